@@ -1,0 +1,27 @@
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/app/AuthProvider';
+import { CrashBoundary } from '@/app/CrashBoundary';
+import { Root } from '@/app/Root';
+import { ZoomProvider } from '@/app/ZoomProvider';
+import { AlertHost } from '@/platform/alert';
+import { colors } from '@/ui/theme';
+
+export default function App() {
+  return (
+    <CrashBoundary>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <SafeAreaView style={{ flex: 1, backgroundColor: colors.cream }}>
+          <ZoomProvider>
+            <AuthProvider>
+              <Root />
+            </AuthProvider>
+          </ZoomProvider>
+          <AlertHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </CrashBoundary>
+  );
+}

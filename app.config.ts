@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+/** A full origin from the environment: scheme, host and optional port, without a trailing "/". */
+function origin(value: string | undefined, fallback: string): string {
+  const text = (value ?? '').trim();
+  return (text || fallback).replace(/\/$/, '');
+}
+
+const APP_VERSION = '1.0.0';
+
+const config: ExpoConfig = {
+  name: 'Quorva',
+  slug: 'quorva',
+  scheme: 'quorva',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.quorva.mobile' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    quorvaRole: (process.env.QUORVA_ROLE ?? '').trim() || 'owner',
+    apiHost: origin(process.env.QUORVA_API_HOST, 'https://api.quorva.example'),
+    webOrigin: origin(process.env.QUORVA_WEB_ORIGIN, 'https://quorva.example'),
+    pushProject: (process.env.QUORVA_PUSH_PROJECT ?? '').trim(),
+    appVersion: APP_VERSION,
+  },
+};
+
+export default config;

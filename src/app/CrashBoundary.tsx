@@ -1,0 +1,101 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsShape = {
+  getGlobalHandler?: () => GlobalHandler | undefined;
+  setGlobalHandler?: (handler: GlobalHandler) => void;
+};
+
+export type CrashBoundaryProps = { children?: ReactNode };
+type CrashState = { error: unknown; info: string; hasError: boolean };
+
+export const STACK_LIMIT = 1500;
+export const TRACE_LIMIT = 800;
+
+/** The one boundary that reports through the global handler; later instances just listen. */
+let reportGlobal: ((error: unknown, info: string) => void) | null = null;
+let installed = false;
+
+function installGlobalHandler() {
+  if (installed) return;
+  const utils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  if (!utils?.setGlobalHandler) return;
+  installed = true;
+  const previous = utils.getGlobalHandler?.();
+  utils.setGlobalHandler((error, isFatal) => {
+    reportGlobal?.(error, isFatal ? 'Fatal error' : 'Error');
+    previous?.(error, isFatal);
+  });
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message || String(error);
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message) return message;
+  }
+  return String(error);
+}
+
+function stackOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'stack' in error) {
+    const stack = (error as { stack?: unknown }).stack;
+    if (typeof stack === 'string') return stack;
+  }
+  return '';
+}
+
+/** Shows a full-screen report in place of the app when anything below it fails. */
+export class CrashBoundary extends Component<CrashBoundaryProps, CrashState> {
+  state: CrashState = { error: null, info: '', hasError: false };
+
+  static getDerivedStateFromError(error: unknown): Partial<CrashState> {
+    return { error, info: '', hasError: true };
+  }
+
+  componentDidMount() {
+    reportGlobal = (error, info) => this.setState({ error, info, hasError: true });
+    installGlobalHandler();
+  }
+
+  componentWillUnmount() {
+    reportGlobal = null;
+  }
+
+  componentDidCatch(_error: unknown, info: ErrorInfo) {
+    this.setState({ info: info.componentStack ?? '' });
+  }
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    const { error, info } = this.state;
+    const stack = stackOf(error);
+    return (
+      <View style={styles.panel}>
+        <Text style={styles.title} role="heading">
+          Quorva hit an error
+        </Text>
+        <Text style={styles.lead}>
+          The app caught this instead of closing. Please screenshot this and share it with the team:
+        </Text>
+        <ScrollView style={styles.box}>
+          <Text style={styles.message}>{messageOf(error)}</Text>
+          {stack ? <Text style={styles.detail}>{stack.slice(0, STACK_LIMIT)}</Text> : null}
+          {info ? <Text style={styles.detail}>{info.slice(0, TRACE_LIMIT)}</Text> : null}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const mono = 'monospace';
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#111814', justifyContent: 'center', padding: 24 },
+  title: { color: '#FF6B5A', fontSize: 24, fontWeight: '800', marginBottom: 10 },
+  lead: { color: '#A7B3AC', fontSize: 14, marginBottom: 14 },
+  box: { maxHeight: 320, backgroundColor: '#1B2520', borderRadius: 10, padding: 12 },
+  message: { color: '#F4F1EA', fontFamily: mono, fontSize: 14, marginBottom: 8 },
+  detail: { color: '#8C9690', fontFamily: mono, fontSize: 11, marginBottom: 8 },
+});

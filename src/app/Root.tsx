@@ -1,0 +1,226 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KycPage } from '@/account/KycPage';
+import { OnboardingWizard } from '@/account/OnboardingWizard';
+import { ProfileScreen } from '@/account/ProfileScreen';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import type { User } from '@/api';
+import { CommunicationsScreen } from '@/messaging/CommunicationsScreen';
+import { GuideScreen } from '@/messaging/GuideScreen';
+import { InboxFull } from '@/messaging/InboxFull';
+import { AccountSetupScreen } from '@/money/AccountSetupScreen';
+import { WalletScreen } from '@/money/WalletScreen';
+import { OwnerController } from '@/owner/OwnerController';
+import { appInfo } from '@/platform/appInfo';
+import { hardwareBack } from '@/platform/back';
+import { linking } from '@/platform/linking';
+import { AppShell } from '@/shell/AppShell';
+import { NavProvider } from '@/shell/NavContext';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { ProfessionalStudioScreen } from '@/studio/ProfessionalStudioScreen';
+import { Loading } from '@/ui/kit';
+import { RoleWorkspaceScreen } from '@/workspaces/RoleWorkspaceScreen';
+
+import { AuthGate } from './AuthGate';
+import { useAuth } from './AuthProvider';
+import { isBusinessAccount } from './businessAccount';
+import { editionNotice } from './editionNotice';
+import { PushOptIn } from './PushOptIn';
+import { popKey, pushKey, tabKey, type ScreenKey } from './screenStack';
+import { verificationToken } from './verificationLink';
+
+/** The build's edition role, fixed for the life of the process. */
+export const quorvaRole = appInfo.buildSettings.quorvaRole;
+
+type Actions = {
+  push: (key: ScreenKey) => void;
+  pop: () => void;
+  reset: (key: ScreenKey) => void;
+  registerBackHandler: (handler: (() => boolean) | null) => void;
+};
+
+type BodyProps = { top: ScreenKey; user: User; edition: string; nav: Actions };
+
+/** The body of the key on top of the stack. */
+function ScreenBody({ top, user, edition, nav }: BodyProps): ReactNode {
+  const role = String(user.role ?? '');
+  const { push, pop, reset } = nav;
+  switch (top) {
+    case 'account':
+      return (
+        <AccountSetupScreen role={role} businessAccount={isBusinessAccount(user)} onBack={pop} />
+      );
+    case 'onboarding':
+      return (
+        <OnboardingWizard
+          role={role}
+          onDone={() => reset('home')}
+          onSkipAll={() => reset('home')}
+        />
+      );
+    case 'communications':
+      return <InboxFull onBack={pop} />;
+    case 'channels':
+      return <CommunicationsScreen onBack={pop} />;
+    case 'wallet':
+      return <WalletScreen onBack={pop} onAccountSetup={() => push('account')} />;
+    case 'profile':
+      return <ProfileScreen onBack={pop} />;
+    case 'kyc':
+      return <KycPage onBack={pop} role={role} />;
+    case 'settings':
+      return (
+        <SettingsScreen
+          onBack={pop}
+          onOpenWallet={() => push('wallet')}
+          onOpenChats={() => push('channels')}
+          onOpenAccountSetup={() => push('account')}
+          onOpenGuide={() => push('guide')}
+          onOpenProfile={() => push('profile')}
+          onOpenKyc={() => push('kyc')}
+          onOpenOnboarding={() => push('onboarding')}
+        />
+      );
+    case 'guide':
+      return <GuideScreen onBack={pop} />;
+    case 'professionalStudio':
+      return <ProfessionalStudioScreen onBack={pop} />;
+    default:
+      return roleHome(top, role, edition, nav);
+  }
+}
+
+function roleHome(top: ScreenKey, role: string, edition: string, nav: Actions): ReactNode {
+  if (edition === 'business' || role !== 'owner') {
+    const workspaceRole = edition === 'business' ? 'business' : role;
+    return (
+      <>
+        <RoleWorkspaceScreen
+          role={workspaceRole}
+          onGuide={() => nav.push('guide')}
+          onProfessionalStudio={
+            workspaceRole === 'professional' ? () => nav.push('professionalStudio') : undefined
+          }
+        />
+        <PushOptIn />
+      </>
+    );
+  }
+  const initialSection = top === 'tasks' ? 'tasks' : top === 'projects' ? 'projects' : 'home';
+  return (
+    <OwnerController
+      initialSection={initialSection}
+      registerBackHandler={nav.registerBackHandler}
+    />
+  );
+}
+
+const HEADER_TITLES: Record<string, string> = { settings: 'Settings', profile: 'Profile' };
+
+export type RootProps = {
+  /** The edition role; the build's own unless a test names another. */
+  edition?: string;
+};
+
+/** Decides, on every render, which one screen the user sees. */
+export function Root({ edition = quorvaRole }: RootProps) {
+  const { user, loading } = useAuth();
+  const [stack, setStack] = useState<ScreenKey[]>(['home']);
+  const [pendingToken, setPendingToken] = useState<string | null>(null);
+  const [prefill, setPrefill] = useState<string | null>(null);
+  const ownerBack = useRef<(() => boolean) | null>(null);
+  const stackRef = useRef(stack);
+  useEffect(() => {
+    stackRef.current = stack;
+  }, [stack]);
+
+  const push = useCallback((key: ScreenKey) => setStack((current) => pushKey(current, key)), []);
+  const pop = useCallback(() => setStack((current) => popKey(current)), []);
+  const reset = useCallback((key: ScreenKey) => setStack([key]), []);
+  const registerBackHandler = useCallback((handler: (() => boolean) | null) => {
+    ownerBack.current = handler;
+  }, []);
+
+  // Verification links, at launch and while running.
+  useEffect(() => {
+    let alive = true;
+    const take = (url: string | null) => {
+      const token = verificationToken(url);
+      if (token && alive) setPendingToken(token);
+    };
+    linking
+      .getInitialUrl()
+      .then(take)
+      .catch(() => undefined);
+    const unsubscribe = linking.addUrlListener(take);
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      hardwareBack.subscribe(() => {
+        if (stackRef.current.length > 1) {
+          pop();
+          return true;
+        }
+        return ownerBack.current ? ownerBack.current() === true : false;
+      }),
+    [pop],
+  );
+
+  const navValue = useMemo(() => ({ openAccountSetup: () => push('account') }), [push]);
+  const actions = useMemo(
+    () => ({ push, pop, reset, registerBackHandler }),
+    [push, pop, reset, registerBackHandler],
+  );
+
+  if (pendingToken) {
+    return (
+      <VerifyEmailScreen
+        token={pendingToken}
+        onDone={(email) => {
+          if (email) setPrefill(email);
+          setPendingToken(null);
+        }}
+      />
+    );
+  }
+  if (loading) return <Loading />;
+  if (!user) return <AuthGate initialIdentifier={prefill} />;
+
+  const top = stack[stack.length - 1];
+  const notice = editionNotice(edition, user.role ? String(user.role) : undefined);
+  const headerTitle = HEADER_TITLES[top];
+  return (
+    <NavProvider value={navValue}>
+      <AppShell
+        screen={top}
+        onTab={(key) => reset(tabKey(key))}
+        onOpenProfile={() => push('profile')}
+        onOpenSettings={() => push('settings')}
+        onOpenGuide={() => push('guide')}
+        onOpenAccountSetup={() => push('account')}
+        onOpenKyc={() => push('kyc')}
+        onOpenOnboarding={() => push('onboarding')}
+      >
+        {notice ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        ) : null}
+        {headerTitle ? <SubScreenHeader title={headerTitle} onBack={pop} /> : null}
+        <ScreenBody top={top} user={user} edition={edition} nav={actions} />
+      </AppShell>
+    </NavProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { backgroundColor: '#EEE8FB', paddingHorizontal: 14, paddingVertical: 6 },
+  noticeText: { color: '#4C3A7A', fontSize: 12, fontWeight: '600' },
+});

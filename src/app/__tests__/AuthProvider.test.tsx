@@ -1,0 +1,168 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { AuthProvider, useAuth, type AuthContextValue } from '@/app/AuthProvider';
+
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { deviceFake } from '../../../test/fakes/device';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
+
+let server: FakeApi;
+let result: { current: AuthContextValue };
+
+async function start() {
+  ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+  await waitFor(() => expect(result.current.loading).toBe(false));
+}
+
+beforeEach(() => {
+  server = fakeApi();
+  deviceFake.osName = 'Android';
+});
+afterEach(() => server.restore());
+
+describe('start-up', () => {
+  it('asks nothing without a stored token', async () => {
+    await start();
+    expect(result.current.user).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('restores the user of a stored token', async () => {
+    secureStoreFake.seed({ quorva_token: 'tok' });
+    server.on('GET', '/auth/me', { body: { id: 'u1', role: 'owner' } });
+    await start();
+    expect(result.current.user).toEqual({ id: 'u1', role: 'owner' });
+    expect(server.requests[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  it.each([
+    ['a 401', { status: 401, body: { detail: 'expired' } }],
+    ['no network', { networkError: true as const }],
+    ['a reply that is not a user', { status: 200, body: 'oops' }],
+  ])('forgets the stored token after %s', async (_case, reply) => {
+    secureStoreFake.seed({ quorva_token: 'tok' });
+    server.on('GET', '/auth/me', reply);
+    await start();
+    expect(result.current.user).toBeNull();
+    expect(secureStoreFake.values.has('quorva_token')).toBe(false);
+  });
+
+  it('outside the provider reads as loading with no user', () => {
+    expect(renderHook(() => useAuth()).result.current).toMatchObject({ user: null, loading: true });
+  });
+});
+
+describe('sign-in', () => {
+  it('posts the credentials with the challenge token and keeps the session', async () => {
+    await start();
+    server.on('POST', '/auth/login', {
+      body: { token: 'new', user: { id: 'u2', role: 'vendor' } },
+    });
+    await act(() => result.current.signIn('ada@example.com', 'pw', 'cf-1'));
+    expect(server.requests[0].body).toEqual({
+      identifier: 'ada@example.com',
+      password: 'pw',
+      turnstileToken: 'cf-1',
+    });
+    expect(secureStoreFake.values.get('quorva_token')).toBe('new');
+    expect(result.current.user).toEqual({ id: 'u2', role: 'vendor' });
+  });
+
+  it('rejects with the API error and stores nothing', async () => {
+    await start();
+    server.on('POST', '/auth/login', { status: 403, body: { detail: 'EMAIL_NOT_VERIFIED' } });
+    await act(async () => {
+      await expect(result.current.signIn('a', 'b', 'c')).rejects.toMatchObject({
+        response: { status: 403, data: { detail: 'EMAIL_NOT_VERIFIED' } },
+      });
+    });
+    expect(secureStoreFake.values.size).toBe(0);
+    expect(result.current.user).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn(extra: Record<string, string> = {}) {
+    secureStoreFake.seed({ quorva_token: 'tok', ...extra });
+    server.on('GET', '/auth/me', { body: { id: 'u1' } });
+    await start();
+  }
+
+  it('unregisters the device first, then logs out, both with the token, then forgets it', async () => {
+    await signedIn({ quorva_push_token: 'push-1' });
+    deviceFake.osName = 'ios';
+    server.on('DELETE', '/mobile/devices', { body: {} });
+    server.on('POST', '/auth/logout', { body: {} });
+    await act(() => result.current.signOut());
+    const [, unregister, logout] = server.requests;
+    expect(unregister).toMatchObject({
+      method: 'DELETE',
+      body: { token: 'push-1', platform: 'ios' },
+    });
+    expect(unregister.headers.Authorization).toBe('Bearer tok');
+    expect(logout).toMatchObject({ method: 'POST', path: '/auth/logout' });
+    expect(logout.headers.Authorization).toBe('Bearer tok');
+    expect(secureStoreFake.values.size).toBe(0);
+    expect(result.current.user).toBeNull();
+  });
+
+  it('without a push token sends no DELETE but still logs out', async () => {
+    await signedIn();
+    server.on('POST', '/auth/logout', { body: {} });
+    await act(() => result.current.signOut());
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /auth/me',
+      'POST /auth/logout',
+    ]);
+    expect(result.current.user).toBeNull();
+  });
+
+  it('skips the logout when unregistering fails, and still ends the session', async () => {
+    await signedIn({ quorva_push_token: 'push-1' });
+    server.on('DELETE', '/mobile/devices', { status: 500, body: {} });
+    await act(async () => {
+      await expect(result.current.signOut()).rejects.toBeTruthy();
+    });
+    expect(server.sent('/auth/logout')).toHaveLength(0);
+    expect(secureStoreFake.values.size).toBe(0);
+    expect(result.current.user).toBeNull();
+  });
+
+  it('ends the session when the logout itself fails', async () => {
+    await signedIn();
+    server.on('POST', '/auth/logout', { networkError: true });
+    await act(async () => {
+      await expect(result.current.signOut()).rejects.toBeTruthy();
+    });
+    expect(secureStoreFake.values.has('quorva_token')).toBe(false);
+    expect(result.current.user).toBeNull();
+  });
+});
+
+describe('profile switch', () => {
+  beforeEach(async () => {
+    secureStoreFake.seed({ quorva_token: 'old' });
+    server.on('GET', '/auth/me', (request) =>
+      request.headers.Authorization === 'Bearer old'
+        ? { status: 200, body: { id: 'u1', role: 'owner' } }
+        : { status: 200, body: { id: 'u9', role: 'vendor' } },
+    );
+    await start();
+  });
+
+  it('stores the new token and loads its user', async () => {
+    await act(() => result.current.switchProfile('other'));
+    expect(secureStoreFake.values.get('quorva_token')).toBe('other');
+    expect(result.current.user).toEqual({ id: 'u9', role: 'vendor' });
+  });
+
+  it('puts the previous token back when the new profile cannot be read', async () => {
+    server.once('GET', '/auth/me', { status: 401, body: { detail: 'bad token' } });
+    await act(async () => {
+      await expect(result.current.switchProfile('broken')).rejects.toBeTruthy();
+    });
+    expect(server.requests[1].headers.Authorization).toBe('Bearer broken');
+    expect(secureStoreFake.values.get('quorva_token')).toBe('old');
+    expect(result.current.user).toEqual({ id: 'u1', role: 'owner' });
+  });
+});

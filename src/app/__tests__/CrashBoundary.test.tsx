@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
+
+import { CrashBoundary } from '@/app/CrashBoundary';
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+const utils = (
+  globalThis as unknown as {
+    ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void };
+  }
+).ErrorUtils;
+
+function Thrower({ value }: { value: unknown }): null {
+  throw value;
+}
+
+function Wrapper({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
+
+let previous: jest.Mock;
+let installed: Handler;
+
+beforeAll(() => {
+  // The boundary installs its handler once per process, over the one it finds.
+  previous = jest.fn();
+  utils.setGlobalHandler(previous);
+  render(<CrashBoundary>{null}</CrashBoundary>).unmount();
+  installed = utils.getGlobalHandler();
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  previous.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('crash screen', () => {
+  it('shows the message, the first 1500 characters of the stack and 800 of the component trace', () => {
+    const error = new Error('Boom');
+    error.stack = `S${'x'.repeat(2000)}`;
+    // A deep tree makes a component trace well past 800 characters.
+    let tree = <Thrower value={error} />;
+    for (let depth = 0; depth < 60; depth += 1) tree = <Wrapper>{tree}</Wrapper>;
+    render(<CrashBoundary>{tree}</CrashBoundary>);
+    expect(screen.getByText('Quorva hit an error')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The app caught this instead of closing. Please screenshot this and share it with the team:',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Boom')).toBeTruthy();
+    expect(screen.getByText(`S${'x'.repeat(1499)}`)).toBeTruthy();
+    // The component trace sits last, cut to 800 characters however deep the tree.
+    const texts = screen.UNSAFE_getAllByType(Text);
+    const trace = String(texts[texts.length - 1].props.children);
+    expect(trace).not.toContain('Sxxx');
+    expect(trace.length).toBeGreaterThan(0);
+    expect(trace.length).toBeLessThanOrEqual(800);
+  });
+
+  it('shows a thrown text as the message without a stack', () => {
+    render(
+      <CrashBoundary>
+        <Thrower value="plain words" />
+      </CrashBoundary>,
+    );
+    expect(screen.getByText('plain words')).toBeTruthy();
+  });
+
+  it('reports failures from the global handler and passes them on', () => {
+    render(<CrashBoundary>{null}</CrashBoundary>);
+    const soft = new Error('Callback failed');
+    act(() => installed(soft, false));
+    expect(screen.getByText('Callback failed')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(previous).toHaveBeenCalledWith(soft, false);
+
+    const fatal = new Error('Fatal thing');
+    fatal.stack = 'at here';
+    act(() => installed(fatal, true));
+    expect(screen.queryByText('Callback failed')).toBeNull();
+    expect(screen.getByText('Fatal thing')).toBeTruthy();
+    expect(screen.getByText('Fatal error')).toBeTruthy();
+    expect(previous).toHaveBeenLastCalledWith(fatal, true);
+  });
+});

@@ -1,0 +1,24 @@
+import * as ExpoLinking from 'expo-linking';
+
+import { isOpenableUrl } from './isOpenableUrl';
+import type { Linking } from './types';
+
+export type { Linking, OutsideLinkOptions } from './types';
+export { isOpenableUrl } from './isOpenableUrl';
+
+export const linking: Linking = {
+  getInitialUrl: () => ExpoLinking.getInitialURL(),
+  addUrlListener(listener) {
+    const subscription = ExpoLinking.addEventListener('url', (event) => listener(event.url));
+    return () => subscription.remove();
+  },
+  async openOutsideUrl(url, options) {
+    if (!isOpenableUrl(url, options)) return false;
+    try {
+      await ExpoLinking.openURL(url.trim());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,22 @@
+import { isOpenableUrl } from './isOpenableUrl';
+import type { Linking } from './types';
+
+export type { Linking, OutsideLinkOptions } from './types';
+export { isOpenableUrl } from './isOpenableUrl';
+
+// In the browser the "launch URL" is the page's own address; later links are history changes.
+export const linking: Linking = {
+  async getInitialUrl() {
+    return globalThis.location?.href ?? null;
+  },
+  addUrlListener(listener) {
+    const onPop = () => listener(globalThis.location.href);
+    globalThis.addEventListener?.('popstate', onPop);
+    return () => globalThis.removeEventListener?.('popstate', onPop);
+  },
+  async openOutsideUrl(url, options) {
+    if (!isOpenableUrl(url, options)) return false;
+    const opened = globalThis.open?.(url.trim(), '_blank', 'noopener,noreferrer');
+    return opened !== null;
+  },
+};
