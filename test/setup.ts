@@ -10,6 +10,13 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Quorva', slug: 'quorva', extra: testExtra } };
   return { __esModule: true, default: constants, ...constants };
 });
+// The icon font loads asynchronously; tests only need to know which glyph was drawn.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const Ionicons = ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` });
+  return { __esModule: true, default: Ionicons };
+});
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0' }));
 
 // Keep the unused-import checker honest: these are the mocks' own modules.

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { asText, readFailure } from './errors';
+
+export type RemoteState<T> = {
+  data: T;
+  setData: (value: T) => void;
+  loading: boolean;
+  refreshing: boolean;
+  error: string;
+  reload: (refresh?: boolean) => void;
+};
+
+export const REMOTE_FALLBACK_ERROR = 'We could not complete that request. Try again.';
+
+/**
+ * The workspaces' error text: the reply's `detail`, else its `message`, else a fixed sentence.
+ * Objects and lists come out as readable text.
+ */
+export function errorText(error: unknown): string {
+  const { body } = readFailure(error);
+  const detail = asText(body.detail).trim();
+  if (detail) return detail;
+  const message = asText(body.message).trim();
+  if (message) return message;
+  return REMOTE_FALLBACK_ERROR;
+}
+
+/**
+ * Runs a screen's loading function once on mount and again on each `reload`. Only the newest
+ * load counts: a reply that was started earlier but ends later is dropped, so a changed filter
+ * never shows the previous filter's results.
+ */
+export function useRemote<T>(load: () => Promise<T>, initial: T): RemoteState<T> {
+  const [data, setData] = useState<T>(initial);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const loadRef = useRef(load);
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  // The first load runs with the flags already at their starting values.
+  const run = useCallback(() => {
+    const ticket = ++latest.current;
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(loadRef.current());
+    } catch (failure) {
+      pending = Promise.reject(failure);
+    }
+    pending.then(
+      (value) => {
+        if (!alive.current || ticket !== latest.current) return;
+        setData(value);
+        setLoading(false);
+        setRefreshing(false);
+      },
+      (failure: unknown) => {
+        if (!alive.current || ticket !== latest.current) return;
+        setError(errorText(failure));
+        setLoading(false);
+        setRefreshing(false);
+      },
+    );
+  }, []);
+
+  const reload = useCallback(
+    (refresh = false) => {
+      if (refresh) setRefreshing(true);
+      else setLoading(true);
+      setError('');
+      run();
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    run();
+    return () => {
+      alive.current = false;
+    };
+  }, [run]);
+
+  return { data, setData, loading, refreshing, error, reload };
+}

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useScaledSize } from '@/app/ZoomProvider';
+
+import { Icon, IconBadge } from '../Icon';
+import { colors } from '../theme';
+import { usePressAnimation } from './motion';
+import { styles } from './styles';
+
+export type CardProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+/** The white card face; pressable with the press spring when `onPress` is given. */
+export function Card({ children, style, onPress }: CardProps) {
+  const press = usePressAnimation();
+  if (!onPress) return <View style={[styles.card, style]}>{children}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      role="button"
+    >
+      <Animated.View style={[styles.card, style, { transform: [{ scale: press.scale }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  secondary?: boolean;
+  disabled?: boolean;
+  icon?: string;
+  loading?: boolean;
+};
+
+/**
+ * A full-width button. `loading` only swaps the content for a spinner; a screen whose request
+ * must not run twice passes `disabled` as well.
+ */
+export function Button({
+  label,
+  onPress,
+  secondary = false,
+  disabled = false,
+  icon,
+  loading,
+}: ButtonProps) {
+  const press = usePressAnimation();
+  const fontSize = useScaledSize(16);
+  const textColor = secondary ? colors.deep : colors.white;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      accessibilityState={{ disabled, busy: loading === true }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+    >
+      <Animated.View
+        style={[
+          styles.button,
+          secondary && styles.buttonSecondary,
+          disabled && { opacity: 0.5 },
+          { transform: [{ scale: press.scale }] },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={textColor} />
+        ) : (
+          <>
+            {icon ? <Icon name={icon} size={17} color={textColor} /> : null}
+            <Text
+              style={[styles.buttonText, secondary && styles.buttonSecondaryText, { fontSize }]}
+            >
+              {label}
+            </Text>
+          </>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  icon?: string;
+  rightIcon?: string;
+  onRightIconPress?: () => void;
+};
+
+/** A labelled one-line text input. */
+export function Field({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  secureTextEntry = false,
+  keyboardType,
+  icon,
+  rightIcon,
+  onRightIconPress,
+}: FieldProps) {
+  const labelSize = useScaledSize(14);
+  const textSize = useScaledSize(16);
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { fontSize: labelSize }]}>{label}</Text>
+      <View style={styles.inputWrap}>
+        {icon ? (
+          <View style={styles.inputIcon} pointerEvents="none">
+            <Icon name={icon} size={17} color={colors.muted} />
+          </View>
+        ) : null}
+        <TextInput
+          aria-label={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.muted}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          style={[
+            styles.input,
+            { fontSize: textSize, paddingLeft: icon ? 29 : 0, paddingRight: rightIcon ? 30 : 0 },
+          ]}
+        />
+        {rightIcon ? (
+          <Pressable
+            style={styles.inputRightIcon}
+            hitSlop={12}
+            role={onRightIconPress ? 'button' : undefined}
+            aria-label={onRightIconPress ? `Toggle ${label}` : label}
+            onPress={onRightIconPress}
+            disabled={!onRightIconPress}
+          >
+            <Icon name={rightIcon} size={18} color={colors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type TileProps = {
+  icon: string;
+  title: string;
+  sub?: string;
+  onPress?: () => void;
+  tint?: string;
+  background?: string;
+};
+
+/** A pressable tile taking an equal share of its row. */
+export function Tile({
+  icon,
+  title,
+  sub,
+  onPress,
+  tint = colors.moss,
+  background = colors.mint,
+}: TileProps) {
+  const press = usePressAnimation();
+  const fontSize = useScaledSize(13);
+  return (
+    <Pressable
+      style={{ flex: 1 }}
+      role="button"
+      aria-label={title}
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+    >
+      <Animated.View style={[styles.tile, { transform: [{ scale: press.scale }] }]}>
+        <IconBadge name={icon} color={tint} background={background} />
+        <Text style={[styles.tileTitle, { fontSize }]}>{title}</Text>
+        {sub ? (
+          <Text style={[styles.tileSub, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
+            {sub}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}

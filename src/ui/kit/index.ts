@@ -1,0 +1,35 @@
+export { styles } from './styles';
+export {
+  usePressAnimation,
+  FadeIn,
+  Skeleton,
+  type FadeInProps,
+  type SkeletonProps,
+} from './motion';
+export {
+  Card,
+  Button,
+  Field,
+  Tile,
+  type CardProps,
+  type ButtonProps,
+  type FieldProps,
+  type TileProps,
+} from './controls';
+export {
+  Screen,
+  SkeletonCard,
+  Brand,
+  SectionTitle,
+  Stat,
+  Chip,
+  Loading,
+  type ScreenProps,
+  type BrandProps,
+  type SectionTitleProps,
+  type StatProps,
+  type ChipProps,
+  type ChipTone,
+} from './layout';
+export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
+export { useScaledSize } from '@/app/ZoomProvider';
