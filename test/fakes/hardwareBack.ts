@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 /**
@@ -7,7 +8,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 export function pressHardwareBack(): boolean {
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   try {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
     return exit.mock.calls.length === 0;
   } finally {
     exit.mockRestore();

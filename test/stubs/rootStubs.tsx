@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { AppShellProps } from '@/shell/AppShell';
+
+/** A bare shell exposing what the root hands it: the top key, tabs and two menu rows. */
+export function AppShell(props: AppShellProps) {
+  return (
+    <View>
+      <Text testID="top">{props.screen}</Text>
+      {['home', 'projects', 'tasks', 'wallet', 'profile', 'chats'].map((key) => (
+        <Pressable
+          key={key}
+          role="tab"
+          aria-label={`tab ${key}`}
+          onPress={() => props.onTab(key)}
+        />
+      ))}
+      <Pressable role="button" aria-label="menu Profile" onPress={props.onOpenProfile} />
+      <Pressable role="button" aria-label="menu Settings" onPress={props.onOpenSettings} />
+      {props.children}
+    </View>
+  );
+}
+
+/** What the stand-in owner router was asked, and how it answers back presses. */
+export const ownerBack = { answer: true, calls: 0 };
+
+export function OwnerController({
+  initialSection,
+  registerBackHandler,
+}: {
+  initialSection: string;
+  registerBackHandler: (handler: (() => boolean) | null) => void;
+}) {
+  useEffect(() => {
+    registerBackHandler(() => {
+      ownerBack.calls += 1;
+      return ownerBack.answer;
+    });
+    return () => registerBackHandler(null);
+  }, [registerBackHandler]);
+  return <Text>{`owner section ${initialSection}`}</Text>;
+}
