@@ -1,0 +1,8 @@
+'use strict';
+// Every route family of the fixture backend, one file per area. A family exports
+// `{ name, routes, seed? }` (see RouteFamily in ../types.d.ts): each route is
+// `{ method, path, auth?, handle(context) }` with `path` below /api/v1 and `:name` segments;
+// `seed(state)` adds the area's own records to every fresh state. A new area adds its file here.
+
+/** @type {import('../types').RouteFamily[]} */
+module.exports = [require('./auth'), require('./devices')];

@@ -1,0 +1,54 @@
+// The root navigator through the real web build: which screen a start-up shows.
+import assert from 'node:assert/strict';
+
+import { SEED_TOKENS, TOKEN_KEY, test } from './harness.mjs';
+
+const ME = { method: 'GET', path: '/api/v1/auth/me' };
+
+test('with no stored session the sign-in screen shows', async ({ open, fixture, screenshot }) => {
+  const page = await open('/');
+  await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+  // Nothing to check without a token: start-up asks the API nothing.
+  assert.equal(fixture.requests(ME).length, 0);
+  await screenshot('root-signed-out');
+});
+
+test('a stored owner session opens the owner home', async ({ open, fixture, screenshot }) => {
+  const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+  await page.getByRole('heading', { name: 'Owner home' }).waitFor();
+
+  const [me] = fixture.requests(ME);
+  assert.ok(me, 'GET /api/v1/auth/me was not requested');
+  assert.equal(me.headers.authorization, `Bearer ${SEED_TOKENS.owner}`);
+  assert.equal(me.headers['x-client'], 'mobile');
+  assert.equal(me.status, 200);
+  // The cross-origin call went through the preflight the real API answers.
+  assert.ok(fixture.requests({ method: 'OPTIONS', path: ME.path }).length >= 1);
+  assert.equal(
+    await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY),
+    SEED_TOKENS.owner,
+  );
+  await screenshot('root-owner-home');
+});
+
+test('a token the API rejects is forgotten and sign-in shows', async ({
+  open,
+  fixture,
+  screenshot,
+}) => {
+  const page = await open('/', { localStorage: { [TOKEN_KEY]: 'revoked-token' } });
+  await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+
+  const [me] = fixture.requests(ME);
+  assert.ok(me, 'GET /api/v1/auth/me was not requested');
+  assert.equal(me.headers.authorization, 'Bearer revoked-token');
+  assert.equal(me.status, 401);
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+  await screenshot('root-rejected-token');
+});
+
+test('a verification link shows the verification screen', async ({ open, screenshot }) => {
+  const page = await open('/?token=abc&mode=verify');
+  await page.getByRole('heading', { name: 'Verify your e-mail' }).waitFor();
+  await screenshot('root-verify-link');
+});
