@@ -1,6 +1,8 @@
 import { expoDeviceMock } from './fakes/device';
 import { expoLinkingMock, linkingFake } from './fakes/linking';
 import { expoSecureStoreMock, secureStoreFake } from './fakes/secureStore';
+import { audioFake } from './fakes/audio';
+import { filesFake } from './fakes/files';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').expoSecureStoreMock);
 jest.mock('expo-linking', () => jest.requireActual('./fakes/linking').expoLinkingMock);
@@ -17,6 +19,12 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const Ionicons = ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` });
   return { __esModule: true, default: Ionicons };
 });
+jest.mock('expo-audio', () => jest.requireActual('./fakes/audio').expoAudioMock);
+jest.mock('expo-file-system', () => jest.requireActual('./fakes/files').expoFileSystemMock);
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('./fakes/webview').reactNativeWebviewMock,
+);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0' }));
 
 // Keep the unused-import checker honest: these are the mocks' own modules.
@@ -27,6 +35,8 @@ void expoSecureStoreMock;
 beforeEach(() => {
   secureStoreFake.reset();
   linkingFake.reset();
+  audioFake.reset();
+  filesFake.reset();
 });
 
 // The phone's FormData (file parts as {uri, name, type}), not Node's.
