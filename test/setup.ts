@@ -1,9 +1,18 @@
-import { expoDeviceMock } from './fakes/device';
-import { expoLinkingMock, linkingFake } from './fakes/linking';
-import { expoSecureStoreMock, secureStoreFake } from './fakes/secureStore';
 import { audioFake } from './fakes/audio';
+import { deviceFake } from './fakes/device';
+import { clipboardFake } from './fakes/expoClipboard';
+import { documentPickerFake } from './fakes/expoDocumentPicker';
+import { imagePickerFake } from './fakes/expoImagePicker';
+import { locationFake } from './fakes/expoLocation';
+import { notificationsFake } from './fakes/expoNotifications';
+import { sharingFake } from './fakes/expoSharing';
 import { filesFake } from './fakes/files';
+import { stubImageSizes } from './fakes/imageViewing';
+import { linkingFake } from './fakes/linking';
+import { secureStoreFake } from './fakes/secureStore';
+import { webViewFake } from './fakes/webview';
 
+// Every Expo module behind an adapter gets one shared in-memory fake, reset before each test.
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').expoSecureStoreMock);
 jest.mock('expo-linking', () => jest.requireActual('./fakes/linking').expoLinkingMock);
 jest.mock('expo-device', () => jest.requireActual('./fakes/device').expoDeviceMock);
@@ -12,6 +21,29 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Quorva', slug: 'quorva', extra: testExtra } };
   return { __esModule: true, default: constants, ...constants };
 });
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0' }));
+jest.mock('expo-audio', () => jest.requireActual('./fakes/audio').expoAudioMock);
+jest.mock('expo-file-system', () => jest.requireActual('./fakes/files').expoFileSystemMock);
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('./fakes/webview').reactNativeWebviewMock,
+);
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./fakes/expoNotifications').expoNotificationsMock,
+);
+jest.mock('expo-location', () => jest.requireActual('./fakes/expoLocation').expoLocationMock);
+jest.mock(
+  'expo-document-picker',
+  () => jest.requireActual('./fakes/expoDocumentPicker').expoDocumentPickerMock,
+);
+jest.mock(
+  'expo-image-picker',
+  () => jest.requireActual('./fakes/expoImagePicker').expoImagePickerMock,
+);
+jest.mock('expo-sharing', () => jest.requireActual('./fakes/expoSharing').expoSharingMock);
+jest.mock('expo-clipboard', () => jest.requireActual('./fakes/expoClipboard').expoClipboardMock);
+
 // The icon font loads asynchronously; tests only need to know which glyph was drawn.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -19,24 +51,22 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const Ionicons = ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` });
   return { __esModule: true, default: Ionicons };
 });
-jest.mock('expo-audio', () => jest.requireActual('./fakes/audio').expoAudioMock);
-jest.mock('expo-file-system', () => jest.requireActual('./fakes/files').expoFileSystemMock);
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('./fakes/webview').reactNativeWebviewMock,
-);
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0' }));
-
-// Keep the unused-import checker honest: these are the mocks' own modules.
-void expoDeviceMock;
-void expoLinkingMock;
-void expoSecureStoreMock;
 
 beforeEach(() => {
   secureStoreFake.reset();
   linkingFake.reset();
   audioFake.reset();
   filesFake.reset();
+  webViewFake.reset();
+  notificationsFake.reset();
+  locationFake.reset();
+  documentPickerFake.reset();
+  imagePickerFake.reset();
+  sharingFake.reset();
+  clipboardFake.reset();
+  stubImageSizes();
+  deviceFake.isDevice = true;
+  deviceFake.osName = 'Android';
 });
 
 // The phone's FormData (file parts as {uri, name, type}), not Node's.
