@@ -42,3 +42,27 @@ export function OwnerController({
   }, [registerBackHandler]);
   return <Text>{`owner section ${initialSection}`}</Text>;
 }
+
+/** The signed-out screens, reduced to their titles and the callbacks the root relies on. */
+export function LoginScreen({ initialIdentifier }: { initialIdentifier?: string }) {
+  return <Text>{`Sign in${initialIdentifier ? ` as ${initialIdentifier}` : ''}`}</Text>;
+}
+
+export function VerifyEmailScreen({
+  token,
+  onDone,
+}: {
+  token: string;
+  onDone: (email?: string) => void;
+}) {
+  return (
+    <View>
+      <Text>{`Verify your e-mail (${token})`}</Text>
+      <Pressable
+        role="button"
+        aria-label="Continue to sign in"
+        onPress={() => onDone('ada@example.com')}
+      />
+    </View>
+  );
+}

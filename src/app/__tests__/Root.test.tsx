@@ -13,6 +13,8 @@ import { ownerBack } from '../../../test/stubs/rootStubs';
 // hands them.
 jest.mock('@/shell/AppShell', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/owner/OwnerController', () => jest.requireActual('../../../test/stubs/rootStubs'));
+jest.mock('@/account/LoginScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
+jest.mock('@/account/VerifyEmailScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 
 const owner: User = { id: 'o1', role: 'owner', fullName: 'Ada Obi' };
 const vendor: User = { id: 'v1', role: 'vendor', fullName: 'Bola Ade' };
@@ -165,11 +167,13 @@ describe('the screen stack', () => {
 describe('verification links', () => {
   it('shows verification for a launch link, then signs in with the address filled in', async () => {
     linkingFake.initialUrl = 'https://quorva.example/verify?token=abc%20def';
-    renderRoot(owner);
+    const { setUser } = renderRoot(owner);
     await act(async () => undefined);
-    expect(screen.getByText('Verify your e-mail')).toBeTruthy();
+    expect(screen.getByText('Verify your e-mail (abc def)')).toBeTruthy();
     press('Continue to sign in');
     expect(top()).toBe('home');
+    setUser(null);
+    expect(screen.getByText('Sign in as ada@example.com')).toBeTruthy();
   });
 
   it('shows verification for a link that arrives while running, and ignores a failed launch URL', async () => {
@@ -178,8 +182,8 @@ describe('verification links', () => {
     await act(async () => undefined);
     expect(screen.getByText('Sign in')).toBeTruthy();
     act(() => linkingFake.emit('quorva://verify-email?token=t1'));
-    expect(screen.getByText('Verify your e-mail')).toBeTruthy();
+    expect(screen.getByText('Verify your e-mail (t1)')).toBeTruthy();
     act(() => linkingFake.emit('quorva://reset?token=t2'));
-    expect(screen.getByText('Verify your e-mail')).toBeTruthy();
+    expect(screen.getByText('Verify your e-mail (t1)')).toBeTruthy();
   });
 });
