@@ -1,4 +1,88 @@
-/** The floating "Enable notifications" button; drawn once push registration is built. */
-export function PushOptIn() {
-  return null;
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readFailure } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { enablePushNotifications } from './enablePushNotifications';
+
+type State = 'idle' | 'enabling' | 'on';
+
+const FALLBACK = 'Please try again later.';
+
+function failureMessage(error: unknown): string {
+  const detail = readFailure(error).detailText;
+  if (detail) return detail;
+  if (error instanceof Error && error.message) return error.message;
+  return FALLBACK;
 }
+
+/**
+ * The floating button with which a user asks for push notifications. It starts at idle each
+ * time it is shown, whether or not this device was registered before.
+ */
+export function PushOptIn() {
+  const [state, setState] = useState<State>('idle');
+
+  const enable = async () => {
+    setState('enabling');
+    let next: State = 'idle';
+    try {
+      const result = await enablePushNotifications();
+      if (result.ok) next = 'on';
+      alerts.show(
+        result.ok ? 'Notifications enabled' : 'Notifications unavailable',
+        result.message,
+      );
+    } catch (error) {
+      alerts.show('Notifications unavailable', failureMessage(error));
+    } finally {
+      setState(next);
+    }
+  };
+
+  if (state === 'on') {
+    return (
+      <View style={styles.anchor} pointerEvents="none">
+        <Text style={styles.on}>Notifications on</Text>
+      </View>
+    );
+  }
+  const busy = state === 'enabling';
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <Pressable
+        role="button"
+        aria-label={busy ? 'Enabling…' : 'Enable notifications'}
+        aria-disabled={busy}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={busy ? undefined : () => void enable()}
+        style={[styles.pill, busy && styles.pillBusy]}
+      >
+        <Icon name="notifications-outline" size={15} color={colors.white} />
+        <Text style={styles.pillText}>{busy ? 'Enabling…' : 'Enable notifications'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 16, bottom: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 999,
+    backgroundColor: colors.deep,
+    elevation: 4,
+    boxShadow: '0px 4px 12px rgba(20, 33, 29, 0.2)',
+  },
+  pillBusy: { opacity: 0.55 },
+  pillText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  on: { color: colors.moss, fontSize: 12, fontWeight: '700' },
+});

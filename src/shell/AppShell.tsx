@@ -1,10 +1,26 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAuth } from '@/app/AuthProvider';
-import { colors } from '@/ui/theme';
+import { useZoom } from '@/app/ZoomProvider';
+import { Brand, FadeIn, Icon } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { AvatarMenu } from './AvatarMenu';
+import { KycBanner } from './banners/KycBanner';
+import { OnboardingBanner } from './banners/OnboardingBanner';
+import { ProfileCompletenessBanner } from './banners/ProfileCompletenessBanner';
+import { UpdateBanner } from './banners/UpdateBanner';
+import { useActiveFlags } from './flags';
+import { FlagsStack } from './FlagsStack';
+import { initials } from './initials';
+import { NoticesSheet } from './NoticesSheet';
+import { TabBar } from './TabBar';
+import { tabKeyOf, tabsFor } from './tabs';
+import { useBankSetupStatus } from './useBankSetupStatus';
 
 export type AppShellProps = {
+  /** The key of the screen on top of the root's stack. */
   screen: string;
   onTab: (key: string) => void;
   onOpenProfile: () => void;
@@ -16,87 +32,166 @@ export type AppShellProps = {
   children?: ReactNode;
 };
 
-const OWNER_TABS = [
-  ['home', 'Home'],
-  ['projects', 'Projects'],
-  ['tasks', 'Tasks'],
-  ['wallet', 'Wallet'],
-  ['profile', 'Profile'],
-] as const;
-const OTHER_TABS = [
-  ['home', 'Home'],
-  ['wallet', 'Wallet'],
-  ['chats', 'Channels'],
-  ['profile', 'Profile'],
-] as const;
+const HEADER_HEIGHT = 60;
 
-/** A plain frame until the app shell is built: the screen, its menu actions and the tabs. */
+/** The frame around every signed-in screen: header, setup notices, the screen and the tabs. */
 export function AppShell(props: AppShellProps) {
+  const { screen, children } = props;
   const { user, signOut } = useAuth();
-  const tabs = user?.role === 'owner' ? OWNER_TABS : OTHER_TABS;
-  const menu: [string, () => void][] = [
-    ['Profile', props.onOpenProfile],
-    ['Settings & accounts', props.onOpenSettings],
-    ['Guide', props.onOpenGuide],
-    ['Bank account setup', props.onOpenAccountSetup],
-    ['Verification', props.onOpenKyc],
-    ['Onboarding', props.onOpenOnboarding],
-    ['Sign out', () => void signOut().catch(() => undefined)],
-  ];
+  const { level, setLevel } = useZoom();
+  const flags = useActiveFlags();
+  const bank = useBankSetupStatus();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [headerBottom, setHeaderBottom] = useState(HEADER_HEIGHT);
+
+  const role = user?.role ? String(user.role) : '';
+  const accent = roleTheme(role);
+  const tabs = tabsFor(role);
+  const current = tabKeyOf(screen);
+  const onTabScreen = tabs.some((tab) => tab.key === current);
+  const count = flags.length;
+
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setHeaderBottom(y + height);
+  };
+
   return (
     <View style={styles.frame}>
-      <ScrollView horizontal style={styles.menu} contentContainerStyle={styles.menuRow}>
-        {menu.map(([label, onPress]) => (
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        <Brand compact />
+        <View style={styles.headerRight}>
           <Pressable
-            key={label}
             role="button"
-            aria-label={label}
-            onPress={onPress}
-            style={styles.chip}
+            aria-label={count > 0 ? `Notices: ${count} need attention` : 'Notices'}
+            onPress={() => setSheetOpen(true)}
+            hitSlop={6}
+            style={[styles.bell, count > 0 ? styles.bellAlert : styles.bellCalm]}
           >
-            <Text style={styles.chipText}>{label}</Text>
+            <Icon
+              name="notifications-outline"
+              size={20}
+              color={count > 0 ? '#7A4B00' : colors.ink}
+            />
+            {count > 0 ? (
+              <View style={styles.bellBadge}>
+                <Text style={styles.bellBadgeText}>{count}</Text>
+              </View>
+            ) : null}
           </Pressable>
-        ))}
-      </ScrollView>
-      <View key={props.screen} style={styles.body}>
-        {props.children}
-      </View>
-      <View style={styles.tabs} role="tablist">
-        {tabs.map(([key, label]) => (
           <Pressable
-            key={key}
-            role="tab"
-            aria-label={label}
-            aria-selected={props.screen === key}
-            onPress={() => props.onTab(key)}
-            style={styles.tab}
+            role="button"
+            aria-label="Profile and settings menu"
+            onPress={() => setMenuOpen(true)}
+            hitSlop={6}
+            style={styles.avatarButton}
           >
-            <Text style={styles.tabText}>{label}</Text>
+            <View
+              style={[
+                styles.avatar,
+                { backgroundColor: accent.accentSoft, borderColor: accent.accent },
+              ]}
+            >
+              <Text style={[styles.avatarText, { color: accent.accent }]}>
+                {initials(user?.fullName)}
+              </Text>
+            </View>
+            <Icon name="chevron-down" size={14} color={colors.muted} />
           </Pressable>
-        ))}
+        </View>
       </View>
+
+      <FlagsStack>
+        {screen === 'home' ? <OnboardingBanner onOpen={props.onOpenOnboarding} /> : null}
+        <KycBanner onOpenKyc={props.onOpenKyc} onOpenBankSetup={props.onOpenAccountSetup} />
+        <ProfileCompletenessBanner onOpenProfile={props.onOpenProfile} />
+        <UpdateBanner />
+      </FlagsStack>
+
+      <View style={styles.body}>
+        <FadeIn key={screen} fill>
+          {children}
+        </FadeIn>
+      </View>
+
+      {onTabScreen ? (
+        <TabBar tabs={tabs} current={current} accent={accent.accent} onTab={props.onTab} />
+      ) : null}
+
+      <AvatarMenu
+        visible={menuOpen}
+        top={headerBottom}
+        user={user}
+        level={level}
+        onLevel={setLevel}
+        showBankSetup={!bank.done}
+        onClose={() => setMenuOpen(false)}
+        onProfile={props.onOpenProfile}
+        onSettings={props.onOpenSettings}
+        onBankSetup={props.onOpenAccountSetup}
+        onGuide={props.onOpenGuide}
+        onSignOut={() => {
+          signOut().catch(() => undefined);
+        }}
+      />
+      <NoticesSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        actions={{
+          onOpenKyc: props.onOpenKyc,
+          onOpenAccountSetup: props.onOpenAccountSetup,
+          onOpenProfile: props.onOpenProfile,
+          onOpenOnboarding: props.onOpenOnboarding,
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  menu: { flexGrow: 0, borderBottomWidth: 1, borderColor: colors.line },
-  menuRow: { padding: 8, gap: 8 },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: colors.mint,
-  },
-  chipText: { color: colors.deep, fontSize: 12, fontWeight: '700' },
-  body: { flex: 1 },
-  tabs: {
+  frame: { flex: 1, backgroundColor: colors.cream },
+  header: {
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
-    borderTopWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
   },
-  tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  tabText: { color: colors.moss, fontWeight: '700' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  bellCalm: { backgroundColor: colors.white, borderColor: colors.line },
+  bellAlert: { backgroundColor: '#FCD581', borderColor: '#F2B544' },
+  bellBadge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.coral,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadgeText: { color: colors.white, fontSize: 11, fontWeight: '800' },
+  avatarButton: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontSize: 14, fontWeight: '800' },
+  body: { flex: 1 },
 });

@@ -1,12 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-/** The navigation actions the root hands to every signed-in screen. */
+/** The one navigation action the root hands to every signed-in screen. */
 export type NavContextValue = {
-  openAccountSetup: () => void;
+  /** Opens bank account setup; absent outside a `NavProvider`. */
+  openAccountSetup?: () => void;
 };
 
-const NavContext = createContext<NavContextValue>({ openAccountSetup: () => undefined });
+export const NavContext = createContext<NavContextValue>({});
 
 export type NavProviderProps = { value: NavContextValue; children?: ReactNode };
 

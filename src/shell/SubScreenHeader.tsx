@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 export type SubScreenHeaderProps = {
@@ -8,14 +9,14 @@ export type SubScreenHeaderProps = {
   action?: { label: string; onPress: () => void };
 };
 
-/** A title row with a back control for the screens that have no header of their own. */
+/** The top bar of a sub-screen: back, the title and an optional text action. */
 export function SubScreenHeader({ title, onBack, action }: SubScreenHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.side}>
-        <Text style={styles.link}>‹ Back</Text>
+      <Pressable role="button" aria-label="Back" onPress={onBack} hitSlop={14} style={styles.back}>
+        <Icon name="chevron-back" size={24} color={colors.ink} />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading" numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
       {action ? (
@@ -23,20 +24,27 @@ export function SubScreenHeader({ title, onBack, action }: SubScreenHeaderProps)
           role="button"
           aria-label={action.label}
           onPress={action.onPress}
-          style={styles.side}
+          hitSlop={10}
+          style={styles.action}
         >
-          <Text style={styles.link}>{action.label}</Text>
+          <Text style={styles.actionText}>{action.label}</Text>
         </Pressable>
-      ) : (
-        <View style={styles.side} />
-      )}
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  side: { minWidth: 64 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '800', color: colors.ink },
-  link: { color: colors.moss, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: colors.cream,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.ink, fontSize: 18, fontWeight: '800' },
+  action: { paddingHorizontal: 8, paddingVertical: 6 },
+  actionText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
 });

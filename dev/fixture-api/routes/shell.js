@@ -1,0 +1,156 @@
+'use strict';
+// What the app shell's setup notices read: the verification record, the wallet accounts, the
+// account activation and the profile completeness of the signed-in user.
+//
+// The records live in the `setup` slice, one entry per user id. The seeded owner has nothing
+// set up yet, so every notice shows; the seeded vendor has finished, so none does. Any other
+// user (one registered during a test) starts like the owner. Families that change these
+// records (KYC, bank setup, profile) read and write the same entry through `setupOf`.
+
+const { json } = require('../http');
+
+/** @typedef {import('../types').RouteFamily} RouteFamily */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../types').FixtureState} FixtureState */
+
+/**
+ * @typedef {{
+ *   kyc: Record<string, unknown>,
+ *   accounts: Record<string, unknown>[],
+ *   activation: Record<string, unknown>,
+ *   completeness: { complete: boolean, percent: number, missing: string[] },
+ * }} UserSetup
+ */
+
+/** @returns {UserSetup} */
+function notStarted() {
+  return {
+    kyc: {
+      bvnStatus: 'pending',
+      ninStatus: 'pending',
+      faceStatus: 'pending',
+      addressStatus: 'pending',
+      bvnVerified: false,
+      ninVerified: false,
+      faceVerified: false,
+      addressVerified: false,
+      cacVerified: false,
+      primaryKycVerified: false,
+      verifiedBusiness: false,
+      tier: 0,
+      hasBankAccount: false,
+    },
+    accounts: [],
+    activation: {
+      status: 'inactive',
+      amountRequired: 1000,
+      activationFee: 1000,
+      transferReceived: false,
+    },
+    completeness: {
+      complete: false,
+      percent: 40,
+      missing: ['address', 'profile photo', 'about you', 'skills'],
+    },
+  };
+}
+
+/** @returns {UserSetup} */
+function finished() {
+  return {
+    kyc: {
+      bvnStatus: 'verified',
+      ninStatus: 'verified',
+      faceStatus: 'verified',
+      addressStatus: 'verified',
+      bvnVerified: true,
+      ninVerified: true,
+      faceVerified: true,
+      addressVerified: true,
+      cacVerified: false,
+      primaryKycVerified: true,
+      verifiedBusiness: false,
+      faceLivenessScore: 0.94,
+      tier: 1,
+      hasBankAccount: true,
+    },
+    accounts: [
+      {
+        id: 'fac_vendor_main',
+        accountType: 'individual',
+        tier: 1,
+        anchorTier: 1,
+        kybStatus: null,
+        accountNumber: '0123456789',
+        accountName: 'Tunde Bakare',
+        bankName: 'Providus Bank',
+      },
+    ],
+    activation: {
+      status: 'active',
+      amountRequired: 0,
+      activationFee: 1000,
+      transferReceived: true,
+      activationAccount: {
+        accountNumber: '0123456789',
+        accountName: 'Tunde Bakare',
+        bankName: 'Providus Bank',
+      },
+    },
+    completeness: { complete: true, percent: 100, missing: [] },
+  };
+}
+
+/**
+ * The setup records of one user, created on first use.
+ * @param {FixtureState} state
+ * @param {string} userId
+ * @returns {UserSetup}
+ */
+function setupOf(state, userId) {
+  const slice = /** @type {Map<string, UserSetup>} */ (state.setup);
+  let entry = slice.get(userId);
+  if (!entry) {
+    entry = notStarted();
+    slice.set(userId, entry);
+  }
+  return entry;
+}
+
+/** @param {RouteContext} context */
+function mine(context) {
+  return setupOf(context.state, /** @type {import('../types').FixtureUser} */ (context.user).id);
+}
+
+/** @type {RouteFamily & { setupOf: typeof setupOf }} */
+module.exports = {
+  name: 'shell',
+  seed(state) {
+    state.setup = new Map([
+      ['usr_owner', notStarted()],
+      ['usr_vendor', finished()],
+    ]);
+  },
+  routes: [
+    { method: 'GET', path: '/kyc/me', auth: true, handle: (c) => json(200, mine(c).kyc) },
+    {
+      method: 'GET',
+      path: '/wallet/accounts',
+      auth: true,
+      handle: (c) => json(200, mine(c).accounts),
+    },
+    {
+      method: 'GET',
+      path: '/wallet/activation',
+      auth: true,
+      handle: (c) => json(200, mine(c).activation),
+    },
+    {
+      method: 'GET',
+      path: '/auth/me/completeness',
+      auth: true,
+      handle: (c) => json(200, mine(c).completeness),
+    },
+  ],
+  setupOf,
+};

@@ -1,0 +1,242 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { clearFlags, FlagSetterContext, setFlag, useActiveFlags } from './flags';
+import { dragOpenness, releaseTarget, startsDrag } from './stackGesture';
+
+export type FlagsStackProps = { children?: ReactNode };
+
+const plural = (n: number) => (n === 1 ? '' : 's');
+
+/**
+ * The collapsible area under the shell's header that holds the setup banners. A tap on its
+ * header bar, or a vertical drag, opens and shuts it.
+ */
+export function FlagsStack({ children }: FlagsStackProps) {
+  const flags = useActiveFlags();
+  const count = flags.length;
+  const [closed, setClosed] = useState(false);
+  const [height, setHeight] = useState(0);
+  const [motion] = useState(() => new StackMotion(setClosed));
+
+  // The registry belongs to the banners of this stack: when it goes, their notices go too.
+  useEffect(
+    () => () => {
+      motion.openness.stopAnimation();
+      clearFlags();
+    },
+    [motion],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    motion.measure(next);
+    setHeight(next);
+  };
+
+  const areaHeight = useMemo(
+    () =>
+      height > 0
+        ? motion.openness.interpolate({ inputRange: [0, 1], outputRange: [0, height] })
+        : undefined,
+    [height, motion],
+  );
+
+  return (
+    <View style={styles.wrap}>
+      <View {...motion.pan.panHandlers} testID="notice-stack-header">
+        <Pressable
+          onPress={motion.toggle}
+          role="button"
+          aria-label={closed ? `Show ${count} setup notice${plural(count)}` : 'Hide setup notices'}
+          aria-expanded={!closed}
+          accessibilityState={{ expanded: !closed }}
+          style={[styles.bar, closed && (count > 0 ? styles.barAlert : styles.barCalm)]}
+        >
+          {closed ? <ClosedHeader count={count} /> : <OpenHeader count={count} />}
+        </Pressable>
+      </View>
+      <Animated.View style={[styles.area, areaHeight !== undefined && { height: areaHeight }]}>
+        <View onLayout={onLayout} testID="notice-stack-banners">
+          <FlagSetterContext.Provider value={setFlag}>{children}</FlagSetterContext.Provider>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The stack's openness, from 0 (shut) to 1 (open), with its tap and drag handling. One per
+ * stack, kept for the stack's life.
+ */
+class StackMotion {
+  readonly openness = new Animated.Value(1);
+  /** The target of the last animation that ended. */
+  private settled = 1;
+  /** Where the stack is heading: the target of the latest animation. */
+  private target = 1;
+  private dragStart = 1;
+  /** The banners' measured height; 0 until measured. */
+  private height = 0;
+  readonly pan;
+
+  constructor(private readonly onClosed: (closed: boolean) => void) {
+    this.pan = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => startsDrag(gesture.dx, gesture.dy),
+      onMoveShouldSetPanResponder: (_event, gesture) => startsDrag(gesture.dx, gesture.dy),
+      onPanResponderGrant: () => {
+        this.dragStart = this.settled;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        if (this.height > 0) {
+          this.openness.setValue(dragOpenness(this.dragStart, gesture.dy, this.height));
+        }
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        this.animateTo(releaseTarget(this.dragStart, gesture.dy, this.height));
+      },
+      onPanResponderTerminate: () => {
+        this.animateTo(this.settled > 0.5 ? 1 : 0);
+      },
+    });
+  }
+
+  measure(height: number) {
+    this.height = height;
+  }
+
+  // A tap goes the other way from where the stack is heading, so a quick second tap while it
+  // still moves reverses it instead of being lost.
+  readonly toggle = () => {
+    this.animateTo(this.target > 0.5 ? 0 : 1);
+  };
+
+  private animateTo(target: number) {
+    this.target = target;
+    this.onClosed(target === 0);
+    // Height is a layout value, so this spring runs in JavaScript, frame by frame.
+    Animated.spring(this.openness, {
+      toValue: target,
+      friction: 9,
+      tension: 80,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      this.settled = target;
+      // Cut short by a newer spring, the openness stays where it is and the new one carries on
+      // from there, rather than snapping to this spring's end first.
+      if (finished) this.openness.setValue(target);
+    });
+  }
+}
+
+function ClosedHeader({ count }: { count: number }) {
+  const waiting = count > 0;
+  return (
+    <>
+      <View style={[styles.circle, { backgroundColor: waiting ? colors.coral : colors.mint }]}>
+        <Icon
+          name={waiting ? 'notifications' : 'checkmark'}
+          size={16}
+          color={waiting ? colors.white : colors.moss}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {waiting
+            ? `${count} thing${plural(count)} need your attention`
+            : 'No setup notices right now'}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {waiting ? 'Tap to review — KYC, bank setup, updates' : 'You are all caught up'}
+        </Text>
+      </View>
+      {waiting ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+      <Icon name="chevron-down" size={18} color={colors.muted} />
+    </>
+  );
+}
+
+function OpenHeader({ count }: { count: number }) {
+  return (
+    <>
+      <Icon name="notifications-outline" size={18} color={colors.muted} />
+      <Text style={[styles.texts, styles.caps]} numberOfLines={1}>
+        {count > 0 ? `Setup notices (${count})` : 'No setup notices'}
+      </Text>
+      <Text style={styles.hide}>Hide</Text>
+      <Icon name="chevron-up" size={18} color={colors.moss} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    minHeight: 44,
+  },
+  barAlert: {
+    backgroundColor: '#FFF7E6',
+    borderColor: '#F2C879',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  barCalm: {
+    backgroundColor: colors.white,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  sub: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  caps: {
+    color: colors.muted,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: colors.coral,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+  hide: { color: colors.moss, fontSize: 13, fontWeight: '700' },
+  area: { overflow: 'hidden' },
+});

@@ -1,0 +1,89 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { useActiveFlags } from './flags';
+import { NoticeList } from './NoticeList';
+import type { NoticeActions } from './notices';
+
+export type NoticesSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  actions: NoticeActions;
+};
+
+/** The bottom sheet the bell opens: the active setup notices, each opening what settles it. */
+export function NoticesSheet({ visible, onClose, actions }: NoticesSheetProps) {
+  const count = useActiveFlags().length;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="notices-backdrop"
+          accessible={false}
+        />
+        <View style={styles.sheet}>
+          <View style={styles.grab} />
+          <View style={styles.head}>
+            <Icon name="notifications" size={20} color={colors.moss} />
+            <Text style={styles.title} role="heading">
+              Setup notices
+            </Text>
+            <Pressable
+              role="button"
+              aria-label="Close notices"
+              onPress={onClose}
+              hitSlop={12}
+              style={styles.close}
+            >
+              <Icon name="close" size={20} color={colors.ink} />
+            </Pressable>
+          </View>
+          <Text style={styles.summary}>
+            {count > 0
+              ? `${count} item${count === 1 ? '' : 's'} waiting on you.`
+              : 'You are all caught up.'}
+          </Text>
+          <ScrollView style={styles.list}>
+            <NoticeList actions={actions} onNavigate={onClose} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 33, 29, 0.45)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 28,
+  },
+  grab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.line,
+    marginBottom: 12,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, color: colors.ink, fontSize: 18, fontWeight: '800' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.cream,
+  },
+  summary: { color: colors.muted, fontSize: 14, marginTop: 6, marginBottom: 8 },
+  list: { maxHeight: 420 },
+});

@@ -1,0 +1,70 @@
+import { View } from 'react-native';
+
+import { get } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { roleTheme } from '@/ui/theme';
+
+import { useFlagRegistration } from '../flags';
+import { asAccounts, asRecord, type KycRecord, type WalletAccount } from '../setupRecords';
+import { useBankSetupStatus } from '../useBankSetupStatus';
+import { BannerCard } from './BannerCard';
+import { useUserLoad } from './useUserLoad';
+import { verificationDone, verifiesAsBusiness } from './setupRules';
+
+export type KycBannerProps = { onOpenKyc: () => void; onOpenBankSetup: () => void };
+
+type KycState = { record: KycRecord; accounts: WalletAccount[] };
+
+// A failed read counts as nothing done yet, so the notices show while the network is down.
+async function loadKycState(): Promise<KycState> {
+  const [record, accounts] = await Promise.all([
+    get<unknown>('/kyc/me').catch(() => ({})),
+    get<unknown>('/wallet/accounts').catch(() => []),
+  ]);
+  return { record: asRecord<KycRecord>(record), accounts: asAccounts(accounts) };
+}
+
+/** Unfinished verification and bank setup: notices "kyc" and "bank". */
+export function KycBanner({ onOpenKyc, onOpenBankSetup }: KycBannerProps) {
+  const { user } = useAuth();
+  const state = useUserLoad(loadKycState);
+  const bank = useBankSetupStatus();
+  const business = verifiesAsBusiness(user);
+  const loaded = state !== undefined;
+  const verified = loaded && verificationDone(state.record, state.accounts, business);
+
+  useFlagRegistration('kyc', loaded && !verified);
+  useFlagRegistration('bank', loaded && !bank.done);
+
+  if (!loaded || (verified && bank.done)) return null;
+  const accent = roleTheme(user?.role ? String(user.role) : undefined);
+  return (
+    <View>
+      {verified ? null : (
+        <BannerCard
+          icon="shield-half"
+          title={`Finish your ${business ? 'KYB' : 'KYC'} verification`}
+          line="Unlock payouts, withdrawals and bank setup"
+          label="Complete your verification"
+          onPress={onOpenKyc}
+          background="#FFF4DB"
+          border="#F2C879"
+          iconColor="#B45309"
+          iconBackground="#FEE7B0"
+        />
+      )}
+      {bank.done ? null : (
+        <BannerCard
+          icon="card"
+          title="Set up your bank account"
+          line="Add where your payouts and withdrawals go"
+          label="Set up your bank account"
+          onPress={onOpenBankSetup}
+          background={accent.accentSoft}
+          iconColor={accent.accent}
+          iconBackground="rgba(255, 255, 255, 0.7)"
+        />
+      )}
+    </View>
+  );
+}

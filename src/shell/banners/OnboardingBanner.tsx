@@ -1,0 +1,46 @@
+import { get } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { useFlagRegistration } from '../flags';
+import { asAccounts, asRecord, isActivationActive, isTiered } from '../setupRecords';
+import { BannerCard } from './BannerCard';
+import { useUserLoad } from './useUserLoad';
+
+export type OnboardingBannerProps = { onOpen: () => void };
+
+// The verification record is read alongside but does not decide: a tiered account and an
+// active activation finish onboarding. Failures count as not done.
+async function loadOnboardingDone(): Promise<boolean> {
+  const [, accounts, activation] = await Promise.all([
+    get<unknown>('/kyc/me').catch(() => ({})),
+    get<unknown>('/wallet/accounts').catch(() => []),
+    get<unknown>('/wallet/activation').catch(() => ({})),
+  ]);
+  return asAccounts(accounts).some(isTiered) && isActivationActive(asRecord(activation));
+}
+
+/** The guided setup while it is unfinished: notice "onboarding". */
+export function OnboardingBanner({ onOpen }: OnboardingBannerProps) {
+  const { user } = useAuth();
+  const done = useUserLoad(loadOnboardingDone);
+  const showing = done === false;
+
+  useFlagRegistration('onboarding', showing);
+
+  if (!showing) return null;
+  const accent = roleTheme(user?.role ? String(user.role) : undefined).accent;
+  return (
+    <BannerCard
+      icon="sparkles"
+      title="Let's get you set up"
+      line="About 2 minutes — confirm your bank and activate your account"
+      label="Let's get you set up"
+      onPress={onOpen}
+      background={accent}
+      iconColor={colors.white}
+      iconBackground="rgba(255, 255, 255, 0.2)"
+      inverse
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import type { FlagId } from './flags';
+
+/** The order in which the bell and Settings list the active notices. */
+export const NOTICE_ORDER: readonly FlagId[] = ['update', 'kyc', 'bank', 'profile', 'onboarding'];
+
+export type NoticeMeta = {
+  kind: FlagId;
+  icon: string;
+  title: string;
+  body: string;
+  tone: string;
+  tint: string;
+};
+
+export const NOTICE_META: Readonly<Record<FlagId, NoticeMeta>> = {
+  update: {
+    kind: 'update',
+    icon: 'arrow-down-circle',
+    title: 'Update available',
+    body: 'A newer Quorva version is ready to install.',
+    tone: '#1D4ED8',
+    tint: '#DBEAFE',
+  },
+  kyc: {
+    kind: 'kyc',
+    icon: 'shield-half',
+    title: 'Finish your verification',
+    body: 'Unlock payouts, withdrawals and bank setup.',
+    tone: '#B45309',
+    tint: '#FEF3C7',
+  },
+  bank: {
+    kind: 'bank',
+    icon: 'card',
+    title: 'Set up your bank account',
+    body: 'Add where your payouts and withdrawals go.',
+    tone: '#0F766E',
+    tint: '#CCFBF1',
+  },
+  profile: {
+    kind: 'profile',
+    icon: 'person-circle',
+    title: 'Complete your profile',
+    body: 'Add your address, photo and other details.',
+    tone: '#6D28D9',
+    tint: '#EDE9FE',
+  },
+  onboarding: {
+    kind: 'onboarding',
+    icon: 'sparkles',
+    title: 'Finish getting started',
+    body: 'A short guided setup for your workspace.',
+    tone: '#0F766E',
+    tint: '#D1FAE5',
+  },
+};
+
+/** The screens a notice row may open; the shell and Settings pass the root's pushes. */
+export type NoticeActions = {
+  onOpenKyc?: () => void;
+  onOpenAccountSetup?: () => void;
+  onOpenProfile?: () => void;
+  onOpenOnboarding?: () => void;
+};
+
+/** The active notices in display order: the known kinds first, then any others as raised. */
+export function orderNotices(active: readonly string[]): string[] {
+  const known = NOTICE_ORDER.filter((id) => active.includes(id));
+  const others = active.filter((id) => !(NOTICE_ORDER as readonly string[]).includes(id));
+  return [...known, ...others];
+}
