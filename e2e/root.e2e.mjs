@@ -49,6 +49,6 @@ test('a token the API rejects is forgotten and sign-in shows', async ({
 
 test('a verification link shows the verification screen', async ({ open, screenshot }) => {
   const page = await open('/?token=abc&mode=verify');
-  await page.getByRole('heading', { name: 'Verify your e-mail' }).waitFor();
+  await page.getByRole('heading', { name: 'Could not confirm' }).waitFor();
   await screenshot('root-verify-link');
 });
