@@ -1,4 +1,39 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { useNav } from '@/shell/NavContext';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Icon, Screen, styles as kit } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { AddressFormView } from './kyc/AddressFormView';
+import {
+  asKycRecord,
+  faceScore,
+  isBusinessUser,
+  kycSteps,
+  pageRoleOf,
+  primaryStage,
+  stageOf,
+  type KycRecord,
+} from './kyc/kycRecord';
+import {
+  addressNote,
+  faceNote,
+  ninNote,
+  TERTIARY_ROWS,
+  tertiaryTitle,
+  type FaceOutcome,
+} from './kyc/kycNotes';
+import { NinFormView } from './kyc/NinFormView';
+import { StageBadge } from './kyc/StageBadge';
+import { StepRow } from './kyc/StepRow';
+import { useAddressForm } from './kyc/useAddressForm';
+import { useNinForm } from './kyc/useNinForm';
+import { useRemoteList } from './kyc/useRemoteList';
+import { LivenessCheckScreen } from './liveness/LivenessCheckScreen';
 
 export type KycPageProps = {
   onBack: () => void;
@@ -6,9 +41,188 @@ export type KycPageProps = {
   onOpenAccountSetup?: () => void;
 };
 
-/** Stands in until this screen is built. */
-export function KycPage({ onBack }: KycPageProps) {
+const EMPTY_RECORD: KycRecord = {};
+
+// The page never shows a load error: a failed read is an empty record, so every step reads as
+// not done and can still be started.
+async function loadKycRecord(): Promise<KycRecord[]> {
+  try {
+    return [asKycRecord(await get<unknown>('/kyc/me'))];
+  } catch {
+    return [{}];
+  }
+}
+
+type OpenForm = 'nin' | 'address' | null;
+
+/** Where the user stands in identity verification, with the steps the phone can do. */
+export function KycPage({ onBack, role, onOpenAccountSetup }: KycPageProps) {
+  const { user } = useAuth();
+  const nav = useNav();
+  const openSetup = onOpenAccountSetup ?? nav.openAccountSetup;
+  const pageRole = pageRoleOf(role, user);
+  const business = isBusinessUser(pageRole, user);
+  const accent = roleTheme(role || (user?.role ? String(user.role) : undefined)).accent;
+
+  const remote = useRemoteList(loadKycRecord);
+  const record = remote.data[0] ?? EMPTY_RECORD;
+  const steps = kycSteps(record, pageRole, user);
+
+  const [livenessOpen, setLivenessOpen] = useState(false);
+  const [faceOutcome, setFaceOutcome] = useState<FaceOutcome>('none');
+  const [openForm, setOpenForm] = useState<OpenForm>(null);
+
+  const submitted = (which: Exclude<OpenForm, null>) => () => {
+    setOpenForm((current) => (current === which ? null : current));
+    remote.reload(true);
+  };
+  const nin = useNinForm(submitted('nin'));
+  const address = useAddressForm(submitted('address'));
+  const toggleForm = (which: Exclude<OpenForm, null>) =>
+    setOpenForm((current) => (current === which ? null : which));
+
+  if (livenessOpen) {
+    return (
+      <LivenessCheckScreen
+        onDone={(passed) => {
+          setLivenessOpen(false);
+          setFaceOutcome(passed ? 'pass' : 'pending');
+          remote.reload(true);
+        }}
+        onCancel={() => setLivenessOpen(false)}
+      />
+    );
+  }
+
+  const canStart = (state: string) => state !== 'done' && state !== 'pending';
+  const primary = primaryStage(steps.bank);
+  const secondary = stageOf([steps.nin, steps.face, steps.address]);
+  const tertiary = stageOf(steps.tertiary.map((step) => step.state));
+
   return (
-    <PlaceholderScreen title={'Verification'} actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="KYC / Verification" onBack={onBack} />
+      <Screen onRefresh={() => remote.reload(true)} refreshing={remote.refreshing}>
+        <Card style={{ backgroundColor: accent }}>
+          <Text style={page.heroTitle} role="heading">
+            {business ? 'KYB Verification' : 'KYC Verification'}
+          </Text>
+          <Text style={page.heroBody}>
+            Complete your verification stages to unlock escrow payouts, wallet withdrawals and bank
+            account setup.
+          </Text>
+        </Card>
+
+        <Card>
+          <Text style={page.kicker}>PRIMARY — BANK VERIFICATION</Text>
+          <View style={page.titleRow}>
+            <Text style={page.title} role="heading">
+              {business ? 'Bank identity (KYB)' : 'Bank identity'}
+            </Text>
+            <StageBadge status={primary} />
+          </View>
+          <Text style={[kit.muted, page.lead]}>
+            Your BVN, date of birth and gender are collected during bank account setup so your
+            payouts and withdrawals can be linked to a verified bank account.
+          </Text>
+          {steps.bank === 'done' ? (
+            <View style={page.doneRow}>
+              <Icon name="checkmark-circle" size={20} color={colors.moss} />
+              <Text style={page.doneText}>Bank identity verified</Text>
+            </View>
+          ) : openSetup ? (
+            <Button
+              icon="card"
+              label={
+                steps.bank === 'pending'
+                  ? 'Continue bank account setup'
+                  : 'Set up your bank account'
+              }
+              onPress={openSetup}
+            />
+          ) : (
+            <Text style={kit.muted}>
+              Open “Bank account setup” from your profile menu to complete this step.
+            </Text>
+          )}
+        </Card>
+
+        <Card>
+          <Text style={page.kicker}>SECONDARY — QUORVA VERIFICATION</Text>
+          <View style={page.titleRow}>
+            <Text style={page.title} role="heading">
+              Identity & presence
+            </Text>
+            <StageBadge status={secondary} />
+          </View>
+          <StepRow
+            label="Government ID (NIN)"
+            state={steps.nin}
+            note={ninNote(steps.nin)}
+            onPress={canStart(steps.nin) ? () => toggleForm('nin') : undefined}
+          />
+          {openForm === 'nin' && steps.nin !== 'done' ? <NinFormView nin={nin} /> : null}
+          <StepRow
+            label="Face liveness check"
+            state={steps.face}
+            note={faceNote(steps.face, faceScore(record), faceOutcome)}
+            onPress={steps.face !== 'done' ? () => setLivenessOpen(true) : undefined}
+          />
+          <StepRow
+            label="Address"
+            state={steps.address}
+            note={addressNote(steps.address)}
+            onPress={canStart(steps.address) ? () => toggleForm('address') : undefined}
+          />
+          {openForm === 'address' && steps.address !== 'done' ? (
+            <AddressFormView address={address} />
+          ) : null}
+        </Card>
+
+        <Card>
+          <Text style={page.kicker}>
+            {`TERTIARY — ${business ? 'BUSINESS (KYB)' : 'ROLE-SPECIFIC'}`}
+          </Text>
+          <View style={page.titleRow}>
+            <Text style={page.title} role="heading">
+              {tertiaryTitle(pageRole, business)}
+            </Text>
+            <StageBadge status={tertiary} />
+          </View>
+          {steps.tertiary.length === 0 ? (
+            <Text style={kit.muted}>No additional checks required for your role.</Text>
+          ) : (
+            steps.tertiary.map(({ key, state }) => {
+              const texts = TERTIARY_ROWS[key];
+              return (
+                <StepRow
+                  key={key}
+                  label={texts.label}
+                  state={state}
+                  note={state === 'done' ? texts.done : texts.todo}
+                />
+              );
+            })
+          )}
+        </Card>
+      </Screen>
+    </>
   );
 }
+
+const page = StyleSheet.create({
+  heroTitle: { color: colors.white, fontSize: 24, fontWeight: '800' },
+  heroBody: { color: colors.white, opacity: 0.88, fontSize: 15, lineHeight: 22, marginTop: 8 },
+  kicker: {
+    color: colors.muted,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    marginBottom: 8,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, color: colors.ink, fontSize: 19, fontWeight: '800' },
+  lead: { marginBottom: 14, lineHeight: 20 },
+  doneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  doneText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
+});

@@ -5,4 +5,10 @@
 // `seed(state)` adds the area's own records to every fresh state. A new area adds its file here.
 
 /** @type {import('../types').RouteFamily[]} */
-module.exports = [require('./auth'), require('./devices'), require('./voice'), require('./shell')];
+module.exports = [
+  require('./auth'),
+  require('./devices'),
+  require('./voice'),
+  require('./shell'),
+  require('./kyc'),
+];

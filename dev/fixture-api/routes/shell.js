@@ -27,9 +27,7 @@ function notStarted() {
   return {
     kyc: {
       bvnStatus: 'pending',
-      ninStatus: 'pending',
       faceStatus: 'pending',
-      addressStatus: 'pending',
       bvnVerified: false,
       ninVerified: false,
       faceVerified: false,
@@ -70,7 +68,7 @@ function finished() {
       cacVerified: false,
       primaryKycVerified: true,
       verifiedBusiness: false,
-      faceLivenessScore: 0.94,
+      faceLivenessScore: 94,
       tier: 1,
       hasBankAccount: true,
     },

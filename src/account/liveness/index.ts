@@ -12,3 +12,4 @@ export {
   FACE_MESH_SCRIPT_URL,
   FACE_MESH_VERSION,
 } from './faceMeshRelease';
+export { LivenessCheckScreen, type LivenessCheckScreenProps } from './LivenessCheckScreen';

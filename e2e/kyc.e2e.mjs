@@ -1,0 +1,343 @@
+// The KYC page through the real web build, and the liveness page itself on a fake camera.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+import { ROOT } from '../scripts/serve-web.mjs';
+
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+
+const LIVENESS_DIR = path.join(ROOT, 'src/account/liveness');
+const FACE_MESH_DIR = path.join(ROOT, 'node_modules/@mediapipe/face_mesh');
+const PAGE_URL = 'https://liveness.quorva.local/';
+const LABELS_NONE = [];
+
+/**
+ * The page's modules, compiled as they are shipped: the page is the app's own text, so this is
+ * exactly what the web view is handed.
+ * @param {string} name
+ * @param {Record<string, { exports: Record<string, unknown> }>} [cache]
+ * @returns {Record<string, unknown>}
+ */
+function livenessModule(name, cache = {}) {
+  if (cache[name]) return cache[name].exports;
+  const source = readFileSync(path.join(LIVENESS_DIR, `${name}.ts`), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const module = { exports: {} };
+  cache[name] = module;
+  const load = (/** @type {string} */ spec) => livenessModule(spec.replace(/^\.\//, ''), cache);
+  new Function('require', 'module', 'exports', outputText)(load, module, module.exports);
+  return module.exports;
+}
+
+const release = /** @type {{ FACE_MESH_BASE_URL: string }} */ (livenessModule('faceMeshRelease'));
+const LIVENESS_HTML = /** @type {string} */ (livenessModule('livenessHtml').LIVENESS_HTML);
+
+const CONTENT_TYPES = {
+  js: 'text/javascript',
+  wasm: 'application/wasm',
+  data: 'application/octet-stream',
+  binarypb: 'application/octet-stream',
+};
+
+/**
+ * Answers the content network's requests for the pinned release from the installed copy of
+ * that release, and refuses every other outside request. `tamper` alters the main script.
+ * @param {import('playwright-core').BrowserContext | import('playwright-core').Page} target
+ * @param {{ tamper?: boolean }} [options]
+ * @returns {Promise<{ served: string[], refused: string[] }>}
+ */
+async function serveFaceMesh(target, { tamper = false } = {}) {
+  const log = { served: /** @type {string[]} */ ([]), refused: /** @type {string[]} */ ([]) };
+  await target.route(/^https:\/\/cdn\.jsdelivr\.net\//, async (route) => {
+    const url = route.request().url();
+    if (!url.startsWith(release.FACE_MESH_BASE_URL)) {
+      log.refused.push(url);
+      return route.fulfill({ status: 404, body: 'not part of the release' });
+    }
+    const name = url.slice(release.FACE_MESH_BASE_URL.length).split(/[?#]/)[0];
+    const file = path.join(FACE_MESH_DIR, name);
+    if (name.includes('/') || !existsSync(file)) {
+      log.refused.push(url);
+      return route.fulfill({ status: 404, body: 'not in the release' });
+    }
+    log.served.push(name);
+    let body = readFileSync(file);
+    if (tamper && name === 'face_mesh.js') body = Buffer.concat([body, Buffer.from('\n;0;')]);
+    const extension = /** @type {keyof typeof CONTENT_TYPES} */ (name.split('.').pop());
+    return route.fulfill({
+      status: 200,
+      body,
+      headers: {
+        'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+        'access-control-allow-origin': '*',
+      },
+    });
+  });
+  return log;
+}
+
+/** Chromium as the runner finds it (it has already made sure there is one). */
+function chromiumPath() {
+  const fromEnv = (process.env.CHROMIUM_PATH ?? '').trim();
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
+    }
+  }
+  throw new Error('No Chromium for the fake camera.');
+}
+
+/**
+ * A browser of its own with a fake camera that the page may use without asking: the runner's
+ * shared browser has no camera at all.
+ * @param {(browser: import('playwright-core').Browser) => Promise<void>} fn
+ */
+async function withFakeCamera(fn) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    timeout: 30_000,
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  try {
+    await fn(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Opens the liveness page at its own https address, as the phone's web view shows it, with the
+ * phone's message bridge recording what the page posts.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ tamper?: boolean }} [options]
+ */
+async function openLivenessPage(browser, options) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['camera'], { origin: new URL(PAGE_URL).origin });
+  const page = await context.newPage();
+  /** @type {{ type: string, data: Record<string, unknown>, at: number }[]} */
+  const messages = [];
+  const started = Date.now();
+  await page.exposeFunction('__recordLivenessMessage', (/** @type {string} */ text) => {
+    messages.push({ ...JSON.parse(text), at: Date.now() - started });
+  });
+  await context.addInitScript(() => {
+    const record = /** @type {any} */ (window).__recordLivenessMessage;
+    /** @type {any} */ (window).ReactNativeWebView = {
+      postMessage: (/** @type {unknown} */ text) => record(String(text)),
+    };
+  });
+  const pageErrors = /** @type {string[]} */ ([]);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await context.route(PAGE_URL, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: LIVENESS_HTML }),
+  );
+  const cdn = await serveFaceMesh(context, options);
+  await page.goto(PAGE_URL);
+  const find = (/** @type {string} */ type) => messages.find((message) => message.type === type);
+  const types = () => messages.map((message) => message.type);
+  return { page, messages, find, types, cdn, pageErrors };
+}
+
+test(
+  'the liveness page runs Face Mesh on a fake camera and times out with nobody in view',
+  { timeout: 60_000 },
+  async ({ screenshot }) => {
+    await withFakeCamera(async (browser) => {
+      const live = await openLivenessPage(browser);
+      await waitFor(() => live.find('ready'), { message: 'the page to post "ready"' });
+      // As the app does: the start hook, 800 ms after the page has loaded.
+      await live.page.waitForTimeout(800);
+      await live.page.evaluate(() => /** @type {any} */ (window).__quorvaLivenessStart());
+      const start = await waitFor(() => live.find('start'), { message: '"start"' });
+
+      const result = await waitFor(() => live.find('result'), {
+        timeout: 30_000,
+        message: 'the result',
+      });
+      assert.deepEqual(result.data, {
+        passed: false,
+        score: 0,
+        bestSelfieDataUrl: null,
+        challengesCompleted: LABELS_NONE,
+        reason: 'timeout',
+      });
+      // The centre step's 2 s and its 6 s of grace, nothing sooner.
+      assert.ok(result.at - start.at >= 8000, `the check ended after ${result.at - start.at} ms`);
+      assert.deepEqual(live.types(), ['ready', 'start', 'result']);
+
+      // The real library ran on the camera picture: it loaded, reported frames without a face,
+      // and took every file from the pinned release.
+      assert.equal(
+        await live.page.evaluate(() => typeof (/** @type {any} */ (window).FaceMesh)),
+        'function',
+      );
+      assert.equal(await live.page.locator('#guideMain').textContent(), 'No face detected');
+      assert.equal(await live.page.locator('#scoreValue').textContent(), '—');
+      assert.ok(live.cdn.served.includes('face_mesh.js'));
+      assert.ok(
+        live.cdn.served.some((name) => name.endsWith('.wasm')),
+        live.cdn.served.join(),
+      );
+      assert.ok(live.cdn.served.includes('face_mesh.binarypb'), live.cdn.served.join());
+      assert.deepEqual(live.cdn.refused, []);
+      assert.deepEqual(live.pageErrors, []);
+
+      await live.page.getByRole('heading', { name: 'Time ran out' }).waitFor();
+      await live.page.getByRole('button', { name: 'Redo the check' }).waitFor();
+      assert.equal(await live.page.getByRole('button', { name: 'Finish' }).isVisible(), false);
+      await screenshot('liveness-page-time-ran-out', live.page);
+
+      // A redo runs the steps again and reports once more.
+      await live.page.getByRole('button', { name: 'Redo the check' }).click();
+      await waitFor(() => live.find('redo'), { message: '"redo"' });
+      await live.page.getByText('Step 1 of 5').waitFor();
+    });
+  },
+);
+
+test(
+  'an altered Face Mesh script is refused by its integrity check',
+  { timeout: 60_000 },
+  async () => {
+    await withFakeCamera(async (browser) => {
+      const live = await openLivenessPage(browser, { tamper: true });
+      await waitFor(() => live.find('ready'), { message: '"ready"' });
+      await live.page.evaluate(() => /** @type {any} */ (window).__quorvaLivenessStart());
+      await waitFor(() => live.find('facemesh_unavailable'), {
+        timeout: 10_000,
+        message: '"facemesh_unavailable"',
+      });
+      assert.equal(
+        await live.page.evaluate(() => typeof (/** @type {any} */ (window).FaceMesh)),
+        'undefined',
+      );
+      // Nothing else of the library was fetched once its script was refused.
+      assert.deepEqual(live.cdn.served, ['face_mesh.js']);
+    });
+  },
+);
+
+/**
+ * Opens the app signed in and goes to the KYC page through its setup notice.
+ * @param {import('./harness.mjs').TestContext['open']} open
+ * @param {string} token
+ */
+async function openKycPage(open, token) {
+  const page = await open('/', { localStorage: { [TOKEN_KEY]: token } });
+  await page.getByRole('button', { name: 'Complete your verification' }).click();
+  await page.getByRole('heading', { name: 'KYC / Verification' }).waitFor();
+  return page;
+}
+
+/** Lets the screen's entrance fade end, so a screenshot shows it as a person does. */
+const settled = (/** @type {import('playwright-core').Page} */ page) => page.waitForTimeout(450);
+
+/** @param {unknown} body */
+const bodyText = (body) => (Buffer.isBuffer(body) ? body.toString('latin1') : String(body));
+
+test('an owner submits the NIN with a photo of the ID, and opens the face check', async ({
+  open,
+  fixture,
+  screenshot,
+}) => {
+  const setup = /** @type {Map<string, { kyc: Record<string, unknown> }>} */ (fixture.state.setup);
+  Object.assign(setup.get('usr_owner').kyc, { ninStatus: 'rejected' });
+  const page = await openKycPage(open, SEED_TOKENS.owner);
+  await serveFaceMesh(page);
+
+  await page.getByRole('heading', { name: 'KYC Verification' }).waitFor();
+  await page.getByRole('heading', { name: 'Additional checks' }).waitFor();
+  await page.getByText('No additional checks required for your role.').waitFor();
+  await page.getByRole('button', { name: 'Continue bank account setup' }).waitFor();
+  await settled(page);
+  await screenshot('kyc-owner');
+
+  await page.getByRole('button', { name: /^Government ID \(NIN\)/ }).click();
+  await page.getByLabel('NIN (11 digits)').fill('1234 5678 901');
+  assert.equal(await page.getByLabel('NIN (11 digits)').inputValue(), '12345678901');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload ID photo / scan' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'nin-slip.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+  });
+  await page.getByRole('button', { name: 'Document: nin-slip.png' }).waitFor();
+  await screenshot('kyc-owner-nin-form');
+  await page.getByRole('button', { name: 'Verify NIN' }).click();
+
+  const NIN = { method: 'POST', path: '/api/v1/kyc/me/nin' };
+  await waitFor(() => fixture.requests(NIN).length === 1, { message: 'the NIN submission' });
+  const [nin] = fixture.requests(NIN);
+  const [upload] = fixture.requests({ method: 'POST', path: '/api/v1/uploads/kyc-document' });
+  assert.equal(upload.status, 200);
+  assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
+  assert.match(
+    bodyText(upload.body),
+    /name="file"; filename="nin-slip.png"\r\nContent-Type: image\/png/,
+  );
+  assert.equal(nin.status, 200);
+  const { documentUrl, ...rest } = /** @type {Record<string, unknown>} */ (nin.body);
+  assert.deepEqual(rest, { nin: '12345678901', idType: 'nin' });
+  assert.match(
+    String(documentUrl),
+    /^https:\/\/files\.quorva\.example\/kyc\/file_\d+\/nin-slip\.png$/,
+  );
+  // The record reloads: the NIN is now under review and its form has closed.
+  await page.getByRole('button', { name: /^Government ID \(NIN\)/ }).waitFor({ state: 'detached' });
+  await page.getByText('Submitted — under review').first().waitFor();
+  await settled(page);
+  await screenshot('kyc-owner-nin-submitted');
+
+  // The face check takes the page's place; the browser's frame cannot film, so after the
+  // challenge it says so instead of spinning.
+  await page.getByRole('button', { name: /^Face liveness check/ }).click();
+  await page.getByRole('heading', { name: 'Liveness Check' }).waitFor();
+  await waitFor(
+    () => fixture.requests({ method: 'POST', path: '/api/v1/kyc/me/face/challenge' }).length === 1,
+    { message: 'the face challenge' },
+  );
+  await page.getByRole('heading', { name: 'Liveness check unavailable' }).waitFor();
+  await settled(page);
+  await screenshot('kyc-owner-liveness-in-browser');
+  await page.getByRole('button', { name: 'Close liveness check' }).click();
+  await page.getByRole('heading', { name: 'KYC / Verification' }).waitFor();
+});
+
+test('a vendor sees the store and supply checks', async ({ open, fixture, screenshot }) => {
+  const setup = /** @type {Map<string, { kyc: Record<string, unknown> }>} */ (fixture.state.setup);
+  Object.assign(setup.get('usr_vendor').kyc, {
+    faceVerified: false,
+    faceStatus: null,
+    liveCameraStatus: 'pending',
+  });
+  const page = await openKycPage(open, SEED_TOKENS.vendor);
+
+  await page.getByRole('heading', { name: 'Store & supply checks' }).waitFor();
+  await page.getByText('Live store inspection').waitFor();
+  await page.getByText('A live video inspection of your store or depot').waitFor();
+  await page.getByText('Bank identity verified').waitFor();
+  await page.getByText('NIN verified').waitFor();
+  assert.equal(await page.getByText('Business verification (CAC)').count(), 0);
+  await settled(page);
+  await screenshot('kyc-vendor');
+});

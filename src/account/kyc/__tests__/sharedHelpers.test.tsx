@@ -1,0 +1,109 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { dt, errText, useRemoteList } from '@/account/kyc';
+
+/** A failed request as the API client rejects it. */
+function failed(status: number, data: unknown) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    response: { status, data },
+  });
+}
+
+describe('errText', () => {
+  it.each([
+    ['a text detail', failed(400, { detail: 'BVN already linked.' }), 'BVN already linked.'],
+    ['an empty text detail', failed(400, { detail: '' }), ''],
+    ['a detail with a message', failed(409, { detail: { message: 'Wait.', code: 'X' } }), 'Wait.'],
+    [
+      'a list of validation items',
+      failed(422, { detail: [{ msg: 'field required' }] }),
+      'Request failed with status code 422',
+    ],
+    [
+      'a detail whose message is empty',
+      failed(400, { detail: { message: '' } }),
+      'Request failed with status code 400',
+    ],
+    ['a network failure', new Error('Network Error'), 'Network Error'],
+    ['something that is not an error', 'boom', 'Please try again.'],
+    ['nothing at all', undefined, 'Please try again.'],
+  ])('%s', (_name, error, expected) => {
+    expect(errText(error)).toBe(expected);
+  });
+});
+
+describe('dt', () => {
+  it('writes a date and time the Nigerian way', () => {
+    expect(dt('2025-03-12T12:05:00Z')).toMatch(/^12 Mar 2025, \d{2}:05$/);
+  });
+
+  it.each([undefined, null, '', 'next week', {}])('gives "—" for %p', (value) => {
+    expect(dt(value)).toBe('—');
+  });
+});
+
+describe('useRemoteList', () => {
+  type Pending = { resolve: (value: string[]) => void; reject: (error: unknown) => void };
+
+  function scripted() {
+    const calls: Pending[] = [];
+    const load = jest.fn(
+      () => new Promise<string[]>((resolve, reject) => calls.push({ resolve, reject })),
+    );
+    return { load, calls };
+  }
+
+  it('loads once on open and tells plain reloads from refreshes', async () => {
+    const { load, calls } = scripted();
+    const { result } = renderHook(() => useRemoteList(load));
+    expect(result.current).toMatchObject({ data: [], loading: true, refreshing: false, error: '' });
+
+    await act(async () => calls[0].resolve(['a']));
+    expect(result.current).toMatchObject({ data: ['a'], loading: false, refreshing: false });
+
+    act(() => result.current.reload(true));
+    expect(result.current).toMatchObject({ loading: false, refreshing: true });
+    await act(async () => calls[1].reject(new Error('Network Error')));
+    // A failed load keeps what was shown.
+    expect(result.current).toMatchObject({
+      data: ['a'],
+      loading: false,
+      refreshing: false,
+      error: 'Network Error',
+    });
+
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, error: '' });
+    await act(async () => calls[2].resolve(['b']));
+    expect(result.current.data).toEqual(['b']);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the newest load when an older one ends later', async () => {
+    const { load, calls } = scripted();
+    const { result } = renderHook(() => useRemoteList(load));
+    await act(async () => calls[0].resolve(['first']));
+
+    act(() => result.current.reload(true));
+    act(() => result.current.reload(true));
+    await act(async () => calls[2].resolve(['after the submission']));
+    await act(async () => calls[1].resolve(['before the submission']));
+    expect(result.current.data).toEqual(['after the submission']);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('runs the loading function given last', async () => {
+    const first = jest.fn(async () => ['one']);
+    const second = jest.fn(async () => ['two']);
+    const { result, rerender } = renderHook(
+      ({ load }: { load: () => Promise<string[]> }) => useRemoteList(load),
+      { initialProps: { load: first } },
+    );
+    await act(async () => undefined);
+    rerender({ load: second });
+    await act(async () => result.current.reload());
+    expect(result.current.data).toEqual(['two']);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,19 @@
+import { asText, readFailure } from '@/api';
+
+export const ERR_TEXT_FALLBACK = 'Please try again.';
+
+/**
+ * The shared workspace pages' error text: the server's `detail` when it is text, else the
+ * `message` inside it, else the error's own message (network failures, time-outs, replies
+ * without a usable `detail`), else a fixed sentence.
+ */
+export function errText(error: unknown): string {
+  const detail = readFailure(error).body.detail;
+  if (typeof detail === 'string') return detail;
+  if (typeof detail === 'object' && detail !== null && !Array.isArray(detail)) {
+    const message = asText((detail as { message?: unknown }).message);
+    if (message) return message;
+  }
+  if (error instanceof Error && error.message) return error.message;
+  return ERR_TEXT_FALLBACK;
+}
