@@ -91,6 +91,7 @@ const SEED_ACCOUNTS = [
 const DEMO_ACCOUNTS = Object.freeze([
   { label: 'Owner', identifier: 'owner@demo.quorva', password: DEMO_PASSWORD, role: 'owner' },
   { label: 'Vendor', identifier: 'vendor@demo.quorva', password: DEMO_PASSWORD, role: 'vendor' },
+  { label: 'Artisan', identifier: 'artisan@demo.quorva', password: DEMO_PASSWORD, role: 'artisan' },
 ]);
 
 /**

@@ -66,3 +66,13 @@ export function VerifyEmailScreen({
     </View>
   );
 }
+
+/** Settings, reduced to the one link the root's tests follow. */
+export function SettingsScreen({ onOpenAccountSetup }: { onOpenAccountSetup: () => void }) {
+  return (
+    <View>
+      <Text>Settings</Text>
+      <Pressable role="button" aria-label="Bank account setup" onPress={onOpenAccountSetup} />
+    </View>
+  );
+}

@@ -11,4 +11,5 @@ module.exports = [
   require('./voice'),
   require('./shell'),
   require('./kyc'),
+  require('./profile'),
 ];

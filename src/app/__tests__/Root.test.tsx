@@ -15,6 +15,7 @@ jest.mock('@/shell/AppShell', () => jest.requireActual('../../../test/stubs/root
 jest.mock('@/owner/OwnerController', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/LoginScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/VerifyEmailScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
+jest.mock('@/account/SettingsScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 
 const owner: User = { id: 'o1', role: 'owner', fullName: 'Ada Obi' };
 const vendor: User = { id: 'v1', role: 'vendor', fullName: 'Bola Ade' };
@@ -88,8 +89,7 @@ describe('what the root shows', () => {
     expect(screen.getByText("You're using Quorva as Vendor (this is the Owner app).")).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
     press('menu Settings');
-    // The root's header and the screen's own back control.
-    expect(screen.getAllByLabelText('Back')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Back')).toHaveLength(1);
     press('tab wallet');
     expect(screen.queryAllByLabelText('Back')).toHaveLength(0);
   });

@@ -1,0 +1,53 @@
+import { Text, View } from 'react-native';
+
+import { Card, Chip, styles } from '@/ui/kit';
+import type { RoleTheme } from '@/ui/theme';
+
+import { AchievementForm } from './AchievementForm';
+import { entryStyles as rows } from './entryStyles';
+import { achievementLine, textOf } from './portfolioRules';
+import { SectionHeading } from './SectionHeading';
+import type { AchievementEntry } from './types';
+
+export type AchievementsCardProps = {
+  rt: RoleTheme;
+  entries: readonly AchievementEntry[];
+  isOpen: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+};
+
+/** Certificates, awards and qualifications, with the form that adds one. */
+export function AchievementsCard({ rt, entries, isOpen, onOpen, onClose }: AchievementsCardProps) {
+  return (
+    <Card>
+      <SectionHeading
+        title="Achievements & Certificates"
+        link={{
+          label: isOpen ? 'Close' : 'Add',
+          color: rt.accent,
+          onPress: isOpen ? onClose : onOpen,
+        }}
+      />
+      {isOpen ? <AchievementForm rt={rt} onDone={onClose} /> : null}
+      {entries.length > 0 || isOpen ? (
+        entries.map((entry, index) => (
+          <View
+            key={`${textOf(entry.id)}#${index}`}
+            style={[rows.row, { flexDirection: 'row', alignItems: 'center', gap: 10 }]}
+          >
+            <View style={{ flex: 1 }}>
+              <Text style={rows.title}>{textOf(entry.title)}</Text>
+              <Text style={styles.muted}>{achievementLine(entry)}</Text>
+            </View>
+            <Chip label={textOf(entry.type) || 'award'} />
+          </View>
+        ))
+      ) : (
+        <Text style={styles.muted}>
+          Certificates, awards and qualifications appear here to build your credibility.
+        </Text>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,222 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card, Field, Icon, SkeletonCard, styles } from '@/ui/kit';
+import { colors, type RoleTheme } from '@/ui/theme';
+
+import { isImageType, textOf } from './portfolioRules';
+import type { MediaPick, SourceMedia } from './types';
+
+export type AddWorkMode = 'device' | 'work';
+
+export type AddWorkCardProps = {
+  rt: RoleTheme;
+  mode: AddWorkMode;
+  onMode: (mode: AddWorkMode) => void;
+  picks: readonly MediaPick[];
+  onPick: (kind: 'image' | 'video') => void;
+  onRemovePick: (index: number) => void;
+  sourceMedia: readonly SourceMedia[];
+  sourceLoading: boolean;
+  chosen: readonly SourceMedia[];
+  onToggleSource: (media: SourceMedia) => void;
+  title: string;
+  description: string;
+  client: string;
+  onTitle: (text: string) => void;
+  onDescription: (text: string) => void;
+  onClient: (text: string) => void;
+  adding: boolean;
+  onAdd: () => void;
+};
+
+const MODES: { mode: AddWorkMode; label: string }[] = [
+  { mode: 'device', label: 'Device gallery' },
+  { mode: 'work', label: 'Quorva work' },
+];
+
+/** The inline form that adds a piece of work, with media from the phone or from platform jobs. */
+export function AddWorkCard({
+  rt,
+  mode,
+  onMode,
+  picks,
+  onPick,
+  onRemovePick,
+  sourceMedia,
+  sourceLoading,
+  chosen,
+  onToggleSource,
+  title,
+  description,
+  client,
+  onTitle,
+  onDescription,
+  onClient,
+  adding,
+  onAdd,
+}: AddWorkCardProps) {
+  return (
+    <Card>
+      <Text style={styles.projectName} role="heading">
+        Add to your portfolio
+      </Text>
+      <Text style={[styles.muted, { marginBottom: 14 }]}>
+        Upload previous work from your device gallery or camera, or reuse media from your approved
+        Quorva projects and tasks.
+      </Text>
+
+      <View style={[form.switch, { borderColor: rt.accent }]} role="tablist">
+        {MODES.map((option) => {
+          const selected = option.mode === mode;
+          return (
+            <Pressable
+              key={option.mode}
+              role="tab"
+              aria-label={option.label}
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              onPress={() => onMode(option.mode)}
+              style={[form.half, selected && { backgroundColor: rt.accent }]}
+            >
+              <Text style={[form.halfText, { color: selected ? colors.white : rt.accent }]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {mode === 'device' ? (
+        <View style={{ marginBottom: 8 }}>
+          <View style={form.buttons}>
+            <View style={{ flex: 1 }}>
+              <Button secondary icon="image" label="Add image" onPress={() => onPick('image')} />
+            </View>
+            <View style={{ flex: 1 }}>
+              <Button secondary icon="videocam" label="Add video" onPress={() => onPick('video')} />
+            </View>
+          </View>
+          {picks.map((pick, index) => (
+            <View key={`${pick.uri}#${index}`} style={form.pickRow}>
+              <Text style={form.pickName} numberOfLines={1}>
+                {`${isImageType(pick.type) ? '📷' : '🎥'} ${pick.name}`}
+              </Text>
+              <Pressable
+                role="button"
+                aria-label={`Remove ${pick.name}`}
+                hitSlop={10}
+                onPress={() => onRemovePick(index)}
+              >
+                <Icon name="close-circle" size={20} color={colors.coral} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={{ marginBottom: 8 }}>
+          {sourceLoading ? (
+            <SkeletonCard />
+          ) : sourceMedia.length > 0 ? (
+            sourceMedia.map((media, index) => {
+              const url = textOf(media.url);
+              const isChosen = chosen.some((each) => textOf(each.url) === url);
+              const label = textOf(media.title) || 'Quorva work media';
+              return (
+                <Pressable
+                  key={`${textOf(media.id) || url}#${index}`}
+                  role="checkbox"
+                  aria-label={label}
+                  aria-checked={isChosen}
+                  accessibilityState={{ checked: isChosen }}
+                  onPress={() => onToggleSource(media)}
+                  style={[
+                    form.sourceRow,
+                    isChosen && { borderColor: rt.accent, backgroundColor: rt.accentSoft },
+                  ]}
+                >
+                  <View style={{ flex: 1 }}>
+                    <Text style={form.sourceTitle}>{label}</Text>
+                    <Text
+                      style={styles.muted}
+                    >{`${textOf(media.kind) || 'media'} · Quorva Job`}</Text>
+                  </View>
+                  <Icon
+                    name={isChosen ? 'checkmark-circle' : 'add-circle-outline'}
+                    size={22}
+                    color={isChosen ? rt.accent : colors.muted}
+                  />
+                </Pressable>
+              );
+            })
+          ) : (
+            <Text style={[styles.muted, { marginBottom: 10 }]}>
+              No approved Quorva work media yet. Approved project and task captures appear here for
+              reuse.
+            </Text>
+          )}
+        </View>
+      )}
+
+      <Field
+        label="Project title"
+        placeholder="Lekki duplex — structural design"
+        icon="add-circle"
+        value={title}
+        onChangeText={onTitle}
+      />
+      <Field
+        label="Description"
+        placeholder="What you did, deliverables and outcomes"
+        icon="document-text"
+        value={description}
+        onChangeText={onDescription}
+      />
+      <Field
+        label="Client (optional)"
+        placeholder="Project client or employer"
+        icon="people"
+        value={client}
+        onChangeText={onClient}
+      />
+      <Button
+        icon="checkmark"
+        label={adding ? 'Uploading media…' : 'Add to portfolio'}
+        disabled={adding}
+        onPress={onAdd}
+      />
+    </Card>
+  );
+}
+
+const form = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 14,
+  },
+  half: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  halfText: { fontSize: 14, fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+  },
+  pickName: { flex: 1, color: colors.ink, fontSize: 14 },
+  sourceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
+  sourceTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+});

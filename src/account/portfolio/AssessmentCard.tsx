@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card } from '@/ui/kit';
+import { colors, type RoleTheme } from '@/ui/theme';
+
+import { assessmentLine, textOf } from './portfolioRules';
+import type { AiAssessment, AiPricing } from './types';
+
+export type AssessmentCardProps = {
+  rt: RoleTheme;
+  assessment: AiAssessment | undefined;
+  pricing: AiPricing | undefined;
+  aiBusy: boolean;
+  onRun: () => void;
+  onTogglePublic: () => void;
+};
+
+/** The AI career assessment and ranking, its run button and its public switch. */
+export function AssessmentCard({
+  rt,
+  assessment,
+  pricing,
+  aiBusy,
+  onRun,
+  onTogglePublic,
+}: AssessmentCardProps) {
+  const isPublic = assessment?.publicVisible === true;
+  return (
+    <Card style={{ backgroundColor: rt.accent }}>
+      <Text style={card.kicker}>AI CAREER ASSESSMENT & RANKING</Text>
+      <Text style={card.title} role="heading">
+        {assessment
+          ? `Overall: ${textOf(assessment.verdict) || 'Assessed'}`
+          : 'Get your career ranked'}
+      </Text>
+      {assessment ? (
+        <>
+          <Text style={card.line}>{assessmentLine(assessment)}</Text>
+          {textOf(assessment.summary) ? (
+            <Text style={card.body}>{textOf(assessment.summary)}</Text>
+          ) : null}
+        </>
+      ) : (
+        <Text style={card.body}>
+          Assess your portfolio, skills and verified Quorva work against peers. Shows how Quorva
+          search and AI ranking sees your practice.
+        </Text>
+      )}
+      <View style={card.controls}>
+        {pricing ? (
+          <View style={{ flex: 1 }}>
+            <Button
+              secondary
+              label={
+                aiBusy ? 'Assessing…' : `Run assessment (${textOf(pricing.assessmentUnits)} units)`
+              }
+              disabled={aiBusy}
+              onPress={onRun}
+            />
+          </View>
+        ) : null}
+        {assessment ? (
+          <Pressable
+            role="switch"
+            aria-label="Assessment on public portfolio"
+            aria-checked={isPublic}
+            accessibilityState={{ checked: isPublic }}
+            onPress={onTogglePublic}
+            style={card.publicSwitch}
+          >
+            <Text style={card.publicText}>{isPublic ? 'Public' : 'Private'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const card = StyleSheet.create({
+  kicker: { color: 'rgba(255,255,255,0.8)', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: 8 },
+  line: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 8 },
+  body: { color: 'rgba(255,255,255,0.88)', fontSize: 14, lineHeight: 21, marginTop: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+  publicSwitch: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  publicText: { color: colors.white, fontSize: 14, fontWeight: '800' },
+});

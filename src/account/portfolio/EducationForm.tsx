@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { errText } from '@/account/kyc';
+import { post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Field } from '@/ui/kit';
+
+import { yearValue } from './portfolioRules';
+
+export type EducationFormProps = {
+  /** Called once the entry is saved. */
+  onDone: () => void;
+};
+
+/** Adds one school or university to the profile. */
+export function EducationForm({ onDone }: EducationFormProps) {
+  const [institution, setInstitution] = useState('');
+  const [qualification, setQualification] = useState('');
+  const [fieldOfStudy, setFieldOfStudy] = useState('');
+  const [startYear, setStartYear] = useState('');
+  const [endYear, setEndYear] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const add = async () => {
+    if (!institution.trim() || !qualification.trim()) {
+      alerts.show('Complete the entry', 'Institution and qualification are required.');
+      return;
+    }
+    setBusy(true);
+    try {
+      await post('/portfolio/me/education', {
+        institution: institution.trim(),
+        qualification: qualification.trim(),
+        fieldOfStudy: fieldOfStudy.trim() || undefined,
+        startYear: yearValue(startYear),
+        endYear: yearValue(endYear),
+      });
+      onDone();
+    } catch (failure) {
+      alerts.show('Could not add education', errText(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={{ marginTop: 12 }}>
+      <Field
+        label="Institution"
+        placeholder="University of Lagos"
+        icon="school"
+        value={institution}
+        onChangeText={setInstitution}
+      />
+      <Field
+        label="Qualification"
+        placeholder="B.Eng. Civil Engineering"
+        icon="ribbon"
+        value={qualification}
+        onChangeText={setQualification}
+      />
+      <Field
+        label="Field of study (optional)"
+        placeholder="Structural Engineering"
+        icon="book"
+        value={fieldOfStudy}
+        onChangeText={setFieldOfStudy}
+      />
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Field
+            label="Start year"
+            placeholder="2015"
+            keyboardType="phone-pad"
+            value={startYear}
+            onChangeText={setStartYear}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Field
+            label="End year"
+            placeholder="2019"
+            keyboardType="phone-pad"
+            value={endYear}
+            onChangeText={setEndYear}
+          />
+        </View>
+      </View>
+      <Button label={busy ? 'Adding…' : 'Add education'} disabled={busy} onPress={add} />
+    </View>
+  );
+}

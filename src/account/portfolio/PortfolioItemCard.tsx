@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dt } from '@/account/kyc';
+import { Card, Chip, Icon, styles } from '@/ui/kit';
+import { MediaBlock } from '@/ui/media';
+import { colors } from '@/ui/theme';
+
+import { statusTone, textOf } from './portfolioRules';
+import type { PortfolioItem } from './types';
+
+export type PortfolioItemCardProps = {
+  item: PortfolioItem;
+  onDelete: (itemId: string) => void;
+};
+
+const urls = (value: unknown) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
+
+/** One piece of work: its media, title, client, review state, description and date. */
+export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
+  const title = textOf(item.title) || 'Untitled';
+  const client = textOf(item.client);
+  const status = textOf(item.status) || 'pending_review';
+  const description = textOf(item.description);
+  const note = textOf(item.moderationReason);
+  return (
+    <Card>
+      <MediaBlock images={urls(item.images)} videos={urls(item.videos)} />
+      <View style={itemCard.top}>
+        <View style={{ flex: 1, paddingRight: 10 }}>
+          <Text style={styles.projectName}>{title}</Text>
+          {client ? <Text style={styles.muted}>Client: {client}</Text> : null}
+          {item.source === 'quorva' ? <Text style={itemCard.verified}>✓ Quorva Job</Text> : null}
+        </View>
+        <View style={itemCard.side}>
+          <Chip label={status} tone={statusTone(status)} />
+          <Pressable
+            role="button"
+            aria-label={`Delete ${title}`}
+            hitSlop={12}
+            onPress={() => onDelete(textOf(item.id))}
+            style={{ marginTop: 10 }}
+          >
+            <Icon name="trash-outline" size={20} color={colors.coral} />
+          </Pressable>
+        </View>
+      </View>
+      {description ? <Text style={itemCard.description}>{description}</Text> : null}
+      <Text style={styles.projectMeta}>{dt(item.completedAt || item.createdAt)}</Text>
+      {note ? <Text style={itemCard.note}>Review note: {note}</Text> : null}
+    </Card>
+  );
+}
+
+const itemCard = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  side: { alignItems: 'flex-end' },
+  verified: { color: colors.moss, fontSize: 13, fontWeight: '800', marginTop: 4 },
+  description: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
+  note: { color: colors.coral, fontSize: 13, marginTop: 8 },
+});

@@ -1,0 +1,325 @@
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { errText, useRemoteList } from '@/account/kyc';
+import { api, get, patch, path, post, uploadFile, type User } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { picker } from '@/platform/picker';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, IconBadge, Screen, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { AddWorkCard, type AddWorkMode } from './AddWorkCard';
+import { PortfolioItemCard } from './PortfolioItemCard';
+import {
+  isImageType,
+  isRecord,
+  MAX_PICKS,
+  mediaLists,
+  recordsOf,
+  textOf,
+  uploadPart,
+  verifiedWorkLine,
+} from './portfolioRules';
+import { ProfileSections } from './ProfileSections';
+import type {
+  AiAssessment,
+  AiPricing,
+  MediaPick,
+  Panel,
+  PortfolioItem,
+  PortfolioSettings,
+  SettingsChanges,
+  SourceMedia,
+} from './types';
+import { VisibilityCard } from './VisibilityCard';
+
+export type PortfolioPageProps = { onBack: () => void };
+
+const UPLOAD_TIMEOUT_MS = 120000;
+
+// The page draws in the professional theme for everyone, artisans included.
+const RT = roleTheme('professional');
+
+const loadItems = async () => recordsOf<PortfolioItem>(await get('/portfolio/me'));
+
+async function loadSettings(): Promise<PortfolioSettings[]> {
+  let reply: unknown;
+  try {
+    reply = await get('/portfolio/me/settings');
+  } catch {
+    // Unreadable settings show as a private portfolio whose switch can still turn it on.
+    return [{}];
+  }
+  return isRecord(reply) ? [reply as PortfolioSettings] : [];
+}
+
+async function loadPricing(): Promise<AiPricing[]> {
+  try {
+    const reply = await get('/portfolio/me/ai-pricing');
+    return isRecord(reply) ? [reply as AiPricing] : [];
+  } catch {
+    return [];
+  }
+}
+
+const loadSourceMedia = async () => recordsOf<SourceMedia>(await get('/portfolio/me/source-media'));
+
+async function loadAssessment(): Promise<AiAssessment[]> {
+  try {
+    const reply = await get('/portfolio/me/ai-assessment');
+    return isRecord(reply) && textOf(reply.id) ? [reply as AiAssessment] : [];
+  } catch {
+    return [];
+  }
+}
+
+// The session keeps the user of the last sign-in, which a save on this page or on the profile
+// screen does not refresh: the sections read the record afresh so that a save never writes
+// yesterday's text back over today's.
+async function loadProfile(): Promise<User[]> {
+  const reply = await get('/auth/me');
+  return isRecord(reply) ? [reply as User] : [];
+}
+
+/** The provider's public portfolio: pieces of work, visibility, and the profile sections. */
+export function PortfolioPage({ onBack }: PortfolioPageProps) {
+  const { user } = useAuth();
+  const items = useRemoteList(loadItems);
+  const settings = useRemoteList(loadSettings);
+  const pricing = useRemoteList(loadPricing);
+  const sourceMedia = useRemoteList(loadSourceMedia);
+  const assessment = useRemoteList(loadAssessment);
+  const profile = useRemoteList(loadProfile);
+
+  const [panel, setPanel] = useState<Panel>('closed');
+  const [mode, setMode] = useState<AddWorkMode>('device');
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [client, setClient] = useState('');
+  const [picks, setPicks] = useState<MediaPick[]>([]);
+  const [chosen, setChosen] = useState<SourceMedia[]>([]);
+  const [adding, setAdding] = useState(false);
+  const [publicName, setPublicName] = useState('');
+
+  // The public name follows each settings load that brings a record.
+  const currentSettings = settings.data[0];
+  const [seenSettings, setSeenSettings] = useState(currentSettings);
+  if (currentSettings !== seenSettings) {
+    setSeenSettings(currentSettings);
+    if (currentSettings) setPublicName(textOf(currentSettings.slug));
+  }
+
+  const reloadSettings = settings.reload;
+  const saveSettings = useCallback(
+    async (changes: SettingsChanges) => {
+      try {
+        const reply = await patch<PortfolioSettings | null>('/portfolio/me/settings', changes);
+        setPublicName(textOf(reply?.slug));
+        const message =
+          changes.visible === undefined
+            ? 'Your public portfolio name was updated.'
+            : reply?.visible === true
+              ? 'Your public portfolio is now live.'
+              : 'Your public portfolio is now private.';
+        alerts.show('Portfolio settings saved', message);
+        reloadSettings(true);
+      } catch (failure) {
+        alerts.show('Could not save settings', errText(failure));
+      }
+    },
+    [reloadSettings],
+  );
+
+  const pickMedia = async (kind: 'image' | 'video') => {
+    try {
+      const files = await picker.pickDocuments([kind === 'image' ? 'image/*' : 'video/*']);
+      if (!files) return;
+      if (picks.length + files.length > MAX_PICKS) {
+        alerts.show('Six media files maximum', 'Upload images or videos, 6 total.');
+        return;
+      }
+      const added = files.map(({ uri, name, type, blob }) => ({ uri, name, type, blob }));
+      setPicks((current) => [...current, ...added].slice(0, MAX_PICKS));
+    } catch (failure) {
+      alerts.show('Could not select media', errText(failure));
+    }
+  };
+
+  // One at a time, in pick order; the first failure fails the add.
+  const uploadMedia = async () => {
+    const images: string[] = [];
+    const videos: string[] = [];
+    for (const pick of picks) {
+      const reply = await uploadFile('/uploads/media', uploadPart(pick), {
+        timeout: UPLOAD_TIMEOUT_MS,
+      });
+      const url = textOf(reply.url);
+      if (!url) throw new Error('The upload did not return a file address. Please try again.');
+      (isImageType(pick.type) ? images : videos).push(url);
+    }
+    return { images, videos };
+  };
+
+  const addItem = async () => {
+    if (!title.trim()) {
+      alerts.show('Title required', 'Give your portfolio item a title.');
+      return;
+    }
+    setAdding(true);
+    try {
+      const media = mediaLists(chosen, await uploadMedia());
+      await post('/portfolio/me', {
+        title: title.trim(),
+        description: description.trim() || undefined,
+        client: client.trim() || undefined,
+        images: media.images,
+        videos: media.videos,
+      });
+      setTitle('');
+      setDescription('');
+      setClient('');
+      setPicks([]);
+      setChosen([]);
+      setPanel('closed');
+      items.reload();
+    } catch (failure) {
+      alerts.show('Could not add item', errText(failure));
+    } finally {
+      setAdding(false);
+    }
+  };
+
+  const deleteItem = (itemId: string) => {
+    alerts.show(
+      'Delete portfolio item?',
+      'This removes it from your public profile. This cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              await api.delete(path`/portfolio/me/${itemId}`);
+              items.reload();
+            } catch (failure) {
+              alerts.show('Could not delete', errText(failure));
+            }
+          },
+        },
+      ],
+    );
+  };
+
+  const toggleSource = (media: SourceMedia) => {
+    const url = textOf(media.url);
+    setChosen((current) =>
+      current.some((each) => textOf(each.url) === url)
+        ? current.filter((each) => textOf(each.url) !== url)
+        : [...current, media],
+    );
+  };
+
+  const refresh = () => {
+    items.reload(true);
+    settings.reload(true);
+    assessment.reload(true);
+  };
+
+  const verifiedCount = items.data.filter((item) => item.source === 'quorva').length;
+
+  return (
+    <View style={{ flex: 1 }}>
+      <SubScreenHeader
+        title="Portfolio"
+        onBack={onBack}
+        action={{
+          label: panel === 'closed' ? 'Add work' : 'Close',
+          onPress: () => setPanel(panel === 'closed' ? 'add' : 'closed'),
+        }}
+      />
+      <Screen onRefresh={refresh} refreshing={items.refreshing}>
+        {panel !== 'closed' ? (
+          <AddWorkCard
+            rt={RT}
+            mode={mode}
+            onMode={setMode}
+            picks={picks}
+            onPick={pickMedia}
+            onRemovePick={(index) => setPicks((current) => current.filter((_, at) => at !== index))}
+            sourceMedia={sourceMedia.data}
+            sourceLoading={sourceMedia.loading}
+            chosen={chosen}
+            onToggleSource={toggleSource}
+            title={title}
+            description={description}
+            client={client}
+            onTitle={setTitle}
+            onDescription={setDescription}
+            onClient={setClient}
+            adding={adding}
+            onAdd={addItem}
+          />
+        ) : null}
+
+        <VisibilityCard
+          rt={RT}
+          settings={currentSettings}
+          onToggle={(visible) => void saveSettings({ visible })}
+        />
+
+        <ProfileSections
+          rt={RT}
+          profile={profile.data[0] ?? user}
+          pricing={pricing.data[0]}
+          assessment={assessment.data[0]}
+          reloadAssessment={() => assessment.reload(true)}
+          publicName={publicName}
+          onPublicName={setPublicName}
+          saveSettings={(changes) => void saveSettings(changes)}
+          panel={panel}
+          onPanel={setPanel}
+        />
+
+        {verifiedCount > 0 ? (
+          <Card>
+            <View style={[styles.row, { gap: 12 }]}>
+              <IconBadge name="shield-checkmark" color={colors.moss} background={colors.mint} />
+              <View style={{ flex: 1 }}>
+                <Text style={styles.projectName}>Quorva verified work</Text>
+                <Text style={styles.muted}>{verifiedWorkLine(verifiedCount)}</Text>
+              </View>
+            </View>
+          </Card>
+        ) : null}
+
+        <SectionTitle title="Your work" />
+        {items.loading ? (
+          <SkeletonCard />
+        ) : items.error ? (
+          <Card>
+            <Text style={{ color: colors.coral, fontSize: 14 }}>{items.error}</Text>
+          </Card>
+        ) : items.data.length > 0 ? (
+          items.data.map((item, index) => (
+            <PortfolioItemCard
+              key={`${textOf(item.id)}#${index}`}
+              item={item}
+              onDelete={deleteItem}
+            />
+          ))
+        ) : (
+          <Card>
+            <Text style={styles.projectName}>No portfolio items yet</Text>
+            <Text style={styles.muted}>
+              Add your first project or reuse approved Quorva work above. Approved items appear on
+              your public portfolio page.
+            </Text>
+          </Card>
+        )}
+      </Screen>
+    </View>
+  );
+}

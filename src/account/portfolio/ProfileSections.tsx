@@ -1,0 +1,211 @@
+import { useState } from 'react';
+
+import { errText } from '@/account/kyc';
+import { api, asText, patch, post, type User } from '@/api';
+import { alerts } from '@/platform/alert';
+import type { RoleTheme } from '@/ui/theme';
+
+import { AboutSkillsCard } from './AboutSkillsCard';
+import { AchievementsCard } from './AchievementsCard';
+import { AssessmentCard } from './AssessmentCard';
+import { EducationCard } from './EducationCard';
+import { parseSkills, recordsOf, skillsSavedText, textOf } from './portfolioRules';
+import type {
+  AchievementEntry,
+  AiAssessment,
+  AiPricing,
+  EducationEntry,
+  Panel,
+  SettingsChanges,
+} from './types';
+
+export type ProfileSectionsProps = {
+  rt: RoleTheme;
+  /** The user's record: the one loaded with the page, or the session's until it arrives. */
+  profile: User | null;
+  pricing: AiPricing | undefined;
+  assessment: AiAssessment | undefined;
+  reloadAssessment: () => void;
+  publicName: string;
+  onPublicName: (text: string) => void;
+  saveSettings: (changes: SettingsChanges) => void;
+  panel: Panel;
+  onPanel: (panel: Panel) => void;
+};
+
+/**
+ * The person behind the work: public name, about text with its AI writer, skills, education,
+ * achievements and the AI career assessment.
+ */
+export function ProfileSections({
+  rt,
+  profile,
+  pricing,
+  assessment,
+  reloadAssessment,
+  publicName,
+  onPublicName,
+  saveSettings,
+  panel,
+  onPanel,
+}: ProfileSectionsProps) {
+  const storedAbout = textOf(profile?.about);
+  const storedSkills = Array.isArray(profile?.skills) ? profile.skills.map(asText).join(', ') : '';
+
+  const [about, setAbout] = useState(storedAbout);
+  const [skills, setSkills] = useState(storedSkills);
+  const [aiBusy, setAiBusy] = useState(false);
+  // The texts follow the record (the session's at first, then the one loaded with the page)
+  // until the user types: a record arriving later must not replace what they wrote.
+  const [aboutTouched, setAboutTouched] = useState(false);
+  const [skillsTouched, setSkillsTouched] = useState(false);
+  const [seen, setSeen] = useState({ about: storedAbout, skills: storedSkills });
+  if (seen.about !== storedAbout || seen.skills !== storedSkills) {
+    setSeen({ about: storedAbout, skills: storedSkills });
+    if (storedAbout && storedAbout !== seen.about && !aboutTouched) setAbout(storedAbout);
+    if (storedSkills !== seen.skills && !skillsTouched) setSkills(storedSkills);
+  }
+
+  const editAbout = (text: string) => {
+    setAboutTouched(true);
+    setAbout(text);
+  };
+  const editSkills = (text: string) => {
+    setSkillsTouched(true);
+    setSkills(text);
+  };
+
+  const saveAbout = async () => {
+    try {
+      await api.patch('/auth/me', { about: about.trim() });
+      alerts.show('About saved', 'Your public profile about was updated.');
+    } catch (failure) {
+      alerts.show('Could not save about', errText(failure));
+    }
+  };
+
+  const writeAbout = async () => {
+    setAiBusy(true);
+    try {
+      const reply = await post<{ draft?: unknown } | null>('/portfolio/me/ai-about-writer', {});
+      editAbout(textOf(reply?.draft));
+      alerts.show('AI draft ready', 'Review and edit the draft, then save.');
+    } catch (failure) {
+      alerts.show('AI unavailable', errText(failure));
+    } finally {
+      setAiBusy(false);
+    }
+  };
+
+  const runAiAbout = () => {
+    if (!pricing) {
+      alerts.show('Pricing unavailable', 'The AI pricing info could not be loaded.');
+      return;
+    }
+    alerts.show(
+      'Write About with AI?',
+      `This runs the AI About Writer at a cost of ${textOf(pricing.aboutWriterUnits)} usage units. Continue?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Run AI', onPress: () => void writeAbout() },
+      ],
+    );
+  };
+
+  const saveSkills = async () => {
+    const list = parseSkills(skills);
+    try {
+      await patch('/portfolio/me/skills', { skills: list });
+      alerts.show('Skills saved', skillsSavedText(list.length));
+    } catch (failure) {
+      alerts.show('Could not save skills', errText(failure));
+    }
+  };
+
+  const assess = async () => {
+    setAiBusy(true);
+    try {
+      const reply = await post<{ verdict?: unknown } | null>('/portfolio/me/ai-assessment', {});
+      reloadAssessment();
+      alerts.show(
+        'Assessment complete',
+        `Your career ranking and verdicts are ready. Overall verdict: ${textOf(reply?.verdict) || 'Ready'}.`,
+      );
+    } catch (failure) {
+      alerts.show('AI unavailable', errText(failure));
+    } finally {
+      setAiBusy(false);
+    }
+  };
+
+  const runAiAssessment = () => {
+    if (!pricing) return;
+    alerts.show(
+      'Run AI Career Assessment?',
+      `This runs the AI Career Assessment & Ranking at a cost of ${textOf(pricing.assessmentUnits)} usage units. Continue?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Run AI', onPress: () => void assess() },
+      ],
+    );
+  };
+
+  const toggleAssessmentPublic = async () => {
+    if (!assessment) return;
+    try {
+      await patch('/portfolio/me/ai-assessment/visibility', {
+        publicVisible: !(assessment.publicVisible === true),
+      });
+      reloadAssessment();
+    } catch {
+      // The label keeps its value; there is nothing more to say.
+    }
+  };
+
+  const savePublicName = () => {
+    const slug = publicName.trim();
+    saveSettings(slug ? { slug } : {});
+  };
+
+  return (
+    <>
+      <AboutSkillsCard
+        rt={rt}
+        publicName={publicName}
+        onPublicName={onPublicName}
+        onSavePublicName={savePublicName}
+        about={about}
+        onAbout={editAbout}
+        onSaveAbout={saveAbout}
+        onWriteWithAi={runAiAbout}
+        skills={skills}
+        onSkills={editSkills}
+        onSaveSkills={saveSkills}
+        pricing={pricing}
+        aiBusy={aiBusy}
+      />
+      <EducationCard
+        rt={rt}
+        entries={recordsOf<EducationEntry>(profile?.education)}
+        isOpen={panel === 'education'}
+        onOpen={() => onPanel('education')}
+        onClose={() => onPanel('closed')}
+      />
+      <AchievementsCard
+        rt={rt}
+        entries={recordsOf<AchievementEntry>(profile?.achievements)}
+        isOpen={panel === 'achievement'}
+        onOpen={() => onPanel('achievement')}
+        onClose={() => onPanel('closed')}
+      />
+      <AssessmentCard
+        rt={rt}
+        assessment={assessment}
+        pricing={pricing}
+        aiBusy={aiBusy}
+        onRun={runAiAssessment}
+        onTogglePublic={toggleAssessmentPublic}
+      />
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/ui/kit';
+import { colors, type RoleTheme } from '@/ui/theme';
+
+import { textOf } from './portfolioRules';
+import type { PortfolioSettings } from './types';
+
+export type VisibilityCardProps = {
+  rt: RoleTheme;
+  /** The settings record, or none while it has not loaded. */
+  settings: PortfolioSettings | undefined;
+  onToggle: (visible: boolean) => void;
+};
+
+/** Whether the public portfolio page is live, its link and the switch that changes it. */
+export function VisibilityCard({ rt, settings, onToggle }: VisibilityCardProps) {
+  const visible = settings?.visible === true;
+  const slug = textOf(settings?.slug);
+  const link = textOf(settings?.publicUrl) || `/u/${slug}`;
+  return (
+    <Card style={{ backgroundColor: rt.accent }}>
+      <View style={card.row}>
+        <View style={{ flex: 1, paddingRight: 12 }}>
+          <Text style={card.kicker}>PUBLIC PORTFOLIO</Text>
+          <Text style={card.title}>{visible ? 'Live and shareable' : 'Private'}</Text>
+          {slug ? (
+            <Text style={card.link} selectable>
+              {link}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          role="switch"
+          aria-label="Public portfolio"
+          aria-checked={visible}
+          accessibilityState={{ checked: visible }}
+          hitSlop={8}
+          onPress={() => {
+            if (settings) onToggle(!visible);
+          }}
+          style={[card.pill, visible ? card.pillOn : card.pillOff]}
+        >
+          <View
+            style={[
+              card.knob,
+              visible
+                ? { backgroundColor: rt.accent, alignSelf: 'flex-end' }
+                : { backgroundColor: colors.white, alignSelf: 'flex-start' },
+            ]}
+          />
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const card = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  kicker: { color: 'rgba(255,255,255,0.8)', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: 6 },
+  link: { color: colors.white, fontFamily: 'monospace', fontSize: 13, marginTop: 8 },
+  pill: { width: 56, height: 32, borderRadius: 16, paddingHorizontal: 3, justifyContent: 'center' },
+  pillOn: { backgroundColor: colors.white },
+  pillOff: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  knob: { width: 26, height: 26, borderRadius: 13 },
+});

@@ -1,0 +1,167 @@
+import { asText, readFailure, type User } from '@/api';
+
+/** The user keys edited and compared as text, in the order their changes enter the request. */
+export const PROFILE_TEXT_KEYS = [
+  'firstName',
+  'surname',
+  'middleName',
+  'phone',
+  'addressLine1',
+  'city',
+  'state',
+  'lga',
+  'postalCode',
+  'about',
+  'socialMediaHandle',
+  'avatarUrl',
+  'businessName',
+  'businessIndustry',
+  'businessType',
+  'businessAddressLine1',
+  'businessAddressCity',
+  'businessAddressLga',
+  'businessAddressState',
+  'businessAddressPostalCode',
+  'trade',
+  'diasporaAddressLine1',
+  'diasporaCity',
+  'diasporaState',
+  'diasporaCountry',
+  'diasporaPhone',
+] as const;
+
+export type ProfileTextKey = (typeof PROFILE_TEXT_KEYS)[number];
+export type CoordinateKey = 'lat' | 'lng';
+export type FormKey = ProfileTextKey | CoordinateKey;
+export type ProfileForm = Record<FormKey, string>;
+
+/** What a save sends: texts, numbers for the pin, null for a cleared pin or profession. */
+export type ProfileChanges = Record<string, string | number | null>;
+
+const COORDINATE_KEYS: readonly CoordinateKey[] = ['lat', 'lng'];
+
+export const NAMES_REQUIRED = 'Enter your first name and surname.';
+export const COORDINATES_NOT_NUMBERS = 'Latitude and longitude must be numbers.';
+export const CONNECTION_FAILED =
+  'Could not save your details. Check your connection and try again.';
+const CHECK_DETAILS = 'Check your details and try again.';
+
+/** A record value as the form holds it: "" for null or missing. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : asText(value);
+}
+
+/** "Ada  Chioma Obi " → first name "Ada", surname "Chioma Obi". */
+export function splitName(fullName: unknown): { firstName: string; surname: string } {
+  const words = textOf(fullName).trim().split(/\s+/).filter(Boolean);
+  return { firstName: words[0] ?? '', surname: words.slice(1).join(' ') };
+}
+
+/** The form as a loaded record fills it; names come from `fullName` when both are blank. */
+export function formFromUser(user: User | null): ProfileForm {
+  const form = {} as ProfileForm;
+  for (const key of PROFILE_TEXT_KEYS) form[key] = textOf(user?.[key]);
+  for (const key of COORDINATE_KEYS) form[key] = textOf(user?.[key]);
+  if (!form.firstName && !form.surname) Object.assign(form, splitName(user?.fullName));
+  return form;
+}
+
+// Plain decimal notation only: "0x1A" or "1e" must not slip through as numbers.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+export type ChangesResult =
+  | { ok: true; changes: ProfileChanges }
+  | { ok: false; error: typeof NAMES_REQUIRED | typeof COORDINATES_NOT_NUMBERS };
+
+/**
+ * The keys whose trimmed text differs from the loaded record, in the order the server gets
+ * them. An emptied field is sent as "", a cleared pin or profession as null.
+ */
+export function changedKeys(
+  form: ProfileForm,
+  loaded: User | null,
+  profession: { isProfessional: boolean; value: string },
+): ChangesResult {
+  if (!form.firstName.trim() || !form.surname.trim()) return { ok: false, error: NAMES_REQUIRED };
+
+  const changes: ProfileChanges = {};
+  for (const key of PROFILE_TEXT_KEYS) {
+    const next = (form[key] ?? '').trim();
+    const old = textOf(loaded?.[key]).trim();
+    if (next !== old) changes[key] = next;
+  }
+  for (const key of COORDINATE_KEYS) {
+    const next = (form[key] ?? '').trim();
+    const old = textOf(loaded?.[key]);
+    if (!next) {
+      if (old) changes[key] = null;
+      continue;
+    }
+    const value = DECIMAL.test(next) ? Number(next) : NaN;
+    if (!Number.isFinite(value)) return { ok: false, error: COORDINATES_NOT_NUMBERS };
+    // String() gives the shortest text that reads back as the same number: 6.524400 → 6.5244.
+    if (String(value) !== old) changes[key] = value;
+  }
+  if (profession.isProfessional && profession.value !== textOf(loaded?.professionType)) {
+    changes.professionType = profession.value || null;
+  }
+  return { ok: true, changes };
+}
+
+/** This screen's error sentence for a failed load, save, upload or pick. */
+export function errorMessage(error: unknown): string {
+  const detail = readFailure(error).body.detail;
+  if (typeof detail === 'string' && detail) return detail;
+  if (Array.isArray(detail) && detail.length > 0) {
+    const first: unknown = detail[0];
+    const msg =
+      typeof first === 'object' && first !== null ? asText((first as { msg?: unknown }).msg) : '';
+    return msg.replace(/^value error, /i, '') || CHECK_DETAILS;
+  }
+  return CONNECTION_FAILED;
+}
+
+const BUSINESS_ROLES = new Set(['vendor', 'seller', 'broker', 'partner']);
+
+/** Which of the extra cards apply, from the session's role and the loaded record. */
+export function profileKind(role: string, loaded: User | null) {
+  const entityType = textOf(loaded?.entityType);
+  return {
+    isBusiness: (entityType !== '' && entityType !== 'individual') || BUSINESS_ROLES.has(role),
+    isDiaspora: loaded?.isDiaspora === true,
+    isProfessional: role === 'professional',
+    isArtisan: role === 'artisan',
+  };
+}
+
+/** `GET /auth/me/completeness`, as the header card shows it. */
+export type Completeness = { complete: boolean; percent: unknown; missing: string[] };
+
+/** The reply as a completeness, or null when it is not a record. */
+export function readCompleteness(reply: unknown): Completeness | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const { complete, percent, missing } = reply as Record<string, unknown>;
+  return {
+    complete: complete === true,
+    percent,
+    missing: Array.isArray(missing) ? missing.map(asText).filter(Boolean) : [],
+  };
+}
+
+export type ChoiceOptionList = { value: string; label: string }[];
+
+/** `GET /kyc/professions-catalog` as choices; anything but a list of professions gives none. */
+export function professionOptions(reply: unknown): ChoiceOptionList {
+  const list =
+    typeof reply === 'object' && reply !== null
+      ? (reply as { professions?: unknown }).professions
+      : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      value: textOf(item.key),
+      label: textOf(item.label) || textOf(item.key),
+    }));
+}
