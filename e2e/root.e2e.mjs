@@ -15,7 +15,7 @@ test('with no stored session the sign-in screen shows', async ({ open, fixture, 
 
 test('a stored owner session opens the owner home', async ({ open, fixture, screenshot }) => {
   const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
-  await page.getByRole('heading', { name: 'Owner home' }).waitFor();
+  await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
 
   const [me] = fixture.requests(ME);
   assert.ok(me, 'GET /api/v1/auth/me was not requested');

@@ -188,6 +188,9 @@ async function main() {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Sandboxed frames (the app's own inline pages) stay in the page's process, so the
+        // suite can answer their content-network requests too.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     });
     cleanups.unshift(() => browser.close());

@@ -1,19 +1,313 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { DisputesPage } from '@/messaging/DisputesPage';
+import { InboxFull } from '@/messaging/InboxFull';
+import { OwnerBankingFull } from '@/money/OwnerBankingFull';
+import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
+import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
+import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
+import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
+import { WalletScreen } from '@/money/WalletScreen';
+import { OwnerProjectsFull } from '@/projects/OwnerProjectsFull';
+import { OwnerStartProject } from '@/projects/OwnerStartProject';
+import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
+import { useNav } from '@/shell/NavContext';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
+import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
+import { OwnerTours } from '@/studio/OwnerTours';
+import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
+import { Card, Screen, styles } from '@/ui/kit';
+import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
+
+import { OwnerBoqDetail } from './OwnerBoqDetail';
+import { OwnerBOQs } from './OwnerBOQs';
+import { OwnerBriefPitch } from './OwnerBriefPitch';
+import { OwnerBrokerRequests } from './OwnerBrokerRequests';
+import { OwnerDirectoryFull } from './OwnerDirectoryFull';
+import { OwnerFindProperty } from './OwnerFindProperty';
+import { OwnerHelp } from './OwnerHelp';
+import { OwnerHome } from './OwnerHome';
+import { OwnerLeaseDetail } from './OwnerLeaseDetail';
+import { OwnerLeaseRequestsFull } from './OwnerLeaseRequestsFull';
+import { OwnerListingDetail } from './OwnerListingDetail';
+import { OwnerMarketplace } from './OwnerMarketplace';
+import { OwnerNotifications } from './OwnerNotifications';
+import { OwnerOrderDetail } from './OwnerOrderDetail';
+import { OwnerOrders } from './OwnerOrders';
+import { OwnerPitches } from './OwnerPitches';
+import { OwnerProcurement } from './OwnerProcurement';
+import { OwnerPropertiesScreen } from './OwnerPropertiesScreen';
+import { OwnerPropertyDetail } from './OwnerPropertyDetail';
+import { OwnerReports } from './OwnerReports';
+import { OwnerRequests } from './OwnerRequests';
+import { OwnerTaskDetail } from './OwnerTaskDetail';
+import {
+  backStacks,
+  navigateStacks,
+  pushOverlay,
+  startStacks,
+  type OwnerOverlay,
+  type OwnerStacks,
+} from './ownerStacks';
 
 export type OwnerSectionStart = 'home' | 'projects' | 'tasks';
 
 export type OwnerControllerProps = {
+  /** Read once, when the router is created. */
   initialSection: OwnerSectionStart;
+  /** The root's slot for one back handler; null when the router goes away. */
   registerBackHandler: (handler: (() => boolean) | null) => void;
 };
 
-const TITLES: Record<OwnerSectionStart, string> = {
-  home: 'Owner home',
-  projects: 'Projects',
-  tasks: 'Tasks',
+type RouterActions = {
+  navigate: (key: string) => void;
+  back: () => boolean;
+  openOverlay: (overlay: OwnerOverlay) => void;
+  openAccountSetup: () => void;
 };
 
-/** Stands in until the owner workspace is built. */
-export function OwnerController({ initialSection }: OwnerControllerProps) {
-  return <PlaceholderScreen title={TITLES[initialSection]} />;
+/**
+ * The owner's workspace: a stack of sections and a stack of detail overlays, of which only the
+ * top screen exists. A screen that back uncovers starts afresh and loads again.
+ */
+export function OwnerController({ initialSection, registerBackHandler }: OwnerControllerProps) {
+  const [stacks, setStacks] = useState<OwnerStacks>(() => startStacks(initialSection));
+  const { openAccountSetup: openSetup } = useNav();
+  const openAccountSetup = useCallback(() => openSetup?.(), [openSetup]);
+  // The hardware back asks synchronously, possibly twice before a render: the ref is the
+  // current truth and the state only draws it.
+  const current = useRef(stacks);
+
+  const update = useCallback((next: OwnerStacks) => {
+    current.current = next;
+    setStacks(next);
+  }, []);
+  const navigate = useCallback(
+    (key: string) => update(navigateStacks(current.current, key)),
+    [update],
+  );
+  const back = useCallback(() => {
+    const next = backStacks(current.current);
+    if (!next) return false;
+    update(next);
+    return true;
+  }, [update]);
+  const openOverlay = useCallback(
+    (overlay: OwnerOverlay) => update(pushOverlay(current.current, overlay)),
+    [update],
+  );
+
+  useEffect(() => {
+    registerBackHandler(back);
+    return () => registerBackHandler(null);
+  }, [registerBackHandler, back]);
+
+  const actions: RouterActions = { navigate, back, openOverlay, openAccountSetup };
+  const { sections, overlays } = stacks;
+  if (overlays.length > 0) {
+    // Keyed by depth, so a listing opened over a listing is a screen of its own.
+    return (
+      <OverlayScreen
+        key={`overlay-${overlays.length}`}
+        overlay={overlays[overlays.length - 1]}
+        actions={actions}
+      />
+    );
+  }
+  const key = sections[sections.length - 1];
+  return <SectionScreen key={`${sections.length}-${key}`} sectionKey={key} actions={actions} />;
+}
+
+function OverlayScreen({
+  overlay,
+  actions,
+}: {
+  overlay: OwnerOverlay;
+  actions: RouterActions;
+}): ReactNode {
+  const { back, openOverlay } = actions;
+  switch (overlay.kind) {
+    case 'task':
+      return <OwnerTaskDetail taskId={overlay.id} onBack={back} />;
+    case 'property':
+      return <OwnerPropertyDetail property={overlay.value} onBack={back} />;
+    case 'lease':
+      return <OwnerLeaseDetail lease={overlay.value} onBack={back} />;
+    case 'order':
+      return <OwnerOrderDetail order={overlay.value} onBack={back} />;
+    case 'brief':
+      return <OwnerBriefPitch brief={overlay.value} onBack={back} />;
+    case 'boq':
+      return <OwnerBoqDetail boq={overlay.value} onBack={back} />;
+    case 'listing':
+      return (
+        <OwnerListingDetail
+          listing={overlay.value}
+          onBack={back}
+          onOpenSimilar={(listing) => openOverlay({ kind: 'listing', value: listing })}
+        />
+      );
+  }
+}
+
+function SectionScreen({
+  sectionKey,
+  actions,
+}: {
+  sectionKey: string;
+  actions: RouterActions;
+}): ReactNode {
+  const { navigate, back, openOverlay, openAccountSetup } = actions;
+  // Callbacks bound to a key drop whatever the section hands them: the section opened gets
+  // no project id, idea or scene.
+  const to = (key: string) => () => navigate(key);
+  switch (sectionKey) {
+    case 'buyProperties':
+      return (
+        <OwnerMarketplace
+          onBack={back}
+          onOpenListing={(listing) => openOverlay({ kind: 'listing', value: listing })}
+        />
+      );
+    case 'myProperties':
+      return (
+        <OwnerPropertiesScreen
+          onBack={back}
+          onOpenProperty={(property) => openOverlay({ kind: 'property', value: property })}
+          onAddProperty={to('addProperty')}
+        />
+      );
+    case 'addProperty':
+      return (
+        <OwnerStartProject onBack={back} initialPath="manage" onOpenProject={to('projects')} />
+      );
+    case 'projects':
+      return (
+        <OwnerProjectsFull
+          onBack={back}
+          onOpenIdea={to('studio')}
+          onOpenSurvey={to('siteSurvey')}
+          onOpenVideo={to('videoStudio')}
+          onOpenStudio={to('studio3d')}
+          onNavigate={navigate}
+        />
+      );
+    case 'tasks':
+      return <OwnerTasksFull onBack={back} onOpenInbox={to('inbox')} />;
+    case 'procurement':
+      return <OwnerProcurement onBack={back} />;
+    case 'findProperty':
+      return (
+        <OwnerFindProperty
+          onBack={back}
+          onOpenBrief={(brief) => openOverlay({ kind: 'brief', value: brief })}
+        />
+      );
+    case 'leases':
+      return (
+        <OwnerLeaseRequestsFull
+          onBack={back}
+          onOpenLease={(lease) => openOverlay({ kind: 'lease', value: lease })}
+        />
+      );
+    case 'propertyPitches':
+      return (
+        <OwnerPitches
+          onBack={back}
+          onOpenBrief={(brief) => openOverlay({ kind: 'brief', value: brief })}
+        />
+      );
+    case 'boqs':
+      return (
+        <OwnerBOQs onBack={back} onOpenBoq={(boq) => openOverlay({ kind: 'boq', value: boq })} />
+      );
+    case 'orders':
+      return (
+        <OwnerOrders
+          onBack={back}
+          onOpenOrder={(order) => openOverlay({ kind: 'order', value: order })}
+        />
+      );
+    case 'ownerRequests':
+      return <OwnerRequests onBack={back} />;
+    case 'reports':
+      return <OwnerReports onBack={back} />;
+    case 'tours':
+      return <OwnerTours onBack={back} />;
+    case 'studio3d':
+      return <OwnerStudio3DFull onBack={back} />;
+    case 'studio':
+      return (
+        <OwnerIdeaChat
+          onBack={back}
+          onCreateProject={to('projects')}
+          onCreateTask={to('tasks')}
+          onCreate3D={to('studio3d')}
+        />
+      );
+    case 'siteSurvey':
+      return <OwnerSiteSurveyFull onBack={back} onOpenStudio={to('studio3d')} />;
+    case 'videoStudio':
+      return <OwnerVideoStudioFull onBack={back} />;
+    case 'renders':
+      return <RendersPage onBack={back} />;
+    case 'savings':
+      return <OwnerSavingsFull onBack={back} />;
+    case 'banking':
+      return <OwnerBankingFull onBack={back} />;
+    case 'pof':
+      return <OwnerProofOfFundsFull onBack={back} />;
+    case 'transactions':
+      return <OwnerTransactionsFull onBack={back} />;
+    case 'compliance':
+      return <OwnerComplianceFull onBack={back} />;
+    case 'directory':
+      return <OwnerDirectoryFull onBack={back} onOpenInbox={to('inbox')} />;
+    case 'notifications':
+      return <OwnerNotifications onBack={back} />;
+    case 'help':
+      return <OwnerHelp onBack={back} />;
+    case 'wallet':
+      // The same wallet as the root's: while no deposit account exists it leads to bank setup.
+      return <WalletScreen onBack={back} onAccountSetup={openAccountSetup} />;
+    case 'inbox':
+      return <InboxFull onBack={back} />;
+    case 'disputes':
+      return <DisputesPage onBack={back} />;
+    case 'ambassador':
+      return <AmbassadorPage onBack={back} />;
+    case 'brokerMandates':
+      return <OwnerBrokerRequests onBack={back} />;
+    default:
+      return <OwnerHome onNavigate={navigate} />;
+  }
+}
+
+function RendersPage({ onBack }: { onBack: () => void }) {
+  return (
+    <>
+      <SubScreenHeader title="Advanced GPU Renderer" onBack={onBack} />
+      <Screen>
+        <Card>
+          <Text style={styles.projectName}>Advanced GPU Renderer</Text>
+          <Text style={styles.muted}>
+            Photorealistic images and videos of your 3D design — render from the AI 3D Design
+            Studio.
+          </Text>
+        </Card>
+      </Screen>
+    </>
+  );
+}
+
+function AmbassadorPage({ onBack }: { onBack: () => void }) {
+  return (
+    <>
+      <SubScreenHeader title="Ambassador Network" onBack={onBack} />
+      <ReferralWorkspace />
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
 
 export type OwnerTasksFullProps = {
   onBack: () => void;
@@ -6,6 +6,8 @@ export type OwnerTasksFullProps = {
 };
 
 /** Stands in until this screen is built. */
-export function OwnerTasksFull({ onBack }: OwnerTasksFullProps) {
-  return <PlaceholderScreen title={'Tasks'} actions={[{ label: 'Back', onPress: onBack }]} />;
+export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
+  const actions: PlaceholderAction[] = [{ label: 'Back', onPress: onBack }];
+  if (onOpenInbox) actions.push({ label: 'Message provider', onPress: onOpenInbox });
+  return <PlaceholderScreen title="Tasks" actions={actions} />;
 }

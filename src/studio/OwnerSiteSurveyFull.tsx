@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
 
 export type OwnerSiteSurveyFullProps = {
   onBack: () => void;
@@ -6,6 +6,8 @@ export type OwnerSiteSurveyFullProps = {
 };
 
 /** Stands in until this screen is built. */
-export function OwnerSiteSurveyFull({ onBack }: OwnerSiteSurveyFullProps) {
-  return <PlaceholderScreen title={'Site Survey'} actions={[{ label: 'Back', onPress: onBack }]} />;
+export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFullProps) {
+  const actions: PlaceholderAction[] = [{ label: 'Back', onPress: onBack }];
+  if (onOpenStudio) actions.push({ label: 'Open the 3D Studio', onPress: onOpenStudio });
+  return <PlaceholderScreen title="Site Survey" actions={actions} />;
 }

@@ -11,5 +11,8 @@ module.exports = [
   require('./voice'),
   require('./shell'),
   require('./kyc'),
+  require('./market'),
+  require('./owner'),
+  require('./leases'),
   require('./profile'),
 ];

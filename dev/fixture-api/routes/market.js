@@ -1,0 +1,715 @@
+'use strict';
+// The property market as the owner's sections read it: marketplace listings with their facets
+// and similar listings, the user's own listings, private buy and rent briefs with pitches,
+// broker mandate requests on the user's listings, and the BOQ revisions of project milestones.
+//
+// The records live in the `market` slice. Listing pictures are small SVGs that this family
+// serves itself under /media/market/, so that the demo and the browser suite show covers
+// without reaching the internet; the listing videos point there too and answer 404.
+
+const { escapeHtml, fail, invalid, isRecord, json } = require('../http');
+const { clone, newId } = require('../state');
+
+/** @typedef {import('../types').RouteFamily} RouteFamily */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../types').FixtureState} FixtureState */
+/** @typedef {Record<string, unknown>} Row */
+
+/**
+ * @typedef {{
+ *   listings: Row[],
+ *   briefs: Row[],
+ *   pitches: Row[],
+ *   mandates: Row[],
+ *   boqs: Record<string, Row[]>,
+ * }} MarketSlice
+ */
+
+const SELLER = 'usr_seller';
+const OWNER = 'usr_owner';
+const MEDIA = '/api/v1/media/market';
+
+/** @param {string} name */
+const picture = (name) => `${MEDIA}/${name}.svg`;
+
+/** @returns {Row[]} */
+function seededListings() {
+  return [
+    {
+      id: 'lst_lekki_duplex',
+      ownerId: SELLER,
+      title: '4-bedroom duplex with BQ',
+      location: 'Lekki Phase 1, Lagos',
+      state: 'Lagos',
+      lga: 'Eti Osa',
+      askingPrice: 185000000,
+      listingType: 'sale',
+      listingOrigin: 'direct',
+      thumbnail: picture('lekki-duplex-front'),
+      photos: [
+        picture('lekki-duplex-front'),
+        picture('lekki-duplex-living'),
+        picture('lekki-duplex-kitchen'),
+      ],
+      videos: [`${MEDIA}/lekki-duplex-walkthrough.mp4`],
+      virtualTourUrl: 'https://tours.quorva.example/lekki-duplex',
+      kind: 'duplex',
+      bedrooms: 4,
+      bathrooms: 5,
+      sizeSqm: 420,
+      titleDocument: 'C of O',
+      verification: 'verified',
+      status: 'active',
+      description:
+        'Fully detached duplex on a quiet close, with a boys’ quarter, fitted kitchen and ' +
+        'space for four cars.',
+    },
+    {
+      id: 'lst_ikeja_flat',
+      ownerId: SELLER,
+      title: '2-bedroom flat, Ikeja GRA',
+      location: 'Ikeja GRA, Lagos',
+      state: 'Lagos',
+      lga: 'Ikeja',
+      askingPrice: 3200000,
+      listingType: 'rent',
+      listingOrigin: 'broker_mandate',
+      photos: [picture('ikeja-flat-lounge'), picture('ikeja-flat-bedroom')],
+      videos: [],
+      kind: 'flat',
+      bedrooms: 2,
+      bathrooms: 2,
+      sizeSqm: 110,
+      titleDocument: 'Governor’s consent',
+      verification: 'pending',
+      status: 'active',
+      description: 'Serviced flat with steady power and water, five minutes from the airport.',
+    },
+    {
+      id: 'lst_gwarinpa_terrace',
+      ownerId: SELLER,
+      title: '3-bedroom terrace, Gwarinpa',
+      location: 'Gwarinpa, Abuja',
+      state: 'FCT (Abuja)',
+      lga: 'Municipal Area Council',
+      askingPrice: 95000000,
+      listingType: 'sale',
+      listingOrigin: 'direct',
+      thumbnail: picture('gwarinpa-terrace'),
+      photos: [picture('gwarinpa-terrace'), picture('gwarinpa-terrace-garden')],
+      videos: [`${MEDIA}/gwarinpa-terrace-tour.mp4`],
+      kind: 'house',
+      bedrooms: 3,
+      bathrooms: 4,
+      sizeSqm: 240,
+      titleDocument: 'R of O',
+      verification: 'verified',
+      status: 'active',
+      description: 'End-of-terrace home in a gated estate close to the 3rd Avenue shops.',
+    },
+    {
+      id: 'lst_maitama_flat',
+      ownerId: SELLER,
+      title: 'Penthouse flat, Maitama',
+      location: 'Maitama, Abuja',
+      state: 'FCT (Abuja)',
+      lga: 'Municipal Area Council',
+      askingPrice: 9500000,
+      listingType: 'rent',
+      listingOrigin: 'direct',
+      photos: [picture('maitama-penthouse')],
+      videos: [],
+      kind: 'flat',
+      bedrooms: 3,
+      bathrooms: 3,
+      sizeSqm: 0,
+      verification: 'verified',
+      status: 'active',
+    },
+    {
+      // No type and no pictures: shown as a sale with the house mark.
+      id: 'lst_epe_plot',
+      ownerId: SELLER,
+      title: '600 sqm plot, Epe',
+      location: 'Epe, Lagos',
+      state: 'Lagos',
+      lga: 'Epe',
+      askingPrice: 12000000,
+      listingOrigin: 'direct',
+      photos: [],
+      videos: [],
+      kind: 'land',
+      bedrooms: 0,
+      sizeSqm: 600,
+      titleDocument: 'Survey plan',
+      status: 'active',
+    },
+    {
+      id: 'lst_bodija_bungalow',
+      ownerId: SELLER,
+      title: 'Bungalow to let, Bodija',
+      location: 'Bodija, Ibadan',
+      state: 'Oyo',
+      lga: 'Ibadan North',
+      askingPrice: 1400000,
+      listingType: 'rent',
+      listingOrigin: 'broker_mandate',
+      kind: 'house',
+      bedrooms: 3,
+      bathrooms: 2,
+      status: 'active',
+    },
+    {
+      id: 'lst_owner_ikoyi',
+      ownerId: OWNER,
+      title: 'Ikoyi flat 2B',
+      location: 'Ikoyi, Lagos',
+      state: 'Lagos',
+      lga: 'Lagos Island',
+      askingPrice: 3500000,
+      listingType: 'rent',
+      listingOrigin: 'direct',
+      thumbnail: picture('ikoyi-flat-2b'),
+      photos: [picture('ikoyi-flat-2b')],
+      kind: 'flat',
+      bedrooms: 3,
+      bathrooms: 3,
+      verification: 'verified',
+      status: 'active',
+    },
+    {
+      id: 'lst_owner_lekki',
+      ownerId: OWNER,
+      title: 'Lekki duplex (off-plan)',
+      location: 'Lekki Phase 2, Lagos',
+      state: 'Lagos',
+      lga: 'Ibeju-Lekki',
+      askingPrice: 150000000,
+      listingType: 'sale',
+      listingOrigin: 'direct',
+      kind: 'duplex',
+      bedrooms: 5,
+      bathrooms: 6,
+      verification: 'pending',
+      status: 'active',
+    },
+  ];
+}
+
+/** @returns {Row[]} */
+function seededBriefs() {
+  return [
+    {
+      id: 'req_own_yaba',
+      ownerId: OWNER,
+      purpose: 'rent',
+      location: 'Yaba, Lagos',
+      propertyType: '2-bedroom flat',
+      bedrooms: 2,
+      budgetMax: 2500000,
+      features: ['parking', 'prepaid meter'],
+      notes: 'Close to the university, from September.',
+      expiresAt: '2025-09-30T00:00:00Z',
+      responseCount: 2,
+      status: 'open',
+    },
+    {
+      id: 'req_mkt_lekki',
+      ownerId: 'usr_buyer_1',
+      purpose: 'BUY',
+      location: 'Lekki Phase 1, Lagos',
+      propertyType: '4-bedroom duplex',
+      bedrooms: 4,
+      budgetMin: 150000000,
+      budgetMax: 200000000,
+      features: ['BQ', 'parking', 'gated estate'],
+      notes: 'Cash buyer, ready to inspect this month.',
+      expiresAt: '2025-08-15T00:00:00Z',
+      responseCount: 3,
+      status: 'open',
+    },
+    {
+      id: 'req_mkt_ikoyi',
+      ownerId: 'usr_tenant_1',
+      purpose: 'rent',
+      location: 'Ikoyi, Lagos',
+      propertyType: 'Flat',
+      bedrooms: 3,
+      budgetMax: 4000000,
+      features: ['serviced', 'sea view'],
+      responseCount: 0,
+      status: 'open',
+    },
+    {
+      // No purpose: a tenant's brief; a floor without a ceiling: the budget is open.
+      id: 'req_mkt_wuse',
+      ownerId: 'usr_tenant_2',
+      location: 'Wuse 2, Abuja',
+      bedrooms: 0,
+      budgetMin: 3000000,
+      features: [],
+      responseCount: 1,
+    },
+  ];
+}
+
+/** @returns {Row[]} */
+function seededMandates() {
+  return [
+    {
+      id: 'mnd_kemi',
+      ownerId: OWNER,
+      listingId: 'lst_owner_ikoyi',
+      listingTitle: 'Ikoyi flat 2B',
+      brokerName: 'Kemi Adeyemi · Prime Realty',
+      requestedExpiresInDays: 45,
+      message: 'I have two expatriate families looking in Ikoyi right now.',
+      status: 'pending',
+    },
+    {
+      id: 'mnd_uche',
+      ownerId: OWNER,
+      listingId: 'lst_owner_lekki',
+      listingTitle: 'Lekki duplex (off-plan)',
+      brokerName: 'Uche Nwosu',
+      status: 'pending',
+    },
+    {
+      id: 'mnd_halima',
+      ownerId: OWNER,
+      listingId: 'lst_owner_ikoyi',
+      listingTitle: 'Ikoyi flat 2B',
+      brokerName: 'Halima Yusuf',
+      requestedExpiresInDays: 60,
+      status: 'active',
+      expiresAt: '2025-10-01T00:00:00Z',
+    },
+    {
+      id: 'mnd_old',
+      ownerId: OWNER,
+      listingId: 'lst_owner_lekki',
+      listingTitle: 'Lekki duplex (off-plan)',
+      brokerName: 'Tobi Lawal',
+      status: 'revoked',
+    },
+  ];
+}
+
+/**
+ * BOQ revisions by "{projectId}/{milestoneId}", for the projects of the owner family's seed.
+ * @returns {Record<string, Row[]>}
+ */
+function seededBoqs() {
+  return {
+    'prj_lekki/ms_found': [
+      {
+        id: 'boq_found_v1',
+        name: 'Foundation BOQ',
+        version: 1,
+        status: 'approved_by_owner',
+        totalNgn: 4960000,
+        lines: [
+          {
+            lineId: 'l1',
+            category: 'materials',
+            description: 'Cement, 50 kg bags',
+            quantity: 400,
+            unit: 'bag',
+            rate: 6200,
+          },
+          {
+            lineId: 'l2',
+            category: 'labour',
+            description: 'Excavation and casting crew',
+            quantity: 12,
+            unit: 'day',
+            rate: 85000,
+            amount: 1020000,
+          },
+          {
+            lineId: 'l3',
+            category: 'materials',
+            description: 'Reinforcement bars, 16 mm',
+            quantity: 60,
+            unit: 'length',
+            rate: 24000,
+          },
+          {
+            lineId: 'l4',
+            description: 'Site clearing',
+            quantity: 1,
+            unit: 'lot',
+            rate: 0,
+            amount: 0,
+          },
+        ],
+        categoryTotals: { materials: 3920000, labour: 1020000 },
+      },
+    ],
+    'prj_lekki/ms_frame': [
+      {
+        id: 'boq_frame_v1',
+        name: 'Frame and roof BOQ',
+        version: 1,
+        status: 'superseded',
+        totalNgn: 11800000,
+        lines: [],
+      },
+      {
+        id: 'boq_frame_v2',
+        name: 'Frame and roof BOQ',
+        version: 2,
+        totalNgn: 12650000,
+        lines: [
+          {
+            lineId: 'f1',
+            category: 'materials',
+            description: 'Roofing sheets, long span',
+            quantity: 180,
+            unit: 'sheet',
+            rate: 14500,
+          },
+          {
+            lineId: 'f2',
+            category: 'plant',
+            description: 'Scaffolding hire',
+            quantity: 4,
+            unit: 'week',
+            rate: 120000,
+          },
+          {
+            lineId: 'f3',
+            category: 'labour',
+            description: 'Carpenters and roofers',
+            quantity: 20,
+            unit: 'day',
+            rate: 95000,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** @param {FixtureState} state @returns {MarketSlice} */
+function market(state) {
+  return /** @type {MarketSlice} */ (state.market);
+}
+
+/** @param {RouteContext} context */
+function userId(context) {
+  return /** @type {import('../types').FixtureUser} */ (context.user).id;
+}
+
+/** A record as the API shows it: whose it is stays on the server. @param {Row} record */
+function withoutOwner(record) {
+  const { ownerId: _owner, ...rest } = clone(record);
+  return rest;
+}
+
+/** @param {Row} listing */
+const isRentalListing = (listing) => listing.listingType === 'rent';
+
+/** @param {Row} listing @param {string | undefined} purpose */
+function fitsPurpose(listing, purpose) {
+  if (purpose === 'rent') return isRentalListing(listing);
+  if (purpose === 'buy') return !isRentalListing(listing);
+  return true;
+}
+
+/** @param {string | undefined} text */
+function bound(text) {
+  if (text === undefined || text === '') return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** @param {RouteContext} context */
+function marketplace(context) {
+  const { purpose, search, state, lga, kind, minPrice, maxPrice, bedrooms, listingOrigin } =
+    context.query;
+  if (purpose !== undefined && purpose !== 'buy' && purpose !== 'rent') {
+    return invalid('purpose', 'Value error, Purpose must be "buy" or "rent".');
+  }
+  const words = (search ?? '').trim().toLowerCase();
+  const low = bound(minPrice);
+  const high = bound(maxPrice);
+  const rooms = bound(bedrooms);
+  const found = market(context.state).listings.filter((listing) => {
+    if (listing.status !== 'active' || !fitsPurpose(listing, purpose)) return false;
+    if (words) {
+      const haystack = `${listing.title ?? ''} ${listing.location ?? ''}`.toLowerCase();
+      if (!haystack.includes(words)) return false;
+    }
+    if (state && listing.state !== state) return false;
+    if (lga && listing.lga !== lga) return false;
+    if (kind && listing.kind !== kind) return false;
+    const price = Number(listing.askingPrice ?? 0);
+    if (low !== null && price < low) return false;
+    if (high !== null && price > high) return false;
+    if (rooms !== null) {
+      const count = Number(listing.bedrooms ?? 0);
+      if (rooms >= 4 ? count < 4 : count !== rooms) return false;
+    }
+    if (listingOrigin === 'broker_mandate' && listing.listingOrigin !== 'broker_mandate') {
+      return false;
+    }
+    if (listingOrigin === 'direct' && listing.listingOrigin === 'broker_mandate') return false;
+    return true;
+  });
+  return json(200, found.map(withoutOwner));
+}
+
+/** @param {Row[]} listings @param {'state' | 'lga'} field */
+function countBy(listings, field) {
+  /** @type {Map<string, number>} */
+  const counts = new Map();
+  for (const listing of listings) {
+    const value = listing[field];
+    if (typeof value === 'string' && value) counts.set(value, (counts.get(value) ?? 0) + 1);
+  }
+  return [...counts].map(([value, count]) => ({ value, count }));
+}
+
+/** @param {RouteContext} context */
+function facets(context) {
+  const { purpose } = context.query;
+  if (purpose !== 'buy' && purpose !== 'rent') {
+    return invalid('purpose', 'Value error, Purpose must be "buy" or "rent".');
+  }
+  const listings = market(context.state).listings.filter(
+    (listing) => listing.status === 'active' && fitsPurpose(listing, purpose),
+  );
+  return json(200, { purpose, states: countBy(listings, 'state'), lgas: countBy(listings, 'lga') });
+}
+
+/** Listings of the same state first, then of the same type, never the listing itself. */
+function similar(/** @type {RouteContext} */ context) {
+  const { listings } = market(context.state);
+  const listing = listings.find((item) => item.id === context.params.listingId);
+  if (!listing) return fail(404, 'Listing not found');
+  const limit = Math.max(1, Math.min(20, Number(context.query.limit) || 6));
+  const others = listings.filter((item) => item !== listing && item.status === 'active');
+  const sameState = others.filter((item) => item.state === listing.state);
+  const sameType = others.filter(
+    (item) => item.state !== listing.state && isRentalListing(item) === isRentalListing(listing),
+  );
+  return json(200, [...sameState, ...sameType].slice(0, limit).map(withoutOwner));
+}
+
+/** @param {RouteContext} context */
+function ownListings(context) {
+  if (context.query.view !== 'own') return marketplace(context);
+  const me = userId(context);
+  return json(
+    200,
+    market(context.state)
+      .listings.filter((listing) => listing.ownerId === me)
+      .map(withoutOwner),
+  );
+}
+
+/** @param {RouteContext} context */
+function briefs(context) {
+  const me = userId(context);
+  const { view } = context.query;
+  const all = market(context.state).briefs;
+  if (view === 'own')
+    return json(200, all.filter((brief) => brief.ownerId === me).map(withoutOwner));
+  if (view === 'market') {
+    return json(
+      200,
+      all
+        .filter((brief) => brief.ownerId !== me && (brief.status ?? 'open') === 'open')
+        .map(withoutOwner),
+    );
+  }
+  return invalid('view', 'Value error, View must be "own" or "market".');
+}
+
+/** @param {RouteContext} context */
+function postBrief(context) {
+  const body = isRecord(context.body) ? context.body : null;
+  if (!body) return invalid('purpose', 'Field required');
+  const { purpose, location, propertyType, budgetMax, features, notes } = body;
+  if (purpose !== 'buy' && purpose !== 'rent') {
+    return invalid('purpose', 'Value error, Purpose must be "buy" or "rent".');
+  }
+  if (typeof location !== 'string' || !location.trim()) {
+    return invalid('location', 'Value error, Tell us where you want to buy or rent.');
+  }
+  if (propertyType !== undefined && typeof propertyType !== 'string') {
+    return invalid('propertyType', 'Value error, The property type must be text.');
+  }
+  if (
+    budgetMax !== undefined &&
+    budgetMax !== null &&
+    (typeof budgetMax !== 'number' || !Number.isFinite(budgetMax) || budgetMax < 0)
+  ) {
+    return invalid('budgetMax', 'Value error, The budget must be a number of naira.');
+  }
+  if (!Array.isArray(features) || !features.every((item) => typeof item === 'string')) {
+    return invalid('features', 'Value error, Features must be a list of texts.');
+  }
+  if (notes !== undefined && typeof notes !== 'string') {
+    return invalid('notes', 'Value error, Notes must be text.');
+  }
+  /** @type {Row} */
+  const brief = {
+    id: newId(context.state, 'req'),
+    ownerId: userId(context),
+    purpose,
+    location: location.trim(),
+    ...(propertyType ? { propertyType } : {}),
+    ...(budgetMax !== undefined && budgetMax !== null ? { budgetMax } : {}),
+    features,
+    ...(notes ? { notes } : {}),
+    expiresAt: new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString(),
+    responseCount: 0,
+    status: 'open',
+  };
+  market(context.state).briefs.unshift(brief);
+  return json(201, withoutOwner(brief));
+}
+
+/** @param {RouteContext} context */
+function pitch(context) {
+  const slice = market(context.state);
+  const me = userId(context);
+  const brief = slice.briefs.find((item) => item.id === context.params.requestId);
+  if (!brief) return fail(404, 'Property request not found');
+  if (brief.ownerId === me) return fail(400, 'You cannot pitch to your own request.');
+  const body = isRecord(context.body) ? context.body : {};
+  const { listingId, fitNotes } = body;
+  if (typeof listingId !== 'string' || !listingId) return invalid('listingId', 'Field required');
+  if (fitNotes !== undefined && typeof fitNotes !== 'string') {
+    return invalid('fitNotes', 'Value error, The note must be text.');
+  }
+  const listing = slice.listings.find((item) => item.id === listingId);
+  if (!listing || listing.ownerId !== me) return fail(404, 'Listing not found');
+  const already = slice.pitches.some(
+    (item) => item.requestId === brief.id && item.listingId === listingId,
+  );
+  if (already) return fail(409, 'You have already pitched this listing to this request.');
+  const record = {
+    id: newId(context.state, 'pch'),
+    requestId: brief.id,
+    listingId,
+    pitchedBy: me,
+    ...(fitNotes ? { fitNotes } : {}),
+    status: 'submitted',
+  };
+  slice.pitches.push(record);
+  brief.responseCount = Number(brief.responseCount ?? 0) + 1;
+  return json(201, clone(record));
+}
+
+/** @param {RouteContext} context */
+function approvals(context) {
+  const me = userId(context);
+  return json(
+    200,
+    market(context.state)
+      .mandates.filter((mandate) => mandate.ownerId === me)
+      .map(withoutOwner),
+  );
+}
+
+/** The mandate of the path when it is on one of the user's listings. @param {RouteContext} context */
+function ownMandate(context) {
+  return (
+    market(context.state).mandates.find(
+      (item) => item.id === context.params.mandateId && item.ownerId === userId(context),
+    ) ?? null
+  );
+}
+
+/** @param {RouteContext} context */
+function approve(context) {
+  const mandate = ownMandate(context);
+  if (!mandate) return fail(404, 'Mandate request not found');
+  if (mandate.status !== 'pending') return fail(400, 'Only a pending request can be granted.');
+  const days = Number(mandate.requestedExpiresInDays) || 30;
+  mandate.status = 'active';
+  mandate.expiresAt = new Date(Date.now() + days * 24 * 3600 * 1000).toISOString();
+  mandate.parentLink = `https://quorva.example/l/${String(mandate.listingId)}?b=${String(mandate.id)}`;
+  return json(200, withoutOwner(mandate));
+}
+
+/** A pending request is declined, a granted mandate revoked. @param {RouteContext} context */
+function revoke(context) {
+  const mandate = ownMandate(context);
+  if (!mandate) return fail(404, 'Mandate request not found');
+  if (mandate.status === 'pending') mandate.status = 'declined';
+  else if (mandate.status === 'active') mandate.status = 'revoked';
+  else return fail(400, 'This mandate is no longer active.');
+  return json(200, withoutOwner(mandate));
+}
+
+/** @param {RouteContext} context */
+function milestoneBoqs(context) {
+  const { projectId, milestoneId } = context.params;
+  const revisions = market(context.state).boqs[`${projectId}/${milestoneId}`] ?? [];
+  return json(200, clone(revisions));
+}
+
+const PALETTE = ['#2F6654', '#426D92', '#C58B36', '#7C3AED', '#0E7490', '#C9684A'];
+
+/** A small picture with the file's name on it, in a colour of its own. */
+function mediaFile(/** @type {RouteContext} */ context) {
+  const { file } = context.params;
+  const match = /^([a-z0-9-]{1,60})\.svg$/.exec(file);
+  if (!match) return fail(404, 'Media not found');
+  const name = match[1];
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const color = PALETTE[hash % PALETTE.length];
+  const caption = escapeHtml(name.replace(/-/g, ' '));
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">' +
+    `<rect width="640" height="400" fill="${color}"/>` +
+    '<path d="M200 250 L320 150 L440 250 L440 330 L200 330 Z" fill="rgba(255,255,255,0.85)"/>' +
+    '<rect x="295" y="270" width="50" height="60" fill="rgba(0,0,0,0.25)"/>' +
+    '<text x="320" y="375" font-family="sans-serif" font-size="26" fill="#fff" ' +
+    `text-anchor="middle">${caption}</text></svg>`;
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    body: svg,
+  };
+}
+
+/** @type {RouteFamily} */
+module.exports = {
+  name: 'market',
+  seed(state) {
+    /** @type {MarketSlice} */
+    const slice = {
+      listings: seededListings(),
+      briefs: seededBriefs(),
+      pitches: [],
+      mandates: seededMandates(),
+      boqs: seededBoqs(),
+    };
+    state.market = slice;
+  },
+  routes: [
+    { method: 'GET', path: '/listings/marketplace', auth: true, handle: marketplace },
+    { method: 'GET', path: '/listings/facets', auth: true, handle: facets },
+    { method: 'GET', path: '/listings/:listingId/similar', auth: true, handle: similar },
+    { method: 'GET', path: '/listings', auth: true, handle: ownListings },
+    { method: 'GET', path: '/property-requests', auth: true, handle: briefs },
+    { method: 'POST', path: '/property-requests', auth: true, handle: postBrief },
+    { method: 'POST', path: '/property-requests/:requestId/pitches', auth: true, handle: pitch },
+    { method: 'GET', path: '/broker/mandates/approvals', auth: true, handle: approvals },
+    { method: 'POST', path: '/broker/mandates/:mandateId/approve', auth: true, handle: approve },
+    { method: 'POST', path: '/broker/mandates/:mandateId/revoke', auth: true, handle: revoke },
+    {
+      method: 'GET',
+      path: '/milestone-boq/projects/:projectId/milestones/:milestoneId',
+      auth: true,
+      handle: milestoneBoqs,
+    },
+    { method: 'GET', path: '/media/market/:file', handle: mediaFile },
+  ],
+};

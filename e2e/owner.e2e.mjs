@@ -1,0 +1,161 @@
+// The owner workspace through the real web build: an owner signs in, reads the home's totals
+// and counters, and walks into sections and back again.
+import assert from 'node:assert/strict';
+
+import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+
+const HOME_READS = [
+  '/api/v1/projects',
+  '/api/v1/wallet',
+  '/api/v1/savings/me',
+  '/api/v1/notifications',
+  '/api/v1/properties',
+];
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+const heading = (page, name) => page.getByRole('heading', { name, exact: true }).first();
+
+/** @param {import('playwright-core').Page} page */
+async function signInAsOwner(page) {
+  await page.getByLabel('Email or phone', { exact: true }).fill('owner@demo.quorva');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await button(page, 'Continue').click();
+  await home(page, 2);
+}
+
+/**
+ * The home is on screen with its figures loaded.
+ * @param {import('playwright-core').Page} page
+ * @param {number} unread the notification count it should show
+ */
+async function home(page, unread) {
+  await heading(page, 'Hello, Adaeze').waitFor();
+  await button(page, 'Notifications — open notifications')
+    .getByText(String(unread), { exact: true })
+    .waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+async function back(page) {
+  await button(page, 'Back').first().click();
+}
+
+test(
+  'an owner walks from the home into sections and back',
+  { timeout: 90_000 },
+  async ({ open, fixture, screenshot }) => {
+    const page = await open('/');
+    await signInAsOwner(page);
+
+    // The totals and counters of the seeded portfolio.
+    await button(page, 'View money held in escrow').getByText('₦7,700,000').waitFor();
+    await button(page, 'Open your wallet').getByText('₦2,450,000').waitFor();
+    await button(page, 'Open your savings goals').getByText('₦2,750,000').waitFor();
+    await button(page, 'Active projects — open active projects')
+      .getByText('1', { exact: true })
+      .waitFor();
+    await button(page, 'Properties — open properties').getByText('2', { exact: true }).waitFor();
+    await page.getByText('2 in your portfolio').waitFor();
+    await page.getByText('1 active', { exact: true }).waitFor();
+    for (const path of HOME_READS) {
+      const sent = fixture.requests({ method: 'GET', path });
+      assert.ok(
+        sent.some((request) => request.status === 200),
+        `${path} was not read`,
+      );
+    }
+    await screenshot('owner-home');
+    await heading(page, 'Connect').scrollIntoViewIfNeeded();
+    await screenshot('owner-home-tiles');
+
+    // Notifications: pressing an unread one marks it read and the list reloads.
+    await button(page, 'Notifications — open notifications').click();
+    await heading(page, 'Notifications').waitFor();
+    await page.getByText('Escrow funded').waitFor();
+    assert.equal(await page.getByLabel('Unread').count(), 2);
+    await screenshot('owner-notifications');
+    await page.getByText('Escrow funded').click();
+    await waitFor(
+      () =>
+        fixture.requests({ method: 'POST', path: '/api/v1/notifications/ntf_escrow/read' })
+          .length === 1,
+      { message: 'the read request' },
+    );
+    await waitFor(async () => (await page.getByLabel('Unread').count()) === 1, {
+      message: 'the card to turn read',
+    });
+    await back(page);
+    // The home is created afresh and counts again.
+    await home(page, 1);
+
+    // Help, with its pointer to the assistant.
+    await button(page, 'Help').click();
+    await heading(page, 'Guides & support').waitFor();
+    await page.getByText('Money & escrow').waitFor();
+    await screenshot('owner-help');
+    await button(page, 'Ask Quorva').click();
+    const ask = page.getByRole('alertdialog', { name: 'Ask Quorva' });
+    await ask
+      .getByText(
+        'Open Ask Quorva from your profile or any workspace to chat with the AI assistant.',
+      )
+      .waitFor();
+    await ask.getByRole('button', { name: 'OK' }).click();
+    await back(page);
+    await heading(page, 'Hello, Adaeze').waitFor();
+
+    // Projects → My Properties → add a property → open the project: five sections deep, then
+    // back one at a time.
+    await button(page, 'Projects').click();
+    await button(page, 'Open My Properties').waitFor();
+    await screenshot('owner-projects');
+    await button(page, 'Open My Properties').click();
+    await heading(page, 'My Properties').waitFor();
+    await screenshot('owner-my-properties');
+    await button(page, 'Add').click();
+    await heading(page, 'Manage a property').waitFor();
+    await screenshot('owner-add-property');
+    await button(page, 'Open project').click();
+    await button(page, 'Open My Properties').waitFor();
+    await back(page);
+    await heading(page, 'Manage a property').waitFor();
+    await back(page);
+    await heading(page, 'My Properties').waitFor();
+    await back(page);
+    await button(page, 'Open My Properties').waitFor();
+    await back(page);
+    await home(page, 1);
+
+    // The wallet section leads to bank account setup while no deposit account exists; coming
+    // back from it starts the workspace again at its home.
+    await button(page, 'Open your wallet').click();
+    await heading(page, 'Wallet').waitFor();
+    await screenshot('owner-wallet');
+    await button(page, 'Open bank account setup').click();
+    await heading(page, 'Bank account setup').waitFor();
+    await screenshot('owner-bank-setup-from-wallet');
+    await button(page, '‹  Back to workspace').click();
+    await home(page, 1);
+
+    // A section of this workspace that is still on its way has its header and back.
+    await button(page, 'Orders').click();
+    await heading(page, 'Orders').waitFor();
+    await screenshot('owner-orders');
+    await back(page);
+    await home(page, 1);
+
+    // Every read of the owner's own records was answered.
+    const owned =
+      /^\/api\/v1\/(projects|wallet|savings\/me|notifications(\/[^/]+\/read)?|properties|owner-tasks(\/[^/]+)?)$/;
+    const failed = fixture
+      .requests({ path: owned })
+      .filter((request) => request.method !== 'OPTIONS' && request.status !== 200);
+    assert.deepEqual(
+      failed.map((request) => `${request.method} ${request.path} → ${request.status}`),
+      [],
+    );
+  },
+);

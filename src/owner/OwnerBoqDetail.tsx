@@ -1,0 +1,117 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
+import { keyOf } from './market/recordList';
+import type { BoqEntry } from './records';
+import { money, textOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+
+export type OwnerBoqDetailProps = {
+  boq: BoqEntry;
+  onBack: () => void;
+};
+
+/** One BOQ revision with its lines grouped by cost category. It loads nothing. */
+export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
+  const chip = detailChip(boq);
+  const groups = groupLines(linesOf(boq));
+  const eyebrow = `${textOf(boq.projectName) || 'Project'} · ${textOf(boq.milestoneName) || 'Milestone'}`;
+
+  return (
+    <>
+      <SubScreenHeader title="BOQ details" onBack={onBack} />
+      <Screen>
+        <Card style={{ backgroundColor: ownerAccent.accent }}>
+          <View style={page.heroRow}>
+            <View style={page.heroText}>
+              <Text style={page.kicker}>{eyebrow}</Text>
+              <Text style={page.heroTitle} role="heading">
+                {textOf(boq.name) || 'Bill of Quantities'}
+              </Text>
+              <Text style={page.heroTotal}>{`${money(boq.totalNgn)} total`}</Text>
+            </View>
+            <View style={page.heroChip}>
+              <Chip label={chip.label} tone={chip.tone} />
+            </View>
+          </View>
+        </Card>
+
+        <Card>
+          <Text style={[kit.projectName, page.cardHead]}>Cost breakdown</Text>
+          {groups.length === 0 ? (
+            <Text style={kit.muted}>No line items on this BOQ yet.</Text>
+          ) : (
+            groups.map((group) => (
+              <View key={group.category} style={page.group}>
+                <View style={page.groupHead}>
+                  <Text style={page.category}>{group.category}</Text>
+                  <Text style={page.groupTotal}>{money(group.total)}</Text>
+                </View>
+                {group.lines.map((line, index) => (
+                  <View key={keyOf({ id: line.lineId }, index)} style={[page.line, page.rule]}>
+                    <View style={page.lineText}>
+                      <Text style={page.description}>{textOf(line.description)}</Text>
+                      <Text style={page.measure}>
+                        {`${textOf(line.quantity)} ${textOf(line.unit)} × ${money(line.rate)}`}
+                      </Text>
+                    </View>
+                    <Text style={page.amount}>{money(lineAmount(line))}</Text>
+                  </View>
+                ))}
+              </View>
+            ))
+          )}
+        </Card>
+
+        <Card style={{ backgroundColor: ownerAccent.accentSoft }}>
+          <View style={page.totalRow}>
+            <Text style={page.totalLabel}>Total</Text>
+            <Text style={page.totalValue}>{money(boq.totalNgn)}</Text>
+          </View>
+          <Text style={page.fund}>
+            Fund this milestone&apos;s escrow to start the work with payment protection.
+          </Text>
+        </Card>
+      </Screen>
+    </>
+  );
+}
+
+const page = StyleSheet.create({
+  heroRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  heroText: { flex: 1 },
+  heroChip: { backgroundColor: colors.white, borderRadius: 999 },
+  kicker: {
+    color: 'rgba(255,255,255,0.78)',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
+  heroTotal: { color: colors.white, fontSize: 16, fontWeight: '700', marginTop: 8 },
+  cardHead: { marginBottom: 6 },
+  group: { marginTop: 10 },
+  groupHead: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  category: {
+    color: ownerAccent.accent,
+    fontSize: 14,
+    fontWeight: '800',
+    textTransform: 'capitalize',
+  },
+  groupTotal: { color: ownerAccent.accent, fontSize: 14, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 9 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  lineText: { flex: 1 },
+  description: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  measure: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  amount: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  totalValue: { color: ownerAccent.accent, fontSize: 20, fontWeight: '800' },
+  fund: { color: colors.muted, fontSize: 14, lineHeight: 21, marginTop: 8 },
+});

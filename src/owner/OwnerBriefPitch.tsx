@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { path, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Field, Icon, Screen, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import {
+  briefDetailRows,
+  briefFeatures,
+  briefPlace,
+  briefTone,
+  cardBudget,
+  type BriefTone,
+} from './briefs/briefText';
+import { DetailRows } from './market/DetailRows';
+import { isPresent, keyOf } from './market/recordList';
+import type { MarketplaceListing, PropertyRequest } from './records';
+import { ListLoading } from './shared/OwnerParts';
+import { isRecord, money, textOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+import { useBusyAction } from './shared/useBusyAction';
+import { useRemoteList } from './shared/useRemoteList';
+
+export type OwnerBriefPitchProps = {
+  brief: PropertyRequest;
+  onBack: () => void;
+};
+
+/** Only this many of the owner's listings are offered for one pitch. */
+const PITCHABLE = 8;
+
+/** One brief in full, with the form that pitches one of the owner's listings to it. */
+export function OwnerBriefPitch({ brief, onBack }: OwnerBriefPitchProps) {
+  const tone = briefTone(brief);
+  const features = briefFeatures(brief);
+  const notes = textOf(brief.notes);
+
+  return (
+    <>
+      <SubScreenHeader title="Brief details" onBack={onBack} />
+      <Screen>
+        <Card style={{ backgroundColor: tone.main }}>
+          <Text style={hero.kicker}>{tone.eyebrow}</Text>
+          <Text style={hero.title} role="heading">
+            {briefPlace(brief)}
+          </Text>
+          <Text style={hero.line}>{cardBudget(brief)}</Text>
+        </Card>
+
+        <Card>
+          <Text style={[kit.projectName, page.cardHead]}>What they&apos;re looking for</Text>
+          <DetailRows rows={briefDetailRows(brief)} />
+          {features.length > 0 ? (
+            <>
+              <Text style={page.featureHead}>MUST-HAVE FEATURES</Text>
+              <View style={page.chips}>
+                {features.map((feature, index) => (
+                  <View key={`${index}:${feature}`} style={page.chip}>
+                    <Text style={page.chipText}>{feature}</Text>
+                  </View>
+                ))}
+              </View>
+            </>
+          ) : null}
+          {notes ? <Text style={page.notes}>{`"${notes}"`}</Text> : null}
+          <View style={[kit.row, page.privacy]}>
+            <Icon name="lock-closed" size={15} color={colors.muted} />
+            <Text style={page.privacyText}>Their contact stays private until a match</Text>
+          </View>
+        </Card>
+
+        <PitchCard brief={brief} tone={tone} />
+      </Screen>
+    </>
+  );
+}
+
+function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone }) {
+  const listings = useRemoteList<MarketplaceListing>('/listings?view=own');
+  const [chosenId, setChosenId] = useState('');
+  const [fitNote, setFitNote] = useState('');
+  const [isPitched, setPitched] = useState(false);
+  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not pitch' });
+  const isBusy = busyKey !== '';
+
+  const own = (listings.items.filter(isRecord) as MarketplaceListing[]).slice(0, PITCHABLE);
+
+  const pitch = async () => {
+    if (!chosenId) return;
+    const note = fitNote.trim();
+    const done = await act('pitch', () =>
+      post(path`/property-requests/${textOf(brief.id)}/pitches`, {
+        listingId: chosenId,
+        ...(note ? { fitNotes: note } : {}),
+      }),
+    );
+    if (done) {
+      setPitched(true);
+      alerts.show(
+        'Listing pitched',
+        'The buyer or tenant can now review your listing and its verification status.',
+      );
+    }
+  };
+
+  if (isPitched) {
+    return (
+      <Card>
+        <View style={kit.row}>
+          <Icon name="checkmark-circle" size={20} color={colors.moss} />
+          <Text style={page.pitched}>Pitched — they can review your listing now</Text>
+        </View>
+      </Card>
+    );
+  }
+
+  return (
+    <Card>
+      <Text style={[kit.projectName, page.cardHead]}>Pitch one of your listings</Text>
+      <Text style={page.lead}>
+        Choose the listing that best fits this brief. Quorva shows them its verification status.
+      </Text>
+      {listings.loading ? (
+        <ListLoading />
+      ) : own.length === 0 ? (
+        <Text style={page.none}>
+          You have no active listings yet — list a property first, then pitch it here.
+        </Text>
+      ) : (
+        <View role="radiogroup" style={page.options}>
+          {own.map((listing, index) => {
+            const id = textOf(listing.id);
+            const isChosen = id !== '' && id === chosenId;
+            const place = [
+              textOf(listing.location),
+              isPresent(listing.askingPrice) ? money(listing.askingPrice) : '',
+            ]
+              .filter(Boolean)
+              .join(' · ');
+            return (
+              <Pressable
+                key={keyOf(listing, index)}
+                role="radio"
+                aria-checked={isChosen}
+                onPress={() => setChosenId(id)}
+                style={[
+                  page.option,
+                  isChosen && { borderColor: tone.main, backgroundColor: tone.soft },
+                ]}
+              >
+                <Text style={page.optionTitle}>{textOf(listing.title) || id}</Text>
+                {place ? <Text style={page.optionPlace}>{place}</Text> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <Field
+        label="Why it fits (optional)"
+        value={fitNote}
+        onChangeText={setFitNote}
+        placeholder="Location, layout and price all match their brief"
+      />
+      <Button
+        label={isBusy ? 'Pitching…' : 'Pitch this listing'}
+        icon="paper-plane"
+        onPress={pitch}
+        disabled={isBusy || !chosenId}
+      />
+    </Card>
+  );
+}
+
+const hero = StyleSheet.create({
+  kicker: { color: 'rgba(255,255,255,0.82)', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
+  line: { color: colors.white, fontSize: 15, fontWeight: '700', marginTop: 8 },
+});
+
+const page = StyleSheet.create({
+  cardHead: { marginBottom: 10 },
+  featureHead: {
+    color: colors.muted,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    backgroundColor: ownerAccent.accentSoft,
+    borderRadius: 999,
+    paddingHorizontal: 11,
+    paddingVertical: 5,
+  },
+  chipText: { color: ownerAccent.accent, fontSize: 13, fontWeight: '700' },
+  notes: { color: colors.ink, fontSize: 14, fontStyle: 'italic', lineHeight: 21, marginTop: 14 },
+  privacy: { marginTop: 14, gap: 6 },
+  privacyText: { color: colors.muted, fontSize: 13 },
+  lead: { color: colors.muted, fontSize: 14, lineHeight: 21, marginBottom: 12 },
+  none: { color: colors.muted, fontSize: 14, lineHeight: 21, marginBottom: 14 },
+  options: { gap: 8, marginBottom: 14 },
+  option: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: 12,
+    backgroundColor: colors.white,
+  },
+  optionTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  optionPlace: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  pitched: { color: colors.ink, fontSize: 14, fontWeight: '700', marginLeft: 8, flexShrink: 1 },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, path, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Icon, IconBadge, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { EmptyCard, ListLoading } from './shared/OwnerParts';
+import { isRecord, strictListOf, textOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+
+export type OwnerDirectoryProps = { onBack: () => void };
+
+const TABS = ['artisans', 'professionals', 'vendors'] as const;
+type DirectoryTab = (typeof TABS)[number];
+
+type DirectoryEntry = Record<string, unknown>;
+
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** A compact list of artisans, professionals and vendors, one tab each. */
+export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
+  const [tab, setTab] = useState<DirectoryTab>('artisans');
+  const load = useCallback(
+    () =>
+      get(path`/directory/${tab}`).then(
+        (reply) => strictListOf(reply).filter(isRecord),
+        () => [] as DirectoryEntry[],
+      ),
+    [tab],
+  );
+  const { data, loading, refreshing, reload } = useRemote<DirectoryEntry[]>(load, []);
+
+  // The loader runs the newest loading function, which only exists after the render that
+  // follows the tab change; the first tab is loaded by the loader itself.
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current === tab) return;
+    shownTab.current = tab;
+    reload();
+  }, [tab, reload]);
+
+  return (
+    <>
+      <SubScreenHeader title="Workers & Vendors" onBack={onBack} />
+      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
+        <Card>
+          <View style={dir.tabs} role="tablist">
+            {TABS.map((key) => {
+              const selected = key === tab;
+              return (
+                <Pressable
+                  key={key}
+                  role="tab"
+                  aria-label={capitalised(key)}
+                  aria-selected={selected}
+                  onPress={() => setTab(key)}
+                  style={[dir.tab, selected && { backgroundColor: ownerAccent.accent }]}
+                >
+                  <Text style={[dir.tabText, selected && { color: colors.white }]}>
+                    {capitalised(key)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Card>
+        {loading ? (
+          <ListLoading />
+        ) : data.length === 0 ? (
+          <EmptyCard
+            title={`No ${tab} found`}
+            body={`Verified ${tab} near your projects appear here with their ratings and track record.`}
+          />
+        ) : (
+          data.map((entry, index) => (
+            <EntryCard
+              key={entry.id !== undefined ? String(entry.id) : `e-${index}`}
+              entry={entry}
+            />
+          ))
+        )}
+      </Screen>
+    </>
+  );
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function EntryCard({ entry }: { entry: DirectoryEntry }) {
+  const name =
+    textOf(entry.fullName) || textOf(entry.businessName) || textOf(entry.name) || 'Worker';
+  const kind = textOf(entry.trade) || textOf(entry.professionType) || textOf(entry.category);
+  const location = textOf(entry.location);
+  const rating = Number(entry.rating);
+  const hasRating = present(entry.rating) && Number.isFinite(rating);
+  return (
+    <Card>
+      <View style={dir.row}>
+        <IconBadge
+          name="person"
+          color={ownerAccent.accent}
+          background={ownerAccent.accentSoft}
+          diameter={42}
+          size={20}
+        />
+        <View style={dir.body}>
+          <Text style={dir.name}>{name}</Text>
+          <Text style={dir.line}>
+            {kind}
+            {location ? ` · ${location}` : ''}
+          </Text>
+          {hasRating ? (
+            <View style={dir.rating}>
+              <Icon name="star" size={14} color={colors.gold} />
+              <Text style={dir.ratingText}>
+                {rating.toFixed(1)}
+                {present(entry.completedJobs) ? ` · ${textOf(entry.completedJobs)} jobs` : ''}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {entry.verified === true ? (
+          <View aria-label="Verified">
+            <Icon name="shield-checkmark" size={20} color={colors.moss} />
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const dir = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    borderRadius: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: colors.cream,
+  },
+  tabText: { color: colors.ink, fontWeight: '700', fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  body: { flex: 1 },
+  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: 14, marginTop: 3 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  ratingText: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+});

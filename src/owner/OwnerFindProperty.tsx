@@ -1,0 +1,144 @@
+import { useCallback, useState } from 'react';
+
+import { post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Field, Screen, SectionTitle } from '@/ui/kit';
+
+import { OwnBriefCard } from './briefs/BriefCards';
+import { briefBody, EMPTY_BRIEF_FORM, type BriefForm, type BriefPurpose } from './briefs/briefText';
+import { PurposeTabs } from './market/PurposeTabs';
+import { keyOf } from './market/recordList';
+import { useRefresh } from './market/useRefresh';
+import type { PropertyRequest } from './records';
+import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { isRecord } from './shared/format';
+import { useBusyAction } from './shared/useBusyAction';
+import { useRemoteList } from './shared/useRemoteList';
+
+export type OwnerFindPropertyProps = {
+  onBack: () => void;
+  onOpenBrief: (brief: PropertyRequest) => void;
+};
+
+const PURPOSES: readonly { label: string; value: BriefPurpose }[] = [
+  { label: 'Buy', value: 'buy' },
+  { label: 'Rent', value: 'rent' },
+];
+
+/** The owner's own buy or rent brief, and the briefs posted so far with their pitches. */
+export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProps) {
+  const [form, setForm] = useState<BriefForm>(EMPTY_BRIEF_FORM);
+  const briefs = useRemoteList<PropertyRequest>('/property-requests?view=own');
+  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not post brief' });
+  const { reload } = briefs;
+  const refresh = useRefresh(reload);
+
+  const edit = (field: keyof BriefForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const submit = useCallback(async () => {
+    if (!form.area.trim()) {
+      alerts.show('Add a location', 'Tell sellers where you want to buy or rent.');
+      return;
+    }
+    const posted = await act(
+      'post',
+      () => post('/property-requests', briefBody(form)),
+      async () => {
+        setForm((current) => ({ ...EMPTY_BRIEF_FORM, purpose: current.purpose }));
+        await reload();
+      },
+    );
+    if (posted) {
+      alerts.show(
+        'Brief posted',
+        'Owners and sellers can now pitch live listings that match. Your contact details stay private.',
+      );
+    }
+  }, [act, form, reload]);
+
+  const isBusy = busyKey !== '';
+  const items = briefs.items.filter(isRecord) as PropertyRequest[];
+
+  return (
+    <>
+      <SubScreenHeader title="Post a Property Request" onBack={onBack} />
+      <Screen onRefresh={refresh.start} refreshing={refresh.isRefreshing}>
+        <AccentCard
+          kicker="Tell sellers what you want"
+          title="Post a property request"
+          line="Owners and sellers respond with live listings that match. Your contact stays private."
+        />
+        <Card>
+          <PurposeTabs
+            kind="radio"
+            choices={PURPOSES}
+            value={form.purpose}
+            onChange={(purpose) => setForm((current) => ({ ...current, purpose }))}
+          />
+          <Field
+            label="Preferred area or city"
+            value={form.area}
+            onChangeText={edit('area')}
+            placeholder="Lekki, Lagos"
+            icon="location-outline"
+          />
+          <Field
+            label="Property type (optional)"
+            value={form.propertyType}
+            onChangeText={edit('propertyType')}
+            placeholder="4-bedroom duplex"
+          />
+          <Field
+            label={
+              form.purpose === 'buy'
+                ? 'Maximum budget (₦, optional)'
+                : 'Maximum budget (₦/yr, optional)'
+            }
+            value={form.budget}
+            onChangeText={edit('budget')}
+            placeholder="150000000"
+            keyboardType="phone-pad"
+          />
+          <Field
+            label="Must-have features (comma separated)"
+            value={form.features}
+            onChangeText={edit('features')}
+            placeholder="BQ, parking, gated estate"
+          />
+          <Field
+            label="Other details (optional)"
+            value={form.notes}
+            onChangeText={edit('notes')}
+            placeholder="Move-in timing, preferences"
+          />
+          <Button
+            label={isBusy ? 'Posting…' : 'Post my request'}
+            icon="paper-plane"
+            onPress={submit}
+            disabled={isBusy}
+          />
+        </Card>
+
+        <SectionTitle title="Your property requests" />
+        {briefs.loading ? (
+          <ListLoading />
+        ) : items.length === 0 ? (
+          <EmptyCard
+            title="No requests yet"
+            body="Post your first request above and sellers will pitch matching listings."
+          />
+        ) : (
+          items.map((brief, index) => (
+            <OwnBriefCard
+              key={keyOf(brief, index)}
+              brief={brief}
+              onPress={() => onOpenBrief(brief)}
+            />
+          ))
+        )}
+      </Screen>
+    </>
+  );
+}

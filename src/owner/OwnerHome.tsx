@@ -1,0 +1,216 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { Icon, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { homeFigures, type HomeData } from './home/homeFigures';
+import { HOME_GROUPS, type HomeTile } from './home/homeTiles';
+import { isRecord, listOf, money, strictListOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+
+export type OwnerHomeProps = {
+  /** The router's navigate, given one section key. */
+  onNavigate: (key: string) => void;
+};
+
+// Each load turns any failure, and any reply of the wrong shape, into its empty value: the
+// home then reads ₦0 and 0 without a message.
+const loadProjects = () => get('/projects').then(strictListOf, () => []);
+const loadWallet = () =>
+  get('/wallet').then(
+    (reply) => (isRecord(reply) ? reply : {}),
+    () => ({}),
+  );
+const loadSavings = () => get('/savings/me').then(strictListOf, () => []);
+const loadNotifications = () => get('/notifications').then(strictListOf, () => []);
+const loadProperties = () => get('/properties').then(listOf, () => []);
+
+/** The owner's hub: greeting, money totals, counters and a tile for every section. */
+export function OwnerHome({ onNavigate }: OwnerHomeProps) {
+  const { user } = useAuth();
+  const projects = useRemote<unknown[]>(loadProjects, []);
+  const wallet = useRemote<Record<string, unknown>>(loadWallet, {});
+  const savings = useRemote<unknown[]>(loadSavings, []);
+  const notifications = useRemote<unknown[]>(loadNotifications, []);
+  const properties = useRemote<unknown[]>(loadProperties, []);
+
+  const data: HomeData = {
+    projects: projects.data,
+    wallet: wallet.data,
+    savings: savings.data,
+    notifications: notifications.data,
+    properties: properties.data,
+  };
+  const figures = homeFigures(data);
+
+  const { reload: reloadProjects } = projects;
+  const { reload: reloadWallet } = wallet;
+  const { reload: reloadSavings } = savings;
+  const { reload: reloadProperties } = properties;
+  // The notification count stays as loaded when the home opened.
+  const refresh = useCallback(() => {
+    reloadProjects(true);
+    reloadWallet(true);
+    reloadSavings(true);
+    reloadProperties(true);
+  }, [reloadProjects, reloadWallet, reloadSavings, reloadProperties]);
+
+  const firstName = String(user?.fullName ?? '').split(' ')[0];
+  const subLine = (tile: HomeTile): string => {
+    if (tile.key === 'myProperties') return `${figures.properties} in your portfolio`;
+    if (tile.key === 'projects') return `${figures.activeProjects} active`;
+    if (tile.key === 'savings') return money(figures.savings);
+    return tile.sub ?? '';
+  };
+
+  return (
+    <Screen onRefresh={refresh} refreshing={projects.refreshing || wallet.refreshing}>
+      <View style={[kit.card, home.greeting]}>
+        <Text style={home.kicker}>Owner workspace</Text>
+        <Text style={home.hello} role="heading">
+          {`Hello, ${firstName || 'there'}`}
+        </Text>
+        <Text style={home.tagline}>Build, buy, sell and rent property — one workspace.</Text>
+      </View>
+
+      <View style={home.row}>
+        <Total
+          amount={figures.inEscrow}
+          label="In escrow"
+          a11y="View money held in escrow"
+          color={ownerAccent.accent}
+          onPress={() => onNavigate('transactions')}
+        />
+        <Total
+          amount={figures.wallet}
+          label="Wallet"
+          a11y="Open your wallet"
+          color={colors.gold}
+          onPress={() => onNavigate('wallet')}
+        />
+        <Total
+          amount={figures.savings}
+          label="Savings"
+          a11y="Open your savings goals"
+          color={colors.moss}
+          onPress={() => onNavigate('savings')}
+        />
+      </View>
+
+      <View style={home.row}>
+        <Counter
+          count={figures.activeProjects}
+          label="Active projects"
+          icon="construct"
+          onPress={() => onNavigate('projects')}
+        />
+        <Counter
+          count={figures.properties}
+          label="Properties"
+          icon="home"
+          onPress={() => onNavigate('myProperties')}
+        />
+        <Counter
+          count={figures.unread}
+          label="Notifications"
+          icon="notifications"
+          onPress={() => onNavigate('notifications')}
+        />
+      </View>
+
+      {HOME_GROUPS.map((group) => (
+        <View key={group.title}>
+          <SectionTitle title={group.title} />
+          {pairs(group.tiles).map((row) => (
+            <View key={row[0].key} style={[kit.grid, home.tileRow]}>
+              {row.map((tile, index) => {
+                const first = tile === group.tiles[0];
+                return (
+                  <Tile
+                    key={`${tile.key}-${index}`}
+                    icon={tile.icon}
+                    title={tile.title}
+                    sub={subLine(tile)}
+                    tint={first ? ownerAccent.accent : tile.tint}
+                    background={first ? ownerAccent.accentSoft : tile.background}
+                    onPress={() => onNavigate(tile.key)}
+                  />
+                );
+              })}
+              {/* An odd last tile keeps its half of the row. */}
+              {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+function pairs<T>(list: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let index = 0; index < list.length; index += 2) rows.push(list.slice(index, index + 2));
+  return rows;
+}
+
+type TotalProps = {
+  amount: number;
+  label: string;
+  a11y: string;
+  color: string;
+  onPress: () => void;
+};
+
+function Total({ amount, label, a11y, color, onPress }: TotalProps) {
+  return (
+    <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, home.box]}>
+      <Text style={[home.amount, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        {money(amount)}
+      </Text>
+      <Text style={home.boxLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type CounterProps = { count: number; label: string; icon: string; onPress: () => void };
+
+function Counter({ count, label, icon, onPress }: CounterProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${label} — open ${label.toLowerCase()}`}
+      onPress={onPress}
+      style={[kit.card, home.box]}
+    >
+      <View style={home.counterHead}>
+        <Icon name={icon} size={18} color={ownerAccent.accent} />
+        <Icon name="chevron-forward" size={15} color={colors.muted} />
+      </View>
+      <Text style={home.count}>{count}</Text>
+      <Text style={home.boxLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const home = StyleSheet.create({
+  greeting: { backgroundColor: ownerAccent.accent, padding: 22 },
+  kicker: {
+    color: 'rgba(255,255,255,0.78)',
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  hello: { color: colors.white, fontSize: 25, fontWeight: '800', marginTop: 6 },
+  tagline: { color: 'rgba(255,255,255,0.86)', fontSize: 14, lineHeight: 21, marginTop: 6 },
+  row: { flexDirection: 'row', gap: 9 },
+  box: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
+  amount: { fontSize: 16, fontWeight: '800' },
+  boxLabel: { color: colors.muted, fontSize: 12, marginTop: 4 },
+  counterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  count: { color: colors.ink, fontSize: 22, fontWeight: '800', marginTop: 8 },
+  tileRow: { marginBottom: 9 },
+});

@@ -1,0 +1,212 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { path, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Screen } from '@/ui/kit';
+
+import { ChoiceButton } from './leases/ChoiceButton';
+import { LeaseCard } from './leases/LeaseCard';
+import { leaseActions, type LeaseAction } from './leases/leaseActions';
+import {
+  inLeaseFilter,
+  LEASE_FILTERS,
+  OFFER_FILTERS,
+  offerCount,
+  offersShown,
+  type LeaseFilter,
+  type OfferFilter,
+} from './leases/leaseFigures';
+import { OfferCard, type OfferAction } from './leases/OfferCard';
+import { useRentalOffers } from './leases/useRentalOffers';
+import type { LeaseRecord, Property } from './records';
+import { countText, textOf } from './shared/format';
+import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { useBusyAction } from './shared/useBusyAction';
+import { useRemoteList } from './shared/useRemoteList';
+
+export type OwnerLeaseRequestsFullProps = {
+  onBack: () => void;
+  onOpenLease: (lease: LeaseRecord) => void;
+};
+
+type Tab = 'offers' | 'leases';
+
+/** Rental offers on the owner's properties and the leases they became, with their actions. */
+export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseRequestsFullProps) {
+  const properties = useRemoteList<Property>('/properties');
+  const leases = useRemoteList<LeaseRecord>('/leases');
+  const accounts = useRemoteList<Record<string, unknown>>('/wallet/accounts');
+  const { offers, refreshing, reload: reloadOffers } = useRentalOffers(properties.items);
+  const { busyKey, act } = useBusyAction();
+
+  const [tab, setTab] = useState<Tab>('offers');
+  const [offerFilter, setOfferFilter] = useState<OfferFilter>('all');
+  const [leaseFilter, setLeaseFilter] = useState<LeaseFilter>('pending');
+  const [openOffer, setOpenOffer] = useState('');
+  const [counterText, setCounterText] = useState('');
+
+  const { reload: reloadLeases } = leases;
+  const refreshAll = useCallback(async () => {
+    void reloadLeases();
+    await reloadOffers();
+  }, [reloadLeases, reloadOffers]);
+
+  /**
+   * Runs one action; after success the offers load again, then the leases. The buttons stay
+   * disabled until the leases have arrived too: until then a funded lease would still offer
+   * "Fund escrow", and a second press would fund it twice.
+   */
+  const run = (key: string, request: () => Promise<unknown>, afterSuccess?: () => void) =>
+    act(key, request, async () => {
+      afterSuccess?.();
+      await reloadOffers();
+      await reloadLeases();
+    });
+
+  const answerOffer = (offerId: string, action: OfferAction) => {
+    const base = path`/rental-offers/${offerId}`;
+    if (action !== 'counter') {
+      void run(`${action}-${offerId}`, () => post(`${base}/${action}`, {}));
+      return;
+    }
+    const counterRent = Number(counterText);
+    if (!counterText || !(counterRent > 0)) {
+      alerts.show('Enter a counter amount', 'Type the annual rent you want to propose.');
+      return;
+    }
+    void run(
+      `counter-${offerId}`,
+      () => post(`${base}/counter`, { counterRent }),
+      () => setCounterText(''),
+    );
+  };
+
+  const firstAccountId = accounts.items[0]?.id;
+  const pending = offerCount(offers, 'pending');
+  const shownOffers = offersShown(offers, offerFilter);
+  const shownLeases = leases.items.filter((lease) => inLeaseFilter(lease, leaseFilter));
+  const isBusy = busyKey !== '';
+
+  return (
+    <>
+      <SubScreenHeader title="Lease requests" onBack={onBack} />
+      <Screen onRefresh={() => void refreshAll()} refreshing={refreshing}>
+        <AccentCard
+          kicker="Rental offers"
+          title={countText(pending, 'pending offer')}
+          line="Review tenant offers, accept, counter or reject — then manage the lease."
+        />
+
+        <View style={screenStyles.row}>
+          <ChoiceButton
+            caption={`Offers (${offers.length})`}
+            isChosen={tab === 'offers'}
+            isWide
+            onPress={() => setTab('offers')}
+          />
+          <ChoiceButton
+            caption={`Leases (${leases.items.length})`}
+            isChosen={tab === 'leases'}
+            isWide
+            onPress={() => setTab('leases')}
+          />
+        </View>
+
+        {tab === 'offers' ? (
+          <>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={screenStyles.filters}
+              style={screenStyles.filterStrip}
+            >
+              {OFFER_FILTERS.map((filter) => (
+                <ChoiceButton
+                  key={filter.key}
+                  caption={`${filter.caption} (${offerCount(offers, filter.key)})`}
+                  isChosen={offerFilter === filter.key}
+                  onPress={() => setOfferFilter(filter.key)}
+                />
+              ))}
+            </ScrollView>
+            {refreshing ? (
+              <ListLoading />
+            ) : shownOffers.length > 0 ? (
+              shownOffers.map((offer, index) => {
+                const id = textOf(offer.id);
+                // The open card follows its offer through reloads; an offer without an id can
+                // only be told apart by its place.
+                const openKey = id === '' ? `at:${index}` : `id:${id}`;
+                return (
+                  <OfferCard
+                    key={`${openKey}:${index}`}
+                    offer={offer}
+                    isOpen={openOffer === openKey}
+                    onToggle={() => setOpenOffer((open) => (open === openKey ? '' : openKey))}
+                    counterText={counterText}
+                    onCounterText={setCounterText}
+                    busyKey={busyKey}
+                    onAction={(action) => answerOffer(id, action)}
+                  />
+                );
+              })
+            ) : (
+              <EmptyCard
+                title="No offers"
+                body={
+                  offers.length > 0
+                    ? 'No offers match this filter.'
+                    : 'When a tenant sends a rental offer on one of your properties it appears here.'
+                }
+              />
+            )}
+          </>
+        ) : (
+          <>
+            <View style={screenStyles.row}>
+              {LEASE_FILTERS.map((filter) => (
+                <ChoiceButton
+                  key={filter.key}
+                  caption={`${filter.caption} (${
+                    leases.items.filter((lease) => inLeaseFilter(lease, filter.key)).length
+                  })`}
+                  isChosen={leaseFilter === filter.key}
+                  isWide
+                  onPress={() => setLeaseFilter(filter.key)}
+                />
+              ))}
+            </View>
+            {leases.loading ? (
+              <ListLoading />
+            ) : shownLeases.length > 0 ? (
+              shownLeases.map((lease, index) => (
+                <LeaseCard
+                  key={`${textOf(lease.id)}:${index}`}
+                  lease={lease}
+                  actions={leaseActions(lease, firstAccountId)}
+                  isBusy={isBusy}
+                  isEscrowReady={!accounts.loading}
+                  onOpen={() => onOpenLease(lease)}
+                  onAction={(action: LeaseAction) => void run(action.key, action.send)}
+                />
+              ))
+            ) : (
+              <EmptyCard
+                title="No leases"
+                body="Accepted rental offers become leases here — with escrow, terms and move-in tracking."
+              />
+            )}
+          </>
+        )}
+      </Screen>
+    </>
+  );
+}
+
+const screenStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginBottom: 14 },
+  filterStrip: { marginBottom: 14, flexGrow: 0 },
+  filters: { gap: 8 },
+});

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import {
+  EMPTY_FILTERS,
+  MarketplaceFilterBar,
+  type ListingFacets,
+  type MarketplaceFilters,
+} from '@/ui/filters';
+import { Card, Field, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { ListingCard } from './market/ListingCard';
+import { marketplacePath, PURPOSE_TABS, type PurposeTab } from './market/listingText';
+import { PurposeTabs } from './market/PurposeTabs';
+import { keyOf, recordsOf } from './market/recordList';
+import type { MarketplaceListing } from './records';
+import { EmptyCard, ListLoading } from './shared/OwnerParts';
+import { isRecord } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+
+export type OwnerMarketplaceProps = {
+  onBack: () => void;
+  onOpenListing: (listing: MarketplaceListing) => void;
+};
+
+const NO_LISTINGS: MarketplaceListing[] = [];
+
+/** Runs `run` whenever `value` differs from the value it last saw; not on the first render. */
+function useOnChange(value: string, run: () => void) {
+  const seen = useRef(value);
+  useEffect(() => {
+    if (seen.current === value) return;
+    seen.current = value;
+    run();
+  }, [value, run]);
+}
+
+/**
+ * Listings for sale and rent, narrowed by tab, search text and the filter bar. Every change
+ * asks again at once; the loader keeps only the reply to the newest request, so a slow reply
+ * for an earlier keystroke never replaces the list.
+ */
+export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProps) {
+  const [purpose, setPurpose] = useState<PurposeTab>('');
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<MarketplaceFilters>(EMPTY_FILTERS);
+
+  const listingPath = marketplacePath(purpose, search, filters);
+  const facetPurpose = purpose === 'rent' ? 'rent' : 'buy';
+
+  const loadListings = useCallback(
+    () =>
+      get(listingPath).then(
+        (reply) => recordsOf<MarketplaceListing>(reply),
+        () => NO_LISTINGS,
+      ),
+    [listingPath],
+  );
+  const loadFacets = useCallback(
+    () =>
+      get(`/listings/facets?purpose=${facetPurpose}`).then(
+        (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
+        () => null,
+      ),
+    [facetPurpose],
+  );
+  const listings = useRemote<MarketplaceListing[]>(loadListings, NO_LISTINGS);
+  const facets = useRemote<ListingFacets | null>(loadFacets, null);
+
+  // Declared after the loaders, so that each has taken its new loading function first.
+  const { reload: reloadListings } = listings;
+  const { reload: reloadFacets } = facets;
+  useOnChange(listingPath, reloadListings);
+  useOnChange(facetPurpose, reloadFacets);
+
+  const header = (
+    <>
+      <Card style={page.searchCard}>
+        <PurposeTabs choices={PURPOSE_TABS} value={purpose} onChange={setPurpose} />
+        <Field
+          label="Search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Title, location…"
+          icon="search"
+        />
+      </Card>
+      <MarketplaceFilterBar
+        accent={ownerAccent.accent}
+        accentSoft={ownerAccent.accentSoft}
+        facets={facets.data}
+        filters={filters}
+        onChange={setFilters}
+      />
+    </>
+  );
+
+  return (
+    <>
+      <SubScreenHeader title="Buy Properties" onBack={onBack} />
+      <FlatList
+        data={listings.loading ? NO_LISTINGS : listings.data}
+        keyExtractor={(listing, index) => keyOf(listing, index)}
+        renderItem={({ item }) => (
+          <ListingCard listing={item} onPress={() => onOpenListing(item)} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          listings.loading ? (
+            <ListLoading />
+          ) : (
+            <EmptyCard
+              title="No listings match"
+              body="Verified properties for sale and rent appear here."
+            />
+          )
+        }
+        style={page.list}
+        contentContainerStyle={page.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={listings.refreshing}
+            onRefresh={() => reloadListings(true)}
+            colors={[colors.moss]}
+            tintColor={colors.moss}
+            progressViewOffset={4}
+          />
+        }
+      />
+    </>
+  );
+}
+
+const page = StyleSheet.create({
+  list: { flex: 1 },
+  // The field keeps its own space below it.
+  searchCard: { paddingBottom: 4 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+});

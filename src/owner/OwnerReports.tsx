@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Screen, SectionTitle } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { projectRows, reportTotals } from './reports/reportFigures';
+import { AccentCard, ListLoading, ShareBar } from './shared/OwnerParts';
+import { money, strictListOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+
+export type OwnerReportsProps = { onBack: () => void };
+
+const loadProjects = () => get('/projects').then(strictListOf, () => []);
+
+/** The owner's roll-up of every project: budget, spending, escrow and progress. */
+export function OwnerReports({ onBack }: OwnerReportsProps) {
+  const { data, loading, refreshing, reload } = useRemote<unknown[]>(loadProjects, []);
+  const totals = reportTotals(data);
+  const rows = projectRows(data);
+
+  return (
+    <>
+      <SubScreenHeader title="Reports" onBack={onBack} />
+      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
+        <AccentCard kicker="Your overview" title="Projects & spending at a glance" />
+        <View style={report.pair}>
+          <Figure label="Total budget" value={money(totals.budget)} color={ownerAccent.accent} />
+          <Figure label="Total spent" value={money(totals.spent)} color={colors.gold} />
+        </View>
+        <View style={report.pair}>
+          <Figure label="In escrow" value={money(totals.inEscrow)} color={colors.moss} />
+          <Figure
+            label="Avg completion"
+            value={`${totals.averageCompletion}%`}
+            color={ownerAccent.accent}
+          />
+        </View>
+
+        <SectionTitle title="By project" />
+        {loading ? (
+          <ListLoading />
+        ) : (
+          rows.map((row) => (
+            <Card key={row.key}>
+              <View style={report.head}>
+                <Text style={report.name}>{row.name}</Text>
+                <Chip label={`${row.completion}%`} tone={row.completion >= 100 ? 'moss' : 'gold'} />
+              </View>
+              <Text style={report.line}>
+                {`Budget ${money(row.budget)} · Spent ${money(row.spent)} (${row.spentShare}%)`}
+              </Text>
+              <ShareBar percent={row.completion} label={`${row.name} completion`} />
+            </Card>
+          ))
+        )}
+      </Screen>
+    </>
+  );
+}
+
+function Figure({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <Card style={report.figure}>
+      <Text style={report.figureLabel}>{label}</Text>
+      <Text style={[report.figureValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </Card>
+  );
+}
+
+const report = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 10 },
+  figure: { flex: 1, padding: 14 },
+  figureLabel: { color: colors.muted, fontSize: 13 },
+  figureValue: { fontSize: 20, fontWeight: '800', marginTop: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, color: colors.ink, fontSize: 17, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: 14, marginTop: 8 },
+});

@@ -1,0 +1,254 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get, path, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Icon, IconBadge, Screen } from '@/ui/kit';
+import { MediaBlock } from '@/ui/media';
+import { colors } from '@/ui/theme';
+
+import { ListLoading, ShareBar } from './shared/OwnerParts';
+import { amountOf, dateText, isRecord, money, textOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+import {
+  hasSelectedProvider,
+  statusLabel,
+  statusTone,
+  taskFigures,
+  type OwnerTask,
+} from './tasks/taskFigures';
+
+export type OwnerTaskDetailProps = {
+  taskId: string;
+  onBack: () => void;
+};
+
+const PROVIDER_TITLES: Record<string, string> = { vendor: 'Vendor', professional: 'Professional' };
+
+/** One task, read only: its progress, funding, media, scope, AI summary and proof. */
+export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
+  const load = useCallback(
+    () =>
+      get(path`/owner-tasks/${taskId}`).then(
+        (reply) => (isRecord(reply) ? (reply as OwnerTask) : null),
+        () => null,
+      ),
+    [taskId],
+  );
+  const { data: task, loading, refreshing, reload } = useRemote<OwnerTask | null>(load, null);
+  const refresh = useCallback(() => reload(true), [reload]);
+
+  if (loading) {
+    return (
+      <>
+        <SubScreenHeader title="Task" onBack={onBack} />
+        <ListLoading />
+      </>
+    );
+  }
+  if (!task) {
+    return (
+      <>
+        <SubScreenHeader title="Task" onBack={onBack} />
+        <Screen onRefresh={refresh} refreshing={refreshing}>
+          <Card>
+            <Text style={detail.strong}>Task not found.</Text>
+          </Card>
+        </Screen>
+      </>
+    );
+  }
+
+  const figures = taskFigures(task);
+  const doneSteps = figures.steps.filter((step) => step.done).length;
+  const role = textOf(task.providerRole);
+  const discipline = textOf(task.professionType).replace(/_/g, ' ');
+  const proof = (Array.isArray(task.proof) ? task.proof : []).filter(isRecord);
+  const hasMedia = figures.images.length > 0 || figures.videos.length > 0 || !!figures.threeDUrl;
+  const hasFee = task.platformFee !== undefined && task.platformFee !== null;
+
+  return (
+    <>
+      <SubScreenHeader title="Task details" onBack={onBack} />
+      <Screen onRefresh={refresh} refreshing={refreshing}>
+        <Card style={{ backgroundColor: ownerAccent.accent }}>
+          <Text style={detail.kicker}>
+            {(role || 'Task') + (discipline ? ` · ${discipline}` : '')}
+          </Text>
+          <Text style={detail.heroTitle} role="heading">
+            {textOf(task.title) || 'Task'}
+          </Text>
+          <Text style={detail.heroLine}>{textOf(task.location) || 'Location pending'}</Text>
+          <View style={detail.chipOnAccent}>
+            <Chip label={statusLabel(task.status)} tone={statusTone(task.status)} />
+          </View>
+        </Card>
+
+        <Card>
+          <View style={detail.spread}>
+            <Text style={detail.cardTitle}>Progress</Text>
+            <Text style={detail.muted}>{`${doneSteps} of 6`}</Text>
+          </View>
+          {figures.steps.map((step) => (
+            <View
+              key={step.label}
+              style={detail.step}
+              aria-label={`${step.label}, ${step.done ? 'done' : 'not done'}`}
+            >
+              <IconBadge
+                name={step.done ? 'checkmark' : 'ellipse-outline'}
+                color={step.done ? colors.white : colors.muted}
+                background={step.done ? colors.moss : colors.cream}
+                diameter={28}
+                size={15}
+              />
+              <Text style={step.done ? detail.stepDone : detail.stepOpen}>{step.label}</Text>
+            </View>
+          ))}
+        </Card>
+
+        {hasSelectedProvider(task) ? (
+          <Card>
+            <Text style={detail.cardTitle}>{PROVIDER_TITLES[role] ?? 'Artisan'}</Text>
+            <View style={[detail.row, detail.gapTop]}>
+              <IconBadge
+                name="person"
+                color={ownerAccent.accent}
+                background={ownerAccent.accentSoft}
+                diameter={42}
+                size={20}
+              />
+              <View style={detail.flex}>
+                <Text style={detail.strong}>{textOf(task.selectedProviderName) || 'Provider'}</Text>
+                <Text style={detail.muted}>
+                  {textOf(task.selectedProviderRole) || role || 'Provider'}
+                </Text>
+              </View>
+              <Icon name="shield-checkmark" size={20} color={colors.moss} />
+            </View>
+          </Card>
+        ) : null}
+
+        <Card>
+          <Text style={detail.cardTitle}>Funding & escrow</Text>
+          <Row label="Task budget" value={money(figures.budget)} />
+          {figures.locked > 0 ? (
+            <>
+              <Row label="In escrow" value={money(figures.locked)} color={colors.gold} />
+              <Row label="Released" value={money(figures.released)} color={colors.moss} />
+              <ShareBar
+                percent={figures.releasedShare}
+                color={colors.moss}
+                label="Share of escrow released"
+              />
+              <Text style={detail.muted}>
+                {`${figures.releasedShare}% of escrow released` +
+                  (figures.upfrontShare !== 0
+                    ? ` · ${figures.upfrontShare}% was paid upfront`
+                    : '')}
+              </Text>
+            </>
+          ) : (
+            <Text style={detail.muted}>
+              Escrow not funded yet — fund it to start the work with payment protection.
+            </Text>
+          )}
+          {hasFee ? <Row label="Platform fee" value={money(amountOf(task.platformFee))} /> : null}
+        </Card>
+
+        {hasMedia ? (
+          <Card>
+            <Text style={[detail.cardTitle, detail.gapBottom]}>Media & proof of work</Text>
+            <MediaBlock images={figures.images} videos={figures.videos} />
+            {figures.threeDUrl ? (
+              <View style={detail.row}>
+                <Icon name="cube" size={18} color={ownerAccent.accent} />
+                <Text style={detail.body}>3D proof of work — opens in the 3D viewer</Text>
+              </View>
+            ) : null}
+          </Card>
+        ) : null}
+
+        {textOf(task.description) ? (
+          <Card>
+            <Text style={detail.cardTitle}>Scope of work</Text>
+            <Text style={[detail.body, detail.gapTop]}>{textOf(task.description)}</Text>
+          </Card>
+        ) : null}
+
+        {textOf(task.aiSummary) ? (
+          <Card style={{ backgroundColor: ownerAccent.accentSoft }}>
+            <View style={detail.row}>
+              <Icon name="sparkles" size={18} color={ownerAccent.accent} />
+              <Text style={[detail.strong, { color: ownerAccent.accent }]}>AI recommendation</Text>
+            </View>
+            <Text style={[detail.body, detail.gapTop]}>{textOf(task.aiSummary)}</Text>
+          </Card>
+        ) : null}
+
+        {proof.length > 0 ? (
+          <Card>
+            <Text style={detail.cardTitle}>Submitted proof</Text>
+            {proof.map((entry, index) => (
+              <View key={index} style={detail.proof}>
+                {textOf(entry.notes) ? (
+                  <Text style={detail.quote}>{`"${textOf(entry.notes)}"`}</Text>
+                ) : null}
+                <Text style={detail.muted}>{`Submitted ${dateText(entry.submittedAt)}`}</Text>
+              </View>
+            ))}
+          </Card>
+        ) : null}
+      </Screen>
+    </>
+  );
+}
+
+function Row({
+  label,
+  value,
+  color = colors.ink,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+}) {
+  return (
+    <View style={[detail.spread, detail.gapTop]}>
+      <Text style={detail.muted}>{label}</Text>
+      <Text style={[detail.strong, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const detail = StyleSheet.create({
+  kicker: {
+    color: 'rgba(255,255,255,0.78)',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
+  heroLine: { color: 'rgba(255,255,255,0.86)', fontSize: 14, marginTop: 4 },
+  chipOnAccent: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    backgroundColor: colors.white,
+    borderRadius: 999,
+  },
+  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  stepDone: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  stepOpen: { color: colors.muted, fontSize: 15 },
+  strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: 14, marginTop: 4 },
+  body: { color: colors.ink, fontSize: 14, lineHeight: 21, flexShrink: 1 },
+  quote: { color: colors.ink, fontSize: 14, fontStyle: 'italic', lineHeight: 21 },
+  proof: { marginTop: 10 },
+  gapTop: { marginTop: 8 },
+  gapBottom: { marginBottom: 10 },
+});

@@ -1,0 +1,100 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Icon, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { countText, isRecord, money, strictListOf, textOf } from './shared/format';
+import { ownerAccent } from './shared/ownerTheme';
+import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';
+
+export type OwnerTasksProps = {
+  onBack: () => void;
+  /** Given the task's id as text. */
+  onOpenTask: (taskId: string) => void;
+};
+
+const loadTasks = () =>
+  get('/owner-tasks').then(
+    (reply) => strictListOf(reply).filter(isRecord) as OwnerTask[],
+    () => [] as OwnerTask[],
+  );
+
+/** A compact list of the owner's tasks; each card opens the task. */
+export function OwnerTasks({ onBack, onOpenTask }: OwnerTasksProps) {
+  const { data, loading, refreshing, reload } = useRemote<OwnerTask[]>(loadTasks, []);
+
+  return (
+    <>
+      <SubScreenHeader title="Tasks" onBack={onBack} />
+      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
+        <AccentCard
+          kicker="Task assignments"
+          title={countText(data.length, 'task')}
+          line="Work you've assigned to artisans, professionals and vendors. Tap one for full details."
+        />
+        {loading ? (
+          <ListLoading />
+        ) : data.length === 0 ? (
+          <EmptyCard
+            title="No tasks yet"
+            body="Tasks you create for workers and vendors appear here with their status."
+          />
+        ) : (
+          data.map((task, index) => (
+            <TaskCard
+              key={textOf(task.id) || `t-${index}`}
+              task={task}
+              onPress={() => onOpenTask(textOf(task.id))}
+            />
+          ))
+        )}
+      </Screen>
+    </>
+  );
+}
+
+function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
+  const role = textOf(task.providerRole);
+  const provider = hasSelectedProvider(task);
+  const hasBudget = task.budget !== undefined && task.budget !== null;
+  return (
+    <Card onPress={onPress}>
+      <View style={card.head}>
+        <View style={card.body}>
+          <Text style={card.title}>{textOf(task.title) || 'Task'}</Text>
+          <Text style={card.line}>
+            {role ? `${role} · ` : ''}
+            {textOf(task.location) || 'Location pending'}
+          </Text>
+        </View>
+        <Chip label={statusLabel(task.status)} tone={statusTone(task.status)} />
+      </View>
+      {hasBudget ? <Text style={card.budget}>{money(task.budget)}</Text> : null}
+      <View style={card.foot}>
+        <Text style={card.line}>
+          {provider
+            ? `Assigned to ${textOf(task.selectedProviderName) || 'Provider'} · Tap for details`
+            : 'Tap for details'}
+        </Text>
+        <Icon name="chevron-forward" size={16} color={colors.muted} />
+      </View>
+    </Card>
+  );
+}
+
+const card = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  body: { flex: 1 },
+  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
+  budget: { color: ownerAccent.accent, fontSize: 16, fontWeight: '800', marginTop: 8 },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { renderWithApp, users } from '../../../test/render';
+import { OwnerBriefPitch } from '../OwnerBriefPitch';
+import type { PropertyRequest } from '../records';
+
+let server: FakeApi;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  server = fakeApi();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const BUYER: PropertyRequest = {
+  id: 'req 1/a',
+  purpose: 'BUY',
+  location: 'Lekki Phase 1, Lagos',
+  propertyType: '4-bedroom duplex',
+  bedrooms: 0,
+  budgetMin: 150000000,
+  budgetMax: 200000000,
+  features: ['BQ', 'parking'],
+  notes: 'Cash buyer',
+  expiresAt: '2025-08-15T12:00:00Z',
+};
+
+const listings = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    title: `Listing ${index + 1}`,
+    location: 'Lagos',
+    askingPrice: 1000000 * (index + 1),
+  }));
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function renderBrief(brief: PropertyRequest) {
+  renderWithApp(<OwnerBriefPitch brief={brief} onBack={jest.fn()} />, { user: users.owner });
+}
+
+describe('brief details', () => {
+  it('shows a buyer brief in full', async () => {
+    server.on('GET', '/listings', { body: [] });
+    renderBrief(BUYER);
+
+    expect(screen.getByText('BUYER BRIEF')).toBeTruthy();
+    expect(screen.getByText('Up to ₦200,000,000')).toBeTruthy();
+    expect(screen.getByText('₦150,000,000 – ₦200,000,000')).toBeTruthy();
+    expect(screen.getByText('Bedrooms')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('Closes')).toBeTruthy();
+    expect(screen.getByText('MUST-HAVE FEATURES')).toBeTruthy();
+    expect(screen.getByText('parking')).toBeTruthy();
+    expect(screen.getByText('"Cash buyer"')).toBeTruthy();
+    expect(screen.getByText('Their contact stays private until a match')).toBeTruthy();
+    await screen.findByText(/You have no active listings yet/);
+  });
+
+  it('reads a brief without purpose as a tenant brief with an open budget', async () => {
+    server.on('GET', '/listings', { body: [] });
+    renderBrief({ id: 'req_2', budgetMin: 3000000 });
+
+    expect(screen.getByText('TENANT BRIEF')).toBeTruthy();
+    expect(screen.getByText('Preferred area')).toBeTruthy();
+    expect(screen.getByText('Budget open')).toBeTruthy();
+    expect(screen.getByText('Open')).toBeTruthy();
+    expect(screen.getByText('Any type')).toBeTruthy();
+    expect(screen.queryByText('Bedrooms')).toBeNull();
+    expect(screen.queryByText('Closes')).toBeNull();
+    expect(screen.queryByText('MUST-HAVE FEATURES')).toBeNull();
+    await screen.findByText(/You have no active listings yet/);
+  });
+});
+
+describe('pitching', () => {
+  it('offers the first 8 own listings and pitches the chosen one', async () => {
+    server.on('GET', '/listings', { body: listings(12) });
+    server.on('POST', /\/pitches$/, { status: 201, body: {} });
+    renderBrief(BUYER);
+
+    await screen.findByText('Listing 1');
+    expect(server.sent('/listings')[0].url).toMatch(/\?view=own$/);
+    expect(screen.getAllByRole('radio')).toHaveLength(8);
+    expect(screen.queryByText('Listing 9')).toBeNull();
+    expect(screen.getByText('Lagos · ₦3,000,000')).toBeTruthy();
+
+    const button = () => screen.getByRole('button', { name: 'Pitch this listing' });
+    expect(button().props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.press(screen.getByRole('radio', { name: /Listing 3/ }));
+    expect(screen.getByRole('radio', { name: /Listing 3/ }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    fireEvent.changeText(screen.getByLabelText('Why it fits (optional)'), '  Same estate  ');
+    fireEvent.press(button());
+    expect(screen.getByRole('button', { name: 'Pitching…' })).toBeTruthy();
+    await flush();
+
+    const [sent] = server.sent(/\/pitches$/, 'POST');
+    expect(sent.path).toBe('/property-requests/req%201%2Fa/pitches');
+    expect(sent.body).toEqual({ listingId: '3', fitNotes: 'Same estate' });
+    expect(alert).toHaveBeenLastCalledWith(
+      'Listing pitched',
+      'The buyer or tenant can now review your listing and its verification status.',
+      undefined,
+    );
+    // One pitch per opening: the form is gone.
+    expect(screen.getByText('Pitched — they can review your listing now')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pitch this listing' })).toBeNull();
+  });
+
+  it('keeps the choice and the note when the pitch fails', async () => {
+    server.on('GET', '/listings', { body: listings(2) });
+    server.on('POST', /\/pitches$/, {
+      status: 409,
+      body: { detail: 'You have already pitched this listing to this request.' },
+    });
+    renderBrief(BUYER);
+    await screen.findByText('Listing 1');
+
+    fireEvent.press(screen.getByRole('radio', { name: /Listing 2/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pitch this listing' }));
+    await flush();
+
+    expect(server.sent(/\/pitches$/, 'POST')[0].body).toEqual({ listingId: '2' });
+    expect(alert).toHaveBeenLastCalledWith(
+      'Could not pitch',
+      'You have already pitched this listing to this request.',
+      undefined,
+    );
+    expect(screen.getByRole('radio', { name: /Listing 2/ }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'Pitch this listing' })).toBeTruthy();
+  });
+});

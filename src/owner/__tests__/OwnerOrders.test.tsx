@@ -1,0 +1,79 @@
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { renderWithApp, users } from '../../../test/render';
+import { OwnerOrders } from '../OwnerOrders';
+
+let server: FakeApi;
+
+beforeEach(() => {
+  server = fakeApi();
+});
+afterEach(() => {
+  server.restore();
+});
+
+const ORDER = {
+  id: 'ord_1',
+  itemName: 'Dangote cement',
+  vendorName: 'Bakare Supplies',
+  quantity: 40,
+  unit: 'bags',
+  status: 'in_transit',
+  totalAmount: 312000,
+  deliveryDate: '2025-03-10T09:00:00Z',
+};
+
+function renderOrders(reply: Reply | { body: unknown }) {
+  server.on('GET', '/orders', reply);
+  const onOpenOrder = jest.fn();
+  renderWithApp(<OwnerOrders onBack={jest.fn()} onOpenOrder={onOpenOrder} />, {
+    user: users.owner,
+  });
+  return onOpenOrder;
+}
+
+const chipColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('the orders list', () => {
+  it('shows each order and opens the pressed one as it was listed', async () => {
+    const onOpenOrder = renderOrders({ body: [ORDER] });
+    await screen.findByText('1 order');
+    expect(screen.getByText('Bakare Supplies · 40 bags')).toBeTruthy();
+    expect(screen.getByText('₦312,000')).toBeTruthy();
+    expect(screen.getByText(/^Delivery .* · Tap for details$/)).toBeTruthy();
+    expect(chipColor('in transit')).toBe(colors.gold);
+    fireEvent.press(screen.getByText('Dangote cement'));
+    expect(onOpenOrder).toHaveBeenCalledWith(ORDER);
+  });
+
+  it.each([
+    ['confirmed', colors.gold],
+    ['delivered', colors.moss],
+    ['cancelled', colors.coral],
+  ])('gives a "%s" order its tone on the list', async (status, color) => {
+    renderOrders({ body: [{ ...ORDER, status }] });
+    await screen.findByText(status);
+    expect(chipColor(status)).toBe(color);
+  });
+
+  it('names an order without item, vendor or unit by its fallbacks', async () => {
+    renderOrders({ body: [{ id: 'x', title: 'Roofing sheets', quantity: 5 }] });
+    await screen.findByText('Roofing sheets');
+    expect(
+      screen.getByText('Vendor · 5 ', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
+    expect(screen.getByText('pending')).toBeTruthy();
+    expect(screen.getByText('Tap for details')).toBeTruthy();
+  });
+
+  it('reads a failed load as no orders', async () => {
+    renderOrders({ status: 500, body: { detail: 'down' } });
+    await screen.findByText('No orders yet');
+    expect(screen.getByText('0 orders')).toBeTruthy();
+    expect(screen.queryByText('down')).toBeNull();
+  });
+});

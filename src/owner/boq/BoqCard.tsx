@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, Chip, Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { isPresent } from '../market/recordList';
+import type { BoqEntry } from '../records';
+import { money, textOf } from '../shared/format';
+import { ownerAccent } from '../shared/ownerTheme';
+import { linesOf, listChip } from './boqFigures';
+
+export type BoqCardProps = { boq: BoqEntry; onPress: () => void };
+
+/** One gathered BOQ revision, pressed to open its line items. */
+export function BoqCard({ boq, onPress }: BoqCardProps) {
+  const chip = listChip(boq);
+  const title = textOf(boq.milestoneName) || textOf(boq.name) || 'Bill of Quantities';
+  const version = isPresent(boq.version) ? ` · v${textOf(boq.version)}` : '';
+  const under = `${textOf(boq.projectName)}${version}`;
+  return (
+    <Card onPress={onPress}>
+      <View style={card.row}>
+        <View style={card.text}>
+          <Text style={card.title}>{title}</Text>
+          {under ? <Text style={card.under}>{under}</Text> : null}
+        </View>
+        <Chip label={chip.label} tone={chip.tone} />
+      </View>
+      {isPresent(boq.totalNgn) ? <Text style={card.total}>{money(boq.totalNgn)}</Text> : null}
+      <View style={card.foot}>
+        <Text style={card.count}>{`${linesOf(boq).length} line items · Tap for details`}</Text>
+        <Icon name="chevron-forward" size={16} color={ownerAccent.accent} />
+      </View>
+    </Card>
+  );
+}
+
+const card = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  text: { flex: 1 },
+  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  under: { color: colors.muted, fontSize: 14, marginTop: 4 },
+  total: { color: ownerAccent.accent, fontSize: 20, fontWeight: '800', marginTop: 10 },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  count: { color: ownerAccent.accent, fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,45 @@
+import { amountOf, isRecord } from '../shared/format';
+
+export type HomeData = {
+  projects: unknown[];
+  wallet: Record<string, unknown>;
+  savings: unknown[];
+  notifications: unknown[];
+  properties: unknown[];
+};
+
+export type HomeFigures = {
+  activeProjects: number;
+  /** Naira. */
+  inEscrow: number;
+  wallet: number;
+  savings: number;
+  properties: number;
+  unread: number;
+};
+
+const records = (list: unknown[]) => list.filter(isRecord);
+
+/** The home's totals and counts, worked out afresh from whatever has loaded so far. */
+export function homeFigures({
+  projects,
+  wallet,
+  savings,
+  notifications,
+  properties,
+}: HomeData): HomeFigures {
+  const projectRecords = records(projects);
+  return {
+    activeProjects: projectRecords.filter((project) => project.status === 'active').length,
+    inEscrow:
+      projectRecords.reduce((sum, project) => sum + amountOf(project.escrowBalanceKobo), 0) / 100,
+    wallet: amountOf(wallet.balance),
+    // A goal's kobo balance wins when it holds something; otherwise its naira balance counts.
+    savings: records(savings).reduce((sum, goal) => {
+      const kobo = amountOf(goal.balanceKobo);
+      return sum + (kobo !== 0 ? kobo / 100 : amountOf(goal.balance));
+    }, 0),
+    properties: properties.length,
+    unread: records(notifications).filter((item) => item.read !== true).length,
+  };
+}

@@ -1,0 +1,10 @@
+export {
+  OwnerController,
+  type OwnerControllerProps,
+  type OwnerSectionStart,
+} from './OwnerController';
+export { OWNER_SECTION_KEYS, type OwnerSectionKey, type OwnerOverlay } from './ownerStacks';
+export type { LeaseRecord } from './records';
+export type { Notification } from './OwnerNotifications';
+export { money } from './shared/format';
+export { useRemoteList, type RemoteItems } from './shared/useRemoteList';

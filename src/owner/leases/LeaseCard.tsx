@@ -1,0 +1,124 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Chip, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import type { LeaseRecord } from '../records';
+import { dateText, money, textOf } from '../shared/format';
+import { ActionButton } from './ActionButton';
+import type { LeaseAction } from './leaseActions';
+import { isReleased, isSet, statusTone, words } from './leaseFigures';
+
+export type LeaseCardProps = {
+  lease: LeaseRecord;
+  actions: LeaseAction[];
+  /** Every action button is disabled while any action of the screen runs. */
+  isBusy: boolean;
+  /** The escrow buttons also wait for the wallet accounts to arrive. */
+  isEscrowReady: boolean;
+  onOpen: () => void;
+  onAction: (action: LeaseAction) => void;
+};
+
+/** One lease with its rent, escrow, terms and termination, and the actions it offers now. */
+export function LeaseCard({
+  lease,
+  actions,
+  isBusy,
+  isEscrowReady,
+  onOpen,
+  onAction,
+}: LeaseCardProps) {
+  const name = textOf(lease.propertyName) || 'Lease';
+  const status = textOf(lease.status);
+  const released = isReleased(lease);
+  const terms = textOf(lease.rentalTerms);
+  const termination = textOf(lease.terminationStatus);
+
+  // The whole card opens the lease; its head is the part a screen reader offers for it, so the
+  // buttons below stay reachable on their own.
+  return (
+    <Pressable onPress={onOpen} accessible={false} style={kit.card}>
+      <Pressable role="button" aria-label={`Open lease ${name}`} onPress={onOpen}>
+        <View style={leaseStyles.head}>
+          <View style={leaseStyles.title}>
+            <Text style={leaseStyles.name}>{name}</Text>
+            <Text style={leaseStyles.dates}>
+              {`${dateText(lease.startDate)} → ${dateText(lease.endDate)}`}
+            </Text>
+          </View>
+          <Chip label={status || 'draft'} tone={statusTone(status)} />
+        </View>
+      </Pressable>
+
+      <View style={leaseStyles.figures}>
+        <Text style={leaseStyles.rent}>{`${money(lease.monthlyRent)}/mo`}</Text>
+        <Text style={leaseStyles.escrow}>{`Escrow ${money(lease.escrowAmount)}`}</Text>
+        <Text style={[leaseStyles.held, { color: released ? colors.moss : colors.gold }]}>
+          {released ? 'Released' : 'Held'}
+        </Text>
+      </View>
+
+      {terms ? (
+        <View style={leaseStyles.box}>
+          <Text style={leaseStyles.boxTitle}>Rental terms</Text>
+          <Text style={leaseStyles.boxText} numberOfLines={3}>
+            {terms}
+          </Text>
+          {isSet(lease.rentalTermsAcceptedAt) ? (
+            <Text style={[leaseStyles.note, { color: colors.moss }]}>Accepted by tenant</Text>
+          ) : (
+            <Text style={[leaseStyles.note, { color: colors.gold }]}>
+              Awaiting tenant acceptance
+            </Text>
+          )}
+        </View>
+      ) : null}
+
+      {termination ? (
+        <View style={[leaseStyles.box, { backgroundColor: '#FEE2E2' }]}>
+          <Text style={[leaseStyles.boxTitle, { color: colors.coral }]}>
+            {`Termination ${words(termination)}`}
+          </Text>
+          {isSet(lease.terminationDeadline) ? (
+            <Text style={leaseStyles.boxText}>
+              {`Deadline ${dateText(lease.terminationDeadline)}`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+
+      {actions.length > 0 ? (
+        <View style={leaseStyles.actions}>
+          {actions.map((action) => (
+            <ActionButton
+              key={action.key}
+              label={action.label}
+              a11y={action.a11y}
+              background={action.background}
+              textColor={action.textColor}
+              disabled={isBusy || (action.isEscrow && !isEscrowReady)}
+              onPress={() => onAction(action)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const leaseStyles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  title: { flex: 1 },
+  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  dates: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginTop: 12 },
+  rent: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  escrow: { color: colors.muted, fontSize: 13, fontWeight: '700' },
+  held: { fontSize: 13, fontWeight: '800' },
+  box: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12 },
+  boxTitle: { color: colors.ink, fontSize: 13, fontWeight: '800' },
+  boxText: { color: colors.ink, fontSize: 13, lineHeight: 19, marginTop: 4 },
+  note: { fontSize: 12, fontWeight: '800', marginTop: 6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
+});

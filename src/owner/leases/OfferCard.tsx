@@ -1,0 +1,239 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Card, Chip, Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { amountOf, dateText, money, textOf } from '../shared/format';
+import { ownerAccent } from '../shared/ownerTheme';
+import { ActionButton } from './ActionButton';
+import {
+  askingPercent,
+  digitsOnly,
+  hasValue,
+  initials,
+  percentText,
+  statusTone,
+  words,
+  type RentalOffer,
+} from './leaseFigures';
+
+export type OfferAction = 'accept' | 'reject' | 'counter';
+
+export type OfferCardProps = {
+  offer: RentalOffer;
+  isOpen: boolean;
+  onToggle: () => void;
+  /** The screen's one counter field, shared by every card. */
+  counterText: string;
+  onCounterText: (text: string) => void;
+  /** The action running on the screen, "" when none. */
+  busyKey: string;
+  onAction: (action: OfferAction) => void;
+};
+
+export const COUNTER_PLACEHOLDER = 'Counter amount (₦/yr)';
+
+/** One tenant's offer: a head that opens the card, and in the open card its details and answers. */
+export function OfferCard({
+  offer,
+  isOpen,
+  onToggle,
+  counterText,
+  onCounterText,
+  busyKey,
+  onAction,
+}: OfferCardProps) {
+  const id = textOf(offer.id);
+  const name = textOf(offer.tenantName);
+  const status = textOf(offer.status);
+  const percent = askingPercent(offer);
+  const hasScore = offer.aiScore !== undefined && offer.aiScore !== null && offer.aiScore !== '';
+  const employer = textOf(offer.employer);
+  const terms = `${employer ? `${employer} · ` : ''}${textOf(offer.leaseLength) || '—'}mo lease · ${textOf(offer.paymentTerm)}`;
+  const insights = Array.isArray(offer.aiInsights) ? offer.aiInsights : [];
+  const checks = Array.isArray(offer.verificationsPassed)
+    ? offer.verificationsPassed.filter(
+        (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+      )
+    : [];
+  const isBusy = busyKey !== '';
+  const button = (action: OfferAction) => ({
+    disabled: isBusy,
+    loading: busyKey === `${action}-${id}`,
+    onPress: () => onAction(action),
+  });
+
+  return (
+    <Card>
+      <Pressable
+        role="button"
+        aria-label={`Offer from ${name || 'Tenant'}`}
+        aria-expanded={isOpen}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={onToggle}
+      >
+        <View style={offerStyles.head}>
+          <View style={[offerStyles.avatar, { backgroundColor: ownerAccent.accentSoft }]}>
+            <Text style={[offerStyles.avatarText, { color: ownerAccent.accent }]}>
+              {initials(name)}
+            </Text>
+          </View>
+          <View style={offerStyles.who}>
+            <Text style={offerStyles.name}>
+              {name || 'Tenant'}
+              {hasValue(offer.tenantType) ? (
+                <Text style={offerStyles.kind}>{` · ${words(offer.tenantType)}`}</Text>
+              ) : null}
+            </Text>
+            <Text style={offerStyles.terms} numberOfLines={1}>
+              {terms}
+            </Text>
+          </View>
+          <Chip label={status || 'pending'} tone={statusTone(status)} />
+        </View>
+        <View style={offerStyles.figures}>
+          <Text style={offerStyles.rent}>{`${money(offer.annualRentOffer)}/yr`}</Text>
+          {percent !== null ? (
+            <Text
+              style={[offerStyles.percent, { color: percent >= 0 ? colors.moss : colors.coral }]}
+            >
+              {percentText(percent)}
+            </Text>
+          ) : null}
+          {hasScore ? (
+            <Text style={offerStyles.score}>{`AI ${Math.round(amountOf(offer.aiScore))}`}</Text>
+          ) : null}
+          <View style={offerStyles.spacer} />
+          <Icon name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+        </View>
+      </Pressable>
+
+      {isOpen ? (
+        <View style={offerStyles.body}>
+          <Text style={offerStyles.message}>{textOf(offer.message) || 'No message.'}</Text>
+          <Text style={offerStyles.fact}>
+            {`Property: ${textOf(offer.propertyName) || textOf(offer.propertyId)}`}
+          </Text>
+          <Text style={offerStyles.fact}>{`Move-in: ${textOf(offer.moveInDate) || '—'}`}</Text>
+          <Text style={offerStyles.fact}>{`Submitted: ${dateText(offer.submittedAt)}`}</Text>
+
+          {insights.length > 0 ? (
+            <View style={offerStyles.brief}>
+              <Text style={offerStyles.briefTitle}>AI risk brief</Text>
+              {insights.map((insight, index) => (
+                <Text key={index} style={offerStyles.briefLine}>{`• ${textOf(insight)}`}</Text>
+              ))}
+            </View>
+          ) : null}
+
+          {checks.length > 0 ? (
+            <View style={offerStyles.checks}>
+              {checks.map((check, index) => (
+                <View
+                  key={index}
+                  style={[offerStyles.check, { backgroundColor: check.ok ? '#D1FAE5' : '#FEE2E2' }]}
+                >
+                  <Icon
+                    name={check.ok ? 'checkmark' : 'close'}
+                    size={14}
+                    color={check.ok ? colors.moss : colors.coral}
+                  />
+                  <Text style={offerStyles.checkText}>{textOf(check.label)}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          {/* Without an id there is no offer to answer. */}
+          {status === 'pending' && id !== '' ? (
+            <>
+              <View style={offerStyles.row}>
+                <ActionButton
+                  label="Accept"
+                  a11y="Accept offer"
+                  background={colors.moss}
+                  isWide
+                  {...button('accept')}
+                />
+                <ActionButton
+                  label="Reject"
+                  a11y="Reject offer"
+                  background={colors.coral}
+                  isWide
+                  {...button('reject')}
+                />
+              </View>
+              <View style={offerStyles.row}>
+                <TextInput
+                  aria-label={COUNTER_PLACEHOLDER}
+                  value={counterText}
+                  onChangeText={(text) => onCounterText(digitsOnly(text))}
+                  placeholder={COUNTER_PLACEHOLDER}
+                  placeholderTextColor={colors.muted}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  style={offerStyles.counter}
+                />
+                <ActionButton
+                  label="Counter"
+                  a11y="Send counter offer"
+                  background={ownerAccent.accent}
+                  {...button('counter')}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const offerStyles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontSize: 15, fontWeight: '800' },
+  who: { flex: 1 },
+  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  kind: { color: colors.muted, fontSize: 13, fontWeight: '600' },
+  terms: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  rent: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  percent: { fontSize: 13, fontWeight: '800' },
+  score: { color: colors.blue, fontSize: 13, fontWeight: '800' },
+  spacer: { flex: 1 },
+  body: { marginTop: 14, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12 },
+  message: { color: colors.ink, fontSize: 14, lineHeight: 21 },
+  fact: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  brief: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12 },
+  briefTitle: { color: colors.ink, fontSize: 13, fontWeight: '800', marginBottom: 4 },
+  briefLine: { color: colors.ink, fontSize: 13, lineHeight: 19 },
+  checks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  check: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
+  checkText: { color: colors.ink, fontSize: 12, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  counter: {
+    flex: 1,
+    height: 42,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    color: colors.ink,
+    fontSize: 15,
+    backgroundColor: colors.white,
+  },
+});

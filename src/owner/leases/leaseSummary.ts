@@ -1,0 +1,52 @@
+import type { ChipTone } from '@/ui/kit';
+
+import type { LeaseRecord } from '../records';
+import { dateText, money, textOf } from '../shared/format';
+import { hasValue, words } from './leaseFigures';
+
+/** The lease's status as the summary and the detail show it: "active" when it has none. */
+export function summaryStatus(lease: LeaseRecord): { label: string; tone: ChipTone } {
+  const status = textOf(lease.status);
+  return { label: status ? words(status) : 'active', tone: status === 'active' ? 'moss' : 'gold' };
+}
+
+/** "₦2,400,000/yr", or "" when the lease has no yearly rent. */
+export function yearlyRent(lease: LeaseRecord): string {
+  return hasValue(lease.rentAmount) ? `${money(lease.rentAmount)}/yr` : '';
+}
+
+/** The tenant's name, else the tenant's id, else "". */
+export function tenantOf(lease: LeaseRecord): string {
+  return textOf(lease.tenantName) || textOf(lease.tenantId);
+}
+
+/** Every word starting with a capital; the rest of each word as it was. */
+export function capitalWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, blank: string, letter: string) => blank + letter.toUpperCase(),
+  );
+}
+
+/** The agreement's label–value rows, in order, leaving out values that are absent or empty. */
+export function agreementRows(lease: LeaseRecord): { label: string; value: string }[] {
+  const rows: { label: string; value: string }[] = [
+    { label: 'Tenant', value: tenantOf(lease) },
+    { label: 'Property', value: textOf(lease.propertyName) },
+    { label: 'Rent', value: yearlyRent(lease) },
+    { label: 'Deposit', value: hasValue(lease.depositAmount) ? money(lease.depositAmount) : '' },
+    { label: 'Start', value: hasValue(lease.startDate) ? dateText(lease.startDate) : '' },
+    { label: 'End', value: hasValue(lease.endDate) ? dateText(lease.endDate) : '' },
+    { label: 'Status', value: summaryStatus(lease).label },
+  ];
+  return rows
+    .filter((row) => row.value !== '')
+    .map((row) => ({ label: row.label, value: capitalWords(row.value) }));
+}
+
+/** "Status: late · Next due 1 Apr 2025", or "" when the lease says nothing of its payments. */
+export function paymentLine(lease: LeaseRecord): string {
+  const status = textOf(lease.rentPaymentStatus);
+  const due = hasValue(lease.nextPaymentDue) ? dateText(lease.nextPaymentDue) : '';
+  return `${status ? `Status: ${status}` : ''}${due ? ` · Next due ${due}` : ''}`;
+}

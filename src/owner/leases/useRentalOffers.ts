@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { get, path } from '@/api';
+
+import type { Property } from '../records';
+import { textOf } from '../shared/format';
+import { offersOfProperty, sortOffers, type RentalOffer } from './leaseFigures';
+
+export type RentalOffers = {
+  offers: RentalOffer[];
+  refreshing: boolean;
+  /** Loads every property's offers again; settles when that load has ended. */
+  reload: () => Promise<void>;
+};
+
+/**
+ * The offers of all the owner's properties, asked for one property after another and merged
+ * newest first. Loads again whenever the properties list is replaced. Only the newest load
+ * counts, and nothing changes once the screen has gone.
+ */
+export function useRentalOffers(properties: readonly Property[]): RentalOffers {
+  const [offers, setOffers] = useState<RentalOffer[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const propertiesRef = useRef(properties);
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    const ticket = ++latest.current;
+    const isCurrent = () => alive.current && ticket === latest.current;
+    const list = propertiesRef.current;
+    if (list.length === 0) {
+      setOffers([]);
+      setRefreshing(false);
+      return;
+    }
+    setRefreshing(true);
+    const collected: RentalOffer[] = [];
+    try {
+      for (const property of list) {
+        const id = textOf(property?.id);
+        if (id === '') continue;
+        try {
+          const reply = await get<unknown>(path`/rental-offers/property/${id}`);
+          collected.push(...offersOfProperty(reply, property.name));
+        } catch {
+          // One property's failure only drops that property's offers.
+        }
+        if (!isCurrent()) return;
+      }
+      if (isCurrent()) setOffers(sortOffers(collected));
+    } finally {
+      if (isCurrent()) setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    propertiesRef.current = properties;
+    void reload();
+  }, [properties, reload]);
+
+  return { offers, refreshing, reload };
+}

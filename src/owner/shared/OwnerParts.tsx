@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, Loading } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { ownerAccent } from './ownerTheme';
+
+export type AccentCardProps = {
+  /** Shown in capitals above the title. */
+  kicker: string;
+  title: string;
+  line?: string;
+};
+
+/** The owner-accent card that heads most owner sections. */
+export function AccentCard({ kicker, title, line }: AccentCardProps) {
+  return (
+    <Card style={{ backgroundColor: ownerAccent.accent }}>
+      <Text style={parts.kicker}>{kicker}</Text>
+      <Text style={parts.title} role="heading">
+        {title}
+      </Text>
+      {line ? <Text style={parts.line}>{line}</Text> : null}
+    </Card>
+  );
+}
+
+export type ShareBarProps = {
+  /** 0–100; the bar never shows less than 2 % so that an empty bar still reads as a bar. */
+  percent: number;
+  color?: string;
+  label?: string;
+};
+
+export function ShareBar({ percent, color = ownerAccent.accent, label }: ShareBarProps) {
+  const value = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
+  return (
+    <View
+      style={parts.track}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value)}
+    >
+      <View style={[parts.fill, { width: `${Math.max(2, value)}%`, backgroundColor: color }]} />
+    </View>
+  );
+}
+
+/** The spinner a list shows in its place while it loads. */
+export function ListLoading() {
+  return (
+    <View style={parts.loading}>
+      <Loading />
+    </View>
+  );
+}
+
+export type EmptyCardProps = { title: string; body: string };
+
+export function EmptyCard({ title, body }: EmptyCardProps) {
+  return (
+    <Card>
+      <Text style={parts.emptyTitle}>{title}</Text>
+      <Text style={parts.emptyBody}>{body}</Text>
+    </Card>
+  );
+}
+
+const parts = StyleSheet.create({
+  kicker: {
+    color: 'rgba(255,255,255,0.78)',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
+  line: { color: 'rgba(255,255,255,0.86)', fontSize: 14, lineHeight: 21, marginTop: 8 },
+  track: {
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: colors.line,
+    marginTop: 12,
+    overflow: 'hidden',
+  },
+  fill: { height: 7, borderRadius: 4 },
+  loading: { paddingVertical: 28 },
+  emptyTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  emptyBody: { color: colors.muted, fontSize: 14, lineHeight: 21, marginTop: 6 },
+});

@@ -1,0 +1,57 @@
+/**
+ * How the owner sections write amounts, counts and dates. Amounts are naira; fields that end
+ * in `Kobo` are divided by 100 before they get here.
+ */
+
+/** A number read from a record field; anything that is not a finite number counts as 0. */
+export function amountOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** "₦" and the amount with the device's digit grouping; decimals only when there are some. */
+export function money(amount: unknown): string {
+  return `₦${amountOf(amount).toLocaleString(undefined, { maximumFractionDigits: 3 })}`;
+}
+
+/** "1 task", "0 tasks", "3 tasks". */
+export function countText(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
+
+/** Day, short month and year in the device's locale, or "—" when there is no usable date. */
+export function dateText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '—';
+  if (value === '') return '—';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** A record field as display text; objects never reach a <Text>. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The reply as a list: itself, else its `data`, else its `items`, else nothing. */
+export function listOf<T = unknown>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  if (reply && typeof reply === 'object') {
+    const record = reply as { data?: unknown; items?: unknown };
+    if (Array.isArray(record.data)) return record.data as T[];
+    if (Array.isArray(record.items)) return record.items as T[];
+  }
+  return [];
+}
+
+/** The reply when it is a list, else nothing. */
+export function strictListOf<T = unknown>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply as T[]) : [];
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

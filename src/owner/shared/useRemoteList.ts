@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { get, readFailure } from '@/api';
+
+import { listOf } from './format';
+
+/** What the owner list loader gives for one API path. */
+export type RemoteItems<T> = {
+  /** The latest good reply as a list ([] until then); a failed load leaves it as it was. */
+  items: T[];
+  /** True until the first load ends, well or badly; never true again. */
+  loading: boolean;
+  /** "" at first and after each good load; the reply's `detail`, else "Could not load.". */
+  error: string;
+  /** Loads again; settles when that load has ended. */
+  reload: () => Promise<void>;
+};
+
+export const LIST_LOAD_FALLBACK = 'Could not load.';
+
+/**
+ * Loads a list with GET on first use and whenever `apiPath` changes. Only the newest load
+ * counts: a reply that was asked for earlier but arrives later (an old path, an older reload)
+ * is dropped, so a changed path never shows the previous path's items.
+ */
+export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const pathRef = useRef(apiPath);
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const current = () => alive.current && ticket === latest.current;
+    try {
+      const reply = await get<unknown>(pathRef.current);
+      if (!current()) return;
+      setItems(listOf<T>(reply));
+      setError('');
+    } catch (failure) {
+      if (!current()) return;
+      setError(readFailure(failure).detailMessage ?? LIST_LOAD_FALLBACK);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    pathRef.current = apiPath;
+    void load();
+  }, [apiPath, load]);
+
+  return { items, loading, error, reload: load };
+}
