@@ -86,7 +86,7 @@ test('an owner with nothing set up sees every notice', async ({ open, fixture, s
   await page.getByRole('button', { name: 'Notices: 4 need attention' }).click();
   assert.equal(await page.getByRole('tab').count(), 0);
   await page.getByText('4 items waiting on you.').waitFor();
-  await page.getByRole('button', { name: /^Finish your verification\./ }).click();
+  await page.getByRole('button', { name: /^Finish your verification\./ }).last().click();
   await page.getByText('4 items waiting on you.').waitFor({ state: 'hidden' });
   await page
     .getByRole('heading', { name: /Verification/ })

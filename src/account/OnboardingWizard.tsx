@@ -1,4 +1,13 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Loading, Screen } from '@/ui/kit';
+
+import { LivenessCheckScreen } from './liveness/LivenessCheckScreen';
+import { ActivateStep } from './onboarding/ActivateStep';
+import { BvnStep } from './onboarding/BvnStep';
+import { DetailsStep } from './onboarding/DetailsStep';
+import { DoneStep } from './onboarding/DoneStep';
+import { ExtraStep } from './onboarding/ExtraStep';
+import { useOnboarding } from './onboarding/useOnboarding';
+import { WelcomeStep } from './onboarding/WelcomeStep';
 
 export type OnboardingWizardProps = {
   role: string;
@@ -6,15 +15,37 @@ export type OnboardingWizardProps = {
   onSkipAll: () => void;
 };
 
-/** Stands in until this screen is built. */
-export function OnboardingWizard({ onDone, onSkipAll }: OnboardingWizardProps) {
-  return (
-    <PlaceholderScreen
-      title={'Welcome to Quorva'}
-      actions={[
-        { label: 'Done', onPress: onDone },
-        { label: 'Skip for now', onPress: onSkipAll },
-      ]}
-    />
-  );
+/**
+ * The guided set-up: details, bank, activation and, except for ambassadors, the optional
+ * identity checks. Each forward move passes over what the server already records as done, so
+ * the wizard can be reopened at any time and shows only what is left.
+ */
+export function OnboardingWizard({ role, onDone, onSkipAll }: OnboardingWizardProps) {
+  const wizard = useOnboarding(role);
+
+  if (wizard.liveness.open) {
+    return <LivenessCheckScreen onDone={wizard.liveness.done} onCancel={wizard.liveness.cancel} />;
+  }
+
+  switch (wizard.step) {
+    case 'welcome':
+      if (!wizard.firstLoadDone) {
+        return (
+          <Screen scroll={false}>
+            <Loading />
+          </Screen>
+        );
+      }
+      return <WelcomeStep role={role} wizard={wizard} onSkipAll={onSkipAll} />;
+    case 'details':
+      return <DetailsStep role={role} wizard={wizard} />;
+    case 'bvn':
+      return <BvnStep role={role} wizard={wizard} />;
+    case 'activate':
+      return <ActivateStep role={role} wizard={wizard} />;
+    case 'extra':
+      return <ExtraStep role={role} wizard={wizard} />;
+    case 'done':
+      return <DoneStep role={role} wizard={wizard} onDone={onDone} />;
+  }
 }

@@ -1,4 +1,21 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WEB_ORIGIN } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { appInfo } from '@/platform/appInfo';
+import { linking } from '@/platform/linking';
+import { installedVersion, NoticeList, useActiveFlags } from '@/shell';
+import { downloadPageUrl } from '@/shell/downloadPage';
+import { Button, Screen, SectionTitle, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { spaced } from './settings/accountProfiles';
+import { ProfileBox } from './settings/ProfileBox';
+import { SettingsCard } from './settings/SettingsCard';
+import { useAccountProfiles } from './settings/useAccountProfiles';
+import { useProfileSwitch } from './settings/useProfileSwitch';
+import { useUpdateCheck } from './settings/useUpdateCheck';
 
 export type SettingsScreenProps = {
   onBack: () => void;
@@ -11,7 +28,9 @@ export type SettingsScreenProps = {
   onOpenOnboarding: () => void;
 };
 
-/** Stands in until this screen is built. */
+const MINT_BADGE = { color: colors.moss, background: colors.mint };
+
+/** The signed-in account, notices, the update check, linked profiles, shortcuts and sign-out. */
 export function SettingsScreen({
   onBack,
   onOpenWallet,
@@ -22,19 +41,143 @@ export function SettingsScreen({
   onOpenKyc,
   onOpenOnboarding,
 }: SettingsScreenProps) {
+  const { user, signOut, switchProfile } = useAuth();
+  const userId = String(user?.id ?? '');
+  const flags = useActiveFlags();
+  const edition = appInfo.buildSettings.quorvaRole || 'owner';
+  const installed = installedVersion();
+  const update = useUpdateCheck(edition, installed);
+  const profiles = useAccountProfiles(userId);
+  const { switching, switchTo } = useProfileSwitch(userId, switchProfile);
+
+  const entityType = typeof user?.entityType === 'string' ? user.entityType : '';
+  const typeLine =
+    `Type: ${spaced(user?.role)}` +
+    (entityType && entityType !== 'individual' ? ` (${spaced(entityType)})` : '');
+  const login = user?.email || user?.phone || '';
+  const count = flags.length;
+
+  const openDownloadPage = async () => {
+    const opened = await linking.openOutsideUrl(downloadPageUrl(edition)).catch(() => false);
+    if (!opened) {
+      alerts.show('Could not open the page', `Open ${WEB_ORIGIN} in your browser to update.`);
+    }
+  };
+
   return (
-    <PlaceholderScreen
-      title={'Settings'}
-      actions={[
-        { label: 'Back', onPress: onBack },
-        { label: 'Wallet', onPress: onOpenWallet },
-        { label: 'Channels', onPress: onOpenChats },
-        { label: 'Bank account setup', onPress: onOpenAccountSetup },
-        { label: 'Guide', onPress: onOpenGuide },
-        { label: 'Profile', onPress: onOpenProfile },
-        { label: 'Verification', onPress: onOpenKyc },
-        { label: 'Onboarding', onPress: onOpenOnboarding },
-      ]}
-    />
+    <Screen>
+      <SectionTitle title="Settings" action="Back" onAction={onBack} />
+
+      <SettingsCard title={user?.fullName || 'Your account'}>
+        <Text style={kit.muted}>{typeLine}</Text>
+        <Text style={[kit.muted, page.lastLine]}>{`Login email or telephone: ${login}`}</Text>
+        <Button secondary label="Open profile" onPress={onOpenProfile} />
+      </SettingsCard>
+
+      <SettingsCard
+        title="Notices"
+        line={
+          count > 0
+            ? `${count} item${count === 1 ? '' : 's'} need your attention`
+            : 'Nothing needs your attention'
+        }
+        badge={{
+          icon: 'notifications',
+          ...(count > 0 ? { color: '#B45309', background: '#FEF3C7' } : MINT_BADGE),
+        }}
+      >
+        <NoticeList
+          actions={{ onOpenKyc, onOpenAccountSetup, onOpenProfile, onOpenOnboarding }}
+          emptyHint="Your verification, bank setup and profile are up to date."
+        />
+      </SettingsCard>
+
+      <SettingsCard
+        title="App updates"
+        badge={{
+          icon: 'arrow-down-circle',
+          ...(update.isUpdateAvailable ? { color: '#2563EB', background: '#DBEAFE' } : MINT_BADGE),
+        }}
+      >
+        <Text style={kit.muted}>
+          {`Installed v${installed}` + (update.latest ? ` · latest v${update.latest}` : '')}
+        </Text>
+        {update.message ? (
+          <Text style={[kit.muted, page.message]} aria-live="polite">
+            {update.message}
+          </Text>
+        ) : null}
+        <View style={page.action}>
+          {update.isUpdateAvailable ? (
+            <Button
+              icon="cloud-download"
+              label={`Update to v${update.latest}`}
+              onPress={() => void openDownloadPage()}
+            />
+          ) : (
+            <Button
+              secondary
+              icon="refresh"
+              label={update.checking ? 'Checking…' : 'Check for updates'}
+              disabled={update.checking}
+              onPress={update.check}
+            />
+          )}
+        </View>
+      </SettingsCard>
+
+      <SettingsCard title="Accounts & switching">
+        <Text style={kit.muted}>
+          All the Quorva role accounts linked to your identity. Switching keeps you signed in — no
+          password needed.
+        </Text>
+        {profiles === null ? (
+          <Text style={[kit.muted, page.message]}>Loading your accounts…</Text>
+        ) : profiles.length === 0 ? (
+          <Text style={[kit.muted, page.message]}>
+            Only this account is linked to your identity. Create another role account on the Quorva
+            website to add it here.
+          </Text>
+        ) : (
+          profiles.map((profile) => (
+            <ProfileBox
+              key={profile.id}
+              profile={profile}
+              isCurrent={profile.id === userId}
+              switching={switching}
+              onSwitch={(chosen) => void switchTo(chosen)}
+            />
+          ))
+        )}
+      </SettingsCard>
+
+      <SettingsCard title="Workspace">
+        <View style={page.buttons}>
+          <Button secondary label="Wallet and payments" onPress={onOpenWallet} />
+          <Button secondary label="Connect with WhatsApp / Telegram" onPress={onOpenChats} />
+          <Button secondary label="Bank account setup and KYC" onPress={onOpenAccountSetup} />
+          <Button secondary label="In-app guide" onPress={onOpenGuide} />
+        </View>
+      </SettingsCard>
+
+      <SettingsCard title="Notifications">
+        <Text style={kit.muted}>
+          Push notifications are enabled from your role workspace with the Enable notifications
+          control. Sign out unregisters this device automatically.
+        </Text>
+      </SettingsCard>
+
+      <SettingsCard title="Session">
+        {/* The session provider clears the user whatever the server says. */}
+        <Button label="Sign out" onPress={() => void signOut().catch(() => undefined)} />
+      </SettingsCard>
+    </Screen>
   );
 }
+
+const page = StyleSheet.create({
+  lastLine: { marginBottom: 14 },
+  message: { marginTop: 8 },
+  action: { marginTop: 14 },
+  buttons: { gap: 10 },
+});

@@ -10,6 +10,7 @@ module.exports = [
   require('./devices'),
   require('./voice'),
   require('./shell'),
+  require('./onboarding'),
   require('./kyc'),
   require('./market'),
   require('./owner'),

@@ -1,0 +1,306 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { get, post, uploadFile, type LocalFile } from '@/api';
+import { alerts } from '@/platform/alert';
+import { picker } from '@/platform/picker';
+
+import { asKycRecord, type KycRecord } from '../kyc';
+import {
+  asActivation,
+  checksOf,
+  DATE_PATTERN,
+  elevenDigits,
+  errorMessage,
+  naira,
+  nextStep,
+  previousStep,
+  stepsFor,
+  type OnboardingChecks,
+  type OnboardingStep,
+  type WalletActivation,
+} from './onboardingRules';
+
+export type ExtraPanel = 'nin' | 'address' | null;
+export type Gender = '' | 'male' | 'female';
+export type AddressDraft = { street: string; city: string; lga: string; state: string };
+
+type Snapshot = { record: KycRecord; activation: WalletActivation | null };
+
+const ID_DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
+const EMPTY_ADDRESS: AddressDraft = { street: '', city: '', lga: '', state: '' };
+
+/**
+ * The wizard's state and actions. Everything here is dropped when the wizard closes; the server
+ * is the record of what is done, so a fresh visit works out again what is left.
+ */
+export function useOnboarding(role: string) {
+  const steps = useMemo(() => stepsFor(role), [role]);
+  const [step, setStep] = useState<OnboardingStep>('welcome');
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [ninBusy, setNinBusy] = useState(false);
+  const [addressBusy, setAddressBusy] = useState(false);
+  const [record, setRecord] = useState<KycRecord>({});
+  const [activation, setActivation] = useState<WalletActivation | null>(null);
+  const [dateOfBirth, setDateOfBirth] = useState('');
+  const [gender, setGender] = useState<Gender>('');
+  const [bvn, setBvnText] = useState('');
+  const [waitingForTransfer, setWaitingForTransfer] = useState(false);
+  const [panel, setPanel] = useState<ExtraPanel>(null);
+  const [nin, setNinText] = useState('');
+  const [ninDocument, setNinDocument] = useState<LocalFile | null>(null);
+  const [address, setAddress] = useState<AddressDraft>(EMPTY_ADDRESS);
+  const [livenessOpen, setLivenessOpen] = useState(false);
+
+  // The latest held values, for decisions taken right after a load has ended.
+  const held = useRef<Snapshot>({ record: {}, activation: null });
+  const alive = useRef(true);
+  const busyNow = useRef(false);
+
+  const load = useCallback(async (): Promise<Snapshot> => {
+    if (!alive.current) return held.current;
+    setError('');
+    const [kyc, wallet] = await Promise.allSettled([
+      get<unknown>('/kyc/me'),
+      get<unknown>('/wallet/activation'),
+    ]);
+    // A failed read keeps what was held: the wizard decides with what it knows.
+    if (kyc.status === 'fulfilled')
+      held.current = { ...held.current, record: asKycRecord(kyc.value) };
+    if (wallet.status === 'fulfilled') {
+      held.current = { ...held.current, activation: asActivation(wallet.value) };
+    }
+    if (alive.current) {
+      setRecord(held.current.record);
+      setActivation(held.current.activation);
+      setFirstLoadDone(true);
+    }
+    return held.current;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const checks: OnboardingChecks = checksOf(record, activation);
+
+  const forward = useCallback(
+    (from: OnboardingStep, snapshot: Snapshot = held.current) => {
+      setError('');
+      const { record: latestRecord, activation: latestActivation } = snapshot;
+      setStep((current) =>
+        // A step changed meanwhile by the user's own back or forward press stays as it is.
+        current === from
+          ? nextStep(from, steps, checksOf(latestRecord, latestActivation))
+          : current,
+      );
+    },
+    [steps],
+  );
+
+  const back = (from: OnboardingStep) => {
+    setError('');
+    setStep(previousStep(from, steps));
+  };
+
+  const runBusy = async (action: () => Promise<void>) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await action();
+    } catch (failure) {
+      if (alive.current) setError(errorMessage(failure));
+    } finally {
+      busyNow.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const submitDetails = () => {
+    if (!DATE_PATTERN.test(dateOfBirth)) {
+      setError('Please pick your date of birth.');
+      return;
+    }
+    if (!gender) {
+      setError('Please select your gender.');
+      return;
+    }
+    void runBusy(async () => {
+      await post('/kyc/me/personal-details', { dateOfBirth, gender });
+      forward('details', await load());
+    });
+  };
+
+  const submitBvn = () => {
+    const digits = elevenDigits(bvn);
+    if (digits.length !== 11) {
+      setError('Enter the 11-digit number from your bank.');
+      return;
+    }
+    // The details go along only when they were chosen in this visit; the server has the
+    // ones already on file.
+    const body: Record<string, string> = { bvn: digits };
+    if (dateOfBirth) body.dateOfBirth = dateOfBirth;
+    if (gender) body.gender = gender;
+    void runBusy(async () => {
+      await post('/banking/individual/verify', body);
+      setBvnText('');
+      // The bank settles the check later; the wizard moves on meanwhile.
+      forward('bvn', await load());
+    });
+  };
+
+  const sendActivation = () =>
+    runBusy(async () => {
+      const reply = asActivation(await post<unknown>('/wallet/activation'));
+      // An empty reply tells nothing new; the funding account on screen stays.
+      if (reply) {
+        held.current = { ...held.current, activation: reply };
+        if (alive.current) setActivation(reply);
+      }
+      if (reply?.status === 'active') {
+        forward('activate', await load());
+      } else if (alive.current) {
+        setWaitingForTransfer(true);
+      }
+    });
+
+  const confirmActivation = () => {
+    const current = held.current.activation;
+    if (!current || busyNow.current) return;
+    alerts.show(
+      'Confirm payment',
+      `Quorva will charge the one-time setup fee of ${naira(current.amountRequired)} from your wallet. Nothing is credited back.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'I have sent it', onPress: () => void sendActivation() },
+      ],
+    );
+  };
+
+  const togglePanel = (which: Exclude<ExtraPanel, null>) =>
+    setPanel((current) => (current === which ? null : which));
+  // A submission closes its own panel, not one the user has opened since.
+  const closePanel = (which: Exclude<ExtraPanel, null>) =>
+    setPanel((current) => (current === which ? null : current));
+
+  const pickNinDocument = async () => {
+    try {
+      const file = await picker.pickDocument(ID_DOCUMENT_TYPES);
+      if (file && alive.current) setNinDocument(file);
+    } catch (failure) {
+      alerts.show('Could not select document', errorMessage(failure));
+    }
+  };
+
+  const submitNin = async () => {
+    const digits = elevenDigits(nin);
+    if (digits.length !== 11) {
+      setError('Enter your 11-digit NIN.');
+      return;
+    }
+    if (!ninDocument) {
+      setError('Please upload a photo of your government ID.');
+      return;
+    }
+    setNinBusy(true);
+    setError('');
+    try {
+      const uploaded = await uploadFile('/uploads/kyc-document', {
+        ...ninDocument,
+        name: ninDocument.name || 'id.jpg',
+        type: ninDocument.type || 'image/jpeg',
+      });
+      // Without a stored file the NIN would go in with no document behind it.
+      if (typeof uploaded.url !== 'string' || !uploaded.url) {
+        throw new Error('The ID photo was not stored. Please try again.');
+      }
+      await post('/kyc/me/nin', { nin: digits, idType: 'nin', documentUrl: uploaded.url });
+      if (!alive.current) return;
+      setNinText('');
+      setNinDocument(null);
+      closePanel('nin');
+      void load();
+    } catch (failure) {
+      if (alive.current) setError(errorMessage(failure));
+    } finally {
+      if (alive.current) setNinBusy(false);
+    }
+  };
+
+  const submitAddress = async () => {
+    const trimmed = {
+      addressLine1: address.street.trim(),
+      city: address.city.trim(),
+      lga: address.lga.trim(),
+      state: address.state.trim(),
+    };
+    if (trimmed.addressLine1.length < 4 || trimmed.city.length < 2 || trimmed.state.length < 2) {
+      setError('Enter your street, city and state.');
+      return;
+    }
+    setAddressBusy(true);
+    setError('');
+    try {
+      await post('/kyc/me/personal-details', trimmed);
+      await post('/kyc/me/address', {});
+      if (!alive.current) return;
+      setAddress(EMPTY_ADDRESS);
+      closePanel('address');
+      void load();
+    } catch (failure) {
+      if (alive.current) setError(errorMessage(failure));
+    } finally {
+      if (alive.current) setAddressBusy(false);
+    }
+  };
+
+  return {
+    steps,
+    step,
+    firstLoadDone,
+    error,
+    busy,
+    ninBusy,
+    addressBusy,
+    activation,
+    checks,
+    forward: (from: OnboardingStep) => forward(from),
+    back,
+    details: { dateOfBirth, setDateOfBirth, gender, setGender, submit: submitDetails },
+    bvnForm: { bvn, setBvn: (text: string) => setBvnText(elevenDigits(text)), submit: submitBvn },
+    activate: { waitingForTransfer, confirm: confirmActivation },
+    extra: {
+      panel,
+      togglePanel,
+      nin,
+      setNin: (text: string) => setNinText(elevenDigits(text)),
+      ninDocument,
+      pickNinDocument: () => void pickNinDocument(),
+      submitNin: () => void submitNin(),
+      address,
+      setAddressField: (field: keyof AddressDraft, text: string) =>
+        setAddress((current) => ({ ...current, [field]: text })),
+      submitAddress: () => void submitAddress(),
+    },
+    liveness: {
+      open: livenessOpen,
+      start: () => setLivenessOpen(true),
+      // Pass or fail, the server's record says whether the face is verified now.
+      done: () => {
+        setLivenessOpen(false);
+        void load();
+      },
+      cancel: () => setLivenessOpen(false),
+    },
+  };
+}
+
+export type Onboarding = ReturnType<typeof useOnboarding>;

@@ -1,0 +1,58 @@
+/** One role account linked to the signed-in identity (`GET /account-profiles`). */
+export type AccountProfile = {
+  id: string;
+  fullName?: string;
+  email?: string;
+  role: string;
+  status?: string;
+  activationStatus?: string;
+};
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The reply as a list of profiles; anything that is not a list counts as no linked profile. */
+export function asProfiles(value: unknown): AccountProfile[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item): AccountProfile[] => {
+    if (typeof item !== 'object' || item === null) return [];
+    const raw = item as Record<string, unknown>;
+    const id = typeof raw.id === 'number' ? String(raw.id) : text(raw.id);
+    if (!id) return [];
+    return [
+      {
+        id,
+        fullName: text(raw.fullName),
+        email: text(raw.email),
+        role: typeof raw.role === 'string' ? raw.role : '',
+        status: text(raw.status),
+        activationStatus: text(raw.activationStatus),
+      },
+    ];
+  });
+}
+
+/** Underscores read as spaces ("quantity_surveyor" → "quantity surveyor"). */
+export function spaced(value: unknown): string {
+  return String(value ?? '').replace(/_/g, ' ');
+}
+
+/** A profile that cannot be switched to yet. */
+export function isSwitchBlocked(profile: AccountProfile): boolean {
+  return (
+    profile.status === 'suspended' ||
+    profile.status === 'deactivated' ||
+    profile.activationStatus === 'pending'
+  );
+}
+
+export function profileTitle(profile: AccountProfile): string {
+  return `${profile.fullName || profile.email || 'Account'} · ${spaced(profile.role)}`;
+}
+
+export function profileStateLine(profile: AccountProfile, isCurrent: boolean): string {
+  const state = isCurrent
+    ? 'current account'
+    : profile.activationStatus || profile.status || 'registered';
+  return `${profile.email ?? ''} · ${state}`;
+}

@@ -1,0 +1,48 @@
+import { useRef, useState } from 'react';
+
+import { post, readFailure } from '@/api';
+import { alerts } from '@/platform/alert';
+
+import { isSwitchBlocked, type AccountProfile } from './accountProfiles';
+
+/** Moves the session to another linked profile; `switching` is the id under way, or "". */
+export function useProfileSwitch(
+  currentId: string,
+  switchProfile: (token: string) => Promise<void>,
+) {
+  const [switching, setSwitching] = useState('');
+  const running = useRef(false);
+
+  const switchTo = async (profile: AccountProfile) => {
+    if (profile.id === currentId || running.current) return;
+    if (isSwitchBlocked(profile)) {
+      alerts.show(
+        'Account unavailable',
+        'This account profile is not activated yet. Complete its registration and bank account setup first.',
+      );
+      return;
+    }
+    running.current = true;
+    setSwitching(profile.id);
+    try {
+      const reply = await post<{ token?: unknown } | null>('/account-profiles/switch', {
+        profileId: profile.id,
+      });
+      const token = reply?.token;
+      // A reply without a token must not replace the session that works.
+      if (typeof token !== 'string' || token === '') throw new Error('No token in the reply.');
+      await switchProfile(token);
+      alerts.show('Account switched', `You are now in the ${profile.role} workspace.`);
+    } catch (failure) {
+      alerts.show(
+        'Could not switch account',
+        readFailure(failure).detailMessage ?? 'Please try again.',
+      );
+    } finally {
+      running.current = false;
+      setSwitching('');
+    }
+  };
+
+  return { switching, switchTo };
+}
