@@ -54,7 +54,10 @@ export function SettingsScreen({
   const typeLine =
     `Type: ${spaced(user?.role)}` +
     (entityType && entityType !== 'individual' ? ` (${spaced(entityType)})` : '');
-  const login = user?.email || user?.phone || '';
+  // The user record is the server's: a field that is not text shows as absent.
+  const fullName = typeof user?.fullName === 'string' ? user.fullName : '';
+  const login =
+    [user?.email, user?.phone].find((value) => typeof value === 'string' && value) ?? '';
   const count = flags.length;
 
   const openDownloadPage = async () => {
@@ -68,7 +71,7 @@ export function SettingsScreen({
     <Screen>
       <SectionTitle title="Settings" action="Back" onAction={onBack} />
 
-      <SettingsCard title={user?.fullName || 'Your account'}>
+      <SettingsCard title={fullName || 'Your account'}>
         <Text style={kit.muted}>{typeLine}</Text>
         <Text style={[kit.muted, page.lastLine]}>{`Login email or telephone: ${login}`}</Text>
         <Button secondary label="Open profile" onPress={onOpenProfile} />

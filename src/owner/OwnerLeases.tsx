@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 
 import { summaryStatus, tenantOf, yearlyRent } from './leases/leaseSummary';
 import type { LeaseRecord } from './records';
-import { countText, dateText, listOf, textOf } from './shared/format';
+import { countText, dateText, isRecord, listOf, textOf } from './shared/format';
 import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
 import { ownerAccent } from './shared/ownerTheme';
 
@@ -16,8 +16,12 @@ export type OwnerLeasesProps = {
   onOpenLease: (lease: LeaseRecord) => void;
 };
 
-// Any failure reads as no leases, without a message.
-const loadLeases = () => get<unknown>('/leases').then(listOf<LeaseRecord>, () => []);
+// Any failure reads as no leases, without a message; entries that are not records are left out.
+const loadLeases = () =>
+  get<unknown>('/leases').then(
+    (reply) => listOf(reply).filter(isRecord) as LeaseRecord[],
+    () => [],
+  );
 
 /** A compact list of the owner's leases; each card opens the lease. */
 export function OwnerLeases({ onBack, onOpenLease }: OwnerLeasesProps) {

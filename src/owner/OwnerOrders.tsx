@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone, quantityText } from './orders/orderFigures';
 import type { MaterialOrder } from './records';
-import { countText, dateText, listOf, money, textOf } from './shared/format';
+import { countText, dateText, isRecord, listOf, money, textOf } from './shared/format';
 import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
 import { ownerAccent } from './shared/ownerTheme';
 
@@ -16,8 +16,12 @@ export type OwnerOrdersProps = {
   onOpenOrder: (order: MaterialOrder) => void;
 };
 
-// A failed load reads as no orders, without a message.
-const loadOrders = () => get<unknown>('/orders').then(listOf<MaterialOrder>, () => []);
+// A failed load reads as no orders, without a message; entries that are not records are left out.
+const loadOrders = () =>
+  get<unknown>('/orders').then(
+    (reply) => listOf(reply).filter(isRecord) as MaterialOrder[],
+    () => [],
+  );
 
 /** The owner's material orders from order to delivery; each card opens the order. */
 export function OwnerOrders({ onBack, onOpenOrder }: OwnerOrdersProps) {

@@ -35,7 +35,10 @@ export function AvatarMenu(props: AvatarMenuProps) {
   const { user, onClose } = props;
   const insets = useSafeAreaInsets();
   const role = user?.role ? String(user.role) : '';
-  const contact = user?.email || user?.phone || '';
+  // The user record is the server's: a field that is not text shows as absent.
+  const fullName = typeof user?.fullName === 'string' ? user.fullName : '';
+  const contact =
+    [user?.email, user?.phone].find((value) => typeof value === 'string' && value) ?? '';
   // Each row closes the menu before its screen opens.
   const row = (action: () => void) => () => {
     onClose();
@@ -57,7 +60,7 @@ export function AvatarMenu(props: AvatarMenuProps) {
       />
       <View style={[styles.card, { top: insets.top + props.top }]}>
         <Text style={styles.name} numberOfLines={1}>
-          {user?.fullName || 'Your account'}
+          {fullName || 'Your account'}
         </Text>
         <View style={styles.chips}>
           {role ? <Chip label={role} tone="blue" /> : null}

@@ -2,11 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { get, readFailure } from '@/api';
 
-import { listOf } from './format';
+import { isRecord, listOf } from './format';
 
 /** What the owner list loader gives for one API path. */
 export type RemoteItems<T> = {
-  /** The latest good reply as a list ([] until then); a failed load leaves it as it was. */
+  /**
+   * The records of the latest good reply ([] until then); entries that are not records are left
+   * out. A failed load leaves it as it was.
+   */
   items: T[];
   /** True until the first load ends, well or badly; never true again. */
   loading: boolean;
@@ -37,7 +40,7 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
     try {
       const reply = await get<unknown>(pathRef.current);
       if (!current()) return;
-      setItems(listOf<T>(reply));
+      setItems(listOf(reply).filter(isRecord) as T[]);
       setError('');
     } catch (failure) {
       if (!current()) return;

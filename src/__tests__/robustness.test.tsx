@@ -1,0 +1,498 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+import type { ReactElement } from 'react';
+import { Alert, TextInput } from 'react-native';
+
+import { KycPage } from '@/account/KycPage';
+import { LivenessCheckScreen } from '@/account/liveness/LivenessCheckScreen';
+import { LoginScreen } from '@/account/LoginScreen';
+import { OnboardingWizard } from '@/account/OnboardingWizard';
+import { PortfolioPage } from '@/account/portfolio/PortfolioPage';
+import { ProfileScreen } from '@/account/ProfileScreen';
+import { RegisterScreen } from '@/account/RegisterScreen';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import type { User } from '@/api';
+import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
+import { OwnerBOQs } from '@/owner/OwnerBOQs';
+import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
+import { OwnerBrokerRequests } from '@/owner/OwnerBrokerRequests';
+import { OwnerDirectory } from '@/owner/OwnerDirectory';
+import { OwnerDirectoryFull } from '@/owner/OwnerDirectoryFull';
+import { OwnerFindProperty } from '@/owner/OwnerFindProperty';
+import { OwnerHelp } from '@/owner/OwnerHelp';
+import { OwnerHome } from '@/owner/OwnerHome';
+import { OwnerLeaseDetail } from '@/owner/OwnerLeaseDetail';
+import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
+import { OwnerLeases } from '@/owner/OwnerLeases';
+import { OwnerListingDetail } from '@/owner/OwnerListingDetail';
+import { OwnerMarketplace } from '@/owner/OwnerMarketplace';
+import { OwnerNotifications } from '@/owner/OwnerNotifications';
+import { OwnerOrderDetail } from '@/owner/OwnerOrderDetail';
+import { OwnerOrders } from '@/owner/OwnerOrders';
+import { OwnerPitches } from '@/owner/OwnerPitches';
+import { OwnerProcurement } from '@/owner/OwnerProcurement';
+import { OwnerPropertiesScreen } from '@/owner/OwnerPropertiesScreen';
+import { OwnerPropertyDetail } from '@/owner/OwnerPropertyDetail';
+import { OwnerReports } from '@/owner/OwnerReports';
+import { OwnerRequests } from '@/owner/OwnerRequests';
+import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
+import { OwnerTasks } from '@/owner/OwnerTasks';
+import { AppShell } from '@/shell/AppShell';
+import { clearFlags } from '@/shell/flags';
+
+import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
+import { renderWithApp, users } from '../../test/render';
+
+/**
+ * Every field name the screens read from a record, gathered from their sources, so that a
+ * record of the wrong shape carries the wrong value in each place a screen looks — including
+ * fields added after this test was written.
+ */
+const FIELD_NAMES: readonly string[] = (() => {
+  const builtIns = [
+    Object.prototype,
+    Array.prototype,
+    String.prototype,
+    Number.prototype,
+    Function.prototype,
+    Promise.prototype,
+    Date.prototype,
+  ];
+  const names = new Set<string>();
+  const visit = (dir: string) => {
+    readdirSync(dir).forEach((entry) => {
+      const full = join(dir, entry);
+      if (entry === '__tests__') return;
+      if (statSync(full).isDirectory()) visit(full);
+      else if (/\.tsx?$/.test(entry)) {
+        for (const match of readFileSync(full, 'utf8').matchAll(/[.?]\s*([a-z][A-Za-z0-9_]*)\b/g))
+          names.add(match[1]);
+      }
+    });
+  };
+  ['account', 'owner', 'shell', 'ui'].forEach((area) => visit(join(__dirname, '..', area)));
+  return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
+})();
+
+/** A record whose every known field holds `value`. */
+function everyField(value: unknown, id?: number): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  FIELD_NAMES.forEach((name) => {
+    record[name] = value;
+  });
+  if (id !== undefined) record.id = id;
+  return record;
+}
+
+type Shape = {
+  /** What every request is answered with. */
+  reply: Reply;
+  /** The record a detail screen is handed, as a list of this shape would have given it. */
+  record: Record<string, unknown>;
+  /** Fields of the signed-in user, as the same server would have sent them. */
+  user?: Record<string, unknown>;
+  /** Replies that carry nothing usable, and failed ones: each screen shows a known state. */
+  kind?: 'nothing' | 'failure';
+};
+
+const ok = (body: unknown): Reply => ({ status: 200, body });
+
+const BARE = { id: 'r1' };
+const NESTED = { first: 'x' };
+const LISTED = [{ id: 1 }];
+
+const SHAPES: [string, Shape][] = [
+  ['null', { reply: ok(null), record: BARE, kind: 'nothing' }],
+  ['a text', { reply: ok('Service unavailable'), record: BARE, kind: 'nothing' }],
+  ['an empty list', { reply: ok([]), record: BARE, kind: 'nothing' }],
+  ['a list of entries that are not records', { reply: ok([null, 'x', 3, [1], {}]), record: BARE }],
+  ['an empty object', { reply: ok({}), record: {} }],
+  [
+    'an object where a list is expected',
+    { reply: ok({ id: 'x', data: NESTED, items: 'none', results: 3 }), record: BARE },
+  ],
+  ['records with missing fields', { reply: ok([{}, { id: 2 }]), record: BARE }],
+  [
+    'numbers as text',
+    { reply: ok(everyField('1500')), record: everyField('1500'), user: everyField('1500') },
+  ],
+  [
+    'lists of records with numbers as text',
+    { reply: ok([everyField('1500', 1), everyField('1500', 2)]), record: everyField('1500') },
+  ],
+  [
+    'objects where text is expected',
+    { reply: ok(everyField(NESTED)), record: everyField(NESTED), user: everyField(NESTED) },
+  ],
+  [
+    'lists of records with objects where text is expected',
+    { reply: ok([everyField(NESTED, 1), everyField(NESTED, 2)]), record: everyField(NESTED) },
+  ],
+  [
+    'lists where records or text are expected',
+    { reply: ok(everyField(LISTED)), record: everyField(LISTED), user: everyField(LISTED) },
+  ],
+  [
+    'null in every field',
+    { reply: ok([everyField(null, 1)]), record: everyField(null), user: everyField(null) },
+  ],
+  ['no answer at all', { reply: { networkError: true }, record: BARE, kind: 'failure' }],
+  [
+    'a failure whose detail is an object',
+    {
+      reply: { status: 400, body: { detail: { message: { x: 1 } } } },
+      record: BARE,
+      kind: 'failure',
+    },
+  ],
+  [
+    'a failure whose detail is a list of odd entries',
+    {
+      reply: { status: 422, body: { detail: [{ msg: { x: 1 } }, { loc: ['body'] }, 7, null] } },
+      record: BARE,
+      kind: 'failure',
+    },
+  ],
+  [
+    'a failure with a text body',
+    { reply: { status: 502, body: '<html>Bad gateway</html>' }, record: BARE, kind: 'failure' },
+  ],
+];
+
+type Shown = string | RegExp;
+
+type ScreenCase = {
+  render: (record: Record<string, unknown>) => ReactElement;
+  /** The title or header that stays on screen whatever the server answers. */
+  title: Shown;
+  /** What the screen shows when the server gave it nothing usable. */
+  empty?: Shown;
+  /** What it shows after a failed load, when that differs from `empty`. */
+  failed?: Shown;
+  user?: User | null;
+};
+
+const noop = () => undefined;
+
+const SCREENS: Record<string, ScreenCase> = {
+  LoginScreen: {
+    render: () => <LoginScreen onRegister={noop} />,
+    title: 'Welcome back, Owner',
+    user: null,
+  },
+  RegisterScreen: {
+    render: () => <RegisterScreen onBack={noop} onRegistered={noop} />,
+    title: 'Create your Owner account',
+    user: null,
+  },
+  VerifyEmailScreen: {
+    render: () => <VerifyEmailScreen token="tok-1" onDone={noop} />,
+    title: /^(Email confirmed|Could not confirm)$/,
+    // Any good reply confirms the address, whatever its body.
+    empty: 'Email confirmed',
+    failed: 'Could not confirm',
+    user: null,
+  },
+  KycPage: {
+    render: () => <KycPage onBack={noop} />,
+    title: 'KYC / Verification',
+    empty: 'Not started',
+  },
+  OnboardingWizard: {
+    render: () => <OnboardingWizard role="owner" onDone={noop} onSkipAll={noop} />,
+    title: "Let's get you set up",
+  },
+  ProfileScreen: { render: () => <ProfileScreen onBack={noop} />, title: 'Profile' },
+  SettingsScreen: {
+    render: () => (
+      <SettingsScreen
+        onBack={noop}
+        onOpenWallet={noop}
+        onOpenChats={noop}
+        onOpenAccountSetup={noop}
+        onOpenGuide={noop}
+        onOpenProfile={noop}
+        onOpenKyc={noop}
+        onOpenOnboarding={noop}
+      />
+    ),
+    title: 'Settings',
+  },
+  PortfolioPage: {
+    render: () => <PortfolioPage onBack={noop} />,
+    title: 'Portfolio',
+    // Unreadable settings show as a private portfolio.
+    empty: 'Private',
+    user: users.professional,
+  },
+  LivenessCheckScreen: {
+    render: () => <LivenessCheckScreen onDone={noop} onCancel={noop} />,
+    title: 'Liveness Check',
+  },
+  AppShell: {
+    render: () => (
+      <AppShell
+        screen="home"
+        onTab={noop}
+        onOpenProfile={noop}
+        onOpenSettings={noop}
+        onOpenGuide={noop}
+        onOpenAccountSetup={noop}
+        onOpenKyc={noop}
+        onOpenOnboarding={noop}
+      />
+    ),
+    title: 'Home',
+    // An unreadable KYC record counts as unfinished.
+    empty: 'Finish your KYC verification',
+  },
+  OwnerHome: {
+    render: () => <OwnerHome onNavigate={noop} />,
+    title: 'Owner workspace',
+    empty: '0 in your portfolio',
+  },
+  OwnerMarketplace: {
+    render: () => <OwnerMarketplace onBack={noop} onOpenListing={noop} />,
+    title: 'Buy Properties',
+    empty: 'No listings match',
+  },
+  OwnerListingDetail: {
+    render: (record) => <OwnerListingDetail listing={record} onBack={noop} onOpenSimilar={noop} />,
+    title: 'Listing details',
+  },
+  OwnerPropertiesScreen: {
+    render: () => (
+      <OwnerPropertiesScreen onBack={noop} onOpenProperty={noop} onAddProperty={noop} />
+    ),
+    title: 'My Properties',
+    empty: 'No properties yet',
+  },
+  OwnerPropertyDetail: {
+    render: (record) => <OwnerPropertyDetail property={record} onBack={noop} />,
+    title: 'Property details',
+  },
+  OwnerProcurement: {
+    render: () => <OwnerProcurement onBack={noop} />,
+    title: 'Procurement',
+    empty: 'No material requests yet',
+  },
+  OwnerFindProperty: {
+    render: () => <OwnerFindProperty onBack={noop} onOpenBrief={noop} />,
+    title: 'Post a Property Request',
+    empty: 'No requests yet',
+  },
+  OwnerPitches: {
+    render: () => <OwnerPitches onBack={noop} onOpenBrief={noop} />,
+    title: 'Match Buyers & Tenants',
+    empty: 'No open briefs',
+  },
+  OwnerBriefPitch: {
+    render: (record) => <OwnerBriefPitch brief={record} onBack={noop} />,
+    title: 'Brief details',
+    empty: 'You have no active listings yet — list a property first, then pitch it here.',
+  },
+  OwnerLeaseRequestsFull: {
+    render: () => <OwnerLeaseRequestsFull onBack={noop} onOpenLease={noop} />,
+    title: 'Lease requests',
+    empty: 'No offers',
+  },
+  OwnerLeases: {
+    render: () => <OwnerLeases onBack={noop} onOpenLease={noop} />,
+    title: 'Leases',
+    empty: 'No leases yet',
+  },
+  OwnerLeaseDetail: {
+    render: (record) => <OwnerLeaseDetail lease={record} onBack={noop} />,
+    title: 'Lease details',
+  },
+  OwnerBOQs: {
+    render: () => <OwnerBOQs onBack={noop} onOpenBoq={noop} />,
+    title: 'Milestone BOQs',
+    empty: 'No BOQs yet',
+  },
+  OwnerBoqDetail: {
+    render: (record) => <OwnerBoqDetail boq={record} onBack={noop} />,
+    title: 'BOQ details',
+  },
+  OwnerOrders: {
+    render: () => <OwnerOrders onBack={noop} onOpenOrder={noop} />,
+    title: 'Orders',
+    empty: 'No orders yet',
+  },
+  OwnerOrderDetail: {
+    render: (record) => <OwnerOrderDetail order={record} onBack={noop} />,
+    title: 'Order details',
+  },
+  OwnerTasks: {
+    render: () => <OwnerTasks onBack={noop} onOpenTask={noop} />,
+    title: 'Tasks',
+    empty: 'No tasks yet',
+  },
+  OwnerTaskDetail: {
+    render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,
+    title: /^Task( details)?$/,
+    empty: 'Task not found.',
+  },
+  OwnerRequests: {
+    render: () => <OwnerRequests onBack={noop} />,
+    title: 'Owner Requests',
+    empty: 'No requests yet',
+  },
+  OwnerReports: {
+    render: () => <OwnerReports onBack={noop} />,
+    title: 'Reports',
+    empty: 'Avg completion',
+  },
+  OwnerDirectory: {
+    render: () => <OwnerDirectory onBack={noop} />,
+    title: 'Workers & Vendors',
+    empty: 'No artisans found',
+  },
+  OwnerDirectoryFull: {
+    render: () => <OwnerDirectoryFull onBack={noop} onOpenInbox={noop} />,
+    title: /^(Directory|Profile)$/,
+    empty: 'No artisans yet',
+    // The directory is the one owner section that names a failed load, with a retry.
+    failed: 'Could not load the directory. Check your connection and try again.',
+  },
+  OwnerNotifications: {
+    render: () => <OwnerNotifications onBack={noop} />,
+    title: 'Notifications',
+    empty: 'All caught up',
+  },
+  OwnerBrokerRequests: {
+    render: () => <OwnerBrokerRequests onBack={noop} />,
+    title: 'Broker Requests',
+    empty: 'No broker requests',
+  },
+  OwnerHelp: { render: () => <OwnerHelp onBack={noop} />, title: 'Help' },
+};
+
+/** The texts a screen must show for a shape: its title, and its empty or failed state. */
+function expectedTexts(screenCase: ScreenCase, shape: Shape): Shown[] {
+  const state =
+    shape.kind === 'failure'
+      ? (screenCase.failed ?? screenCase.empty)
+      : shape.kind === 'nothing'
+        ? screenCase.empty
+        : undefined;
+  return state === undefined ? [screenCase.title] : [screenCase.title, state];
+}
+
+/** Texts that only appear when a value of the wrong kind reached the screen. */
+const LEAKED = /\[object Object\]|\bNaN\b|\bundefined\b|\bInfinity\b/;
+
+let server: FakeApi;
+const realFetch = globalThis.fetch;
+let consoleError: jest.SpyInstance;
+let alertSpy: jest.SpyInstance;
+
+function serveShape({ reply }: Shape) {
+  server.on('*', /.*/, reply);
+  // The version file is read outside the API client; it answers the same way.
+  globalThis.fetch = jest.fn(async () => {
+    if ('networkError' in reply) throw new TypeError('Network request failed');
+    const { status, body } = reply as { status: number; body?: unknown };
+    return {
+      status,
+      text: async () => (typeof body === 'string' ? body : JSON.stringify(body ?? null)),
+      json: async () => body,
+    };
+  }) as unknown as typeof fetch;
+}
+
+/** The user the screen is shown to: its own, with the shape's fields where it has some. */
+function userFor(screenCase: ScreenCase, shape: Shape): User | null {
+  const base = screenCase.user === undefined ? users.owner : screenCase.user;
+  if (!base || !shape.user) return base;
+  return { ...shape.user, id: base.id, role: base.role };
+}
+
+async function settle() {
+  for (let round = 0; round < 6; round += 1) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
+/** Every text and accessibility label on screen. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const element = node as { children?: unknown; props?: Record<string, unknown> };
+      walk(element.children ?? null);
+      const label = element.props?.['aria-label'] ?? element.props?.accessibilityLabel;
+      if (label !== undefined) texts.push(String(label));
+    }
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** Types into every field, then presses every button once, as an impatient person would. */
+async function pressEverything() {
+  screen
+    .UNSAFE_queryAllByType(TextInput)
+    .forEach((input) => fireEvent.changeText(input, '08031234567'));
+  const count = screen.queryAllByRole('button').length;
+  for (let index = 0; index < count; index += 1) {
+    // Looked up again each time: a press may open or close part of the screen.
+    const button = screen.queryAllByRole('button')[index];
+    if (!button) break;
+    fireEvent.press(button);
+    await settle();
+  }
+}
+
+function expectNothingBroke() {
+  // A render that failed or a clash of list keys is logged here.
+  expect(consoleError.mock.calls.map((call) => call.map(String).join(' '))).toEqual([]);
+  expect(shownTexts().filter((text) => LEAKED.test(text))).toEqual([]);
+  // A dialog's title, message and button names go to the system as they are: only text.
+  alertSpy.mock.calls.forEach(([title, message, buttons]) => {
+    expect(typeof title).toBe('string');
+    expect(['string', 'undefined']).toContain(typeof message);
+    ((buttons as { text?: unknown }[] | undefined) ?? []).forEach((button) =>
+      expect(['string', 'undefined']).toContain(typeof button.text),
+    );
+  });
+}
+
+beforeEach(() => {
+  server = fakeApi();
+  consoleError = jest.spyOn(console, 'error');
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.restore();
+  globalThis.fetch = realFetch;
+  act(() => clearFlags());
+  jest.restoreAllMocks();
+});
+
+const CASES = Object.entries(SCREENS).flatMap(([name, screenCase]) =>
+  SHAPES.map(([shapeName, shape]) => [name, shapeName, screenCase, shape] as const),
+);
+
+describe('every screen, whatever the server answers', () => {
+  it.each(CASES)('%s survives %s', async (_screen, _shape, screenCase, shape) => {
+    serveShape(shape);
+    renderWithApp(screenCase.render(shape.record), { user: userFor(screenCase, shape) });
+    await settle();
+
+    expectedTexts(screenCase, shape).forEach((text) =>
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0),
+    );
+    expectNothingBroke();
+
+    await pressEverything();
+    expectNothingBroke();
+  });
+});
