@@ -1,10 +1,216 @@
-import { OwnerPlaceholder } from './shared/OwnerPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Chip, Field, Screen, SectionTitle } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import {
+  EMPTY_MATERIALS_FORM,
+  hasResponses,
+  isComplete,
+  materialsRequestBody,
+  statusChip,
+  useOwnerRequests,
+  type MaterialsForm,
+  type OwnerRequest,
+} from './procurement/ownerRequests';
+import { countText, textOf } from './shared/format';
+import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { ownerAccent } from './shared/ownerTheme';
+import { useBusyAction } from './shared/useBusyAction';
 
 export type OwnerProcurementProps = {
   onBack: () => void;
 };
 
-/** Stands in until this section is built. */
+const STEPS = [
+  'Post the materials you need (type, quantity, delivery area)',
+  'Verified vendors respond with priced quotes',
+  'Compare and pick a vendor — Quorva holds payment in escrow until delivery',
+];
+
+/** The owner posts a request for one material and follows the vendor quotes on each. */
 export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
-  return <OwnerPlaceholder title="Procurement" onBack={onBack} />;
+  const requests = useOwnerRequests();
+  const [form, setForm] = useState<MaterialsForm>(EMPTY_MATERIALS_FORM);
+  const [isFormOpen, setFormOpen] = useState(false);
+  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not post' });
+  const isPosting = busyKey !== '';
+  const { refreshAndWait, reload } = requests;
+
+  const materials = requests.data.filter((request) => request.requestType === 'materials');
+  const edit = (field: keyof MaterialsForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const postRequest = async () => {
+    if (isPosting) return;
+    if (!isComplete(form)) {
+      alerts.show('Complete the request', 'Add a title, the material name and quantity.');
+      return;
+    }
+    const isPosted = await act(
+      'post',
+      () => post('/owner-requests', materialsRequestBody(form)),
+      async () => {
+        setForm(EMPTY_MATERIALS_FORM);
+        setFormOpen(false);
+        await refreshAndWait();
+      },
+    );
+    if (isPosted) {
+      alerts.show('Request posted', 'Verified vendors can now respond with priced quotes.');
+    }
+  };
+
+  return (
+    <>
+      <SubScreenHeader
+        title="Procurement"
+        onBack={onBack}
+        action={{
+          label: isFormOpen ? 'Close' : 'Post materials',
+          onPress: () => setFormOpen((open) => !open),
+        }}
+      />
+      <Screen onRefresh={() => reload(true)} refreshing={requests.refreshing}>
+        <AccentCard
+          kicker="Materials sourcing"
+          title={countText(materials.length, 'request')}
+          line="Request materials and compare vendor quotes for your projects."
+        />
+        {isFormOpen ? (
+          <Card>
+            <Text style={page.cardTitle} role="heading">
+              Post the materials you need
+            </Text>
+            <Field
+              label="Request title"
+              value={form.title}
+              onChangeText={edit('title')}
+              placeholder="100 bags of cement + 5 tonnes of rods"
+              icon="cube"
+            />
+            <Field
+              label="Material name"
+              value={form.materialName}
+              onChangeText={edit('materialName')}
+              placeholder="Dangote 42.5R cement"
+              icon="pricetag"
+            />
+            <View style={page.pair}>
+              <View style={page.half}>
+                <Field
+                  label="Quantity"
+                  value={form.quantity}
+                  onChangeText={edit('quantity')}
+                  placeholder="100"
+                  keyboardType="phone-pad"
+                />
+              </View>
+              <View style={page.half}>
+                <Field
+                  label="Unit"
+                  value={form.unit}
+                  onChangeText={edit('unit')}
+                  placeholder="bags"
+                />
+              </View>
+            </View>
+            <Field
+              label="Delivery area"
+              value={form.area}
+              onChangeText={edit('area')}
+              placeholder="Lekki Phase 2, Lagos"
+              icon="location"
+            />
+            <Field
+              label="Maximum budget (₦, optional)"
+              value={form.budget}
+              onChangeText={edit('budget')}
+              placeholder="950000"
+              keyboardType="phone-pad"
+              icon="cash"
+            />
+            <Button
+              label={isPosting ? 'Posting…' : 'Post request'}
+              icon="paper-plane"
+              disabled={isPosting}
+              onPress={() => void postRequest()}
+            />
+          </Card>
+        ) : null}
+        <Card>
+          <Text style={page.cardTitle} role="heading">
+            How it works
+          </Text>
+          {STEPS.map((step, index) => (
+            <View key={step} style={page.step}>
+              <Text
+                style={[page.stepNumber, { color: ownerAccent.accent }]}
+              >{`${index + 1}.`}</Text>
+              <Text style={page.stepText}>{step}</Text>
+            </View>
+          ))}
+        </Card>
+
+        <SectionTitle title="Your material requests" />
+        {requests.loading ? (
+          <ListLoading />
+        ) : materials.length === 0 ? (
+          <EmptyCard
+            title="No material requests yet"
+            body="Post your first materials request above to start sourcing."
+          />
+        ) : (
+          materials.map((request, index) => (
+            <MaterialsCard key={`${textOf(request.id)}:${index}`} request={request} />
+          ))
+        )}
+      </Screen>
+    </>
+  );
 }
+
+function MaterialsCard({ request }: { request: OwnerRequest }) {
+  const chip = statusChip(request);
+  const items = Array.isArray(request.materialItems) ? request.materialItems : [];
+  return (
+    <Card>
+      <View style={page.head}>
+        <View style={page.headText}>
+          <Text style={page.title}>{textOf(request.title) || 'Materials request'}</Text>
+          <Text style={page.meta}>{textOf(request.location) || 'Location pending'}</Text>
+        </View>
+        <Chip label={chip.label} tone={chip.tone} />
+      </View>
+      {items.map((item, index) => (
+        <Text key={index} style={page.line}>
+          {`· ${textOf(item?.materialName)} — ${textOf(item?.quantity)} ${textOf(item?.unit)}`}
+        </Text>
+      ))}
+      {hasResponses(request) ? (
+        <Text style={[page.quotes, { color: ownerAccent.accent }]}>
+          {`${textOf(request.responseCount)} vendor quotes`}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const page = StyleSheet.create({
+  cardTitle: { color: colors.ink, fontSize: 18, fontWeight: '800', marginBottom: 14 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  step: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  stepNumber: { fontSize: 14, fontWeight: '800', width: 18 },
+  stepText: { flex: 1, color: colors.muted, fontSize: 14, lineHeight: 21 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  headText: { flex: 1 },
+  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  meta: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  line: { color: colors.ink, fontSize: 14, marginTop: 8 },
+  quotes: { fontSize: 13, fontWeight: '800', marginTop: 10 },
+});

@@ -1,10 +1,97 @@
-import { OwnerPlaceholder } from './shared/OwnerPlaceholder';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, IconBadge, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import {
+  hasResponses,
+  statusChip,
+  useOwnerRequests,
+  type OwnerRequest,
+} from './procurement/ownerRequests';
+import { countText, textOf } from './shared/format';
+import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { ownerAccent } from './shared/ownerTheme';
 
 export type OwnerRequestsProps = {
   onBack: () => void;
 };
 
-/** Stands in until this section is built. */
+const TYPE_ICONS: Record<string, string> = {
+  artisan: 'construct',
+  professional: 'briefcase',
+  materials: 'cube',
+  task: 'checkbox',
+  project: 'folder',
+};
+
+/** Every request for quotes the owner has posted, of every type; read only. */
 export function OwnerRequests({ onBack }: OwnerRequestsProps) {
-  return <OwnerPlaceholder title="Owner Requests" onBack={onBack} />;
+  const requests = useOwnerRequests();
+  const { reload } = requests;
+
+  return (
+    <>
+      <SubScreenHeader title="Owner Requests" onBack={onBack} />
+      <Screen onRefresh={() => reload(true)} refreshing={requests.refreshing}>
+        <AccentCard
+          kicker="Find help for your projects"
+          title={countText(requests.data.length, 'request')}
+          line="Request artisans, professionals or materials — providers respond."
+        />
+        {requests.loading ? (
+          <ListLoading />
+        ) : requests.data.length === 0 ? (
+          <EmptyCard
+            title="No requests yet"
+            body="Post a request for workers, professionals or materials and providers will respond with quotes."
+          />
+        ) : (
+          requests.data.map((request, index) => (
+            <RequestCard key={`${textOf(request.id)}:${index}`} request={request} />
+          ))
+        )}
+      </Screen>
+    </>
+  );
 }
+
+function RequestCard({ request }: { request: OwnerRequest }) {
+  const type = textOf(request.requestType);
+  const chip = statusChip(request);
+  const icon = Object.prototype.hasOwnProperty.call(TYPE_ICONS, type) ? TYPE_ICONS[type] : 'cube';
+  return (
+    <Card>
+      <View style={card.row}>
+        <IconBadge
+          name={icon}
+          color={ownerAccent.accent}
+          background={ownerAccent.accentSoft}
+          diameter={42}
+          size={19}
+        />
+        <View style={card.text}>
+          <Text style={card.title}>{textOf(request.title) || 'Request'}</Text>
+          <Text style={card.meta}>
+            {`${type || 'help'} · ${textOf(request.location) || 'Location pending'}`}
+          </Text>
+          {hasResponses(request) ? (
+            <Text style={[card.responses, { color: ownerAccent.accent }]}>
+              {`${textOf(request.responseCount)} responses`}
+            </Text>
+          ) : null}
+        </View>
+        <Chip label={chip.label} tone={chip.tone} />
+      </View>
+    </Card>
+  );
+}
+
+const card = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  text: { flex: 1 },
+  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  meta: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  responses: { fontSize: 13, fontWeight: '800', marginTop: 6 },
+});

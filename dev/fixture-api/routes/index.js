@@ -16,4 +16,5 @@ module.exports = [
   require('./owner'),
   require('./leases'),
   require('./profile'),
+  require('./directory'),
 ];

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { renderWithApp, users } from '../../../test/render';
+import type { CartEntry } from '../directory/cart';
+import { HireForm } from '../directory/HireForm';
+import { OfferForm } from '../directory/OfferForm';
+import { deliveryMoment, OrderForm } from '../directory/OrderForm';
+import { RateForm } from '../directory/RateForm';
+
+let server: FakeApi;
+
+beforeEach(() => {
+  server = fakeApi();
+});
+afterEach(() => {
+  server.restore();
+});
+
+const callbacks = () => ({ onDone: jest.fn(), onError: jest.fn() });
+
+/** The last message the form reported (the empty text clears the line). */
+const lastMessage = (onError: jest.Mock) => onError.mock.calls.at(-1)?.[0];
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** A reply that waits until the test lets it go. */
+function held(reply: Reply) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    reply: (async () => {
+      await gate;
+      return reply;
+    }) as Reply,
+    release,
+  };
+}
+
+describe('the offer form', () => {
+  const projects = [{ id: 'prj_1', name: 'Lekki duplex' }, { id: 'prj_2' }];
+
+  async function renderOffer(reply: Reply | { body: unknown } = { body: projects }) {
+    server.on('GET', '/projects', reply);
+    const props = callbacks();
+    renderWithApp(<OfferForm providerId="usr/9" accent="#2F6654" {...props} />, {
+      user: users.owner,
+    });
+    await act(async () => undefined);
+    return props;
+  }
+
+  it.each([
+    [{ title: '', amount: '', duration: '' }, false, 'Please select a project.'],
+    [{ title: '  ', amount: '5', duration: '2' }, true, 'Please enter a service title.'],
+    [
+      { title: 'Dig', amount: '0', duration: '2' },
+      true,
+      'Please enter an amount greater than zero.',
+    ],
+    [
+      { title: 'Dig', amount: '', duration: '2' },
+      true,
+      'Please enter an amount greater than zero.',
+    ],
+    [
+      { title: 'Dig', amount: '15,000', duration: '2' },
+      true,
+      'Please enter an amount greater than zero.',
+    ],
+    [
+      { title: 'Dig', amount: '500', duration: '0.5' },
+      true,
+      'Please enter a duration of at least 1 day.',
+    ],
+  ])('refuses %p (project chosen: %p) with %p', async (fields, isChosen, message) => {
+    const { onError, onDone } = await renderOffer();
+    if (isChosen) fireEvent.press(screen.getByLabelText('Select project Lekki duplex'));
+    type('Service title', fields.title);
+    type('Amount (₦)', fields.amount);
+    type('Duration (days)', fields.duration);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    expect(onError.mock.calls).toEqual([[''], [message]]);
+    expect(server.sent('/service-offers')).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('sends the offer with escrow on completion, once however often it is pressed', async () => {
+    const answer = held({ status: 201, body: { id: 'off_1' } });
+    server.on('POST', '/service-offers', answer.reply);
+    const { onDone } = await renderOffer();
+    expect(screen.getByText('Untitled project')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Select project prj_2'));
+    type('Service title', '  Foundation excavation ');
+    type('Amount (₦)', '150000');
+    type('Duration (days)', '1.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Submit offer' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    await act(async () => answer.release());
+
+    const sent = server.sent('/service-offers', 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      projectId: 'prj_2',
+      providerId: 'usr/9',
+      serviceTitle: 'Foundation excavation',
+      useEscrow: true,
+      source: 'manual',
+      terms: { amount: 150000, paymentSchedule: 'on_completion', durationDays: 1.5, notes: '' },
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply | { body: unknown }]>([
+    ['a failed load', { status: 500, body: {} }],
+    ['a reply that is not a list', { body: { data: projects } }],
+  ])('offers no project after %s, and every submit stops at the project', async (_case, reply) => {
+    const { onError } = await renderOffer(reply);
+    expect(screen.getByText('No projects available.')).toBeTruthy();
+    type('Service title', 'Dig');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    expect(lastMessage(onError)).toBe('Please select a project.');
+  });
+
+  it('reports a refused offer with its own sentence, keeping what was typed', async () => {
+    server.on('POST', '/service-offers', { status: 400, body: { detail: 'Provider busy' } });
+    const { onError, onDone } = await renderOffer();
+    fireEvent.press(screen.getByLabelText('Select project Lekki duplex'));
+    type('Service title', 'Dig');
+    type('Amount (₦)', '10');
+    type('Duration (days)', '3');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    await act(async () => undefined);
+    expect(lastMessage(onError)).toBe('Could not submit the offer. Please try again.');
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Service title').props.value).toBe('Dig');
+  });
+});
+
+describe('the rating form', () => {
+  it('asks for a star, then posts the whole number and leaves out a blank comment', async () => {
+    server.on('POST', '/reviews', { status: 201, body: {} });
+    const { onDone, onError } = callbacks();
+    renderWithApp(
+      <RateForm subjectId="usr_v" subjectRole="vendor" onDone={onDone} onError={onError} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Post review' }));
+    expect(lastMessage(onError)).toBe('Please select a rating between 1 and 5 stars.');
+
+    expect(screen.getByLabelText('Rate 1 star')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Rate 4 stars'));
+    type('Comment (optional)', '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Post review' }));
+    await act(async () => undefined);
+    expect(server.sent('/reviews', 'POST')[0].body).toEqual({
+      subjectId: 'usr_v',
+      subjectRole: 'vendor',
+      rating: 4,
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hire form', () => {
+  it.each([
+    ['', '', { useEscrow: true }],
+    ['0', '  ', { useEscrow: true }],
+    ['500000', ' Design a duplex ', { useEscrow: true, fee: 500000, notes: 'Design a duplex' }],
+  ])('with fee %p and notes %p sends %p to the encoded path', async (fee, notes, body) => {
+    server.on('POST', /\/hire$/, { status: 200, body: {} });
+    const { onDone, onError } = callbacks();
+    renderWithApp(
+      <HireForm
+        professionalId="pro/../1"
+        visible
+        onClose={jest.fn()}
+        onDone={onDone}
+        onError={onError}
+      />,
+    );
+    type('Proposed fee (₦, optional)', fee);
+    type('Notes (optional)', notes);
+    fireEvent.press(screen.getByRole('button', { name: 'Send hire request' }));
+    await act(async () => undefined);
+    const [sent] = server.sent(/\/hire$/, 'POST');
+    expect(sent.path).toBe('/professionals/pro%2F..%2F1/hire');
+    expect(sent.body).toEqual(body);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed hire request and keeps the typed values while hidden', async () => {
+    server.on('POST', /\/hire$/, { status: 500, body: {} });
+    const { onDone, onError } = callbacks();
+    const props = { professionalId: 'p1', onClose: jest.fn(), onDone, onError };
+    const { rerender } = renderWithApp(<HireForm {...props} visible />);
+    type('Notes (optional)', 'Survey first');
+    fireEvent.press(screen.getByRole('button', { name: 'Send hire request' }));
+    await act(async () => undefined);
+    expect(lastMessage(onError)).toBe('Could not send the hire request. Please try again.');
+    rerender(<HireForm {...props} visible={false} />);
+    expect(screen.queryByText('Hire professional')).toBeNull();
+    rerender(<HireForm {...props} visible />);
+    expect(screen.getByLabelText('Notes (optional)').props.value).toBe('Survey first');
+  });
+});
+
+describe('the order form', () => {
+  const cart: CartEntry[] = [
+    {
+      item: { id: 'inv_1', materialName: 'Cement', price: 150, unit: 'bag', brand: 'Dangote' },
+      quantity: 3,
+    },
+    { item: { id: 'inv_2', price: '1,500' }, quantity: 2 },
+  ];
+
+  function renderOrder() {
+    const { onDone, onError } = callbacks();
+    renderWithApp(
+      <OrderForm
+        vendorId="usr_vendor"
+        cart={cart}
+        cartTotal={3450}
+        visible
+        onClose={jest.fn()}
+        onDone={onDone}
+        onError={onError}
+      />,
+    );
+    return { onDone, onError };
+  }
+
+  it.each([
+    ['', '', 'Please enter a delivery address.'],
+    ['12 Admiralty Way', '  ', 'Please enter an expected delivery date (YYYY-MM-DD).'],
+    ['12 Admiralty Way', 'next week', 'Please enter a valid date in YYYY-MM-DD format.'],
+    ['12 Admiralty Way', '2026-02-30', 'Please enter a valid date in YYYY-MM-DD format.'],
+  ])('refuses address %p and date %p with %p', (address, date, message) => {
+    const { onError } = renderOrder();
+    type('Delivery address', address);
+    type('Expected delivery (YYYY-MM-DD)', date);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
+    expect(onError.mock.calls).toEqual([[''], [message]]);
+    expect(server.sent('/orders')).toHaveLength(0);
+  });
+
+  it('sends the cart as order lines, the day as midnight UTC and no project or total', async () => {
+    server.on('POST', '/orders', { status: 201, body: {} });
+    const { onDone } = renderOrder();
+    expect(screen.getByText('2 items · ₦3,450')).toBeTruthy();
+    type('Delivery address', ' 12 Admiralty Way, Lekki ');
+    type('Expected delivery (YYYY-MM-DD)', '2026-12-01');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
+    await act(async () => undefined);
+    expect(server.sent('/orders', 'POST')[0].body).toEqual({
+      vendorId: 'usr_vendor',
+      deliveryAddress: '12 Admiralty Way, Lekki',
+      expectedDelivery: '2026-12-01T00:00:00.000Z',
+      items: [
+        {
+          id: 'inv_1',
+          materialName: 'Cement',
+          quantity: 3,
+          unit: 'bag',
+          unitPrice: 150,
+          totalPrice: 450,
+          brand: 'Dangote',
+        },
+        {
+          id: 'inv_2',
+          materialName: 'Product',
+          quantity: 2,
+          unit: 'unit',
+          unitPrice: 1500,
+          totalPrice: 3000,
+          brand: '',
+        },
+      ],
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads full ISO date-times with their zone and refuses other date texts', () => {
+    expect(deliveryMoment('2026-12-01T09:30:00+01:00')?.toISOString()).toBe(
+      '2026-12-01T08:30:00.000Z',
+    );
+    expect(deliveryMoment('2020-01-01')?.toISOString()).toBe('2020-01-01T00:00:00.000Z');
+    expect(deliveryMoment('01/12/2026')).toBeNull();
+  });
+});

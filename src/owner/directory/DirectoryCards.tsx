@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card, Icon } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+export type ErrorCardProps = { message: string; onRetry: () => void };
+
+/** The directory's failed-load card, with a retry. */
+export function ErrorCard({ message, onRetry }: ErrorCardProps) {
+  return (
+    <Card style={cards.centred}>
+      <Icon name="alert-circle-outline" size={36} color={colors.coral} />
+      <Text style={cards.title} role="alert">
+        {message}
+      </Text>
+      <View style={cards.retry}>
+        <Button secondary label="Retry" icon="refresh" onPress={onRetry} />
+      </View>
+    </Card>
+  );
+}
+
+export type EmptyCardProps = { icon: string; title: string; sub: string };
+
+/** The directory's nothing-to-show card. */
+export function EmptyCard({ icon, title, sub }: EmptyCardProps) {
+  return (
+    <Card style={cards.centred}>
+      <Icon name={icon} size={36} color={colors.muted} />
+      <Text style={cards.title}>{title}</Text>
+      <Text style={cards.sub}>{sub}</Text>
+    </Card>
+  );
+}
+
+/** The small green mark behind a verified provider's name. */
+export function VerifiedBadge() {
+  return (
+    <View style={cards.badge} aria-label="Verified">
+      <Icon name="checkmark-circle" size={12} color={VERIFIED_INK} />
+      <Text style={cards.badgeText}>Verified</Text>
+    </View>
+  );
+}
+
+const VERIFIED_INK = '#15803D';
+
+const cards = StyleSheet.create({
+  centred: { alignItems: 'center', paddingVertical: 26 },
+  title: {
+    color: colors.ink,
+    fontSize: 16,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  sub: { color: colors.muted, fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 6 },
+  retry: { alignSelf: 'stretch', marginTop: 16 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: '#DCFCE7',
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  badgeText: { color: VERIFIED_INK, fontSize: 11, fontWeight: '800' },
+});

@@ -1,0 +1,242 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { get } from '@/api';
+import { Icon, Loading, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { textOf } from '../shared/format';
+import { DirectoryCard } from './DirectoryCard';
+import { EmptyCard, ErrorCard } from './DirectoryCards';
+import {
+  DIRECTORY_SORTS,
+  DIRECTORY_TABS,
+  directoryPath,
+  providerList,
+  shownProviders,
+  type DirectorySort,
+  type DirectoryTab,
+  type ProviderProfile,
+} from './directoryText';
+
+export type DirectoryListProps = {
+  tab: DirectoryTab;
+  onTab: (key: DirectoryTab) => void;
+  query: string;
+  onQuery: (text: string) => void;
+  sort: DirectorySort;
+  onSort: (key: DirectorySort) => void;
+  onSelect: (id: string) => void;
+  accent: string;
+};
+
+export const DIRECTORY_LOAD_ERROR =
+  'Could not load the directory. Check your connection and try again.';
+
+const NO_PROVIDERS: ProviderProfile[] = [];
+
+const EMPTY_ICONS: Record<DirectoryTab, string> = {
+  artisan: 'construct-outline',
+  vendor: 'storefront-outline',
+  professional: 'briefcase-outline',
+};
+
+/** A finished load: which tab and attempt it answered, and what it gave. */
+type Loaded = { key: string; providers: ProviderProfile[]; message: string };
+
+/**
+ * Loads the tab's providers and applies only the reply for the tab that is current when it
+ * arrives: a slow reply of a former tab never replaces the list of the current one. The list
+ * is loading for as long as no load of the current tab and attempt has ended.
+ */
+function useDirectory(tab: DirectoryTab) {
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded>({ key: '', providers: [], message: '' });
+  const key = `${tab}#${attempt}`;
+
+  useEffect(() => {
+    let isCurrent = true;
+    get<unknown>(directoryPath(tab)).then(
+      (reply) => {
+        if (isCurrent) setLoaded({ key, providers: providerList(reply), message: '' });
+      },
+      () => {
+        if (isCurrent) setLoaded({ key, providers: [], message: DIRECTORY_LOAD_ERROR });
+      },
+    );
+    return () => {
+      // A reply that arrives after the tab changed or the list went away changes nothing.
+      isCurrent = false;
+    };
+  }, [tab, key]);
+
+  const isLoading = loaded.key !== key;
+  return {
+    providers: isLoading ? NO_PROVIDERS : loaded.providers,
+    loading: isLoading,
+    message: isLoading ? '' : loaded.message,
+    reload: () => setAttempt((count) => count + 1),
+  };
+}
+
+/** The tabs, search, sort orders and the providers of the chosen tab. */
+export function DirectoryList({
+  tab,
+  onTab,
+  query,
+  onQuery,
+  sort,
+  onSort,
+  onSelect,
+  accent,
+}: DirectoryListProps) {
+  const { providers, loading, message, reload } = useDirectory(tab);
+  // Typing filters what one reply holds; it sends nothing.
+  const shown = useMemo(() => shownProviders(providers, query, sort), [providers, query, sort]);
+  const tabLabel = DIRECTORY_TABS.find((entry) => entry.key === tab)?.label ?? '';
+  const isSearching = query.trim() !== '';
+
+  const header = (
+    <>
+      <View style={list.tabs}>
+        {DIRECTORY_TABS.map((entry) => {
+          const isChosen = entry.key === tab;
+          return (
+            <Pressable
+              key={entry.key}
+              role="button"
+              aria-label={`Show ${entry.label}`}
+              aria-selected={isChosen}
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => onTab(entry.key)}
+              style={[list.tab, isChosen && list.tabChosen]}
+            >
+              <Text style={[list.tabText, { color: isChosen ? accent : colors.muted }]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={list.search}>
+        <Icon name="search-outline" size={17} color={colors.muted} />
+        <TextInput
+          aria-label="Search directory"
+          value={query}
+          onChangeText={onQuery}
+          placeholder="Search name, trade, location…"
+          placeholderTextColor={colors.muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={list.searchInput}
+        />
+      </View>
+      <View style={list.sorts}>
+        {DIRECTORY_SORTS.map((entry) => {
+          const isChosen = entry.key === sort;
+          return (
+            <Pressable
+              key={entry.key}
+              role="button"
+              aria-label={`Sort by ${entry.label}`}
+              aria-selected={isChosen}
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => onSort(entry.key)}
+              style={[
+                list.sort,
+                isChosen ? { backgroundColor: accent, borderColor: accent } : null,
+              ]}
+            >
+              <Text style={[list.sortText, { color: isChosen ? colors.white : colors.muted }]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+
+  let empty = null;
+  if (loading) {
+    empty = (
+      <View style={list.loading}>
+        <Loading />
+      </View>
+    );
+  } else if (message) {
+    empty = <ErrorCard message={message} onRetry={reload} />;
+  } else {
+    empty = (
+      <EmptyCard
+        icon={EMPTY_ICONS[tab]}
+        title={isSearching ? 'No matches' : `No ${tabLabel.toLowerCase()} yet`}
+        sub={
+          isSearching
+            ? 'Try a different search term.'
+            : 'Check back soon — new providers join every day.'
+        }
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      data={loading || message ? NO_PROVIDERS : shown}
+      keyExtractor={(item, index) => `${textOf(item.id)}:${index}`}
+      renderItem={({ item }) => (
+        <DirectoryCard
+          item={item}
+          tab={tab}
+          accent={accent}
+          onPress={() => onSelect(textOf(item.id))}
+        />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      style={list.page}
+      contentContainerStyle={list.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const list = StyleSheet.create({
+  page: { flex: 1 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.mint,
+    borderRadius: 14,
+    padding: 4,
+    marginBottom: 12,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 11 },
+  tabChosen: { backgroundColor: colors.white },
+  tabText: { fontSize: 13, fontWeight: '800' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 13,
+    height: 48,
+    paddingHorizontal: 14,
+    marginBottom: 12,
+  },
+  searchInput: { flex: 1, color: colors.ink, fontSize: 15, height: '100%' },
+  sorts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  sort: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  sortText: { fontSize: 12, fontWeight: '700' },
+  loading: { paddingVertical: 28 },
+});

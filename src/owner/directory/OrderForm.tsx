@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { post } from '@/api';
+import { Button, Field } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { countText } from '../shared/format';
+import { orderItems, type CartEntry } from './cart';
+import { nairaOrDash } from './directoryText';
+import { ButtonPair, FormCard } from './FormCard';
+import { useSending } from './useSending';
+
+export type OrderFormProps = {
+  vendorId: string;
+  cart: readonly CartEntry[];
+  cartTotal: number;
+  visible: boolean;
+  onClose: () => void;
+  onDone: () => void;
+  onError: (text: string) => void;
+};
+
+export const ORDER_FAILED = 'Could not place the order. Please try again.';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * The expected delivery as a moment: a day (YYYY-MM-DD, midnight UTC) or a full ISO date-time
+ * with its zone. Other texts are refused rather than left to each engine's own date reading,
+ * and a day that does not exist (2026-02-30) is refused too.
+ */
+export function deliveryMoment(text: string): Date | null {
+  if (DAY.test(text)) {
+    const day = new Date(`${text}T00:00:00.000Z`);
+    return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text ? day : null;
+  }
+  if (DATE_TIME.test(text)) {
+    const moment = new Date(text);
+    return Number.isNaN(moment.getTime()) ? null : moment;
+  }
+  return null;
+}
+
+/** The order of the cart, with where and when it should be delivered. */
+export function OrderForm({
+  vendorId,
+  cart,
+  cartTotal,
+  visible,
+  onClose,
+  onDone,
+  onError,
+}: OrderFormProps) {
+  const [address, setAddress] = useState('');
+  const [date, setDate] = useState('');
+  const [notes, setNotes] = useState('');
+  const { isSending, isRunning, send } = useSending();
+
+  if (!visible) return null;
+
+  const submit = async () => {
+    if (isRunning()) return;
+    onError('');
+    const where = address.trim();
+    const day = date.trim();
+    if (!where) return onError('Please enter a delivery address.');
+    if (!day) return onError('Please enter an expected delivery date (YYYY-MM-DD).');
+    const moment = deliveryMoment(day);
+    if (!moment) return onError('Please enter a valid date in YYYY-MM-DD format.');
+    const note = notes.trim();
+    const isSent = await send(() =>
+      post('/orders', {
+        vendorId,
+        deliveryAddress: where,
+        expectedDelivery: moment.toISOString(),
+        ...(note ? { notes: note } : {}),
+        items: orderItems(cart),
+      }),
+    );
+    if (isSent) onDone();
+    else onError(ORDER_FAILED);
+  };
+
+  return (
+    <FormCard title="Place order">
+      <View style={order.summary}>
+        <Text style={order.summaryText}>
+          {`${countText(cart.length, 'item')} · ${nairaOrDash(cartTotal)}`}
+        </Text>
+      </View>
+      <Field
+        label="Delivery address"
+        value={address}
+        onChangeText={setAddress}
+        placeholder="Street, city, state"
+      />
+      <Field
+        label="Expected delivery (YYYY-MM-DD)"
+        value={date}
+        onChangeText={setDate}
+        placeholder="e.g. 2026-12-01"
+      />
+      <Field
+        label="Notes (optional)"
+        value={notes}
+        onChangeText={setNotes}
+        placeholder="Any special instructions…"
+      />
+      <ButtonPair>
+        <Button secondary label="Cancel" onPress={onClose} />
+        <Button
+          label="Confirm order"
+          icon="bag-outline"
+          loading={isSending}
+          disabled={isSending}
+          onPress={() => void submit()}
+        />
+      </ButtonPair>
+    </FormCard>
+  );
+}
+
+const order = StyleSheet.create({
+  summary: { backgroundColor: colors.mint, borderRadius: 12, padding: 12, marginBottom: 16 },
+  summaryText: { color: colors.deep, fontSize: 14, fontWeight: '800' },
+});
