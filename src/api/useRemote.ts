@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asText, readFailure } from './errors';
+import { useLatestCall } from './useLatestCall';
 
 export type RemoteState<T> = {
   data: T;
@@ -31,22 +32,27 @@ export function errorText(error: unknown): string {
  * load counts: a reply that was started earlier but ends later is dropped, so a changed filter
  * never shows the previous filter's results.
  */
-export function useRemote<T>(load: () => Promise<T>, initial: T): RemoteState<T> {
+export function useRemote<T>(
+  load: () => Promise<T>,
+  initial: T,
+  formatError: (error: unknown) => string = errorText,
+): RemoteState<T> {
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
   const loadRef = useRef(load);
-  const latest = useRef(0);
-  const alive = useRef(true);
+  const formatRef = useRef(formatError);
+  const begin = useLatestCall();
 
   useEffect(() => {
     loadRef.current = load;
-  }, [load]);
+    formatRef.current = formatError;
+  }, [load, formatError]);
 
   // The first load runs with the flags already at their starting values.
   const run = useCallback(() => {
-    const ticket = ++latest.current;
+    const isCurrent = begin();
     let pending: Promise<T>;
     try {
       pending = Promise.resolve(loadRef.current());
@@ -55,19 +61,19 @@ export function useRemote<T>(load: () => Promise<T>, initial: T): RemoteState<T>
     }
     pending.then(
       (value) => {
-        if (!alive.current || ticket !== latest.current) return;
+        if (!isCurrent()) return;
         setData(value);
         setLoading(false);
         setRefreshing(false);
       },
       (failure: unknown) => {
-        if (!alive.current || ticket !== latest.current) return;
-        setError(errorText(failure));
+        if (!isCurrent()) return;
+        setError(formatRef.current(failure));
         setLoading(false);
         setRefreshing(false);
       },
     );
-  }, []);
+  }, [begin]);
 
   const reload = useCallback(
     (refresh = false) => {
@@ -80,11 +86,7 @@ export function useRemote<T>(load: () => Promise<T>, initial: T): RemoteState<T>
   );
 
   useEffect(() => {
-    alive.current = true;
     run();
-    return () => {
-      alive.current = false;
-    };
   }, [run]);
 
   return { data, setData, loading, refreshing, error, reload };

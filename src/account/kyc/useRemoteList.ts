@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRemote } from '@/api';
 
 import { errText } from './errText';
 
@@ -15,56 +15,13 @@ export type RemoteList<T> = {
   reload: (refresh?: boolean) => void;
 };
 
+const NOTHING: never[] = [];
+
 /**
- * The shared workspace pages' list loader: one plain load when the page opens, and one per
- * `reload`, always with the loading function given last. Only the newest load counts, and
- * nothing changes once the page has closed.
+ * The shared workspace pages' list loader: the app's data loader over a list, with these pages'
+ * own error text. Only the newest load counts, and nothing changes once the page has closed.
  */
 export function useRemoteList<T>(load: () => Promise<T[]>): RemoteList<T> {
-  const [data, setData] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
-  const loadRef = useRef(load);
-  const latest = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
-
-  const run = useCallback(async () => {
-    const ticket = ++latest.current;
-    const current = () => alive.current && ticket === latest.current;
-    try {
-      const value = await loadRef.current();
-      if (!current()) return;
-      setData(value);
-    } catch (failure) {
-      if (!current()) return;
-      setError(errText(failure));
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const reload = useCallback(
-    (refresh = false) => {
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      setError('');
-      void run();
-    },
-    [run],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void run();
-    return () => {
-      alive.current = false;
-    };
-  }, [run]);
-
+  const { data, loading, refreshing, error, reload } = useRemote<T[]>(load, NOTHING, errText);
   return { data, loading, refreshing, error, reload };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { get, readFailure } from '@/api';
+import { get, readFailure, useLatestCall } from '@/api';
 
 import { isRecord, listOf } from './format';
 
@@ -31,12 +31,10 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const pathRef = useRef(apiPath);
-  const latest = useRef(0);
-  const alive = useRef(true);
+  const begin = useLatestCall();
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    const current = () => alive.current && ticket === latest.current;
+    const current = begin();
     try {
       const reply = await get<unknown>(pathRef.current);
       if (!current()) return;
@@ -47,14 +45,7 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
       setError(readFailure(failure).detailMessage ?? LIST_LOAD_FALLBACK);
     }
     setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
     pathRef.current = apiPath;
