@@ -1,59 +1,33 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
-import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Screen } from '@/ui/kit';
+import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { summaryStatus, tenantOf, yearlyRent } from './leases/leaseSummary';
 import type { LeaseRecord } from './records';
-import { countText, dateText, isRecord, listOf, textOf } from './shared/format';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { dateText, textOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
+import { RecordListSection } from './shared/RecordListSection';
 
 export type OwnerLeasesProps = {
   onBack: () => void;
   onOpenLease: (lease: LeaseRecord) => void;
 };
 
-// Any failure reads as no leases, without a message; entries that are not records are left out.
-const loadLeases = () =>
-  get<unknown>('/leases').then(
-    (reply) => listOf(reply).filter(isRecord) as LeaseRecord[],
-    () => [],
-  );
-
 /** A compact list of the owner's leases; each card opens the lease. */
 export function OwnerLeases({ onBack, onOpenLease }: OwnerLeasesProps) {
-  const { data: leases, loading, refreshing, reload } = useRemote<LeaseRecord[]>(loadLeases, []);
-
   return (
-    <>
-      <SubScreenHeader title="Leases" onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
-        <AccentCard
-          kicker="Rental agreements"
-          title={countText(leases.length, 'lease')}
-          line="Your tenants, rent and lease status. Tap one for details."
-        />
-        {loading ? (
-          <ListLoading />
-        ) : leases.length > 0 ? (
-          leases.map((lease, index) => (
-            <LeaseRow
-              key={`${textOf(lease.id)}:${index}`}
-              lease={lease}
-              onPress={() => onOpenLease(lease)}
-            />
-          ))
-        ) : (
-          <EmptyCard
-            title="No leases yet"
-            body="When you rent out a property, the lease agreement and tenant details appear here."
-          />
-        )}
-      </Screen>
-    </>
+    <RecordListSection<LeaseRecord>
+      title="Leases"
+      onBack={onBack}
+      path="/leases"
+      kicker="Rental agreements"
+      noun="lease"
+      line="Your tenants, rent and lease status. Tap one for details."
+      emptyTitle="No leases yet"
+      emptyBody="When you rent out a property, the lease agreement and tenant details appear here."
+      renderRow={(lease) => <LeaseRow lease={lease} onPress={() => onOpenLease(lease)} />}
+    />
   );
 }
 

@@ -1,59 +1,33 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
-import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Screen } from '@/ui/kit';
+import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone, quantityText } from './orders/orderFigures';
 import type { MaterialOrder } from './records';
-import { countText, dateText, isRecord, listOf, money, textOf } from './shared/format';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { dateText, money, textOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
+import { RecordListSection } from './shared/RecordListSection';
 
 export type OwnerOrdersProps = {
   onBack: () => void;
   onOpenOrder: (order: MaterialOrder) => void;
 };
 
-// A failed load reads as no orders, without a message; entries that are not records are left out.
-const loadOrders = () =>
-  get<unknown>('/orders').then(
-    (reply) => listOf(reply).filter(isRecord) as MaterialOrder[],
-    () => [],
-  );
-
 /** The owner's material orders from order to delivery; each card opens the order. */
 export function OwnerOrders({ onBack, onOpenOrder }: OwnerOrdersProps) {
-  const { data: orders, loading, refreshing, reload } = useRemote<MaterialOrder[]>(loadOrders, []);
-
   return (
-    <>
-      <SubScreenHeader title="Orders" onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
-        <AccentCard
-          kicker="Material orders"
-          title={countText(orders.length, 'order')}
-          line="Track materials from order to delivery. Tap one for details."
-        />
-        {loading ? (
-          <ListLoading />
-        ) : orders.length > 0 ? (
-          orders.map((order, index) => (
-            <OrderRow
-              key={`${textOf(order.id)}:${index}`}
-              order={order}
-              onPress={() => onOpenOrder(order)}
-            />
-          ))
-        ) : (
-          <EmptyCard
-            title="No orders yet"
-            body="When you order materials through Procurement, the order and delivery status appear here."
-          />
-        )}
-      </Screen>
-    </>
+    <RecordListSection<MaterialOrder>
+      title="Orders"
+      onBack={onBack}
+      path="/orders"
+      kicker="Material orders"
+      noun="order"
+      line="Track materials from order to delivery. Tap one for details."
+      emptyTitle="No orders yet"
+      emptyBody="When you order materials through Procurement, the order and delivery status appear here."
+      renderRow={(order) => <OrderRow order={order} onPress={() => onOpenOrder(order)} />}
+    />
   );
 }
 
