@@ -1,5 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/app/AuthProvider';
 import { CrashBoundary } from '@/app/CrashBoundary';
@@ -11,7 +15,8 @@ import { colors } from '@/ui/theme';
 export default function App() {
   return (
     <CrashBoundary>
-      <SafeAreaProvider>
+      {/* Known insets let the first frame draw at once instead of after a measuring pass. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <SafeAreaView style={{ flex: 1, backgroundColor: colors.cream }}>
           <ZoomProvider>

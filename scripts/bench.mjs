@@ -1,327 +1,286 @@
-// Measures the choice picker over all 774 LGAs in the browser build: the page's first render,
-// the opening of the sheet and each keystroke of a search typed and then erased, with the CPU at
-// full speed and slowed down four times (roughly a mid-range phone). Prints the figures.
+// Performance figures of the app, printed as one report:
+//  - the Android Hermes bundle against a bare Expo app built here from a temporary folder (same
+//    pinned expo, react and react-native), and the bundle's growth per built screen module;
+//  - the browser build's start-up in Chromium: the median of cold loads (fresh context, HTTP cache
+//    off) until the sign-in heading is drawn, against the bare app until its text is drawn;
+//  - the requests of the owner home against the fixture backend: on opening, on a redraw, after
+//    leaving it;
+//  - the choice picker over all 774 LGAs (first render, opening, keystrokes).
 //
-//   npm run bench [-- --rounds 5 --query surulere]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker]
 //
-// The page (scripts/bench/entry.tsx) is bundled on its own with the project's Metro setup, so
-// the app's entry and build stay untouched. Chromium comes from CHROMIUM_PATH, else `chromium`
-// on PATH.
-import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+// Everything is built offline into a temporary folder that is removed afterwards; the servers
+// listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
+// 4183–4185, so that a running demo or browser suite is left alone). Chromium comes from
+// CHROMIUM_PATH, else `chromium` on PATH.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BENCH_DIR = path.join(ROOT, 'scripts', 'bench');
-const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
-const STEP_TIMEOUT_MS = 30 * 1000;
-const SLOWDOWNS = [1, 4];
+import { BARE_TEXT, writeBareApp } from './bench/bareApp.mjs';
+import { exportAndroid, exportWeb, webScripts } from './bench/bundles.mjs';
+import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.mjs';
+import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
+import * as picker from './bench/picker.mjs';
+import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
+import { coldLoads } from './bench/startup.mjs';
+import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
+
+const PARTS = ['size', 'startup', 'requests', 'picker'];
+const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
+const STARTUP_SLOWDOWNS = [1, 4];
+const STARTUP_TARGET = 1.5;
 
 const { values: args } = parseArgs({
   options: {
+    loads: { type: 'string', default: '10' },
     rounds: { type: 'string', default: '5' },
     query: { type: 'string', default: 'surulere' },
+    only: { type: 'string', default: PARTS.join(',') },
   },
 });
+const LOADS = Number(args.loads);
 const ROUNDS = Number(args.rounds);
 const QUERY = args.query;
+const ONLY = new Set(args.only.split(',').map((part) => part.trim()));
+if (!Number.isInteger(LOADS) || LOADS < 1) throw new Error(`Not a load count: ${args.loads}`);
 if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error(`Not a round count: ${args.rounds}`);
 if (!QUERY) throw new Error('The query must not be empty.');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return null;
+for (const part of ONLY) {
+  if (!PARTS.includes(part)) throw new Error(`Unknown part "${part}": ${PARTS.join(', ')}`);
 }
 
-/** Bundles the bench page for the web into `outDir` (bench.js and its assets). */
-async function buildPage(outDir) {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  if (!existsSync(cli)) throw new Error('The Expo CLI is missing: run `npm ci` first.');
-  const cacheDir = path.join(ROOT, 'node_modules', '.cache', 'quorva-bench');
-  await mkdir(cacheDir, { recursive: true });
-  const started = Date.now();
-  const output = [];
-  const code = await new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        cli,
-        'export:embed',
-        '--platform',
-        'web',
-        '--entry-file',
-        path.join(BENCH_DIR, 'entry.tsx'),
-        '--dev',
-        'false',
-        '--bundle-output',
-        path.join(outDir, 'bench.js'),
-        '--assets-dest',
-        outDir,
-      ],
-      {
-        cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    const keep = (chunk) => {
-      output.push(chunk);
-      if (output.length > 200) output.shift();
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`Bundling the bench page took longer than ${BUILD_TIMEOUT_MS / 1000} s.`));
-    }, BUILD_TIMEOUT_MS);
-    child.on('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    child.on('close', (exitCode) => {
-      clearTimeout(timer);
-      resolve(exitCode);
-    });
+const log = (line) => console.log(`bench: ${line}`);
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const grouped = (bytes) => bytes.toLocaleString('en-US');
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+function benchPorts() {
+  return portsFromEnv({
+    QUORVA_APP_PORT: process.env.QUORVA_BENCH_APP_PORT ?? '4183',
+    QUORVA_API_PORT: process.env.QUORVA_BENCH_API_PORT ?? '4184',
+    QUORVA_WEB_PORT: process.env.QUORVA_BENCH_WEB_PORT ?? '4185',
   });
-  if (code !== 0) {
-    const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-30).join('\n');
-    throw new Error(`Bundling the bench page failed (exit ${code}):\n${tail}`);
-  }
-  return Date.now() - started;
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-};
-
-/** Serves the page and the bundle's assets on 127.0.0.1; nothing outside `outDir`. */
-async function servePage(outDir) {
-  const html = await readFile(path.join(BENCH_DIR, 'index.html'));
-  const server = createServer(async (req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    if (pathname === '/' || pathname === '/index.html') {
-      res.writeHead(200, { 'content-type': TYPES['.html'] });
-      return res.end(html);
-    }
-    let file;
-    try {
-      file = path.resolve(outDir, `.${path.posix.normalize(decodeURIComponent(pathname))}`);
-    } catch {
-      file = null;
-    }
-    const info = file?.startsWith(outDir + path.sep) ? await stat(file).catch(() => null) : null;
-    if (!info?.isFile()) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      return res.end('Not Found');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
-}
-
-// Runs in the page before its own script. A keystroke is timed from its keydown to the frame
-// after the one that shows its result; the opening of the sheet from the pointer release on the
-// field to the frame after the first rows appear. A row is a pressable with a selected state.
-const INSTRUMENT = `(() => {
-  const bench = { opens: [], keys: [], armed: false };
-  window.__bench = bench;
-  const afterPaint = (done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = done;
-    channel.port2.postMessage(null);
-  });
-  bench.rows = () => document.querySelectorAll('[role="button"][aria-selected]').length;
-  let keyAt = null;
-  addEventListener('keydown', (event) => { keyAt = event.timeStamp; }, true);
-  addEventListener('input', () => {
-    const from = keyAt ?? performance.now();
-    keyAt = null;
-    afterPaint(() => bench.keys.push({ ms: performance.now() - from, rows: bench.rows() }));
-  }, true);
-  addEventListener('pointerup', (event) => {
-    if (!bench.armed) return;
-    bench.armed = false;
-    const from = event.timeStamp;
-    const tick = () => bench.rows() > 0
-      ? afterPaint(() => bench.opens.push({ ms: performance.now() - from, rows: bench.rows() }))
-      : requestAnimationFrame(tick);
-    tick();
-  }, true);
-})();`;
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (list, share) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-};
-
-/** One fresh page at the given CPU slowdown: mount, then ROUNDS of open, type, erase, close. */
-async function measure(browser, url, slowdown) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(INSTRUMENT);
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  await page.goto(url);
-  const mount = await page
-    .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
-    .then((handle) => handle.jsonValue());
-  if (mount.options !== 774) throw new Error(`The page lists ${mount.options} LGAs, not 774.`);
-
-  const field = page.getByRole('button', { name: /^LGA: / });
-  const search = page.getByLabel('Search LGA');
-  const count = (key) => page.evaluate((name) => window.__bench[name].length, key);
-  const waitCount = (key, length) =>
-    page.waitForFunction(([name, n]) => window.__bench[name].length >= n, [key, length], {
-      timeout: STEP_TIMEOUT_MS,
-    });
-  const settledRows = [];
-
-  for (let round = 0; round < ROUNDS; round += 1) {
-    await page.evaluate(() => {
-      window.__bench.armed = true;
-    });
-    const opens = await count('opens');
-    await field.click();
-    await waitCount('opens', opens + 1);
-    await search.click();
-    // One key at a time, each after the previous one has been drawn.
-    for (const key of [...QUERY, ...Array.from(QUERY, () => 'Backspace')]) {
-      const keys = await count('keys');
-      await page.keyboard.press(key);
-      await waitCount('keys', keys + 1);
-    }
-    // Rows drawn once the list has had time to fill its render window in idle frames.
-    await page.waitForTimeout(400);
-    settledRows.push(await page.evaluate(() => window.__bench.rows()));
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.waitForFunction(() => window.__bench.rows() === 0, null, {
-      timeout: STEP_TIMEOUT_MS,
-    });
-  }
-
-  const result = await page.evaluate(() => ({
-    opens: window.__bench.opens,
-    keys: window.__bench.keys,
-  }));
-  await context.close();
-  if (errors.length > 0) throw new Error(`The bench page failed: ${errors[0].message}`);
-  const keyMs = result.keys.map((entry) => entry.ms);
-  const openMs = result.opens.map((entry) => entry.ms);
-  return {
-    slowdown,
-    mountMs: mount.ms,
-    loadMs: mount.sinceLoadMs,
-    firstOpenMs: openMs[0],
-    openMedianMs: median(openMs.slice(1).length > 0 ? openMs.slice(1) : openMs),
-    keyMedianMs: median(keyMs),
-    keyP95Ms: percentile(keyMs, 0.95),
-    keyMaxMs: Math.max(...keyMs),
-    keystrokes: keyMs.length,
-    maxRows: Math.max(
-      ...result.opens.map((entry) => entry.rows),
-      ...result.keys.map((entry) => entry.rows),
-      ...settledRows,
-    ),
+/** Every build the chosen parts need, side by side. */
+async function buildAll(tmp, ports) {
+  const dirs = {
+    bare: path.join(tmp, 'bare-app'),
+    appAndroid: path.join(tmp, 'app-android'),
+    bareAndroid: path.join(tmp, 'bare-android'),
+    appWeb: path.join(tmp, 'app-web'),
+    bareWeb: path.join(tmp, 'bare-web'),
+    picker: path.join(tmp, 'picker'),
   };
+  await mkdir(dirs.bare);
+  await mkdir(dirs.picker);
+  await writeBareApp(dirs.bare);
+  const needsWeb = ONLY.has('startup') || ONLY.has('requests');
+  const jobs = {};
+  if (ONLY.has('size')) {
+    jobs.appAndroid = exportAndroid({
+      cwd: ROOT,
+      outDir: dirs.appAndroid,
+      cacheName: 'app-android',
+      label: 'The Android export of the app',
+    });
+    jobs.bareAndroid = exportAndroid({
+      cwd: dirs.bare,
+      outDir: dirs.bareAndroid,
+      cacheName: 'bare-android',
+      label: 'The Android export of the bare app',
+    });
+  }
+  if (needsWeb) {
+    jobs.appWeb = buildWeb({ env: localBuildEnv(ports), outDir: dirs.appWeb });
+  }
+  if (ONLY.has('startup')) {
+    jobs.bareWeb = exportWeb({
+      cwd: dirs.bare,
+      outDir: dirs.bareWeb,
+      cacheName: 'bare-web',
+      label: 'The web export of the bare app',
+    });
+  }
+  if (ONLY.has('picker')) jobs.picker = picker.buildPage(dirs.picker);
+  log(`building ${Object.keys(jobs).join(', ')} side by side…`);
+  const started = Date.now();
+  const names = Object.keys(jobs);
+  const results = await Promise.all(Object.values(jobs));
+  log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return { dirs, built: Object.fromEntries(names.map((name, index) => [name, results[index]])) };
 }
 
-function report(results, meta) {
-  const ms = (value) => `${value.toFixed(1)} ms`;
-  const lines = [
-    ['page loaded and drawn', (r) => ms(r.loadMs)],
-    ['first render of the field', (r) => ms(r.mountMs)],
-    ['first opening of the sheet', (r) => ms(r.firstOpenMs)],
-    ['later openings (median)', (r) => ms(r.openMedianMs)],
-    ['keystroke, median', (r) => ms(r.keyMedianMs)],
-    ['keystroke, 95th percentile', (r) => ms(r.keyP95Ms)],
-    ['keystroke, slowest', (r) => ms(r.keyMaxMs)],
-    ['keystrokes measured', (r) => String(r.keystrokes)],
-    ['most rows drawn at once', (r) => `${r.maxRows} of 774`],
-  ];
-  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
-  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
-  const column = 16;
+function reportSize({ app, bare, screens }) {
+  const above = app.bytes - bare.bytes;
   console.log('');
+  console.log('Android bundle — Hermes bytecode from `expo export --platform android`');
+  console.log(`  this app                  ${grouped(app.bytes).padStart(11)} bytes`);
+  console.log(`  bare Expo SDK 56 app      ${grouped(bare.bytes).padStart(11)} bytes`);
+  console.log(`  ratio                     ${(app.bytes / bare.bytes).toFixed(2).padStart(11)}`);
   console.log(
-    `Choice picker over the 774 LGAs — browser build, ${meta.browser}, ${ROUNDS} rounds of ` +
-      `typing "${QUERY}" and erasing it (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
+    `  growth per built screen   ${kB(above / screens.total).padStart(11)}   ` +
+      `(${grouped(above)} bytes above the bare app / ${screens.total} screen modules)`,
   );
-  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
-  for (const [label, cell] of lines) {
-    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
-  }
+  console.log(
+    `  screen modules: ${screens.areas.map(({ area, screens: list }) => `${area} ${list.length}`).join(', ')}` +
+      ` (placeholders left out: ${screens.placeholders.length})`,
+  );
+  console.log(
+    `  counted: .tsx files under ${SCREEN_AREAS.join(', ')} (tests aside) that draw a page: those ` +
+      'directly in the area folder rendering the kit\u2019s <Screen> or a <SubScreenHeader>, any ' +
+      'file named …Screen or …Page, and the shell\u2019s AppShell frame; files that are or draw ' +
+      'PlaceholderScreen / OwnerPlaceholder are placeholders.',
+  );
+}
+
+function reportStartup(rows, scripts) {
   console.log('');
   console.log(
-    'The page is timed from navigation start (fetching and running the bundle included), the ' +
-      'field from its first render call, a keystroke from its keydown to the frame after the ' +
-      'one showing its result, an opening from the pointer release to the frame after the ' +
-      'first rows appear.',
+    `Start-up in Chromium — web build, median of ${LOADS} cold loads (fresh context, HTTP cache ` +
+      'off), from navigation start to the frame after the text is laid out',
+  );
+  const column = 18;
+  const heads = rows.map(({ slowdown }) =>
+    slowdown === 1 ? 'CPU full speed' : `CPU ÷${slowdown}`,
+  );
+  const width = 38;
+  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
+  const line = (text, cell) =>
+    console.log(text.padEnd(width) + rows.map((row) => cell(row).padStart(column)).join(''));
+  line('this app, sign-in heading drawn', ({ app }) => ms(app.medianMs));
+  line('  fastest – slowest', ({ app }) => `${app.minMs.toFixed(0)}–${app.maxMs.toFixed(0)} ms`);
+  line('bare app, its text drawn', ({ bare }) => ms(bare.medianMs));
+  line('  fastest – slowest', ({ bare }) => `${bare.minMs.toFixed(0)}–${bare.maxMs.toFixed(0)} ms`);
+  line(`ratio (target ≤ ${STARTUP_TARGET})`, ({ app, bare }) =>
+    (app.medianMs / bare.medianMs).toFixed(2),
+  );
+  const first = rows[0];
+  console.log(
+    `  scripts fetched before the sign-in heading: ${first.app.scripts} (${kB(first.app.scriptBytes)}); ` +
+      `the build's scripts: ${scripts.app.files} files, ${kB(scripts.app.totalBytes)}`,
+  );
+  console.log(
+    `  bare app: ${first.bare.scripts} script (${kB(first.bare.scriptBytes)}). ` +
+      `Sign-in heading: "${SIGN_IN_HEADING}"; bare text: "${BARE_TEXT}".`,
+  );
+}
+
+function reportRequests(result) {
+  const list = (lines) => (lines.length > 0 ? `: ${tally(lines).join(', ')}` : '');
+  console.log('');
+  console.log('Owner home requests — browser build, signed-in owner, fixture backend');
+  console.log(
+    `  on opening (session, shell and home)   ${result.opening.length}${list(result.opening)}`,
+  );
+  console.log(
+    `    of which the home\u2019s own reads         ${result.homeOwn.length}${list(result.homeOwn)}`,
+  );
+  console.log(
+    `  again on a redraw (text size → large)   ${result.redrawn.length}${list(result.redrawn)}`,
+  );
+  console.log(
+    `  after leaving it for Help, ${result.awayMinutes} min on    ${result.awayToHome.length} to the ` +
+      `home\u2019s endpoints; ${result.away.length} in all${list(result.away)}`,
+  );
+  console.log(
+    `  back uncovers a fresh home, which reads ${result.uncovered.length}${list(result.uncovered)}`,
+  );
+  console.log(
+    '  The home\u2019s own reads are those it makes again when back uncovers it; the page\u2019s ' +
+      'clock is moved on with Playwright\u2019s clock, so timers left running would show.',
   );
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  if ((ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker')) && !findChromium()) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
   }
-  const { chromium } = await import('playwright-core');
-  const outDir = await mkdtemp(path.join(tmpdir(), 'quorva-bench-'));
-  let server;
-  let browser;
+  const tmp = await mkdtemp(path.join(tmpdir(), 'quorva-bench-'));
+  const ports = benchPorts();
+  const closers = [];
+  const cleanUp = async () => {
+    stopBuilds();
+    for (const close of closers.splice(0).reverse()) await close().catch(() => undefined);
+    await rm(tmp, { recursive: true, force: true });
+  };
+  const onSignal = () => {
+    cleanUp().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
   try {
-    console.log('bundling the bench page for the web…');
-    const buildMs = await buildPage(outDir);
-    const served = await servePage(outDir);
-    server = served.server;
-    const { url } = served;
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
-    const results = [];
-    for (const slowdown of SLOWDOWNS) {
-      console.log(`measuring with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-      results.push(await measure(browser, url, slowdown));
+    const { dirs, built } = await buildAll(tmp, ports);
+    const reports = [];
+
+    if (ONLY.has('size')) {
+      const screens = await countScreens();
+      reports.push(() => reportSize({ app: built.appAndroid, bare: built.bareAndroid, screens }));
     }
-    report(results, { browser: `Chromium ${browser.version()}`, buildMs });
+
+    let browser = null;
+    if (ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker')) {
+      browser = await launchChromium();
+      closers.push(() => browser.close());
+    }
+    let servers = null;
+    if (ONLY.has('startup') || ONLY.has('requests')) {
+      servers = await startServers({ ports, distDir: dirs.appWeb, log: () => undefined });
+      closers.push(() => servers.close());
+    }
+
+    if (ONLY.has('startup')) {
+      const rows = [];
+      const url = `${servers.urls.app}/`;
+      const targets = [
+        { name: 'app', url, text: SIGN_IN_HEADING, prepare: () => servers.serveBuild(dirs.appWeb) },
+        { name: 'bare', url, text: BARE_TEXT, prepare: () => servers.serveBuild(dirs.bareWeb) },
+      ];
+      for (const slowdown of STARTUP_SLOWDOWNS) {
+        log(`cold loads with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        rows.push({ slowdown, ...(await coldLoads(browser, { targets, loads: LOADS, slowdown })) });
+      }
+      const scripts = { app: await webScripts(dirs.appWeb), bare: await webScripts(dirs.bareWeb) };
+      reports.push(() => reportStartup(rows, scripts));
+    }
+
+    if (ONLY.has('requests')) {
+      log('opening the owner home…');
+      servers.serveBuild(dirs.appWeb);
+      const result = await ownerHomeRequests(browser, servers);
+      reports.push(() => reportRequests(result));
+    }
+
+    if (ONLY.has('picker')) {
+      const served = await picker.servePage(dirs.picker);
+      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
+      const results = [];
+      for (const slowdown of picker.SLOWDOWNS) {
+        log(`choice picker with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(
+          await picker.measure(browser, served.url, slowdown, { rounds: ROUNDS, query: QUERY }),
+        );
+      }
+      const meta = {
+        browser: `Chromium ${browser.version()}`,
+        buildMs: built.picker,
+        rounds: ROUNDS,
+        query: QUERY,
+      };
+      reports.push(() => picker.report(results, meta));
+    }
+
+    console.log('');
+    console.log(
+      `Quorva bench — ${browser ? `Chromium ${browser.version()}, ` : ''}Node ${process.version}`,
+    );
+    for (const print of reports) print();
   } finally {
-    await browser?.close();
-    if (server) await new Promise((resolve) => server.close(resolve));
-    await rm(outDir, { recursive: true, force: true });
+    await cleanUp();
+    process.removeListener('SIGINT', onSignal);
+    process.removeListener('SIGTERM', onSignal);
   }
 }
 

@@ -1,7 +1,16 @@
 import { useState } from 'react';
 
 import { LoginScreen } from '@/account/LoginScreen';
-import { RegisterScreen } from '@/account/RegisterScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Registration is opened on request; the sign-in screen draws without it.
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose */
+const RegisterScreen = lazyScreen(
+  () =>
+    (require('@/account/RegisterScreen') as typeof import('@/account/RegisterScreen'))
+      .RegisterScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type AuthGateProps = { initialIdentifier?: string | null };
 

@@ -1,27 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KycPage } from '@/account/KycPage';
-import { OnboardingWizard } from '@/account/OnboardingWizard';
-import { ProfileScreen } from '@/account/ProfileScreen';
-import { SettingsScreen } from '@/account/SettingsScreen';
-import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import type { User } from '@/api';
-import { CommunicationsScreen } from '@/messaging/CommunicationsScreen';
-import { GuideScreen } from '@/messaging/GuideScreen';
-import { InboxFull } from '@/messaging/InboxFull';
-import { AccountSetupScreen } from '@/money/AccountSetupScreen';
-import { WalletScreen } from '@/money/WalletScreen';
-import { OwnerController } from '@/owner/OwnerController';
 import { appInfo } from '@/platform/appInfo';
 import { hardwareBack } from '@/platform/back';
 import { linking } from '@/platform/linking';
-import { AppShell } from '@/shell/AppShell';
 import { NavProvider } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { ProfessionalStudioScreen } from '@/studio/ProfessionalStudioScreen';
 import { Loading } from '@/ui/kit';
-import { RoleWorkspaceScreen } from '@/workspaces/RoleWorkspaceScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { AuthGate } from './AuthGate';
 import { useAuth } from './AuthProvider';
@@ -30,6 +17,73 @@ import { editionNotice } from './editionNotice';
 import { PushOptIn } from './PushOptIn';
 import { popKey, pushKey, tabKey, type ScreenKey } from './screenStack';
 import { verificationToken } from './verificationLink';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- inline requires are the point here */
+const AccountSetupScreen = lazyScreen(
+  () =>
+    (require('@/money/AccountSetupScreen') as typeof import('@/money/AccountSetupScreen'))
+      .AccountSetupScreen,
+);
+// The shell only exists once signed in; the sign-in screen draws without it.
+const AppShell = lazyScreen(
+  () => (require('@/shell/AppShell') as typeof import('@/shell/AppShell')).AppShell,
+);
+const CommunicationsScreen = lazyScreen(
+  () =>
+    (
+      require('@/messaging/CommunicationsScreen') as typeof import('@/messaging/CommunicationsScreen')
+    ).CommunicationsScreen,
+);
+const GuideScreen = lazyScreen(
+  () =>
+    (require('@/messaging/GuideScreen') as typeof import('@/messaging/GuideScreen')).GuideScreen,
+);
+const InboxFull = lazyScreen(
+  () => (require('@/messaging/InboxFull') as typeof import('@/messaging/InboxFull')).InboxFull,
+);
+const KycPage = lazyScreen(
+  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
+);
+const OnboardingWizard = lazyScreen(
+  () =>
+    (require('@/account/OnboardingWizard') as typeof import('@/account/OnboardingWizard'))
+      .OnboardingWizard,
+);
+const OwnerController = lazyScreen(
+  () =>
+    (require('@/owner/OwnerController') as typeof import('@/owner/OwnerController'))
+      .OwnerController,
+);
+const ProfessionalStudioScreen = lazyScreen(
+  () =>
+    (
+      require('@/studio/ProfessionalStudioScreen') as typeof import('@/studio/ProfessionalStudioScreen')
+    ).ProfessionalStudioScreen,
+);
+const ProfileScreen = lazyScreen(
+  () =>
+    (require('@/account/ProfileScreen') as typeof import('@/account/ProfileScreen')).ProfileScreen,
+);
+const RoleWorkspaceScreen = lazyScreen(
+  () =>
+    (
+      require('@/workspaces/RoleWorkspaceScreen') as typeof import('@/workspaces/RoleWorkspaceScreen')
+    ).RoleWorkspaceScreen,
+);
+const SettingsScreen = lazyScreen(
+  () =>
+    (require('@/account/SettingsScreen') as typeof import('@/account/SettingsScreen'))
+      .SettingsScreen,
+);
+const VerifyEmailScreen = lazyScreen(
+  () =>
+    (require('@/account/VerifyEmailScreen') as typeof import('@/account/VerifyEmailScreen'))
+      .VerifyEmailScreen,
+);
+const WalletScreen = lazyScreen(
+  () => (require('@/money/WalletScreen') as typeof import('@/money/WalletScreen')).WalletScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The build's edition role, fixed for the life of the process. */
 export const quorvaRole = appInfo.buildSettings.quorvaRole;

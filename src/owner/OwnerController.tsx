@@ -1,49 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { DisputesPage } from '@/messaging/DisputesPage';
-import { InboxFull } from '@/messaging/InboxFull';
-import { OwnerBankingFull } from '@/money/OwnerBankingFull';
-import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
-import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
-import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
-import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
-import { WalletScreen } from '@/money/WalletScreen';
-import { OwnerProjectsFull } from '@/projects/OwnerProjectsFull';
-import { OwnerStartProject } from '@/projects/OwnerStartProject';
-import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { useNav } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
-import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
-import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
-import { OwnerTours } from '@/studio/OwnerTours';
-import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { Card, Screen, styles } from '@/ui/kit';
-import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-import { OwnerBoqDetail } from './OwnerBoqDetail';
-import { OwnerBOQs } from './OwnerBOQs';
-import { OwnerBriefPitch } from './OwnerBriefPitch';
-import { OwnerBrokerRequests } from './OwnerBrokerRequests';
-import { OwnerDirectoryFull } from './OwnerDirectoryFull';
-import { OwnerFindProperty } from './OwnerFindProperty';
-import { OwnerHelp } from './OwnerHelp';
+// The home is the router's first screen, so it comes with the router itself.
 import { OwnerHome } from './OwnerHome';
-import { OwnerLeaseDetail } from './OwnerLeaseDetail';
-import { OwnerLeaseRequestsFull } from './OwnerLeaseRequestsFull';
-import { OwnerListingDetail } from './OwnerListingDetail';
-import { OwnerMarketplace } from './OwnerMarketplace';
-import { OwnerNotifications } from './OwnerNotifications';
-import { OwnerOrderDetail } from './OwnerOrderDetail';
-import { OwnerOrders } from './OwnerOrders';
-import { OwnerPitches } from './OwnerPitches';
-import { OwnerProcurement } from './OwnerProcurement';
-import { OwnerPropertiesScreen } from './OwnerPropertiesScreen';
-import { OwnerPropertyDetail } from './OwnerPropertyDetail';
-import { OwnerReports } from './OwnerReports';
-import { OwnerRequests } from './OwnerRequests';
-import { OwnerTaskDetail } from './OwnerTaskDetail';
 import {
   backStacks,
   navigateStacks,
@@ -52,6 +16,160 @@ import {
   type OwnerOverlay,
   type OwnerStacks,
 } from './ownerStacks';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- inline requires are the point here */
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+const InboxFull = lazyScreen(
+  () => (require('@/messaging/InboxFull') as typeof import('@/messaging/InboxFull')).InboxFull,
+);
+const OwnerBankingFull = lazyScreen(
+  () =>
+    (require('@/money/OwnerBankingFull') as typeof import('@/money/OwnerBankingFull'))
+      .OwnerBankingFull,
+);
+const OwnerBoqDetail = lazyScreen(
+  () => (require('./OwnerBoqDetail') as typeof import('./OwnerBoqDetail')).OwnerBoqDetail,
+);
+const OwnerBOQs = lazyScreen(
+  () => (require('./OwnerBOQs') as typeof import('./OwnerBOQs')).OwnerBOQs,
+);
+const OwnerBriefPitch = lazyScreen(
+  () => (require('./OwnerBriefPitch') as typeof import('./OwnerBriefPitch')).OwnerBriefPitch,
+);
+const OwnerBrokerRequests = lazyScreen(
+  () =>
+    (require('./OwnerBrokerRequests') as typeof import('./OwnerBrokerRequests'))
+      .OwnerBrokerRequests,
+);
+const OwnerComplianceFull = lazyScreen(
+  () =>
+    (require('@/money/OwnerComplianceFull') as typeof import('@/money/OwnerComplianceFull'))
+      .OwnerComplianceFull,
+);
+const OwnerDirectoryFull = lazyScreen(
+  () =>
+    (require('./OwnerDirectoryFull') as typeof import('./OwnerDirectoryFull')).OwnerDirectoryFull,
+);
+const OwnerFindProperty = lazyScreen(
+  () => (require('./OwnerFindProperty') as typeof import('./OwnerFindProperty')).OwnerFindProperty,
+);
+const OwnerHelp = lazyScreen(
+  () => (require('./OwnerHelp') as typeof import('./OwnerHelp')).OwnerHelp,
+);
+const OwnerIdeaChat = lazyScreen(
+  () =>
+    (require('@/studio/OwnerIdeaChat') as typeof import('@/studio/OwnerIdeaChat')).OwnerIdeaChat,
+);
+const OwnerLeaseDetail = lazyScreen(
+  () => (require('./OwnerLeaseDetail') as typeof import('./OwnerLeaseDetail')).OwnerLeaseDetail,
+);
+const OwnerLeaseRequestsFull = lazyScreen(
+  () =>
+    (require('./OwnerLeaseRequestsFull') as typeof import('./OwnerLeaseRequestsFull'))
+      .OwnerLeaseRequestsFull,
+);
+const OwnerListingDetail = lazyScreen(
+  () =>
+    (require('./OwnerListingDetail') as typeof import('./OwnerListingDetail')).OwnerListingDetail,
+);
+const OwnerMarketplace = lazyScreen(
+  () => (require('./OwnerMarketplace') as typeof import('./OwnerMarketplace')).OwnerMarketplace,
+);
+const OwnerNotifications = lazyScreen(
+  () =>
+    (require('./OwnerNotifications') as typeof import('./OwnerNotifications')).OwnerNotifications,
+);
+const OwnerOrderDetail = lazyScreen(
+  () => (require('./OwnerOrderDetail') as typeof import('./OwnerOrderDetail')).OwnerOrderDetail,
+);
+const OwnerOrders = lazyScreen(
+  () => (require('./OwnerOrders') as typeof import('./OwnerOrders')).OwnerOrders,
+);
+const OwnerPitches = lazyScreen(
+  () => (require('./OwnerPitches') as typeof import('./OwnerPitches')).OwnerPitches,
+);
+const OwnerProcurement = lazyScreen(
+  () => (require('./OwnerProcurement') as typeof import('./OwnerProcurement')).OwnerProcurement,
+);
+const OwnerProjectsFull = lazyScreen(
+  () =>
+    (require('@/projects/OwnerProjectsFull') as typeof import('@/projects/OwnerProjectsFull'))
+      .OwnerProjectsFull,
+);
+const OwnerProofOfFundsFull = lazyScreen(
+  () =>
+    (require('@/money/OwnerProofOfFundsFull') as typeof import('@/money/OwnerProofOfFundsFull'))
+      .OwnerProofOfFundsFull,
+);
+const OwnerPropertiesScreen = lazyScreen(
+  () =>
+    (require('./OwnerPropertiesScreen') as typeof import('./OwnerPropertiesScreen'))
+      .OwnerPropertiesScreen,
+);
+const OwnerPropertyDetail = lazyScreen(
+  () =>
+    (require('./OwnerPropertyDetail') as typeof import('./OwnerPropertyDetail'))
+      .OwnerPropertyDetail,
+);
+const OwnerReports = lazyScreen(
+  () => (require('./OwnerReports') as typeof import('./OwnerReports')).OwnerReports,
+);
+const OwnerRequests = lazyScreen(
+  () => (require('./OwnerRequests') as typeof import('./OwnerRequests')).OwnerRequests,
+);
+const OwnerSavingsFull = lazyScreen(
+  () =>
+    (require('@/money/OwnerSavingsFull') as typeof import('@/money/OwnerSavingsFull'))
+      .OwnerSavingsFull,
+);
+const OwnerSiteSurveyFull = lazyScreen(
+  () =>
+    (require('@/studio/OwnerSiteSurveyFull') as typeof import('@/studio/OwnerSiteSurveyFull'))
+      .OwnerSiteSurveyFull,
+);
+const OwnerStartProject = lazyScreen(
+  () =>
+    (require('@/projects/OwnerStartProject') as typeof import('@/projects/OwnerStartProject'))
+      .OwnerStartProject,
+);
+const OwnerStudio3DFull = lazyScreen(
+  () =>
+    (require('@/studio/OwnerStudio3DFull') as typeof import('@/studio/OwnerStudio3DFull'))
+      .OwnerStudio3DFull,
+);
+const OwnerTaskDetail = lazyScreen(
+  () => (require('./OwnerTaskDetail') as typeof import('./OwnerTaskDetail')).OwnerTaskDetail,
+);
+const OwnerTasksFull = lazyScreen(
+  () =>
+    (require('@/projects/OwnerTasksFull') as typeof import('@/projects/OwnerTasksFull'))
+      .OwnerTasksFull,
+);
+const OwnerTours = lazyScreen(
+  () => (require('@/studio/OwnerTours') as typeof import('@/studio/OwnerTours')).OwnerTours,
+);
+const OwnerTransactionsFull = lazyScreen(
+  () =>
+    (require('@/money/OwnerTransactionsFull') as typeof import('@/money/OwnerTransactionsFull'))
+      .OwnerTransactionsFull,
+);
+const OwnerVideoStudioFull = lazyScreen(
+  () =>
+    (require('@/studio/OwnerVideoStudioFull') as typeof import('@/studio/OwnerVideoStudioFull'))
+      .OwnerVideoStudioFull,
+);
+const ReferralWorkspace = lazyScreen(
+  () =>
+    (require('@/workspaces/ReferralWorkspace') as typeof import('@/workspaces/ReferralWorkspace'))
+      .ReferralWorkspace,
+);
+const WalletScreen = lazyScreen(
+  () => (require('@/money/WalletScreen') as typeof import('@/money/WalletScreen')).WalletScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type OwnerSectionStart = 'home' | 'projects' | 'tasks';
 
