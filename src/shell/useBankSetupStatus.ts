@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { get } from '@/api';
+import { sharedGet } from '@/shell/sharedGet';
 
 import { asAccounts, asRecord, isActivationActive, type WalletActivation } from './setupRecords';
 
@@ -15,8 +15,8 @@ export function useBankSetupStatus(): BankSetupStatus {
   useEffect(() => {
     let alive = true;
     Promise.all([
-      get<unknown>('/wallet/accounts').catch(() => []),
-      get<unknown>('/wallet/activation').catch(() => ({})),
+      sharedGet('/wallet/accounts').catch(() => []),
+      sharedGet('/wallet/activation').catch(() => ({})),
     ]).then(([accounts, activation]) => {
       if (!alive) return;
       setDone(

@@ -289,9 +289,9 @@ describe('loading the setup status', () => {
   it('asks once per shell, again only for a new user id, and never on a redraw', async () => {
     serve();
     const { redraw } = await renderShell(users.owner);
-    // kyc: the verification and onboarding banners; accounts: those two and the bank status
-    // of the shell and of the verification banner; activation: onboarding and both statuses.
-    const first = { kyc: 2, accounts: 4, activation: 3, completeness: 1, version: 1 };
+    // The banners and both bank statuses read the same records as the shell opens; requests
+    // under way at the same time are shared, so each record is asked for once.
+    const first = { kyc: 1, accounts: 1, activation: 1, completeness: 1, version: 1 };
     expect(counts()).toEqual(first);
     await redraw({ ...users.owner });
     await redraw({ ...users.owner, fullName: 'Ada N. Obi' });
@@ -299,6 +299,6 @@ describe('loading the setup status', () => {
     expect(counts()).toEqual(first);
     await redraw({ ...users.owner, id: 'u-owner-2' });
     // The banners load again; the bank statuses and the version file do not.
-    expect(counts()).toEqual({ kyc: 4, accounts: 6, activation: 4, completeness: 2, version: 1 });
+    expect(counts()).toEqual({ kyc: 2, accounts: 2, activation: 2, completeness: 2, version: 1 });
   });
 });

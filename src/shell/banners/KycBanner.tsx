@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { get } from '@/api';
+import { sharedGet } from '@/shell/sharedGet';
 import { useAuth } from '@/app/AuthProvider';
 import { roleTheme } from '@/ui/theme';
 
@@ -18,8 +18,8 @@ type KycState = { record: KycRecord; accounts: WalletAccount[] };
 // A failed read counts as nothing done yet, so the notices show while the network is down.
 async function loadKycState(): Promise<KycState> {
   const [record, accounts] = await Promise.all([
-    get<unknown>('/kyc/me').catch(() => ({})),
-    get<unknown>('/wallet/accounts').catch(() => []),
+    sharedGet('/kyc/me').catch(() => ({})),
+    sharedGet('/wallet/accounts').catch(() => []),
   ]);
   return { record: asRecord<KycRecord>(record), accounts: asAccounts(accounts) };
 }

@@ -1,4 +1,4 @@
-import { get } from '@/api';
+import { sharedGet } from '@/shell/sharedGet';
 import { useAuth } from '@/app/AuthProvider';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -13,9 +13,9 @@ export type OnboardingBannerProps = { onOpen: () => void };
 // active activation finish onboarding. Failures count as not done.
 async function loadOnboardingDone(): Promise<boolean> {
   const [, accounts, activation] = await Promise.all([
-    get<unknown>('/kyc/me').catch(() => ({})),
-    get<unknown>('/wallet/accounts').catch(() => []),
-    get<unknown>('/wallet/activation').catch(() => ({})),
+    sharedGet('/kyc/me').catch(() => ({})),
+    sharedGet('/wallet/accounts').catch(() => []),
+    sharedGet('/wallet/activation').catch(() => ({})),
   ]);
   return asAccounts(accounts).some(isTiered) && isActivationActive(asRecord(activation));
 }
