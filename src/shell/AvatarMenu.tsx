@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/api';
 import type { ZoomLevel } from '@/app/ZoomProvider';
-import { Chip } from '@/ui/kit';
+import { Chip, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { MenuItem } from './MenuItem';
@@ -51,12 +51,16 @@ export function AvatarMenu(props: AvatarMenuProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      // Named as its card is headed, so a reader tells it from the avatar button that opens it.
+      aria-label={fullName || 'Your account'}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
         testID="menu-backdrop"
+        // A tap away from the card closes it; keyboards and screen readers use back instead.
         accessible={false}
+        tabIndex={-1}
       />
       <View style={[styles.card, { top: insets.top + props.top }]}>
         <Text style={styles.name} numberOfLines={1}>
@@ -81,8 +85,7 @@ export function AvatarMenu(props: AvatarMenuProps) {
                 key={option.level}
                 role="button"
                 aria-label={option.label}
-                aria-selected={current}
-                accessibilityState={{ selected: current }}
+                {...chosenState(current)}
                 onPress={() => props.onLevel(option.level)}
                 style={[styles.size, current && styles.sizeCurrent]}
               >

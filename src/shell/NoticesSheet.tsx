@@ -17,13 +17,21 @@ export type NoticesSheetProps = {
 export function NoticesSheet({ visible, onClose, actions }: NoticesSheetProps) {
   const count = useActiveFlags().length;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Setup notices"
+    >
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="notices-backdrop"
+          // Touch only: "Close notices" and back are the ways out for a keyboard or a reader.
           accessible={false}
+          tabIndex={-1}
         />
         <View style={styles.sheet}>
           <View style={styles.grab} />

@@ -63,6 +63,7 @@ export function TurnstileChallenge({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label="Secure sign in"
     >
       <View style={styles.sheet}>
         <View style={styles.header}>

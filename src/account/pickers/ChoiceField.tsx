@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Icon, styles as kit, useScaledSize } from '@/ui/kit';
+import { chosenState, Icon, styles as kit, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 export type ChoiceOption = { value: string; label: string };
@@ -110,7 +110,13 @@ export function ChoiceField({
         <Icon name="chevron-down" size={18} color={colors.muted} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={label}
+      >
         <View style={local.sheetFrame}>
           <Pressable
             style={[StyleSheet.absoluteFill, local.backdrop]}
@@ -119,6 +125,7 @@ export function ChoiceField({
             // The header's close button is the spoken way out; the backdrop is for touch.
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
+            tabIndex={-1}
           />
           <View style={local.panel}>
             <View style={local.grabBar} />
@@ -181,7 +188,7 @@ const ChoiceRow = memo(function ChoiceRow({ option, selected, onChoose }: Choice
     <Pressable
       role="button"
       aria-label={option.label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={() => onChoose(option.value)}
       style={local.row}
     >

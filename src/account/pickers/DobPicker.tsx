@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, styles as kit } from '@/ui/kit';
+import { chosenState, Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import {
@@ -90,7 +90,13 @@ export function DobPicker({ label, value, onChange }: DobPickerProps) {
         <Icon name="chevron-down" size={18} color={colors.muted} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={label}
+      >
         <View style={local.backdrop}>
           <View style={local.panel}>
             <View style={local.selectors}>
@@ -234,7 +240,7 @@ function Selector({ text, spoken, active, onPress }: SelectorProps) {
     <Pressable
       role="button"
       aria-label={spoken}
-      aria-selected={active}
+      {...chosenState(active)}
       onPress={onPress}
       style={[local.selBtn, active && local.filled]}
     >
@@ -257,7 +263,7 @@ function Cell({ text, spoken, selected, onPress, round, square }: CellProps) {
     <Pressable
       role="button"
       aria-label={spoken}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onPress}
       style={[
         local.cell,

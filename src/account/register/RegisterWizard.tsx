@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VOICE_GUIDE_LANGUAGES } from '@/account/voiceGuide';
-import { Button, Card, Field, Icon, styles as kit } from '@/ui/kit';
+import { Button, Card, chosenState, Field, Icon, styles as kit } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 
 import {
@@ -92,7 +92,7 @@ function StepBody({ reg, theme }: { reg: Registration; theme: RoleTheme }) {
                 key={entry.code}
                 role="button"
                 aria-label={entry.label}
-                aria-selected={chosen}
+                {...chosenState(chosen)}
                 onPress={() => reg.pickLanguage(entry.code)}
                 style={[
                   styles.languageRow,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { get } from '@/api';
-import { Icon, Loading, styles as kit } from '@/ui/kit';
+import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { textOf } from '../shared/format';
@@ -106,8 +106,7 @@ export function DirectoryList({
               key={entry.key}
               role="button"
               aria-label={`Show ${entry.label}`}
-              aria-selected={isChosen}
-              accessibilityState={{ selected: isChosen }}
+              {...chosenState(isChosen)}
               onPress={() => onTab(entry.key)}
               style={[list.tab, isChosen && list.tabChosen]}
             >
@@ -139,8 +138,7 @@ export function DirectoryList({
               key={entry.key}
               role="button"
               aria-label={`Sort by ${entry.label}`}
-              aria-selected={isChosen}
-              accessibilityState={{ selected: isChosen }}
+              {...chosenState(isChosen)}
               onPress={() => onSort(entry.key)}
               style={[
                 list.sort,

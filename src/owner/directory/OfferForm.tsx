@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, post } from '@/api';
-import { Button, Field } from '@/ui/kit';
+import { Button, chosenState, Field } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { isRecord, strictListOf, textOf } from '../shared/format';
@@ -102,8 +102,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
                 key={`${project.key}:${index}`}
                 role="button"
                 aria-label={`Select project ${project.name || project.key}`}
-                aria-selected={isChosen}
-                accessibilityState={{ selected: isChosen }}
+                {...chosenState(isChosen)}
                 onPress={() => setChosen(project)}
                 style={[offer.chip, isChosen && { backgroundColor: accent, borderColor: accent }]}
               >

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { post } from '@/api';
-import { Button, Field, Icon } from '@/ui/kit';
+import { Button, chosenState, Field, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import type { DirectoryTab } from './directoryText';
@@ -46,8 +46,7 @@ export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormPr
             key={star}
             role="button"
             aria-label={`Rate ${star} star${star === 1 ? '' : 's'}`}
-            aria-selected={star <= rating}
-            accessibilityState={{ selected: star <= rating }}
+            {...chosenState(star <= rating)}
             onPress={() => setRating(star)}
             hitSlop={4}
           >

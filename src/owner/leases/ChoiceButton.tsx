@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { ownerAccent } from '../shared/ownerTheme';
@@ -18,8 +19,7 @@ export function ChoiceButton({ caption, isChosen, isWide = false, onPress }: Cho
     <Pressable
       role="button"
       aria-label={caption}
-      aria-selected={isChosen}
-      accessibilityState={{ selected: isChosen }}
+      {...chosenState(isChosen)}
       onPress={onPress}
       style={[
         choiceStyles.button,

@@ -35,10 +35,10 @@ export function LeaseCard({
   const terms = textOf(lease.rentalTerms);
   const termination = textOf(lease.terminationStatus);
 
-  // The whole card opens the lease; its head is the part a screen reader offers for it, so the
-  // buttons below stay reachable on their own.
+  // The whole card opens the lease; its head is the part a screen reader or a keyboard offers
+  // for it, so the buttons below stay reachable on their own.
   return (
-    <Pressable onPress={onOpen} accessible={false} style={kit.card}>
+    <Pressable onPress={onOpen} accessible={false} tabIndex={-1} style={kit.card}>
       <Pressable role="button" aria-label={`Open lease ${name}`} onPress={onOpen}>
         <View style={leaseStyles.head}>
           <View style={leaseStyles.title}>

@@ -80,6 +80,29 @@ describe('Field', () => {
     expect(fontSizeOf('Projects')).toBe(21.6);
     expect(screen.getByRole('button', { name: 'See all Projects' })).toBeTruthy();
   });
+
+  it.each([
+    ['standard', 13, 18],
+    ['xlarge', 18.2, 25.2],
+  ] as const)('a tile sub-line at the %s level is %d on a %d line', async (level, size, line) => {
+    render(
+      <ZoomProvider>
+        <AtLevel level={level}>
+          <Tile
+            icon="people"
+            title="Broker Requests"
+            sub="Brokers asking to market your listings"
+          />
+        </AtLevel>
+      </ZoomProvider>,
+    );
+    await act(async () => undefined);
+    // A line shorter than the text lets the two lines of a wrapped sub-line run into each other.
+    expect(screen.getByText('Brokers asking to market your listings')).toHaveStyle({
+      fontSize: size,
+      lineHeight: line,
+    });
+  });
 });
 
 describe('Screen', () => {

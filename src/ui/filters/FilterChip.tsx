@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { chosenState } from '../kit/chosenState';
 import { colors } from '../theme';
 
 export type FilterChipProps = {
@@ -17,8 +18,7 @@ export function FilterChip({ label, count, active, accent, accentSoft, onPress }
   return (
     <Pressable
       role="button"
-      aria-selected={active}
-      accessibilityState={{ selected: active }}
+      {...chosenState(active)}
       onPress={onPress}
       style={[
         chipStyles.chip,

@@ -188,6 +188,9 @@ export function Tile({
 }: TileProps) {
   const press = usePressAnimation();
   const fontSize = useScaledSize(13);
+  // The sub-line sits on an 18 line at the standard size; the line grows with the text, or a
+  // wrapped line would run into the one above it at the larger sizes.
+  const subLine = useScaledSize(18);
   return (
     <Pressable
       style={{ flex: 1 }}
@@ -201,7 +204,11 @@ export function Tile({
         <IconBadge name={icon} color={tint} background={background} />
         <Text style={[styles.tileTitle, { fontSize }]}>{title}</Text>
         {sub ? (
-          <Text style={[styles.tileSub, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[styles.tileSub, { fontSize, lineHeight: subLine }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {sub}
           </Text>
         ) : null}

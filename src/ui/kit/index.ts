@@ -33,3 +33,4 @@ export {
 } from './layout';
 export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
 export { useScaledSize } from '@/app/ZoomProvider';
+export { chosenState, type ChosenStateProps } from './chosenState';

@@ -136,6 +136,8 @@ export const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 14,
     paddingHorizontal: 18,
+    // Room above and below a label that wraps at the largest text size.
+    paddingVertical: 10,
     backgroundColor: colors.deep,
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +145,13 @@ export const styles = StyleSheet.create({
     gap: 8,
   },
   buttonSecondary: { backgroundColor: colors.mint },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  buttonText: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 16,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   buttonSecondaryText: { color: colors.deep },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backHeader: {
