@@ -12,20 +12,17 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { expoLinkingMock, linkingFake } from '../../../test/fakes/linking';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../../test/render';
+import { answerWebOrigin } from '../../../test/fakes/webOrigin';
+
 import { spyOnAlerts } from './alertSpy';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
-const realFetch = globalThis.fetch;
 let fetchMock: jest.Mock;
 
 /** What the web origin's version file answers. */
 function versionFile(status: number, body: unknown) {
-  fetchMock = jest.fn(async () => ({
-    status,
-    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  }));
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerWebOrigin(status, body);
 }
 
 beforeEach(() => {
@@ -36,7 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.restore();
-  globalThis.fetch = realFetch;
   act(() => clearFlags());
   jest.restoreAllMocks();
 });

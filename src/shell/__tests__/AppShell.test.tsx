@@ -8,10 +8,10 @@ import { clearFlags } from '@/shell/flags';
 import { initials } from '@/shell/initials';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { answerWebOrigin } from '../../../test/fakes/webOrigin';
 import { AppProviders, fakeSession, users } from '../../../test/render';
 
 let fake: FakeApi;
-const realFetch = globalThis.fetch;
 let fetchMock: jest.Mock;
 
 type Setup = { kycDone?: boolean; bankDone?: boolean; profileDone?: boolean };
@@ -71,13 +71,11 @@ async function renderShell(user: User, shellProps: AppShellProps = props()) {
 
 beforeEach(() => {
   fake = fakeApi();
-  fetchMock = jest.fn(async () => ({ status: 404, text: async () => '{"detail":"Not found"}' }));
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerWebOrigin(404, { detail: 'Not found' });
 });
 
 afterEach(() => {
   fake.restore();
-  globalThis.fetch = realFetch;
   act(() => clearFlags());
 });
 

@@ -13,6 +13,7 @@ import { isNewer, versionFileUrl } from '@/shell/version';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { linkingFake } from '../../../test/fakes/linking';
 import { AppProviders, fakeSession, users } from '../../../test/render';
+import { answerWebOrigin } from '../../../test/fakes/webOrigin';
 
 type Answers = {
   kyc?: unknown;
@@ -286,20 +287,11 @@ describe('the update banner', () => {
     expect(versionFileUrl('../x?y')).toBe('https://quorva.test/app/..%2Fx%3Fy/version.json');
   });
 
-  const realFetch = globalThis.fetch;
   let fetchMock: jest.Mock;
 
   function versionFile(status: number, body: unknown) {
-    fetchMock = jest.fn(async () => ({
-      status,
-      text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-    }));
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    fetchMock = answerWebOrigin(status, body);
   }
-
-  afterEach(() => {
-    globalThis.fetch = realFetch;
-  });
 
   it("asks the edition's version file afresh, without the session token", async () => {
     versionFile(200, { version: '1.5.0' });
