@@ -1,16 +1,11 @@
 import { useState } from 'react';
 
 import { LoginScreen } from '@/account/LoginScreen';
-import { lazyScreen } from '@/ui/lazyScreen';
+
+import { deferredScreen } from './deferredScreen';
 
 // Registration is opened on request; the sign-in screen draws without it.
-/* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose */
-const RegisterScreen = lazyScreen(
-  () =>
-    (require('@/account/RegisterScreen') as typeof import('@/account/RegisterScreen'))
-      .RegisterScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+const RegisterScreen = deferredScreen('RegisterScreen');
 
 export type AuthGateProps = { initialIdentifier?: string | null };
 

@@ -38,10 +38,14 @@ export type AuthProviderProps = { children?: ReactNode };
 
 export function AuthProvider({ children }: AuthProviderProps) {
   const [user, setUser] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
+  // A store that can tell at once that no token is kept (the browser's can) leaves nothing to
+  // try: the first frame is then the sign-in screen rather than a spinner replaced a moment later.
+  const [startsSignedOut] = useState(() => secureStore.peekItem(TOKEN_KEY) === null);
+  const [loading, setLoading] = useState(!startsSignedOut);
 
   // Start-up: the stored token is tried once; any failure forgets it.
   useEffect(() => {
+    if (startsSignedOut) return undefined;
     let alive = true;
     (async () => {
       try {
@@ -59,7 +63,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [startsSignedOut]);
 
   const signIn = useCallback(
     async (identifier: string, password: string, turnstileToken: string) => {

@@ -6,84 +6,33 @@ import { appInfo } from '@/platform/appInfo';
 import { hardwareBack } from '@/platform/back';
 import { linking } from '@/platform/linking';
 import { NavProvider } from '@/shell/NavContext';
-import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Loading } from '@/ui/kit';
-import { lazyScreen } from '@/ui/lazyScreen';
 
 import { AuthGate } from './AuthGate';
 import { useAuth } from './AuthProvider';
 import { isBusinessAccount } from './businessAccount';
+import { deferredScreen } from './deferredScreen';
 import { editionNotice } from './editionNotice';
-import { PushOptIn } from './PushOptIn';
 import { popKey, pushKey, tabKey, type ScreenKey } from './screenStack';
 import { verificationToken } from './verificationLink';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- inline requires are the point here */
-const AccountSetupScreen = lazyScreen(
-  () =>
-    (require('@/money/AccountSetupScreen') as typeof import('@/money/AccountSetupScreen'))
-      .AccountSetupScreen,
-);
-// The shell only exists once signed in; the sign-in screen draws without it.
-const AppShell = lazyScreen(
-  () => (require('@/shell/AppShell') as typeof import('@/shell/AppShell')).AppShell,
-);
-const CommunicationsScreen = lazyScreen(
-  () =>
-    (
-      require('@/messaging/CommunicationsScreen') as typeof import('@/messaging/CommunicationsScreen')
-    ).CommunicationsScreen,
-);
-const GuideScreen = lazyScreen(
-  () =>
-    (require('@/messaging/GuideScreen') as typeof import('@/messaging/GuideScreen')).GuideScreen,
-);
-const InboxFull = lazyScreen(
-  () => (require('@/messaging/InboxFull') as typeof import('@/messaging/InboxFull')).InboxFull,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const OnboardingWizard = lazyScreen(
-  () =>
-    (require('@/account/OnboardingWizard') as typeof import('@/account/OnboardingWizard'))
-      .OnboardingWizard,
-);
-const OwnerController = lazyScreen(
-  () =>
-    (require('@/owner/OwnerController') as typeof import('@/owner/OwnerController'))
-      .OwnerController,
-);
-const ProfessionalStudioScreen = lazyScreen(
-  () =>
-    (
-      require('@/studio/ProfessionalStudioScreen') as typeof import('@/studio/ProfessionalStudioScreen')
-    ).ProfessionalStudioScreen,
-);
-const ProfileScreen = lazyScreen(
-  () =>
-    (require('@/account/ProfileScreen') as typeof import('@/account/ProfileScreen')).ProfileScreen,
-);
-const RoleWorkspaceScreen = lazyScreen(
-  () =>
-    (
-      require('@/workspaces/RoleWorkspaceScreen') as typeof import('@/workspaces/RoleWorkspaceScreen')
-    ).RoleWorkspaceScreen,
-);
-const SettingsScreen = lazyScreen(
-  () =>
-    (require('@/account/SettingsScreen') as typeof import('@/account/SettingsScreen'))
-      .SettingsScreen,
-);
-const VerifyEmailScreen = lazyScreen(
-  () =>
-    (require('@/account/VerifyEmailScreen') as typeof import('@/account/VerifyEmailScreen'))
-      .VerifyEmailScreen,
-);
-const WalletScreen = lazyScreen(
-  () => (require('@/money/WalletScreen') as typeof import('@/money/WalletScreen')).WalletScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The signed-in frame and every screen but sign-in are drawn by code loaded when first shown.
+const AccountSetupScreen = deferredScreen('AccountSetupScreen');
+const AppShell = deferredScreen('AppShell');
+const CommunicationsScreen = deferredScreen('CommunicationsScreen');
+const GuideScreen = deferredScreen('GuideScreen');
+const InboxFull = deferredScreen('InboxFull');
+const KycPage = deferredScreen('KycPage');
+const OnboardingWizard = deferredScreen('OnboardingWizard');
+const OwnerController = deferredScreen('OwnerController');
+const ProfessionalStudioScreen = deferredScreen('ProfessionalStudioScreen');
+const ProfileScreen = deferredScreen('ProfileScreen');
+const RoleWorkspaceScreen = deferredScreen('RoleWorkspaceScreen');
+const SettingsScreen = deferredScreen('SettingsScreen');
+const VerifyEmailScreen = deferredScreen('VerifyEmailScreen');
+const WalletScreen = deferredScreen('WalletScreen');
+const PushOptIn = deferredScreen('PushOptIn');
+const SubScreenHeader = deferredScreen('SubScreenHeader');
 
 /** The build's edition role, fixed for the life of the process. */
 export const quorvaRole = appInfo.buildSettings.quorvaRole;

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '@/app/AuthProvider';
+import { secureStore } from '@/platform/secureStore';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { deviceFake } from '../../../test/fakes/device';
@@ -45,6 +46,29 @@ describe('start-up', () => {
     await start();
     expect(result.current.user).toBeNull();
     expect(secureStoreFake.values.has('quorva_token')).toBe(false);
+  });
+
+  describe('with a store that answers at once (the browser build)', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('starts signed out, without a spinner or a read, when it holds no token', () => {
+      jest.spyOn(secureStore, 'peekItem').mockReturnValue(null);
+      const read = jest.spyOn(secureStore, 'getItem');
+      ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+      expect(result.current).toMatchObject({ user: null, loading: false });
+      expect(read).not.toHaveBeenCalled();
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('still tries a token it holds before leaving the spinner', async () => {
+      secureStoreFake.seed({ quorva_token: 'tok' });
+      jest.spyOn(secureStore, 'peekItem').mockReturnValue('tok');
+      server.on('GET', '/auth/me', { body: { id: 'u1', role: 'owner' } });
+      ({ result } = renderHook(() => useAuth(), { wrapper: AuthProvider }));
+      expect(result.current.loading).toBe(true);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.user).toEqual({ id: 'u1', role: 'owner' });
+    });
   });
 
   it('outside the provider reads as loading with no user', () => {

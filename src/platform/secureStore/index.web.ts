@@ -8,6 +8,9 @@ export const secureStore: Store = {
   async getItem(key) {
     return globalThis.localStorage?.getItem(key) ?? null;
   },
+  peekItem(key) {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  },
   async setItem(key, value) {
     globalThis.localStorage?.setItem(key, value);
   },

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import { useScaledSize } from '@/app/ZoomProvider';
 
 import { Icon, IconBadge } from '../Icon';
 import { colors } from '../theme';
+import { Animated } from './animation';
 import { usePressAnimation } from './motion';
 import { styles } from './styles';
 

@@ -1,14 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { Animated, Easing } from './animation';
 
 // Animations run on the platform's animation engine; the browser build has no native driver.
 const native = Platform.select({ web: false, default: true });
