@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import { CrashBoundary } from '@/app/CrashBoundary';
+import { CrashBoundary, withoutCrashScreen } from '@/app/CrashBoundary';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 const utils = (
@@ -84,5 +84,27 @@ describe('crash screen', () => {
     expect(screen.getByText('Fatal thing')).toBeTruthy();
     expect(screen.getByText('Fatal error')).toBeTruthy();
     expect(previous).toHaveBeenLastCalledWith(fatal, true);
+  });
+
+  it('passes on without showing what is reported while a caller catches its own failure', () => {
+    render(<CrashBoundary>{null}</CrashBoundary>);
+    const probe = new Error('Requiring unknown module "395".');
+    previous.mockImplementationOnce((error: unknown) => {
+      throw error;
+    });
+    const caught = withoutCrashScreen(() => {
+      try {
+        installed(probe, true);
+        return null;
+      } catch (error) {
+        return error;
+      }
+    });
+    expect(caught).toBe(probe);
+    expect(screen.queryByText('Quorva hit an error')).toBeNull();
+
+    // Outside such a call the next failure shows as before.
+    act(() => installed(new Error('Later failure'), false));
+    expect(screen.getByText('Later failure')).toBeTruthy();
   });
 });
