@@ -1,5 +1,4 @@
 import * as Device from 'expo-device';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { DeviceFacts } from './types';
 
@@ -8,5 +7,4 @@ export type { DeviceFacts } from './types';
 export const deviceFacts: DeviceFacts = {
   isPhysicalDevice: () => Device.isDevice,
   osName: () => Device.osName ?? '',
-  initialWindowMetrics: () => initialWindowMetrics,
 };
