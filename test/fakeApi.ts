@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api';
+import { api } from '@/api/client';
 
 import { TEST_API_HOST } from './fakes/buildSettings';
 

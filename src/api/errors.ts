@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import type { ApiErrorBody } from './types';
 
 /** What a failed request tells us, read tolerantly from whatever came back. */
@@ -60,9 +58,9 @@ export function detailMessage(detail: unknown): string | undefined {
 
 /** Reads a rejected request (or anything thrown) into an `ApiFailure`. */
 export function readFailure(error: unknown): ApiFailure {
-  const response = isAxiosError(error)
-    ? error.response
-    : isRecord(error) && isRecord(error.response)
+  // An HTTP client's failure carries the server's answer as `response` ({ status, data }).
+  const response =
+    isRecord(error) && isRecord(error.response)
       ? (error.response as { status?: unknown; data?: unknown })
       : undefined;
   const data: unknown = response?.data;

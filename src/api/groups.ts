@@ -1,4 +1,5 @@
-import { api, get, patch, post } from './client';
+import { api } from './client';
+import { get, patch, post } from './requests';
 import { path } from './path';
 import type { DeviceRegistration, LoginResponse, User } from './types';
 

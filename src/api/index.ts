@@ -1,4 +1,10 @@
-export { api, get, post, patch, DEFAULT_TIMEOUT_MS, type RequestOptions } from './client';
+import { api as client } from './client';
+import type { ApiClient } from './requests';
+
+/** The one HTTP client of the app. Calls that need more than a body use it directly. */
+export const api: ApiClient = client;
+export { get, post, patch, type ApiClient, type RequestOptions } from './requests';
+export { DEFAULT_TIMEOUT_MS } from './instance';
 export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
 export { path, apiUrl, isApiOrigin } from './path';
 export { authApi, deviceApi, projectApi, partnerApi, surveyApi } from './groups';

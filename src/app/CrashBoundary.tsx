@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { startingChunkLoad } from '@/platform/chunks';
+
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = {
   getGlobalHandler?: () => GlobalHandler | undefined;
@@ -16,21 +18,6 @@ export const TRACE_LIMIT = 800;
 /** The one boundary that reports through the global handler; later instances just listen. */
 let reportGlobal: ((error: unknown, info: string) => void) | null = null;
 let installed = false;
-let quiet = 0;
-
-/**
- * Runs `attempt` with failures reported to the global handler passed on but not shown: for code
- * whose own caller catches what it throws (the browser build's chunk loader first tries a module
- * that is not there yet, and fetches its file when that try fails).
- */
-export function withoutCrashScreen<T>(attempt: () => T): T {
-  quiet += 1;
-  try {
-    return attempt();
-  } finally {
-    quiet -= 1;
-  }
-}
 
 function installGlobalHandler() {
   if (installed) return;
@@ -39,7 +26,7 @@ function installGlobalHandler() {
   installed = true;
   const previous = utils.getGlobalHandler?.();
   utils.setGlobalHandler((error, isFatal) => {
-    if (quiet === 0) reportGlobal?.(error, isFatal ? 'Fatal error' : 'Error');
+    if (!startingChunkLoad()) reportGlobal?.(error, isFatal ? 'Fatal error' : 'Error');
     previous?.(error, isFatal);
   });
 }

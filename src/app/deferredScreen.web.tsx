@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { loadChunk } from '@/platform/chunks';
 import { Button, Card, Loading, styles } from '@/ui/kit';
 
-import { withoutCrashScreen } from './CrashBoundary';
 import type { DeferredScreens } from './deferredScreens';
 
 // The browser fetches the deferred screens as one file the first time any of them is shown, so
@@ -13,9 +13,7 @@ let loaded: DeferredScreens | null = null;
 let pending: Promise<DeferredScreens> | null = null;
 
 function loadScreens(): Promise<DeferredScreens> {
-  // The loader first tries the module in place and fetches its file when that fails; the try
-  // goes through the global error handler, which must not take it for a crash.
-  pending ??= withoutCrashScreen(() => import('./deferredScreens')).then(
+  pending ??= loadChunk(() => import('./deferredScreens')).then(
     (module) => {
       loaded = module.screens;
       return loaded;

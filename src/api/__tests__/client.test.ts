@@ -10,6 +10,7 @@ import {
   surveyApi,
   uploadFile,
 } from '@/api';
+import { api as client } from '@/api/client';
 import { API_BASE_URL } from '@/api/config';
 import { errorSentence, readFailure } from '@/api/errors';
 
@@ -111,7 +112,7 @@ describe('requests', () => {
 describe('paths', () => {
   it('joins the base with exactly one slash', () => {
     expect(API_BASE_URL).toBe('https://api.quorva.test');
-    expect(api.defaults.baseURL).toBe('https://api.quorva.test/api/v1');
+    expect(client.defaults.baseURL).toBe('https://api.quorva.test/api/v1');
   });
 
   it('percent-encodes every value placed in a path', async () => {

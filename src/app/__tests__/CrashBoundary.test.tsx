@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import { CrashBoundary, withoutCrashScreen } from '@/app/CrashBoundary';
+import { CrashBoundary } from '@/app/CrashBoundary';
+import { loadChunk } from '@/platform/chunks';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 const utils = (
@@ -86,24 +87,25 @@ describe('crash screen', () => {
     expect(previous).toHaveBeenLastCalledWith(fatal, true);
   });
 
-  it('passes on without showing what is reported while a caller catches its own failure', () => {
+  it('passes on without showing what the chunk loader reports while it starts a load', async () => {
     render(<CrashBoundary>{null}</CrashBoundary>);
     const probe = new Error('Requiring unknown module "395".');
     previous.mockImplementationOnce((error: unknown) => {
       throw error;
     });
-    const caught = withoutCrashScreen(() => {
+    // The loader tries the module in place first and fetches its file when the try throws.
+    const loaded = loadChunk(() => {
       try {
         installed(probe, true);
-        return null;
-      } catch (error) {
-        return error;
+        return Promise.resolve('in place');
+      } catch {
+        return Promise.resolve('fetched');
       }
     });
-    expect(caught).toBe(probe);
+    await expect(loaded).resolves.toBe('fetched');
     expect(screen.queryByText('Quorva hit an error')).toBeNull();
 
-    // Outside such a call the next failure shows as before.
+    // Outside a load the next failure shows as before.
     act(() => installed(new Error('Later failure'), false));
     expect(screen.getByText('Later failure')).toBeTruthy();
   });
