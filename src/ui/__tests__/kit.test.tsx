@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Animated, RefreshControl, ScrollView, Text } from 'react-native';
+import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useZoom, ZoomProvider, type ZoomLevel } from '@/app/ZoomProvider';
 import { Brand, Button, Chip, Field, Screen, SectionTitle, Skeleton, Tile } from '@/ui/kit';
+import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
 import { Empty, money, Status } from '@/ui/workspaceKit';
 
@@ -179,5 +180,19 @@ describe('small pieces', () => {
     unmount();
     expect(stop).toHaveBeenCalledTimes(1);
     loop.mockRestore();
+  });
+});
+
+describe('lazySheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('compiles each style once, the first time it is read, and lists every name', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const sheet = lazySheet({ a: { padding: 4 }, b: { margin: 2 } });
+    expect(create).not.toHaveBeenCalled();
+    expect(Object.keys(sheet)).toEqual(['a', 'b']);
+    expect(StyleSheet.flatten(sheet.a)).toEqual({ padding: 4 });
+    expect(sheet.a).toBe(sheet.a);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { colors, theme } from '../theme';
+import { lazySheet } from './lazySheet';
 
 // Card and tile shadow: elevation on the phone, a soft box shadow in the browser build.
 export const cardShadow = Platform.select({
@@ -9,7 +10,7 @@ export const cardShadow = Platform.select({
 });
 
 /** The named text and box styles screens use by name. */
-export const styles = StyleSheet.create({
+export const styles = lazySheet({
   screen: { flex: 1, paddingHorizontal: 22, paddingTop: 18 },
   scroll: { paddingBottom: 90 },
   card: {
