@@ -7,9 +7,17 @@ import { alerts } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
 import { Brand, Button, Card, Field, Screen, styles } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { loginCopy, workspaceWord } from './login/loginCopy';
-import { TurnstileChallenge } from './login/TurnstileChallenge';
+
+// The challenge's code (a full-screen web view) runs the first time a sign-in asks for it.
+const TurnstileChallenge = lazyScreen(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./login/TurnstileChallenge') as typeof import('./login/TurnstileChallenge'))
+      .TurnstileChallenge,
+);
 
 export type LoginScreenProps = {
   onRegister: () => void;
@@ -28,6 +36,9 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [challenge, setChallenge] = useState(false);
+  // Once opened, the challenge stays mounted so that closing it plays its fade.
+  const [challengeOpened, setChallengeOpened] = useState(false);
+  if (challenge && !challengeOpened) setChallengeOpened(true);
   const [reveal, setReveal] = useState(false);
 
   const open = useRef(true);
@@ -173,12 +184,14 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
 
       <Text style={styles.footer}>{FOOTER}</Text>
 
-      <TurnstileChallenge
-        visible={challenge}
-        onToken={(token) => void onToken(token)}
-        onClose={() => setChallenge(false)}
-        onError={onChallengeError}
-      />
+      {challengeOpened ? (
+        <TurnstileChallenge
+          visible={challenge}
+          onToken={(token) => void onToken(token)}
+          onClose={() => setChallenge(false)}
+          onError={onChallengeError}
+        />
+      ) : null}
     </Screen>
   );
 }

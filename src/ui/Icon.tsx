@@ -4,6 +4,10 @@ import { View } from 'react-native';
 
 import { colors } from './theme';
 
+// The font is asked for as soon as the app starts, so that the first screen's icons can usually
+// draw their glyphs straight away instead of an empty text redrawn once the font arrives.
+Ionicons.loadFont().catch(() => undefined);
+
 /** A glyph name of the icon font ("home", "wallet-outline", "chevron-back" …). */
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
