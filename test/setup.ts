@@ -49,6 +49,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   const Ionicons = ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` });
+  Ionicons.loadFont = () => Promise.resolve();
   return { __esModule: true, default: Ionicons };
 });
 
