@@ -52,3 +52,27 @@ test('a verification link shows the verification screen', async ({ open, screens
   await page.getByRole('heading', { name: 'Could not confirm' }).waitFor();
   await screenshot('root-verify-link');
 });
+
+test('a screen whose code cannot be fetched offers to fetch it again', async ({
+  open,
+  screenshot,
+}) => {
+  const page = await open('/');
+  await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+  // The screens behind sign-in come as one separate file, asked for the first time one is shown.
+  const chunk = /\/deferredScreens-[^/]*\.js$/;
+  let refused = 0;
+  await page.route(chunk, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.getByRole('button', { name: 'Create your account' }).click();
+  await page.getByText('Could not open this screen').waitFor();
+  assert.equal(refused, 1);
+  assert.equal(await page.getByText('Quorva hit an error').count(), 0);
+  await screenshot('root-screen-not-fetched');
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('How would you like to register?').waitFor();
+});

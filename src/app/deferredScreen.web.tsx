@@ -28,7 +28,7 @@ function loadScreens(): Promise<DeferredScreens> {
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={{ padding: 22 }}>
+    <View style={{ flex: 1, justifyContent: 'center', padding: 22 }}>
       <Card>
         <Text style={styles.projectName}>Could not open this screen</Text>
         <Text style={styles.muted}>Check your connection and try again.</Text>
