@@ -215,3 +215,29 @@ test('a link that no longer works says so', async ({ open, screenshot }) => {
   await button(page, 'Try again').waitFor();
   await screenshot('verify-email-failed');
 });
+
+test('a sign-in whose HTTP code cannot be fetched fails plainly, and the next one fetches it', async ({
+  open,
+  fixture,
+}) => {
+  const page = await open('/');
+  await signInScreen(page);
+  // The HTTP library comes as a file of its own with the first request; refuse it once.
+  const script = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+  let refused = 0;
+  await page.route(script, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await continueWith(page, 'owner@demo.quorva');
+  await dialog(page, 'Could not sign in').waitFor();
+  assert.equal(refused, 1);
+  assert.equal(fixture.requests(LOGIN).length, 0);
+  assert.equal(await page.getByText('Quorva hit an error').count(), 0);
+
+  await page.unroute(script);
+  await button(page, 'OK').click();
+  await button(page, 'Continue').click();
+  await page.getByRole('button', { name: 'Profile and settings menu' }).waitFor();
+  assert.equal(fixture.requests(LOGIN).length, 1);
+});
