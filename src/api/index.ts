@@ -10,6 +10,7 @@ export { path, apiUrl, isApiOrigin } from './path';
 export { authApi, deviceApi, projectApi, partnerApi, surveyApi } from './groups';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
 export { useLatestCall } from './useLatestCall';
+export { startPoll, usePoll, type PollControl, type PollOptions, type PollVerdict } from './usePoll';
 export { useRemote, errorText, REMOTE_FALLBACK_ERROR, type RemoteState } from './useRemote';
 export { uploadFile, type UploadEndpoint, type UploadOptions } from './upload';
 export type { LocalFile } from './localFile';
