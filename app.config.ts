@@ -17,7 +17,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.quorva.mobile' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // Voice notes in the chat record from the microphone.
+    ['expo-audio', { microphonePermission: 'Allow Quorva to record voice notes for your chats.' }],
+  ],
   extra: {
     quorvaRole: (process.env.QUORVA_ROLE ?? '').trim() || 'owner',
     apiHost: origin(process.env.QUORVA_API_HOST, 'https://api.quorva.example'),
