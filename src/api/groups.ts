@@ -63,3 +63,23 @@ export const surveyApi = {
     post<unknown>(path`/survey-packages/${packageId}/processing/link`, { artifactJobId }),
   artifactJobs: () => get<unknown>('/spatial/survey-artifacts'),
 };
+
+export const messagesApi = {
+  threads: () => get<unknown>('/messages/threads'),
+  thread: (threadId: string) => get<unknown>(path`/messages/threads/${threadId}`),
+  /** Fields without a value are left out, so a plain text carries only `toUserId` and `body`. */
+  send: (body: {
+    toUserId: string;
+    body: string;
+    mediaKind?: string;
+    mediaUrl?: string;
+    projectId?: string;
+  }) => post<unknown>('/messages/send', body),
+};
+
+export const callsApi = {
+  start: (threadId: string, kind: 'voice' | 'video') => post<unknown>('/calls', { threadId, kind }),
+  incoming: () => get<unknown>('/calls/incoming'),
+  join: (callId: string) => post<unknown>(path`/calls/${callId}/join`, {}),
+  end: (callId: string) => post<unknown>(path`/calls/${callId}/end`, {}),
+};

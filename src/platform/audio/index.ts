@@ -35,6 +35,8 @@ function player(uri: string): SoundPlayer {
 }
 
 function recorder(): VoiceRecorder {
+  // AudioModule is the native module object, not an ES namespace, whatever the lint rule thinks.
+  // eslint-disable-next-line import/namespace
   const native = new AudioModule.AudioRecorder({});
   return {
     prepare: () => native.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY),

@@ -1,0 +1,472 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import {
+  messagesApi,
+  readFailure,
+  uploadFile,
+  useLatestCall,
+  usePoll,
+  type LocalFile,
+} from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { picker } from '@/platform/picker';
+import { initials } from '@/shell/initials';
+import { Button, Card, Icon, Loading } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { CallOverlay } from '../calls/CallOverlay';
+import { IncomingCallScreen } from '../calls/IncomingCallScreen';
+import { useCallSignalling } from '../calls/useCallSignalling';
+import { listOf, normalizeMessage, type Message, type Thread } from '../messageRecords';
+import { MessageBubble, PHOTO_BODY } from './MessageBubble';
+import { useVoiceRecorder } from './useVoiceRecorder';
+
+export type ChatScreenProps = {
+  thread: Thread;
+  onBack: () => void;
+};
+
+/** The one attachment waiting in the composer. */
+export type ChatAttachment = { url: string; kind: string; name: string };
+
+export const CHAT_POLL_MS = 8_000;
+export const UPLOAD_TIMEOUT_MS = 180_000;
+const LOAD_FAILED = 'Could not load this conversation.';
+const TRY_AGAIN = 'Please try again.';
+
+const PICK_TYPES: Record<'image' | 'video' | 'file', string> = {
+  image: 'image/*',
+  video: 'video/*',
+  file: '*/*',
+};
+
+/** The body a message without text carries, by its attachment's kind. */
+export function placeholderBody(kind: string): string {
+  if (kind === 'image') return PHOTO_BODY;
+  if (kind === 'video') return '🎬 Video';
+  return '📎 File';
+}
+
+/** List keys: the id, else the time and text; repeats get a counter so no two rows share one. */
+export function messageKeys(messages: Message[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map((message) => {
+    const base = message.id || `${message.createdAt}-${message.body}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
+function detailOr(failure: unknown, fallback: string): string {
+  return readFailure(failure).detailMessage ?? fallback;
+}
+
+/** One conversation: messages, a composer with one attachment, voice notes and calls. */
+export function ChatScreen({ thread, onBack }: ChatScreenProps) {
+  const { user } = useAuth();
+  const userId = typeof user?.id === 'string' ? user.id : '';
+  const accent = roleTheme(typeof user?.role === 'string' ? user.role : undefined);
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [uploads, setUploads] = useState(0);
+  const [attachment, setAttachment] = useState<ChatAttachment | null>(null);
+  const begin = useLatestCall();
+  const poll = usePoll();
+  const list = useRef<FlatList<Message>>(null);
+  const alive = useRef(true);
+  const sendingRef = useRef(false);
+  const uploadTicket = useRef(0);
+  const appliedTicket = useRef(0);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const calls = useCallSignalling(thread.id);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const isCurrent = begin();
+    return messagesApi.thread(thread.id).then(
+      (reply) => {
+        if (!isCurrent()) return;
+        setMessages(listOf(reply).map(normalizeMessage));
+        setError('');
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!isCurrent()) return;
+        setError(detailOr(failure, LOAD_FAILED));
+        setLoading(false);
+      },
+    );
+  }, [begin, thread.id]);
+
+  useEffect(() => {
+    void load();
+    poll.start({
+      request: load,
+      firstDelayMs: CHAT_POLL_MS,
+      intervalMs: CHAT_POLL_MS,
+      onReply: () => 'continue',
+    });
+    return poll.stop;
+  }, [load, poll]);
+
+  /**
+   * Uploads a file as the composer's attachment. Of uploads that overlap, the one started last
+   * wins, whichever order they end in; "Uploading…" stays until every one has ended.
+   */
+  const upload = useCallback(
+    async (file: LocalFile, kind: string, name: string, failureTitle: string) => {
+      const ticket = ++uploadTicket.current;
+      setUploads((count) => count + 1);
+      try {
+        const reply = await uploadFile('/uploads/media', file, { timeout: UPLOAD_TIMEOUT_MS });
+        const url = typeof reply.url === 'string' ? reply.url : '';
+        if (!alive.current) return;
+        if (!url) {
+          alerts.show(failureTitle, TRY_AGAIN);
+          return;
+        }
+        if (ticket > appliedTicket.current) {
+          appliedTicket.current = ticket;
+          setAttachment({ url, kind, name });
+        }
+      } catch (failure) {
+        if (alive.current) alerts.show(failureTitle, detailOr(failure, TRY_AGAIN));
+      } finally {
+        if (alive.current) setUploads((count) => count - 1);
+      }
+    },
+    [],
+  );
+
+  const recorder = useVoiceRecorder((uri) =>
+    upload(
+      { uri, name: `voice-note-${Date.now()}.m4a`, type: 'audio/mp4' },
+      'audio',
+      'Voice note',
+      'Could not save voice note',
+    ),
+  );
+
+  const pick = async (kind: 'image' | 'video' | 'file') => {
+    let file;
+    try {
+      file = await picker.pickDocument([PICK_TYPES[kind]]);
+    } catch (failure) {
+      if (alive.current) alerts.show('Could not attach file', detailOr(failure, TRY_AGAIN));
+      return;
+    }
+    if (!file || !alive.current) return;
+    const name = file.name || 'file';
+    await upload(
+      { ...file, name, type: file.type || 'application/octet-stream' },
+      kind,
+      name,
+      'Could not attach file',
+    );
+  };
+
+  const send = async () => {
+    const body = text.trim();
+    const sent = attachment;
+    if ((!body && !sent) || sendingRef.current) return;
+    // A ref as well as the flag: two presses in one frame must not send the message twice.
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const reply = await messagesApi.send({
+        toUserId: thread.otherUserId,
+        body: body || placeholderBody(sent?.kind ?? ''),
+        ...(sent ? { mediaKind: sent.kind, mediaUrl: sent.url } : {}),
+      });
+      if (!alive.current) return;
+      setMessages((current) => [...current, normalizeMessage(reply)]);
+      setText('');
+      // An attachment that finished uploading during the send stays for the next message.
+      setAttachment((pending) => (pending === sent ? null : pending));
+      scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 80);
+    } catch (failure) {
+      if (alive.current) alerts.show('Message not sent', detailOr(failure, TRY_AGAIN));
+    } finally {
+      sendingRef.current = false;
+      if (alive.current) setSending(false);
+    }
+  };
+
+  const renderBubble = (message: Message) => (
+    <MessageBubble message={message} isOwn={message.senderId === userId} accent={accent.accent} />
+  );
+
+  const keys = useMemo(() => messageKeys(messages), [messages]);
+
+  if (calls.current)
+    return (
+      <CallOverlay
+        session={calls.current}
+        peerName={calls.current.threadId === thread.id ? thread.otherUserName : 'Quorva user'}
+        onClose={calls.hangUp}
+      />
+    );
+  if (calls.incoming)
+    return (
+      <IncomingCallScreen
+        session={calls.incoming}
+        onAccept={calls.accept}
+        onDecline={calls.decline}
+      />
+    );
+
+  const canSend = text.trim() !== '' || attachment !== null;
+  let body;
+  if (loading) body = <Loading />;
+  else if (error)
+    body = (
+      <View style={chat.pad}>
+        <Card>
+          <Text style={chat.error}>{error}</Text>
+          <View style={chat.gap} />
+          <Button
+            label="Try again"
+            secondary
+            onPress={() => {
+              setLoading(true);
+              void load();
+            }}
+          />
+        </Card>
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        ref={list}
+        data={messages}
+        keyExtractor={(_message, index) => keys[index]}
+        renderItem={({ item }) => renderBubble(item)}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        contentContainerStyle={chat.list}
+        ListEmptyComponent={
+          <View style={chat.empty}>
+            <Icon name="chatbubbles-outline" size={34} color={colors.muted} />
+            <Text style={chat.emptyText}>
+              {`No messages yet. Say hello to ${thread.otherUserName}.`}
+            </Text>
+          </View>
+        }
+      />
+    );
+
+  return (
+    <View style={chat.page}>
+      <View style={chat.header}>
+        <Pressable role="button" aria-label="Back to inbox" onPress={onBack} hitSlop={12}>
+          <Icon name="chevron-back" size={24} color={colors.ink} />
+        </Pressable>
+        <View style={[chat.avatar, { backgroundColor: accent.accentSoft }]}>
+          <Text style={[chat.avatarText, { color: accent.accent }]}>
+            {initials(thread.otherUserName)}
+          </Text>
+        </View>
+        <View style={chat.who}>
+          <Text style={chat.name} numberOfLines={1} role="heading">
+            {thread.otherUserName}
+          </Text>
+          <Text style={chat.role} numberOfLines={1}>
+            {thread.otherUserRole || 'Quorva user'}
+          </Text>
+        </View>
+        <HeaderButton label="Start voice call" icon="call-outline" color={accent.accent} onPress={() => calls.startCall('voice')} />
+        <HeaderButton label="Start video call" icon="videocam-outline" color={accent.accent} onPress={() => calls.startCall('video')} />
+      </View>
+      <Text style={chat.notice}>
+        Keep chats, calls and payments on Quorva — sharing contact details is prohibited so you stay
+        protected by escrow.
+      </Text>
+      <View style={chat.body}>{body}</View>
+      {attachment ? (
+        <View style={chat.pending}>
+          <Icon
+            name={
+              attachment.kind === 'image'
+                ? 'image-outline'
+                : attachment.kind === 'video'
+                  ? 'videocam-outline'
+                  : 'document-outline'
+            }
+            size={20}
+            color={accent.accent}
+          />
+          <Text style={chat.pendingName} numberOfLines={1}>
+            {attachment.name}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Remove attachment"
+            onPress={() => setAttachment(null)}
+            hitSlop={10}
+          >
+            <Icon name="close-circle" size={20} color={colors.muted} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={chat.composer}>
+        <HeaderButton label="Attach image" icon="image-outline" color={accent.accent} onPress={() => void pick('image')} />
+        <HeaderButton label="Attach video" icon="videocam-outline" color={accent.accent} onPress={() => void pick('video')} />
+        <HeaderButton label="Attach file" icon="attach-outline" color={accent.accent} onPress={() => void pick('file')} />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Message"
+          placeholderTextColor={colors.muted}
+          aria-label="Message"
+          multiline
+          style={chat.input}
+        />
+        {canSend ? (
+          <Pressable
+            role="button"
+            aria-label="Send message"
+            aria-disabled={sending}
+            disabled={sending}
+            onPress={() => void send()}
+            style={[chat.send, { backgroundColor: accent.accent }, sending && chat.dim]}
+          >
+            {sending ? (
+              <ActivityIndicator color={colors.white} size="small" />
+            ) : (
+              <Icon name="send" size={18} color={colors.white} />
+            )}
+          </Pressable>
+        ) : recorder.recording ? (
+          <Pressable
+            role="button"
+            aria-label="Stop recording voice note"
+            onPress={() => void recorder.stopRecording()}
+            style={[chat.send, chat.recording]}
+          >
+            <Text style={chat.seconds}>{`${recorder.seconds}s`}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            role="button"
+            aria-label="Record voice note"
+            onPress={() => void recorder.startRecording()}
+            style={[chat.send, { backgroundColor: accent.accent }]}
+          >
+            <Icon name="mic" size={18} color={colors.white} />
+          </Pressable>
+        )}
+      </View>
+      {uploads > 0 ? <Text style={chat.uploading}>Uploading…</Text> : null}
+    </View>
+  );
+}
+
+type HeaderButtonProps = { label: string; icon: string; color: string; onPress: () => void };
+
+function HeaderButton({ label, icon, color, onPress }: HeaderButtonProps) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={chat.tool}>
+      <Icon name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const chat = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.cream },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontSize: 15, fontWeight: '800' },
+  who: { flex: 1, minWidth: 0 },
+  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  role: { color: colors.muted, fontSize: 13, textTransform: 'capitalize' },
+  tool: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    backgroundColor: '#FFF6E5',
+    color: '#7A5417',
+    fontSize: 12,
+    lineHeight: 17,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  body: { flex: 1 },
+  pad: { padding: 16 },
+  error: { color: colors.coral, fontWeight: '700', fontSize: 15 },
+  gap: { height: 12 },
+  list: { padding: 12, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
+  pending: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  pendingName: { flex: 1, color: colors.ink, fontSize: 14 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    color: colors.ink,
+    fontSize: 15,
+  },
+  send: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  dim: { opacity: 0.6 },
+  recording: { backgroundColor: '#D83A34' },
+  seconds: { color: colors.white, fontWeight: '800', fontSize: 13 },
+  uploading: {
+    color: colors.muted,
+    fontSize: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    backgroundColor: colors.white,
+  },
+});
