@@ -14,6 +14,9 @@ import { RegisterScreen } from '@/account/RegisterScreen';
 import { SettingsScreen } from '@/account/SettingsScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import type { User } from '@/api';
+import { ChatScreen } from '@/messaging/chat/ChatScreen';
+import { InboxFull } from '@/messaging/InboxFull';
+import { normalizeThread } from '@/messaging/messageRecords';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
@@ -72,7 +75,7 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui'].forEach((area) => visit(join(__dirname, '..', area)));
+  ['account', 'owner', 'shell', 'ui', 'messaging'].forEach((area) => visit(join(__dirname, '..', area)));
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
 })();
 
@@ -368,6 +371,21 @@ const SCREENS: Record<string, ScreenCase> = {
     empty: 'No broker requests',
   },
   OwnerHelp: { render: () => <OwnerHelp onBack={noop} />, title: 'Help' },
+  InboxFull: {
+    render: () => <InboxFull onBack={noop} />,
+    title: 'Inbox',
+    empty: 'No conversations yet',
+    // The error card shows the reply's detail, read as text, else its own sentence.
+    failed: /^(Could not load your inbox\.|\{"x":1\}(\s7)?)$/,
+  },
+  ChatScreen: {
+    render: (record) => <ChatScreen thread={normalizeThread(record, 'u-owner')} onBack={noop} />,
+    // A reply that lists an incoming call shows the ringing screen in place of the chat.
+    title:
+      /^(Keep chats, calls and payments on Quorva — sharing contact details is prohibited so you stay protected by escrow\.|Someone is calling you on Quorva\.)$/,
+    empty: /^No messages yet\. Say hello to .+\.$/,
+    failed: /^(Could not load this conversation\.|\{"x":1\}(\s7)?)$/,
+  },
 };
 
 /** The texts a screen must show for a shape: its title, and its empty or failed state. */

@@ -1,0 +1,11 @@
+export { InboxFull, type InboxFullProps } from './InboxFull';
+export { ChatScreen, type ChatScreenProps, type ChatAttachment } from './chat/ChatScreen';
+export {
+  normalizeThread,
+  normalizeMessage,
+  dayLabel,
+  clockTime,
+  type Thread,
+  type Message,
+} from './messageRecords';
+export type { CallSession } from './calls/callSession';
