@@ -17,4 +17,5 @@ module.exports = [
   require('./leases'),
   require('./profile'),
   require('./directory'),
+  require('./messaging'),
 ];

@@ -1,0 +1,292 @@
+'use strict';
+// Conversations, messages and call signalling.
+//
+// The records live in the `messaging` slice. The seeded conversations are shown to whoever is
+// signed in (the demo's users all talk to the same three people): a message the user sends is
+// kept with `mine` and given the user's id when read back. `ringing` is the switch that makes
+// `GET /calls/incoming` list a call for the user, until it is joined or ended (see `ringCall`).
+
+const { fail, invalid, isRecord, json } = require('../http');
+const { newId } = require('../state');
+
+/** @typedef {import('../types').RouteFamily} RouteFamily */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../types').FixtureState} FixtureState */
+/**
+ * @typedef {{ id: string, mine: boolean, body: string, sentAt: string, readAt?: string | null,
+ *   mediaKind?: string, mediaUrl?: string, mediaDurationSec?: number }} StoredMessage
+ * @typedef {{ id: string, peer: { userId: string, fullName: string, role: string },
+ *   unreadCount: number, wrapped: boolean, createdAt: string, messages: StoredMessage[] }} StoredThread
+ * @typedef {{ id: string, threadId: string, kind: string, status: string, caller: string }} StoredCall
+ * @typedef {{ threads: StoredThread[], calls: StoredCall[], ringing: StoredCall | null }} MessagingSlice
+ */
+
+const MEDIA = '/api/v1/media/market';
+const MINUTE_MS = 60 * 1000;
+
+/** @param {number} minutesAgo */
+function at(minutesAgo) {
+  return new Date(Date.now() - minutesAgo * MINUTE_MS).toISOString();
+}
+
+/** @returns {StoredThread[]} */
+function seededThreads() {
+  return [
+    {
+      id: 'thr_kemi',
+      peer: { userId: 'usr_kemi', fullName: 'Kemi Bello', role: 'artisan' },
+      unreadCount: 2,
+      // Listed in the wrapper form: the thread inside, participants and unread count beside it.
+      wrapped: true,
+      createdAt: at(3 * 24 * 60),
+      messages: [
+        {
+          id: 'msg_k1',
+          mine: false,
+          body: 'Good morning! The tiler starts on Monday.',
+          sentAt: at(26 * 60),
+        },
+        {
+          id: 'msg_k2',
+          mine: true,
+          body: 'Great, please send a photo of the floor.',
+          sentAt: at(25 * 60),
+          readAt: at(24 * 60),
+        },
+        {
+          id: 'msg_k3',
+          mine: false,
+          body: 'The screed is dry',
+          mediaKind: 'image',
+          mediaUrl: `${MEDIA}/site-screed.svg`,
+          sentAt: at(90),
+        },
+        {
+          id: 'msg_k4',
+          mine: false,
+          body: '📎 File',
+          mediaKind: 'file',
+          mediaUrl: `${MEDIA}/tile-quote.pdf`,
+          sentAt: at(80),
+        },
+        {
+          id: 'msg_k5',
+          mine: false,
+          body: '📎 File',
+          mediaKind: 'audio',
+          mediaUrl: '/api/v1/media/chat/voice-1.m4a',
+          mediaDurationSec: 14,
+          sentAt: at(70),
+        },
+        { id: 'msg_k6', mine: false, body: 'The tiles arrive on Monday', sentAt: at(60) },
+      ],
+    },
+    {
+      id: 'thr_musa',
+      peer: { userId: 'usr_musa', fullName: 'Musa Danjuma', role: 'vendor' },
+      unreadCount: 0,
+      wrapped: false,
+      createdAt: at(9 * 24 * 60),
+      messages: [
+        {
+          id: 'msg_m1',
+          mine: true,
+          body: 'Can you deliver 40 bags of cement?',
+          sentAt: at(8 * 24 * 60),
+        },
+        {
+          id: 'msg_m2',
+          mine: false,
+          body: 'Invoice for the cement is ready',
+          sentAt: at(7 * 24 * 60),
+        },
+      ],
+    },
+    {
+      id: 'thr_ngozi',
+      peer: { userId: 'usr_ngozi', fullName: 'Ngozi Eze', role: 'professional' },
+      unreadCount: 0,
+      wrapped: false,
+      createdAt: at(2 * 24 * 60),
+      messages: [],
+    },
+  ];
+}
+
+/** @param {FixtureState} state @returns {MessagingSlice} */
+function slice(state) {
+  return /** @type {MessagingSlice} */ (state.messaging);
+}
+
+/** @param {StoredThread} thread @param {RouteContext} context */
+function listedThread(thread, context) {
+  const user = context.user;
+  const participants = [
+    { userId: user?.id ?? '', fullName: user?.fullName ?? '', role: user?.role ?? '' },
+    thread.peer,
+  ];
+  const last = thread.messages[thread.messages.length - 1];
+  const record = {
+    id: thread.id,
+    lastMessagePreview: last ? last.body : '',
+    lastMessageAt: last ? last.sentAt : null,
+    createdAt: thread.createdAt,
+  };
+  if (thread.wrapped) {
+    return { thread: record, participants, unreadCount: thread.unreadCount };
+  }
+  return { ...record, participants, unreadCount: thread.unreadCount };
+}
+
+/** @param {StoredMessage} message @param {StoredThread} thread @param {RouteContext} context */
+function shownMessage(message, thread, context) {
+  const { mine, ...rest } = message;
+  return { ...rest, fromUserId: mine ? (context.user?.id ?? '') : thread.peer.userId };
+}
+
+/** @param {RouteContext} context */
+function findThread(context, id = context.params.threadId) {
+  return slice(context.state).threads.find((thread) => thread.id === id);
+}
+
+/** @param {RouteContext} context */
+function listThreads(context) {
+  return json(
+    200,
+    slice(context.state).threads.map((thread) => listedThread(thread, context)),
+  );
+}
+
+/** @param {RouteContext} context */
+function readThread(context) {
+  const thread = findThread(context);
+  if (!thread) return fail(404, 'Conversation not found');
+  thread.unreadCount = 0;
+  return json(
+    200,
+    thread.messages.map((message) => shownMessage(message, thread, context)),
+  );
+}
+
+const MEDIA_KINDS = ['image', 'video', 'audio', 'file'];
+
+/** @param {RouteContext} context */
+function send(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  const { toUserId, mediaKind, mediaUrl } = body;
+  const text = typeof body.body === 'string' ? body.body.trim() : '';
+  if (typeof toUserId !== 'string' || !toUserId)
+    return invalid('toUserId', 'Choose who to message.');
+  if (!text) return invalid('body', 'Write a message.');
+  if (mediaKind !== undefined && !MEDIA_KINDS.includes(String(mediaKind))) {
+    return invalid('mediaKind', 'Unknown attachment kind.');
+  }
+  if ((mediaKind === undefined) !== (mediaUrl === undefined)) {
+    return invalid('mediaUrl', 'An attachment needs both its kind and its link.');
+  }
+  const threads = slice(context.state).threads;
+  const thread = threads.find((item) => item.peer.userId === toUserId);
+  if (!thread) return fail(404, 'That user cannot be messaged.');
+  /** @type {StoredMessage} */
+  const message = {
+    id: newId(context.state, 'msg'),
+    mine: true,
+    body: text,
+    sentAt: new Date().toISOString(),
+    readAt: null,
+    ...(mediaKind !== undefined
+      ? { mediaKind: String(mediaKind), mediaUrl: String(mediaUrl) }
+      : {}),
+  };
+  thread.messages.push(message);
+  return json(200, shownMessage(message, thread, context));
+}
+
+/** @param {RouteContext} context */
+function startCall(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  const threadId = typeof body.threadId === 'string' ? body.threadId : '';
+  if (!findThread(context, threadId)) return fail(404, 'Conversation not found');
+  if (body.kind !== 'voice' && body.kind !== 'video')
+    return invalid('kind', 'Choose voice or video.');
+  /** @type {StoredCall} */
+  const call = {
+    id: newId(context.state, 'call'),
+    threadId,
+    kind: body.kind,
+    status: 'RINGING',
+    caller: context.user?.id ?? '',
+  };
+  slice(context.state).calls.push(call);
+  return json(200, { callId: call.id, status: call.status });
+}
+
+/** @param {RouteContext} context */
+function incoming(context) {
+  const ringing = slice(context.state).ringing;
+  if (!ringing) return json(200, []);
+  const { id, kind, status, threadId } = ringing;
+  return json(200, [{ id, kind, status, threadId }]);
+}
+
+/** @param {RouteContext} context @param {string} status */
+function callAction(context, status) {
+  const messaging = slice(context.state);
+  const call = messaging.calls.find((item) => item.id === context.params.callId);
+  if (!call) return fail(404, 'Call not found');
+  if (call.status === 'ENDED') return fail(409, 'This call has ended.');
+  call.status = status;
+  if (messaging.ringing?.id === call.id) messaging.ringing = null;
+  return json(200, { id: call.id, status: call.status });
+}
+
+/**
+ * The switch of the tests and the demo: a call from a conversation's peer starts ringing.
+ * @param {FixtureState} state
+ * @param {{ kind?: 'voice' | 'video', threadId?: string }} [options]
+ */
+function ringCall(state, { kind = 'voice', threadId = 'thr_kemi' } = {}) {
+  const messaging = slice(state);
+  const thread = messaging.threads.find((item) => item.id === threadId);
+  /** @type {StoredCall} */
+  const call = {
+    id: newId(state, 'call'),
+    threadId,
+    kind,
+    status: 'RINGING',
+    caller: thread?.peer.userId ?? '',
+  };
+  messaging.calls.push(call);
+  messaging.ringing = call;
+  return call;
+}
+
+/** @type {RouteFamily & { ringCall: typeof ringCall }} */
+module.exports = {
+  name: 'messaging',
+  seed(state) {
+    /** @type {MessagingSlice} */
+    const messaging = { threads: seededThreads(), calls: [], ringing: null };
+    state.messaging = messaging;
+  },
+  ringCall,
+  routes: [
+    { method: 'GET', path: '/messages/threads', auth: true, handle: listThreads },
+    { method: 'GET', path: '/messages/threads/:threadId', auth: true, handle: readThread },
+    { method: 'POST', path: '/messages/send', auth: true, handle: send },
+    { method: 'POST', path: '/calls', auth: true, handle: startCall },
+    { method: 'GET', path: '/calls/incoming', auth: true, handle: incoming },
+    {
+      method: 'POST',
+      path: '/calls/:callId/join',
+      auth: true,
+      handle: (context) => callAction(context, 'ACTIVE'),
+    },
+    {
+      method: 'POST',
+      path: '/calls/:callId/end',
+      auth: true,
+      handle: (context) => callAction(context, 'ENDED'),
+    },
+  ],
+};
