@@ -67,7 +67,7 @@ export function MessageBubble({ message, isOwn, accent }: MessageBubbleProps) {
           </View>
         ) : null}
         <View style={bubble.footer}>
-          <Text style={[bubble.time, { color: isOwn ? 'rgba(255,255,255,0.8)' : colors.muted }]}>
+          <Text style={[bubble.time, { color: isOwn ? colors.white : colors.muted }]}>
             {clockTime(message.createdAt)}
           </Text>
           {isOwn ? (
