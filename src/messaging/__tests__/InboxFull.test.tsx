@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InboxFull } from '@/messaging/InboxFull';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { renderWithApp, users } from '../../../test/render';
+import { AppProviders, fakeSession, renderWithApp, users } from '../../../test/render';
 
 const ME = users.vendor;
 
@@ -128,5 +128,24 @@ describe('the inbox', () => {
     await act(async () => answers[0]([threadItem('t8', 'Stale Reply')]));
     expect(screen.getByText('Newest Reply')).toBeTruthy();
     expect(screen.queryByText('Stale Reply')).toBeNull();
+  });
+
+  it('loads again, and restarts its timer, when another user signs in', async () => {
+    server.on('GET', '/messages/threads', { body: THREADS });
+    const shown = (user: typeof ME | typeof users.owner) => (
+      <AppProviders session={fakeSession(user)}>
+        <InboxFull onBack={jest.fn()} />
+      </AppProviders>
+    );
+    const view = render(shown(ME));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(6_000));
+    view.rerender(shown(users.owner));
+    await flush();
+    expect(threadLoads()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(11_999));
+    expect(threadLoads()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(threadLoads()).toBe(3);
   });
 });
