@@ -8,6 +8,7 @@ import ringing from '../dev/fixture-api/routes/messaging.js';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { settle } from './settle.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -15,31 +16,6 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 /** A small picture for uploaded files, which the fixture backend stores under its files origin. */
 const PHOTO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="#8FB8A8"/></svg>';
-
-/**
- * Waits until nothing on the page moves, so that photos and contrast checks see settled colours.
- * @param {import('playwright-core').Page} page
- */
-async function settle(page) {
-  const sample = () =>
-    page.evaluate(() => {
-      const running = document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity).length;
-      const styles = Array.from(document.querySelectorAll('[style]'), (element) => {
-        const { opacity, transform } = /** @type {HTMLElement} */ (element).style;
-        return `${opacity}|${transform}`;
-      }).join(';');
-      return `${running}/${styles}`;
-    });
-  let last = await sample();
-  for (let round = 0; round < 30; round += 1) {
-    await page.waitForTimeout(80);
-    const now = await sample();
-    if (now === last && now.startsWith('0/')) return;
-    last = now;
-  }
-}
 
 test(
   'a vendor searches the inbox, chats with a photo, and places, ends and declines calls',

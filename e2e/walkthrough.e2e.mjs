@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { settle } from './settle.mjs';
 
 const NEW_OWNER = {
   fullName: 'Ifeoma Nwachukwu',
@@ -28,34 +29,6 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 /** @param {Page} page @param {string | RegExp} name */
 const heading = (page, name) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' }).first();
-
-/**
- * Waits until nothing on the page moves: the shell's fade, a sheet's slide or a spring leave
- * their inline opacity and transform alone once done. A photo or a contrast check taken halfway
- * through a fade would show colours the screen never settles on.
- * @param {Page} page
- */
-async function settle(page) {
-  const sample = () =>
-    page.evaluate(() => {
-      // A modal's fade and slide are CSS animations; spinners run for ever and do not count.
-      const running = document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity).length;
-      const styles = Array.from(document.querySelectorAll('[style]'), (element) => {
-        const { opacity, transform, height, top } = /** @type {HTMLElement} */ (element).style;
-        return `${opacity}|${transform}|${height}|${top}`;
-      }).join(';');
-      return `${running}/${styles}`;
-    });
-  let last = await sample();
-  for (let round = 0; round < 40; round += 1) {
-    await page.waitForTimeout(80);
-    const now = await sample();
-    if (now === last && now.startsWith('0/')) return;
-    last = now;
-  }
-}
 
 /**
  * Photographs and scans one screen once it has settled.

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messagesApi, readFailure, useLatestCall, usePoll } from '@/api';
+import { messagesApi } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { initials } from '@/shell/initials';
@@ -9,13 +9,8 @@ import { Button, Card, Loading, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { ChatScreen } from './chat/ChatScreen';
-import {
-  dayLabel,
-  filterThreads,
-  listOf,
-  normalizeThread,
-  type Thread,
-} from './messageRecords';
+import { dayLabel, filterThreads, normalizeThread, type Thread } from './messageRecords';
+import { usePolledList } from './usePolledList';
 
 export type InboxFullProps = {
   onBack: () => void;
@@ -29,47 +24,17 @@ export function InboxFull({ onBack }: InboxFullProps) {
   const { user } = useAuth();
   const userId = typeof user?.id === 'string' ? user.id : undefined;
   const accent = roleTheme(typeof user?.role === 'string' ? user.role : undefined);
-  const [threads, setThreads] = useState<Thread[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
   const [search, setSearch] = useState('');
   const [openThread, setOpenThread] = useState<Thread | null>(null);
-  const begin = useLatestCall();
-  const poll = usePoll();
-
-  // Only the reply to the newest load counts: a slow poll never overwrites a fresher list.
-  const load = useCallback(() => {
-    const isCurrent = begin();
-    return messagesApi.threads().then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setThreads(listOf(reply).map((item) => normalizeThread(item, userId)));
-        setError('');
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        setError(readFailure(failure).detailMessage ?? LOAD_FAILED);
-        setLoading(false);
-      },
-    );
-  }, [begin, userId]);
-
-  useEffect(() => {
-    void load();
-    poll.start({
-      request: load,
-      firstDelayMs: INBOX_POLL_MS,
-      intervalMs: INBOX_POLL_MS,
-      onReply: () => 'continue',
-    });
-    return poll.stop;
-  }, [load, poll]);
-
-  const retry = () => {
-    setLoading(true);
-    void load();
-  };
+  const request = messagesApi.threads;
+  const toThread = useCallback((raw: unknown) => normalizeThread(raw, userId), [userId]);
+  const {
+    items: threads,
+    loading,
+    error,
+    load,
+    retry,
+  } = usePolledList(request, toThread, INBOX_POLL_MS, LOAD_FAILED);
 
   const closeChat = () => {
     setOpenThread(null);

@@ -9,14 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  messagesApi,
-  readFailure,
-  uploadFile,
-  useLatestCall,
-  usePoll,
-  type LocalFile,
-} from '@/api';
+import { messagesApi, readFailure, uploadFile, type LocalFile } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -27,7 +20,8 @@ import { colors, roleTheme } from '@/ui/theme';
 import { CallOverlay } from '../calls/CallOverlay';
 import { IncomingCallScreen } from '../calls/IncomingCallScreen';
 import { useCallSignalling } from '../calls/useCallSignalling';
-import { listOf, normalizeMessage, type Message, type Thread } from '../messageRecords';
+import { normalizeMessage, type Message, type Thread } from '../messageRecords';
+import { usePolledList } from '../usePolledList';
 import { MessageBubble, PHOTO_BODY } from './MessageBubble';
 import { useVoiceRecorder } from './useVoiceRecorder';
 
@@ -77,15 +71,10 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
   const { user } = useAuth();
   const userId = typeof user?.id === 'string' ? user.id : '';
   const accent = roleTheme(typeof user?.role === 'string' ? user.role : undefined);
-  const [messages, setMessages] = useState<Message[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [uploads, setUploads] = useState(0);
   const [attachment, setAttachment] = useState<ChatAttachment | null>(null);
-  const begin = useLatestCall();
-  const poll = usePoll();
   const list = useRef<FlatList<Message>>(null);
   const alive = useRef(true);
   const sendingRef = useRef(false);
@@ -93,6 +82,15 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
   const appliedTicket = useRef(0);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const calls = useCallSignalling(thread.id);
+  const threadId = thread.id;
+  const request = useCallback(() => messagesApi.thread(threadId), [threadId]);
+  const {
+    items: messages,
+    setItems: setMessages,
+    loading,
+    error,
+    retry,
+  } = usePolledList(request, normalizeMessage, CHAT_POLL_MS, LOAD_FAILED);
 
   useEffect(() => {
     alive.current = true;
@@ -101,34 +99,6 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
     };
   }, []);
-
-  const load = useCallback(() => {
-    const isCurrent = begin();
-    return messagesApi.thread(thread.id).then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setMessages(listOf(reply).map(normalizeMessage));
-        setError('');
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        setError(detailOr(failure, LOAD_FAILED));
-        setLoading(false);
-      },
-    );
-  }, [begin, thread.id]);
-
-  useEffect(() => {
-    void load();
-    poll.start({
-      request: load,
-      firstDelayMs: CHAT_POLL_MS,
-      intervalMs: CHAT_POLL_MS,
-      onReply: () => 'continue',
-    });
-    return poll.stop;
-  }, [load, poll]);
 
   /**
    * Uploads a file as the composer's attachment. Of uploads that overlap, the one started last
@@ -245,14 +215,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
         <Card>
           <Text style={chat.error}>{error}</Text>
           <View style={chat.gap} />
-          <Button
-            label="Try again"
-            secondary
-            onPress={() => {
-              setLoading(true);
-              void load();
-            }}
-          />
+          <Button label="Try again" secondary onPress={retry} />
         </Card>
       </View>
     );
