@@ -75,7 +75,9 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui', 'messaging'].forEach((area) => visit(join(__dirname, '..', area)));
+  ['account', 'owner', 'shell', 'ui', 'messaging'].forEach((area) =>
+    visit(join(__dirname, '..', area)),
+  );
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
 })();
 

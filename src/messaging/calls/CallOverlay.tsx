@@ -109,6 +109,12 @@ export const call = StyleSheet.create({
   status: { color: '#C9D6D1', fontSize: 17, marginTop: 10, fontVariant: ['tabular-nums'] },
   note: { color: '#9FB1AA', fontSize: 14, lineHeight: 20, marginTop: 18, textAlign: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'center', gap: 26 },
-  round: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
 });

@@ -258,8 +258,18 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
             {thread.otherUserRole || 'Quorva user'}
           </Text>
         </View>
-        <HeaderButton label="Start voice call" icon="call-outline" color={accent.accent} onPress={() => calls.startCall('voice')} />
-        <HeaderButton label="Start video call" icon="videocam-outline" color={accent.accent} onPress={() => calls.startCall('video')} />
+        <HeaderButton
+          label="Start voice call"
+          icon="call-outline"
+          color={accent.accent}
+          onPress={() => calls.startCall('voice')}
+        />
+        <HeaderButton
+          label="Start video call"
+          icon="videocam-outline"
+          color={accent.accent}
+          onPress={() => calls.startCall('video')}
+        />
       </View>
       <Text style={chat.notice}>
         Keep chats, calls and payments on Quorva — sharing contact details is prohibited so you stay
@@ -293,9 +303,24 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
         </View>
       ) : null}
       <View style={chat.composer}>
-        <HeaderButton label="Attach image" icon="image-outline" color={accent.accent} onPress={() => void pick('image')} />
-        <HeaderButton label="Attach video" icon="videocam-outline" color={accent.accent} onPress={() => void pick('video')} />
-        <HeaderButton label="Attach file" icon="attach-outline" color={accent.accent} onPress={() => void pick('file')} />
+        <HeaderButton
+          label="Attach image"
+          icon="image-outline"
+          color={accent.accent}
+          onPress={() => void pick('image')}
+        />
+        <HeaderButton
+          label="Attach video"
+          icon="videocam-outline"
+          color={accent.accent}
+          onPress={() => void pick('video')}
+        />
+        <HeaderButton
+          label="Attach file"
+          icon="attach-outline"
+          color={accent.accent}
+          onPress={() => void pick('file')}
+        />
         <TextInput
           value={text}
           onChangeText={setText}
@@ -367,7 +392,13 @@ const chat = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { fontSize: 15, fontWeight: '800' },
   who: { flex: 1, minWidth: 0 },
   name: { color: colors.ink, fontSize: 16, fontWeight: '800' },

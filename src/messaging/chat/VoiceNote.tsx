@@ -98,7 +98,12 @@ const note = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 200, paddingVertical: 4 },
   play: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(120,130,125,0.3)', overflow: 'hidden' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(120,130,125,0.3)',
+    overflow: 'hidden',
+  },
   fill: { height: 4 },
   time: { fontSize: 12, color: colors.muted, marginTop: 4 },
 });
