@@ -183,11 +183,21 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     }
   };
 
-  const renderBubble = (message: Message) => (
-    <MessageBubble message={message} isOwn={message.senderId === userId} accent={accent.accent} />
+  const ownAccent = accent.accent;
+  // Stable across the recording counter's ticks, so the list does not redraw every row each second.
+  const renderBubble = useCallback(
+    (message: Message) => (
+      <MessageBubble message={message} isOwn={message.senderId === userId} accent={ownAccent} />
+    ),
+    [userId, ownAccent],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Message }) => renderBubble(item),
+    [renderBubble],
   );
 
   const keys = useMemo(() => messageKeys(messages), [messages]);
+  const keyExtractor = useCallback((_message: Message, index: number) => keys[index], [keys]);
 
   if (calls.current)
     return (
@@ -224,8 +234,8 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
       <FlatList
         ref={list}
         data={messages}
-        keyExtractor={(_message, index) => keys[index]}
-        renderItem={({ item }) => renderBubble(item)}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         contentContainerStyle={chat.list}
         ListEmptyComponent={
