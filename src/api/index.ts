@@ -7,7 +7,19 @@ export { get, post, patch, type ApiClient, type RequestOptions } from './request
 export { DEFAULT_TIMEOUT_MS } from './instance';
 export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
 export { path, apiUrl, isApiOrigin } from './path';
-export { authApi, deviceApi, projectApi, partnerApi, surveyApi } from './groups';
+export {
+  authApi,
+  deviceApi,
+  projectApi,
+  partnerApi,
+  surveyApi,
+  ownerTaskApi,
+  type CreateOwnerTaskBody,
+  type TaskSelection,
+  type TaskResponse,
+  type TaskDispute,
+} from './groups';
+export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
 export { useLatestCall } from './useLatestCall';
 export { startPoll, usePoll, type PollControl, type PollOptions, type PollVerdict } from './usePoll';
