@@ -18,6 +18,13 @@ export {
   type TaskSelection,
   type TaskResponse,
   type TaskDispute,
+  walletApi,
+  type BankAccountLookup,
+  type NewPaymentMethod,
+  type OtpRequest,
+  type WithdrawalRequest,
+  type TransferRequest,
+  type TransactionQuery,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
