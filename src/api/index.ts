@@ -25,6 +25,11 @@ export {
   type WithdrawalRequest,
   type TransferRequest,
   type TransactionQuery,
+  savingsApi,
+  type NewSavingsPlan,
+  type SavingsContribution,
+  type SavingsSpend,
+  type SavingsBreak,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
