@@ -1,6 +1,8 @@
 import { api } from './client';
 import { get, patch, post } from './requests';
-import { path } from './path';
+import { filePart } from './filePart';
+import type { LocalFile } from './localFile';
+import { apiUrl, path } from './path';
 import type { DeviceRegistration, LoginResponse, User } from './types';
 
 export const authApi = {
@@ -28,6 +30,58 @@ export const projectApi = {
     post<unknown>(path`/projects/${projectId}/milestones`, body),
   decideMilestone: (projectId: string, milestoneId: string, approved: boolean) =>
     post<unknown>(path`/projects/${projectId}/milestones/${milestoneId}/approve`, { approved }),
+  milestones: (projectId: string) => get<unknown>(path`/projects/${projectId}/milestones`),
+  scanStatus: (projectId: string, milestoneId: string) =>
+    get<unknown>(path`/projects/${projectId}/milestones/${milestoneId}/scan-status`),
+  linkScene: (projectId: string, sceneId: string) =>
+    patch<unknown>(path`/projects/${projectId}/link-scene`, { scene_id: sceneId }),
+  documents: (projectId: string) => get<unknown>(path`/projects/${projectId}/documents`),
+  /** One multipart call: the file and the kind it is filed under. */
+  uploadDocument: async (
+    projectId: string,
+    file: LocalFile,
+    kind: string,
+    options: { timeout?: number } = {},
+  ) => {
+    const form = new FormData();
+    form.append('file', await filePart(file), file.name);
+    form.append('kind', kind);
+    const reply = await api.post<unknown>(path`/projects/${projectId}/documents/upload`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      ...options,
+    });
+    return reply.data;
+  },
+  /** The protected download's address on the API host; it needs the session token. */
+  documentDownloadUrl: (projectId: string, documentId: string) =>
+    apiUrl(`/api/v1${path`/projects/${projectId}/documents/${documentId}/download`}`),
+  media: (projectId: string) => get<unknown>(path`/projects/${projectId}/media`),
+  /** Files site media already uploaded; everything travels in the query, with no body. */
+  addMedia: (projectId: string, query: ProjectMediaQuery) =>
+    api
+      .post<unknown>(path`/projects/${projectId}/media`, undefined, { params: filled(query) })
+      .then((reply) => reply.data),
+};
+
+export type ProjectMediaQuery = {
+  videoUrl: string;
+  type: string;
+  kind: string;
+  milestoneId?: string;
+  stageLabel?: string;
+};
+
+export type ExportFormat = 'pdf' | 'xlsx';
+
+/** Bills of quantities: a project's revisions and the quantity surveyor's reviews. */
+export const boqApi = {
+  revisions: (projectId: string) => get<unknown>(path`/boq-revisions/projects/${projectId}`),
+  revisionExportUrl: (revisionId: string, format: ExportFormat) =>
+    apiUrl(`/api/v1${path`/boq-revisions/${revisionId}`}/export.${format}`),
+  verifications: (projectId: string) => get<unknown>(path`/boq-verifications/project/${projectId}`),
+  requestVerification: (projectId: string) => post<unknown>('/boq-verifications', { projectId }),
+  verificationExportUrl: (verificationId: string, format: ExportFormat) =>
+    apiUrl(`/api/v1${path`/boq-verifications/${verificationId}`}/export.${format}`),
 };
 
 export const partnerApi = {

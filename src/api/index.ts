@@ -30,6 +30,9 @@ export {
   type SavingsContribution,
   type SavingsSpend,
   type SavingsBreak,
+  boqApi,
+  type ExportFormat,
+  type ProjectMediaQuery,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
