@@ -349,3 +349,19 @@ export const savingsApi = {
     post<unknown>(plan(planId, '/cancel'), { destinationAccountId }),
   breakPlan: (planId: string, body: SavingsBreak) => post<unknown>(plan(planId, '/break'), body),
 };
+
+export type RentalApplication = {
+  monthlyOffer: number;
+  moveInDate: string;
+  employmentStatus: string;
+  monthlyIncome: number;
+  idempotencyKey: string;
+};
+
+export const propertyApi = {
+  list: () => get<unknown>('/properties'),
+  get: (propertyId: string) => get<unknown>(path`/properties/${propertyId}`),
+  create: (body: Body) => post<unknown>('/properties', body),
+  apply: (propertyId: string, application: RentalApplication) =>
+    post<unknown>(path`/properties/${propertyId}/apply`, application),
+};

@@ -33,6 +33,8 @@ export {
   boqApi,
   type ExportFormat,
   type ProjectMediaQuery,
+  propertyApi,
+  type RentalApplication,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';

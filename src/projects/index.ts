@@ -45,3 +45,23 @@ export {
   type ProjectMedia,
   type StatusChip,
 } from './project';
+export {
+  PROPERTY_KINDS,
+  RENT_DURATIONS,
+  UNIT_FACILITIES,
+  convertedCityState,
+  managedPropertyPayload,
+  numberText,
+  propertyKindLabel,
+  propertyTypeFromKind,
+  readProperties,
+  readProperty,
+  rentalConversionPayload,
+  unitSummary,
+  type CreatePropertyPayload,
+  type ManagedPropertyForm,
+  type ProjectUnitDraft,
+  type Property,
+  type PropertyUnit,
+  type UnitFee,
+} from './property';
