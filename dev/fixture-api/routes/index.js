@@ -17,4 +17,7 @@ module.exports = [
   require('./leases'),
   require('./profile'),
   require('./directory'),
+  require('./projectFiles'),
+  require('./wallet'),
+  require('./savings'),
 ];
