@@ -19,6 +19,15 @@ export const deviceApi = {
     (await api.delete('/mobile/devices', { data: body })).data,
 };
 
+/** The body or query without the optional values that hold nothing. */
+function withoutEmpty<T extends object>(values: T): T {
+  const out: Record<string, unknown> = {};
+  Object.entries(values).forEach(([key, value]) => {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  });
+  return out as T;
+}
+
 type Body = Record<string, unknown>;
 
 export const projectApi = {
@@ -59,7 +68,7 @@ export const projectApi = {
   /** Files site media already uploaded; everything travels in the query, with no body. */
   addMedia: (projectId: string, query: ProjectMediaQuery) =>
     api
-      .post<unknown>(path`/projects/${projectId}/media`, undefined, { params: filled(query) })
+      .post<unknown>(path`/projects/${projectId}/media`, undefined, { params: withoutEmpty(query) })
       .then((reply) => reply.data),
 };
 
@@ -194,15 +203,6 @@ export const ownerTaskApi = {
   },
 };
 
-/** Query values with nothing in them stay out of the query string. */
-function filled(query: Record<string, string | number | undefined>) {
-  const out: Record<string, string | number> = {};
-  Object.entries(query).forEach(([key, value]) => {
-    if (value !== undefined && value !== '') out[key] = value;
-  });
-  return out;
-}
-
 export type BankAccountLookup = { bankCode: string; accountNumber: string };
 
 export type NewPaymentMethod = {
@@ -263,7 +263,7 @@ export const walletApi = {
   transfer: ({ note, ...request }: TransferRequest) =>
     post<unknown>('/wallet/transfer', note ? { ...request, note } : request),
   transactions: (query: TransactionQuery = {}) => {
-    const params = filled(query);
+    const params = withoutEmpty(query);
     return get<unknown>(
       '/wallet/transactions',
       Object.keys(params).length ? { params } : undefined,
@@ -299,15 +299,6 @@ export type SavingsSpend = {
 };
 
 export type SavingsBreak = { amount: number; destinationAccountId: string; idempotencyKey: string };
-
-/** The body without the optional fields that hold nothing. */
-function withoutEmpty<T extends Record<string, unknown>>(body: T): T {
-  const out: Record<string, unknown> = {};
-  Object.entries(body).forEach(([key, value]) => {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  });
-  return out as T;
-}
 
 const plan = (planId: string, rest = '') => `${path`/savings/me/${planId}`}${rest}`;
 const schedule = (planId: string, scheduleId: string) =>
