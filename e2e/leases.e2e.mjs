@@ -282,7 +282,8 @@ test(
     await waitFor(() => fixture.requests(fund).length === 1, { message: 'the fund request' });
     const [funded] = fixture.requests(fund);
     assert.equal(funded.status, 200);
-    assert.deepEqual(funded.body, { amount: 3200000 });
+    // The owner's first wallet account pays.
+    assert.deepEqual(funded.body, { amount: 3200000, financialAccountId: 'fac_owner_ind' });
     // Funded now, the lease offers its release instead.
     await card.getByRole('button', { name: 'Release escrow', exact: true }).waitFor();
     assert.equal(fixture.requests(fund).length, 1);

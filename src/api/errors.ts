@@ -1,3 +1,4 @@
+import { isRecord } from './replies';
 import type { ApiErrorBody } from './types';
 
 /** What a failed request tells us, read tolerantly from whatever came back. */
@@ -33,10 +34,6 @@ export function asText(value: unknown): string {
     }
   }
   return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The sentence carried by a `detail` of any of its forms. */

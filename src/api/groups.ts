@@ -1,6 +1,8 @@
 import { api } from './client';
 import { get, patch, post } from './requests';
-import { path } from './path';
+import { filePart } from './filePart';
+import type { LocalFile } from './localFile';
+import { apiUrl, path } from './path';
 import type { DeviceRegistration, LoginResponse, User } from './types';
 
 export const authApi = {
@@ -17,6 +19,15 @@ export const deviceApi = {
     (await api.delete('/mobile/devices', { data: body })).data,
 };
 
+/** The body or query without the optional values that hold nothing. */
+function withoutEmpty<T extends object>(values: T): T {
+  const out: Record<string, unknown> = {};
+  Object.entries(values).forEach(([key, value]) => {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  });
+  return out as T;
+}
+
 type Body = Record<string, unknown>;
 
 export const projectApi = {
@@ -28,6 +39,58 @@ export const projectApi = {
     post<unknown>(path`/projects/${projectId}/milestones`, body),
   decideMilestone: (projectId: string, milestoneId: string, approved: boolean) =>
     post<unknown>(path`/projects/${projectId}/milestones/${milestoneId}/approve`, { approved }),
+  milestones: (projectId: string) => get<unknown>(path`/projects/${projectId}/milestones`),
+  scanStatus: (projectId: string, milestoneId: string) =>
+    get<unknown>(path`/projects/${projectId}/milestones/${milestoneId}/scan-status`),
+  linkScene: (projectId: string, sceneId: string) =>
+    patch<unknown>(path`/projects/${projectId}/link-scene`, { scene_id: sceneId }),
+  documents: (projectId: string) => get<unknown>(path`/projects/${projectId}/documents`),
+  /** One multipart call: the file and the kind it is filed under. */
+  uploadDocument: async (
+    projectId: string,
+    file: LocalFile,
+    kind: string,
+    options: { timeout?: number } = {},
+  ) => {
+    const form = new FormData();
+    form.append('file', await filePart(file), file.name);
+    form.append('kind', kind);
+    const reply = await api.post<unknown>(path`/projects/${projectId}/documents/upload`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      ...options,
+    });
+    return reply.data;
+  },
+  /** The protected download's address on the API host; it needs the session token. */
+  documentDownloadUrl: (projectId: string, documentId: string) =>
+    apiUrl(`/api/v1${path`/projects/${projectId}/documents/${documentId}/download`}`),
+  media: (projectId: string) => get<unknown>(path`/projects/${projectId}/media`),
+  /** Files site media already uploaded; everything travels in the query, with no body. */
+  addMedia: (projectId: string, query: ProjectMediaQuery) =>
+    api
+      .post<unknown>(path`/projects/${projectId}/media`, undefined, { params: withoutEmpty(query) })
+      .then((reply) => reply.data),
+};
+
+export type ProjectMediaQuery = {
+  videoUrl: string;
+  type: string;
+  kind: string;
+  milestoneId?: string;
+  stageLabel?: string;
+};
+
+export type ExportFormat = 'pdf' | 'xlsx';
+
+/** Bills of quantities: a project's revisions and the quantity surveyor's reviews. */
+export const boqApi = {
+  revisions: (projectId: string) => get<unknown>(path`/boq-revisions/projects/${projectId}`),
+  revisionExportUrl: (revisionId: string, format: ExportFormat) =>
+    apiUrl(`/api/v1${path`/boq-revisions/${revisionId}`}/export.${format}`),
+  verifications: (projectId: string) => get<unknown>(path`/boq-verifications/project/${projectId}`),
+  requestVerification: (projectId: string) => post<unknown>('/boq-verifications', { projectId }),
+  verificationExportUrl: (verificationId: string, format: ExportFormat) =>
+    apiUrl(`/api/v1${path`/boq-verifications/${verificationId}`}/export.${format}`),
 };
 
 export const partnerApi = {
@@ -82,4 +145,234 @@ export const callsApi = {
   incoming: () => get<unknown>('/calls/incoming'),
   join: (callId: string) => post<unknown>(path`/calls/${callId}/join`, {}),
   end: (callId: string) => post<unknown>(path`/calls/${callId}/end`, {}),
+};
+
+type RecordKey = string | number;
+/** A task action sends `{}` from some screens and no body from others. */
+type EmptyBody = Record<string, never>;
+
+/** The body of a new owner task; fields left undefined stay out of the JSON. */
+export type CreateOwnerTaskBody = {
+  title: string;
+  description: string;
+  providerRole: string;
+  location?: string;
+  projectId?: RecordKey;
+  budget?: number;
+  trade?: string;
+  professionType?: string;
+  purchaseItem?: string;
+  taskDate?: string;
+  attachments: { id?: string; url?: string; name?: string; kind?: string; contentType?: string }[];
+};
+
+export type TaskSelection = {
+  providerId: RecordKey;
+  source: 'ai_recommended';
+  terms?: { amount: number; upfrontPercentage: number };
+};
+
+export type TaskResponse =
+  | { decision: 'accept' }
+  | { decision: 'decline'; reason: string }
+  | { decision: 'counter'; terms: { amount: number; upfrontPercentage: number; notes?: string } };
+
+export type TaskDispute = { description: string; complexity: 'standard' };
+
+// A task id may arrive as a number; it always travels as text, encoded.
+const task = (taskId: RecordKey, action?: string) =>
+  action ? path`/owner-tasks/${String(taskId)}/${action}` : path`/owner-tasks/${String(taskId)}`;
+
+export const ownerTaskApi = {
+  list: (projectId?: RecordKey) =>
+    get<unknown>(
+      '/owner-tasks',
+      projectId === undefined ? undefined : { params: { projectId: String(projectId) } },
+    ),
+  get: (taskId: RecordKey) => get<unknown>(task(taskId)),
+  /** The key header goes out only when the caller keeps one for retries. */
+  create: (body: CreateOwnerTaskBody, idempotencyKey?: string) =>
+    post<unknown>(
+      '/owner-tasks',
+      body,
+      idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined,
+    ),
+  recommend: (taskId: RecordKey, body?: EmptyBody) =>
+    post<unknown>(task(taskId, 'recommend'), body),
+  select: (taskId: RecordKey, selection: TaskSelection) =>
+    post<unknown>(task(taskId, 'select'), selection),
+  respond: (taskId: RecordKey, response: TaskResponse) =>
+    post<unknown>(task(taskId, 'respond'), response),
+  /** Funds escrow from the wallet, or from the savings goal named by `savingsPlanId`. */
+  fund: (taskId: RecordKey, body?: EmptyBody, savingsPlanId?: string) =>
+    post<unknown>(
+      task(taskId, 'fund'),
+      body,
+      savingsPlanId ? { params: { savingsPlanId } } : undefined,
+    ),
+  releaseUpfront: (taskId: RecordKey) => post<unknown>(task(taskId, 'release-upfront'), {}),
+  confirm: (taskId: RecordKey, body?: EmptyBody) => post<unknown>(task(taskId, 'confirm'), body),
+  dispute: (taskId: RecordKey, dispute: TaskDispute) =>
+    post<unknown>(task(taskId, 'dispute'), dispute),
+  cancel: (taskId: RecordKey, body?: EmptyBody) => post<unknown>(task(taskId, 'cancel'), body),
+  /** Asks the task agent; a message of blanks only is never sent. */
+  assistant: (taskId: RecordKey, message: string) => {
+    const instruction = message.trim();
+    if (!instruction) return Promise.reject(new Error('Type a message for the assistant.'));
+    return post<unknown>(task(taskId, 'assistant'), { instruction, history: [] });
+  },
+};
+
+export type BankAccountLookup = { bankCode: string; accountNumber: string };
+
+export type NewPaymentMethod = {
+  kind: 'bank';
+  accountName: string;
+  accountNumber: string;
+  bankCode: string;
+  bankName: string;
+};
+
+export type OtpRequest = { action: 'withdrawal' | 'transfer'; amountNote: string };
+
+export type WithdrawalRequest = {
+  amount: number;
+  paymentMethodId: string;
+  otpCode: string;
+  idempotencyKey: string;
+};
+
+export type TransferRequest = {
+  amount: number;
+  recipientIdentifier: string;
+  note?: string;
+  otpCode: string;
+  idempotencyKey: string;
+};
+
+export type TransactionQuery = {
+  limit?: number;
+  page?: number;
+  pageSize?: number;
+  tx_type?: string;
+  currency?: string;
+  status?: string;
+  financialAccountId?: string;
+  dateFrom?: string;
+  dateTo?: string;
+};
+
+export const walletApi = {
+  wallet: () => get<unknown>('/wallet'),
+  summary: () => get<unknown>('/wallet/summary'),
+  accounts: () => get<unknown>('/wallet/accounts'),
+  setDefaultAccount: (accountId: string) =>
+    patch<unknown>(path`/wallet/accounts/${accountId}`, { isDefault: true }),
+  accountBankDetails: (accountId: string) =>
+    get<unknown>(path`/wallet/accounts/${accountId}/bank-details`),
+  virtualAccount: () => get<unknown>('/wallet/virtual-account'),
+  paymentMethods: () => get<unknown>('/wallet/payment-methods'),
+  lookupAccount: (lookup: BankAccountLookup) =>
+    post<unknown>('/wallet/payment-methods/lookup', lookup),
+  addPaymentMethod: (method: NewPaymentMethod) => post<unknown>('/wallet/payment-methods', method),
+  banks: () => get<unknown>('/wallet/banks'),
+  withdrawLimits: () => get<unknown>('/wallet/withdraw/limits'),
+  requestOtp: (request: OtpRequest) => post<unknown>('/wallet/security/otp', request),
+  withdraw: (request: WithdrawalRequest) => post<unknown>('/wallet/withdraw', request),
+  /** An empty note stays out of the body. */
+  transfer: ({ note, ...request }: TransferRequest) =>
+    post<unknown>('/wallet/transfer', note ? { ...request, note } : request),
+  transactions: (query: TransactionQuery = {}) => {
+    const params = withoutEmpty(query);
+    return get<unknown>(
+      '/wallet/transactions',
+      Object.keys(params).length ? { params } : undefined,
+    );
+  },
+  activation: () => get<unknown>('/wallet/activation'),
+  /** Charges the one-time activation fee; sent without a body. */
+  activate: () => post<unknown>('/wallet/activation'),
+};
+
+/** A new goal, or a programme joined; empty optional fields stay out of the body. */
+export type NewSavingsPlan = {
+  name: string;
+  purposeDescription: string;
+  linkedType: string;
+  linkedId?: string;
+  targetAmount: number;
+  targetDate?: string;
+  programId?: string;
+};
+
+export type SavingsContribution = {
+  amount: number;
+  financialAccountId?: string;
+  idempotencyKey: string;
+};
+
+export type SavingsSpend = {
+  amount: number;
+  destinationAccountId: string;
+  purposeReference: string;
+  idempotencyKey: string;
+};
+
+export type SavingsBreak = { amount: number; destinationAccountId: string; idempotencyKey: string };
+
+const plan = (planId: string, rest = '') => `${path`/savings/me/${planId}`}${rest}`;
+const schedule = (planId: string, scheduleId: string) =>
+  path`/savings/me/${planId}/schedules/${scheduleId}`;
+
+export const savingsApi = {
+  list: () => get<unknown>('/savings/me'),
+  /** Creates a goal or joins a programme; a join replies with the new goal's `id`. */
+  create: (body: NewSavingsPlan) => post<unknown>('/savings/me', withoutEmpty(body)),
+  acceptProgram: (planId: string) => post<unknown>(plan(planId, '/accept-program'), {}),
+  get: (planId: string) => get<unknown>(plan(planId)),
+  schedules: (planId: string) => get<unknown>(plan(planId, '/schedules')),
+  addSchedule: (
+    planId: string,
+    body: { amount: number; frequency: 'weekly' | 'monthly'; financialAccountId: string },
+  ) => post<unknown>(plan(planId, '/schedules'), body),
+  setScheduleActive: (planId: string, scheduleId: string, active: boolean) =>
+    patch<unknown>(schedule(planId, scheduleId), { active }),
+  deleteSchedule: async (planId: string, scheduleId: string) =>
+    (await api.delete(schedule(planId, scheduleId))).data as unknown,
+  fundingDetails: (planId: string) => get<unknown>(plan(planId, '/funding-details')),
+  coach: (planId: string) => get<unknown>(plan(planId, '/coach')),
+  contribute: (planId: string, body: SavingsContribution) =>
+    post<unknown>(plan(planId, '/contribute'), withoutEmpty(body)),
+  link: (planId: string, linkedId: string) => post<unknown>(plan(planId, '/link'), { linkedId }),
+  fundLinked: (planId: string, body: { amount: number; idempotencyKey: string }) =>
+    post<unknown>(plan(planId, '/fund-linked'), body),
+  requestFundLinked: (planId: string, body: { amount: number; idempotencyKey: string }) =>
+    post<unknown>(plan(planId, '/fund-linked/request'), body),
+  utilize: (planId: string, body: SavingsSpend) => post<unknown>(plan(planId, '/utilize'), body),
+  requestUtilize: (planId: string, body: SavingsSpend) =>
+    post<unknown>(plan(planId, '/utilize/request'), body),
+  setTarget: (planId: string, targetAmount: number) =>
+    patch<unknown>(plan(planId, '/target'), { targetAmount }),
+  /** The statement comes back as text, unparsed. */
+  statement: async (planId: string) =>
+    (await api.get<string>(plan(planId, '/statement/export'), { responseType: 'text' })).data,
+  cancel: (planId: string, destinationAccountId: string) =>
+    post<unknown>(plan(planId, '/cancel'), { destinationAccountId }),
+  breakPlan: (planId: string, body: SavingsBreak) => post<unknown>(plan(planId, '/break'), body),
+};
+
+export type RentalApplication = {
+  monthlyOffer: number;
+  moveInDate: string;
+  employmentStatus: string;
+  monthlyIncome: number;
+  idempotencyKey: string;
+};
+
+export const propertyApi = {
+  list: () => get<unknown>('/properties'),
+  get: (propertyId: string) => get<unknown>(path`/properties/${propertyId}`),
+  create: (body: Body) => post<unknown>('/properties', body),
+  apply: (propertyId: string, application: RentalApplication) =>
+    post<unknown>(path`/properties/${propertyId}/apply`, application),
 };

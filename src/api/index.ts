@@ -15,10 +15,39 @@ export {
   surveyApi,
   messagesApi,
   callsApi,
+  ownerTaskApi,
+  type CreateOwnerTaskBody,
+  type TaskSelection,
+  type TaskResponse,
+  type TaskDispute,
+  walletApi,
+  type BankAccountLookup,
+  type NewPaymentMethod,
+  type OtpRequest,
+  type WithdrawalRequest,
+  type TransferRequest,
+  type TransactionQuery,
+  savingsApi,
+  type NewSavingsPlan,
+  type SavingsContribution,
+  type SavingsSpend,
+  type SavingsBreak,
+  boqApi,
+  type ExportFormat,
+  type ProjectMediaQuery,
+  propertyApi,
+  type RentalApplication,
 } from './groups';
+export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
 export { useLatestCall } from './useLatestCall';
-export { startPoll, usePoll, type PollControl, type PollOptions, type PollVerdict } from './usePoll';
+export {
+  startPoll,
+  usePoll,
+  type PollControl,
+  type PollOptions,
+  type PollVerdict,
+} from './usePoll';
 export { useRemote, errorText, REMOTE_FALLBACK_ERROR, type RemoteState } from './useRemote';
 export { uploadFile, type UploadEndpoint, type UploadOptions } from './upload';
 export type { LocalFile } from './localFile';

@@ -18,4 +18,7 @@ module.exports = [
   require('./profile'),
   require('./directory'),
   require('./messaging'),
+  require('./projectFiles'),
+  require('./wallet'),
+  require('./savings'),
 ];

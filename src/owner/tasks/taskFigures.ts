@@ -1,29 +1,9 @@
+import type { OwnerTask } from '@/projects';
 import type { ChipTone } from '@/ui/kit';
 
 import { amountOf, isRecord, textOf } from '../shared/format';
 
-/** The fields of an owner task that the compact task screens read. */
-export type OwnerTask = {
-  id?: string | number;
-  title?: string;
-  description?: string;
-  location?: string;
-  providerRole?: string;
-  professionType?: string;
-  status?: string;
-  budget?: number;
-  terms?: { amount?: number; upfrontPercentage?: number };
-  selectedProviderId?: string | number;
-  selectedProviderName?: string;
-  selectedProviderRole?: string;
-  escrowLocked?: number;
-  escrowReleased?: number;
-  upfrontReleased?: number;
-  platformFee?: number;
-  aiSummary?: string;
-  attachments?: { kind?: string; url?: string }[];
-  proof?: { evidenceUrls?: string[]; threeDUrl?: string; notes?: string; submittedAt?: string }[];
-};
+export type { OwnerTask };
 
 const MOSS_STATUSES = ['completed', 'paid', 'approved'];
 const CORAL_STATUSES = ['disputed', 'cancelled'];

@@ -1,0 +1,156 @@
+import { recordOf, strictRecordsOf } from '@/api';
+
+import type { BankDetails } from './wallet';
+
+/** One entry of a goal's activity. */
+export type SavingsOperation = {
+  id?: string;
+  /** Snake case, shown with spaces. */
+  kind?: string;
+  status?: string;
+  /** Whole kobo. */
+  amountKobo?: number;
+  createdAt?: string;
+};
+
+/** One savings goal; amounts are naira. */
+export type SavingsPlan = {
+  id?: string;
+  name?: string;
+  purposeDescription?: string;
+  /** "build", "task", "property" or "rent". */
+  linkedType?: string;
+  linkedId?: string;
+  targetAmount?: number;
+  savedAmount?: number;
+  utilizedAmount?: number;
+  targetDate?: string;
+  status?: string;
+  programId?: string;
+  program?: { name?: string };
+  forecast?: { projectedCompletionDate?: string };
+  operations?: SavingsOperation[];
+  recentOperations?: SavingsOperation[];
+};
+
+/** A recurring contribution. */
+export type SavingsSchedule = {
+  id?: string;
+  amount?: number;
+  frequency?: 'weekly' | 'monthly' | string;
+  active?: boolean;
+  nextRunAt?: string;
+  lastRunStatus?: string;
+};
+
+export type SavingsFundingDetails = { message?: string; bankDetails?: BankDetails };
+
+export type SavingsCoach = {
+  nextAction?: string;
+  risk?: string;
+  confidence?: string;
+  disclaimer?: string;
+};
+
+/** `coach` is absent when there is no advice. */
+export type SavingsCoachReply = { coach?: SavingsCoach };
+
+export const SAVINGS_GOAL_STATUSES: readonly string[] = [
+  'active',
+  'target_reached',
+  'completed',
+  'broken',
+  'cancelled',
+  'closed_fee_free',
+];
+
+const LINKED_TYPE_LABELS: Record<string, string> = {
+  build: 'Building project',
+  task: 'Task',
+  property: 'Property',
+  rent: 'Rent',
+};
+
+/** The operation kinds that spend a goal's money. */
+export const SPENDING_KINDS: readonly string[] = [
+  'utilization',
+  'utilization_request',
+  'task_funding',
+  'project_funding',
+  'linked_funding_request',
+];
+
+const UNSPENT_STATUSES = ['failed', 'rejected', 'cancelled'];
+
+function amount(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Saved less used, never below nothing [naira]. */
+export function savingsAvailable(plan: SavingsPlan): number {
+  return Math.max(amount(plan.savedAmount) - amount(plan.utilizedAmount), 0);
+}
+
+/** Whole percent of the target saved, at most 100; 0 without a target. */
+export function savingsProgress(plan: SavingsPlan): number {
+  const target = amount(plan.targetAmount);
+  if (target <= 0) return 0;
+  return Math.min(100, Math.round((amount(plan.savedAmount) / target) * 100));
+}
+
+/** The share of the progress bar that is filled, in percent: a sliver even at 0. */
+export function savingsBarWidth(plan: SavingsPlan): number {
+  return Math.max(2, savingsProgress(plan));
+}
+
+export function linkedTypeLabel(linkedType: unknown): string {
+  const text = typeof linkedType === 'string' ? linkedType : '';
+  return LINKED_TYPE_LABELS[text] ?? text;
+}
+
+/** A spending entry counts unless it failed, was rejected or was cancelled. */
+export function isSpending(operation: SavingsOperation): boolean {
+  return (
+    SPENDING_KINDS.includes(String(operation.kind ?? '')) &&
+    !UNSPENT_STATUSES.includes(String(operation.status ?? ''))
+  );
+}
+
+/** Once money has been spent, the goal's link is frozen. */
+export function hasSpendingStarted(operations: readonly SavingsOperation[]): boolean {
+  return operations.some(isSpending);
+}
+
+/** The coach's advice with the texts shown for what it leaves out; null without advice. */
+export function coachAdvice(reply: SavingsCoachReply): Required<SavingsCoach> | null {
+  const coach = reply.coach;
+  if (!coach || typeof coach !== 'object') return null;
+  const text = (value: unknown, fallback: string) =>
+    typeof value === 'string' && value ? value : fallback;
+  return {
+    nextAction: text(coach.nextAction, ''),
+    risk: text(coach.risk, 'not assessed'),
+    confidence: text(coach.confidence, 'unknown'),
+    disclaimer: text(coach.disclaimer, 'Guidance only; it cannot move money.'),
+  };
+}
+
+/**
+ * The key of one savings money action: "m-", the goal's id as it is, "-" and the time in
+ * milliseconds. Made afresh for every press.
+ */
+export function savingsIdempotencyKey(planId: string, now: number = Date.now()): string {
+  return `m-${planId}-${now}`;
+}
+
+export const readSavingsPlans = (reply: unknown) => strictRecordsOf<SavingsPlan>(reply);
+export const readSavingsPlan = (reply: unknown) => recordOf<SavingsPlan>(reply);
+export const readSavingsSchedules = (reply: unknown) => strictRecordsOf<SavingsSchedule>(reply);
+export const readSavingsFundingDetails = (reply: unknown) => recordOf<SavingsFundingDetails>(reply);
+export const readSavingsCoach = (reply: unknown) => recordOf<SavingsCoachReply>(reply);
+
+/** The goal's activity: `operations` when it holds any, else `recentOperations`. */
+export function savingsOperations(plan: SavingsPlan): SavingsOperation[] {
+  const operations = strictRecordsOf<SavingsOperation>(plan.operations);
+  return operations.length ? operations : strictRecordsOf<SavingsOperation>(plan.recentOperations);
+}

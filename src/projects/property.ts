@@ -1,0 +1,338 @@
+import { recordOf, recordsOf } from '@/api';
+
+import type { RecordKey } from './ownerTask';
+
+/** One of the owner's properties as the server returns it. Amounts are naira. */
+export type Property = {
+  id?: string;
+  name?: string;
+  title?: string;
+  location?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  lga?: string;
+  /** "residential", "commercial" or "mixed_use". */
+  type?: string;
+  propertyTypeLabel?: string;
+  /** "owned" (also when absent), "for_rent", "for_sale", "under_construction", "completed", "occupied". */
+  status?: string;
+  description?: string;
+  /** A count on read, never the list a create sends. */
+  units?: number;
+  occupiedUnits?: number;
+  bedrooms?: number;
+  bathrooms?: number;
+  squareMeters?: number;
+  price?: number;
+  /** Naira a year. */
+  rentPrice?: number;
+  depositAmount?: number;
+  verified?: boolean;
+  amenities?: string[];
+  images?: string[];
+  videos?: string[];
+  thumbnailUrl?: string;
+  virtualTourUrl?: string;
+  lat?: number;
+  lng?: number;
+  projectId?: string;
+};
+
+export type UnitFee = { label: string; amount: number; note: string };
+
+/** One rentable unit as a new property sends it. */
+export type PropertyUnit = {
+  name: string;
+  cost?: number;
+  facilities: string[];
+  bedrooms?: number;
+  bathrooms?: number;
+  ensuite: boolean | null;
+  condition: 'new' | 'used' | null;
+  price?: number;
+  squareMeters?: number;
+  rentDuration?: string;
+  caution?: number;
+  otherFees: UnitFee[];
+  otherInfo?: string;
+  images: string[];
+  videos: string[];
+  gsVideoUrl?: string;
+};
+
+export type CreatePropertyPayload = {
+  name: string;
+  description: string;
+  location: string;
+  address: string;
+  city: string;
+  state: string;
+  lga?: string;
+  type: string;
+  propertyTypeLabel?: string;
+  status: string;
+  units?: PropertyUnit[];
+  squareMeters?: number;
+  amenities?: string[];
+  images?: string[];
+  videos?: string[];
+  virtualTourUrl?: string;
+  lat?: number | null;
+  lng?: number | null;
+  proofOfOwnershipUrl?: string;
+  documents?: string[];
+  projectId?: string;
+};
+
+/** A unit as the add-a-property form edits it: every figure is the text typed. */
+export type ProjectUnitDraft = {
+  name: string;
+  cost: string;
+  bedrooms: string;
+  bathrooms: string;
+  ensuite: boolean | null;
+  /** The unit's condition. */
+  state: 'new' | 'used' | null;
+  price: string;
+  squareMeters: string;
+  rentDuration: string;
+  caution: string;
+  facilities: string[];
+  otherFees: { label: string; amount: string; note: string }[];
+  otherInfo: string;
+  images: string[];
+  videos: string[];
+  gsVideoUrl: string;
+};
+
+/** The fields of the add-a-property form that a new property is built from. */
+export type ManagedPropertyForm = {
+  name: string;
+  propertyType: string;
+  propertyTypeOther: string;
+  occupied: boolean | null;
+  addressLine: string;
+  area: string;
+  city: string;
+  state: string;
+  lga: string;
+  lat: string;
+  lng: string;
+  images: string[];
+  videos: string[];
+  docs: string[];
+  proofOfOwnershipUrl: string;
+  units: ProjectUnitDraft[];
+  wholeGsVideoUrl: string;
+};
+
+export const RENT_DURATIONS: readonly { key: string; label: string }[] = [
+  { key: 'daily', label: 'Daily' },
+  { key: 'weekly', label: 'Weekly' },
+  { key: 'monthly', label: 'Monthly' },
+  { key: 'yearly', label: 'Yearly' },
+  { key: '2yr', label: '2 years' },
+  { key: '3yr', label: '3 years' },
+  { key: '4yr', label: '4 years' },
+  { key: '5yr', label: '5 years' },
+];
+
+export const UNIT_FACILITIES: readonly string[] = [
+  'Water heater',
+  'Air conditioning',
+  'Fitted kitchen',
+  'Furnished',
+  'Parking',
+  'Prepaid meter',
+  'Wardrobes',
+  'Balcony',
+  'Serviced',
+  'Security',
+];
+
+export const PROPERTY_KINDS: readonly string[] = [
+  'Duplex',
+  'Block of flats',
+  'Self-contained',
+  'Terrace',
+  'Bungalow',
+  'Commercial',
+  'Other',
+];
+
+/** A typed amount or count: commas dropped, anything that is not a number reads as 0. */
+export function numberText(text: string): number {
+  const number = Number(text.replace(/,/g, ''));
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A size typed as a decimal; nothing for an empty, zero or unreadable text. */
+function sizeOf(text: string): number | undefined {
+  const number = Number(text);
+  return Number.isFinite(number) && number !== 0 ? number : undefined;
+}
+
+/** A coordinate text: its leading number; null when it does not begin with one. */
+function coordinateOf(text: string): number | null | undefined {
+  if (text.trim() === '') return undefined;
+  const number = parseFloat(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+const grouped = (amount: number) => amount.toLocaleString();
+
+/** The kind label: the chosen kind, or for "Other" what the owner typed. */
+export function propertyKindLabel(
+  form: Pick<ManagedPropertyForm, 'propertyType' | 'propertyTypeOther'>,
+) {
+  if (form.propertyType !== 'Other') return form.propertyType;
+  return form.propertyTypeOther.trim() || 'Other';
+}
+
+/** The server's property type for a kind label; the first matching test decides. */
+export function propertyTypeFromKind(label: string): string {
+  const text = label.toLowerCase();
+  if (text.includes('flat') || text.includes('self-contained')) return 'residential';
+  if (text.includes('commercial')) return 'commercial';
+  if (text.includes('block')) return 'mixed_use';
+  return 'residential';
+}
+
+function summaryLine(unit: ProjectUnitDraft): string {
+  const parts = [unit.name || 'Unit'];
+  if (unit.bedrooms) parts.push(`${unit.bedrooms} bed`);
+  if (unit.bathrooms) parts.push(`${unit.bathrooms} bath`);
+  if (unit.ensuite === true) parts.push('ensuite');
+  if (unit.ensuite === false) parts.push('not ensuite');
+  if (unit.state === 'new') parts.push('brand new');
+  if (unit.state === 'used') parts.push('used');
+  if (unit.squareMeters) parts.push(`${unit.squareMeters} sqm`);
+  if (unit.price)
+    parts.push(`₦${grouped(numberText(unit.price))}/${unit.rentDuration || 'yearly'}`);
+  if (unit.caution) parts.push(`caution ₦${grouped(numberText(unit.caution))}`);
+  if (unit.facilities.length) parts.push(`facilities: ${unit.facilities.join(', ')}`);
+  // Fee rows without a label still show here, though the body leaves them out.
+  if (unit.otherFees.length)
+    parts.push(
+      `fees: ${unit.otherFees
+        .map((fee) => `${fee.label.trim()} ₦${grouped(numberText(fee.amount))}`)
+        .join('; ')}`,
+    );
+  if (unit.otherInfo.trim()) parts.push(`note: ${unit.otherInfo.trim()}`);
+  return `- ${parts.join(' · ')}`;
+}
+
+/** One line a unit, in form order: what the property's description lists for rent. */
+export function unitSummary(units: readonly ProjectUnitDraft[]): string {
+  return units.map(summaryLine).join('\n');
+}
+
+/** Present only when not 0. */
+const whenSet = <K extends string>(key: K, value: number) =>
+  (value !== 0 ? { [key]: value } : {}) as Partial<Record<K, number>>;
+
+const whenText = <K extends string>(key: K, value: string) =>
+  (value ? { [key]: value } : {}) as Partial<Record<K, string>>;
+
+function unitOf(unit: ProjectUnitDraft): PropertyUnit {
+  const squareMeters = sizeOf(unit.squareMeters);
+  return {
+    name: unit.name,
+    ...whenSet('cost', numberText(unit.cost)),
+    facilities: [...unit.facilities],
+    ...whenSet('bedrooms', numberText(unit.bedrooms)),
+    ...whenSet('bathrooms', numberText(unit.bathrooms)),
+    ensuite: unit.ensuite ?? null,
+    condition: unit.state ?? null,
+    ...whenSet('price', numberText(unit.price)),
+    ...(squareMeters !== undefined ? { squareMeters } : {}),
+    ...whenText('rentDuration', unit.rentDuration),
+    ...whenSet('caution', numberText(unit.caution)),
+    otherFees: unit.otherFees
+      .filter((fee) => fee.label.trim() !== '')
+      .map((fee) => ({
+        label: fee.label.trim(),
+        amount: numberText(fee.amount),
+        note: fee.note.trim(),
+      })),
+    ...whenText('otherInfo', unit.otherInfo.trim()),
+    images: [...unit.images],
+    videos: [...unit.videos],
+    ...whenText('gsVideoUrl', unit.gsVideoUrl),
+  };
+}
+
+/** The body of a property the owner adds with its units. */
+export function managedPropertyPayload(form: ManagedPropertyForm): CreatePropertyPayload {
+  const address = form.addressLine.trim();
+  const city = form.city.trim();
+  const lga = form.lga.trim();
+  const kind = propertyKindLabel(form);
+  const amenities: string[] = [];
+  form.units.forEach((unit) =>
+    unit.facilities.forEach((label) => {
+      if (!amenities.includes(label)) amenities.push(label);
+    }),
+  );
+  const firstSize = form.units.length ? sizeOf(form.units[0].squareMeters) : undefined;
+  const lat = coordinateOf(form.lat);
+  const lng = coordinateOf(form.lng);
+  return {
+    name: form.name.trim(),
+    description: form.units.length ? `Units available for rent:\n${unitSummary(form.units)}` : '',
+    location: [address, form.area.trim(), city || lga, form.state].filter(Boolean).join(', '),
+    address,
+    city: city || lga || form.state,
+    state: form.state,
+    ...whenText('lga', lga),
+    type: propertyTypeFromKind(kind),
+    propertyTypeLabel: kind,
+    status: form.occupied === true ? 'occupied' : 'for_rent',
+    ...(form.units.length ? { units: form.units.map(unitOf) } : {}),
+    ...(firstSize !== undefined ? { squareMeters: firstSize } : {}),
+    amenities,
+    images: [...form.images],
+    videos: [...form.videos],
+    ...whenText('virtualTourUrl', form.wholeGsVideoUrl),
+    ...(lat !== undefined ? { lat } : {}),
+    ...(lng !== undefined ? { lng } : {}),
+    ...whenText('proofOfOwnershipUrl', form.proofOfOwnershipUrl),
+    documents: [...form.docs],
+  };
+}
+
+/** Town and state of a project's one-line location: the last two comma parts. */
+export function convertedCityState(location: string): { city: string; state: string } {
+  const parts = location
+    .trim()
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  return {
+    city: parts.length >= 2 ? parts[parts.length - 2] : (parts[0] ?? 'Lagos'),
+    state: parts[parts.length - 1] ?? 'Lagos',
+  };
+}
+
+/** The body that turns a finished project into a rental property. */
+export function rentalConversionPayload(project: {
+  id?: RecordKey;
+  name?: string;
+  location?: string;
+}): CreatePropertyPayload {
+  const address = typeof project.location === 'string' ? project.location.trim() : '';
+  return {
+    name: (typeof project.name === 'string' && project.name) || 'Managed property',
+    description: 'Created from a completed Quorva project.',
+    location: address || 'Location to confirm',
+    address: address || 'Address to confirm',
+    ...convertedCityState(address),
+    type: 'residential',
+    status: 'for_rent',
+    ...(project.id !== undefined && project.id !== '' ? { projectId: String(project.id) } : {}),
+  };
+}
+
+export const readProperty = (reply: unknown) => recordOf<Property>(reply);
+export const readProperties = (reply: unknown) => recordsOf<Property>(reply);
