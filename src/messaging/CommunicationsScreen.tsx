@@ -1,15 +1,355 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api, get, patch, path, post, readFailure } from '@/api';
+import { alerts } from '@/platform/alert';
+import { appState } from '@/platform/appState';
+import { linking } from '@/platform/linking';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Loading, Screen, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { CHANNEL_PLATFORMS, isChannelLink, type ChannelPlatform } from './channels/channelLink';
+import {
+  NOTIFICATION_TOPICS,
+  REPLY_MODES,
+  asMessagingChannels,
+  asPreferences,
+  type ChannelPreferences,
+  type MessagingChannels,
+} from './channels/channelRecord';
 
 export type CommunicationsScreenProps = {
   onBack: () => void;
 };
 
-/** Stands in until this screen is built. */
+const FALLBACK = 'Please refresh and try again.';
+
+/** This screen's error text: the server's `detail` in any form, else the error's own message. */
+export function channelError(error: unknown): string {
+  const detail = readFailure(error).detailMessage;
+  if (detail) return detail;
+  if (error instanceof Error && error.message) return error.message;
+  return FALLBACK;
+}
+
+type PendingLinks = Partial<Record<ChannelPlatform, string>>;
+
+/** Links the user's WhatsApp or Telegram chat and sets what Quorva sends there. */
 export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
+  const [record, setRecord] = useState<MessagingChannels | null>(null);
+  const [isBusy, setBusy] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const [error, setError] = useState('');
+  const [pending, setPending] = useState<PendingLinks>({});
+  // Two presses in one frame both see the old state; the ref lets only the first through.
+  const busyRef = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  // Fetches and applies the record; `load` also raises the refreshing flag first, which is
+  // already up when the screen opens.
+  const fetchRecord = useCallback(
+    () =>
+      get<unknown>('/messaging-channels/me').then(
+        (reply) => {
+          if (!isMounted.current) return;
+          const channels = asMessagingChannels(reply);
+          setRecord(channels);
+          setError('');
+          setPending((links) => {
+            const next: PendingLinks = { ...links };
+            channels.channels.forEach(
+              (channel) => delete next[channel.platform as ChannelPlatform],
+            );
+            return next;
+          });
+          setRefreshing(false);
+        },
+        (failure: unknown) => {
+          if (!isMounted.current) return;
+          setError(channelError(failure));
+          setRefreshing(false);
+        },
+      ),
+    [],
+  );
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    return fetchRecord();
+  }, [fetchRecord]);
+
+  useEffect(() => {
+    void fetchRecord();
+    // Linking finishes in the chat service: coming back to the app shows the result.
+    return appState.subscribe((status) => {
+      if (status === 'foreground') void load();
+    });
+  }, [fetchRecord, load]);
+
+  /** Runs one action at a time with the busy flag; the error text clears as it starts. */
+  const runBusy = async (action: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await action();
+    } catch (failure) {
+      if (isMounted.current) setError(channelError(failure));
+    } finally {
+      busyRef.current = false;
+      if (isMounted.current) setBusy(false);
+    }
+  };
+
+  const open = async (link: string) => {
+    if (!isChannelLink(link)) {
+      setError('Unexpected channel link.');
+      return;
+    }
+    const isOpened = await linking.openOutsideUrl(link);
+    if (!isOpened && isMounted.current) setError('The chat link could not be opened.');
+  };
+
+  const connect = (platform: ChannelPlatform) =>
+    runBusy(async () => {
+      const reply = await post<unknown>('/messaging-channels/link', { platform });
+      const url =
+        typeof reply === 'object' && reply !== null ? (reply as { url?: unknown }).url : undefined;
+      if (typeof url !== 'string' || !url) {
+        setError('The channel returned no linking URL.');
+        return;
+      }
+      setPending((links) => ({ ...links, [platform]: url }));
+      await open(url);
+    });
+
+  const disconnect = (platform: string) => {
+    alerts.show(
+      `Disconnect ${platform}?`,
+      'This revokes the linked chat. You can connect again later.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Disconnect',
+          style: 'destructive',
+          onPress: () =>
+            void runBusy(async () => {
+              await api.delete(path`/messaging-channels/${platform}`);
+              setPending((links) => {
+                const next = { ...links };
+                delete next[platform as ChannelPlatform];
+                return next;
+              });
+              await load();
+            }),
+        },
+      ],
+    );
+  };
+
+  const save = (change: Partial<ChannelPreferences>) => {
+    if (!record) return;
+    void runBusy(async () => {
+      const reply = await patch<unknown>('/messaging-channels/preferences', change);
+      if (!isMounted.current) return;
+      setRecord((current) =>
+        current ? { ...current, preferences: asPreferences(reply) } : current,
+      );
+    });
+  };
+
+  const preferences = record?.preferences;
+
   return (
-    <PlaceholderScreen
-      title={'Channels (WhatsApp / Telegram)'}
-      actions={[{ label: '‹  Back to workspace', onPress: onBack }]}
-    />
+    <>
+      <SubScreenHeader title="Channels (WhatsApp / Telegram)" onBack={onBack} />
+      <Screen onRefresh={() => void load()} refreshing={isRefreshing}>
+        <Pressable role="link" onPress={onBack} hitSlop={8} style={local.backLink}>
+          <Text style={local.backLinkText}>‹ Back to workspace</Text>
+        </Pressable>
+        <Text style={styles.eyebrow}>CONNECTED CHANNELS</Text>
+        <Text style={styles.greeting}>WhatsApp & Telegram</Text>
+        <Text style={[styles.muted, local.intro]}>
+          Use your private chat for Quorva assistance and the account updates you choose.
+        </Text>
+        {error ? (
+          <Card style={local.errorCard}>
+            <Text style={local.errorText}>{error}</Text>
+            <Button secondary label="Refresh" onPress={() => void load()} />
+          </Card>
+        ) : null}
+        {!record || !preferences ? (
+          <Loading />
+        ) : (
+          <>
+            <SectionTitle title="Your chats" action="Refresh" onAction={() => void load()} />
+            {CHANNEL_PLATFORMS.map(({ key, title }) => {
+              const channel = record.channels.find((each) => each.platform === key);
+              const pendingLink = pending[key];
+              return (
+                <Card key={key}>
+                  <Text style={styles.projectName}>{title}</Text>
+                  <Text style={[styles.muted, local.status]}>
+                    {channel
+                      ? `Connected${channel.displayName ? ` as ${channel.displayName}` : ''}`
+                      : 'Not connected'}
+                  </Text>
+                  {channel ? (
+                    <View style={local.controls}>
+                      <Button
+                        label={`Open ${key}`}
+                        icon="open-outline"
+                        disabled={isBusy || !channel.openUrl}
+                        onPress={() => void open(channel.openUrl)}
+                      />
+                      <Button
+                        secondary
+                        label={`Disconnect ${key}`}
+                        disabled={isBusy}
+                        onPress={() => disconnect(key)}
+                      />
+                    </View>
+                  ) : (
+                    <View style={local.controls}>
+                      <Button
+                        label={isBusy ? 'Working…' : `Connect ${key}`}
+                        icon="link"
+                        disabled={isBusy}
+                        onPress={() => void connect(key)}
+                      />
+                      {pendingLink ? (
+                        <>
+                          <Text style={styles.muted}>
+                            {`Send the prepared one-time message in ${key}, then return here and refresh. The link expires; create a new one if needed.`}
+                          </Text>
+                          <Button
+                            secondary
+                            label={`Open ${key} linking message`}
+                            disabled={isBusy}
+                            onPress={() => void open(pendingLink)}
+                          />
+                        </>
+                      ) : null}
+                    </View>
+                  )}
+                </Card>
+              );
+            })}
+            <SectionTitle title="Chat settings" />
+            <Card>
+              <Text style={styles.projectName}>Replies</Text>
+              <Text style={styles.muted}>Voice replies use Quorva voice units when available.</Text>
+              <View style={local.modes}>
+                {REPLY_MODES.map((mode) => {
+                  const isChosen = preferences.responseMode === mode.key;
+                  return (
+                    <Pressable
+                      key={mode.key}
+                      role="button"
+                      aria-label={mode.label}
+                      aria-disabled={isBusy}
+                      disabled={isBusy}
+                      {...chosenState(isChosen)}
+                      accessibilityState={{ selected: isChosen, disabled: isBusy }}
+                      onPress={() => save({ responseMode: mode.key })}
+                      style={[local.mode, isChosen && local.modeChosen, isBusy && local.dimmed]}
+                    >
+                      <Text style={[local.modeText, isChosen && local.modeTextChosen]}>
+                        {mode.label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Button
+                secondary
+                label={`Saved chat history: ${preferences.recordConversations ? 'On' : 'Off'}`}
+                disabled={isBusy}
+                onPress={() => save({ recordConversations: !preferences.recordConversations })}
+              />
+              <Text style={styles.muted}>
+                Turn saved chat history off if you do not want Quorva to keep assistant conversation
+                context.
+              </Text>
+            </Card>
+            <SectionTitle title="Channel notifications" />
+            <Card>
+              <Text style={[styles.muted, local.topicsIntro]}>
+                All topics start off. Enable only the updates you want in your linked chat.
+              </Text>
+              {NOTIFICATION_TOPICS.map((topic) => {
+                const isOn = preferences.notifications[topic.key] === true;
+                return (
+                  <Pressable
+                    key={topic.key}
+                    role="switch"
+                    aria-label={topic.label}
+                    aria-checked={isOn}
+                    aria-disabled={isBusy}
+                    accessibilityState={{ checked: isOn, disabled: isBusy }}
+                    disabled={isBusy}
+                    onPress={() =>
+                      save({
+                        notifications: { ...preferences.notifications, [topic.key]: !isOn },
+                      })
+                    }
+                    style={[local.topic, isBusy && local.dimmed]}
+                  >
+                    <Text style={local.topicLabel}>{topic.label}</Text>
+                    <Text style={[local.topicState, { color: isOn ? colors.moss : colors.muted }]}>
+                      {isOn ? 'On' : 'Off'}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </Card>
+          </>
+        )}
+      </Screen>
+    </>
   );
 }
+
+const local = StyleSheet.create({
+  backLink: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 10 },
+  backLinkText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
+  intro: { marginBottom: 16 },
+  errorCard: { backgroundColor: '#FBEDE8', gap: 10 },
+  errorText: { color: colors.coral, fontSize: 14, lineHeight: 20 },
+  status: { marginBottom: 12 },
+  controls: { gap: 10 },
+  modes: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  mode: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  modeChosen: { backgroundColor: colors.moss, borderColor: colors.moss },
+  modeText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
+  modeTextChosen: { color: colors.white },
+  dimmed: { opacity: 0.5 },
+  topicsIntro: { marginBottom: 8 },
+  topic: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  topicLabel: { color: colors.ink, fontSize: 15 },
+  topicState: { fontWeight: '800', fontSize: 14 },
+});

@@ -1,10 +1,182 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dt, errText, useRemoteList } from '@/account/kyc';
+import { asText, get, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Chip, Field, Screen, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
+import { colors } from '@/ui/theme';
 
 export type DisputesPageProps = {
   onBack: () => void;
 };
 
-/** Stands in until this screen is built. */
-export function DisputesPage({ onBack }: DisputesPageProps) {
-  return <PlaceholderScreen title={'Disputes'} actions={[{ label: 'Back', onPress: onBack }]} />;
+type Dispute = Record<string, unknown>;
+
+/** Support's answer shows in the chip: settled in moss, closed in blue, anything open in coral. */
+export function disputeTone(status: string): ChipTone {
+  if (status === 'resolved') return 'moss';
+  if (status === 'closed') return 'blue';
+  return 'coral';
 }
+
+async function loadDisputes(): Promise<Dispute[]> {
+  const reply = await get<unknown>('/disputes');
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (item): item is Dispute => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
+/** The disputes that concern the user, and the form that opens a new one. */
+export function DisputesPage({ onBack }: DisputesPageProps) {
+  const list = useRemoteList<Dispute>(loadDisputes);
+  const [isFormOpen, setFormOpen] = useState(false);
+  const [kind, setKind] = useState('general');
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [isSending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // The confirmation waits for the reload the submit starts, successful or not.
+  const [isAwaitingReload, setAwaitingReload] = useState(false);
+  const reloadStarted = useRef(false);
+
+  useEffect(() => {
+    if (!isAwaitingReload) return;
+    if (list.loading) {
+      reloadStarted.current = true;
+      return;
+    }
+    if (!reloadStarted.current) return;
+    reloadStarted.current = false;
+    setAwaitingReload(false);
+    alerts.show('Dispute opened', 'Quorva support reviews disputes and responds with next steps.');
+  }, [isAwaitingReload, list.loading]);
+
+  const create = async () => {
+    if (sendingRef.current) return;
+    if (!title.trim() || !body.trim()) {
+      alerts.show('Complete your dispute', 'Enter a title and describe the issue.');
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await post('/disputes', { kind, title: title.trim(), body: body.trim() });
+      setTitle('');
+      setBody('');
+      setFormOpen(false);
+      reloadStarted.current = false;
+      setAwaitingReload(true);
+      list.reload();
+    } catch (failure) {
+      alerts.show('Could not open dispute', errText(failure));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <>
+      <SubScreenHeader
+        title="Disputes"
+        onBack={onBack}
+        action={{
+          label: isFormOpen ? 'Close' : 'New dispute',
+          onPress: () => setFormOpen((open) => !open),
+        }}
+      />
+      <Screen onRefresh={() => list.reload(true)} refreshing={list.refreshing}>
+        {isFormOpen ? (
+          <Card>
+            <Text style={[styles.projectName, local.formTitle]} role="heading">
+              Open a dispute
+            </Text>
+            <Field
+              label="Type"
+              value={kind}
+              onChangeText={setKind}
+              placeholder="general, project, task, transaction"
+              icon="warning"
+            />
+            <Field
+              label="Title"
+              value={title}
+              onChangeText={setTitle}
+              placeholder="Brief summary"
+              icon="flag"
+            />
+            <Field
+              label="Describe the issue"
+              value={body}
+              onChangeText={setBody}
+              placeholder="What happened, and what resolution do you seek?"
+              icon="document-text"
+            />
+            <Button
+              label={isSending ? 'Opening…' : 'Open dispute'}
+              icon="alert-circle"
+              disabled={isSending}
+              onPress={() => void create()}
+            />
+          </Card>
+        ) : null}
+        {list.loading ? (
+          <SkeletonCard />
+        ) : list.error ? (
+          <Card>
+            <Text style={local.error}>{list.error}</Text>
+          </Card>
+        ) : list.data.length > 0 ? (
+          list.data.map((dispute, index) => (
+            <DisputeCard key={keyOf(dispute, index)} dispute={dispute} />
+          ))
+        ) : (
+          <Card>
+            <Text style={styles.projectName}>No disputes</Text>
+            <Text style={styles.muted}>
+              When you or another party opens a dispute, it appears here with its resolution status.
+            </Text>
+          </Card>
+        )}
+      </Screen>
+    </>
+  );
+}
+
+function keyOf(dispute: Dispute, index: number): string {
+  const id = asText(dispute.id);
+  return id ? `dispute-${id}-${index}` : `dispute-${index}`;
+}
+
+function DisputeCard({ dispute }: { dispute: Dispute }) {
+  const status = asText(dispute.status) || 'open';
+  const text = asText(dispute.body);
+  const resolution = asText(dispute.resolution);
+  return (
+    <Card>
+      <View style={local.head}>
+        <View style={local.headText}>
+          <Text style={styles.projectName}>{asText(dispute.title) || 'Dispute'}</Text>
+          <Text
+            style={styles.muted}
+          >{`${asText(dispute.kind) || 'general'} · ${dt(dispute.createdAt)}`}</Text>
+        </View>
+        <Chip label={status} tone={disputeTone(status)} />
+      </View>
+      {text ? <Text style={local.body}>{text}</Text> : null}
+      {resolution ? <Text style={local.resolution}>{`Resolution: ${resolution}`}</Text> : null}
+    </Card>
+  );
+}
+
+const local = StyleSheet.create({
+  formTitle: { marginBottom: 14 },
+  error: { color: colors.coral, fontSize: 14, lineHeight: 20 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  headText: { flex: 1 },
+  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
+  resolution: { color: colors.moss, fontSize: 14, lineHeight: 21, marginTop: 8, fontWeight: '600' },
+});
