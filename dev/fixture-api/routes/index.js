@@ -21,4 +21,5 @@ module.exports = [
   require('./projectFiles'),
   require('./wallet'),
   require('./savings'),
+  require('./support'),
 ];
