@@ -15,6 +15,9 @@ import { SettingsScreen } from '@/account/SettingsScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import type { User } from '@/api';
 import { ChatScreen } from '@/messaging/chat/ChatScreen';
+import { CommunicationsScreen } from '@/messaging/CommunicationsScreen';
+import { DisputesPage } from '@/messaging/DisputesPage';
+import { GuideScreen } from '@/messaging/GuideScreen';
 import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
@@ -44,6 +47,7 @@ import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
+import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -75,7 +79,7 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui', 'messaging'].forEach((area) =>
+  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio'].forEach((area) =>
     visit(join(__dirname, '..', area)),
   );
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
@@ -387,6 +391,25 @@ const SCREENS: Record<string, ScreenCase> = {
       /^(Keep chats, calls and payments on Quorva — sharing contact details is prohibited so you stay protected by escrow\.|Someone is calling you on Quorva\.)$/,
     empty: /^No messages yet\. Say hello to .+\.$/,
     failed: /^(Could not load this conversation\.|\{"x":1\}(\s7)?)$/,
+  },
+  DisputesPage: {
+    render: () => <DisputesPage onBack={noop} />,
+    title: 'Disputes',
+    empty: 'No disputes',
+    failed: /^(Network Error|Request failed with status code \d+|\{"x":1\})$/,
+  },
+  CommunicationsScreen: {
+    render: () => <CommunicationsScreen onBack={noop} />,
+    title: 'Channels (WhatsApp / Telegram)',
+    // A reply without channels or preferences reads as nothing linked.
+    empty: 'Your chats',
+    failed: 'Refresh',
+  },
+  GuideScreen: { render: () => <GuideScreen onBack={noop} />, title: 'Quorva guide' },
+  AskQuorvaPage: {
+    render: () => <AskQuorvaPage onBack={noop} role="vendor" />,
+    title: 'Ask Quorva',
+    user: users.vendor,
   },
 };
 
