@@ -504,7 +504,7 @@ async function walkRootScreens(walk, { prefix, home }) {
   }
   // The menu's row, not a workspace's own guide button underneath the menu.
   await button(page, 'Guide').last().click();
-  await heading(page, 'Guide').waitFor();
+  await heading(page, 'Quorva guide').waitFor();
   await visit(walk, `${prefix}-guide`);
   await button(page, '‹  Workspace').click();
   await home(page);

@@ -173,7 +173,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
     <>
       <SubScreenHeader title="Channels (WhatsApp / Telegram)" onBack={onBack} />
       <Screen onRefresh={() => void load()} refreshing={isRefreshing}>
-        <Pressable role="link" onPress={onBack} hitSlop={8} style={local.backLink}>
+        <Pressable role="button" onPress={onBack} hitSlop={8} style={local.backLink}>
           <Text style={local.backLinkText}>‹ Back to workspace</Text>
         </Pressable>
         <Text style={styles.eyebrow}>CONNECTED CHANNELS</Text>

@@ -25,7 +25,7 @@ export function GuideScreen({ onBack }: GuideScreenProps) {
   const matches = useMemo(() => searchGuide(query), [query]);
   return (
     <Screen>
-      <Pressable role="link" onPress={onBack} hitSlop={8} style={local.back}>
+      <Pressable role="button" onPress={onBack} hitSlop={8} style={local.back}>
         <Text style={local.backText}>‹ Workspace</Text>
       </Pressable>
       <Text style={styles.greeting} role="heading">

@@ -1,5 +1,19 @@
+import { useState } from 'react';
+
 import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { roleTheme } from '@/ui/theme';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type RoleWorkspaceScreenProps = {
   role: string;
@@ -7,14 +21,23 @@ export type RoleWorkspaceScreenProps = {
   onProfessionalStudio?: () => void;
 };
 
-/** Stands in until the role workspaces are built. */
+type SubPage = 'home' | 'ask' | 'disputes';
+
+/** Stands in until the role workspaces are built; already opens their shared pages. */
 export function RoleWorkspaceScreen({
   role,
   onGuide,
   onProfessionalStudio,
 }: RoleWorkspaceScreenProps) {
+  const [page, setPage] = useState<SubPage>('home');
   const key = role === 'b2b' ? 'business' : role;
-  const actions: PlaceholderAction[] = [{ label: 'Guide', onPress: onGuide }];
+  if (page === 'ask') return <AskQuorvaPage role={key} onBack={() => setPage('home')} />;
+  if (page === 'disputes') return <DisputesPage onBack={() => setPage('home')} />;
+  const actions: PlaceholderAction[] = [
+    { label: 'Guide', onPress: onGuide },
+    { label: 'Ask Quorva', onPress: () => setPage('ask') },
+    { label: 'Disputes', onPress: () => setPage('disputes') },
+  ];
   if (onProfessionalStudio)
     actions.push({ label: '3D / BIM Studio', onPress: onProfessionalStudio });
   return <PlaceholderScreen title={`${roleTheme(key).name} workspace`} actions={actions} />;
