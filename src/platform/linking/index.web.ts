@@ -16,7 +16,14 @@ export const linking: Linking = {
   },
   async openOutsideUrl(url, options) {
     if (!isOpenableUrl(url, options)) return false;
-    const opened = globalThis.open?.(url.trim(), '_blank', 'noopener,noreferrer');
-    return opened !== null;
+    if (typeof globalThis.open !== 'function') return false;
+    try {
+      // With "noopener" the browser hands back null even when the tab opened, so only a
+      // refusal that throws counts as not opened.
+      globalThis.open(url.trim(), '_blank', 'noopener,noreferrer');
+      return true;
+    } catch {
+      return false;
+    }
   },
 };
