@@ -92,6 +92,7 @@ test('an owner opens disputes from the home and files one', async ({
   const dialog = page.getByRole('alertdialog', { name: 'Dispute opened' });
   await dialog.waitFor();
   await page.getByText('Rent paid twice').waitFor();
+  await settle(page);
   await screenshot('support-disputes-opened');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
