@@ -205,8 +205,8 @@ describe('attachments', () => {
   it.each([
     [
       'image',
-      { name: 'site.png', mimeType: 'image/png' },
-      'image/png',
+      { name: 'site.png' },
+      'image/jpeg',
       'Please look at this image and tell me what you see.',
       '[📷 Image attached]',
       '📷 site.png',
@@ -258,11 +258,15 @@ describe('attachments', () => {
     },
   );
 
-  it('shows the question above the attachment line when both are sent', async () => {
+  it('keeps the picked type, and shows the question above the attachment line', async () => {
     server.on('POST', UPLOAD, { status: 200, body: { url: 'https://files.test/a.jpg' } });
     server.on('POST', CHAT, { status: 200, body: { response: 'Ok.' } });
     renderPage();
-    await attach('image', { name: 'a.jpg', mimeType: 'image/jpeg' });
+    await attach('image', { name: 'a.webp', mimeType: 'image/webp' });
+    const parts = (
+      server.sent(UPLOAD)[0].body as { getParts(): Record<string, unknown>[] }
+    ).getParts();
+    expect(parts[0]).toMatchObject({ name: 'a.webp', type: 'image/webp' });
     await ask(' Is this crack serious? ');
     expect(bodies()[0].message).toBe('Is this crack serious?');
     expect(screen.getByText('Is this crack serious?\n[📷 Image attached]')).toBeTruthy();
