@@ -4,7 +4,7 @@ export type GuideTopic = { title: string; body: string };
 export const GUIDE_TOPICS: readonly GuideTopic[] = [
   {
     title: 'Owner · create and plan a project',
-    body: 'Before you start, finish bank account setup so that the wallet can fund work, and have the site address or GPS position ready. 1. On Home or the Projects tab press "New project"; the wizard asks "How are you starting?" and offers Buy verified property, Build on your land or Manage a property. 2. Fill in the details of your path: name, budget, location (press "Capture GPS" on site for an exact pin) and any documents, photos or videos. 3. Leave "Auto-save drafts" on and Quorva keeps your answers as a server draft while you type, so you can close the app and return later; with it off, press "Save draft". 4. Press "Create project"; the project opens with its stages, milestones and tasks. If saving fails, the wizard keeps everything you typed: check your connection and press the button again. "Cancel project setup" discards the draft only after you confirm.',
+    body: 'Before you start, finish bank account setup so that the wallet can fund work. 1. On Home or the Projects tab press "New project" and choose how you are starting: buy, build or manage. 2. Fill in the details of your path: name, budget, location and any documents, photos or videos. 3. Leave "Auto-save drafts" on and Quorva keeps your answers as a server draft while you type; with it off, press "Save draft". 4. Press "Create project"; the project opens with its stages, milestones and tasks. If saving fails, the wizard keeps everything you typed: check your connection and press the button again.',
   },
   {
     title: 'Owner · review project progress',
@@ -12,11 +12,11 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Owner · decide a milestone',
-    body: "A milestone pays a provider for one agreed piece of work. When the provider marks it done, open the project, scroll to Milestones and read the evidence attached to it: photos, videos, notes and, where available, a 3DGS verification view. Press Approve only when the work on site matches what you agreed; approval releases that milestone's escrow to the provider and cannot be undone from the app. Press Reject when it does not match, and say why, so the provider knows what to fix before asking again. If the decision fails, the milestone keeps its earlier state and the money stays in escrow: refresh the project and decide again, or open a dispute if you and the provider cannot agree.",
+    body: "A milestone pays a provider for one agreed piece of work. When the provider marks it done, open the project, scroll to Milestones and read the evidence attached to it. Press Approve only when the work on site matches what you agreed; approval releases that milestone's escrow to the provider and cannot be undone from the app. Press Reject when it does not match, and say why. If the decision fails, the milestone keeps its earlier state and the money stays in escrow: refresh the project and decide again, or open a dispute if you and the provider cannot agree.",
   },
   {
     title: 'Owner · project tasks and private plans',
-    body: 'Tasks are single jobs or purchases, linked to a project or standalone, that you fund into escrow. 1. On the Tasks tab press "New task", choose who you need (artisan, professional or vendor), describe the work, add a budget, location and reference files, or press "Draft with AI" and then "Use this draft". 2. Open the task and press "Get AI recommendations" to score suitable providers, then Select one. 3. When the task reads awaiting funding, press the fund button to move the agreed amount from your wallet, or from a linked savings goal, into escrow. 4. Follow the work evidence, release an upfront share if you agreed one, and press "Confirm completion & release" when the work is done. Your plans stay private until you select a provider. If funding fails, nothing moves: check your wallet balance and press once more; the app never sends a second payment while the first is still running.',
+    body: 'Tasks are single jobs or purchases that you fund into escrow. 1. On the Tasks tab press "New task", choose who you need (artisan, professional or vendor), describe the work and add a budget and location, or press "Draft with AI". 2. Open the task and press "Get AI recommendations" to score suitable providers, then Select one. 3. When the task reads awaiting funding, press the fund button to move the agreed amount from your wallet, or from a linked savings goal, into escrow. 4. Follow the work evidence, release an upfront share if you agreed one, and press "Confirm completion & release" when the work is done. If funding fails, nothing moves: check your wallet balance and press once more.',
   },
   {
     title: 'Owner · site photos and videos',
@@ -24,11 +24,11 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Owner · use AI studio',
-    body: "The AI studio turns an idea into pictures, a 3D model and a walkthrough video before you spend on building. Open it from your owner sections or from a project's 3D stage. Start in the Idea Studio: describe the house, the plot and the budget, answer the assistant's questions and keep the suggestions you like. From there you can generate a 3D scene, revise it by asking for changes, request render quotes and order an AI video tour. Generations run on the server and the screen follows them until they finish; paid generations show their price first and are charged once per press. If a generation fails, the studio says so on the job and nothing further is charged: adjust the prompt and start a new one.",
+    body: "The AI studio turns an idea into pictures, a 3D model and a walkthrough video before you spend on building. Open it from your owner sections or from a project's 3D stage. Start in the Idea Studio by describing the house, the plot and the budget. From there you can generate a 3D scene, revise it by asking for changes, request render quotes and order an AI video tour. Paid generations show their price first. If a generation fails, the studio says so on the job and nothing further is charged: adjust the prompt and start a new one.",
   },
   {
     title: 'Owner · BOQ and supplier decisions',
-    body: 'A bill of quantities lists the materials and labour a milestone needs, with quantities and prices. Open Milestone BOQs from your owner sections to see each BOQ with its lines and totals, and whether a quantity surveyor has reviewed it. Compare the lines with the quotes suppliers give you in procurement, then order materials from the vendor you choose; the order is paid into escrow and released when delivery is confirmed. Keep to verified vendors for large orders. If a BOQ or a quote will not load, pull down to refresh; if the figures look wrong, ask the professional for a revision before you fund anything.',
+    body: 'A bill of quantities lists the materials and labour a milestone needs, with quantities and prices. Open Milestone BOQs from your owner sections to see each BOQ with its lines and totals, and whether a quantity surveyor has reviewed it. Compare the lines with the quotes suppliers give you in procurement, then order materials from the vendor you choose; the order is paid into escrow and released when delivery is confirmed. If a BOQ or a quote will not load, pull down to refresh; if the figures look wrong, ask the professional for a revision before you fund anything.',
   },
   {
     title: 'Owner · accept a Professional BOQ',
@@ -36,7 +36,7 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Property deal terms · Owner, Tenant, Seller and Broker',
-    body: 'Every sale or rental on Quorva works to written deal terms: the price or rent, the deposit, who pays which fees, the broker commission seats and how long a mandate lasts. Owners and sellers set the terms on the listing; brokers market a listing only under a mandate the lister grants, and the commission shares are shown before anyone joins a marketing chain. Tenants and buyers see the terms on the listing and on each offer before they accept. Money for a deal goes into escrow and is released only when the steps in the terms are met, such as confirmed access to the home. Read the terms in full before you accept; if accepting fails, nothing is agreed and nothing is paid, so refresh and try again.',
+    body: 'Every sale or rental on Quorva works to written deal terms: price or rent, deposit, fees and broker commission. Owners and sellers set the terms on the listing; brokers market a listing only under a mandate the lister grants. Tenants and buyers see the terms on the listing and on each offer before they accept. Money for a deal goes into escrow and is released only when the steps in the terms are met. Read the terms in full before you accept; if accepting fails, nothing is agreed and nothing is paid, so refresh and try again.',
   },
   {
     title: 'Professional · share an external BOQ',
@@ -56,7 +56,7 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Registered Quantity Surveyor · BOQ review',
-    body: 'As a registered quantity surveyor you review BOQs that owners and professionals send for checking. Open the review from your professional workspace, compare each line with the drawings and current rates, and record your findings: accepted lines, corrections and notes. Your review is shown beside the BOQ, so owners can fund it with confidence. Keep your certification up to date on the KYC page, because only verified surveyors can review. If saving your review fails, your notes stay on the screen; try again when your connection returns.',
+    body: 'As a registered quantity surveyor you review BOQs that owners and professionals send for checking. Open the review from your professional workspace, compare each line with the drawings and current rates, and record your findings: accepted lines, corrections and notes. Your review is shown beside the BOQ, so owners can fund it with confidence. If saving your review fails, your notes stay on the screen; try again when your connection returns.',
   },
   {
     title: 'Owner · request work or materials',
@@ -64,7 +64,7 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Artisan, professional and vendor · respond to an Owner request',
-    body: 'Owner requests that match your trade and area appear under Owner requests in your workspace. Open one to read the scope, location, quantities and budget, then send your offer: your price, when you can start or deliver and a short message on how you will do the work. A vendor can counter with different quantities or prices. The owner compares the offers and selects one; a selected offer becomes a job or an order once the owner funds it into escrow, and you are paid from escrow when the work is confirmed. If your offer does not send, it is kept on the form: check the amount and press send again.',
+    body: 'Owner requests that match your trade and area appear under Owner requests in your workspace. Open one to read the scope, location, quantities and budget, then send your offer: your price, when you can start or deliver and a short message on how you will do the work. A vendor can counter with different quantities or prices. The owner compares the offers and selects one; a selected offer becomes a job or an order once the owner funds it into escrow. If your offer does not send, it is kept on the form: check the amount and press send again.',
   },
   {
     title: 'Owner · partner procurement',
@@ -72,7 +72,7 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Owner and tenant · request a property',
-    body: 'If the marketplace does not show what you want, post a private property request instead of searching every day. Choose whether you want to buy or rent, give the location, the type of property, the number of bedrooms, your budget range and any must-have features. Sellers, owners and brokers who hold a matching property send you offers, which appear under your request with the listing details and why it fits. Shortlist, decline or accept an offer; accepting moves you to the deal terms. Your request stays private to those who can answer it. If posting fails, keep the form open and try again.',
+    body: 'If the marketplace does not show what you want, post a private property request instead of searching every day. Choose whether you want to buy or rent, give the location, the type of property, the number of bedrooms, your budget range and any must-have features. Sellers, owners and brokers who hold a matching property send you offers. Shortlist, decline or accept an offer; accepting moves you to the deal terms. If posting fails, keep the form open and try again.',
   },
   {
     title: 'Owner, seller and broker · match a property request',
@@ -80,7 +80,7 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Owner and supplier · order delivery',
-    body: "A material order is paid into escrow and released when delivery is confirmed. 1. The owner places the order and funds it; the supplier sees it under Orders in the vendor workspace. 2. The supplier accepts, packs and starts the delivery; while the delivery runs, the supplier's phone shares its position. 3. The owner opens the order from Orders to follow the status and the live map, which updates every half minute. 4. On arrival the owner checks the materials and confirms delivery, which releases the escrow to the supplier. If the map does not update, the order keeps its last known position; pull down to refresh, and call the supplier if the delivery stalls.",
+    body: 'A material order is paid into escrow and released when delivery is confirmed. 1. The owner places the order and funds it; the supplier sees it under Orders in the vendor workspace. 2. The supplier accepts, packs and starts the delivery. 3. The owner opens the order from Orders to follow the status and the live map. 4. On arrival the owner checks the materials and confirms delivery, which releases the escrow to the supplier. If the map does not update, the order keeps its last known position; pull down to refresh, and call the supplier if the delivery stalls.',
   },
   {
     title: 'Bank account setup and primary KYC',
@@ -88,23 +88,23 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Individual · secondary government ID review',
-    body: 'After primary KYC, individuals add a government ID and a face check to reach full verification. Open the KYC page from the avatar menu, enter your 11-digit NIN under Government ID (NIN) and upload the document it asks for. Then run the Face liveness check: hold your phone at eye level in good light and follow the prompts on screen. A reviewer compares the ID with your BVN details, and each step shows its status as pending, passed or failed. If a step fails, the page says why; fix the document or retake the check, and submit that step again.',
+    body: 'After primary KYC, individuals add a government ID and a face check to reach full verification. Open the KYC page from the avatar menu, enter your 11-digit NIN under Government ID (NIN) and upload the document it asks for. Then run the Face liveness check: hold your phone at eye level in good light and follow the prompts on screen. A reviewer compares the ID with your BVN details, and each step shows its status as pending, passed or failed. If a step fails, the page says why; fix it and submit that step again.',
   },
   {
     title: 'Wallet · add money and review activity',
-    body: 'Open the Wallet tab to see your spendable balance, what is held in escrow and what is pending. To add money, use the deposit account shown on the wallet: copy the account number and send a bank transfer to it from any Nigerian bank; the balance rises when the transfer is received. Limits & activity lists your recent deposits, withdrawals, transfers and escrow movements, and owners also find the full transaction history in their sections. If the deposit account is unavailable, finish bank account setup first; if the balance looks out of date, pull down to refresh.',
+    body: 'Open the Wallet tab to see your spendable balance, what is held in escrow and what is pending. To add money, use the deposit account shown on the wallet: copy the account number and send a bank transfer to it from any Nigerian bank; the balance rises when the transfer is received. Limits & activity lists your recent deposits, withdrawals, transfers and escrow movements. If the deposit account is unavailable, finish bank account setup first; if the balance looks out of date, pull down to refresh.',
   },
   {
     title: 'Wallet · withdraw to your own bank',
-    body: 'You can withdraw only to a bank account in your own name. On the Wallet tab add a withdrawal account: search Nigerian banks, enter the account number, check the account name Quorva shows and press "Save verified account". Then choose Withdraw, select the account, enter the amount and request a one-time code by email. Enter the code and confirm the withdrawal; the money leaves your spendable balance at once and reaches your bank shortly after. If the code is wrong or expired, request a new one. If the withdrawal fails, nothing is taken from your balance; check the amount against your limit and try again.',
+    body: 'You can withdraw only to a bank account in your own name. On the Wallet tab add a withdrawal account: search Nigerian banks, enter the account number and press "Save verified account". Then choose Withdraw, select the account, enter the amount and request a one-time code by email. Enter the code and confirm the withdrawal; the money leaves your spendable balance at once and reaches your bank shortly after. If the code is wrong or expired, request a new one. If the withdrawal fails, nothing is taken from your balance; check the amount against your limit and try again.',
   },
   {
     title: 'Wallet · send a Quorva transfer',
-    body: 'A Quorva transfer moves money from your wallet to another Quorva user at once. On the Wallet tab choose Transfer, enter the recipient\'s email or phone number, the amount and an optional note, then press "Email me a one-time code". Enter the code from your email and confirm; the app shows who will receive the money before you do. Transfers cannot be reversed from the app, so check the recipient carefully. If the transfer fails, no money moves; a second press while the first is still running is ignored, so you are never charged twice.',
+    body: 'A Quorva transfer moves money from your wallet to another Quorva user at once. On the Wallet tab choose Transfer, enter the recipient\'s email or phone number, the amount and an optional note, then press "Email me a one-time code". Enter the code from your email, check who will receive the money and confirm. Transfers cannot be reversed from the app, so check the recipient carefully. If the transfer fails, no money moves; a second press while the first is still running is ignored, so you are never charged twice.',
   },
   {
     title: 'Artisan · apply and submit work',
-    body: 'Artisans find paid work, apply, and are paid from escrow when the work is confirmed. 1. In your workspace open Jobs and read the open work from owners near you: the scope, location and budget. 2. Press "Review and apply", add a message to the owner and press "Send application". 3. When the owner chooses you, accept the job terms; work starts once the owner has funded escrow. 4. On site press "Capture on-site proof" to record GPS-tagged photos and video of the finished work, and submit it from the job. Payment is released when the owner confirms. If an application or a submission fails, nothing is lost: check your connection and press again.',
+    body: 'Artisans find paid work, apply, and are paid from escrow when the work is confirmed. 1. In your workspace open Jobs and read the open work from owners near you. 2. Press "Review and apply", add a message to the owner and press "Send application". 3. When the owner chooses you, accept the job terms; work starts once the owner has funded escrow. 4. On site press "Capture on-site proof" to record GPS-tagged photos and video of the finished work, and submit it from the job. Payment is released when the owner confirms. If an application or a submission fails, nothing is lost: check your connection and press again.',
   },
   {
     title: 'Professional · profile and engagements',
@@ -120,19 +120,19 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Seller · list and verify property',
-    body: 'Sellers list property for sale and prove it is genuine before buyers pay. 1. In your seller workspace press "New listing" and fill in the title, location, type, price, size, bedrooms and title document. 2. Add clear photos and, if you have one, a video or 3D tour; drafts are kept while you work. 3. Publish the listing, then press the verification action and accept the fee to have the documents and the site checked. 4. Answer buyers and brokers from your Inbox and grant or refuse broker marketing requests. A verified listing shows its badge to buyers. If publishing or the verification request fails, your draft is kept; fix what the message names and try again.',
+    body: 'Sellers list property for sale and prove it is genuine before buyers pay. 1. In your seller workspace press "New listing" and fill in the title, location, type, price, size, bedrooms and title document. 2. Add clear photos and, if you have one, a video or 3D tour. 3. Publish the listing, then press the verification action and accept the fee to have the documents and the site checked. 4. Grant or refuse broker marketing requests. A verified listing shows its badge to buyers. If publishing or the verification request fails, your draft is kept; fix what the message names and try again.',
   },
   {
     title: 'Tenant · rent and maintenance',
-    body: 'Tenants rent through escrow and report repairs from the same workspace. 1. Open Find a home, choose a rental and apply, or accept an offer made on your property request. 2. Accept the accommodation terms and fund the first rent and deposit into escrow; the money is held until you confirm access. 3. When you have the keys, press "Confirm access" so the rent is released to the owner; later rent periods are paid and confirmed the same way. 4. To report a repair, open maintenance, choose the category, describe the issue and send it; the owner sees it and updates its status. If funding fails, nothing is paid: check your wallet balance and try again.',
+    body: 'Tenants rent through escrow and report repairs from the same workspace. 1. Open Find a home, choose a rental and apply, or accept an offer made on your property request. 2. Accept the accommodation terms and fund the first rent and deposit into escrow. 3. When you have the keys, press "Confirm access" so the rent is released to the owner. 4. To report a repair, open maintenance, choose the category, describe the issue and send it; the owner sees it and updates its status. If funding fails, nothing is paid: check your wallet balance and try again.',
   },
   {
     title: 'Partner and Business · organization work',
-    body: 'Partners and businesses act for an organization on Quorva. 1. Create or enter your organization and complete its details. 2. Complete business verification (KYB) with your CAC documents; some actions stay locked until it is approved. 3. Partners run savings programmes for their members and follow participants and totals; businesses publish catalogue items, create RFQs, answer quotes and create orders in B2B Procurement. 4. Give team members access to the organization so work does not depend on one phone. If creating an organization, an RFQ or an order fails, the message names the missing detail: complete it and press the button again.',
+    body: 'Partners and businesses act for an organization on Quorva. 1. Create or enter your organization and complete its details. 2. Complete business verification (KYB) with your CAC documents; some actions stay locked until it is approved. 3. Partners run savings programmes for their members and follow participants and totals; businesses publish catalogue items, create RFQs, answer quotes and create orders in B2B Procurement. 4. Give team members access to the organization. If creating an organization, an RFQ or an order fails, the message names the missing detail: complete it and press the button again.',
   },
   {
     title: 'WhatsApp and Telegram · connect a chat',
-    body: 'You can talk to the Quorva assistant and receive the updates you choose in your own WhatsApp or Telegram chat. Open Settings and press "Connect with WhatsApp / Telegram", then Connect on the service you use. Quorva opens the chat with a prepared one-time message: send it unchanged and return to the app, which shows the chat as Connected. Under Chat settings choose text or voice replies and whether saved chat history is kept, and under Channel notifications turn on only the topics you want. The linking message expires; if it does not work, press Connect again for a new one. Disconnect revokes the linked chat at any time.',
+    body: 'You can talk to the Quorva assistant and receive the updates you choose in your own WhatsApp or Telegram chat. Open Settings and press "Connect with WhatsApp / Telegram", then Connect on the service you use. Quorva opens the chat with a prepared one-time message: send it unchanged and return to the app, which shows the chat as Connected. Under Chat settings choose text or voice replies and whether saved chat history is kept, and under Channel notifications turn on only the topics you want. The linking message expires; if it does not work, press Connect again for a new one.',
   },
   {
     title: 'Quorva Ambassador Network',
@@ -140,6 +140,6 @@ export const GUIDE_TOPICS: readonly GuideTopic[] = [
   },
   {
     title: 'Notifications and sign out',
-    body: 'The bell at the top of the screen lists the setup notices that need your attention, such as an app update, KYC, bank account setup, an unfinished profile or onboarding; tap one to go straight to it. Owners also have a Notifications section for project and money updates. To receive push notifications on your phone, allow them when Quorva asks. To sign out, open the avatar menu or Settings and press "Sign out"; Quorva removes this phone from your push notifications and clears your session from the device. If you use several Quorva accounts, switch between them in Settings instead of signing out.',
+    body: 'The bell at the top of the screen lists the setup notices that need your attention; tap one to go straight to it. Owners also have a Notifications section for project and money updates. To receive push notifications on your phone, allow them when Quorva asks. To sign out, open the avatar menu or Settings and press "Sign out"; Quorva removes this phone from your push notifications and clears your session from the device. If you use several Quorva accounts, switch between them in Settings instead of signing out.',
   },
 ];
