@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
@@ -150,3 +151,21 @@ function toReply(reply: Reply | { body: unknown }): Reply {
 }
 
 export type FakeApi = ReturnType<typeof fakeApi>;
+
+/**
+ * A reply that waits until the test lets it go, for what a screen shows while its request
+ * runs. `release` hands the reply over inside `act`.
+ */
+export function heldReply(reply: Reply) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return {
+    reply: (async () => {
+      await gate;
+      return reply;
+    }) as Reply,
+    release: () => act(async () => open()),
+  };
+}

@@ -4,7 +4,7 @@ import { spyOnAlerts } from '@/account/__tests__/alertSpy';
 
 import { appStateFake } from '../../../test/fakes/appState';
 import { linkingFake } from '../../../test/fakes/linking';
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { isChannelLink } from '../channels/channelLink';
 import { CommunicationsScreen } from '../CommunicationsScreen';
@@ -33,18 +33,6 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-/** A reply that waits until the test lets it go. */
-function held(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    reply: (async () => (await gate, reply)) as Reply,
-    release: () => act(async () => release()),
-  };
-}
 
 async function renderChannels(record: unknown = LINKED) {
   server.on('GET', ME, { body: record });
@@ -209,7 +197,7 @@ describe('preferences', () => {
 describe('while an action runs', () => {
   it('reads Working…, takes no second press, and disables every action control', async () => {
     await renderChannels({ ...LINKED, channels: [] });
-    const link = held({ status: 200, body: { url: 'https://wa.me/1' } });
+    const link = heldReply({ status: 200, body: { url: 'https://wa.me/1' } });
     server.on('POST', LINK, link.reply);
     // Two presses in one frame: one request.
     const connect = button('Connect whatsapp');

@@ -4,7 +4,7 @@ import { spyOnAlerts } from '@/account/__tests__/alertSpy';
 import { SkeletonCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { DisputesPage } from '../DisputesPage';
 
@@ -18,17 +18,6 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function held(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    reply: (async () => (await gate, reply)) as Reply,
-    release: () => act(async () => release()),
-  };
-}
 
 async function renderDisputes(list: Reply = { status: 200, body: [] }) {
   server.on('GET', '/disputes', list);
@@ -82,7 +71,7 @@ describe('the list', () => {
   });
 
   it('shows a skeleton while loading, then an error card without a retry', async () => {
-    const list = held({ status: 500, body: { detail: { message: 'Disputes are down' } } });
+    const list = heldReply({ status: 500, body: { detail: { message: 'Disputes are down' } } });
     server.on('GET', '/disputes', list.reply);
     renderWithApp(<DisputesPage onBack={jest.fn()} />, { user: users.vendor });
     expect(screen.UNSAFE_getAllByType(SkeletonCard)).toHaveLength(1);
@@ -121,9 +110,9 @@ describe('opening a dispute', () => {
     fireEvent.changeText(field('Type'), ' transaction ');
     fireEvent.changeText(field('Title'), '  Double charge ');
     fireEvent.changeText(field('Describe the issue'), ' Charged twice for one order. ');
-    const post = held({ status: 201, body: {} });
+    const post = heldReply({ status: 201, body: {} });
     server.on('POST', '/disputes', post.reply);
-    const reload = held({ status: 500, body: { detail: 'Still down' } });
+    const reload = heldReply({ status: 500, body: { detail: 'Still down' } });
     server.on('GET', '/disputes', reload.reply);
 
     const submit = screen.getByRole('button', { name: 'Open dispute' });

@@ -4,7 +4,7 @@ import { spyOnAlerts } from '@/account/__tests__/alertSpy';
 import { ROLE_THEME } from '@/ui/theme';
 
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { AskQuorvaPage } from '../AskQuorvaPage';
 import { answerOf, askBody, type AssistantMessage } from '../askQuorva/askBody';
@@ -22,17 +22,6 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function held(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    reply: (async () => (await gate, reply)) as Reply,
-    release: () => act(async () => release()),
-  };
-}
 
 function renderPage(role?: string) {
   renderWithApp(<AskQuorvaPage onBack={jest.fn()} {...(role === undefined ? {} : { role })} />, {
@@ -168,7 +157,7 @@ describe('asking', () => {
   );
 
   it('enables send only for text or an attachment, and holds one question at a time', async () => {
-    const answer = held({ status: 200, body: { response: 'Done.' } });
+    const answer = heldReply({ status: 200, body: { response: 'Done.' } });
     server.on('POST', CHAT, answer.reply);
     renderPage();
     expect(isDisabled('Send question')).toBe(true);
@@ -318,7 +307,7 @@ describe('attachments', () => {
   );
 
   it('sends a question during an upload without the file, which waits for the next one', async () => {
-    const upload = held({ status: 200, body: { url: 'https://files.test/late.mp4' } });
+    const upload = heldReply({ status: 200, body: { url: 'https://files.test/late.mp4' } });
     server.on('POST', UPLOAD, upload.reply);
     server.on('POST', CHAT, { status: 200, body: { response: 'Ok.' } });
     renderPage();
