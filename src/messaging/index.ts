@@ -9,3 +9,6 @@ export {
   type Message,
 } from './messageRecords';
 export type { CallSession } from './calls/callSession';
+export { CommunicationsScreen, type CommunicationsScreenProps } from './CommunicationsScreen';
+export { DisputesPage, type DisputesPageProps } from './DisputesPage';
+export { GuideScreen, type GuideScreenProps } from './GuideScreen';
