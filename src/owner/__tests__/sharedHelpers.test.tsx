@@ -40,6 +40,10 @@ describe('money, counts and dates', () => {
     ['', '₦0'],
     ['1500', '₦1,500'],
     ['not a number', '₦0'],
+    [-0, '₦0'],
+    [0.1 + 0.2 - 0.3 - 0.0000001, '₦0'],
+    [-0.0004, '₦0'],
+    [-2500, '₦-2,500'],
   ])('money(%p) is %s', (amount, text) => {
     expect(money(amount)).toBe(text);
   });

@@ -5,6 +5,7 @@
 import { path } from '@/api';
 
 import { textOf } from '../shared/format';
+import { nairaText } from '@/ui/nairaText';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */
 export type ProviderProfile = {
@@ -86,7 +87,7 @@ export function ratingText(stars: number): string {
 /** "₦" and the amount with the device's digit grouping, or "—" when there is none. */
 export function nairaOrDash(value: unknown): string {
   if (value === undefined || value === null || value === '') return '—';
-  return `₦${toNumber(value).toLocaleString()}`;
+  return nairaText(toNumber(value));
 }
 
 /** The first letters of the first two words, in capitals; "?" for an empty name. */
