@@ -37,8 +37,7 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
   const requests = useOwnerRequests();
   const [form, setForm] = useState<MaterialsForm>(EMPTY_MATERIALS_FORM);
   const [isFormOpen, setFormOpen] = useState(false);
-  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not post' });
-  const isPosting = busyKey !== '';
+  const { busyKey, isBusy: isPosting, act } = useBusyAction({ failureTitle: 'Could not post' });
   const { refreshAndWait, reload } = requests;
 
   const materials = requests.data.filter((request) => request.requestType === 'materials');
@@ -135,7 +134,7 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
               icon="cash"
             />
             <Button
-              label={isPosting ? 'Posting…' : 'Post request'}
+              label={busyKey !== '' ? 'Posting…' : 'Post request'}
               icon="paper-plane"
               disabled={isPosting}
               onPress={() => void postRequest()}

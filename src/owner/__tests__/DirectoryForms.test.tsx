@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
@@ -139,6 +141,17 @@ describe('the offer form', () => {
     expect(lastMessage(onError)).toBe('Could not submit the offer. Please try again.');
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Service title').props.value).toBe('Dig');
+
+    // A second tap right after the refusal sends nothing; after a moment a retry goes out.
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    expect(server.sent('/service-offers', 'POST')).toHaveLength(1);
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Submit offer' })).not.toBeDisabled(),
+      { timeout: MONEY_COOLDOWN_MS + 1000 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    await act(async () => undefined);
+    expect(server.sent('/service-offers', 'POST')).toHaveLength(2);
   });
 });
 

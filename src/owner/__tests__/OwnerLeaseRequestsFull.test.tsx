@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
@@ -283,7 +284,9 @@ describe('answering an offer', () => {
     expect(server.sent(/\/rental-offers\/o1\//, 'POST')).toHaveLength(1);
     await act(async () => answer({ status: 409, body: { detail: 'Offer already answered' } }));
     expect(alertSpy).toHaveBeenCalledWith('Action failed', 'Offer already answered', undefined);
-    await waitFor(() => expect(isDisabled('Reject offer')).toBeFalsy());
+    await waitFor(() => expect(isDisabled('Reject offer')).toBeFalsy(), {
+      timeout: MONEY_COOLDOWN_MS + 1000,
+    });
     // A failure reloads nothing.
     expect(server.sent(/^\/rental-offers\/property/)).toHaveLength(2);
   });
@@ -413,8 +416,14 @@ describe('leases', () => {
     await act(async () =>
       answer({ status: 200, body: [lease({ escrowFundedAt: '2025-05-01T00:00:00Z' })] }),
     );
-    await waitFor(() => expect(isDisabled('Release escrow')).toBeFalsy());
     expect(screen.queryByRole('button', { name: 'Fund escrow' })).toBeNull();
+    // The second tap of a double tap lands where "Fund escrow" was: it must not release.
+    expect(isDisabled('Release escrow')).toBeTruthy();
+    press('Release escrow');
+    expect(server.sent('/leases/l1/escrow/release')).toHaveLength(0);
+    await waitFor(() => expect(isDisabled('Release escrow')).toBeFalsy(), {
+      timeout: MONEY_COOLDOWN_MS + 1000,
+    });
   });
 
   it('waits for the wallet accounts before offering to fund', async () => {

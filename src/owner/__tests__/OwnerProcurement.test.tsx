@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
@@ -173,6 +174,9 @@ describe('posting a materials request', () => {
     expect(server.sent('/owner-requests', 'POST')).toHaveLength(1);
     expect(alert).toHaveBeenCalledWith('Could not post', 'Budget too low', undefined);
     expect(screen.getByLabelText('Request title').props.value).toBe('Rods');
-    expect(screen.getByRole('button', { name: 'Post request' })).not.toBeDisabled();
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Post request' })).not.toBeDisabled(),
+      { timeout: MONEY_COOLDOWN_MS + 1000 },
+    );
   });
 });

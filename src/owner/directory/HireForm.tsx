@@ -23,7 +23,7 @@ export const HIRE_FAILED = 'Could not send the hire request. Please try again.';
 export function HireForm({ professionalId, visible, onClose, onDone, onError }: HireFormProps) {
   const [fee, setFee] = useState('');
   const [notes, setNotes] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   if (!visible) return null;
 
@@ -64,7 +64,7 @@ export function HireForm({ professionalId, visible, onClose, onDone, onError }: 
           label="Send hire request"
           icon="briefcase-outline"
           loading={isSending}
-          disabled={isSending}
+          disabled={isLocked}
           onPress={() => void submit()}
         />
       </ButtonPair>

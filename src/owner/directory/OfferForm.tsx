@@ -58,7 +58,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
   const [duration, setDuration] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   const submit = async () => {
     if (isRunning()) return;
@@ -138,7 +138,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
         label="Submit offer"
         icon="send-outline"
         loading={isSending}
-        disabled={isSending}
+        disabled={isLocked}
         onPress={() => void submit()}
       />
     </FormCard>

@@ -56,7 +56,7 @@ export function OrderForm({
   const [address, setAddress] = useState('');
   const [date, setDate] = useState('');
   const [notes, setNotes] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   if (!visible) return null;
 
@@ -114,7 +114,7 @@ export function OrderForm({
           label="Confirm order"
           icon="bag-outline"
           loading={isSending}
-          disabled={isSending}
+          disabled={isLocked}
           onPress={() => void submit()}
         />
       </ButtonPair>

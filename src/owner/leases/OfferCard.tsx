@@ -26,8 +26,10 @@ export type OfferCardProps = {
   /** The screen's one counter field, shared by every card. */
   counterText: string;
   onCounterText: (text: string) => void;
-  /** The action running on the screen, "" when none. */
+  /** The action running on the screen, "" when none: its button shows a spinner. */
   busyKey: string;
+  /** Every answer is disabled while an action runs and for the pause after it. */
+  isBusy: boolean;
   onAction: (action: OfferAction) => void;
 };
 
@@ -41,6 +43,7 @@ export function OfferCard({
   counterText,
   onCounterText,
   busyKey,
+  isBusy,
   onAction,
 }: OfferCardProps) {
   const id = textOf(offer.id);
@@ -56,7 +59,6 @@ export function OfferCard({
         (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
       )
     : [];
-  const isBusy = busyKey !== '';
   const button = (action: OfferAction) => ({
     disabled: isBusy,
     loading: busyKey === `${action}-${id}`,
