@@ -244,6 +244,22 @@ describe('answering an offer', () => {
     );
   });
 
+  it('ends the whole-naira counter at a decimal point instead of sending it a hundredfold', async () => {
+    await openPending();
+    const field = () => screen.getByLabelText('Counter amount (₦/yr)');
+    fireEvent.changeText(field(), '3300000.75');
+    expect(field().props.value).toBe('3300000');
+    // Kobo typed one key at a time after the point are dropped too.
+    fireEvent.changeText(field(), '3300000.');
+    fireEvent.changeText(field(), '33000007');
+    fireEvent.changeText(field(), '33000005');
+    expect(field().props.value).toBe('3300000');
+    server.on('POST', '/rental-offers/o1/counter', { body: {} });
+    press('Send counter offer');
+    await waitFor(() => expect(server.sent('/rental-offers/o1/counter')).toHaveLength(1));
+    expect(server.sent('/rental-offers/o1/counter')[0].body).toEqual({ counterRent: 3300000 });
+  });
+
   it.each(['', '000'])('a counter of "%s" asks for an amount and sends nothing', async (typed) => {
     await openPending();
     fireEvent.changeText(screen.getByLabelText('Counter amount (₦/yr)'), typed);

@@ -98,6 +98,11 @@ describe('posting a materials request', () => {
     [{ Quantity: '100', 'Maximum budget (₦, optional)': '' }, { quantity: 100 }, {}],
     [{ Quantity: '  ', 'Maximum budget (₦, optional)': '0' }, { quantity: 0 }, { budgetMax: 0 }],
     [
+      { Quantity: '2', 'Maximum budget (₦, optional)': '1,500,000' },
+      { quantity: 2 },
+      { budgetMax: 1500000 },
+    ],
+    [
       { Quantity: 'ten', 'Maximum budget (₦, optional)': 'lots' },
       { quantity: null },
       { budgetMax: null },

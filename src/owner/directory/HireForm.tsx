@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { readTypedAmount } from '@/ui/amountInput';
 import { path, post } from '@/api';
 import { Button, Field } from '@/ui/kit';
 
@@ -30,7 +31,7 @@ export function HireForm({ professionalId, visible, onClose, onDone, onError }: 
   const submit = async () => {
     if (isRunning()) return;
     onError('');
-    const feeValue = Number(fee);
+    const feeValue = readTypedAmount(fee) ?? 0;
     const text = notes.trim();
     const isSent = await send(() =>
       post(path`/professionals/${professionalId}/hire`, {

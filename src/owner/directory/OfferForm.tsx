@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readTypedAmount } from '@/ui/amountInput';
 import { get, post } from '@/api';
 import { Button, chosenState, Field } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -21,8 +22,11 @@ type ProjectChoice = { id: unknown; key: string; name: string };
 
 export const OFFER_FAILED = 'Could not submit the offer. Please try again.';
 
-/** Typed amounts and durations: the empty text is 0, anything that is not a number fails. */
+/** Typed durations: the empty text is 0, anything that is not a number fails. */
 const typedNumber = (text: string) => Number(text);
+
+/** The typed amount: the empty text is 0, digit grouping reads as meant, no number fails. */
+const typedAmount = (text: string) => readTypedAmount(text) ?? (text.trim() ? NaN : 0);
 
 /** The owner's projects, loaded once when the form opens; nothing on a failure. */
 function useProjects(): ProjectChoice[] {
@@ -63,7 +67,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
   const submit = async () => {
     if (isRunning()) return;
     onError('');
-    const amountValue = typedNumber(amount);
+    const amountValue = typedAmount(amount);
     const days = typedNumber(duration);
     if (!chosen) return onError('Please select a project.');
     if (!title.trim()) return onError('Please enter a service title.');

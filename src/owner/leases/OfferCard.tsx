@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useWholeNairaInput } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -8,7 +9,6 @@ import { ownerAccent } from '../shared/ownerTheme';
 import { ActionButton } from './ActionButton';
 import {
   askingPercent,
-  digitsOnly,
   hasValue,
   initials,
   percentText,
@@ -59,6 +59,7 @@ export function OfferCard({
         (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
       )
     : [];
+  const onCounterEdit = useWholeNairaInput(counterText, onCounterText);
   const button = (action: OfferAction) => ({
     disabled: isBusy,
     loading: busyKey === `${action}-${id}`,
@@ -169,7 +170,7 @@ export function OfferCard({
                 <TextInput
                   aria-label={COUNTER_PLACEHOLDER}
                   value={counterText}
-                  onChangeText={(text) => onCounterText(digitsOnly(text))}
+                  onChangeText={onCounterEdit}
                   placeholder={COUNTER_PLACEHOLDER}
                   placeholderTextColor={colors.muted}
                   keyboardType="number-pad"

@@ -73,11 +73,6 @@ export function initials(name: unknown): string {
   return `${first}${second}`.toUpperCase();
 }
 
-/** The typed counter amount with everything but digits dropped. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 function offerTime(offer: RentalOffer): number {
   const value = textOf(offer.submittedAt) || textOf(offer.createdAt);
   const time = value ? Date.parse(value) : 0;
