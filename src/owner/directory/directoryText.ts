@@ -2,6 +2,7 @@
  * How the directory and the provider page read a provider: numbers that may come as text,
  * ratings on either the five-star or the 0–100 scale, amounts, initials and places.
  */
+import { nameInitials } from '@/ui/initials';
 import { path } from '@/api';
 
 import { textOf } from '../shared/format';
@@ -92,10 +93,7 @@ export function nairaOrDash(value: unknown): string {
 
 /** The first letters of the first two words, in capitals; "?" for an empty name. */
 export function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  const first = words[0]?.[0] ?? '?';
-  const second = words[1]?.[0] ?? '';
-  return `${first}${second}`.toUpperCase();
+  return nameInitials(name, '?');
 }
 
 /** LGA, state and location, each once, or "Location not set". */
