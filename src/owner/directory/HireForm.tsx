@@ -4,7 +4,7 @@ import { readTypedAmount } from '@/ui/amountInput';
 import { path, post } from '@/api';
 import { Button, Field } from '@/ui/kit';
 
-import { ButtonPair, FormCard } from './FormCard';
+import { ButtonPair, FormCard, FormMessage } from './FormCard';
 import { useSending } from './useSending';
 
 export type HireFormProps = {
@@ -13,6 +13,8 @@ export type HireFormProps = {
   onClose: () => void;
   onDone: () => void;
   onError: (text: string) => void;
+  /** The message this form reported last, shown beside its buttons; "" for none. */
+  message?: string;
 };
 
 export const HIRE_FAILED = 'Could not send the hire request. Please try again.';
@@ -21,7 +23,14 @@ export const HIRE_FAILED = 'Could not send the hire request. Please try again.';
  * A hire request to a professional, paid through escrow. It stays mounted while hidden, so
  * what was typed survives closing and reopening.
  */
-export function HireForm({ professionalId, visible, onClose, onDone, onError }: HireFormProps) {
+export function HireForm({
+  professionalId,
+  visible,
+  onClose,
+  onDone,
+  onError,
+  message = '',
+}: HireFormProps) {
   const [fee, setFee] = useState('');
   const [notes, setNotes] = useState('');
   const { isSending, isLocked, isRunning, send } = useSending();
@@ -59,6 +68,7 @@ export function HireForm({ professionalId, visible, onClose, onDone, onError }: 
         onChangeText={setNotes}
         placeholder="Describe the work you need…"
       />
+      <FormMessage text={message} />
       <ButtonPair>
         <Button secondary label="Cancel" onPress={onClose} />
         <Button

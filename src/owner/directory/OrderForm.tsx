@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import { countText } from '../shared/format';
 import { orderItems, type CartEntry } from './cart';
 import { nairaOrDash } from './directoryText';
-import { ButtonPair, FormCard } from './FormCard';
+import { ButtonPair, FormCard, FormMessage } from './FormCard';
 import { useSending } from './useSending';
 
 export type OrderFormProps = {
@@ -19,6 +19,8 @@ export type OrderFormProps = {
   onClose: () => void;
   onDone: () => void;
   onError: (text: string) => void;
+  /** The message this form reported last, shown beside its buttons; "" for none. */
+  message?: string;
 };
 
 export const ORDER_FAILED = 'Could not place the order. Please try again.';
@@ -52,6 +54,7 @@ export function OrderForm({
   onClose,
   onDone,
   onError,
+  message = '',
 }: OrderFormProps) {
   const [address, setAddress] = useState('');
   const [date, setDate] = useState('');
@@ -108,6 +111,7 @@ export function OrderForm({
         onChangeText={setNotes}
         placeholder="Any special instructions…"
       />
+      <FormMessage text={message} />
       <ButtonPair>
         <Button secondary label="Cancel" onPress={onClose} />
         <Button
