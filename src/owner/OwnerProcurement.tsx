@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -206,8 +207,8 @@ const page = StyleSheet.create({
   step: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   stepNumber: { fontSize: 14, fontWeight: '800', width: 18 },
   stepText: { flex: 1, color: colors.muted, fontSize: 14, lineHeight: 21 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  headText: { flex: 1 },
+  head: titleRow,
+  headText: titleBlock,
   title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
   meta: { color: colors.muted, fontSize: 13, marginTop: 3 },
   line: { color: colors.ink, fontSize: 14, marginTop: 8 },

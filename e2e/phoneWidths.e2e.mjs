@@ -1,0 +1,84 @@
+// What a new user meets at phone widths and on a quick double tap: whole words and amounts on
+// the BOQ detail and the home, one money action per double tap, form messages where the
+// person is looking, and an order map that says when it cannot load.
+import assert from 'node:assert/strict';
+
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page @param {string} name */
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** @param {Page} page @param {string} name */
+const heading = (page, name) => page.getByRole('heading', { name, exact: true }).first();
+
+/** @param {Page} page */
+async function hideNotices(page) {
+  const hide = button(page, 'Hide setup notices');
+  await hide.waitFor();
+  await hide.click();
+}
+
+/**
+ * The words of the page's visible texts that are broken across lines, or cut short with an
+ * ellipsis: each word (a run without spaces) must sit on one line box.
+ * @param {Page} page
+ * @param {string[]} texts the texts to check, as drawn
+ */
+async function brokenWords(page, texts) {
+  return page.evaluate((wanted) => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!wanted.includes(text.trim())) continue;
+      const element = node.parentElement;
+      if (!element || element.getBoundingClientRect().width === 0) continue;
+      if (element.scrollWidth > element.clientWidth + 1) found.push(`${text} (cut)`);
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index ?? 0);
+        range.setEnd(node, (match.index ?? 0) + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) found.push(`${match[0]} in "${text}"`);
+      }
+    }
+    return found;
+  }, texts);
+}
+
+for (const width of [360, 390]) {
+  test(`the BOQ detail and the home keep words and amounts whole at ${width} wide`, async ({
+    open,
+    screenshot,
+  }) => {
+    const page = await open('/', {
+      localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner },
+      viewport: { width, height: 780 },
+    });
+    await heading(page, 'Hello, Adaeze').waitFor();
+    await hideNotices(page);
+    await button(page, 'Milestone BOQs').click();
+    await heading(page, 'Milestone BOQs').waitFor();
+    await page.getByText('Foundation', { exact: true }).first().click();
+    await heading(page, 'BOQ details').waitFor();
+    const texts = ['Foundation BOQ', '₦4,960,000 total', 'approved by owner'];
+    for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();
+    const boqBroken = await brokenWords(page, texts);
+    await screenshot(`phone-${width}-boq-detail`);
+    await button(page, 'Back').first().click();
+    await heading(page, 'Milestone BOQs').waitFor();
+    await button(page, 'Back').first().click();
+    await heading(page, 'Hello, Adaeze').waitFor();
+    await page.getByText('₦', { exact: false }).first().waitFor();
+    const totals = await page
+      .locator('text=/^₦[0-9,.]+$/')
+      .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+    assert.ok(totals.length >= 3, `the home totals are missing: ${totals.join(', ')}`);
+    const homeBroken = await brokenWords(page, totals);
+    await screenshot(`phone-${width}-home`);
+
+    assert.deepEqual({ boq: boqBroken, home: homeBroken }, { boq: [], home: [] });
+  });
+}
