@@ -82,3 +82,35 @@ for (const width of [360, 390]) {
     assert.deepEqual({ boq: boqBroken, home: homeBroken }, { boq: [], home: [] });
   });
 }
+
+test('a double tap on "Fund escrow" funds once and releases nothing', async ({ open, fixture }) => {
+  const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+  await heading(page, 'Hello, Adaeze').waitFor();
+  await hideNotices(page);
+  await button(page, 'Leases').click();
+  await heading(page, 'Lease requests').waitFor();
+  await button(page, 'Leases (3)').click();
+  await button(page, 'All (3)').click();
+  const card = page
+    .getByRole('button', { name: 'Open lease Ikoyi flat 2A', exact: true })
+    .locator('xpath=..');
+  const fundButton = card.getByRole('button', { name: 'Fund escrow', exact: true });
+  await fundButton.waitFor();
+  await fundButton.scrollIntoViewIfNeeded();
+  const box = await fundButton.boundingBox();
+  assert.ok(box, 'the fund button has no box');
+
+  // Two taps on one spot, half a second apart: by the second, the lease has reloaded and
+  // "Release escrow" stands where "Fund escrow" was.
+  const fund = { method: 'POST', path: '/api/v1/leases/lse_ikoyi_2a/escrow/fund' };
+  const release = { method: 'POST', path: '/api/v1/leases/lse_ikoyi_2a/escrow/release' };
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(spot.x, spot.y);
+  await waitFor(() => fixture.requests(fund).length === 1, { message: 'the fund request' });
+  await card.getByRole('button', { name: 'Release escrow', exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(1500);
+  assert.equal(fixture.requests(fund).length, 1);
+  assert.equal(fixture.requests(release).length, 0);
+});
