@@ -114,3 +114,70 @@ test('a double tap on "Fund escrow" funds once and releases nothing', async ({ o
   assert.equal(fixture.requests(fund).length, 1);
   assert.equal(fixture.requests(release).length, 0);
 });
+
+/**
+ * Whether the element lies wholly inside the window, where the person who pressed is looking.
+ * @param {Page} page @param {import('playwright-core').Locator} locator
+ */
+async function isInView(page, locator) {
+  const box = await locator.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  return box.y >= 0 && box.y + box.height <= size.height && box.x >= 0;
+}
+
+test('the order and hire forms say what went wrong beside their buttons', async ({
+  open,
+  fixture,
+  screenshot,
+}) => {
+  const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+  await heading(page, 'Hello, Adaeze').waitFor();
+  await hideNotices(page);
+  await button(page, 'Workers & Vendors').click();
+  await heading(page, 'Directory').waitFor();
+  await button(page, 'Show Vendors').click();
+  await button(page, 'Bakare Building Supplies, Building materials').click();
+  await heading(page, 'Bakare Building Supplies').waitFor();
+  await button(page, 'Add Cement 42.5R, 50 kg to cart').click();
+  await button(page, 'Place order').click();
+  await page.getByLabel('Expected delivery (YYYY-MM-DD)', { exact: true }).fill('2026-12-01');
+  await button(page, 'Confirm order').scrollIntoViewIfNeeded();
+  await button(page, 'Confirm order').click();
+  const missing = page.getByText('Please enter a delivery address.', { exact: true });
+  await missing.waitFor();
+  assert.ok(await isInView(page, missing), 'the order message is out of sight');
+  await page.getByLabel('Delivery address', { exact: true }).fill('14 Admiralty Way, Lekki');
+  await page.getByLabel('Expected delivery (YYYY-MM-DD)', { exact: true }).fill('2026-02-30');
+  await button(page, 'Confirm order').click();
+  const refused = page.getByText('Please enter a valid date in YYYY-MM-DD format.', {
+    exact: true,
+  });
+  await refused.waitFor();
+  assert.ok(await isInView(page, refused), 'the date message is out of sight');
+  await screenshot('phone-order-form-message');
+  assert.equal(fixture.requests({ method: 'POST', path: '/api/v1/orders' }).length, 0);
+
+  await button(page, 'Back').first().click();
+  await heading(page, 'Directory').waitFor();
+  await button(page, 'Show Professionals').click();
+  await button(page, 'Ifeoma Nwosu, architect').click();
+  await heading(page, 'Ifeoma Nwosu').waitFor();
+  await page.context().route(/\/api\/v1\/professionals\/usr_architect\/hire$/, (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ detail: 'Hiring is resting.' }),
+    }),
+  );
+  await button(page, 'Hire').click();
+  await button(page, 'Send hire request').scrollIntoViewIfNeeded();
+  await button(page, 'Send hire request').click();
+  const failed = page.getByText('Could not send the hire request. Please try again.', {
+    exact: true,
+  });
+  await failed.waitFor();
+  assert.ok(await isInView(page, failed), 'the hire message is out of sight');
+  await screenshot('phone-hire-form-message');
+});
