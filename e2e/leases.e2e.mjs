@@ -15,6 +15,7 @@ const LEAFLET_BASE = 'https://unpkg.com/leaflet@1.9.4/dist/';
 const LEAFLET_DIR = path.join(ROOT, 'node_modules/leaflet/dist');
 const TILES = /^https:\/\/tile\.openstreetmap\.org\//;
 const MAP_FRAME = 'iframe[title="Map of the order\'s live position"]';
+const MAP_UNAVAILABLE = 'The map could not load. Check your connection and open the order again.';
 const HOSTILE_NOTE = 'Gate "B" \\ left\nthen </script><b>x</b><img src=x onerror=alert(1)> & done';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -246,6 +247,28 @@ test(
       await page.waitForTimeout(500);
       assert.equal(await map.locator('.leaflet-container').count(), 0);
       assert.equal(served.tiles.length, 0);
+      // The box says so in words instead of staying dark.
+      await map.getByText(MAP_UNAVAILABLE, { exact: true }).waitFor();
+    });
+  },
+);
+
+test(
+  'an order map without network says in its box that the map could not load',
+  { timeout: 45_000 },
+  async ({ urls, screenshot }) => {
+    await withMapBrowser(urls.app, async (page) => {
+      await page
+        .context()
+        .route(/^https:\/\/unpkg\.com\//, (route) => route.abort('internetdisconnected'));
+      await page.goto(urls.app);
+      await openLiveOrder(page);
+      await page.getByText('LIVE — order is moving in real time').waitFor();
+      const map = page.frameLocator(MAP_FRAME);
+      await map.getByText(MAP_UNAVAILABLE, { exact: true }).waitFor();
+      assert.equal(await map.locator('.leaflet-container').count(), 0);
+      await page.locator(MAP_FRAME).scrollIntoViewIfNeeded();
+      await screenshot('leases-order-map-unavailable', page);
     });
   },
 );

@@ -1,3 +1,4 @@
+import { firstCharacter } from '@/ui/initials';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -261,7 +262,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
 
       <ProfileHeaderCard
         avatarUrl={form.avatarUrl}
-        initial={(fullName.charAt(0) || 'Q').toUpperCase()}
+        initial={(firstCharacter(fullName) || 'Q').toUpperCase()}
         name={fullName || 'Your account'}
         roleLine={role.replace(/_/g, ' ') + (kind.isBusiness ? ' · business' : '')}
         contactLine={textOf(loaded?.email) || textOf(loaded?.phone)}

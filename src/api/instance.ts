@@ -3,7 +3,7 @@ import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { secureStore } from '@/platform/secureStore';
 
 import { API_BASE_URL, TOKEN_KEY } from './config';
-import { isApiOrigin } from './path';
+import { isApiOrigin, isRefusedPath } from './path';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
@@ -20,6 +20,12 @@ export function createApiInstance(
   // The token is read afresh for every request, so signing in or out takes effect on the next
   // call. It is only ever sent to the API origin: an absolute URL elsewhere goes out without it.
   instance.interceptors.request.use(async (config) => {
+    if (isRefusedPath(config.url)) {
+      // No message of its own: each screen shows its usual fallback sentence for a failure.
+      const refused = new Error('');
+      refused.name = 'RefusedPathError';
+      throw refused;
+    }
     const resolved = instance.getUri(config);
     if (!isApiOrigin(resolved)) {
       config.headers.delete('Authorization');

@@ -31,7 +31,7 @@ function installGlobalHandler() {
   });
 }
 
-function messageOf(error: unknown): string {
+function readMessage(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const message = (error as { message?: unknown }).message;
@@ -40,10 +40,24 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+// A thrown value need not turn into text: an object without a prototype, or one whose
+// `toString` or `message` throws. The report must still show, so such a value reads "Error".
+function messageOf(error: unknown): string {
+  try {
+    return readMessage(error);
+  } catch {
+    return 'Error';
+  }
+}
+
 function stackOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'stack' in error) {
-    const stack = (error as { stack?: unknown }).stack;
-    if (typeof stack === 'string') return stack;
+  try {
+    if (typeof error === 'object' && error !== null && 'stack' in error) {
+      const stack = (error as { stack?: unknown }).stack;
+      if (typeof stack === 'string') return stack;
+    }
+  } catch {
+    // A stack that cannot be read is left out.
   }
   return '';
 }

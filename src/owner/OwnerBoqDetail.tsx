@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors } from '@/ui/theme';
 
 import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
@@ -82,8 +83,8 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
 }
 
 const page = StyleSheet.create({
-  heroRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  heroText: { flex: 1 },
+  heroRow: titleRow,
+  heroText: titleBlock,
   heroChip: { backgroundColor: colors.white, borderRadius: 999 },
   kicker: {
     color: 'rgba(255,255,255,0.78)',

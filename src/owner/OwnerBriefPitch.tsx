@@ -83,8 +83,7 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
   const [chosenId, setChosenId] = useState('');
   const [fitNote, setFitNote] = useState('');
   const [isPitched, setPitched] = useState(false);
-  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not pitch' });
-  const isBusy = busyKey !== '';
+  const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Could not pitch' });
 
   const own = (listings.items.filter(isRecord) as MarketplaceListing[]).slice(0, PITCHABLE);
 
@@ -165,7 +164,7 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
         placeholder="Location, layout and price all match their brief"
       />
       <Button
-        label={isBusy ? 'Pitching…' : 'Pitch this listing'}
+        label={busyKey !== '' ? 'Pitching…' : 'Pitch this listing'}
         icon="paper-plane"
         onPress={pitch}
         disabled={isBusy || !chosenId}

@@ -20,7 +20,7 @@ export function OwnerBrokerRequests({ onBack }: OwnerBrokerRequestsProps) {
   const mandates = useRemoteList<BrokerMandate>('/broker/mandates/approvals');
   const { reload } = mandates;
   const refresh = useRefresh(reload);
-  const { busyKey, act } = useBusyAction({ failureTitle: 'Action failed' });
+  const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Action failed' });
 
   const decide = async (mandate: BrokerMandate, grant: boolean) => {
     const id = textOf(mandate.id);
@@ -41,7 +41,7 @@ export function OwnerBrokerRequests({ onBack }: OwnerBrokerRequestsProps) {
   const all = mandates.items.filter(isRecord) as BrokerMandate[];
   const pending = all.filter((mandate) => mandate.status === 'pending');
   const granted = all.filter((mandate) => mandate.status === 'active');
-  const isLocked = busyKey !== '';
+  const isLocked = isBusy;
   const isWorking = (mandate: BrokerMandate) => busyKey === `mandate:${textOf(mandate.id)}`;
 
   return (

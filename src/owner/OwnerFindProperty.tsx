@@ -30,7 +30,7 @@ const PURPOSES: readonly { label: string; value: BriefPurpose }[] = [
 export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProps) {
   const [form, setForm] = useState<BriefForm>(EMPTY_BRIEF_FORM);
   const briefs = useRemoteList<PropertyRequest>('/property-requests?view=own');
-  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not post brief' });
+  const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Could not post brief' });
   const { reload } = briefs;
   const refresh = useRefresh(reload);
 
@@ -58,7 +58,6 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
     }
   }, [act, form, reload]);
 
-  const isBusy = busyKey !== '';
   const items = briefs.items.filter(isRecord) as PropertyRequest[];
 
   return (
@@ -114,7 +113,7 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
             placeholder="Move-in timing, preferences"
           />
           <Button
-            label={isBusy ? 'Posting…' : 'Post my request'}
+            label={busyKey !== '' ? 'Posting…' : 'Post my request'}
             icon="paper-plane"
             onPress={submit}
             disabled={isBusy}

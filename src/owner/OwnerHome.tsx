@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
-import { Icon, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
+import { FitText, Icon, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
@@ -167,9 +167,7 @@ type TotalProps = {
 function Total({ amount, label, a11y, color, onPress }: TotalProps) {
   return (
     <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, home.box]}>
-      <Text style={[home.amount, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {money(amount)}
-      </Text>
+      <FitText style={[home.amount, { color }]}>{money(amount)}</FitText>
       <Text style={home.boxLabel}>{label}</Text>
     </Pressable>
   );

@@ -39,7 +39,7 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
   const leases = useRemoteList<LeaseRecord>('/leases');
   const accounts = useRemoteList<Record<string, unknown>>('/wallet/accounts');
   const { offers, refreshing, reload: reloadOffers } = useRentalOffers(properties.items);
-  const { busyKey, act } = useBusyAction();
+  const { busyKey, isBusy, act } = useBusyAction();
 
   const [tab, setTab] = useState<Tab>('offers');
   const [offerFilter, setOfferFilter] = useState<OfferFilter>('all');
@@ -87,7 +87,6 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
   const pending = offerCount(offers, 'pending');
   const shownOffers = offersShown(offers, offerFilter);
   const shownLeases = leases.items.filter((lease) => inLeaseFilter(lease, leaseFilter));
-  const isBusy = busyKey !== '';
 
   return (
     <>
@@ -148,6 +147,7 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
                     counterText={counterText}
                     onCounterText={setCounterText}
                     busyKey={busyKey}
+                    isBusy={isBusy}
                     onAction={(action) => answerOffer(id, action)}
                   />
                 );

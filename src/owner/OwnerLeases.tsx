@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
@@ -57,8 +58,8 @@ function LeaseRow({ lease, onPress }: { lease: LeaseRecord; onPress: () => void 
 }
 
 const rowStyles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1 },
+  head: titleRow,
+  text: titleBlock,
   name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
   tenant: { color: colors.muted, fontSize: 13, marginTop: 3 },
   rent: { fontSize: 16, fontWeight: '800', marginTop: 10 },

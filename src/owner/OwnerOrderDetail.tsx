@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -76,8 +77,8 @@ export function OwnerOrderDetail({ order: given, onBack }: OwnerOrderDetailProps
 }
 
 const detailStyles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  headText: { flex: 1 },
+  head: titleRow,
+  headText: titleBlock,
   kicker: {
     color: 'rgba(255,255,255,0.78)',
     fontSize: 11,

@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
@@ -61,8 +62,8 @@ function OrderRow({ order, onPress }: { order: MaterialOrder; onPress: () => voi
 }
 
 const rowStyles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1 },
+  head: titleRow,
+  text: titleBlock,
   name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
   vendor: { color: colors.muted, fontSize: 13, marginTop: 3 },
   total: { fontSize: 16, fontWeight: '800', marginTop: 10 },

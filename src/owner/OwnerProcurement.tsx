@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -37,8 +38,7 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
   const requests = useOwnerRequests();
   const [form, setForm] = useState<MaterialsForm>(EMPTY_MATERIALS_FORM);
   const [isFormOpen, setFormOpen] = useState(false);
-  const { busyKey, act } = useBusyAction({ failureTitle: 'Could not post' });
-  const isPosting = busyKey !== '';
+  const { busyKey, isBusy: isPosting, act } = useBusyAction({ failureTitle: 'Could not post' });
   const { refreshAndWait, reload } = requests;
 
   const materials = requests.data.filter((request) => request.requestType === 'materials');
@@ -135,7 +135,7 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
               icon="cash"
             />
             <Button
-              label={isPosting ? 'Posting…' : 'Post request'}
+              label={busyKey !== '' ? 'Posting…' : 'Post request'}
               icon="paper-plane"
               disabled={isPosting}
               onPress={() => void postRequest()}
@@ -207,8 +207,8 @@ const page = StyleSheet.create({
   step: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   stepNumber: { fontSize: 14, fontWeight: '800', width: 18 },
   stepText: { flex: 1, color: colors.muted, fontSize: 14, lineHeight: 21 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  headText: { flex: 1 },
+  head: titleRow,
+  headText: titleBlock,
   title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
   meta: { color: colors.muted, fontSize: 13, marginTop: 3 },
   line: { color: colors.ink, fontSize: 14, marginTop: 8 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { get, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Screen, SectionTitle } from '@/ui/kit';
+import { Card, Chip, FitText, Screen, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
@@ -64,9 +64,7 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
   return (
     <Card style={report.figure}>
       <Text style={report.figureLabel}>{label}</Text>
-      <Text style={[report.figureValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={[report.figureValue, { color }]}>{value}</FitText>
     </Card>
   );
 }

@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, useRemote } from '@/api';
@@ -86,8 +87,8 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
 }
 
 const card = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  body: { flex: 1 },
+  head: titleRow,
+  body: titleBlock,
   title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   line: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
   budget: { color: ownerAccent.accent, fontSize: 16, fontWeight: '800', marginTop: 8 },

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Button, Card, styles } from './kit';
 import { colors } from './theme';
+import { nairaText } from './nairaText';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
 export type ProfessionType = string;
@@ -56,7 +57,7 @@ export function hasCaptureTools(profession?: string | null): boolean {
 /** "₦" and the amount in naira with the device's digit grouping; empty reads as 0. */
 export function money(amount: unknown): string {
   const value = typeof amount === 'number' ? amount : Number(amount);
-  return `₦${(Number.isFinite(value) ? value : 0).toLocaleString()}`;
+  return nairaText(value);
 }
 
 export type ErrorCardProps = { message: string; retry: () => void };

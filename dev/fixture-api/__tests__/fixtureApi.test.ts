@@ -285,3 +285,67 @@ describe('web origin stand-in', () => {
     expect(page.match(/<\/script>/g)).toHaveLength(1);
   });
 });
+
+describe('fixture API: seeded records agree with themselves', () => {
+  const owner = bearer(SEED_TOKENS.owner);
+  const get = (fixture: ReturnType<typeof createFixture>, address: string) => {
+    const [path, search = ''] = address.split('?');
+    const query = Object.fromEntries(new URLSearchParams(search));
+    return fixture.handle({ ...request('GET', path, undefined, owner), query }).body;
+  };
+  type Line = { category?: string; quantity?: number; rate?: number; amount?: number };
+  type Boq = { id: string; totalNgn: number; lines: Line[]; categoryTotals?: object };
+  const lineAmount = (line: Line) => line.amount || (line.quantity ?? 0) * (line.rate ?? 0);
+
+  it.each(['prj_lekki/ms_found', 'prj_lekki/ms_frame'])(
+    'has every BOQ revision of %s add up to its total',
+    (key) => {
+      const [project, milestone] = key.split('/');
+      const revisions = get(
+        createFixture(),
+        `/api/v1/milestone-boq/projects/${project}/milestones/${milestone}`,
+      ) as Boq[];
+      expect(revisions.length).toBeGreaterThan(0);
+      for (const boq of revisions) {
+        const sum = boq.lines.reduce((total, line) => total + lineAmount(line), 0);
+        expect([boq.id, sum]).toEqual([boq.id, boq.totalNgn]);
+        if (boq.categoryTotals) {
+          const byCategory: Record<string, number> = {};
+          for (const line of boq.lines) {
+            const category = line.category ?? 'other';
+            byCategory[category] = (byCategory[category] ?? 0) + lineAmount(line);
+          }
+          expect(boq.categoryTotals).toEqual(byCategory);
+        }
+      }
+    },
+  );
+
+  it('rates a provider the same in the directory list, on its page and in its reviews', () => {
+    const fixture = createFixture();
+    const listed = [
+      ...(get(fixture, '/api/v1/users?role=vendor&limit=100') as { id: string }[]),
+      ...(get(fixture, '/api/v1/users?role=artisan&limit=100') as { id: string }[]),
+      ...(get(fixture, '/api/v1/professionals?limit=100') as { data: { id: string }[] }).data,
+    ] as { id: string; rating?: number }[];
+    const reviewed = listed.filter(
+      (provider) =>
+        (get(fixture, `/api/v1/reviews/user/${provider.id}/summary`) as { totalReviews: number })
+          .totalReviews > 0,
+    );
+    expect(reviewed.map((provider) => provider.id)).toEqual(
+      expect.arrayContaining(['usr_vendor', 'usr_architect']),
+    );
+    for (const provider of reviewed) {
+      const summary = get(fixture, `/api/v1/reviews/user/${provider.id}/summary`) as {
+        averageRating: number;
+      };
+      const page = get(fixture, `/api/v1/users/${provider.id}`) as { rating?: number };
+      expect([provider.id, provider.rating, page.rating]).toEqual([
+        provider.id,
+        summary.averageRating,
+        summary.averageRating,
+      ]);
+    }
+  });
+});

@@ -67,7 +67,7 @@ function seededDirectory() {
         trade: 'Building materials',
         lga: 'Ikeja',
         location: 'Ikeja',
-        rating: 88,
+        rating: 90,
         completedJobs: 214,
         yearsExperience: 11,
         about: 'Cement, rods, blocks and roofing delivered across Lagos within 48 hours.',
@@ -126,7 +126,7 @@ function seededDirectory() {
         professionType: 'architect',
         state: 'Lagos',
         lga: 'Eti Osa',
-        rating: 93,
+        rating: 100,
         totalProjects: 42,
         yearsExperience: 14,
         verified: true,
@@ -210,7 +210,7 @@ function seededDirectory() {
         id: 'rev_2',
         subjectId: 'usr_vendor',
         subjectRole: 'vendor',
-        rating: 3.6,
+        rating: 4,
         comment: 'Good prices, the truck came a day late.',
         followUp: 'We now confirm delivery windows by SMS.',
         createdAt: '2025-03-18T15:30:00Z',
@@ -283,7 +283,11 @@ function providers(state) {
   const fromAccounts = [...state.accounts.values()]
     .filter((account) => ROLES.has(account.user.role) && !account.suspended)
     .map((account) => ({ ...account.user, ...(directory.facts[account.user.id] ?? {}) }));
-  return [...fromAccounts, ...directory.providers].map(publicProfile);
+  // A provider with reviews is rated by them, so the list and the profile page agree.
+  return [...fromAccounts, ...directory.providers].map((record) => {
+    const average = averageRating(state, String(record.id));
+    return publicProfile(average === undefined ? record : { ...record, rating: average });
+  });
 }
 
 /** @param {FixtureState} state @param {string} id @param {string} [role] */
@@ -373,13 +377,23 @@ function listReviews(context) {
   return json(200, clone(reviewsOf(context.state, context.params.userId)));
 }
 
+/**
+ * The mean of a provider's reviews to one decimal, or undefined without any.
+ * @param {FixtureState} state @param {string} userId
+ */
+function averageRating(state, userId) {
+  const reviews = reviewsOf(state, userId);
+  if (reviews.length === 0) return undefined;
+  const sum = reviews.reduce((total, review) => total + Number(review.rating), 0);
+  return Math.round((sum / reviews.length) * 10) / 10;
+}
+
 /** @param {RouteContext} context */
 function reviewSummary(context) {
-  const reviews = reviewsOf(context.state, context.params.userId);
-  const sum = reviews.reduce((total, review) => total + Number(review.rating), 0);
+  const { userId } = context.params;
   return json(200, {
-    averageRating: reviews.length ? Math.round((sum / reviews.length) * 10) / 10 : 0,
-    totalReviews: reviews.length,
+    averageRating: averageRating(context.state, userId) ?? 0,
+    totalReviews: reviewsOf(context.state, userId).length,
   });
 }
 

@@ -1,6 +1,7 @@
 import { asText, readFailure } from '@/api';
 
 import type { KycRecord } from '../kyc';
+import { nairaText } from '@/ui/nairaText';
 
 export type OnboardingStep = 'welcome' | 'details' | 'bvn' | 'activate' | 'extra' | 'done';
 
@@ -124,9 +125,7 @@ export function errorMessage(error: unknown): string {
 
 /** A naira amount as the activation step writes it: "₦" and the en-NG grouping, ≤ 2 decimals. */
 export function naira(amount: unknown): string {
-  const value = Number(amount ?? 0);
-  const figure = Number.isFinite(value) ? value : 0;
-  return `₦${figure.toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
+  return nairaText(Number(amount ?? 0), 2, 'en-NG');
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

@@ -128,6 +128,25 @@ describe('paths', () => {
     expect(server.requests[1].body).toEqual({ approved: true });
     expect(path`/orders/${'a&b'}`).toBe('/orders/a%26b');
   });
+
+  it.each([
+    ['empty', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+  ])('refuses an %s value in a path and sends nothing', async (_case, id) => {
+    server.on('*', /.*/, { body: {} });
+    await expect(projectApi.get(id)).rejects.toThrow();
+    await expect(api.delete(path`/portfolio/me/${id}`)).rejects.toThrow();
+    await expect(get(`${path`/listings/${id}/similar`}?limit=6`)).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('still sends values that merely contain dots', async () => {
+    server.on('*', /.*/, { body: {} });
+    await projectApi.get('...');
+    await projectApi.get('v1.2');
+    expect(server.requests.map((r) => r.path)).toEqual(['/projects/...', '/projects/v1.2']);
+  });
 });
 
 describe('uploads', () => {

@@ -87,6 +87,39 @@ describe('crash screen', () => {
     expect(previous).toHaveBeenLastCalledWith(fatal, true);
   });
 
+  it.each<[string, () => unknown]>([
+    ['an object without a prototype', () => Object.create(null)],
+    [
+      'a value whose toString throws',
+      () => ({
+        toString() {
+          throw new Error('no text');
+        },
+      }),
+    ],
+    [
+      'a value whose message and stack cannot be read',
+      () =>
+        new Proxy(
+          {},
+          {
+            has: () => true,
+            get: () => {
+              throw new Error('no access');
+            },
+          },
+        ),
+    ],
+  ])('still shows the report for %s from the global handler, reading "Error"', (_case, make) => {
+    render(<CrashBoundary>{null}</CrashBoundary>);
+    const odd = make();
+    act(() => installed(odd, true));
+    expect(screen.getByText('Quorva hit an error')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Fatal error')).toBeTruthy();
+    expect(previous.mock.calls[0][0] === odd).toBe(true);
+  });
+
   it('passes on without showing what the chunk loader reports while it starts a load', async () => {
     render(<CrashBoundary>{null}</CrashBoundary>);
     const probe = new Error('Requiring unknown module "395".');

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
@@ -67,7 +69,7 @@ describe('the offer form', () => {
       'Please enter an amount greater than zero.',
     ],
     [
-      { title: 'Dig', amount: '15,000', duration: '2' },
+      { title: 'Dig', amount: '15,00', duration: '2' },
       true,
       'Please enter an amount greater than zero.',
     ],
@@ -95,7 +97,7 @@ describe('the offer form', () => {
     expect(screen.getByText('Untitled project')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Select project prj_2'));
     type('Service title', '  Foundation excavation ');
-    type('Amount (₦)', '150000');
+    type('Amount (₦)', '150,000');
     type('Duration (days)', '1.5');
     fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
     await act(async () => undefined);
@@ -139,6 +141,17 @@ describe('the offer form', () => {
     expect(lastMessage(onError)).toBe('Could not submit the offer. Please try again.');
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Service title').props.value).toBe('Dig');
+
+    // A second tap right after the refusal sends nothing; after a moment a retry goes out.
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    expect(server.sent('/service-offers', 'POST')).toHaveLength(1);
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Submit offer' })).not.toBeDisabled(),
+      { timeout: MONEY_COOLDOWN_MS + 1000 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    await act(async () => undefined);
+    expect(server.sent('/service-offers', 'POST')).toHaveLength(2);
   });
 });
 
@@ -171,6 +184,7 @@ describe('the hire form', () => {
     ['', '', { useEscrow: true }],
     ['0', '  ', { useEscrow: true }],
     ['500000', ' Design a duplex ', { useEscrow: true, fee: 500000, notes: 'Design a duplex' }],
+    ['1,250,000', '', { useEscrow: true, fee: 1250000 }],
   ])('with fee %p and notes %p sends %p to the encoded path', async (fee, notes, body) => {
     server.on('POST', /\/hire$/, { status: 200, body: {} });
     const { onDone, onError } = callbacks();

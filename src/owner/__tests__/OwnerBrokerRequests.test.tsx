@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
@@ -148,8 +150,12 @@ describe('deciding', () => {
 
     expect(alert).toHaveBeenLastCalledWith('Action failed', 'Listing is sold', undefined);
     expect(server.sent(APPROVALS)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Grant' }).props.accessibilityState.disabled).toBe(
-      false,
+    await waitFor(
+      () =>
+        expect(
+          screen.getByRole('button', { name: 'Grant' }).props.accessibilityState.disabled,
+        ).toBe(false),
+      { timeout: MONEY_COOLDOWN_MS + 1000 },
     );
   });
 });

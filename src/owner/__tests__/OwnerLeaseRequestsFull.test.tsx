@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
@@ -243,6 +244,22 @@ describe('answering an offer', () => {
     );
   });
 
+  it('ends the whole-naira counter at a decimal point instead of sending it a hundredfold', async () => {
+    await openPending();
+    const field = () => screen.getByLabelText('Counter amount (₦/yr)');
+    fireEvent.changeText(field(), '3300000.75');
+    expect(field().props.value).toBe('3300000');
+    // Kobo typed one key at a time after the point are dropped too.
+    fireEvent.changeText(field(), '3300000.');
+    fireEvent.changeText(field(), '33000007');
+    fireEvent.changeText(field(), '33000005');
+    expect(field().props.value).toBe('3300000');
+    server.on('POST', '/rental-offers/o1/counter', { body: {} });
+    press('Send counter offer');
+    await waitFor(() => expect(server.sent('/rental-offers/o1/counter')).toHaveLength(1));
+    expect(server.sent('/rental-offers/o1/counter')[0].body).toEqual({ counterRent: 3300000 });
+  });
+
   it.each(['', '000'])('a counter of "%s" asks for an amount and sends nothing', async (typed) => {
     await openPending();
     fireEvent.changeText(screen.getByLabelText('Counter amount (₦/yr)'), typed);
@@ -283,7 +300,9 @@ describe('answering an offer', () => {
     expect(server.sent(/\/rental-offers\/o1\//, 'POST')).toHaveLength(1);
     await act(async () => answer({ status: 409, body: { detail: 'Offer already answered' } }));
     expect(alertSpy).toHaveBeenCalledWith('Action failed', 'Offer already answered', undefined);
-    await waitFor(() => expect(isDisabled('Reject offer')).toBeFalsy());
+    await waitFor(() => expect(isDisabled('Reject offer')).toBeFalsy(), {
+      timeout: MONEY_COOLDOWN_MS + 1000,
+    });
     // A failure reloads nothing.
     expect(server.sent(/^\/rental-offers\/property/)).toHaveLength(2);
   });
@@ -413,8 +432,14 @@ describe('leases', () => {
     await act(async () =>
       answer({ status: 200, body: [lease({ escrowFundedAt: '2025-05-01T00:00:00Z' })] }),
     );
-    await waitFor(() => expect(isDisabled('Release escrow')).toBeFalsy());
     expect(screen.queryByRole('button', { name: 'Fund escrow' })).toBeNull();
+    // The second tap of a double tap lands where "Fund escrow" was: it must not release.
+    expect(isDisabled('Release escrow')).toBeTruthy();
+    press('Release escrow');
+    expect(server.sent('/leases/l1/escrow/release')).toHaveLength(0);
+    await waitFor(() => expect(isDisabled('Release escrow')).toBeFalsy(), {
+      timeout: MONEY_COOLDOWN_MS + 1000,
+    });
   });
 
   it('waits for the wallet accounts before offering to fund', async () => {

@@ -17,6 +17,7 @@ import {
   LEAFLET_CSS_URL,
   LEAFLET_SCRIPT_URL,
   MAP_PAGE_URL,
+  MAP_UNAVAILABLE,
   orderMapPage,
 } from '../orders/orderMapPage';
 import type { MaterialOrder } from '../records';
@@ -66,7 +67,7 @@ const chipColor = (text: string) => StyleSheet.flatten(screen.getByText(text).pr
 const stepDone = (label: string) => screen.queryByLabelText(`${label}: done`) !== null;
 
 /** Runs the page's own inline script against a stand-in map library and document. */
-function drawPage(html: string) {
+function drawPage(html: string, { hasLibrary = true } = {}) {
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
   expect(inline).toHaveLength(1);
   const drawn: Record<string, unknown> = {};
@@ -102,7 +103,10 @@ function drawPage(html: string) {
       return marker;
     },
   };
+  const box = { className: '', textContent: '' };
+  drawn.box = box;
   const document = {
+    getElementById: (id: string) => (id === 'map' ? box : null),
     createElement: (tag: string) => {
       const node = { tag, className: '', textContent: '' };
       Object.defineProperty(node, 'innerHTML', {
@@ -113,7 +117,7 @@ function drawPage(html: string) {
       return node;
     },
   };
-  runInNewContext(inline[0], { L, document });
+  runInNewContext(inline[0], hasLibrary ? { L, document } : { document });
   return drawn;
 }
 
@@ -283,6 +287,14 @@ describe('the map page', () => {
     const drawn = drawPage(html);
     expect((drawn.popup as { textContent: string }).textContent).toBe(HOSTILE);
     expect(drawn.view).toEqual([[6.4, 3.4], 14]);
+  });
+
+  it('says in the box that the map could not load when its library is missing', () => {
+    const drawn = drawPage(orderMapPage({ lat: 6.4, lng: 3.4, note: '' })?.html ?? '', {
+      hasLibrary: false,
+    });
+    expect(drawn.box).toEqual({ className: 'map-unavailable', textContent: MAP_UNAVAILABLE });
+    expect(drawn.view).toBeUndefined();
   });
 
   it.each([NaN, Infinity])('builds no page for a coordinate of %s', (lat) => {

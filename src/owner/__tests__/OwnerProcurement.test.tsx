@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
@@ -97,6 +98,11 @@ describe('posting a materials request', () => {
     [{ Quantity: '100', 'Maximum budget (₦, optional)': '' }, { quantity: 100 }, {}],
     [{ Quantity: '  ', 'Maximum budget (₦, optional)': '0' }, { quantity: 0 }, { budgetMax: 0 }],
     [
+      { Quantity: '2', 'Maximum budget (₦, optional)': '1,500,000' },
+      { quantity: 2 },
+      { budgetMax: 1500000 },
+    ],
+    [
       { Quantity: 'ten', 'Maximum budget (₦, optional)': 'lots' },
       { quantity: null },
       { budgetMax: null },
@@ -173,6 +179,9 @@ describe('posting a materials request', () => {
     expect(server.sent('/owner-requests', 'POST')).toHaveLength(1);
     expect(alert).toHaveBeenCalledWith('Could not post', 'Budget too low', undefined);
     expect(screen.getByLabelText('Request title').props.value).toBe('Rods');
-    expect(screen.getByRole('button', { name: 'Post request' })).not.toBeDisabled();
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Post request' })).not.toBeDisabled(),
+      { timeout: MONEY_COOLDOWN_MS + 1000 },
+    );
   });
 });

@@ -5,6 +5,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { countText, dateText, money } from '../shared/format';
 import { useBusyAction } from '../shared/useBusyAction';
 import { useRemoteList } from '../shared/useRemoteList';
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 let api: FakeApi;
 
@@ -40,6 +41,10 @@ describe('money, counts and dates', () => {
     ['', '₦0'],
     ['1500', '₦1,500'],
     ['not a number', '₦0'],
+    [-0, '₦0'],
+    [0.1 + 0.2 - 0.3 - 0.0000001, '₦0'],
+    [-0.0004, '₦0'],
+    [-2500, '₦-2,500'],
   ])('money(%p) is %s', (amount, text) => {
     expect(money(amount)).toBe(text);
   });
@@ -163,4 +168,45 @@ describe('useBusyAction', () => {
     expect(after).not.toHaveBeenCalled();
     expect(result.current.busyKey).toBe('');
   });
+
+  it.each([
+    ['goes through', { status: 200, body: {} }],
+    ['fails', { status: 409, body: { detail: 'Already funded' } }],
+  ])(
+    'takes no action for a moment after one that %s, however soon the screen re-draws',
+    async (_case, reply) => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      jest.useFakeTimers({ now: 0 });
+      try {
+        api.on('POST', '/leases/l1/escrow/fund', reply);
+        api.on('POST', '/leases/l1/escrow/release', { body: {} });
+        const { result } = renderHook(() => useBusyAction());
+        const { post } = jest.requireActual('@/api');
+        const fund = () => post('/leases/l1/escrow/fund', {});
+        const release = () => post('/leases/l1/escrow/release', {});
+        await act(async () => {
+          await result.current.act('fund-l1', fund);
+        });
+        expect(result.current.busyKey).toBe('');
+        expect(result.current.isBusy).toBe(true);
+
+        await act(async () => {
+          jest.setSystemTime(MONEY_COOLDOWN_MS - 100);
+          await expect(result.current.act('release-l1', release)).resolves.toBe(false);
+        });
+        expect(api.sent(/release/)).toHaveLength(0);
+
+        await act(async () => {
+          jest.advanceTimersByTime(MONEY_COOLDOWN_MS);
+        });
+        expect(result.current.isBusy).toBe(false);
+        await act(async () => {
+          await expect(result.current.act('release-l1', release)).resolves.toBe(true);
+        });
+        expect(api.sent(/release/)).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

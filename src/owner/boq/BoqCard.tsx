@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
@@ -36,8 +37,8 @@ export function BoqCard({ boq, onPress }: BoqCardProps) {
 }
 
 const card = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1 },
+  row: titleRow,
+  text: titleBlock,
   title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   under: { color: colors.muted, fontSize: 14, marginTop: 4 },
   total: { color: ownerAccent.accent, fontSize: 20, fontWeight: '800', marginTop: 10 },

@@ -1,3 +1,5 @@
+import { readTypedAmount } from '@/ui/amountInput';
+
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
 import type { PropertyRequest } from '../records';
@@ -59,22 +61,11 @@ export function briefFeatures(brief: PropertyRequest): string[] {
   return Array.isArray(brief.features) ? brief.features.map(textOf).filter(Boolean) : [];
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-// Digit grouping as people type it: 1,000 or 1,000,000.50.
-const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
-
 /**
  * The maximum budget as typed: undefined when nothing was typed (the field is left out), the
  * number meant (digit-grouping commas read as such), or null for a text that is no number.
  */
-export function readBudget(text: string): number | null | undefined {
-  const value = text.trim();
-  if (!value) return undefined;
-  const plain = GROUPED.test(value) ? value.replace(/,/g, '') : value;
-  if (!DECIMAL.test(plain)) return null;
-  const number = Number(plain);
-  return Number.isFinite(number) ? number : null;
-}
+export const readBudget = readTypedAmount;
 
 /** The features text split at commas, each piece trimmed, empty pieces dropped. */
 export function splitFeatures(text: string): string[] {

@@ -18,6 +18,19 @@ export function FormCard({ title, children }: FormCardProps) {
   );
 }
 
+/**
+ * The page's form message drawn just above a long form's buttons, where the person who pressed
+ * them is looking; the page's own message line would be far above, out of sight.
+ */
+export function FormMessage({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text style={form.message} role="alert">
+      {text}
+    </Text>
+  );
+}
+
 /** Two buttons side by side, of equal width. */
 export function ButtonPair({ children }: { children: [ReactNode, ReactNode] }) {
   return (
@@ -36,6 +49,13 @@ export const form = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 0.3,
     marginBottom: 7,
+  },
+  message: {
+    color: colors.coral,
+    fontSize: 14,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
   },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },

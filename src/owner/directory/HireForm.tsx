@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
+import { readTypedAmount } from '@/ui/amountInput';
 import { path, post } from '@/api';
 import { Button, Field } from '@/ui/kit';
 
-import { ButtonPair, FormCard } from './FormCard';
+import { ButtonPair, FormCard, FormMessage } from './FormCard';
 import { useSending } from './useSending';
 
 export type HireFormProps = {
@@ -12,6 +13,8 @@ export type HireFormProps = {
   onClose: () => void;
   onDone: () => void;
   onError: (text: string) => void;
+  /** The message this form reported last, shown beside its buttons; "" for none. */
+  message?: string;
 };
 
 export const HIRE_FAILED = 'Could not send the hire request. Please try again.';
@@ -20,17 +23,24 @@ export const HIRE_FAILED = 'Could not send the hire request. Please try again.';
  * A hire request to a professional, paid through escrow. It stays mounted while hidden, so
  * what was typed survives closing and reopening.
  */
-export function HireForm({ professionalId, visible, onClose, onDone, onError }: HireFormProps) {
+export function HireForm({
+  professionalId,
+  visible,
+  onClose,
+  onDone,
+  onError,
+  message = '',
+}: HireFormProps) {
   const [fee, setFee] = useState('');
   const [notes, setNotes] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   if (!visible) return null;
 
   const submit = async () => {
     if (isRunning()) return;
     onError('');
-    const feeValue = Number(fee);
+    const feeValue = readTypedAmount(fee) ?? 0;
     const text = notes.trim();
     const isSent = await send(() =>
       post(path`/professionals/${professionalId}/hire`, {
@@ -58,13 +68,14 @@ export function HireForm({ professionalId, visible, onClose, onDone, onError }: 
         onChangeText={setNotes}
         placeholder="Describe the work you need…"
       />
+      <FormMessage text={message} />
       <ButtonPair>
         <Button secondary label="Cancel" onPress={onClose} />
         <Button
           label="Send hire request"
           icon="briefcase-outline"
           loading={isSending}
-          disabled={isSending}
+          disabled={isLocked}
           onPress={() => void submit()}
         />
       </ButtonPair>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readTypedAmount } from '@/ui/amountInput';
 import { get, post } from '@/api';
 import { Button, chosenState, Field } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -21,8 +22,11 @@ type ProjectChoice = { id: unknown; key: string; name: string };
 
 export const OFFER_FAILED = 'Could not submit the offer. Please try again.';
 
-/** Typed amounts and durations: the empty text is 0, anything that is not a number fails. */
+/** Typed durations: the empty text is 0, anything that is not a number fails. */
 const typedNumber = (text: string) => Number(text);
+
+/** The typed amount: the empty text is 0, digit grouping reads as meant, no number fails. */
+const typedAmount = (text: string) => readTypedAmount(text) ?? (text.trim() ? NaN : 0);
 
 /** The owner's projects, loaded once when the form opens; nothing on a failure. */
 function useProjects(): ProjectChoice[] {
@@ -58,12 +62,12 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
   const [duration, setDuration] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   const submit = async () => {
     if (isRunning()) return;
     onError('');
-    const amountValue = typedNumber(amount);
+    const amountValue = typedAmount(amount);
     const days = typedNumber(duration);
     if (!chosen) return onError('Please select a project.');
     if (!title.trim()) return onError('Please enter a service title.');
@@ -138,7 +142,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
         label="Submit offer"
         icon="send-outline"
         loading={isSending}
-        disabled={isSending}
+        disabled={isLocked}
         onPress={() => void submit()}
       />
     </FormCard>

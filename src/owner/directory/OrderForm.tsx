@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import { countText } from '../shared/format';
 import { orderItems, type CartEntry } from './cart';
 import { nairaOrDash } from './directoryText';
-import { ButtonPair, FormCard } from './FormCard';
+import { ButtonPair, FormCard, FormMessage } from './FormCard';
 import { useSending } from './useSending';
 
 export type OrderFormProps = {
@@ -19,6 +19,8 @@ export type OrderFormProps = {
   onClose: () => void;
   onDone: () => void;
   onError: (text: string) => void;
+  /** The message this form reported last, shown beside its buttons; "" for none. */
+  message?: string;
 };
 
 export const ORDER_FAILED = 'Could not place the order. Please try again.';
@@ -52,11 +54,12 @@ export function OrderForm({
   onClose,
   onDone,
   onError,
+  message = '',
 }: OrderFormProps) {
   const [address, setAddress] = useState('');
   const [date, setDate] = useState('');
   const [notes, setNotes] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   if (!visible) return null;
 
@@ -108,13 +111,14 @@ export function OrderForm({
         onChangeText={setNotes}
         placeholder="Any special instructions…"
       />
+      <FormMessage text={message} />
       <ButtonPair>
         <Button secondary label="Cancel" onPress={onClose} />
         <Button
           label="Confirm order"
           icon="bag-outline"
           loading={isSending}
-          disabled={isSending}
+          disabled={isLocked}
           onPress={() => void submit()}
         />
       </ButtonPair>

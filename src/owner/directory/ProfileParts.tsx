@@ -53,7 +53,7 @@ export function StoreRow({ item, accent, onAdd }: StoreRowProps) {
     <View style={parts.row}>
       <ProductThumb url={textOf(item.image)} name={name || 'Product'} />
       <View style={parts.rowText}>
-        <Text style={parts.rowName} numberOfLines={1}>
+        <Text style={parts.rowName} numberOfLines={2}>
           {name || 'Product'}
         </Text>
         <Text style={parts.rowMeta}>{`${brand ? `${brand} · ` : ''}${stock}`}</Text>

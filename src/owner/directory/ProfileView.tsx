@@ -64,7 +64,9 @@ const NO_ITEMS: InventoryItem[] = [];
  */
 export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) {
   const page = useProviderPage(tab, id);
+  // The forms' one message, and whether the hire or order form (long, low on the page) set it.
   const [message, setMessage] = useState('');
+  const [isNearForm, setNearForm] = useState(false);
   const [isOfferOpen, setOfferOpen] = useState(false);
   const [isRateOpen, setRateOpen] = useState(false);
   // The hire form on a professional's page, the order form on a vendor's: one flag serves both.
@@ -114,10 +116,14 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
   const pieces = cartCount(cart);
   const store = tab === 'vendor' ? page.store : NO_ITEMS;
 
-  const onError = (text: string) => {
-    if (alive.current) setMessage(text);
+  const reporter = (nearForm: boolean) => (text: string) => {
+    if (!alive.current) return;
+    setMessage(text);
+    setNearForm(nearForm);
   };
-  const messageLine = message ? (
+  const onError = reporter(false);
+  const onFormError = reporter(true);
+  const messageLine = message && !isNearForm ? (
     <Card>
       <Text style={profileStyles.message} role="alert">
         {message}
@@ -211,7 +217,8 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
           professionalId={id}
           visible={isHireOrOrderOpen}
           onClose={() => setHireOrOrderOpen(false)}
-          onError={onError}
+          onError={onFormError}
+          message={isNearForm ? message : ''}
           onDone={whileOpen(() => {
             setHireOrOrderOpen(false);
             alerts.show('Hire request sent', 'The professional will be notified.');
@@ -264,7 +271,8 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
           cartTotal={total}
           visible={isHireOrOrderOpen}
           onClose={() => setHireOrOrderOpen(false)}
-          onError={onError}
+          onError={onFormError}
+          message={isNearForm ? message : ''}
           onDone={whileOpen(() => {
             setCart([]);
             setHireOrOrderOpen(false);

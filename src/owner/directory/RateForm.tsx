@@ -24,7 +24,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormProps) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const { isSending, isRunning, send } = useSending();
+  const { isSending, isLocked, isRunning, send } = useSending();
 
   const submit = async () => {
     if (isRunning()) return;
@@ -68,7 +68,7 @@ export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormPr
         label="Post review"
         icon="star-outline"
         loading={isSending}
-        disabled={isSending}
+        disabled={isLocked}
         onPress={() => void submit()}
       />
     </FormCard>

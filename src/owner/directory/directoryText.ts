@@ -2,9 +2,11 @@
  * How the directory and the provider page read a provider: numbers that may come as text,
  * ratings on either the five-star or the 0–100 scale, amounts, initials and places.
  */
+import { nameInitials } from '@/ui/initials';
 import { path } from '@/api';
 
 import { textOf } from '../shared/format';
+import { nairaText } from '@/ui/nairaText';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */
 export type ProviderProfile = {
@@ -86,15 +88,12 @@ export function ratingText(stars: number): string {
 /** "₦" and the amount with the device's digit grouping, or "—" when there is none. */
 export function nairaOrDash(value: unknown): string {
   if (value === undefined || value === null || value === '') return '—';
-  return `₦${toNumber(value).toLocaleString()}`;
+  return nairaText(toNumber(value));
 }
 
 /** The first letters of the first two words, in capitals; "?" for an empty name. */
 export function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  const first = words[0]?.[0] ?? '?';
-  const second = words[1]?.[0] ?? '';
-  return `${first}${second}`.toUpperCase();
+  return nameInitials(name, '?');
 }
 
 /** LGA, state and location, each once, or "Location not set". */

@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
@@ -108,8 +109,8 @@ export function LeaseCard({
 }
 
 const leaseStyles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { flex: 1 },
+  head: titleRow,
+  title: titleBlock,
   name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
   dates: { color: colors.muted, fontSize: 13, marginTop: 3 },
   figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginTop: 12 },

@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, type ChipTone } from '@/ui/kit';
@@ -34,8 +35,8 @@ export function LeaseHeadCard({ kicker, title, line, chip }: LeaseHeadCardProps)
 }
 
 const headStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1 },
+  row: titleRow,
+  text: titleBlock,
   kicker: {
     color: 'rgba(255,255,255,0.78)',
     fontSize: 11,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useWholeNairaInput } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -8,7 +9,6 @@ import { ownerAccent } from '../shared/ownerTheme';
 import { ActionButton } from './ActionButton';
 import {
   askingPercent,
-  digitsOnly,
   hasValue,
   initials,
   percentText,
@@ -26,8 +26,10 @@ export type OfferCardProps = {
   /** The screen's one counter field, shared by every card. */
   counterText: string;
   onCounterText: (text: string) => void;
-  /** The action running on the screen, "" when none. */
+  /** The action running on the screen, "" when none: its button shows a spinner. */
   busyKey: string;
+  /** Every answer is disabled while an action runs and for the pause after it. */
+  isBusy: boolean;
   onAction: (action: OfferAction) => void;
 };
 
@@ -41,6 +43,7 @@ export function OfferCard({
   counterText,
   onCounterText,
   busyKey,
+  isBusy,
   onAction,
 }: OfferCardProps) {
   const id = textOf(offer.id);
@@ -56,7 +59,7 @@ export function OfferCard({
         (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
       )
     : [];
-  const isBusy = busyKey !== '';
+  const onCounterEdit = useWholeNairaInput(counterText, onCounterText);
   const button = (action: OfferAction) => ({
     disabled: isBusy,
     loading: busyKey === `${action}-${id}`,
@@ -167,7 +170,7 @@ export function OfferCard({
                 <TextInput
                   aria-label={COUNTER_PLACEHOLDER}
                   value={counterText}
-                  onChangeText={(text) => onCounterText(digitsOnly(text))}
+                  onChangeText={onCounterEdit}
                   placeholder={COUNTER_PLACEHOLDER}
                   placeholderTextColor={colors.muted}
                   keyboardType="number-pad"

@@ -1,3 +1,4 @@
+import { nameInitials } from '@/ui/initials';
 import type { ChipTone } from '@/ui/kit';
 
 import type { LeaseRecord } from '../records';
@@ -67,15 +68,7 @@ export function percentText(percent: number): string {
 
 /** Up to two capitals from the tenant's name; "T" for a tenant without one. */
 export function initials(name: unknown): string {
-  const words = textOf(name).trim().split(/\s+/).filter(Boolean);
-  const first = words[0]?.charAt(0) || 'T';
-  const second = words[1]?.charAt(0) ?? '';
-  return `${first}${second}`.toUpperCase();
-}
-
-/** The typed counter amount with everything but digits dropped. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return nameInitials(textOf(name), 'T');
 }
 
 function offerTime(offer: RentalOffer): number {

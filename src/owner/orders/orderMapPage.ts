@@ -24,6 +24,10 @@ const ATTRIBUTION =
 /** The popup text of a position whose vendor left no note. */
 export const DEFAULT_POPUP = 'Order location';
 
+/** What the box says when the map library cannot load (no network, or a refused script). */
+export const MAP_UNAVAILABLE =
+  'The map could not load. Check your connection and open the order again.';
+
 // A local host name of its own, so the page shares storage with no other page; https makes it a
 // secure origin that may load the https library and tiles.
 export const MAP_PAGE_URL = 'https://map.quorva.local/order-map';
@@ -47,6 +51,7 @@ const pageText = (place: string) => `<!DOCTYPE html>
 <script src="${LEAFLET_SCRIPT_URL}" integrity="${LEAFLET_SCRIPT_INTEGRITY}" crossorigin="anonymous"></script>
 <style>
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #0b1423; }
+.map-unavailable { display: flex; align-items: center; justify-content: center; box-sizing: border-box; padding: 16px; color: #e2e8f0; font: 15px/1.4 sans-serif; text-align: center; }
 </style>
 </head>
 <body>
@@ -54,10 +59,17 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background:
 <script>
 (function () {
   var place = ${place};
-  if (typeof L === 'undefined' || !place) return;
+  function unavailable() {
+    var box = document.getElementById('map');
+    box.className = 'map-unavailable';
+    box.textContent = ${scriptData(MAP_UNAVAILABLE)};
+  }
+  if (!place) return;
   var lat = place.lat;
   var lng = place.lng;
   if (typeof lat !== 'number' || typeof lng !== 'number' || !isFinite(lat) || !isFinite(lng)) return;
+  // Without the library (no network, or a script its digest refused) the box says so in words.
+  if (typeof L === 'undefined') return unavailable();
   var map = L.map('map').setView([lat, lng], 14);
   L.tileLayer(${scriptData(TILE_URL)}, { maxZoom: 19, attribution: ${scriptData(ATTRIBUTION)} }).addTo(map);
   var marker = L.circleMarker([lat, lng], {

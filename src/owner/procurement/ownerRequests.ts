@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { readTypedAmount } from '@/ui/amountInput';
 import { get, useRemote } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
@@ -50,7 +51,7 @@ export function isComplete(form: MaterialsForm): boolean {
   return form.title.trim() !== '' && form.materialName.trim() !== '' && form.quantity !== '';
 }
 
-/** A typed number; text that is not a number goes out as null. */
+/** A typed quantity; text that is not a number goes out as null. */
 function typedNumber(text: string): number | null {
   const number = Number(text);
   return Number.isFinite(number) ? number : null;
@@ -63,7 +64,7 @@ export function materialsRequestBody(form: MaterialsForm) {
     requestType: 'materials',
     title: form.title.trim(),
     ...(area ? { location: area } : {}),
-    ...(form.budget !== '' ? { budgetMax: typedNumber(form.budget) } : {}),
+    ...(form.budget !== '' ? { budgetMax: readTypedAmount(form.budget) ?? typedNumber(form.budget) } : {}),
     visibility: 'marketplace',
     materialItems: [
       {

@@ -1,3 +1,4 @@
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -65,8 +66,8 @@ const card = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1 },
+  row: titleRow,
+  text: titleBlock,
   title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   place: { color: colors.muted, fontSize: 14, marginTop: 4 },
   facts: { color: colors.ink, fontSize: 14, marginTop: 10 },

@@ -3,6 +3,8 @@
  * in `Kobo` are divided by 100 before they get here.
  */
 
+import { nairaText } from '@/ui/nairaText';
+
 /** A number read from a record field; anything that is not a finite number counts as 0. */
 export function amountOf(value: unknown): number {
   if (value === null || value === undefined || value === '') return 0;
@@ -12,7 +14,7 @@ export function amountOf(value: unknown): number {
 
 /** "₦" and the amount with the device's digit grouping; decimals only when there are some. */
 export function money(amount: unknown): string {
-  return `₦${amountOf(amount).toLocaleString(undefined, { maximumFractionDigits: 3 })}`;
+  return nairaText(amountOf(amount));
 }
 
 /** "1 task", "0 tasks", "3 tasks". */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 
 export type BusyActionOptions = {
   /** Title of the alert when the request fails. */
@@ -14,9 +15,16 @@ export type BusyAction = {
   /** The key of the action running, "" when none: screens disable every action button while set. */
   busyKey: string;
   /**
+   * True while an action runs and for the pause after it ends: screens disable their action
+   * buttons while set, so the second tap of a double tap cannot start the action that took the
+   * first one's place.
+   */
+  isBusy: boolean;
+  /**
    * Runs one action: marks `key` busy, sends `request`, on success runs `after` (reloads and
    * the like) and waits for it, on failure shows the alert; clears the busy key in every case.
-   * Resolves true when the request succeeded. A second action while one runs is refused.
+   * Resolves true when the request succeeded. A second action while one runs, or during the
+   * pause after one, is refused.
    */
   act: (key: string, request: () => Promise<unknown>, after?: () => unknown) => Promise<boolean>;
 };
@@ -30,6 +38,8 @@ export function useBusyAction({
   // A ref as well as state: two presses in the same frame must not both get through.
   const running = useRef(false);
   const alive = useRef(true);
+  const cooldown = useMoneyCooldown();
+  const { isCoolingNow, start: startCooldown } = cooldown;
 
   useEffect(() => {
     alive.current = true;
@@ -40,7 +50,7 @@ export function useBusyAction({
 
   const act = useCallback<BusyAction['act']>(
     async (key, request, after) => {
-      if (running.current) return false;
+      if (running.current || isCoolingNow()) return false;
       running.current = true;
       setBusyKey(key);
       try {
@@ -61,11 +71,14 @@ export function useBusyAction({
         return true;
       } finally {
         running.current = false;
-        if (alive.current) setBusyKey('');
+        if (alive.current) {
+          setBusyKey('');
+          startCooldown();
+        }
       }
     },
-    [failureTitle, fallback],
+    [failureTitle, fallback, isCoolingNow, startCooldown],
   );
 
-  return { busyKey, act };
+  return { busyKey, isBusy: busyKey !== '' || cooldown.isCooling, act };
 }

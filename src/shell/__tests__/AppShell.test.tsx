@@ -131,6 +131,8 @@ describe('initials', () => {
     ['', 'Q'],
     ['   ', 'Q'],
     [undefined, 'Q'],
+    ['😀 Bello', '😀B'],
+    ['𝐀da 𝐁ello', '𝐀𝐁'],
   ])('%j gives %s', (name, expected) => {
     expect(initials(name)).toBe(expected);
   });

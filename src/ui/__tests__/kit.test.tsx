@@ -159,6 +159,10 @@ describe('small pieces', () => {
     expect(money(undefined)).toBe('₦0');
   });
 
+  it.each([[-0], [-0.0001], [0.1 + 0.2 - 0.3 - 0.0000001]])('money of %p shows ₦0', (amount) => {
+    expect(money(amount)).toBe('₦0');
+  });
+
   it('Brand drops the tagline when compact; Tile without sub shows only its title', () => {
     const { rerender } = render(<Brand />);
     expect(screen.getByText('BUILD WITH CLARITY')).toBeTruthy();

@@ -1,4 +1,5 @@
 export { styles } from './styles';
+export { FitText, type FitTextProps } from './FitText';
 export {
   usePressAnimation,
   FadeIn,

@@ -105,6 +105,18 @@ describe('the work list', () => {
     expect(dialogs.last()).toEqual(['Could not delete', 'Not yours.']);
   });
 
+  it.each([
+    ['missing', { title: 'Roof' }],
+    ['".."', { id: '..', title: 'Roof' }],
+  ])('sends no delete for an item whose id is %s', async (_case, item) => {
+    await open({ items: { body: [item] } });
+    server.on('DELETE', /.*/, { status: 204 });
+    press('Delete Roof');
+    await dialogs.press('Delete');
+    expect(server.sent(/.*/, 'DELETE')).toEqual([]);
+    expect(dialogs.last()).toEqual(['Could not delete', 'Please try again.']);
+  });
+
   it('reloads items, settings and the assessment on pull-to-refresh, not the rest', async () => {
     const { UNSAFE_getByType } = await open();
     const { ScrollView } = jest.requireActual('react-native');

@@ -1,0 +1,11 @@
+/**
+ * "₦" and an amount with the given locale's digit grouping (the device's when none is given).
+ * An amount that rounds to zero is written as zero: a negative zero, or a float remainder just
+ * below zero, would otherwise read "₦-0".
+ */
+export function nairaText(amount: number, maximumFractionDigits = 3, locale?: string): string {
+  const finite = Number.isFinite(amount) ? amount : 0;
+  const scale = 10 ** maximumFractionDigits;
+  const shown = Math.round(Math.abs(finite) * scale) === 0 ? 0 : finite;
+  return `₦${shown.toLocaleString(locale, { maximumFractionDigits })}`;
+}
