@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { isRecord, revisionOf, sceneIdOf, textOf, type Scene } from './sceneRecords';
+import { isRecord, revisionOf, sceneIdOf, scenePath, textOf, type Scene } from './sceneRecords';
 import { StudioTextArea } from './StudioTextArea';
 import { studioErrorText } from './studioErrors';
 
@@ -80,8 +80,8 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
 
   useEffect(() => {
     let current = true;
-    setHistory([]);
-    get(path`/scenes/${sceneId}/mutation-history`)
+    Promise.resolve()
+      .then(() => get(scenePath(sceneId, '/mutation-history')))
       .then((reply) => {
         if (current) setHistory(Array.isArray(reply) ? reply.filter(isRecord) : []);
       })
@@ -117,7 +117,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
     }
     void run(async () => {
       setPreview(null);
-      const reply = await post(path`/scenes/${sceneId}/mutate-prompt`, {
+      const reply = await post(scenePath(sceneId, '/mutate-prompt'), {
         prompt: trimmed,
         baseModelVersion: revision,
         dryRun: true,
@@ -139,7 +139,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
       if (typeof held.requiresProfessionalApproval === 'boolean') {
         body.confirmStructural = held.requiresProfessionalApproval;
       }
-      const reply = await post(path`/scenes/${sceneId}/mutate-prompt`, body);
+      const reply = await post(scenePath(sceneId, '/mutate-prompt'), body);
       const saved = isRecord(reply) && reply.status === 'applied';
       if (!saved) {
         if (alive.current) {
@@ -189,7 +189,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
           text: 'Undo latest edit',
           onPress: () =>
             void run(async () => {
-              await post(path`/scenes/${sceneId}/mutation-history/${entryId}/undo`);
+              await post(scenePath(sceneId, path`/mutation-history/${entryId}/undo`));
               onChanged();
               alerts.show(
                 'Edit undone',

@@ -98,3 +98,13 @@ export function safeSceneId(id: string): string {
 export function lastChars(id: unknown, count = 8): string {
   return textOf(id).slice(-count);
 }
+
+/**
+ * The API path of one scene (`/scenes/{id}` and what follows), the id percent-encoded. An empty,
+ * "." or ".." id is refused before anything is sent: resolved by the HTTP stack it would
+ * address another endpoint.
+ */
+export function scenePath(id: string, rest = ''): string {
+  if (id === '' || id === '.' || id === '..') throw new Error('This scene has no usable id.');
+  return `/scenes/${encodeURIComponent(id)}${rest}`;
+}
