@@ -28,6 +28,10 @@ export type ScenePreviewProps = {
 
 const DRAWING_HEIGHT = 260;
 
+// Each face and dot is named for screen readers. In the browser build it stays a shape element,
+// which may only carry a name with a role; "button" would turn it into an HTML button.
+const TAPPABLE = { role: 'img' };
+
 const paint = {
   side: { fill: '#9DB7AC', selected: '#76AF9B', stroke: '#557869', width: 0.04 },
   top: { fill: '#D7E4DC', selected: '#B2D9C9', stroke: '#557869', width: 0.04 },
@@ -135,6 +139,7 @@ const Drawing = memo(function Drawing({
               fill={face.id === selectedId ? style.selected : style.fill}
               stroke={style.stroke}
               strokeWidth={style.width}
+              {...TAPPABLE}
               aria-label={face.label}
               onPress={() => onSelect(face.id)}
             />
@@ -147,6 +152,7 @@ const Drawing = memo(function Drawing({
             cy={dot.Y}
             r={0.18}
             fill={dot.id === selectedId ? colors.gold : colors.deep}
+            {...TAPPABLE}
             aria-label={dot.label}
             onPress={() => onSelect(dot.id)}
           />
