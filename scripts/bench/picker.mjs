@@ -14,15 +14,21 @@ import { BENCH_DIR, median, percentile, runExpo } from './common.mjs';
 const STEP_TIMEOUT_MS = 30 * 1000;
 export const SLOWDOWNS = [1, 4];
 
-/** Bundles the bench page for the web into `outDir` (bench.js and its assets). */
-export function buildPage(outDir) {
+/**
+ * Bundles a bench page for the web into `outDir` (bench.js and its assets): the picker's by
+ * default, or another entry in scripts/bench.
+ */
+export function buildPage(
+  outDir,
+  { entry = 'entry.tsx', cacheName = 'picker', label = 'Bundling the bench page' } = {},
+) {
   return runExpo(
     [
       'export:embed',
       '--platform',
       'web',
       '--entry-file',
-      path.join(BENCH_DIR, 'entry.tsx'),
+      path.join(BENCH_DIR, entry),
       '--dev',
       'false',
       '--bundle-output',
@@ -30,7 +36,7 @@ export function buildPage(outDir) {
       '--assets-dest',
       outDir,
     ],
-    { cacheName: 'picker', label: 'Bundling the bench page' },
+    { cacheName, label },
   );
 }
 
@@ -42,8 +48,8 @@ const TYPES = {
 };
 
 /** Serves the page and the bundle's assets on 127.0.0.1; nothing outside `outDir`. */
-export async function servePage(outDir) {
-  const html = await readFile(path.join(BENCH_DIR, 'index.html'));
+export async function servePage(outDir, { html: page = 'index.html' } = {}) {
+  const html = await readFile(path.join(BENCH_DIR, page));
   const server = createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (pathname === '/' || pathname === '/index.html') {

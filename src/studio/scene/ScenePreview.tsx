@@ -41,7 +41,13 @@ const paint = {
 const pointsText = (points: PlanPoint[]) =>
   points.map(([X, Y]) => `${X.toFixed(3)},${Y.toFixed(3)}`).join(' ');
 
-type Face = { key: string; id: string; kind: keyof typeof paint; points: string; label: string };
+type FaceShape = {
+  key: string;
+  id: string;
+  kind: keyof typeof paint;
+  points: string;
+  label: string;
+};
 
 function labelOf(surface: SceneSurface): string {
   const type = textOf(surface.node.type);
@@ -51,8 +57,8 @@ function labelOf(surface: SceneSurface): string {
 }
 
 /** Every face of the surfaces, projected for one rotation, in painting order. */
-function facesOf(surfaces: SceneSurface[], rotation: number): Face[] {
-  const faces: Face[] = [];
+function facesOf(surfaces: SceneSurface[], rotation: number): FaceShape[] {
+  const faces: FaceShape[] = [];
   surfaces.forEach((surface, index) => {
     const label = labelOf(surface);
     if (surface.node.type === 'wall') {
@@ -93,6 +99,40 @@ function facesOf(surfaces: SceneSurface[], rotation: number): Face[] {
   return faces;
 }
 
+type ShapeProps<T> = { isSelected: boolean; onSelect: (id: string) => void } & T;
+
+// One component per shape, so that a new selection redraws only the shapes it changes.
+const Face = memo(function Face({ face, isSelected, onSelect }: ShapeProps<{ face: FaceShape }>) {
+  const style = paint[face.kind];
+  return (
+    <Polygon
+      points={face.points}
+      fill={isSelected ? style.selected : style.fill}
+      stroke={style.stroke}
+      strokeWidth={style.width}
+      {...TAPPABLE}
+      aria-label={face.label}
+      onPress={() => onSelect(face.id)}
+    />
+  );
+});
+
+type DotShape = { id: string; X: number; Y: number; label: string };
+
+const Dot = memo(function Dot({ dot, isSelected, onSelect }: ShapeProps<{ dot: DotShape }>) {
+  return (
+    <Circle
+      cx={dot.X}
+      cy={dot.Y}
+      r={0.18}
+      fill={isSelected ? colors.gold : colors.deep}
+      {...TAPPABLE}
+      aria-label={dot.label}
+      onPress={() => onSelect(dot.id)}
+    />
+  );
+});
+
 type DrawingProps = {
   surfaces: SceneSurface[];
   items: SceneItem[];
@@ -112,7 +152,7 @@ const Drawing = memo(function Drawing({
 }: DrawingProps) {
   const faces = useMemo(() => facesOf(surfaces, rotation), [surfaces, rotation]);
   const bounds = useMemo(() => sceneBounds(surfaces, rotation), [surfaces, rotation]);
-  const dots = useMemo(
+  const dots = useMemo<DotShape[]>(
     () =>
       items.map((item) => {
         const [X, Y] = project(item.position[0], item.position[1], 0, rotation);
@@ -120,6 +160,25 @@ const Drawing = memo(function Drawing({
         return { id: item.id, X, Y, label: name ? `Item: ${name}` : 'Item' };
       }),
     [items, rotation],
+  );
+  // The shapes only change with the rotation and the selection: a zoom redraws the window alone.
+  const shapes = useMemo(
+    () => (
+      <>
+        {faces.map((face) => (
+          <Face
+            key={face.key}
+            face={face}
+            isSelected={face.id === selectedId}
+            onSelect={onSelect}
+          />
+        ))}
+        {dots.map((dot) => (
+          <Dot key={dot.id} dot={dot} isSelected={dot.id === selectedId} onSelect={onSelect} />
+        ))}
+      </>
+    ),
+    [faces, dots, selectedId, onSelect],
   );
   const frame = viewWindow(bounds, zoom);
   return (
@@ -130,33 +189,7 @@ const Drawing = memo(function Drawing({
         viewBox={`${frame.x} ${frame.y} ${frame.width} ${frame.height}`}
         preserveAspectRatio="xMidYMid meet"
       >
-        {faces.map((face) => {
-          const style = paint[face.kind];
-          return (
-            <Polygon
-              key={face.key}
-              points={face.points}
-              fill={face.id === selectedId ? style.selected : style.fill}
-              stroke={style.stroke}
-              strokeWidth={style.width}
-              {...TAPPABLE}
-              aria-label={face.label}
-              onPress={() => onSelect(face.id)}
-            />
-          );
-        })}
-        {dots.map((dot) => (
-          <Circle
-            key={dot.id}
-            cx={dot.X}
-            cy={dot.Y}
-            r={0.18}
-            fill={dot.id === selectedId ? colors.gold : colors.deep}
-            {...TAPPABLE}
-            aria-label={dot.label}
-            onPress={() => onSelect(dot.id)}
-          />
-        ))}
+        {shapes}
       </Svg>
     </View>
   );
