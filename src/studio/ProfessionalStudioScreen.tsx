@@ -13,6 +13,7 @@ import {
   isRecord,
   lastChars,
   nodesOf,
+  pathSegment,
   revisionOf,
   sceneIdOf,
   sceneList,
@@ -126,9 +127,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
     const pending = taskId;
     void run('poll', async () => {
       try {
-        const task = await get<SceneGenerationTask>(
-          `/scenes/generate/${encodeURIComponent(pending)}`,
-        );
+        const task = await get<SceneGenerationTask>(`/scenes/generate/${pathSegment(pending)}`);
         const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
         if (!generated) {
           alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');

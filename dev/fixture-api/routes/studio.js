@@ -12,7 +12,7 @@
 
 const { fail, invalid, isRecord, json } = require('../http');
 const { largeNodes, smallNodes } = require('../sceneFixtures');
-const { clone, newId } = require('../state');
+const { DEMO_PASSWORD, clone, newId } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -356,7 +356,7 @@ function seed(state) {
         city: 'Ikeja',
         state: 'Lagos',
       },
-      password: 'Demo-pass-1',
+      password: DEMO_PASSWORD,
       emailVerified: true,
       suspended: false,
     });

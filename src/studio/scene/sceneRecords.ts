@@ -100,11 +100,16 @@ export function lastChars(id: unknown, count = 8): string {
 }
 
 /**
- * The API path of one scene (`/scenes/{id}` and what follows), the id percent-encoded. An empty,
- * "." or ".." id is refused before anything is sent: resolved by the HTTP stack it would
- * address another endpoint.
+ * One percent-encoded path segment. An empty, "." or ".." value is refused before anything is
+ * sent: resolved by the HTTP stack it would address another endpoint.
  */
+export function pathSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..')
+    throw new Error('This scene has no usable id.');
+  return encodeURIComponent(value);
+}
+
+/** The API path of one scene (`/scenes/{id}` and what follows). */
 export function scenePath(id: string, rest = ''): string {
-  if (id === '' || id === '.' || id === '..') throw new Error('This scene has no usable id.');
-  return `/scenes/${encodeURIComponent(id)}${rest}`;
+  return `/scenes/${pathSegment(id)}${rest}`;
 }
