@@ -8,7 +8,7 @@ import studioRoutes from '../dev/fixture-api/routes/studio.js';
 import { accessibilityAudit } from './a11y.mjs';
 import { TOKEN_KEY, test, waitFor } from './harness.mjs';
 
-const { PROFESSIONAL_TOKEN } = studioRoutes;
+const { PROFESSIONAL_ID, PROFESSIONAL_TOKEN } = studioRoutes;
 const IFC_EXPORT = { method: 'GET', path: /^\/api\/v1\/scenes\/[^/]+\/export\/ifc$/ };
 
 /** Lets a fade or a dialog settle before a screenshot. @param {import('playwright-core').Page} page */
@@ -26,7 +26,8 @@ async function answerDialog(page, title, text, button = 'OK') {
 }
 
 /** Opens the studio signed in as the seeded professional, through the workspace. */
-async function openStudio(open) {
+async function openStudio(open, fixture) {
+  fixture.state.sessions.set(PROFESSIONAL_TOKEN, PROFESSIONAL_ID);
   const page = await open('/', { localStorage: { [TOKEN_KEY]: PROFESSIONAL_TOKEN } });
   await page.getByRole('button', { name: '3D / BIM Studio' }).waitFor();
   // The setup notices fold away, so that the screenshots show the studio itself.
@@ -83,7 +84,7 @@ test('a professional inspects and revises a scene in the 3D / BIM studio', async
   screenshot,
 }) => {
   const audit = accessibilityAudit('studio');
-  const page = await openStudio(open);
+  const page = await openStudio(open, fixture);
   await page.getByText('3 saved').waitFor();
   await page.getByText('Model v3 · 10 elements').waitFor();
   await screenshot('studio');
@@ -184,7 +185,7 @@ test('the studio exports IFC files only where they can be shared, and keeps none
   fixture,
   screenshot,
 }) => {
-  const page = await openStudio(open);
+  const page = await openStudio(open, fixture);
 
   // This browser has no share sheet: the export stops before anything is downloaded or billed.
   await page.getByRole('button', { name: 'Share IFC' }).first().click();
@@ -225,7 +226,7 @@ test('a professional generates a model and saves it when it is ready', async ({
   open,
   fixture,
 }) => {
-  const page = await openStudio(open);
+  const page = await openStudio(open, fixture);
   await page.getByLabel('Model description').fill('Two-storey clinic with reception');
   await page.getByRole('button', { name: 'Generate model' }).click();
   await page.getByRole('alertdialog', { name: 'Generation queued' }).waitFor();

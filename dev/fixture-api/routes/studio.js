@@ -6,7 +6,8 @@
 // The records live in the `studio` slice: scenes per owner id, generation tasks, previews by
 // token, revision history per scene, renders per user, and the scene ids whose IFC export
 // fails (`failingExports`; the seeded "scn_budget" is one). The seeded professional
-// (professional@demo.quorva, the demo password; session PROFESSIONAL_TOKEN) owns a small scene
+// (professional@demo.quorva, the demo password; tests that start signed in register
+// PROFESSIONAL_TOKEN as its session) owns a small scene
 // and one beyond what the preview draws (over 300 surfaces and 100 items). The account is only
 // added when no other family seeded one under the same e-mail.
 
@@ -361,7 +362,6 @@ function seed(state) {
       suspended: false,
     });
   }
-  state.sessions.set(PROFESSIONAL_TOKEN, PROFESSIONAL_ID);
 }
 
 /** @type {RouteFamily & Record<string, unknown>} */
