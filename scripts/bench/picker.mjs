@@ -48,8 +48,8 @@ const TYPES = {
 };
 
 /** Serves the page and the bundle's assets on 127.0.0.1; nothing outside `outDir`. */
-export async function servePage(outDir, { html: page = 'index.html' } = {}) {
-  const html = await readFile(path.join(BENCH_DIR, page));
+export async function servePage(outDir) {
+  const html = await readFile(path.join(BENCH_DIR, 'index.html'));
   const server = createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (pathname === '/' || pathname === '/index.html') {
@@ -108,13 +108,16 @@ const INSTRUMENT = `(() => {
   }, true);
 })();`;
 
-/** One fresh page at the given CPU slowdown: mount, then `rounds` of open, type, erase, close. */
-export async function measure(browser, url, slowdown, { rounds, query }) {
+/**
+ * Opens a bench page in a fresh phone-sized context at the given CPU slowdown, with `instrument`
+ * run before the page's own script, and waits for its first render (`__benchMount`).
+ */
+export async function openBenchPage(browser, url, slowdown, instrument) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(INSTRUMENT);
+  await page.addInitScript(instrument);
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -123,6 +126,12 @@ export async function measure(browser, url, slowdown, { rounds, query }) {
   const mount = await page
     .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
     .then((handle) => handle.jsonValue());
+  return { context, page, errors, mount };
+}
+
+/** One fresh page at the given CPU slowdown: mount, then `rounds` of open, type, erase, close. */
+export async function measure(browser, url, slowdown, { rounds, query }) {
+  const { context, page, errors, mount } = await openBenchPage(browser, url, slowdown, INSTRUMENT);
   if (mount.options !== 774) throw new Error(`The page lists ${mount.options} LGAs, not 774.`);
 
   const field = page.getByRole('button', { name: /^LGA: / });

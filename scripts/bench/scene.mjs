@@ -4,7 +4,7 @@
 //
 // The page (scripts/bench/sceneEntry.tsx) is bundled on its own like the picker's page.
 import { median, percentile } from './common.mjs';
-import { buildPage as buildBenchPage, servePage as serveBenchPage } from './picker.mjs';
+import { buildPage as buildBenchPage, openBenchPage, servePage } from './picker.mjs';
 
 const STEP_TIMEOUT_MS = 30 * 1000;
 export const SLOWDOWNS = [1, 4];
@@ -17,7 +17,7 @@ export const buildPage = (outDir) =>
     label: 'Bundling the scene page',
   });
 
-export const servePage = (outDir) => serveBenchPage(outDir, { html: 'scene.html' });
+export { servePage };
 
 // Runs in the page before its own script. A redraw is timed from the pointer release on a
 // button to the frame after the one that shows the changed drawing.
@@ -50,19 +50,7 @@ const INSTRUMENT = `(() => {
 
 /** One fresh page at the given CPU slowdown: mount, then `rounds` of the presses above. */
 export async function measure(browser, url, slowdown, { rounds }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(INSTRUMENT);
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  await page.goto(url);
-  const mount = await page
-    .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
-    .then((handle) => handle.jsonValue());
+  const { context, page, errors, mount } = await openBenchPage(browser, url, slowdown, INSTRUMENT);
   const shapes = await page.evaluate(() => window.__bench.shapes());
   const times = { Rotate: [], 'Zoom +': [], 'Zoom −': [] };
   for (let round = 0; round < rounds; round += 1) {

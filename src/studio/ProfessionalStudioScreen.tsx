@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Card, Screen, styles as kit } from '@/ui/kit';
+import { Button, Card, Screen, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { exportIfc } from './scene/ifcExport';
@@ -23,8 +23,8 @@ import {
   type SceneBoq,
   type SceneGenerationTask,
 } from './scene/sceneRecords';
-import { StudioTextArea } from './scene/StudioTextArea';
 import { studioErrorText } from './scene/studioErrors';
+import { useSerialAction } from './scene/useSerialAction';
 
 export type ProfessionalStudioScreenProps = {
   onBack?: () => void;
@@ -69,33 +69,11 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const [taskId, setTaskId] = useState('');
   // Generation, check and export run one at a time. The BOQ keeps its own key, so that a BOQ
   // finishing during an export cannot re-enable a second billed export.
-  const [runKey, setRunKey] = useState('');
+  const { busyKey: runKey, run, isMounted: alive } = useSerialAction();
   const [boqKey, setBoqKey] = useState('');
   const [inspectedId, setInspectedId] = useState<string | null>(null);
   const [revisedId, setRevisedId] = useState<string | null>(null);
   const [boqView, setBoqView] = useState<{ sceneId: string; boq: SceneBoq | null } | null>(null);
-  const running = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** Runs one of the serialised actions; a press while one runs does nothing. */
-  const run = async (key: string, action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setRunKey(key);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      if (alive.current) setRunKey('');
-    }
-  };
 
   const generate = () => {
     const text = prompt.trim();
@@ -109,7 +87,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
         const reply = await post<SceneGenerationTask>('/scenes/generate', { prompt: text });
         const id = isRecord(reply) ? textOf(reply.taskId) || textOf(reply.task_id) : '';
         if (!id) throw new Error('The server did not return a generation task. Try again.');
-        if (!alive.current) return;
+        if (!alive()) return;
         setTaskId(id);
         setPrompt('');
         alerts.show(
@@ -117,7 +95,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
           `Task ${lastChars(id)} is processing. Tap Check generation when you are ready to retrieve it.`,
         );
       } catch (failure) {
-        if (alive.current) alerts.show('Could not start generation', errorText(failure));
+        if (alive()) alerts.show('Could not start generation', errorText(failure));
       }
     });
   };
@@ -140,7 +118,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
           rootNodeIds: Array.isArray(generated.rootNodeIds) ? generated.rootNodeIds : [],
           metadata: isRecord(generated.metadata) ? generated.metadata : {},
         });
-        if (!alive.current) return;
+        if (!alive()) return;
         setTaskId('');
         if (isRecord(saved)) {
           const id = sceneIdOf(saved);
@@ -153,7 +131,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
           'The generated scene is now available for inspection, BOQ review and revision.',
         );
       } catch (failure) {
-        if (alive.current) alerts.show('Could not retrieve generation', errorText(failure));
+        if (alive()) alerts.show('Could not retrieve generation', errorText(failure));
       }
     });
   };
@@ -164,11 +142,11 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
     setBoqView({ sceneId, boq: null });
     try {
       const boq = await get<SceneBoq>(scenePath(sceneId, '/boq'));
-      if (alive.current) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
+      if (alive()) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
     } catch (failure) {
-      if (alive.current) alerts.show('BOQ unavailable', errorText(failure));
+      if (alive()) alerts.show('BOQ unavailable', errorText(failure));
     } finally {
-      if (alive.current) setBoqKey((current) => (current === key ? '' : current));
+      if (alive()) setBoqKey((current) => (current === key ? '' : current));
     }
   };
 
@@ -177,7 +155,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
       try {
         await exportIfc(sceneId);
       } catch (failure) {
-        if (alive.current) alerts.show('IFC export unavailable', errorText(failure));
+        if (alive()) alerts.show('IFC export unavailable', errorText(failure));
       }
     });
   };
@@ -229,7 +207,8 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
           structural approval.
         </Text>
         <View style={page.form}>
-          <StudioTextArea
+          <TextArea
+            lines={3}
             label="Model description"
             value={prompt}
             onChangeText={setPrompt}

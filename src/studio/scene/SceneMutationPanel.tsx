@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, styles as kit } from '@/ui/kit';
+import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { isRecord, revisionOf, sceneIdOf, scenePath, textOf, type Scene } from './sceneRecords';
-import { StudioTextArea } from './StudioTextArea';
 import { studioErrorText } from './studioErrors';
+import { useSerialAction } from './useSerialAction';
 
 export type SceneMutationChange = {
   targetId?: string;
@@ -65,18 +65,10 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   const [instruction, setInstruction] = useState('');
   const [preview, setPreview] = useState<SceneMutationPreview | null>(null);
   const [history, setHistory] = useState<SceneMutationEntry[]>([]);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // The state flag drives the buttons; the ref stops two presses in one frame.
-  const running = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const serial = useSerialAction();
+  const busy = serial.busyKey !== '';
+  const alive = serial.isMounted;
 
   useEffect(() => {
     let current = true;
@@ -93,20 +85,16 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
     };
   }, [sceneId, revision]);
 
-  const run = useCallback(async (step: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await step();
-    } catch (failure) {
-      if (alive.current) setError(studioErrorText(failure, FALLBACK));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, []);
+  /** Runs one step of the panel; its failure stays in the panel as the error text. */
+  const run = (step: () => Promise<void>) =>
+    serial.run('step', async () => {
+      setError('');
+      try {
+        await step();
+      } catch (failure) {
+        if (alive()) setError(studioErrorText(failure, FALLBACK));
+      }
+    });
 
   const trimmed = instruction.trim();
 
@@ -125,7 +113,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
       if (!isRecord(reply) || typeof reply.previewToken !== 'string' || !reply.previewToken) {
         throw new Error(NO_SIGNED_PREVIEW);
       }
-      if (alive.current) setPreview(reply as SceneMutationPreview);
+      if (alive()) setPreview(reply as SceneMutationPreview);
     });
   };
 
@@ -142,13 +130,13 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
       const reply = await post(scenePath(sceneId, '/mutate-prompt'), body);
       const saved = isRecord(reply) && reply.status === 'applied';
       if (!saved) {
-        if (alive.current) {
+        if (alive()) {
           setPreview(isRecord(reply) ? (reply as SceneMutationPreview) : null);
           setError('The server still requires confirmation. Review the latest preview.');
         }
         return;
       }
-      if (alive.current) {
+      if (alive()) {
         setPreview(null);
         setInstruction('');
       }
@@ -161,7 +149,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   };
 
   const confirmApply = () => {
-    if (!preview?.previewToken || running.current) return;
+    if (!preview?.previewToken || serial.isRunning()) return;
     const held = preview;
     const structural = held.requiresProfessionalApproval === true;
     alerts.show(
@@ -225,7 +213,8 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
       <Text style={kit.muted}>
         {`Model version ${revision}. Describe one specific change. Quorva prepares a signed preview before anything is saved.`}
       </Text>
-      <StudioTextArea
+      <TextArea
+        lines={3}
         label="Scene edit instruction"
         value={instruction}
         onChangeText={edit}

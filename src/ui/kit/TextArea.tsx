@@ -1,18 +1,21 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useScaledSize } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { useScaledSize } from '@/app/ZoomProvider';
 
-export type StudioTextAreaProps = {
+import { colors } from '../theme';
+
+export type TextAreaProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** How many lines of text the box shows before it scrolls. */
+  lines?: number;
 };
 
 /** A few lines of free text in the kit's field look, labelled for screen readers. */
-export function StudioTextArea({ label, value, onChangeText, placeholder }: StudioTextAreaProps) {
-  const textSize = useScaledSize(15);
+export function TextArea({ label, value, onChangeText, placeholder, lines = 4 }: TextAreaProps) {
+  const textSize = useScaledSize(16);
   const lineHeight = Math.round(textSize * 1.4);
   return (
     <TextInput
@@ -22,9 +25,9 @@ export function StudioTextArea({ label, value, onChangeText, placeholder }: Stud
       placeholder={placeholder}
       placeholderTextColor={colors.muted}
       multiline
-      numberOfLines={3}
+      numberOfLines={lines}
       textAlignVertical="top"
-      style={[area.input, { fontSize: textSize, lineHeight, minHeight: lineHeight * 3 + 24 }]}
+      style={[area.input, { fontSize: textSize, lineHeight, minHeight: lineHeight * lines + 24 }]}
     />
   );
 }
