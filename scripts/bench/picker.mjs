@@ -192,6 +192,24 @@ export async function measure(browser, url, slowdown, { rounds, query }) {
   };
 }
 
+/**
+ * Prints a report: its heading lines, one column per CPU slowdown with a row per measure, and
+ * a closing note.
+ */
+export function printTable(results, { heading, lines, note }) {
+  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
+  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
+  const column = 16;
+  console.log('');
+  for (const line of heading) console.log(line);
+  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
+  for (const [label, cell] of lines) {
+    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
+  }
+  console.log('');
+  console.log(note);
+}
+
 export function report(results, meta) {
   const ms = (value) => `${value.toFixed(1)} ms`;
   const lines = [
@@ -205,23 +223,16 @@ export function report(results, meta) {
     ['keystrokes measured', (r) => String(r.keystrokes)],
     ['most rows drawn at once', (r) => `${r.maxRows} of 774`],
   ];
-  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
-  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
-  const column = 16;
-  console.log('');
-  console.log(
-    `Choice picker over the 774 LGAs — browser build, ${meta.browser}, ${meta.rounds} rounds of ` +
-      `typing "${meta.query}" and erasing it (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
-  );
-  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
-  for (const [label, cell] of lines) {
-    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
-  }
-  console.log('');
-  console.log(
-    'The page is timed from navigation start (fetching and running the bundle included), the ' +
+  printTable(results, {
+    heading: [
+      `Choice picker over the 774 LGAs — browser build, ${meta.browser}, ${meta.rounds} rounds of ` +
+        `typing "${meta.query}" and erasing it (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
+    ],
+    lines,
+    note:
+      'The page is timed from navigation start (fetching and running the bundle included), the ' +
       'field from its first render call, a keystroke from its keydown to the frame after the ' +
       'one showing its result, an opening from the pointer release to the frame after the ' +
       'first rows appear.',
-  );
+  });
 }

@@ -4,7 +4,7 @@
 //
 // The page (scripts/bench/sceneEntry.tsx) is bundled on its own like the picker's page.
 import { median, percentile } from './common.mjs';
-import { buildPage as buildBenchPage, openBenchPage, servePage } from './picker.mjs';
+import { buildPage as buildBenchPage, openBenchPage, printTable, servePage } from './picker.mjs';
 
 const STEP_TIMEOUT_MS = 30 * 1000;
 export const SLOWDOWNS = [1, 4];
@@ -93,26 +93,18 @@ export function report(results, meta) {
     ['redraw, slowest', (r) => ms(r.redrawMaxMs)],
     ['redraws measured', (r) => String(r.redraws)],
   ];
-  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
-  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
-  const column = 16;
-  console.log('');
-  console.log(
-    `Scene preview of the largest fixture scene — browser build, ${meta.browser}, ${meta.rounds} ` +
-      `rounds of ${PRESSES.length} presses (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
-  );
-  console.log(
-    `${first.nodes} nodes, ${first.surfaces} surfaces drawn as ${first.polygons} faces, ` +
-      `${first.circles} items`,
-  );
-  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
-  for (const [label, cell] of lines) {
-    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
-  }
-  console.log('');
-  console.log(
-    'The page is timed from navigation start (fetching and running the bundle included), the ' +
+  printTable(results, {
+    heading: [
+      `Scene preview of the largest fixture scene — browser build, ${meta.browser}, ` +
+        `${meta.rounds} rounds of ${PRESSES.length} presses (bundled in ` +
+        `${(meta.buildMs / 1000).toFixed(1)} s)`,
+      `${first.nodes} nodes, ${first.surfaces} surfaces drawn as ${first.polygons} faces, ` +
+        `${first.circles} items`,
+    ],
+    lines,
+    note:
+      'The page is timed from navigation start (fetching and running the bundle included), the ' +
       'preview from its first render call to the frame after its first paint, a redraw from ' +
       'the pointer release on the button to the frame after the one showing the new drawing.',
-  );
+  });
 }
