@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, post, useRemote } from '@/api';
+import { get, post, useLatestCall, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Screen, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -71,6 +71,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   // finishing during an export cannot re-enable a second billed export.
   const { busyKey: runKey, run, isMounted: alive } = useSerialAction();
   const [boqKey, setBoqKey] = useState('');
+  const beginBoq = useLatestCall();
   const [inspectedId, setInspectedId] = useState<string | null>(null);
   const [revisedId, setRevisedId] = useState<string | null>(null);
   const [boqView, setBoqView] = useState<{ sceneId: string; boq: SceneBoq | null } | null>(null);
@@ -136,17 +137,18 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
     });
   };
 
+  // Only the newest BOQ press counts: an earlier scene's reply that ends later is dropped.
   const inspectBoq = async (sceneId: string) => {
-    const key = `boq-${sceneId}`;
-    setBoqKey(key);
+    const isCurrent = beginBoq();
+    setBoqKey(`boq-${sceneId}`);
     setBoqView({ sceneId, boq: null });
     try {
       const boq = await get<SceneBoq>(scenePath(sceneId, '/boq'));
-      if (alive()) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
+      if (isCurrent()) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
     } catch (failure) {
-      if (alive()) alerts.show('BOQ unavailable', errorText(failure));
+      if (isCurrent()) alerts.show('BOQ unavailable', errorText(failure));
     } finally {
-      if (alive()) setBoqKey((current) => (current === key ? '' : current));
+      if (isCurrent()) setBoqKey('');
     }
   };
 

@@ -225,6 +225,25 @@ describe('BOQ', () => {
     await waitFor(() => expect(lastAlert()).toEqual(['BOQ unavailable', 'No BOQ yet']));
     expect(screen.queryByText('BOQ preview')).toBeNull();
   });
+
+  it('keeps the card of the newest BOQ press when an earlier one answers later', async () => {
+    await renderStudio();
+    await screen.findByText('Clinic');
+    let answerFirst: (reply: Reply) => void = () => undefined;
+    server.once(
+      'GET',
+      '/scenes/scn_clinic/boq',
+      () => new Promise<Reply>((r) => (answerFirst = r)),
+    );
+    server.once('GET', '/scenes/scn_2/boq', { body: { status: 'second' } });
+    fireEvent.press(card('Clinic').getByRole('button', { name: 'BOQ' }));
+    await waitFor(() => expect(server.sent('/scenes/scn_clinic/boq')).toHaveLength(1));
+    fireEvent.press(card('Untitled scene').getByRole('button', { name: 'BOQ' }));
+    await screen.findByText('second · 0 lines');
+    await act(async () => answerFirst({ status: 200, body: { status: 'first' } }));
+    expect(screen.queryByText('first · 0 lines')).toBeNull();
+    expect(card('Untitled scene').getByText('second · 0 lines')).toBeTruthy();
+  });
 });
 
 describe('inspect and revise', () => {
