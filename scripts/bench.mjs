@@ -5,9 +5,10 @@
 //    off) until the sign-in heading is drawn, against the bare app until its text is drawn;
 //  - the requests of the owner home against the fixture backend: on opening, on a redraw, after
 //    leaving it;
-//  - the choice picker over all 774 LGAs (first render, opening, keystrokes).
+//  - the choice picker over all 774 LGAs (first render, opening, keystrokes);
+//  - the scene preview of the largest fixture scene (first draw, each Rotate and Zoom redraw).
 //
-//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene]
 //
 // Everything is built offline into a temporary folder that is removed afterwards; the servers
 // listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
@@ -23,11 +24,12 @@ import { exportAndroid, exportWeb, webScripts } from './bench/bundles.mjs';
 import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.mjs';
 import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
 import * as picker from './bench/picker.mjs';
+import * as scene from './bench/scene.mjs';
 import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
 import { coldLoads } from './bench/startup.mjs';
 import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
 
-const PARTS = ['size', 'startup', 'requests', 'picker'];
+const PARTS = ['size', 'startup', 'requests', 'picker', 'scene'];
 const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
 const STARTUP_SLOWDOWNS = [1, 4];
 const STARTUP_TARGET = 1.5;
@@ -73,9 +75,11 @@ async function buildAll(tmp, ports) {
     appWeb: path.join(tmp, 'app-web'),
     bareWeb: path.join(tmp, 'bare-web'),
     picker: path.join(tmp, 'picker'),
+    scene: path.join(tmp, 'scene'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
+  await mkdir(dirs.scene);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -105,6 +109,7 @@ async function buildAll(tmp, ports) {
     });
   }
   if (ONLY.has('picker')) jobs.picker = picker.buildPage(dirs.picker);
+  if (ONLY.has('scene')) jobs.scene = scene.buildPage(dirs.scene);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -195,7 +200,10 @@ function reportRequests(result) {
 }
 
 async function main() {
-  if ((ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker')) && !findChromium()) {
+  if (
+    (ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker') || ONLY.has('scene')) &&
+    !findChromium()
+  ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
   }
   const tmp = await mkdtemp(path.join(tmpdir(), 'quorva-bench-'));
@@ -221,7 +229,7 @@ async function main() {
     }
 
     let browser = null;
-    if (ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker')) {
+    if (ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker') || ONLY.has('scene')) {
       browser = await launchChromium();
       closers.push(() => browser.close());
     }
@@ -270,6 +278,22 @@ async function main() {
         query: QUERY,
       };
       reports.push(() => picker.report(results, meta));
+    }
+
+    if (ONLY.has('scene')) {
+      const served = await scene.servePage(dirs.scene);
+      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
+      const results = [];
+      for (const slowdown of scene.SLOWDOWNS) {
+        log(`scene preview with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(await scene.measure(browser, served.url, slowdown, { rounds: ROUNDS }));
+      }
+      const meta = {
+        browser: `Chromium ${browser.version()}`,
+        buildMs: built.scene,
+        rounds: ROUNDS,
+      };
+      reports.push(() => scene.report(results, meta));
     }
 
     console.log('');

@@ -92,6 +92,12 @@ const DEMO_ACCOUNTS = Object.freeze([
   { label: 'Owner', identifier: 'owner@demo.quorva', password: DEMO_PASSWORD, role: 'owner' },
   { label: 'Vendor', identifier: 'vendor@demo.quorva', password: DEMO_PASSWORD, role: 'vendor' },
   { label: 'Artisan', identifier: 'artisan@demo.quorva', password: DEMO_PASSWORD, role: 'artisan' },
+  {
+    label: 'Professional',
+    identifier: 'professional@demo.quorva',
+    password: DEMO_PASSWORD,
+    role: 'professional',
+  },
 ]);
 
 /**

@@ -14,15 +14,21 @@ import { BENCH_DIR, median, percentile, runExpo } from './common.mjs';
 const STEP_TIMEOUT_MS = 30 * 1000;
 export const SLOWDOWNS = [1, 4];
 
-/** Bundles the bench page for the web into `outDir` (bench.js and its assets). */
-export function buildPage(outDir) {
+/**
+ * Bundles a bench page for the web into `outDir` (bench.js and its assets): the picker's by
+ * default, or another entry in scripts/bench.
+ */
+export function buildPage(
+  outDir,
+  { entry = 'entry.tsx', cacheName = 'picker', label = 'Bundling the bench page' } = {},
+) {
   return runExpo(
     [
       'export:embed',
       '--platform',
       'web',
       '--entry-file',
-      path.join(BENCH_DIR, 'entry.tsx'),
+      path.join(BENCH_DIR, entry),
       '--dev',
       'false',
       '--bundle-output',
@@ -30,7 +36,7 @@ export function buildPage(outDir) {
       '--assets-dest',
       outDir,
     ],
-    { cacheName: 'picker', label: 'Bundling the bench page' },
+    { cacheName, label },
   );
 }
 
@@ -102,13 +108,16 @@ const INSTRUMENT = `(() => {
   }, true);
 })();`;
 
-/** One fresh page at the given CPU slowdown: mount, then `rounds` of open, type, erase, close. */
-export async function measure(browser, url, slowdown, { rounds, query }) {
+/**
+ * Opens a bench page in a fresh phone-sized context at the given CPU slowdown, with `instrument`
+ * run before the page's own script, and waits for its first render (`__benchMount`).
+ */
+export async function openBenchPage(browser, url, slowdown, instrument) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(INSTRUMENT);
+  await page.addInitScript(instrument);
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -117,6 +126,12 @@ export async function measure(browser, url, slowdown, { rounds, query }) {
   const mount = await page
     .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
     .then((handle) => handle.jsonValue());
+  return { context, page, errors, mount };
+}
+
+/** One fresh page at the given CPU slowdown: mount, then `rounds` of open, type, erase, close. */
+export async function measure(browser, url, slowdown, { rounds, query }) {
+  const { context, page, errors, mount } = await openBenchPage(browser, url, slowdown, INSTRUMENT);
   if (mount.options !== 774) throw new Error(`The page lists ${mount.options} LGAs, not 774.`);
 
   const field = page.getByRole('button', { name: /^LGA: / });
@@ -177,6 +192,24 @@ export async function measure(browser, url, slowdown, { rounds, query }) {
   };
 }
 
+/**
+ * Prints a report: its heading lines, one column per CPU slowdown with a row per measure, and
+ * a closing note.
+ */
+export function printTable(results, { heading, lines, note }) {
+  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
+  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
+  const column = 16;
+  console.log('');
+  for (const line of heading) console.log(line);
+  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
+  for (const [label, cell] of lines) {
+    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
+  }
+  console.log('');
+  console.log(note);
+}
+
 export function report(results, meta) {
   const ms = (value) => `${value.toFixed(1)} ms`;
   const lines = [
@@ -190,23 +223,16 @@ export function report(results, meta) {
     ['keystrokes measured', (r) => String(r.keystrokes)],
     ['most rows drawn at once', (r) => `${r.maxRows} of 774`],
   ];
-  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
-  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
-  const column = 16;
-  console.log('');
-  console.log(
-    `Choice picker over the 774 LGAs — browser build, ${meta.browser}, ${meta.rounds} rounds of ` +
-      `typing "${meta.query}" and erasing it (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
-  );
-  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
-  for (const [label, cell] of lines) {
-    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
-  }
-  console.log('');
-  console.log(
-    'The page is timed from navigation start (fetching and running the bundle included), the ' +
+  printTable(results, {
+    heading: [
+      `Choice picker over the 774 LGAs — browser build, ${meta.browser}, ${meta.rounds} rounds of ` +
+        `typing "${meta.query}" and erasing it (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
+    ],
+    lines,
+    note:
+      'The page is timed from navigation start (fetching and running the bundle included), the ' +
       'field from its first render call, a keystroke from its keydown to the frame after the ' +
       'one showing its result, an opening from the pointer release to the frame after the ' +
       'first rows appear.',
-  );
+  });
 }

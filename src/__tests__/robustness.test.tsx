@@ -47,6 +47,7 @@ import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
+import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
@@ -410,6 +411,23 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <AskQuorvaPage onBack={noop} role="vendor" />,
     title: 'Ask Quorva',
     user: users.vendor,
+  },
+  ProfessionalStudioScreen: {
+    render: () => <ProfessionalStudioScreen onBack={noop} />,
+    title: 'Model, measure and coordinate.',
+    empty: 'No saved scenes yet',
+    failed: 'Try again',
+    user: users.professional,
+  },
+  ScenePreview: {
+    render: (record) => <ScenePreview scene={record} onClose={noop} />,
+    title: /^Isometric review of saved scene geometry\./,
+    user: users.professional,
+  },
+  SceneMutationPanel: {
+    render: (record) => <SceneMutationPanel scene={record} onChanged={noop} onClose={noop} />,
+    title: /^Model version /,
+    user: users.professional,
   },
 };
 

@@ -1,15 +1,355 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, post, useLatestCall, useRemote } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Card, Screen, styles as kit, TextArea } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { exportIfc } from './scene/ifcExport';
+import { SceneMutationPanel } from './scene/SceneMutationPanel';
+import { ScenePreview } from './scene/ScenePreview';
+import {
+  isRecord,
+  lastChars,
+  nodesOf,
+  pathSegment,
+  revisionOf,
+  sceneIdOf,
+  sceneList,
+  scenePath,
+  textOf,
+  type Scene,
+  type SceneBoq,
+  type SceneGenerationTask,
+} from './scene/sceneRecords';
+import { studioErrorText } from './scene/studioErrors';
+import { useSerialAction } from './scene/useSerialAction';
 
 export type ProfessionalStudioScreenProps = {
-  onBack: () => void;
+  onBack?: () => void;
 };
 
-/** Stands in until this screen is built. */
+const FALLBACK = 'The request could not be completed.';
+
+const errorText = (failure: unknown) => studioErrorText(failure, FALLBACK);
+
+const loadScenes = async () => sceneList((await get('/scenes')) ?? []);
+
+/** The BOQ card's figures: its state, its line count and its explanation. */
+export function boqSummary(boq: SceneBoq) {
+  const verification = isRecord(boq.verification) ? boq.verification : {};
+  const status =
+    textOf(verification.status) || textOf(boq.status) || 'Computed from scene geometry';
+  const items = Array.isArray(boq.items) && boq.items.length > 0 ? boq.items : null;
+  const count = (items ?? (Array.isArray(boq.lines) ? boq.lines : [])).length;
+  const note =
+    textOf(verification.summary) ||
+    textOf(boq.narrative) ||
+    'Review dimensions, rates and assumptions before issuing a quotation or procurement request.';
+  return { line: `${status} · ${count} lines`, note };
+}
+
+/**
+ * The professional's 3D and BIM workspace: generate a model from a description, fetch and save
+ * it when ready, then per saved scene inspect it, read its computed BOQ, revise it and export
+ * it as an IFC model (billed by the server) to the share sheet.
+ */
 export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenProps) {
+  const remote = useRemote(loadScenes, [] as Scene[], errorText);
+  const scenes = remote.data;
+  // A new generation hides the last load's error, as a fresh start of the page would.
+  const [dismissedError, setDismissedError] = useState('');
+  const loadError = remote.error && remote.error !== dismissedError ? remote.error : '';
+  const load = () => {
+    setDismissedError('');
+    remote.reload();
+  };
+  const [prompt, setPrompt] = useState('');
+  const [taskId, setTaskId] = useState('');
+  // Generation, check and export run one at a time. The BOQ keeps its own key, so that a BOQ
+  // finishing during an export cannot re-enable a second billed export.
+  const { busyKey: runKey, run, isMounted: alive } = useSerialAction();
+  const [boqKey, setBoqKey] = useState('');
+  const beginBoq = useLatestCall();
+  const [inspectedId, setInspectedId] = useState<string | null>(null);
+  const [revisedId, setRevisedId] = useState<string | null>(null);
+  const [boqView, setBoqView] = useState<{ sceneId: string; boq: SceneBoq | null } | null>(null);
+
+  const generate = () => {
+    const text = prompt.trim();
+    if (text.length < 3) {
+      alerts.show('Describe the model', 'Add a short description of the building or space.');
+      return;
+    }
+    void run('generate', async () => {
+      setDismissedError(remote.error);
+      try {
+        const reply = await post<SceneGenerationTask>('/scenes/generate', { prompt: text });
+        const id = isRecord(reply) ? textOf(reply.taskId) || textOf(reply.task_id) : '';
+        if (!id) throw new Error('The server did not return a generation task. Try again.');
+        if (!alive()) return;
+        setTaskId(id);
+        setPrompt('');
+        alerts.show(
+          'Generation queued',
+          `Task ${lastChars(id)} is processing. Tap Check generation when you are ready to retrieve it.`,
+        );
+      } catch (failure) {
+        if (alive()) alerts.show('Could not start generation', errorText(failure));
+      }
+    });
+  };
+
+  const checkGeneration = () => {
+    if (!taskId) return;
+    const pending = taskId;
+    void run('poll', async () => {
+      try {
+        const task = await get<SceneGenerationTask>(`/scenes/generate/${pathSegment(pending)}`);
+        const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
+        if (!generated) {
+          alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');
+          return;
+        }
+        const saved = await post<Scene>('/scenes', {
+          name: textOf(generated.name) || 'Professional model',
+          description: textOf(task.aiNotes),
+          nodes: isRecord(generated.nodes) ? generated.nodes : {},
+          rootNodeIds: Array.isArray(generated.rootNodeIds) ? generated.rootNodeIds : [],
+          metadata: isRecord(generated.metadata) ? generated.metadata : {},
+        });
+        if (!alive()) return;
+        setTaskId('');
+        if (isRecord(saved)) {
+          const id = sceneIdOf(saved);
+          remote.setData([saved, ...scenes.filter((scene) => !id || sceneIdOf(scene) !== id)]);
+        } else {
+          load();
+        }
+        alerts.show(
+          'Model saved',
+          'The generated scene is now available for inspection, BOQ review and revision.',
+        );
+      } catch (failure) {
+        if (alive()) alerts.show('Could not retrieve generation', errorText(failure));
+      }
+    });
+  };
+
+  // Only the newest BOQ press counts: an earlier scene's reply that ends later is dropped.
+  const inspectBoq = async (sceneId: string) => {
+    const isCurrent = beginBoq();
+    setBoqKey(`boq-${sceneId}`);
+    setBoqView({ sceneId, boq: null });
+    try {
+      const boq = await get<SceneBoq>(scenePath(sceneId, '/boq'));
+      if (isCurrent()) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
+    } catch (failure) {
+      if (isCurrent()) alerts.show('BOQ unavailable', errorText(failure));
+    } finally {
+      if (isCurrent()) setBoqKey('');
+    }
+  };
+
+  const shareIfc = (sceneId: string) => {
+    void run(`ifc-${sceneId}`, async () => {
+      try {
+        await exportIfc(sceneId);
+      } catch (failure) {
+        if (alive()) alerts.show('IFC export unavailable', errorText(failure));
+      }
+    });
+  };
+
+  const onRevised = () => {
+    setRevisedId(null);
+    setInspectedId(null);
+    setBoqView(null);
+    load();
+  };
+
+  const isBusy = runKey !== '' || boqKey !== '';
+
   return (
-    <PlaceholderScreen
-      title={'3D / BIM Studio'}
-      actions={[{ label: '‹  Professional desk', onPress: onBack }]}
-    />
+    <Screen>
+      {onBack ? (
+        <Pressable role="button" aria-label="Professional desk" onPress={onBack} hitSlop={10}>
+          <Text style={page.back}>‹ Professional desk</Text>
+        </Pressable>
+      ) : null}
+      <View style={page.hero}>
+        <Text style={page.eyebrow}>PROFESSIONAL STUDIO</Text>
+        <Text style={page.title} role="heading">
+          Model, measure and coordinate.
+        </Text>
+        <Text style={kit.muted}>
+          Use your Quorva tools for external jobs as well as Quorva engagements. Saved models belong
+          to your professional workspace and remain subject to qualified review.
+        </Text>
+      </View>
+
+      {loadError ? (
+        <Card>
+          <Text style={page.error}>{loadError}</Text>
+          <View style={page.gapTop}>
+            <Button label="Try again" secondary onPress={() => load()} />
+          </View>
+        </Card>
+      ) : null}
+
+      <Text style={page.section} role="heading">
+        Create or regenerate
+      </Text>
+      <Card>
+        <Text style={kit.projectName}>Interactive 3D / BIM workspace</Text>
+        <Text style={kit.muted}>
+          Generate a parametric concept, inspect it in the native viewer, review computed
+          quantities, and revise it with a signed preview. This is coordination material, not
+          structural approval.
+        </Text>
+        <View style={page.form}>
+          <TextArea
+            lines={3}
+            label="Model description"
+            value={prompt}
+            onChangeText={setPrompt}
+            placeholder="e.g. Two-storey clinic with reception and four consultation rooms"
+          />
+          <Button
+            label={runKey === 'generate' ? 'Starting…' : 'Generate model'}
+            disabled={isBusy || taskId !== ''}
+            onPress={generate}
+          />
+          {taskId ? (
+            <>
+              <Text style={kit.muted}>
+                {`Generation task ${lastChars(taskId)} is retained by the server.`}
+              </Text>
+              <Button
+                label={runKey === 'poll' ? 'Checking…' : 'Check generation'}
+                secondary
+                disabled={isBusy}
+                onPress={checkGeneration}
+              />
+            </>
+          ) : null}
+        </View>
+      </Card>
+
+      <View style={page.sectionRow}>
+        <Text style={[page.section, page.sectionTitle]} role="heading">
+          My professional scenes
+        </Text>
+        <Text style={page.count}>{`${scenes.length} saved`}</Text>
+      </View>
+
+      {scenes.map((scene, index) => {
+        const id = sceneIdOf(scene);
+        const key = id || `#${index}`;
+        const boq =
+          boqView && boqView.sceneId === id && boqView.boq ? boqSummary(boqView.boq) : null;
+        return (
+          <Card key={key}>
+            <View style={page.sceneHead}>
+              <View style={page.sceneText}>
+                <Text style={kit.projectName}>{textOf(scene.name) || 'Untitled scene'}</Text>
+                <Text style={kit.muted}>
+                  {`Model v${revisionOf(scene)} · ${Object.keys(nodesOf(scene)).length} elements`}
+                </Text>
+              </View>
+              <Text style={page.saved}>SAVED</Text>
+            </View>
+            <View style={page.actions}>
+              <View style={page.action}>
+                <Button
+                  label="Inspect"
+                  secondary
+                  onPress={() => setInspectedId((current) => (current === key ? null : key))}
+                />
+              </View>
+              <View style={page.action}>
+                <Button
+                  label={boqKey === `boq-${id}` ? 'Loading…' : 'BOQ'}
+                  secondary
+                  onPress={() => void inspectBoq(id)}
+                />
+              </View>
+              <View style={page.action}>
+                <Button
+                  label="Revise"
+                  secondary
+                  onPress={() => setRevisedId((current) => (current === key ? null : key))}
+                />
+              </View>
+              <View style={page.action}>
+                <Button
+                  label={runKey === `ifc-${id}` ? 'Exporting…' : 'Share IFC'}
+                  secondary
+                  disabled={isBusy}
+                  onPress={() => shareIfc(id)}
+                />
+              </View>
+            </View>
+            {inspectedId === key ? (
+              <ScenePreview scene={scene} onClose={() => setInspectedId(null)} />
+            ) : null}
+            {revisedId === key ? (
+              <SceneMutationPanel
+                scene={scene}
+                onChanged={onRevised}
+                onClose={() => setRevisedId(null)}
+              />
+            ) : null}
+            {boq ? (
+              <View style={page.boq}>
+                <Text style={page.boqTitle}>BOQ preview</Text>
+                <Text style={kit.muted}>{boq.line}</Text>
+                <Text style={kit.muted}>{boq.note}</Text>
+              </View>
+            ) : null}
+          </Card>
+        );
+      })}
+      {scenes.length === 0 && !loadError ? (
+        <Card>
+          <Text style={kit.projectName}>No saved scenes yet</Text>
+          <Text style={kit.muted}>
+            Generate your first external-job model above, or open a scene transferred to your
+            professional account.
+          </Text>
+        </Card>
+      ) : null}
+
+      <Card>
+        <Text style={kit.projectName}>Professional responsibility</Text>
+        <Text style={kit.muted}>
+          IFC export is an authenticated, billable coordination export. ArUco-assisted capture and
+          3DGS regeneration remain package workflows; marker alignment or a generated model does not
+          verify title, dimensions, safety or construction compliance.
+        </Text>
+      </Card>
+    </Screen>
   );
 }
+
+const page = StyleSheet.create({
+  back: { color: colors.moss, fontSize: 15, fontWeight: '700', paddingVertical: 6 },
+  hero: { marginTop: 8, marginBottom: 8 },
+  eyebrow: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
+  title: { color: colors.ink, fontSize: 24, lineHeight: 30, fontWeight: '800', marginTop: 6 },
+  error: { color: colors.coral, fontSize: 14, fontWeight: '700' },
+  gapTop: { marginTop: 10 },
+  section: { color: colors.ink, fontSize: 18, fontWeight: '800', marginTop: 18, marginBottom: 8 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { flex: 1 },
+  count: { color: colors.muted, fontSize: 13, fontWeight: '700', marginTop: 10 },
+  form: { gap: 10, marginTop: 12 },
+  sceneHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  sceneText: { flex: 1 },
+  saved: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  action: { flexGrow: 1, flexBasis: '45%' },
+  boq: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12, gap: 2 },
+  boqTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+});

@@ -22,4 +22,5 @@ module.exports = [
   require('./wallet'),
   require('./savings'),
   require('./support'),
+  require('./studio'),
 ];

@@ -36,7 +36,8 @@ export const share: Share = {
   },
   async shareFile(uri, { mimeType, title }) {
     const blob = await (await fetch(uri)).blob();
-    const name = uri.split(/[?#]/)[0].split('/').pop() || title;
+    // An object URL's last segment is a random id, not a file name: the title names the file.
+    const name = uri.startsWith('blob:') ? title : uri.split(/[?#]/)[0].split('/').pop() || title;
     await open({ title, files: [new File([blob], name, { type: mimeType || blob.type })] });
   },
   async shareText({ title, message }) {

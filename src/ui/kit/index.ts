@@ -32,6 +32,7 @@ export {
   type ChipProps,
   type ChipTone,
 } from './layout';
+export { TextArea, type TextAreaProps } from './TextArea';
 export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
 export { useScaledSize } from '@/app/ZoomProvider';
 export { chosenState, type ChosenStateProps } from './chosenState';

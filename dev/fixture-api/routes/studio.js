@@ -1,0 +1,412 @@
+'use strict';
+// The professional's 3D and BIM studio: saved scenes with their computed BOQ, AI generation
+// (pending on the first look, done on the next), revisions through a signed dry run with undo,
+// the billed IFC export, and the render quotes and architectural renders of the owner studio.
+//
+// The records live in the `studio` slice: scenes per owner id, generation tasks, previews by
+// token, revision history per scene, renders per user, and the scene ids whose IFC export
+// fails (`failingExports`; the seeded "scn_budget" is one). The seeded professional
+// (professional@demo.quorva, the demo password; tests that start signed in register
+// PROFESSIONAL_TOKEN as its session) owns a small scene
+// and one beyond what the preview draws (over 300 surfaces and 100 items). The account is only
+// added when no other family seeded one under the same e-mail.
+
+const { fail, invalid, isRecord, json } = require('../http');
+const { largeNodes, smallNodes } = require('../sceneFixtures');
+const { DEMO_PASSWORD, clone, newId } = require('../state');
+
+/** @typedef {import('../types').RouteFamily} RouteFamily */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {import('../types').FixtureState} FixtureState */
+/** @typedef {Record<string, any>} Row */
+
+const PROFESSIONAL_ID = 'usr_professional';
+const PROFESSIONAL_EMAIL = 'professional@demo.quorva';
+const PROFESSIONAL_TOKEN = 'fixture-professional-token';
+const SMALL_SCENE_ID = 'scn_duplex';
+const LARGE_SCENE_ID = 'scn_campus';
+const FAILING_SCENE_ID = 'scn_budget';
+
+/** A small but complete IFC file: what a model viewer opens. */
+const IFC_FILE = [
+  'ISO-10303-21;',
+  "HEADER;FILE_DESCRIPTION(('ViewDefinition [CoordinationView]'),'2;1');",
+  "FILE_NAME('quorva.ifc','2027-01-01T00:00:00',(''),(''),'','','');FILE_SCHEMA(('IFC4'));",
+  'ENDSEC;',
+  'DATA;',
+  "#1=IFCPROJECT('0YvctVUKr0kugbFTf53O9L',$,'Quorva model',$,$,$,$,$,$);",
+  'ENDSEC;',
+  'END-ISO-10303-21;',
+  '',
+].join('\n');
+
+/** @param {string} id @param {string} name @param {Row} nodes @param {number} modelVersion */
+function scene(id, name, nodes, modelVersion) {
+  return {
+    id,
+    name,
+    description: '',
+    prompt: name,
+    status: 'completed',
+    modelVersion,
+    nodes,
+    rootNodeIds: Object.keys(nodes),
+    metadata: { units: 'm' },
+    createdAt: '2026-12-20T09:00:00Z',
+  };
+}
+
+/** @returns {Row} */
+function seededSlice() {
+  return {
+    scenes: {
+      [PROFESSIONAL_ID]: [
+        scene(SMALL_SCENE_ID, 'Lekki duplex ground floor', smallNodes(), 3),
+        scene(LARGE_SCENE_ID, 'Abuja school campus', largeNodes(), 1),
+        scene(
+          FAILING_SCENE_ID,
+          'Budget terrace',
+          { wall_a: { type: 'wall', start: [0, 0], end: [5, 0] } },
+          1,
+        ),
+      ],
+    },
+    tasks: {},
+    previews: {},
+    history: {},
+    renders: {},
+    quotes: {},
+    failingExports: [FAILING_SCENE_ID],
+  };
+}
+
+/** @param {FixtureState} state @returns {Row} */
+function sliceOf(state) {
+  if (!isRecord(state.studio)) state.studio = seededSlice();
+  return /** @type {Row} */ (state.studio);
+}
+
+/** @param {RouteContext} context @returns {Row[]} */
+function scenesOf(context) {
+  const slice = sliceOf(context.state);
+  const id = context.user?.id ?? '';
+  if (!Array.isArray(slice.scenes[id])) slice.scenes[id] = [];
+  return slice.scenes[id];
+}
+
+/** @param {RouteContext} context */
+function findScene(context) {
+  return scenesOf(context).find((entry) => entry.id === context.params.sceneId) ?? null;
+}
+
+const revisionOf = (/** @type {Row} */ entry) => entry.modelVersion ?? entry.version ?? 1;
+
+/** @param {RouteContext} context */
+function saveScene(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  if (typeof body.name !== 'string' || !body.name.trim()) return invalid('name', 'Field required');
+  const saved = {
+    ...scene(newId(context.state, 'scn'), body.name, isRecord(body.nodes) ? body.nodes : {}, 1),
+    description: typeof body.description === 'string' ? body.description : '',
+    rootNodeIds: Array.isArray(body.rootNodeIds) ? body.rootNodeIds : [],
+    metadata: isRecord(body.metadata) ? body.metadata : {},
+    createdAt: new Date().toISOString(),
+  };
+  if (typeof body.propertyId === 'string') saved.propertyId = body.propertyId;
+  scenesOf(context).unshift(saved);
+  return json(200, clone(saved));
+}
+
+/** @param {RouteContext} context */
+function startGeneration(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
+  if (prompt.length < 3) return invalid('prompt', 'Value error, Describe the building.');
+  const taskId = newId(context.state, 'gen');
+  sliceOf(context.state).tasks[taskId] = { taskId, prompt, userId: context.user?.id, looks: 0 };
+  return json(200, { taskId, status: 'pending' });
+}
+
+/** The task is still running on its first look and done from the second on. @param {RouteContext} context */
+function lookAtTask(context) {
+  const task = sliceOf(context.state).tasks[context.params.generationId];
+  if (!task || task.userId !== context.user?.id) return { task: null, done: false };
+  task.looks += 1;
+  return { task, done: task.looks > 1 };
+}
+
+/** @param {RouteContext} context */
+function generationStatus(context) {
+  const { task, done } = lookAtTask(context);
+  if (!task) return fail(404, 'Generation task not found.');
+  return json(200, { taskId: task.taskId, status: done ? 'completed' : 'running' });
+}
+
+/** @param {RouteContext} context */
+function generationResult(context) {
+  const { task, done } = lookAtTask(context);
+  if (!task) return fail(404, 'Generation task not found.');
+  if (!done) return json(200, { taskId: task.taskId, status: 'running' });
+  const nodes = smallNodes();
+  return json(200, {
+    taskId: task.taskId,
+    status: 'completed',
+    aiNotes: `Generated from: ${task.prompt}`,
+    scene: {
+      name: task.prompt.slice(0, 60),
+      nodes,
+      rootNodeIds: Object.keys(nodes),
+      metadata: { units: 'm' },
+    },
+  });
+}
+
+/** @param {RouteContext} context */
+function boqOf(context) {
+  const entry = findScene(context);
+  if (!entry) return fail(404, 'Scene not found.');
+  const walls = Object.values(entry.nodes ?? {}).filter(
+    (node) => isRecord(node) && node.type === 'wall',
+  );
+  const items = walls.map((node, index) => ({
+    code: `BW-${String(index + 1).padStart(2, '0')}`,
+    description: `Blockwork: ${node.name ?? 'wall'}`,
+    unit: 'm2',
+  }));
+  return json(200, {
+    status: 'computed',
+    verification: {
+      status: 'Quantities checked',
+      summary: `Computed from ${walls.length} walls at model v${revisionOf(entry)}.`,
+    },
+    items,
+  });
+}
+
+/** @param {RouteContext} context */
+function historyOf(context) {
+  if (!findScene(context)) return fail(404, 'Scene not found.');
+  const list = sliceOf(context.state).history[context.params.sceneId] ?? [];
+  return json(
+    200,
+    list.map(({ id, prompt, newModelVersion }) => ({ id, prompt, newModelVersion })),
+  );
+}
+
+/** @param {RouteContext} context */
+function mutate(context) {
+  const entry = findScene(context);
+  if (!entry) return fail(404, 'Scene not found.');
+  const body = isRecord(context.body) ? context.body : {};
+  const slice = sliceOf(context.state);
+  if (body.baseModelVersion !== revisionOf(entry)) {
+    return fail(409, {
+      message: 'The scene changed since this edit was prepared.',
+      code: 'stale_revision',
+    });
+  }
+  if (body.dryRun === true) {
+    const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
+    if (prompt.length < 3) return invalid('prompt', 'Value error, Describe the change.');
+    const target = Object.keys(entry.nodes ?? {}).find((id) => entry.nodes[id]?.type === 'wall');
+    if (!target) return fail(422, 'This scene has no wall to change.');
+    const before = entry.nodes[target].thickness;
+    const previewToken = `pvw_${newId(context.state, 'tok')}`;
+    const preview = {
+      previewToken,
+      baseModelVersion: revisionOf(entry),
+      changes: [
+        {
+          targetId: target,
+          path: 'thickness',
+          ...(before === undefined ? {} : { before }),
+          after: 0.3,
+        },
+      ],
+      classifications: ['geometry'],
+      conversationalFeedback: `Thickening ${entry.nodes[target].name ?? target} to 300 mm.`,
+      affectedBoqItemCodes: ['BW-01'],
+      requiresProfessionalApproval: true,
+    };
+    slice.previews[previewToken] = { sceneId: entry.id, prompt, target, preview };
+    return json(200, clone(preview));
+  }
+  const held = typeof body.previewToken === 'string' ? slice.previews[body.previewToken] : null;
+  if (!held || held.sceneId !== entry.id) return fail(409, 'This preview is no longer valid.');
+  if (held.preview.requiresProfessionalApproval && body.confirmStructural !== true) {
+    return json(200, { ...clone(held.preview), status: 'confirmation_required' });
+  }
+  delete slice.previews[body.previewToken];
+  const previous = clone(entry.nodes[held.target]);
+  entry.nodes[held.target] = { ...entry.nodes[held.target], thickness: 0.3 };
+  entry.modelVersion = revisionOf(entry) + 1;
+  const history = slice.history[entry.id] ?? (slice.history[entry.id] = []);
+  history.unshift({
+    id: newId(context.state, 'mut'),
+    prompt: held.prompt,
+    newModelVersion: entry.modelVersion,
+    target: held.target,
+    previous,
+  });
+  return json(200, { status: 'applied', modelVersion: entry.modelVersion });
+}
+
+/** @param {RouteContext} context */
+function undo(context) {
+  const entry = findScene(context);
+  if (!entry) return fail(404, 'Scene not found.');
+  const history = sliceOf(context.state).history[entry.id] ?? [];
+  const latest = history[0];
+  if (
+    !latest ||
+    latest.id !== context.params.entryId ||
+    latest.newModelVersion !== revisionOf(entry)
+  ) {
+    return fail(409, 'Only the latest edit can be undone.');
+  }
+  entry.nodes[latest.target] = latest.previous;
+  entry.modelVersion = revisionOf(entry) + 1;
+  history.shift();
+  return json(200, { status: 'applied', modelVersion: entry.modelVersion });
+}
+
+/** The billed export: an IFC file, or the server's refusal as JSON. @param {RouteContext} context */
+function exportIfc(context) {
+  const entry = findScene(context);
+  if (!entry) return fail(404, 'Scene not found.');
+  if (sliceOf(context.state).failingExports.includes(entry.id)) {
+    return fail(402, 'Your studio credit does not cover this export.');
+  }
+  return {
+    status: 200,
+    headers: {
+      'content-type': 'application/x-step',
+      'content-disposition': `attachment; filename="quorva-${entry.id}.ifc"`,
+    },
+    body: IFC_FILE,
+  };
+}
+
+/** @param {RouteContext} context */
+function quote(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  context.params.sceneId = String(body.sceneId ?? '');
+  const entry = findScene(context);
+  if (!entry) return fail(404, 'Scene not found.');
+  if (body.modelVersion !== revisionOf(entry)) return fail(409, 'The scene changed.');
+  const reply = {
+    quoteId: newId(context.state, 'qte'),
+    sceneBinding: { sceneId: entry.id, modelVersion: revisionOf(entry) },
+    estimatedCharge: 12.5,
+    maximumCharge: 18,
+    currency: 'USD',
+    expiresAt: new Date(Date.now() + 15 * 60 * 1000).toISOString(),
+  };
+  sliceOf(context.state).quotes[reply.quoteId] = reply;
+  return json(200, reply);
+}
+
+/** @param {RouteContext} context */
+function startRender(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  const slice = sliceOf(context.state);
+  const held = typeof body.quoteId === 'string' ? slice.quotes[body.quoteId] : null;
+  if (!held || held.sceneBinding.sceneId !== body.sceneId) return fail(404, 'Quote not found.');
+  if (
+    held.sceneBinding.modelVersion !== body.modelVersion ||
+    Date.parse(held.expiresAt) <= Date.now()
+  ) {
+    return fail(409, 'This quote is stale.');
+  }
+  const userId = context.user?.id ?? '';
+  const list = slice.renders[userId] ?? (slice.renders[userId] = []);
+  // The same key answers with the render it started: a retry never charges twice.
+  const same = list.find((entry) => entry.idempotencyKey === body.idempotencyKey);
+  if (same) return json(200, clone(same.job));
+  const job = {
+    id: newId(context.state, 'rnd'),
+    sceneId: body.sceneId,
+    status: 'queued',
+    progressStage: 'queued',
+    progress: 0,
+    artifacts: [],
+  };
+  list.unshift({ idempotencyKey: body.idempotencyKey, job });
+  return json(200, clone(job));
+}
+
+/** @param {FixtureState} state */
+function seed(state) {
+  state.studio = seededSlice();
+  const taken = [...state.accounts.values()].some(
+    (account) => account.user.email === PROFESSIONAL_EMAIL,
+  );
+  if (!taken) {
+    state.accounts.set(PROFESSIONAL_ID, {
+      user: {
+        id: PROFESSIONAL_ID,
+        role: 'professional',
+        fullName: 'Ifeoma Chukwu',
+        firstName: 'Ifeoma',
+        surname: 'Chukwu',
+        email: PROFESSIONAL_EMAIL,
+        phone: '+2348030000004',
+        entityType: 'individual',
+        professionType: 'architect',
+        verified: true,
+        city: 'Ikeja',
+        state: 'Lagos',
+      },
+      password: DEMO_PASSWORD,
+      emailVerified: true,
+      suspended: false,
+    });
+  }
+}
+
+/** @type {RouteFamily & Record<string, unknown>} */
+module.exports = {
+  name: 'studio',
+  PROFESSIONAL_ID,
+  PROFESSIONAL_TOKEN,
+  SMALL_SCENE_ID,
+  LARGE_SCENE_ID,
+  FAILING_SCENE_ID,
+  IFC_FILE,
+  largeNodes,
+  seed,
+  routes: [
+    { method: 'GET', path: '/scenes', auth: true, handle: (c) => json(200, clone(scenesOf(c))) },
+    { method: 'POST', path: '/scenes', auth: true, handle: saveScene },
+    { method: 'POST', path: '/scenes/generate', auth: true, handle: startGeneration },
+    {
+      method: 'GET',
+      path: '/scenes/generate/:generationId/status',
+      auth: true,
+      handle: generationStatus,
+    },
+    { method: 'GET', path: '/scenes/generate/:generationId', auth: true, handle: generationResult },
+    { method: 'GET', path: '/scenes/:sceneId/boq', auth: true, handle: boqOf },
+    { method: 'GET', path: '/scenes/:sceneId/mutation-history', auth: true, handle: historyOf },
+    { method: 'POST', path: '/scenes/:sceneId/mutate-prompt', auth: true, handle: mutate },
+    {
+      method: 'POST',
+      path: '/scenes/:sceneId/mutation-history/:entryId/undo',
+      auth: true,
+      handle: undo,
+    },
+    { method: 'GET', path: '/scenes/:sceneId/export/ifc', auth: true, handle: exportIfc },
+    { method: 'POST', path: '/studio/quotes', auth: true, handle: quote },
+    {
+      method: 'GET',
+      path: '/architectural-renders',
+      auth: true,
+      handle: (c) =>
+        json(
+          200,
+          (sliceOf(c.state).renders[c.user?.id ?? ''] ?? []).map((e) => clone(e.job)),
+        ),
+    },
+    { method: 'POST', path: '/architectural-renders', auth: true, handle: startRender },
+  ],
+};

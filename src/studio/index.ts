@@ -1,0 +1,31 @@
+// The studio area's public face: what other areas may import.
+export { ProfessionalStudioScreen } from './ProfessionalStudioScreen';
+export { ScenePreview, type ScenePreviewProps } from './scene/ScenePreview';
+export {
+  SceneMutationPanel,
+  type SceneMutationPanelProps,
+  type SceneMutationPreview,
+  type SceneMutationChange,
+  type SceneMutationEntry,
+} from './scene/SceneMutationPanel';
+export { point, sceneShapes, type SceneSurface, type PlanPoint } from './scene/sceneGeometry';
+export {
+  revisionOf,
+  type Scene,
+  type SceneNode,
+  type SceneGenerationTask,
+  type SceneBoq,
+} from './scene/sceneRecords';
+export {
+  confirmRender,
+  createRenderSession,
+  createSubmissionKeys,
+  renderParams,
+  renderScene,
+  useRenderSession,
+  withRender,
+  type RenderJob,
+  type RenderSession,
+  type StudioQuote,
+  type SubmissionKeys,
+} from './scene/renderQuotes';

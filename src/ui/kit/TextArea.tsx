@@ -1,0 +1,45 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useScaledSize } from '@/app/ZoomProvider';
+
+import { colors } from '../theme';
+
+export type TextAreaProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** How many lines of text the box shows before it scrolls. */
+  lines?: number;
+};
+
+/** A few lines of free text in the kit's field look, labelled for screen readers. */
+export function TextArea({ label, value, onChangeText, placeholder, lines = 4 }: TextAreaProps) {
+  const textSize = useScaledSize(16);
+  const lineHeight = Math.round(textSize * 1.4);
+  return (
+    <TextInput
+      aria-label={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      multiline
+      numberOfLines={lines}
+      textAlignVertical="top"
+      style={[area.input, { fontSize: textSize, lineHeight, minHeight: lineHeight * lines + 24 }]}
+    />
+  );
+}
+
+const area = StyleSheet.create({
+  input: {
+    color: colors.ink,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 13,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+});
