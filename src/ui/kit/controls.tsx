@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -112,6 +113,9 @@ export type FieldProps = {
   icon?: string;
   rightIcon?: string;
   onRightIconPress?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The text input itself, for a screen that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
 };
 
 /** A labelled one-line text input. */
@@ -125,6 +129,8 @@ export function Field({
   icon,
   rightIcon,
   onRightIconPress,
+  returnKeyType,
+  inputRef,
 }: FieldProps) {
   const labelSize = useScaledSize(14);
   const textSize = useScaledSize(16);
@@ -138,6 +144,7 @@ export function Field({
           </View>
         ) : null}
         <TextInput
+          ref={inputRef}
           aria-label={label}
           value={value}
           onChangeText={onChangeText}
@@ -145,6 +152,7 @@ export function Field({
           placeholderTextColor={colors.muted}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
           autoCapitalize="none"
           style={[
             styles.input,

@@ -1,0 +1,167 @@
+import { asText, readFailure } from '@/api';
+
+/** The user's one-time account activation (`GET`/`POST /wallet/activation`). Any field may be absent. */
+export type WalletActivation = {
+  /** "active" once setup is done, "inactive" while the fee is due; anything else is unfinished. */
+  status?: unknown;
+  activationWorkflow?: unknown;
+  error?: unknown;
+  activationFee?: unknown;
+  amountRequired?: unknown;
+  walletBalance?: unknown;
+  transferReceived?: unknown;
+  /** The account the user transfers to: `accountNumber`, `bankName`, `accountName`. */
+  activationAccount?: unknown;
+  /** "tier1_pending" while the BVN check waits on the banking partner. */
+  kycStatus?: unknown;
+};
+
+/** What the banking partner holds (`satisfied`) and still needs (`missing`) for one tier. */
+export type RequirementTier = { satisfied?: unknown; missing?: unknown };
+
+/** `GET /banking/requirements`. */
+export type BankingRequirements = {
+  individual?: { tier1?: RequirementTier; tier2?: RequirementTier };
+  business?: RequirementTier & { kybStatus?: unknown; kybRequiredDocuments?: unknown };
+};
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply kept as a record only when it is a non-empty object. */
+export function asFilledRecord<T>(value: unknown): T | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : null;
+}
+
+/** A list of texts read from any value: an absent or odd list is empty, odd entries are dropped. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : [];
+}
+
+/** A finite number, 0 for anything else. */
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** "₦" and the en-NG grouping with at most two decimals; ₦0 for an absent amount. */
+export function naira(value: unknown): string {
+  return `₦${amountOf(value).toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
+}
+
+/** A snake_case word with its underscores shown as spaces. */
+export function spaced(value: unknown): string {
+  return asText(value).replace(/_/g, ' ');
+}
+
+const FALLBACK = 'The request could not be completed. Please try again.';
+
+/**
+ * The text of a failure on this screen: the reply's `detail` as text, the `message` of an
+ * object `detail`, the failure's own message (a time-out has one), else a fixed sentence.
+ */
+export function failureText(error: unknown): string {
+  const failure = readFailure(error);
+  if (failure.detailText) return failure.detailText;
+  const detail: unknown = failure.body.detail;
+  if (isRecord(detail) && 'message' in detail) {
+    const message = asText(detail.message);
+    if (message) return message;
+  }
+  if (error instanceof Error && error.message) return error.message;
+  return FALLBACK;
+}
+
+/** Tier 1 of the individual requirements, or null when it is absent. */
+export function tierOne(requirements: BankingRequirements | null): RequirementTier | null {
+  const individual = requirements?.individual;
+  const tier = isRecord(individual) ? individual.tier1 : undefined;
+  return isRecord(tier) ? tier : null;
+}
+
+const hasMarker = (tier: RequirementTier | null, marker: string) =>
+  textList(tier?.satisfied).some((item) => item.toLowerCase().includes(marker));
+
+export const isVerified = (tier: RequirementTier | null) =>
+  hasMarker(tier, 'verified with our banking partner');
+export const isAwaiting = (tier: RequirementTier | null) =>
+  hasMarker(tier, 'awaiting verification');
+export const needs = (tier: RequirementTier | null, item: 'date of birth' | 'gender') =>
+  textList(tier?.missing).includes(item);
+
+/** The field of the activation's funding account, as text ("" when absent). */
+export function fundingField(
+  account: unknown,
+  field: 'accountNumber' | 'bankName' | 'accountName',
+): string {
+  return isRecord(account) ? asText(account[field]).trim() : '';
+}
+
+/** What the wallet has to hold before the fee can be collected. */
+export function amountToCover(activation: WalletActivation): number {
+  return activation.transferReceived === true
+    ? amountOf(activation.activationFee)
+    : amountOf(activation.amountRequired);
+}
+
+/** Whether the fee can be paid now (the screen adds its own busy flag). */
+export function canPayFee(activation: WalletActivation | null): boolean {
+  if (!activation || activation.status === 'active') return false;
+  if (!fundingField(activation.activationAccount, 'accountNumber')) return false;
+  return amountOf(activation.walletBalance) >= amountToCover(activation);
+}
+
+export const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
+export const BVN_FORM = /^\d{11}$/;
+
+/** Keeps only the digits of what was typed, at most the first 11. */
+export function bvnDigits(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, 11);
+}
+
+export type BvnForm = { bvn: string; dateOfBirth: string; gender: string };
+
+export type BvnCheckFailure = { error: string; status: string; focusBvn: boolean };
+
+/** The first check the BVN form fails, in the order the user is told about them; null when none. */
+export function checkBvnForm(form: BvnForm, tier: RequirementTier | null): BvnCheckFailure | null {
+  if (!BVN_FORM.test(form.bvn)) {
+    return {
+      error: 'Enter the 11-digit BVN linked to your own bank account.',
+      status: 'Enter your 11-digit BVN and submit again.',
+      focusBvn: true,
+    };
+  }
+  if (needs(tier, 'date of birth') && !form.dateOfBirth) {
+    return {
+      error: 'Enter your date of birth to start verification.',
+      status: 'Your date of birth is needed before we can verify your BVN.',
+      focusBvn: false,
+    };
+  }
+  if (needs(tier, 'gender') && !form.gender) {
+    return {
+      error: 'Select your gender to start verification.',
+      status: 'Your gender is needed before we can verify your BVN.',
+      focusBvn: false,
+    };
+  }
+  if (form.dateOfBirth && !DATE_FORM.test(form.dateOfBirth)) {
+    return {
+      error: 'Use YYYY-MM-DD for date of birth.',
+      status: 'Use the format YYYY-MM-DD for your date of birth.',
+      focusBvn: false,
+    };
+  }
+  return null;
+}
+
+/** The body of `POST /banking/individual/verify`: the date and gender only when given. */
+export function bvnBody(form: BvnForm): Record<string, string> {
+  return {
+    bvn: form.bvn,
+    ...(form.dateOfBirth ? { dateOfBirth: form.dateOfBirth } : {}),
+    ...(form.gender ? { gender: form.gender } : {}),
+  };
+}
