@@ -7,6 +7,7 @@ import { announcer } from '@/platform/announce';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 
 let server: FakeApi;
@@ -559,5 +560,233 @@ describe('the setup fee', () => {
     dialogs.press('Pay setup fee');
     await settle();
     expect(screen.getByText('Balance too low.')).toBeTruthy();
+  });
+});
+
+describe('diaspora banking', () => {
+  const FIELDS = {
+    data: [
+      { key: 'country', label: 'Country of residence', required: true, placeholder: 'e.g. UK' },
+      { key: 'status', label: 'Residence status', type: 'select', options: ['Citizen', 'Visa'] },
+      { key: 'passport', label: 'Passport data page', type: 'file', required: true },
+      { label: 'No key, not shown', required: true },
+      { key: 'note', type: 'text' },
+    ],
+  };
+  const head = () =>
+    screen.getByRole('button', { name: 'Nigerian in the diaspora — no BVN or NIN' });
+
+  async function openCard(
+    served: Served = {},
+    fields: Reply | { body: unknown } = { body: FIELDS },
+  ) {
+    const held = serve(served);
+    server.on('GET', '/banking/diaspora/fields', fields);
+    await open();
+    fireEvent.press(head());
+    await settle();
+    return held;
+  }
+
+  it('draws the server-defined fields in order, and stores what is typed and chosen', async () => {
+    await openCard();
+    expect(head().props.accessibilityState.expanded).toBe(true);
+    expect(screen.getByText('Country of residence *')).toBeTruthy();
+    expect(screen.getByText('Residence status')).toBeTruthy();
+    expect(screen.getByText('Passport data page *')).toBeTruthy();
+    expect(screen.queryByText(/No key/)).toBeNull();
+    // A text field without a label is named by its key.
+    expect(screen.getByLabelText('note').props.placeholder).toBe('note');
+    expect(screen.getByLabelText('Country of residence').props.placeholder).toBe('e.g. UK');
+
+    fireEvent.changeText(screen.getByLabelText('Country of residence'), 'United Kingdom');
+    fireEvent.press(screen.getByRole('button', { name: 'Residence status: Visa' }));
+    expect(
+      screen.getByRole('button', { name: 'Residence status: Visa' }).props.accessibilityState
+        .selected,
+    ).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit diaspora request' }));
+    await settle();
+    expect(screen.getByText('Please complete: Passport data page.')).toBeTruthy();
+    expect(server.sent('/banking/diaspora/request', 'POST')).toHaveLength(0);
+  });
+
+  it('names every missing field in list order', async () => {
+    await openCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit diaspora request' }));
+    await settle();
+    expect(
+      screen.getByText('Please complete: Country of residence, Passport data page.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['one byte over the limit', 10485761, false],
+    ['exactly the limit', 10485760, true],
+    ['no size reported', undefined, true],
+  ])('uploads a document of %s only within 10 MB', async (_name, size, uploads) => {
+    await openCard();
+    server.on('POST', '/uploads/kyc-document', {
+      body: { url: 'https://files.example/kyc/f1/passport.pdf' },
+    });
+    documentPickerFake.pick({ uri: 'file:///cache/passport.pdf', name: '', size });
+    fireEvent.press(screen.getByRole('button', { name: 'Upload document' }));
+    await settle();
+    expect(server.sent('/uploads/kyc-document')).toHaveLength(uploads ? 1 : 0);
+    if (uploads) {
+      expect(screen.getByRole('button', { name: 'Uploaded: passport.pdf' })).toBeTruthy();
+      expect(screen.getByText('Document attached.')).toBeTruthy();
+      const part = (server.sent('/uploads/kyc-document')[0].body as FormData).getAll('file')[0];
+      expect(part).toMatchObject({ name: 'document', type: 'application/pdf' });
+    } else {
+      expect(screen.getByText('Choose a document smaller than 10 MB.')).toBeTruthy();
+    }
+  });
+
+  it('fails an upload that returns no link, and submits the values once', async () => {
+    const held = await openCard();
+    server.once('POST', '/uploads/kyc-document', { body: { url: '' } });
+    documentPickerFake.pick({
+      uri: 'file:///cache/p.pdf',
+      name: 'p.pdf',
+      mimeType: 'application/pdf',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Upload document' }));
+    await settle();
+    expect(
+      screen.getByText('The upload did not return a file link. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upload document' })).toBeTruthy();
+
+    server.on('POST', '/uploads/kyc-document', { body: { url: 'https://files.example/k/p.pdf' } });
+    documentPickerFake.pick({
+      uri: 'file:///cache/p.pdf',
+      name: 'p.pdf',
+      mimeType: 'application/pdf',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Upload document' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Country of residence'), 'Canada');
+    server.on('POST', '/banking/diaspora/request', () => {
+      held.diaspora = { status: 'pending' };
+      return { status: 200, body: {} };
+    });
+    pressTwiceInOneFrame(screen.getByRole('button', { name: 'Submit diaspora request' }));
+    await settle();
+
+    expect(server.sent('/banking/diaspora/request', 'POST').map((call) => call.body)).toEqual([
+      { passport: 'https://files.example/k/p.pdf', country: 'Canada' },
+    ]);
+    expect(
+      screen.getByText(
+        'Your diaspora banking request is under review. A Quorva admin will go through your documents and set up your account.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Diaspora banking request under review')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /diaspora request/ })).toBeNull();
+  });
+
+  it.each([
+    ['pending', 'Diaspora banking request under review', false],
+    ['approved', 'Diaspora banking approved', false],
+    ['rejected', 'Diaspora banking request not approved', true],
+  ])('shows a %s request in its status box', async (status, title, hasForm) => {
+    await openCard({ diaspora: { status, reviewNote: 'Passport photo is blurred.' } });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Passport photo is blurred.') !== null).toBe(status === 'rejected');
+    expect(server.sent('/banking/diaspora/fields').length).toBe(hasForm ? 1 : 0);
+    expect(screen.queryByRole('button', { name: 'Resubmit diaspora request' }) !== null).toBe(
+      hasForm,
+    );
+  });
+
+  it('says when the form could not load, and loads again after closing and reopening', async () => {
+    await openCard({}, { status: 500, body: { detail: 'Fields unavailable.' } });
+    expect(screen.getByText('Fields unavailable.')).toBeTruthy();
+    expect(
+      screen.getByText('Could not load the form. Close and reopen this section to retry.'),
+    ).toBeTruthy();
+    fireEvent.press(head());
+    expect(screen.queryByText('Fields unavailable.')).toBeNull();
+    server.on('GET', '/banking/diaspora/fields', { body: FIELDS });
+    fireEvent.press(head());
+    await settle();
+    expect(screen.getByText('Country of residence *')).toBeTruthy();
+  });
+
+  it('keeps "Loading the form…" for an empty field list, with no submit button', async () => {
+    await openCard({}, { body: { data: [] } });
+    expect(screen.getByText('Loading the form…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit diaspora request' })).toBeNull();
+  });
+});
+
+describe('the diaspora transfer check', () => {
+  const ACTIVE = { ...INACTIVE, status: 'active' };
+
+  it('asks for ₦50,000 when no amount is given, to the activation account', async () => {
+    serve({
+      activation: ACTIVE,
+      diaspora: { status: 'approved', verification: { transferred: 1000 } },
+    });
+    await open();
+    expect(
+      screen.getByText(
+        'One last step. Transfer ₦50,000 to your Quorva bank account to verify your diaspora status. This unlocks funding your wallet for Quorva transactions.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Wema · Quorva / Ada Obi')).toBeTruthy();
+    expect(screen.getByText('₦1,000 received so far (incl. your setup fee).')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: "I've sent the ₦50,000 — Confirm verification" }),
+    ).toBeTruthy();
+  });
+
+  it('shows both cards when the confirmation succeeds but the reload still reads unverified', async () => {
+    serve({
+      activation: ACTIVE,
+      diaspora: { verification: { applicable: true, amountRequired: 20000, account: {} } },
+    });
+    await open();
+    expect(
+      screen.getByText('Your account number is not ready yet — refresh this screen in a moment.'),
+    ).toBeTruthy();
+    server.on('POST', '/banking/diaspora/verify-status', { body: {} });
+    pressTwiceInOneFrame(
+      screen.getByRole('button', { name: "I've sent the ₦20,000 — Confirm verification" }),
+    );
+    await settle();
+    expect(server.sent('/banking/diaspora/verify-status').map((call) => call.body)).toEqual([{}]);
+    expect(screen.getByText('Diaspora status verification')).toBeTruthy();
+    expect(screen.getByText('Diaspora status verified 🎉')).toBeTruthy();
+  });
+
+  it.each([
+    ['an owner whose transfer is paid', 'owner', false, { verificationPaid: true }, false, true],
+    ['an owner banking as a business', 'owner', true, {}, true, false],
+    ['another role', 'vendor', false, {}, false, false],
+  ])('for %s', async (_name, role, businessAccount, extra, checkCard, verifiedCard) => {
+    serve({
+      activation: ACTIVE,
+      diaspora: { status: 'approved', verification: { applicable: true }, ...extra },
+    });
+    await open({ role, businessAccount });
+    expect(screen.queryByText('Diaspora status verification') !== null).toBe(checkCard);
+    expect(screen.queryByText('Diaspora status verified 🎉') !== null).toBe(verifiedCard);
+  });
+
+  it('shows a failed confirmation in its card', async () => {
+    serve({ activation: ACTIVE, diaspora: { verification: { applicable: true } } });
+    await open();
+    server.on('POST', '/banking/diaspora/verify-status', {
+      status: 400,
+      body: { detail: 'No transfer has arrived yet.' },
+    });
+    fireEvent.press(
+      screen.getByRole('button', { name: "I've sent the ₦50,000 — Confirm verification" }),
+    );
+    await settle();
+    expect(screen.getByText('No transfer has arrived yet.')).toBeTruthy();
+    expect(screen.queryByText('Diaspora status verified 🎉')).toBeNull();
   });
 });
