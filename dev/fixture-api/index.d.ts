@@ -21,7 +21,7 @@ export const API_PREFIX: '/api/v1';
 export const CHALLENGE_TOKEN: string;
 export const DEMO_ACCOUNTS: readonly DemoAccount[];
 export const DEMO_PASSWORD: string;
-export const SEED_TOKENS: Readonly<{ owner: string; vendor: string }>;
+export const SEED_TOKENS: Readonly<{ owner: string; vendor: string; businessOwner: string }>;
 export const SEED_VERIFICATION_TOKEN: string;
 
 export function createFixtureState(): FixtureState;

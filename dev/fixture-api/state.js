@@ -15,6 +15,7 @@ const CHALLENGE_TOKEN = 'fixture-turnstile-token';
 const SEED_TOKENS = Object.freeze({
   owner: 'fixture-owner-token',
   vendor: 'fixture-vendor-token',
+  businessOwner: 'fixture-business-owner-token',
 });
 
 /** The link token of the seeded unverified account. */
@@ -54,6 +55,26 @@ const SEED_ACCOUNTS = [
       verified: true,
       city: 'Ikeja',
       state: 'Lagos',
+    },
+    password: DEMO_PASSWORD,
+    emailVerified: true,
+    suspended: false,
+  },
+  {
+    // An owner who banks as a limited company: bank account setup opens its business form.
+    user: {
+      id: 'usr_business_owner',
+      role: 'owner',
+      fullName: 'Emeka Okafor',
+      firstName: 'Emeka',
+      surname: 'Okafor',
+      email: 'business.owner@demo.quorva',
+      phone: '+2348030000003',
+      entityType: 'limited_company',
+      businessName: 'Okafor Builds Ltd',
+      verified: true,
+      city: 'Wuse',
+      state: 'FCT (Abuja)',
     },
     password: DEMO_PASSWORD,
     emailVerified: true,
@@ -110,6 +131,7 @@ function createCoreState() {
     sessions: new Map([
       [SEED_TOKENS.owner, 'usr_owner'],
       [SEED_TOKENS.vendor, 'usr_vendor'],
+      [SEED_TOKENS.businessOwner, 'usr_business_owner'],
     ]),
     verificationTokens: new Map([[SEED_VERIFICATION_TOKEN, 'usr_unverified']]),
     challengeTokens: new Set([CHALLENGE_TOKEN]),

@@ -157,9 +157,10 @@ describe('fixture API: sessions', () => {
     ],
   ])('refuses sign-in with %s', (_case, fields, status, detail) => {
     const fixture = createFixture();
+    const seeded = fixture.state.sessions.size;
     const reply = signIn(fixture, fields);
     expect(reply).toMatchObject({ status, body: { detail } });
-    expect(fixture.state.sessions.size).toBe(2);
+    expect(fixture.state.sessions.size).toBe(seeded);
   });
 });
 

@@ -161,28 +161,45 @@ function faceFinalize(context) {
 }
 
 /**
+ * The parts of a multipart body, in order: each with its name, its file name and type (empty
+ * for a text part), its size and, for a text part, its text. Empty when the body is not
+ * multipart.
+ * @param {RouteContext} context
+ * @returns {{ name: string, filename: string, contentType: string, size: number, text: string }[]}
+ */
+function formParts(context) {
+  const type = header(context.request, 'content-type') ?? '';
+  const boundary = /^multipart\/form-data;.*boundary=("?)([^";]+)\1/i.exec(type)?.[2];
+  const body = context.body;
+  if (!boundary || !(Buffer.isBuffer(body) || isText(body))) return [];
+  const text = Buffer.isBuffer(body) ? body.toString('latin1') : body;
+  return text.split(`--${boundary}`).flatMap((part) => {
+    const end = part.indexOf('\r\n\r\n');
+    if (end === -1) return [];
+    const head = part.slice(0, end);
+    const name = /content-disposition:\s*form-data;\s*name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined) return [];
+    const content = part.slice(end + 4, Math.max(end + 4, part.length - 2));
+    return [
+      {
+        name,
+        filename: /filename="([^"]*)"/i.exec(head)?.[1] ?? '',
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '',
+        size: content.length,
+        text: content,
+      },
+    ];
+  });
+}
+
+/**
  * The one "file" part of a multipart body: its file name and type. Null when the body is not
  * multipart or has no such part.
  * @param {RouteContext} context
  * @returns {{ filename: string, contentType: string, size: number } | null}
  */
 function filePart(context) {
-  const type = header(context.request, 'content-type') ?? '';
-  const boundary = /^multipart\/form-data;.*boundary=("?)([^";]+)\1/i.exec(type)?.[2];
-  const body = context.body;
-  if (!boundary || !(Buffer.isBuffer(body) || isText(body))) return null;
-  const text = Buffer.isBuffer(body) ? body.toString('latin1') : body;
-  for (const part of text.split(`--${boundary}`)) {
-    const end = part.indexOf('\r\n\r\n');
-    if (end === -1) continue;
-    const head = part.slice(0, end);
-    if (!/content-disposition:\s*form-data;\s*name="file"/i.test(head)) continue;
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? '';
-    const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
-    const size = Math.max(0, part.length - end - 4 - 2);
-    return { filename, contentType, size };
-  }
-  return null;
+  return formParts(context).find((part) => part.name === 'file') ?? null;
 }
 
 /**
@@ -205,7 +222,7 @@ function upload(folder) {
   };
 }
 
-/** @type {RouteFamily} */
+/** @type {RouteFamily & { formParts: typeof formParts }} */
 module.exports = {
   name: 'kyc',
   seed(state) {
@@ -220,4 +237,5 @@ module.exports = {
     { method: 'POST', path: '/uploads/kyc-document', auth: true, handle: upload('kyc') },
     { method: 'POST', path: '/uploads/media', auth: true, handle: upload('media') },
   ],
+  formParts,
 };

@@ -14,6 +14,7 @@
 
 const { DEMO_PASSWORD, clone, issueSession, newId } = require('../state');
 const { fail, invalid, isRecord, json } = require('../http');
+const { bvnSubmitted } = require('./banking');
 const { setupOf } = require('./shell');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -94,6 +95,8 @@ function verifyBvn(context) {
 
   // The banking partner answers at once here; the BVN itself is not kept.
   Object.assign(record, {
+    dateOfBirth: dateOfBirth ?? record.dateOfBirth,
+    gender: gender ?? record.gender,
     bvnStatus: 'verified',
     bvnVerified: true,
     primaryKycVerified: true,
@@ -116,6 +119,7 @@ function verifyBvn(context) {
     },
   ];
   setup.activation.activationAccount = { accountNumber, accountName, bankName: DEPOSIT_BANK };
+  bvnSubmitted(context.state, userId(context));
   return json(200, { message: 'Your BVN was sent to the bank for confirmation.' });
 }
 
@@ -127,12 +131,18 @@ function activate(context) {
   if (!isRecord(activation.activationAccount)) {
     return fail(400, 'Your deposit account is not ready yet. Confirm your bank first.');
   }
-  if (slice(context.state).transferArrived.has(id)) {
+  // The fee is collected once the transfer has arrived, or from a wallet that already holds it.
+  const balance = Number(activation.walletBalance);
+  const fee = Number(activation.activationFee) || 0;
+  const toCover =
+    activation.transferReceived === true ? fee : Number(activation.amountRequired) || 0;
+  const covered = Number.isFinite(balance) && balance > 0 && balance >= toCover;
+  if (slice(context.state).transferArrived.has(id) || covered) {
     Object.assign(activation, {
       status: 'active',
       transferReceived: true,
       activationWorkflow: 'fee_collected',
-      walletBalance: 0,
+      walletBalance: covered ? balance - fee : 0,
     });
   } else {
     Object.assign(activation, { transferReceived: false, activationWorkflow: 'awaiting_transfer' });
