@@ -20,6 +20,8 @@ import { DisputesPage } from '@/messaging/DisputesPage';
 import { GuideScreen } from '@/messaging/GuideScreen';
 import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
+import { AccountSetupScreen } from '@/money/AccountSetupScreen';
+import { BusinessBankingPanel } from '@/money/BusinessBankingPanel';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
@@ -80,7 +82,7 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio'].forEach((area) =>
+  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio', 'money'].forEach((area) =>
     visit(join(__dirname, '..', area)),
   );
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
@@ -428,6 +430,19 @@ const SCREENS: Record<string, ScreenCase> = {
     render: (record) => <SceneMutationPanel scene={record} onChanged={noop} onClose={noop} />,
     title: /^Model version /,
     user: users.professional,
+  },
+  AccountSetupScreen: {
+    render: () => <AccountSetupScreen role="owner" onBack={noop} />,
+    title: 'Bank account setup',
+  },
+  'AccountSetupScreen (partner business)': {
+    render: () => <AccountSetupScreen role="partner" businessAccount onBack={noop} />,
+    title: 'Bank account setup',
+  },
+  BusinessBankingPanel: {
+    render: () => <BusinessBankingPanel onUpdate={noop} />,
+    title: 'Business banking and KYB',
+    empty: 'Open a business account',
   },
 };
 
