@@ -77,7 +77,7 @@ function VerificationStatusCard({ setup }: { setup: AccountSetup }) {
         {card.icon ? (
           <Icon name={card.icon} size={22} color={tone.text} />
         ) : (
-          <ActivityIndicator color={tone.text} />
+          <ActivityIndicator color={tone.text} aria-label="Checking" />
         )}
         <Text style={[parts.title, { color: tone.text, marginBottom: 0, flex: 1 }]} role="heading">
           {card.title}
@@ -282,9 +282,9 @@ export function AccountSetupScreen({
 
   return (
     <Screen scrollRef={setup.scrollRef}>
-      <Pressable role="button" aria-label="Back to workspace" onPress={onBack} hitSlop={8}>
+      <Pressable role="button" aria-label="‹  Back to workspace" onPress={onBack} hitSlop={8}>
         <Text style={{ color: colors.moss, fontWeight: '700', fontSize: 15, marginBottom: 12 }}>
-          ‹ Back to workspace
+          {'‹  Back to workspace'}
         </Text>
       </Pressable>
       <Text style={[parts.kicker, { color: colors.muted }]}>{'ACCOUNT & PAYOUTS'}</Text>

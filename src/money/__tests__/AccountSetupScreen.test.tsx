@@ -182,7 +182,7 @@ describe('loading the setup records', () => {
   it('goes back from its own back link', async () => {
     serve();
     const { onBack } = await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Back to workspace' }));
+    fireEvent.press(screen.getByRole('button', { name: '‹  Back to workspace' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

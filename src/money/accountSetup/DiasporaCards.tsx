@@ -59,7 +59,7 @@ function FieldBlock({ field, diaspora }: { field: DiasporaField; diaspora: Diasp
             disabled={diaspora.submitting || diaspora.uploadingField !== ''}
             onPress={() => void diaspora.pickDocument(field.key)}
           />
-          {uploading ? <ActivityIndicator color={colors.moss} /> : null}
+          {uploading ? <ActivityIndicator color={colors.moss} aria-label="Uploading" /> : null}
           {value && !uploading ? <Line muted>Document attached.</Line> : null}
         </>
       ) : (
