@@ -154,6 +154,7 @@ test(
       industry: 'Construction',
       registrationType: 'Private_Incorporated',
     });
+    await page.getByText('Business account on file').scrollIntoViewIfNeeded();
     await still(page);
     await screenshot('account-setup-business-opened');
     await audit.check(page, 'business representative');
@@ -180,6 +181,9 @@ test(
     await waitFor(
       () => fixture.requests({ method: 'GET', path: '/api/v1/banking/requirements' }).length >= 3,
     );
+    await page
+      .getByText('Representative submitted to the banking partner.', { exact: false })
+      .scrollIntoViewIfNeeded();
     await still(page);
     await screenshot('account-setup-business-representative');
     await audit.assertClean();
