@@ -376,3 +376,24 @@ export const propertyApi = {
   apply: (propertyId: string, application: RentalApplication) =>
     post<unknown>(path`/properties/${propertyId}/apply`, application),
 };
+
+/** The banking partner's checks: identity tiers, BVN, the diaspora path and business KYB. */
+export const bankingApi = {
+  requirements: () => get<unknown>('/banking/requirements'),
+  /** The date of birth and gender go only when the user gave them. */
+  verifyIndividual: (body: { bvn: string; dateOfBirth?: string; gender?: string }) =>
+    post<unknown>('/banking/individual/verify', body),
+  diasporaRequest: () => get<unknown>('/banking/diaspora/request'),
+  diasporaFields: () => get<unknown>('/banking/diaspora/fields'),
+  submitDiaspora: (fieldValues: Record<string, string>) =>
+    post<unknown>('/banking/diaspora/request', fieldValues),
+  confirmDiasporaTransfer: () => post<unknown>('/banking/diaspora/verify-status', {}),
+  openBusiness: (body: {
+    businessName: string;
+    rcNumber: string;
+    industry: string;
+    registrationType: string;
+  }) => post<unknown>('/banking/business/open', body),
+  addBusinessOfficer: (body: Record<string, string>) =>
+    post<unknown>('/banking/business/officers', body),
+};

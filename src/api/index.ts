@@ -37,6 +37,7 @@ export {
   type ProjectMediaQuery,
   propertyApi,
   type RentalApplication,
+  bankingApi,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';

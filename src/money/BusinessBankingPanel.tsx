@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { get, post, uploadFile } from '@/api';
+import { bankingApi, uploadFile, walletApi } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
 
@@ -13,12 +13,12 @@ import {
   panelFailureText,
   REGISTRATION_TYPES,
   requestedDocuments,
-  type BusinessAccount,
 } from './accountSetup/business';
 import { ChoiceChips } from './accountSetup/ChoiceChips';
 import { DOCUMENT_TYPES, MAX_DOCUMENT_BYTES } from './accountSetup/diaspora';
 import { CardHeading, Gap, Line, ToneCard, ToneText } from './accountSetup/parts';
 import { spaced } from './accountSetup/records';
+import type { WalletAccount } from './wallet';
 
 export type BusinessBankingPanelProps = {
   /** Called after each successful action, so the setup screen reloads its records too. */
@@ -36,7 +36,7 @@ const EMPTY_OFFICER = {
 
 /** Business banking and the banking partner's KYB review: open the account, then the officer and documents. */
 export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
-  const [account, setAccount] = useState<BusinessAccount | null>(null);
+  const [account, setAccount] = useState<WalletAccount | null>(null);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -61,7 +61,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const found = businessAccountOf(await get<unknown>('/wallet/accounts'));
+      const found = businessAccountOf(await walletApi.accounts());
       if (!alive.current) return;
       setAccount(found);
       setError('');
@@ -115,7 +115,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       return;
     }
     void act(
-      () => post('/banking/business/open', body),
+      () => bankingApi.openBusiness(body),
       'Business verification was submitted. Add the representative and requested documents next.',
     );
   };
@@ -131,7 +131,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
     const clearBvn = () => setOfficer((current) => ({ ...current, bvn: '' }));
     void act(async () => {
       try {
-        await post('/banking/business/officers', checked.body);
+        await bankingApi.addBusinessOfficer(checked.body);
       } finally {
         if (alive.current) clearBvn();
       }

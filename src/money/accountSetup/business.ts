@@ -1,14 +1,7 @@
 import { asText, readFailure } from '@/api';
 
-import { BVN_FORM, DATE_FORM, isRecord, textList } from './records';
-
-/** The business wallet account the panel works on; any field may be absent. */
-export type BusinessAccount = {
-  accountType?: unknown;
-  kybStatus?: unknown;
-  kybRequiredDocuments?: unknown;
-  anchorCustomerId?: unknown;
-};
+import { readWalletAccounts, type WalletAccount } from '../wallet';
+import { BVN_FORM, DATE_FORM, textList } from './records';
 
 export const REGISTRATION_TYPES = [
   'Private_Incorporated',
@@ -18,17 +11,15 @@ export const REGISTRATION_TYPES = [
 ] as const;
 
 /** The first account of the list whose type is "business", or null. */
-export function businessAccountOf(reply: unknown): BusinessAccount | null {
-  const list = Array.isArray(reply) ? reply : [];
-  const found = list.find((entry) => isRecord(entry) && entry.accountType === 'business');
-  return isRecord(found) ? found : null;
+export function businessAccountOf(reply: unknown): WalletAccount | null {
+  return readWalletAccounts(reply).find((account) => account.accountType === 'business') ?? null;
 }
 
-export function requestedDocuments(account: BusinessAccount | null): string[] {
+export function requestedDocuments(account: WalletAccount | null): string[] {
   return textList(account?.kybRequiredDocuments);
 }
 
-export function isRegistered(account: BusinessAccount | null): boolean {
+export function isRegistered(account: WalletAccount | null): boolean {
   return asText(account?.anchorCustomerId).trim() !== '';
 }
 

@@ -1,6 +1,6 @@
-import { asText } from '@/api';
+import { asText, isRecord } from '@/api';
 
-import { amountOf, isRecord, type WalletActivation } from './records';
+import { amountOf, type WalletActivation } from './records';
 
 export type DiasporaStatus = 'none' | 'pending' | 'approved' | 'rejected';
 

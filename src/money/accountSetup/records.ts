@@ -1,4 +1,6 @@
-import { asText, readFailure } from '@/api';
+import { asText, isRecord, readFailure } from '@/api';
+
+import { readBankDetails } from '../wallet';
 
 /** The user's one-time account activation (`GET`/`POST /wallet/activation`). Any field may be absent. */
 export type WalletActivation = {
@@ -10,7 +12,7 @@ export type WalletActivation = {
   amountRequired?: unknown;
   walletBalance?: unknown;
   transferReceived?: unknown;
-  /** The account the user transfers to: `accountNumber`, `bankName`, `accountName`. */
+  /** The account the user transfers to (a `BankDetails`, read tolerantly). */
   activationAccount?: unknown;
   /** "tier1_pending" while the BVN check waits on the banking partner. */
   kycStatus?: unknown;
@@ -24,10 +26,6 @@ export type BankingRequirements = {
   individual?: { tier1?: RequirementTier; tier2?: RequirementTier };
   business?: RequirementTier & { kybStatus?: unknown; kybRequiredDocuments?: unknown };
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply kept as a record only when it is a non-empty object. */
 export function asFilledRecord<T>(value: unknown): T | null {
@@ -90,12 +88,12 @@ export const isAwaiting = (tier: RequirementTier | null) =>
 export const needs = (tier: RequirementTier | null, item: 'date of birth' | 'gender') =>
   textList(tier?.missing).includes(item);
 
-/** The field of the activation's funding account, as text ("" when absent). */
+/** A field of a funding account (a `BankDetails`), as text ("" when absent). */
 export function fundingField(
   account: unknown,
   field: 'accountNumber' | 'bankName' | 'accountName',
 ): string {
-  return isRecord(account) ? asText(account[field]).trim() : '';
+  return asText(readBankDetails(account)[field]).trim();
 }
 
 /** What the wallet has to hold before the fee can be collected. */
@@ -158,7 +156,7 @@ export function checkBvnForm(form: BvnForm, tier: RequirementTier | null): BvnCh
 }
 
 /** The body of `POST /banking/individual/verify`: the date and gender only when given. */
-export function bvnBody(form: BvnForm): Record<string, string> {
+export function bvnBody(form: BvnForm): { bvn: string; dateOfBirth?: string; gender?: string } {
   return {
     bvn: form.bvn,
     ...(form.dateOfBirth ? { dateOfBirth: form.dateOfBirth } : {}),

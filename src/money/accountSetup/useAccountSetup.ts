@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, TextInput } from 'react-native';
 
-import { asText, get, post, usePoll } from '@/api';
+import { asText, bankingApi, isRecord, usePoll, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 
@@ -13,7 +13,6 @@ import {
   checkBvnForm,
   failureText,
   isAwaiting,
-  isRecord,
   isVerified,
   naira,
   tierOne,
@@ -88,8 +87,8 @@ export function useAccountSetup(role: string) {
   const load = useCallback(
     async (silent: boolean): Promise<LoadResult> => {
       if (!silent) setLoading(true);
-      const calls: Promise<unknown>[] = [get('/wallet/activation'), get('/banking/requirements')];
-      if (role === 'owner') calls.push(get('/banking/diaspora/request'));
+      const calls: Promise<unknown>[] = [walletApi.activation(), bankingApi.requirements()];
+      if (role === 'owner') calls.push(bankingApi.diasporaRequest());
       const [activationCall, requirementsCall, diasporaCall] = await Promise.allSettled(calls);
       const result: LoadResult = {
         activation:
@@ -222,7 +221,7 @@ export function useAccountSetup(role: string) {
     settle('waiting', MESSAGES.sending);
     scrollTo('status');
     try {
-      const reply = await post<unknown>('/banking/individual/verify', bvnBody(values));
+      const reply = await bankingApi.verifyIndividual(bvnBody(values));
       if (!open.current) return;
       setBvnText('');
       setDateOfBirth('');
@@ -258,7 +257,7 @@ export function useAccountSetup(role: string) {
     setError('');
     setNotice('');
     try {
-      const reply = await post<unknown>('/wallet/activation');
+      const reply = await walletApi.activate();
       if (!open.current) return;
       const next = asFilledRecord<WalletActivation>(reply);
       if (next) {

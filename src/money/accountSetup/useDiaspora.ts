@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asText, get, post, uploadFile } from '@/api';
+import { asText, bankingApi, uploadFile } from '@/api';
 import { picker } from '@/platform/picker';
 
 import {
@@ -45,7 +45,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
     setError('');
     if (!opening || (status !== 'none' && status !== 'rejected') || fields.length > 0) return;
     try {
-      const reply = await get<unknown>('/banking/diaspora/fields');
+      const reply = await bankingApi.diasporaFields();
       if (alive.current) setFields(readFields(reply));
     } catch (failure) {
       if (alive.current) setError(failureText(failure));
@@ -97,7 +97,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
     setError('');
     setNotice('');
     try {
-      await post('/banking/diaspora/request', { ...values });
+      await bankingApi.submitDiaspora({ ...values });
       if (!alive.current) return;
       setNotice(
         'Your diaspora banking request is under review. A Quorva admin will go through your documents and set up your account.',
@@ -118,7 +118,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
     setVerifying(true);
     setVerificationError('');
     try {
-      await post('/banking/diaspora/verify-status', {});
+      await bankingApi.confirmDiasporaTransfer();
       if (!alive.current) return;
       setConfirmedHere(true);
       await reload();
