@@ -119,6 +119,12 @@ const DEMO_ACCOUNTS = Object.freeze([
     password: DEMO_PASSWORD,
     role: 'professional',
   },
+  {
+    label: 'Owner banking as a company',
+    identifier: 'business.owner@demo.quorva',
+    password: DEMO_PASSWORD,
+    role: 'owner',
+  },
 ]);
 
 /**
