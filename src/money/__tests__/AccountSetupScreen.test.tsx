@@ -643,9 +643,7 @@ describe('diaspora banking', () => {
     }
   });
 
-  it('fails an upload that returns no link, and submits the values once', async () => {
-    const held = await openCard();
-    server.once('POST', '/uploads/kyc-document', { body: { url: '' } });
+  async function uploadPassport() {
     documentPickerFake.pick({
       uri: 'file:///cache/p.pdf',
       name: 'p.pdf',
@@ -653,19 +651,19 @@ describe('diaspora banking', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Upload document' }));
     await settle();
+  }
+
+  it('fails an upload that returns no link, and submits the values once', async () => {
+    const held = await openCard();
+    server.once('POST', '/uploads/kyc-document', { body: { url: '' } });
+    await uploadPassport();
     expect(
       screen.getByText('The upload did not return a file link. Please try again.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Upload document' })).toBeTruthy();
 
     server.on('POST', '/uploads/kyc-document', { body: { url: 'https://files.example/k/p.pdf' } });
-    documentPickerFake.pick({
-      uri: 'file:///cache/p.pdf',
-      name: 'p.pdf',
-      mimeType: 'application/pdf',
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Upload document' }));
-    await settle();
+    await uploadPassport();
     fireEvent.changeText(screen.getByLabelText('Country of residence'), 'Canada');
     server.on('POST', '/banking/diaspora/request', () => {
       held.diaspora = { status: 'pending' };
