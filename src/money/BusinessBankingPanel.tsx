@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { bankingApi, uploadFile, walletApi } from '@/api';
+import { asText, bankingApi, uploadFile, walletApi } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
 
@@ -202,7 +202,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
         </Line>
         {account ? (
           <>
-            <Line>{`KYB status: ${spaced(account.kybStatus) || 'pending'}`}</Line>
+            <Line>{`KYB status: ${asText(account.kybStatus) || 'pending'}`}</Line>
             <Line>
               {`Requested documents: ${requested.length > 0 ? requested.join(', ') : 'None reported yet'}`}
             </Line>

@@ -128,6 +128,7 @@ describe('opening the business account', () => {
     ).toBeTruthy();
     expect(screen.getByText('Authorized representative')).toBeTruthy();
     expect(screen.getByText('Requested documents: MEMART, BOARD_RESOLUTION')).toBeTruthy();
+    expect(screen.getByText('KYB status: awaiting_documents')).toBeTruthy();
     expect(screen.queryByLabelText('Registered business name')).toBeNull();
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
