@@ -68,6 +68,8 @@ test(
     // The partner answers "awaiting" for two reads, then "verified", about 8 s in.
     await page.getByRole('heading', { name: 'BVN Verified' }).waitFor({ timeout: 20_000 });
     await page.getByText('Your BVN is verified — no further action needed here.').waitFor();
+    // The browser speaks through a live region in place of the phone's announcements.
+    await page.getByRole('status').filter({ hasText: 'BVN verified successfully.' }).waitFor();
     await still(page);
     await screenshot('account-setup-verified');
     await audit.check(page, 'bank account setup verified');

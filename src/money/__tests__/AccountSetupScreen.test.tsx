@@ -531,11 +531,9 @@ describe('the setup fee', () => {
     ).toBeTruthy();
   });
 
-  it('keeps a failed payment on screen after the reload, even once the BVN is through', async () => {
+  it('keeps a failed payment on screen after the reload that follows it', async () => {
     serve({ requirements: VERIFIED });
     await open();
-    // A status card is up, so the error card would be hidden if it followed the status alone.
-    server.on('POST', '/banking/individual/verify', { body: {} });
     server.on('POST', '/wallet/activation', {
       status: 402,
       body: { detail: 'Your wallet balance changed. Fund it and try again.' },
@@ -547,6 +545,7 @@ describe('the setup fee', () => {
     expect(server.sent('/wallet/activation', 'GET').length).toBe(2);
   });
 
+  // With a status card up the error card would stay hidden if it followed the status alone.
   it('shows a failed payment after a verified poll, where the BVN form is gone', async () => {
     const held = serve();
     await open();
