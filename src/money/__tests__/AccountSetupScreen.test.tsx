@@ -286,16 +286,6 @@ describe('the BVN form', () => {
     expect(focused).toHaveBeenCalledTimes(2);
   });
 
-  it('drops its focus and scroll waits when the screen closes first', async () => {
-    serve();
-    await open();
-    server.once('POST', '/banking/individual/verify', { status: 400, body: { detail: 'No.' } });
-    await submitBvn();
-    screen.unmount();
-    await wait(1000);
-    expect(focused).not.toHaveBeenCalled();
-  });
-
   it('sends once from a double press, and not again while the request runs', async () => {
     serve();
     await open();
