@@ -227,7 +227,7 @@ function FinishSetupCard({ setup }: { setup: AccountSetup }) {
   if (!activation || activation.status !== 'inactive') return null;
   const account = activation.activationAccount;
   const accountNumber = fundingField(account, 'accountNumber');
-  const enabled = canPayFee(activation) && !setup.busy;
+  const enabled = canPayFee(activation) && !setup.busy && !setup.isFeeCooling;
   return (
     <Card>
       <Kicker>FINISH SETUP</Kicker>

@@ -545,6 +545,22 @@ describe('the setup fee', () => {
     expect(server.sent('/wallet/activation', 'GET').length).toBe(2);
   });
 
+  it('takes no press for a moment after a payment ends, so a double tap cannot start another', async () => {
+    serve({ requirements: VERIFIED });
+    await open();
+    server.on('POST', '/wallet/activation', { status: 402, body: { detail: 'Balance too low.' } });
+    fireEvent.press(payButton());
+    dialogs.press('Pay setup fee');
+    await settle();
+    const asked = dialogs.count();
+    fireEvent.press(payButton());
+    expect(dialogs.count()).toBe(asked);
+    await wait(1000);
+    fireEvent.press(payButton());
+    expect(dialogs.count()).toBe(asked + 1);
+    expect(server.sent('/wallet/activation', 'POST')).toHaveLength(1);
+  });
+
   // With a status card up the error card would stay hidden if it followed the status alone.
   it('shows a failed payment after a verified poll, where the BVN form is gone', async () => {
     const held = serve();

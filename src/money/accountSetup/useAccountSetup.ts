@@ -4,6 +4,7 @@ import type { ScrollView, TextInput } from 'react-native';
 import { asText, bankingApi, isRecord, usePoll, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 
 import {
   asFilledRecord,
@@ -67,6 +68,11 @@ export function useAccountSetup(role: string) {
   const open = useRef(true);
   // Presses that land in the same frame see the request already running.
   const busyNow = useRef(false);
+  const {
+    isCooling: isFeeCooling,
+    isCoolingNow: feeCoolingNow,
+    start: startFeeCooldown,
+  } = useMoneyCooldown();
   const held = useRef<{
     activation: WalletActivation | null;
     requirements: BankingRequirements | null;
@@ -251,7 +257,9 @@ export function useAccountSetup(role: string) {
 
   const payFee = useCallback(async () => {
     // A second dialog left open, or a press after the fee went through, sends nothing.
-    if (busyNow.current || !canPayFee(held.current.activation)) return;
+    if (busyNow.current || feeCoolingNow() || !canPayFee(held.current.activation)) {
+      return;
+    }
     busyNow.current = true;
     setBusy(true);
     setError('');
@@ -276,13 +284,16 @@ export function useAccountSetup(role: string) {
       await load(true);
     } finally {
       busyNow.current = false;
-      if (open.current) setBusy(false);
+      if (open.current) {
+        setBusy(false);
+        startFeeCooldown();
+      }
     }
-  }, [load]);
+  }, [feeCoolingNow, load, startFeeCooldown]);
 
   const completeSetup = useCallback(() => {
     const current = held.current.activation;
-    if (busyNow.current || !canPayFee(current)) return;
+    if (busyNow.current || feeCoolingNow() || !canPayFee(current)) return;
     alerts.show(
       'Confirm bank account setup',
       `Quorva will charge the one-time setup fee of ${naira(current?.activationFee)} in full. Nothing is credited back to your account.`,
@@ -291,7 +302,7 @@ export function useAccountSetup(role: string) {
         { text: 'Pay setup fee', onPress: () => void payFee() },
       ],
     );
-  }, [payFee]);
+  }, [feeCoolingNow, payFee]);
 
   const setBvn = useCallback((typed: string) => {
     setBvnText(bvnDigits(typed));
@@ -308,6 +319,7 @@ export function useAccountSetup(role: string) {
     diasporaRequest,
     loading,
     busy,
+    isFeeCooling,
     error,
     notice,
     verification,
