@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { surveyApi, useLatestCall } from '@/api';
+import { alerts } from '@/platform/alert';
+import { geolocation } from '@/platform/location';
+import { Button, Card, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { fieldText, recordId } from '../records';
+import { SubtaskEntry } from './SubtaskEntry';
+import {
+  asRecord,
+  firstOpenPackage,
+  packageComponents,
+  statusOf,
+  subtasksOf,
+  surveyMoney,
+  type SurveyCatalog,
+  type SurveyTarget,
+} from './surveyRecords';
+import {
+  ComponentChooser,
+  DISPATCH_TEXT,
+  ErrorCard,
+  FundedCard,
+  NoticeCard,
+  parts,
+  PayArea,
+  PriceCard,
+  ReasonCard,
+  ReservedCard,
+  showsPrice,
+} from './SurveyParts';
+import { useSurveyDesk } from './useSurveyDesk';
+
+const accent = roleTheme('professional').accent;
+
+function clientCancelNotice({ refunded }: { refunded: number }): string {
+  return refunded > 0
+    ? `Package cancelled. ${surveyMoney(refunded)} was returned to your account. Quorva fees are non-refundable.`
+    : 'Package cancelled.';
+}
+
+const isExternal = (target: SurveyTarget | null | undefined) =>
+  fieldText(target?.targetType) === 'external';
+
+/** A coordinate typed by hand: a finite number, or null when blank or unreadable. */
+function coordinate(text: string): number | null {
+  const trimmed = text.trim();
+  if (!trimmed) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The outside client's site as the package creation sends it; coordinates only as a pair. */
+export function externalTarget(site: string, latitude: string, longitude: string): SurveyTarget {
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  return {
+    targetType: 'external',
+    siteLabel: site.trim(),
+    ...(lat !== null && lng !== null ? { latitude: lat, longitude: lng } : {}),
+  };
+}
+
+/** A survey package the professional buys for an outside client's site. */
+export function ExternalTab() {
+  const desk = useSurveyDesk({ cancelNotice: clientCancelNotice });
+  const { setCatalog, setError, adopt } = desk;
+  const [site, setSite] = useState('');
+  const [latitude, setLatitude] = useState('');
+  const [longitude, setLongitude] = useState('');
+  const beginOpen = useLatestCall();
+
+  useEffect(() => {
+    const isCurrent = beginOpen();
+    surveyApi.catalog().then(
+      (reply) => {
+        if (isCurrent()) setCatalog(asRecord<SurveyCatalog>(reply));
+      },
+      () => {
+        if (isCurrent()) setError('Could not load Survey Service prices.');
+      },
+    );
+    surveyApi.list().then(
+      (reply) => {
+        if (!isCurrent()) return;
+        const found = firstOpenPackage(reply, (pack) => isExternal(pack.target));
+        if (!found) return;
+        adopt(found);
+        const label = fieldText(found.target?.siteLabel);
+        if (label) setSite(label);
+      },
+      () => undefined,
+    );
+  }, [beginOpen, setCatalog, setError, adopt]);
+
+  const captureGps = useCallback(async () => {
+    const granted = await geolocation.requestForegroundPermission().catch(() => false);
+    if (!granted) {
+      alerts.show(
+        'Location permission needed',
+        'Allow Quorva to use your location to pin the client site.',
+      );
+      return;
+    }
+    try {
+      const position = await geolocation.getCurrentPosition('high');
+      if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) return;
+      setLatitude(position.lat.toFixed(6));
+      setLongitude(position.lng.toFixed(6));
+    } catch {
+      // Without a position the fields stay as typed.
+    }
+  }, []);
+
+  const pay = () => {
+    if (!desk.quoteValid) return;
+    if (site.trim().length < 2) {
+      setError('Enter the site name or address.');
+      return;
+    }
+    const target = externalTarget(site, latitude, longitude);
+    void desk.buy(
+      target,
+      `external:${fieldText(target.siteLabel)}|${fieldText(target.latitude)}|${fieldText(target.longitude)}`,
+    );
+  };
+
+  const { pack, busy } = desk;
+  const status = pack ? statusOf(pack) : '';
+  const isFunded = status === 'funded' || status === 'completed';
+
+  return (
+    <>
+      <Card>
+        <Text style={{ color: colors.ink, lineHeight: 21 }}>
+          Use the Survey Service for an external client job. You pay for the survey, and Quorva
+          dispatches the components you choose.
+        </Text>
+        <TextInput
+          value={site}
+          onChangeText={setSite}
+          placeholder="Site name or address"
+          aria-label="Site name or address"
+          placeholderTextColor={colors.muted}
+          style={tab.input}
+        />
+        <View style={tab.pair}>
+          <TextInput
+            value={latitude}
+            onChangeText={setLatitude}
+            placeholder="Latitude (optional)"
+            aria-label="Latitude (optional)"
+            keyboardType="decimal-pad"
+            placeholderTextColor={colors.muted}
+            style={[tab.input, parts.grow]}
+          />
+          <TextInput
+            value={longitude}
+            onChangeText={setLongitude}
+            placeholder="Longitude (optional)"
+            aria-label="Longitude (optional)"
+            keyboardType="decimal-pad"
+            placeholderTextColor={colors.muted}
+            style={[tab.input, parts.grow]}
+          />
+        </View>
+        <View style={parts.gap}>
+          <Button secondary label="Use my location" icon="locate" onPress={() => void captureGps()} />
+        </View>
+      </Card>
+      <ErrorCard text={desk.error} />
+      <NoticeCard text={desk.notice} />
+      <ComponentChooser
+        catalog={desk.catalog}
+        selection={desk.selection}
+        isLocked={pack !== null}
+        onToggle={desk.toggle}
+        onSelectFull={desk.selectFull}
+        accent={accent}
+      />
+      {showsPrice(desk.quote, desk.selection, pack !== null) ? <PriceCard quote={desk.quote} /> : null}
+      {desk.cards.reject ? (
+        <ReasonCard
+          title={`Request changes on “${fieldText(desk.cards.reject.subtask.label)}”`}
+          placeholder="What needs to change? (at least 5 characters)"
+          submitLabel="Send"
+          tone={colors.gold}
+          reason={desk.cards.reject.reason}
+          onChangeReason={(text) => desk.setReason('reject', text)}
+          busy={busy}
+          onSubmit={() => void desk.submitCard('reject')}
+          onCancel={() => desk.closeCard('reject')}
+        />
+      ) : null}
+      {status === 'quoted' ? <ReservedCard /> : null}
+      {pack && isFunded ? (
+        <FundedCard
+          lockedNgn={pack.escrow?.lockedNgn}
+          isCompleted={status === 'completed'}
+          busy={busy}
+          onRefresh={() => void desk.refresh()}
+          onCancel={desk.cancel}
+        >
+          {subtasksOf(pack).length === 0 ? (
+            <Text style={[styles.muted, parts.gap]}>{DISPATCH_TEXT}</Text>
+          ) : (
+            subtasksOf(pack).map((subtask, index) => (
+              <SubtaskEntry
+                key={recordId(subtask) || String(index)}
+                subtask={subtask}
+                variant="client"
+                busy={busy}
+                onApprove={() => desk.approve(subtask)}
+                onRequestChanges={() => desk.openCard('reject', subtask)}
+              />
+            ))
+          )}
+          {packageComponents(pack).includes('processing') && isExternal(pack.target) ? (
+            <Text style={[styles.muted, parts.gap, { color: colors.gold }]}>
+              Processing for an external site runs in the 3D Studio. Link it there.
+            </Text>
+          ) : null}
+        </FundedCard>
+      ) : (
+        <PayArea
+          busy={busy}
+          quote={desk.quote}
+          quoteValid={desk.quoteValid}
+          isHeld={pack !== null}
+          idleLabel="Enter the site and pick components"
+          canPay={site.trim().length >= 2}
+          onPay={pay}
+          onCancel={desk.cancel}
+        />
+      )}
+    </>
+  );
+}
+
+const tab = StyleSheet.create({
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    color: colors.ink,
+  },
+  pair: { flexDirection: 'row', gap: 10 },
+});
