@@ -23,4 +23,5 @@ module.exports = [
   require('./savings'),
   require('./support'),
   require('./studio'),
+  require('./survey'),
 ];
