@@ -109,8 +109,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
   const isFunded = status === 'funded' || status === 'completed';
   const targetProject = packageProjectId(pack);
 
-  const pay = () =>
-    void desk.buy({ targetType: 'project', projectId }, `project:${projectId}`);
+  const pay = () => void desk.buy({ targetType: 'project', projectId }, `project:${projectId}`);
 
   return (
     <>
@@ -283,7 +282,13 @@ function ProjectChoice({ projects, projectId, onChoose }: ProjectChoiceProps) {
                 aria-label={`Select project ${recordName(project) || id}`}
                 onPress={() => onChoose(id)}
               >
-                <View style={[styles.card, parts.row, isChosen && { borderColor: accent, borderWidth: 2 }]}>
+                <View
+                  style={[
+                    styles.card,
+                    parts.row,
+                    isChosen && { borderColor: accent, borderWidth: 2 },
+                  ]}
+                >
                   <Icon
                     name={isChosen ? 'radio-button-on' : 'radio-button-off'}
                     size={22}

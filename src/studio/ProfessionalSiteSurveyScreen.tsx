@@ -30,9 +30,7 @@ export function ProfessionalSiteSurveyScreen({ onBack }: ProfessionalSiteSurveyS
   return (
     <>
       <SubScreenHeader title="Site Survey" onBack={onBack} />
-      <Screen
-        onRefresh={tab === 'assignments' ? () => reloadAssignments.current?.() : undefined}
-      >
+      <Screen onRefresh={tab === 'assignments' ? () => reloadAssignments.current?.() : undefined}>
         <SurveyHero
           accent={accent}
           eyebrow="Site survey"
@@ -49,7 +47,10 @@ export function ProfessionalSiteSurveyScreen({ onBack }: ProfessionalSiteSurveyS
                 accessibilityState={{ selected: isChosen }}
                 aria-label={`Open ${entry.spoken}`}
                 onPress={() => setTab(entry.key)}
-                style={[switchStyles.tab, isChosen && { backgroundColor: accent, borderColor: accent }]}
+                style={[
+                  switchStyles.tab,
+                  isChosen && { backgroundColor: accent, borderColor: accent },
+                ]}
               >
                 <Text style={[switchStyles.text, isChosen && { color: colors.white }]}>
                   {entry.label}

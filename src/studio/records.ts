@@ -41,10 +41,7 @@ export function recordName(record: { name?: unknown; title?: unknown }): string 
 }
 
 /** The first non-empty of the given fields, in the caller's order of preference. */
-export function firstText(
-  record: Record<string, unknown>,
-  fields: readonly string[],
-): string {
+export function firstText(record: Record<string, unknown>, fields: readonly string[]): string {
   for (const field of fields) {
     const text = fieldText(record[field]);
     if (text) return text;

@@ -41,7 +41,10 @@ export function isExpired(assignment: SurveyAssignment, now: number): boolean {
   return statusOf(assignment) === 'offered' && deadline !== null && deadline.getTime() <= now;
 }
 
-const DEADLINE_FORMAT = new Intl.DateTimeFormat('en-NG', { dateStyle: 'medium', timeStyle: 'short' });
+const DEADLINE_FORMAT = new Intl.DateTimeFormat('en-NG', {
+  dateStyle: 'medium',
+  timeStyle: 'short',
+});
 
 const idOf = (assignment: SurveyAssignment) => fieldText(assignment.subtaskId);
 
@@ -178,7 +181,13 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
                 <Text style={styles.projectName}>{fieldText(assignment.label)}</Text>
                 <Text style={styles.muted}>{where}</Text>
               </View>
-              <Text style={{ color: expired ? colors.coral : colors.ink, fontWeight: '700', maxWidth: '45%' }}>
+              <Text
+                style={{
+                  color: expired ? colors.coral : colors.ink,
+                  fontWeight: '700',
+                  maxWidth: '45%',
+                }}
+              >
                 {expired ? 'Expired' : statusText(PROFESSIONAL_STATUS_TEXT, status)}
               </Text>
             </View>
@@ -193,7 +202,11 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
             {status === 'offered' && !expired ? (
               <>
                 <View style={parts.gap}>
-                  <Button label="Accept" onPress={() => void act(assignment, 'accept')} disabled={isOwnBusy} />
+                  <Button
+                    label="Accept"
+                    onPress={() => void act(assignment, 'accept')}
+                    disabled={isOwnBusy}
+                  />
                 </View>
                 <View style={parts.gap}>
                   <Button

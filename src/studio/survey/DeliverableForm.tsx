@@ -27,7 +27,12 @@ export type DeliverableDraft = {
   evidence: string;
 };
 
-export const EMPTY_DRAFT: DeliverableDraft = { files: [], statement: '', regNumber: '', evidence: '' };
+export const EMPTY_DRAFT: DeliverableDraft = {
+  files: [],
+  statement: '',
+  regNumber: '',
+  evidence: '',
+};
 
 export type SurveyAssignment = {
   subtaskId?: unknown;
@@ -50,7 +55,9 @@ export type DeliverableFormProps = {
 };
 
 /** Reads the evidence text; a text that is not one JSON object gives the sentence to show. */
-export function parseEvidence(text: string): { evidence: Record<string, unknown> } | { error: string } {
+export function parseEvidence(
+  text: string,
+): { evidence: Record<string, unknown> } | { error: string } {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -99,7 +106,11 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
 
   const send = async (body: Record<string, unknown>) => {
     try {
-      await surveyApi.submit(fieldText(assignment.packageId), fieldText(assignment.subtaskId), body);
+      await surveyApi.submit(
+        fieldText(assignment.packageId),
+        fieldText(assignment.subtaskId),
+        body,
+      );
     } catch (failure) {
       if (alive.current) setError(surveyError(failure, 'Could not submit this deliverable.'));
       end();
@@ -183,7 +194,12 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
               : 'Choose the capture photos or video for this site.'}
           </Text>
           <View style={parts.gap}>
-            <Button secondary label="Choose files" onPress={() => void pickFiles()} disabled={submitting} />
+            <Button
+              secondary
+              label="Choose files"
+              onPress={() => void pickFiles()}
+              disabled={submitting}
+            />
           </View>
           <View style={parts.gap}>
             <Button

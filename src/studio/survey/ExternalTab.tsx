@@ -168,7 +168,12 @@ export function ExternalTab() {
           />
         </View>
         <View style={parts.gap}>
-          <Button secondary label="Use my location" icon="locate" onPress={() => void captureGps()} />
+          <Button
+            secondary
+            label="Use my location"
+            icon="locate"
+            onPress={() => void captureGps()}
+          />
         </View>
       </Card>
       <ErrorCard text={desk.error} />
@@ -181,7 +186,9 @@ export function ExternalTab() {
         onSelectFull={desk.selectFull}
         accent={accent}
       />
-      {showsPrice(desk.quote, desk.selection, pack !== null) ? <PriceCard quote={desk.quote} /> : null}
+      {showsPrice(desk.quote, desk.selection, pack !== null) ? (
+        <PriceCard quote={desk.quote} />
+      ) : null}
       {desk.cards.reject ? (
         <ReasonCard
           title={`Request changes on “${fieldText(desk.cards.reject.subtask.label)}”`}

@@ -37,7 +37,9 @@ function deliverableLine(subtask: SurveySubtask, hasExcerpt: boolean): string {
   }
   if (kind === 'review') {
     const statement = fieldText(deliverable.statement);
-    return hasExcerpt && statement ? `Review: “${statement.slice(0, EXCERPT)}”` : 'Review submitted';
+    return hasExcerpt && statement
+      ? `Review: “${statement.slice(0, EXCERPT)}”`
+      : 'Review submitted';
   }
   return 'Survey evidence submitted';
 }
@@ -84,7 +86,9 @@ export function SubtaskEntry({
         </>
       ) : null}
       {isOwner && status === 'accepted' && reason ? (
-        <Text style={[styles.muted, { color: colors.gold }]}>{`You asked for changes: ${reason}`}</Text>
+        <Text
+          style={[styles.muted, { color: colors.gold }]}
+        >{`You asked for changes: ${reason}`}</Text>
       ) : null}
       {isOwner && status === 'accepted' && subtask.reprocess ? (
         <Text style={styles.muted}>

@@ -72,9 +72,13 @@ export function ComponentChooser({
         );
       })}
       <Card>
-        <Text style={styles.projectName}>{`Full package: ${surveyMoney(catalog?.bundlePriceNgn)}`}</Text>
+        <Text
+          style={styles.projectName}
+        >{`Full package: ${surveyMoney(catalog?.bundlePriceNgn)}`}</Text>
         {saving > 0 ? (
-          <Text style={[styles.muted, { color: colors.moss }]}>{`Save ${surveyMoney(saving)}`}</Text>
+          <Text
+            style={[styles.muted, { color: colors.moss }]}
+          >{`Save ${surveyMoney(saving)}`}</Text>
         ) : null}
         <View style={parts.gap}>
           <Button secondary label="Select all" onPress={onSelectFull} disabled={isLocked} />
@@ -109,7 +113,9 @@ export function PriceCard({ quote, hasNotice = false }: PriceCardProps) {
       {quote.bundleApplied === true && discount > 0 ? (
         <View style={parts.line}>
           <Text style={parts.lineLabel}>Full-package discount</Text>
-          <Text style={[parts.lineAmount, { color: colors.moss }]}>{`−${surveyMoney(discount)}`}</Text>
+          <Text
+            style={[parts.lineAmount, { color: colors.moss }]}
+          >{`−${surveyMoney(discount)}`}</Text>
         </View>
       ) : null}
       <View style={[parts.line, parts.total]}>
@@ -357,6 +363,12 @@ export function SurveyHero({ accent, eyebrow, text }: SurveyHeroProps) {
 }
 
 const hero = StyleSheet.create({
-  eyebrow: { color: colors.white, opacity: 0.85, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  eyebrow: {
+    color: colors.white,
+    opacity: 0.85,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
   text: { color: colors.white, marginTop: 8, lineHeight: 21 },
 });

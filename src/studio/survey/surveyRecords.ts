@@ -7,7 +7,11 @@ export type SurveyComponent = 'capture' | 'evidence' | 'surveyor_review' | 'proc
 /** The components in the order the catalogue lists them, with the texts both screens show. */
 export const SURVEY_COMPONENTS: readonly { key: SurveyComponent; label: string; detail: string }[] =
   [
-    { key: 'capture', label: 'Drone capture', detail: 'A drone pilot flies and captures the site.' },
+    {
+      key: 'capture',
+      label: 'Drone capture',
+      detail: 'A drone pilot flies and captures the site.',
+    },
     {
       key: 'evidence',
       label: 'Survey evidence',
@@ -190,9 +194,8 @@ export function asRecord<T extends object>(reply: unknown): T | null {
 export function cancelFigures(reply: unknown): { refunded: number; fees: number } {
   const record = asRecord<{ escrow?: unknown; feesPaid?: unknown }>(reply) ?? {};
   const escrow = asRecord<{ refundedNgn?: unknown }>(record.escrow) ?? {};
-  const fees = asRecord<{ quorvaServiceFeeNgn?: unknown; escrowFeeNgn?: unknown }>(
-    record.feesPaid,
-  ) ?? {};
+  const fees =
+    asRecord<{ quorvaServiceFeeNgn?: unknown; escrowFeeNgn?: unknown }>(record.feesPaid) ?? {};
   return {
     refunded: ngn(escrow.refundedNgn),
     fees: ngn(fees.quorvaServiceFeeNgn) + ngn(fees.escrowFeeNgn),

@@ -224,7 +224,8 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
 
   const approve = useCallback(
     (subtask: SurveySubtask) => {
-      const name = typeof subtask.name === 'string' && subtask.name ? subtask.name : 'The professional';
+      const name =
+        typeof subtask.name === 'string' && subtask.name ? subtask.name : 'The professional';
       const label = typeof subtask.label === 'string' ? subtask.label : '';
       alerts.show(
         'Approve and pay?',
@@ -307,24 +308,28 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const cancel = useCallback(() => {
     const held = packRef.current;
     if (!held) return;
-    alerts.show('Cancel this package?', 'Escrowed funds will be refunded. Quorva fees are non-refundable.', [
-      { text: 'Keep package', style: 'cancel' },
-      {
-        text: 'Cancel package',
-        style: 'destructive',
-        onPress: () => {
-          void run('Could not cancel the package.', async () => {
-            const reply = await surveyApi.cancel(recordId(held));
-            if (!alive.current) return;
-            setNotice(cancelNotice(cancelFigures(reply)));
-            holdPackage(null);
-            choose([]);
-            creationKey.current = null;
-            pricedPackage.current = '';
-          });
+    alerts.show(
+      'Cancel this package?',
+      'Escrowed funds will be refunded. Quorva fees are non-refundable.',
+      [
+        { text: 'Keep package', style: 'cancel' },
+        {
+          text: 'Cancel package',
+          style: 'destructive',
+          onPress: () => {
+            void run('Could not cancel the package.', async () => {
+              const reply = await surveyApi.cancel(recordId(held));
+              if (!alive.current) return;
+              setNotice(cancelNotice(cancelFigures(reply)));
+              holdPackage(null);
+              choose([]);
+              creationKey.current = null;
+              pricedPackage.current = '';
+            });
+          },
         },
-      },
-    ]);
+      ],
+    );
   }, [run, cancelNotice, holdPackage, choose]);
 
   return {
