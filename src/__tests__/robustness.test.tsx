@@ -49,6 +49,8 @@ import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
+import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -339,6 +341,17 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTasks onBack={noop} onOpenTask={noop} />,
     title: 'Tasks',
     empty: 'No tasks yet',
+  },
+  OwnerSiteSurveyFull: {
+    render: () => <OwnerSiteSurveyFull onBack={noop} onOpenStudio={noop} />,
+    title: 'Site Survey',
+  },
+  ProfessionalSiteSurveyScreen: {
+    render: () => <ProfessionalSiteSurveyScreen onBack={noop} />,
+    title: 'Site Survey',
+    empty: 'No survey assignments yet',
+    failed: 'Could not load your assignments. Pull to refresh.',
+    user: users.professional,
   },
   OwnerTaskDetail: {
     render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,

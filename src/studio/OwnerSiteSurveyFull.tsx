@@ -187,7 +187,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
               ) : (
                 subtasksOf(pack).map((subtask, index) => (
                   <SubtaskEntry
-                    key={recordId(subtask) || String(index)}
+                    key={`${index}-${recordId(subtask)}`}
                     subtask={subtask}
                     variant="owner"
                     busy={busy}
@@ -276,7 +276,7 @@ function ProjectChoice({ projects, projectId, onChoose }: ProjectChoiceProps) {
             const location = fieldText(project.location);
             return (
               <Pressable
-                key={id || String(index)}
+                key={`${index}-${id}`}
                 role="radio"
                 aria-checked={isChosen}
                 aria-label={`Select project ${recordName(project) || id}`}

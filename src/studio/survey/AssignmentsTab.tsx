@@ -175,7 +175,7 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
           : 'Quorva project';
         const isOwnBusy = isBusy && busyId === (id || '?');
         return (
-          <Card key={id || String(index)}>
+          <Card key={`${index}-${id}`}>
             <View style={parts.row}>
               <View style={parts.grow}>
                 <Text style={styles.projectName}>{fieldText(assignment.label)}</Text>

@@ -216,7 +216,7 @@ export function ExternalTab() {
           ) : (
             subtasksOf(pack).map((subtask, index) => (
               <SubtaskEntry
-                key={recordId(subtask) || String(index)}
+                key={`${index}-${recordId(subtask)}`}
                 subtask={subtask}
                 variant="client"
                 busy={busy}
