@@ -365,7 +365,6 @@ export function SurveyHero({ accent, eyebrow, text }: SurveyHeroProps) {
 const hero = StyleSheet.create({
   eyebrow: {
     color: colors.white,
-    opacity: 0.85,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
