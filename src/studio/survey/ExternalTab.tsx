@@ -155,7 +155,7 @@ export function ExternalTab() {
             aria-label="Latitude (optional)"
             keyboardType="decimal-pad"
             placeholderTextColor={colors.muted}
-            style={[tab.input, parts.grow]}
+            style={[tab.input, tab.half]}
           />
           <TextInput
             value={longitude}
@@ -164,7 +164,7 @@ export function ExternalTab() {
             aria-label="Longitude (optional)"
             keyboardType="decimal-pad"
             placeholderTextColor={colors.muted}
-            style={[tab.input, parts.grow]}
+            style={[tab.input, tab.half]}
           />
         </View>
         <View style={parts.gap}>
@@ -258,4 +258,6 @@ const tab = StyleSheet.create({
     color: colors.ink,
   },
   pair: { flexDirection: 'row', gap: 10 },
+  // Without a zero basis the browser keeps each input's own width and the pair overflows.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });
