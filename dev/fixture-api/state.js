@@ -98,6 +98,12 @@ const DEMO_ACCOUNTS = Object.freeze([
     password: DEMO_PASSWORD,
     role: 'professional',
   },
+  {
+    label: 'Land surveyor',
+    identifier: 'surveyor@demo.quorva',
+    password: DEMO_PASSWORD,
+    role: 'professional',
+  },
 ]);
 
 /**

@@ -12,7 +12,7 @@
 // third offered and the fourth unassigned, so that every action has something to act on.
 
 const { fail, invalid, isRecord, json } = require('../http');
-const { clone, newId } = require('../state');
+const { DEMO_PASSWORD, clone, newId } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -423,7 +423,7 @@ module.exports = {
         city: 'Yaba',
         state: 'Lagos',
       },
-      password: 'Demo-pass-1',
+      password: DEMO_PASSWORD,
       emailVerified: true,
       suspended: false,
     });
