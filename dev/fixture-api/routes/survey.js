@@ -144,21 +144,23 @@ function ownPackage(context) {
 
 /** @param {FixtureRecord} pack */
 function dispatch(pack) {
-  pack.subTasks = pack.components.map((/** @type {string} */ component, /** @type {number} */ index) => {
-    const status = DISPATCH[index % DISPATCH.length];
-    const name = status === 'unassigned' ? '' : PROFESSIONALS[index % PROFESSIONALS.length];
-    /** @type {FixtureRecord} */
-    const subtask = {
-      id: `${pack.id}_${component}`,
-      component,
-      label: LABELS[/** @type {keyof typeof LABELS} */ (component)],
-      status,
-      chargeNgn: PRICES[/** @type {keyof typeof PRICES} */ (component)],
-    };
-    if (name) subtask.name = name;
-    if (status === 'submitted') subtask.deliverable = sampleDeliverable(component);
-    return subtask;
-  });
+  pack.subTasks = pack.components.map(
+    (/** @type {string} */ component, /** @type {number} */ index) => {
+      const status = DISPATCH[index % DISPATCH.length];
+      const name = status === 'unassigned' ? '' : PROFESSIONALS[index % PROFESSIONALS.length];
+      /** @type {FixtureRecord} */
+      const subtask = {
+        id: `${pack.id}_${component}`,
+        component,
+        label: LABELS[/** @type {keyof typeof LABELS} */ (component)],
+        status,
+        chargeNgn: PRICES[/** @type {keyof typeof PRICES} */ (component)],
+      };
+      if (name) subtask.name = name;
+      if (status === 'submitted') subtask.deliverable = sampleDeliverable(component);
+      return subtask;
+    },
+  );
 }
 
 /** @param {string} component */
@@ -198,7 +200,10 @@ function cancel(context) {
     return fail(409, 'This package can no longer be cancelled.');
   const paidOut = (pack.subTasks ?? [])
     .filter((/** @type {FixtureRecord} */ task) => task.status === 'paid')
-    .reduce((/** @type {number} */ sum, /** @type {FixtureRecord} */ task) => sum + task.chargeNgn, 0);
+    .reduce(
+      (/** @type {number} */ sum, /** @type {FixtureRecord} */ task) => sum + task.chargeNgn,
+      0,
+    );
   const wasFunded = pack.status === 'funded';
   const fees = wasFunded ? SERVICE_FEE + ESCROW_FEE : 0;
   pack.status = 'cancelled';
@@ -242,12 +247,14 @@ function reasonOf(context) {
 }
 
 const approve = onSubtask((task) => {
-  if (task.status !== 'submitted') return fail(409, 'Only a submitted deliverable can be approved.');
+  if (task.status !== 'submitted')
+    return fail(409, 'Only a submitted deliverable can be approved.');
   task.status = 'paid';
 });
 
 const reject = onSubtask((task, context) => {
-  if (task.status !== 'submitted') return fail(409, 'Only a submitted deliverable can be returned.');
+  if (task.status !== 'submitted')
+    return fail(409, 'Only a submitted deliverable can be returned.');
   const reason = reasonOf(context);
   if (reason.length < 5) return invalid('reason', 'Say what needs to change.');
   task.status = 'accepted';
@@ -315,7 +322,8 @@ function submit(context) {
       return invalid('mediaUrls', 'Upload at least one capture file.');
   } else if (entry.component === 'surveyor_review') {
     const statement = typeof body.reviewStatement === 'string' ? body.reviewStatement.trim() : '';
-    const reg = typeof body.professionalRegNumber === 'string' ? body.professionalRegNumber.trim() : '';
+    const reg =
+      typeof body.professionalRegNumber === 'string' ? body.professionalRegNumber.trim() : '';
     if (statement.length < 20) return invalid('reviewStatement', 'The review is too short.');
     if (reg.length < 3) return invalid('professionalRegNumber', 'Enter your registration number.');
   } else if (entry.component === 'evidence') {
