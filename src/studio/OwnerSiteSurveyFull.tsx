@@ -7,30 +7,24 @@ import { Button, Card, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/
 import { colors, roleTheme } from '@/ui/theme';
 
 import { fieldText, recordId, recordList, recordName, type Project } from './records';
-import { SubtaskEntry } from './survey/SubtaskEntry';
+import { ChangesCard, PackageArea } from './survey/PackageArea';
 import {
   asRecord,
   firstOpenPackage,
   packageComponents,
   processingStatus,
   processingText,
-  statusOf,
-  subtasksOf,
   surveyMoney,
   type SurveyCatalog,
   type SurveyPackage,
 } from './survey/surveyRecords';
 import {
   ComponentChooser,
-  DISPATCH_TEXT,
   ErrorCard,
-  FundedCard,
   NoticeCard,
   parts,
-  PayArea,
   PriceCard,
   ReasonCard,
-  ReservedCard,
   showsPrice,
   SurveyHero,
 } from './survey/SurveyParts';
@@ -105,8 +99,6 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
   };
 
   const { pack, busy } = desk;
-  const status = pack ? statusOf(pack) : '';
-  const isFunded = status === 'funded' || status === 'completed';
   const targetProject = packageProjectId(pack);
 
   const pay = () => void desk.buy({ targetType: 'project', projectId }, `project:${projectId}`);
@@ -145,20 +137,10 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
           {showsPrice(desk.quote, desk.selection, pack !== null) ? (
             <PriceCard quote={desk.quote} hasNotice />
           ) : null}
-          {desk.cards.reject ? (
-            <ReasonCard
-              title={`Request changes on “${fieldText(desk.cards.reject.subtask.label)}”`}
-              text="Tell the professional what to change. They can resubmit."
-              placeholder="What needs to change? (at least 5 characters)"
-              submitLabel="Send"
-              tone={colors.gold}
-              reason={desk.cards.reject.reason}
-              onChangeReason={(text) => desk.setReason('reject', text)}
-              busy={busy}
-              onSubmit={() => void desk.submitCard('reject')}
-              onCancel={() => desk.closeCard('reject')}
-            />
-          ) : null}
+          <ChangesCard
+            desk={desk}
+            text="Tell the professional what to change. They can resubmit."
+          />
           {desk.cards.dispute ? (
             <ReasonCard
               title={`Dispute “${fieldText(desk.cards.dispute.subtask.label)}”`}
@@ -173,35 +155,15 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
               onCancel={() => desk.closeCard('dispute')}
             />
           ) : null}
-          {status === 'quoted' ? <ReservedCard /> : null}
-          {pack && isFunded ? (
-            <FundedCard
-              lockedNgn={pack.escrow?.lockedNgn}
-              isCompleted={status === 'completed'}
-              busy={busy}
-              onRefresh={() => void desk.refresh()}
-              onCancel={desk.cancel}
-            >
-              {subtasksOf(pack).length === 0 ? (
-                <Text style={[styles.muted, parts.gap]}>{DISPATCH_TEXT}</Text>
-              ) : (
-                subtasksOf(pack).map((subtask, index) => (
-                  <SubtaskEntry
-                    key={`${index}-${recordId(subtask)}`}
-                    subtask={subtask}
-                    variant="owner"
-                    busy={busy}
-                    onApprove={() => desk.approve(subtask)}
-                    onRequestChanges={() => desk.openCard('reject', subtask)}
-                    onDispute={() => desk.openCard('dispute', subtask)}
-                  />
-                ))
-              )}
-              {packageComponents(pack).includes('processing') ? (
+          <PackageArea
+            desk={desk}
+            variant="owner"
+            processing={(held: SurveyPackage) =>
+              packageComponents(held).includes('processing') ? (
                 <View style={parts.gap}>
                   <Text style={styles.projectName}>Review and processing</Text>
-                  <Text style={styles.muted}>{processingText(processingStatus(pack))}</Text>
-                  {processingStatus(pack) === 'not_started' && targetProject ? (
+                  <Text style={styles.muted}>{processingText(processingStatus(held))}</Text>
+                  {processingStatus(held) === 'not_started' && targetProject ? (
                     <View style={parts.gap}>
                       <Button
                         secondary
@@ -212,20 +174,12 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
                     </View>
                   ) : null}
                 </View>
-              ) : null}
-            </FundedCard>
-          ) : (
-            <PayArea
-              busy={busy}
-              quote={desk.quote}
-              quoteValid={desk.quoteValid}
-              isHeld={pack !== null}
-              idleLabel="Select components to see your price"
-              canPay={projectId !== ''}
-              onPay={pay}
-              onCancel={desk.cancel}
-            />
-          )}
+              ) : null
+            }
+            idleLabel="Select components to see your price"
+            canPay={projectId !== ''}
+            onPay={pay}
+          />
           {onOpenStudio ? (
             <View style={parts.gap}>
               <Button secondary label="Open the 3D Studio" icon="cube" onPress={onOpenStudio} />

@@ -229,7 +229,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
             aria-label={REG_NUMBER_PLACEHOLDER}
             placeholderTextColor={colors.muted}
             autoCapitalize="characters"
-            style={form.input}
+            style={parts.input}
           />
           <View style={parts.gap}>
             <Button
@@ -275,15 +275,6 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
 
 const form = StyleSheet.create({
   line: { color: colors.muted, marginTop: 6 },
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 13,
-    paddingHorizontal: 12,
-    marginTop: 10,
-    color: colors.ink,
-  },
   mono: { fontFamily: 'monospace' },
   error: { color: colors.coral, marginTop: 8 },
 });

@@ -7,29 +7,23 @@ import { geolocation } from '@/platform/location';
 import { Button, Card, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
-import { fieldText, recordId } from '../records';
-import { SubtaskEntry } from './SubtaskEntry';
+import { fieldText } from '../records';
+import { ChangesCard, PackageArea } from './PackageArea';
 import {
   asRecord,
   firstOpenPackage,
   packageComponents,
-  statusOf,
-  subtasksOf,
   surveyMoney,
   type SurveyCatalog,
+  type SurveyPackage,
   type SurveyTarget,
 } from './surveyRecords';
 import {
   ComponentChooser,
-  DISPATCH_TEXT,
   ErrorCard,
-  FundedCard,
   NoticeCard,
   parts,
-  PayArea,
   PriceCard,
-  ReasonCard,
-  ReservedCard,
   showsPrice,
 } from './SurveyParts';
 import { useSurveyDesk } from './useSurveyDesk';
@@ -128,9 +122,7 @@ export function ExternalTab() {
     );
   };
 
-  const { pack, busy } = desk;
-  const status = pack ? statusOf(pack) : '';
-  const isFunded = status === 'funded' || status === 'completed';
+  const { pack } = desk;
 
   return (
     <>
@@ -145,7 +137,7 @@ export function ExternalTab() {
           placeholder="Site name or address"
           aria-label="Site name or address"
           placeholderTextColor={colors.muted}
-          style={tab.input}
+          style={parts.input}
         />
         <View style={tab.pair}>
           <TextInput
@@ -155,7 +147,7 @@ export function ExternalTab() {
             aria-label="Latitude (optional)"
             keyboardType="decimal-pad"
             placeholderTextColor={colors.muted}
-            style={[tab.input, tab.half]}
+            style={[parts.input, tab.half]}
           />
           <TextInput
             value={longitude}
@@ -164,7 +156,7 @@ export function ExternalTab() {
             aria-label="Longitude (optional)"
             keyboardType="decimal-pad"
             placeholderTextColor={colors.muted}
-            style={[tab.input, tab.half]}
+            style={[parts.input, tab.half]}
           />
         </View>
         <View style={parts.gap}>
@@ -189,74 +181,26 @@ export function ExternalTab() {
       {showsPrice(desk.quote, desk.selection, pack !== null) ? (
         <PriceCard quote={desk.quote} />
       ) : null}
-      {desk.cards.reject ? (
-        <ReasonCard
-          title={`Request changes on “${fieldText(desk.cards.reject.subtask.label)}”`}
-          placeholder="What needs to change? (at least 5 characters)"
-          submitLabel="Send"
-          tone={colors.gold}
-          reason={desk.cards.reject.reason}
-          onChangeReason={(text) => desk.setReason('reject', text)}
-          busy={busy}
-          onSubmit={() => void desk.submitCard('reject')}
-          onCancel={() => desk.closeCard('reject')}
-        />
-      ) : null}
-      {status === 'quoted' ? <ReservedCard /> : null}
-      {pack && isFunded ? (
-        <FundedCard
-          lockedNgn={pack.escrow?.lockedNgn}
-          isCompleted={status === 'completed'}
-          busy={busy}
-          onRefresh={() => void desk.refresh()}
-          onCancel={desk.cancel}
-        >
-          {subtasksOf(pack).length === 0 ? (
-            <Text style={[styles.muted, parts.gap]}>{DISPATCH_TEXT}</Text>
-          ) : (
-            subtasksOf(pack).map((subtask, index) => (
-              <SubtaskEntry
-                key={`${index}-${recordId(subtask)}`}
-                subtask={subtask}
-                variant="client"
-                busy={busy}
-                onApprove={() => desk.approve(subtask)}
-                onRequestChanges={() => desk.openCard('reject', subtask)}
-              />
-            ))
-          )}
-          {packageComponents(pack).includes('processing') && isExternal(pack.target) ? (
+      <ChangesCard desk={desk} />
+      <PackageArea
+        desk={desk}
+        variant="client"
+        processing={(held: SurveyPackage) =>
+          packageComponents(held).includes('processing') && isExternal(held.target) ? (
             <Text style={[styles.muted, parts.gap, { color: colors.gold }]}>
               Processing for an external site runs in the 3D Studio. Link it there.
             </Text>
-          ) : null}
-        </FundedCard>
-      ) : (
-        <PayArea
-          busy={busy}
-          quote={desk.quote}
-          quoteValid={desk.quoteValid}
-          isHeld={pack !== null}
-          idleLabel="Enter the site and pick components"
-          canPay={site.trim().length >= 2}
-          onPay={pay}
-          onCancel={desk.cancel}
-        />
-      )}
+          ) : null
+        }
+        idleLabel="Enter the site and pick components"
+        canPay={site.trim().length >= 2}
+        onPay={pay}
+      />
     </>
   );
 }
 
 const tab = StyleSheet.create({
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 13,
-    paddingHorizontal: 12,
-    marginTop: 10,
-    color: colors.ink,
-  },
   pair: { flexDirection: 'row', gap: 10 },
   // Without a zero basis the browser keeps each input's own width and the pair overflows.
   half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },

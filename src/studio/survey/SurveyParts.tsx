@@ -335,6 +335,15 @@ export const parts = StyleSheet.create({
   lineAmount: { color: colors.ink, fontWeight: '700' },
   total: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
   totalText: { color: colors.ink, fontWeight: '800', fontSize: 17 },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    color: colors.ink,
+  },
   area: {
     minHeight: 90,
     borderWidth: 1,
