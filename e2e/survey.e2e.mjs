@@ -3,12 +3,9 @@
 // assignment, submits a review and buys a package for an outside client's site. Every phase is
 // photographed and scanned for accessibility.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
-
-const { SURVEYOR_TOKEN } = createRequire(import.meta.url)('../dev/fixture-api/routes/survey.js');
+import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -32,6 +29,13 @@ async function answerDialog(/** @type {Page} */ page, /** @type {string} */ titl
   await dialog.waitFor({ state: 'hidden' });
 }
 
+/** Signs in through the sign-in form. @param {Page} page @param {string} email */
+async function signIn(page, email) {
+  await page.getByLabel('Email or phone', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await button(page, 'Continue').click();
+}
+
 /** Folds the setup notices away when they show open, so that the photos show the screens. */
 async function hideNotices(/** @type {Page} */ page) {
   const hide = button(page, 'Hide setup notices');
@@ -49,7 +53,8 @@ test(
   { timeout: 90_000 },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('survey-owner');
-    const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+    const page = await open('/');
+    await signIn(page, 'owner@demo.quorva');
     await heading(page, 'Hello, Adaeze').waitFor();
     await hideNotices(page);
     const phase = async (/** @type {string} */ name) => {
@@ -114,7 +119,9 @@ test(
   { timeout: 90_000 },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('survey-professional');
-    const page = await open('/', { localStorage: { [TOKEN_KEY]: SURVEYOR_TOKEN } });
+    const page = await open('/');
+    await signIn(page, 'surveyor@demo.quorva');
+    await heading(page, 'Professional workspace').waitFor();
     const phase = async (/** @type {string} */ name) => {
       await settle(page);
       await screenshot(`survey-professional-${name}`);

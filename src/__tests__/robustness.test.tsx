@@ -51,6 +51,7 @@ import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/st
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
+import { ExternalTab } from '@/studio/survey/ExternalTab';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -351,6 +352,12 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Site Survey',
     empty: 'No survey assignments yet',
     failed: 'Could not load your assignments. Pull to refresh.',
+    user: users.professional,
+  },
+  // The survey screen's second tab, which the button presses below do not switch to.
+  ExternalTab: {
+    render: () => <ExternalTab />,
+    title: 'Choose components',
     user: users.professional,
   },
   OwnerTaskDetail: {
