@@ -6,7 +6,7 @@
 // The records live in the `survey` slice: packages and processing jobs per buyer id, and the
 // assignments per professional id. The seeded owner has one cancelled package (so the screen
 // opens on a fresh purchase) and two processing jobs of the Lekki project, one failed. A seeded
-// land surveyor (signed in with its own token) holds an expired offer, an open offer of a
+// land surveyor (surveyor@demo.quorva, the demo password) holds an expired offer, an open offer of a
 // review, accepted capture, review and evidence work, a submitted and a paid one. Funding a
 // package dispatches its sub-tasks at once: the first is submitted, the second accepted, the
 // third offered and the fourth unassigned, so that every action has something to act on.
@@ -27,7 +27,6 @@ const { DEMO_PASSWORD, clone, newId } = require('../state');
  * }} SurveySlice
  */
 
-const SURVEYOR_TOKEN = 'fixture-surveyor-token';
 const DAY_MS = 24 * 3600 * 1000;
 
 const COMPONENTS = ['capture', 'evidence', 'surveyor_review', 'processing'];
@@ -411,10 +410,9 @@ function seededAssignments() {
   ];
 }
 
-/** @type {RouteFamily & { SURVEYOR_TOKEN: string }} */
+/** @type {RouteFamily} */
 module.exports = {
   name: 'survey',
-  SURVEYOR_TOKEN,
   seed(state) {
     state.accounts.set('usr_surveyor', {
       user: {
@@ -435,7 +433,6 @@ module.exports = {
       emailVerified: true,
       suspended: false,
     });
-    state.sessions.set(SURVEYOR_TOKEN, 'usr_surveyor');
     /** @type {SurveySlice} */
     const survey = {
       packages: new Map([
