@@ -104,11 +104,13 @@ test(
 
     await button(page, 'Cancel package').click();
     await answerDialog(page, 'Cancel this package?', 'Cancel package');
-    await text(
+    const notice = text(
       page,
       'Package cancelled. ₦77,500 was returned to your account. Quorva fees of ₦2,500 are non-refundable.',
-    ).waitFor();
+    );
+    await notice.waitFor();
     await heading(page, 'Which project is this for?').waitFor();
+    await notice.scrollIntoViewIfNeeded();
     await phase('cancelled');
     await audit.assertClean();
   },
@@ -121,14 +123,16 @@ test(
     const audit = accessibilityAudit('survey-professional');
     const page = await open('/');
     await signIn(page, 'surveyor@demo.quorva');
-    await heading(page, 'Professional workspace').waitFor();
     const phase = async (/** @type {string} */ name) => {
       await settle(page);
       await screenshot(`survey-professional-${name}`);
       await audit.check(page, `survey-professional-${name}`);
     };
+    // The professional desk's "Site Survey" entry (its tile names what is inside after the title).
+    const entry = page.getByRole('button', { name: /^Site Survey\b/ }).first();
+    await entry.waitFor();
     await hideNotices(page);
-    await button(page, 'Site Survey').click();
+    await entry.click();
     await heading(page, 'Site Survey Service').waitFor();
     await text(page, 'Expired').waitFor();
     await text(page, 'Epe lagoon plot 14').waitFor();
