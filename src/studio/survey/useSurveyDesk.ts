@@ -109,24 +109,31 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     [holdPackage, choose],
   );
 
+  // Pricing follows what is priced (the selection, and which package is held in which state),
+  // not each fresh copy of the package that a refresh brings.
+  const selectionSignature = selectionKey(selection);
+  const heldId = pack ? recordId(pack) : '';
+  const heldStatus = pack ? statusOf(pack) : '';
+  const isHeld = pack !== null;
+
   useEffect(() => {
     const isLatest = beginPricing();
-    if (pack) {
+    const current = selectionRef.current;
+    if (isHeld) {
       // A package found still unpaid is priced once, so that its payment can be retried.
-      const id = recordId(pack);
       if (
-        statusOf(pack) !== 'quoted' ||
-        selection.length === 0 ||
-        pricedPackage.current === id ||
-        isQuoteFor(quoteRef.current, selection)
+        heldStatus !== 'quoted' ||
+        current.length === 0 ||
+        pricedPackage.current === heldId ||
+        isQuoteFor(quoteRef.current, current)
       )
         return;
-      pricedPackage.current = id;
-    } else if (selection.length === 0) {
+      pricedPackage.current = heldId;
+    } else if (current.length === 0) {
       // The quote was dropped with the last component; a late reply must not bring it back.
       return;
     }
-    surveyApi.quote(selection).then(
+    surveyApi.quote(current).then(
       (reply) => {
         if (!isLatest()) return;
         keepQuote(asRecord<SurveyQuote>(reply));
@@ -138,7 +145,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
         setError(surveyError(failure, 'Could not price this package.'));
       },
     );
-  }, [selection, pack, beginPricing, keepQuote]);
+  }, [selectionSignature, isHeld, heldId, heldStatus, beginPricing, keepQuote]);
 
   const toggle = useCallback(
     (key: SurveyComponent) => {
