@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { get, surveyApi, useLatestCall } from '@/api';
+import { get, strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
-import { fieldText, recordId, recordList, recordName, type Project } from './records';
+import { fieldText, recordId, recordName, type Project } from './records';
 import { ChangesCard, PackageArea } from './survey/PackageArea';
 import {
   asRecord,
@@ -76,7 +76,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
       if (catalog.status === 'fulfilled') setCatalog(asRecord<SurveyCatalog>(catalog.value));
       else setError('Could not load Survey Service prices. Pull to refresh.');
       if (projectList.status === 'fulfilled') {
-        const list = recordList<Project>(projectList.value);
+        const list = strictRecordsOf<Project>(projectList.value);
         setProjects(list);
         if (list.length > 0 && !chosenRef.current) choose(recordId(list[0]));
       }

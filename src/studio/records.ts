@@ -2,26 +2,13 @@
  * The owner's properties and projects as the studio and survey screens read them. Both records
  * belong to the projects area; these screens only read them and never write them back.
  */
+import type { Project as ProjectRecord, Property as PropertyRecord } from '@/projects';
 
-/** An entry of `GET /properties`. */
-export type Property = {
-  id?: unknown;
-  name?: unknown;
-  /** A second name, used when `name` is empty. */
-  title?: unknown;
-  location?: unknown;
-  address?: unknown;
-  city?: unknown;
-};
+/** An entry of `GET /properties`: `name`, else `title`; `location`, `address` and `city` under it. */
+export type Property = PropertyRecord;
 
-/** An entry of `GET /projects`. */
-export type Project = {
-  id?: unknown;
-  name?: unknown;
-  /** Used when `name` is empty. */
-  title?: unknown;
-  location?: unknown;
-};
+/** An entry of `GET /projects`, with the second name used when `name` is empty. */
+export type Project = ProjectRecord & { title?: string };
 
 /** A record field as display text: texts as they are, finite numbers written out, else "". */
 export function fieldText(value: unknown): string {
@@ -47,12 +34,4 @@ export function firstText(record: Record<string, unknown>, fields: readonly stri
     if (text) return text;
   }
   return '';
-}
-
-/** Entries of a list reply that are records; a reply that is not a list counts as empty. */
-export function recordList<T extends object>(reply: unknown): T[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
 }

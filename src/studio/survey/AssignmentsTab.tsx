@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { Text, View } from 'react-native';
 
-import { surveyApi, useLatestCall } from '@/api';
+import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { Button, Card, Icon, Loading, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { fieldText, recordList } from '../records';
+import { fieldText } from '../records';
 import {
   DeliverableForm,
   EMPTY_DRAFT,
@@ -77,7 +77,7 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
     return surveyApi.mySubtasks().then(
       (reply) => {
         if (!isLatest()) return;
-        setItems(recordList<SurveyAssignment>(reply));
+        setItems(strictRecordsOf<SurveyAssignment>(reply));
         setLoadedAt(Date.now());
         setLoading(false);
       },

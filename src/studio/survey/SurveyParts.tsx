@@ -1,10 +1,11 @@
+import { strictRecordsOf } from '@/api';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Card, Icon, SectionTitle, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { fieldText, recordList } from '../records';
+import { fieldText } from '../records';
 import {
   bundleSaving,
   componentPrice,
@@ -96,7 +97,7 @@ export type PriceCardProps = {
 
 /** "Your price": the quote's lines, the full-package discount and the total. */
 export function PriceCard({ quote, hasNotice = false }: PriceCardProps) {
-  const lines = recordList<{ label?: unknown; amountNgn?: unknown }>(quote.breakdown);
+  const lines = strictRecordsOf<{ label?: unknown; amountNgn?: unknown }>(quote.breakdown);
   const discount = ngn(quote.bundleDiscountNgn);
   const notice = hasNotice ? fieldText(quote.notice) : '';
   return (

@@ -1,6 +1,6 @@
-import { asText, readFailure } from '@/api';
+import { asText, isRecord, readFailure, strictRecordsOf } from '@/api';
 
-import { fieldText, recordList } from '../records';
+import { fieldText } from '../records';
 
 export type SurveyComponent = 'capture' | 'evidence' | 'surveyor_review' | 'processing';
 
@@ -165,7 +165,7 @@ export function statusOf(record: { status?: unknown } | null | undefined): strin
 
 /** The package's sub-tasks that are records. */
 export function subtasksOf(pack: SurveyPackage): SurveySubtask[] {
-  return recordList<SurveySubtask>(pack.subTasks);
+  return strictRecordsOf<SurveySubtask>(pack.subTasks);
 }
 
 /** The bought components of a package, in catalogue order. */
@@ -179,7 +179,7 @@ export function firstOpenPackage(
   accept: (pack: SurveyPackage) => boolean = () => true,
 ): SurveyPackage | null {
   return (
-    recordList<SurveyPackage>(reply).find(
+    strictRecordsOf<SurveyPackage>(reply).find(
       (pack) => statusOf(pack) !== 'cancelled' && accept(pack),
     ) ?? null
   );
@@ -187,7 +187,7 @@ export function firstOpenPackage(
 
 /** A reply read as a record, else null. */
 export function asRecord<T extends object>(reply: unknown): T | null {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as T) : null;
+  return isRecord(reply) ? (reply as T) : null;
 }
 
 /** Where the cancel reply says the money went. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { surveyApi, useLatestCall } from '@/api';
+import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
 
-import { recordId, recordList } from '../records';
+import { recordId } from '../records';
 import {
   asRecord,
   cancelFigures,
@@ -293,7 +293,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
       const held = packRef.current;
       if (!held || !projectId) return Promise.resolve();
       return run('Could not link the processing job.', async () => {
-        const job = recordList<SurveyArtifactJob>(await surveyApi.artifactJobs()).find(
+        const job = strictRecordsOf<SurveyArtifactJob>(await surveyApi.artifactJobs()).find(
           (entry) =>
             recordId({ id: entry.targetId }) === projectId &&
             statusOf(entry) !== 'failed' &&
