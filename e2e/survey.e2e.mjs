@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -17,9 +18,6 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 
 /** @param {Page} page @param {string} text */
 const text = (page, text) => page.getByText(text, { exact: true }).first();
-
-/** Lets a fade or a dialog settle before a photo. @param {Page} page */
-const settle = (page) => page.waitForTimeout(400);
 
 /** Presses a button of the in-app dialog the web build draws for alerts. */
 async function answerDialog(/** @type {Page} */ page, /** @type {string} */ title, label) {
