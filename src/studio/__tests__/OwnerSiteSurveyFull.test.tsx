@@ -45,6 +45,12 @@ afterEach(() => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses a button once it takes presses: actions on a package leave a short rest after them. */
+async function press(name: string) {
+  await waitFor(() => expect(button(name)).toBeEnabled());
+  fireEvent.press(button(name));
+}
 const tick = (label: string) => fireEvent.press(screen.getByLabelText(`Add ${label}`));
 
 async function open(onOpenStudio: (() => void) | undefined = jest.fn()) {
@@ -156,7 +162,7 @@ describe('pricing the selection', () => {
 
   it('shows the full-package discount after "Select all"', async () => {
     await open();
-    fireEvent.press(button('Select all'));
+    await press('Select all');
     await screen.findByText('Pay ₦360,000');
     expect(screen.getByText('Full-package discount')).toBeTruthy();
     expect(screen.getByText('−₦50,000')).toBeTruthy();
@@ -196,7 +202,7 @@ describe('buying a package', () => {
       .on('POST', '/survey-packages/spk%2F1/fund', { body: funded() });
     await priced();
     fireEvent.press(screen.getByRole('radio', { name: 'Select project Ajah plot' }));
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await screen.findByText('Funded. ₦230,000 is held in escrow.');
     expect(creates()).toHaveLength(1);
     expect(creates()[0].body).toEqual({
@@ -220,33 +226,53 @@ describe('buying a package', () => {
       fireEvent.press(pay);
     });
     expect(await screen.findByRole('button', { name: 'Working…' })).toBeDisabled();
-    fireEvent.press(button('Working…'));
+    fireEvent.press(screen.getByRole('button', { name: 'Working…' }));
     await act(async () => create.resolve({ status: 200, body: funded({ status: 'quoted' }) }));
     await screen.findByText('Funded. ₦230,000 is held in escrow.');
     expect(creates()).toHaveLength(1);
     expect(server.sent('/survey-packages/spk%2F1/fund')).toHaveLength(1);
   });
 
+  it('rests the package buttons a moment after paying, so a double tap cannot approve too', async () => {
+    server.on('POST', '/survey-packages', {
+      body: funded({
+        subTasks: [{ id: 'st1', label: 'Drone capture', status: 'submitted', chargeNgn: 150000 }],
+      }),
+    });
+    await priced();
+    fireEvent.press(button('Pay ₦230,000'));
+    await screen.findByText('Funded. ₦230,000 is held in escrow.');
+    fireEvent.press(button('Approve and pay'));
+    expect(button('Approve and pay')).toBeDisabled();
+    expect(alertSpy).not.toHaveBeenCalled();
+    await press('Approve and pay');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Approve and pay?',
+      expect.any(String),
+      expect.anything(),
+    );
+  });
+
   it('retries a create that timed out with the same key, and a changed purchase with a new one', async () => {
     server.on('POST', '/survey-packages', { timeout: true });
     await priced();
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await screen.findByText('Payment could not be completed. Try again.');
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await waitFor(() => expect(creates()).toHaveLength(2));
     expect(keyOf(1)).toBe(keyOf(0));
 
     // Another project is another purchase: its reply must not be the first attempt's package.
     fireEvent.press(screen.getByRole('radio', { name: 'Select project Ajah plot' }));
     await waitFor(() => expect(button('Pay ₦230,000')).toBeEnabled());
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await waitFor(() => expect(creates()).toHaveLength(3));
     expect(keyOf(2)).not.toBe(keyOf(0));
 
     // So are other components.
     tick('Surveyor review');
     await screen.findByText('Pay ₦350,000');
-    fireEvent.press(button('Pay ₦350,000'));
+    await press('Pay ₦350,000');
     await waitFor(() => expect(creates()).toHaveLength(4));
     expect(keyOf(3)).not.toBe(keyOf(2));
   });
@@ -259,7 +285,7 @@ describe('buying a package', () => {
         body: { detail: 'Wallet balance too low' },
       });
     await priced();
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await screen.findByText('Wallet balance too low');
     expect(
       screen.getByText(
@@ -268,7 +294,7 @@ describe('buying a package', () => {
     ).toBeTruthy();
     expect(screen.getByLabelText('Remove Drone capture')).toBeDisabled();
     server.on('POST', '/survey-packages/spk%2F1/fund', { body: funded() });
-    fireEvent.press(button('Retry payment ₦230,000'));
+    await press('Retry payment ₦230,000');
     await screen.findByText('Funded. ₦230,000 is held in escrow.');
     expect(creates()).toHaveLength(1);
     expect(server.sent('/survey-packages/spk%2F1/fund')).toHaveLength(2);
@@ -277,7 +303,7 @@ describe('buying a package', () => {
   it('does not fund a package that the create already reports funded', async () => {
     server.on('POST', '/survey-packages', { body: funded() });
     await priced();
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await screen.findByText('Funded. ₦230,000 is held in escrow.');
     expect(server.sent(/\/fund$/)).toHaveLength(0);
   });
@@ -289,7 +315,7 @@ describe('buying a package', () => {
     await open();
     await screen.findByText('Retry payment ₦230,000');
     expect(server.sent('/survey-packages/quote')).toHaveLength(1);
-    fireEvent.press(button('Retry payment ₦230,000'));
+    await press('Retry payment ₦230,000');
     await screen.findByText('Funded. ₦230,000 is held in escrow.');
     expect(creates()).toHaveLength(0);
     expect(server.sent('/survey-packages/quote')).toHaveLength(1);
@@ -426,13 +452,13 @@ describe('a funded package', () => {
         body: {},
       });
       fireEvent.changeText(screen.getByLabelText(placeholder), '  Wrong plot  ');
-      fireEvent.press(button(send));
+      await press(send);
       await screen.findByText(fallback);
       // The card stays with what was typed.
       expect(screen.getByLabelText(placeholder).props.value).toBe('  Wrong plot  ');
 
       server.on('POST', `/survey-packages/spk%2F1/subtasks/st%2F1/${action}`, { body: {} });
-      fireEvent.press(button(send));
+      await press(send);
       await waitFor(() => expect(server.sent(new RegExp(`/${action}$`))).toHaveLength(2));
       await waitFor(() => expect(screen.queryByText(title)).toBeNull());
       expect(
@@ -468,7 +494,7 @@ describe('a funded package', () => {
         'Not started. Run processing for this project in the 3D Studio, then link it here.',
       ),
     ).toBeTruthy();
-    fireEvent.press(button('Link processing job'));
+    await press('Link processing job');
     await waitFor(() => expect(server.sent(/processing\/link$/)).toHaveLength(1));
     expect(server.sent(/processing\/link$/)[0].body).toEqual({ artifactJobId: 'j3' });
   });
@@ -478,7 +504,7 @@ describe('a funded package', () => {
       body: [{ id: 'j1', targetId: 'prj/1', status: 'failed' }],
     });
     await openFunded({ components: ['processing'], subTasks: [] });
-    fireEvent.press(button('Link processing job'));
+    await press('Link processing job');
     await screen.findByText(
       'No processing job for this project yet. Run processing in the 3D Studio, then link it here.',
     );
@@ -501,7 +527,7 @@ describe('a funded package', () => {
   it('keeps the package shown when a refresh fails', async () => {
     await openFunded();
     server.on('GET', '/survey-packages/spk%2F1', { networkError: true });
-    fireEvent.press(button('Refresh status'));
+    await press('Refresh status');
     await screen.findByText('Could not refresh the package.');
     expect(screen.getByText('3 capture file(s)')).toBeTruthy();
   });
@@ -523,7 +549,7 @@ describe('cancelling', () => {
       .on('GET', '/survey-packages', { body: [funded()] })
       .on('POST', '/survey-packages/spk%2F1/cancel', { body: reply });
     await open();
-    fireEvent.press(button('Cancel package'));
+    await press('Cancel package');
     expect(alertSpy).toHaveBeenCalledWith(
       'Cancel this package?',
       'Escrowed funds will be refunded. Quorva fees are non-refundable.',
@@ -544,15 +570,15 @@ describe('cancelling', () => {
       .once('POST', '/survey-packages/spk%2F1/fund', { status: 500, body: {} })
       .on('POST', '/survey-packages/spk%2F1/cancel', { body: {} });
     await priced();
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await screen.findByText('Payment could not be completed. Try again.');
-    fireEvent.press(button('Cancel package'));
+    await press('Cancel package');
     act(() => answerAlert(alertSpy, 'Cancel this package?', 'Cancel package'));
     await screen.findByText('Package cancelled.');
     tick('Drone capture');
     tick('Survey evidence');
     await screen.findByText('Pay ₦230,000');
-    fireEvent.press(button('Pay ₦230,000'));
+    await press('Pay ₦230,000');
     await waitFor(() => expect(creates()).toHaveLength(2));
     expect(keyOf(1)).not.toBe(keyOf(0));
   });
@@ -565,7 +591,7 @@ describe('cancelling', () => {
         body: { detail: 'A payout is running' },
       });
     await open();
-    fireEvent.press(button('Cancel package'));
+    await press('Cancel package');
     act(() => answerAlert(alertSpy, 'Cancel this package?', 'Cancel package'));
     await screen.findByText('A payout is running');
     expect(screen.getByText('Funded. ₦230,000 is held in escrow.')).toBeTruthy();
@@ -575,8 +601,8 @@ describe('cancelling', () => {
 it('opens the 3D Studio and goes back', async () => {
   const onOpenStudio = jest.fn();
   const { onBack } = await open(onOpenStudio);
-  fireEvent.press(button('Open the 3D Studio'));
-  fireEvent.press(button('Back'));
+  await press('Open the 3D Studio');
+  await press('Back');
   expect(onOpenStudio).toHaveBeenCalledTimes(1);
   expect(onBack).toHaveBeenCalledTimes(1);
 });

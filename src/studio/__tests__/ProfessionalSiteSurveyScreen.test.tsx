@@ -44,6 +44,12 @@ afterEach(() => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses a button once it takes presses: actions on a package leave a short rest after them. */
+async function press(name: string) {
+  await waitFor(() => expect(button(name)).toBeEnabled());
+  fireEvent.press(button(name));
+}
 const loads = () => server.sent('/survey-packages/subtasks/mine').length;
 
 async function open(list?: unknown[]) {
@@ -144,16 +150,16 @@ describe('the assignments', () => {
   it('says why an offer could not be accepted', async () => {
     server.on('POST', /\/accept$/, { status: 409, body: { detail: 'This offer has expired.' } });
     await open([assignment({ status: 'offered' })]);
-    fireEvent.press(button('Accept'));
+    await press('Accept');
     await screen.findByText('This offer has expired.');
     server.on('POST', /\/decline$/, { status: 500, body: {} });
-    fireEvent.press(button('Decline'));
+    await press('Decline');
     await screen.findByText('Could not decline this assignment.');
   });
 
   it('opens a dispute with a reason of five characters or more', async () => {
     await open([assignment({ status: 'submitted' })]);
-    fireEvent.press(button('Dispute this assignment'));
+    await press('Dispute this assignment');
     expect(screen.getByText('Dispute “Drone capture”')).toBeTruthy();
     const reason = screen.getByLabelText('Why are you disputing this? (at least 5 characters)');
     fireEvent.changeText(reason, ' late ');
@@ -161,12 +167,12 @@ describe('the assignments', () => {
 
     server.once('POST', '/survey-packages/pk%2F1/subtasks/st1/dispute', { status: 500, body: {} });
     fireEvent.changeText(reason, ' Owner never showed up ');
-    fireEvent.press(button('Open dispute'));
+    await press('Open dispute');
     await screen.findByText('Could not open the dispute.');
     expect(screen.getByText('Dispute “Drone capture”')).toBeTruthy();
 
     server.on('POST', '/survey-packages/pk%2F1/subtasks/st1/dispute', { body: {} });
-    fireEvent.press(button('Open dispute'));
+    await press('Open dispute');
     await waitFor(() => expect(screen.queryByText('Dispute “Drone capture”')).toBeNull());
     expect(server.sent(/\/dispute$/).at(-1)?.body).toEqual({ reason: 'Owner never showed up' });
   });
@@ -195,7 +201,7 @@ describe('the deliverable forms', () => {
       statement,
     );
     fireEvent.changeText(screen.getByLabelText('Professional registration number'), number);
-    fireEvent.press(button('Submit review'));
+    await press('Submit review');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(server.sent(/\/submit$/)).toHaveLength(0);
   });
@@ -210,7 +216,7 @@ describe('the deliverable forms', () => {
       '  Beacons match the plan; terrain is sound.  ',
     );
     fireEvent.changeText(screen.getByLabelText('Professional registration number'), ' SURCON/123 ');
-    fireEvent.press(button('Submit review'));
+    await press('Submit review');
     await waitFor(() => expect(loads()).toBe(2));
     expect(server.sent(/\/submit$/)[0].body).toEqual({
       reviewStatement: 'Beacons match the plan; terrain is sound.',
@@ -225,7 +231,7 @@ describe('the deliverable forms', () => {
   ])('refuses the evidence %s', async (text, message) => {
     await open([assignment({ component: 'evidence' })]);
     fireEvent.changeText(await screen.findByLabelText('Survey evidence JSON'), text);
-    fireEvent.press(button('Submit evidence'));
+    await press('Submit evidence');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(server.sent(/\/submit$/)).toHaveLength(0);
   });
@@ -240,7 +246,7 @@ describe('the deliverable forms', () => {
       await screen.findByLabelText('Survey evidence JSON'),
       '{"source": {"tool": "rtk"}, "groundControlPoints": [{"id": 1}]}',
     );
-    fireEvent.press(button('Submit evidence'));
+    await press('Submit evidence');
     await screen.findByText('GCPs are missing');
     expect(server.sent(/\/submit$/)[0].body).toEqual({
       evidence: { source: { tool: 'rtk' }, groundControlPoints: [{ id: 1 }] },
@@ -271,11 +277,11 @@ describe('the deliverable forms', () => {
       copyToCacheDirectory: true,
     });
 
-    fireEvent.press(button('Submit capture'));
+    await press('Submit capture');
     await screen.findByText('Upload failed. Try again.');
     expect(server.sent(/\/submit$/)).toHaveLength(0);
 
-    fireEvent.press(button('Submit capture'));
+    await press('Submit capture');
     await waitFor(() => expect(server.sent(/\/submit$/)).toHaveLength(1));
     const sent = server.sent('/uploads/media');
     expect(sent).toHaveLength(5);
@@ -308,9 +314,9 @@ describe('the deliverable forms', () => {
       'Half written',
     );
     documentPickerFake.pick({ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' });
-    fireEvent.press(button('Choose files'));
+    await press('Choose files');
     await screen.findByText('1 file(s) chosen');
-    fireEvent.press(button('Refresh'));
+    await press('Refresh');
     await waitFor(() => expect(loads()).toBe(2));
     expect(
       (
@@ -335,7 +341,7 @@ describe('the tab switch', () => {
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     fireEvent.press(screen.getByRole('tab', { name: 'Open Quorva assignments' }));
     await waitFor(() => expect(loads()).toBe(2));
-    fireEvent.press(button('Back'));
+    await press('Back');
     expect(onBack).toHaveBeenCalled();
   });
 });
@@ -386,7 +392,7 @@ describe('the client tab', () => {
     expect(button('Pay ₦150,000')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Site name or address'), '  Epe lagoon plot ');
     fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), '6.5');
-    fireEvent.press(button('Pay ₦150,000'));
+    await press('Pay ₦150,000');
     await screen.findByText('Funded. ₦210,000 is held in escrow.');
     expect(server.sent('/survey-packages', 'POST')[0].body).toEqual({
       components: ['capture'],
@@ -410,7 +416,7 @@ describe('the client tab', () => {
     fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard');
     fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), lat);
     fireEvent.changeText(screen.getByLabelText('Longitude (optional)'), lng);
-    fireEvent.press(button('Pay ₦150,000'));
+    await press('Pay ₦150,000');
     await waitFor(() => expect(server.sent('/survey-packages', 'POST')).toHaveLength(1));
     expect((server.sent('/survey-packages', 'POST')[0].body as { target: unknown }).target).toEqual(
       {
@@ -427,13 +433,13 @@ describe('the client tab', () => {
     tick('Drone capture');
     await screen.findByText('Pay ₦150,000');
     fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard');
-    fireEvent.press(button('Pay ₦150,000'));
+    await press('Pay ₦150,000');
     await screen.findByText('Payment could not be completed. Try again.');
-    fireEvent.press(button('Pay ₦150,000'));
+    await press('Pay ₦150,000');
     await waitFor(() => expect(server.sent('/survey-packages', 'POST')).toHaveLength(2));
     fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard, gate 2');
     await waitFor(() => expect(button('Pay ₦150,000')).toBeEnabled());
-    fireEvent.press(button('Pay ₦150,000'));
+    await press('Pay ₦150,000');
     await waitFor(() => expect(server.sent('/survey-packages', 'POST')).toHaveLength(3));
     const keys = server
       .sent('/survey-packages', 'POST')
@@ -445,7 +451,7 @@ describe('the client tab', () => {
   it('fills both coordinates with six decimals from one reading', async () => {
     locationFake.position = { lat: 6.5243793, lng: 3.3792057 };
     await openClient();
-    fireEvent.press(button('Use my location'));
+    await press('Use my location');
     await waitFor(() =>
       expect(screen.getByLabelText('Latitude (optional)').props.value).toBe('6.524379'),
     );
@@ -455,7 +461,7 @@ describe('the client tab', () => {
   it('asks for the location permission and explains a refusal', async () => {
     locationFake.answer = 'denied';
     await openClient();
-    fireEvent.press(button('Use my location'));
+    await press('Use my location');
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         'Location permission needed',
@@ -470,7 +476,7 @@ describe('the client tab', () => {
     locationFake.failPosition = true;
     await openClient();
     fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), '6.4');
-    fireEvent.press(button('Use my location'));
+    await press('Use my location');
     await waitFor(() => expect(locationFake.asked).toBeGreaterThan(0));
     expect(screen.getByLabelText('Latitude (optional)').props.value).toBe('6.4');
     expect(alertSpy).not.toHaveBeenCalled();
@@ -498,7 +504,7 @@ describe('the client tab', () => {
       body: { escrow: { refundedNgn: 50000 }, feesPaid: { quorvaServiceFeeNgn: 2000 } },
     });
     await openClient([external()]);
-    fireEvent.press(button('Cancel package'));
+    await press('Cancel package');
     act(() => answerAlert(alertSpy, 'Cancel this package?', 'Cancel package'));
     await screen.findByText(
       'Package cancelled. ₦50,000 was returned to your account. Quorva fees are non-refundable.',

@@ -96,6 +96,7 @@ export function PackageArea({
       ) : (
         <PayArea
           busy={busy}
+          isWorking={desk.isWorking}
           quote={desk.quote}
           quoteValid={desk.quoteValid}
           isHeld={pack !== null}

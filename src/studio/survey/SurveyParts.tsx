@@ -227,6 +227,8 @@ export function ReservedCard() {
 
 export type PayAreaProps = {
   busy: boolean;
+  /** "Working…" while a payment runs (busy also covers the rest after it). */
+  isWorking: boolean;
   quote: SurveyQuote | null;
   quoteValid: boolean;
   isHeld: boolean;
@@ -241,6 +243,7 @@ export type PayAreaProps = {
 /** The pay button, and under it the cancel of a package held but not funded. */
 export function PayArea({
   busy,
+  isWorking,
   quote,
   quoteValid,
   isHeld,
@@ -250,7 +253,7 @@ export function PayArea({
   onCancel,
 }: PayAreaProps) {
   const total = surveyMoney(quote?.totalNgn);
-  const label = busy
+  const label = isWorking
     ? 'Working…'
     : quoteValid
       ? `${isHeld ? 'Retry payment' : 'Pay'} ${total}`

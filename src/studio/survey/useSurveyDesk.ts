@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 
 import { recordId } from '../records';
 import {
@@ -52,7 +53,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const [selection, setSelection] = useState<SurveyComponent[]>([]);
   const [quote, setQuote] = useState<SurveyQuote | null>(null);
   const [pack, setPack] = useState<SurveyPackage | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [isRunning, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const [cards, setCards] = useState<Record<ReasonKind, ReasonCardState>>({
@@ -72,6 +73,10 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const creationKey = useRef<{ value: string; madeFor: string } | null>(null);
   const pricedPackage = useRef('');
   const beginPricing = useLatestCall();
+  // Every action here is on the one package, and most move its money: after one ends, the
+  // buttons rest a moment, so the second tap of a double tap cannot start what took its place.
+  const cooldown = useMoneyCooldown();
+  const { isCoolingNow, start: startCooldown } = cooldown;
 
   useEffect(() => {
     alive.current = true;
@@ -163,20 +168,26 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   }, [choose]);
 
   /** Runs one action at a time: busy while it runs, its failure as the error text. */
-  const run = useCallback(async (fallback: string, action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await action();
-    } catch (failure) {
-      if (alive.current) setError(surveyError(failure, fallback));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (fallback: string, action: () => Promise<void>) => {
+      if (running.current || isCoolingNow()) return;
+      running.current = true;
+      setBusy(true);
+      setError('');
+      try {
+        await action();
+      } catch (failure) {
+        if (alive.current) setError(surveyError(failure, fallback));
+      } finally {
+        running.current = false;
+        if (alive.current) {
+          setBusy(false);
+          startCooldown();
+        }
+      }
+    },
+    [isCoolingNow, startCooldown],
+  );
 
   /** Reads the held package again; a failure is told with its own sentence. */
   const reloadPackage = useCallback(async () => {
@@ -349,7 +360,10 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     quoteValid,
     pack,
     adopt,
-    busy,
+    /** Every action button is disabled while this is set: an action runs, or has just ended. */
+    busy: isRunning || cooldown.isCooling,
+    /** An action is running now. */
+    isWorking: isRunning,
     error,
     setError,
     notice,
