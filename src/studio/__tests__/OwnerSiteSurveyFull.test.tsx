@@ -4,7 +4,15 @@ import { Alert } from 'react-native';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerSiteSurveyFull } from '../OwnerSiteSurveyFull';
-import { answerAlert, CATALOG, deferred, quoteOf, sentComponents } from './surveyFixtures';
+import {
+  answerAlert,
+  CATALOG,
+  deferred,
+  quoteOf,
+  sentComponents,
+  button,
+  press,
+} from './surveyFixtures';
 
 // The machine running the suite may be busy; screens here wait on several replies.
 configure({ asyncUtilTimeout: 4000 });
@@ -44,13 +52,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const button = (name: string) => screen.getByRole('button', { name });
-
-/** Presses a button once it takes presses: actions on a package leave a short rest after them. */
-async function press(name: string) {
-  await waitFor(() => expect(button(name)).toBeEnabled());
-  fireEvent.press(button(name));
-}
 const tick = (label: string) => fireEvent.press(screen.getByLabelText(`Add ${label}`));
 
 async function open(onOpenStudio: (() => void) | undefined = jest.fn()) {

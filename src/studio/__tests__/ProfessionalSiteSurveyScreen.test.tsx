@@ -8,7 +8,15 @@ import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { locationFake } from '../../../test/fakes/expoLocation';
 import { renderWithApp, users } from '../../../test/render';
 import { ProfessionalSiteSurveyScreen } from '../ProfessionalSiteSurveyScreen';
-import { answerAlert, CATALOG, deferred, quoteOf, sentComponents } from './surveyFixtures';
+import {
+  answerAlert,
+  CATALOG,
+  deferred,
+  quoteOf,
+  sentComponents,
+  button,
+  press,
+} from './surveyFixtures';
 
 // The machine running the suite may be busy; screens here wait on several replies.
 configure({ asyncUtilTimeout: 4000 });
@@ -43,13 +51,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const button = (name: string) => screen.getByRole('button', { name });
-
-/** Presses a button once it takes presses: actions on a package leave a short rest after them. */
-async function press(name: string) {
-  await waitFor(() => expect(button(name)).toBeEnabled());
-  fireEvent.press(button(name));
-}
 const loads = () => server.sent('/survey-packages/subtasks/mine').length;
 
 async function open(list?: unknown[]) {

@@ -1,3 +1,4 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 /** Small survey records shared by the survey screens' tests. */
@@ -46,4 +47,12 @@ export function answerAlert(spy: jest.SpyInstance, title: string, button: string
   const chosen = buttons.find((entry) => entry.text === button);
   if (!chosen) throw new Error(`No button "${button}" on "${title}"`);
   chosen.onPress?.();
+}
+
+export const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses a button once it takes presses: actions on a package leave a short rest after them. */
+export async function press(name: string) {
+  await waitFor(() => expect(button(name)).toBeEnabled());
+  fireEvent.press(button(name));
 }
