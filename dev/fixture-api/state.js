@@ -125,6 +125,12 @@ const DEMO_ACCOUNTS = Object.freeze([
     password: DEMO_PASSWORD,
     role: 'owner',
   },
+  {
+    label: 'Land surveyor',
+    identifier: 'surveyor@demo.quorva',
+    password: DEMO_PASSWORD,
+    role: 'professional',
+  },
 ]);
 
 /**

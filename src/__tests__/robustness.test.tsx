@@ -51,6 +51,9 @@ import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
+import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
+import { ExternalTab } from '@/studio/survey/ExternalTab';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -341,6 +344,23 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTasks onBack={noop} onOpenTask={noop} />,
     title: 'Tasks',
     empty: 'No tasks yet',
+  },
+  OwnerSiteSurveyFull: {
+    render: () => <OwnerSiteSurveyFull onBack={noop} onOpenStudio={noop} />,
+    title: 'Site Survey',
+  },
+  ProfessionalSiteSurveyScreen: {
+    render: () => <ProfessionalSiteSurveyScreen onBack={noop} />,
+    title: 'Site Survey',
+    empty: 'No survey assignments yet',
+    failed: 'Could not load your assignments. Pull to refresh.',
+    user: users.professional,
+  },
+  // The survey screen's second tab, which the button presses below do not switch to.
+  ExternalTab: {
+    render: () => <ExternalTab />,
+    title: 'Choose components',
+    user: users.professional,
   },
   OwnerTaskDetail: {
     render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,

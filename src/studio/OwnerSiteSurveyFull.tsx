@@ -1,13 +1,265 @@
-import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { get, strictRecordsOf, surveyApi, useLatestCall } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { fieldText, recordId, recordName, type Project } from './records';
+import { ChangesCard, PackageArea } from './survey/PackageArea';
+import {
+  asRecord,
+  firstOpenPackage,
+  packageComponents,
+  processingStatus,
+  processingText,
+  surveyMoney,
+  type SurveyCatalog,
+  type SurveyPackage,
+} from './survey/surveyRecords';
+import {
+  ComponentChooser,
+  ErrorCard,
+  NoticeCard,
+  parts,
+  PriceCard,
+  ReasonCard,
+  showsPrice,
+  SurveyHero,
+} from './survey/SurveyParts';
+import { useSurveyDesk } from './survey/useSurveyDesk';
 
 export type OwnerSiteSurveyFullProps = {
   onBack: () => void;
   onOpenStudio?: () => void;
 };
 
-/** Stands in until this screen is built. */
+const accent = roleTheme('owner').accent;
+
+function ownerCancelNotice({ refunded, fees }: { refunded: number; fees: number }): string {
+  return refunded > 0 && fees > 0
+    ? `Package cancelled. ${surveyMoney(refunded)} was returned to your account. Quorva fees of ${surveyMoney(fees)} are non-refundable.`
+    : 'Package cancelled.';
+}
+
+/** The package's project, when it surveys one. */
+function packageProjectId(pack: SurveyPackage | null): string {
+  if (!pack?.target || fieldText(pack.target.targetType) !== 'project') return '';
+  return recordId({ id: pack.target.projectId });
+}
+
+/** Where an owner buys a site survey for a project and follows it until every professional is paid. */
 export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFullProps) {
-  const actions: PlaceholderAction[] = [{ label: 'Back', onPress: onBack }];
-  if (onOpenStudio) actions.push({ label: 'Open the 3D Studio', onPress: onOpenStudio });
-  return <PlaceholderScreen title="Site Survey" actions={actions} />;
+  const desk = useSurveyDesk({ cancelNotice: ownerCancelNotice });
+  const { setCatalog, setError, adopt } = desk;
+  const [loading, setLoading] = useState(true);
+  const [projects, setProjects] = useState<Project[]>([]);
+  const [projectId, setProjectId] = useState('');
+  const chosenRef = useRef('');
+  const choose = useCallback((id: string) => {
+    chosenRef.current = id;
+    setProjectId(id);
+  }, []);
+
+  const beginLoad = useLatestCall();
+
+  // The three requests go out together and each result is used on its own.
+  const fetchAll = useCallback(() => {
+    const isLatest = beginLoad();
+    return Promise.allSettled([
+      surveyApi.catalog(),
+      get<unknown>('/projects'),
+      surveyApi.list(),
+    ]).then(([catalog, projectList, packages]) => {
+      if (!isLatest()) return;
+      if (catalog.status === 'fulfilled') setCatalog(asRecord<SurveyCatalog>(catalog.value));
+      else setError('Could not load Survey Service prices. Pull to refresh.');
+      if (projectList.status === 'fulfilled') {
+        const list = strictRecordsOf<Project>(projectList.value);
+        setProjects(list);
+        if (list.length > 0 && !chosenRef.current) choose(recordId(list[0]));
+      }
+      if (packages.status === 'fulfilled') {
+        const found = firstOpenPackage(packages.value);
+        if (found) adopt(found);
+      }
+      setLoading(false);
+    });
+  }, [beginLoad, setCatalog, setError, adopt, choose]);
+
+  useEffect(() => {
+    void fetchAll();
+  }, [fetchAll]);
+
+  const load = () => {
+    setLoading(true);
+    setError('');
+    void fetchAll();
+  };
+
+  const { pack, busy } = desk;
+  const targetProject = packageProjectId(pack);
+
+  const pay = () => void desk.buy({ targetType: 'project', projectId }, `project:${projectId}`);
+
+  return (
+    <>
+      <SubScreenHeader title="Site Survey" onBack={onBack} />
+      {loading ? (
+        <Loading />
+      ) : (
+        <Screen onRefresh={load}>
+          <SurveyHero
+            accent={accent}
+            eyebrow="Get it done for you"
+            text="Choose the components you need. Quorva dispatches vetted professionals and pays them only after you approve their work. Your payment is held in escrow until then."
+          />
+          <ErrorCard text={desk.error} />
+          <NoticeCard text={desk.notice} />
+          {pack ? (
+            <Card>
+              <Text style={styles.muted}>Package for</Text>
+              <Text style={styles.projectName}>{targetName(pack, projects)}</Text>
+            </Card>
+          ) : (
+            <ProjectChoice projects={projects} projectId={projectId} onChoose={choose} />
+          )}
+          <ComponentChooser
+            catalog={desk.catalog}
+            selection={desk.selection}
+            isLocked={pack !== null}
+            onToggle={desk.toggle}
+            onSelectFull={desk.selectFull}
+            accent={accent}
+            hasSpokenLabels
+          />
+          {showsPrice(desk.quote, desk.selection, pack !== null) ? (
+            <PriceCard quote={desk.quote} hasNotice />
+          ) : null}
+          <ChangesCard
+            desk={desk}
+            text="Tell the professional what to change. They can resubmit."
+          />
+          {desk.cards.dispute ? (
+            <ReasonCard
+              title={`Dispute “${fieldText(desk.cards.dispute.subtask.label)}”`}
+              text="This freezes the assignment and its payment while Quorva reviews it."
+              placeholder="Why are you disputing this? (at least 5 characters)"
+              submitLabel="Open dispute"
+              tone={colors.coral}
+              reason={desk.cards.dispute.reason}
+              onChangeReason={(text) => desk.setReason('dispute', text)}
+              busy={busy}
+              onSubmit={() => void desk.submitCard('dispute')}
+              onCancel={() => desk.closeCard('dispute')}
+            />
+          ) : null}
+          <PackageArea
+            desk={desk}
+            variant="owner"
+            processing={(held: SurveyPackage) =>
+              packageComponents(held).includes('processing') ? (
+                <View style={parts.gap}>
+                  <Text style={styles.projectName}>Review and processing</Text>
+                  <Text style={styles.muted}>{processingText(processingStatus(held))}</Text>
+                  {processingStatus(held) === 'not_started' && targetProject ? (
+                    <View style={parts.gap}>
+                      <Button
+                        secondary
+                        label="Link processing job"
+                        onPress={() => void desk.linkProcessing(targetProject)}
+                        disabled={busy}
+                      />
+                    </View>
+                  ) : null}
+                </View>
+              ) : null
+            }
+            idleLabel="Select components to see your price"
+            canPay={projectId !== ''}
+            onPay={pay}
+          />
+          {onOpenStudio ? (
+            <View style={parts.gap}>
+              <Button secondary label="Open the 3D Studio" icon="cube" onPress={onOpenStudio} />
+            </View>
+          ) : null}
+        </Screen>
+      )}
+    </>
+  );
+}
+
+function targetName(pack: SurveyPackage, projects: readonly Project[]): string {
+  const target = pack.target;
+  if (target && fieldText(target.targetType) === 'external')
+    return fieldText(target.siteLabel) || 'External site';
+  const id = packageProjectId(pack);
+  const project = id ? projects.find((entry) => recordId(entry) === id) : undefined;
+  return (project && fieldText(project.name)) || 'This project';
+}
+
+type ProjectChoiceProps = {
+  projects: readonly Project[];
+  projectId: string;
+  onChoose: (id: string) => void;
+};
+
+function ProjectChoice({ projects, projectId, onChoose }: ProjectChoiceProps) {
+  return (
+    <>
+      <SectionTitle title="Which project is this for?" />
+      {projects.length === 0 ? (
+        <Card>
+          <View style={parts.row}>
+            <Icon name="briefcase" size={22} color={colors.muted} />
+            <View style={parts.grow}>
+              <Text style={styles.projectName}>No projects yet</Text>
+              <Text style={styles.muted}>
+                Create a project first — the survey package attaches to it.
+              </Text>
+            </View>
+          </View>
+        </Card>
+      ) : (
+        <View role="radiogroup">
+          {projects.map((project, index) => {
+            const id = recordId(project);
+            const isChosen = id !== '' && id === projectId;
+            const location = fieldText(project.location);
+            return (
+              <Pressable
+                key={`${index}-${id}`}
+                role="radio"
+                aria-checked={isChosen}
+                aria-label={`Select project ${recordName(project) || id}`}
+                onPress={() => onChoose(id)}
+              >
+                <View
+                  style={[
+                    styles.card,
+                    parts.row,
+                    isChosen && { borderColor: accent, borderWidth: 2 },
+                  ]}
+                >
+                  <Icon
+                    name={isChosen ? 'radio-button-on' : 'radio-button-off'}
+                    size={22}
+                    color={isChosen ? accent : colors.muted}
+                  />
+                  <View style={parts.grow}>
+                    <Text style={styles.projectName}>
+                      {recordName(project) || 'Untitled project'}
+                    </Text>
+                    {location ? <Text style={styles.muted}>{location}</Text> : null}
+                  </View>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </>
+  );
 }

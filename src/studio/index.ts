@@ -29,3 +29,6 @@ export {
   type StudioQuote,
   type SubmissionKeys,
 } from './scene/renderQuotes';
+export type { Project, Property } from './records';
+export type { OwnerSiteSurveyFullProps } from './OwnerSiteSurveyFull';
+export type { ProfessionalSiteSurveyScreenProps } from './ProfessionalSiteSurveyScreen';

@@ -13,6 +13,12 @@ const DisputesPage = lazyScreen(
   () =>
     (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
 );
+const ProfessionalSiteSurveyScreen = lazyScreen(
+  () =>
+    (
+      require('@/studio/ProfessionalSiteSurveyScreen') as typeof import('@/studio/ProfessionalSiteSurveyScreen')
+    ).ProfessionalSiteSurveyScreen,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export type RoleWorkspaceScreenProps = {
@@ -21,7 +27,7 @@ export type RoleWorkspaceScreenProps = {
   onProfessionalStudio?: () => void;
 };
 
-type SubPage = 'home' | 'ask' | 'disputes';
+type SubPage = 'home' | 'ask' | 'disputes' | 'siteSurvey';
 
 /** Stands in until the role workspaces are built; already opens their shared pages. */
 export function RoleWorkspaceScreen({
@@ -33,6 +39,7 @@ export function RoleWorkspaceScreen({
   const key = role === 'b2b' ? 'business' : role;
   if (page === 'ask') return <AskQuorvaPage role={key} onBack={() => setPage('home')} />;
   if (page === 'disputes') return <DisputesPage onBack={() => setPage('home')} />;
+  if (page === 'siteSurvey') return <ProfessionalSiteSurveyScreen onBack={() => setPage('home')} />;
   const actions: PlaceholderAction[] = [
     { label: 'Guide', onPress: onGuide },
     { label: 'Ask Quorva', onPress: () => setPage('ask') },
@@ -40,5 +47,7 @@ export function RoleWorkspaceScreen({
   ];
   if (onProfessionalStudio)
     actions.push({ label: '3D / BIM Studio', onPress: onProfessionalStudio });
+  if (key === 'professional')
+    actions.push({ label: 'Site Survey', onPress: () => setPage('siteSurvey') });
   return <PlaceholderScreen title={`${roleTheme(key).name} workspace`} actions={actions} />;
 }

@@ -1,0 +1,265 @@
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Text, View } from 'react-native';
+
+import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
+import { Button, Card, Icon, Loading, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { fieldText } from '../records';
+import {
+  DeliverableForm,
+  EMPTY_DRAFT,
+  type DeliverableDraft,
+  type SurveyAssignment,
+} from './DeliverableForm';
+import {
+  PROFESSIONAL_STATUS_TEXT,
+  statusOf,
+  statusText,
+  surveyError,
+  surveyMoney,
+} from './surveyRecords';
+import { ErrorCard, parts, ReasonCard } from './SurveyParts';
+
+export type AssignmentsTabProps = {
+  /** The screen's pull-down runs the load this tab puts here. */
+  reloadRef: MutableRefObject<(() => void) | null>;
+};
+
+/** The deadline as a time, or null when there is none or it cannot be read. */
+function deadlineOf(assignment: SurveyAssignment): Date | null {
+  const raw = assignment.acceptDeadline;
+  if (typeof raw !== 'string' && typeof raw !== 'number') return null;
+  if (raw === '') return null;
+  const date = new Date(raw);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** An offer whose time to accept has run out by `now`. */
+export function isExpired(assignment: SurveyAssignment, now: number): boolean {
+  const deadline = deadlineOf(assignment);
+  return statusOf(assignment) === 'offered' && deadline !== null && deadline.getTime() <= now;
+}
+
+const DEADLINE_FORMAT = new Intl.DateTimeFormat('en-NG', {
+  dateStyle: 'medium',
+  timeStyle: 'short',
+});
+
+const idOf = (assignment: SurveyAssignment) => fieldText(assignment.subtaskId);
+
+/** The survey sub-tasks offered to or held by this professional. */
+export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [items, setItems] = useState<SurveyAssignment[]>([]);
+  // When the list came: offers are judged expired against it.
+  const [loadedAt, setLoadedAt] = useState(0);
+  const [busyId, setBusyId] = useState('');
+  const [dispute, setDispute] = useState<{ assignment: SurveyAssignment; reason: string } | null>(
+    null,
+  );
+  // Kept across reloads, so what was typed or chosen survives a refresh.
+  const [drafts, setDrafts] = useState<Record<string, DeliverableDraft>>({});
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+  const beginLoad = useLatestCall();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchList = useCallback(() => {
+    const isLatest = beginLoad();
+    return surveyApi.mySubtasks().then(
+      (reply) => {
+        if (!isLatest()) return;
+        setItems(strictRecordsOf<SurveyAssignment>(reply));
+        setLoadedAt(Date.now());
+        setLoading(false);
+      },
+      () => {
+        if (!isLatest()) return;
+        setError('Could not load your assignments. Pull to refresh.');
+        setLoadedAt(Date.now());
+        setLoading(false);
+      },
+    );
+  }, [beginLoad]);
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setError('');
+    return fetchList();
+  }, [fetchList]);
+
+  useEffect(() => {
+    void fetchList();
+  }, [fetchList]);
+
+  useEffect(() => {
+    reloadRef.current = () => void load();
+    return () => {
+      reloadRef.current = null;
+    };
+  }, [reloadRef, load]);
+
+  /** One action at a time, marked on its assignment. */
+  const runOn = async (
+    assignment: SurveyAssignment,
+    fallback: string,
+    request: () => Promise<unknown>,
+    onSuccess?: () => void,
+  ) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusyId(idOf(assignment) || '?');
+    setError('');
+    try {
+      await request();
+      onSuccess?.();
+      await load();
+    } catch (failure) {
+      if (alive.current) setError(surveyError(failure, fallback));
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusyId('');
+    }
+  };
+
+  const act = (assignment: SurveyAssignment, action: 'accept' | 'decline') =>
+    runOn(assignment, `Could not ${action} this assignment.`, () =>
+      surveyApi[action](fieldText(assignment.packageId), idOf(assignment)),
+    );
+
+  const submitDispute = () => {
+    const reason = dispute?.reason.trim() ?? '';
+    if (!dispute || reason.length < 5) return;
+    const { assignment } = dispute;
+    void runOn(
+      assignment,
+      'Could not open the dispute.',
+      () => surveyApi.dispute(fieldText(assignment.packageId), idOf(assignment), reason),
+      () => setDispute(null),
+    );
+  };
+
+  if (loading) return <Loading />;
+
+  const isBusy = busyId !== '';
+  return (
+    <>
+      <ErrorCard text={error} />
+      {items.length === 0 ? (
+        <Card>
+          <View style={parts.row}>
+            <Icon name="shield-checkmark" size={22} color={colors.muted} />
+            <View style={parts.grow}>
+              <Text style={styles.projectName}>No survey assignments yet</Text>
+              <Text style={styles.muted}>New offers appear here and you will be notified.</Text>
+            </View>
+          </View>
+        </Card>
+      ) : null}
+      {items.map((assignment, index) => {
+        const id = idOf(assignment);
+        const status = statusOf(assignment);
+        const expired = isExpired(assignment, loadedAt);
+        const deadline = deadlineOf(assignment);
+        const isExternal = fieldText(assignment.target?.targetType) === 'external';
+        const where = isExternal
+          ? fieldText(assignment.target?.siteLabel) || 'External site'
+          : 'Quorva project';
+        const isOwnBusy = isBusy && busyId === (id || '?');
+        return (
+          <Card key={`${index}-${id}`}>
+            <View style={parts.row}>
+              <View style={parts.grow}>
+                <Text style={styles.projectName}>{fieldText(assignment.label)}</Text>
+                <Text style={styles.muted}>{where}</Text>
+              </View>
+              <Text
+                style={{
+                  color: expired ? colors.coral : colors.ink,
+                  fontWeight: '700',
+                  maxWidth: '45%',
+                }}
+              >
+                {expired ? 'Expired' : statusText(PROFESSIONAL_STATUS_TEXT, status)}
+              </Text>
+            </View>
+            <Text style={styles.muted}>
+              {`Your payout after Quorva commission: ${surveyMoney(assignment.payoutNgn)}`}
+            </Text>
+            {status === 'offered' && !expired && deadline ? (
+              <Text style={[styles.muted, { color: colors.gold }]}>
+                {`Accept by ${DEADLINE_FORMAT.format(deadline)}`}
+              </Text>
+            ) : null}
+            {status === 'offered' && !expired ? (
+              <>
+                <View style={parts.gap}>
+                  <Button
+                    label="Accept"
+                    onPress={() => void act(assignment, 'accept')}
+                    disabled={isOwnBusy}
+                  />
+                </View>
+                <View style={parts.gap}>
+                  <Button
+                    secondary
+                    label="Decline"
+                    onPress={() => void act(assignment, 'decline')}
+                    disabled={isOwnBusy}
+                  />
+                </View>
+              </>
+            ) : null}
+            {status === 'accepted' ? (
+              <DeliverableForm
+                assignment={assignment}
+                draft={drafts[id] ?? EMPTY_DRAFT}
+                onDraft={(draft) => setDrafts((current) => ({ ...current, [id]: draft }))}
+                onDone={load}
+              />
+            ) : null}
+            {status === 'accepted' || status === 'submitted' ? (
+              <View style={parts.gap}>
+                <Button
+                  secondary
+                  label="Dispute this assignment"
+                  onPress={() => setDispute({ assignment, reason: '' })}
+                  disabled={isOwnBusy}
+                />
+              </View>
+            ) : null}
+          </Card>
+        );
+      })}
+      {items.length > 0 ? (
+        <View style={parts.gap}>
+          <Button secondary label="Refresh" onPress={() => void load()} disabled={isBusy} />
+        </View>
+      ) : null}
+      {dispute ? (
+        <View style={parts.gap}>
+          <ReasonCard
+            title={`Dispute “${fieldText(dispute.assignment.label)}”`}
+            text="This freezes the assignment and its payment while Quorva reviews it."
+            placeholder="Why are you disputing this? (at least 5 characters)"
+            submitLabel="Open dispute"
+            tone={colors.coral}
+            reason={dispute.reason}
+            onChangeReason={(reason) => setDispute({ ...dispute, reason })}
+            busy={isBusy}
+            onSubmit={submitDispute}
+            onCancel={() => setDispute(null)}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { surveyApi, useLatestCall } from '@/api';
+import { alerts } from '@/platform/alert';
+import { geolocation } from '@/platform/location';
+import { Button, Card, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { fieldText } from '../records';
+import { ChangesCard, PackageArea } from './PackageArea';
+import {
+  asRecord,
+  firstOpenPackage,
+  packageComponents,
+  surveyMoney,
+  type SurveyCatalog,
+  type SurveyPackage,
+  type SurveyTarget,
+} from './surveyRecords';
+import {
+  ComponentChooser,
+  ErrorCard,
+  NoticeCard,
+  parts,
+  PriceCard,
+  showsPrice,
+} from './SurveyParts';
+import { useSurveyDesk } from './useSurveyDesk';
+
+const accent = roleTheme('professional').accent;
+
+function clientCancelNotice({ refunded }: { refunded: number }): string {
+  return refunded > 0
+    ? `Package cancelled. ${surveyMoney(refunded)} was returned to your account. Quorva fees are non-refundable.`
+    : 'Package cancelled.';
+}
+
+const isExternal = (target: SurveyTarget | null | undefined) =>
+  fieldText(target?.targetType) === 'external';
+
+/** A coordinate typed by hand: a finite number, or null when blank or unreadable. */
+function coordinate(text: string): number | null {
+  const trimmed = text.trim();
+  if (!trimmed) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The outside client's site as the package creation sends it; coordinates only as a pair. */
+export function externalTarget(site: string, latitude: string, longitude: string): SurveyTarget {
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  return {
+    targetType: 'external',
+    siteLabel: site.trim(),
+    ...(lat !== null && lng !== null ? { latitude: lat, longitude: lng } : {}),
+  };
+}
+
+/** A survey package the professional buys for an outside client's site. */
+export function ExternalTab() {
+  const desk = useSurveyDesk({ cancelNotice: clientCancelNotice });
+  const { setCatalog, setError, adopt } = desk;
+  const [site, setSite] = useState('');
+  const [latitude, setLatitude] = useState('');
+  const [longitude, setLongitude] = useState('');
+  const beginOpen = useLatestCall();
+
+  useEffect(() => {
+    const isCurrent = beginOpen();
+    surveyApi.catalog().then(
+      (reply) => {
+        if (isCurrent()) setCatalog(asRecord<SurveyCatalog>(reply));
+      },
+      () => {
+        if (isCurrent()) setError('Could not load Survey Service prices.');
+      },
+    );
+    surveyApi.list().then(
+      (reply) => {
+        if (!isCurrent()) return;
+        const found = firstOpenPackage(reply, (pack) => isExternal(pack.target));
+        if (!found) return;
+        adopt(found);
+        const label = fieldText(found.target?.siteLabel);
+        if (label) setSite(label);
+      },
+      () => undefined,
+    );
+  }, [beginOpen, setCatalog, setError, adopt]);
+
+  const captureGps = useCallback(async () => {
+    const granted = await geolocation.requestForegroundPermission().catch(() => false);
+    if (!granted) {
+      alerts.show(
+        'Location permission needed',
+        'Allow Quorva to use your location to pin the client site.',
+      );
+      return;
+    }
+    try {
+      const position = await geolocation.getCurrentPosition('high');
+      if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) return;
+      setLatitude(position.lat.toFixed(6));
+      setLongitude(position.lng.toFixed(6));
+    } catch {
+      // Without a position the fields stay as typed.
+    }
+  }, []);
+
+  const pay = () => {
+    if (!desk.quoteValid) return;
+    if (site.trim().length < 2) {
+      setError('Enter the site name or address.');
+      return;
+    }
+    const target = externalTarget(site, latitude, longitude);
+    void desk.buy(
+      target,
+      `external:${fieldText(target.siteLabel)}|${fieldText(target.latitude)}|${fieldText(target.longitude)}`,
+    );
+  };
+
+  const { pack } = desk;
+
+  return (
+    <>
+      <Card>
+        <Text style={{ color: colors.ink, lineHeight: 21 }}>
+          Use the Survey Service for an external client job. You pay for the survey, and Quorva
+          dispatches the components you choose.
+        </Text>
+        <TextInput
+          value={site}
+          onChangeText={setSite}
+          placeholder="Site name or address"
+          aria-label="Site name or address"
+          placeholderTextColor={colors.muted}
+          style={parts.input}
+        />
+        <View style={tab.pair}>
+          <TextInput
+            value={latitude}
+            onChangeText={setLatitude}
+            placeholder="Latitude (optional)"
+            aria-label="Latitude (optional)"
+            keyboardType="decimal-pad"
+            placeholderTextColor={colors.muted}
+            style={[parts.input, tab.half]}
+          />
+          <TextInput
+            value={longitude}
+            onChangeText={setLongitude}
+            placeholder="Longitude (optional)"
+            aria-label="Longitude (optional)"
+            keyboardType="decimal-pad"
+            placeholderTextColor={colors.muted}
+            style={[parts.input, tab.half]}
+          />
+        </View>
+        <View style={parts.gap}>
+          <Button
+            secondary
+            label="Use my location"
+            icon="locate"
+            onPress={() => void captureGps()}
+          />
+        </View>
+      </Card>
+      <ErrorCard text={desk.error} />
+      <NoticeCard text={desk.notice} />
+      <ComponentChooser
+        catalog={desk.catalog}
+        selection={desk.selection}
+        isLocked={pack !== null}
+        onToggle={desk.toggle}
+        onSelectFull={desk.selectFull}
+        accent={accent}
+      />
+      {showsPrice(desk.quote, desk.selection, pack !== null) ? (
+        <PriceCard quote={desk.quote} />
+      ) : null}
+      <ChangesCard desk={desk} />
+      <PackageArea
+        desk={desk}
+        variant="client"
+        processing={(held: SurveyPackage) =>
+          packageComponents(held).includes('processing') && isExternal(held.target) ? (
+            <Text style={[styles.muted, parts.gap, { color: colors.gold }]}>
+              Processing for an external site runs in the 3D Studio. Link it there.
+            </Text>
+          ) : null
+        }
+        idleLabel="Enter the site and pick components"
+        canPay={site.trim().length >= 2}
+        onPay={pay}
+      />
+    </>
+  );
+}
+
+const tab = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 10 },
+  // Without a zero basis the browser keeps each input's own width and the pair overflows.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+});
