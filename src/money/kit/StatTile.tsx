@@ -7,11 +7,15 @@ export type StatTileProps = { value: string; label: string; accent: string };
 /** A figure over its caption; tiles share a wrapping row. */
 export function StatTile({ value, label, accent }: StatTileProps) {
   return (
-    <View style={styles.tile}>
-      <Text style={[styles.value, { color: accent }]} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={statTileStyles.tile}>
+      <Text
+        style={[statTileStyles.value, { color: accent }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={statTileStyles.label}>{label}</Text>
     </View>
   );
 }
@@ -24,7 +28,8 @@ export const statRow = {
   marginBottom: 14,
 } as const;
 
-const styles = StyleSheet.create({
+/** The tile's face, for pressable tiles built on the same look. */
+export const statTileStyles = StyleSheet.create({
   tile: {
     flexGrow: 1,
     flexBasis: 140,

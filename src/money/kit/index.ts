@@ -7,6 +7,7 @@
  * - `useLoader`: load on open and on a new fetcher, `reload` on demand, latest reply wins;
  * - `useActionRunner`: the busy-key runner of a page's actions with its error and success texts;
  * - `useRetryKey`: an idempotency key kept for a retry of the same request;
+ * - `useConfirmGate`: one confirmation dialog per tap of a money button;
  * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
  * - `MoneyField`, `TextAreaField`, `ChoiceChips`, `AccountPicker`;
  * - `moneyStatusTone` and the formats `formatMoney`, `formatDate`, with `readAmount` for typed
@@ -18,6 +19,7 @@ export { moneyStatusTone } from './moneyStatusTone';
 export { useLoader, type Loader } from './useLoader';
 export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
 export { useRetryKey, type RetryKey } from './useRetryKey';
+export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
 export {
   ErrorCard,
   EmptyCard,
@@ -34,4 +36,4 @@ export {
 export { MoneyField, TextAreaField, type MoneyFieldProps, type TextAreaFieldProps } from './fields';
 export { ChoiceChips, type ChoiceOption, type ChoiceChipsProps } from './ChoiceChips';
 export { AccountPicker, type AccountPickerProps } from './AccountPicker';
-export { StatTile, statRow, type StatTileProps } from './StatTile';
+export { StatTile, statRow, statTileStyles, type StatTileProps } from './StatTile';

@@ -16,6 +16,8 @@ export type ActionRunner = {
   busyKey: string;
   /** Whether any action runs: the page's buttons stay disabled until every one has ended. */
   isBusy: boolean;
+  /** Whether the action of this key runs (its button shows its running label). */
+  isRunning: (key: string) => boolean;
   error: string;
   success: string;
   /** Shows a sentence in the error card without running anything (checks before a dialog). */
@@ -87,6 +89,7 @@ export function useActionRunner(): ActionRunner {
   return {
     busyKey: busy[busy.length - 1] ?? '',
     isBusy: busy.length > 0,
+    isRunning: (key: string) => busy.includes(key),
     error,
     success,
     setError,
