@@ -60,7 +60,7 @@ export function SummaryCard({ kicker, value, line, children }: SummaryCardProps)
   const theme = roleTheme('owner');
   return (
     <Card style={{ backgroundColor: theme.accent }}>
-      <Text style={[styles.kicker, { color: theme.accentSoft }]}>{kicker.toUpperCase()}</Text>
+      <Text style={[styles.kicker, { color: theme.accentSoft }]}>{kicker}</Text>
       <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
@@ -102,7 +102,7 @@ export const edge = (color: string) => ({ borderLeftWidth: 4, borderLeftColor: c
 const styles = StyleSheet.create({
   coralEdge: { borderLeftWidth: 4, borderLeftColor: colors.coral },
   gap: { marginBottom: 14 },
-  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
   figure: { color: colors.white, fontSize: 32, fontWeight: '800', marginVertical: 8 },
   line: { fontSize: 14, lineHeight: 21 },
   track: { height: 8, borderRadius: 4, marginTop: 12, overflow: 'hidden' },
