@@ -29,12 +29,16 @@ test(
         .map((request) => /** @type {Record<string, unknown>} */ (request.body));
 
     await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+    // The setup notices fold away so the photos show the savings screens.
+    await button(page, 'Hide setup notices').click();
     await button(page, 'Savings Goals').click();
     await page.getByRole('heading', { name: 'Savings Goals', exact: true }).waitFor();
     await button(page, 'Open savings goal Roof fund').waitFor();
     await button(page, 'Total goals: 7').waitFor();
     await button(page, 'Ended: 2').waitFor();
     await visit('list');
+    await button(page, 'Open savings goal Roof fund').scrollIntoViewIfNeeded();
+    await visit('goal-cards');
 
     // A new goal, with the amount typed as the placeholder shows it.
     await button(page, 'New goal').click();
@@ -44,6 +48,8 @@ test(
     await page.getByLabel('Goal amount (NGN)', { exact: true }).fill('1,200,000');
     await page.getByRole('heading', { name: 'Create a savings goal' }).scrollIntoViewIfNeeded();
     await visit('form');
+    await button(page, 'Create savings goal').scrollIntoViewIfNeeded();
+    await visit('form-end');
     await button(page, 'Create savings goal').click();
     await button(page, 'Open savings goal Borehole').waitFor();
     assert.deepEqual(
@@ -75,6 +81,8 @@ test(
     assert.match(String(contribution.idempotencyKey), /^m-sav_\d+-\d+$/);
     await page.getByText('contribution', { exact: true }).waitFor();
     await visit('goal');
+    await button(page, 'Contribute').scrollIntoViewIfNeeded();
+    await visit('goal-funding');
 
     // A weekly schedule, enabled and then paused.
     await page.getByLabel('Recurring amount (NGN)', { exact: true }).fill('25,000');
@@ -118,7 +126,7 @@ test(
     await visit('break-dialog');
     await dialog.getByRole('button', { name: 'Break goal', exact: true }).click();
     await page.getByText('Savings goal broken and the withdrawal sent to your account.').waitFor();
-    await page.getByText('BROKEN', { exact: true }).first().waitFor();
+    await page.getByText('broken', { exact: true }).first().waitFor();
     const [broken] = posted('/break');
     assert.equal(broken.amount, 10000);
     assert.equal(broken.destinationAccountId, 'fac_owner_ind');

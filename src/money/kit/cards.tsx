@@ -73,12 +73,18 @@ export function SummaryCard({ kicker, value, line, children }: SummaryCardProps)
 export type ProgressBarProps = {
   /** Filled share of the width, in percent. */
   percent: number;
+  /** What screen readers call the bar. */
+  label: string;
+  /** The figure read out, when it differs from the filled share (a sliver shown at 0). */
+  value?: number;
   color?: string;
   track?: string;
 };
 
 export function ProgressBar({
   percent,
+  label,
+  value,
   color = colors.moss,
   track = colors.line,
 }: ProgressBarProps) {
@@ -87,9 +93,10 @@ export function ProgressBar({
     <View
       style={[styles.track, { backgroundColor: track }]}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(width)}
+      aria-valuenow={Math.round(value ?? width)}
     >
       <View style={[styles.fill, { width: `${width}%`, backgroundColor: color }]} />
     </View>

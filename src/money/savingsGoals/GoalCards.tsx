@@ -4,7 +4,13 @@ import { Button, Card, Chip, chosenState, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { formatMoney, moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
-import { linkedTypeLabel, savingsAvailable, savingsBarWidth, type SavingsPlan } from '../savings';
+import {
+  linkedTypeLabel,
+  savingsAvailable,
+  savingsBarWidth,
+  savingsProgress,
+  type SavingsPlan,
+} from '../savings';
 import { textOf } from './goalText';
 import { organizationName, programFeatures, programLine, type PartnerProgram } from './programs';
 
@@ -33,7 +39,12 @@ export function GoalCard({ plan, onOpen }: GoalCardProps) {
           </Text>
         ) : null}
         <Text style={styles.program}>{programLine(plan)}</Text>
-        <ProgressBar percent={savingsBarWidth(plan)} color={OWNER.accent} />
+        <ProgressBar
+          percent={savingsBarWidth(plan)}
+          value={savingsProgress(plan)}
+          label={`${name} progress`}
+          color={OWNER.accent}
+        />
         <Text style={styles.figures}>
           {`${formatMoney(plan.savedAmount)} saved · ${formatMoney(savingsAvailable(plan))} available · ${formatMoney(plan.targetAmount)} goal`}
         </Text>

@@ -472,11 +472,18 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
         >
           <ProgressBar
             percent={savingsBarWidth(plan)}
+            value={savingsProgress(plan)}
+            label="Goal progress"
             color={colors.white}
             track={OWNER.accentSoft}
           />
           <View style={styles.summaryFoot}>
-            {status ? <Chip label={status} tone={moneyStatusTone(status)} /> : null}
+            {status ? (
+              // The chip's own tint would vanish on the accent card: it sits on a white pill.
+              <View style={styles.chipPill}>
+                <Chip label={status} tone={moneyStatusTone(status)} />
+              </View>
+            ) : null}
             {program ? (
               <Text style={[styles.program, { color: OWNER.accentSoft }]}>{program}</Text>
             ) : null}
@@ -795,6 +802,7 @@ const styles = StyleSheet.create({
   gap: { height: 14 },
   summaryFoot: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   program: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  chipPill: { backgroundColor: colors.white, borderRadius: 999 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
   accountNumber: { color: colors.ink, fontSize: 26, fontWeight: '800', letterSpacing: 3 },
   frozen: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
