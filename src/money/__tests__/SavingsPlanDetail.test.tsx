@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { systemShareFake } from '../../../test/fakes/systemShare';
@@ -96,6 +97,13 @@ async function settle() {
       await new Promise((done) => setTimeout(done, 0));
     });
   }
+}
+
+/** Waits out the pause after an action, when the page takes presses again. */
+async function pastCooldown() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20));
+  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -217,6 +225,16 @@ describe('contributing', () => {
     await act(async () => pending.resolve({ status: 200, body: {} }));
     await screen.findByText('Contribution submitted.');
     expect(posts('/contribute')).toHaveLength(1);
+
+    // A tap that lands just after the action ended is the second tap of the same double tap.
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settle();
+    expect(posts('/contribute')).toHaveLength(1);
+    await pastCooldown();
+    press('Contribute');
+    await settle();
+    expect(posts('/contribute')).toHaveLength(2);
   });
 
   it('keeps the key for a retry after a time-out and renews it after a change or a success', async () => {
@@ -226,15 +244,19 @@ describe('contributing', () => {
     press('Contribute');
     await screen.findByText('timeout exceeded');
     expect(screen.getByLabelText('Contribution amount (NGN)').props.value).toBe('5000');
+    await pastCooldown();
     press('Contribute');
     await screen.findByText('Contribution submitted.');
+    await pastCooldown();
     type('Contribution amount (NGN)', '5000');
     press('Contribute');
     await settle();
+    await pastCooldown();
     type('Contribution amount (NGN)', '6000');
     server.once('POST', `${AT}/contribute`, { status: 503, body: { detail: 'Try later' } });
     press('Contribute');
     await screen.findByText('Try later');
+    await pastCooldown();
     press('Contribute');
     await settle();
 
@@ -259,6 +281,7 @@ describe('contributing', () => {
     expect(
       (posts('/contribute')[0].body as Record<string, unknown>).financialAccountId,
     ).toBeUndefined();
+    await pastCooldown();
 
     type('Recurring amount (NGN)', '25,000');
     press('Enable schedule');
@@ -349,10 +372,11 @@ describe('cancelling and breaking', () => {
     answerDialog('Keep the goal');
     expect(posts('/break')).toHaveLength(0);
 
+    await pastCooldown();
     press('Break goal');
     // The second tap of a double tap opens no second dialog.
     press('Break goal');
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledTimes(2);
   });
 
   it('breaks the goal on confirmation with a key', async () => {
@@ -373,6 +397,7 @@ describe('cancelling and breaking', () => {
     type('Contribution amount (NGN)', '5000');
     press('Contribute');
     await screen.findByText('Contribution submitted.');
+    await pastCooldown();
     press('Cancel goal and refund');
     expect(screen.getByText('Choose the account that receives the refund.')).toBeTruthy();
     expect(screen.getByText('Contribution submitted.')).toBeTruthy();

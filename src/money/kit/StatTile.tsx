@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 export type StatTileProps = { value: string; label: string; accent: string };
@@ -8,13 +9,7 @@ export type StatTileProps = { value: string; label: string; accent: string };
 export function StatTile({ value, label, accent }: StatTileProps) {
   return (
     <View style={statTileStyles.tile}>
-      <Text
-        style={[statTileStyles.value, { color: accent }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {value}
-      </Text>
+      <FitText style={[statTileStyles.value, { color: accent }]}>{value}</FitText>
       <Text style={statTileStyles.label}>{label}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, styles as kit } from '@/ui/kit';
+import { Button, Card, FitText, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 export type ErrorCardProps = { message: string; onRetry: () => void };
@@ -61,9 +61,7 @@ export function SummaryCard({ kicker, value, line, children }: SummaryCardProps)
   return (
     <Card style={{ backgroundColor: theme.accent }}>
       <Text style={[styles.kicker, { color: theme.accentSoft }]}>{kicker}</Text>
-      <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={styles.figure}>{value}</FitText>
       {line ? <Text style={[styles.line, { color: theme.accentSoft }]}>{line}</Text> : null}
       {children}
     </Card>

@@ -33,8 +33,3 @@ export function errorText(failure: unknown): string {
   const own = failure instanceof Error ? failure.message : isRecord(failure) ? failure.message : '';
   return typeof own === 'string' && own ? own : GENERIC_ERROR;
 }
-
-/** A check that failed: its sentence reaches the screen unchanged through `errorText`. */
-export function checkFailed(message: string): Error {
-  return new Error(message);
-}

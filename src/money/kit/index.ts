@@ -13,8 +13,8 @@
  * - `moneyStatusTone` and the formats `formatMoney`, `formatDate`, with `readAmount` for typed
  *   amounts ("50,000" reads as fifty thousand).
  */
-export { errorText, checkFailed, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
-export { formatMoney, formatDate, groupedNumber, readAmount, isPositiveAmount } from './format';
+export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
+export { formatMoney, formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
 export { useLoader, type Loader } from './useLoader';
 export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
+
 import { errorText } from './errorText';
 
 export type RunOptions = {
@@ -14,7 +16,11 @@ export type RunOptions = {
 export type ActionRunner = {
   /** The key of the latest action still running, "" when none runs. */
   busyKey: string;
-  /** Whether any action runs: the page's buttons stay disabled until every one has ended. */
+  /**
+   * Whether any action runs, or one ended less than a second ago: the page's buttons stay
+   * disabled until every one has ended and the pause after it is over, so the second tap of a
+   * double tap cannot start what the reload put in the first one's place.
+   */
   isBusy: boolean;
   /** Whether the action of this key runs (its button shows its running label). */
   isRunning: (key: string) => boolean;
@@ -22,6 +28,8 @@ export type ActionRunner = {
   success: string;
   /** Shows a sentence in the error card without running anything (checks before a dialog). */
   setError: (message: string) => void;
+  /** A check that stopped an action before it sent anything: its sentence replaces both texts. */
+  refuse: (message: string) => void;
   /**
    * Runs one action: clears both texts, marks `key` busy, awaits `action` (a check throws its
    * sentence), then shows `successText` and awaits `after` (a reload); on failure shows
@@ -48,6 +56,8 @@ export function useActionRunner(): ActionRunner {
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
   const alive = useRef(true);
+  const cooldown = useMoneyCooldown();
+  const { isCoolingNow, start: startCooldown } = cooldown;
 
   useEffect(() => {
     alive.current = true;
@@ -59,7 +69,7 @@ export function useActionRunner(): ActionRunner {
   const run = useCallback<ActionRunner['run']>(
     async (key, action, successText, after, { exclusive = true } = {}) => {
       const keys = running.current;
-      if (keys.includes(key) || (exclusive && keys.length > 0)) return false;
+      if (keys.includes(key) || (exclusive && (keys.length > 0 || isCoolingNow()))) return false;
       running.current = [...keys, key];
       setBusy(running.current);
       setError('');
@@ -80,19 +90,26 @@ export function useActionRunner(): ActionRunner {
         }
       }
       running.current = running.current.filter((item) => item !== key);
-      if (alive.current) setBusy(running.current);
+      if (alive.current) {
+        setBusy(running.current);
+        startCooldown();
+      }
       return ok;
     },
-    [],
+    [isCoolingNow, startCooldown],
   );
 
   return {
     busyKey: busy[busy.length - 1] ?? '',
-    isBusy: busy.length > 0,
+    isBusy: busy.length > 0 || cooldown.isCooling,
     isRunning: (key: string) => busy.includes(key),
     error,
     success,
     setError,
+    refuse: useCallback((message: string) => {
+      setSuccess('');
+      setError(message);
+    }, []),
     run,
   };
 }

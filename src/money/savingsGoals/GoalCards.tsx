@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, chosenState, styles as kit } from '@/ui/kit';
+import { Button, Card, Chip, chosenState, FitText, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { formatMoney, moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
@@ -75,13 +75,7 @@ export function GroupTile({ label, value, onPress, isChosen }: GroupTileProps) {
         chosen && { borderColor: OWNER.accent, backgroundColor: colors.mint },
       ]}
     >
-      <Text
-        style={[statTileStyles.value, { color: OWNER.accent }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {value}
-      </Text>
+      <FitText style={[statTileStyles.value, { color: OWNER.accent }]}>{value}</FitText>
       <Text style={statTileStyles.label}>{label}</Text>
     </Pressable>
   );

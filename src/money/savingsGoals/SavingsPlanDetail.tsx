@@ -28,7 +28,6 @@ import {
   ProgressBar,
   StatTile,
   SummaryCard,
-  checkFailed,
   edge,
   formatDate,
   formatMoney,
@@ -185,26 +184,17 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
       afterSuccess,
     );
 
-  /** An action whose checks run inside the runner, so their sentence lands in the error card. */
-  const checked = (key: string, check: () => string | null, go: () => void) => {
+  /** Runs `go` unless a check stops it first; the check's sentence lands in the error card. */
+  const checked = (check: () => string | null, go: () => void) => {
+    if (busy) return;
     const problem = check();
-    if (problem) {
-      void runner.run(
-        key,
-        async () => {
-          throw checkFailed(problem);
-        },
-        '',
-      );
-      return;
-    }
-    go();
+    if (problem) runner.refuse(problem);
+    else go();
   };
 
   const contribute = () => {
     const amount = readAmount(contribution);
     checked(
-      'contribute',
       () => (isPositiveAmount(amount) ? null : 'Enter a contribution amount greater than zero.'),
       () =>
         void runKeyed(
@@ -224,7 +214,6 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
 
   const saveLink = () =>
     checked(
-      'link',
       () => (linkText.trim() ? null : 'Enter the Quorva task or project ID to link.'),
       () =>
         void runner.run(
@@ -238,7 +227,6 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const fundLinked = () => {
     const amount = readAmount(spendAmount);
     checked(
-      'fund-linked',
       () => {
         if (!isPositiveAmount(amount)) return 'Enter a funding amount greater than zero.';
         if (!linkedId) return 'Link this goal to its Quorva task or project before funding it.';
@@ -263,7 +251,6 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const utilize = () => {
     const amount = readAmount(spendAmount);
     checked(
-      'utilize',
       () => {
         if (!isPositiveAmount(amount)) return 'Enter an amount greater than zero.';
         if (!destination) return 'Choose the account that receives these funds.';
@@ -296,7 +283,6 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const changeTarget = () => {
     const amount = readAmount(newTarget);
     checked(
-      'target',
       () => (isPositiveAmount(amount) ? null : 'Enter a target amount greater than zero.'),
       () =>
         void runner.run(
@@ -314,7 +300,6 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const enableSchedule = () => {
     const amount = readAmount(recurring);
     checked(
-      'schedule',
       () => {
         if (!isPositiveAmount(amount)) return 'Enter a recurring amount greater than zero.';
         if (!scheduleAccount)

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+
 import {
   AccountPicker,
   ChoiceChips,
@@ -250,7 +252,16 @@ describe('useActionRunner', () => {
 
     await act(async () => slow.resolve());
     await expect(firstRun).resolves.toBe(true);
-    expect(result.current.isBusy).toBe(false);
     expect(result.current.success).toBe('Contribution submitted.');
+    // A press right after the end is the second tap of the same double tap.
+    expect(result.current.isBusy).toBe(true);
+    await act(async () => {
+      await expect(result.current.run('break', money, 'x')).resolves.toBe(false);
+    });
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20));
+    });
+    expect(result.current.isBusy).toBe(false);
+    expect(money).toHaveBeenCalledTimes(1);
   });
 });
