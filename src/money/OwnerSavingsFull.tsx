@@ -12,10 +12,8 @@ import {
   ErrorCard,
   MoneyField,
   SummaryCard,
-  TextAreaField,
   errorText,
   formatMoney,
-  isPositiveAmount,
   readAmount,
   statRow,
   useLoader,
@@ -32,6 +30,12 @@ import {
   type PartnerProgram,
 } from './savingsGoals/programs';
 import { SavingsPlanDetail } from './savingsGoals/SavingsPlanDetail';
+import {
+  NameAndPurpose,
+  PropertyIdField,
+  goalFormProblem,
+  type GoalFormText,
+} from './savingsGoals/goalForm';
 
 export type OwnerSavingsFullProps = {
   onBack: () => void;
@@ -51,15 +55,7 @@ const LINKED_TYPES: ChoiceOption[] = [
   { value: 'property', label: 'Property purchase' },
 ];
 
-type CreateForm = {
-  name: string;
-  description: string;
-  linkedType: string;
-  propertyId: string;
-  amount: string;
-  targetDate: string;
-  programId: string;
-};
+type CreateForm = GoalFormText & { linkedType: string; targetDate: string; programId: string };
 
 const EMPTY_CREATE: CreateForm = {
   name: '',
@@ -71,7 +67,7 @@ const EMPTY_CREATE: CreateForm = {
   programId: '',
 };
 
-type JoinForm = { name: string; description: string; amount: string; propertyId: string };
+const EMPTY_JOIN: GoalFormText = { name: '', description: '', amount: '', propertyId: '' };
 
 /** The owner's savings goals: totals, groups, the goal list, a new goal and partner programmes. */
 export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
@@ -90,12 +86,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
 
   const [isProgramListOpen, setProgramListOpen] = useState(false);
   const [joining, setJoining] = useState<PartnerProgram | null>(null);
-  const [join, setJoin] = useState<JoinForm>({
-    name: '',
-    description: '',
-    amount: '',
-    propertyId: '',
-  });
+  const [join, setJoin] = useState<GoalFormText>(EMPTY_JOIN);
   const [joinError, setJoinError] = useState('');
   const [isJoining, setIsJoining] = useState(false);
   const joinRunning = useRef(false);
@@ -120,20 +111,16 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
   const shown = all.filter((plan) => inGroup(plan, group));
 
   const edit = (change: Partial<CreateForm>) => setForm((current) => ({ ...current, ...change }));
-  const editJoin = (change: Partial<JoinForm>) => setJoin((current) => ({ ...current, ...change }));
+  const editJoin = (change: Partial<GoalFormText>) =>
+    setJoin((current) => ({ ...current, ...change }));
 
   const createPlan = async () => {
     if (creating.current) return;
     const amount = readAmount(form.amount);
-    const problem = !form.name.trim()
-      ? 'Name your savings goal.'
-      : !form.description.trim()
-        ? 'Describe what this money is for.'
-        : !isPositiveAmount(amount)
-          ? 'Enter a goal amount greater than zero.'
-          : form.linkedType === 'property' && !form.propertyId.trim()
-            ? 'Choose the Quorva property this goal is for.'
-            : '';
+    const problem = goalFormProblem(form, {
+      needsProperty: form.linkedType === 'property',
+      nameMissing: 'Name your savings goal.',
+    });
     if (problem) {
       setCreateError(problem);
       return;
@@ -165,10 +152,9 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
   const chooseProgram = (program: PartnerProgram) => {
     setJoining(program);
     setJoin({
+      ...EMPTY_JOIN,
       name: textOf(program.name),
       description: textOf(program.description),
-      amount: '',
-      propertyId: '',
     });
     setJoinError('');
   };
@@ -178,15 +164,10 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
     if (!program || joinRunning.current) return;
     const planType = textOf(program.planType);
     const amount = readAmount(join.amount);
-    const problem = !join.name.trim()
-      ? 'Name this savings goal.'
-      : !join.description.trim()
-        ? 'Describe what this money is for.'
-        : !isPositiveAmount(amount)
-          ? 'Enter a goal amount greater than zero.'
-          : planType === 'property' && !join.propertyId.trim()
-            ? 'Choose the Quorva property this goal is for.'
-            : '';
+    const problem = goalFormProblem(join, {
+      needsProperty: planType === 'property',
+      nameMissing: 'Name this savings goal.',
+    });
     if (problem) {
       setJoinError(problem);
       return;
@@ -213,7 +194,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
       if (planId) await savingsApi.acceptProgram(planId);
       joinCreated.current = null;
       setJoining(null);
-      setJoin({ name: '', description: '', amount: '', propertyId: '' });
+      setJoin(EMPTY_JOIN);
       setProgramListOpen(false);
       void goals.reload();
     } catch (failure) {
@@ -326,18 +307,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                   {createError}
                 </Text>
               ) : null}
-              <Field
-                label="Goal name"
-                value={form.name}
-                onChangeText={(name) => edit({ name })}
-                placeholder="Repair the roof"
-              />
-              <TextAreaField
-                label="What is this money for?"
-                value={form.description}
-                onChangeText={(description) => edit({ description })}
-                placeholder="Describe what the funds pay for."
-              />
+              <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
               <ChoiceChips
                 label="Linked to"
                 options={LINKED_TYPES}
@@ -345,12 +315,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 onChange={(linkedType) => edit({ linkedType, programId: '' })}
               />
               {form.linkedType === 'property' ? (
-                <Field
-                  label="Quorva property ID"
-                  value={form.propertyId}
-                  onChangeText={(propertyId) => edit({ propertyId })}
-                  placeholder="Property ID"
-                />
+                <PropertyIdField form={form} onEdit={edit} />
               ) : (
                 <Text style={[kit.muted, styles.note]}>
                   No task or project ID is needed yet — create the matching Quorva workflow later
@@ -428,18 +393,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 Joining creates a savings goal under this programme and accepts its terms. Programme
                 rules and any partner approval still apply.
               </Text>
-              <Field
-                label="Goal name"
-                value={join.name}
-                onChangeText={(name) => editJoin({ name })}
-                placeholder="Goal name"
-              />
-              <TextAreaField
-                label="What is this money for?"
-                value={join.description}
-                onChangeText={(description) => editJoin({ description })}
-                placeholder="Describe what the funds pay for."
-              />
+              <NameAndPurpose form={join} onEdit={editJoin} namePlaceholder="Goal name" />
               <MoneyField
                 label="Goal amount (NGN)"
                 value={join.amount}
@@ -447,12 +401,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 placeholder="2,000,000"
               />
               {textOf(joining.planType) === 'property' ? (
-                <Field
-                  label="Quorva property ID"
-                  value={join.propertyId}
-                  onChangeText={(propertyId) => editJoin({ propertyId })}
-                  placeholder="Property ID"
-                />
+                <PropertyIdField form={join} onEdit={editJoin} />
               ) : null}
               <Button
                 label={isJoining ? 'Joining…' : 'Join programme'}

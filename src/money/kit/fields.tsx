@@ -1,8 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScaledSize } from '@/app/ZoomProvider';
-import { styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Field, TextArea, styles as kit } from '@/ui/kit';
 
 export type MoneyFieldProps = {
   label: string;
@@ -13,65 +12,38 @@ export type MoneyFieldProps = {
 
 /** A labelled amount input on the numeric keypad. It holds text; each screen reads the number. */
 export function MoneyField({ label, value, onChangeText, placeholder }: MoneyFieldProps) {
-  const labelSize = useScaledSize(14);
-  const textSize = useScaledSize(16);
   return (
-    <View style={kit.field}>
-      <Text style={[kit.label, { fontSize: labelSize }]}>{label}</Text>
-      <View style={kit.inputWrap}>
-        <TextInput
-          aria-label={label}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={colors.muted}
-          keyboardType="decimal-pad"
-          autoCapitalize="none"
-          style={[kit.input, { fontSize: textSize }]}
-        />
-      </View>
-    </View>
+    <Field
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType="decimal-pad"
+    />
   );
 }
 
 export type TextAreaFieldProps = MoneyFieldProps & { minHeight?: number };
 
-/** A labelled multi-line input whose text starts at the top. */
+/** A labelled multi-line input of a fixed height (96 unless told) whose text starts at the top. */
 export function TextAreaField({
   label,
   value,
   onChangeText,
-  placeholder,
+  placeholder = '',
   minHeight = 96,
 }: TextAreaFieldProps) {
   const labelSize = useScaledSize(14);
-  const textSize = useScaledSize(16);
   return (
     <View style={kit.field}>
       <Text style={[kit.label, { fontSize: labelSize }]}>{label}</Text>
-      <TextInput
-        aria-label={label}
+      <TextArea
+        label={label}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        multiline
-        textAlignVertical="top"
-        autoCapitalize="sentences"
-        style={[styles.area, { minHeight, height: minHeight, fontSize: textSize }]}
+        minHeight={minHeight}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 13,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    color: colors.ink,
-  },
-});
