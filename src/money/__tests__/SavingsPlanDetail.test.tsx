@@ -314,6 +314,114 @@ describe('contributing', () => {
   });
 });
 
+type MoneyControl = {
+  goal?: Record<string, unknown>;
+  fill: () => void;
+  button: string;
+  /** The dialog button that confirms, for the controls that ask first. */
+  confirm?: string;
+  path: string;
+  hasKey: boolean;
+};
+
+const MONEY_CONTROLS: [string, MoneyControl][] = [
+  [
+    'contribute',
+    {
+      fill: () => type('Contribution amount (NGN)', '5000'),
+      button: 'Contribute',
+      path: '/contribute',
+      hasKey: true,
+    },
+  ],
+  [
+    'fund the linked work',
+    {
+      fill: () => type('Amount (NGN)', '5000'),
+      button: 'Fund linked workflow',
+      path: '/fund-linked',
+      hasKey: true,
+    },
+  ],
+  [
+    'use the money',
+    {
+      goal: { ...GOAL, linkedType: 'property', linkedId: 'prp_1' },
+      fill: () => {
+        type('Amount (NGN)', '5000');
+        press('Destination account: Personal wallet');
+      },
+      button: 'Use for the linked purpose',
+      path: '/utilize',
+      hasKey: true,
+    },
+  ],
+  [
+    'break the goal',
+    {
+      fill: () => {
+        type('Withdrawal amount (NGN)', '5000');
+        press('Withdrawal destination: Personal wallet');
+      },
+      button: 'Break goal',
+      confirm: 'Break goal',
+      path: '/break',
+      hasKey: true,
+    },
+  ],
+  [
+    'cancel the goal',
+    {
+      fill: () => press('Refund destination: Personal wallet'),
+      button: 'Cancel goal and refund',
+      confirm: 'Cancel and refund',
+      path: '/cancel',
+      hasKey: false,
+    },
+  ],
+];
+
+describe.each(MONEY_CONTROLS)('the money control to %s', (_name, control) => {
+  const pressControl = () => {
+    press(control.button);
+    if (control.confirm) answerDialog(control.confirm);
+  };
+
+  it('sends once for a double tap and not at all while its request runs', async () => {
+    await open({ goal: control.goal });
+    const pending = deferred();
+    server.on('POST', `${AT}${control.path}`, () => pending.promise);
+    control.fill();
+    const button = screen.getByRole('button', { name: control.button });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    if (control.confirm) answerDialog(control.confirm);
+    await settle();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^${control.button}$|…$`) }),
+    ).toBeDisabled();
+    await act(async () => pending.resolve({ status: 200, body: {} }));
+    await settle();
+    expect(posts(control.path)).toHaveLength(1);
+  });
+
+  it('repeats the same request after a time-out', async () => {
+    await open({ goal: control.goal });
+    server.once('POST', `${AT}${control.path}`, { timeout: true });
+    control.fill();
+    pressControl();
+    await screen.findByText('timeout exceeded');
+    await pastCooldown();
+    pressControl();
+    await settle();
+    const [first, retry] = posts(control.path).map(
+      (request) => request.body as Record<string, unknown>,
+    );
+    expect(retry).toEqual(first);
+    expect(typeof first.idempotencyKey === 'string').toBe(control.hasKey);
+  });
+});
+
 describe('spending', () => {
   it("sends a programme goal's use as a request for review", async () => {
     await open({
