@@ -47,6 +47,8 @@ import { OwnerReports } from '@/owner/OwnerReports';
 import { OwnerRequests } from '@/owner/OwnerRequests';
 import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
+import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
+import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
@@ -463,6 +465,26 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BusinessBankingPanel onUpdate={noop} />,
     title: 'Business banking and KYB',
     empty: 'Open a business account',
+  },
+  OwnerSavingsFull: {
+    render: () => <OwnerSavingsFull onBack={noop} />,
+    title: 'Savings Goals',
+    empty: 'No savings goals yet',
+    failed: "We couldn't load this",
+  },
+  SavingsPlanDetail: {
+    render: () => (
+      <SavingsPlanDetail
+        planId="sav_1"
+        accounts={[{ id: 'fac_1', label: 'Personal wallet' }]}
+        onBack={noop}
+        onChanged={noop}
+      />
+    ),
+    // The page names its sections; the error view names its failure.
+    title: /^(Linked workflow|We couldn't load this)$/,
+    empty: 'This savings goal is no longer available.',
+    failed: "We couldn't load this",
   },
 };
 

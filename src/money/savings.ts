@@ -137,7 +137,8 @@ export function coachAdvice(reply: SavingsCoachReply): Required<SavingsCoach> | 
 
 /**
  * The key of one savings money action: "m-", the goal's id as it is, "-" and the time in
- * milliseconds. Made afresh for every press.
+ * milliseconds. The goal page keeps a key for a retry of the same request after a failure and
+ * makes a new one after a success or any change to the request.
  */
 export function savingsIdempotencyKey(planId: string, now: number = Date.now()): string {
   return `m-${planId}-${now}`;

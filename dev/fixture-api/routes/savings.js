@@ -5,10 +5,17 @@
 // The goals themselves are the owner family's (`GET /savings/me`); this family keeps, in the
 // `savings` slice, what hangs off each goal, by user id and goal id. Goals without records of
 // their own answer with an empty activity, no schedules and no advice.
+//
+// It also answers the owner's orders on the goals: create and join, accept a programme,
+// contribute (debiting the wallet and the chosen account), link, fund the linked work or use the
+// money (as a request for review on a programme goal), change the target, keep schedules,
+// cancel with a refund and break with a fee. Money actions with an `idempotencyKey` seen before
+// answer as they did the first time and move nothing.
 
-const { fail, json } = require('../http');
-const { clone } = require('../state');
+const { fail, invalid, isRecord, json } = require('../http');
+const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
+const { programById } = require('./savingsPrograms');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -117,6 +124,21 @@ function userId(context) {
 }
 
 /**
+ * The records of one goal, kept from the first time they are asked for.
+ * @param {RouteContext} context @param {string} goalId @returns {GoalRecords}
+ */
+function recordsOf(context, goalId) {
+  const slice = /** @type {Map<string, Record<string, GoalRecords>>} */ (context.state.savings);
+  let mine = slice.get(userId(context));
+  if (!mine) {
+    mine = {};
+    slice.set(userId(context), mine);
+  }
+  if (!mine[goalId]) mine[goalId] = { operations: [], schedules: [], funding: {}, coach: {} };
+  return mine[goalId];
+}
+
+/**
  * The goal of the path and its records, or nothing when the goal is not the user's.
  * @param {RouteContext} context
  * @returns {{ goal: FixtureRecord, records: GoalRecords } | null}
@@ -126,15 +148,7 @@ function goalOf(context) {
     (item) => item.id === context.params.planId,
   );
   if (!goal) return null;
-  const slice = /** @type {Map<string, Record<string, GoalRecords>>} */ (context.state.savings);
-  const mine = slice.get(userId(context)) ?? {};
-  const records = mine[String(goal.id)] ?? {
-    operations: [],
-    schedules: [],
-    funding: {},
-    coach: {},
-  };
-  return { goal, records };
+  return { goal, records: recordsOf(context, String(goal.id)) };
 }
 
 /**
@@ -161,11 +175,387 @@ function statement(context) {
   return { status: 200, headers: { 'content-type': 'text/csv' }, body: `${lines.join('\n')}\n` };
 }
 
+const LINKED_TYPES = ['build', 'task', 'property', 'rent'];
+const SPENDING = [
+  'utilization',
+  'utilization_request',
+  'task_funding',
+  'project_funding',
+  'linked_funding_request',
+];
+const UNSPENT = ['failed', 'rejected', 'cancelled'];
+// What breaking a goal costs, as a share of the amount withdrawn.
+const BREAK_FEE_RATE = 0.02;
+
+/** @param {unknown} value */
+const figure = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** @param {RouteContext} context */
+function bodyOf(context) {
+  return isRecord(context.body) ? context.body : {};
+}
+
+/** @param {FixtureRecord} goal */
+function availableOf(goal) {
+  return Math.max(figure(goal.savedAmount) - figure(goal.utilizedAmount), 0);
+}
+
+/** @param {GoalRecords} records @param {FixtureRecord} goal */
+function spendingStarted(records, goal) {
+  return (
+    figure(goal.utilizedAmount) > 0 ||
+    records.operations.some(
+      (row) => SPENDING.includes(String(row.kind)) && !UNSPENT.includes(String(row.status)),
+    )
+  );
+}
+
+/** The user's wallet account of that id. @param {RouteContext} context @param {unknown} id */
+function walletAccount(context, id) {
+  const setup = /** @type {Map<string, FixtureRecord> | undefined} */ (context.state.setup);
+  const accounts = /** @type {FixtureRecord[]} */ (setup?.get(userId(context))?.accounts ?? []);
+  return typeof id === 'string' ? accounts.find((account) => account.id === id) : undefined;
+}
+
+/** Moves naira in or out of the owner's wallet balances. @param {RouteContext} context @param {number} change */
+function moveWallet(context, change) {
+  const wallet = portfolioOf(context.state, userId(context)).wallet;
+  wallet.balance = figure(wallet.balance) + change;
+  wallet.availableBalance = figure(wallet.availableBalance) + change;
+}
+
+/** @param {RouteContext} context @param {string} kind @param {string} status @param {number} amount */
+function record(context, kind, status, amount) {
+  return {
+    id: newId(context.state, 'sop'),
+    kind,
+    status,
+    amountKobo: Math.round(amount * 100),
+    createdAt: new Date().toISOString(),
+  };
+}
+
+/**
+ * The answer given the first time a key was used, or nothing for a new key.
+ * @param {RouteContext} context @param {unknown} key
+ */
+function replayOf(context, key) {
+  const seen = /** @type {Map<string, unknown>} */ (context.state.savingsKeys);
+  return typeof key === 'string' ? seen.get(`${userId(context)}:${key}`) : undefined;
+}
+
+/** @param {RouteContext} context @param {string} key @param {import('../types').FixtureResponse} reply */
+function remember(context, key, reply) {
+  const seen = /** @type {Map<string, unknown>} */ (context.state.savingsKeys);
+  seen.set(`${userId(context)}:${key}`, reply);
+  return reply;
+}
+
+/** @param {unknown} value */
+const positive = (value) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * A money action on the path's goal: the key is checked and replayed, the amount checked.
+ * @param {(found: { goal: FixtureRecord, records: GoalRecords }, body: Record<string, unknown>, context: RouteContext) => import('../types').FixtureResponse} act
+ * @returns {(context: RouteContext) => import('../types').FixtureResponse}
+ */
+function moneyAction(act) {
+  return (context) => {
+    const found = goalOf(context);
+    if (!found) return fail(404, 'Savings goal not found');
+    const body = bodyOf(context);
+    const key = body.idempotencyKey;
+    if (typeof key !== 'string' || !key) return invalid('idempotencyKey', 'Field required');
+    const replay = replayOf(context, key);
+    if (replay) return /** @type {import('../types').FixtureResponse} */ (clone(replay));
+    if (!positive(body.amount)) return invalid('amount', 'Amount must be greater than zero');
+    const reply = act(found, body, context);
+    return reply.status < 300 ? remember(context, key, reply) : reply;
+  };
+}
+
+/** @param {FixtureRecord} goal */
+function settleStatus(goal) {
+  if (
+    goal.status === 'active' &&
+    figure(goal.targetAmount) > 0 &&
+    figure(goal.savedAmount) >= figure(goal.targetAmount)
+  )
+    goal.status = 'target_reached';
+}
+
+/** @param {RouteContext} context */
+function createGoal(context) {
+  const body = bodyOf(context);
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (!name) return invalid('name', 'Name the savings goal');
+  if (typeof body.purposeDescription !== 'string' || !body.purposeDescription.trim())
+    return invalid('purposeDescription', 'Describe what the money is for');
+  if (!LINKED_TYPES.includes(String(body.linkedType)))
+    return invalid('linkedType', 'Unknown linked type');
+  if (!positive(body.targetAmount)) return invalid('targetAmount', 'Target must be above zero');
+  const program = body.programId === undefined ? undefined : programById(String(body.programId));
+  if (body.programId !== undefined && !program) return fail(404, 'Savings programme not found');
+  if (program && program.planType !== body.linkedType)
+    return fail(400, 'This programme is for another kind of goal.');
+  /** @type {FixtureRecord} */
+  const goal = {
+    id: newId(context.state, 'sav'),
+    name,
+    purposeDescription: body.purposeDescription.trim(),
+    linkedType: body.linkedType,
+    targetAmount: body.targetAmount,
+    savedAmount: 0,
+    utilizedAmount: 0,
+    balance: 0,
+    status: 'active',
+  };
+  if (typeof body.linkedId === 'string' && body.linkedId) goal.linkedId = body.linkedId;
+  if (typeof body.targetDate === 'string' && body.targetDate) goal.targetDate = body.targetDate;
+  if (program) {
+    goal.programId = program.id;
+    goal.program = { name: program.name };
+    goal.programAccepted = false;
+  }
+  portfolioOf(context.state, userId(context)).savings.push(goal);
+  return json(201, clone(goal));
+}
+
+/** @param {RouteContext} context */
+function acceptProgram(context) {
+  const found = goalOf(context);
+  if (!found) return fail(404, 'Savings goal not found');
+  if (!found.goal.programId) return fail(400, 'This goal is not under a programme.');
+  found.goal.programAccepted = true;
+  return json(200, clone(found.goal));
+}
+
+const contribute = moneyAction(({ goal, records }, body, context) => {
+  const amount = figure(body.amount);
+  const account =
+    body.financialAccountId === undefined
+      ? undefined
+      : walletAccount(context, body.financialAccountId);
+  if (body.financialAccountId !== undefined && !account)
+    return fail(404, 'Wallet account not found');
+  const wallet = portfolioOf(context.state, userId(context)).wallet;
+  const from = account ? figure(account.balance) : figure(wallet.availableBalance);
+  if (amount > from) return fail(400, 'Insufficient wallet balance for this contribution.');
+  if (account) account.balance = figure(account.balance) - amount;
+  moveWallet(context, -amount);
+  goal.savedAmount = figure(goal.savedAmount) + amount;
+  goal.balance = figure(goal.balance) + amount;
+  settleStatus(goal);
+  records.operations.unshift(record(context, 'contribution', 'completed', amount));
+  return json(200, { status: 'completed', savedAmount: goal.savedAmount });
+});
+
+/** @param {RouteContext} context */
+function link(context) {
+  const found = goalOf(context);
+  if (!found) return fail(404, 'Savings goal not found');
+  const { linkedId } = bodyOf(context);
+  if (typeof linkedId !== 'string' || !linkedId.trim())
+    return invalid('linkedId', 'Field required');
+  if (!['task', 'build'].includes(String(found.goal.linkedType)))
+    return fail(400, 'Only task and building goals link to a workflow.');
+  if (spendingStarted(found.records, found.goal))
+    return fail(409, 'Spending has started on this goal; its link is frozen.');
+  found.goal.linkedId = linkedId.trim();
+  return json(200, clone(found.goal));
+}
+
+/** @param {boolean} asRequest */
+function fundLinked(asRequest) {
+  return moneyAction(({ goal, records }, body, context) => {
+    const amount = figure(body.amount);
+    if (!goal.linkedId) return fail(400, 'Link this goal before funding its workflow.');
+    if (amount > availableOf(goal)) return fail(400, 'The goal does not hold that much.');
+    if (asRequest) {
+      records.operations.unshift(record(context, 'linked_funding_request', 'pending', amount));
+      return json(202, { status: 'pending' });
+    }
+    goal.utilizedAmount = figure(goal.utilizedAmount) + amount;
+    const kind = goal.linkedType === 'task' ? 'task_funding' : 'project_funding';
+    records.operations.unshift(record(context, kind, 'completed', amount));
+    return json(200, { status: 'completed' });
+  });
+}
+
+/** @param {boolean} asRequest */
+function utilize(asRequest) {
+  return moneyAction(({ goal, records }, body, context) => {
+    const amount = figure(body.amount);
+    const account = walletAccount(context, body.destinationAccountId);
+    if (!account) return fail(404, 'Wallet account not found');
+    if (!goal.linkedId || body.purposeReference !== goal.linkedId)
+      return fail(400, 'The purpose does not match this goal.');
+    if (amount > availableOf(goal)) return fail(400, 'The goal does not hold that much.');
+    if (asRequest) {
+      records.operations.unshift(record(context, 'utilization_request', 'pending', amount));
+      return json(202, { status: 'pending' });
+    }
+    goal.utilizedAmount = figure(goal.utilizedAmount) + amount;
+    records.operations.unshift(record(context, 'utilization', 'completed', amount));
+    return json(200, { status: 'completed' });
+  });
+}
+
+/** @param {RouteContext} context */
+function setTarget(context) {
+  const found = goalOf(context);
+  if (!found) return fail(404, 'Savings goal not found');
+  const { targetAmount } = bodyOf(context);
+  if (!positive(targetAmount)) return invalid('targetAmount', 'Target must be above zero');
+  found.goal.targetAmount = targetAmount;
+  return json(200, clone(found.goal));
+}
+
+/** @param {string} frequency */
+function nextRun(frequency) {
+  const date = new Date();
+  if (frequency === 'weekly') date.setUTCDate(date.getUTCDate() + 7);
+  else date.setUTCMonth(date.getUTCMonth() + 1);
+  return date.toISOString();
+}
+
+/** @param {RouteContext} context */
+function addSchedule(context) {
+  const found = goalOf(context);
+  if (!found) return fail(404, 'Savings goal not found');
+  const { amount, frequency, financialAccountId } = bodyOf(context);
+  if (!positive(amount)) return invalid('amount', 'Amount must be greater than zero');
+  if (frequency !== 'weekly' && frequency !== 'monthly')
+    return invalid('frequency', 'Choose weekly or monthly');
+  if (!walletAccount(context, financialAccountId)) return fail(404, 'Wallet account not found');
+  const schedule = {
+    id: newId(context.state, 'sch'),
+    amount,
+    frequency,
+    financialAccountId,
+    active: true,
+    nextRunAt: nextRun(frequency),
+  };
+  found.records.schedules.push(schedule);
+  return json(201, clone(schedule));
+}
+
+/** @param {RouteContext} context */
+function scheduleOf(context) {
+  const found = goalOf(context);
+  if (!found) return { missing: fail(404, 'Savings goal not found') };
+  const index = found.records.schedules.findIndex((row) => row.id === context.params.scheduleId);
+  if (index === -1) return { missing: fail(404, 'Schedule not found') };
+  return { found, index };
+}
+
+/** @param {RouteContext} context */
+function setSchedule(context) {
+  const { missing, found, index } = scheduleOf(context);
+  if (missing || !found || index === undefined) return missing ?? fail(404, 'Schedule not found');
+  const { active } = bodyOf(context);
+  if (typeof active !== 'boolean') return invalid('active', 'Field required');
+  found.records.schedules[index].active = active;
+  return json(200, clone(found.records.schedules[index]));
+}
+
+/** @param {RouteContext} context */
+function deleteSchedule(context) {
+  const { missing, found, index } = scheduleOf(context);
+  if (missing || !found || index === undefined) return missing ?? fail(404, 'Schedule not found');
+  found.records.schedules.splice(index, 1);
+  return json(200, { deleted: true });
+}
+
+const CLOSED = ['broken', 'cancelled', 'closed_fee_free'];
+
+/** @param {RouteContext} context */
+function cancel(context) {
+  const found = goalOf(context);
+  if (!found) return fail(404, 'Savings goal not found');
+  const { goal, records } = found;
+  const account = walletAccount(context, bodyOf(context).destinationAccountId);
+  if (!account) return fail(404, 'Wallet account not found');
+  if (CLOSED.includes(String(goal.status))) return fail(409, 'This goal has already ended.');
+  const refund = availableOf(goal);
+  account.balance = figure(account.balance) + refund;
+  moveWallet(context, refund);
+  goal.savedAmount = figure(goal.savedAmount) - refund;
+  goal.balance = 0;
+  goal.status = 'cancelled';
+  records.schedules.forEach((row) => {
+    row.active = false;
+  });
+  records.operations.unshift(record(context, 'cancellation_refund', 'completed', refund));
+  return json(200, { status: 'cancelled', refunded: refund });
+}
+
+const breakGoal = moneyAction(({ goal, records }, body, context) => {
+  const amount = figure(body.amount);
+  const account = walletAccount(context, body.destinationAccountId);
+  if (!account) return fail(404, 'Wallet account not found');
+  if (CLOSED.includes(String(goal.status))) return fail(409, 'This goal has already ended.');
+  if (amount > availableOf(goal))
+    return fail(400, 'The withdrawal is more than the available balance.');
+  const fee = Math.round(amount * BREAK_FEE_RATE);
+  account.balance = figure(account.balance) + amount - fee;
+  moveWallet(context, amount - fee);
+  goal.savedAmount = figure(goal.savedAmount) - amount;
+  goal.balance = Math.max(figure(goal.balance) - amount, 0);
+  goal.status = 'broken';
+  records.operations.unshift(record(context, 'break_fee', 'completed', fee));
+  records.operations.unshift(record(context, 'break_withdrawal', 'completed', amount));
+  return json(200, { status: 'broken', fee });
+});
+
+const ACTION_ROUTES = [
+  { method: 'POST', path: '/savings/me', auth: true, handle: createGoal },
+  { method: 'POST', path: '/savings/me/:planId/accept-program', auth: true, handle: acceptProgram },
+  { method: 'POST', path: '/savings/me/:planId/contribute', auth: true, handle: contribute },
+  { method: 'POST', path: '/savings/me/:planId/link', auth: true, handle: link },
+  {
+    method: 'POST',
+    path: '/savings/me/:planId/fund-linked',
+    auth: true,
+    handle: fundLinked(false),
+  },
+  {
+    method: 'POST',
+    path: '/savings/me/:planId/fund-linked/request',
+    auth: true,
+    handle: fundLinked(true),
+  },
+  { method: 'POST', path: '/savings/me/:planId/utilize', auth: true, handle: utilize(false) },
+  {
+    method: 'POST',
+    path: '/savings/me/:planId/utilize/request',
+    auth: true,
+    handle: utilize(true),
+  },
+  { method: 'PATCH', path: '/savings/me/:planId/target', auth: true, handle: setTarget },
+  { method: 'POST', path: '/savings/me/:planId/schedules', auth: true, handle: addSchedule },
+  {
+    method: 'PATCH',
+    path: '/savings/me/:planId/schedules/:scheduleId',
+    auth: true,
+    handle: setSchedule,
+  },
+  {
+    method: 'DELETE',
+    path: '/savings/me/:planId/schedules/:scheduleId',
+    auth: true,
+    handle: deleteSchedule,
+  },
+  { method: 'POST', path: '/savings/me/:planId/cancel', auth: true, handle: cancel },
+  { method: 'POST', path: '/savings/me/:planId/break', auth: true, handle: breakGoal },
+];
+
 /** @type {RouteFamily} */
 module.exports = {
   name: 'savings',
   seed(state) {
     state.savings = new Map([['usr_owner', ownerGoals()]]);
+    state.savingsKeys = new Map();
   },
   routes: [
     {
@@ -193,5 +583,6 @@ module.exports = {
       handle: onGoal(({ records }) => records.coach),
     },
     { method: 'GET', path: '/savings/me/:planId/statement/export', auth: true, handle: statement },
+    ...ACTION_ROUTES,
   ],
 };

@@ -11,10 +11,19 @@ export type TextAreaProps = {
   placeholder: string;
   /** How many lines of text the box shows before it scrolls. */
   lines?: number;
+  /** A fixed height for the box instead of one worked out from `lines`. */
+  minHeight?: number;
 };
 
 /** A few lines of free text in the kit's field look, labelled for screen readers. */
-export function TextArea({ label, value, onChangeText, placeholder, lines = 4 }: TextAreaProps) {
+export function TextArea({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  lines = 4,
+  minHeight,
+}: TextAreaProps) {
   const textSize = useScaledSize(16);
   const lineHeight = Math.round(textSize * 1.4);
   return (
@@ -27,7 +36,10 @@ export function TextArea({ label, value, onChangeText, placeholder, lines = 4 }:
       multiline
       numberOfLines={lines}
       textAlignVertical="top"
-      style={[area.input, { fontSize: textSize, lineHeight, minHeight: lineHeight * lines + 24 }]}
+      style={[
+        area.input,
+        { fontSize: textSize, lineHeight, minHeight: minHeight ?? lineHeight * lines + 24 },
+      ]}
     />
   );
 }

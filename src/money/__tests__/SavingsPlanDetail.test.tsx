@@ -1,0 +1,605 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+
+import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { systemShareFake } from '../../../test/fakes/systemShare';
+import { renderWithApp, users } from '../../../test/render';
+
+const PLAN_ID = 'sav/1';
+const AT = '/savings/me/sav%2F1';
+const KEY = /^m-sav\/1-\d+$/;
+
+const ACCOUNTS = [
+  {
+    id: 'fac_1',
+    label: 'Personal wallet',
+    currency: 'NGN',
+    balance: 2450000,
+    tier: 1,
+    isDefault: true,
+  },
+  { id: 'fac_2', accountType: 'business', currency: 'NGN', balance: 0, tier: 0 },
+];
+
+const GOAL = {
+  id: PLAN_ID,
+  name: 'Roof fund',
+  linkedType: 'build',
+  linkedId: 'prj_lekki',
+  targetAmount: 5000000,
+  savedAmount: 1800000,
+  utilizedAmount: 0,
+  status: 'active',
+  operations: [
+    {
+      id: 'op1',
+      kind: 'project_funding',
+      status: 'failed',
+      amountKobo: 25000000,
+      createdAt: '2025-04-20T10:00:00Z',
+    },
+  ],
+};
+
+const SCHEDULES = [
+  { id: 'sch_m', amount: 300000, frequency: 'monthly', active: true, lastRunStatus: 'succeeded' },
+  {
+    id: 'sch_w',
+    amount: 25000,
+    frequency: 'weekly',
+    active: false,
+    lastRunStatus: 'insufficient_funds',
+  },
+];
+
+let server: FakeApi;
+let alertSpy: jest.SpyInstance;
+
+function serve(goal: Record<string, unknown> = GOAL, schedules: unknown = SCHEDULES) {
+  // Every order succeeds unless a test says otherwise; the reads below win over this.
+  server.on('*', new RegExp(`^${AT}/.+`), { status: 200, body: {} });
+  server.on('GET', AT, { body: goal });
+  server.on('GET', `${AT}/schedules`, { body: schedules });
+  server.on('GET', `${AT}/funding-details`, {
+    body: {
+      bankDetails: {
+        bankName: 'Providus Bank',
+        accountNumber: '9900112233',
+        accountName: 'Quorva Savings',
+      },
+    },
+  });
+  server.on('GET', `${AT}/coach`, { body: {} });
+}
+
+async function open(options: { goal?: Record<string, unknown>; accounts?: unknown[] } = {}) {
+  serve(options.goal ?? GOAL);
+  const onChanged = jest.fn();
+  renderWithApp(
+    <SavingsPlanDetail
+      planId={PLAN_ID}
+      accounts={(options.accounts ?? ACCOUNTS) as never}
+      onBack={jest.fn()}
+      onChanged={onChanged}
+    />,
+    { user: users.owner },
+  );
+  await screen.findByText('Linked workflow');
+  return { onChanged };
+}
+
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
+/** Waits out the pause after an action, when the page takes presses again. */
+async function pastCooldown() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20));
+  });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const posts = (suffix: string) => server.sent(`${AT}${suffix}`, 'POST');
+
+/** The buttons of the last dialog, pressed by name. */
+function answerDialog(button: string) {
+  const buttons = alertSpy.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((item) => item.text === button)?.onPress?.());
+}
+
+function deferred() {
+  let resolve!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  server = fakeApi();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  systemShareFake.install();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('what a goal allows', () => {
+  it('gives a rent goal the use controls and no link field', async () => {
+    await open({ goal: { ...GOAL, linkedType: 'rent', linkedId: undefined } });
+    expect(screen.getByText('This goal is not tied to a Quorva workflow yet.')).toBeTruthy();
+    expect(screen.getByText('Destination account')).toBeTruthy();
+    expect(screen.queryByLabelText('Quorva task or project ID')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Use for the linked purpose' })).toBeDisabled();
+  });
+
+  it('keeps the fund button off and the link field empty while the goal is not linked', async () => {
+    await open({ goal: { ...GOAL, linkedId: '' } });
+    expect(screen.getByText('Not linked yet')).toBeTruthy();
+    expect(screen.getByLabelText('Quorva task or project ID').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Fund linked workflow' })).toBeDisabled();
+  });
+
+  it('freezes the link once spending has started, but funding stays open', async () => {
+    await open({
+      goal: {
+        ...GOAL,
+        operations: [
+          { id: 'op2', kind: 'linked_funding_request', status: 'pending', amountKobo: 100 },
+        ],
+      },
+    });
+    expect(screen.getByText('Spending has started, so this link is frozen.')).toBeTruthy();
+    expect(
+      screen.getByText('Editing is disabled because money has already moved from this goal.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save linked workflow' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Fund linked workflow' })).toBeEnabled();
+  });
+
+  it('offers neither cancel nor break with nothing available', async () => {
+    await open({ goal: { ...GOAL, savedAmount: 500, utilizedAmount: 900 } });
+    expect(screen.getAllByText('₦0').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Cancel goal and refund' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Break goal' })).toBeDisabled();
+  });
+
+  it('shares one destination between the use, refund and withdrawal pickers', async () => {
+    await open({ goal: { ...GOAL, linkedType: 'property' } });
+    press('Refund destination: business');
+    ['Destination account', 'Withdrawal destination', 'Refund destination'].forEach((label) =>
+      expect(screen.getByRole('button', { name: `${label}: business` })).toBeSelected(),
+    );
+    expect(screen.getByRole('button', { name: 'Funding account: business' })).not.toBeSelected();
+  });
+});
+
+describe('contributing', () => {
+  it('sends the amount meant, the chosen account and a key, then empties the field', async () => {
+    const { onChanged } = await open();
+    press('Debit this account for contributions: Personal wallet');
+    type('Contribution amount (NGN)', '50,000');
+    press('Contribute');
+    await screen.findByText('Contribution submitted.');
+
+    expect(posts('/contribute').map((request) => request.body)).toEqual([
+      { amount: 50000, financialAccountId: 'fac_1', idempotencyKey: expect.stringMatching(KEY) },
+    ]);
+    expect(screen.getByLabelText('Contribution amount (NGN)').props.value).toBe('');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    // The page loaded again after the action.
+    expect(server.sent(AT, 'GET')).toHaveLength(2);
+  });
+
+  it.each([['0'], ['abc'], ['']])('refuses the amount %p in the error card', async (typed) => {
+    await open();
+    type('Contribution amount (NGN)', typed);
+    press('Contribute');
+    await screen.findByText('Enter a contribution amount greater than zero.');
+    expect(posts('/contribute')).toHaveLength(0);
+  });
+
+  it('sends one contribution for a double tap and none while one runs', async () => {
+    await open();
+    const pending = deferred();
+    server.on('POST', `${AT}/contribute`, () => pending.promise);
+    type('Contribution amount (NGN)', '5000');
+    const button = screen.getByRole('button', { name: 'Contribute' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Contributing…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Contributing…' }));
+    await act(async () => pending.resolve({ status: 200, body: {} }));
+    await screen.findByText('Contribution submitted.');
+    expect(posts('/contribute')).toHaveLength(1);
+
+    // A tap that lands just after the action ended is the second tap of the same double tap.
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settle();
+    expect(posts('/contribute')).toHaveLength(1);
+    await pastCooldown();
+    press('Contribute');
+    await settle();
+    expect(posts('/contribute')).toHaveLength(2);
+  });
+
+  it('keeps the key for a retry after a time-out and renews it after a change or a success', async () => {
+    await open();
+    server.once('POST', `${AT}/contribute`, { timeout: true });
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await screen.findByText('timeout exceeded');
+    expect(screen.getByLabelText('Contribution amount (NGN)').props.value).toBe('5000');
+    await pastCooldown();
+    press('Contribute');
+    await screen.findByText('Contribution submitted.');
+    await pastCooldown();
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settle();
+    await pastCooldown();
+    type('Contribution amount (NGN)', '6000');
+    server.once('POST', `${AT}/contribute`, { status: 503, body: { detail: 'Try later' } });
+    press('Contribute');
+    await screen.findByText('Try later');
+    await pastCooldown();
+    press('Contribute');
+    await settle();
+
+    const keys = posts('/contribute').map(
+      (request) => (request.body as { idempotencyKey: string }).idempotencyKey,
+    );
+    expect(keys).toHaveLength(5);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(keys[4]).toBe(keys[3]);
+    expect(keys[3]).not.toBe(keys[2]);
+  });
+
+  it('contributes without an account when the owner has none, and stops other actions at their checks', async () => {
+    await open({ accounts: [] });
+    expect(
+      screen.getAllByText('No Quorva bank accounts yet — complete bank account setup first.'),
+    ).toHaveLength(4);
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await screen.findByText('Contribution submitted.');
+    expect(
+      (posts('/contribute')[0].body as Record<string, unknown>).financialAccountId,
+    ).toBeUndefined();
+    await pastCooldown();
+
+    type('Recurring amount (NGN)', '25,000');
+    press('Enable schedule');
+    await screen.findByText('Choose the account the recurring contribution is debited from.');
+    type('Withdrawal amount (NGN)', '100');
+    press('Break goal');
+    expect(screen.getByText('Choose the account that receives the withdrawal.')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(posts('/schedules')).toHaveLength(0);
+  });
+
+  it('stays busy until every running action has ended', async () => {
+    await open();
+    const contribution = deferred();
+    const pause = deferred();
+    server.on('POST', `${AT}/contribute`, () => contribution.promise);
+    server.on('PATCH', `${AT}/schedules/sch_m`, () => pause.promise);
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settle();
+    press('Pause schedule');
+    await act(async () => pause.resolve({ status: 200, body: {} }));
+    await settle();
+    // The pause ended first: the contribution still runs, so its button stays off.
+    expect(screen.getByRole('button', { name: 'Contributing…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Contributing…' }));
+    await act(async () => contribution.resolve({ status: 200, body: {} }));
+    await settle();
+    expect(posts('/contribute')).toHaveLength(1);
+  });
+});
+
+type MoneyControl = {
+  goal?: Record<string, unknown>;
+  fill: () => void;
+  button: string;
+  /** The dialog button that confirms, for the controls that ask first. */
+  confirm?: string;
+  path: string;
+  hasKey: boolean;
+};
+
+const MONEY_CONTROLS: [string, MoneyControl][] = [
+  [
+    'contribute',
+    {
+      fill: () => type('Contribution amount (NGN)', '5000'),
+      button: 'Contribute',
+      path: '/contribute',
+      hasKey: true,
+    },
+  ],
+  [
+    'fund the linked work',
+    {
+      fill: () => type('Amount (NGN)', '5000'),
+      button: 'Fund linked workflow',
+      path: '/fund-linked',
+      hasKey: true,
+    },
+  ],
+  [
+    'use the money',
+    {
+      goal: { ...GOAL, linkedType: 'property', linkedId: 'prp_1' },
+      fill: () => {
+        type('Amount (NGN)', '5000');
+        press('Destination account: Personal wallet');
+      },
+      button: 'Use for the linked purpose',
+      path: '/utilize',
+      hasKey: true,
+    },
+  ],
+  [
+    'break the goal',
+    {
+      fill: () => {
+        type('Withdrawal amount (NGN)', '5000');
+        press('Withdrawal destination: Personal wallet');
+      },
+      button: 'Break goal',
+      confirm: 'Break goal',
+      path: '/break',
+      hasKey: true,
+    },
+  ],
+  [
+    'cancel the goal',
+    {
+      fill: () => press('Refund destination: Personal wallet'),
+      button: 'Cancel goal and refund',
+      confirm: 'Cancel and refund',
+      path: '/cancel',
+      hasKey: false,
+    },
+  ],
+];
+
+describe.each(MONEY_CONTROLS)('the money control to %s', (_name, control) => {
+  const pressControl = () => {
+    press(control.button);
+    if (control.confirm) answerDialog(control.confirm);
+  };
+
+  it('sends once for a double tap and not at all while its request runs', async () => {
+    await open({ goal: control.goal });
+    const pending = deferred();
+    server.on('POST', `${AT}${control.path}`, () => pending.promise);
+    control.fill();
+    const button = screen.getByRole('button', { name: control.button });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    if (control.confirm) answerDialog(control.confirm);
+    await settle();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^${control.button}$|…$`) }),
+    ).toBeDisabled();
+    await act(async () => pending.resolve({ status: 200, body: {} }));
+    await settle();
+    expect(posts(control.path)).toHaveLength(1);
+  });
+
+  it('repeats the same request after a time-out', async () => {
+    await open({ goal: control.goal });
+    server.once('POST', `${AT}${control.path}`, { timeout: true });
+    control.fill();
+    pressControl();
+    await screen.findByText('timeout exceeded');
+    await pastCooldown();
+    pressControl();
+    await settle();
+    const [first, retry] = posts(control.path).map(
+      (request) => request.body as Record<string, unknown>,
+    );
+    expect(retry).toEqual(first);
+    expect(typeof first.idempotencyKey === 'string').toBe(control.hasKey);
+  });
+});
+
+describe('spending', () => {
+  it("sends a programme goal's use as a request for review", async () => {
+    await open({
+      goal: {
+        ...GOAL,
+        linkedType: 'property',
+        linkedId: 'prp/9',
+        programId: 'prg_1',
+        program: { name: 'Staff Housing' },
+      },
+    });
+    expect(screen.getByText('Staff Housing')).toBeTruthy();
+    type('Amount (NGN)', '100,000');
+    press('Destination account: Personal wallet');
+    press('Request to use these savings');
+    await screen.findByText('Utilization request sent to the partner for review.');
+    expect(posts('/utilize/request').map((request) => request.body)).toEqual([
+      {
+        amount: 100000,
+        destinationAccountId: 'fac_1',
+        purposeReference: 'prp/9',
+        idempotencyKey: expect.stringMatching(KEY),
+      },
+    ]);
+  });
+
+  it('funds the stored link, not the text in the link field', async () => {
+    await open();
+    type('Quorva task or project ID', 'prj_other');
+    type('Amount (NGN)', '250000');
+    press('Fund linked workflow');
+    await screen.findByText('Linked task or project funded from this goal.');
+    expect(posts('/fund-linked')[0].body).toEqual({
+      amount: 250000,
+      idempotencyKey: expect.stringMatching(KEY),
+    });
+    // The reload put the goal's own link back in the field.
+    expect(screen.getByLabelText('Quorva task or project ID').props.value).toBe('prj_lekki');
+  });
+});
+
+describe('cancelling and breaking', () => {
+  it('asks before breaking and sends the amount as typed, above the available balance too', async () => {
+    await open();
+    type('Withdrawal amount (NGN)', '9,000,000');
+    press('Withdrawal destination: Personal wallet');
+    press('Break goal');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Break this savings goal?',
+      'Withdrawing ₦9,000,000 leaves the goal purpose and may attract a break fee. This cannot be undone.',
+      [
+        expect.objectContaining({ text: 'Keep the goal', style: 'cancel' }),
+        expect.objectContaining({ text: 'Break goal', style: 'destructive' }),
+      ],
+    );
+    answerDialog('Keep the goal');
+    expect(posts('/break')).toHaveLength(0);
+
+    await pastCooldown();
+    press('Break goal');
+    // The second tap of a double tap opens no second dialog.
+    press('Break goal');
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it('breaks the goal on confirmation with a key', async () => {
+    await open();
+    type('Withdrawal amount (NGN)', '100000');
+    press('Withdrawal destination: Personal wallet');
+    press('Break goal');
+    answerDialog('Break goal');
+    await screen.findByText('Savings goal broken and the withdrawal sent to your account.');
+    expect(posts('/break').map((request) => request.body)).toEqual([
+      { amount: 100000, destinationAccountId: 'fac_1', idempotencyKey: expect.stringMatching(KEY) },
+    ]);
+    expect(screen.getByLabelText('Withdrawal amount (NGN)').props.value).toBe('');
+  });
+
+  it('checks the refund account before asking, keeping an earlier success', async () => {
+    await open();
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await screen.findByText('Contribution submitted.');
+    await pastCooldown();
+    press('Cancel goal and refund');
+    expect(screen.getByText('Choose the account that receives the refund.')).toBeTruthy();
+    expect(screen.getByText('Contribution submitted.')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('cancels with a refund to the chosen account and no key', async () => {
+    await open();
+    press('Refund destination: Personal wallet');
+    press('Cancel goal and refund');
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+      'Cancel this savings goal?',
+      'Cancelling stops this goal and refunds ₦1,800,000 to your selected account. This cannot be undone.',
+    ]);
+    answerDialog('Cancel and refund');
+    await screen.findByText('Savings goal cancelled and the available balance refunded.');
+    expect(posts('/cancel').map((request) => request.body)).toEqual([
+      { destinationAccountId: 'fac_1' },
+    ]);
+  });
+});
+
+describe('recurring contributions', () => {
+  it('shows each schedule with its next run or pause and its last run', async () => {
+    await open();
+    expect(screen.getByText('₦300,000 · monthly')).toBeTruthy();
+    expect(screen.getByText('Next run — · last run succeeded')).toBeTruthy();
+    expect(screen.getByText('Paused · last run insufficient_funds')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resume schedule' })).toBeTruthy();
+  });
+
+  it('enables a weekly schedule from the chosen account', async () => {
+    await open();
+    type('Recurring amount (NGN)', '25,000');
+    press('Frequency: Weekly');
+    press('Funding account: business');
+    press('Enable schedule');
+    await screen.findByText('Recurring contribution schedule enabled.');
+    expect(posts('/schedules')[0].body).toEqual({
+      amount: 25000,
+      frequency: 'weekly',
+      financialAccountId: 'fac_2',
+    });
+    expect(screen.getByRole('button', { name: 'Frequency: Weekly' })).toBeSelected();
+  });
+
+  it('pauses at once and deletes after asking', async () => {
+    await open();
+    press('Pause schedule');
+    await screen.findByText('Recurring contribution paused.');
+    expect(server.sent(`${AT}/schedules/sch_m`, 'PATCH')[0].body).toEqual({ active: false });
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete schedule' })[1]);
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+      'Delete this schedule?',
+      '₦25,000 weekly contributions stop immediately.',
+    ]);
+    answerDialog('Delete schedule');
+    await screen.findByText('Recurring contribution schedule deleted.');
+    expect(server.sent(`${AT}/schedules/sch_w`, 'DELETE')).toHaveLength(1);
+  });
+});
+
+describe('the statement', () => {
+  it.each([
+    ['text', 'date,kind\n2025-05-01,contribution\n', 'date,kind\n2025-05-01,contribution\n'],
+    ['an object', { rows: 2 }, '{"rows":2}'],
+  ])('shares a reply given as %s', async (_kind, body, message) => {
+    await open();
+    server.on('GET', `${AT}/statement/export`, { body });
+    press('Export statement');
+    await screen.findByText('Statement exported.');
+    expect(systemShareFake.shared).toEqual([
+      { title: 'Savings statement', message, dialogTitle: 'Savings statement' },
+    ]);
+  });
+});
+
+describe('loading', () => {
+  it('shows the error view with a retry when the goal fails, and stays quiet about the rest', async () => {
+    serve(GOAL, null);
+    server.on('GET', `${AT}/coach`, { status: 500, body: {} });
+    server.once('GET', AT, { status: 404, body: { detail: 'Savings goal not found' } });
+    renderWithApp(
+      <SavingsPlanDetail planId={PLAN_ID} accounts={[]} onBack={jest.fn()} onChanged={jest.fn()} />,
+      {
+        user: users.owner,
+      },
+    );
+    await screen.findByText('Savings goal not found');
+    press('Try again');
+    await screen.findByText('No recurring contribution scheduled yet.');
+    expect(screen.queryByText('Savings coach')).toBeNull();
+    expect(screen.getByText('Building project savings')).toBeTruthy();
+    expect(screen.getByText('36% of ₦5,000,000 goal')).toBeTruthy();
+  });
+});

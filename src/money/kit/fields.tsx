@@ -1,0 +1,49 @@
+import { Text, View } from 'react-native';
+
+import { useScaledSize } from '@/app/ZoomProvider';
+import { Field, TextArea, styles as kit } from '@/ui/kit';
+
+export type MoneyFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+};
+
+/** A labelled amount input on the numeric keypad. It holds text; each screen reads the number. */
+export function MoneyField({ label, value, onChangeText, placeholder }: MoneyFieldProps) {
+  return (
+    <Field
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType="decimal-pad"
+    />
+  );
+}
+
+export type TextAreaFieldProps = MoneyFieldProps & { minHeight?: number };
+
+/** A labelled multi-line input of a fixed height (96 unless told) whose text starts at the top. */
+export function TextAreaField({
+  label,
+  value,
+  onChangeText,
+  placeholder = '',
+  minHeight = 96,
+}: TextAreaFieldProps) {
+  const labelSize = useScaledSize(14);
+  return (
+    <View style={kit.field}>
+      <Text style={[kit.label, { fontSize: labelSize }]}>{label}</Text>
+      <TextArea
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        minHeight={minHeight}
+      />
+    </View>
+  );
+}

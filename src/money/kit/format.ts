@@ -1,0 +1,36 @@
+/** Display formats of the owner money screens, in the phone's own locale. */
+import { readTypedAmount } from '@/ui/amountInput';
+import { nairaText } from '@/ui/nairaText';
+
+function amountOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** "₦" and the amount; a missing or unreadable amount is ₦0. */
+export function formatMoney(value: unknown): string {
+  return nairaText(amountOf(value));
+}
+
+/** Day, short month and year (5 Mar 2026 in a British locale), or "—" without a usable date. */
+export function formatDate(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '—';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/**
+ * A typed naira amount: the number meant, digit-grouping commas read as such ("50,000" as the
+ * placeholders show it), decimals kept. NaN for anything else (an empty text, letters, a comma
+ * in the wrong place), so the caller's amount check fails.
+ */
+export function readAmount(text: string): number {
+  return readTypedAmount(text) ?? Number.NaN;
+}
+
+/** Whether a typed amount passes the screens' check: a finite number above zero. */
+export function isPositiveAmount(amount: number): boolean {
+  return Number.isFinite(amount) && amount > 0;
+}

@@ -1,0 +1,39 @@
+/**
+ * The kit of the owner money screens (savings goals, banking, transactions, proof of funds,
+ * compliance). It stands on the UI kit and keeps these screens' shared texts and rules in one
+ * place:
+ *
+ * - `errorText`: the one rule that turns any failure into the sentence shown;
+ * - `useLoader`: load on open and on a new fetcher, `reload` on demand, latest reply wins;
+ * - `useActionRunner`: the busy-key runner of a page's actions with its error and success texts;
+ * - `useRetryKey`: an idempotency key kept for a retry of the same request;
+ * - `useConfirmGate`: one confirmation dialog per tap of a money button;
+ * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
+ * - `MoneyField`, `TextAreaField`, `ChoiceChips`, `AccountPicker`;
+ * - `moneyStatusTone` and the formats `formatMoney`, `formatDate`, with `readAmount` for typed
+ *   amounts ("50,000" reads as fifty thousand).
+ */
+export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
+export { formatMoney, formatDate, readAmount, isPositiveAmount } from './format';
+export { moneyStatusTone } from './moneyStatusTone';
+export { useLoader, type Loader } from './useLoader';
+export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
+export { useRetryKey, type RetryKey } from './useRetryKey';
+export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
+export {
+  ErrorCard,
+  EmptyCard,
+  NoticeCard,
+  SummaryCard,
+  ProgressBar,
+  edge,
+  type ErrorCardProps,
+  type EmptyCardProps,
+  type NoticeCardProps,
+  type SummaryCardProps,
+  type ProgressBarProps,
+} from './cards';
+export { MoneyField, TextAreaField, type MoneyFieldProps, type TextAreaFieldProps } from './fields';
+export { ChoiceChips, type ChoiceOption, type ChoiceChipsProps } from './ChoiceChips';
+export { AccountPicker, type AccountPickerProps } from './AccountPicker';
+export { StatTile, statRow, statTileStyles, type StatTileProps } from './StatTile';

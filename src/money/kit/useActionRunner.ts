@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
+
+import { errorText } from './errorText';
+
+export type RunOptions = {
+  /**
+   * Whether the action waits for every other to end (buttons with a disabled state). Actions
+   * that are not exclusive (the controls of a list row) only refuse a second start of their own
+   * key.
+   */
+  exclusive?: boolean;
+};
+
+export type ActionRunner = {
+  /** The key of the latest action still running, "" when none runs. */
+  busyKey: string;
+  /**
+   * Whether any action runs, or one ended less than a second ago: the page's buttons stay
+   * disabled until every one has ended and the pause after it is over, so the second tap of a
+   * double tap cannot start what the reload put in the first one's place.
+   */
+  isBusy: boolean;
+  /** Whether the action of this key runs (its button shows its running label). */
+  isRunning: (key: string) => boolean;
+  error: string;
+  success: string;
+  /** Shows a sentence in the error card without running anything (checks before a dialog). */
+  setError: (message: string) => void;
+  /** A check that stopped an action before it sent anything: its sentence replaces both texts. */
+  refuse: (message: string) => void;
+  /**
+   * Runs one action: clears both texts, marks `key` busy, awaits `action` (a check throws its
+   * sentence), then shows `successText` and awaits `after` (a reload); on failure shows
+   * `errorText` of it. Resolves true when the action succeeded, false when it failed or was
+   * refused because it was already running.
+   */
+  run: (
+    key: string,
+    action: () => Promise<unknown>,
+    successText: string,
+    after?: () => Promise<unknown>,
+    options?: RunOptions,
+  ) => Promise<boolean>;
+};
+
+/**
+ * The busy-key runner of an owner money page. The running keys live in a ref as well as in
+ * state, so two presses in one frame cannot both start, and the page stays busy until the last
+ * running action has ended rather than when the first one does.
+ */
+export function useActionRunner(): ActionRunner {
+  const running = useRef<string[]>([]);
+  const [busy, setBusy] = useState<string[]>([]);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const alive = useRef(true);
+  const cooldown = useMoneyCooldown();
+  const { isCoolingNow, start: startCooldown } = cooldown;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback<ActionRunner['run']>(
+    async (key, action, successText, after, { exclusive = true } = {}) => {
+      const keys = running.current;
+      if (keys.includes(key) || (exclusive && (keys.length > 0 || isCoolingNow()))) return false;
+      running.current = [...keys, key];
+      setBusy(running.current);
+      setError('');
+      setSuccess('');
+      let ok = false;
+      try {
+        await action();
+        ok = true;
+      } catch (failure) {
+        if (alive.current) setError(errorText(failure));
+      }
+      if (ok && alive.current) {
+        setSuccess(successText);
+        try {
+          await after?.();
+        } catch {
+          // The page's own loader shows a failed reload.
+        }
+      }
+      running.current = running.current.filter((item) => item !== key);
+      if (alive.current) {
+        setBusy(running.current);
+        startCooldown();
+      }
+      return ok;
+    },
+    [isCoolingNow, startCooldown],
+  );
+
+  return {
+    busyKey: busy[busy.length - 1] ?? '',
+    isBusy: busy.length > 0 || cooldown.isCooling,
+    isRunning: (key: string) => busy.includes(key),
+    error,
+    success,
+    setError,
+    refuse: useCallback((message: string) => {
+      setSuccess('');
+      setError(message);
+    }, []),
+    run,
+  };
+}

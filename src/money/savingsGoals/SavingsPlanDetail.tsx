@@ -1,0 +1,805 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, savingsApi } from '@/api';
+import { alerts } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { share } from '@/platform/share';
+import { SubScreenHeader } from '@/shell';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles as kit,
+} from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import {
+  AccountPicker,
+  ChoiceChips,
+  ErrorCard,
+  MoneyField,
+  NoticeCard,
+  ProgressBar,
+  StatTile,
+  SummaryCard,
+  edge,
+  formatDate,
+  formatMoney,
+  isPositiveAmount,
+  moneyStatusTone,
+  readAmount,
+  statRow,
+  useActionRunner,
+  useConfirmGate,
+  useLoader,
+  useRetryKey,
+} from '../kit';
+import {
+  coachAdvice,
+  hasSpendingStarted,
+  linkedTypeLabel,
+  readSavingsCoach,
+  readSavingsFundingDetails,
+  readSavingsSchedules,
+  savingsAvailable,
+  savingsBarWidth,
+  savingsIdempotencyKey,
+  savingsOperations,
+  savingsProgress,
+  type SavingsCoachReply,
+  type SavingsFundingDetails,
+  type SavingsPlan,
+  type SavingsSchedule,
+} from '../savings';
+import type { WalletAccount } from '../wallet';
+import { ScheduleRow } from './ScheduleRow';
+import { figureOf, programName, spaced, textOf } from './goalText';
+
+export type SavingsPlanDetailProps = {
+  planId: string;
+  /** The owner's wallet accounts as the goals screen loaded them; never reloaded here. */
+  accounts: readonly WalletAccount[];
+  onBack: () => void;
+  /** After every successful action. */
+  onChanged: () => void;
+};
+
+type GoalPage = {
+  plan: SavingsPlan | null;
+  schedules: SavingsSchedule[];
+  funding: SavingsFundingDetails | null;
+  coach: SavingsCoachReply | null;
+};
+
+const EMPTY_PAGE: GoalPage = { plan: null, schedules: [], funding: null, coach: null };
+
+/** The goal, with what hangs off it; only the goal's own request can fail the page. */
+async function loadGoalPage(planId: string): Promise<GoalPage> {
+  const [plan, schedules, funding, coach] = await Promise.all([
+    savingsApi.get(planId),
+    savingsApi.schedules(planId).then(readSavingsSchedules, () => []),
+    savingsApi.fundingDetails(planId).then(readSavingsFundingDetails, () => null),
+    savingsApi.coach(planId).then(readSavingsCoach, () => null),
+  ]);
+  return { plan: isRecord(plan) ? (plan as SavingsPlan) : null, schedules, funding, coach };
+}
+
+type Frequency = 'weekly' | 'monthly';
+const FREQUENCIES = [
+  { value: 'weekly', label: 'Weekly' },
+  { value: 'monthly', label: 'Monthly' },
+];
+
+const OWNER = roleTheme('owner');
+
+/** The page of one savings goal, with every action on it. */
+export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: SavingsPlanDetailProps) {
+  const fetchPage = useCallback(() => loadGoalPage(planId), [planId]);
+  const page = useLoader(fetchPage, EMPTY_PAGE);
+  const runner = useActionRunner();
+  const keys = useRetryKey();
+  const openConfirmation = useConfirmGate();
+
+  const [contribution, setContribution] = useState('');
+  const [spendAmount, setSpendAmount] = useState('');
+  const [newTarget, setNewTarget] = useState('');
+  const [recurring, setRecurring] = useState('');
+  const [breakAmount, setBreakAmount] = useState('');
+  const [frequency, setFrequency] = useState<Frequency>('monthly');
+  const [contributionAccount, setContributionAccount] = useState('');
+  const [destination, setDestination] = useState('');
+  const [scheduleAccount, setScheduleAccount] = useState('');
+  const [linkText, setLinkText] = useState('');
+  const [linkedFrom, setLinkedFrom] = useState<GoalPage | null>(null);
+
+  // Every load that brings the goal puts its link back in the link field.
+  if (page.data !== linkedFrom) {
+    setLinkedFrom(page.data);
+    setLinkText(textOf(page.data.plan?.linkedId));
+  }
+
+  const header = <SubScreenHeader title="Savings goal" onBack={onBack} />;
+  if (page.loading) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <Loading />
+      </View>
+    );
+  }
+  const plan = page.data.plan;
+  if (page.error || !plan) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <Screen>
+          <ErrorCard
+            message={page.error || 'This savings goal is no longer available.'}
+            onRetry={() => void page.reload()}
+          />
+        </Screen>
+      </View>
+    );
+  }
+
+  const { schedules, funding, coach } = page.data;
+  const linkedType = textOf(plan.linkedType);
+  const linkedId = textOf(plan.linkedId);
+  const available = savingsAvailable(plan);
+  const isFundable = linkedType === 'task' || linkedType === 'build';
+  const isProgramme = textOf(plan.programId) !== '';
+  const spendingStarted =
+    figureOf(plan.utilizedAmount) > 0 || hasSpendingStarted(savingsOperations(plan));
+  const busy = runner.isBusy;
+  const label = (key: string, idle: string, running: string) =>
+    runner.isRunning(key) ? running : idle;
+
+  const afterSuccess = async () => {
+    await page.reload();
+    onChanged();
+  };
+  /** Runs an action whose request carries a key: the key is kept for a retry of it. */
+  const runKeyed = (
+    key: string,
+    request: string,
+    send: (idempotencyKey: string) => Promise<unknown>,
+    successText: string,
+    clear: () => void,
+  ) =>
+    runner.run(
+      key,
+      async () => {
+        const idempotencyKey = keys.keyFor(request, () => savingsIdempotencyKey(planId));
+        await send(idempotencyKey);
+        keys.succeeded();
+        clear();
+      },
+      successText,
+      afterSuccess,
+    );
+
+  /** Runs `go` unless a check stops it first; the check's sentence lands in the error card. */
+  const checked = (check: () => string | null, go: () => void) => {
+    if (busy) return;
+    const problem = check();
+    if (problem) runner.refuse(problem);
+    else go();
+  };
+
+  const contribute = () => {
+    const amount = readAmount(contribution);
+    checked(
+      () => (isPositiveAmount(amount) ? null : 'Enter a contribution amount greater than zero.'),
+      () =>
+        void runKeyed(
+          'contribute',
+          `contribute|${planId}|${amount}|${contributionAccount}`,
+          (idempotencyKey) =>
+            savingsApi.contribute(planId, {
+              amount,
+              financialAccountId: contributionAccount || undefined,
+              idempotencyKey,
+            }),
+          'Contribution submitted.',
+          () => setContribution(''),
+        ),
+    );
+  };
+
+  const saveLink = () =>
+    checked(
+      () => (linkText.trim() ? null : 'Enter the Quorva task or project ID to link.'),
+      () =>
+        void runner.run(
+          'link',
+          () => savingsApi.link(planId, linkText.trim()),
+          'Linked workflow updated.',
+          afterSuccess,
+        ),
+    );
+
+  const fundLinked = () => {
+    const amount = readAmount(spendAmount);
+    checked(
+      () => {
+        if (!isPositiveAmount(amount)) return 'Enter a funding amount greater than zero.';
+        if (!linkedId) return 'Link this goal to its Quorva task or project before funding it.';
+        return null;
+      },
+      () =>
+        void runKeyed(
+          'fund-linked',
+          `fund-linked|${planId}|${amount}|${linkedId}|${isProgramme}`,
+          (idempotencyKey) =>
+            isProgramme
+              ? savingsApi.requestFundLinked(planId, { amount, idempotencyKey })
+              : savingsApi.fundLinked(planId, { amount, idempotencyKey }),
+          isProgramme
+            ? 'Funding request sent to the partner for review.'
+            : 'Linked task or project funded from this goal.',
+          () => setSpendAmount(''),
+        ),
+    );
+  };
+
+  const utilize = () => {
+    const amount = readAmount(spendAmount);
+    checked(
+      () => {
+        if (!isPositiveAmount(amount)) return 'Enter an amount greater than zero.';
+        if (!destination) return 'Choose the account that receives these funds.';
+        if (!linkedId) return 'This goal is not linked to a Quorva purpose yet.';
+        return null;
+      },
+      () =>
+        void runKeyed(
+          'utilize',
+          `utilize|${planId}|${amount}|${destination}|${linkedId}|${isProgramme}`,
+          (idempotencyKey) => {
+            const body = {
+              amount,
+              destinationAccountId: destination,
+              purposeReference: linkedId,
+              idempotencyKey,
+            };
+            return isProgramme
+              ? savingsApi.requestUtilize(planId, body)
+              : savingsApi.utilize(planId, body);
+          },
+          isProgramme
+            ? 'Utilization request sent to the partner for review.'
+            : 'Funds applied to the linked purpose.',
+          () => setSpendAmount(''),
+        ),
+    );
+  };
+
+  const changeTarget = () => {
+    const amount = readAmount(newTarget);
+    checked(
+      () => (isPositiveAmount(amount) ? null : 'Enter a target amount greater than zero.'),
+      () =>
+        void runner.run(
+          'target',
+          async () => {
+            await savingsApi.setTarget(planId, amount);
+            setNewTarget('');
+          },
+          'Savings goal amount updated.',
+          afterSuccess,
+        ),
+    );
+  };
+
+  const enableSchedule = () => {
+    const amount = readAmount(recurring);
+    checked(
+      () => {
+        if (!isPositiveAmount(amount)) return 'Enter a recurring amount greater than zero.';
+        if (!scheduleAccount)
+          return 'Choose the account the recurring contribution is debited from.';
+        return null;
+      },
+      () =>
+        void runner.run(
+          'schedule',
+          async () => {
+            await savingsApi.addSchedule(planId, {
+              amount,
+              frequency,
+              financialAccountId: scheduleAccount,
+            });
+            setRecurring('');
+          },
+          'Recurring contribution schedule enabled.',
+          afterSuccess,
+        ),
+    );
+  };
+
+  const toggleSchedule = (schedule: SavingsSchedule) => {
+    const scheduleId = textOf(schedule.id);
+    const wasActive = schedule.active === true;
+    void runner.run(
+      `schedule:${scheduleId}`,
+      () => savingsApi.setScheduleActive(planId, scheduleId, !wasActive),
+      wasActive ? 'Recurring contribution paused.' : 'Recurring contribution resumed.',
+      afterSuccess,
+      { exclusive: false },
+    );
+  };
+
+  const deleteSchedule = (schedule: SavingsSchedule) => {
+    if (!openConfirmation()) return;
+    const scheduleId = textOf(schedule.id);
+    alerts.show(
+      'Delete this schedule?',
+      `${formatMoney(schedule.amount)} ${textOf(schedule.frequency)} contributions stop immediately.`,
+      [
+        { text: 'Keep it', style: 'cancel' },
+        {
+          text: 'Delete schedule',
+          style: 'destructive',
+          onPress: () =>
+            void runner.run(
+              `delete:${scheduleId}`,
+              () => savingsApi.deleteSchedule(planId, scheduleId),
+              'Recurring contribution schedule deleted.',
+              afterSuccess,
+              { exclusive: false },
+            ),
+        },
+      ],
+    );
+  };
+
+  const exportStatement = () =>
+    void runner.run(
+      'export',
+      async () => {
+        const body: unknown = await savingsApi.statement(planId);
+        const message = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+        await share.shareText({ title: 'Savings statement', message });
+      },
+      'Statement exported.',
+      afterSuccess,
+    );
+
+  const cancelGoal = () => {
+    if (busy) return;
+    if (!destination) return runner.setError('Choose the account that receives the refund.');
+    if (available <= 0)
+      return runner.setError('There is no available balance to refund from this goal.');
+    if (!openConfirmation()) return;
+    const refundTo = destination;
+    alerts.show(
+      'Cancel this savings goal?',
+      `Cancelling stops this goal and refunds ${formatMoney(available)} to your selected account. This cannot be undone.`,
+      [
+        { text: 'Keep the goal', style: 'cancel' },
+        {
+          text: 'Cancel and refund',
+          style: 'destructive',
+          onPress: () =>
+            void runner.run(
+              'cancel',
+              () => savingsApi.cancel(planId, refundTo),
+              'Savings goal cancelled and the available balance refunded.',
+              afterSuccess,
+            ),
+        },
+      ],
+    );
+  };
+
+  const breakGoal = () => {
+    if (busy) return;
+    const amount = readAmount(breakAmount);
+    if (!isPositiveAmount(amount)) return runner.setError('Enter the amount you want to withdraw.');
+    if (!destination) return runner.setError('Choose the account that receives the withdrawal.');
+    if (!openConfirmation()) return;
+    const sendTo = destination;
+    alerts.show(
+      'Break this savings goal?',
+      `Withdrawing ${formatMoney(amount)} leaves the goal purpose and may attract a break fee. This cannot be undone.`,
+      [
+        { text: 'Keep the goal', style: 'cancel' },
+        {
+          text: 'Break goal',
+          style: 'destructive',
+          onPress: () =>
+            void runKeyed(
+              'break',
+              `break|${planId}|${amount}|${sendTo}`,
+              (idempotencyKey) =>
+                savingsApi.breakPlan(planId, {
+                  amount,
+                  destinationAccountId: sendTo,
+                  idempotencyKey,
+                }),
+              'Savings goal broken and the withdrawal sent to your account.',
+              () => setBreakAmount(''),
+            ),
+        },
+      ],
+    );
+  };
+
+  const bank = funding?.bankDetails;
+  const accountNumber = textOf(bank?.accountNumber);
+  const bankName = textOf(bank?.bankName);
+  const accountName = textOf(bank?.accountName);
+  const explanation =
+    textOf(funding?.message) ||
+    (accountNumber
+      ? `Contributions are funded from ${bankName || 'your savings account'}.`
+      : 'Choose the account your contributions are debited from.');
+  const advice = coach ? coachAdvice(coach) : null;
+  const activity = savingsOperations(plan);
+  const forecast = isRecord(plan.forecast) ? textOf(plan.forecast.projectedCompletionDate) : '';
+  const status = textOf(plan.status);
+  const program = programName(plan.program);
+
+  return (
+    <View style={styles.fill}>
+      <SubScreenHeader title={textOf(plan.name) || 'Savings goal'} onBack={onBack} />
+      <Screen onRefresh={() => void page.reload()} refreshing={false}>
+        <SummaryCard
+          kicker={`${linkedTypeLabel(linkedType)} savings`}
+          value={formatMoney(plan.savedAmount)}
+          line={`${savingsProgress(plan)}% of ${formatMoney(plan.targetAmount)} goal`}
+        >
+          <ProgressBar
+            percent={savingsBarWidth(plan)}
+            value={savingsProgress(plan)}
+            label="Goal progress"
+            color={colors.white}
+            track={OWNER.accentSoft}
+          />
+          <View style={styles.summaryFoot}>
+            {status ? (
+              // The chip's own tint would vanish on the accent card: it sits on a white pill.
+              <View style={styles.chipPill}>
+                <Chip label={status} tone={moneyStatusTone(status)} />
+              </View>
+            ) : null}
+            {program ? (
+              <Text style={[styles.program, { color: OWNER.accentSoft }]}>{program}</Text>
+            ) : null}
+          </View>
+        </SummaryCard>
+
+        <View style={statRow}>
+          <StatTile value={formatMoney(plan.savedAmount)} label="Saved" accent={colors.moss} />
+          <StatTile value={formatMoney(plan.utilizedAmount)} label="Used" accent={colors.ink} />
+          <StatTile value={formatMoney(available)} label="Available" accent={colors.moss} />
+          <StatTile value={forecast || 'Building'} label="Forecast" accent={colors.blue} />
+        </View>
+
+        {runner.error ? <NoticeCard tone="error" message={runner.error} /> : null}
+        {runner.success ? <NoticeCard tone="success" message={runner.success} /> : null}
+
+        <SectionTitle title="Funding account" />
+        <Card>
+          <Text style={styles.body}>{explanation}</Text>
+          {accountNumber ? (
+            <View style={styles.numberRow}>
+              <Text style={styles.accountNumber}>{accountNumber}</Text>
+              <Pressable
+                role="button"
+                aria-label="Copy savings account number"
+                hitSlop={10}
+                onPress={() => void clipboard.copyText(accountNumber)}
+              >
+                <Icon name="copy-outline" size={20} color={colors.moss} />
+              </Pressable>
+            </View>
+          ) : null}
+          {bankName ? (
+            <Text style={kit.muted}>{accountName ? `${bankName} · ${accountName}` : bankName}</Text>
+          ) : null}
+          <View style={styles.gap} />
+          <AccountPicker
+            label="Debit this account for contributions"
+            accounts={accounts}
+            selectedId={contributionAccount}
+            onSelect={setContributionAccount}
+            accent={OWNER.accent}
+          />
+          <MoneyField
+            label="Contribution amount (NGN)"
+            value={contribution}
+            onChangeText={setContribution}
+            placeholder="50,000"
+          />
+          <Button
+            label={label('contribute', 'Contribute', 'Contributing…')}
+            onPress={contribute}
+            disabled={busy}
+            loading={runner.isRunning('contribute')}
+          />
+        </Card>
+
+        <SectionTitle title="Linked workflow" />
+        <Card>
+          <Text style={kit.projectName}>{linkedId || 'Not linked yet'}</Text>
+          <Text style={styles.body}>
+            {isFundable
+              ? 'This goal can fund its matching Quorva task or building project escrow.'
+              : linkedType === 'property'
+                ? 'These savings are bound to the Quorva property they were created for.'
+                : 'This goal is not tied to a Quorva workflow yet.'}
+          </Text>
+          {spendingStarted ? (
+            <View style={styles.frozen}>
+              <Icon name="lock-closed" size={16} color={colors.gold} />
+              <Text style={styles.frozenText}>Spending has started, so this link is frozen.</Text>
+            </View>
+          ) : null}
+          {isFundable ? (
+            <>
+              <View style={styles.gap} />
+              <Field
+                label="Quorva task or project ID"
+                value={linkText}
+                onChangeText={setLinkText}
+                placeholder="Quorva workflow ID"
+              />
+              <Button
+                label={label('link', 'Save linked workflow', 'Saving link…')}
+                secondary
+                onPress={saveLink}
+                disabled={busy || spendingStarted}
+              />
+              {spendingStarted ? (
+                <Text style={kit.muted}>
+                  Editing is disabled because money has already moved from this goal.
+                </Text>
+              ) : null}
+            </>
+          ) : null}
+        </Card>
+
+        <SectionTitle title="Use these savings" />
+        <Card>
+          <Text style={styles.body}>
+            {isFundable
+              ? 'Fund the matching Quorva task or project escrow. Task funding must match the provider-accepted amount.'
+              : 'Apply these savings to the linked purpose, or withdraw them to an account you control.'}
+          </Text>
+          <View style={styles.gap} />
+          <MoneyField
+            label="Amount (NGN)"
+            value={spendAmount}
+            onChangeText={setSpendAmount}
+            placeholder="100,000"
+          />
+          {isFundable ? (
+            <Button
+              label={label(
+                'fund-linked',
+                isProgramme ? 'Request to fund linked workflow' : 'Fund linked workflow',
+                'Funding…',
+              )}
+              onPress={fundLinked}
+              disabled={busy || !linkedId}
+            />
+          ) : (
+            <>
+              <AccountPicker
+                label="Destination account"
+                accounts={accounts}
+                selectedId={destination}
+                onSelect={setDestination}
+                accent={OWNER.accent}
+              />
+              <Button
+                label={label(
+                  'utilize',
+                  isProgramme ? 'Request to use these savings' : 'Use for the linked purpose',
+                  'Applying…',
+                )}
+                onPress={utilize}
+                disabled={busy || !linkedId}
+              />
+            </>
+          )}
+        </Card>
+
+        <SectionTitle title="Goal amount" />
+        <Card>
+          <Text style={kit.cardTitle}>{formatMoney(plan.targetAmount)}</Text>
+          <Text style={styles.body}>
+            Update the goal as your estimate changes. Existing contributions are not affected.
+          </Text>
+          <View style={styles.gap} />
+          <MoneyField
+            label="New goal amount (NGN)"
+            value={newTarget}
+            onChangeText={setNewTarget}
+            placeholder={String(figureOf(plan.targetAmount))}
+          />
+          <Button
+            label={label('target', 'Update goal amount', 'Saving…')}
+            secondary
+            onPress={changeTarget}
+            disabled={busy}
+          />
+        </Card>
+
+        <SectionTitle title="Recurring contributions" />
+        <Card>
+          <Text style={styles.body}>
+            Opt-in recurring debits use the account you choose. Failed debits notify you instead of
+            silently retrying.
+          </Text>
+          <View style={styles.gap} />
+          <MoneyField
+            label="Recurring amount (NGN)"
+            value={recurring}
+            onChangeText={setRecurring}
+            placeholder="25,000"
+          />
+          <ChoiceChips
+            label="Frequency"
+            options={FREQUENCIES}
+            value={frequency}
+            onChange={(value) => setFrequency(value === 'weekly' ? 'weekly' : 'monthly')}
+          />
+          <AccountPicker
+            label="Funding account"
+            accounts={accounts}
+            selectedId={scheduleAccount}
+            onSelect={setScheduleAccount}
+            accent={OWNER.accent}
+          />
+          <Button
+            label={label('schedule', 'Enable schedule', 'Saving…')}
+            onPress={enableSchedule}
+            disabled={busy}
+          />
+          <View style={styles.gap} />
+          {schedules.length === 0 ? (
+            <Text style={kit.muted}>No recurring contribution scheduled yet.</Text>
+          ) : (
+            schedules.map((schedule, index) => (
+              <ScheduleRow
+                key={textOf(schedule.id) || `schedule-${index}`}
+                schedule={schedule}
+                onToggle={() => toggleSchedule(schedule)}
+                onDelete={() => deleteSchedule(schedule)}
+              />
+            ))
+          )}
+        </Card>
+
+        {advice ? (
+          <>
+            <SectionTitle title="Savings coach" />
+            <Card>
+              <Text style={styles.body}>{advice.nextAction}</Text>
+              <Text style={kit.muted}>
+                {`${spaced(advice.risk)} · ${advice.confidence} confidence · ${advice.disclaimer}`}
+              </Text>
+            </Card>
+          </>
+        ) : null}
+
+        <SectionTitle title="Activity" />
+        <Card>
+          {activity.length === 0 ? (
+            <Text style={kit.muted}>No activity recorded yet.</Text>
+          ) : (
+            activity.map((entry, index) => (
+              <View key={textOf(entry.id) || `entry-${index}`} style={styles.activityRow}>
+                <View style={styles.activityBody}>
+                  <Text style={styles.activityKind}>{spaced(entry.kind)}</Text>
+                  <Text style={kit.muted}>
+                    {`${textOf(entry.status)} · ${formatDate(entry.createdAt)}`}
+                  </Text>
+                </View>
+                <Text style={styles.activityAmount}>
+                  {formatMoney(figureOf(entry.amountKobo) / 100)}
+                </Text>
+              </View>
+            ))
+          )}
+        </Card>
+
+        <SectionTitle title="Statement" />
+        <Card>
+          <Text style={styles.body}>
+            Download every contribution, use and fee on this goal as a spreadsheet you can keep.
+          </Text>
+          <View style={styles.gap} />
+          <Button
+            label={label('export', 'Export statement', 'Exporting…')}
+            secondary
+            onPress={exportStatement}
+            disabled={busy}
+          />
+        </Card>
+
+        <SectionTitle title="Cancel and refund" />
+        <Card style={edge(colors.coral)}>
+          <Text style={styles.body}>
+            Cancelling stops this goal and refunds its available balance to the account you choose.
+            Funds already used are not refunded.
+          </Text>
+          <View style={styles.gap} />
+          <AccountPicker
+            label="Refund destination"
+            accounts={accounts}
+            selectedId={destination}
+            onSelect={setDestination}
+            accent={colors.coral}
+          />
+          <Button
+            label="Cancel goal and refund"
+            onPress={cancelGoal}
+            disabled={busy || available <= 0}
+            loading={runner.isRunning('cancel')}
+          />
+        </Card>
+
+        <SectionTitle title="Withdraw outside the goal purpose" />
+        <Card style={edge(colors.gold)}>
+          <Text style={styles.body}>
+            Breaking this goal sends the money to your own account and may attract a break fee. It
+            cannot be undone.
+          </Text>
+          <View style={styles.gap} />
+          <MoneyField
+            label="Withdrawal amount (NGN)"
+            value={breakAmount}
+            onChangeText={setBreakAmount}
+            placeholder="50,000"
+          />
+          <AccountPicker
+            label="Withdrawal destination"
+            accounts={accounts}
+            selectedId={destination}
+            onSelect={setDestination}
+            accent={colors.gold}
+          />
+          <Button
+            label="Break goal"
+            secondary
+            onPress={breakGoal}
+            disabled={busy || available <= 0}
+            loading={runner.isRunning('break')}
+          />
+        </Card>
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.cream },
+  body: { color: colors.ink, fontSize: 15, lineHeight: 22, marginTop: 4 },
+  gap: { height: 14 },
+  summaryFoot: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  program: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  chipPill: { backgroundColor: colors.white, borderRadius: 999 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
+  accountNumber: { color: colors.ink, fontSize: 26, fontWeight: '800', letterSpacing: 3 },
+  frozen: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  frozenText: { color: colors.gold, fontWeight: '700', fontSize: 14, flexShrink: 1 },
+  activityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  activityBody: { flex: 1 },
+  activityKind: { color: colors.ink, fontSize: 15, fontWeight: '700' },
+  activityAmount: { color: colors.moss, fontSize: 15, fontWeight: '800' },
+});
