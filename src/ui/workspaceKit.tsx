@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button, Card, styles } from './kit';
@@ -103,4 +104,92 @@ export function Empty({ title, body }: EmptyProps) {
       <Text style={styles.muted}>{body}</Text>
     </Card>
   );
+}
+
+/** A text with every "_" shown as a space ("quantity_surveyor" → "quantity surveyor"). */
+export function spaced(value: unknown): string {
+  return (typeof value === 'string' ? value : '').replace(/_/g, ' ');
+}
+
+/** "1 pitch", "0 pitches": the plural form is the singular with "s" unless given. */
+export function plural(count: number, singular: string, pluralForm = `${singular}s`): string {
+  return `${count} ${count === 1 ? singular : pluralForm}`;
+}
+
+/** Day number, short month name and full year in the device's locale, or "Date pending". */
+export function dateText(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
+    return 'Date pending';
+  }
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return 'Date pending';
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** "Hello, Ada" from the first word of the name, "Hello, there" without one. */
+export function helloText(fullName: unknown): string {
+  const first = typeof fullName === 'string' ? fullName.trim().split(/\s+/)[0] : '';
+  return `Hello, ${first || 'there'}`;
+}
+
+/** A record field as display text; objects and lists never reach a <Text>. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list reply as a list; any other shape counts as an empty list. */
+export function asList<T>(reply: unknown): T[] {
+  return Array.isArray(reply)
+    ? (reply.filter((item) => item && typeof item === 'object') as T[])
+    : [];
+}
+
+/** An object reply as an object; any other shape counts as an empty one. */
+export function asRecord<T extends object>(reply: unknown): Partial<T> {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {};
+}
+
+export type BusyMarker = {
+  /** The action in flight, "" when idle; every action button is disabled while it is set. */
+  busy: string;
+  /**
+   * Runs one action under the marker `key` and clears the marker when it ends, whether it
+   * succeeded or failed. A call while another action runs is refused and resolves false;
+   * otherwise resolves true once the action has ended.
+   */
+  run: (key: string, action: () => Promise<unknown> | unknown) => Promise<boolean>;
+};
+
+/**
+ * One action at a time for a workspace or panel. The marker is also kept in a ref, so two
+ * presses in the same frame, before React has drawn the disabled buttons, cannot start two.
+ */
+export function useBusyMarker(): BusyMarker {
+  const [busy, setBusy] = useState('');
+  const running = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback<BusyMarker['run']>(async (key, action) => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(key);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      if (alive.current) setBusy('');
+    }
+    return true;
+  }, []);
+
+  return { busy, run };
 }
