@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import { Card, Stat, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+/** A figure as finished text, and its label. */
+export type StatPair = [value: string, label: string];
+
+export type HeaderStatsProps = { first: StatPair; second: StatPair; third: StatPair };
+
+/** Three figures in a row: moss, gold and blue. */
+export function HeaderStats({ first, second, third }: HeaderStatsProps) {
+  return (
+    <Card>
+      <View style={styles.stats}>
+        <Stat value={first[0]} label={first[1]} />
+        <Stat value={second[0]} label={second[1]} accent={colors.gold} />
+        <Stat value={third[0]} label={third[1]} accent={colors.blue} />
+      </View>
+    </Card>
+  );
+}
