@@ -51,6 +51,7 @@ import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
+import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -82,9 +83,17 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio', 'money'].forEach((area) =>
-    visit(join(__dirname, '..', area)),
-  );
+  [
+    'account',
+    'owner',
+    'shell',
+    'ui',
+    'messaging',
+    'studio',
+    'money',
+    'workspaces',
+    'market',
+  ].forEach((area) => visit(join(__dirname, '..', area)));
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
 })();
 
@@ -443,6 +452,12 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BusinessBankingPanel onUpdate={noop} />,
     title: 'Business banking and KYB',
     empty: 'Open a business account',
+  },
+  ReferralWorkspace: {
+    render: () => <ReferralWorkspace onGuide={noop} />,
+    title: 'Ambassador Network',
+    empty: 'Your kit is being prepared',
+    failed: 'Could not load this workspace',
   },
 };
 
