@@ -9,7 +9,8 @@ export type RemoteState<T> = {
   loading: boolean;
   refreshing: boolean;
   error: string;
-  reload: (refresh?: boolean) => void;
+  /** Resolves once this load has ended (it never rejects), for actions that wait for their reloads. */
+  reload: (refresh?: boolean) => Promise<void>;
 };
 
 export const REMOTE_FALLBACK_ERROR = 'We could not complete that request. Try again.';
@@ -59,7 +60,7 @@ export function useRemote<T>(
     } catch (failure) {
       pending = Promise.reject(failure);
     }
-    pending.then(
+    return pending.then(
       (value) => {
         if (!isCurrent()) return;
         setData(value);
@@ -80,13 +81,13 @@ export function useRemote<T>(
       if (refresh) setRefreshing(true);
       else setLoading(true);
       setError('');
-      run();
+      return run();
     },
     [run],
   );
 
   useEffect(() => {
-    run();
+    void run();
   }, [run]);
 
   return { data, setData, loading, refreshing, error, reload };
