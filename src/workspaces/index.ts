@@ -9,3 +9,11 @@ export { PartnerWorkspace, type PartnerWorkspaceProps } from './PartnerWorkspace
 export { Shell, type ShellProps } from './Shell';
 export { HeaderStats, type HeaderStatsProps, type StatPair } from './HeaderStats';
 export { WorkBoard, workBoardListing, type WorkBoardProps, type WorkItem } from './WorkBoard';
+export {
+  OwnerRequestsPanel,
+  type MaterialItem,
+  type OwnerRequest,
+  type OwnerRequestResponse,
+  type OwnerRequestsActor,
+  type OwnerRequestsPanelProps,
+} from './OwnerRequestsPanel';
