@@ -22,6 +22,7 @@ import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
 import { BusinessBankingPanel } from '@/money/BusinessBankingPanel';
+import { PropertyRequestsPanel } from '@/market/PropertyRequestsPanel';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
@@ -51,6 +52,7 @@ import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
+import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
 import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
@@ -457,6 +459,33 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <ReferralWorkspace onGuide={noop} />,
     title: 'Ambassador Network',
     empty: 'Your kit is being prepared',
+    failed: 'Could not load this workspace',
+  },
+  'OwnerRequestsPanel (owner)': {
+    render: () => <OwnerRequestsPanel actor="owner" />,
+    title: 'Find artisans, professionals or materials',
+    empty: 'No owner requests yet',
+    failed: 'Could not load this workspace',
+  },
+  'OwnerRequestsPanel (vendor)': {
+    render: () => <OwnerRequestsPanel actor="vendor" />,
+    title: 'Owner requests',
+    empty: 'No matching requests now',
+    failed: 'Could not load this workspace',
+    user: users.vendor,
+  },
+  'PropertyRequestsPanel (owner)': {
+    render: () => <PropertyRequestsPanel actor="owner" />,
+    title: 'Property requests to match',
+    empty: 'No open property requests',
+    failed: 'Could not load this workspace',
+  },
+  'PropertyRequestsPanel (broker)': {
+    render: () => (
+      <PropertyRequestsPanel actor="broker" listingOptions={[{ id: 'l1', status: 'active' }]} />
+    ),
+    title: 'Property requests to match',
+    empty: 'No open property requests',
     failed: 'Could not load this workspace',
   },
 };

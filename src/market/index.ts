@@ -9,3 +9,8 @@ export type {
   Pitch,
   PropertyRequest,
 } from './records';
+export {
+  PropertyRequestsPanel,
+  type PropertyRequestsActor,
+  type PropertyRequestsPanelProps,
+} from './PropertyRequestsPanel';
