@@ -24,4 +24,5 @@ module.exports = [
   require('./support'),
   require('./studio'),
   require('./banking'),
+  require('./workspaces'),
 ];
