@@ -5,6 +5,7 @@
 
 const { json } = require('../http');
 const { DEMO_PASSWORD, clone } = require('../state');
+const shell = require('./shell');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -135,8 +136,12 @@ function referralsOf(context) {
 module.exports = {
   name: 'workspaces',
   seed(state) {
+    // These accounts have finished the guided setup, so they open straight on their workspace.
+    const setup = /** @type {Map<string, unknown>} */ (state.setup);
     ROLE_ACCOUNTS.forEach((entry) => {
-      if (!state.accounts.has(entry.user.id)) state.accounts.set(entry.user.id, clone(entry));
+      if (state.accounts.has(entry.user.id)) return;
+      state.accounts.set(entry.user.id, clone(entry));
+      setup.set(entry.user.id, shell.finished());
     });
     state.workspaces = seeded();
   },
