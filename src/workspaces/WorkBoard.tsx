@@ -1,8 +1,8 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useScaledSize } from '@/app/ZoomProvider';
-import { Card, Icon, styles } from '@/ui/kit';
+import { Card, Icon, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { WORK_BOARD_TABS, textOf, type WorkBoardTab } from '@/ui/workspaceKit';
 
@@ -64,6 +64,28 @@ export function workBoardListing<T extends WorkItem>(
   return keyed.sort((a, b) => b.date.localeCompare(a.date)).map((entry) => entry.item);
 }
 
+/**
+ * Row keys that follow their item when the order changes, so a sort switch moves rows rather
+ * than drawing them all anew; an id that repeats in a caller's list gets a running number.
+ */
+function rowKeys(items: readonly WorkItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = textOf(item.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return `${id}#${count}`;
+  });
+}
+
+type BoardRowProps = { item: WorkItem; renderRow: (item: never) => ReactNode };
+
+// A row draws again only when its item or the caller's row function changes, so a keystroke or
+// a sort switch does not redraw the hundreds of rows that stay as they were.
+const BoardRow = memo(function BoardRow({ item, renderRow }: BoardRowProps) {
+  return <View>{(renderRow as (item: WorkItem) => ReactNode)(item)}</View>;
+});
+
 /** A tabbed, searchable, sortable list of work items. */
 export function WorkBoard<T extends WorkItem>({
   title,
@@ -100,7 +122,7 @@ export function WorkBoard<T extends WorkItem>({
               key={entry.key}
               role="button"
               aria-label={`${entry.label} ${title}`}
-              aria-selected={isSelected}
+              {...chosenState(isSelected)}
               onPress={() => setTab(entry.key)}
               style={{
                 flex: 1,
@@ -161,9 +183,8 @@ export function WorkBoard<T extends WorkItem>({
       {listed.length === 0 ? (
         <Text style={[styles.muted, { marginTop: 10 }]}>{emptyBody}</Text>
       ) : (
-        // Ids may repeat in a caller's list, so the position keeps the keys unique.
-        listed.map((item, index) => (
-          <View key={`${textOf(item.id)}#${index}`}>{renderRow(item)}</View>
+        rowKeys(listed).map((key, index) => (
+          <BoardRow key={key} item={listed[index]} renderRow={renderRow} />
         ))
       )}
     </Card>
