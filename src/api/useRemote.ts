@@ -9,8 +9,10 @@ export type RemoteState<T> = {
   loading: boolean;
   refreshing: boolean;
   error: string;
-  /** Resolves once this load has ended (it never rejects), for actions that wait for their reloads. */
-  reload: (refresh?: boolean) => Promise<void>;
+  reload: (refresh?: boolean) => void;
+  /** `reload` that resolves once its load has ended (it never rejects), for actions whose
+   * alert follows their reloads. */
+  reloadAsync: (refresh?: boolean) => Promise<void>;
 };
 
 export const REMOTE_FALLBACK_ERROR = 'We could not complete that request. Try again.';
@@ -76,7 +78,7 @@ export function useRemote<T>(
     );
   }, [begin]);
 
-  const reload = useCallback(
+  const reloadAsync = useCallback(
     (refresh = false) => {
       if (refresh) setRefreshing(true);
       else setLoading(true);
@@ -85,10 +87,16 @@ export function useRemote<T>(
     },
     [run],
   );
+  const reload = useCallback(
+    (refresh = false) => {
+      void reloadAsync(refresh);
+    },
+    [reloadAsync],
+  );
 
   useEffect(() => {
     void run();
   }, [run]);
 
-  return { data, setData, loading, refreshing, error, reload };
+  return { data, setData, loading, refreshing, error, reload, reloadAsync };
 }

@@ -154,8 +154,8 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
   };
 
   const refresh = () => {
-    void own.reload(true);
-    void market.reload(true);
+    own.reload(true);
+    market.reload(true);
     if (selectedRef.current) void loadPitches(selectedRef.current);
   };
 
@@ -188,7 +188,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
         const created = (await post<unknown>('/property-requests', body)) as PropertyRequest | null;
         setFormOpen(false);
         setForm(EMPTY_FORM);
-        await own.reload(true);
+        await own.reloadAsync(true);
         const id = textOf(created?.id);
         select(id ? { id } : null);
         alerts.show(
@@ -226,7 +226,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
         });
         setListingId('');
         setFitNote('');
-        await Promise.all([loadPitches(requestId), market.reload(true)]);
+        await Promise.all([loadPitches(requestId), market.reloadAsync(true)]);
         alerts.show(
           'Listing pitched',
           'The requester can review your listing and its recorded verification stage.',
@@ -243,7 +243,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
     void run(`${action}-${pitchId}`, async () => {
       try {
         await post(path`/property-requests/${requestId}/pitches/${pitchId}/${action}`, {});
-        await Promise.all([own.reload(true), loadPitches(requestId)]);
+        await Promise.all([own.reloadAsync(true), loadPitches(requestId)]);
         if (action === 'accept') {
           if (selectedRef.current === requestId)
             setSelected({ id: requestId, status: 'accepted', acceptedPitchId: pitchId });
@@ -507,7 +507,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
   ) => {
     const requests = asList<PropertyRequest>(state.data);
     if (state.loading) return <Loading />;
-    if (state.error) return <ErrorCard message={state.error} retry={() => void state.reload()} />;
+    if (state.error) return <ErrorCard message={state.error} retry={() => state.reload()} />;
     if (requests.length === 0) return <Empty {...empty} />;
     return requests.map((request, index) => requestCard(request, index, isMarket));
   };

@@ -349,6 +349,21 @@ describe('deciding on pitches', () => {
     expect(api.sent(/shortlist$/, 'POST')).toHaveLength(1);
   });
 
+  it('alerts a shortlist only once its reloads have come back', async () => {
+    api.on('GET', '/property-requests/pr-1/pitches', { body: [PITCH] });
+    await openPanel('tenant');
+    await review('Gbagada, Lagos');
+    const list = heldReply();
+    api.once('POST', '/property-requests/pr-1/pitches/pt-1/shortlist', { body: {} });
+    api.once('GET', '/property-requests', list.reply);
+    press('Shortlist');
+    await waitFor(() => expect(api.sent('/property-requests')).toHaveLength(2));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => list.release([{ ...MINE, responseCount: 2 }]));
+    await waitFor(() => expect(lastAlert()[0]).toBe('Pitch shortlisted'));
+    expect(screen.getByText('2 pitches')).toBeTruthy();
+  });
+
   it('drops pitches that arrive after another request was opened', async () => {
     await openPanel('owner');
     const late = heldReply();
