@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import {
+  ButtonRow,
   Empty,
   ErrorCard,
   Status,
@@ -295,23 +296,22 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
         </Text>
         <Text style={[styles.muted, { color: colors.ink }]}>{textOf(item.fitNotes)}</Text>
         {canDecide ? (
-          <View style={[styles.row, { gap: 10, marginTop: 12 }]}>
-            <View style={{ flex: 1 }}>
-              <Button
-                secondary
-                label={busy === `shortlist-${pitchId}` ? 'Saving…' : 'Shortlist'}
-                disabled={isBusy}
-                onPress={() => decide(request, item, 'shortlist')}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Button
-                label={busy === `accept-${pitchId}` ? 'Accepting…' : 'Choose this listing'}
-                disabled={isBusy}
-                onPress={() => askToChoose(request, item)}
-              />
-            </View>
-          </View>
+          <ButtonRow
+            marginTop={12}
+            buttons={[
+              {
+                secondary: true,
+                label: busy === `shortlist-${pitchId}` ? 'Saving…' : 'Shortlist',
+                disabled: isBusy,
+                onPress: () => decide(request, item, 'shortlist'),
+              },
+              {
+                label: busy === `accept-${pitchId}` ? 'Accepting…' : 'Choose this listing',
+                disabled: isBusy,
+                onPress: () => askToChoose(request, item),
+              },
+            ]}
+          />
         ) : null}
       </Card>
     );

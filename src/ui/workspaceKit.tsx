@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button, Card, styles } from './kit';
+import { Button, Card, styles, type ButtonProps } from './kit';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
 
@@ -202,4 +202,33 @@ export function useBusyMarker(): BusyMarker {
 export function readDecimal(text: string): number {
   const trimmed = text.trim();
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+export type ButtonRowProps = {
+  /** The buttons, side by side in equal shares; a false entry is left out. */
+  buttons: (ButtonProps | false | null | undefined)[];
+  /** Lets the row wrap when its buttons would be narrower than this. */
+  minWidth?: number;
+  marginTop?: number;
+};
+
+/** A row of buttons that share its width: a card's decision or copy and share pair. */
+export function ButtonRow({ buttons, minWidth, marginTop = 0 }: ButtonRowProps) {
+  const shown = buttons.filter((button): button is ButtonProps => Boolean(button));
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: 10,
+        marginTop,
+        flexWrap: minWidth ? 'wrap' : 'nowrap',
+      }}
+    >
+      {shown.map((button) => (
+        <View key={button.label} style={{ flex: 1, minWidth }}>
+          <Button {...button} />
+        </View>
+      ))}
+    </View>
+  );
 }

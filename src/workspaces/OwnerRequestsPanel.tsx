@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import {
+  ButtonRow,
   Empty,
   ErrorCard,
   Status,
@@ -345,23 +346,22 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
                 </Text>
               ) : null}
               {canDecide ? (
-                <View style={[styles.row, { gap: 10, marginTop: 12 }]}>
-                  <View style={{ flex: 1 }}>
-                    <Button
-                      secondary
-                      label={busy === `shortlist-${responseId}` ? 'Saving…' : 'Shortlist'}
-                      disabled={isBusy}
-                      onPress={() => decide(request, response, 'shortlist')}
-                    />
-                  </View>
-                  <View style={{ flex: 1 }}>
-                    <Button
-                      label={busy === `accept-${responseId}` ? 'Selecting…' : 'Select provider'}
-                      disabled={isBusy}
-                      onPress={() => askToSelect(request, response)}
-                    />
-                  </View>
-                </View>
+                <ButtonRow
+                  marginTop={12}
+                  buttons={[
+                    {
+                      secondary: true,
+                      label: busy === `shortlist-${responseId}` ? 'Saving…' : 'Shortlist',
+                      disabled: isBusy,
+                      onPress: () => decide(request, response, 'shortlist'),
+                    },
+                    {
+                      label: busy === `accept-${responseId}` ? 'Selecting…' : 'Select provider',
+                      disabled: isBusy,
+                      onPress: () => askToSelect(request, response),
+                    },
+                  ]}
+                />
               ) : null}
             </Card>
           );

@@ -5,9 +5,27 @@ import { WEB_ORIGIN, errorText, get, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
-import { Button, Card, Icon, Loading, SectionTitle, Stat, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Icon,
+  Loading,
+  SectionTitle,
+  Stat,
+  styles,
+  type ButtonProps,
+} from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { Empty, ErrorCard, asList, asRecord, dateText, money, textOf } from '@/ui/workspaceKit';
+import {
+  ButtonRow,
+  Empty,
+  ErrorCard,
+  asList,
+  asRecord,
+  dateText,
+  money,
+  textOf,
+} from '@/ui/workspaceKit';
 
 import { HeaderStats } from './HeaderStats';
 import { Shell } from './Shell';
@@ -131,6 +149,22 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
     });
   }, []);
 
+  // A copy button reads "Copied" with a check mark while the one mark is its own.
+  // Without a code, "Copy code" does nothing; the others copy what they hold, even empty.
+  const copyButton = (
+    label: string,
+    key: Exclude<CopyMark, 'none'>,
+    text: string,
+    icon = 'copy-outline',
+  ): ButtonProps => ({
+    secondary: true,
+    label: mark === key ? 'Copied' : label,
+    icon: mark === key ? 'checkmark' : icon,
+    onPress: () => {
+      if (text || key !== 'code') void copy(text, key);
+    },
+  });
+
   const data = asRecord<ReferralSummary>(summary.data);
   const code = textOf(data.code);
   const links = referralLinks(code);
@@ -138,6 +172,13 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
   const assets = asList<PublicityAsset>(publicity.data);
   const chatLinks = asRecord<ChatLinks>(chat.data);
   const accent = roleTheme('other').accent;
+
+  const chatButton = (label: string, icon: string): ButtonProps => ({
+    secondary: true,
+    label,
+    icon,
+    onPress: () => shareText(INVITE_TITLE, `Join me on Quorva. ${links.tracked}`),
+  });
 
   const refreshKit = () => {
     publicity.reload(true);
@@ -176,32 +217,23 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
           >
             {code || 'Preparing…'}
           </Text>
-          <View style={[styles.row, { gap: 10 }]}>
-            <View style={{ flex: 1 }}>
-              <Button
-                secondary
-                label={mark === 'code' ? 'Copied' : 'Copy code'}
-                icon={mark === 'code' ? 'checkmark' : 'copy-outline'}
-                onPress={() => {
-                  if (code) void copy(code, 'code');
-                }}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Button
-                secondary
-                label="Share"
-                icon="share-social-outline"
-                onPress={() => {
+          <ButtonRow
+            buttons={[
+              copyButton('Copy code', 'code', code),
+              {
+                secondary: true,
+                label: 'Share',
+                icon: 'share-social-outline',
+                onPress: () => {
                   if (code)
                     shareText(
                       INVITE_TITLE,
                       `Join me on Quorva — Nigeria's AI-powered property platform. ${links.tracked}`,
                     );
-                }}
-              />
-            </View>
-          </View>
+                },
+              },
+            ]}
+          />
         </Card>
 
         <Card>
@@ -238,35 +270,15 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
           </Text>
         </Card>
 
-        <View style={[styles.row, { gap: 8, marginBottom: 14, flexWrap: 'wrap' }]}>
-          {isHttpsLink(chatLinks.whatsapp) ? (
-            <View style={{ flex: 1, minWidth: 100 }}>
-              <Button
-                secondary
-                label="WhatsApp"
-                icon="logo-whatsapp"
-                onPress={() => shareText(INVITE_TITLE, `Join me on Quorva. ${links.tracked}`)}
-              />
-            </View>
-          ) : null}
-          {isHttpsLink(chatLinks.telegram) ? (
-            <View style={{ flex: 1, minWidth: 100 }}>
-              <Button
-                secondary
-                label="Telegram"
-                icon="paper-plane-outline"
-                onPress={() => shareText(INVITE_TITLE, `Join me on Quorva. ${links.tracked}`)}
-              />
-            </View>
-          ) : null}
-          <View style={{ flex: 1, minWidth: 120 }}>
-            <Button
-              secondary
-              label={mark === 'whatsapp' ? 'Copied' : 'Copy web link'}
-              icon={mark === 'whatsapp' ? 'checkmark' : 'link-outline'}
-              onPress={() => void copy(links.web, 'whatsapp')}
-            />
-          </View>
+        <View style={{ marginBottom: 14 }}>
+          <ButtonRow
+            minWidth={100}
+            buttons={[
+              isHttpsLink(chatLinks.whatsapp) && chatButton('WhatsApp', 'logo-whatsapp'),
+              isHttpsLink(chatLinks.telegram) && chatButton('Telegram', 'paper-plane-outline'),
+              copyButton('Copy web link', 'whatsapp', links.web, 'link-outline'),
+            ]}
+          />
         </View>
 
         <Card>
@@ -282,24 +294,17 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
           <Card key={card.title}>
             <Text style={styles.projectName}>{card.title}</Text>
             <Text style={[styles.muted, { marginBottom: 12 }]}>{card.message}</Text>
-            <View style={[styles.row, { gap: 10 }]}>
-              <View style={{ flex: 1 }}>
-                <Button
-                  secondary
-                  label={mark === 'whatsapp' ? 'Copied' : 'Copy message'}
-                  icon={mark === 'whatsapp' ? 'checkmark' : 'copy-outline'}
-                  onPress={() => void copy(card.message, 'whatsapp')}
-                />
-              </View>
-              <View style={{ flex: 1 }}>
-                <Button
-                  secondary
-                  label="Share"
-                  icon="share-social-outline"
-                  onPress={() => shareText(card.title, card.message)}
-                />
-              </View>
-            </View>
+            <ButtonRow
+              buttons={[
+                copyButton('Copy message', 'whatsapp', card.message),
+                {
+                  secondary: true,
+                  label: 'Share',
+                  icon: 'share-social-outline',
+                  onPress: () => shareText(card.title, card.message),
+                },
+              ]}
+            />
           </Card>
         ))}
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { ListingOption } from '@/market';
 import {
@@ -11,8 +10,10 @@ import {
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
+import { recordAlerts } from '../../../test/systemAlerts';
 
 let api: FakeApi;
+let alerts: ReturnType<typeof recordAlerts>;
 let alert: jest.SpyInstance;
 
 const naira = (amount: number) => `₦${amount.toLocaleString()}`;
@@ -37,18 +38,16 @@ const PITCH = {
   status: 'submitted',
 };
 
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1] as [string, string, unknown];
-const pressAlertButton = (text: string) => {
-  const buttons = lastAlert()[2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-};
+const lastAlert = () => alerts.last();
+const pressAlertButton = (text: string) => alerts.press(text);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   api = fakeApi();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
+  alert = alerts.spy;
   api.on('GET', /^\/property-requests\/[^/]+\/pitches$/, { body: [] });
 });
 afterEach(() => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
+import { recordAlerts } from '../../../test/systemAlerts';
 
 let api: FakeApi;
+let alerts: ReturnType<typeof recordAlerts>;
 let alert: jest.SpyInstance;
 
 const OPEN = {
@@ -28,18 +29,16 @@ function held() {
   return { reply: reply.reply, release: (body: unknown) => act(async () => reply.release(body)) };
 }
 
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1] as [string, string, unknown];
-const pressAlertButton = (text: string) => {
-  const buttons = lastAlert()[2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-};
+const lastAlert = () => alerts.last();
+const pressAlertButton = (text: string) => alerts.press(text);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   api = fakeApi();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
+  alert = alerts.spy;
   api.on('GET', '/b2b/organizations/mine', { body: [] });
   api.on('GET', /^\/owner-requests\/[^/]+\/responses$/, { body: [] });
 });
