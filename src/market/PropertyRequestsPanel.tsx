@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import {
-  ButtonRow,
+  DecisionButtons,
   Empty,
   ErrorCard,
   Status,
@@ -296,21 +296,13 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
         </Text>
         <Text style={[styles.muted, { color: colors.ink }]}>{textOf(item.fitNotes)}</Text>
         {canDecide ? (
-          <ButtonRow
-            marginTop={12}
-            buttons={[
-              {
-                secondary: true,
-                label: busy === `shortlist-${pitchId}` ? 'Saving…' : 'Shortlist',
-                disabled: isBusy,
-                onPress: () => decide(request, item, 'shortlist'),
-              },
-              {
-                label: busy === `accept-${pitchId}` ? 'Accepting…' : 'Choose this listing',
-                disabled: isBusy,
-                onPress: () => askToChoose(request, item),
-              },
-            ]}
+          <DecisionButtons
+            busy={busy}
+            id={pitchId}
+            acceptLabel="Choose this listing"
+            acceptBusyLabel="Accepting…"
+            onShortlist={() => decide(request, item, 'shortlist')}
+            onAccept={() => askToChoose(request, item)}
           />
         ) : null}
       </Card>

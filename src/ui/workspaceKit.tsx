@@ -160,6 +160,10 @@ export type BusyMarker = {
    * otherwise resolves true once the action has ended.
    */
   run: (key: string, action: () => Promise<unknown> | unknown) => Promise<boolean>;
+  /** Whether an action runs now, read without waiting for a render. */
+  isRunning: () => boolean;
+  /** Whether the screen is still shown (an alert after it closed would float over another). */
+  isShown: () => boolean;
 };
 
 /**
@@ -190,8 +194,10 @@ export function useBusyMarker(): BusyMarker {
     }
     return true;
   }, []);
+  const isRunning = useCallback(() => running.current, []);
+  const isShown = useCallback(() => alive.current, []);
 
-  return { busy, run };
+  return { busy, run, isRunning, isShown };
 }
 
 /**
@@ -230,5 +236,46 @@ export function ButtonRow({ buttons, minWidth, marginTop = 0 }: ButtonRowProps) 
         </View>
       ))}
     </View>
+  );
+}
+
+export type DecisionButtonsProps = {
+  /** The panel's busy marker: "shortlist-{id}" or "accept-{id}" while this record is decided. */
+  busy: string;
+  /** The record's id as the marker names it. */
+  id: string;
+  acceptLabel: string;
+  acceptBusyLabel: string;
+  onShortlist: () => void;
+  onAccept: () => void;
+};
+
+/** "Shortlist" and the choosing button of one response or pitch, both held while any action runs. */
+export function DecisionButtons({
+  busy,
+  id,
+  acceptLabel,
+  acceptBusyLabel,
+  onShortlist,
+  onAccept,
+}: DecisionButtonsProps) {
+  const isBusy = busy !== '';
+  return (
+    <ButtonRow
+      marginTop={12}
+      buttons={[
+        {
+          secondary: true,
+          label: busy === `shortlist-${id}` ? 'Saving…' : 'Shortlist',
+          disabled: isBusy,
+          onPress: onShortlist,
+        },
+        {
+          label: busy === `accept-${id}` ? acceptBusyLabel : acceptLabel,
+          disabled: isBusy,
+          onPress: onAccept,
+        },
+      ]}
+    />
   );
 }

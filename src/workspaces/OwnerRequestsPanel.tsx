@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import {
-  ButtonRow,
+  DecisionButtons,
   Empty,
   ErrorCard,
   Status,
@@ -346,21 +346,13 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
                 </Text>
               ) : null}
               {canDecide ? (
-                <ButtonRow
-                  marginTop={12}
-                  buttons={[
-                    {
-                      secondary: true,
-                      label: busy === `shortlist-${responseId}` ? 'Saving…' : 'Shortlist',
-                      disabled: isBusy,
-                      onPress: () => decide(request, response, 'shortlist'),
-                    },
-                    {
-                      label: busy === `accept-${responseId}` ? 'Selecting…' : 'Select provider',
-                      disabled: isBusy,
-                      onPress: () => askToSelect(request, response),
-                    },
-                  ]}
+                <DecisionButtons
+                  busy={busy}
+                  id={responseId}
+                  acceptLabel="Select provider"
+                  acceptBusyLabel="Selecting…"
+                  onShortlist={() => decide(request, response, 'shortlist')}
+                  onAccept={() => askToSelect(request, response)}
                 />
               ) : null}
             </Card>
