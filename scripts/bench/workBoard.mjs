@@ -4,34 +4,20 @@
 //
 // The page (scripts/bench/workBoardEntry.tsx) is bundled on its own like the picker's page and
 // served by the same small server.
-import path from 'node:path';
-
-import { BENCH_DIR, median, percentile, runExpo } from './common.mjs';
-import { servePage } from './picker.mjs';
+import { median, percentile } from './common.mjs';
+import { buildPage as buildBenchPage, openBenchPage, printTable, servePage } from './picker.mjs';
 
 const STEP_TIMEOUT_MS = 30 * 1000;
 export const SLOWDOWNS = [1, 4];
-export { servePage };
 
-/** Bundles the bench page for the web into `outDir` (bench.js and its assets). */
-export function buildPage(outDir) {
-  return runExpo(
-    [
-      'export:embed',
-      '--platform',
-      'web',
-      '--entry-file',
-      path.join(BENCH_DIR, 'workBoardEntry.tsx'),
-      '--dev',
-      'false',
-      '--bundle-output',
-      path.join(outDir, 'bench.js'),
-      '--assets-dest',
-      outDir,
-    ],
-    { cacheName: 'work-board', label: 'Bundling the work board page' },
-  );
-}
+export const buildPage = (outDir) =>
+  buildBenchPage(outDir, {
+    entry: 'workBoardEntry.tsx',
+    cacheName: 'work-board',
+    label: 'Bundling the work board page',
+  });
+
+export { servePage };
 
 // Runs in the page before its own script. A keystroke is timed from its keydown, a sort switch
 // from the pointer release on its button, each to the frame after the one that shows the result.
@@ -69,29 +55,17 @@ const INSTRUMENT = `(() => {
 
 /** One fresh page at the given CPU slowdown: mount, then `rounds` of type, erase and two sorts. */
 export async function measure(browser, url, slowdown, { rounds, query }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(INSTRUMENT);
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  await page.goto(url);
-  const mount = await page
-    .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
-    .then((handle) => handle.jsonValue());
-  const firstTab = await page.evaluate(() => window.__bench.count());
-  if (firstTab !== 800) throw new Error(`The first tab lists ${firstTab} items, not 800.`);
-
-  const search = page.getByLabel('Search Jobs');
-  const sort = page.getByRole('button', { name: 'Change sort order' });
+  const { context, page, errors, mount } = await openBenchPage(browser, url, slowdown, INSTRUMENT);
   const count = (key) => page.evaluate((name) => window.__bench[name].length, key);
   const waitCount = (key, length) =>
     page.waitForFunction(([name, n]) => window.__bench[name].length >= n, [key, length], {
       timeout: STEP_TIMEOUT_MS,
     });
+  const firstTab = await page.evaluate(() => window.__bench.count());
+  if (firstTab !== 800) throw new Error(`The first tab lists ${firstTab} items, not 800.`);
+
+  const search = page.getByLabel('Search Jobs');
+  const sort = page.getByRole('button', { name: 'Change sort order' });
 
   for (let round = 0; round < rounds; round += 1) {
     await search.click();
@@ -112,7 +86,7 @@ export async function measure(browser, url, slowdown, { rounds, query }) {
     sorts: window.__bench.sorts,
   }));
   await context.close();
-  if (errors.length > 0) throw new Error(`The bench page failed: ${errors[0].message}`);
+  if (errors.length > 0) throw new Error(`The work board page failed: ${errors[0].message}`);
   const keyMs = result.keys.map((entry) => entry.ms);
   const sortMs = result.sorts.map((entry) => entry.ms);
   return {
@@ -144,23 +118,16 @@ export function report(results, meta) {
     ['sort switches measured', (r) => String(r.sorts)],
     ['fewest rows listed', (r) => `${r.fewestListed} of 800`],
   ];
-  const heads = results.map((r) => (r.slowdown === 1 ? 'CPU full speed' : `CPU ÷${r.slowdown}`));
-  const width = Math.max(...lines.map(([label]) => label.length)) + 2;
-  const column = 16;
-  console.log('');
-  console.log(
-    `Work board of ${meta.items} items (800 in its first tab) — browser build, ${meta.browser}, ` +
-      `${meta.rounds} rounds of typing "${meta.query}", erasing it and switching the order twice ` +
-      `(bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
-  );
-  console.log(''.padEnd(width) + heads.map((head) => head.padStart(column)).join(''));
-  for (const [label, cell] of lines) {
-    console.log(label.padEnd(width) + results.map((r) => cell(r).padStart(column)).join(''));
-  }
-  console.log('');
-  console.log(
-    'The board is timed from its first render call to the frame after its first paint, a ' +
+  printTable(results, {
+    heading: [
+      `Work board of ${meta.items} items (800 in its first tab) — browser build, ${meta.browser}, ` +
+        `${meta.rounds} rounds of typing "${meta.query}", erasing it and switching the order ` +
+        `twice (bundled in ${(meta.buildMs / 1000).toFixed(1)} s)`,
+    ],
+    lines,
+    note:
+      'The board is timed from its first render call to the frame after its first paint, a ' +
       'keystroke from its keydown and a sort switch from the pointer release, each to the frame ' +
       'after the one showing its result.',
-  );
+  });
 }

@@ -1,12 +1,14 @@
 // A page with only a work board of a thousand items, for scripts/bench.mjs. Bundled on its own
 // for the browser, so the app's entry stays untouched.
-import { AppRegistry, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { WorkBoard, type WorkItem } from '@/workspaces';
 
+import { runBenchPage } from './benchPage';
+
 type Job = WorkItem & { title: string; bucket: string; amount: number };
 
-export const ITEM_COUNT = 1000;
+const ITEM_COUNT = 1000;
 const BUCKETS = ['offers', 'ongoing', 'completed'];
 const TRADES = ['Tiling', 'Roofing', 'Plumbing', 'Wiring', 'Painting', 'Masonry', 'Carpentry'];
 const AREAS = ['Lekki', 'Yaba', 'Ikeja', 'Surulere', 'Gbagada', 'Ajah', 'Ikoyi'];
@@ -32,8 +34,6 @@ const renderRow = (item: Job) => (
   </View>
 );
 
-type BenchWindow = Window & { __benchMount?: { ms: number; sinceLoadMs: number; items: number } };
-
 function BenchPage() {
   return (
     <View style={{ flex: 1, padding: 22, backgroundColor: '#F8F7F2', overflow: 'scroll' }}>
@@ -51,18 +51,4 @@ function BenchPage() {
   );
 }
 
-AppRegistry.registerComponent('bench', () => BenchPage);
-const started = performance.now();
-AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
-// The frame after the first paint.
-requestAnimationFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    (window as BenchWindow).__benchMount = {
-      ms: performance.now() - started,
-      sinceLoadMs: performance.now(),
-      items: ITEM_COUNT,
-    };
-  };
-  channel.port2.postMessage(null);
-});
+runBenchPage(BenchPage, () => ({ items: ITEM_COUNT }));
