@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useLatestCall, useRemote, type RemoteState } from '@/api';
+import { errorText, get, path, post, useRemote, type RemoteState } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
@@ -17,6 +17,7 @@ import {
   spaced,
   textOf,
   useBusyMarker,
+  useOpenRecordList,
 } from '@/ui/workspaceKit';
 
 import type { ListingOption, Pitch, PropertyRequest } from './records';
@@ -105,10 +106,12 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
   );
 
   const [selected, setSelected] = useState<Selection | null>(null);
-  const selectedRef = useRef('');
-  const [pitches, setPitches] = useState<Pitch[]>([]);
-  const [pitchesError, setPitchesError] = useState('');
-  const beginPitches = useLatestCall();
+  // A late reply for another brief would list its pitches here, and a choice would post them here.
+  const offers = useOpenRecordList<Pitch>((requestId) =>
+    get(path`/property-requests/${requestId}/pitches`),
+  );
+  const pitches = offers.items;
+  const pitchesError = offers.error;
 
   const [isFormOpen, setFormOpen] = useState(false);
   const [purpose, setPurpose] = useState<'rent' | 'buy'>('rent');
@@ -118,31 +121,11 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
   const { busy, run } = useBusyMarker();
   const isBusy = busy !== '';
 
-  const loadPitches = useCallback(
-    async (requestId: string) => {
-      const isCurrent = beginPitches();
-      setPitchesError('');
-      try {
-        const reply = await get(path`/property-requests/${requestId}/pitches`);
-        // Kept only while its request is still the open one: a late reply for another
-        // request would list that request's pitches here, and a choice would post them here.
-        if (!isCurrent() || selectedRef.current !== requestId) return;
-        setPitches(asList<Pitch>(reply));
-      } catch (failure) {
-        if (!isCurrent() || selectedRef.current !== requestId) return;
-        setPitches([]);
-        setPitchesError(errorText(failure));
-      }
-    },
-    [beginPitches],
-  );
+  const loadPitches = offers.load;
 
   const select = (selection: Selection | null) => {
-    selectedRef.current = selection?.id ?? '';
     setSelected(selection);
-    setPitches([]);
-    setPitchesError('');
-    beginPitches();
+    offers.open(selection?.id ?? '');
   };
 
   const toggle = (request: PropertyRequest) => {
@@ -157,7 +140,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
   const refresh = () => {
     own.reload(true);
     market.reload(true);
-    if (selectedRef.current) void loadPitches(selectedRef.current);
+    if (offers.openId()) void loadPitches(offers.openId());
   };
 
   const submit = () => {
@@ -246,7 +229,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
         await post(path`/property-requests/${requestId}/pitches/${pitchId}/${action}`, {});
         await Promise.all([own.reloadAsync(true), loadPitches(requestId)]);
         if (action === 'accept') {
-          if (selectedRef.current === requestId)
+          if (offers.openId() === requestId)
             setSelected({ id: requestId, status: 'accepted', acceptedPitchId: pitchId });
           alerts.show(
             'Match prepared',

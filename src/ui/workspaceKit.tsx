@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { errorText, useLatestCall } from '@/api';
+
 import { Button, Card, styles, type ButtonProps } from './kit';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
@@ -278,4 +280,64 @@ export function DecisionButtons({
       ]}
     />
   );
+}
+
+export type OpenRecordList<T> = {
+  /** The list under the open record; empty while none is open or after a failed load. */
+  items: T[];
+  /** The failed load's text, "" when the last load succeeded. */
+  error: string;
+  /** The open record's id, "" when none is open. */
+  openId: () => string;
+  /** Opens a record (or closes with ""): its list empties, and a late reply for another is dropped. */
+  open: (id: string) => void;
+  /** Loads the list of a record; the reply counts only while that record is still the open one. */
+  load: (id: string) => Promise<void>;
+};
+
+/**
+ * The list that belongs to the one open record of a panel (a request's responses, a brief's
+ * pitches). A reply for a record that is no longer open is dropped, so the list under one
+ * record is never another's — nor is a choice made from it sent under the wrong record.
+ */
+export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): OpenRecordList<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [error, setError] = useState('');
+  const opened = useRef('');
+  const fetchRef = useRef(fetch);
+  const begin = useLatestCall();
+
+  useEffect(() => {
+    fetchRef.current = fetch;
+  }, [fetch]);
+
+  const load = useCallback(
+    async (id: string) => {
+      const isCurrent = begin();
+      setError('');
+      try {
+        const reply = await fetchRef.current(id);
+        if (!isCurrent() || opened.current !== id) return;
+        setItems(asList<T>(reply));
+      } catch (failure) {
+        if (!isCurrent() || opened.current !== id) return;
+        setItems([]);
+        setError(errorText(failure));
+      }
+    },
+    [begin],
+  );
+
+  const open = useCallback(
+    (id: string) => {
+      opened.current = id;
+      setItems([]);
+      setError('');
+      begin();
+    },
+    [begin],
+  );
+  const openId = useCallback(() => opened.current, []);
+
+  return { items, error, openId, open, load };
 }

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useLatestCall, useRemote } from '@/api';
+import { errorText, get, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -17,6 +17,7 @@ import {
   spaced,
   textOf,
   useBusyMarker,
+  useOpenRecordList,
 } from '@/ui/workspaceKit';
 
 /** One line of a materials request. */
@@ -156,10 +157,11 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
   const orgs = asList<Organization>(organizations.data);
 
   const [expanded, setExpanded] = useState('');
-  const expandedRef = useRef('');
-  const [responses, setResponses] = useState<OwnerRequestResponse[]>([]);
-  const [responsesError, setResponsesError] = useState('');
-  const beginResponses = useLatestCall();
+  const answers = useOpenRecordList<OwnerRequestResponse>((requestId) =>
+    get(path`/owner-requests/${requestId}/responses`),
+  );
+  const responses = answers.items;
+  const responsesError = answers.error;
 
   const [isFormOpen, setFormOpen] = useState(false);
   const [requestType, setRequestType] = useState<RequestType>('artisan');
@@ -173,36 +175,17 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
   // Until the vendor picks one, the first organisation is the chosen one.
   const chosenOrg = organizationId || textOf(orgs[0]?.id);
 
-  const loadResponses = useCallback(
-    async (requestId: string) => {
-      const isCurrent = beginResponses();
-      setResponsesError('');
-      try {
-        const reply = await get(path`/owner-requests/${requestId}/responses`);
-        // A reply for a request that is no longer open is dropped: its list is another's.
-        if (!isCurrent() || expandedRef.current !== requestId) return;
-        setResponses(asList<OwnerRequestResponse>(reply));
-      } catch (failure) {
-        if (!isCurrent() || expandedRef.current !== requestId) return;
-        setResponses([]);
-        setResponsesError(errorText(failure));
-      }
-    },
-    [beginResponses],
-  );
+  const loadResponses = answers.load;
 
   const expand = (requestId: string) => {
-    expandedRef.current = requestId;
     setExpanded(requestId);
-    setResponses([]);
-    setResponsesError('');
+    answers.open(requestId);
     if (requestId) void loadResponses(requestId);
-    else beginResponses();
   };
 
   const refresh = () => {
     requests.reload(true);
-    if (expandedRef.current) void loadResponses(expandedRef.current);
+    if (answers.openId()) void loadResponses(answers.openId());
   };
 
   const publish = () => {
