@@ -40,8 +40,11 @@ const ROLES = [
 test('every seeded role signs in to its own workspace', { timeout: 120_000 }, async (context) => {
   const { open, screenshot, fixture } = context;
   const audit = accessibilityAudit('role-workspaces');
-  // The seeded artisan has not finished the guided setup; here only the workspace counts.
-  fixture.state.setup.set(profileRoutes.ARTISAN_ID, shellRoutes.finished());
+  // Accounts seeded by other areas may not have finished the guided setup; here only the
+  // workspace counts.
+  for (const id of [profileRoutes.ARTISAN_ID, 'usr_professional']) {
+    fixture.state.setup.set(id, shellRoutes.finished());
+  }
   for (const [role, title] of ROLES) {
     const page = await open('/');
     await signIn(page, `${role}@demo.quorva`);

@@ -145,7 +145,7 @@ function reportSize({ app, bare, screens }) {
       'directly in the area folder rendering the kit\u2019s <Screen>, a <SubScreenHeader> or a ' +
       'workspace <Shell>, any file named …Screen, …Page or …Workspace, and the shell\u2019s ' +
       'AppShell frame; files that are or draw ' +
-      'PlaceholderScreen / OwnerPlaceholder are placeholders.',
+      'PlaceholderScreen / OwnerPlaceholder / WorkspacePlaceholder are placeholders.',
   );
 }
 

@@ -22,7 +22,7 @@ export const SCREEN_AREAS = [
   'src/workspaces',
   'src/market',
 ];
-const PLACEHOLDERS = ['PlaceholderScreen', 'OwnerPlaceholder'];
+const PLACEHOLDERS = ['PlaceholderScreen', 'OwnerPlaceholder', 'WorkspacePlaceholder'];
 const FRAMES = new Set(['src/shell/AppShell.tsx']);
 
 async function tsxFiles(dir) {

@@ -1,11 +1,12 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { WorkspacePlaceholder } from '@/workspaces';
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
 
 /** Stands in until this workspace is built. */
 export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   return (
-    <PlaceholderScreen
+    <WorkspacePlaceholder
+      role="seller"
       title="Seller workspace"
       actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
     />

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { errorText, useLatestCall } from '@/api';
 
 import { Button, Card, styles, type ButtonProps } from './kit';
+import { useMoneyCooldown } from './moneyCooldown';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
 
@@ -157,15 +158,22 @@ export type BusyMarker = {
   /** The action in flight, "" when idle; every action button is disabled while it is set. */
   busy: string;
   /**
-   * Runs one action under the marker `key` and clears the marker when it ends, whether it
-   * succeeded or failed. A call while another action runs is refused and resolves false;
-   * otherwise resolves true once the action has ended.
+   * True while an action runs and, after an action that moves money, for the short pause that
+   * follows it: action buttons are drawn disabled while it is set.
    */
-  run: (key: string, action: () => Promise<unknown> | unknown) => Promise<boolean>;
-  /** Whether an action runs now, read without waiting for a render. */
-  isRunning: () => boolean;
-  /** Whether the screen is still shown (an alert after it closed would float over another). */
-  isShown: () => boolean;
+  isLocked: boolean;
+  /**
+   * Runs one action under the marker `key` and clears the marker when it ends, whether it
+   * succeeded or failed. A call while another action runs, or during the pause after a money
+   * action, is refused and resolves false; otherwise resolves true once the action has ended.
+   * `movesMoney` starts that pause when the action ends, so the second tap of a double tap
+   * cannot start the money action that appeared where the first one was.
+   */
+  run: (
+    key: string,
+    action: () => Promise<unknown> | unknown,
+    options?: { movesMoney?: boolean },
+  ) => Promise<boolean>;
 };
 
 /**
@@ -176,6 +184,7 @@ export function useBusyMarker(): BusyMarker {
   const [busy, setBusy] = useState('');
   const running = useRef(false);
   const alive = useRef(true);
+  const { isCooling, isCoolingNow, start: startCooldown } = useMoneyCooldown();
 
   useEffect(() => {
     alive.current = true;
@@ -184,22 +193,25 @@ export function useBusyMarker(): BusyMarker {
     };
   }, []);
 
-  const run = useCallback<BusyMarker['run']>(async (key, action) => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(key);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy('');
-    }
-    return true;
-  }, []);
-  const isRunning = useCallback(() => running.current, []);
-  const isShown = useCallback(() => alive.current, []);
-
-  return { busy, run, isRunning, isShown };
+  const run = useCallback<BusyMarker['run']>(
+    async (key, action, options) => {
+      if (running.current || isCoolingNow()) return false;
+      running.current = true;
+      setBusy(key);
+      try {
+        await action();
+      } finally {
+        running.current = false;
+        if (alive.current) {
+          setBusy('');
+          if (options?.movesMoney) startCooldown();
+        }
+      }
+      return true;
+    },
+    [isCoolingNow, startCooldown],
+  );
+  return { busy, isLocked: busy !== '' || isCooling, run };
 }
 
 /**

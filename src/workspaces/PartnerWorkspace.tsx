@@ -1,11 +1,12 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { WorkspacePlaceholder } from './WorkspacePlaceholder';
 
 export type PartnerWorkspaceProps = { onGuide?: () => void };
 
 /** Stands in until this workspace is built. */
 export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   return (
-    <PlaceholderScreen
+    <WorkspacePlaceholder
+      role="partner"
       title="Partner workspace"
       actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
     />

@@ -1,4 +1,6 @@
-import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import type { PlaceholderAction } from '@/ui/PlaceholderScreen';
+
+import { WorkspacePlaceholder } from './WorkspacePlaceholder';
 
 export type ProfessionalWorkspaceProps = {
   onGuide?: () => void;
@@ -14,5 +16,7 @@ export function ProfessionalWorkspace({
   if (onGuide) actions.push({ label: 'Guide', onPress: onGuide });
   if (onProfessionalStudio)
     actions.push({ label: '3D / BIM Studio', onPress: onProfessionalStudio });
-  return <PlaceholderScreen title="Professional workspace" actions={actions} />;
+  return (
+    <WorkspacePlaceholder role="professional" title="Professional workspace" actions={actions} />
+  );
 }

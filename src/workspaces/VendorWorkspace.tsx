@@ -1,11 +1,12 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { WorkspacePlaceholder } from './WorkspacePlaceholder';
 
 export type VendorWorkspaceProps = { onGuide?: () => void };
 
 /** Stands in until this workspace is built. */
 export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   return (
-    <PlaceholderScreen
+    <WorkspacePlaceholder
+      role="vendor"
       title="Vendor workspace"
       actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
     />

@@ -17,3 +17,4 @@ export {
   type OwnerRequestsActor,
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
+export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';

@@ -333,7 +333,7 @@ describe('deciding on pitches', () => {
     api.on('GET', '/property-requests/pr-1/pitches', { body: [PITCH, { ...PITCH, id: 'pt-2' }] });
     await openPanel('owner');
     await review('Gbagada, Lagos');
-    const pending = heldReply();
+    const pending = heldReply({ status: 200, body: {} });
     api.once('POST', '/property-requests/pr-1/pitches/pt-1/shortlist', pending.reply);
     const [first] = screen.getAllByRole('button', { name: 'Shortlist' });
     fireEvent.press(first);
@@ -343,7 +343,7 @@ describe('deciding on pitches', () => {
       .getAllByRole('button', { name: /Shortlist|Choose this listing/ })
       .forEach((button) => expect(button).toBeDisabled());
     expect(alert).not.toHaveBeenCalledWith('Pitch shortlisted', expect.anything(), undefined);
-    await act(async () => pending.release({}));
+    await pending.release();
     await waitFor(() => expect(lastAlert()[0]).toBe('Pitch shortlisted'));
     expect(api.sent(/shortlist$/, 'POST')).toHaveLength(1);
   });
@@ -352,24 +352,24 @@ describe('deciding on pitches', () => {
     api.on('GET', '/property-requests/pr-1/pitches', { body: [PITCH] });
     await openPanel('tenant');
     await review('Gbagada, Lagos');
-    const list = heldReply();
+    const list = heldReply({ status: 200, body: [{ ...MINE, responseCount: 2 }] });
     api.once('POST', '/property-requests/pr-1/pitches/pt-1/shortlist', { body: {} });
     api.once('GET', '/property-requests', list.reply);
     press('Shortlist');
     await waitFor(() => expect(api.sent('/property-requests')).toHaveLength(2));
     expect(alert).not.toHaveBeenCalled();
-    await act(async () => list.release([{ ...MINE, responseCount: 2 }]));
+    await list.release();
     await waitFor(() => expect(lastAlert()[0]).toBe('Pitch shortlisted'));
     expect(screen.getByText('2 pitches')).toBeTruthy();
   });
 
   it('drops pitches that arrive after another request was opened', async () => {
     await openPanel('owner');
-    const late = heldReply();
+    const late = heldReply({ status: 200, body: [PITCH] });
     api.once('GET', '/property-requests/pr-1/pitches', late.reply);
     await review('Gbagada, Lagos');
     await review('Lekki');
-    await act(async () => late.release([PITCH]));
+    await late.release();
     expect(screen.queryByText('Two bed in Gbagada')).toBeNull();
     expect(screen.getByText('You have not pitched this request yet.')).toBeTruthy();
   });

@@ -78,3 +78,37 @@ describe('useBusyMarker', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useBusyMarker after a money action', () => {
+  function Pay({ send, movesMoney }: { send: () => Promise<void>; movesMoney: boolean }) {
+    const { isLocked, run } = useBusyMarker();
+    return (
+      <Button
+        label="Pay"
+        disabled={isLocked}
+        onPress={() => void run('pay', send, { movesMoney })}
+      />
+    );
+  }
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])(
+    'movesMoney %s: a tap right after the action ends starts %i action(s)',
+    async (movesMoney, count) => {
+      jest.useFakeTimers();
+      const send = jest.fn(async () => undefined);
+      render(<Pay send={send} movesMoney={movesMoney} />);
+      const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+      pay();
+      await act(async () => undefined);
+      pay();
+      await act(async () => undefined);
+      expect(send).toHaveBeenCalledTimes(count);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByRole('button', { name: 'Pay' })).not.toBeDisabled();
+      jest.useRealTimers();
+    },
+  );
+});

@@ -23,12 +23,6 @@ const OPEN = {
 };
 const ROOF = { id: 'req-2', requestType: 'artisan', title: 'Roof repair', status: 'open' };
 
-/** A reply the test lets go when it wants. */
-function held() {
-  const reply = heldReply();
-  return { reply: reply.reply, release: (body: unknown) => act(async () => reply.release(body)) };
-}
-
 const lastAlert = () => alerts.last();
 const pressAlertButton = (text: string) => alerts.press(text);
 const type = (label: string, text: string) =>
@@ -133,11 +127,11 @@ describe('OwnerRequestsPanel, provider side', () => {
 
   it('drops responses that arrive after their request was closed for another', async () => {
     await openPanel('artisan');
-    const late = held();
+    const late = heldReply({ status: 200, body: [{ id: 'r1', status: 'shortlisted' }] });
     api.once('GET', '/owner-requests/req-1/responses', late.reply);
     await expand('Cement for Lekki duplex');
     await expand('Roof repair');
-    await late.release([{ id: 'r1', status: 'shortlisted' }]);
+    await late.release();
     expect(screen.queryByText(/Your response is/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Send response' })).toBeTruthy();
   });
@@ -314,7 +308,7 @@ describe('OwnerRequestsPanel, owner side', () => {
     });
     await openPanel('owner');
     await expand('Cement for Lekki duplex');
-    const pending = held();
+    const pending = heldReply({ status: 200, body: {} });
     api.once('POST', '/owner-requests/req-1/responses/resp-1/shortlist', pending.reply);
     const [first] = screen.getAllByRole('button', { name: 'Shortlist' });
     fireEvent.press(first);
@@ -323,7 +317,7 @@ describe('OwnerRequestsPanel, owner side', () => {
     screen
       .getAllByRole('button', { name: /Shortlist|Select provider/ })
       .forEach((button) => expect(button).toBeDisabled());
-    await pending.release({});
+    await pending.release();
     expect(api.sent(/shortlist$/, 'POST')).toHaveLength(1);
     expect(api.sent(/shortlist$/, 'POST')[0].body).toBeUndefined();
     await waitFor(() => expect(lastAlert()[0]).toBe('Response shortlisted'));

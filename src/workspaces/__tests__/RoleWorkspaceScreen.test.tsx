@@ -16,6 +16,17 @@ jest.mock('@/workspaces/ReferralWorkspace', () => {
   };
 });
 
+jest.mock('@/studio/AskQuorvaPage', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AskQuorvaPage: ({ role, onBack }: { role?: string; onBack: () => void }) => (
+      <Pressable role="button" aria-label="Back" onPress={onBack}>
+        <Text>{`Ask Quorva as ${role}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+
 describe('RoleWorkspaceScreen', () => {
   it.each([
     ['artisan', 'Artisan workspace'],
@@ -68,5 +79,17 @@ describe('RoleWorkspaceScreen', () => {
     rerender(<RoleWorkspaceScreen role="tenant" onGuide={jest.fn()} />);
     expect(screen.queryByText('Artisan workspace')).toBeNull();
     expect(screen.getByText('Tenant workspace')).toBeTruthy();
+  });
+
+  it.each([
+    ['seller', 'Seller workspace'],
+    ['b2b', 'Business workspace'],
+  ])('the %s stand-in opens the assistant in its colours and comes back', (role, title) => {
+    renderWithApp(<RoleWorkspaceScreen role={role} onGuide={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ask Quorva' }));
+    const expected = role === 'b2b' ? 'business' : role;
+    expect(screen.getByText(`Ask Quorva as ${expected}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });

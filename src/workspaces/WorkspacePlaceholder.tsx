@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type WorkspacePlaceholderProps = {
+  /** The workspace's role, which colours the assistant. */
+  role: string;
+  title: string;
+  /** The workspace's own callbacks, each offered as a button. */
+  actions?: PlaceholderAction[];
+};
+
+/**
+ * Stands in for a workspace not built yet: its title, its callbacks, and the assistant and
+ * disputes pages that every workspace opens as pages of its own.
+ */
+export function WorkspacePlaceholder({ role, title, actions = [] }: WorkspacePlaceholderProps) {
+  const [page, setPage] = useState<'home' | 'ask' | 'disputes'>('home');
+  if (page === 'ask') return <AskQuorvaPage role={role} onBack={() => setPage('home')} />;
+  if (page === 'disputes') return <DisputesPage onBack={() => setPage('home')} />;
+  return (
+    <PlaceholderScreen
+      title={title}
+      actions={[
+        ...actions,
+        { label: 'Ask Quorva', onPress: () => setPage('ask') },
+        { label: 'Disputes', onPress: () => setPage('disputes') },
+      ]}
+    />
+  );
+}
