@@ -6,9 +6,10 @@
 //  - the requests of the owner home against the fixture backend: on opening, on a redraw, after
 //    leaving it;
 //  - the choice picker over all 774 LGAs (first render, opening, keystrokes);
-//  - the scene preview of the largest fixture scene (first draw, each Rotate and Zoom redraw).
+//  - the scene preview of the largest fixture scene (first draw, each Rotate and Zoom redraw);
+//  - a work board of a thousand items (first draw, keystrokes in its search, sort switches).
 //
-//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard]
 //
 // Everything is built offline into a temporary folder that is removed afterwards; the servers
 // listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
@@ -25,11 +26,14 @@ import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.m
 import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
 import * as picker from './bench/picker.mjs';
 import * as scene from './bench/scene.mjs';
+import * as workBoard from './bench/workBoard.mjs';
 import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
 import { coldLoads } from './bench/startup.mjs';
 import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
 
-const PARTS = ['size', 'startup', 'requests', 'picker', 'scene'];
+const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard'];
+const BOARD_QUERY = 'tiling';
+const BOARD_ITEMS = 1000;
 const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
 const STARTUP_SLOWDOWNS = [1, 4];
 const STARTUP_TARGET = 1.5;
@@ -76,10 +80,12 @@ async function buildAll(tmp, ports) {
     bareWeb: path.join(tmp, 'bare-web'),
     picker: path.join(tmp, 'picker'),
     scene: path.join(tmp, 'scene'),
+    workBoard: path.join(tmp, 'work-board'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
   await mkdir(dirs.scene);
+  await mkdir(dirs.workBoard);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -110,6 +116,7 @@ async function buildAll(tmp, ports) {
   }
   if (ONLY.has('picker')) jobs.picker = picker.buildPage(dirs.picker);
   if (ONLY.has('scene')) jobs.scene = scene.buildPage(dirs.scene);
+  if (ONLY.has('workboard')) jobs.workBoard = workBoard.buildPage(dirs.workBoard);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -135,9 +142,10 @@ function reportSize({ app, bare, screens }) {
   );
   console.log(
     `  counted: .tsx files under ${SCREEN_AREAS.join(', ')} (tests aside) that draw a page: those ` +
-      'directly in the area folder rendering the kit\u2019s <Screen> or a <SubScreenHeader>, any ' +
-      'file named …Screen or …Page, and the shell\u2019s AppShell frame; files that are or draw ' +
-      'PlaceholderScreen / OwnerPlaceholder are placeholders.',
+      'directly in the area folder rendering the kit\u2019s <Screen>, a <SubScreenHeader> or a ' +
+      'workspace <Shell>, any file named …Screen, …Page or …Workspace, and the shell\u2019s ' +
+      'AppShell frame; files that are or draw ' +
+      'PlaceholderScreen / OwnerPlaceholder / WorkspacePlaceholder are placeholders.',
   );
 }
 
@@ -201,7 +209,11 @@ function reportRequests(result) {
 
 async function main() {
   if (
-    (ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker') || ONLY.has('scene')) &&
+    (ONLY.has('startup') ||
+      ONLY.has('requests') ||
+      ONLY.has('picker') ||
+      ONLY.has('scene') ||
+      ONLY.has('workboard')) &&
     !findChromium()
   ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
@@ -229,7 +241,13 @@ async function main() {
     }
 
     let browser = null;
-    if (ONLY.has('startup') || ONLY.has('requests') || ONLY.has('picker') || ONLY.has('scene')) {
+    if (
+      ONLY.has('startup') ||
+      ONLY.has('requests') ||
+      ONLY.has('picker') ||
+      ONLY.has('scene') ||
+      ONLY.has('workboard')
+    ) {
       browser = await launchChromium();
       closers.push(() => browser.close());
     }
@@ -294,6 +312,29 @@ async function main() {
         rounds: ROUNDS,
       };
       reports.push(() => scene.report(results, meta));
+    }
+
+    if (ONLY.has('workboard')) {
+      const served = await workBoard.servePage(dirs.workBoard);
+      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
+      const results = [];
+      for (const slowdown of workBoard.SLOWDOWNS) {
+        log(`work board with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(
+          await workBoard.measure(browser, served.url, slowdown, {
+            rounds: ROUNDS,
+            query: BOARD_QUERY,
+          }),
+        );
+      }
+      const meta = {
+        browser: `Chromium ${browser.version()}`,
+        buildMs: built.workBoard,
+        rounds: ROUNDS,
+        query: BOARD_QUERY,
+        items: BOARD_ITEMS,
+      };
+      reports.push(() => workBoard.report(results, meta));
     }
 
     console.log('');

@@ -131,6 +131,13 @@ const DEMO_ACCOUNTS = Object.freeze([
     password: DEMO_PASSWORD,
     role: 'professional',
   },
+  ...['Seller', 'Broker', 'Tenant', 'Partner', 'Business'].map((label) => ({
+    label,
+    identifier: `${label.toLowerCase()}@demo.quorva`,
+    password: DEMO_PASSWORD,
+    role: label.toLowerCase(),
+  })),
+  { label: 'Ambassador', identifier: 'other@demo.quorva', password: DEMO_PASSWORD, role: 'other' },
 ]);
 
 /**

@@ -1,9 +1,10 @@
-// Counts the built screen modules of the account, owner and shell areas.
+// Counts the built screen modules of the account, owner, shell, workspaces and market areas.
 //
-// A screen module is a .tsx file (tests aside) under src/account, src/owner or src/shell that draws
-// a page of its own:
-//  - a file directly in the area folder that renders the kit's <Screen> page container or the
-//    <SubScreenHeader> of a page with a back control, or whose name ends in "Screen" or "Page";
+// A screen module is a .tsx file (tests aside) under one of those areas that draws a page of its
+// own:
+//  - a file directly in the area folder that renders the kit's <Screen> page container, the
+//    <SubScreenHeader> of a page with a back control or a workspace's titled <Shell>, or whose
+//    name ends in "Screen", "Page" or "Workspace";
 //  - a file in a sub-folder whose name ends in "Screen" or "Page" (the liveness check, the
 //    portfolio page …); the other sub-folder files are parts of one page and are not counted;
 //  - the shell's frame, src/shell/AppShell.tsx.
@@ -14,8 +15,14 @@ import path from 'node:path';
 
 import { ROOT } from './common.mjs';
 
-export const SCREEN_AREAS = ['src/account', 'src/owner', 'src/shell'];
-const PLACEHOLDERS = ['PlaceholderScreen', 'OwnerPlaceholder'];
+export const SCREEN_AREAS = [
+  'src/account',
+  'src/owner',
+  'src/shell',
+  'src/workspaces',
+  'src/market',
+];
+const PLACEHOLDERS = ['PlaceholderScreen', 'OwnerPlaceholder', 'WorkspacePlaceholder'];
 const FRAMES = new Set(['src/shell/AppShell.tsx']);
 
 async function tsxFiles(dir) {
@@ -37,9 +44,9 @@ const isPlaceholder = (file, text) =>
   );
 
 const drawsPage = (area, file, text) => {
-  if (FRAMES.has(file) || /(Screen|Page)\.tsx$/.test(file)) return true;
+  if (FRAMES.has(file) || /(Screen|Page|Workspace)\.tsx$/.test(file)) return true;
   const topLevel = path.posix.dirname(file) === area;
-  return topLevel && /<(Screen|SubScreenHeader)[\s/>]/.test(text);
+  return topLevel && /<(Screen|SubScreenHeader|Shell)[\s/>]/.test(text);
 };
 
 /** The screen modules per area, and the placeholders left out. */

@@ -22,6 +22,7 @@ import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
 import { BusinessBankingPanel } from '@/money/BusinessBankingPanel';
+import { PropertyRequestsPanel } from '@/market/PropertyRequestsPanel';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
@@ -56,6 +57,8 @@ import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
+import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
+import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -87,9 +90,17 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio', 'money'].forEach((area) =>
-    visit(join(__dirname, '..', area)),
-  );
+  [
+    'account',
+    'owner',
+    'shell',
+    'ui',
+    'messaging',
+    'studio',
+    'money',
+    'workspaces',
+    'market',
+  ].forEach((area) => visit(join(__dirname, '..', area)));
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
 })();
 
@@ -485,6 +496,39 @@ const SCREENS: Record<string, ScreenCase> = {
     title: /^(Linked workflow|We couldn't load this)$/,
     empty: 'This savings goal is no longer available.',
     failed: "We couldn't load this",
+  },
+  ReferralWorkspace: {
+    render: () => <ReferralWorkspace onGuide={noop} />,
+    title: 'Ambassador Network',
+    empty: 'Your kit is being prepared',
+    failed: 'Could not load this workspace',
+  },
+  'OwnerRequestsPanel (owner)': {
+    render: () => <OwnerRequestsPanel actor="owner" />,
+    title: 'Find artisans, professionals or materials',
+    empty: 'No owner requests yet',
+    failed: 'Could not load this workspace',
+  },
+  'OwnerRequestsPanel (vendor)': {
+    render: () => <OwnerRequestsPanel actor="vendor" />,
+    title: 'Owner requests',
+    empty: 'No matching requests now',
+    failed: 'Could not load this workspace',
+    user: users.vendor,
+  },
+  'PropertyRequestsPanel (owner)': {
+    render: () => <PropertyRequestsPanel actor="owner" />,
+    title: 'Property requests to match',
+    empty: 'No open property requests',
+    failed: 'Could not load this workspace',
+  },
+  'PropertyRequestsPanel (broker)': {
+    render: () => (
+      <PropertyRequestsPanel actor="broker" listingOptions={[{ id: 'l1', status: 'active' }]} />
+    ),
+    title: 'Property requests to match',
+    empty: 'No open property requests',
+    failed: 'Could not load this workspace',
   },
 };
 

@@ -10,6 +10,9 @@ export type RemoteState<T> = {
   refreshing: boolean;
   error: string;
   reload: (refresh?: boolean) => void;
+  /** `reload` that resolves once its load has ended (it never rejects), for actions whose
+   * alert follows their reloads. */
+  reloadAsync: (refresh?: boolean) => Promise<void>;
 };
 
 export const REMOTE_FALLBACK_ERROR = 'We could not complete that request. Try again.';
@@ -59,7 +62,7 @@ export function useRemote<T>(
     } catch (failure) {
       pending = Promise.reject(failure);
     }
-    pending.then(
+    return pending.then(
       (value) => {
         if (!isCurrent()) return;
         setData(value);
@@ -75,19 +78,25 @@ export function useRemote<T>(
     );
   }, [begin]);
 
-  const reload = useCallback(
+  const reloadAsync = useCallback(
     (refresh = false) => {
       if (refresh) setRefreshing(true);
       else setLoading(true);
       setError('');
-      run();
+      return run();
     },
     [run],
   );
+  const reload = useCallback(
+    (refresh = false) => {
+      void reloadAsync(refresh);
+    },
+    [reloadAsync],
+  );
 
   useEffect(() => {
-    run();
+    void run();
   }, [run]);
 
-  return { data, setData, loading, refreshing, error, reload };
+  return { data, setData, loading, refreshing, error, reload, reloadAsync };
 }

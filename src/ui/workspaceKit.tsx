@@ -1,6 +1,10 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button, Card, styles } from './kit';
+import { errorText, useLatestCall } from '@/api';
+
+import { Button, Card, styles, type ButtonProps } from './kit';
+import { useMoneyCooldown } from './moneyCooldown';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
 
@@ -103,4 +107,249 @@ export function Empty({ title, body }: EmptyProps) {
       <Text style={styles.muted}>{body}</Text>
     </Card>
   );
+}
+
+/** A text with every "_" shown as a space ("quantity_surveyor" → "quantity surveyor"). */
+export function spaced(value: unknown): string {
+  return (typeof value === 'string' ? value : '').replace(/_/g, ' ');
+}
+
+/** "1 pitch", "0 pitches": the plural form is the singular with "s" unless given. */
+export function plural(count: number, singular: string, pluralForm = `${singular}s`): string {
+  return `${count} ${count === 1 ? singular : pluralForm}`;
+}
+
+/** Day number, short month name and full year in the device's locale, or "Date pending". */
+export function dateText(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
+    return 'Date pending';
+  }
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return 'Date pending';
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** "Hello, Ada" from the first word of the name, "Hello, there" without one. */
+export function helloText(fullName: unknown): string {
+  const first = typeof fullName === 'string' ? fullName.trim().split(/\s+/)[0] : '';
+  return `Hello, ${first || 'there'}`;
+}
+
+/** A record field as display text; objects and lists never reach a <Text>. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list reply as a list; any other shape counts as an empty list. */
+export function asList<T>(reply: unknown): T[] {
+  return Array.isArray(reply)
+    ? (reply.filter((item) => item && typeof item === 'object') as T[])
+    : [];
+}
+
+/** An object reply as an object; any other shape counts as an empty one. */
+export function asRecord<T extends object>(reply: unknown): Partial<T> {
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {};
+}
+
+export type BusyMarker = {
+  /** The action in flight, "" when idle; every action button is disabled while it is set. */
+  busy: string;
+  /**
+   * True while an action runs and, after an action that moves money, for the short pause that
+   * follows it: action buttons are drawn disabled while it is set.
+   */
+  isLocked: boolean;
+  /**
+   * Runs one action under the marker `key` and clears the marker when it ends, whether it
+   * succeeded or failed. A call while another action runs, or during the pause after a money
+   * action, is refused and resolves false; otherwise resolves true once the action has ended.
+   * `movesMoney` starts that pause when the action ends, so the second tap of a double tap
+   * cannot start the money action that appeared where the first one was.
+   */
+  run: (
+    key: string,
+    action: () => Promise<unknown> | unknown,
+    options?: { movesMoney?: boolean },
+  ) => Promise<boolean>;
+};
+
+/**
+ * One action at a time for a workspace or panel. The marker is also kept in a ref, so two
+ * presses in the same frame, before React has drawn the disabled buttons, cannot start two.
+ */
+export function useBusyMarker(): BusyMarker {
+  const [busy, setBusy] = useState('');
+  const running = useRef(false);
+  const alive = useRef(true);
+  const { isCooling, isCoolingNow, start: startCooldown } = useMoneyCooldown();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback<BusyMarker['run']>(
+    async (key, action, options) => {
+      if (running.current || isCoolingNow()) return false;
+      running.current = true;
+      setBusy(key);
+      try {
+        await action();
+      } finally {
+        running.current = false;
+        if (alive.current) {
+          setBusy('');
+          if (options?.movesMoney) startCooldown();
+        }
+      }
+      return true;
+    },
+    [isCoolingNow, startCooldown],
+  );
+  return { busy, isLocked: busy !== '' || isCooling, run };
+}
+
+/**
+ * A typed amount read as a decimal number: digits with an optional point and sign, blanks
+ * around them allowed. Anything else (digit grouping, letters, "0x10", an empty text) is NaN,
+ * so a form refuses it rather than guessing.
+ */
+export function readDecimal(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+export type ButtonRowProps = {
+  /** The buttons, side by side in equal shares; a false entry is left out. */
+  buttons: (ButtonProps | false | null | undefined)[];
+  /** Lets the row wrap when its buttons would be narrower than this. */
+  minWidth?: number;
+  marginTop?: number;
+};
+
+/** A row of buttons that share its width: a card's decision or copy and share pair. */
+export function ButtonRow({ buttons, minWidth, marginTop = 0 }: ButtonRowProps) {
+  const shown = buttons.filter((button): button is ButtonProps => Boolean(button));
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: 10,
+        marginTop,
+        flexWrap: minWidth ? 'wrap' : 'nowrap',
+      }}
+    >
+      {shown.map((button) => (
+        <View key={button.label} style={{ flex: 1, minWidth }}>
+          <Button {...button} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type DecisionButtonsProps = {
+  /** The panel's busy marker: "shortlist-{id}" or "accept-{id}" while this record is decided. */
+  busy: string;
+  /** The record's id as the marker names it. */
+  id: string;
+  acceptLabel: string;
+  acceptBusyLabel: string;
+  onShortlist: () => void;
+  onAccept: () => void;
+};
+
+/** "Shortlist" and the choosing button of one response or pitch, both held while any action runs. */
+export function DecisionButtons({
+  busy,
+  id,
+  acceptLabel,
+  acceptBusyLabel,
+  onShortlist,
+  onAccept,
+}: DecisionButtonsProps) {
+  const isBusy = busy !== '';
+  return (
+    <ButtonRow
+      marginTop={12}
+      buttons={[
+        {
+          secondary: true,
+          label: busy === `shortlist-${id}` ? 'Saving…' : 'Shortlist',
+          disabled: isBusy,
+          onPress: onShortlist,
+        },
+        {
+          label: busy === `accept-${id}` ? acceptBusyLabel : acceptLabel,
+          disabled: isBusy,
+          onPress: onAccept,
+        },
+      ]}
+    />
+  );
+}
+
+export type OpenRecordList<T> = {
+  /** The list under the open record; empty while none is open or after a failed load. */
+  items: T[];
+  /** The failed load's text, "" when the last load succeeded. */
+  error: string;
+  /** The open record's id, "" when none is open. */
+  openId: () => string;
+  /** Opens a record (or closes with ""): its list empties, and a late reply for another is dropped. */
+  open: (id: string) => void;
+  /** Loads the list of a record; the reply counts only while that record is still the open one. */
+  load: (id: string) => Promise<void>;
+};
+
+/**
+ * The list that belongs to the one open record of a panel (a request's responses, a brief's
+ * pitches). A reply for a record that is no longer open is dropped, so the list under one
+ * record is never another's — nor is a choice made from it sent under the wrong record.
+ */
+export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): OpenRecordList<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [error, setError] = useState('');
+  const opened = useRef('');
+  const fetchRef = useRef(fetch);
+  const begin = useLatestCall();
+
+  useEffect(() => {
+    fetchRef.current = fetch;
+  }, [fetch]);
+
+  const load = useCallback(
+    async (id: string) => {
+      const isCurrent = begin();
+      setError('');
+      try {
+        const reply = await fetchRef.current(id);
+        if (!isCurrent() || opened.current !== id) return;
+        setItems(asList<T>(reply));
+      } catch (failure) {
+        if (!isCurrent() || opened.current !== id) return;
+        setItems([]);
+        setError(errorText(failure));
+      }
+    },
+    [begin],
+  );
+
+  const open = useCallback(
+    (id: string) => {
+      opened.current = id;
+      setItems([]);
+      setError('');
+      begin();
+    },
+    [begin],
+  );
+  const openId = useCallback(() => opened.current, []);
+
+  return { items, error, openId, open, load };
 }

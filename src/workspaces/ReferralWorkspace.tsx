@@ -1,16 +1,394 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { WEB_ORIGIN, errorText, get, useRemote } from '@/api';
+import { alerts } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { share } from '@/platform/share';
+import {
+  Button,
+  Card,
+  Icon,
+  Loading,
+  SectionTitle,
+  Stat,
+  styles,
+  type ButtonProps,
+} from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+import {
+  ButtonRow,
+  Empty,
+  ErrorCard,
+  asList,
+  asRecord,
+  dateText,
+  money,
+  textOf,
+} from '@/ui/workspaceKit';
+
+import { HeaderStats } from './HeaderStats';
+import { Shell } from './Shell';
 
 export type ReferralWorkspaceProps = {
   /** Without it the workspace shows no guide card. */
   onGuide?: () => void;
 };
 
-/** Stands in until this screen is built. It has no back action of its own. */
+export type ReferralSummary = {
+  code?: string;
+  totalReferred?: number;
+  totalEarned?: number;
+  totalPending?: number;
+  totalLinkClicks?: number;
+};
+
+export type ReferredUser = {
+  id?: string;
+  fullName?: string;
+  role?: string;
+  joinedAt?: string;
+  commissionEarned?: number;
+  eligibleSettlementsCount?: number;
+};
+
+export type PublicityAsset = {
+  id?: string;
+  title?: string;
+  kind?: string;
+  caption?: string;
+  mediaUrl?: string;
+};
+
+export type ChatLinks = { whatsapp?: unknown; telegram?: unknown };
+
+type CopyMark = 'none' | 'code' | 'link' | 'whatsapp';
+
+const COPY_MARK_MS = 1800;
+const INVITE_TITLE = 'Join me on Quorva';
+
+/** Only secure links count; anything else shows no chat button. */
+const isHttpsLink = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('https://');
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The tracked link carries the code as the server made it; the web link encodes it. */
+export function referralLinks(code: string): { tracked: string; web: string } {
+  if (!code) return { tracked: '', web: '' };
+  return {
+    tracked: `${WEB_ORIGIN}/r/${code}`,
+    web: `${WEB_ORIGIN}/register?ref=${encodeURIComponent(code)}`,
+  };
+}
+
+function kitMessages(link: string) {
+  return [
+    {
+      title: 'Escrow protection',
+      message: `Building or renovating? Stop sending building money directly to contractors. Use Quorva Escrow to fund milestones, track progress and keep every payment visible. Start here: ${link}`,
+    },
+    {
+      title: '3D virtual tours',
+      message: `Looking for a property? Explore a Quorva 3D virtual tour before you travel, then transact with clearer information and escrow protection. See how it works: ${link}`,
+    },
+    {
+      title: 'Share with a client',
+      message: `I recommend Quorva for your next build, job or property transaction. It brings project tools, milestone funding and escrow into one place. Join through my link: ${link}`,
+    },
+  ];
+}
+
+function assetTexts(asset: PublicityAsset) {
+  const isVideo = asset.kind === 'video';
+  return {
+    title: textOf(asset.title) || (isVideo ? 'Short tour recording' : 'Ambassador resource'),
+    kind: isVideo
+      ? 'Approved short tour recording'
+      : asset.kind === 'banner'
+        ? 'Approved share graphic'
+        : 'Ready-to-copy message',
+  };
+}
+
+/** The ambassador's code, tracked links, share kit and referred people. */
 export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
+  const summary = useRemote<unknown>(() => get('/referrals/me'), {});
+  const referred = useRemote<unknown>(() => get('/referrals/me/list'), []);
+  const publicity = useRemote<unknown>(() => get('/referrals/me/publicity'), []);
+  const chat = useRemote<unknown>(() => get('/referrals/me/chat-links'), {});
+
+  const [mark, setMark] = useState<CopyMark>('none');
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
+  }, []);
+
+  const copy = useCallback(async (text: string, key: Exclude<CopyMark, 'none'>) => {
+    const copied = await clipboard.copyText(text);
+    if (!copied || !alive.current) return;
+    setMark(key);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setMark('none');
+    }, COPY_MARK_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const shareText = useCallback((title: string, message: string) => {
+    share.shareText({ title, message }).catch((failure: unknown) => {
+      if (alive.current) alerts.show('Could not open sharing', errorText(failure));
+    });
+  }, []);
+
+  // A copy button reads "Copied" with a check mark while the one mark is its own.
+  // Without a code, "Copy code" does nothing; the others copy what they hold, even empty.
+  const copyButton = (
+    label: string,
+    key: Exclude<CopyMark, 'none'>,
+    text: string,
+    icon = 'copy-outline',
+  ): ButtonProps => ({
+    secondary: true,
+    label: mark === key ? 'Copied' : label,
+    icon: mark === key ? 'checkmark' : icon,
+    onPress: () => {
+      if (text || key !== 'code') void copy(text, key);
+    },
+  });
+
+  const data = asRecord<ReferralSummary>(summary.data);
+  const code = textOf(data.code);
+  const links = referralLinks(code);
+  const people = asList<ReferredUser>(referred.data);
+  const assets = asList<PublicityAsset>(publicity.data);
+  const chatLinks = asRecord<ChatLinks>(chat.data);
+  const accent = roleTheme('other').accent;
+
+  const chatButton = (label: string, icon: string): ButtonProps => ({
+    secondary: true,
+    label,
+    icon,
+    onPress: () => shareText(INVITE_TITLE, `Join me on Quorva. ${links.tracked}`),
+  });
+
+  const refreshKit = () => {
+    publicity.reload(true);
+    summary.reload(true);
+  };
+  const refreshNetwork = () => {
+    summary.reload(true);
+    referred.reload(true);
+  };
+
+  let body;
+  if (summary.loading || referred.loading || publicity.loading) {
+    body = <Loading />;
+  } else if (summary.error) {
+    body = <ErrorCard message={summary.error} retry={() => summary.reload()} />;
+  } else {
+    body = (
+      <>
+        <HeaderStats
+          first={[String(count(data.totalReferred)), 'People invited']}
+          second={[money(data.totalEarned), 'Lifetime commission']}
+          third={[money(data.totalPending), 'Pending payouts']}
+        />
+
+        <Card style={{ backgroundColor: accent }}>
+          <Text style={[styles.heroKicker, { color: colors.white }]}>YOUR AMBASSADOR CODE</Text>
+          <Text
+            selectable
+            style={{
+              color: colors.white,
+              fontSize: code ? 30 : 20,
+              fontWeight: '800',
+              letterSpacing: code ? 4 : 0,
+              marginVertical: 12,
+            }}
+          >
+            {code || 'Preparing…'}
+          </Text>
+          <ButtonRow
+            buttons={[
+              copyButton('Copy code', 'code', code),
+              {
+                secondary: true,
+                label: 'Share',
+                icon: 'share-social-outline',
+                onPress: () => {
+                  if (code)
+                    shareText(
+                      INVITE_TITLE,
+                      `Join me on Quorva — Nigeria's AI-powered property platform. ${links.tracked}`,
+                    );
+                },
+              },
+            ]}
+          />
+        </Card>
+
+        <Card>
+          <Text style={styles.label}>Tracked share link</Text>
+          <View style={[styles.row, { gap: 10, marginTop: 8 }]}>
+            <View
+              style={{
+                flex: 1,
+                backgroundColor: colors.cream,
+                borderRadius: 10,
+                padding: 12,
+                borderWidth: 1,
+                borderColor: colors.line,
+              }}
+            >
+              <Text selectable style={{ fontFamily: 'monospace', color: colors.ink, fontSize: 13 }}>
+                {links.tracked || 'Preparing…'}
+              </Text>
+            </View>
+            <Pressable
+              role="button"
+              aria-label={mark === 'link' ? 'Copied' : 'Copy tracked link'}
+              hitSlop={8}
+              onPress={() => {
+                if (links.tracked) void copy(links.tracked, 'link');
+              }}
+            >
+              <Icon name={mark === 'link' ? 'checkmark' : 'copy-outline'} color={colors.moss} />
+            </Pressable>
+          </View>
+          <Text style={styles.muted}>
+            This tracked link records the click before opening registration — you get credit when
+            someone joins.
+          </Text>
+        </Card>
+
+        <View style={{ marginBottom: 14 }}>
+          <ButtonRow
+            minWidth={100}
+            buttons={[
+              isHttpsLink(chatLinks.whatsapp) && chatButton('WhatsApp', 'logo-whatsapp'),
+              isHttpsLink(chatLinks.telegram) && chatButton('Telegram', 'paper-plane-outline'),
+              copyButton('Copy web link', 'whatsapp', links.web, 'link-outline'),
+            ]}
+          />
+        </View>
+
+        <Card>
+          <View style={styles.stats}>
+            <Stat value={String(count(data.totalReferred))} label="Invited" />
+            <Stat value={money(data.totalEarned)} label="Credited" />
+            <Stat value={String(count(data.totalLinkClicks))} label="Link clicks" />
+          </View>
+        </Card>
+
+        <SectionTitle title="WhatsApp Marketing Kit" action="Refresh" onAction={refreshKit} />
+        {kitMessages(links.tracked).map((card) => (
+          <Card key={card.title}>
+            <Text style={styles.projectName}>{card.title}</Text>
+            <Text style={[styles.muted, { marginBottom: 12 }]}>{card.message}</Text>
+            <ButtonRow
+              buttons={[
+                copyButton('Copy message', 'whatsapp', card.message),
+                {
+                  secondary: true,
+                  label: 'Share',
+                  icon: 'share-social-outline',
+                  onPress: () => shareText(card.title, card.message),
+                },
+              ]}
+            />
+          </Card>
+        ))}
+
+        {assets.length === 0 ? (
+          <Empty
+            title="Your kit is being prepared"
+            body="No approved graphics or short tour recordings are available yet. Quorva will show assets here after an administrator publishes them."
+          />
+        ) : (
+          assets.map((asset, index) => {
+            const texts = assetTexts(asset);
+            const caption = textOf(asset.caption);
+            const media = isHttpsLink(asset.mediaUrl) ? asset.mediaUrl : '';
+            return (
+              <Card key={`${textOf(asset.id)}#${index}`}>
+                <Text style={styles.projectName}>{texts.title}</Text>
+                <Text style={styles.muted}>{texts.kind}</Text>
+                {caption ? (
+                  <Text style={[styles.muted, { color: colors.ink }]}>{caption}</Text>
+                ) : null}
+                {media ? (
+                  <Text selectable style={[styles.muted, { color: colors.blue }]}>
+                    {media}
+                  </Text>
+                ) : null}
+                <View style={{ height: 10 }} />
+                {media ? (
+                  <Button
+                    secondary
+                    label="Share asset and referral link"
+                    onPress={() =>
+                      shareText(
+                        textOf(asset.title) || 'Quorva resource',
+                        [caption, media, links.tracked].join('\n'),
+                      )
+                    }
+                  />
+                ) : (
+                  <Button
+                    secondary
+                    label="Share message and referral link"
+                    onPress={() => shareText('Quorva', [caption, links.tracked].join('\n'))}
+                  />
+                )}
+              </Card>
+            );
+          })
+        )}
+
+        <SectionTitle title="Your network" action="Refresh" onAction={refreshNetwork} />
+        {people.length === 0 ? (
+          <Empty
+            title="Your network is ready to grow"
+            body="Referred users and eligible settlement activity will appear here once people join."
+          />
+        ) : (
+          people.map((person, index) => (
+            <Card key={`${textOf(person.id)}#${index}`}>
+              <View style={[styles.row, { justifyContent: 'space-between', gap: 10 }]}>
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.projectName}>
+                    {textOf(person.fullName) || 'Quorva member'}
+                  </Text>
+                  <Text style={styles.muted}>
+                    {`${textOf(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
+                  </Text>
+                </View>
+                <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
+                  {money(person.commissionEarned)}
+                </Text>
+              </View>
+              <Text style={styles.muted}>
+                {`${count(person.eligibleSettlementsCount)} eligible settlements`}
+              </Text>
+            </Card>
+          ))
+        )}
+      </>
+    );
+  }
+
   return (
-    <PlaceholderScreen
-      title="Ambassador Network"
-      actions={onGuide ? [{ label: 'Open the guide', onPress: onGuide }] : []}
-    />
+    <Shell eyebrow="QUORVA AMBASSADOR" title="Ambassador Network" onGuide={onGuide}>
+      {body}
+    </Shell>
   );
 }

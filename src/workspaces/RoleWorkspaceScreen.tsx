@@ -1,53 +1,62 @@
-import { useState } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- each workspace's module runs when first shown */
+import type { ComponentType } from 'react';
 
-import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { roleTheme } from '@/ui/theme';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-const ProfessionalSiteSurveyScreen = lazyScreen(
-  () =>
-    (
-      require('@/studio/ProfessionalSiteSurveyScreen') as typeof import('@/studio/ProfessionalSiteSurveyScreen')
-    ).ProfessionalSiteSurveyScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type RoleWorkspaceScreenProps = {
   role: string;
   onGuide: () => void;
+  /** Given only to professionals outside the business edition. */
   onProfessionalStudio?: () => void;
 };
 
-type SubPage = 'home' | 'ask' | 'disputes' | 'siteSurvey';
+type WorkspaceProps = { onGuide?: () => void; onProfessionalStudio?: () => void };
 
-/** Stands in until the role workspaces are built; already opens their shared pages. */
+// The workspaces reach into each other's areas (a seller opens the Ambassador Network, a
+// dashboard mounts market panels), so each area is read only when its first workspace shows.
+const workspaces = () => require('@/workspaces') as typeof import('@/workspaces');
+const market = () => require('@/market') as typeof import('@/market');
+
+const ArtisanWorkspace = lazyScreen(() => workspaces().ArtisanWorkspace);
+const ProfessionalWorkspace = lazyScreen(() => workspaces().ProfessionalWorkspace);
+const VendorWorkspace = lazyScreen(() => workspaces().VendorWorkspace);
+const SellerWorkspace = lazyScreen(() => market().SellerWorkspace);
+const BrokerWorkspace = lazyScreen(() => market().BrokerWorkspace);
+const TenantWorkspace = lazyScreen(() => market().TenantWorkspace);
+const BusinessWorkspace = lazyScreen(() => workspaces().BusinessWorkspace);
+const PartnerWorkspace = lazyScreen(() => workspaces().PartnerWorkspace);
+const ReferralWorkspace = lazyScreen(() => workspaces().ReferralWorkspace);
+
+/** Role keys with a workspace of their own, tested in this order; letter case counts. */
+const BY_ROLE: readonly [string, ComponentType<WorkspaceProps>][] = [
+  ['artisan', ArtisanWorkspace],
+  ['professional', ProfessionalWorkspace],
+  ['vendor', VendorWorkspace],
+  ['seller', SellerWorkspace],
+  ['broker', BrokerWorkspace],
+  ['tenant', TenantWorkspace],
+  ['business', BusinessWorkspace],
+  ['partner', PartnerWorkspace],
+];
+
+/**
+ * The home of every signed-in user who is not an owner: the workspace of the role, and the
+ * Ambassador Network for every role without one. It keeps no state of its own, so a switch to
+ * a profile of another role starts that workspace afresh.
+ */
 export function RoleWorkspaceScreen({
   role,
   onGuide,
   onProfessionalStudio,
 }: RoleWorkspaceScreenProps) {
-  const [page, setPage] = useState<SubPage>('home');
   const key = role === 'b2b' ? 'business' : role;
-  if (page === 'ask') return <AskQuorvaPage role={key} onBack={() => setPage('home')} />;
-  if (page === 'disputes') return <DisputesPage onBack={() => setPage('home')} />;
-  if (page === 'siteSurvey') return <ProfessionalSiteSurveyScreen onBack={() => setPage('home')} />;
-  const actions: PlaceholderAction[] = [
-    { label: 'Guide', onPress: onGuide },
-    { label: 'Ask Quorva', onPress: () => setPage('ask') },
-    { label: 'Disputes', onPress: () => setPage('disputes') },
-  ];
-  if (onProfessionalStudio)
-    actions.push({ label: '3D / BIM Studio', onPress: onProfessionalStudio });
-  if (key === 'professional')
-    actions.push({ label: 'Site Survey', onPress: () => setPage('siteSurvey') });
-  return <PlaceholderScreen title={`${roleTheme(key).name} workspace`} actions={actions} />;
+  const match = BY_ROLE.find(([name]) => name === key);
+  if (!match) return <ReferralWorkspace key="ambassador" onGuide={onGuide} />;
+  const [name, Workspace] = match;
+  return name === 'professional' ? (
+    <Workspace key={name} onGuide={onGuide} onProfessionalStudio={onProfessionalStudio} />
+  ) : (
+    <Workspace key={name} onGuide={onGuide} />
+  );
 }
+/* eslint-enable @typescript-eslint/no-require-imports */

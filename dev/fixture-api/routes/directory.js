@@ -29,6 +29,7 @@ const { portfolioOf } = require('./owner');
  *   offers: Row[],
  *   hires: Row[],
  *   requests: Record<string, Row[]>,
+ *   responses: Record<string, Row[]>,
  * }} DirectorySlice
  */
 
@@ -227,6 +228,20 @@ function seededDirectory() {
     ],
     offers: [],
     hires: [],
+    responses: {
+      oreq_cement: [
+        {
+          id: 'oresp_bakare',
+          applicantRole: 'vendor',
+          applicantId: 'usr_vendor',
+          status: 'submitted',
+          message: 'We can deliver 200 bags of Dangote 42.5R within the week.',
+          amount: 1900000,
+          leadTimeDays: 4,
+          organizationId: 'org_bakare',
+        },
+      ],
+    },
     requests: {
       usr_owner: [
         {
@@ -582,6 +597,107 @@ function postRequest(context) {
   return json(201, clone(request));
 }
 
+// Owners' requests as providers see them, and the responses to them -----------------------
+
+/** The open requests of every other owner, for a provider. @param {RouteContext} context */
+function visibleRequests(context) {
+  const mine = me(context);
+  if (!ROLES.has(mine.role)) return json(200, clone(requestsOf(context)));
+  const all = slice(context.state).requests;
+  const open = Object.entries(all)
+    .filter(([ownerId]) => ownerId !== mine.id)
+    .flatMap(([, list]) => list.filter((request) => request.status === 'open'));
+  return json(200, clone(open));
+}
+
+/** The request of the path and its owner's id, when the user may see it. @param {RouteContext} context */
+function findRequest(context) {
+  const mine = me(context);
+  for (const [ownerId, list] of Object.entries(slice(context.state).requests)) {
+    const request = list.find((item) => item.id === context.params.requestId);
+    if (!request) continue;
+    const isOwner = ownerId === mine.id;
+    if (!isOwner && !(ROLES.has(mine.role) && request.status === 'open')) return null;
+    return { request, isOwner };
+  }
+  return null;
+}
+
+/** @param {RouteContext} context */
+function responsesOf(context) {
+  const all = slice(context.state).responses;
+  const id = context.params.requestId;
+  if (!all[id]) all[id] = [];
+  return all[id];
+}
+
+/** @param {RouteContext} context */
+function listResponses(context) {
+  const found = findRequest(context);
+  if (!found) return fail(404, 'Request not found');
+  const list = responsesOf(context);
+  const shown = found.isOwner ? list : list.filter((item) => item.applicantId === me(context).id);
+  return json(200, clone(shown));
+}
+
+/** @param {RouteContext} context */
+function respond(context) {
+  const found = findRequest(context);
+  const mine = me(context);
+  if (!found || found.isOwner) return fail(404, 'Request not found');
+  if (found.request.status !== 'open') return fail(400, 'This request is no longer open.');
+  const list = responsesOf(context);
+  if (list.some((item) => item.applicantId === mine.id)) {
+    return fail(409, 'You have already responded to this request.');
+  }
+  const body = isRecord(context.body) ? context.body : {};
+  if (!isText(body.message)) return invalid('message', 'Field required');
+  if (body.amount !== null && body.amount !== undefined && !isPositive(body.amount)) {
+    return invalid('amount', 'Value error, The amount must be above 0.');
+  }
+  const days = body.leadTimeDays;
+  if (days !== null && days !== undefined && !(Number.isInteger(days) && Number(days) >= 0)) {
+    return invalid('leadTimeDays', 'Value error, Lead time must be whole days.');
+  }
+  if (found.request.requestType === 'materials' && mine.role === 'vendor' && !body.organizationId) {
+    return fail(400, 'Materials responses require an active business organization.');
+  }
+  const response = {
+    id: newId(context.state, 'oresp'),
+    applicantRole: mine.role,
+    applicantId: mine.id,
+    status: 'submitted',
+    message: body.message,
+    amount: body.amount ?? null,
+    leadTimeDays: days ?? null,
+    organizationId: typeof body.organizationId === 'string' ? body.organizationId : null,
+  };
+  list.push(response);
+  found.request.responseCount = Number(found.request.responseCount ?? 0) + 1;
+  return json(201, clone(response));
+}
+
+/** @param {RouteContext} context @param {'shortlisted' | 'accepted'} next */
+function decideResponse(context, next) {
+  const found = findRequest(context);
+  if (!found || !found.isOwner) return fail(404, 'Request not found');
+  if (found.request.status !== 'open') return fail(400, 'This request is no longer open.');
+  const response = responsesOf(context).find((item) => item.id === context.params.responseId);
+  if (!response) return fail(404, 'Response not found');
+  if (response.status !== 'submitted' && response.status !== 'shortlisted') {
+    return fail(400, 'This response can no longer be chosen.');
+  }
+  response.status = next;
+  if (next === 'shortlisted') return json(200, clone(response));
+  found.request.status = 'matched';
+  const actionNeeded =
+    found.request.requestType === 'materials' ? 'continue_with_b2b_rfq' : 'create_owner_task';
+  if (actionNeeded === 'continue_with_b2b_rfq') {
+    found.request.b2bRfqId = newId(context.state, 'rfq');
+  }
+  return json(200, { response: clone(response), actionNeeded });
+}
+
 /** @type {RouteFamily} */
 module.exports = {
   name: 'directory',
@@ -605,8 +721,27 @@ module.exports = {
       method: 'GET',
       path: '/owner-requests',
       auth: true,
-      handle: (c) => json(200, clone(requestsOf(c))),
+      handle: visibleRequests,
     },
     { method: 'POST', path: '/owner-requests', auth: true, handle: postRequest },
+    {
+      method: 'GET',
+      path: '/owner-requests/:requestId/responses',
+      auth: true,
+      handle: listResponses,
+    },
+    { method: 'POST', path: '/owner-requests/:requestId/responses', auth: true, handle: respond },
+    {
+      method: 'POST',
+      path: '/owner-requests/:requestId/responses/:responseId/shortlist',
+      auth: true,
+      handle: (c) => decideResponse(c, 'shortlisted'),
+    },
+    {
+      method: 'POST',
+      path: '/owner-requests/:requestId/responses/:responseId/accept',
+      auth: true,
+      handle: (c) => decideResponse(c, 'accepted'),
+    },
   ],
 };

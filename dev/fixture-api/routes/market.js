@@ -197,6 +197,28 @@ function seededListings() {
 }
 
 /** @returns {Row[]} */
+/** Two pitches on the owner's own rent brief, so that its review has something to decide. */
+function seededPitches() {
+  return [
+    {
+      id: 'pch_ikeja_flat',
+      requestId: 'req_own_yaba',
+      listingId: 'lst_ikeja_flat',
+      pitchedBy: SELLER,
+      fitNotes: 'Fifteen minutes from the university by BRT, with a prepaid meter.',
+      status: 'submitted',
+    },
+    {
+      id: 'pch_bodija',
+      requestId: 'req_own_yaba',
+      listingId: 'lst_bodija_bungalow',
+      pitchedBy: SELLER,
+      fitNotes: 'Quiet street with parking for two cars.',
+      status: 'rejected',
+    },
+  ];
+}
+
 function seededBriefs() {
   return [
     {
@@ -670,6 +692,78 @@ function pitch(context) {
   return json(201, clone(record));
 }
 
+/** The listing's public fields, as a pitch records them. @param {Row | undefined} listing */
+function snapshotOf(listing) {
+  if (!listing) return undefined;
+  const { title, location, askingPrice, listingType, photos, bedrooms, bathrooms } = listing;
+  return clone({
+    id: listing.id,
+    title,
+    location,
+    askingPrice,
+    listingType,
+    photos,
+    bedrooms,
+    bathrooms,
+  });
+}
+
+/** @param {MarketSlice} slice @param {Row} record */
+function pitchView(slice, record) {
+  const { pitchedBy: _by, requestId: _request, ...rest } = clone(record);
+  const listing = slice.listings.find((item) => item.id === record.listingId);
+  return {
+    ...rest,
+    listingSnapshot: snapshotOf(listing),
+    listingVerificationStage:
+      listing?.verification === 'verified' ? 'title_verified' : 'unreviewed',
+    listingEvidenceTier: listing?.verification === 'verified' ? 3 : 1,
+  };
+}
+
+/**
+ * The requester sees every pitch of the brief; anyone else only their own, and only while
+ * the brief is open to pitches.
+ * @param {RouteContext} context
+ */
+function listPitches(context) {
+  const slice = market(context.state);
+  const me = userId(context);
+  const brief = slice.briefs.find((item) => item.id === context.params.requestId);
+  if (!brief) return fail(404, 'Property request not found');
+  const isRequester = brief.ownerId === me;
+  if (!isRequester && (brief.status ?? 'open') !== 'open') {
+    return fail(403, 'Pitching is closed for this request.');
+  }
+  return json(
+    200,
+    slice.pitches
+      .filter((item) => item.requestId === brief.id && (isRequester || item.pitchedBy === me))
+      .map((item) => pitchView(slice, item)),
+  );
+}
+
+/** @param {RouteContext} context @param {'shortlisted' | 'accepted'} next */
+function decidePitch(context, next) {
+  const slice = market(context.state);
+  const brief = slice.briefs.find(
+    (item) => item.id === context.params.requestId && item.ownerId === userId(context),
+  );
+  if (!brief) return fail(404, 'Property request not found');
+  if ((brief.status ?? 'open') !== 'open') return fail(400, 'This request is no longer open.');
+  const record = slice.pitches.find(
+    (item) => item.id === context.params.pitchId && item.requestId === brief.id,
+  );
+  if (!record) return fail(404, 'Pitch not found');
+  if (record.status === 'rejected') return fail(400, 'This pitch was rejected.');
+  record.status = next;
+  if (next === 'accepted') {
+    brief.status = 'accepted';
+    brief.acceptedPitchId = record.id;
+  }
+  return json(200, pitchView(slice, record));
+}
+
 /** @param {RouteContext} context */
 function approvals(context) {
   const me = userId(context);
@@ -753,7 +847,7 @@ module.exports = {
     const slice = {
       listings: seededListings(),
       briefs: seededBriefs(),
-      pitches: [],
+      pitches: seededPitches(),
       mandates: seededMandates(),
       boqs: seededBoqs(),
     };
@@ -767,6 +861,24 @@ module.exports = {
     { method: 'GET', path: '/property-requests', auth: true, handle: briefs },
     { method: 'POST', path: '/property-requests', auth: true, handle: postBrief },
     { method: 'POST', path: '/property-requests/:requestId/pitches', auth: true, handle: pitch },
+    {
+      method: 'GET',
+      path: '/property-requests/:requestId/pitches',
+      auth: true,
+      handle: listPitches,
+    },
+    {
+      method: 'POST',
+      path: '/property-requests/:requestId/pitches/:pitchId/shortlist',
+      auth: true,
+      handle: (c) => decidePitch(c, 'shortlisted'),
+    },
+    {
+      method: 'POST',
+      path: '/property-requests/:requestId/pitches/:pitchId/accept',
+      auth: true,
+      handle: (c) => decidePitch(c, 'accepted'),
+    },
     { method: 'GET', path: '/broker/mandates/approvals', auth: true, handle: approvals },
     { method: 'POST', path: '/broker/mandates/:mandateId/approve', auth: true, handle: approve },
     { method: 'POST', path: '/broker/mandates/:mandateId/revoke', auth: true, handle: revoke },

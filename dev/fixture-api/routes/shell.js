@@ -120,7 +120,7 @@ function mine(context) {
   return setupOf(context.state, /** @type {import('../types').FixtureUser} */ (context.user).id);
 }
 
-/** @type {RouteFamily & { setupOf: typeof setupOf }} */
+/** @type {RouteFamily & { setupOf: typeof setupOf, finished: typeof finished }} */
 module.exports = {
   name: 'shell',
   seed(state) {
@@ -151,4 +151,5 @@ module.exports = {
     },
   ],
   setupOf,
+  finished,
 };

@@ -123,13 +123,14 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
   };
   const onError = reporter(false);
   const onFormError = reporter(true);
-  const messageLine = message && !isNearForm ? (
-    <Card>
-      <Text style={profileStyles.message} role="alert">
-        {message}
-      </Text>
-    </Card>
-  ) : null;
+  const messageLine =
+    message && !isNearForm ? (
+      <Card>
+        <Text style={profileStyles.message} role="alert">
+          {message}
+        </Text>
+      </Card>
+    ) : null;
 
   const openInbox = () => {
     if (onOpenInbox) onOpenInbox();

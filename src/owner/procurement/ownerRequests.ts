@@ -64,7 +64,9 @@ export function materialsRequestBody(form: MaterialsForm) {
     requestType: 'materials',
     title: form.title.trim(),
     ...(area ? { location: area } : {}),
-    ...(form.budget !== '' ? { budgetMax: readTypedAmount(form.budget) ?? typedNumber(form.budget) } : {}),
+    ...(form.budget !== ''
+      ? { budgetMax: readTypedAmount(form.budget) ?? typedNumber(form.budget) }
+      : {}),
     visibility: 'marketplace',
     materialItems: [
       {

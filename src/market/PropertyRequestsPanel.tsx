@@ -1,0 +1,607 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { errorText, get, path, post, useRemote, type RemoteState } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+import {
+  DecisionButtons,
+  Empty,
+  ErrorCard,
+  Status,
+  asList,
+  dateText,
+  money,
+  readDecimal,
+  spaced,
+  textOf,
+  useBusyMarker,
+  useOpenRecordList,
+} from '@/ui/workspaceKit';
+
+import type { ListingOption, Pitch, PropertyRequest } from './records';
+
+export type PropertyRequestsActor = 'owner' | 'tenant' | 'broker' | 'seller';
+
+export type PropertyRequestsPanelProps = {
+  actor: PropertyRequestsActor;
+  listingOptions?: readonly ListingOption[];
+};
+
+/** The purpose colours of the market: a purchase in green, a rental in amber. */
+export const PURPOSE_TONES = {
+  buy: { label: 'BUY', color: '#059669', background: '#D1FAE5' },
+  rent: { label: 'RENT', color: '#B45309', background: '#FEF3C7' },
+} as const;
+
+const MAX_OPTIONS = 8;
+
+const isGiven = (value: unknown) => value !== null && value !== undefined;
+
+/** "Up to ₦…", "₦… – ₦…", or "Budget open" when there is no maximum. */
+export function budgetText(request: PropertyRequest): string {
+  if (!isGiven(request.budgetMax)) return 'Budget open';
+  if (!isGiven(request.budgetMin)) return `Up to ${money(request.budgetMax)}`;
+  return `${money(request.budgetMin)} – ${money(request.budgetMax)}`;
+}
+
+/** The active options that fit the request's purpose, at most eight, in the given order. */
+export function offeredListings(
+  options: readonly ListingOption[],
+  request: PropertyRequest,
+): ListingOption[] {
+  const wanted = request.purpose === 'buy' ? 'sale' : 'rent';
+  return options
+    .filter(
+      (option) =>
+        option.status === 'active' &&
+        (!isGiven(option.listingType) || option.listingType === wanted),
+    )
+    .slice(0, MAX_OPTIONS);
+}
+
+type Budget = { min?: number; max?: number };
+
+/** The bounds a form gives; null when they do not make a valid budget. */
+export function readBudget(minText: string, maxText: string): Budget | null {
+  const min = minText.trim() === '' ? undefined : readDecimal(minText);
+  const max = maxText.trim() === '' ? undefined : readDecimal(maxText);
+  const isBad = (value?: number) => value !== undefined && (!Number.isFinite(value) || value < 0);
+  if (isBad(min) || isBad(max)) return null;
+  if (min !== undefined && max !== undefined && min > max) return null;
+  return { min, max };
+}
+
+const EMPTY_FORM = {
+  location: '',
+  propertyType: '',
+  budgetMin: '',
+  budgetMax: '',
+  features: '',
+  notes: '',
+};
+
+type Selection = { id: string; status?: string; acceptedPitchId?: string };
+
+/**
+ * Private buy and rent requests. The requester's own view posts requests and decides on the
+ * pitches; the market view pitches a live listing against other people's requests. No money
+ * moves here, and a requester's contacts are never shown.
+ */
+export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRequestsPanelProps) {
+  const hasOwn = actor === 'owner' || actor === 'tenant';
+  const hasMarket = actor !== 'tenant';
+  const isBroker = actor === 'broker';
+  const accent = roleTheme(actor);
+
+  const own = useRemote<unknown>(
+    () => (hasOwn ? get('/property-requests', { params: { view: 'own' } }) : Promise.resolve([])),
+    [],
+  );
+  const market = useRemote<unknown>(
+    () =>
+      hasMarket ? get('/property-requests', { params: { view: 'market' } }) : Promise.resolve([]),
+    [],
+  );
+
+  const [selected, setSelected] = useState<Selection | null>(null);
+  // A late reply for another brief would list its pitches here, and a choice would post them here.
+  const offers = useOpenRecordList<Pitch>((requestId) =>
+    get(path`/property-requests/${requestId}/pitches`),
+  );
+  const pitches = offers.items;
+  const pitchesError = offers.error;
+
+  const [isFormOpen, setFormOpen] = useState(false);
+  const [purpose, setPurpose] = useState<'rent' | 'buy'>('rent');
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [listingId, setListingId] = useState('');
+  const [fitNote, setFitNote] = useState('');
+  const { busy, run } = useBusyMarker();
+  const isBusy = busy !== '';
+
+  const loadPitches = offers.load;
+
+  const select = (selection: Selection | null) => {
+    setSelected(selection);
+    offers.open(selection?.id ?? '');
+  };
+
+  const toggle = (request: PropertyRequest) => {
+    const id = textOf(request.id);
+    if (selected && selected.id === id) return select(null);
+    select({ id });
+    setListingId('');
+    setFitNote('');
+    void loadPitches(id);
+  };
+
+  const refresh = () => {
+    own.reload(true);
+    market.reload(true);
+    if (offers.openId()) void loadPitches(offers.openId());
+  };
+
+  const submit = () => {
+    const budget = readBudget(form.budgetMin, form.budgetMax);
+    if (!form.location.trim())
+      return alerts.show(
+        'Add a location',
+        'Tell property owners and sellers where you want to buy or rent.',
+      );
+    if (!budget)
+      return alerts.show(
+        'Check your budget',
+        'Enter valid amounts with the minimum no greater than the maximum.',
+      );
+    const body: Record<string, unknown> = {
+      purpose,
+      location: form.location.trim(),
+      features: form.features
+        .split(',')
+        .map((feature) => feature.trim())
+        .filter(Boolean),
+    };
+    if (form.propertyType.trim()) body.propertyType = form.propertyType.trim();
+    if (budget.min !== undefined) body.budgetMin = budget.min;
+    if (budget.max !== undefined) body.budgetMax = budget.max;
+    if (form.notes.trim()) body.notes = form.notes.trim();
+    void run('create', async () => {
+      try {
+        const created = (await post<unknown>('/property-requests', body)) as PropertyRequest | null;
+        setFormOpen(false);
+        setForm(EMPTY_FORM);
+        await own.reloadAsync(true);
+        const id = textOf(created?.id);
+        select(id ? { id } : null);
+        alerts.show(
+          'Property request posted',
+          'Owners and sellers can pitch a live Quorva listing. Your phone number and email are not shown on the request.',
+        );
+      } catch (failure) {
+        alerts.show('Could not post request', errorText(failure));
+      }
+    });
+  };
+
+  const pitch = (request: PropertyRequest) => {
+    const requestId = textOf(request.id);
+    const chosen = listingId.trim();
+    const note = fitNote.trim();
+    if (!chosen || !note)
+      return alerts.show(
+        'Add a listing and fit note',
+        'A pitch needs your active Quorva listing ID and a short reason it fits this request.',
+      );
+    if (
+      isBroker &&
+      !listingOptions.some((option) => textOf(option.id) === chosen && option.status === 'active')
+    )
+      return alerts.show(
+        'Active mandate required',
+        'Choose a listing with an active recorded marketing mandate.',
+      );
+    void run(`pitch-${requestId}`, async () => {
+      try {
+        await post(path`/property-requests/${requestId}/pitches`, {
+          listingId: chosen,
+          fitNotes: note,
+        });
+        setListingId('');
+        setFitNote('');
+        await Promise.all([loadPitches(requestId), market.reloadAsync(true)]);
+        alerts.show(
+          'Listing pitched',
+          'The requester can review your listing and its recorded verification stage.',
+        );
+      } catch (failure) {
+        alerts.show('Could not pitch listing', errorText(failure));
+      }
+    });
+  };
+
+  const decide = (request: PropertyRequest, item: Pitch, action: 'shortlist' | 'accept') => {
+    const requestId = textOf(request.id);
+    const pitchId = textOf(item.id);
+    void run(`${action}-${pitchId}`, async () => {
+      try {
+        await post(path`/property-requests/${requestId}/pitches/${pitchId}/${action}`, {});
+        await Promise.all([own.reloadAsync(true), loadPitches(requestId)]);
+        if (action === 'accept') {
+          if (offers.openId() === requestId)
+            setSelected({ id: requestId, status: 'accepted', acceptedPitchId: pitchId });
+          alerts.show(
+            'Match prepared',
+            'This records your chosen listing and marketer. No payment or escrow transfer happens here; review the listing and transaction terms before proceeding.',
+          );
+        } else {
+          alerts.show(
+            'Pitch shortlisted',
+            'You can keep reviewing the other properties before choosing one.',
+          );
+        }
+      } catch (failure) {
+        alerts.show('Could not update pitch', errorText(failure));
+      }
+    });
+  };
+
+  const askToChoose = (request: PropertyRequest, item: Pitch) =>
+    alerts.show(
+      'Choose this listing?',
+      'This creates a match record only. No money moves, and title or transaction approval is not implied by a listing pitch.',
+      [
+        { text: 'Keep reviewing', style: 'cancel' },
+        { text: 'Choose listing', onPress: () => decide(request, item, 'accept') },
+      ],
+    );
+
+  const pitchCard = (request: PropertyRequest, item: Pitch, index: number, isMarket: boolean) => {
+    const pitchId = textOf(item.id);
+    const snapshot = item.listingSnapshot ?? {};
+    const price = isGiven(snapshot.askingPrice) ? money(snapshot.askingPrice) : 'Price pending';
+    const canDecide = !isMarket && request.status === 'open' && item.status !== 'rejected';
+    return (
+      <Card key={`${pitchId}#${index}`} style={{ backgroundColor: colors.cream }}>
+        <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+          <Text style={[styles.projectName, { flex: 1 }]}>
+            {textOf(snapshot.title) || textOf(item.listingId)}
+          </Text>
+          <Status value={textOf(item.status)} />
+        </View>
+        <Text style={styles.muted}>
+          {`${textOf(snapshot.location) || 'Location pending'} · ${price}`}
+        </Text>
+        <Text style={styles.muted}>{`Listing ID: ${textOf(item.listingId)}`}</Text>
+        <Text style={styles.muted}>
+          {`Recorded verification: ${spaced(item.listingVerificationStage) || 'unreviewed'} · Evidence tier ${textOf(item.listingEvidenceTier) || '1'}`}
+        </Text>
+        <Text style={[styles.muted, { color: colors.ink }]}>{textOf(item.fitNotes)}</Text>
+        {canDecide ? (
+          <DecisionButtons
+            busy={busy}
+            id={pitchId}
+            acceptLabel="Choose this listing"
+            acceptBusyLabel="Accepting…"
+            onShortlist={() => decide(request, item, 'shortlist')}
+            onAccept={() => askToChoose(request, item)}
+          />
+        ) : null}
+      </Card>
+    );
+  };
+
+  const pitchForm = (request: PropertyRequest) => {
+    const requestId = textOf(request.id);
+    const options = offeredListings(listingOptions, request);
+    return (
+      <Card>
+        <Text style={styles.projectName}>Pitch your active listing</Text>
+        <Text style={[styles.muted, { marginBottom: 10 }]}>
+          {isBroker
+            ? 'Choose a listing with an active recorded marketing mandate. Quorva checks its status and expiry when you submit.'
+            : 'Use a live listing that you own or are recorded as authorized to market. Quorva checks this before showing the pitch.'}
+        </Text>
+        {options.map((option, index) => {
+          const id = textOf(option.id);
+          const isChosen = id !== '' && id === listingId.trim();
+          const price = isGiven(option.askingPrice) ? ` · ${money(option.askingPrice)}` : '';
+          const title = textOf(option.title) || id;
+          return (
+            <Pressable
+              key={`${id}#${index}`}
+              role="button"
+              aria-label={title}
+              {...chosenState(isChosen)}
+              onPress={() => setListingId(id)}
+              style={{
+                padding: 12,
+                borderRadius: 10,
+                marginBottom: 8,
+                backgroundColor: isChosen ? accent.accentSoft : colors.cream,
+                borderWidth: 1,
+                borderColor: isChosen ? accent.accent : colors.line,
+              }}
+            >
+              <Text style={{ color: colors.ink, fontWeight: '700' }}>{title}</Text>
+              <Text style={styles.muted}>
+                {`${textOf(option.location) || 'Location pending'}${price}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+        {isBroker ? (
+          <Text style={[styles.muted, { marginBottom: 12 }]}>
+            {listingId.trim()
+              ? `Selected listing: ${listingId.trim()}`
+              : 'No listing selected. Active mandates appear above.'}
+          </Text>
+        ) : (
+          <Field
+            label="Active listing ID"
+            placeholder="Listing ID"
+            value={listingId}
+            onChangeText={setListingId}
+          />
+        )}
+        <Field
+          label="Why this property fits"
+          placeholder="Location, layout, and price fit"
+          value={fitNote}
+          onChangeText={setFitNote}
+        />
+        <Button
+          label={busy === `pitch-${requestId}` ? 'Sending…' : 'Pitch listing'}
+          disabled={isBusy || (isBroker && !listingId.trim())}
+          onPress={() => pitch(request)}
+        />
+      </Card>
+    );
+  };
+
+  const requestCard = (listed: PropertyRequest, index: number, isMarket: boolean) => {
+    const id = textOf(listed.id);
+    const isSelected = selected !== null && id !== '' && selected.id === id;
+    // After a choice the open card shows the request as chosen until the lists say more.
+    const request: PropertyRequest =
+      isSelected && selected.status ? { ...listed, ...selected, id: listed.id } : listed;
+    const tone = request.purpose === 'buy' ? PURPOSE_TONES.buy : PURPOSE_TONES.rent;
+    const features = Array.isArray(request.features)
+      ? request.features.map(textOf).filter(Boolean)
+      : [];
+    const notes = textOf(request.notes);
+    return (
+      <Card key={`${id}#${index}`} style={{ borderLeftWidth: 4, borderLeftColor: tone.color }}>
+        <Pressable
+          role="button"
+          aria-label={`${textOf(request.location) || 'Preferred area'}, ${isSelected ? 'close' : 'review'}`}
+          aria-expanded={isSelected}
+          onPress={() => toggle(listed)}
+        >
+          <View style={[styles.row, { gap: 8, justifyContent: 'space-between' }]}>
+            <View
+              style={{
+                backgroundColor: tone.background,
+                borderRadius: 999,
+                paddingHorizontal: 9,
+                paddingVertical: 3,
+              }}
+            >
+              <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>
+                {tone.label}
+              </Text>
+            </View>
+            <Status value={textOf(request.status)} />
+          </View>
+          <Text style={[styles.projectName, { marginTop: 8 }]}>
+            {textOf(request.location) || 'Preferred area'}
+          </Text>
+          <Text style={styles.muted}>{textOf(request.propertyType) || 'Any property type'}</Text>
+          <Text style={{ color: tone.color, fontWeight: '800', marginTop: 6 }}>
+            {budgetText(request)}
+          </Text>
+          <View style={[styles.row, { justifyContent: 'space-between', marginTop: 8, gap: 8 }]}>
+            <Text style={styles.muted}>{`${textOf(request.responseCount) || '0'} pitches`}</Text>
+            <Text style={styles.muted}>{`Closes ${dateText(request.expiresAt)}`}</Text>
+            <Text style={[styles.action, { color: accent.accent }]}>
+              {isSelected ? 'Close ▲' : 'Review ▼'}
+            </Text>
+          </View>
+        </Pressable>
+        {isSelected ? (
+          <View style={{ marginTop: 12 }}>
+            {features.length > 0 ? (
+              <>
+                <Text style={[styles.label, { marginBottom: 6 }]}>MUST-HAVE FEATURES</Text>
+                <View style={[styles.row, { flexWrap: 'wrap', gap: 6, marginBottom: 10 }]}>
+                  {features.map((feature, featureIndex) => (
+                    <View
+                      key={`${feature}#${featureIndex}`}
+                      style={{
+                        backgroundColor: accent.accentSoft,
+                        borderRadius: 999,
+                        paddingHorizontal: 10,
+                        paddingVertical: 4,
+                      }}
+                    >
+                      <Text style={{ color: accent.accent, fontWeight: '700', fontSize: 12 }}>
+                        {feature}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              </>
+            ) : null}
+            {notes ? (
+              <Text style={[styles.muted, { fontStyle: 'italic' }]}>{`"${notes}"`}</Text>
+            ) : null}
+            <View style={[styles.row, { gap: 6, marginVertical: 10 }]}>
+              <Icon name="lock-closed-outline" size={15} color={colors.muted} />
+              <Text style={[styles.muted, { marginTop: 0, flex: 1 }]}>
+                Requester&apos;s contact stays private · only live listings can be pitched
+              </Text>
+            </View>
+            {pitchesError ? (
+              isMarket ? (
+                <Card>
+                  <Text style={styles.muted}>
+                    Pitching isn&apos;t open for this brief — the requester controls which brokers
+                    can pitch it. You can still review the full brief above.
+                  </Text>
+                </Card>
+              ) : (
+                <ErrorCard message={pitchesError} retry={() => void loadPitches(id)} />
+              )
+            ) : pitches.length > 0 ? (
+              pitches.map((item, pitchIndex) => pitchCard(request, item, pitchIndex, isMarket))
+            ) : (
+              <Text style={[styles.muted, { marginBottom: 10 }]}>
+                {isMarket
+                  ? 'You have not pitched this request yet.'
+                  : 'No listings have been pitched yet.'}
+              </Text>
+            )}
+            {isMarket && request.status === 'open' ? pitchForm(request) : null}
+            {textOf(request.acceptedPitchId) ? (
+              <Text style={[styles.muted, { color: colors.ink }]}>
+                A listing has been chosen. The next transaction requires separate terms and
+                verification.
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </Card>
+    );
+  };
+
+  const listBody = (
+    state: RemoteState<unknown>,
+    isMarket: boolean,
+    empty: { title: string; body: string },
+  ) => {
+    const requests = asList<PropertyRequest>(state.data);
+    if (state.loading) return <Loading />;
+    if (state.error) return <ErrorCard message={state.error} retry={() => state.reload()} />;
+    if (requests.length === 0) return <Empty {...empty} />;
+    return requests.map((request, index) => requestCard(request, index, isMarket));
+  };
+
+  const setField = (key: keyof typeof EMPTY_FORM) => (text: string) =>
+    setForm((current) => ({ ...current, [key]: text }));
+
+  return (
+    <View>
+      {hasOwn ? (
+        <>
+          <SectionTitle
+            title="Your property requests"
+            action={isFormOpen ? 'Hide form' : 'New request'}
+            onAction={() => setFormOpen((open) => !open)}
+          />
+          {isFormOpen ? (
+            <Card>
+              <Text style={styles.projectName}>Find the right property</Text>
+              <Text style={[styles.muted, { marginBottom: 12 }]}>
+                Post a private request when the listings you found do not fit. Property owners and
+                sellers respond with live listings.
+              </Text>
+              <View style={[styles.row, { gap: 10, marginBottom: 14 }]}>
+                {(
+                  [
+                    ['rent', 'Rent'],
+                    ['buy', 'Buy'],
+                  ] as const
+                ).map(([value, label]) => {
+                  const isChosen = purpose === value;
+                  return (
+                    <Pressable
+                      key={value}
+                      role="button"
+                      aria-label={label}
+                      {...chosenState(isChosen)}
+                      onPress={() => setPurpose(value)}
+                      style={{
+                        flex: 1,
+                        alignItems: 'center',
+                        paddingVertical: 10,
+                        borderRadius: 10,
+                        backgroundColor: isChosen ? accent.accent : colors.white,
+                        borderWidth: 1,
+                        borderColor: isChosen ? accent.accent : colors.line,
+                      }}
+                    >
+                      <Text
+                        style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '800' }}
+                      >
+                        {label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Field
+                label="Preferred area or city"
+                placeholder="Gbagada, Lagos"
+                value={form.location}
+                onChangeText={setField('location')}
+              />
+              <Field
+                label="Property type (optional)"
+                placeholder="Two bedroom flat"
+                value={form.propertyType}
+                onChangeText={setField('propertyType')}
+              />
+              <Field
+                label="Minimum budget (₦, optional)"
+                keyboardType="phone-pad"
+                value={form.budgetMin}
+                onChangeText={setField('budgetMin')}
+              />
+              <Field
+                label="Maximum budget (₦, optional)"
+                keyboardType="phone-pad"
+                value={form.budgetMax}
+                onChangeText={setField('budgetMax')}
+              />
+              <Field
+                label="Must-have features (comma separated)"
+                placeholder="Parking, two bathrooms"
+                value={form.features}
+                onChangeText={setField('features')}
+              />
+              <Field
+                label="Other details"
+                placeholder="Move-in timing and preferences"
+                value={form.notes}
+                onChangeText={setField('notes')}
+              />
+              <Button
+                label={busy === 'create' ? 'Posting…' : 'Post property request'}
+                disabled={isBusy}
+                onPress={submit}
+              />
+            </Card>
+          ) : null}
+          {listBody(own, false, {
+            title: 'No requests yet',
+            body: 'Describe what you want to buy or rent and review matching Quorva listings here.',
+          })}
+        </>
+      ) : null}
+      {hasMarket ? (
+        <>
+          <SectionTitle title="Property requests to match" action="Refresh" onAction={refresh} />
+          <Text style={[styles.muted, { marginBottom: 12 }]}>
+            Respond with your own live listing or a listing you have recorded authority to market.
+            Buyer and tenant contacts remain hidden.
+          </Text>
+          {listBody(market, true, {
+            title: 'No open property requests',
+            body: 'Requests seeking a matching sale or rental listing will appear here.',
+          })}
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+// The property market's public face: what the other areas may use of it.
+export { SellerWorkspace, type SellerWorkspaceProps } from './SellerWorkspace';
+export { BrokerWorkspace, type BrokerWorkspaceProps } from './BrokerWorkspace';
+export { TenantWorkspace, type TenantWorkspaceProps } from './TenantWorkspace';
+export type {
+  ClientListing,
+  ListingOption,
+  MarketplaceListing,
+  Pitch,
+  PropertyRequest,
+} from './records';
+export {
+  PropertyRequestsPanel,
+  type PropertyRequestsActor,
+  type PropertyRequestsPanelProps,
+} from './PropertyRequestsPanel';

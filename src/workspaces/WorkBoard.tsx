@@ -1,0 +1,192 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { useScaledSize } from '@/app/ZoomProvider';
+import { Card, Icon, chosenState, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { WORK_BOARD_TABS, textOf, type WorkBoardTab } from '@/ui/workspaceKit';
+
+/** The fields the board itself reads; every other field is the caller's business. */
+export type WorkItem = {
+  id?: string | number;
+  createdAt?: string;
+  notes?: string;
+  description?: string;
+};
+
+export type WorkBoardSort = 'newest' | 'value';
+
+export type WorkBoardProps<T extends WorkItem> = {
+  title: string;
+  subtitle: string;
+  items: readonly T[];
+  bucketOf: (item: T) => string;
+  labelOf: (item: T) => string;
+  /** Without it the board has no sort control and lists newest first. */
+  sortValue?: (item: T) => number | null | undefined;
+  renderRow: (item: T) => ReactNode;
+  emptyBody: string;
+};
+
+export type WorkBoardView = { tab: WorkBoardTab; query: string; sort: WorkBoardSort };
+
+function searchText<T extends WorkItem>(item: T, labelOf: (item: T) => string): string {
+  return [textOf(labelOf(item)), textOf(item.notes), textOf(item.description), textOf(item.id)]
+    .join(' ')
+    .toLowerCase();
+}
+
+function valueOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * What a board lists: the tab's items that match the search, in the chosen order. `count` is
+ * the number listed (the order does not change it). Ties keep the caller's order.
+ */
+export function workBoardListing<T extends WorkItem>(
+  items: readonly T[],
+  view: WorkBoardView,
+  fns: Pick<WorkBoardProps<T>, 'bucketOf' | 'labelOf' | 'sortValue'>,
+): T[] {
+  const query = view.query.trim().toLowerCase();
+  const kept = items.filter(
+    (item) =>
+      fns.bucketOf(item) === view.tab &&
+      (query === '' || searchText(item, fns.labelOf).includes(query)),
+  );
+  const { sortValue } = fns;
+  if (view.sort === 'value' && sortValue) {
+    const keyed = kept.map((item) => ({ item, value: valueOf(sortValue(item)) }));
+    return keyed.sort((a, b) => b.value - a.value).map((entry) => entry.item);
+  }
+  const keyed = kept.map((item) => ({ item, date: textOf(item.createdAt) }));
+  return keyed.sort((a, b) => b.date.localeCompare(a.date)).map((entry) => entry.item);
+}
+
+/**
+ * Row keys that follow their item when the order changes, so a sort switch moves rows rather
+ * than drawing them all anew; an id that repeats in a caller's list gets a running number.
+ */
+function rowKeys(items: readonly WorkItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = textOf(item.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return `${id}#${count}`;
+  });
+}
+
+type BoardRowProps = { item: WorkItem; renderRow: (item: never) => ReactNode };
+
+// A row draws again only when its item or the caller's row function changes, so a keystroke or
+// a sort switch does not redraw the hundreds of rows that stay as they were.
+const BoardRow = memo(function BoardRow({ item, renderRow }: BoardRowProps) {
+  return <View>{(renderRow as (item: WorkItem) => ReactNode)(item)}</View>;
+});
+
+/** A tabbed, searchable, sortable list of work items. */
+export function WorkBoard<T extends WorkItem>({
+  title,
+  subtitle,
+  items,
+  bucketOf,
+  labelOf,
+  sortValue,
+  renderRow,
+  emptyBody,
+}: WorkBoardProps<T>) {
+  const [tab, setTab] = useState<WorkBoardTab>('offers');
+  const [query, setQuery] = useState('');
+  const [sort, setSort] = useState<WorkBoardSort>('newest');
+  const inputSize = useScaledSize(15);
+  const tabSize = useScaledSize(12);
+
+  const listed = useMemo(
+    () => workBoardListing(items, { tab, query, sort }, { bucketOf, labelOf, sortValue }),
+    [items, tab, query, sort, bucketOf, labelOf, sortValue],
+  );
+
+  return (
+    <Card>
+      <Text style={styles.projectName} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.muted}>{subtitle}</Text>
+      <View style={{ flexDirection: 'row', gap: 8, marginTop: 14 }}>
+        {WORK_BOARD_TABS.map((entry) => {
+          const isSelected = entry.key === tab;
+          return (
+            <Pressable
+              key={entry.key}
+              role="button"
+              aria-label={`${entry.label} ${title}`}
+              {...chosenState(isSelected)}
+              onPress={() => setTab(entry.key)}
+              style={{
+                flex: 1,
+                alignItems: 'center',
+                paddingVertical: 9,
+                borderRadius: 10,
+                backgroundColor: isSelected ? colors.moss : colors.white,
+                borderWidth: 1,
+                borderColor: isSelected ? colors.moss : colors.line,
+              }}
+            >
+              <Text
+                style={{
+                  color: isSelected ? colors.white : colors.ink,
+                  fontWeight: '800',
+                  fontSize: tabSize,
+                }}
+              >
+                {entry.label.toUpperCase()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.row, { gap: 8, marginTop: 12 }]}>
+        <View style={[styles.inputWrap, { flex: 1, flexDirection: 'row', alignItems: 'center' }]}>
+          <Icon name="search" size={16} color={colors.muted} />
+          <TextInput
+            aria-label={`Search ${title}`}
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search this list"
+            placeholderTextColor={colors.muted}
+            autoCapitalize="none"
+            style={[styles.input, { fontSize: inputSize, paddingLeft: 8 }]}
+          />
+        </View>
+        {sortValue ? (
+          <Pressable
+            role="button"
+            aria-label="Change sort order"
+            onPress={() => setSort((mode) => (mode === 'newest' ? 'value' : 'newest'))}
+            style={{
+              paddingHorizontal: 12,
+              paddingVertical: 10,
+              borderRadius: 10,
+              borderWidth: 1,
+              borderColor: colors.line,
+            }}
+          >
+            <Text style={[styles.action, { fontSize: tabSize }]}>
+              {sort === 'newest' ? 'Newest first' : 'Value high→low'}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={[styles.muted, { marginTop: 10 }]}>{`${listed.length} in this tab`}</Text>
+      {listed.length === 0 ? (
+        <Text style={[styles.muted, { marginTop: 10 }]}>{emptyBody}</Text>
+      ) : (
+        rowKeys(listed).map((key, index) => (
+          <BoardRow key={key} item={listed[index]} renderRow={renderRow} />
+        ))
+      )}
+    </Card>
+  );
+}

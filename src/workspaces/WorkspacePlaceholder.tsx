@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+
+import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type WorkspacePlaceholderProps = {
+  /** The workspace's role, which colours the assistant. */
+  role: string;
+  title: string;
+  /** The workspace's own callbacks, each offered as a button. */
+  actions?: PlaceholderAction[];
+  /** Pages the workspace opens in its own place, each offered as a button. */
+  pages?: { label: string; render: (onBack: () => void) => ReactNode }[];
+};
+
+/**
+ * Stands in for a workspace not built yet: its title, its callbacks, and the assistant and
+ * disputes pages that every workspace opens as pages of its own.
+ */
+export function WorkspacePlaceholder({
+  role,
+  title,
+  actions = [],
+  pages = [],
+}: WorkspacePlaceholderProps) {
+  const [page, setPage] = useState('home');
+  const home = () => setPage('home');
+  if (page === 'ask') return <AskQuorvaPage role={role} onBack={home} />;
+  if (page === 'disputes') return <DisputesPage onBack={home} />;
+  const own = pages.find((each) => each.label === page);
+  if (own) return <>{own.render(home)}</>;
+  return (
+    <PlaceholderScreen
+      title={title}
+      actions={[
+        ...actions,
+        ...pages.map((each) => ({ label: each.label, onPress: () => setPage(each.label) })),
+        { label: 'Ask Quorva', onPress: () => setPage('ask') },
+        { label: 'Disputes', onPress: () => setPage('disputes') },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RoleWorkspaceScreen } from '@/workspaces/RoleWorkspaceScreen';
+
+import { renderWithApp } from '../../../test/render';
+
+// The Ambassador Network loads its records; here only which workspace shows, and with what.
+jest.mock('@/workspaces/ReferralWorkspace', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ReferralWorkspace: ({ onGuide }: { onGuide?: () => void }) => (
+      <Pressable role="button" aria-label="Guide" onPress={onGuide}>
+        <Text>Ambassador Network</Text>
+      </Pressable>
+    ),
+  };
+});
+
+jest.mock('@/studio/AskQuorvaPage', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AskQuorvaPage: ({ role, onBack }: { role?: string; onBack: () => void }) => (
+      <Pressable role="button" aria-label="Back" onPress={onBack}>
+        <Text>{`Ask Quorva as ${role}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+describe('RoleWorkspaceScreen', () => {
+  it.each([
+    ['artisan', 'Artisan workspace'],
+    ['professional', 'Professional workspace'],
+    ['vendor', 'Vendor workspace'],
+    ['seller', 'Seller workspace'],
+    ['broker', 'Broker workspace'],
+    ['tenant', 'Tenant workspace'],
+    ['business', 'Business workspace'],
+    ['b2b', 'Business workspace'],
+    ['partner', 'Partner workspace'],
+    ['other', 'Ambassador Network'],
+    ['owner', 'Ambassador Network'],
+    ['admin', 'Ambassador Network'],
+    ['Artisan', 'Ambassador Network'],
+    ['', 'Ambassador Network'],
+  ])('role %j opens the %s and hands it the guide', (role, title) => {
+    const onGuide = jest.fn();
+    renderWithApp(<RoleWorkspaceScreen role={role} onGuide={onGuide} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Guide' }));
+    expect(onGuide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['artisan', 'vendor', 'business', 'other'])(
+    'keeps the studio action from the %s workspace',
+    (role) => {
+      renderWithApp(
+        <RoleWorkspaceScreen role={role} onGuide={jest.fn()} onProfessionalStudio={jest.fn()} />,
+      );
+      expect(screen.queryByRole('button', { name: '3D / BIM Studio' })).toBeNull();
+    },
+  );
+
+  it('gives the professional workspace the studio action', () => {
+    const onProfessionalStudio = jest.fn();
+    renderWithApp(
+      <RoleWorkspaceScreen
+        role="professional"
+        onGuide={jest.fn()}
+        onProfessionalStudio={onProfessionalStudio}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '3D / BIM Studio' }));
+    expect(onProfessionalStudio).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the workspace when the role changes', () => {
+    const { rerender } = renderWithApp(<RoleWorkspaceScreen role="artisan" onGuide={jest.fn()} />);
+    rerender(<RoleWorkspaceScreen role="tenant" onGuide={jest.fn()} />);
+    expect(screen.queryByText('Artisan workspace')).toBeNull();
+    expect(screen.getByText('Tenant workspace')).toBeTruthy();
+  });
+
+  it.each([
+    ['seller', 'Seller workspace'],
+    ['b2b', 'Business workspace'],
+  ])('the %s stand-in opens the assistant in its colours and comes back', (role, title) => {
+    renderWithApp(<RoleWorkspaceScreen role={role} onGuide={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ask Quorva' }));
+    const expected = role === 'b2b' ? 'business' : role;
+    expect(screen.getByText(`Ask Quorva as ${expected}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
