@@ -8,3 +8,8 @@ export type { LeaseRecord } from './records';
 export type { Notification } from './OwnerNotifications';
 export { money } from './shared/format';
 export { useRemoteList, type RemoteItems } from './shared/useRemoteList';
+export {
+  useBusyAction,
+  type BusyAction,
+  type BusyActionOptions,
+} from './shared/useBusyAction';
