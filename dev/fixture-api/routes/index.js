@@ -25,4 +25,5 @@ module.exports = [
   require('./studio'),
   require('./banking'),
   require('./survey'),
+  require('./ownerTasks'),
 ];
