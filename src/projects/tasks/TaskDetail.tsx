@@ -91,7 +91,8 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
       if (isMoney && Date.now() - settledAt.current < MONEY_SETTLE_MS) return false;
       setLoadError('');
       const done = await act(name, request, loadTask);
-      if (isMoney) settledAt.current = Date.now();
+      // Only a success changes which buttons stand where; after a failure the owner may retry.
+      if (isMoney && done) settledAt.current = Date.now();
       return done;
     },
     [act, loadTask],

@@ -8,6 +8,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import type { TaskAttachment, TaskProof } from '../ownerTask';
 
 const accent = roleTheme('owner');
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -18,7 +19,9 @@ function textOf(value: unknown): string {
  * opened; a refused link, like one the phone cannot open, does nothing.
  */
 export function openRecordLink(url: unknown): void {
-  const target = absoluteMediaUrl(textOf(url));
+  const reference = textOf(url).trim();
+  // A path is on the API host; anything with a scheme goes to the link check as it is.
+  const target = HAS_SCHEME.test(reference) ? reference : absoluteMediaUrl(reference);
   if (!target) return;
   void linking.openOutsideUrl(target).catch(() => false);
 }
