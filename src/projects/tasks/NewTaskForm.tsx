@@ -14,7 +14,7 @@ import { useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { Button, Card, Field, Icon, Screen, chosenState } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { taskKey, type TaskAttachment } from '../ownerTask';
@@ -160,8 +160,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
                   key={item.key}
                   role="button"
                   aria-label={item.label}
-                  aria-selected={chosen}
-                  accessibilityState={{ selected: chosen }}
+                  {...chosenState(chosen)}
                   onPress={() => setValues((current) => ({ ...current, providerRole: item.key }))}
                   style={[form.role, chosen && form.chosen]}
                 >
@@ -349,8 +348,7 @@ function ProjectChip({
     <Pressable
       role="button"
       aria-label={a11yLabel}
-      aria-selected={chosen}
-      accessibilityState={{ selected: chosen }}
+      {...chosenState(chosen)}
       onPress={onPress}
       style={[form.chip, chosen && form.chosen]}
     >
