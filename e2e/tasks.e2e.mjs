@@ -34,7 +34,10 @@ test(
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('tasks');
     const page = await open('/');
-    const visit = async (/** @type {string} */ name) => {
+    /** @param {string} name @param {string} [scrollTo] a text to bring into view first */
+    const visit = async (name, scrollTo) => {
+      if (scrollTo)
+        await page.getByText(scrollTo, { exact: true }).first().scrollIntoViewIfNeeded();
       await settle(page);
       await screenshot(`tasks-${name}`);
       await audit.check(page, name);
@@ -111,7 +114,7 @@ test(
     );
     assert.equal(create.body.attachments[0].kind, 'document');
     await button(page, 'site-plan.pdf').waitFor();
-    await visit('detail-searching');
+    await visit('detail-searching', 'Find a provider');
 
     await button(page, 'Get AI recommendations').click();
     await page.getByText('Recommended providers').waitFor();
@@ -120,7 +123,7 @@ test(
     await page.getByText('NEGOTIATING', { exact: false }).first().waitFor();
     const [select] = fixture.requests({ method: 'POST', path: /\/select$/ });
     assert.deepEqual(select.body, { providerId: 'usr_rec_1', source: 'ai_recommended' });
-    await visit('detail-negotiating');
+    await visit('detail-negotiating', 'Recommended providers');
 
     await button(page, 'Back').first().click();
     await page.getByRole('tab', { name: `Active (${active + 1})` }).waitFor();
@@ -129,14 +132,14 @@ test(
     await page.getByText('2,000 blocks for the fence').click();
     await button(page, 'Fund ₦900,000 into escrow').waitFor();
     await button(page, 'Fund from linked savings (Fence blocks)').waitFor();
-    await visit('detail-awaiting-funding');
+    await visit('detail-awaiting-funding', 'Actions');
     await button(page, 'Fund ₦900,000 into escrow').click();
     await page.getByText('funded', { exact: true }).waitFor();
     await button(page, 'Dispute').waitFor();
     const funds = fixture.requests({ method: 'POST', path: '/api/v1/owner-tasks/tsk_blocks/fund' });
     assert.equal(funds.length, 1);
     assert.deepEqual(funds[0].query, {});
-    await visit('detail-funded');
+    await visit('detail-funded', 'Actions');
     await button(page, 'Back').first().click();
 
     // Confirming the painter's submitted work.
@@ -150,7 +153,7 @@ test(
       { message: 'the confirmation' },
     );
     await button(page, 'Cancel task').waitFor({ state: 'detached' });
-    await visit('detail-completed');
+    await visit('detail-completed', 'Actions');
     await button(page, 'Back').first().click();
     await page.getByRole('tab', { name: `History (${history + 1})` }).click();
     await page.getByText('Paint the living room').waitFor();
