@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { money, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Loading, Screen } from '@/ui/kit';
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -168,7 +169,7 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
   return (
     <Card onPress={onPress}>
       <View style={list.head}>
-        <View style={list.body}>
+        <View style={list.titleBlock}>
           <Text style={list.title}>{textOf(task.title)}</Text>
           {line ? <Text style={list.muted}>{line}</Text> : null}
         </View>
@@ -218,8 +219,8 @@ const list = StyleSheet.create({
   },
   tabChosen: { borderColor: accent.accent, backgroundColor: accent.accentSoft },
   tabText: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  body: { flex: 1 },
+  head: titleRow,
+  titleBlock,
   title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   muted: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
   foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginTop: 10 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '@/account/__tests__/alertSpy';
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { linkingFake } from '../../../test/fakes/linking';
@@ -21,6 +22,11 @@ afterEach(() => {
 const flush = async () => {
   for (let round = 0; round < 4; round += 1) await act(async () => undefined);
 };
+/** Waits out the pause after an action, in which its buttons take no press. */
+const pause = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 50));
+  });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const noButton = (name: string | RegExp) => screen.queryByRole('button', { name });
 const press = async (name: string | RegExp) => {
@@ -193,7 +199,8 @@ describe('task actions', () => {
     await press('Fund ₦9 into escrow');
     expect(alerts.last()).toMatchObject({ title: 'Action failed', message });
     expect(api.sent('/owner-tasks/t1', 'GET')).toHaveLength(loads);
-    // The button is free again: a new press sends a new request.
+    // After the pause the button is free again: a new press sends a new request.
+    await pause();
     await press('Fund ₦9 into escrow');
     expect(api.sent('/owner-tasks/t1/fund', 'POST')).toHaveLength(2);
   });
@@ -249,6 +256,7 @@ describe('task actions', () => {
       await held.release();
       await flush();
       expect(api.sent(`/owner-tasks/t1/${action}`, 'POST')).toHaveLength(1);
+      await pause();
       expect(button('Cancel task').props.accessibilityState).toMatchObject({ disabled: false });
     },
   );
@@ -267,8 +275,6 @@ describe('task actions', () => {
   });
 
   it('takes no money press for a moment after a money action ends', async () => {
-    let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
     await open({
       status: 'awaiting_funding',
       ...PROVIDER,
@@ -283,7 +289,7 @@ describe('task actions', () => {
     // The second tap of a double tap lands on the release button that took the fund button's place.
     await press('Release 20% upfront');
     expect(api.sent('/owner-tasks/t1/release-upfront', 'POST')).toHaveLength(0);
-    now += 1001;
+    await pause();
     await press('Release 20% upfront');
     expect(api.sent('/owner-tasks/t1/release-upfront', 'POST')).toHaveLength(1);
   });

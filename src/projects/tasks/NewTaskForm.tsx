@@ -1,20 +1,12 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ownerTaskApi, readFailure, uploadFile } from '@/api';
 import { useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Icon, Screen, chosenState } from '@/ui/kit';
+import { Button, Card, Field, Icon, Screen, TextArea, chosenState } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { taskKey, type TaskAttachment } from '../ownerTask';
@@ -261,15 +253,14 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
               <Text style={form.action}>Draft with AI</Text>
             </Pressable>
           </View>
-          <TextInput
-            value={values.description}
-            onChangeText={set('description')}
-            placeholder="Describe the work, the site, materials and what 'done' looks like…"
-            placeholderTextColor={colors.muted}
-            aria-label="Description"
-            multiline
-            style={form.multiline}
-          />
+          <View style={form.area}>
+            <TextArea
+              label="Description"
+              value={values.description}
+              onChangeText={set('description')}
+              placeholder="Describe the work, the site, materials and what 'done' looks like…"
+            />
+          </View>
           {draft ? (
             <View style={form.draft}>
               <Text style={form.draftTitle}>AI draft</Text>
@@ -397,17 +388,7 @@ const form = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   aiAction: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   action: { color: accent.accent, fontSize: 13, fontWeight: '800' },
-  multiline: {
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    padding: 12,
-    marginVertical: 12,
-    color: colors.ink,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
+  area: { marginVertical: 12 },
   draft: { backgroundColor: accent.accentSoft, borderRadius: 14, padding: 12, marginBottom: 12 },
   draftTitle: { color: accent.accent, fontSize: 14, fontWeight: '800' },
   draftText: { color: colors.ink, fontSize: 14, lineHeight: 20, marginVertical: 8 },

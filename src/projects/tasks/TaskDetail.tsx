@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ownerTaskApi, path, readFailure, useLatestCall } from '@/api';
 import type { SavingsPlan } from '@/money';
 import { money, useBusyAction, useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, IconBadge, Loading, Screen } from '@/ui/kit';
+import { Button, Card, Chip, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 
 import type { BoqRevision } from '../project';
@@ -29,10 +30,6 @@ export type TaskDetailProps = {
 
 const accent = roleTheme('owner');
 const LOAD_FALLBACK = 'Could not load the task.';
-/** After a money action ends, its buttons ignore presses this long: a double tap's second press
- * must not start the action that has just appeared in the same place (fund, then release). */
-const MONEY_SETTLE_MS = 1000;
-const MONEY_ACTIONS = ['fund', 'upfront', 'confirm'];
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -50,8 +47,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   const [loadError, setLoadError] = useState('');
   const [disputeOpen, setDisputeOpen] = useState(false);
   const [disputeText, setDisputeText] = useState('');
-  const { busyKey, act } = useBusyAction();
-  const settledAt = useRef(0);
+  const { busyKey, isBusy, act } = useBusyAction();
   const begin = useLatestCall();
 
   const goals = useRemoteList<SavingsPlan>('/savings/me');
@@ -86,14 +82,9 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   }, [loadTask]);
 
   const run = useCallback(
-    async (name: string, request: () => Promise<unknown>) => {
-      const isMoney = MONEY_ACTIONS.includes(name);
-      if (isMoney && Date.now() - settledAt.current < MONEY_SETTLE_MS) return false;
+    (name: string, request: () => Promise<unknown>) => {
       setLoadError('');
-      const done = await act(name, request, loadTask);
-      // Only a success changes which buttons stand where; after a failure the owner may retry.
-      if (isMoney && done) settledAt.current = Date.now();
-      return done;
+      return act(name, request, loadTask);
     },
     [act, loadTask],
   );
@@ -124,7 +115,8 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   }
 
   const gates = taskGates(task);
-  const busy = busyKey !== '';
+  // Also true for a moment after an action ends, so a double tap cannot start the next one.
+  const busy = isBusy;
   const amount = agreedAmount(task);
   const upfront = upfrontPercentage(task);
   const goal = linkedGoalFor(goals.items, taskId);
@@ -171,8 +163,8 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
       <SubScreenHeader title={textOf(task.title) || 'Task'} onBack={onBack} />
       <Screen onRefresh={() => void refresh()} refreshing={refreshing}>
         <Card>
-          <View style={detail.spread}>
-            <View style={detail.flex}>
+          <View style={detail.titleRow}>
+            <View style={detail.titleBlock}>
               <Text style={detail.title}>{textOf(task.title)}</Text>
               <Text style={detail.muted}>
                 {[textOf(task.location), role].filter(Boolean).join(' · ')}
@@ -357,15 +349,14 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
               Describe what went wrong. The Quorva dispute team reviews the escrow and the evidence
               before any funds move. A resolution fee applies.
             </Text>
-            <TextInput
-              value={disputeText}
-              onChangeText={setDisputeText}
-              placeholder="What went wrong? (at least 10 characters)"
-              placeholderTextColor={colors.muted}
-              aria-label="What went wrong?"
-              multiline
-              style={detail.multiline}
-            />
+            <View style={detail.area}>
+              <TextArea
+                label="What went wrong?"
+                value={disputeText}
+                onChangeText={setDisputeText}
+                placeholder="What went wrong? (at least 10 characters)"
+              />
+            </View>
             <Button
               label={busyKey === 'dispute' ? 'Submitting…' : 'Submit dispute'}
               icon="alert-circle"
@@ -466,12 +457,8 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
 }
 
 const detail = StyleSheet.create({
-  spread: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 10,
-  },
+  titleRow,
+  titleBlock,
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
   title: { color: colors.ink, fontSize: 19, fontWeight: '800' },
@@ -505,16 +492,6 @@ const detail = StyleSheet.create({
   selectText: { color: colors.white, fontWeight: '800', fontSize: 13 },
   dimmed: { opacity: 0.5 },
   boqRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  multiline: {
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    padding: 12,
-    marginVertical: 12,
-    color: colors.ink,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
+  area: { marginVertical: 12 },
   pair: { flexDirection: 'row', gap: 10 },
 });
