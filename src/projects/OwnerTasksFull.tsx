@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { money, useRemoteList } from '@/owner';
+import { money, textOf, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Loading, Screen } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
@@ -27,12 +27,6 @@ export type OwnerTasksFullProps = {
 type Tab = 'active' | 'history';
 
 const accent = roleTheme('owner');
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The owner's tasks: search, active and history tabs, the new task form and each task. */
 export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {

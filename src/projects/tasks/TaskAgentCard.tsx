@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ownerTaskApi, readFailure } from '@/api';
+import { textOf } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
@@ -16,12 +17,6 @@ export type TaskAgentCardProps = {
   /** Loads the task again: the agent's answer comes back in it. */
   onAnswered: () => Promise<void>;
 };
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The task agent: its summary, the latest turns and a message box. It runs beside any action. */
 export function TaskAgentCard({ task, taskId, onAnswered }: TaskAgentCardProps) {

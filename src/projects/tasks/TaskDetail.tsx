@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ownerTaskApi, path, readFailure, useLatestCall } from '@/api';
 import type { SavingsPlan } from '@/money';
-import { money, useBusyAction, useRemoteList } from '@/owner';
+import { money, textOf, useBusyAction, useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
@@ -30,12 +30,6 @@ export type TaskDetailProps = {
 
 const accent = roleTheme('owner');
 const LOAD_FALLBACK = 'Could not load the task.';
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const spaced = (value: unknown) => textOf(value).replace(/_/g, ' ');
 

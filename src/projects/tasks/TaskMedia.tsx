@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/owner';
 import { linking } from '@/platform/linking';
 import { Card, Icon } from '@/ui/kit';
 import { ImageThumb, absoluteMediaUrl, isVideoUrl } from '@/ui/media';
@@ -9,10 +10,6 @@ import type { TaskAttachment, TaskProof } from '../ownerTask';
 
 const accent = roleTheme('owner');
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Opens a record's link in the system browser. Links come from record data, so only https is

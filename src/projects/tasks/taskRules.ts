@@ -1,4 +1,5 @@
 import type { CreateOwnerTaskBody } from '@/api';
+import { amountOf, textOf } from '@/owner';
 
 import {
   isTaskClosed,
@@ -8,24 +9,18 @@ import {
   type TaskAttachment,
 } from '../ownerTask';
 
-/** A number from a record field; anything that is not a finite number reads as 0. */
-function numberOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return value !== null && value !== '' && Number.isFinite(number) ? number : 0;
-}
-
 /** The price the funding controls show: the agreed terms, else the owner's budget, else 0. */
 export function agreedAmount(task: OwnerTask): number {
   const terms = task.terms && typeof task.terms === 'object' ? task.terms : undefined;
-  if (terms?.amount !== undefined && terms.amount !== null) return numberOf(terms.amount);
-  if (task.budget !== undefined && task.budget !== null) return numberOf(task.budget);
+  if (terms?.amount !== undefined && terms.amount !== null) return amountOf(terms.amount);
+  if (task.budget !== undefined && task.budget !== null) return amountOf(task.budget);
   return 0;
 }
 
 /** The whole percent of the price that may go to the provider before the work is done. */
 export function upfrontPercentage(task: OwnerTask): number {
   const terms = task.terms && typeof task.terms === 'object' ? task.terms : undefined;
-  return numberOf(terms?.upfrontPercentage);
+  return amountOf(terms?.upfrontPercentage);
 }
 
 /** Which of the detail's actions a task offers in its current state. */
@@ -71,19 +66,13 @@ export function linkedGoalFor<T extends LinkableGoal>(
   );
 }
 
-function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The tasks whose title, description or location holds the search, ignoring case. */
 export function matchingTasks(tasks: readonly OwnerTask[], search: string): OwnerTask[] {
   const needle = search.trim().toLowerCase();
   if (!needle) return [...tasks];
   return tasks.filter((task) =>
     [task.title, task.description, task.location].some((field) =>
-      fieldText(field).toLowerCase().includes(needle),
+      textOf(field).toLowerCase().includes(needle),
     ),
   );
 }
