@@ -8,8 +8,10 @@ export type { LeaseRecord } from './records';
 export type { Notification } from './OwnerNotifications';
 export { amountOf, money, textOf } from './shared/format';
 export { useRemoteList, type RemoteItems } from './shared/useRemoteList';
+export { useBusyAction, type BusyAction, type BusyActionOptions } from './shared/useBusyAction';
 export {
-  useBusyAction,
-  type BusyAction,
-  type BusyActionOptions,
-} from './shared/useBusyAction';
+  AccentCard,
+  EmptyCard,
+  type AccentCardProps,
+  type EmptyCardProps,
+} from './shared/OwnerParts';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { money, textOf, useRemoteList } from '@/owner';
+import { AccentCard, EmptyCard, money, textOf, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Loading, Screen } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
@@ -71,15 +71,11 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
         action={{ label: 'New', onPress: () => setFormOpen(true) }}
       />
       <Screen onRefresh={() => void reload()} refreshing={tasks.loading}>
-        <Card style={{ backgroundColor: accent.accent }}>
-          <Text style={list.kicker}>Tasks</Text>
-          <Text style={list.heroTitle} role="heading">
-            {`${active.length} active task${active.length === 1 ? '' : 's'}`}
-          </Text>
-          <Text style={list.heroLine}>
-            Add a task, get AI-matched providers, fund into escrow, verify completion.
-          </Text>
-        </Card>
+        <AccentCard
+          kicker="Tasks"
+          title={`${active.length} active task${active.length === 1 ? '' : 's'}`}
+          line="Add a task, get AI-matched providers, fund into escrow, verify completion."
+        />
 
         <TextInput
           value={search}
@@ -106,16 +102,14 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
         {tasks.loading ? (
           <Loading />
         ) : shown.length === 0 ? (
-          <Card>
-            <Text style={list.title}>
-              {tab === 'active' ? 'No active tasks' : 'No history yet'}
-            </Text>
-            <Text style={list.muted}>
-              {tab === 'active'
+          <EmptyCard
+            title={tab === 'active' ? 'No active tasks' : 'No history yet'}
+            body={
+              tab === 'active'
                 ? 'Create your first task — the AI will recommend vetted providers and you fund into escrow.'
-                : 'Completed and cancelled tasks will appear here.'}
-            </Text>
-          </Card>
+                : 'Completed and cancelled tasks will appear here.'
+            }
+          />
         ) : (
           shown.map((task, index) => (
             <TaskCard
@@ -181,15 +175,6 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
 }
 
 const list = StyleSheet.create({
-  kicker: {
-    color: 'rgba(255,255,255,0.78)',
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.4,
-    textTransform: 'uppercase',
-  },
-  heroTitle: { color: colors.white, fontSize: 24, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: 'rgba(255,255,255,0.86)', fontSize: 14, lineHeight: 21, marginTop: 6 },
   search: {
     borderWidth: 1,
     borderColor: colors.line,

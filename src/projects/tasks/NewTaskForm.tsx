@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ownerTaskApi, readFailure, uploadFile } from '@/api';
-import { useRemoteList } from '@/owner';
+import { AccentCard, useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -131,16 +131,11 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
     <>
       <SubScreenHeader title="New task" onBack={onBack} />
       <Screen>
-        <Card style={{ backgroundColor: accent.accent }}>
-          <Text style={form.kicker}>Standalone task</Text>
-          <Text style={form.heroTitle} role="heading">
-            What do you need done?
-          </Text>
-          <Text style={form.heroLine}>
-            AI agents recommend vetted providers, you fund into escrow, and work is verified before
-            release.
-          </Text>
-        </Card>
+        <AccentCard
+          kicker="Standalone task"
+          title="What do you need done?"
+          line="AI agents recommend vetted providers, you fund into escrow, and work is verified before release."
+        />
 
         <Card>
           <Text style={form.cardTitle}>Who do you need?</Text>
@@ -351,15 +346,6 @@ function ProjectChip({
 }
 
 const form = StyleSheet.create({
-  kicker: {
-    color: 'rgba(255,255,255,0.78)',
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.4,
-    textTransform: 'uppercase',
-  },
-  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: 'rgba(255,255,255,0.86)', fontSize: 14, lineHeight: 21, marginTop: 6 },
   cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   muted: { color: colors.muted, fontSize: 14, marginTop: 10 },
   label: { color: colors.ink, fontSize: 14, fontWeight: '700', marginBottom: 8 },
