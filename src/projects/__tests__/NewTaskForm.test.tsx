@@ -224,6 +224,21 @@ describe('attachments', () => {
     ]);
   });
 
+  it('locks the attach button while a file uploads', async () => {
+    await openForm();
+    const held = heldReply({ status: 200, body: { url: 'https://files.example/p' } });
+    api.on('POST', '/uploads/media', held.reply);
+    documentPickerFake.pick({ uri: 'file:///cache/p', name: 'p.pdf', mimeType: 'application/pdf' });
+    await press('Attach reference (0)');
+    expect(button('Uploading…').props.accessibilityState).toMatchObject({ disabled: true });
+    await press('Uploading…');
+    await held.release();
+    await flush();
+    expect(api.sent('/uploads/media')).toHaveLength(1);
+    expect(documentPickerFake.requests).toHaveLength(1);
+    expect(button('Attach reference (1)')).toBeTruthy();
+  });
+
   it('does nothing on a cancelled pick, alerts on a failed upload, and removes a chip', async () => {
     const alerts = spyOnAlerts();
     await openForm();

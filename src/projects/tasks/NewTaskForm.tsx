@@ -70,11 +70,13 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
 
   const upload = async () => {
     if (uploadingRef.current) return;
+    // The ref holds from the press, so a double tap opens one picker; the button reads
+    // "Uploading…" once a file is on its way.
     uploadingRef.current = true;
-    setUploading(true);
     try {
       const file = await picker.pickDocument(ATTACHMENT_TYPES);
       if (!file) return;
+      setUploading(true);
       const type = file.type || 'application/octet-stream';
       const reply = await uploadFile(
         '/uploads/media',
