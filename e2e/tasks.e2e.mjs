@@ -139,6 +139,13 @@ test(
     const funds = fixture.requests({ method: 'POST', path: '/api/v1/owner-tasks/tsk_blocks/fund' });
     assert.equal(funds.length, 1);
     assert.deepEqual(funds[0].query, {});
+    // The buttons take presses again once the pause after a money action has passed.
+    await waitFor(
+      async () => (await button(page, 'Dispute').getAttribute('aria-disabled')) !== 'true',
+      {
+        message: 'the pause after funding',
+      },
+    );
     await visit('detail-funded', 'Actions');
     await button(page, 'Back').first().click();
 
