@@ -50,6 +50,9 @@ import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
 import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
+import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
+import { NewTaskForm } from '@/projects/tasks/NewTaskForm';
+import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
@@ -100,6 +103,7 @@ const FIELD_NAMES: readonly string[] = (() => {
     'money',
     'workspaces',
     'market',
+    'projects',
   ].forEach((area) => visit(join(__dirname, '..', area)));
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
 })();
@@ -379,6 +383,22 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,
     title: /^Task( details)?$/,
     empty: 'Task not found.',
+  },
+  OwnerTasksFull: {
+    render: () => <OwnerTasksFull onBack={noop} onOpenInbox={noop} />,
+    title: 'Tasks',
+    empty: 'No active tasks',
+  },
+  NewTaskForm: {
+    render: () => <NewTaskForm onBack={noop} onCreated={noop} />,
+    title: 'New task',
+  },
+  TaskDetail: {
+    render: () => <TaskDetail taskId="t1" onBack={noop} onOpenInbox={noop} />,
+    // The header carries the task's own title, so the page is known by its agent card.
+    title: /^(AI task agent|Try again)$/,
+    empty: 'Actions',
+    failed: 'Try again',
   },
   OwnerRequests: {
     render: () => <OwnerRequests onBack={noop} />,

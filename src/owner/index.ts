@@ -6,5 +6,12 @@ export {
 export { OWNER_SECTION_KEYS, type OwnerSectionKey, type OwnerOverlay } from './ownerStacks';
 export type { LeaseRecord } from './records';
 export type { Notification } from './OwnerNotifications';
-export { money } from './shared/format';
+export { amountOf, money, textOf } from './shared/format';
 export { useRemoteList, type RemoteItems } from './shared/useRemoteList';
+export { useBusyAction, type BusyAction, type BusyActionOptions } from './shared/useBusyAction';
+export {
+  AccentCard,
+  EmptyCard,
+  type AccentCardProps,
+  type EmptyCardProps,
+} from './shared/OwnerParts';

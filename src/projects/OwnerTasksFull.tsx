@@ -1,13 +1,208 @@
-import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AccentCard, EmptyCard, money, textOf, useRemoteList } from '@/owner';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Loading, Screen } from '@/ui/kit';
+import { titleBlock, titleRow } from '@/ui/kit/titleRow';
+import { colors, roleTheme } from '@/ui/theme';
+
+import {
+  isTaskClosed,
+  readOwnerTask,
+  taskKey,
+  taskStatusLabel,
+  taskStatusTone,
+  type OwnerTask,
+} from './ownerTask';
+import { NewTaskForm } from './tasks/NewTaskForm';
+import { TaskDetail } from './tasks/TaskDetail';
+import { agreedAmount, matchingTasks } from './tasks/taskRules';
 
 export type OwnerTasksFullProps = {
   onBack: () => void;
   onOpenInbox?: () => void;
 };
 
-/** Stands in until this screen is built. */
+type Tab = 'active' | 'history';
+
+const accent = roleTheme('owner');
+
+/** The owner's tasks: search, active and history tabs, the new task form and each task. */
 export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
-  const actions: PlaceholderAction[] = [{ label: 'Back', onPress: onBack }];
-  if (onOpenInbox) actions.push({ label: 'Message provider', onPress: onOpenInbox });
-  return <PlaceholderScreen title="Tasks" actions={actions} />;
+  const tasks = useRemoteList<OwnerTask>('/owner-tasks');
+  const [formOpen, setFormOpen] = useState(false);
+  const [openTask, setOpenTask] = useState('');
+  const [tab, setTab] = useState<Tab>('active');
+  const [search, setSearch] = useState('');
+  const { reload } = tasks;
+
+  const created = useCallback(
+    (reply: unknown) => {
+      setFormOpen(false);
+      void reload();
+      const id = taskKey(readOwnerTask(reply).id);
+      if (id) setOpenTask(id);
+    },
+    [reload],
+  );
+  const closeDetail = useCallback(() => {
+    setOpenTask('');
+    void reload();
+  }, [reload]);
+
+  if (formOpen) return <NewTaskForm onBack={() => setFormOpen(false)} onCreated={created} />;
+  if (openTask) {
+    return (
+      <TaskDetail key={openTask} taskId={openTask} onBack={closeDetail} onOpenInbox={onOpenInbox} />
+    );
+  }
+
+  const matches = matchingTasks(tasks.items, search);
+  const active = matches.filter((task) => !isTaskClosed(task));
+  const history = matches.filter((task) => isTaskClosed(task));
+  const shown = tab === 'active' ? active : history;
+
+  return (
+    <>
+      <SubScreenHeader
+        title="Tasks"
+        onBack={onBack}
+        action={{ label: 'New', onPress: () => setFormOpen(true) }}
+      />
+      <Screen onRefresh={() => void reload()} refreshing={tasks.loading}>
+        <AccentCard
+          kicker="Tasks"
+          title={`${active.length} active task${active.length === 1 ? '' : 's'}`}
+          line="Add a task, get AI-matched providers, fund into escrow, verify completion."
+        />
+
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search tasks…"
+          placeholderTextColor={colors.muted}
+          aria-label="Search tasks"
+          style={list.search}
+        />
+
+        <View style={list.tabs} role="tablist">
+          <TabButton
+            label={`Active (${active.length})`}
+            chosen={tab === 'active'}
+            onPress={() => setTab('active')}
+          />
+          <TabButton
+            label={`History (${history.length})`}
+            chosen={tab === 'history'}
+            onPress={() => setTab('history')}
+          />
+        </View>
+
+        {tasks.loading ? (
+          <Loading />
+        ) : shown.length === 0 ? (
+          <EmptyCard
+            title={tab === 'active' ? 'No active tasks' : 'No history yet'}
+            body={
+              tab === 'active'
+                ? 'Create your first task — the AI will recommend vetted providers and you fund into escrow.'
+                : 'Completed and cancelled tasks will appear here.'
+            }
+          />
+        ) : (
+          shown.map((task, index) => (
+            <TaskCard
+              key={`${taskKey(task.id)}-${index}`}
+              task={task}
+              onPress={() => {
+                const id = taskKey(task.id);
+                if (id) setOpenTask(id);
+              }}
+            />
+          ))
+        )}
+      </Screen>
+    </>
+  );
 }
+
+function TabButton({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      aria-label={label}
+      aria-selected={chosen}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[list.tab, chosen && list.tabChosen]}
+    >
+      <Text style={[list.tabText, chosen && { color: accent.accent }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
+  const line = [textOf(task.location), textOf(task.providerRole).replace(/_/g, ' ')]
+    .filter(Boolean)
+    .join(' · ');
+  return (
+    <Card onPress={onPress}>
+      <View style={list.head}>
+        <View style={list.titleBlock}>
+          <Text style={list.title}>{textOf(task.title)}</Text>
+          {line ? <Text style={list.muted}>{line}</Text> : null}
+        </View>
+        <Chip label={taskStatusLabel(task)} tone={taskStatusTone(task.status)} />
+      </View>
+      <View style={list.foot}>
+        <Text style={list.amount}>{money(agreedAmount(task))}</Text>
+        <Text style={list.muted}>{textOf(task.selectedProviderName) || 'No provider yet'}</Text>
+        {task.projectId !== undefined && task.projectId !== null && task.projectId !== '' ? (
+          <Text style={list.linked}>Linked to project</Text>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const list = StyleSheet.create({
+  search: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: colors.ink,
+    fontSize: 15,
+    marginBottom: 12,
+  },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  tabChosen: { borderColor: accent.accent, backgroundColor: accent.accentSoft },
+  tabText: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  head: titleRow,
+  titleBlock,
+  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
+  foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginTop: 10 },
+  amount: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  linked: { color: accent.accent, fontSize: 13, fontWeight: '700' },
+});

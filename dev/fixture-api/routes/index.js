@@ -27,4 +27,5 @@ module.exports = [
   require('./survey'),
   require('./savingsPrograms'),
   require('./workspaces'),
+  require('./ownerTasks'),
 ];
