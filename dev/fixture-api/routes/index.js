@@ -26,4 +26,5 @@ module.exports = [
   require('./banking'),
   require('./survey'),
   require('./savingsPrograms'),
+  require('./projectDraft'),
 ];

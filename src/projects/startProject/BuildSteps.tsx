@@ -1,0 +1,292 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import { lgasForState, NIGERIA_STATES } from '@/data';
+import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { ImageThumb } from '@/ui/media';
+
+import { ChipLabel, HeroCard, HorizontalChips, PropertyPicker, ReviewRow, blocks } from './blocks';
+import { ReviewFields } from './ReviewFields';
+import { ToolsStep } from './ToolsStep';
+import type { StartProjectState, UploadKind } from './useStartProject';
+import {
+  PATHS,
+  coordinateText,
+  projectTypeLabel,
+  propertyIdOf,
+  reviewMoney,
+  siteLine,
+  textOf,
+  type OwnerStartProjectProps,
+  type ProjectSetupForm,
+} from './wizardForm';
+import type { Property } from '../property';
+
+const { tint, soft } = PATHS.build;
+
+type StepProps = { wizard: StartProjectState; props: OwnerStartProjectProps };
+
+/** The position button of a step: capture, busy, or the captured figures. */
+export function GpsButton({ wizard }: { wizard: StartProjectState }) {
+  const { form, locating } = wizard;
+  return (
+    <Button
+      label={
+        locating
+          ? 'Locating…'
+          : form.lat
+            ? `GPS captured (${form.lat}, ${form.lng})`
+            : 'Capture GPS'
+      }
+      icon="locate"
+      secondary
+      disabled={locating}
+      onPress={() => void wizard.captureGps()}
+    />
+  );
+}
+
+/** Latitude and longitude typed side by side. */
+export function CoordinateFields({ wizard }: { wizard: StartProjectState }) {
+  const { form, change } = wizard;
+  return (
+    <View style={blocks.sideBySide}>
+      <View style={blocks.half}>
+        <Field
+          label="Latitude"
+          keyboardType="phone-pad"
+          value={form.lat}
+          placeholder="6.4478"
+          onChangeText={(text) => change((current) => ({ ...current, lat: coordinateText(text) }))}
+        />
+      </View>
+      <View style={blocks.half}>
+        <Field
+          label="Longitude"
+          keyboardType="phone-pad"
+          value={form.lng}
+          placeholder="3.4723"
+          onChangeText={(text) => change((current) => ({ ...current, lng: coordinateText(text) }))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const coordinate = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A pick toggles: another property fills the fields still empty, the chosen one unselects. */
+function pickSite(current: ProjectSetupForm, property: Property): ProjectSetupForm {
+  const id = propertyIdOf(property);
+  if (id !== '' && id === current.propertyId) return { ...current, propertyId: '' };
+  const name = textOf(property.name);
+  return {
+    ...current,
+    propertyId: id,
+    name: current.name || (name ? `${name} build` : ''),
+    addressLine: current.addressLine || textOf(property.location),
+    lat: current.lat || coordinate(property.lat),
+    lng: current.lng || coordinate(property.lng),
+  };
+}
+
+function DetailsStep({ wizard }: StepProps) {
+  const { form, change } = wizard;
+  const lgas = lgasForState(form.state);
+  return (
+    <View>
+      <HeroCard
+        overline="Path · Build on your land"
+        title="Tell us about the site"
+        line="Fresh land or an uncompleted building — either works."
+        tint={tint}
+        soft={soft}
+      />
+      <Card>
+        <Text style={blocks.cardTitle}>Project & site</Text>
+        <Field
+          label="Project name"
+          icon="create"
+          value={form.name}
+          placeholder="e.g. Ajah 5-bed build"
+          onChangeText={(name) => change((current) => ({ ...current, name }))}
+        />
+        <Field
+          label="Street address"
+          icon="location"
+          value={form.addressLine}
+          placeholder="e.g. Plot 14, Admiralty Way"
+          onChangeText={(addressLine) => change((current) => ({ ...current, addressLine }))}
+        />
+        <ChipLabel text="State" />
+        <HorizontalChips
+          options={NIGERIA_STATES}
+          value={form.state}
+          onPick={(state) => change((current) => ({ ...current, state, lga: '', city: '' }))}
+          tint={tint}
+          tintSoft={soft}
+        />
+        {lgas.length > 0 ? (
+          <>
+            <ChipLabel text="LGA" />
+            <HorizontalChips
+              options={lgas}
+              value={form.lga}
+              onPick={(lga) => change((current) => ({ ...current, lga }))}
+              tint={tint}
+              tintSoft={soft}
+            />
+          </>
+        ) : null}
+        <ChipLabel text="Site geolocation (optional)" />
+        <CoordinateFields wizard={wizard} />
+        <GpsButton wizard={wizard} />
+      </Card>
+      <Card>
+        <Text style={blocks.cardTitle}>…or pick an existing Quorva property</Text>
+        <Text style={blocks.body}>
+          Already added the land or building? Select it — its location fills in automatically.
+        </Text>
+        <PropertyPicker
+          properties={wizard.properties ?? []}
+          value={form.propertyId}
+          onPick={(property) => change((current) => pickSite(current, property))}
+          accent={tint}
+          accentSoft={soft}
+          loading={wizard.properties === null && !wizard.propertyError}
+          error={wizard.propertyError}
+          onRetry={wizard.loadProperties}
+        />
+      </Card>
+    </View>
+  );
+}
+
+/** A row of photo thumbnails that open full screen. */
+export function PhotoRow({ urls }: { urls: readonly string[] }) {
+  if (urls.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        {urls.map((url, index) => (
+          <View key={`${url}-${index}`} style={{ width: 120 }}>
+            <ImageThumb url={url} height={90} label={`Photo ${index + 1}`} />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+type ListField = 'docs' | 'images' | 'videos';
+
+function UploadsStep({ wizard }: StepProps) {
+  const { form, uploading, isUploadBusy } = wizard;
+  const append = async (kind: UploadKind, field: ListField) => {
+    const urls = await wizard.uploadFiles(kind);
+    if (urls.length)
+      wizard.change((current) => ({ ...current, [field]: [...current[field], ...urls] }));
+  };
+  const blueprint = async () => {
+    const [url] = await wizard.uploadFiles('doc');
+    if (url) wizard.change((current) => ({ ...current, blueprintUrl: url }));
+  };
+  const busy = (kind: UploadKind, label: string) => (uploading === kind ? 'Uploading…' : label);
+  return (
+    <View>
+      <SectionTitle title="Uploads — all optional" />
+      <Card>
+        <Text style={blocks.body}>
+          Documents, photos, videos, blueprint plans and survey information — anything you already
+          have helps the AI plan.
+        </Text>
+        <View style={blocks.sideBySide}>
+          <View style={blocks.half}>
+            <Button
+              label={busy('doc', `Documents (${form.docs.length})`)}
+              icon="document-text"
+              secondary
+              disabled={isUploadBusy}
+              onPress={() => void append('doc', 'docs')}
+            />
+          </View>
+          <View style={blocks.half}>
+            <Button
+              label={busy('image', `Photos (${form.images.length})`)}
+              icon="image"
+              secondary
+              disabled={isUploadBusy}
+              onPress={() => void append('image', 'images')}
+            />
+          </View>
+        </View>
+        <View style={blocks.sideBySide}>
+          <View style={blocks.half}>
+            <Button
+              label={busy('video', `Videos (${form.videos.length})`)}
+              icon="videocam"
+              secondary
+              disabled={isUploadBusy}
+              onPress={() => void append('video', 'videos')}
+            />
+          </View>
+          <View style={blocks.half}>
+            <Button
+              label={busy('doc', form.blueprintUrl ? 'Blueprint ✓' : 'Blueprint plan')}
+              icon="albums"
+              secondary
+              disabled={isUploadBusy}
+              onPress={() => void blueprint()}
+            />
+          </View>
+        </View>
+        <PhotoRow urls={form.images} />
+      </Card>
+    </View>
+  );
+}
+
+function BuildReview({ wizard }: StepProps) {
+  const { form, selected } = wizard;
+  const site = [form.addressLine.trim(), form.lga, form.state].filter(Boolean).join(', ');
+  return (
+    <View>
+      <HeroCard
+        overline="Review & create"
+        title={form.name || 'New build'}
+        line={siteLine(form) || undefined}
+        tint={tint}
+        soft={soft}
+      />
+      <ReviewFields wizard={wizard} tint={tint} soft={soft} />
+      <Card>
+        <ReviewRow k="Site" v={site || textOf(selected?.name) || '—'} />
+        <ReviewRow k="Type" v={projectTypeLabel(form.type)} />
+        <ReviewRow k="Budget" v={reviewMoney(form.totalBudget)} />
+        <ReviewRow k="Start" v={form.startDate || '—'} />
+        <ReviewRow k="Estimated end" v={form.estimatedEndDate || '—'} />
+        <ReviewRow k="GPS" v={form.lat ? `${form.lat}, ${form.lng}` : '—'} />
+        <ReviewRow
+          k="Documents / photos / videos"
+          v={`${form.docs.length} / ${form.images.length} / ${form.videos.length}`}
+        />
+        <ReviewRow k="Blueprint" v={form.blueprintUrl ? 'Uploaded' : '—'} />
+        <ReviewRow k="3DGS video" v={form.gsVideoUrl ? 'Attached' : '—'} />
+      </Card>
+    </View>
+  );
+}
+
+/** The build path's four steps. */
+export function BuildSteps(stepProps: StepProps) {
+  switch (stepProps.wizard.step) {
+    case 0:
+      return <DetailsStep {...stepProps} />;
+    case 1:
+      return <UploadsStep {...stepProps} />;
+    case 2:
+      return <ToolsStep {...stepProps} path="build" tint={tint} soft={soft} />;
+    default:
+      return <BuildReview {...stepProps} />;
+  }
+}
