@@ -49,6 +49,7 @@ import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
 import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
+import { OwnerStartProject } from '@/projects/OwnerStartProject';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
@@ -87,7 +88,7 @@ const FIELD_NAMES: readonly string[] = (() => {
       }
     });
   };
-  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio', 'money'].forEach((area) =>
+  ['account', 'owner', 'shell', 'ui', 'messaging', 'studio', 'money', 'projects'].forEach((area) =>
     visit(join(__dirname, '..', area)),
   );
   return [...names].filter((name) => !builtIns.some((proto) => name in proto)).sort();
@@ -402,6 +403,18 @@ const SCREENS: Record<string, ScreenCase> = {
     empty: 'No broker requests',
   },
   OwnerHelp: { render: () => <OwnerHelp onBack={noop} />, title: 'Help' },
+  OwnerStartProject: {
+    render: () => <OwnerStartProject onBack={noop} onOpenProject={noop} onOpenIdea={noop} />,
+    title: 'How are you starting?',
+  },
+  'OwnerStartProject at "manage"': {
+    render: () => <OwnerStartProject onBack={noop} initialPath="manage" onOpenProject={noop} />,
+    title: 'Manage a property',
+  },
+  'OwnerStartProject at "build"': {
+    render: () => <OwnerStartProject onBack={noop} initialPath="build" onOpenStudio={noop} />,
+    title: 'Build on your land',
+  },
   InboxFull: {
     render: () => <InboxFull onBack={noop} />,
     title: 'Inbox',

@@ -135,6 +135,35 @@ describe('opening and resuming', () => {
     expect(screen.getByLabelText('Street address').props.value).toBe('Plot 9');
   });
 
+  it('resumes values of the wrong kinds without showing them', async () => {
+    server.on('GET', '/owner/project-draft', {
+      body: {
+        draft: {
+          id: 7,
+          version: '2',
+          values: {
+            path: 'manage',
+            name: { x: 1 },
+            docs: 'none',
+            units: [null, 'x', { name: 5, facilities: 'all', otherFees: [null, { label: 3 }] }],
+          },
+        },
+      },
+    });
+    await open();
+    expect(
+      screen.getByText('You have a saved project setup. Continue where you left off.'),
+    ).toBeTruthy();
+    press('Resume');
+    expect(screen.getAllByLabelText('Unit name').map((field) => field.props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.getByLabelText('Fee 1 label').props.value).toBe('3');
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
   it('does not offer a draft that holds only a fresh form', async () => {
     server.on('GET', '/owner/project-draft', {
       body: {
