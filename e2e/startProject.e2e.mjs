@@ -23,6 +23,8 @@ const PHOTO_SVG =
  */
 async function toMyProperties(page) {
   await heading(page, 'Hello, Adaeze').waitFor();
+  // The setup notices fold away, so that the screenshots show the wizard itself.
+  await button(page, 'Hide setup notices').click();
   await button(page, 'Projects').click();
   await button(page, 'Open My Properties').click();
   await heading(page, 'My Properties').waitFor();

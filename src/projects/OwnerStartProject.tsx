@@ -30,17 +30,24 @@ function ResultScreen({ result, props }: { result: WizardResult; props: OwnerSta
             : 'The property is now in your portfolio.'}
         </Text>
       </Card>
-      {isProject && result.projectId && onOpenProject ? (
-        <Button
-          label="Open project"
-          icon="arrow-forward"
-          onPress={() => onOpenProject(result.projectId ?? '')}
-        />
-      ) : null}
-      {!isProject && onOpenProject ? (
-        <Button label="Continue" icon="arrow-forward" secondary onPress={() => onOpenProject('')} />
-      ) : null}
-      <Button label="Done" secondary={isProject} onPress={onBack} />
+      <View style={{ gap: 10 }}>
+        {isProject && result.projectId && onOpenProject ? (
+          <Button
+            label="Open project"
+            icon="arrow-forward"
+            onPress={() => onOpenProject(result.projectId ?? '')}
+          />
+        ) : null}
+        {!isProject && onOpenProject ? (
+          <Button
+            label="Continue"
+            icon="arrow-forward"
+            secondary
+            onPress={() => onOpenProject('')}
+          />
+        ) : null}
+        <Button label="Done" secondary={isProject} onPress={onBack} />
+      </View>
     </Screen>
   );
 }

@@ -248,8 +248,12 @@ export function PropertyPicker({
               <Text style={blocks.mutedText} numberOfLines={1}>
                 {location}
               </Text>
+              {status ? (
+                <View style={{ marginTop: 6 }}>
+                  <Chip label={status} />
+                </View>
+              ) : null}
             </View>
-            {status ? <Chip label={status} /> : null}
           </Pressable>
         );
       })}
@@ -347,7 +351,7 @@ export const blocks = StyleSheet.create({
   heroLine: { fontSize: 14, lineHeight: 20 },
   cardTitle: { color: colors.ink, fontSize: 16, fontWeight: '900', marginBottom: 10 },
   body: { color: colors.ink, lineHeight: 20, marginBottom: 10 },
-  sideBySide: { flexDirection: 'row', gap: 10 },
+  sideBySide: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   half: { flex: 1 },
   attached: {
     borderWidth: 1,
