@@ -197,6 +197,19 @@ describe('saving the draft', () => {
     });
   });
 
+  it('continues a draft found at opening when a path is chosen without resuming', async () => {
+    draftServer({ id: 'drf_1', version: 4 });
+    server.on('GET', '/owner/project-draft', {
+      body: { draft: { id: 'drf_1', version: 4, values: { path: 'buy', name: 'Old' } } },
+    });
+    await open();
+    press('Build on your own land or uncompleted building');
+    press('Save draft');
+    await flush();
+    expect(server.sent('/owner/project-draft/start')).toHaveLength(0);
+    expect(sentPatches()[0].body).toMatchObject({ path: 'build', name: '', expectedVersion: 4 });
+  });
+
   it('drops a second press while a save runs', async () => {
     const patch = held();
     server.on('POST', '/owner/project-draft/start', {
@@ -262,6 +275,20 @@ describe('autosave', () => {
     expect(sentPatches()[0].body).toMatchObject({ name: 'Ajah' });
     expect(alerts.count()).toBe(0);
     expect(screen.getByText(/^On · saved /)).toBeTruthy();
+    await later(5000);
+    await flush();
+    expect(sentPatches()).toHaveLength(1);
+  });
+
+  it('forgets a pending save when the wizard closes', async () => {
+    secureStoreFake.seed({ quorva_autosave_project_draft: '1' });
+    draftServer();
+    await open({ initialPath: 'build' });
+    type('Project name', 'Ajah');
+    screen.unmount();
+    await later(5000);
+    await flush();
+    expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
   it.each([['0'], ['yes'], [null]])('stays off for the stored value %p', async (stored) => {
@@ -484,6 +511,13 @@ describe('uploads and position', () => {
       title: 'Location needed',
       message: 'Allow location access to capture the site coordinates.',
     });
+    locationFake.answer = 'granted';
+    locationFake.failPosition = true;
+    press('GPS captured (6.428100, 3.421900)');
+    await flush();
+    expect(alerts.last().title).toBe('Could not get location');
+    expect(alerts.last().message).toMatch(/location services/);
+    expect(screen.getByLabelText('Latitude').props.value).toBe('6.428100');
   });
 });
 

@@ -46,14 +46,20 @@ export function GpsButton({ wizard }: { wizard: StartProjectState }) {
 }
 
 /** Latitude and longitude typed side by side. */
-export function CoordinateFields({ wizard }: { wizard: StartProjectState }) {
+export function CoordinateFields({
+  wizard,
+  keyboardType,
+}: {
+  wizard: StartProjectState;
+  keyboardType: 'phone-pad' | 'numeric';
+}) {
   const { form, change } = wizard;
   return (
     <View style={blocks.sideBySide}>
       <View style={blocks.half}>
         <Field
           label="Latitude"
-          keyboardType="phone-pad"
+          keyboardType={keyboardType}
           value={form.lat}
           placeholder="6.4478"
           onChangeText={(text) => change((current) => ({ ...current, lat: coordinateText(text) }))}
@@ -62,7 +68,7 @@ export function CoordinateFields({ wizard }: { wizard: StartProjectState }) {
       <View style={blocks.half}>
         <Field
           label="Longitude"
-          keyboardType="phone-pad"
+          keyboardType={keyboardType}
           value={form.lng}
           placeholder="3.4723"
           onChangeText={(text) => change((current) => ({ ...current, lng: coordinateText(text) }))}
@@ -139,7 +145,7 @@ function DetailsStep({ wizard }: StepProps) {
           </>
         ) : null}
         <ChipLabel text="Site geolocation (optional)" />
-        <CoordinateFields wizard={wizard} />
+        <CoordinateFields wizard={wizard} keyboardType="phone-pad" />
         <GpsButton wizard={wizard} />
       </Card>
       <Card>

@@ -187,7 +187,7 @@ function DetailsStep({ wizard }: StepProps) {
           </>
         ) : null}
         <ChipLabel text="Geolocation (optional)" />
-        <CoordinateFields wizard={wizard} />
+        <CoordinateFields wizard={wizard} keyboardType="numeric" />
         <GpsButton wizard={wizard} />
       </Card>
       <Card>
