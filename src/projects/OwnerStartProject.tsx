@@ -5,12 +5,18 @@ import { Button, Card, Icon, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { ErrorCard, Progress, blocks } from './startProject/blocks';
-import { BuildSteps } from './startProject/BuildSteps';
-import { BuySteps } from './startProject/BuySteps';
+import { BUILD_STEPS } from './startProject/BuildSteps';
+import { BUY_STEPS } from './startProject/BuySteps';
 import { ChooserScreen } from './startProject/ChooserScreen';
-import { ManageSteps } from './startProject/ManageSteps';
+import { MANAGE_STEPS } from './startProject/ManageSteps';
+import type { StepScreen } from './startProject/stepProps';
 import { useStartProject, type StartProjectState } from './startProject/useStartProject';
-import { PATHS, type OwnerStartProjectProps, type WizardResult } from './startProject/wizardForm';
+import {
+  PATHS,
+  type OwnerStartProjectProps,
+  type WizardPath,
+  type WizardResult,
+} from './startProject/wizardForm';
 
 export type { OwnerStartProjectProps } from './startProject/wizardForm';
 
@@ -110,6 +116,12 @@ function PrimaryButton({
   );
 }
 
+const STEPS: Readonly<Record<WizardPath, readonly StepScreen[]>> = {
+  buy: BUY_STEPS,
+  build: BUILD_STEPS,
+  manage: MANAGE_STEPS,
+};
+
 /** The owner's start-project wizard: buy, build or manage, with a server-side draft. */
 export function OwnerStartProject(props: OwnerStartProjectProps) {
   const wizard = useStartProject(props.initialPath);
@@ -118,14 +130,12 @@ export function OwnerStartProject(props: OwnerStartProjectProps) {
   if (!form.path) return <ChooserScreen wizard={wizard} props={props} />;
   const path = PATHS[form.path];
   const isLast = step >= path.steps.length - 1;
-  const stepProps = { wizard, props };
+  const Step = STEPS[form.path][Math.min(step, path.steps.length - 1)];
   return (
     <Screen>
       <SubScreenHeader title={path.title} onBack={wizard.toChooser} />
       <Progress steps={path.steps} step={step} accent={path.tint} />
-      {form.path === 'buy' ? <BuySteps {...stepProps} /> : null}
-      {form.path === 'build' ? <BuildSteps {...stepProps} /> : null}
-      {form.path === 'manage' ? <ManageSteps {...stepProps} /> : null}
+      <Step wizard={wizard} props={props} />
       <ErrorCard message={wizard.message} />
       <DraftControls wizard={wizard} />
       <View style={blocks.sideBySide}>

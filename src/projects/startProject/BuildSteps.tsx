@@ -7,6 +7,8 @@ import { ImageThumb } from '@/ui/media';
 import { ChipLabel, HeroCard, HorizontalChips, PropertyPicker, ReviewRow, blocks } from './blocks';
 import { ReviewFields } from './ReviewFields';
 import { ToolsStep } from './ToolsStep';
+import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
+import type { StepProps, StepScreen } from './stepProps';
 import type { StartProjectState, UploadKind } from './useStartProject';
 import {
   PATHS,
@@ -16,17 +18,59 @@ import {
   reviewMoney,
   siteLine,
   textOf,
-  type OwnerStartProjectProps,
   type ProjectSetupForm,
 } from './wizardForm';
 import type { Property } from '../property';
 
 const { tint, soft } = PATHS.build;
 
-type StepProps = { wizard: StartProjectState; props: OwnerStartProjectProps };
+/** The chosen state's LGAs as chips; nothing for a state without a list. */
+export function LgaChips({
+  wizard,
+  tint: chipTint,
+  soft: chipSoft,
+}: {
+  wizard: StartProjectState;
+  tint: string;
+  soft: string;
+}) {
+  const lgas = lgasForState(wizard.form.state);
+  if (lgas.length === 0) return null;
+  return (
+    <>
+      <ChipLabel text="LGA" />
+      <HorizontalChips
+        options={lgas}
+        value={wizard.form.lga}
+        onPick={(lga) => wizard.change((current) => ({ ...current, lga }))}
+        tint={chipTint}
+        tintSoft={chipSoft}
+      />
+    </>
+  );
+}
+
+/** The optional position: typed coordinates and the capture button. */
+export function GeoFields({
+  wizard,
+  caption,
+  keyboardType,
+}: {
+  wizard: StartProjectState;
+  caption: string;
+  keyboardType: 'phone-pad' | 'numeric';
+}) {
+  return (
+    <>
+      <ChipLabel text={caption} />
+      <CoordinateFields wizard={wizard} keyboardType={keyboardType} />
+      <GpsButton wizard={wizard} />
+    </>
+  );
+}
 
 /** The position button of a step: capture, busy, or the captured figures. */
-export function GpsButton({ wizard }: { wizard: StartProjectState }) {
+function GpsButton({ wizard }: { wizard: StartProjectState }) {
   const { form, locating } = wizard;
   return (
     <Button
@@ -46,7 +90,7 @@ export function GpsButton({ wizard }: { wizard: StartProjectState }) {
 }
 
 /** Latitude and longitude typed side by side. */
-export function CoordinateFields({
+function CoordinateFields({
   wizard,
   keyboardType,
 }: {
@@ -98,7 +142,6 @@ function pickSite(current: ProjectSetupForm, property: Property): ProjectSetupFo
 
 function DetailsStep({ wizard }: StepProps) {
   const { form, change } = wizard;
-  const lgas = lgasForState(form.state);
   return (
     <View>
       <HeroCard
@@ -132,21 +175,8 @@ function DetailsStep({ wizard }: StepProps) {
           tint={tint}
           tintSoft={soft}
         />
-        {lgas.length > 0 ? (
-          <>
-            <ChipLabel text="LGA" />
-            <HorizontalChips
-              options={lgas}
-              value={form.lga}
-              onPick={(lga) => change((current) => ({ ...current, lga }))}
-              tint={tint}
-              tintSoft={soft}
-            />
-          </>
-        ) : null}
-        <ChipLabel text="Site geolocation (optional)" />
-        <CoordinateFields wizard={wizard} keyboardType="phone-pad" />
-        <GpsButton wizard={wizard} />
+        <LgaChips wizard={wizard} tint={tint} soft={soft} />
+        <GeoFields wizard={wizard} caption="Site geolocation (optional)" keyboardType="phone-pad" />
       </Card>
       <Card>
         <Text style={blocks.cardTitle}>…or pick an existing Quorva property</Text>
@@ -184,20 +214,9 @@ export function PhotoRow({ urls }: { urls: readonly string[] }) {
   );
 }
 
-type ListField = 'docs' | 'images' | 'videos';
-
 function UploadsStep({ wizard }: StepProps) {
-  const { form, uploading, isUploadBusy } = wizard;
-  const append = async (kind: UploadKind, field: ListField) => {
-    const urls = await wizard.uploadFiles(kind);
-    if (urls.length)
-      wizard.change((current) => ({ ...current, [field]: [...current[field], ...urls] }));
-  };
-  const blueprint = async () => {
-    const [url] = await wizard.uploadFiles('doc');
-    if (url) wizard.change((current) => ({ ...current, blueprintUrl: url }));
-  };
-  const busy = (kind: UploadKind, label: string) => (uploading === kind ? 'Uploading…' : label);
+  const { form, isUploadBusy } = wizard;
+  const busy = (kind: UploadKind, label: string) => uploadLabel(wizard, kind, label);
   return (
     <View>
       <SectionTitle title="Uploads — all optional" />
@@ -213,7 +232,7 @@ function UploadsStep({ wizard }: StepProps) {
               icon="document-text"
               secondary
               disabled={isUploadBusy}
-              onPress={() => void append('doc', 'docs')}
+              onPress={() => void appendUploads(wizard, 'doc', 'docs')}
             />
           </View>
           <View style={blocks.half}>
@@ -222,7 +241,7 @@ function UploadsStep({ wizard }: StepProps) {
               icon="image"
               secondary
               disabled={isUploadBusy}
-              onPress={() => void append('image', 'images')}
+              onPress={() => void appendUploads(wizard, 'image', 'images')}
             />
           </View>
         </View>
@@ -233,7 +252,7 @@ function UploadsStep({ wizard }: StepProps) {
               icon="videocam"
               secondary
               disabled={isUploadBusy}
-              onPress={() => void append('video', 'videos')}
+              onPress={() => void appendUploads(wizard, 'video', 'videos')}
             />
           </View>
           <View style={blocks.half}>
@@ -242,7 +261,7 @@ function UploadsStep({ wizard }: StepProps) {
               icon="albums"
               secondary
               disabled={isUploadBusy}
-              onPress={() => void blueprint()}
+              onPress={() => void keepFirstUpload(wizard, 'doc', 'blueprintUrl')}
             />
           </View>
         </View>
@@ -284,15 +303,9 @@ function BuildReview({ wizard }: StepProps) {
 }
 
 /** The build path's four steps. */
-export function BuildSteps(stepProps: StepProps) {
-  switch (stepProps.wizard.step) {
-    case 0:
-      return <DetailsStep {...stepProps} />;
-    case 1:
-      return <UploadsStep {...stepProps} />;
-    case 2:
-      return <ToolsStep {...stepProps} path="build" tint={tint} soft={soft} />;
-    default:
-      return <BuildReview {...stepProps} />;
-  }
-}
+export const BUILD_STEPS: readonly StepScreen[] = [
+  DetailsStep,
+  UploadsStep,
+  (stepProps) => <ToolsStep {...stepProps} path="build" tint={tint} soft={soft} />,
+  BuildReview,
+];

@@ -8,19 +8,10 @@ import { colors } from '@/ui/theme';
 import { HeroCard, PathIcon, PropertyPicker, ReviewRow, blocks } from './blocks';
 import { ReviewFields } from './ReviewFields';
 import { ToolsStep } from './ToolsStep';
-import type { StartProjectState } from './useStartProject';
-import {
-  PATHS,
-  projectTypeLabel,
-  propertyIdOf,
-  reviewMoney,
-  textOf,
-  type OwnerStartProjectProps,
-} from './wizardForm';
+import type { StepProps, StepScreen } from './stepProps';
+import { PATHS, projectTypeLabel, propertyIdOf, reviewMoney, textOf } from './wizardForm';
 
 const { tint, soft } = PATHS.buy;
-
-type StepProps = { wizard: StartProjectState; props: OwnerStartProjectProps };
 
 function ExitCard({
   icon,
@@ -237,15 +228,9 @@ function BuyReview({ wizard }: StepProps) {
 }
 
 /** The buy path's four steps. */
-export function BuySteps(stepProps: StepProps) {
-  switch (stepProps.wizard.step) {
-    case 0:
-      return <AcquireStep {...stepProps} />;
-    case 1:
-      return <PropertyStep {...stepProps} />;
-    case 2:
-      return <ToolsStep {...stepProps} path="buy" tint={tint} soft={soft} />;
-    default:
-      return <BuyReview {...stepProps} />;
-  }
-}
+export const BUY_STEPS: readonly StepScreen[] = [
+  AcquireStep,
+  PropertyStep,
+  (stepProps) => <ToolsStep {...stepProps} path="buy" tint={tint} soft={soft} />,
+  BuyReview,
+];

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { citiesForState, lgasForState, NIGERIA_STATES } from '@/data';
+import { citiesForState, NIGERIA_STATES } from '@/data';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -14,7 +14,9 @@ import {
   ToggleChip,
   blocks,
 } from './blocks';
-import { CoordinateFields, GpsButton, PhotoRow } from './BuildSteps';
+import { GeoFields, LgaChips, PhotoRow } from './BuildSteps';
+import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
+import type { StepProps, StepScreen } from './stepProps';
 import type { StartProjectState, UploadKind } from './useStartProject';
 import {
   PATHS,
@@ -24,14 +26,11 @@ import {
   grouped,
   newUnit,
   num,
-  type OwnerStartProjectProps,
   type ProjectSetupForm,
   type WizardUnit,
 } from './wizardForm';
 
 const { tint, soft } = PATHS.manage;
-
-type StepProps = { wizard: StartProjectState; props: OwnerStartProjectProps };
 
 const DURATION_LABELS = RENT_DURATIONS.map((duration) => duration.label);
 const durationLabel = (key: string) => RENT_DURATIONS.find((each) => each.key === key)?.label ?? '';
@@ -71,19 +70,10 @@ function Toggles({ children }: { children: React.ReactNode }) {
 }
 
 function DetailsStep({ wizard }: StepProps) {
-  const { form, change, uploading, isUploadBusy } = wizard;
+  const { form, change, isUploadBusy } = wizard;
   const set = (patch: Partial<ProjectSetupForm>) => change((current) => ({ ...current, ...patch }));
   const cities = citiesForState(form.state);
-  const lgas = lgasForState(form.state);
-  const append = async (kind: UploadKind, field: 'images' | 'videos' | 'docs') => {
-    const urls = await wizard.uploadFiles(kind);
-    if (urls.length) change((current) => ({ ...current, [field]: [...current[field], ...urls] }));
-  };
-  const proof = async () => {
-    const [url] = await wizard.uploadFiles('doc');
-    if (url) set({ proofOfOwnershipUrl: url });
-  };
-  const busy = (kind: UploadKind, label: string) => (uploading === kind ? 'Uploading…' : label);
+  const busy = (kind: UploadKind, label: string) => uploadLabel(wizard, kind, label);
   return (
     <View>
       <HeroCard
@@ -174,21 +164,8 @@ function DetailsStep({ wizard }: StepProps) {
             onChangeText={(city) => set({ city })}
           />
         )}
-        {lgas.length > 0 ? (
-          <>
-            <ChipLabel text="LGA" />
-            <HorizontalChips
-              options={lgas}
-              value={form.lga}
-              onPick={(lga) => set({ lga })}
-              tint={tint}
-              tintSoft={soft}
-            />
-          </>
-        ) : null}
-        <ChipLabel text="Geolocation (optional)" />
-        <CoordinateFields wizard={wizard} keyboardType="numeric" />
-        <GpsButton wizard={wizard} />
+        <LgaChips wizard={wizard} tint={tint} soft={soft} />
+        <GeoFields wizard={wizard} caption="Geolocation (optional)" keyboardType="numeric" />
       </Card>
       <Card>
         <Text style={blocks.cardTitle}>Media & documents</Text>
@@ -198,7 +175,7 @@ function DetailsStep({ wizard }: StepProps) {
               label={busy('image', `Photos (${form.images.length})`)}
               secondary
               disabled={isUploadBusy}
-              onPress={() => void append('image', 'images')}
+              onPress={() => void appendUploads(wizard, 'image', 'images')}
             />
           </View>
           <View style={blocks.half}>
@@ -206,7 +183,7 @@ function DetailsStep({ wizard }: StepProps) {
               label={busy('video', `Videos (${form.videos.length})`)}
               secondary
               disabled={isUploadBusy}
-              onPress={() => void append('video', 'videos')}
+              onPress={() => void appendUploads(wizard, 'video', 'videos')}
             />
           </View>
         </View>
@@ -216,7 +193,7 @@ function DetailsStep({ wizard }: StepProps) {
               label={busy('doc', `Documents (${form.docs.length})`)}
               secondary
               disabled={isUploadBusy}
-              onPress={() => void append('doc', 'docs')}
+              onPress={() => void appendUploads(wizard, 'doc', 'docs')}
             />
           </View>
           <View style={blocks.half}>
@@ -227,7 +204,7 @@ function DetailsStep({ wizard }: StepProps) {
               )}
               secondary
               disabled={isUploadBusy}
-              onPress={() => void proof()}
+              onPress={() => void keepFirstUpload(wizard, 'doc', 'proofOfOwnershipUrl')}
             />
           </View>
         </View>
@@ -539,10 +516,6 @@ function UnitsStep({ wizard }: StepProps) {
 
 function GsStep({ wizard }: StepProps) {
   const { form, mark, isUploadBusy } = wizard;
-  const whole = async () => {
-    const [url] = await wizard.uploadMarked('wgs', 'video');
-    if (url) wizard.change((current) => ({ ...current, wholeGsVideoUrl: url }));
-  };
   return (
     <View>
       <SectionTitle title="3DGS — Interactive 3D" />
@@ -571,7 +544,7 @@ function GsStep({ wizard }: StepProps) {
           icon="cube"
           secondary
           disabled={isUploadBusy}
-          onPress={() => void whole()}
+          onPress={() => void keepFirstUpload(wizard, 'video', 'wholeGsVideoUrl', 'wgs')}
         />
       </Card>
       {form.units.length > 0 ? (
@@ -681,18 +654,7 @@ function ManageReview({ wizard }: StepProps) {
 }
 
 /** The manage path's four steps. */
-export function ManageSteps(stepProps: StepProps) {
-  switch (stepProps.wizard.step) {
-    case 0:
-      return <DetailsStep {...stepProps} />;
-    case 1:
-      return <UnitsStep {...stepProps} />;
-    case 2:
-      return <GsStep {...stepProps} />;
-    default:
-      return <ManageReview {...stepProps} />;
-  }
-}
+export const MANAGE_STEPS: readonly StepScreen[] = [DetailsStep, UnitsStep, GsStep, ManageReview];
 
 const manage = {
   fee: {

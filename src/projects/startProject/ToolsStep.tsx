@@ -5,6 +5,7 @@ import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import { blocks } from './blocks';
+import { keepFirstUpload, uploadLabel } from './uploadActions';
 import type { StartProjectState } from './useStartProject';
 import type { OwnerStartProjectProps } from './wizardForm';
 
@@ -63,10 +64,6 @@ export function ToolsStep({ wizard, props, path, tint, soft }: ToolsStepProps) {
   const { form } = wizard;
   const isBuy = path === 'buy';
   const propertyId = form.propertyId;
-  const uploadGs = async () => {
-    const [url] = await wizard.uploadFiles('video');
-    if (url) wizard.change((current) => ({ ...current, gsVideoUrl: url }));
-  };
   return (
     <View>
       <SectionTitle title="Plan it with AI tools" />
@@ -123,17 +120,15 @@ export function ToolsStep({ wizard, props, path, tint, soft }: ToolsStepProps) {
           </>
         ) : null}
         <Button
-          label={
-            wizard.uploading === 'video'
-              ? 'Uploading…'
-              : form.gsVideoUrl
-                ? 'Replace video'
-                : 'Upload 3DGS video'
-          }
+          label={uploadLabel(
+            wizard,
+            'video',
+            form.gsVideoUrl ? 'Replace video' : 'Upload 3DGS video',
+          )}
           icon="cube"
           secondary
           disabled={wizard.isUploadBusy}
-          onPress={() => void uploadGs()}
+          onPress={() => void keepFirstUpload(wizard, 'video', 'gsVideoUrl')}
         />
       </Card>
     </View>

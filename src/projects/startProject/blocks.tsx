@@ -45,26 +45,25 @@ function ChoiceChip({
   );
 }
 
+const chipsOf = ({ options, value, onPick, tint, tintSoft }: ChipsProps) =>
+  options.map((label) => (
+    <ChoiceChip
+      key={label}
+      label={label}
+      isChosen={label === value}
+      onPick={onPick}
+      tint={tint}
+      tintSoft={tintSoft}
+    />
+  ));
+
 /** A wrapping row of choice chips. */
-export function SelectChips({ options, value, onPick, tint, tintSoft }: ChipsProps) {
-  return (
-    <View style={blocks.wrap}>
-      {options.map((label) => (
-        <ChoiceChip
-          key={label}
-          label={label}
-          isChosen={label === value}
-          onPick={onPick}
-          tint={tint}
-          tintSoft={tintSoft}
-        />
-      ))}
-    </View>
-  );
+export function SelectChips(props: ChipsProps) {
+  return <View style={blocks.wrap}>{chipsOf(props)}</View>;
 }
 
 /** The same chips in one row that scrolls sideways. */
-export function HorizontalChips({ options, value, onPick, tint, tintSoft }: ChipsProps) {
+export function HorizontalChips(props: ChipsProps) {
   return (
     <ScrollView
       horizontal
@@ -72,16 +71,7 @@ export function HorizontalChips({ options, value, onPick, tint, tintSoft }: Chip
       contentContainerStyle={blocks.row}
       keyboardShouldPersistTaps="handled"
     >
-      {options.map((label) => (
-        <ChoiceChip
-          key={label}
-          label={label}
-          isChosen={label === value}
-          onPick={onPick}
-          tint={tint}
-          tintSoft={tintSoft}
-        />
-      ))}
+      {chipsOf(props)}
     </ScrollView>
   );
 }
