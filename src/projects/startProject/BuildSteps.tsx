@@ -8,6 +8,7 @@ import { ChipLabel, HeroCard, HorizontalChips, PropertyPicker, ReviewRow, blocks
 import { ReviewFields } from './ReviewFields';
 import { ToolsStep } from './ToolsStep';
 import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
+import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
 import type { StartProjectState, UploadKind } from './useStartProject';
 import {
@@ -225,46 +226,31 @@ function UploadsStep({ wizard }: StepProps) {
           Documents, photos, videos, blueprint plans and survey information — anything you already
           have helps the AI plan.
         </Text>
-        <View style={blocks.sideBySide}>
-          <View style={blocks.half}>
-            <Button
-              label={busy('doc', `Documents (${form.docs.length})`)}
-              icon="document-text"
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void appendUploads(wizard, 'doc', 'docs')}
-            />
-          </View>
-          <View style={blocks.half}>
-            <Button
-              label={busy('image', `Photos (${form.images.length})`)}
-              icon="image"
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void appendUploads(wizard, 'image', 'images')}
-            />
-          </View>
-        </View>
-        <View style={blocks.sideBySide}>
-          <View style={blocks.half}>
-            <Button
-              label={busy('video', `Videos (${form.videos.length})`)}
-              icon="videocam"
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void appendUploads(wizard, 'video', 'videos')}
-            />
-          </View>
-          <View style={blocks.half}>
-            <Button
-              label={busy('doc', form.blueprintUrl ? 'Blueprint ✓' : 'Blueprint plan')}
-              icon="albums"
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void keepFirstUpload(wizard, 'doc', 'blueprintUrl')}
-            />
-          </View>
-        </View>
+        <UploadGrid
+          disabled={isUploadBusy}
+          buttons={[
+            {
+              label: busy('doc', `Documents (${form.docs.length})`),
+              icon: 'document-text',
+              onPress: () => void appendUploads(wizard, 'doc', 'docs'),
+            },
+            {
+              label: busy('image', `Photos (${form.images.length})`),
+              icon: 'image',
+              onPress: () => void appendUploads(wizard, 'image', 'images'),
+            },
+            {
+              label: busy('video', `Videos (${form.videos.length})`),
+              icon: 'videocam',
+              onPress: () => void appendUploads(wizard, 'video', 'videos'),
+            },
+            {
+              label: busy('doc', form.blueprintUrl ? 'Blueprint ✓' : 'Blueprint plan'),
+              icon: 'albums',
+              onPress: () => void keepFirstUpload(wizard, 'doc', 'blueprintUrl'),
+            },
+          ]}
+        />
         <PhotoRow urls={form.images} />
       </Card>
     </View>

@@ -16,6 +16,7 @@ import {
 } from './blocks';
 import { GeoFields, LgaChips, PhotoRow } from './BuildSteps';
 import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
+import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
 import type { StartProjectState, UploadKind } from './useStartProject';
 import {
@@ -169,45 +170,30 @@ function DetailsStep({ wizard }: StepProps) {
       </Card>
       <Card>
         <Text style={blocks.cardTitle}>Media & documents</Text>
-        <View style={blocks.sideBySide}>
-          <View style={blocks.half}>
-            <Button
-              label={busy('image', `Photos (${form.images.length})`)}
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void appendUploads(wizard, 'image', 'images')}
-            />
-          </View>
-          <View style={blocks.half}>
-            <Button
-              label={busy('video', `Videos (${form.videos.length})`)}
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void appendUploads(wizard, 'video', 'videos')}
-            />
-          </View>
-        </View>
-        <View style={blocks.sideBySide}>
-          <View style={blocks.half}>
-            <Button
-              label={busy('doc', `Documents (${form.docs.length})`)}
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void appendUploads(wizard, 'doc', 'docs')}
-            />
-          </View>
-          <View style={blocks.half}>
-            <Button
-              label={busy(
+        <UploadGrid
+          disabled={isUploadBusy}
+          buttons={[
+            {
+              label: busy('image', `Photos (${form.images.length})`),
+              onPress: () => void appendUploads(wizard, 'image', 'images'),
+            },
+            {
+              label: busy('video', `Videos (${form.videos.length})`),
+              onPress: () => void appendUploads(wizard, 'video', 'videos'),
+            },
+            {
+              label: busy('doc', `Documents (${form.docs.length})`),
+              onPress: () => void appendUploads(wizard, 'doc', 'docs'),
+            },
+            {
+              label: busy(
                 'doc',
                 form.proofOfOwnershipUrl ? 'Ownership proof ✓' : 'Proof of ownership',
-              )}
-              secondary
-              disabled={isUploadBusy}
-              onPress={() => void keepFirstUpload(wizard, 'doc', 'proofOfOwnershipUrl')}
-            />
-          </View>
-        </View>
+              ),
+              onPress: () => void keepFirstUpload(wizard, 'doc', 'proofOfOwnershipUrl'),
+            },
+          ]}
+        />
         <PhotoRow urls={form.images} />
       </Card>
     </View>
@@ -451,24 +437,19 @@ function UnitCard({
         placeholder="Anything tenants should know"
         onChangeText={(otherInfo) => edit({ otherInfo })}
       />
-      <View style={blocks.sideBySide}>
-        <View style={blocks.half}>
-          <Button
-            label={busy('uimg', `Photos (${unit.images.length})`, '…')}
-            secondary
-            disabled={isUploadBusy}
-            onPress={() => void uploadForUnit(wizard, unit, 'uimg', 'image', appendMedia('images'))}
-          />
-        </View>
-        <View style={blocks.half}>
-          <Button
-            label={busy('uvid', `Videos (${unit.videos.length})`, '…')}
-            secondary
-            disabled={isUploadBusy}
-            onPress={() => void uploadForUnit(wizard, unit, 'uvid', 'video', appendMedia('videos'))}
-          />
-        </View>
-      </View>
+      <UploadGrid
+        disabled={isUploadBusy}
+        buttons={[
+          {
+            label: busy('uimg', `Photos (${unit.images.length})`, '…'),
+            onPress: () => void uploadForUnit(wizard, unit, 'uimg', 'image', appendMedia('images')),
+          },
+          {
+            label: busy('uvid', `Videos (${unit.videos.length})`, '…'),
+            onPress: () => void uploadForUnit(wizard, unit, 'uvid', 'video', appendMedia('videos')),
+          },
+        ]}
+      />
       <Button
         label={busy('ugs', unit.gsVideoUrl ? 'Unit 3DGS video ✓' : 'Unit 3DGS video', 'Uploading…')}
         secondary
