@@ -663,6 +663,17 @@ describe('the manage path', () => {
     server.on('POST', '/properties', { status: 201, body: { id: 'prp_new' } });
   });
 
+  /** From the units step: one named unit with a rent, on to the review and submitted. */
+  async function submitWithOneUnit() {
+    press('Add the first unit');
+    type('Unit name', 'Flat A');
+    type('Rent price (NGN)', '900000');
+    press('Continue');
+    press('Continue');
+    press('Add property');
+    await flush();
+  }
+
   async function toUnits() {
     const props = await open({ initialPath: 'manage' });
     type('Property name', 'Sunrise Court');
@@ -719,13 +730,7 @@ describe('the manage path', () => {
   it('falls back to its own sentence when the refusal is not text, and keeps the review', async () => {
     server.on('POST', '/properties', { status: 422, body: { detail: [{ msg: 'bad' }] } });
     await toUnits();
-    press('Add the first unit');
-    type('Unit name', 'Flat A');
-    type('Rent price (NGN)', '900000');
-    press('Continue');
-    press('Continue');
-    press('Add property');
-    await flush();
+    await submitWithOneUnit();
     expect(screen.getByText('Could not add the property. Please try again.')).toBeTruthy();
     expect(screen.getByLabelText('Add property')).toBeTruthy();
   });
@@ -771,13 +776,7 @@ describe('the manage path', () => {
     press('Duplex');
     type('Address line', '12 Admiralty Way');
     press('Continue');
-    press('Add the first unit');
-    type('Unit name', 'Flat A');
-    type('Rent price (NGN)', '900000');
-    press('Continue');
-    press('Continue');
-    press('Add property');
-    await flush();
+    await submitWithOneUnit();
     expect(server.sent('/properties', 'POST')[0].body).toMatchObject({
       proofOfOwnershipUrl: 'https://files.example/1',
     });
