@@ -1,4 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Button, Card, Chip, Icon, Loading, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -20,12 +28,14 @@ function ChoiceChip({
   onPick,
   tint,
   tintSoft,
+  onLayout,
 }: {
   label: string;
   isChosen: boolean;
   onPick: (label: string) => void;
   tint: string;
   tintSoft: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <Pressable
@@ -33,6 +43,7 @@ function ChoiceChip({
       aria-label={label}
       {...chosenState(isChosen)}
       onPress={() => onPick(label)}
+      onLayout={onLayout}
       style={[
         blocks.chip,
         isChosen
@@ -45,8 +56,15 @@ function ChoiceChip({
   );
 }
 
-const chipsOf = ({ options, value, onPick, tint, tintSoft }: ChipsProps) =>
-  options.map((label) => (
+function ChipList({
+  options,
+  value,
+  onPick,
+  tint,
+  tintSoft,
+  onChosenLayout,
+}: ChipsProps & { onChosenLayout?: (event: LayoutChangeEvent) => void }) {
+  return options.map((label) => (
     <ChoiceChip
       key={label}
       label={label}
@@ -54,24 +72,43 @@ const chipsOf = ({ options, value, onPick, tint, tintSoft }: ChipsProps) =>
       onPick={onPick}
       tint={tint}
       tintSoft={tintSoft}
+      onLayout={label === value ? onChosenLayout : undefined}
     />
   ));
+}
 
 /** A wrapping row of choice chips. */
 export function SelectChips(props: ChipsProps) {
-  return <View style={blocks.wrap}>{chipsOf(props)}</View>;
+  return (
+    <View style={blocks.wrap}>
+      <ChipList {...props} />
+    </View>
+  );
 }
 
 /** The same chips in one row that scrolls sideways. */
 export function HorizontalChips(props: ChipsProps) {
+  const scroller = useRef<ScrollView>(null);
+  const hasScrolled = useRef(false);
+  // The chosen chip may sit far along the row (Lagos among the states): it is brought into
+  // view once, when the row is first drawn, and the owner's own scrolling is left alone after.
+  const showChosen = (event: LayoutChangeEvent) => {
+    if (hasScrolled.current) return;
+    hasScrolled.current = true;
+    scroller.current?.scrollTo({
+      x: Math.max(0, event.nativeEvent.layout.x - 24),
+      animated: false,
+    });
+  };
   return (
     <ScrollView
+      ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={blocks.row}
       keyboardShouldPersistTaps="handled"
     >
-      {chipsOf(props)}
+      <ChipList {...props} onChosenLayout={showChosen} />
     </ScrollView>
   );
 }
