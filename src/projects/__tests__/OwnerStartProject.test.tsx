@@ -280,15 +280,26 @@ describe('autosave', () => {
     expect(sentPatches()).toHaveLength(1);
   });
 
-  it('forgets a pending save when the wizard closes', async () => {
+  it('saves nothing once the wizard has closed, even when an upload ends after it', async () => {
     secureStoreFake.seed({ quorva_autosave_project_draft: '1' });
     draftServer();
     await open({ initialPath: 'build' });
     type('Project name', 'Ajah');
+    type('Street address', 'Plot 14');
+    press('Continue');
+    const upload = held();
+    server.on('POST', '/uploads/media', upload.reply);
+    documentPickerFake.pick({ uri: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' });
+    press('Photos (0)');
+    await flush();
     screen.unmount();
+    await act(async () => upload.answer(200, { url: 'https://files.example/a.jpg' }));
     await later(5000);
     await flush();
-    expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(server.requests.filter((request) => request.path.includes('project-draft/'))).toEqual(
+      [],
+    );
+    expect(sentPatches()).toEqual([]);
   });
 
   it.each([['0'], ['yes'], [null]])('stays off for the stored value %p', async (stored) => {

@@ -107,8 +107,9 @@ export function useStartProject(initialPath?: WizardPath) {
 
   const armAutosave = () => {
     clearTimer();
-    if (!autosaveRef.current || autosavePaused.current || creatingRef.current) return;
-    if (!formRef.current.path) return;
+    // An upload that ends after the wizard closed still reports to its button; it saves nothing.
+    if (!alive.current || !autosaveRef.current) return;
+    if (autosavePaused.current || creatingRef.current || !formRef.current.path) return;
     timer.current = setTimeout(() => {
       timer.current = null;
       void saveRef.current(true);
