@@ -107,8 +107,7 @@ test(
     await back(page);
     await heading(page, 'Hello, Adaeze').waitFor();
 
-    // Projects → My Properties → add a property → open the project: five sections deep, then
-    // back one at a time.
+    // Projects → My Properties → add a property: three sections deep, then back one at a time.
     await button(page, 'Projects').click();
     await button(page, 'Open My Properties').waitFor();
     await screenshot('owner-projects');
@@ -118,10 +117,9 @@ test(
     await button(page, 'Add').click();
     await heading(page, 'Manage a property').waitFor();
     await screenshot('owner-add-property');
-    await button(page, 'Open project').click();
-    await button(page, 'Open My Properties').waitFor();
+    // The wizard's header back leads to its path chooser, whose back leaves the section.
     await back(page);
-    await heading(page, 'Manage a property').waitFor();
+    await heading(page, 'Start a project').waitFor();
     await back(page);
     await heading(page, 'My Properties').waitFor();
     await back(page);

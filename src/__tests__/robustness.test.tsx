@@ -53,6 +53,7 @@ import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { NewTaskForm } from '@/projects/tasks/NewTaskForm';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
+import { OwnerStartProject } from '@/projects/OwnerStartProject';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
@@ -433,6 +434,18 @@ const SCREENS: Record<string, ScreenCase> = {
     empty: 'No broker requests',
   },
   OwnerHelp: { render: () => <OwnerHelp onBack={noop} />, title: 'Help' },
+  OwnerStartProject: {
+    render: () => <OwnerStartProject onBack={noop} onOpenProject={noop} onOpenIdea={noop} />,
+    title: 'How are you starting?',
+  },
+  'OwnerStartProject at "manage"': {
+    render: () => <OwnerStartProject onBack={noop} initialPath="manage" onOpenProject={noop} />,
+    title: 'Manage a property',
+  },
+  'OwnerStartProject at "build"': {
+    render: () => <OwnerStartProject onBack={noop} initialPath="build" onOpenStudio={noop} />,
+    title: 'Build on your land',
+  },
   InboxFull: {
     render: () => <InboxFull onBack={noop} />,
     title: 'Inbox',

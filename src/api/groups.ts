@@ -399,3 +399,11 @@ export const bankingApi = {
   addBusinessOfficer: (body: Record<string, string>) =>
     post<unknown>('/banking/business/officers', body),
 };
+
+/** The owner's one server-side draft of a project setup; no call names the draft in its path. */
+export const projectDraftApi = {
+  current: () => get<unknown>('/owner/project-draft'),
+  start: () => post<unknown>('/owner/project-draft/start', {}),
+  update: (body: Body) => patch<unknown>('/owner/project-draft', body),
+  confirm: (draftId: string) => post<unknown>('/owner/project-draft/confirm', { draftId }),
+};

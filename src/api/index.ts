@@ -38,6 +38,7 @@ export {
   propertyApi,
   type RentalApplication,
   bankingApi,
+  projectDraftApi,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';

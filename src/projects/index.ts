@@ -50,6 +50,7 @@ export {
   RENT_DURATIONS,
   UNIT_FACILITIES,
   convertedCityState,
+  coordinateOf,
   managedPropertyPayload,
   numberText,
   propertyKindLabel,

@@ -174,7 +174,7 @@ function sizeOf(text: string): number | undefined {
 }
 
 /** A coordinate text: its leading number; null when it does not begin with one. */
-function coordinateOf(text: string): number | null | undefined {
+export function coordinateOf(text: string): number | null | undefined {
   if (text.trim() === '') return undefined;
   const number = parseFloat(text);
   return Number.isFinite(number) ? number : null;

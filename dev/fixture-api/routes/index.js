@@ -28,4 +28,5 @@ module.exports = [
   require('./savingsPrograms'),
   require('./workspaces'),
   require('./ownerTasks'),
+  require('./projectDraft'),
 ];

@@ -1,0 +1,655 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { citiesForState, NIGERIA_STATES } from '@/data';
+import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { PROPERTY_KINDS, RENT_DURATIONS, UNIT_FACILITIES, propertyKindLabel } from '../property';
+import {
+  ChipLabel,
+  HeroCard,
+  HorizontalChips,
+  ReviewRow,
+  SelectChips,
+  ToggleChip,
+  blocks,
+} from './blocks';
+import { GeoFields, LgaChips, PhotoRow } from './BuildSteps';
+import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
+import { UploadGrid } from './UploadGrid';
+import type { StepProps, StepScreen } from './stepProps';
+import type { StartProjectState, UploadKind } from './useStartProject';
+import {
+  PATHS,
+  digitsAndCommas,
+  digitsAndPoints,
+  digitsOnly,
+  grouped,
+  newUnit,
+  num,
+  type ProjectSetupForm,
+  type WizardUnit,
+} from './wizardForm';
+
+const { tint, soft } = PATHS.manage;
+
+const DURATION_LABELS = RENT_DURATIONS.map((duration) => duration.label);
+const durationLabel = (key: string) => RENT_DURATIONS.find((each) => each.key === key)?.label ?? '';
+const durationKey = (label: string) =>
+  RENT_DURATIONS.find((each) => each.label === label)?.key ?? '';
+
+/** The address as one line: address, area, city (else LGA), state. */
+function addressOf(form: ProjectSetupForm) {
+  return [form.addressLine.trim(), form.area.trim(), form.city || form.lga, form.state]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** A yes/no answer; once answered it can change but not go back to unanswered. */
+function Toggle({ label, isOn, onPress }: { label: string; isOn: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      {...chosenState(isOn)}
+      onPress={onPress}
+      style={[
+        blocks.chip,
+        { flex: 1, alignItems: 'center' },
+        isOn
+          ? { borderColor: tint, backgroundColor: soft }
+          : { borderColor: colors.line, backgroundColor: colors.white },
+      ]}
+    >
+      <Text style={[blocks.chipText, { color: isOn ? tint : colors.ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Toggles({ children }: { children: React.ReactNode }) {
+  return <View style={[blocks.sideBySide, { marginBottom: 12 }]}>{children}</View>;
+}
+
+function DetailsStep({ wizard }: StepProps) {
+  const { form, change, isUploadBusy } = wizard;
+  const set = (patch: Partial<ProjectSetupForm>) => change((current) => ({ ...current, ...patch }));
+  const cities = citiesForState(form.state);
+  const busy = (kind: UploadKind, label: string) => uploadLabel(wizard, kind, label);
+  return (
+    <View>
+      <HeroCard
+        overline="Path · Manage a property"
+        title="Onboard your property"
+        line="Detailed information powers management, listings and tenant matching."
+        tint={tint}
+        soft={soft}
+      />
+      <Card>
+        <Text style={blocks.cardTitle}>Property details</Text>
+        <Field
+          label="Property name"
+          icon="home"
+          value={form.name}
+          placeholder="e.g. Sunrise Court, Lekki"
+          onChangeText={(name) => set({ name })}
+        />
+        <ChipLabel text="Property type" />
+        <SelectChips
+          options={PROPERTY_KINDS}
+          value={form.propertyType}
+          onPick={(propertyType) => set({ propertyType })}
+          tint={tint}
+          tintSoft={soft}
+        />
+        {form.propertyType === 'Other' ? (
+          <Field
+            label="Describe the property type"
+            value={form.propertyTypeOther}
+            placeholder="e.g. Mixed-use plaza"
+            onChangeText={(propertyTypeOther) => set({ propertyTypeOther })}
+          />
+        ) : null}
+        <ChipLabel text="Currently occupied?" />
+        <Toggles>
+          <Toggle
+            label="Occupied"
+            isOn={form.occupied === true}
+            onPress={() => set({ occupied: true })}
+          />
+          <Toggle
+            label="Vacant"
+            isOn={form.occupied === false}
+            onPress={() => set({ occupied: false })}
+          />
+        </Toggles>
+      </Card>
+      <Card>
+        <Text style={blocks.cardTitle}>Address</Text>
+        <Field
+          label="Address line"
+          icon="location"
+          value={form.addressLine}
+          placeholder="e.g. 12 Admiralty Way"
+          onChangeText={(addressLine) => set({ addressLine })}
+        />
+        <Field
+          label="Area / neighbourhood"
+          value={form.area}
+          placeholder="e.g. Lekki Phase 1"
+          onChangeText={(area) => set({ area })}
+        />
+        <ChipLabel text="State" />
+        <HorizontalChips
+          options={NIGERIA_STATES}
+          value={form.state}
+          onPick={(state) => set({ state, city: '', lga: '' })}
+          tint={tint}
+          tintSoft={soft}
+        />
+        {cities.length > 0 ? (
+          <>
+            <ChipLabel text="City" />
+            <HorizontalChips
+              options={cities}
+              value={form.city}
+              onPick={(city) => set({ city })}
+              tint={tint}
+              tintSoft={soft}
+            />
+          </>
+        ) : (
+          <Field
+            label="City"
+            value={form.city}
+            placeholder="e.g. Ikeja"
+            onChangeText={(city) => set({ city })}
+          />
+        )}
+        <LgaChips wizard={wizard} tint={tint} soft={soft} />
+        <GeoFields wizard={wizard} caption="Geolocation (optional)" keyboardType="numeric" />
+      </Card>
+      <Card>
+        <Text style={blocks.cardTitle}>Media & documents</Text>
+        <UploadGrid
+          disabled={isUploadBusy}
+          buttons={[
+            {
+              label: busy('image', `Photos (${form.images.length})`),
+              onPress: () => void appendUploads(wizard, 'image', 'images'),
+            },
+            {
+              label: busy('video', `Videos (${form.videos.length})`),
+              onPress: () => void appendUploads(wizard, 'video', 'videos'),
+            },
+            {
+              label: busy('doc', `Documents (${form.docs.length})`),
+              onPress: () => void appendUploads(wizard, 'doc', 'docs'),
+            },
+            {
+              label: busy(
+                'doc',
+                form.proofOfOwnershipUrl ? 'Ownership proof ✓' : 'Proof of ownership',
+              ),
+              onPress: () => void keepFirstUpload(wizard, 'doc', 'proofOfOwnershipUrl'),
+            },
+          ]}
+        />
+        <PhotoRow urls={form.images} />
+      </Card>
+    </View>
+  );
+}
+
+type UnitEdit = (unit: WizardUnit) => WizardUnit;
+
+/** Edits the unit with this key as the form holds it now; a removed unit takes nothing. */
+function editUnit(wizard: StartProjectState, key: string, edit: UnitEdit) {
+  wizard.change((current) => ({
+    ...current,
+    units: current.units.map((unit) => (unit.key === key ? edit(unit) : unit)),
+  }));
+}
+
+/** Uploads for one unit; the files land on that unit wherever it sits by then. */
+async function uploadForUnit(
+  wizard: StartProjectState,
+  unit: WizardUnit,
+  mark: string,
+  kind: UploadKind,
+  apply: (unit: WizardUnit, urls: string[]) => WizardUnit,
+) {
+  const urls = await wizard.uploadMarked(`${mark}:${unit.key}`, kind);
+  if (urls.length) editUnit(wizard, unit.key, (current) => apply(current, urls));
+}
+
+const appendMedia = (field: 'images' | 'videos') => (unit: WizardUnit, urls: string[]) => ({
+  ...unit,
+  [field]: [...unit[field], ...urls],
+});
+const keepFirstVideo = (unit: WizardUnit, urls: string[]) => ({ ...unit, gsVideoUrl: urls[0] });
+
+function UnitCard({
+  wizard,
+  unit,
+  index,
+}: {
+  wizard: StartProjectState;
+  unit: WizardUnit;
+  index: number;
+}) {
+  const n = index + 1;
+  const edit = (patch: Partial<WizardUnit>) =>
+    editUnit(wizard, unit.key, (current) => ({ ...current, ...patch }));
+  const editFee = (at: number, patch: Partial<WizardUnit['otherFees'][number]>) =>
+    editUnit(wizard, unit.key, (current) => ({
+      ...current,
+      otherFees: current.otherFees.map((fee, i) => (i === at ? { ...fee, ...patch } : fee)),
+    }));
+  const toggleFacility = (label: string) =>
+    editUnit(wizard, unit.key, (current) => ({
+      ...current,
+      facilities: current.facilities.includes(label)
+        ? current.facilities.filter((each) => each !== label)
+        : [...current.facilities, label],
+    }));
+  const remove = () =>
+    wizard.change((current) => ({
+      ...current,
+      units: current.units.filter((each) => each.key !== unit.key),
+    }));
+  const { mark, isUploadBusy } = wizard;
+  const busy = (name: string, idle: string, label: string) =>
+    mark === `${name}:${unit.key}` ? label : idle;
+  return (
+    <Card>
+      <View style={[blocks.errorRow, { justifyContent: 'space-between', marginBottom: 10 }]}>
+        <Text style={blocks.cardTitle}>{`Unit ${n}`}</Text>
+        <Pressable role="button" aria-label={`Remove unit ${n}`} onPress={remove} hitSlop={10}>
+          <Icon name="trash" size={20} color={colors.coral} />
+        </Pressable>
+      </View>
+      <Field
+        label="Unit name"
+        icon="key"
+        value={unit.name}
+        placeholder="e.g. 2 × 3-Bedroom Flat"
+        onChangeText={(name) => edit({ name })}
+      />
+      <View style={blocks.sideBySide}>
+        <View style={blocks.half}>
+          <Field
+            label="Bedrooms"
+            keyboardType="numeric"
+            value={unit.bedrooms}
+            placeholder="3"
+            onChangeText={(text) => edit({ bedrooms: digitsOnly(text) })}
+          />
+        </View>
+        <View style={blocks.half}>
+          <Field
+            label="Bathrooms / toilets"
+            keyboardType="numeric"
+            value={unit.bathrooms}
+            placeholder="4"
+            onChangeText={(text) => edit({ bathrooms: digitsOnly(text) })}
+          />
+        </View>
+      </View>
+      <ChipLabel text="Ensuite?" />
+      <Toggles>
+        <Toggle
+          label="Ensuite"
+          isOn={unit.ensuite === true}
+          onPress={() => edit({ ensuite: true })}
+        />
+        <Toggle
+          label="Not ensuite"
+          isOn={unit.ensuite === false}
+          onPress={() => edit({ ensuite: false })}
+        />
+      </Toggles>
+      <ChipLabel text="Condition" />
+      <Toggles>
+        <Toggle
+          label="Brand new"
+          isOn={unit.state === 'new'}
+          onPress={() => edit({ state: 'new' })}
+        />
+        <Toggle label="Used" isOn={unit.state === 'used'} onPress={() => edit({ state: 'used' })} />
+      </Toggles>
+      <Field
+        label="Rent price (NGN)"
+        icon="cash"
+        keyboardType="numeric"
+        value={unit.price}
+        placeholder="e.g. 2500000"
+        onChangeText={(text) => edit({ price: digitsAndCommas(text) })}
+      />
+      <ChipLabel text="Rent duration" />
+      <SelectChips
+        options={DURATION_LABELS}
+        value={durationLabel(unit.rentDuration)}
+        onPick={(label) => edit({ rentDuration: durationKey(label) })}
+        tint={tint}
+        tintSoft={soft}
+      />
+      <View style={blocks.sideBySide}>
+        <View style={blocks.half}>
+          <Field
+            label="Caution / deposit (NGN)"
+            keyboardType="numeric"
+            value={unit.caution}
+            placeholder="e.g. 250000"
+            onChangeText={(text) => edit({ caution: digitsAndCommas(text) })}
+          />
+        </View>
+        <View style={blocks.half}>
+          <Field
+            label="Size (sqm)"
+            keyboardType="numeric"
+            value={unit.squareMeters}
+            placeholder="120"
+            onChangeText={(text) => edit({ squareMeters: digitsAndPoints(text) })}
+          />
+        </View>
+      </View>
+      <Field
+        label="Cost of letting / setup (NGN, optional)"
+        keyboardType="numeric"
+        value={unit.cost}
+        placeholder="e.g. 150000"
+        onChangeText={(text) => edit({ cost: digitsAndCommas(text) })}
+      />
+      <ChipLabel text="Facilities & amenities" />
+      <View style={blocks.wrap}>
+        {UNIT_FACILITIES.map((label) => (
+          <ToggleChip
+            key={label}
+            label={label}
+            isOn={unit.facilities.includes(label)}
+            onToggle={() => toggleFacility(label)}
+            tint={tint}
+            tintSoft={soft}
+          />
+        ))}
+      </View>
+      <ChipLabel text="Other fees" />
+      {unit.otherFees.map((fee, at) => {
+        const k = at + 1;
+        return (
+          <View key={at} style={manage.fee}>
+            <View style={[blocks.errorRow, { gap: 8 }]}>
+              <View style={{ flex: 2 }}>
+                <Field
+                  label={`Fee ${k} label`}
+                  value={fee.label}
+                  placeholder="Fee (e.g. Service charge)"
+                  onChangeText={(label) => editFee(at, { label })}
+                />
+              </View>
+              <View style={{ flex: 1 }}>
+                <Field
+                  label={`Fee ${k} amount`}
+                  keyboardType="numeric"
+                  value={fee.amount}
+                  placeholder="Amount"
+                  onChangeText={(text) => editFee(at, { amount: digitsAndCommas(text) })}
+                />
+              </View>
+              <Pressable
+                role="button"
+                aria-label={`Remove fee ${k}`}
+                hitSlop={10}
+                onPress={() =>
+                  editUnit(wizard, unit.key, (current) => ({
+                    ...current,
+                    otherFees: current.otherFees.filter((_, i) => i !== at),
+                  }))
+                }
+              >
+                <Icon name="close" size={20} color={colors.muted} />
+              </Pressable>
+            </View>
+            <Field
+              label={`Fee ${k} note`}
+              value={fee.note}
+              placeholder="Note (optional)"
+              onChangeText={(note) => editFee(at, { note })}
+            />
+          </View>
+        );
+      })}
+      <Pressable
+        role="button"
+        aria-label="Add another fee"
+        onPress={() =>
+          editUnit(wizard, unit.key, (current) => ({
+            ...current,
+            otherFees: [...current.otherFees, { label: '', amount: '', note: '' }],
+          }))
+        }
+      >
+        <Text style={[manage.link, { color: tint }]}>Add another fee</Text>
+      </Pressable>
+      <Field
+        label="Other information (optional)"
+        value={unit.otherInfo}
+        placeholder="Anything tenants should know"
+        onChangeText={(otherInfo) => edit({ otherInfo })}
+      />
+      <UploadGrid
+        disabled={isUploadBusy}
+        buttons={[
+          {
+            label: busy('uimg', `Photos (${unit.images.length})`, '…'),
+            onPress: () => void uploadForUnit(wizard, unit, 'uimg', 'image', appendMedia('images')),
+          },
+          {
+            label: busy('uvid', `Videos (${unit.videos.length})`, '…'),
+            onPress: () => void uploadForUnit(wizard, unit, 'uvid', 'video', appendMedia('videos')),
+          },
+        ]}
+      />
+      <Button
+        label={busy('ugs', unit.gsVideoUrl ? 'Unit 3DGS video ✓' : 'Unit 3DGS video', 'Uploading…')}
+        secondary
+        disabled={isUploadBusy}
+        onPress={() => void uploadForUnit(wizard, unit, 'ugs', 'video', keepFirstVideo)}
+      />
+      {unit.gsVideoUrl ? (
+        <Text style={blocks.mutedText}>
+          Quorva will process this into an interactive 3D scene for the unit.
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+function UnitsStep({ wizard }: StepProps) {
+  const { form, change } = wizard;
+  const addUnit = () => change((current) => ({ ...current, units: [...current.units, newUnit()] }));
+  return (
+    <View>
+      <SectionTitle title="Units available for rent" action="Add unit" onAction={addUnit} />
+      {form.units.length === 0 ? (
+        <Card style={blocks.dashed}>
+          <Icon name="key" size={22} color={tint} />
+          <Text style={blocks.cardTitle}>No units yet</Text>
+          <Text style={blocks.body}>
+            Add each rentable unit — flats, shops, rooms — with its own rent and facilities.
+          </Text>
+          <Button
+            label="Add the first unit"
+            onPress={() => change((current) => ({ ...current, units: [newUnit()] }))}
+          />
+        </Card>
+      ) : (
+        <>
+          {form.units.map((unit, index) => (
+            <UnitCard key={unit.key} wizard={wizard} unit={unit} index={index} />
+          ))}
+          <Button label="Add another unit" secondary onPress={addUnit} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function GsStep({ wizard }: StepProps) {
+  const { form, mark, isUploadBusy } = wizard;
+  return (
+    <View>
+      <SectionTitle title="3DGS — Interactive 3D" />
+      <Card>
+        <Text style={blocks.cardTitle}>Whole-property 3D</Text>
+        <Text style={blocks.body}>
+          Upload a walkaround video of the entire property. Quorva processes it into an interactive
+          3D scene.
+        </Text>
+        {form.wholeGsVideoUrl ? (
+          <View style={[blocks.errorRow, blocks.attached]}>
+            <Icon name="checkmark-circle" size={18} color={colors.moss} />
+            <Text style={{ color: colors.moss, fontWeight: '700' }}>
+              Whole-property 3DGS video attached
+            </Text>
+          </View>
+        ) : null}
+        <Button
+          label={
+            mark === 'wgs'
+              ? 'Uploading…'
+              : form.wholeGsVideoUrl
+                ? 'Replace whole-property video'
+                : 'Upload whole-property video'
+          }
+          icon="cube"
+          secondary
+          disabled={isUploadBusy}
+          onPress={() => void keepFirstUpload(wizard, 'video', 'wholeGsVideoUrl', 'wgs')}
+        />
+      </Card>
+      {form.units.length > 0 ? (
+        <Card>
+          <Text style={blocks.cardTitle}>Per-unit 3D</Text>
+          <Text style={blocks.body}>Attach a separate walkaround video for any unit.</Text>
+          {form.units.map((unit, index) => {
+            const name = unit.name || `Unit ${index + 1}`;
+            const spoken = unit.name || `unit ${index + 1}`;
+            return (
+              <View key={unit.key} style={[blocks.errorRow, { paddingVertical: 8 }]}>
+                <Icon
+                  name={unit.gsVideoUrl ? 'checkmark-circle' : 'cube'}
+                  size={18}
+                  color={unit.gsVideoUrl ? colors.moss : colors.muted}
+                />
+                <Text style={[blocks.propertyName, { flex: 1 }]} numberOfLines={1}>
+                  {name}
+                </Text>
+                <Pressable
+                  role="button"
+                  aria-label={`Upload 3DGS video for ${spoken}`}
+                  aria-disabled={isUploadBusy}
+                  disabled={isUploadBusy}
+                  onPress={() => void uploadForUnit(wizard, unit, 'ugs', 'video', keepFirstVideo)}
+                  style={[manage.small, { borderColor: tint, opacity: isUploadBusy ? 0.5 : 1 }]}
+                >
+                  <Text style={{ color: tint, fontWeight: '800' }}>
+                    {mark === `ugs:${unit.key}` ? '…' : unit.gsVideoUrl ? 'Replace' : 'Upload'}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+function unitLine(unit: WizardUnit) {
+  const parts = [
+    unit.bedrooms && `${unit.bedrooms} bed`,
+    unit.bathrooms && `${unit.bathrooms} bath`,
+    unit.ensuite === true && 'ensuite',
+    unit.state === 'new' ? 'brand new' : unit.state === 'used' ? 'used' : '',
+    unit.squareMeters && `${unit.squareMeters} sqm`,
+  ].filter(Boolean);
+  return parts.length ? parts.join(' · ') : 'No details';
+}
+
+function ManageReview({ wizard }: StepProps) {
+  const { form } = wizard;
+  const address = addressOf(form);
+  const gs = form.wholeGsVideoUrl
+    ? 'Whole property'
+    : form.units.some((unit) => unit.gsVideoUrl)
+      ? 'Per unit'
+      : '—';
+  return (
+    <View>
+      <HeroCard
+        overline="Review & add property"
+        title={form.name || 'New property'}
+        line={address || undefined}
+        tint={tint}
+        soft={soft}
+      />
+      <Card>
+        <ReviewRow k="Type" v={propertyKindLabel(form) || '—'} />
+        <ReviewRow k="Address" v={address || '—'} />
+        <ReviewRow
+          k="Occupied"
+          v={form.occupied === true ? 'Yes' : form.occupied === false ? 'No' : '—'}
+        />
+        <ReviewRow k="GPS" v={form.lat ? `${form.lat}, ${form.lng}` : '—'} />
+        <ReviewRow
+          k="Photos / videos / docs"
+          v={`${form.images.length} / ${form.videos.length} / ${form.docs.length}`}
+        />
+        <ReviewRow k="Proof of ownership" v={form.proofOfOwnershipUrl ? 'Uploaded' : '—'} />
+        <ReviewRow k="Units for rent" v={String(form.units.length)} />
+        <ReviewRow k="3DGS" v={gs} />
+      </Card>
+      {form.units.map((unit, index) => (
+        <Card key={unit.key}>
+          <Text style={blocks.propertyName}>{unit.name || `Unit ${index + 1}`}</Text>
+          <Text style={[blocks.mutedText, { marginBottom: 8 }]}>{unitLine(unit)}</Text>
+          <View style={blocks.wrap}>
+            {unit.price ? (
+              <Chip
+                tone="gold"
+                label={`₦${grouped(num(unit.price))} / ${
+                  unit.rentDuration ? durationLabel(unit.rentDuration) : 'yearly'
+                }`}
+              />
+            ) : null}
+            {unit.caution ? (
+              <Chip tone="blue" label={`Caution ₦${grouped(num(unit.caution))}`} />
+            ) : null}
+            {unit.gsVideoUrl ? <Chip label="3DGS" /> : null}
+          </View>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+/** The manage path's four steps. */
+export const MANAGE_STEPS: readonly StepScreen[] = [DetailsStep, UnitsStep, GsStep, ManageReview];
+
+const manage = {
+  fee: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: 10,
+    marginBottom: 10,
+  },
+  link: { fontWeight: '800' as const, marginBottom: 14 },
+  small: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+};

@@ -1,0 +1,390 @@
+import { useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Button, Card, Chip, Icon, Loading, chosenState } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import type { Property } from '../property';
+import { propertyIdOf, textOf } from './wizardForm';
+
+export type ChipsProps = {
+  options: readonly string[];
+  value: string;
+  onPick: (label: string) => void;
+  tint: string;
+  tintSoft: string;
+};
+
+function ChoiceChip({
+  label,
+  isChosen,
+  onPick,
+  tint,
+  tintSoft,
+  onLayout,
+}: {
+  label: string;
+  isChosen: boolean;
+  onPick: (label: string) => void;
+  tint: string;
+  tintSoft: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      {...chosenState(isChosen)}
+      onPress={() => onPick(label)}
+      onLayout={onLayout}
+      style={[
+        blocks.chip,
+        isChosen
+          ? { borderColor: tint, backgroundColor: tintSoft }
+          : { borderColor: colors.line, backgroundColor: colors.white },
+      ]}
+    >
+      <Text style={[blocks.chipText, { color: isChosen ? tint : colors.ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ChipList({
+  options,
+  value,
+  onPick,
+  tint,
+  tintSoft,
+  onChosenLayout,
+}: ChipsProps & { onChosenLayout?: (event: LayoutChangeEvent) => void }) {
+  return options.map((label) => (
+    <ChoiceChip
+      key={label}
+      label={label}
+      isChosen={label === value}
+      onPick={onPick}
+      tint={tint}
+      tintSoft={tintSoft}
+      onLayout={label === value ? onChosenLayout : undefined}
+    />
+  ));
+}
+
+/** A wrapping row of choice chips. */
+export function SelectChips(props: ChipsProps) {
+  return (
+    <View style={blocks.wrap}>
+      <ChipList {...props} />
+    </View>
+  );
+}
+
+/** The same chips in one row that scrolls sideways. */
+export function HorizontalChips(props: ChipsProps) {
+  const scroller = useRef<ScrollView>(null);
+  const hasScrolled = useRef(false);
+  // The chosen chip may sit far along the row (Lagos among the states): it is brought into
+  // view once, when the row is first drawn, and the owner's own scrolling is left alone after.
+  const showChosen = (event: LayoutChangeEvent) => {
+    if (hasScrolled.current) return;
+    hasScrolled.current = true;
+    scroller.current?.scrollTo({
+      x: Math.max(0, event.nativeEvent.layout.x - 24),
+      animated: false,
+    });
+  };
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={blocks.row}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ChipList {...props} onChosenLayout={showChosen} />
+    </ScrollView>
+  );
+}
+
+/** A chip that switches on and off by itself (facilities). */
+export function ToggleChip({
+  label,
+  isOn,
+  onToggle,
+  tint,
+  tintSoft,
+}: {
+  label: string;
+  isOn: boolean;
+  onToggle: () => void;
+  tint: string;
+  tintSoft: string;
+}) {
+  return (
+    <ChoiceChip label={label} isChosen={isOn} onPick={onToggle} tint={tint} tintSoft={tintSoft} />
+  );
+}
+
+export type ProgressProps = { steps: readonly string[]; step: number; accent: string };
+
+/** One segment a step, lit up to the current one. */
+export function Progress({ steps, step, accent }: ProgressProps) {
+  return (
+    <View
+      style={blocks.progress}
+      accessible
+      aria-label={`Step ${step + 1} of ${steps.length}: ${steps[step] ?? ''}`}
+    >
+      {steps.map((label, index) => {
+        const isDone = index <= step;
+        return (
+          <View key={label} style={{ flex: 1 }}>
+            <View style={[blocks.segment, { backgroundColor: isDone ? accent : colors.line }]} />
+            <Text
+              numberOfLines={1}
+              style={[blocks.segmentLabel, { color: isDone ? accent : colors.muted }]}
+            >
+              {label}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export type ErrorCardProps = { message: string; onRetry?: () => void };
+
+/** The wizard's own failure card; nothing while there is no message. */
+export function ErrorCard({ message, onRetry }: ErrorCardProps) {
+  if (!message) return null;
+  return (
+    <Card style={blocks.error}>
+      <View style={blocks.errorRow}>
+        <Icon name="alert-circle" size={18} color={colors.coral} />
+        <Text style={blocks.errorText} role="alert">
+          {message}
+        </Text>
+      </View>
+      {onRetry ? <Button label="Retry" icon="refresh" secondary onPress={onRetry} /> : null}
+    </Card>
+  );
+}
+
+export type ReviewRowProps = { k: string; v: string };
+
+export function ReviewRow({ k, v }: ReviewRowProps) {
+  return (
+    <View style={blocks.review}>
+      <Text style={blocks.reviewKey}>{k}</Text>
+      <Text style={blocks.reviewValue} numberOfLines={3}>
+        {v}
+      </Text>
+    </View>
+  );
+}
+
+export type PathIconProps = { name: string; tint: string; bg: string };
+
+export function PathIcon({ name, tint, bg }: PathIconProps) {
+  return (
+    <View style={[blocks.pathIcon, { backgroundColor: bg }]}>
+      <Icon name={name} size={22} color={tint} />
+    </View>
+  );
+}
+
+export function ChipLabel({ text }: { text: string }) {
+  return <Text style={blocks.chipLabel}>{text}</Text>;
+}
+
+export type PropertyPickerProps = {
+  properties: readonly Property[];
+  value: string;
+  onPick: (property: Property) => void;
+  accent: string;
+  accentSoft: string;
+  loading: boolean;
+  error: string;
+  onRetry: () => void;
+};
+
+/** The owner's properties to choose from, the chosen one marked. */
+export function PropertyPicker({
+  properties,
+  value,
+  onPick,
+  accent,
+  accentSoft,
+  loading,
+  error,
+  onRetry,
+}: PropertyPickerProps) {
+  if (error) return <ErrorCard message={error} onRetry={onRetry} />;
+  if (loading) return <Loading />;
+  if (properties.length === 0) {
+    return (
+      <Card style={blocks.dashed}>
+        <View style={blocks.errorRow}>
+          <Icon name="home" size={18} color={colors.muted} />
+          <Text style={blocks.mutedText}>No properties in your portfolio yet.</Text>
+        </View>
+      </Card>
+    );
+  }
+  return (
+    <View>
+      {properties.map((property, index) => {
+        const id = propertyIdOf(property);
+        const isChosen = id !== '' && id === value;
+        const name = textOf(property.name) || 'Property';
+        const location = textOf(property.location) || 'No location';
+        const status = textOf(property.status);
+        return (
+          <Pressable
+            key={id || `property-${index}`}
+            role="button"
+            aria-label={name}
+            {...chosenState(isChosen)}
+            onPress={() => onPick(property)}
+            style={[blocks.property, isChosen && { borderColor: accent, borderWidth: 2 }]}
+          >
+            <View
+              style={[
+                blocks.propertyTile,
+                { backgroundColor: isChosen ? accentSoft : colors.cream },
+              ]}
+            >
+              <Icon
+                name={isChosen ? 'checkmark-circle' : 'home'}
+                size={20}
+                color={isChosen ? accent : colors.muted}
+              />
+            </View>
+            <View style={{ flex: 1 }}>
+              <Text style={blocks.propertyName} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={blocks.mutedText} numberOfLines={1}>
+                {location}
+              </Text>
+              {status ? (
+                <View style={{ marginTop: 6 }}>
+                  <Chip label={status} />
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A card in the path's colour that opens a step: overline, title and a line. */
+export function HeroCard({
+  overline,
+  title,
+  line,
+  tint,
+  soft,
+}: {
+  overline: string;
+  title: string;
+  line?: string;
+  tint: string;
+  soft: string;
+}) {
+  return (
+    <Card style={{ backgroundColor: tint, borderColor: tint }}>
+      <Text style={[blocks.overline, { color: soft }]}>{overline}</Text>
+      <Text style={blocks.heroTitle} role="heading">
+        {title}
+      </Text>
+      {line ? <Text style={[blocks.heroLine, { color: soft }]}>{line}</Text> : null}
+    </Card>
+  );
+}
+
+export const blocks = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  row: { flexDirection: 'row', gap: 8, paddingBottom: 12 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipText: { fontSize: 13, fontWeight: '700' },
+  chipLabel: { color: colors.muted, fontSize: 12, fontWeight: '800', marginBottom: 8 },
+  progress: { flexDirection: 'row', gap: 6, marginBottom: 14 },
+  segment: { height: 5, borderRadius: 3, marginBottom: 5 },
+  segmentLabel: { fontSize: 11, fontWeight: '700' },
+  error: { borderColor: colors.coral, borderWidth: 1 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  errorText: { color: colors.coral, flex: 1, fontWeight: '700' },
+  review: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingVertical: 9,
+  },
+  reviewKey: { color: colors.muted, flexShrink: 1 },
+  reviewValue: {
+    color: colors.ink,
+    fontWeight: '800',
+    textAlign: 'right',
+    maxWidth: '62%',
+  },
+  pathIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashed: { borderStyle: 'dashed', borderWidth: 1.5, borderColor: colors.line },
+  mutedText: { color: colors.muted, flexShrink: 1 },
+  property: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 12,
+    marginBottom: 10,
+  },
+  propertyTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  propertyName: { color: colors.ink, fontWeight: '800', fontSize: 15 },
+  overline: { fontSize: 12, fontWeight: '800', textTransform: 'uppercase', letterSpacing: 0.8 },
+  heroTitle: { color: colors.white, fontSize: 22, fontWeight: '900', marginVertical: 6 },
+  heroLine: { fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: colors.ink, fontSize: 16, fontWeight: '900', marginBottom: 10 },
+  body: { color: colors.ink, lineHeight: 20, marginBottom: 10 },
+  sideBySide: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  half: { flex: 1 },
+  attached: {
+    borderWidth: 1,
+    borderColor: colors.moss,
+    borderRadius: 12,
+    padding: 10,
+    marginBottom: 10,
+  },
+});

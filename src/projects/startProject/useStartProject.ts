@@ -1,0 +1,507 @@
+import { useEffect, useRef, useState, type SetStateAction } from 'react';
+
+import {
+  isRecord,
+  projectDraftApi,
+  propertyApi,
+  readFailure,
+  strictRecordsOf,
+  uploadFile,
+} from '@/api';
+import { alerts } from '@/platform/alert';
+import { geolocation } from '@/platform/location';
+import { picker } from '@/platform/picker';
+import { secureStore } from '@/platform/secureStore';
+
+import { managedPropertyPayload, type Property } from '../property';
+import {
+  PATHS,
+  buildDraftPayload,
+  createProjectPayload,
+  defaultForm,
+  holdsOnlyFreshForm,
+  resumeStep,
+  resumedForm,
+  selectedProperty,
+  stepProblem,
+  textOf,
+  type ProjectSetupForm,
+  type ServerProjectDraft,
+  type WizardPath,
+  type WizardResult,
+} from './wizardForm';
+
+export const AUTOSAVE_KEY = 'quorva_autosave_project_draft';
+export const AUTOSAVE_DELAY_MS = 1800;
+export const UPLOAD_TIMEOUT_MS = 180_000;
+
+export type UploadKind = 'image' | 'video' | 'doc';
+
+const PICK_TYPES: Record<UploadKind, string[]> = {
+  image: ['image/*'],
+  video: ['video/*'],
+  doc: ['image/*', 'application/pdf'],
+};
+
+function readDraft(reply: unknown): ServerProjectDraft | null {
+  if (!isRecord(reply) || !isRecord(reply.draft)) return null;
+  const draft = reply.draft;
+  const version = Number(draft.version);
+  return {
+    id: textOf(draft.id),
+    version: Number.isFinite(version) ? version : 0,
+    values: isRecord(draft.values) ? draft.values : null,
+    status: textOf(draft.status) || 'draft',
+  };
+}
+
+/** The new project's id from the confirm reply: `id`, else `project.id`, else `projectId`. */
+function confirmedProjectId(reply: unknown): string {
+  if (!isRecord(reply)) return '';
+  const project = isRecord(reply.project) ? reply.project : {};
+  return textOf(reply.id) || textOf(project.id) || textOf(reply.projectId);
+}
+
+const detailOr = (error: unknown, fallback: string) => readFailure(error).detailText ?? fallback;
+
+/** The start-project wizard's state, its server draft with autosave, uploads and submits. */
+export function useStartProject(initialPath?: WizardPath) {
+  const [form, setFormState] = useState<ProjectSetupForm>(() => defaultForm(initialPath ?? null));
+  const [step, setStep] = useState(0);
+  const [message, setMessage] = useState('');
+  const [creating, setCreating] = useState(false);
+  const [uploading, setUploading] = useState<UploadKind | ''>('');
+  const [mark, setMark] = useState('');
+  const [locating, setLocating] = useState(false);
+  const [result, setResult] = useState<WizardResult | null>(null);
+  const [properties, setProperties] = useState<Property[] | null>(null);
+  const [propertyError, setPropertyError] = useState('');
+  const [resumeValues, setResumeValues] = useState<Record<string, unknown> | null>(null);
+  const [lookupDone, setLookupDone] = useState(false);
+  const [resumeHandled, setResumeHandled] = useState(false);
+  const [autosave, setAutosave] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [lastSaved, setLastSaved] = useState('');
+
+  const alive = useRef(true);
+  const formRef = useRef(form);
+  const propertiesRef = useRef<Property[] | null>(null);
+  const held = useRef<ServerProjectDraft | null>(null);
+  const savingRef = useRef(false);
+  const runningSave = useRef<Promise<void> | null>(null);
+  const creatingRef = useRef(false);
+  const uploadingRef = useRef(false);
+  const locatingRef = useRef(false);
+  const autosaveRef = useRef(false);
+  const autosaveTouched = useRef(false);
+  // A silent save refused because the draft changed elsewhere stops autosave until the owner
+  // saves by hand: otherwise the next keystroke would overwrite that change unseen.
+  const autosavePaused = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const propertyLoads = useRef(0);
+
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const armAutosave = () => {
+    clearTimer();
+    // An upload that ends after the wizard closed still reports to its button; it saves nothing.
+    if (!alive.current || !autosaveRef.current) return;
+    if (autosavePaused.current || creatingRef.current || !formRef.current.path) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void saveRef.current(true);
+    }, AUTOSAVE_DELAY_MS);
+  };
+
+  /** Replaces the form without counting as the owner's change (resume, reset). */
+  const replaceForm = (next: ProjectSetupForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+
+  /** The owner's edit of the form; it arms the autosave. */
+  const change = (update: SetStateAction<ProjectSetupForm>) => {
+    const next = typeof update === 'function' ? update(formRef.current) : update;
+    formRef.current = next;
+    setFormState(next);
+    armAutosave();
+  };
+
+  const selected = () => selectedProperty(propertiesRef.current, formRef.current.propertyId);
+
+  const fetchProperties = () => {
+    const load = ++propertyLoads.current;
+    const isLatest = () => alive.current && load === propertyLoads.current;
+    return propertyApi.list().then(
+      (reply) => {
+        if (!isLatest()) return;
+        const list = strictRecordsOf<Property>(reply);
+        propertiesRef.current = list;
+        setProperties(list);
+      },
+      (error: unknown) => {
+        if (!isLatest()) return;
+        propertiesRef.current = null;
+        setProperties(null);
+        setPropertyError(detailOr(error, 'Could not load your properties.'));
+      },
+    );
+  };
+
+  const loadProperties = () => {
+    setPropertyError('');
+    void fetchProperties();
+  };
+
+  const saveProjectDraft = async (silent = false) => {
+    if (savingRef.current || creatingRef.current) return;
+    if (!silent) autosavePaused.current = false;
+    savingRef.current = true;
+    setSaving(true);
+    const run = (async () => {
+      try {
+        if (!held.current) {
+          const started = readDraft(await projectDraftApi.start());
+          held.current = {
+            id: started?.id ?? '',
+            version: started?.version ?? 0,
+            values: {},
+            status: 'draft',
+          };
+        }
+        const base = held.current;
+        const reply = await projectDraftApi.update({
+          ...buildDraftPayload(formRef.current, selected()),
+          expectedVersion: base.version,
+        });
+        held.current = readDraft(reply) ?? { ...base, version: base.version + 1 };
+        if (!alive.current) return;
+        setLastSaved(new Date().toLocaleTimeString());
+        if (!silent)
+          alerts.show('Draft saved', 'You can resume this setup any time from Start a project.');
+      } catch (error) {
+        const refused = readFailure(error).status === 409;
+        if (refused) {
+          try {
+            const current = readDraft(await projectDraftApi.current());
+            if (current) held.current = current;
+          } catch {
+            // The next save tries again against the version held.
+          }
+        }
+        if (!alive.current) return;
+        if (refused && silent) {
+          autosavePaused.current = true;
+          clearTimer();
+        }
+        if (!silent || refused)
+          alerts.show('Could not save draft', detailOr(error, 'Please try again.'));
+      } finally {
+        savingRef.current = false;
+        runningSave.current = null;
+        if (alive.current) setSaving(false);
+      }
+    })();
+    runningSave.current = run;
+    await run;
+  };
+  const saveRef = useRef(saveProjectDraft);
+  useEffect(() => {
+    saveRef.current = saveProjectDraft;
+  });
+
+  const waitForSave = async () => {
+    await runningSave.current;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchProperties();
+    void (async () => {
+      try {
+        const draft = readDraft(await projectDraftApi.current());
+        if (draft && alive.current) {
+          held.current = draft;
+          if (draft.values && !holdsOnlyFreshForm(draft.values)) setResumeValues(draft.values);
+        }
+      } catch {
+        // No draft to offer.
+      }
+      if (!alive.current) return;
+      setLookupDone(true);
+      try {
+        const stored = await secureStore.getItem(AUTOSAVE_KEY);
+        if (alive.current && !autosaveTouched.current && stored === '1') {
+          autosaveRef.current = true;
+          setAutosave(true);
+        }
+      } catch {
+        // Off, as when nothing is stored.
+      }
+    })();
+    return () => {
+      alive.current = false;
+      clearTimer();
+    };
+    // Runs once, when the wizard opens.
+  }, []);
+
+  const resumeDraft = () => {
+    if (!resumeValues) return;
+    const resumed = resumedForm(resumeValues);
+    replaceForm(resumed);
+    setResumeHandled(true);
+    setStep(resumeStep(resumed));
+  };
+
+  const startFresh = () => {
+    setResumeValues(null);
+    held.current = null;
+    setResumeHandled(true);
+  };
+
+  const toggleAutoSave = () => {
+    const next = !autosaveRef.current;
+    autosaveRef.current = next;
+    autosaveTouched.current = true;
+    setAutosave(next);
+    if (!next) clearTimer();
+    secureStore.setItem(AUTOSAVE_KEY, next ? '1' : '0').catch(() => undefined);
+  };
+
+  const uploadFiles = async (kind: UploadKind): Promise<string[]> => {
+    if (uploadingRef.current) return [];
+    uploadingRef.current = true;
+    const urls: string[] = [];
+    try {
+      const files = await picker.pickDocuments(PICK_TYPES[kind]);
+      if (!files || files.length === 0) return urls;
+      setUploading(kind);
+      for (const file of files) {
+        try {
+          const reply = await uploadFile(
+            '/uploads/media',
+            {
+              ...file,
+              name: file.name || 'file',
+              type: file.type || 'application/octet-stream',
+            },
+            { timeout: UPLOAD_TIMEOUT_MS },
+          );
+          const url = textOf(reply.url);
+          if (url) urls.push(url);
+        } catch (error) {
+          if (alive.current) alerts.show('Upload failed', detailOr(error, 'Please try again.'));
+          break;
+        }
+      }
+      return urls;
+    } catch (error) {
+      // The picker itself failed: nothing was sent.
+      if (alive.current) alerts.show('Upload failed', detailOr(error, 'Please try again.'));
+      return urls;
+    } finally {
+      uploadingRef.current = false;
+      if (alive.current) setUploading('');
+    }
+  };
+
+  /** An upload started from a button of its own, which shows busy until it returns. */
+  const uploadMarked = async (name: string, kind: UploadKind) => {
+    if (uploadingRef.current) return [];
+    setMark(name);
+    try {
+      return await uploadFiles(kind);
+    } finally {
+      if (alive.current) setMark('');
+    }
+  };
+
+  const captureGps = async () => {
+    if (locatingRef.current) return;
+    locatingRef.current = true;
+    setLocating(true);
+    try {
+      if (!(await geolocation.requestForegroundPermission())) {
+        if (alive.current)
+          alerts.show('Location needed', 'Allow location access to capture the site coordinates.');
+        return;
+      }
+      const position = await geolocation.getCurrentPosition('high');
+      if (!alive.current) return;
+      change((current) => ({
+        ...current,
+        lat: position.lat.toFixed(6),
+        lng: position.lng.toFixed(6),
+      }));
+    } catch (error) {
+      const text = error instanceof Error && error.message ? error.message : 'Please try again.';
+      if (alive.current) alerts.show('Could not get location', text);
+    } finally {
+      locatingRef.current = false;
+      if (alive.current) setLocating(false);
+    }
+  };
+
+  const beginSubmit = () => {
+    if (creatingRef.current) return false;
+    creatingRef.current = true;
+    clearTimer();
+    setCreating(true);
+    setMessage('');
+    return true;
+  };
+
+  const endSubmit = () => {
+    creatingRef.current = false;
+    if (alive.current) setCreating(false);
+  };
+
+  const createProject = async () => {
+    if (!beginSubmit()) return;
+    try {
+      // A save already on its way finishes first: the draft confirmed is the one just filled.
+      await waitForSave();
+      const payload = createProjectPayload(formRef.current, selected());
+      const started = readDraft(await projectDraftApi.start());
+      await projectDraftApi.update({ ...payload, expectedVersion: started?.version ?? 0 });
+      const projectId = confirmedProjectId(await projectDraftApi.confirm(started?.id ?? ''));
+      held.current = null;
+      if (!alive.current) return;
+      setResumeValues(null);
+      setResult({ kind: 'project', name: textOf(payload.name), projectId });
+    } catch (error) {
+      if (alive.current)
+        setMessage(detailOr(error, 'Could not create the project. Please try again.'));
+    } finally {
+      endSubmit();
+    }
+  };
+
+  const createProperty = async () => {
+    if (!beginSubmit()) return;
+    try {
+      await propertyApi.create(managedPropertyPayload(formRef.current));
+      if (alive.current) setResult({ kind: 'property', name: formRef.current.name.trim() });
+    } catch (error) {
+      if (alive.current)
+        setMessage(detailOr(error, 'Could not add the property. Please try again.'));
+    } finally {
+      endSubmit();
+    }
+  };
+
+  const onPrimary = () => {
+    const current = formRef.current;
+    if (!current.path) return;
+    const last = PATHS[current.path].steps.length - 1;
+    setMessage('');
+    const problem = stepProblem(current, step);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    if (step < last) setStep(step + 1);
+    else if (current.path === 'manage') void createProperty();
+    else void createProject();
+  };
+
+  const goBack = () => {
+    setMessage('');
+    setStep((current) => Math.max(0, current - 1));
+  };
+
+  /** A path card of the chooser: the path at its first step, the rest of the form kept. */
+  const pickPath = (path: WizardPath) => {
+    change((current) => ({ ...current, path }));
+    setStep(0);
+  };
+
+  /** The step screen's header back: the chooser with a fresh form. */
+  const toChooser = () => {
+    clearTimer();
+    replaceForm(defaultForm());
+    setStep(0);
+  };
+
+  const discard = async () => {
+    clearTimer();
+    replaceForm(defaultForm());
+    setStep(0);
+    setResult(null);
+    setMessage('');
+    setResumeValues(null);
+    autosavePaused.current = false;
+    await waitForSave();
+    const draft = held.current;
+    held.current = null;
+    if (!draft) {
+      if (alive.current)
+        alerts.show('Draft discarded', 'The project setup draft has been discarded.');
+      return;
+    }
+    // The server keeps one draft; it is discarded by overwriting it with the fresh form, which
+    // the next opening does not offer for resuming.
+    try {
+      await projectDraftApi.update({
+        ...buildDraftPayload(defaultForm()),
+        expectedVersion: draft.version,
+      });
+      if (alive.current)
+        alerts.show('Draft discarded', 'The project setup draft has been discarded.');
+    } catch (error) {
+      if (alive.current) alerts.show('Could not save draft', detailOr(error, 'Please try again.'));
+    }
+  };
+
+  const confirmCancel = () => {
+    alerts.show(
+      'Discard this project setup?',
+      'Your local draft will be cleared. The server copy of the draft is discarded with it — this cannot be undone.',
+      [
+        { text: 'Keep editing', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: () => void discard() },
+      ],
+    );
+  };
+
+  return {
+    form,
+    change,
+    step,
+    message,
+    creating,
+    uploading,
+    mark,
+    isUploadBusy: uploading !== '' || mark !== '',
+    locating,
+    result,
+    properties,
+    propertyError,
+    selected: selectedProperty(properties, form.propertyId),
+    resumeValues,
+    showResume: lookupDone && resumeValues !== null && !resumeHandled,
+    autosave,
+    saving,
+    lastSaved,
+    loadProperties,
+    saveProjectDraft,
+    resumeDraft,
+    startFresh,
+    toggleAutoSave,
+    uploadFiles,
+    uploadMarked,
+    captureGps,
+    onPrimary,
+    goBack,
+    pickPath,
+    toChooser,
+    confirmCancel,
+    setStep,
+  };
+}
+
+export type StartProjectState = ReturnType<typeof useStartProject>;
