@@ -7,6 +7,7 @@ export { get, post, patch, type ApiClient, type RequestOptions } from './request
 export { DEFAULT_TIMEOUT_MS } from './instance';
 export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
 export { path, apiUrl, isApiOrigin } from './path';
+export { formEncode, formQuery } from './formQuery';
 export {
   authApi,
   deviceApi,

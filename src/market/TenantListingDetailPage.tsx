@@ -1,25 +1,333 @@
-import type { MarketplaceListing } from './records';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { get, messagesApi, path, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { readTypedAmount } from '@/ui/amountInput';
+import { Button, Card, Field, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { hasFields, listOf, type MarketplaceListing, textList, textOf } from './records';
+import { errorText, money, perYear } from './tenant/format';
+import { KV } from './tenant/KV';
+import {
+  isBrokerMandate,
+  listerIdOf,
+  listerNameOf,
+  monthlyOffer,
+  placeLine,
+  rentalTitle,
+  videosOf,
+} from './tenant/listing';
+import {
+  CardTitle,
+  HeroCard,
+  MediaCard,
+  parts,
+  PRIVATE_LOCATION,
+  Sheet,
+  SoftCard,
+} from './tenant/parts';
+import { SimilarHomes } from './tenant/RentalCard';
+import { useBusyKey } from './tenant/useBusyKey';
+import { useRemote } from './tenant/useRemote';
 
 export type TenantListingDetailPageProps = {
   listing: MarketplaceListing;
   onBack: () => void;
-  onOpenSimilar: (listing: MarketplaceListing) => void;
+  onOpenSimilar?: (listing: MarketplaceListing) => void;
 };
 
-/** Stands in until this page is built. */
+const NO_LISTINGS: MarketplaceListing[] = [];
+export const INSPECTION_TYPE = 'property_doc_professional_in_person';
+
+type ApplicationTexts = { moveIn: string; employment: string; income: string };
+const EMPTY_APPLICATION: ApplicationTexts = { moveIn: '', employment: '', income: '' };
+
+/**
+ * The idempotency key of an application. A retry of the same application after a failure
+ * (a time-out whose request may have landed) keeps its key, so the server applies it once;
+ * a success, or any change to what it says, makes a new key at the next submission.
+ */
+function useApplicationKey() {
+  const kept = useRef<{ key: string; says: string } | null>(null);
+  const last = useRef(0);
+  return {
+    keyFor(says: string): string {
+      if (kept.current?.says === says) return kept.current.key;
+      // Never the key of the application before, even within one millisecond.
+      const stamp = Math.max(Date.now(), last.current + 1);
+      last.current = stamp;
+      kept.current = { key: `apply-${stamp}`, says };
+      return kept.current.key;
+    },
+    renew() {
+      kept.current = null;
+    },
+  };
+}
+
+/** One rental with its media, its details and homes like it; apply, ask or book an inspection. */
 export function TenantListingDetailPage({
   listing,
   onBack,
   onOpenSimilar,
 }: TenantListingDetailPageProps) {
+  const id = textOf(listing.id);
+  const detail = useRemote<unknown>(() => get(path`/listings/${id}`).catch(() => listing), [id]);
+  const similar = useRemote<MarketplaceListing[]>(
+    () =>
+      get(`${path`/listings/${id}/similar`}?limit=6`).then(
+        (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
+        () => NO_LISTINGS,
+      ),
+    [id],
+  );
+  const shown: MarketplaceListing = hasFields(detail.data)
+    ? (detail.data as MarketplaceListing)
+    : listing;
+
+  const { busy, isHeld, run, confirm, isShown } = useBusyKey();
+  const [isAsking, setAsking] = useState(false);
+  const [question, setQuestion] = useState('');
+  const [isApplying, setApplying] = useState(false);
+  const [application, setApplication] = useState<ApplicationTexts>(EMPTY_APPLICATION);
+  const applicationKey = useApplicationKey();
+
+  const images = textList(shown.photos);
+  const videos = videosOf(shown);
+  const propertyId = textOf(shown.propertyId);
+  const listerId = listerIdOf(shown);
+  const listerName = listerNameOf(shown);
+  const offer = monthlyOffer(shown);
+  const description = textOf(shown.description);
+
+  const applyToRent = () =>
+    run('apply', async () => {
+      const income = readTypedAmount(application.income);
+      const body = {
+        monthlyOffer: offer,
+        moveInDate: application.moveIn.trim(),
+        employmentStatus: application.employment.trim(),
+        ...(income === undefined ? {} : { monthlyIncome: income }),
+      };
+      const idempotencyKey = applicationKey.keyFor(JSON.stringify([propertyId, body]));
+      try {
+        await post(path`/properties/${propertyId}/apply`, { ...body, idempotencyKey });
+        applicationKey.renew();
+        if (!isShown()) return;
+        setApplying(false);
+        alerts.show(
+          'Application sent',
+          'Application sent — the landlord will review and a lease will follow if approved.',
+        );
+      } catch (failure) {
+        if (isShown()) alerts.show('Could not apply', errorText(failure));
+      }
+    });
+
+  const sendQuestion = () => {
+    const text = question.trim();
+    if (!text) return;
+    void run('ask', async () => {
+      try {
+        await messagesApi.send({ toUserId: listerId, body: text, projectId: textOf(shown.id) });
+        if (!isShown()) return;
+        setAsking(false);
+        setQuestion('');
+        alerts.show(
+          'Message sent',
+          'Your question has been sent. Every message is compliance-screened before delivery.',
+        );
+      } catch (failure) {
+        if (isShown()) alerts.show('Could not send', errorText(failure));
+      }
+    });
+  };
+
+  const requestInspection = () =>
+    confirm(({ onConfirm, onCancel }) =>
+      alerts.show(
+        'Request physical inspection',
+        'This is a paid independent physical inspection. A Quorva-verified professional will visit the property and confirm its condition and documents on your behalf.',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: onCancel },
+          {
+            text: 'Continue',
+            onPress: () => {
+              onConfirm();
+              void run('inspect', () => purchaseInspection(textOf(shown.id), isShown), true);
+            },
+          },
+        ],
+      ),
+    );
+
   return (
-    <PlaceholderScreen
-      title="Rental details"
-      actions={[
-        { label: 'Back', onPress: onBack },
-        { label: 'Open similar', onPress: () => onOpenSimilar(listing) },
-      ]}
-    />
+    <>
+      <SubScreenHeader title="Rental details" onBack={onBack} />
+      <Screen refreshing={detail.refreshing} onRefresh={() => void detail.reload(true)}>
+        <HeroCard
+          overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · rent`}
+          title={rentalTitle(shown)}
+          line={`${placeLine(shown)} · ${perYear(shown.askingPrice)}`}
+        />
+        <MediaCard images={images} videos={videos} tourUrl={textOf(shown.virtualTourUrl)} />
+        <Card>
+          <CardTitle>Property details</CardTitle>
+          <KV label="Kind" value={textOf(shown.kind) || 'rent'} />
+          <KV label="Bedrooms" value={shown.bedrooms} />
+          <KV label="Bathrooms" value={shown.bathrooms} />
+          <KV label="Size (sqm)" value={shown.sizeSqm} />
+          <KV label="State" value={shown.state} />
+          <KV label="LGA" value={shown.lga} />
+          <KV label="Verification" value={shown.verification} />
+          <KV label="Independently verified" value={shown.independentlyVerified} />
+          <KV label="Independently inspected" value={shown.independentlyInspected} />
+          <KV label="Location verified" value={shown.locationVerified} />
+          <KV label="AI score" value={shown.aiScore} />
+          {description ? <Text style={parts.body}>{description}</Text> : null}
+          <Text style={parts.italic}>{PRIVATE_LOCATION}</Text>
+        </Card>
+        <SoftCard>
+          <Text style={parts.cardTitle}>{`Listed by ${listerName}`}</Text>
+          <View style={styles.actions}>
+            <Button
+              label="Request physical inspection"
+              icon="shield-checkmark"
+              loading={busy === 'inspect'}
+              disabled={isHeld}
+              onPress={requestInspection}
+            />
+            <Button
+              secondary
+              label="Apply to rent this home"
+              icon="home"
+              disabled={isHeld || !propertyId}
+              onPress={() => setApplying(true)}
+            />
+            {!propertyId ? (
+              <Text style={parts.muted}>
+                Applications are not open for this listing yet — the landlord has not linked it to a
+                managed property.
+              </Text>
+            ) : null}
+            <Button
+              secondary
+              label="Ask a question"
+              icon="chatbubble-ellipses"
+              loading={busy === 'ask'}
+              disabled={isHeld || !listerId}
+              onPress={() => setAsking(true)}
+            />
+          </View>
+        </SoftCard>
+        <SimilarHomes listings={similar.data as MarketplaceListing[]} onOpen={onOpenSimilar} />
+      </Screen>
+
+      <Sheet
+        visible={isAsking}
+        title={`Ask ${listerName} a question`}
+        onClose={() => setAsking(false)}
+      >
+        <Text style={parts.muted}>Every message is compliance-screened before delivery.</Text>
+        <TextInput
+          aria-label="Your question"
+          value={question}
+          onChangeText={setQuestion}
+          placeholder="Type your question…"
+          placeholderTextColor={colors.muted}
+          multiline
+          style={styles.question}
+        />
+        <View style={styles.actions}>
+          <Button
+            label="Send question"
+            icon="send"
+            loading={busy === 'ask'}
+            disabled={isHeld || !question.trim()}
+            onPress={sendQuestion}
+          />
+          <Button secondary label="Cancel" onPress={() => setAsking(false)} />
+        </View>
+      </Sheet>
+
+      <Sheet
+        visible={isApplying}
+        title="Apply to rent this home"
+        onClose={() => setApplying(false)}
+      >
+        <Text style={parts.muted}>{`Monthly offer: ${money(offer)} (annual rent ÷ 12)`}</Text>
+        <View style={styles.fields}>
+          <Field
+            label="Move-in date (YYYY-MM-DD)"
+            value={application.moveIn}
+            onChangeText={(moveIn) => setApplication((texts) => ({ ...texts, moveIn }))}
+            placeholder="2026-01-01"
+          />
+          <Field
+            label="Employment status"
+            value={application.employment}
+            onChangeText={(employment) => setApplication((texts) => ({ ...texts, employment }))}
+            placeholder="e.g. Employed, Self-employed"
+          />
+          <Field
+            label="Monthly income (₦)"
+            value={application.income}
+            onChangeText={(income) => setApplication((texts) => ({ ...texts, income }))}
+            placeholder="e.g. 450000"
+            keyboardType="numeric"
+          />
+        </View>
+        <View style={styles.actions}>
+          <Button
+            label="Submit application"
+            icon="home"
+            loading={busy === 'apply'}
+            disabled={isHeld}
+            onPress={() => void applyToRent()}
+          />
+          <Button secondary label="Cancel" onPress={() => setApplying(false)} />
+        </View>
+      </Sheet>
+    </>
   );
 }
+
+/** Buys the paid inspection and says what was charged, when the reply says it. */
+async function purchaseInspection(listingId: string, isShown: () => boolean): Promise<void> {
+  try {
+    const reply = await post<unknown>(path`/listings/${listingId}/verification/purchase`, {
+      types: [INSPECTION_TYPE],
+    });
+    if (!isShown()) return;
+    const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+    const charged = record.totalNgn ?? record.charged;
+    const assigned = 'A professional will be assigned to your inspection shortly.';
+    alerts.show(
+      'Inspection requested',
+      charged === undefined || charged === null
+        ? assigned
+        : `Charged ${money(charged)}. ${assigned}`,
+    );
+  } catch (failure) {
+    if (isShown()) alerts.show('Could not request inspection', errorText(failure));
+  }
+}
+
+const styles = StyleSheet.create({
+  actions: { gap: 10, marginTop: 12 },
+  fields: { marginTop: 12 },
+  question: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    padding: 12,
+    marginTop: 12,
+    color: colors.ink,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+});

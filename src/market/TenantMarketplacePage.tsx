@@ -1,14 +1,120 @@
-import type { MarketplaceListing } from './records';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { get, isRecord } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import {
+  EMPTY_FILTERS,
+  MarketplaceFilterBar,
+  type ListingFacets,
+  type MarketplaceFilters,
+} from '@/ui/filters';
+import { Button, Field, Loading, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { listOf, type MarketplaceListing, textOf } from './records';
+import { rentalsPath } from './tenant/listing';
+import { HeroCard, NoteCard, tenantTheme } from './tenant/parts';
+import { RentalCard } from './tenant/RentalCard';
+import { useRemote } from './tenant/useRemote';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;
   onOpenListing: (listing: MarketplaceListing) => void;
 };
 
-/** Stands in until this page is built. */
-export function TenantMarketplacePage({ onBack }: TenantMarketplacePageProps) {
+const NO_LISTINGS: MarketplaceListing[] = [];
+
+/** Rentals to browse: a search, the filter bar and one card per home. */
+export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketplacePageProps) {
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<MarketplaceFilters>(EMPTY_FILTERS);
+
+  const facets = useRemote<ListingFacets | null>(
+    () =>
+      get('/listings/facets?purpose=rent').then(
+        (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
+        () => null,
+      ),
+    [],
+  );
+  const listings = useRemote<MarketplaceListing[]>(
+    () =>
+      get(rentalsPath(search, filters)).then(
+        (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
+        () => NO_LISTINGS,
+      ),
+    [search, filters],
+  );
+  const { reload } = listings;
+  const refresh = useCallback(() => void reload(true), [reload]);
+
+  const header = (
+    <>
+      <HeroCard
+        overline="Tenant marketplace"
+        title="Find your next home"
+        line="Verified rentals from landlords and mandated brokers across Nigeria."
+      />
+      <Field
+        label="Search by area, title or keyword"
+        value={typed}
+        onChangeText={setTyped}
+        placeholder="e.g. Lekki, 2 bedroom, Yaba"
+      />
+      <Button label="Search" icon="search" onPress={() => setSearch(typed)} />
+      <View style={page.filters}>
+        <MarketplaceFilterBar
+          accent={tenantTheme.accent}
+          accentSoft={tenantTheme.accentSoft}
+          facets={isRecord(facets.data) ? facets.data : null}
+          filters={filters}
+          onChange={setFilters}
+        />
+      </View>
+    </>
+  );
+
+  const shown = listings.loading ? NO_LISTINGS : (listings.data as MarketplaceListing[]);
   return (
-    <PlaceholderScreen title="Homes for rent" actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="Homes for rent" onBack={onBack} />
+      <FlatList
+        data={shown}
+        keyExtractor={(listing, index) => `${index}:${textOf(listing.id)}`}
+        renderItem={({ item }) => <RentalCard listing={item} onPress={() => onOpenListing(item)} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          listings.loading ? (
+            <Loading />
+          ) : (
+            <NoteCard
+              title="No rentals found"
+              body="Try a different search, or post a property request so landlords and brokers can offer you homes."
+            />
+          )
+        }
+        style={page.list}
+        contentContainerStyle={page.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={listings.refreshing}
+            onRefresh={refresh}
+            colors={[colors.moss]}
+            tintColor={colors.moss}
+            progressViewOffset={4}
+          />
+        }
+      />
+    </>
   );
 }
+
+const page = StyleSheet.create({
+  list: { flex: 1 },
+  filters: { marginTop: 14 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+});

@@ -1,5 +1,37 @@
-import type { Pitch, PropertyRequest } from './records';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api, get, path } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import {
+  hasFields,
+  type ListingSnapshot,
+  type Pitch,
+  type PropertyRequest,
+  textList,
+  textOf,
+} from './records';
+import { errorText, failureStatus, money } from './tenant/format';
+import { KV } from './tenant/KV';
+import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
+import {
+  ButtonPair,
+  CardTitle,
+  HeroCard,
+  MediaCard,
+  parts,
+  PRIVATE_LOCATION,
+  SoftCard,
+  WarningCard,
+} from './tenant/parts';
+import { mayWithdrawOffer, offererName, offererRoleLine, snapshotOf } from './tenant/requestText';
+import { useBusyKey } from './tenant/useBusyKey';
+import { useOfferActions } from './tenant/useOfferActions';
+import { useRemote } from './tenant/useRemote';
 
 export type TenantOfferDetailPageProps = {
   request: PropertyRequest;
@@ -7,7 +39,206 @@ export type TenantOfferDetailPageProps = {
   onBack: () => void;
 };
 
-/** Stands in until this page is built. */
-export function TenantOfferDetailPage({ onBack }: TenantOfferDetailPageProps) {
-  return <PlaceholderScreen title="Offer details" actions={[{ label: 'Back', onPress: onBack }]} />;
+const EMPTY: ListingSnapshot = {};
+
+/** A withdrawal the server refused because a deal is already on. */
+function isDealRefusal(failure: unknown, text: string): boolean {
+  return (
+    failureStatus(failure) === 409 || text.includes('409') || text.toLowerCase().includes('deal')
+  );
 }
+
+/** One offer on the tenant's request, with the offered home loaded in full. */
+export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDetailPageProps) {
+  const { user } = useAuth();
+  const snapshot = snapshotOf(offer);
+  const listingId = textOf(offer.listingId) || textOf(snapshot.id);
+  const loaded = useRemote<ListingSnapshot>(
+    () =>
+      listingId
+        ? get<ListingSnapshot>(path`/listings/${listingId}`).catch(() => EMPTY)
+        : Promise.resolve(EMPTY),
+    [listingId],
+  );
+  const shown: ListingSnapshot = hasFields(loaded.data)
+    ? (loaded.data as ListingSnapshot)
+    : snapshot;
+  const requestId = textOf(request.id);
+  const offerId = textOf(offer.id);
+  const busy = useBusyKey();
+  const { shortlist, accept } = useOfferActions({
+    requestId,
+    busy,
+    keyOf: (decision) => decision,
+    onDone: onBack,
+  });
+
+  const name = offererName(offer, snapshot, shown);
+  const roleLine = offererRoleLine(offer);
+  const listerName = textOf(shown.seller) || textOf(shown.mandatedBrokerName) || name;
+  const listingType = textOf(shown.listingType) || 'rent';
+  const shownImages = textList(shown.photos);
+  const images = shownImages.length > 0 ? shownImages : textList(snapshot.photos);
+  const price = shown.askingPrice ?? snapshot.askingPrice;
+  const place =
+    textOf(shown.location) ||
+    textOf(snapshot.location) ||
+    placeOf({ lga: shown.lga, state: shown.state });
+  const description = textOf(shown.description);
+  const notes = textOf(offer.fitNotes) || textOf(offer.message);
+  const kyc = textOf(offer.actorKycTier);
+  const stage = textOf(offer.listingVerificationStage);
+  const evidence = textOf(offer.listingEvidenceTier);
+
+  const withdraw = () =>
+    busy.confirm(({ onConfirm, onCancel }) =>
+      alerts.show(
+        'Withdraw this offer?',
+        'It will be removed from the requester’s offers. This cannot be undone while no deal is on.',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: onCancel },
+          {
+            text: 'Withdraw offer',
+            style: 'destructive',
+            onPress: () => {
+              onConfirm();
+              void busy.run('withdraw', async () => {
+                try {
+                  await api.delete(path`/property-requests/${requestId}/pitches/${offerId}`);
+                  if (!busy.isShown()) return;
+                  alerts.show('Offer withdrawn', 'Your offer has been withdrawn.');
+                  onBack();
+                } catch (failure) {
+                  if (!busy.isShown()) return;
+                  const text = errorText(failure);
+                  alerts.show(
+                    'Could not withdraw offer',
+                    isDealRefusal(failure, text) ? 'A deal is already on for this offer.' : text,
+                  );
+                }
+              });
+            },
+          },
+        ],
+      ),
+    );
+
+  return (
+    <>
+      <SubScreenHeader title="Offer details" onBack={onBack} />
+      <Screen refreshing={loaded.refreshing} onRefresh={() => void loaded.reload(true)}>
+        <SoftCard>
+          <Text style={page.overline}>
+            {`Offer for your request · ${textOf(request.location) || 'rent'}`}
+          </Text>
+          <View style={[kit.row, page.who]}>
+            <Icon name="person" size={18} color={colors.ink} />
+            <View style={page.whoText}>
+              <Text style={parts.cardTitle}>{name}</Text>
+              {roleLine ? <Text style={parts.muted}>{roleLine}</Text> : null}
+            </View>
+          </View>
+          {kyc || stage || evidence ? (
+            <View style={parts.chips}>
+              {kyc ? <Chip label={`KYC ${kyc}`} tone="moss" /> : null}
+              {stage ? <Chip label={`Stage: ${stage}`} tone="gold" /> : null}
+              {evidence ? <Chip label={`Evidence ${evidence}`} tone="blue" /> : null}
+            </View>
+          ) : null}
+        </SoftCard>
+        <HeroCard
+          overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · ${listingType}`}
+          title={textOf(shown.title) || textOf(snapshot.title) || 'Offered home'}
+          line={`${place || 'Location pending'} · ${money(price)}${listingType === 'rent' ? ' / yr' : ''}`}
+        />
+        <MediaCard
+          images={images}
+          videos={videosOf(shown)}
+          tourUrl={textOf(shown.virtualTourUrl)}
+        />
+        <Card>
+          <CardTitle>Property details</CardTitle>
+          <KV label="Kind" value={textOf(shown.kind) || 'rent'} />
+          <KV label="Bedrooms" value={shown.bedrooms} />
+          <KV label="Bathrooms" value={shown.bathrooms} />
+          <KV label="Size (sqm)" value={shown.sizeSqm} />
+          <KV label="State" value={shown.state} />
+          <KV label="LGA" value={shown.lga} />
+          <KV label="Verification" value={textOf(shown.verification) || snapshot.verification} />
+          <KV
+            label="Independently verified"
+            value={shown.independentlyVerified ?? snapshot.independentlyVerified}
+          />
+          <KV
+            label="Independently inspected"
+            value={shown.independentlyInspected ?? snapshot.independentlyInspected}
+          />
+          <KV label="AI score" value={shown.aiScore} />
+          {description ? <Text style={parts.body}>{description}</Text> : null}
+          {notes ? (
+            <View style={page.fits}>
+              <Text style={page.fitsHead}>WHY THIS HOME FITS</Text>
+              <Text style={page.fitsText}>{notes}</Text>
+            </View>
+          ) : null}
+          <Text style={parts.italic}>{PRIVATE_LOCATION}</Text>
+        </Card>
+        <SoftCard>
+          <Text style={parts.cardTitle}>{`Offered by ${listerName}`}</Text>
+          <View style={page.decision}>
+            <ButtonPair
+              first={{
+                secondary: true,
+                icon: 'bookmark',
+                label: 'Shortlist',
+                loading: busy.busy === 'shortlist',
+                disabled: busy.isHeld,
+                onPress: () => shortlist(offer),
+              }}
+              second={{
+                icon: 'checkmark-circle',
+                label: 'Accept offer',
+                loading: busy.busy === 'accept',
+                disabled: busy.isHeld,
+                onPress: () => accept(offer),
+              }}
+            />
+          </View>
+          <Text style={parts.muted}>
+            {`Accepting creates a deal room between you and ${listerName}. You can also shortlist to compare offers first.`}
+          </Text>
+        </SoftCard>
+        {mayWithdrawOffer(offer, textOf(user?.id)) ? (
+          <WarningCard>
+            <Button
+              secondary
+              icon="trash"
+              label={busy.busy === 'withdraw' ? 'Withdrawing…' : 'Withdraw this offer'}
+              disabled={busy.isHeld}
+              onPress={withdraw}
+            />
+            <Text style={parts.muted}>
+              You can withdraw because no deal is on for this offer yet.
+            </Text>
+          </WarningCard>
+        ) : null}
+      </Screen>
+    </>
+  );
+}
+
+const page = StyleSheet.create({
+  overline: {
+    color: colors.muted,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  who: { gap: 10, marginTop: 10, alignItems: 'flex-start' },
+  whoText: { flex: 1 },
+  fits: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: colors.line },
+  fitsHead: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  fitsText: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 6 },
+  decision: { marginVertical: 12 },
+});

@@ -1,16 +1,160 @@
-import type { Pitch, PropertyRequest } from './records';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Text, View } from 'react-native';
+
+import { api, get, path } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
+
+import { listOf, type Pitch, type PropertyRequest, textOf } from './records';
+import { dateText, errorText } from './tenant/format';
+import { KV } from './tenant/KV';
+import { OfferCard } from './tenant/OfferCard';
+import { CardTitle, HeroCard, NoteCard, parts, WarningCard } from './tenant/parts';
+import {
+  budgetRange,
+  featuresText,
+  mayWithdrawRequest,
+  requestStatus,
+  requestTitle,
+} from './tenant/requestText';
+import { useBusyKey } from './tenant/useBusyKey';
+import { useOfferActions } from './tenant/useOfferActions';
+import { useRemote } from './tenant/useRemote';
 
 export type TenantRequestDetailPageProps = {
   request: PropertyRequest;
   onBack: () => void;
-  onOpenOffer: (offer: Pitch) => void;
+  onOpenOffer?: (offer: Pitch) => void;
   onOpenListingFromOffer?: (listingId: string) => void;
 };
 
-/** Stands in until this page is built. */
-export function TenantRequestDetailPage({ onBack }: TenantRequestDetailPageProps) {
+const NO_OFFERS: Pitch[] = [];
+
+/** One of the tenant's requests with the offers made on it. */
+export function TenantRequestDetailPage({
+  request,
+  onBack,
+  onOpenOffer,
+  onOpenListingFromOffer,
+}: TenantRequestDetailPageProps) {
+  const { user } = useAuth();
+  const id = textOf(request.id);
+  const offers = useRemote<Pitch[]>(
+    () =>
+      get(path`/property-requests/${id}/pitches`).then(
+        (reply) => listOf<Pitch>(reply, 'pitches', 'items'),
+        () => NO_OFFERS,
+      ),
+    [id],
+  );
+  const busy = useBusyKey();
+  const { shortlist, accept } = useOfferActions({
+    requestId: id,
+    busy,
+    keyOf: (decision, offerId) => `${decision}-${offerId}`,
+    afterSuccess: () => offers.reload(true),
+  });
+
+  const status = requestStatus(request);
+  const features = request.features;
+  const notes = textOf(request.notes);
+  const list = offers.data as Pitch[];
+
+  const withdrawRequest = () =>
+    busy.confirm(({ onConfirm, onCancel }) =>
+      alerts.show(
+        'Withdraw this request?',
+        'It and its open offers will be closed. This cannot be undone while no deal is on.',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: onCancel },
+          {
+            text: 'Withdraw request',
+            style: 'destructive',
+            onPress: () => {
+              onConfirm();
+              void busy.run('withdraw-request', async () => {
+                try {
+                  await api.delete(path`/property-requests/${id}`);
+                  if (!busy.isShown()) return;
+                  alerts.show('Request withdrawn', 'Your request has been withdrawn.');
+                  onBack();
+                } catch (failure) {
+                  if (!busy.isShown()) return;
+                  const text = errorText(failure);
+                  alerts.show(
+                    'Could not withdraw request',
+                    text.toLowerCase().includes('deal')
+                      ? 'A deal is already on for this request.'
+                      : text,
+                  );
+                }
+              });
+            },
+          },
+        ],
+      ),
+    );
+
   return (
-    <PlaceholderScreen title="Request details" actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="Request details" onBack={onBack} />
+      <Screen refreshing={offers.refreshing} onRefresh={() => void offers.reload(true)}>
+        <HeroCard
+          overline="Property request · rent"
+          title={requestTitle(request)}
+          line={`${status} · posted ${dateText(request.createdAt)}`}
+        />
+        <Card>
+          <CardTitle>{"What you're looking for"}</CardTitle>
+          <KV label="Location" value={request.location} />
+          <KV label="Property type" value={request.propertyType} />
+          <KV label="Budget" value={budgetRange(request, ' – ')} />
+          <KV label="Status" value={status} />
+          {features !== undefined && features !== null ? (
+            <Text style={parts.muted}>{`Features: ${featuresText(features)}`}</Text>
+          ) : null}
+          {notes ? <Text style={parts.body}>{notes}</Text> : null}
+        </Card>
+        <SectionTitle title={`Offers received (${list.length})`} />
+        {offers.loading ? (
+          <Loading />
+        ) : list.length === 0 ? (
+          <NoteCard
+            title="No offers yet"
+            body="When a landlord or broker offers a home for this request, it will appear here."
+          />
+        ) : (
+          list.map((offer, index) => (
+            <OfferCard
+              key={`${index}:${textOf(offer.id)}`}
+              offer={offer}
+              busy={busy.busy}
+              isHeld={busy.isHeld}
+              onOpen={onOpenOffer ? () => onOpenOffer(offer) : undefined}
+              onViewListing={onOpenListingFromOffer}
+              onShortlist={() => shortlist(offer)}
+              onAccept={() => accept(offer)}
+            />
+          ))
+        )}
+        {mayWithdrawRequest(request, textOf(user?.id)) ? (
+          <WarningCard>
+            <Button
+              secondary
+              icon="trash"
+              label={busy.busy === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'}
+              disabled={busy.isHeld}
+              onPress={withdrawRequest}
+            />
+            <View>
+              <Text style={parts.muted}>
+                You can withdraw because no deal is on for this request yet.
+              </Text>
+            </View>
+          </WarningCard>
+        ) : null}
+      </Screen>
+    </>
   );
 }

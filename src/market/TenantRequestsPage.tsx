@@ -1,17 +1,200 @@
-import type { PropertyRequest } from './records';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { get, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { readTypedAmount } from '@/ui/amountInput';
+import { Button, Field, Loading, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { listOf, type PropertyRequest, textOf } from './records';
+import { errorText } from './tenant/format';
+import { HeroCard, NoteCard, parts, Sheet } from './tenant/parts';
+import { RequestCard } from './tenant/RequestCard';
+import { useRemote } from './tenant/useRemote';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;
   onOpenRequest: (request: PropertyRequest) => void;
 };
 
-/** Stands in until this page is built. */
-export function TenantRequestsPage({ onBack }: TenantRequestsPageProps) {
+const NO_REQUESTS: PropertyRequest[] = [];
+
+type Draft = {
+  location: string;
+  propertyType: string;
+  budgetMin: string;
+  budgetMax: string;
+  notes: string;
+};
+const EMPTY_DRAFT: Draft = {
+  location: '',
+  propertyType: '',
+  budgetMin: '',
+  budgetMax: '',
+  notes: '',
+};
+
+/** A typed budget bound: left out when blank, null when it is no number. */
+function bound(name: 'budgetMin' | 'budgetMax', text: string) {
+  const value = readTypedAmount(text);
+  return value === undefined ? {} : { [name]: value };
+}
+
+/** The tenant's own property requests, and the sheet that posts a new one. */
+export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPageProps) {
+  const requests = useRemote<PropertyRequest[]>(
+    () =>
+      get('/property-requests?view=own').then(
+        (reply) => listOf<PropertyRequest>(reply, 'requests', 'items'),
+        () => NO_REQUESTS,
+      ),
+    [],
+  );
+  const [isOpen, setOpen] = useState(false);
+  const [isPosting, setPosting] = useState(false);
+  const posting = useRef(false);
+  const [draft, setDraft] = useState<Draft>(EMPTY_DRAFT);
+  const edit = (field: keyof Draft) => (text: string) =>
+    setDraft((current) => ({ ...current, [field]: text }));
+
+  const create = async () => {
+    const location = draft.location.trim();
+    if (!location) {
+      alerts.show('Location required', 'Tell us where you want to live.');
+      return;
+    }
+    if (posting.current) return;
+    posting.current = true;
+    setPosting(true);
+    try {
+      await post('/property-requests', {
+        purpose: 'rent',
+        location,
+        propertyType: draft.propertyType.trim(),
+        ...bound('budgetMin', draft.budgetMin),
+        ...bound('budgetMax', draft.budgetMax),
+        notes: draft.notes.trim(),
+      });
+      setOpen(false);
+      setDraft(EMPTY_DRAFT);
+      await requests.reload(true);
+      alerts.show(
+        'Request posted',
+        'Landlords and brokers can now send you offers for matching homes.',
+      );
+    } catch (failure) {
+      alerts.show('Could not post request', errorText(failure));
+    } finally {
+      posting.current = false;
+      setPosting(false);
+    }
+  };
+
+  const list = requests.data as PropertyRequest[];
+  const count = list.length;
+  const header = (
+    <>
+      <HeroCard
+        overline="Property requests"
+        title={`${count} request${count === 1 ? '' : 's'}`}
+        line="Describe the home you need — landlords and brokers send you offers."
+      />
+      <View style={page.newButton}>
+        <Button label="New request" icon="add" onPress={() => setOpen(true)} />
+      </View>
+    </>
+  );
+
   return (
-    <PlaceholderScreen
-      title="My property requests"
-      actions={[{ label: 'Back', onPress: onBack }]}
-    />
+    <>
+      <SubScreenHeader title="My property requests" onBack={onBack} />
+      <FlatList
+        data={requests.loading ? NO_REQUESTS : list}
+        keyExtractor={(request, index) => `${index}:${textOf(request.id)}`}
+        renderItem={({ item }) => (
+          <RequestCard request={item} onPress={() => onOpenRequest(item)} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          requests.loading ? (
+            <Loading />
+          ) : (
+            <NoteCard
+              title="No requests yet"
+              body="Post a property request and receive offers directly from landlords and verified brokers."
+            />
+          )
+        }
+        style={page.list}
+        contentContainerStyle={page.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={requests.refreshing}
+            onRefresh={() => void requests.reload(true)}
+            colors={[colors.moss]}
+            tintColor={colors.moss}
+            progressViewOffset={4}
+          />
+        }
+      />
+      <Sheet visible={isOpen} title="New property request" onClose={() => setOpen(false)}>
+        <Text style={[parts.muted, page.intro]}>
+          {"Tell landlords and brokers what you're looking for."}
+        </Text>
+        <Field
+          label="Location *"
+          value={draft.location}
+          onChangeText={edit('location')}
+          placeholder="e.g. Lekki Phase 1, Lagos"
+        />
+        <Field
+          label="Property type"
+          value={draft.propertyType}
+          onChangeText={edit('propertyType')}
+          placeholder="e.g. 2 bedroom flat"
+        />
+        <Field
+          label="Budget min (₦ / yr)"
+          value={draft.budgetMin}
+          onChangeText={edit('budgetMin')}
+          placeholder="e.g. 1000000"
+          keyboardType="numeric"
+        />
+        <Field
+          label="Budget max (₦ / yr)"
+          value={draft.budgetMax}
+          onChangeText={edit('budgetMax')}
+          placeholder="e.g. 2500000"
+          keyboardType="numeric"
+        />
+        <Field
+          label="Notes"
+          value={draft.notes}
+          onChangeText={edit('notes')}
+          placeholder="Anything else — parking, pets, move-in date…"
+        />
+        <View style={page.actions}>
+          <Button
+            label="Post request"
+            icon="add"
+            loading={isPosting}
+            disabled={isPosting}
+            onPress={() => void create()}
+          />
+          <Button secondary label="Cancel" onPress={() => setOpen(false)} />
+        </View>
+      </Sheet>
+    </>
   );
 }
+
+const page = StyleSheet.create({
+  list: { flex: 1 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+  newButton: { marginBottom: 14 },
+  intro: { marginBottom: 14 },
+  actions: { gap: 10, marginTop: 4 },
+});

@@ -5,10 +5,12 @@ export { TenantWorkspace, type TenantWorkspaceProps } from './TenantWorkspace';
 export type {
   ClientListing,
   ListingOption,
+  ListingSnapshot,
   MarketplaceListing,
   Pitch,
   PropertyRequest,
 } from './records';
+export { hasFields, listOf, recordField, textList, textOf } from './records';
 export {
   PropertyRequestsPanel,
   type PropertyRequestsActor,

@@ -1,11 +1,13 @@
-/** Records of the property market that several screens share. */
+/** Records of the property market that several screens share, and their tolerant readers. */
+
+import { isRecord } from '@/api';
 
 export type RecordId = string | number;
 
 /** A private buy or rent brief. */
 export type PropertyRequest = {
   id?: RecordId;
-  requesterId?: string;
+  requesterId?: RecordId;
   /** "buy" or "rent"; any other value reads as rent here. */
   purpose?: string;
   location?: string;
@@ -16,34 +18,31 @@ export type PropertyRequest = {
   budgetMax?: number | null;
   features?: string[] | string;
   notes?: string;
+  /** "open" when absent. */
   status?: string;
   responseCount?: number;
   expiresAt?: string;
   createdAt?: string;
-  acceptedPitchId?: string;
+  /** Set once an offer is accepted. */
+  acceptedPitchId?: RecordId;
 };
 
-/** A listing's public fields as recorded with a pitch. */
-export type ListingSnapshot = {
-  title?: string;
-  location?: string;
-  /** Whole naira. */
-  askingPrice?: number;
-  [field: string]: unknown;
-};
+/** A listing's fields as recorded with a pitch: those of `MarketplaceListing`. */
+export type ListingSnapshot = MarketplaceListing;
 
 /** A listing offered against a request. */
 export type Pitch = {
   id?: RecordId;
-  listingId?: string;
+  listingId?: RecordId;
   listingSnapshot?: ListingSnapshot;
   listing?: ListingSnapshot;
   listingVerificationStage?: string;
-  listingEvidenceTier?: number;
+  listingEvidenceTier?: number | string;
   fitNotes?: string;
   message?: string;
+  /** "submitted" when absent; "submitted", "shortlisted" and "pending" come before a deal. */
   status?: string;
-  pitcherId?: string;
+  pitcherId?: RecordId;
   pitcherName?: string;
   pitcherRole?: string;
   brokerName?: string;
@@ -63,8 +62,54 @@ export type ListingOption = {
   askingPrice?: number;
 };
 
-/** A listing of the marketplace, as the market pages pass it around. */
-export type MarketplaceListing = { id?: RecordId; title?: string; [field: string]: unknown };
+/**
+ * A property for sale or rent, as the market pages read it. Every field may be missing or of
+ * another type in a reply; the pages read them through the helpers below, never raw.
+ */
+export type MarketplaceListing = {
+  id?: RecordId;
+  title?: string;
+  location?: string;
+  state?: string;
+  lga?: string;
+  /** "land", "house", "flat" or "duplex". */
+  kind?: string;
+  /** "sale" or "rent". */
+  listingType?: string;
+  /** Whole naira; per year for a rental. */
+  askingPrice?: number;
+  /** "broker_mandate" for a listing a broker markets for an outside client. */
+  listingOrigin?: string;
+  thumbnail?: string;
+  photos?: string[];
+  videos?: string[];
+  spatialVideoUrl?: string;
+  tourUrl?: string;
+  virtualTourUrl?: string;
+  bedrooms?: number;
+  bathrooms?: number;
+  sizeSqm?: number;
+  titleDocument?: string;
+  verification?: string;
+  status?: string;
+  description?: string;
+  seller?: string;
+  sellerId?: RecordId;
+  sellerVerified?: boolean;
+  mandatedBrokerName?: string;
+  mandatedBrokerId?: RecordId;
+  independentlyVerified?: boolean;
+  independentlyInspected?: boolean;
+  locationVerified?: boolean;
+  has3d?: boolean;
+  aiScore?: number;
+  /** The owner's managed property behind a rental; absent while applications are closed. */
+  propertyId?: RecordId;
+  principalName?: string;
+  principalClaimedAt?: string;
+  dealTerms?: unknown;
+  [field: string]: unknown;
+};
 
 /** A listing a broker keeps for an outside client. */
 export type ClientListing = {
@@ -79,3 +124,35 @@ export type ClientListing = {
   tourUrl?: string;
   request3dgs?: boolean;
 };
+
+/** A field as display text: texts as they are, finite numbers (numeric ids) as digits, else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Whether a reply is an object with at least one field. */
+export function hasFields(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.keys(value).length > 0;
+}
+
+/** An object field as a record, or an empty one. */
+export function recordField<T extends object>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T;
+}
+
+/**
+ * The records of a list reply: the reply itself when it is a list, else the first of the
+ * given fields that holds one; entries that are not objects are dropped.
+ */
+export function listOf<T extends object>(reply: unknown, ...fields: string[]): T[] {
+  let list: unknown = reply;
+  if (isRecord(reply)) list = fields.map((field) => reply[field]).find(Array.isArray);
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/** The entries of a list field as texts, empty ones dropped; [] for anything but a list. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(textOf).filter(Boolean) : [];
+}

@@ -1,3 +1,4 @@
+import { formQuery } from '@/api';
 import type { MarketplaceFilters } from '@/ui/filters';
 
 import type { MarketplaceListing } from '../records';
@@ -51,16 +52,6 @@ export function listingPlace(listing: MarketplaceListing): string {
   return textOf(listing.location) || 'Location pending';
 }
 
-/**
- * One value form-encoded: a blank becomes "+", and every character other than letters, digits
- * and "*-._" is percent-encoded (encodeURIComponent alone would leave "!'()~" as they are).
- */
-export function formEncode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 /** The listing search for the chosen tab, search text and filters; no "?" when nothing is set. */
 export function marketplacePath(
   purpose: PurposeTab,
@@ -74,7 +65,7 @@ export function marketplacePath(
   for (const key of FILTER_KEYS) {
     if (filters[key]) pairs.push([key, filters[key]]);
   }
-  const query = pairs.map(([key, value]) => `${key}=${formEncode(value)}`).join('&');
+  const query = formQuery(pairs);
   return query ? `/listings/marketplace?${query}` : '/listings/marketplace';
 }
 

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '@/api';
+import { colors } from '@/ui/theme';
+
+export type KVProps = { label: string; value: unknown };
+
+/** What a detail line shows: "Yes", "No", "—" for nothing, else the value as text. */
+export function kvText(value: unknown): string {
+  if (value === true) return 'Yes';
+  if (value === false) return 'No';
+  if (value === null || value === undefined) return '—';
+  return asText(value);
+}
+
+/** One detail line: the label in muted text, the value bold on the right, a rule below. */
+export function KV({ label, value }: KVProps) {
+  const shown = kvText(value);
+  return (
+    <View style={styles.row} accessible aria-label={`${label}: ${shown}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{shown}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  label: { color: colors.muted, fontSize: 14 },
+  value: { color: colors.ink, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+});

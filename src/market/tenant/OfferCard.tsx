@@ -1,0 +1,142 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Chip, Icon, styles as kit } from '@/ui/kit';
+import { absoluteMediaUrl } from '@/ui/media';
+import { colors } from '@/ui/theme';
+
+import { type Pitch, textOf } from '../records';
+import { amountOf, perYear } from './format';
+import { coverOf, type ListingChip, placeOf } from './listing';
+import { ButtonPair } from './parts';
+import { offererName, offererRoleLine, offerSummary } from './requestText';
+
+export type OfferCardProps = {
+  offer: Pitch;
+  busy: string;
+  isHeld: boolean;
+  onOpen?: () => void;
+  onViewListing?: (listingId: string) => void;
+  onShortlist: () => void;
+  onAccept: () => void;
+};
+
+function offerChips(offer: Pitch): ListingChip[] {
+  const summary = offerSummary(offer);
+  const chips: ListingChip[] = [];
+  const verification = textOf(summary.verification);
+  if (verification) chips.push({ label: verification, tone: 'gold' });
+  if (summary.independentlyVerified === true) {
+    chips.push({ label: 'Independently verified', tone: 'blue' });
+  }
+  if (summary.independentlyInspected === true) {
+    chips.push({ label: 'Independently inspected', tone: 'blue' });
+  }
+  const stage = textOf(offer.listingVerificationStage);
+  if (stage) chips.push({ label: `Stage: ${stage}`, tone: 'moss' });
+  const evidence = textOf(offer.listingEvidenceTier);
+  if (evidence) chips.push({ label: `Evidence ${evidence}`, tone: 'moss' });
+  const kyc = textOf(offer.actorKycTier);
+  if (kyc) chips.push({ label: `KYC ${kyc}`, tone: 'moss' });
+  return chips;
+}
+
+/** One offer on a request: who made it, the home offered, and the decision buttons. */
+export function OfferCard({
+  offer,
+  busy,
+  isHeld,
+  onOpen,
+  onViewListing,
+  onShortlist,
+  onAccept,
+}: OfferCardProps) {
+  const summary = offerSummary(offer);
+  const offerId = textOf(offer.id);
+  const cover = absoluteMediaUrl(coverOf(summary));
+  const name = offererName(offer, summary);
+  const roleLine = offererRoleLine(offer);
+  const title = textOf(summary.title);
+  const place = placeOf(summary);
+  const listingId = textOf(summary.id) || textOf(summary.listingId);
+  const notes = textOf(offer.fitNotes) || textOf(offer.message);
+  return (
+    <View style={[kit.card, card.box]}>
+      <Pressable
+        role={onOpen ? 'button' : undefined}
+        aria-label={onOpen ? `Offer from ${name}${title ? `: ${title}` : ''}` : undefined}
+        onPress={onOpen}
+        disabled={!onOpen}
+      >
+        <View style={[kit.row, card.head]}>
+          {cover ? (
+            <Image source={{ uri: cover }} style={card.thumb} accessibilityIgnoresInvertColors />
+          ) : null}
+          <View style={card.who}>
+            <Text style={card.name}>{name}</Text>
+            {roleLine ? <Text style={card.role}>{roleLine}</Text> : null}
+          </View>
+          <Icon name="chevron-forward" size={18} color={colors.muted} />
+        </View>
+        {title ? (
+          <View style={card.listing}>
+            <Text style={card.title}>{title}</Text>
+            {place ? <Text style={card.place}>{place}</Text> : null}
+            {amountOf(summary.askingPrice) !== 0 ? (
+              <Text style={card.price}>{perYear(summary.askingPrice)}</Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={card.chips}>
+          {offerChips(offer).map((chip) => (
+            <Chip key={chip.label} label={chip.label} tone={chip.tone} />
+          ))}
+        </View>
+        {notes ? <Text style={card.notes}>{notes}</Text> : null}
+      </Pressable>
+      <View style={card.actions}>
+        {listingId && onViewListing ? (
+          <Button
+            secondary
+            icon="home"
+            label="View listing"
+            disabled={isHeld}
+            onPress={() => onViewListing(listingId)}
+          />
+        ) : null}
+        <ButtonPair
+          first={{
+            secondary: true,
+            icon: 'bookmark',
+            label: 'Shortlist',
+            loading: busy === `shortlist-${offerId}`,
+            disabled: isHeld,
+            onPress: onShortlist,
+          }}
+          second={{
+            icon: 'checkmark-circle',
+            label: 'Accept offer',
+            loading: busy === `accept-${offerId}`,
+            disabled: isHeld,
+            onPress: onAccept,
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const card = StyleSheet.create({
+  box: { marginBottom: 14 },
+  head: { gap: 12 },
+  thumb: { width: 74, height: 74, borderRadius: 12 },
+  who: { flex: 1 },
+  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  role: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  listing: { marginTop: 12 },
+  title: { color: colors.ink, fontSize: 15, fontWeight: '700' },
+  place: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  price: { color: colors.ink, fontSize: 14, fontWeight: '800', marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  notes: { color: colors.muted, fontSize: 14, lineHeight: 20, marginTop: 10 },
+  actions: { gap: 10, marginTop: 12 },
+});

@@ -1,0 +1,107 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Card, Chip, Icon, SectionTitle, styles as kit } from '@/ui/kit';
+import { titleBlock } from '@/ui/kit/titleRow';
+import { CoverThumb } from '@/ui/media';
+import { colors } from '@/ui/theme';
+
+import { type MarketplaceListing, textOf } from '../records';
+import { perYear } from './format';
+import { coverOf, isBrokerMandate, placeLine, rentalChips, rentalTitle } from './listing';
+import { parts, tenantTheme } from './parts';
+
+export type RentalCardProps = { listing: MarketplaceListing; onPress: () => void };
+
+/** One rental of the marketplace, pressed as a whole to open it. */
+export function RentalCard({ listing, onPress }: RentalCardProps) {
+  const cover = coverOf(listing);
+  const broker = textOf(listing.mandatedBrokerName);
+  return (
+    <Card onPress={onPress}>
+      {cover ? (
+        <View style={card.cover}>
+          <CoverThumb url={cover} height={150} />
+        </View>
+      ) : null}
+      <View style={titleBlock}>
+        <Text style={card.title}>{rentalTitle(listing)}</Text>
+        <Text style={card.place}>{placeLine(listing)}</Text>
+        <Text style={card.price}>{perYear(listing.askingPrice)}</Text>
+      </View>
+      <View style={parts.chips}>
+        {rentalChips(listing).map((chip) => (
+          <Chip key={chip.label} label={chip.label} tone={chip.tone} />
+        ))}
+      </View>
+      {isBrokerMandate(listing) ? (
+        <View style={[kit.row, card.origin]}>
+          <Icon name="briefcase" size={14} color={colors.muted} />
+          <Text style={card.originText}>
+            {broker ? `Broker mandate · ${broker}` : 'Broker mandate'}
+          </Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+export type SimilarHomesProps = {
+  listings: readonly MarketplaceListing[];
+  onOpen?: (listing: MarketplaceListing) => void;
+};
+
+/** "Similar homes": a row of small cards that scrolls sideways; nothing when there are none. */
+export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
+  if (listings.length === 0) return null;
+  return (
+    <View>
+      <SectionTitle title="Similar homes" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={card.row}
+      >
+        {listings.map((listing, index) => {
+          const title = rentalTitle(listing);
+          const cover = coverOf(listing);
+          return (
+            <Pressable
+              key={`${index}:${textOf(listing.id)}`}
+              role="button"
+              aria-label={`${title}, ${placeLine(listing)}, ${perYear(listing.askingPrice)}`}
+              onPress={onOpen ? () => onOpen(listing) : undefined}
+              style={[kit.card, card.similar]}
+            >
+              {cover ? (
+                <View style={card.smallCover}>
+                  <CoverThumb url={cover} height={110} />
+                </View>
+              ) : null}
+              <Text style={card.smallTitle} numberOfLines={1}>
+                {title}
+              </Text>
+              <Text style={card.place} numberOfLines={1}>
+                {placeLine(listing)}
+              </Text>
+              <Text style={card.smallPrice}>{perYear(listing.askingPrice)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const card = StyleSheet.create({
+  cover: { borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  place: { color: colors.muted, fontSize: 14, marginTop: 4 },
+  price: { color: tenantTheme.accent, fontSize: 16, fontWeight: '800', marginTop: 8 },
+  origin: { marginTop: 10, gap: 6 },
+  originText: { color: colors.muted, fontSize: 13, fontWeight: '700' },
+  row: { gap: 12, paddingRight: 4 },
+  similar: { width: 200, padding: 12 },
+  smallCover: { borderRadius: 10, overflow: 'hidden', marginBottom: 8 },
+  smallTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  smallPrice: { color: tenantTheme.accent, fontSize: 14, fontWeight: '800', marginTop: 6 },
+});

@@ -1,0 +1,56 @@
+import { asText, detailMessage, isRecord, readFailure } from '@/api';
+import { nairaText } from '@/ui/nairaText';
+
+export const TRY_AGAIN = 'Please try again.';
+
+/**
+ * The text of a failed request: the reply's `detail` (a text, a `{message}` or a list of
+ * `{msg}`), else the failure's own message (the HTTP client names the status code there),
+ * else "Please try again.".
+ */
+export function errorText(error: unknown): string {
+  const sentence = detailMessage(readFailure(error).body.detail)?.trim();
+  if (sentence) return sentence;
+  if (isRecord(error) || error instanceof Error) {
+    const message = asText((error as { message?: unknown }).message).trim();
+    if (message) return message;
+  }
+  return TRY_AGAIN;
+}
+
+/** The HTTP status of a failed request, when the server answered. */
+export function failureStatus(error: unknown): number | undefined {
+  return readFailure(error).status;
+}
+
+/** A field read as an amount: numbers and numeric texts; 0 for anything else. */
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/** "₦" and the amount with Nigerian digit grouping (0 when absent). */
+export function money(value: unknown): string {
+  return nairaText(amountOf(value), 3, 'en-NG');
+}
+
+/** A yearly rent: "₦3,200,000 / yr". */
+export function perYear(value: unknown): string {
+  return `${money(value)} / yr`;
+}
+
+/** The medium Nigerian date ("5 Mar 2025"), or "—" for a missing or unreadable date. */
+export function dateText(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '—';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString('en-NG', { dateStyle: 'medium' });
+}
+
+/** Each word with a capital first letter: "broker · broker mandate" → "Broker · Broker Mandate". */
+export function capitalised(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}

@@ -1,0 +1,88 @@
+import {
+  type Pitch,
+  type PropertyRequest,
+  recordField,
+  textOf,
+  type ListingSnapshot,
+} from '../records';
+import type { ChipTone } from '@/ui/kit';
+
+import { amountOf, capitalised, money } from './format';
+
+export function requestStatus(request: PropertyRequest): string {
+  return textOf(request.status) || 'open';
+}
+
+/** "open" and "active" are live (moss); every other status is not (coral). */
+export function statusTone(status: string): ChipTone {
+  return status === 'open' || status === 'active' ? 'moss' : 'coral';
+}
+
+export function requestTitle(request: PropertyRequest): string {
+  return textOf(request.location) || 'Anywhere';
+}
+
+/** The budget's two ends in naira, an absent end as ₦0, joined by `joiner`. */
+export function budgetRange(request: PropertyRequest, joiner: string): string {
+  return `${money(request.budgetMin)}${joiner}${money(request.budgetMax)}`;
+}
+
+export function hasBudget(request: PropertyRequest): boolean {
+  return amountOf(request.budgetMin) !== 0 || amountOf(request.budgetMax) !== 0;
+}
+
+/** The request card's muted line: the type, then the budget when one is set. */
+export function requestLine(request: PropertyRequest): string {
+  const type = textOf(request.propertyType) || 'Any type';
+  return hasBudget(request) ? `${type} · ${budgetRange(request, '–')}` : type;
+}
+
+/** The wished features as one text: a list's entries joined, or the text itself. */
+export function featuresText(features: unknown): string {
+  if (Array.isArray(features)) return features.map(textOf).filter(Boolean).join(', ');
+  return textOf(features);
+}
+
+/** May the signed-in user withdraw this request: theirs, open, and no offer accepted. */
+export function mayWithdrawRequest(request: PropertyRequest, userId: string): boolean {
+  return (
+    userId !== '' &&
+    textOf(request.requesterId) === userId &&
+    requestStatus(request) === 'open' &&
+    !textOf(request.acceptedPitchId)
+  );
+}
+
+/** The offer's own copy of its listing, else the listing it carries, else an empty record. */
+export function offerSummary(offer: Pitch): ListingSnapshot {
+  return recordField<ListingSnapshot>(offer.listingSnapshot ?? offer.listing);
+}
+
+export function snapshotOf(offer: Pitch): ListingSnapshot {
+  return recordField<ListingSnapshot>(offer.listingSnapshot);
+}
+
+/** The offer's maker: its own name fields, else the seller of a listing, else a fixed name. */
+export function offererName(offer: Pitch, ...listings: ListingSnapshot[]): string {
+  const seller = listings.map((listing) => textOf(listing.seller)).find(Boolean);
+  return textOf(offer.pitcherName) || textOf(offer.brokerName) || seller || 'A landlord/broker';
+}
+
+/** "Broker · Broker Mandate": the role, and on what authority, each word capitalised. */
+export function offererRoleLine(offer: Pitch): string {
+  const role = textOf(offer.pitcherRole);
+  if (!role) return '';
+  const authority = textOf(offer.authoritySource).replace(/_/g, ' ');
+  return capitalised(authority ? `${role} · ${authority}` : role);
+}
+
+const BEFORE_DEAL = new Set(['submitted', 'shortlisted', 'pending']);
+
+/** May the signed-in user withdraw this offer: they made it and no deal is on yet. */
+export function mayWithdrawOffer(offer: Pitch, userId: string): boolean {
+  return (
+    userId !== '' &&
+    textOf(offer.pitcherId) === userId &&
+    BEFORE_DEAL.has(textOf(offer.status) || 'submitted')
+  );
+}
