@@ -2,13 +2,16 @@
 // The property market as the owner's sections read it: marketplace listings with their facets
 // and similar listings, the user's own listings, private buy and rent briefs with pitches,
 // broker mandate requests on the user's listings, and the BOQ revisions of project milestones.
+// A tenant browses the rentals, applies, buys a paid inspection and decides on the offers made
+// on their own requests (the seeded tenant has one request with three offers).
 //
 // The records live in the `market` slice. Listing pictures are small SVGs that this family
 // serves itself under /media/market/, so that the demo and the browser suite show covers
 // without reaching the internet; the listing videos point there too and answer 404.
 
 const { escapeHtml, fail, invalid, isRecord, json } = require('../http');
-const { clone, newId } = require('../state');
+const { DEMO_PASSWORD, clone, newId } = require('../state');
+const shell = require('./shell');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -22,11 +25,15 @@ const { clone, newId } = require('../state');
  *   pitches: Row[],
  *   mandates: Row[],
  *   boqs: Record<string, Row[]>,
+ *   applications?: Row[],
+ *   inspections?: Row[],
  * }} MarketSlice
  */
 
 const SELLER = 'usr_seller';
 const OWNER = 'usr_owner';
+const TENANT = 'usr_tenant';
+const BROKER = 'usr_broker';
 const MEDIA = '/api/v1/media/market';
 
 /** @param {string} name */
@@ -192,6 +199,123 @@ function seededListings() {
       bathrooms: 6,
       verification: 'pending',
       status: 'active',
+    },
+  ];
+}
+
+/** Rentals a tenant can apply to, ask about and inspect. @returns {Row[]} */
+function seededRentals() {
+  return [
+    {
+      id: 'lst_yaba_flat',
+      ownerId: SELLER,
+      title: '2-bedroom flat, Yaba',
+      location: 'Alagomeji, Yaba, Lagos',
+      state: 'Lagos',
+      lga: 'Lagos Mainland',
+      askingPrice: 2400006,
+      listingType: 'rent',
+      listingOrigin: 'direct',
+      thumbnail: picture('yaba-flat-front'),
+      photos: [picture('yaba-flat-front'), picture('yaba-flat-lounge')],
+      videos: [`${MEDIA}/yaba-flat-walkthrough.mp4`],
+      spatialVideoUrl: `${MEDIA}/yaba-flat-spatial.mp4`,
+      virtualTourUrl: 'https://tours.quorva.example/yaba-flat',
+      kind: 'flat',
+      bedrooms: 2,
+      bathrooms: 2,
+      sizeSqm: 96,
+      verification: 'verified',
+      status: 'active',
+      seller: 'Emeka Nwosu',
+      sellerId: SELLER,
+      sellerVerified: true,
+      independentlyVerified: true,
+      independentlyInspected: false,
+      locationVerified: true,
+      has3d: true,
+      aiScore: 87,
+      propertyId: 'prp_yaba_flat',
+      description: 'Second-floor flat with a prepaid meter, a borehole and parking for one car.',
+    },
+    {
+      // Marketed by a broker, and not yet linked to a managed property: applications are closed.
+      id: 'lst_surulere_studio',
+      ownerId: SELLER,
+      title: 'Self-contained studio, Surulere',
+      location: '',
+      state: 'Lagos',
+      lga: 'Surulere',
+      askingPrice: 950000,
+      listingType: 'rent',
+      listingOrigin: 'broker_mandate',
+      mandatedBrokerName: 'Funke Alabi',
+      mandatedBrokerId: BROKER,
+      photos: [picture('surulere-studio')],
+      videos: [],
+      kind: 'flat',
+      bedrooms: 1,
+      bathrooms: 1,
+      verification: 'pending',
+      status: 'active',
+    },
+  ];
+}
+
+/** The seeded tenant's request, with offers from a landlord, a broker and the tenant. */
+function tenantBrief() {
+  return {
+    id: 'req_tenant_yaba',
+    ownerId: TENANT,
+    requesterId: TENANT,
+    purpose: 'rent',
+    location: 'Yaba, Lagos',
+    propertyType: '2 bedroom flat',
+    budgetMin: 1500000,
+    budgetMax: 2500000,
+    features: ['parking', 'prepaid meter'],
+    notes: 'Close to the university, from September.',
+    createdAt: '2025-06-02T10:00:00Z',
+    responseCount: 3,
+    status: 'open',
+  };
+}
+
+/** @returns {Row[]} */
+function tenantPitches() {
+  return [
+    {
+      id: 'pch_tenant_yaba',
+      requestId: 'req_tenant_yaba',
+      listingId: 'lst_yaba_flat',
+      pitchedBy: SELLER,
+      pitcherName: 'Emeka Nwosu',
+      pitcherRole: 'seller',
+      authoritySource: 'direct_owner',
+      actorKycTier: '2',
+      fitNotes: 'Ten minutes’ walk from the university gate, with a prepaid meter.',
+      status: 'submitted',
+    },
+    {
+      id: 'pch_tenant_surulere',
+      requestId: 'req_tenant_yaba',
+      listingId: 'lst_surulere_studio',
+      pitchedBy: BROKER,
+      brokerName: 'Funke Alabi',
+      pitcherRole: 'broker',
+      authoritySource: 'broker_mandate',
+      message: 'A cheaper start close to the Yaba bus stops.',
+      status: 'submitted',
+    },
+    {
+      // Made by the tenant on their own request, so its detail offers the withdrawal.
+      id: 'pch_tenant_own',
+      requestId: 'req_tenant_yaba',
+      listingId: 'lst_ikeja_flat',
+      pitchedBy: TENANT,
+      pitcherName: 'Ibrahim Sule',
+      pitcherRole: 'tenant',
+      status: 'submitted',
     },
   ];
 }
@@ -602,8 +726,14 @@ function briefs(context) {
   const me = userId(context);
   const { view } = context.query;
   const all = market(context.state).briefs;
-  if (view === 'own')
-    return json(200, all.filter((brief) => brief.ownerId === me).map(withoutOwner));
+  if (view === 'own') {
+    return json(
+      200,
+      all
+        .filter((brief) => brief.ownerId === me)
+        .map((brief) => ({ requesterId: brief.ownerId, ...withoutOwner(brief) })),
+    );
+  }
   if (view === 'market') {
     return json(
       200,
@@ -619,7 +749,9 @@ function briefs(context) {
 function postBrief(context) {
   const body = isRecord(context.body) ? context.body : null;
   if (!body) return invalid('purpose', 'Field required');
-  const { purpose, location, propertyType, budgetMax, features, notes } = body;
+  const { purpose, location, propertyType, budgetMin, budgetMax, notes } = body;
+  // A tenant's request names no features; a list is kept as it came.
+  const features = body.features ?? [];
   if (purpose !== 'buy' && purpose !== 'rent') {
     return invalid('purpose', 'Value error, Purpose must be "buy" or "rent".');
   }
@@ -629,12 +761,17 @@ function postBrief(context) {
   if (propertyType !== undefined && typeof propertyType !== 'string') {
     return invalid('propertyType', 'Value error, The property type must be text.');
   }
-  if (
-    budgetMax !== undefined &&
-    budgetMax !== null &&
-    (typeof budgetMax !== 'number' || !Number.isFinite(budgetMax) || budgetMax < 0)
-  ) {
-    return invalid('budgetMax', 'Value error, The budget must be a number of naira.');
+  for (const [name, bound] of /** @type {const} */ ([
+    ['budgetMin', budgetMin],
+    ['budgetMax', budgetMax],
+  ])) {
+    if (
+      bound !== undefined &&
+      bound !== null &&
+      (typeof bound !== 'number' || !Number.isFinite(bound) || bound < 0)
+    ) {
+      return invalid(name, 'Value error, The budget must be a number of naira.');
+    }
   }
   if (!Array.isArray(features) || !features.every((item) => typeof item === 'string')) {
     return invalid('features', 'Value error, Features must be a list of texts.');
@@ -649,9 +786,11 @@ function postBrief(context) {
     purpose,
     location: location.trim(),
     ...(propertyType ? { propertyType } : {}),
+    ...(budgetMin !== undefined && budgetMin !== null ? { budgetMin } : {}),
     ...(budgetMax !== undefined && budgetMax !== null ? { budgetMax } : {}),
     features,
     ...(notes ? { notes } : {}),
+    createdAt: new Date().toISOString(),
     expiresAt: new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString(),
     responseCount: 0,
     status: 'open',
@@ -710,10 +849,11 @@ function snapshotOf(listing) {
 
 /** @param {MarketSlice} slice @param {Row} record */
 function pitchView(slice, record) {
-  const { pitchedBy: _by, requestId: _request, ...rest } = clone(record);
+  const { pitchedBy, requestId: _request, ...rest } = clone(record);
   const listing = slice.listings.find((item) => item.id === record.listingId);
   return {
     ...rest,
+    pitcherId: pitchedBy,
     listingSnapshot: snapshotOf(listing),
     listingVerificationStage:
       listing?.verification === 'verified' ? 'title_verified' : 'unreviewed',
@@ -762,6 +902,111 @@ function decidePitch(context, next) {
     brief.acceptedPitchId = record.id;
   }
   return json(200, pitchView(slice, record));
+}
+
+/** @param {RouteContext} context */
+function oneListing(context) {
+  const listing = market(context.state).listings.find(
+    (item) => item.id === context.params.listingId && item.status === 'active',
+  );
+  return listing ? json(200, withoutOwner(listing)) : fail(404, 'Listing not found');
+}
+
+/** Applications by idempotency key: a retried application is answered, not filed twice. */
+/** @param {RouteContext} context */
+function applyToRent(context) {
+  const slice = market(context.state);
+  const { propertyId } = context.params;
+  const listing = slice.listings.find((item) => item.propertyId === propertyId);
+  if (!listing) return fail(404, 'Property not found');
+  const body = isRecord(context.body) ? context.body : {};
+  const { monthlyOffer, moveInDate, employmentStatus, monthlyIncome, idempotencyKey } = body;
+  if (typeof idempotencyKey !== 'string' || !idempotencyKey) {
+    return invalid('idempotencyKey', 'Field required');
+  }
+  const earlier = slice.applications.find((item) => item.idempotencyKey === idempotencyKey);
+  if (earlier) return json(200, clone(earlier));
+  if (typeof monthlyOffer !== 'number' || !Number.isFinite(monthlyOffer) || monthlyOffer < 0) {
+    return invalid('monthlyOffer', 'Value error, The monthly offer must be a number of naira.');
+  }
+  if (monthlyIncome !== undefined && monthlyIncome !== null && typeof monthlyIncome !== 'number') {
+    return invalid('monthlyIncome', 'Value error, The income must be a number of naira.');
+  }
+  const application = {
+    id: newId(context.state, 'app'),
+    propertyId,
+    tenantId: userId(context),
+    monthlyOffer,
+    moveInDate: typeof moveInDate === 'string' ? moveInDate : '',
+    employmentStatus: typeof employmentStatus === 'string' ? employmentStatus : '',
+    monthlyIncome: monthlyIncome ?? null,
+    idempotencyKey,
+    status: 'pending',
+  };
+  slice.applications.push(application);
+  return json(201, clone(application));
+}
+
+const INSPECTION_FEE_NGN = 45000;
+
+/** @param {RouteContext} context */
+function purchaseInspection(context) {
+  const slice = market(context.state);
+  const listing = slice.listings.find((item) => item.id === context.params.listingId);
+  if (!listing) return fail(404, 'Listing not found');
+  const body = isRecord(context.body) ? context.body : {};
+  const { types } = body;
+  if (!Array.isArray(types) || types.length === 0 || !types.every((t) => typeof t === 'string')) {
+    return invalid('types', 'Value error, Choose at least one verification type.');
+  }
+  const purchase = {
+    id: newId(context.state, 'vrf'),
+    listingId: listing.id,
+    buyerId: userId(context),
+    types,
+    totalNgn: INSPECTION_FEE_NGN * types.length,
+    status: 'pending_assignment',
+  };
+  slice.inspections.push(purchase);
+  return json(201, clone(purchase));
+}
+
+/** The requester withdraws their own open request while no offer is accepted. */
+/** @param {RouteContext} context */
+function withdrawBrief(context) {
+  const slice = market(context.state);
+  const brief = slice.briefs.find(
+    (item) => item.id === context.params.requestId && item.ownerId === userId(context),
+  );
+  if (!brief) return fail(404, 'Property request not found');
+  if (brief.acceptedPitchId || (brief.status ?? 'open') !== 'open') {
+    return fail(409, 'A deal is already on for this request.');
+  }
+  brief.status = 'withdrawn';
+  slice.pitches
+    .filter((item) => item.requestId === brief.id && item.status !== 'accepted')
+    .forEach((item) => {
+      item.status = 'closed';
+    });
+  return json(200, withoutOwner(brief));
+}
+
+/** Whoever made an offer withdraws it while no deal is on; a refusal carries no detail. */
+/** @param {RouteContext} context */
+function withdrawPitch(context) {
+  const slice = market(context.state);
+  const record = slice.pitches.find(
+    (item) =>
+      item.id === context.params.pitchId &&
+      item.requestId === context.params.requestId &&
+      item.pitchedBy === userId(context),
+  );
+  if (!record) return fail(404, 'Pitch not found');
+  if (!['submitted', 'shortlisted', 'pending'].includes(String(record.status ?? 'submitted'))) {
+    return { status: 409, body: {} };
+  }
+  slice.pitches.splice(slice.pitches.indexOf(record), 1);
+  return json(200, { id: record.id, status: 'withdrawn' });
 }
 
 /** @param {RouteContext} context */
@@ -851,12 +1096,53 @@ module.exports = {
       mandates: seededMandates(),
       boqs: seededBoqs(),
     };
+    slice.listings.push(...seededRentals());
+    slice.briefs.unshift(tenantBrief());
+    slice.pitches.push(...tenantPitches());
+    slice.applications = [];
+    slice.inspections = [];
     state.market = slice;
+    // The tenant signs in straight to the workspace, unless another family seeds the account.
+    if (!state.accounts.has(TENANT)) {
+      state.accounts.set(TENANT, {
+        user: {
+          id: TENANT,
+          role: 'tenant',
+          fullName: 'Ibrahim Sule',
+          firstName: 'Ibrahim',
+          surname: 'Sule',
+          email: 'tenant@demo.quorva',
+          entityType: 'individual',
+          verified: true,
+          city: 'Yaba',
+          state: 'Lagos',
+        },
+        password: DEMO_PASSWORD,
+        emailVerified: true,
+        suspended: false,
+      });
+      /** @type {Map<string, unknown>} */ (state.setup).set(TENANT, shell.finished());
+    }
   },
   routes: [
     { method: 'GET', path: '/listings/marketplace', auth: true, handle: marketplace },
     { method: 'GET', path: '/listings/facets', auth: true, handle: facets },
     { method: 'GET', path: '/listings/:listingId/similar', auth: true, handle: similar },
+    { method: 'GET', path: '/listings/:listingId', auth: true, handle: oneListing },
+    {
+      method: 'POST',
+      path: '/listings/:listingId/verification/purchase',
+      auth: true,
+      handle: purchaseInspection,
+    },
+    { method: 'POST', path: '/properties/:propertyId/apply', auth: true, handle: applyToRent },
+    { method: 'DELETE', path: '/property-requests/:requestId', auth: true, handle: withdrawBrief },
+    {
+      method: 'DELETE',
+      path: '/property-requests/:requestId/pitches/:pitchId',
+      auth: true,
+      handle: withdrawPitch,
+    },
     { method: 'GET', path: '/listings', auth: true, handle: ownListings },
     { method: 'GET', path: '/property-requests', auth: true, handle: briefs },
     { method: 'POST', path: '/property-requests', auth: true, handle: postBrief },

@@ -185,7 +185,8 @@ function send(context) {
     return invalid('mediaUrl', 'An attachment needs both its kind and its link.');
   }
   const threads = slice(context.state).threads;
-  const thread = threads.find((item) => item.peer.userId === toUserId);
+  const thread =
+    threads.find((item) => item.peer.userId === toUserId) ?? newThread(context, toUserId);
   if (!thread) return fail(404, 'That user cannot be messaged.');
   /** @type {StoredMessage} */
   const message = {
@@ -200,6 +201,47 @@ function send(context) {
   };
   thread.messages.push(message);
   return json(200, shownMessage(message, thread, context));
+}
+
+/**
+ * The lister or mandated broker of a market listing, by user id.
+ * @param {FixtureState} state @param {string} userId
+ * @returns {{ fullName: unknown, role: string } | undefined}
+ */
+function listerNamed(state, userId) {
+  const listings = /** @type {{ listings?: Record<string, unknown>[] } | undefined} */ (
+    state.market
+  )?.listings;
+  for (const listing of listings ?? []) {
+    if (listing.sellerId === userId) return { fullName: listing.seller, role: 'seller' };
+    if (listing.mandatedBrokerId === userId) {
+      return { fullName: listing.mandatedBrokerName, role: 'broker' };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A first message to a user with an account or a market listing (a tenant asking a lister)
+ * opens a conversation.
+ * @param {RouteContext} context @param {string} userId
+ */
+function newThread(context, userId) {
+  if (userId === context.user?.id) return undefined;
+  const account = context.state.accounts.get(userId);
+  const peer = account ? account.user : listerNamed(context.state, userId);
+  if (!peer) return undefined;
+  /** @type {StoredThread} */
+  const thread = {
+    id: newId(context.state, 'thr'),
+    peer: { userId, fullName: String(peer.fullName ?? ''), role: String(peer.role ?? '') },
+    unreadCount: 0,
+    wrapped: false,
+    createdAt: new Date().toISOString(),
+    messages: [],
+  };
+  slice(context.state).threads.unshift(thread);
+  return thread;
 }
 
 /** @param {RouteContext} context */

@@ -1,0 +1,122 @@
+import { CHALLENGE_TOKEN, createFixture, DEMO_PASSWORD, type FixtureRequest } from '../index';
+
+function request(method: string, path: string, body?: unknown, token?: string): FixtureRequest {
+  const [route, query = ''] = path.split('?');
+  return {
+    method,
+    path: route,
+    query: Object.fromEntries(new URLSearchParams(query)),
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)),
+  };
+}
+
+function tenant() {
+  const fixture = createFixture();
+  const login = fixture.handle(
+    request('POST', '/api/v1/auth/login', {
+      turnstileToken: CHALLENGE_TOKEN,
+      identifier: 'tenant@demo.quorva',
+      password: DEMO_PASSWORD,
+    }),
+  );
+  expect(login.status).toBe(200);
+  const token =
+    (login.body as { accessToken?: string; token?: string }).accessToken ??
+    (login.body as { token?: string }).token;
+  const call = (method: string, path: string, body?: unknown) =>
+    fixture.handle(request(method, `/api/v1${path}`, body, token));
+  return { fixture, call };
+}
+
+describe('fixture API: the tenant market', () => {
+  it('lists rentals with their media and answers one listing', () => {
+    const { call } = tenant();
+    const rentals = call('GET', '/listings/marketplace?purpose=rent&search=Yaba').body as {
+      id: string;
+    }[];
+    expect(rentals.map((listing) => listing.id)).toEqual(['lst_yaba_flat']);
+    const one = call('GET', '/listings/lst_yaba_flat').body as Record<string, unknown>;
+    expect(one).toMatchObject({
+      propertyId: 'prp_yaba_flat',
+      sellerId: 'usr_seller',
+      virtualTourUrl: expect.stringMatching(/^https:/),
+      spatialVideoUrl: expect.any(String),
+    });
+    expect(call('GET', '/listings/lst_surulere_studio').body).not.toHaveProperty('propertyId');
+  });
+
+  it('files a retried application once and charges the inspection', () => {
+    const { call, fixture } = tenant();
+    const body = {
+      monthlyOffer: 200001,
+      moveInDate: '',
+      employmentStatus: '',
+      idempotencyKey: 'apply-1',
+    };
+    const first = call('POST', '/properties/prp_yaba_flat/apply', body);
+    const retry = call('POST', '/properties/prp_yaba_flat/apply', body);
+    expect(first.status).toBe(201);
+    expect(retry.body).toEqual(first.body);
+    expect(fixture.state.market.applications).toHaveLength(1);
+
+    const bought = call('POST', '/listings/lst_yaba_flat/verification/purchase', {
+      types: ['property_doc_professional_in_person'],
+    });
+    expect(bought.body).toMatchObject({ totalNgn: 45000 });
+  });
+
+  it("shows the tenant's offers with who made them, and refuses withdrawals once a deal is on", () => {
+    const { call } = tenant();
+    const own = call('GET', '/property-requests?view=own').body as Record<string, unknown>[];
+    expect(own[0]).toMatchObject({ id: 'req_tenant_yaba', requesterId: 'usr_tenant' });
+    const offers = call('GET', '/property-requests/req_tenant_yaba/pitches').body as Record<
+      string,
+      unknown
+    >[];
+    expect(offers.map((offer) => offer.pitcherId)).toEqual([
+      'usr_seller',
+      'usr_broker',
+      'usr_tenant',
+    ]);
+
+    expect(
+      call('POST', '/property-requests/req_tenant_yaba/pitches/pch_tenant_yaba/accept', {}).status,
+    ).toBe(200);
+    expect(call('DELETE', '/property-requests/req_tenant_yaba').status).toBe(409);
+    // Someone else's offer is not the tenant's to withdraw.
+    expect(
+      call('DELETE', '/property-requests/req_tenant_yaba/pitches/pch_tenant_surulere').status,
+    ).toBe(404);
+    expect(call('DELETE', '/property-requests/req_tenant_yaba/pitches/pch_tenant_own').status).toBe(
+      200,
+    );
+  });
+
+  it('posts a rent request without features, keeping both budget bounds', () => {
+    const { call } = tenant();
+    const posted = call('POST', '/property-requests', {
+      purpose: 'rent',
+      location: 'Ikeja',
+      propertyType: '',
+      budgetMin: 1000000,
+      budgetMax: null,
+      notes: '',
+    });
+    expect(posted.status).toBe(201);
+    expect(posted.body).toMatchObject({ location: 'Ikeja', budgetMin: 1000000, status: 'open' });
+  });
+
+  it("opens a conversation with a lister on the tenant's first question", () => {
+    const { call } = tenant();
+    const sent = call('POST', '/messages/send', {
+      toUserId: 'usr_seller',
+      body: 'Is the flat still free?',
+      projectId: 'lst_yaba_flat',
+    });
+    expect(sent.status).toBe(200);
+  });
+});
