@@ -20,6 +20,11 @@ import { DisputesPage } from '@/messaging/DisputesPage';
 import { GuideScreen } from '@/messaging/GuideScreen';
 import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
+import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
+import { TenantMarketplacePage } from '@/market/TenantMarketplacePage';
+import { TenantOfferDetailPage } from '@/market/TenantOfferDetailPage';
+import { TenantRequestDetailPage } from '@/market/TenantRequestDetailPage';
+import { TenantRequestsPage } from '@/market/TenantRequestsPage';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
 import { BusinessBankingPanel } from '@/money/BusinessBankingPanel';
 import { PropertyRequestsPanel } from '@/market/PropertyRequestsPanel';
@@ -562,6 +567,38 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Property requests to match',
     empty: 'No open property requests',
     failed: 'Could not load this workspace',
+  },
+  TenantMarketplacePage: {
+    render: () => <TenantMarketplacePage onBack={noop} onOpenListing={noop} />,
+    title: 'Homes for rent',
+    empty: 'No rentals found',
+  },
+  TenantListingDetailPage: {
+    render: (record) => (
+      <TenantListingDetailPage listing={record} onBack={noop} onOpenSimilar={noop} />
+    ),
+    title: 'Rental details',
+  },
+  TenantRequestsPage: {
+    render: () => <TenantRequestsPage onBack={noop} onOpenRequest={noop} />,
+    title: 'My property requests',
+    empty: 'No requests yet',
+  },
+  TenantRequestDetailPage: {
+    render: (record) => (
+      <TenantRequestDetailPage
+        request={record}
+        onBack={noop}
+        onOpenOffer={noop}
+        onOpenListingFromOffer={noop}
+      />
+    ),
+    title: 'Request details',
+    empty: 'No offers yet',
+  },
+  TenantOfferDetailPage: {
+    render: (record) => <TenantOfferDetailPage request={record} offer={record} onBack={noop} />,
+    title: 'Offer details',
   },
 };
 
