@@ -61,7 +61,7 @@ describe('fixture API: the tenant market', () => {
     const retry = call('POST', '/properties/prp_yaba_flat/apply', body);
     expect(first.status).toBe(201);
     expect(retry.body).toEqual(first.body);
-    expect(fixture.state.market.applications).toHaveLength(1);
+    expect((fixture.state.market as { applications: unknown[] }).applications).toHaveLength(1);
 
     const bought = call('POST', '/listings/lst_yaba_flat/verification/purchase', {
       types: ['property_doc_professional_in_person'],

@@ -55,8 +55,10 @@ export function WarningCard({ children }: { children: ReactNode }) {
  * record (another scheme, a plain http address) is never handed to the system.
  */
 export async function openTour(reference: string): Promise<void> {
-  const url = absoluteMediaUrl(reference);
-  const opened = url.startsWith('https://')
+  // A path is the API host's; a link with any scheme but https is refused as it stands.
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(reference.trim());
+  const url = hasScheme ? reference.trim() : absoluteMediaUrl(reference.trim());
+  const opened = /^https:\/\/[^/\s?#]/i.test(url)
     ? await linking.openOutsideUrl(url).catch(() => false)
     : false;
   if (!opened) alerts.show('Tour unavailable', 'This tour does not have a safe HTTPS link yet.');
