@@ -119,7 +119,13 @@ export type SheetProps = {
  */
 export function Sheet({ visible, title, onClose, children }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={parts.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -143,15 +149,16 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
 }
 
 export const parts = StyleSheet.create({
+  // Plain white: a see-through white on the tenant green reads too faint.
   overline: {
-    color: 'rgba(255,255,255,0.82)',
+    color: colors.white,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
   heroTitle: { color: colors.white, fontSize: 22, fontWeight: '800', marginTop: 6 },
-  heroLine: { color: 'rgba(255,255,255,0.9)', fontSize: 14, marginTop: 6, lineHeight: 20 },
+  heroLine: { color: colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
   cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   cardHead: { marginBottom: 10 },
   muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
