@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 
 import { hasFields, listOf, type MarketplaceListing, textList, textOf } from './records';
 import { errorText, money, perYear } from './tenant/format';
-import { KV } from './tenant/KV';
+import { KV, ListingBasics } from './tenant/KV';
 import {
   isBrokerMandate,
   listerIdOf,
@@ -176,12 +176,7 @@ export function TenantListingDetailPage({
         <MediaCard images={images} videos={videos} tourUrl={textOf(shown.virtualTourUrl)} />
         <Card>
           <CardTitle>Property details</CardTitle>
-          <KV label="Kind" value={textOf(shown.kind) || 'rent'} />
-          <KV label="Bedrooms" value={shown.bedrooms} />
-          <KV label="Bathrooms" value={shown.bathrooms} />
-          <KV label="Size (sqm)" value={shown.sizeSqm} />
-          <KV label="State" value={shown.state} />
-          <KV label="LGA" value={shown.lga} />
+          <ListingBasics listing={shown} />
           <KV label="Verification" value={shown.verification} />
           <KV label="Independently verified" value={shown.independentlyVerified} />
           <KV label="Independently inspected" value={shown.independentlyInspected} />

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { get, isRecord } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -9,8 +9,7 @@ import {
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Button, Field, Loading, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { listOf, type MarketplaceListing, textOf } from './records';
 import { rentalsPath } from './tenant/listing';
@@ -99,15 +98,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         contentContainerStyle={page.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={listings.refreshing}
-            onRefresh={refresh}
-            colors={[colors.moss]}
-            tintColor={colors.moss}
-            progressViewOffset={4}
-          />
-        }
+        refreshControl={pullToRefresh(listings.refreshing, refresh)}
       />
     </>
   );

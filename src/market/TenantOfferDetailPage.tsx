@@ -16,7 +16,7 @@ import {
   textOf,
 } from './records';
 import { errorText, failureStatus, money } from './tenant/format';
-import { KV } from './tenant/KV';
+import { KV, ListingBasics } from './tenant/KV';
 import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
 import {
   ButtonPair,
@@ -158,12 +158,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
         />
         <Card>
           <CardTitle>Property details</CardTitle>
-          <KV label="Kind" value={textOf(shown.kind) || 'rent'} />
-          <KV label="Bedrooms" value={shown.bedrooms} />
-          <KV label="Bathrooms" value={shown.bathrooms} />
-          <KV label="Size (sqm)" value={shown.sizeSqm} />
-          <KV label="State" value={shown.state} />
-          <KV label="LGA" value={shown.lga} />
+          <ListingBasics listing={shown} />
           <KV label="Verification" value={textOf(shown.verification) || snapshot.verification} />
           <KV
             label="Independently verified"

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { get, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { readTypedAmount } from '@/ui/amountInput';
-import { Button, Field, Loading, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { listOf, type PropertyRequest, textOf } from './records';
 import { errorText } from './tenant/format';
@@ -130,15 +129,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
         style={page.list}
         contentContainerStyle={page.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={requests.refreshing}
-            onRefresh={() => void requests.reload(true)}
-            colors={[colors.moss]}
-            tintColor={colors.moss}
-            progressViewOffset={4}
-          />
-        }
+        refreshControl={pullToRefresh(requests.refreshing, () => void requests.reload(true))}
       />
       <Sheet visible={isOpen} title="New property request" onClose={() => setOpen(false)}>
         <Text style={[parts.muted, page.intro]}>

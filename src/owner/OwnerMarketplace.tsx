@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { get, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -9,8 +9,7 @@ import {
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Card, Field, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Card, Field, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { ListingCard } from './market/ListingCard';
 import { marketplacePath, PURPOSE_TABS, type PurposeTab } from './market/listingText';
@@ -122,15 +121,7 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
         contentContainerStyle={page.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={listings.refreshing}
-            onRefresh={() => reloadListings(true)}
-            colors={[colors.moss]}
-            tintColor={colors.moss}
-            progressViewOffset={4}
-          />
-        }
+        refreshControl={pullToRefresh(listings.refreshing, () => reloadListings(true))}
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/kit';
+import { Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { useActiveFlags } from './flags';
@@ -24,7 +24,7 @@ export function NoticesSheet({ visible, onClose, actions }: NoticesSheetProps) {
       onRequestClose={onClose}
       aria-label="Setup notices"
     >
-      <View style={styles.frame}>
+      <View style={kit.sheetFrame}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -33,8 +33,8 @@ export function NoticesSheet({ visible, onClose, actions }: NoticesSheetProps) {
           accessible={false}
           tabIndex={-1}
         />
-        <View style={styles.sheet}>
-          <View style={styles.grab} />
+        <View style={kit.sheet}>
+          <View style={kit.sheetGrab} />
           <View style={styles.head}>
             <Icon name="notifications" size={20} color={colors.moss} />
             <Text style={styles.title} role="heading">
@@ -65,23 +65,6 @@ export function NoticesSheet({ visible, onClose, actions }: NoticesSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 33, 29, 0.45)' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 28,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.line,
-    marginBottom: 12,
-  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, color: colors.ink, fontSize: 18, fontWeight: '800' },
   close: {

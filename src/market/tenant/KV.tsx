@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
+
+import { type MarketplaceListing, textOf } from '../records';
 import { colors } from '@/ui/theme';
 
 export type KVProps = { label: string; value: unknown };
@@ -36,3 +38,17 @@ const styles = StyleSheet.create({
   label: { color: colors.muted, fontSize: 14 },
   value: { color: colors.ink, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
 });
+
+/** The first lines of a home's "Property details": its kind, rooms, size and place. */
+export function ListingBasics({ listing }: { listing: MarketplaceListing }) {
+  return (
+    <>
+      <KV label="Kind" value={textOf(listing.kind) || 'rent'} />
+      <KV label="Bedrooms" value={listing.bedrooms} />
+      <KV label="Bathrooms" value={listing.bathrooms} />
+      <KV label="Size (sqm)" value={listing.sizeSqm} />
+      <KV label="State" value={listing.state} />
+      <KV label="LGA" value={listing.lga} />
+    </>
+  );
+}

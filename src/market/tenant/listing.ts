@@ -1,5 +1,5 @@
 import { formQuery } from '@/api';
-import type { MarketplaceFilters } from '@/ui/filters';
+import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 import type { ChipTone } from '@/ui/kit';
 
 import { type MarketplaceListing, textList, textOf } from '../records';
@@ -67,24 +67,11 @@ export function rentalChips(listing: MarketplaceListing): ListingChip[] {
   return chips;
 }
 
-/** The filters in the order they travel in the query. */
-const FILTER_KEYS = [
-  'state',
-  'lga',
-  'kind',
-  'minPrice',
-  'maxPrice',
-  'bedrooms',
-  'listingOrigin',
-] as const satisfies readonly (keyof MarketplaceFilters)[];
-
 /** The rentals search for the applied text and the filters. */
 export function rentalsPath(search: string, filters: MarketplaceFilters): string {
   const pairs: [string, string][] = [['purpose', 'rent']];
   const text = search.trim();
   if (text) pairs.push(['search', text]);
-  for (const key of FILTER_KEYS) {
-    if (filters[key]) pairs.push([key, filters[key]]);
-  }
+  pairs.push(...filterPairs(filters));
   return `/listings/marketplace?${formQuery(pairs)}`;
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
-import { Button, Card, type ButtonProps } from '@/ui/kit';
+import { Button, Card, styles as kit, type ButtonProps } from '@/ui/kit';
 import { absoluteMediaUrl, MediaBlock } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -126,7 +126,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
       onRequestClose={onClose}
       aria-label={title}
     >
-      <View style={parts.frame}>
+      <View style={kit.sheetFrame}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -134,8 +134,8 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
           accessible={false}
           tabIndex={-1}
         />
-        <View style={parts.sheet}>
-          <View style={parts.grab} />
+        <View style={[kit.sheet, parts.sheet]}>
+          <View style={kit.sheetGrab} />
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
             <Text style={parts.sheetTitle} role="heading">
               {title}
@@ -169,23 +169,6 @@ export const parts = StyleSheet.create({
   half: { flex: 1 },
   warning: { borderWidth: 1, borderColor: colors.coral },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 33, 29, 0.45)' },
-  sheet: {
-    maxHeight: '92%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 28,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.line,
-    marginBottom: 12,
-  },
+  sheet: { maxHeight: '92%' },
   sheetTitle: { color: colors.ink, fontSize: 20, fontWeight: '800' },
 });

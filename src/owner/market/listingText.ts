@@ -1,5 +1,5 @@
 import { formQuery } from '@/api';
-import type { MarketplaceFilters } from '@/ui/filters';
+import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 
 import type { MarketplaceListing } from '../records';
 import { money, textOf } from '../shared/format';
@@ -13,17 +13,6 @@ export const PURPOSE_TABS: readonly { label: string; value: PurposeTab }[] = [
   { label: 'Buy', value: 'buy' },
   { label: 'Rent', value: 'rent' },
 ];
-
-/** The filters in the order they travel in the query. */
-const FILTER_KEYS = [
-  'state',
-  'lga',
-  'kind',
-  'minPrice',
-  'maxPrice',
-  'bedrooms',
-  'listingOrigin',
-] as const satisfies readonly (keyof MarketplaceFilters)[];
 
 /** Only "rent" is a rental; any other type, or none, is a sale. */
 export function isRental(listing: MarketplaceListing): boolean {
@@ -62,9 +51,7 @@ export function marketplacePath(
   if (purpose) pairs.push(['purpose', purpose]);
   const text = search.trim();
   if (text) pairs.push(['search', text]);
-  for (const key of FILTER_KEYS) {
-    if (filters[key]) pairs.push([key, filters[key]]);
-  }
+  pairs.push(...filterPairs(filters));
   const query = formQuery(pairs);
   return query ? `/listings/marketplace?${query}` : '/listings/marketplace';
 }

@@ -4,6 +4,7 @@ export { GroupLabel, type GroupLabelProps } from './GroupLabel';
 export {
   EMPTY_FILTERS,
   activeFilterCount,
+  filterPairs,
   type MarketplaceFilters,
   type ListingFacets,
   type FacetEntry,

@@ -19,6 +19,22 @@ export const EMPTY_FILTERS: Readonly<MarketplaceFilters> = Object.freeze({
   listingOrigin: '',
 });
 
+/** The filters in the order they travel in a listing search. */
+const FILTER_KEYS = [
+  'state',
+  'lga',
+  'kind',
+  'minPrice',
+  'maxPrice',
+  'bedrooms',
+  'listingOrigin',
+] as const satisfies readonly (keyof MarketplaceFilters)[];
+
+/** The chosen filters as query pairs, in their fixed order; an empty filter is left out. */
+export function filterPairs(filters: MarketplaceFilters): [string, string][] {
+  return FILTER_KEYS.filter((key) => filters[key]).map((key) => [key, filters[key]]);
+}
+
 /** One location with its number of listings, as `GET /listings/facets` gives it. */
 export type FacetEntry = { value: string; count: number | string };
 

@@ -25,6 +25,7 @@ export {
   Stat,
   Chip,
   Loading,
+  pullToRefresh,
   type ScreenProps,
   type BrandProps,
   type SectionTitleProps,

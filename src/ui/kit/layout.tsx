@@ -16,6 +16,19 @@ export type ScreenProps = {
   scrollRef?: Ref<ScrollView>;
 };
 
+/** The app's pull-to-refresh, for a `ScrollView` or a `FlatList`. */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.moss]}
+      tintColor={colors.moss}
+      progressViewOffset={4}
+    />
+  );
+}
+
 /** The page container: insets, scrolling and, when asked, pull-to-refresh. */
 export function Screen({
   children,
@@ -32,17 +45,7 @@ export function Screen({
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.moss]}
-            tintColor={colors.moss}
-            progressViewOffset={4}
-          />
-        ) : undefined
-      }
+      refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
     >
       <View style={styles.screen}>{children}</View>
     </ScrollView>

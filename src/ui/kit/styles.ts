@@ -13,6 +13,24 @@ export const cardShadow = Platform.select({
 export const styles = lazySheet({
   screen: { flex: 1, paddingHorizontal: 22, paddingTop: 18 },
   scroll: { paddingBottom: 90 },
+  // A bottom sheet: the dimmed page, the panel that slides up over it, and its grab handle.
+  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 33, 29, 0.45)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 28,
+  },
+  sheetGrab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.line,
+    marginBottom: 12,
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: theme.radius.md,
