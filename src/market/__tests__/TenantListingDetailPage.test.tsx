@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import type { Reply } from '../../../test/fakeApi';
 import { linkingFake } from '../../../test/fakes/linking';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest } from '../../../test/screenTest';
 import type { MarketplaceListing } from '../records';
 import { TenantListingDetailPage } from '../TenantListingDetailPage';
 
-let server: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  server = fakeApi();
-  alerts = recordAlerts();
-});
+const env = screenTest();
 afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -59,8 +52,8 @@ function renderDetail(
   listing: MarketplaceListing = PASSED,
   detail: Reply = { status: 200, body: LOADED },
 ) {
-  server.on('GET', /^\/listings\/[^/]+$/, detail);
-  server.on('GET', /\/similar$/, { body: [] });
+  env.server.on('GET', /^\/listings\/[^/]+$/, detail);
+  env.server.on('GET', /\/similar$/, { body: [] });
   const onOpenSimilar = jest.fn();
   const view = renderWithApp(
     <TenantListingDetailPage listing={listing} onBack={jest.fn()} onOpenSimilar={onOpenSimilar} />,
@@ -84,8 +77,8 @@ describe('the shown listing', () => {
     await screen.findByText('2-bedroom flat, Yaba');
     expect(screen.getByText('Broker mandate · rent')).toBeTruthy();
     expect(screen.getByText('Yaba, Lagos · ₦1,200,006 / yr')).toBeTruthy();
-    expect(server.sent('/listings/7')).toHaveLength(1);
-    expect(server.sent('/listings/7/similar')[0].url).toMatch(/\?limit=6$/);
+    expect(env.server.sent('/listings/7')).toHaveLength(1);
+    expect(env.server.sent('/listings/7/similar')[0].url).toMatch(/\?limit=6$/);
     [
       'Kind: rent',
       'Bedrooms: 2',
@@ -112,8 +105,8 @@ describe('the shown listing', () => {
 
   it('lists similar homes, opens one, and loads both again for a new id', async () => {
     const similar = { id: 'l9', title: '', location: 'Ikeja', askingPrice: 950000 };
-    server.on('GET', /\/similar$/, { body: [similar] });
-    server.on('GET', /^\/listings\/[^/]+$/, { status: 500 });
+    env.server.on('GET', /\/similar$/, { body: [similar] });
+    env.server.on('GET', /^\/listings\/[^/]+$/, { status: 500 });
     const onOpenSimilar = jest.fn();
     const view = renderWithApp(
       <TenantListingDetailPage listing={PASSED} onBack={jest.fn()} onOpenSimilar={onOpenSimilar} />,
@@ -130,13 +123,13 @@ describe('the shown listing', () => {
       />,
     );
     await screen.findByText('Rental home');
-    expect(server.sent('/listings/l9')).toHaveLength(1);
-    expect(server.sent('/listings/l9/similar')).toHaveLength(1);
+    expect(env.server.sent('/listings/l9')).toHaveLength(1);
+    expect(env.server.sent('/listings/l9/similar')).toHaveLength(1);
   });
 
   it('hides the similar homes when they fail', async () => {
-    server.on('GET', /\/similar$/, { status: 500 });
-    server.on('GET', /^\/listings\/[^/]+$/, { body: LOADED });
+    env.server.on('GET', /\/similar$/, { status: 500 });
+    env.server.on('GET', /^\/listings\/[^/]+$/, { body: LOADED });
     renderWithApp(<TenantListingDetailPage listing={PASSED} onBack={jest.fn()} />);
     await screen.findByText('2-bedroom flat, Yaba');
     expect(screen.queryByText('Similar homes')).toBeNull();
@@ -164,7 +157,7 @@ describe('media and the 3D tour', () => {
     renderDetail({ ...PASSED, virtualTourUrl: 'https://tours.example/yaba' }, { status: 500 });
     await act(async () => press('View 3D tour (3DGS)'));
     expect(linkingFake.opened).toEqual(['https://tours.example/yaba']);
-    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(env.alerts.spy).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'http://tours.example/yaba', 'intent://x#Intent;end', 'HTTPS:x'])(
@@ -173,7 +166,7 @@ describe('media and the 3D tour', () => {
       renderDetail({ ...PASSED, virtualTourUrl }, { status: 500 });
       await act(async () => press('View 3D tour (3DGS)'));
       expect(linkingFake.opened).toEqual([]);
-      expect(alerts.last()).toEqual([
+      expect(env.alerts.last()).toEqual([
         'Tour unavailable',
         'This tour does not have a safe HTTPS link yet.',
       ]);
@@ -187,7 +180,7 @@ describe('applying to rent', () => {
     fireEvent.changeText(screen.getByLabelText('Employment status'), ' Employed ');
     fireEvent.changeText(screen.getByLabelText('Monthly income (₦)'), income);
   };
-  const applied = () => server.sent('/properties/prp_7/apply', 'POST');
+  const applied = () => env.server.sent('/properties/prp_7/apply', 'POST');
 
   it('is closed without a managed property', async () => {
     renderDetail({ ...PASSED, propertyId: undefined }, { status: 500 });
@@ -201,7 +194,7 @@ describe('applying to rent', () => {
   });
 
   it('sends the monthly offer rounded half up and the trimmed texts, then closes the sheet', async () => {
-    server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
+    env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
     expect(screen.getByText('Monthly offer: ₦100,001 (annual rent ÷ 12)')).toBeTruthy();
@@ -214,7 +207,7 @@ describe('applying to rent', () => {
       employmentStatus: 'Employed',
       idempotencyKey: expect.stringMatching(/^apply-\d+$/),
     });
-    expect(alerts.last()).toEqual([
+    expect(env.alerts.last()).toEqual([
       'Application sent',
       'Application sent — the landlord will review and a lease will follow if approved.',
     ]);
@@ -226,7 +219,7 @@ describe('applying to rent', () => {
     ['1,000,000', 1000000],
     ['45k', null],
   ])('reads the monthly income %j as %j', async (income, sent) => {
-    server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
+    env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
     renderDetail({ ...PASSED, askingPrice: undefined }, { status: 500 });
     press('Apply to rent this home');
     typeApplication(income);
@@ -235,22 +228,22 @@ describe('applying to rent', () => {
   });
 
   it('retries a timed-out application under its key, and makes a new key after an edit or a success', async () => {
-    server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
-    server.once('POST', '/properties/prp_7/apply', { timeout: true });
+    env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
+    env.server.once('POST', '/properties/prp_7/apply', { timeout: true });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
     typeApplication('450000');
     await act(async () => press('Submit application'));
-    expect(alerts.last()[0]).toBe('Could not apply');
+    expect(env.alerts.last()[0]).toBe('Could not apply');
     // The sheet stays open with what was typed.
     expect(screen.getByLabelText('Monthly income (₦)').props.value).toBe('450000');
     // The retry of the same application goes under the same key, and fails again.
-    server.once('POST', '/properties/prp_7/apply', { status: 502 });
+    env.server.once('POST', '/properties/prp_7/apply', { status: 502 });
     await act(async () => press('Submit application'));
     // An edit makes a new key.
     typeApplication('500000');
     await act(async () => press('Submit application'));
-    expect(alerts.last()[0]).toBe('Application sent');
+    expect(env.alerts.last()[0]).toBe('Application sent');
     // After a success, the next application is a new one even with the same texts.
     press('Apply to rent this home');
     await act(async () => press('Submit application'));
@@ -266,7 +259,7 @@ describe('applying to rent', () => {
 
   it('sends one application for a double tap and takes no press while it runs', async () => {
     const reply = held({ status: 201, body: {} });
-    server.on('POST', '/properties/prp_7/apply', reply.reply);
+    env.server.on('POST', '/properties/prp_7/apply', reply.reply);
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
     const submit = screen.getByRole('button', { name: 'Submit application' });
@@ -280,14 +273,14 @@ describe('applying to rent', () => {
   });
 
   it('shows the failure and keeps the sheet', async () => {
-    server.on('POST', '/properties/prp_7/apply', {
+    env.server.on('POST', '/properties/prp_7/apply', {
       status: 400,
       body: { detail: 'Already applied' },
     });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
     await act(async () => press('Submit application'));
-    expect(alerts.last()).toEqual(['Could not apply', 'Already applied']);
+    expect(env.alerts.last()).toEqual(['Could not apply', 'Already applied']);
     expect(screen.getByText('Submit application')).toBeTruthy();
   });
 });
@@ -300,7 +293,7 @@ describe('asking the lister', () => {
   });
 
   it('sends the trimmed question to the lister, or else the mandated broker', async () => {
-    server.on('POST', '/messages/send', { body: {} });
+    env.server.on('POST', '/messages/send', { body: {} });
     renderDetail(
       {
         ...PASSED,
@@ -318,12 +311,12 @@ describe('asking the lister', () => {
     fireEvent.changeText(screen.getByLabelText('Your question'), '  Is parking included?  ');
     await act(async () => press('Send question'));
 
-    expect(server.sent('/messages/send')[0].body).toEqual({
+    expect(env.server.sent('/messages/send')[0].body).toEqual({
       toUserId: '44',
       body: 'Is parking included?',
       projectId: '7',
     });
-    expect(alerts.last()).toEqual([
+    expect(env.alerts.last()).toEqual([
       'Message sent',
       'Your question has been sent. Every message is compliance-screened before delivery.',
     ]);
@@ -332,24 +325,27 @@ describe('asking the lister', () => {
   });
 
   it('keeps the question when sending fails', async () => {
-    server.on('POST', '/messages/send', { status: 403, body: { detail: 'Messaging is paused' } });
+    env.server.on('POST', '/messages/send', {
+      status: 403,
+      body: { detail: 'Messaging is paused' },
+    });
     renderDetail(PASSED, { status: 500 });
     press('Ask a question');
     fireEvent.changeText(screen.getByLabelText('Your question'), 'Hello?');
     await act(async () => press('Send question'));
-    expect(alerts.last()).toEqual(['Could not send', 'Messaging is paused']);
+    expect(env.alerts.last()).toEqual(['Could not send', 'Messaging is paused']);
     expect(screen.getByLabelText('Your question').props.value).toBe('Hello?');
   });
 });
 
 describe('the paid inspection', () => {
-  const purchases = () => server.sent('/listings/7/verification/purchase', 'POST');
+  const purchases = () => env.server.sent('/listings/7/verification/purchase', 'POST');
 
   it('asks first, and Cancel sends nothing', async () => {
     renderDetail(PASSED, { status: 500 });
     press('Request physical inspection');
-    expect(alerts.last()[0]).toBe('Request physical inspection');
-    alerts.press('Cancel');
+    expect(env.alerts.last()[0]).toBe('Request physical inspection');
+    env.alerts.press('Cancel');
     await act(async () => undefined);
     expect(purchases()).toHaveLength(0);
   });
@@ -365,51 +361,54 @@ describe('the paid inspection', () => {
     ],
     [{}, 'A professional will be assigned to your inspection shortly.'],
   ])('buys it with only the inspection type and reports %j', async (reply, text) => {
-    server.on('POST', '/listings/7/verification/purchase', { status: 201, body: reply });
+    env.server.on('POST', '/listings/7/verification/purchase', { status: 201, body: reply });
     renderDetail(PASSED, { status: 500 });
     press('Request physical inspection');
-    await act(async () => alerts.press('Continue'));
+    await act(async () => env.alerts.press('Continue'));
     expect(purchases().map((request) => request.body)).toEqual([
       { types: ['property_doc_professional_in_person'] },
     ]);
-    expect(alerts.last()).toEqual(['Inspection requested', text]);
+    expect(env.alerts.last()).toEqual(['Inspection requested', text]);
   });
 
   it('reports a failed purchase', async () => {
-    server.on('POST', '/listings/7/verification/purchase', {
+    env.server.on('POST', '/listings/7/verification/purchase', {
       status: 402,
       body: { detail: 'Insufficient wallet balance' },
     });
     renderDetail(PASSED, { status: 500 });
     press('Request physical inspection');
-    await act(async () => alerts.press('Continue'));
-    expect(alerts.last()).toEqual(['Could not request inspection', 'Insufficient wallet balance']);
+    await act(async () => env.alerts.press('Continue'));
+    expect(env.alerts.last()).toEqual([
+      'Could not request inspection',
+      'Insufficient wallet balance',
+    ]);
   });
 
   it('buys once for a double tap, a press while it runs, and a tap just after it ends', async () => {
     jest.useFakeTimers({ now: Date.now() });
     const reply = held({ status: 201, body: { totalNgn: 45000 } });
-    server.on('POST', '/listings/7/verification/purchase', reply.reply);
+    env.server.on('POST', '/listings/7/verification/purchase', reply.reply);
     renderDetail(PASSED, { status: 500 });
 
     const button = screen.getByRole('button', { name: 'Request physical inspection' });
     fireEvent.press(button);
     fireEvent.press(button);
     // One question for the double tap.
-    expect(alerts.spy).toHaveBeenCalledTimes(1);
-    await act(async () => alerts.press('Continue'));
+    expect(env.alerts.spy).toHaveBeenCalledTimes(1);
+    await act(async () => env.alerts.press('Continue'));
     expect(isDisabled('Request physical inspection')).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Request physical inspection' }));
-    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(env.alerts.spy).toHaveBeenCalledTimes(1);
 
     await reply.release();
-    expect(alerts.last()[0]).toBe('Inspection requested');
+    expect(env.alerts.last()[0]).toBe('Inspection requested');
     fireEvent.press(screen.getByRole('button', { name: 'Request physical inspection' }));
-    expect(alerts.spy).toHaveBeenCalledTimes(2);
+    expect(env.alerts.spy).toHaveBeenCalledTimes(2);
     expect(purchases()).toHaveLength(1);
 
     act(() => jest.advanceTimersByTime(1100));
     fireEvent.press(screen.getByRole('button', { name: 'Request physical inspection' }));
-    expect(alerts.last()[0]).toBe('Request physical inspection');
+    expect(env.alerts.last()[0]).toBe('Request physical inspection');
   });
 });

@@ -2,22 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
 
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import type { Reply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest } from '../../../test/screenTest';
 import type { Pitch, PropertyRequest } from '../records';
 import { TenantOfferDetailPage } from '../TenantOfferDetailPage';
 
-let server: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  server = fakeApi();
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const env = screenTest();
 
 const ME: User = { id: 'usr_tenant', role: 'tenant', fullName: 'Ibrahim Sule' };
 const REQUEST: PropertyRequest = { id: 'req_1', location: 'Yaba, Lagos' };
@@ -59,7 +50,7 @@ function renderOffer(
   listing: Reply = { status: 200, body: LISTING },
   user: User | null = ME,
 ) {
-  server.on('GET', /^\/listings\//, listing);
+  env.server.on('GET', /^\/listings\//, listing);
   const onBack = jest.fn();
   renderWithApp(<TenantOfferDetailPage request={REQUEST} offer={offer} onBack={onBack} />, {
     user,
@@ -74,7 +65,7 @@ describe('the offered home', () => {
     renderOffer();
     expect(screen.getByText('Flat as offered')).toBeTruthy();
     await screen.findByText('2-bedroom flat, Yaba');
-    expect(server.sent('/listings/lst_1')).toHaveLength(1);
+    expect(env.server.sent('/listings/lst_1')).toHaveLength(1);
     expect(screen.getByText('Offer for your request · Yaba, Lagos')).toBeTruthy();
     expect(screen.getByText('Seller · Direct Owner')).toBeTruthy();
     expect(screen.getByText('Broker mandate · rent')).toBeTruthy();
@@ -108,7 +99,9 @@ describe('the offered home', () => {
   ])('loads by %s', async (_name, offer, path) => {
     renderOffer(offer, { status: 200, body: {} });
     await act(async () => undefined);
-    expect(server.sent(/^\/listings\//).map((request) => request.path)).toEqual(path ? [path] : []);
+    expect(env.server.sent(/^\/listings\//).map((request) => request.path)).toEqual(
+      path ? [path] : [],
+    );
     expect(screen.getByText('Offered home')).toBeTruthy();
     expect(screen.getByText('Location pending · ₦0 / yr')).toBeTruthy();
     expect(screen.getByText('A landlord/broker')).toBeTruthy();
@@ -130,22 +123,22 @@ describe('deciding', () => {
       ['Offer accepted', 'Offer accepted — a deal room has been created.'],
     ],
   ])('%s goes through and goes back', async (button, confirm, action, done) => {
-    server.on('POST', `/property-requests/req_1/pitches/p1/${action}`, { body: {} });
+    env.server.on('POST', `/property-requests/req_1/pitches/p1/${action}`, { body: {} });
     const { onBack } = renderOffer();
     await screen.findByText('2-bedroom flat, Yaba');
     press(button);
-    if (confirm) await act(async () => alerts.press(confirm));
+    if (confirm) await act(async () => env.alerts.press(confirm));
     else await act(async () => undefined);
-    expect(server.sent(`/property-requests/req_1/pitches/p1/${action}`)[0].body).toEqual({});
-    expect(alerts.last()).toEqual(done);
+    expect(env.server.sent(`/property-requests/req_1/pitches/p1/${action}`)[0].body).toEqual({});
+    expect(env.alerts.last()).toEqual(done);
     expect(onBack).toHaveBeenCalled();
   });
 
   it('stays on a refusal', async () => {
-    server.on('POST', /\/shortlist$/, { status: 400, body: { detail: 'Closed' } });
+    env.server.on('POST', /\/shortlist$/, { status: 400, body: { detail: 'Closed' } });
     const { onBack } = renderOffer();
     await act(async () => press('Shortlist'));
-    expect(alerts.last()).toEqual(['Could not update offer', 'Closed']);
+    expect(env.alerts.last()).toEqual(['Could not update offer', 'Closed']);
     expect(onBack).not.toHaveBeenCalled();
   });
 });
@@ -162,13 +155,13 @@ describe('withdrawing the offer', () => {
   });
 
   it('asks, deletes the offer and goes back', async () => {
-    server.on('DELETE', '/property-requests/req_1/pitches/p1', { body: {} });
+    env.server.on('DELETE', '/property-requests/req_1/pitches/p1', { body: {} });
     const { onBack } = renderOffer({ ...OFFER, status: 'shortlisted' });
     await screen.findByText('You can withdraw because no deal is on for this offer yet.');
     press('Withdraw this offer');
-    await act(async () => alerts.press('Withdraw offer'));
-    expect(server.sent('/property-requests/req_1/pitches/p1', 'DELETE')).toHaveLength(1);
-    expect(alerts.last()).toEqual(['Offer withdrawn', 'Your offer has been withdrawn.']);
+    await act(async () => env.alerts.press('Withdraw offer'));
+    expect(env.server.sent('/property-requests/req_1/pitches/p1', 'DELETE')).toHaveLength(1);
+    expect(env.alerts.last()).toEqual(['Offer withdrawn', 'Your offer has been withdrawn.']);
     expect(onBack).toHaveBeenCalled();
   });
 
@@ -186,12 +179,12 @@ describe('withdrawing the offer', () => {
     ],
     ['any other refusal', { status: 403, body: { detail: 'Not your offer' } }, 'Not your offer'],
   ])('turns %s into its text', async (_name, reply, text) => {
-    server.on('DELETE', '/property-requests/req_1/pitches/p1', reply);
+    env.server.on('DELETE', '/property-requests/req_1/pitches/p1', reply);
     const { onBack } = renderOffer();
     await screen.findByText('2-bedroom flat, Yaba');
     press('Withdraw this offer');
-    await act(async () => alerts.press('Withdraw offer'));
-    expect(alerts.last()).toEqual(['Could not withdraw offer', text]);
+    await act(async () => env.alerts.press('Withdraw offer'));
+    expect(env.alerts.last()).toEqual(['Could not withdraw offer', text]);
     expect(onBack).not.toHaveBeenCalled();
   });
 });

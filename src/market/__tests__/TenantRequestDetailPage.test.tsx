@@ -2,22 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest } from '../../../test/screenTest';
 import type { Pitch, PropertyRequest } from '../records';
 import { TenantRequestDetailPage } from '../TenantRequestDetailPage';
 
-let server: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  server = fakeApi();
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const env = screenTest();
 
 const TENANT: User = { id: 'usr_tenant', role: 'tenant', fullName: 'Ibrahim Sule' };
 const REQUEST: PropertyRequest = {
@@ -63,7 +53,7 @@ function renderDetail(
   offers: unknown = [FULL_OFFER, LISTING_OFFER, BARE_OFFER],
   user: User | null = TENANT,
 ) {
-  server.on('GET', /\/pitches$/, { body: offers });
+  env.server.on('GET', /\/pitches$/, { body: offers });
   const props = { onBack: jest.fn(), onOpenOffer: jest.fn(), onOpenListingFromOffer: jest.fn() };
   renderWithApp(<TenantRequestDetailPage request={request} {...props} />, { user });
   return props;
@@ -82,7 +72,7 @@ describe('the request', () => {
     expect(screen.getByLabelText('Status: open')).toBeTruthy();
     expect(screen.getByText('Features: parking, prepaid meter')).toBeTruthy();
     expect(screen.getByText('From September.')).toBeTruthy();
-    expect(server.sent('/property-requests/req_1/pitches')).toHaveLength(1);
+    expect(env.server.sent('/property-requests/req_1/pitches')).toHaveLength(1);
   });
 
   it.each([
@@ -104,7 +94,7 @@ describe('the request', () => {
     ['fails', { status: 500 }],
     ['is no list', { status: 200, body: { pitches: {} } }],
   ])('shows "No offers yet" when the offers load %s', async (_name, reply) => {
-    server.on('GET', /\/pitches$/, reply);
+    env.server.on('GET', /\/pitches$/, reply);
     renderWithApp(<TenantRequestDetailPage request={REQUEST} onBack={jest.fn()} />, {
       user: TENANT,
     });
@@ -143,40 +133,46 @@ describe('the offers', () => {
   it('shortlists without asking, reloads the offers, then says so', async () => {
     renderDetail(REQUEST, [FULL_OFFER]);
     await screen.findByText('Funke Alabi');
-    server.on('POST', '/property-requests/req_1/pitches/p1/shortlist', { body: {} });
-    server.on('GET', /\/pitches$/, { body: [{ ...FULL_OFFER, brokerName: 'Funke A.' }] });
+    env.server.on('POST', '/property-requests/req_1/pitches/p1/shortlist', { body: {} });
+    env.server.on('GET', /\/pitches$/, { body: [{ ...FULL_OFFER, brokerName: 'Funke A.' }] });
     await act(async () => press('Shortlist'));
 
-    expect(server.sent('/property-requests/req_1/pitches/p1/shortlist')[0].body).toEqual({});
-    expect(alerts.last()).toEqual(['Shortlisted', 'This offer has been added to your shortlist.']);
+    expect(env.server.sent('/property-requests/req_1/pitches/p1/shortlist')[0].body).toEqual({});
+    expect(env.alerts.last()).toEqual([
+      'Shortlisted',
+      'This offer has been added to your shortlist.',
+    ]);
     expect(screen.getByText('Funke A.')).toBeTruthy();
   });
 
   it('accepts only after the question, once for a double tap, and reports a refusal', async () => {
     renderDetail(REQUEST, [FULL_OFFER]);
     await screen.findByText('Funke Alabi');
-    server.on('POST', '/property-requests/req_1/pitches/p1/accept', {
+    env.server.on('POST', '/property-requests/req_1/pitches/p1/accept', {
       status: 400,
       body: { detail: 'This request is no longer open.' },
     });
     press('Accept offer');
     press('Accept offer');
-    expect(alerts.spy).toHaveBeenCalledTimes(1);
-    expect(alerts.last()[0]).toBe('Accept this offer?');
-    alerts.press('Cancel');
-    expect(server.sent(/\/accept$/)).toHaveLength(0);
+    expect(env.alerts.spy).toHaveBeenCalledTimes(1);
+    expect(env.alerts.last()[0]).toBe('Accept this offer?');
+    env.alerts.press('Cancel');
+    expect(env.server.sent(/\/accept$/)).toHaveLength(0);
 
     press('Accept offer');
-    await act(async () => alerts.press('Accept offer'));
-    expect(server.sent(/\/accept$/)).toHaveLength(1);
-    expect(alerts.last()).toEqual(['Could not update offer', 'This request is no longer open.']);
+    await act(async () => env.alerts.press('Accept offer'));
+    expect(env.server.sent(/\/accept$/)).toHaveLength(1);
+    expect(env.alerts.last()).toEqual([
+      'Could not update offer',
+      'This request is no longer open.',
+    ]);
   });
 
   it('holds every action button while one runs', async () => {
     renderDetail(REQUEST, [FULL_OFFER, LISTING_OFFER]);
     await screen.findByText('Funke Alabi');
     let release!: () => void;
-    server.on('POST', /\/shortlist$/, async () => {
+    env.server.on('POST', /\/shortlist$/, async () => {
       await new Promise<void>((done) => {
         release = done;
       });
@@ -193,7 +189,7 @@ describe('the offers', () => {
     );
     press('Shortlist', 1);
     await act(async () => release());
-    expect(server.sent(/\/shortlist$/)).toHaveLength(1);
+    expect(env.server.sent(/\/shortlist$/)).toHaveLength(1);
   });
 });
 
@@ -210,18 +206,18 @@ describe('withdrawing the request', () => {
   });
 
   it('asks, deletes the request and goes back', async () => {
-    server.on('DELETE', '/property-requests/req_1', { body: {} });
+    env.server.on('DELETE', '/property-requests/req_1', { body: {} });
     const props = renderDetail(REQUEST, []);
     await screen.findByText('You can withdraw because no deal is on for this request yet.');
     press('Withdraw this request');
-    expect(alerts.last()[0]).toBe('Withdraw this request?');
-    alerts.press('Cancel');
-    expect(server.sent('/property-requests/req_1', 'DELETE')).toHaveLength(0);
+    expect(env.alerts.last()[0]).toBe('Withdraw this request?');
+    env.alerts.press('Cancel');
+    expect(env.server.sent('/property-requests/req_1', 'DELETE')).toHaveLength(0);
 
     press('Withdraw this request');
-    await act(async () => alerts.press('Withdraw request'));
-    expect(server.sent('/property-requests/req_1', 'DELETE')).toHaveLength(1);
-    expect(alerts.last()).toEqual(['Request withdrawn', 'Your request has been withdrawn.']);
+    await act(async () => env.alerts.press('Withdraw request'));
+    expect(env.server.sent('/property-requests/req_1', 'DELETE')).toHaveLength(1);
+    expect(env.alerts.last()).toEqual(['Request withdrawn', 'Your request has been withdrawn.']);
     expect(props.onBack).toHaveBeenCalled();
   });
 
@@ -233,12 +229,12 @@ describe('withdrawing the request', () => {
     ],
     ['says something else', { detail: 'Try later' }, 'Try later'],
   ])('reports a refusal that %s', async (_name, body, text) => {
-    server.on('DELETE', '/property-requests/req_1', { status: 400, body });
+    env.server.on('DELETE', '/property-requests/req_1', { status: 400, body });
     const props = renderDetail(REQUEST, []);
     await screen.findByText('No offers yet');
     press('Withdraw this request');
-    await act(async () => alerts.press('Withdraw request'));
-    expect(alerts.last()).toEqual(['Could not withdraw request', text]);
+    await act(async () => env.alerts.press('Withdraw request'));
+    expect(env.alerts.last()).toEqual(['Could not withdraw request', text]);
     expect(props.onBack).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest } from '../../../test/screenTest';
 import { TenantRequestsPage } from '../TenantRequestsPage';
 
-let server: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  server = fakeApi();
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const env = screenTest();
 
 const OPEN = {
   id: 5,
@@ -34,7 +24,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('the request list', () => {
   it('shows each request with its budget and status chip, and opens the record', async () => {
-    server.on('GET', '/property-requests', {
+    env.server.on('GET', '/property-requests', {
       body: {
         requests: [
           OPEN,
@@ -46,7 +36,7 @@ describe('the request list', () => {
     const { onOpenRequest } = renderPage();
 
     await screen.findByText('3 requests');
-    expect(server.sent('/property-requests')[0].url).toMatch(/\?view=own$/);
+    expect(env.server.sent('/property-requests')[0].url).toMatch(/\?view=own$/);
     expect(screen.getByText('2 bedroom flat · ₦1,000,000–₦2,500,000')).toBeTruthy();
     // A zero budget shows no range.
     expect(screen.getByText('Anywhere')).toBeTruthy();
@@ -63,7 +53,7 @@ describe('the request list', () => {
     [[OPEN], '1 request'],
     [{ items: [OPEN, { id: 8 }] }, '2 requests'],
   ])('counts %j as %p', async (body, count) => {
-    server.on('GET', '/property-requests', { body });
+    env.server.on('GET', '/property-requests', { body });
     renderPage();
     await screen.findByText(count);
   });
@@ -72,7 +62,7 @@ describe('the request list', () => {
     ['fails', { status: 500 }],
     ['is no list', { status: 200, body: { requests: 'none' } }],
   ])('shows "No requests yet" when the load %s', async (_name, reply) => {
-    server.on('GET', '/property-requests', reply);
+    env.server.on('GET', '/property-requests', reply);
     renderPage();
     await screen.findByText('No requests yet');
     expect(screen.getByText('0 requests')).toBeTruthy();
@@ -86,13 +76,13 @@ describe('a new request', () => {
     );
 
   it('needs a location and sends nothing without one', async () => {
-    server.on('GET', '/property-requests', { body: [] });
+    env.server.on('GET', '/property-requests', { body: [] });
     renderPage();
     press('New request');
     fill({ 'Location *': '   ' });
     await act(async () => press('Post request'));
-    expect(alerts.last()).toEqual(['Location required', 'Tell us where you want to live.']);
-    expect(server.sent('/property-requests', 'POST')).toHaveLength(0);
+    expect(env.alerts.last()).toEqual(['Location required', 'Tell us where you want to live.']);
+    expect(env.server.sent('/property-requests', 'POST')).toHaveLength(0);
   });
 
   it.each([
@@ -100,8 +90,8 @@ describe('a new request', () => {
     ['plain numbers', ' 1000000 ', '2500000', { budgetMin: 1000000, budgetMax: 2500000 }],
     ['letters and a blank', '1m', '', { budgetMin: null }],
   ])('posts the budgets typed as %s', async (_name, low, high, budgets) => {
-    server.on('GET', '/property-requests', { body: [] });
-    server.on('POST', '/property-requests', { status: 201, body: {} });
+    env.server.on('GET', '/property-requests', { body: [] });
+    env.server.on('POST', '/property-requests', { status: 201, body: {} });
     renderPage();
     press('New request');
     fill({
@@ -112,7 +102,7 @@ describe('a new request', () => {
       Notes: ' Parking ',
     });
     await act(async () => press('Post request'));
-    expect(server.sent('/property-requests', 'POST')[0].body).toEqual({
+    expect(env.server.sent('/property-requests', 'POST')[0].body).toEqual({
       purpose: 'rent',
       location: 'Yaba, Lagos',
       propertyType: '2 bedroom flat',
@@ -122,16 +112,16 @@ describe('a new request', () => {
   });
 
   it('closes and clears the sheet, waits for the list, then says so', async () => {
-    server.on('GET', '/property-requests', { body: [] });
-    server.on('POST', '/property-requests', { status: 201, body: {} });
+    env.server.on('GET', '/property-requests', { body: [] });
+    env.server.on('POST', '/property-requests', { status: 201, body: {} });
     renderPage();
     await screen.findByText('No requests yet');
     press('New request');
     fill({ 'Location *': 'Yaba' });
-    server.on('GET', '/property-requests', { body: [{ id: 9, location: 'Yaba' }] });
+    env.server.on('GET', '/property-requests', { body: [{ id: 9, location: 'Yaba' }] });
     await act(async () => press('Post request'));
 
-    expect(alerts.last()).toEqual([
+    expect(env.alerts.last()).toEqual([
       'Request posted',
       'Landlords and brokers can now send you offers for matching homes.',
     ]);
@@ -142,8 +132,8 @@ describe('a new request', () => {
   });
 
   it('keeps the sheet and its texts when posting fails, and posts once for a double tap', async () => {
-    server.on('GET', '/property-requests', { body: [] });
-    server.on('POST', '/property-requests', {
+    env.server.on('GET', '/property-requests', { body: [] });
+    env.server.on('POST', '/property-requests', {
       status: 422,
       body: { detail: [{ msg: 'Value error, Budget too low' }] },
     });
@@ -155,8 +145,8 @@ describe('a new request', () => {
       fireEvent.press(post);
       fireEvent.press(post);
     });
-    expect(server.sent('/property-requests', 'POST')).toHaveLength(1);
-    expect(alerts.last()).toEqual(['Could not post request', 'Budget too low']);
+    expect(env.server.sent('/property-requests', 'POST')).toHaveLength(1);
+    expect(env.alerts.last()).toEqual(['Could not post request', 'Budget too low']);
     expect(screen.getByLabelText('Location *').props.value).toBe('Yaba');
   });
 });
