@@ -1097,7 +1097,7 @@ module.exports = {
       boqs: seededBoqs(),
     };
     slice.listings.push(...seededRentals());
-    slice.briefs.unshift(tenantBrief());
+    slice.briefs.push(tenantBrief());
     slice.pitches.push(...tenantPitches());
     slice.applications = [];
     slice.inspections = [];
