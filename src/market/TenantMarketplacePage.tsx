@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { get, isRecord } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Empty } from '@/ui/workspaceKit';
 import {
   EMPTY_FILTERS,
   MarketplaceFilterBar,
@@ -13,7 +14,7 @@ import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { listOf, type MarketplaceListing, textOf } from './records';
 import { rentalsPath } from './tenant/listing';
-import { HeroCard, NoteCard, tenantTheme } from './tenant/parts';
+import { HeroCard, tenantTheme } from './tenant/parts';
 import { RentalCard } from './tenant/RentalCard';
 import { useRemote } from './tenant/useRemote';
 
@@ -88,7 +89,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
           listings.loading ? (
             <Loading />
           ) : (
-            <NoteCard
+            <Empty
               title="No rentals found"
               body="Try a different search, or post a property request so landlords and brokers can offer you homes."
             />

@@ -4,13 +4,14 @@ import { api, get, path } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Empty } from '@/ui/workspaceKit';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 
 import { listOf, type Pitch, type PropertyRequest, textOf } from './records';
 import { dateText, errorText } from './tenant/format';
 import { KV } from './tenant/KV';
 import { OfferCard } from './tenant/OfferCard';
-import { CardTitle, HeroCard, NoteCard, parts, WarningCard } from './tenant/parts';
+import { CardTitle, HeroCard, parts, WarningCard } from './tenant/parts';
 import {
   budgetRange,
   featuresText,
@@ -120,7 +121,7 @@ export function TenantRequestDetailPage({
         {offers.loading ? (
           <Loading />
         ) : list.length === 0 ? (
-          <NoteCard
+          <Empty
             title="No offers yet"
             body="When a landlord or broker offers a home for this request, it will appear here."
           />

@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { get, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Empty } from '@/ui/workspaceKit';
 import { readTypedAmount } from '@/ui/amountInput';
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { listOf, type PropertyRequest, textOf } from './records';
 import { errorText } from './tenant/format';
-import { HeroCard, NoteCard, parts, Sheet } from './tenant/parts';
+import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
 import { useRemote } from './tenant/useRemote';
 
@@ -120,7 +121,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
           requests.loading ? (
             <Loading />
           ) : (
-            <NoteCard
+            <Empty
               title="No requests yet"
               body="Post a property request and receive offers directly from landlords and verified brokers."
             />

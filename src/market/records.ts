@@ -1,6 +1,10 @@
 /** Records of the property market that several screens share, and their tolerant readers. */
 
 import { isRecord } from '@/api';
+import { textOf } from '@/ui/workspaceKit';
+
+// A field as display text: texts as they are, finite numbers (numeric ids) as digits, else "".
+export { textOf };
 
 export type RecordId = string | number;
 
@@ -124,13 +128,6 @@ export type ClientListing = {
   tourUrl?: string;
   request3dgs?: boolean;
 };
-
-/** A field as display text: texts as they are, finite numbers (numeric ids) as digits, else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** Whether a reply is an object with at least one field. */
 export function hasFields(value: unknown): value is Record<string, unknown> {

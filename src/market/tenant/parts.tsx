@@ -24,18 +24,6 @@ export function HeroCard({ overline, title, line }: HeroCardProps) {
   );
 }
 
-export type NoteCardProps = { title: string; body: string };
-
-/** The card of an empty list. */
-export function NoteCard({ title, body }: NoteCardProps) {
-  return (
-    <Card>
-      <Text style={parts.cardTitle}>{title}</Text>
-      <Text style={parts.muted}>{body}</Text>
-    </Card>
-  );
-}
-
 export function CardTitle({ children }: { children: string }) {
   return <Text style={[parts.cardTitle, parts.cardHead]}>{children}</Text>;
 }

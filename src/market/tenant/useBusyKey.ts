@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useBusyMarker } from '@/ui/workspaceKit';
 
 export type BusyKey = {
   /** The running action, "" when idle. */
@@ -8,24 +8,26 @@ export type BusyKey = {
   /** Whether the page's action buttons take no press (an action runs, or a paid one just ended). */
   isHeld: boolean;
   /**
-   * Runs one action under `key`, clearing it at the end whatever the outcome. Refused while
-   * another runs, read from a ref so two presses in one frame cannot both start. A paid action
-   * (`isPaid`) is followed by the money pause, so a double tap cannot start a second purchase.
+   * Runs one action under `key`, clearing it at the end whatever the outcome; refused while
+   * another runs. A paid action (`isPaid`) is followed by the money pause, so a double tap
+   * cannot start a second purchase.
    */
   run: (key: string, action: () => Promise<void>, isPaid?: boolean) => Promise<void>;
-  /** Asks first: shows the confirmation at most once at a time, and nothing while busy. */
+  /**
+   * Asks first: one question at a time, and none while an action runs, so the two taps of a
+   * double tap open one confirmation.
+   */
   confirm: (ask: (answer: { onConfirm: () => void; onCancel: () => void }) => void) => void;
   /** Whether the page is still shown. */
   isShown: () => boolean;
 };
 
-/** One action at a time for a tenant page. */
+/** One action at a time for a tenant page, on the workspaces' busy marker. */
 export function useBusyKey(): BusyKey {
-  const [busy, setBusy] = useState('');
-  const running = useRef(false);
+  const marker = useBusyMarker();
+  const { run: runMarked, isLocked } = marker;
   const asking = useRef(false);
   const alive = useRef(true);
-  const cooldown = useMoneyCooldown();
 
   useEffect(() => {
     alive.current = true;
@@ -34,46 +36,26 @@ export function useBusyKey(): BusyKey {
     };
   }, []);
 
-  const isFree = useCallback(
-    () => !running.current && !asking.current && !cooldown.isCoolingNow(),
-    [cooldown],
-  );
-
   const run = useCallback<BusyKey['run']>(
     async (key, action, isPaid = false) => {
-      if (running.current || cooldown.isCoolingNow()) return;
-      running.current = true;
-      setBusy(key);
-      try {
-        await action();
-      } finally {
-        running.current = false;
-        if (alive.current) {
-          setBusy('');
-          if (isPaid) cooldown.start();
-        }
-      }
+      await runMarked(key, action, { movesMoney: isPaid });
     },
-    [cooldown],
+    [runMarked],
   );
 
   const confirm = useCallback<BusyKey['confirm']>(
     (ask) => {
-      if (!isFree()) return;
+      if (asking.current || isLocked) return;
       asking.current = true;
-      ask({
-        onConfirm: () => {
-          asking.current = false;
-        },
-        onCancel: () => {
-          asking.current = false;
-        },
-      });
+      const settle = () => {
+        asking.current = false;
+      };
+      ask({ onConfirm: settle, onCancel: settle });
     },
-    [isFree],
+    [isLocked],
   );
 
   const isShown = useCallback(() => alive.current, []);
 
-  return { busy, isHeld: busy !== '' || cooldown.isCooling, run, confirm, isShown };
+  return { busy: marker.busy, isHeld: isLocked, run, confirm, isShown };
 }
