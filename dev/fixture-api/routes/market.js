@@ -3,15 +3,14 @@
 // and similar listings, the user's own listings, private buy and rent briefs with pitches,
 // broker mandate requests on the user's listings, and the BOQ revisions of project milestones.
 // A tenant browses the rentals, applies, buys a paid inspection and decides on the offers made
-// on their own requests (the seeded tenant has one request with three offers).
+// on their own requests (the workspaces family's tenant has one request with three offers).
 //
 // The records live in the `market` slice. Listing pictures are small SVGs that this family
 // serves itself under /media/market/, so that the demo and the browser suite show covers
 // without reaching the internet; the listing videos point there too and answer 404.
 
 const { escapeHtml, fail, invalid, isRecord, json } = require('../http');
-const { DEMO_PASSWORD, clone, newId } = require('../state');
-const shell = require('./shell');
+const { clone, newId } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -1102,27 +1101,6 @@ module.exports = {
     slice.applications = [];
     slice.inspections = [];
     state.market = slice;
-    // The tenant signs in straight to the workspace, unless another family seeds the account.
-    if (!state.accounts.has(TENANT)) {
-      state.accounts.set(TENANT, {
-        user: {
-          id: TENANT,
-          role: 'tenant',
-          fullName: 'Ibrahim Sule',
-          firstName: 'Ibrahim',
-          surname: 'Sule',
-          email: 'tenant@demo.quorva',
-          entityType: 'individual',
-          verified: true,
-          city: 'Yaba',
-          state: 'Lagos',
-        },
-        password: DEMO_PASSWORD,
-        emailVerified: true,
-        suspended: false,
-      });
-      /** @type {Map<string, unknown>} */ (state.setup).set(TENANT, shell.finished());
-    }
   },
   routes: [
     { method: 'GET', path: '/listings/marketplace', auth: true, handle: marketplace },
