@@ -1,6 +1,7 @@
 // The tenant's market through the real web build: a tenant searches and filters the rentals,
-// opens one and a similar home, applies and asks the lister a question; then posts a property
-// request, opens the request with its offers, shortlists one, and accepts it from its detail.
+// opens one and a similar home, buys an inspection, applies and asks the lister a question; then
+// posts a property request, opens the request with its offers, shortlists one, and accepts it
+// from its detail.
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
@@ -91,6 +92,18 @@ test(
 
     await page.getByRole('button', { name: /^2-bedroom flat, Yaba/ }).click();
     await heading(page, '2-bedroom flat, Yaba').waitFor();
+
+    // The paid inspection, after its question.
+    await button(page, 'Request physical inspection').click();
+    await answerDialog(page, 'Request physical inspection', 'Continue');
+    const charged = page.getByRole('alertdialog', { name: 'Inspection requested' });
+    await charged.getByText(/^Charged ₦45,000\. A professional will be assigned/).waitFor();
+    await charged.getByRole('button', { name: 'OK' }).click();
+    const [purchase] = fixture.requests({
+      method: 'POST',
+      path: '/api/v1/listings/lst_yaba_flat/verification/purchase',
+    });
+    assert.deepEqual(purchase.body, { types: ['property_doc_professional_in_person'] });
 
     // The application.
     await button(page, 'Apply to rent this home').click();
