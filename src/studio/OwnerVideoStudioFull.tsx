@@ -1,12 +1,418 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readFailure, usePoll } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { VideoPlayer } from '@/ui/media';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import {
+  Button,
+  Card,
+  Chip,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles,
+  TextArea,
+  type ChipTone,
+} from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import {
+  estimateFrom,
+  estimateText,
+  jobState,
+  jobText,
+  loadMediaJob,
+  loadMediaJobs,
+  loadMediaPricing,
+  quotedPrompt,
+  requestVideoGeneration,
+  resultLinkOf,
+  shortJobId,
+  videoJobsOf,
+  type JobState,
+  type MediaJob,
+  type MediaPricing,
+} from './media/mediaJobs';
+import { PriceLine, RetryCard, StudioHero, TextLink } from './media/StudioParts';
 
 export type OwnerVideoStudioFullProps = {
   onBack: () => void;
 };
 
-/** Stands in until this screen is built. */
+const accent = roleTheme('owner').accent;
+
+export const VIDEO_EXAMPLES = [
+  'Cinematic aerial reveal of the estate at golden hour',
+  'Walkthrough from the front door to the master bedroom',
+  'A 10-second teaser for a property listing',
+];
+
+const POLL_MS = 4000;
+const MAX_ROWS = 30;
+
+const TONES: Record<JobState, ChipTone> = {
+  finished: 'moss',
+  failed: 'coral',
+  queued: 'gold',
+  rendering: 'gold',
+};
+
+const RUNNING_TEXTS = {
+  queued: {
+    title: 'The GPU cluster is starting up…',
+    text: 'Clusters sleep when idle and take about 2–4 minutes to wake. Your job is safe in the queue — keep this screen open or come back later.',
+  },
+  rendering: {
+    title: 'Rendering your video…',
+    text: 'The GPU is rendering frames now. Most videos finish in a few minutes.',
+  },
+};
+
+/** The confirmation's text for a prompt at the given estimate. */
+export function videoConfirmText(prompt: string, estimate: number | null): string {
+  const cost =
+    estimate !== null
+      ? `Estimated cost: from ${estimateText(estimate)}`
+      : 'The exact charge is confirmed on your wallet before rendering starts.';
+  return ['This is a paid GPU job.', '', cost, '', 'Prompt:', quotedPrompt(prompt)].join('\n');
+}
+
+/** The start's failure sentence: a text `detail`, else the `message` inside it. */
+function startFailureText(error: unknown): string {
+  const detail = readFailure(error).body.detail;
+  if (typeof detail === 'string' && detail) return detail;
+  const message = jobText((detail as { message?: unknown } | undefined)?.message);
+  return message || 'Please try again.';
+}
+
+const statusLabel = (job: MediaJob) => jobText(job.status) || 'queued';
+
+function jobDate(job: MediaJob): string {
+  const raw = jobText(job.createdAt);
+  const date = raw ? new Date(raw) : null;
+  return date && !Number.isNaN(date.getTime()) ? date.toLocaleString() : '';
+}
+
+/** Where the owner turns a description into a paid AI video and follows it until it plays. */
 export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [jobs, setJobs] = useState<MediaJob[]>([]);
+  const [pricing, setPricing] = useState<MediaPricing | null>(null);
+  const [prompt, setPrompt] = useState('');
+  const [current, setCurrent] = useState<MediaJob | null>(null);
+  const [starting, setStarting] = useState(false);
+  const startingRef = useRef(false);
+  const mounted = useRef(true);
+  // The key goes again with a retry of the same prompt, so a start that timed out on its way
+  // back cannot be charged twice; a new prompt or a started job gets a new one.
+  const keyFor = useRef<{ prompt: string; key: string } | null>(null);
+  const cooldown = useMoneyCooldown();
+  const poll = usePoll();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The first load runs with the starting state; later ones clear the error and show the pull.
+  const fetchAll = useCallback(
+    () =>
+      Promise.allSettled([loadMediaJobs(), loadMediaPricing('video_generation')]).then(
+        ([jobReply, priceReply]) => {
+          if (!mounted.current) return;
+          if (jobReply.status === 'fulfilled') setJobs(videoJobsOf(jobReply.value));
+          else setError('Could not load your video jobs. Pull to retry.');
+          if (priceReply.status === 'fulfilled') setPricing(priceReply.value);
+          setLoading(false);
+          setRefreshing(false);
+        },
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    void fetchAll();
+  }, [fetchAll]);
+
+  const load = (isPull = false) => {
+    setError('');
+    if (isPull) setRefreshing(true);
+    void fetchAll();
+  };
+
+  const follow = useCallback(
+    (jobId: string) => {
+      poll.start<MediaJob | null>({
+        request: () => loadMediaJob(jobId),
+        firstDelayMs: POLL_MS,
+        intervalMs: POLL_MS,
+        onReply: (job) => {
+          if (!job) return 'continue';
+          setCurrent(job);
+          const state = jobState(job);
+          if (state !== 'finished' && state !== 'failed') return 'continue';
+          const id = jobText(job.id);
+          setJobs((list) => [job, ...list.filter((entry) => jobText(entry.id) !== id)]);
+          if (state === 'finished' && resultLinkOf(job)) {
+            alerts.show('Your video is ready', 'Scroll down to watch it in the result preview.');
+          }
+          return 'stop';
+        },
+      });
+    },
+    [poll],
+  );
+
+  const start = async (text: string) => {
+    if (startingRef.current || cooldown.isCoolingNow()) return;
+    startingRef.current = true;
+    setStarting(true);
+    if (keyFor.current?.prompt !== text) {
+      keyFor.current = { prompt: text, key: `video-${Date.now()}` };
+    }
+    try {
+      const job = await requestVideoGeneration({
+        prompt: text,
+        idempotencyKey: keyFor.current.key,
+      });
+      keyFor.current = null;
+      if (!mounted.current) return;
+      setCurrent(job);
+      setPrompt('');
+      const id = jobText(job.id);
+      if (id) follow(id);
+    } catch (failure) {
+      if (mounted.current) alerts.show('Could not start the video', startFailureText(failure));
+    } finally {
+      startingRef.current = false;
+      if (mounted.current) {
+        setStarting(false);
+        cooldown.start();
+      }
+    }
+  };
+
+  const confirmGenerate = () => {
+    if (startingRef.current) return;
+    const text = prompt.trim();
+    if (!text) {
+      alerts.show(
+        'Describe your video',
+        'Tell the AI what the video should show — e.g. "a slow walkthrough of a modern 4-bedroom duplex at dusk".',
+      );
+      return;
+    }
+    alerts.show('Confirm video generation', videoConfirmText(text, estimateFrom(pricing)), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Generate video', onPress: () => void start(text) },
+    ]);
+  };
+
+  if (loading) {
+    return (
+      <>
+        <SubScreenHeader title="AI Video Studio" onBack={onBack} />
+        <Loading />
+      </>
+    );
+  }
+
+  const estimate = estimateFrom(pricing);
+
   return (
-    <PlaceholderScreen title={'AI Video Studio'} actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="AI Video Studio" onBack={onBack} />
+      <Screen onRefresh={() => load(true)} refreshing={refreshing}>
+        <RetryCard text={error} onRetry={() => load()} />
+        <StudioHero
+          accent={accent}
+          eyebrow="Text to video"
+          title="AI Video Studio"
+          text="Describe the shot — a walkthrough, an aerial reveal, a listing teaser — and the GPU cluster renders it for you."
+        >
+          {estimate !== null ? (
+            <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
+          ) : null}
+        </StudioHero>
+
+        <SectionTitle title="New video" />
+        <Card>
+          <Text style={video.label}>What should the video show?</Text>
+          <TextArea
+            label="Video prompt"
+            value={prompt}
+            onChangeText={setPrompt}
+            placeholder="e.g. a slow cinematic walkthrough of a modern 4-bedroom duplex at dusk, warm lights on"
+          />
+          <View style={video.examples}>
+            {VIDEO_EXAMPLES.map((example) => (
+              <Pressable
+                key={example}
+                role="button"
+                aria-label={`Use example: ${example}`}
+                onPress={() => setPrompt(example)}
+                style={video.example}
+              >
+                <Text style={video.exampleText}>{example}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Button
+            label={starting ? 'Starting…' : 'Generate video'}
+            icon="videocam"
+            onPress={confirmGenerate}
+            disabled={starting || cooldown.isCooling}
+          />
+          <Text style={[styles.muted, { marginTop: 10 }]}>
+            {"You'll confirm the estimated cost before anything is charged."}
+          </Text>
+        </Card>
+
+        {current ? (
+          <>
+            <SectionTitle title="Current render" />
+            <CurrentRender
+              job={current}
+              onTryAgain={() => {
+                setPrompt(jobText(current.prompt));
+                setCurrent(null);
+              }}
+            />
+          </>
+        ) : null}
+
+        <SectionTitle title="Your videos" action="Refresh" onAction={() => load()} />
+        {jobs.length === 0 ? (
+          <Card>
+            <Icon name="film" size={28} color={colors.muted} />
+            <Text style={styles.projectName}>No videos yet</Text>
+            <Text style={styles.muted}>
+              Describe a scene above and generate your first AI video. Finished videos appear here.
+            </Text>
+          </Card>
+        ) : (
+          jobs.slice(0, MAX_ROWS).map((job, index) => (
+            <JobRow
+              key={`${jobText(job.id)}:${index}`}
+              job={job}
+              onRetry={() => setPrompt(jobText(job.prompt))}
+              onWatch={() => {
+                setCurrent(job);
+                const id = jobText(job.id);
+                if (id) follow(id);
+              }}
+            />
+          ))
+        )}
+      </Screen>
+    </>
   );
 }
+
+function StatusLine({ job, aside }: { job: MediaJob; aside: string }) {
+  return (
+    <View style={[styles.row, { gap: 10, flexWrap: 'wrap' }]}>
+      <Chip label={statusLabel(job)} tone={TONES[jobState(job)]} />
+      <Text style={styles.muted}>{aside}</Text>
+    </View>
+  );
+}
+
+function CurrentRender({ job, onTryAgain }: { job: MediaJob; onTryAgain: () => void }) {
+  const state = jobState(job);
+  const link = resultLinkOf(job);
+  const prompt = jobText(job.prompt);
+  return (
+    <Card>
+      <StatusLine job={job} aside={shortJobId(job)} />
+      {prompt ? <Text style={video.prompt}>{prompt}</Text> : null}
+      {state === 'queued' || state === 'rendering' ? (
+        <View style={video.running}>
+          <ActivityIndicator size="large" color={colors.moss} />
+          <Text style={styles.projectName}>{RUNNING_TEXTS[state].title}</Text>
+          <Text style={[styles.muted, { textAlign: 'center' }]}>{RUNNING_TEXTS[state].text}</Text>
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={video.failure}>
+          <Icon name="alert-circle" size={22} color={colors.coral} />
+          <Text style={styles.projectName}>This render failed</Text>
+          <Text style={styles.muted}>
+            {jobText(job.error) ||
+              'The GPU job did not complete. You were not charged for failed work — try again with a simpler prompt.'}
+          </Text>
+          <Button label="Try again" secondary icon="refresh" onPress={onTryAgain} />
+        </View>
+      ) : null}
+      {state === 'finished' && link ? (
+        <>
+          <VideoPlayer url={link} height={220} title="Fullscreen" />
+          <Text style={styles.muted}>Tap the expand button for fullscreen playback.</Text>
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+type JobRowProps = { job: MediaJob; onRetry: () => void; onWatch: () => void };
+
+function JobRow({ job, onRetry, onWatch }: JobRowProps) {
+  const state = jobState(job);
+  const link = resultLinkOf(job);
+  return (
+    <Card>
+      <StatusLine job={job} aside={jobDate(job) || shortJobId(job)} />
+      <Text style={video.prompt} numberOfLines={3}>
+        {jobText(job.prompt)}
+      </Text>
+      {state === 'finished' && link ? <VideoPlayer url={link} height={200} /> : null}
+      {state === 'failed' ? (
+        <>
+          <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
+            <Icon name="alert-circle" size={16} color={colors.coral} />
+            <Text style={{ color: colors.coral, flex: 1 }} numberOfLines={2}>
+              {jobText(job.error) || 'Render failed — you were not charged.'}
+            </Text>
+          </View>
+          <TextLink label="Retry" accessibilityLabel="Retry this prompt" onPress={onRetry} />
+        </>
+      ) : null}
+      {state === 'queued' || state === 'rendering' ? (
+        <Pressable
+          role="button"
+          aria-label="Watch this job"
+          onPress={onWatch}
+          style={[styles.row, { gap: 8, marginTop: 10 }]}
+        >
+          <ActivityIndicator size="small" color={colors.moss} />
+          <Text style={{ color: colors.moss, fontWeight: '800' }}>Follow this render live</Text>
+        </Pressable>
+      ) : null}
+    </Card>
+  );
+}
+
+const video = StyleSheet.create({
+  label: { color: colors.ink, fontWeight: '800', marginBottom: 8 },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
+  example: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.cream,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  exampleText: { color: colors.deep, fontSize: 13 },
+  prompt: { color: colors.ink, marginTop: 10, lineHeight: 21 },
+  running: { alignItems: 'center', gap: 8, marginTop: 14 },
+  failure: { gap: 6, marginTop: 12 },
+});

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card, Icon, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+export type StudioHeroProps = {
+  accent: string;
+  eyebrow: string;
+  title: string;
+  text: string;
+  children?: ReactNode;
+};
+
+/** The accent card at the top of a studio screen. */
+export function StudioHero({ accent, eyebrow, title, text, children }: StudioHeroProps) {
+  return (
+    <View style={[styles.card, { backgroundColor: accent }]}>
+      <Text style={parts.eyebrow}>{eyebrow.toUpperCase()}</Text>
+      <Text style={[styles.cardTitle, { color: colors.white, marginTop: 6 }]} role="heading">
+        {title}
+      </Text>
+      <Text style={parts.heroText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The hero's price line: a tag and the text. */
+export function PriceLine({ text }: { text: string }) {
+  return (
+    <View style={[styles.row, { marginTop: 12, gap: 6 }]}>
+      <Icon name="pricetag" size={16} color={colors.white} />
+      <Text style={parts.price}>{text}</Text>
+    </View>
+  );
+}
+
+/** A load failure in a coral card with a "Retry" link, or nothing. */
+export function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
+  if (!text) return null;
+  return (
+    <Card style={{ borderWidth: 1, borderColor: colors.coral }}>
+      <View style={[styles.row, { gap: 8 }]}>
+        <Icon name="alert-circle" size={20} color={colors.coral} />
+        <Text style={{ color: colors.coral, flex: 1 }} role="alert">
+          {text}
+        </Text>
+      </View>
+      <TextLink label="Retry" onPress={onRetry} />
+    </Card>
+  );
+}
+
+export type TextLinkProps = { label: string; onPress: () => void; accessibilityLabel?: string };
+
+/** A short pressable text in the moss colour. */
+export function TextLink({ label, onPress, accessibilityLabel }: TextLinkProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      onPress={onPress}
+      hitSlop={8}
+      style={{ marginTop: 8, alignSelf: 'flex-start' }}
+    >
+      <Text style={parts.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const parts = StyleSheet.create({
+  eyebrow: { color: colors.white, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  heroText: { color: colors.white, marginTop: 8, lineHeight: 21 },
+  price: { color: colors.white, fontWeight: '800' },
+  link: { color: colors.moss, fontWeight: '800' },
+});

@@ -1,0 +1,153 @@
+import { get, path, post } from '@/api';
+import { nairaText } from '@/ui/nairaText';
+
+/** One AI media job of the owner (a video or a 3D generation). Every field may be missing. */
+export type MediaJob = {
+  id?: string | number;
+  feature?: string;
+  kind?: string;
+  capability?: string;
+  prompt?: string;
+  title?: string;
+  status?: string;
+  progressStage?: string;
+  progress?: number;
+  outputUrl?: string;
+  resultUrl?: string;
+  artifactUrl?: string;
+  posterUrl?: string;
+  artifacts?: { url?: string }[];
+  sceneId?: string | number;
+  error?: string;
+  errorMessage?: string;
+  createdAt?: string;
+};
+
+/** The price of one kind of AI media job; each amount is naira, as a number or a text. */
+export type MediaPricing = {
+  estimatedChargeNgn?: number | string;
+  chargeNgn?: number | string;
+  minChargeNgn?: number | string;
+  estimateNgn?: number | string;
+  amountNgn?: number | string;
+  priceNgn?: number | string;
+};
+
+/** The priced kinds of media work. */
+export type MediaFeature = 'video_generation' | 'object_3d_generation';
+
+const ESTIMATE_FIELDS = [
+  'estimatedChargeNgn',
+  'chargeNgn',
+  'minChargeNgn',
+  'estimateNgn',
+  'amountNgn',
+  'priceNgn',
+] as const;
+
+/** The first amount of the pricing that reads as a number above zero, else none. */
+export function estimateFrom(pricing: MediaPricing | null | undefined): number | null {
+  if (!pricing || typeof pricing !== 'object') return null;
+  for (const field of ESTIMATE_FIELDS) {
+    const raw: unknown = pricing[field];
+    if (raw === null || raw === undefined || typeof raw === 'boolean' || raw === '') continue;
+    const value = Number(raw);
+    if (Number.isFinite(value) && value > 0) return value;
+  }
+  return null;
+}
+
+/** "₦" and the whole amount with the device's digit grouping. */
+export function estimateText(estimate: number): string {
+  return nairaText(estimate, 0);
+}
+
+/** A record field as text; objects never reach a <Text>. */
+export function jobText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Whether the job is a video job: its `feature` or `kind` mentions video. */
+export function isVideoJob(job: MediaJob): boolean {
+  return [job.feature, job.kind].some((field) => jobText(field).toLowerCase().includes('video'));
+}
+
+/** The video jobs of a `GET /media/jobs` reply, in its order; anything but a list is empty. */
+export function videoJobsOf(reply: unknown): MediaJob[] {
+  return mediaJobsOf(reply).filter(isVideoJob);
+}
+
+/** The job records of a reply; entries that are not objects are dropped. */
+export function mediaJobsOf(reply: unknown): MediaJob[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (entry): entry is MediaJob =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+export type JobState = 'finished' | 'failed' | 'queued' | 'rendering';
+
+const FINISHED = ['done', 'succeeded', 'completed', 'success'];
+const FAILED = ['failed', 'error', 'cancelled', 'canceled'];
+
+/** Where a job stands, by its status in any letter case. */
+export function jobState(job: MediaJob | null | undefined): JobState {
+  const status = jobText(job?.status).toLowerCase();
+  if (FINISHED.includes(status)) return 'finished';
+  if (FAILED.includes(status)) return 'failed';
+  if (status === 'queued') return 'queued';
+  return 'rendering';
+}
+
+/** The link of a finished job's media: `outputUrl`, else `resultUrl`, else "". */
+export function resultLinkOf(job: MediaJob): string {
+  return jobText(job.outputUrl) || jobText(job.resultUrl);
+}
+
+/** "#" and the first ten characters of the job's id. */
+export function shortJobId(job: MediaJob): string {
+  return `#${jobText(job.id).slice(0, 10)}`;
+}
+
+/** A prompt as a confirmation quotes it: its first 200 characters, "…" when it was longer. */
+export function quotedPrompt(prompt: string): string {
+  return `"${prompt.length > 200 ? `${prompt.slice(0, 200)}…` : prompt}"`;
+}
+
+/** The body of a video generation; each sender fills what it knows. */
+export type VideoGenerationBody = {
+  prompt: string;
+  idempotencyKey: string;
+  imageUrls?: string[];
+  propertyId?: string;
+  sceneId?: string;
+  mode?: string;
+  durationSeconds?: number;
+  resolution?: string;
+};
+
+/** Starts a paid video generation; the reply is the new job. */
+export async function requestVideoGeneration(body: VideoGenerationBody): Promise<MediaJob> {
+  const reply = await post<unknown>('/media/video-generations', body);
+  return mediaJobsOf([reply])[0] ?? {};
+}
+
+/** The owner's media jobs of every kind. */
+export const loadMediaJobs = async (): Promise<MediaJob[]> =>
+  mediaJobsOf(await get<unknown>('/media/jobs'));
+
+/** One job as it stands now; a reply that is not a job record gives null. */
+export async function loadMediaJob(jobId: string): Promise<MediaJob | null> {
+  return mediaJobsOf([await get<unknown>(path`/media/jobs/${jobId}`)])[0] ?? null;
+}
+
+/** The pricing of one kind of media work; a reply that is not an object counts as none. */
+export async function loadMediaPricing(feature: MediaFeature): Promise<MediaPricing | null> {
+  const reply = await get<unknown>(path`/media/pricing/${feature}`);
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? (reply as MediaPricing)
+    : null;
+}
