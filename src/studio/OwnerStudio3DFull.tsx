@@ -1,13 +1,670 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, path, post, readFailure, uploadFile, usePoll } from '@/api';
+import { alerts } from '@/platform/alert';
+import { picker } from '@/platform/picker';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import {
+  Button,
+  Card,
+  Chip,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles,
+  TextArea,
+} from '@/ui/kit';
+import { absoluteMediaUrl, ImageThumb } from '@/ui/media';
+import { colors, roleTheme } from '@/ui/theme';
+
+import {
+  estimateFrom,
+  estimateText,
+  loadMediaPricing,
+  quotedPrompt,
+  type MediaPricing,
+} from './media/mediaJobs';
+import { PriceLine, RetryCard, StudioHero } from './media/StudioParts';
+import {
+  isRecord,
+  sceneIdOf,
+  sceneList,
+  textOf,
+  type Scene,
+  type SceneGenerationTask,
+} from './scene/sceneRecords';
+import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
 
 export type OwnerStudio3DFullProps = {
   onBack: () => void;
   projectId?: string;
 };
 
-/** Stands in until this screen is built. */
-export function OwnerStudio3DFull({ onBack }: OwnerStudio3DFullProps) {
+type Kind = 'generate' | 'iterate';
+type Reference = { name: string; url: string };
+type HistoryEntry = { id: string; text: string; kind: Kind; at: string };
+
+const accent = roleTheme('owner').accent;
+const POLL_MS = 4000;
+const FINISHED = ['completed', 'done', 'succeeded', 'success'];
+const FAILED = ['failed', 'error', 'cancelled', 'canceled'];
+const MAX_SCENES = 40;
+const MAX_HISTORY = 12;
+const MAX_CAPABILITIES = 6;
+
+/** The confirmation's text for a generation or an iteration. */
+export function sceneConfirmText(
+  kind: Kind,
+  prompt: string,
+  estimate: number | null,
+  referenceCount: number,
+): string {
+  const lines = [
+    'This is a paid GPU generation.',
+    estimate !== null
+      ? `Generation cost: from ${estimateText(estimate)}`
+      : 'The exact charge is confirmed on your wallet before rendering starts.',
+  ];
+  if (kind === 'generate' && referenceCount > 0) {
+    lines.push(
+      `${referenceCount} reference ${referenceCount === 1 ? 'image' : 'images'} attached.`,
+    );
+  }
+  lines.push(`Prompt:\n${quotedPrompt(prompt)}`);
+  return lines.join('\n\n');
+}
+
+/** The studio's list of what it can do, or null when the reply names none. */
+export function capabilityLines(reply: unknown): string[] | null {
+  if (!isRecord(reply)) return null;
+  const list = Array.isArray(reply.capabilities)
+    ? reply.capabilities
+    : Array.isArray(reply.features)
+      ? reply.features
+      : null;
+  if (!list) return null;
+  return list.slice(0, MAX_CAPABILITIES).map((entry: unknown) => {
+    if (typeof entry === 'string') return entry;
+    if (isRecord(entry)) return textOf(entry.label) || textOf(entry.name) || JSON.stringify(entry);
+    return String(entry);
+  });
+}
+
+/** A start's failure sentence: a text `detail`, else the `message` inside it. */
+function startFailureText(error: unknown): string {
+  const detail = readFailure(error).body.detail;
+  if (typeof detail === 'string' && detail) return detail;
+  return textOf(isRecord(detail) ? detail.message : undefined) || 'Please try again.';
+}
+
+const statusWord = (reply: unknown) =>
+  textOf(isRecord(reply) ? reply.status : undefined).toLowerCase();
+
+const sceneName = (scene: Scene) => textOf(scene.name) || 'Untitled scene';
+
+function localDate(value: unknown, withTime: boolean): string {
+  const raw = textOf(value);
+  const date = raw ? new Date(raw) : null;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return withTime ? date.toLocaleString() : date.toLocaleDateString();
+}
+
+/** Where the owner describes a building, pays for an AI 3D scene, explores and refines it. */
+export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps) {
+  const [isFirstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState('');
+  const [scenes, setScenes] = useState<Scene[]>([]);
+  const [selected, setSelected] = useState<Scene | null>(null);
+  const selectedRef = useRef<Scene | null>(null);
+  const [pricing, setPricing] = useState<MediaPricing | null>(null);
+  const [capabilities, setCapabilities] = useState<unknown>(undefined);
+  const [newPrompt, setNewPrompt] = useState('');
+  const [iterationPrompt, setIterationPrompt] = useState('');
+  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const [references, setReferences] = useState<Reference[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const [generating, setGenerating] = useState(false);
+  const generatingRef = useRef(false);
+  const [taskId, setTaskId] = useState('');
+  const [viewerFailed, setViewerFailed] = useState(false);
+  const [viewerKey, setViewerKey] = useState(0);
+  const mounted = useRef(true);
+  const pollRun = useRef(0);
+  const poll = usePoll();
+  const cooldown = useMoneyCooldown();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const select = useCallback((scene: Scene | null) => {
+    selectedRef.current = scene;
+    setSelected(scene);
+  }, []);
+
+  const fetchAll = useCallback(
+    () =>
+      Promise.allSettled([
+        get<unknown>('/scenes'),
+        loadMediaPricing('object_3d_generation'),
+        get<unknown>('/scenes/capabilities'),
+      ]).then(([sceneReply, priceReply, capabilityReply]) => {
+        if (!mounted.current) return;
+        if (sceneReply.status === 'fulfilled') {
+          const list = sceneList(sceneReply.value);
+          setScenes(list);
+          if (list.length > 0 && !selectedRef.current) select(list[0]);
+        } else {
+          setLoadError('Could not load your 3D scenes. Pull to retry.');
+        }
+        if (priceReply.status === 'fulfilled') setPricing(priceReply.value);
+        if (capabilityReply.status === 'fulfilled') setCapabilities(capabilityReply.value);
+        setFirstLoad(false);
+        setRefreshing(false);
+      }),
+    [select],
+  );
+
+  useEffect(() => {
+    void fetchAll();
+  }, [fetchAll]);
+
+  const load = useCallback(
+    (isPull = false) => {
+      setLoadError('');
+      if (isPull) setRefreshing(true);
+      void fetchAll();
+    },
+    [fetchAll],
+  );
+
+  const addReference = async () => {
+    if (uploading) return;
+    let file;
+    try {
+      file = await picker.pickDocument(['image/*']);
+    } catch {
+      file = null;
+    }
+    if (!file || !mounted.current) return;
+    setUploading(true);
+    try {
+      const reply: Record<string, unknown> = await uploadFile(
+        '/uploads/media',
+        { ...file, name: file.name || 'reference.jpg', type: file.type || 'image/jpeg' },
+        { timeout: 180000 },
+      );
+      const url = textOf(reply.url) || textOf(reply.fileUrl) || textOf(reply.path);
+      if (!url) throw new Error('No file link came back.');
+      if (mounted.current)
+        setReferences((list) => [...list, { name: file.name || 'reference', url }]);
+    } catch (failure) {
+      if (mounted.current) {
+        alerts.show(
+          'Upload failed',
+          readFailure(failure).detailText ??
+            'The reference image could not be uploaded. Please try again.',
+        );
+      }
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const finish = useCallback(
+    (run: number) => {
+      if (!mounted.current || run !== pollRun.current) return false;
+      generatingRef.current = false;
+      setGenerating(false);
+      setTaskId('');
+      cooldown.start();
+      return true;
+    },
+    [cooldown],
+  );
+
+  const deliver = useCallback(
+    async (run: number, id: string) => {
+      let result: unknown = null;
+      try {
+        result = await get<unknown>(path`/scenes/generate/${id}`);
+      } catch {
+        result = null;
+      }
+      if (!finish(run)) return;
+      const scene = isRecord(result) && isRecord(result.scene) ? result.scene : result;
+      const sceneId = isRecord(scene) ? sceneIdOf(scene as Scene) : '';
+      if (!sceneId) {
+        load();
+        return;
+      }
+      const ready = scene as Scene;
+      setScenes((list) => [ready, ...list.filter((entry) => sceneIdOf(entry) !== sceneId)]);
+      select(ready);
+      setViewerFailed(false);
+      setViewerKey((key) => key + 1);
+      alerts.show(
+        'Your 3D scene is ready',
+        textOf(ready.name) || 'Scroll down to explore it in the viewer.',
+      );
+    },
+    [finish, load, select],
+  );
+
+  const follow = useCallback(
+    (id: string) => {
+      pollRun.current += 1;
+      const run = pollRun.current;
+      poll.start<SceneGenerationTask>({
+        request: () => get<SceneGenerationTask>(path`/scenes/generate/${id}/status`),
+        firstDelayMs: POLL_MS,
+        intervalMs: POLL_MS,
+        onReply: (reply) => {
+          const status = statusWord(reply);
+          if (FINISHED.includes(status)) {
+            void deliver(run, id);
+            return 'stop';
+          }
+          if (FAILED.includes(status)) {
+            if (finish(run)) {
+              alerts.show(
+                'Generation failed',
+                textOf(reply.error) ||
+                  'The AI could not build this scene. Try rephrasing your prompt.',
+              );
+            }
+            return 'stop';
+          }
+          return 'continue';
+        },
+      });
+    },
+    [poll, deliver, finish],
+  );
+
+  const runGenerate = async (kind: Kind, text: string, scene: Scene | null) => {
+    if (generatingRef.current || cooldown.isCoolingNow()) return;
+    generatingRef.current = true;
+    setGenerating(true);
+    const urls = references.map((reference) => reference.url);
+    try {
+      const reply = await post<unknown>('/scenes/generate', {
+        prompt: text,
+        ...(urls.length > 0 ? { referenceImages: urls } : {}),
+        ...(kind === 'iterate' && scene ? { currentScene: scene } : {}),
+        ...(projectId ? { projectId } : {}),
+      });
+      const record = isRecord(reply) ? reply : {};
+      const id = textOf(record.task_id) || textOf(record.taskId);
+      if (!id) throw new Error('No task id came back.');
+      if (!mounted.current) return;
+      setTaskId(id);
+      setHistory((list) => [{ id, text, kind, at: new Date().toISOString() }, ...list]);
+      if (kind === 'generate') setNewPrompt('');
+      else setIterationPrompt('');
+      follow(id);
+    } catch (failure) {
+      generatingRef.current = false;
+      if (!mounted.current) return;
+      setGenerating(false);
+      cooldown.start();
+      alerts.show('Could not start generation', startFailureText(failure));
+    }
+  };
+
+  const confirm = (kind: Kind) => {
+    if (generatingRef.current) return;
+    const text = (kind === 'generate' ? newPrompt : iterationPrompt).trim();
+    if (!text) {
+      alerts.show(
+        kind === 'generate' ? 'Describe your building' : 'Describe the change',
+        'Tell the AI what you want in plain words.',
+      );
+      return;
+    }
+    const scene = selectedRef.current;
+    if (kind === 'iterate' && !scene) {
+      alerts.show(
+        'Pick a scene first',
+        'Select a scene from your list so the AI knows what to iterate on.',
+      );
+      return;
+    }
+    alerts.show(
+      kind === 'generate' ? 'Confirm 3D generation' : 'Confirm iteration',
+      sceneConfirmText(kind, text, estimateFrom(pricing), references.length),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: kind === 'generate' ? 'Generate' : 'Iterate',
+          onPress: () => void runGenerate(kind, text, scene),
+        },
+      ],
+    );
+  };
+
+  const openScene = (scene: Scene) => {
+    select(scene);
+    setViewerFailed(false);
+    setViewerKey((key) => key + 1);
+  };
+
+  if (isFirstLoad) {
+    return (
+      <>
+        <SubScreenHeader title="AI 3D Studio" onBack={onBack} />
+        <Loading />
+      </>
+    );
+  }
+
+  const estimate = estimateFrom(pricing);
+  const capabilityList = capabilities === undefined ? undefined : capabilityLines(capabilities);
+  const isBlocked = generating || cooldown.isCooling;
+
   return (
-    <PlaceholderScreen title={'AI 3D Studio'} actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="AI 3D Studio" onBack={onBack} />
+      <Screen onRefresh={() => load(true)} refreshing={refreshing}>
+        <RetryCard text={loadError} onRetry={() => load()} />
+        <StudioHero
+          accent={accent}
+          eyebrow="Text to 3D"
+          title="AI 3D Studio"
+          text="Describe a building, attach a floor plan if you have one, and the AI builds an interactive 3D scene. Re-prompt to refine it."
+        >
+          {estimate !== null ? (
+            <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
+          ) : null}
+        </StudioHero>
+
+        {capabilities !== undefined ? (
+          <Card>
+            <Text style={styles.projectName}>What the studio can do</Text>
+            {capabilityList ? (
+              capabilityList.map((line, index) => (
+                <View key={`${index}:${line}`} style={[styles.row, { gap: 8, marginTop: 8 }]}>
+                  <Icon name="checkmark" size={16} color={colors.moss} />
+                  <Text style={{ color: colors.ink, flex: 1 }}>{line}</Text>
+                </View>
+              ))
+            ) : (
+              <Text style={styles.muted}>
+                Text-to-3D scene generation, reference-image guidance and prompt-based iteration are
+                available.
+              </Text>
+            )}
+          </Card>
+        ) : null}
+
+        <SectionTitle title="New 3D scene" />
+        <Card>
+          <Text style={studio.label}>Describe your building</Text>
+          <TextArea
+            label="3D scene prompt"
+            value={newPrompt}
+            onChangeText={setNewPrompt}
+            placeholder="e.g. a 4-bedroom duplex with a boys' quarters, flat roof and a big living room"
+          />
+          <Text style={[studio.label, { marginTop: 14 }]}>
+            Reference images / blueprints (optional)
+          </Text>
+          {references.map((reference, index) => (
+            <View key={`${index}:${reference.url}`} style={studio.reference}>
+              <View style={{ flex: 1 }}>
+                <ImageThumb url={reference.url} height={90} label={reference.name} />
+              </View>
+              <Pressable
+                role="button"
+                aria-label={`Remove reference ${reference.name}`}
+                hitSlop={8}
+                onPress={() => setReferences((list) => list.filter((_, k) => k !== index))}
+              >
+                <Icon name="close-circle" size={24} color={colors.coral} />
+              </Pressable>
+            </View>
+          ))}
+          <Button
+            label={uploading ? 'Uploading…' : 'Attach a reference image'}
+            secondary
+            icon="attach"
+            onPress={() => void addReference()}
+            disabled={uploading}
+          />
+          <View style={{ height: 10 }} />
+          <Button
+            label={generating ? 'Generating…' : 'Generate my 3D scene'}
+            icon="cube"
+            onPress={() => confirm('generate')}
+            disabled={isBlocked || uploading}
+          />
+          <Text style={[styles.muted, { marginTop: 10 }]}>
+            {"You'll confirm the generation cost before anything is charged."}
+          </Text>
+        </Card>
+
+        {generating ? (
+          <Card>
+            <View style={[styles.row, { gap: 10 }]}>
+              <ActivityIndicator color={colors.moss} />
+              <Text style={styles.projectName}>The AI is building your 3D scene…</Text>
+            </View>
+            <Text style={styles.muted}>
+              {`This can take a few minutes. Task${taskId ? ` #${taskId.slice(0, 10)}` : ''} — you can stay here or come back; the scene will appear in your list.`}
+            </Text>
+          </Card>
+        ) : null}
+
+        <SectionTitle title="Scene viewer" />
+        {selected ? (
+          <SelectedScene
+            scene={selected}
+            isFailed={viewerFailed}
+            viewerKey={viewerKey}
+            onFail={() => setViewerFailed(true)}
+            onRetry={() => {
+              setViewerFailed(false);
+              setViewerKey((key) => key + 1);
+            }}
+            iterationPrompt={iterationPrompt}
+            onChangeIteration={setIterationPrompt}
+            onIterate={() => confirm('iterate')}
+            generating={generating}
+            isBlocked={isBlocked}
+          />
+        ) : (
+          <Card>
+            <Text style={styles.projectName}>No scene selected</Text>
+            <Text style={styles.muted}>
+              Generate your first 3D scene above, or pick one from your scene list below.
+            </Text>
+          </Card>
+        )}
+
+        <SectionTitle title="Your scenes" action="Refresh" onAction={() => load()} />
+        {scenes.length === 0 ? (
+          <Card>
+            <Text style={styles.projectName}>No scenes yet</Text>
+            <Text style={styles.muted}>Every scene you generate is saved here.</Text>
+          </Card>
+        ) : (
+          scenes
+            .slice(0, MAX_SCENES)
+            .map((scene, index) => (
+              <SceneRow
+                key={`${sceneIdOf(scene)}:${index}`}
+                scene={scene}
+                isSelected={selected !== null && sceneIdOf(selected) === sceneIdOf(scene)}
+                onOpen={() => openScene(scene)}
+              />
+            ))
+        )}
+
+        {history.length > 0 ? (
+          <>
+            <SectionTitle title="Prompt history" />
+            {history.slice(0, MAX_HISTORY).map((entry) => (
+              <Card key={entry.id}>
+                <View style={[styles.row, { gap: 10 }]}>
+                  <View style={{ flex: 1 }}>
+                    <Text style={{ color: colors.ink }}>{entry.text}</Text>
+                    <Text style={styles.muted}>
+                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${localDate(entry.at, true)}`}
+                    </Text>
+                  </View>
+                  <Pressable
+                    role="button"
+                    aria-label="Reuse this prompt"
+                    hitSlop={8}
+                    onPress={() =>
+                      entry.kind === 'generate'
+                        ? setNewPrompt(entry.text)
+                        : setIterationPrompt(entry.text)
+                    }
+                  >
+                    <Icon name="refresh" size={20} color={colors.moss} />
+                  </Pressable>
+                </View>
+              </Card>
+            ))}
+          </>
+        ) : null}
+      </Screen>
+    </>
   );
 }
+
+type SelectedSceneProps = {
+  scene: Scene;
+  isFailed: boolean;
+  viewerKey: number;
+  onFail: () => void;
+  onRetry: () => void;
+  iterationPrompt: string;
+  onChangeIteration: (text: string) => void;
+  onIterate: () => void;
+  generating: boolean;
+  isBlocked: boolean;
+};
+
+function SelectedScene({
+  scene,
+  isFailed,
+  viewerKey,
+  onFail,
+  onRetry,
+  iterationPrompt,
+  onChangeIteration,
+  onIterate,
+  generating,
+  isBlocked,
+}: SelectedSceneProps) {
+  const status = textOf(scene.status);
+  const preview = textOf(scene.previewUrl);
+  const link = viewerLinkOf(scene);
+  return (
+    <Card>
+      <View style={[styles.row, { gap: 10, flexWrap: 'wrap' }]}>
+        <Text style={[styles.projectName, { flexShrink: 1 }]}>{sceneName(scene)}</Text>
+        {status ? (
+          <Chip label={status} tone={status.toLowerCase() === 'completed' ? 'moss' : 'gold'} />
+        ) : null}
+      </View>
+      {textOf(scene.prompt) ? (
+        <Text style={styles.muted} numberOfLines={2}>
+          {textOf(scene.prompt)}
+        </Text>
+      ) : null}
+      {preview ? (
+        <View style={{ marginTop: 10 }}>
+          <ImageThumb url={preview} height={170} />
+        </View>
+      ) : null}
+      {link ? (
+        <SceneViewer
+          url={link}
+          hasPreview={preview !== ''}
+          isFailed={isFailed}
+          reloadKey={viewerKey}
+          onFail={onFail}
+          onRetry={onRetry}
+        />
+      ) : preview ? null : (
+        <Text style={[styles.muted, { marginTop: 10 }]}>
+          This scene is still processing — check back shortly.
+        </Text>
+      )}
+      <Text style={[styles.projectName, { marginTop: 16 }]}>Re-prompt / iterate on this scene</Text>
+      <Text style={[styles.muted, { marginBottom: 10 }]}>
+        {
+          'Describe a change — "make the roof pitched", "add a swimming pool" — and the AI refines this exact model.'
+        }
+      </Text>
+      <TextArea
+        label="Iteration prompt"
+        value={iterationPrompt}
+        onChangeText={onChangeIteration}
+        placeholder="e.g. change the exterior to white render with dark window frames"
+      />
+      <View style={{ height: 10 }} />
+      <Button
+        label={generating ? 'Working…' : 'Iterate on this scene'}
+        icon="sparkles"
+        onPress={onIterate}
+        disabled={isBlocked}
+      />
+    </Card>
+  );
+}
+
+function SceneRow({
+  scene,
+  isSelected,
+  onOpen,
+}: {
+  scene: Scene;
+  isSelected: boolean;
+  onOpen: () => void;
+}) {
+  const preview = absoluteMediaUrl(textOf(scene.previewUrl));
+  const prompt = textOf(scene.prompt);
+  const status = textOf(scene.status);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Open scene ${textOf(scene.name) || sceneIdOf(scene)}`}
+      onPress={onOpen}
+      style={[styles.card, studio.row, isSelected && { borderColor: accent, borderWidth: 2 }]}
+    >
+      {preview ? (
+        <Image source={{ uri: preview }} style={studio.thumb} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[studio.thumb, studio.cube]}>
+          <Icon name="cube" size={24} color={colors.muted} />
+        </View>
+      )}
+      <View style={{ flex: 1 }}>
+        <Text style={styles.projectName}>{sceneName(scene)}</Text>
+        <Text style={styles.muted} numberOfLines={1}>
+          {`${localDate(scene.createdAt, false)}${prompt ? ` · ${prompt}` : ''}`}
+        </Text>
+      </View>
+      {status ? <Chip label={status} tone="blue" /> : null}
+    </Pressable>
+  );
+}
+
+const studio = StyleSheet.create({
+  label: { color: colors.ink, fontWeight: '800', marginBottom: 8 },
+  reference: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumb: { width: 56, height: 56, borderRadius: 10 },
+  cube: { backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
+});
