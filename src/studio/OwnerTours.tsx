@@ -1,12 +1,443 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, path, post, readFailure, recordsOf, useRemote } from '@/api';
+import { money } from '@/owner';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import {
+  Button,
+  Card,
+  chosenState,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles,
+  type ChipTone,
+} from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { StudioHero } from './media/StudioParts';
+import { fieldText, firstText, recordId, recordName, type Property } from './records';
 
 export type OwnerToursProps = {
   onBack: () => void;
 };
 
-/** Stands in until this screen is built. */
+/** One tour request as the service keeps it. */
+export type TourPackage = {
+  id?: string | number;
+  title?: string;
+  targetType?: string;
+  targetId?: string | number;
+  status?: string;
+  quotedPriceNgn?: number | string;
+  captureMode?: string;
+  artifactUrl?: string;
+};
+
+type TargetMode = 'pick' | 'enter';
+type TargetType = 'property' | 'listing';
+
+const { accent, accentSoft } = roleTheme('owner');
+
+const listOf =
+  <T extends object>(load: () => Promise<unknown>) =>
+  async (): Promise<T[]> => {
+    try {
+      return recordsOf<T>(await load());
+    } catch {
+      return [];
+    }
+  };
+
+// Failed loads leave the lists empty and say nothing.
+const loadPackages = listOf<TourPackage>(() => get('/external-3dgs/packages'));
+const loadProperties = listOf<Property>(() => get('/properties'));
+
+/** The price of a package in naira; absent, empty or unreadable counts as 0. */
+export function priceOf(pack: TourPackage): number {
+  const value = Number(pack.quotedPriceNgn ?? 0);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The chip of a package's status: its label and tone. */
+export function tourChip(status: unknown): { label: string; tone: ChipTone } {
+  const text = fieldText(status);
+  if (text === 'published') return { label: text, tone: 'moss' };
+  if (text === 'quoted' || text === 'booked') return { label: text, tone: 'gold' };
+  if (!text) return { label: 'quoted', tone: 'coral' };
+  return { label: text, tone: 'coral' };
+}
+
+/** A new key for a quote of one target: the target and the current time. */
+const quoteKeyFor = (type: TargetType, id: string) => `mob-${type}-${id}-${Date.now()}`;
+
+const detailOr = (failure: unknown) => readFailure(failure).detailText ?? 'Please try again.';
+
+/** Where the owner asks for a walkable 3D tour of a property and books it from the wallet. */
 export function OwnerTours({ onBack }: OwnerToursProps) {
+  const packages = useRemote(loadPackages, [] as TourPackage[]);
+  const properties = useRemote(loadProperties, [] as Property[]);
+  const [mode, setMode] = useState<TargetMode>('pick');
+  const [targetId, setTargetId] = useState('');
+  const [targetType, setTargetType] = useState<TargetType>('property');
+  const [tourName, setTourName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [isReloading, setReloading] = useState(false);
+  const mounted = useRef(true);
+  const cooldown = useMoneyCooldown();
+  // A quote that failed keeps its key for a retry of the same request; any change renews it.
+  const quoteKey = useRef<{ request: string; key: string } | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { setData: setPackages } = packages;
+  const reloadPackages = useCallback(async () => {
+    setReloading(true);
+    const list = await loadPackages();
+    if (!mounted.current) return;
+    setPackages(list);
+    setReloading(false);
+  }, [setPackages]);
+
+  const runBusy = async (action: () => Promise<void>) => {
+    if (busyRef.current || cooldown.isCoolingNow()) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) {
+        setBusy(false);
+        cooldown.start();
+      }
+    }
+  };
+
+  const requestQuote = () => {
+    const id = targetId.trim();
+    if (!id) {
+      alerts.show('Choose a property', 'Pick one of your properties or enter a property ID.');
+      return;
+    }
+    const title = tourName.trim() || 'Property 3D tour';
+    const request = JSON.stringify([targetType, id, title]);
+    if (quoteKey.current?.request !== request) {
+      quoteKey.current = { request, key: quoteKeyFor(targetType, id) };
+    }
+    const idempotencyKey = quoteKey.current.key;
+    void runBusy(async () => {
+      try {
+        const reply = await post<unknown>('/external-3dgs/packages', {
+          targetType,
+          targetId: id,
+          title,
+          requestedMediaUrls: [],
+          rightsConfirmed: false,
+          idempotencyKey,
+        });
+        quoteKey.current = null;
+        if (!mounted.current) return;
+        setTargetId('');
+        setTourName('');
+        await reloadPackages();
+        if (!mounted.current) return;
+        const price = recordsOf<TourPackage>([reply])[0] ?? {};
+        alerts.show(
+          'Quote created',
+          `Your quote is ${money(price.quotedPriceNgn)}. Pay it from your wallet to book the scan.`,
+        );
+      } catch (failure) {
+        if (mounted.current) alerts.show('Could not create quote', detailOr(failure));
+      }
+    });
+  };
+
+  const doBook = (pack: TourPackage) => {
+    const id = fieldText(pack.id);
+    void runBusy(async () => {
+      try {
+        await post(path`/external-3dgs/packages/${id}/book`, { idempotencyKey: `book-${id}` });
+        if (!mounted.current) return;
+        await reloadPackages();
+        if (!mounted.current) return;
+        alerts.show('Booked', "Your 3D tour is booked. We'll notify you when it's ready.");
+      } catch (failure) {
+        if (mounted.current) alerts.show('Could not book', detailOr(failure));
+      }
+    });
+  };
+
+  const book = (pack: TourPackage) => {
+    if (busyRef.current || cooldown.isCoolingNow()) return;
+    const price = priceOf(pack);
+    if (price > 0) {
+      alerts.show(
+        'Book this tour?',
+        `Pay ${money(price)} from your Quorva wallet to book this 3D tour?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Pay & book', onPress: () => doBook(pack) },
+        ],
+      );
+    } else {
+      doBook(pack);
+    }
+  };
+
+  const refresh = () => {
+    packages.reload(true);
+    properties.reload(true);
+  };
+
+  const pick = (property: Property) => {
+    setTargetId(recordId(property));
+    setTargetType('property');
+    setTourName(`3D tour — ${recordName(property) || 'property'}`);
+  };
+
+  const isLocked = busy || cooldown.isCooling;
+
   return (
-    <PlaceholderScreen title={'Property 3D Tours'} actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="Property 3D Tours" onBack={onBack} />
+      <Screen onRefresh={refresh} refreshing={packages.refreshing || isReloading}>
+        <StudioHero
+          accent={accent}
+          eyebrow="Walkable 3D tours"
+          title="Let buyers walk through your property on their phone"
+          text="We turn your property into a 3D tour. Request a quote, book it, and we create the tour."
+        />
+        <Card>
+          <Text style={styles.projectName}>Get a 3D tour</Text>
+          <Text style={[styles.muted, { marginBottom: 12 }]}>
+            {
+              "Pick one of your properties, or enter the ID of any property (including a seller's listing you want a tour for)."
+            }
+          </Text>
+          <Switch
+            options={[
+              ['pick', 'My properties'],
+              ['enter', 'Enter an ID'],
+            ]}
+            value={mode}
+            onChange={setMode}
+          />
+          {mode === 'pick' ? (
+            properties.data.length > 0 ? (
+              properties.data.map((property, index) => {
+                const id = recordId(property);
+                const isChosen = id !== '' && id === targetId;
+                return (
+                  <Pressable
+                    key={`${id}:${index}`}
+                    role="button"
+                    aria-label={recordName(property) || id}
+                    {...chosenState(isChosen)}
+                    onPress={() => pick(property)}
+                    style={[
+                      tours.property,
+                      isChosen && { borderColor: accent, backgroundColor: accentSoft },
+                    ]}
+                  >
+                    <Text style={{ color: colors.ink, fontWeight: '800' }}>
+                      {recordName(property) || id}
+                    </Text>
+                    <Text style={styles.muted}>
+                      {firstText(property as Record<string, unknown>, ['location', 'address'])}
+                    </Text>
+                  </Pressable>
+                );
+              })
+            ) : (
+              <View style={tours.hint}>
+                <Text style={styles.muted}>
+                  {
+                    'No properties on your account yet — switch to "Enter an ID" to use one manually.'
+                  }
+                </Text>
+              </View>
+            )
+          ) : (
+            <>
+              <Switch
+                options={[
+                  ['property', 'Property'],
+                  ['listing', "Seller's listing"],
+                ]}
+                value={targetType}
+                onChange={setTargetType}
+              />
+              <Field
+                label="Property or listing ID"
+                value={targetId}
+                onChangeText={setTargetId}
+                placeholder="Paste the record ID"
+                icon="home"
+              />
+            </>
+          )}
+          <Field
+            label="Tour name"
+            value={tourName}
+            onChangeText={setTourName}
+            placeholder="e.g. 3D tour — Lekki duplex"
+            icon="pricetag"
+          />
+          <View style={tours.info}>
+            <Text style={{ color: colors.ink, fontWeight: '800' }}>
+              How the scan happens is decided by Quorva
+            </Text>
+            <Text style={styles.muted}>
+              {
+                "After you request a quote, we'll tell you whether a Quorva operator scans the property on-site, or whether you can upload your own photos/video."
+              }
+            </Text>
+          </View>
+          <Button
+            label={busy ? 'Creating quote…' : 'Get my quote'}
+            icon="checkmark"
+            onPress={requestQuote}
+            disabled={isLocked || targetId.trim() === ''}
+          />
+        </Card>
+
+        <SectionTitle title="Your tour requests" />
+        {packages.loading ? (
+          <Loading />
+        ) : packages.data.length > 0 ? (
+          packages.data.map((pack, index) => (
+            <PackageCard
+              key={`${fieldText(pack.id)}:${index}`}
+              pack={pack}
+              busy={busy}
+              isLocked={isLocked}
+              onBook={() => book(pack)}
+            />
+          ))
+        ) : (
+          <Card>
+            <Text style={styles.projectName}>No 3D tour requests yet</Text>
+            <Text style={styles.muted}>
+              Get a quote above to create your first property 3D tour.
+            </Text>
+          </Card>
+        )}
+      </Screen>
+    </>
   );
 }
+
+type SwitchProps<T extends string> = {
+  options: [T, string][];
+  value: T;
+  onChange: (value: T) => void;
+};
+
+function Switch<T extends string>({ options, value, onChange }: SwitchProps<T>) {
+  return (
+    <View style={tours.switch}>
+      {options.map(([key, label]) => {
+        const isChosen = key === value;
+        return (
+          <Pressable
+            key={key}
+            role="button"
+            aria-label={label}
+            {...chosenState(isChosen)}
+            onPress={() => onChange(key)}
+            style={[tours.half, isChosen && { backgroundColor: accent }]}
+          >
+            <Text style={{ color: isChosen ? colors.white : colors.deep, fontWeight: '800' }}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type PackageCardProps = {
+  pack: TourPackage;
+  busy: boolean;
+  isLocked: boolean;
+  onBook: () => void;
+};
+
+function PackageCard({ pack, busy, isLocked, onBook }: PackageCardProps) {
+  const chip = tourChip(pack.status);
+  const status = fieldText(pack.status);
+  const price = priceOf(pack);
+  return (
+    <Card>
+      <View style={[styles.row, { gap: 10 }]}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.projectName}>{fieldText(pack.title) || '3D tour'}</Text>
+          <Text style={styles.muted}>
+            {`${fieldText(pack.targetType)} · ${fieldText(pack.targetId)}`}
+          </Text>
+        </View>
+        <Chip label={chip.label.replace(/_/g, ' ')} tone={chip.tone} />
+      </View>
+      <Text style={{ color: accent, fontWeight: '800', fontSize: 18, marginTop: 10 }}>
+        {money(price)}
+      </Text>
+      <Text style={styles.muted}>
+        {pack.captureMode === 'field_required'
+          ? 'A Quorva operator scans it on-site'
+          : 'Your own photos/video after review'}
+      </Text>
+      {status === 'quoted' ? (
+        <View style={{ marginTop: 12 }}>
+          <Button
+            label={busy ? 'Working…' : price > 0 ? `Pay ${money(price)} & book` : 'Book free tour'}
+            onPress={onBook}
+            disabled={isLocked}
+          />
+        </View>
+      ) : null}
+      {status === 'published' && fieldText(pack.artifactUrl) ? (
+        <View style={[styles.row, { gap: 8, marginTop: 10 }]}>
+          <Icon name="cube" size={18} color={colors.moss} />
+          <Text style={{ color: colors.moss, flex: 1 }}>
+            Your 3D tour is ready — tap the link on web to open it
+          </Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const tours = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  property: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+  },
+  hint: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginBottom: 8 },
+  info: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginVertical: 12 },
+});
