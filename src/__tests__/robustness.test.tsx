@@ -61,9 +61,19 @@ import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { OwnerStartProject } from '@/projects/OwnerStartProject';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
-import { ProfessionalStudioScreen, SceneMutationPanel, ScenePreview } from '@/studio';
+import {
+  OwnerIdeaStudio,
+  OwnerSiteSurvey,
+  OwnerVideoStudio,
+  ProfessionalStudioScreen,
+  SceneMutationPanel,
+  ScenePreview,
+} from '@/studio';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
+import { OwnerTours } from '@/studio/OwnerTours';
+import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
 import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
@@ -599,6 +609,36 @@ const SCREENS: Record<string, ScreenCase> = {
   TenantOfferDetailPage: {
     render: (record) => <TenantOfferDetailPage request={record} offer={record} onBack={noop} />,
     title: 'Offer details',
+  },
+  OwnerVideoStudioFull: {
+    render: () => <OwnerVideoStudioFull onBack={noop} />,
+    title: 'AI Video Studio',
+    empty: 'No videos yet',
+    failed: 'Could not load your video jobs. Pull to retry.',
+  },
+  OwnerStudio3DFull: {
+    render: () => <OwnerStudio3DFull onBack={noop} />,
+    title: 'AI 3D Studio',
+    empty: 'No scenes yet',
+    failed: 'Could not load your 3D scenes. Pull to retry.',
+  },
+  OwnerTours: {
+    render: () => <OwnerTours onBack={noop} />,
+    title: 'Property 3D Tours',
+    empty: 'No 3D tour requests yet',
+  },
+  OwnerIdeaStudio: {
+    render: () => <OwnerIdeaStudio onBack={noop} onOpen3D={noop} />,
+    title: 'Idea Studio',
+  },
+  OwnerSiteSurvey: {
+    render: () => <OwnerSiteSurvey onBack={noop} />,
+    title: 'Capture your land before you build',
+  },
+  OwnerVideoStudio: {
+    render: () => <OwnerVideoStudio onBack={noop} />,
+    title: 'Video Studio',
+    empty: 'No videos yet',
   },
 };
 

@@ -390,7 +390,7 @@ function PackageCard({ pack, busy, isLocked, onBook }: PackageCardProps) {
             {`${fieldText(pack.targetType)} · ${fieldText(pack.targetId)}`}
           </Text>
         </View>
-        <Chip label={chip.label.replace(/_/g, ' ')} tone={chip.tone} />
+        <Chip label={chip.label} tone={chip.tone} />
       </View>
       <Text style={{ color: accent, fontWeight: '800', fontSize: 18, marginTop: 10 }}>
         {money(price)}

@@ -32,3 +32,24 @@ export {
 export type { Project, Property } from './records';
 export type { OwnerSiteSurveyFullProps } from './OwnerSiteSurveyFull';
 export type { ProfessionalSiteSurveyScreenProps } from './ProfessionalSiteSurveyScreen';
+export {
+  estimateFrom,
+  isVideoJob,
+  jobState,
+  loadMediaJobs,
+  loadMediaPricing,
+  requestVideoGeneration,
+  resultLinkOf,
+  videoJobsOf,
+  type JobState,
+  type MediaFeature,
+  type MediaJob,
+  type MediaPricing,
+  type VideoGenerationBody,
+} from './media/mediaJobs';
+export { OwnerIdeaStudio, type OwnerIdeaStudioProps } from './OwnerIdeaStudio';
+export { OwnerSiteSurvey, type OwnerSiteSurveyProps } from './OwnerSiteSurvey';
+export { OwnerVideoStudio, type OwnerVideoStudioProps } from './OwnerVideoStudio';
+export { OwnerTours, type OwnerToursProps, type TourPackage } from './OwnerTours';
+export type { OwnerVideoStudioFullProps } from './OwnerVideoStudioFull';
+export type { OwnerStudio3DFullProps } from './OwnerStudio3DFull';
