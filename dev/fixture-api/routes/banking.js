@@ -228,7 +228,7 @@ function addDocument(context) {
   const file = parts.find((part) => part.name === 'file' && part.filename !== '');
   if (!documentType) return fail(400, 'Send the document type as the part "documentType".');
   if (!file || file.size === 0) return fail(400, 'Send the document as the part "file".');
-  const still = /** @type {string[]} */ ((account.kybRequiredDocuments) ?? []).filter(
+  const still = /** @type {string[]} */ (account.kybRequiredDocuments ?? []).filter(
     (key) => key !== documentType,
   );
   Object.assign(account, {

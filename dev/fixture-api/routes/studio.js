@@ -11,7 +11,7 @@
 // and one beyond what the preview draws (over 300 surfaces and 100 items). The account is only
 // added when no other family seeded one under the same e-mail.
 
-const { fail, invalid, isRecord, json } = require('../http');
+const { escapeHtml, fail, html, invalid, isRecord, json, scriptLiteral } = require('../http');
 const { largeNodes, smallNodes } = require('../sceneFixtures');
 const { DEMO_PASSWORD, clone, newId } = require('../state');
 
@@ -26,6 +26,21 @@ const PROFESSIONAL_TOKEN = 'fixture-professional-token';
 const SMALL_SCENE_ID = 'scn_duplex';
 const LARGE_SCENE_ID = 'scn_campus';
 const FAILING_SCENE_ID = 'scn_budget';
+const OWNER_ID = 'usr_owner';
+const OWNER_SCENE_ID = 'scn_owner_villa';
+
+/** What the owner's 3D studio says the generator can do. */
+const CAPABILITIES = {
+  capabilities: [
+    'Text-to-3D buildings',
+    { label: 'Floor-plan guidance' },
+    { name: 'Prompt iteration' },
+    'Interactive web viewer',
+  ],
+};
+
+/** The viewer page of a scene, on this host. @param {string} id */
+const viewerPath = (id) => `/api/v1/scenes/viewer/${encodeURIComponent(id)}`;
 
 /** A small but complete IFC file: what a model viewer opens. */
 const IFC_FILE = [
@@ -69,6 +84,13 @@ function seededSlice() {
           { wall_a: { type: 'wall', start: [0, 0], end: [5, 0] } },
           1,
         ),
+      ],
+      [OWNER_ID]: [
+        {
+          ...scene(OWNER_SCENE_ID, 'Lekki family villa', smallNodes(), 1),
+          prompt: 'A 4-bedroom family villa with a flat roof and a big living room',
+          viewerUrl: viewerPath(OWNER_SCENE_ID),
+        },
       ],
     },
     tasks: {},
@@ -148,6 +170,21 @@ function generationResult(context) {
   if (!task) return fail(404, 'Generation task not found.');
   if (!done) return json(200, { taskId: task.taskId, status: 'running' });
   const nodes = smallNodes();
+  // The owner's studio keeps what it generates; the professional saves a generation itself.
+  if (context.user?.role === 'owner') {
+    if (!task.sceneId) {
+      const saved = {
+        ...scene(newId(context.state, 'scn'), task.prompt.slice(0, 60), nodes, 1),
+        prompt: task.prompt,
+        createdAt: new Date().toISOString(),
+      };
+      saved.viewerUrl = viewerPath(saved.id);
+      scenesOf(context).unshift(saved);
+      task.sceneId = saved.id;
+    }
+    const saved = scenesOf(context).find((entry) => entry.id === task.sceneId);
+    return json(200, { taskId: task.taskId, status: 'completed', scene: clone(saved) });
+  }
   return json(200, {
     taskId: task.taskId,
     status: 'completed',
@@ -159,6 +196,43 @@ function generationResult(context) {
       metadata: { units: 'm' },
     },
   });
+}
+
+/**
+ * A small interactive page for a scene: its walls drawn in a turning isometric view that a drag
+ * orbits. The scene is looked up across every account, as a public viewer link would be.
+ * @param {RouteContext} context
+ */
+function viewerPage(context) {
+  const all = Object.values(sliceOf(context.state).scenes).flat();
+  const entry = all.find((item) => item.id === context.params.sceneId);
+  if (!entry) return html('<!doctype html><title>Not found</title><p>Scene not found.</p>', 404);
+  const walls = Object.values(entry.nodes ?? {})
+    .filter((node) => isRecord(node) && node.type === 'wall')
+    .map((node) => [node.start, node.end]);
+  return html(
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${escapeHtml(entry.name ?? 'Scene')}</title>` +
+      '<style>html,body{margin:0;height:100%;background:#101820;color:#fff;font-family:sans-serif}' +
+      'canvas{width:100%;height:100%;display:block;touch-action:none}' +
+      'p{position:absolute;top:8px;left:12px;margin:0;font-size:13px;opacity:.8}</style></head>' +
+      `<body><p id="name"></p><canvas id="view"></canvas><script>` +
+      `var walls=${scriptLiteral(walls)};var name=${scriptLiteral(entry.name ?? '')};` +
+      "document.getElementById('name').textContent=name;" +
+      "var c=document.getElementById('view'),g=c.getContext('2d'),turn=0.6,drag=null;" +
+      'function draw(){c.width=c.clientWidth;c.height=c.clientHeight;g.clearRect(0,0,c.width,c.height);' +
+      "g.strokeStyle='#7fd1b9';g.lineWidth=2;var s=Math.min(c.width,c.height)/12,ox=c.width/2,oy=c.height*0.6;" +
+      'function p(x,y,z){var a=Math.cos(turn),b=Math.sin(turn),rx=x*a-y*b,ry=x*b+y*a;' +
+      'return[ox+(rx-ry)*s*0.87,oy+(rx+ry)*s*0.5-z*s]}' +
+      'walls.forEach(function(w){if(!w[0]||!w[1])return;var q=[p(w[0][0]-4,w[0][1]-3,0),p(w[1][0]-4,w[1][1]-3,0),' +
+      'p(w[1][0]-4,w[1][1]-3,3),p(w[0][0]-4,w[0][1]-3,3)];g.beginPath();g.moveTo(q[0][0],q[0][1]);' +
+      'for(var i=1;i<4;i++)g.lineTo(q[i][0],q[i][1]);g.closePath();g.stroke()})}' +
+      "c.addEventListener('pointerdown',function(e){drag=e.clientX});" +
+      "window.addEventListener('pointerup',function(){drag=null});" +
+      "c.addEventListener('pointermove',function(e){if(drag===null)return;turn+=(e.clientX-drag)/120;drag=e.clientX;draw()});" +
+      "window.addEventListener('resize',draw);draw();</script></body></html>",
+  );
 }
 
 /** @param {RouteContext} context */
@@ -372,11 +446,19 @@ module.exports = {
   SMALL_SCENE_ID,
   LARGE_SCENE_ID,
   FAILING_SCENE_ID,
+  OWNER_SCENE_ID,
   IFC_FILE,
   largeNodes,
   seed,
   routes: [
     { method: 'GET', path: '/scenes', auth: true, handle: (c) => json(200, clone(scenesOf(c))) },
+    {
+      method: 'GET',
+      path: '/scenes/capabilities',
+      auth: true,
+      handle: () => json(200, CAPABILITIES),
+    },
+    { method: 'GET', path: '/scenes/viewer/:sceneId', handle: viewerPage },
     { method: 'POST', path: '/scenes', auth: true, handle: saveScene },
     { method: 'POST', path: '/scenes/generate', auth: true, handle: startGeneration },
     {
