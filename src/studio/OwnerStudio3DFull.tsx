@@ -453,7 +453,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
         {generating ? (
           <Card>
             <View style={[styles.row, { gap: 10 }]}>
-              <ActivityIndicator color={colors.moss} />
+              <ActivityIndicator color={colors.moss} aria-label="Generating" />
               <Text style={styles.projectName}>The AI is building your 3D scene…</Text>
             </View>
             <Text style={styles.muted}>

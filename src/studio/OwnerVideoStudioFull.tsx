@@ -336,7 +336,7 @@ function CurrentRender({ job, onTryAgain }: { job: MediaJob; onTryAgain: () => v
       {prompt ? <Text style={video.prompt}>{prompt}</Text> : null}
       {state === 'queued' || state === 'rendering' ? (
         <View style={video.running}>
-          <ActivityIndicator size="large" color={colors.moss} />
+          <ActivityIndicator size="large" color={colors.moss} aria-label="Rendering" />
           <Text style={styles.projectName}>{RUNNING_TEXTS[state].title}</Text>
           <Text style={[styles.muted, { textAlign: 'center' }]}>{RUNNING_TEXTS[state].text}</Text>
         </View>
@@ -392,7 +392,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
           onPress={onWatch}
           style={[styles.row, { gap: 8, marginTop: 10 }]}
         >
-          <ActivityIndicator size="small" color={colors.moss} />
+          <ActivityIndicator size="small" color={colors.moss} aria-label="Rendering" />
           <Text style={{ color: colors.moss, fontWeight: '800' }}>Follow this render live</Text>
         </Pressable>
       ) : null}
