@@ -71,14 +71,18 @@ test(
     const body = /** @type {{ prompt: string, idempotencyKey: string }} */ (starts[0].body);
     assert.equal(body.prompt, example);
     assert.match(body.idempotencyKey, /^video-\d+$/);
-    await text(page, 'The GPU cluster is starting up…').waitFor({ timeout: 10_000 });
+    const starting = text(page, 'The GPU cluster is starting up…');
+    await starting.waitFor({ timeout: 10_000 });
+    await starting.scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot('owner-video-rendering');
 
     await answerDialog(page, 'Your video is ready', 'OK', 30_000);
     const polls = fixture.requests({ method: 'GET', path: /^\/api\/v1\/media\/jobs\/.+/ });
     assert.equal(polls.length, 4);
-    await text(page, 'Tap the expand button for fullscreen playback.').waitFor();
+    const note = text(page, 'Tap the expand button for fullscreen playback.');
+    await note.waitFor();
+    await note.scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot('owner-video-finished');
     await audit.check(page, 'owner-video-finished');
@@ -106,6 +110,7 @@ test(
     );
     await text(page, 'Interactive 3D — drag to orbit').waitFor();
     await button(page, 'Open scene Lekki family villa').waitFor();
+    await frame.scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot('owner-studio-3d');
     await audit.check(page, 'owner-studio-3d');
@@ -157,6 +162,7 @@ test(
     await waitFor(async () => (await button(page, 'Pay ₦75,000 & book').count()) === 0, {
       message: 'the booked tour',
     });
+    await heading(page, 'Your tour requests').scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot('owner-tours-booked');
     await audit.check(page, 'owner-tours-booked');

@@ -404,6 +404,7 @@ const video = StyleSheet.create({
   label: { color: colors.ink, fontWeight: '800', marginBottom: 8 },
   examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
   example: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.cream,
