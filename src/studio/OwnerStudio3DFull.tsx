@@ -27,7 +27,8 @@ import {
   quotedPrompt,
   type MediaPricing,
 } from './media/mediaJobs';
-import { PriceLine, RetryCard, StudioHero } from './media/StudioParts';
+import { PricedHero, RetryCard } from './media/StudioParts';
+import { localTime, startFailureText } from './media/studioText';
 import {
   isRecord,
   sceneIdOf,
@@ -93,24 +94,10 @@ export function capabilityLines(reply: unknown): string[] | null {
   });
 }
 
-/** A start's failure sentence: a text `detail`, else the `message` inside it. */
-function startFailureText(error: unknown): string {
-  const detail = readFailure(error).body.detail;
-  if (typeof detail === 'string' && detail) return detail;
-  return textOf(isRecord(detail) ? detail.message : undefined) || 'Please try again.';
-}
-
 const statusWord = (reply: unknown) =>
   textOf(isRecord(reply) ? reply.status : undefined).toLowerCase();
 
 const sceneName = (scene: Scene) => textOf(scene.name) || 'Untitled scene';
-
-function localDate(value: unknown, withTime: boolean): string {
-  const raw = textOf(value);
-  const date = raw ? new Date(raw) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return withTime ? date.toLocaleString() : date.toLocaleDateString();
-}
 
 /** Where the owner describes a building, pays for an AI 3D scene, explores and refines it. */
 export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps) {
@@ -365,7 +352,6 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
     );
   }
 
-  const estimate = estimateFrom(pricing);
   const capabilityList = capabilities === undefined ? undefined : capabilityLines(capabilities);
   const isBlocked = generating || cooldown.isCooling;
 
@@ -374,16 +360,13 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       <SubScreenHeader title="AI 3D Studio" onBack={onBack} />
       <Screen onRefresh={() => load(true)} refreshing={refreshing}>
         <RetryCard text={loadError} onRetry={() => load()} />
-        <StudioHero
+        <PricedHero
           accent={accent}
           eyebrow="Text to 3D"
           title="AI 3D Studio"
           text="Describe a building, attach a floor plan if you have one, and the AI builds an interactive 3D scene. Re-prompt to refine it."
-        >
-          {estimate !== null ? (
-            <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
-          ) : null}
-        </StudioHero>
+          pricing={pricing}
+        />
 
         {capabilities !== undefined ? (
           <Card>
@@ -516,7 +499,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
                   <View style={{ flex: 1 }}>
                     <Text style={{ color: colors.ink }}>{entry.text}</Text>
                     <Text style={styles.muted}>
-                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${localDate(entry.at, true)}`}
+                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${localTime(entry.at, 'dateTime')}`}
                     </Text>
                   </View>
                   <Pressable
@@ -653,7 +636,7 @@ function SceneRow({
       <View style={{ flex: 1 }}>
         <Text style={styles.projectName}>{sceneName(scene)}</Text>
         <Text style={styles.muted} numberOfLines={1}>
-          {`${localDate(scene.createdAt, false)}${prompt ? ` · ${prompt}` : ''}`}
+          {`${localTime(scene.createdAt, 'date')}${prompt ? ` · ${prompt}` : ''}`}
         </Text>
       </View>
       {status ? <Chip label={status} tone="blue" /> : null}

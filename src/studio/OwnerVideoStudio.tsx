@@ -7,6 +7,7 @@ import { roleTheme } from '@/ui/theme';
 
 import { jobText, loadMediaJobs, type MediaJob } from './media/mediaJobs';
 import { StudioHero } from './media/StudioParts';
+import { localTime } from './media/studioText';
 
 export type OwnerVideoStudioProps = {
   onBack: () => void;
@@ -20,14 +21,6 @@ const loadJobs = async (): Promise<MediaJob[]> => {
     return [];
   }
 };
-
-/** Day, short month and year in the device's locale, or "—". */
-function jobDay(value: unknown): string {
-  const raw = jobText(value);
-  const date = raw ? new Date(raw) : null;
-  if (!date || Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
-}
 
 /** A short introduction to AI videos, with every media job of the owner. */
 export function OwnerVideoStudio({ onBack }: OwnerVideoStudioProps) {
@@ -54,7 +47,7 @@ export function OwnerVideoStudio({ onBack }: OwnerVideoStudioProps) {
                     <Text style={styles.projectName}>
                       {jobText(job.title) || jobText(job.prompt) || 'Video'}
                     </Text>
-                    <Text style={styles.muted}>{jobDay(job.createdAt)}</Text>
+                    <Text style={styles.muted}>{localTime(job.createdAt, 'day') || '—'}</Text>
                   </View>
                   <Chip
                     label={status || 'processing'}

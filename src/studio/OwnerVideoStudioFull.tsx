@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readFailure, usePoll } from '@/api';
+import { usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { VideoPlayer } from '@/ui/media';
@@ -37,7 +37,8 @@ import {
   type MediaJob,
   type MediaPricing,
 } from './media/mediaJobs';
-import { PriceLine, RetryCard, StudioHero, TextLink } from './media/StudioParts';
+import { PricedHero, RetryCard, TextLink } from './media/StudioParts';
+import { localTime, startFailureText } from './media/studioText';
 
 export type OwnerVideoStudioFullProps = {
   onBack: () => void;
@@ -81,21 +82,7 @@ export function videoConfirmText(prompt: string, estimate: number | null): strin
   return ['This is a paid GPU job.', '', cost, '', 'Prompt:', quotedPrompt(prompt)].join('\n');
 }
 
-/** The start's failure sentence: a text `detail`, else the `message` inside it. */
-function startFailureText(error: unknown): string {
-  const detail = readFailure(error).body.detail;
-  if (typeof detail === 'string' && detail) return detail;
-  const message = jobText((detail as { message?: unknown } | undefined)?.message);
-  return message || 'Please try again.';
-}
-
 const statusLabel = (job: MediaJob) => jobText(job.status) || 'queued';
-
-function jobDate(job: MediaJob): string {
-  const raw = jobText(job.createdAt);
-  const date = raw ? new Date(raw) : null;
-  return date && !Number.isNaN(date.getTime()) ? date.toLocaleString() : '';
-}
 
 /** Where the owner turns a description into a paid AI video and follows it until it plays. */
 export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
@@ -225,23 +212,18 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
     );
   }
 
-  const estimate = estimateFrom(pricing);
-
   return (
     <>
       <SubScreenHeader title="AI Video Studio" onBack={onBack} />
       <Screen onRefresh={() => load(true)} refreshing={refreshing}>
         <RetryCard text={error} onRetry={() => load()} />
-        <StudioHero
+        <PricedHero
           accent={accent}
           eyebrow="Text to video"
           title="AI Video Studio"
           text="Describe the shot — a walkthrough, an aerial reveal, a listing teaser — and the GPU cluster renders it for you."
-        >
-          {estimate !== null ? (
-            <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
-          ) : null}
-        </StudioHero>
+          pricing={pricing}
+        />
 
         <SectionTitle title="New video" />
         <Card>
@@ -369,7 +351,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
   const link = resultLinkOf(job);
   return (
     <Card>
-      <StatusLine job={job} aside={jobDate(job) || shortJobId(job)} />
+      <StatusLine job={job} aside={localTime(job.createdAt, 'dateTime') || shortJobId(job)} />
       <Text style={video.prompt} numberOfLines={3}>
         {jobText(job.prompt)}
       </Text>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { TEST_API_HOST, TEST_WEB_ORIGIN } from '../../../test/fakes/buildSettings';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { webViewFake } from '../../../test/fakes/webview';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerStudio3DFull } from '../OwnerStudio3DFull';
+import { settle, toReply, wait } from './studioTestKit';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
@@ -22,21 +23,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  for (let round = 0; round < 12; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 const DUPLEX = {
   id: 'scn_duplex',
   name: 'Lekki duplex',
@@ -47,23 +33,15 @@ const DUPLEX = {
 };
 const TERRACE = { id: 'scn_terrace', name: 'Terrace', status: 'processing' };
 
-const reply = (value: unknown): Reply | { body: unknown } =>
-  typeof value === 'object' &&
-  value !== null &&
-  'status' in value &&
-  typeof value.status === 'number'
-    ? (value as Reply)
-    : { body: value };
-
 async function open({
   scenes = [DUPLEX, TERRACE] as unknown,
   pricing = { estimatedChargeNgn: 0, chargeNgn: 1500 } as unknown,
   capabilities = { capabilities: ['Text to 3D'] } as unknown,
   projectId = undefined as string | undefined,
 } = {}) {
-  server.on('GET', '/scenes', reply(scenes));
-  server.on('GET', '/media/pricing/object_3d_generation', reply(pricing));
-  server.on('GET', '/scenes/capabilities', reply(capabilities));
+  server.on('GET', '/scenes', toReply(scenes));
+  server.on('GET', '/media/pricing/object_3d_generation', toReply(pricing));
+  server.on('GET', '/scenes/capabilities', toReply(capabilities));
   const view = renderWithApp(<OwnerStudio3DFull onBack={jest.fn()} projectId={projectId} />, {
     user: users.owner,
   });

@@ -4,6 +4,7 @@ import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerTours } from '../OwnerTours';
+import { settle, toReply } from './studioTestKit';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
@@ -20,14 +21,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 12; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 const HOUSE = { id: 'prop_1', name: 'Lekki duplex', address: '4 Admiralty Way' };
 const PLOT = { id: 42, title: 'Epe plot', location: 'Epe, Lagos' };
@@ -47,12 +40,6 @@ async function open(packages: unknown = [QUOTED], properties: unknown = [HOUSE, 
   const view = renderWithApp(<OwnerTours onBack={jest.fn()} />, { user: users.owner });
   await settle();
   return view;
-}
-
-function toReply(value: unknown): Reply | { body: unknown } {
-  return typeof value === 'object' && value !== null && 'status' in value && !Array.isArray(value)
-    ? (value as Reply)
-    : { body: value };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -4,6 +4,7 @@ import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerVideoStudioFull } from '../OwnerVideoStudioFull';
+import { settle, toReply, wait } from './studioTestKit';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
@@ -22,21 +23,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  for (let round = 0; round < 12; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 const video = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   feature: 'video_generation',
@@ -54,12 +40,6 @@ async function open({
   const view = renderWithApp(<OwnerVideoStudioFull onBack={onBack} />, { user: users.owner });
   await settle();
   return { ...view, onBack };
-}
-
-function toReply(value: unknown): Reply | { body: unknown } {
-  return typeof value === 'function' || (typeof value === 'object' && value && 'status' in value)
-    ? (value as Reply)
-    : { body: value };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -6,6 +6,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { colors } from '../../ui/theme';
 import { OwnerIdeaStudio } from '../OwnerIdeaStudio';
+import { settle } from './studioTestKit';
 import { OwnerSiteSurvey } from '../OwnerSiteSurvey';
 import { OwnerVideoStudio } from '../OwnerVideoStudio';
 
@@ -20,14 +21,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 const button = (name: string) => screen.getByRole('button', { name });
 

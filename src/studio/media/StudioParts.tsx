@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Icon, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
+import { estimateFrom, estimateText, type MediaPricing } from './mediaJobs';
+
 export type StudioHeroProps = {
   accent: string;
   eyebrow: string;
@@ -26,8 +28,22 @@ export function StudioHero({ accent, eyebrow, title, text, children }: StudioHer
   );
 }
 
-/** The hero's price line: a tag and the text. */
-export function PriceLine({ text }: { text: string }) {
+/** A paid studio's hero, with "Generation cost: from ₦…" when the pricing gives an estimate. */
+export function PricedHero({
+  pricing,
+  ...hero
+}: Omit<StudioHeroProps, 'children'> & { pricing: MediaPricing | null }) {
+  const estimate = estimateFrom(pricing);
+  return (
+    <StudioHero {...hero}>
+      {estimate !== null ? (
+        <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
+      ) : null}
+    </StudioHero>
+  );
+}
+
+function PriceLine({ text }: { text: string }) {
   return (
     <View style={[styles.row, { marginTop: 12, gap: 6 }]}>
       <Icon name="pricetag" size={16} color={colors.white} />
