@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pofApi, recordOf, uploadFile } from '@/api';
@@ -60,25 +60,25 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   const [notice, setNotice] = useState('');
   const [isSaving, setSaving] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
-  // The draft being edited; a ref as well, so a submit right after a save sees the new id.
-  const editingId = useRef('');
-  // The form is filled from the server once, and never after the owner's own save.
-  const filled = useRef(false);
+  // The draft being edited: its id comes from the first load or from the reply of the first save.
+  const [editingId, setEditingId] = useState('');
+  // The form is filled from the server once, and never after the owner's own save: a save
+  // leaves the rows as the owner has them (incomplete rows, file names, uploads under way).
+  const [isFilled, setFilled] = useState(false);
   // Save and submit share one guard that does not wait for a re-render.
   const busy = useRef(false);
 
   const latest = latestSubmission(list.data);
 
-  useEffect(() => {
-    if (filled.current || list.loading || list.error) return;
-    filled.current = true;
-    const first = latestSubmission(list.data);
-    if (first?.status !== 'draft') return;
-    editingId.current = pofText(first.id);
-    setRows(rowsFromSubmission(first));
-    const capacity = first.declaredCapacityNgn;
-    setDeclared(capacity === null || capacity === undefined ? '' : pofText(capacity));
-  }, [list.data, list.loading, list.error]);
+  if (!isFilled && !list.loading && !list.error) {
+    setFilled(true);
+    if (latest?.status === 'draft') {
+      setEditingId(pofText(latest.id));
+      setRows(rowsFromSubmission(latest));
+      const capacity = latest.declaredCapacityNgn;
+      setDeclared(capacity === null || capacity === undefined ? '' : pofText(capacity));
+    }
+  }
 
   const editRow = (key: string, change: Partial<PofDocumentRow>) =>
     setRows((current) => current.map((row) => (row.key === key ? { ...row, ...change } : row)));
@@ -109,15 +109,15 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   };
 
   const saveDraft = async (): Promise<string> => {
-    filled.current = true;
+    setFilled(true);
     const body = submissionBody(rows, declared);
-    if (editingId.current) {
-      await pofApi.update(editingId.current, body);
-      return editingId.current;
+    if (editingId) {
+      await pofApi.update(editingId, body);
+      return editingId;
     }
-    const reply = recordOf<{ id?: unknown }>(await pofApi.create(body));
-    editingId.current = pofText(reply.id);
-    return editingId.current;
+    const id = pofText(recordOf<{ id?: unknown }>(await pofApi.create(body)).id);
+    setEditingId(id);
+    return id;
   };
 
   const handleSave = async () => {

@@ -135,7 +135,8 @@ export type TrackState = 'done' | 'current' | 'pending';
 export function reviewTrack(status: unknown): TrackState[] {
   const key = pofText(status);
   if (key === 'approved') return POF_REVIEW_STEPS.map(() => 'done');
-  if (key === 'rejected') return POF_REVIEW_STEPS.map((_, index) => (index < 3 ? 'done' : 'pending'));
+  if (key === 'rejected')
+    return POF_REVIEW_STEPS.map((_, index) => (index < 3 ? 'done' : 'pending'));
   const at = POF_REVIEW_STEPS.findIndex((step) => step.value === key);
   if (at === -1) return POF_REVIEW_STEPS.map(() => 'pending');
   return POF_REVIEW_STEPS.map((_, index) =>

@@ -21,6 +21,12 @@ export function HeroCard({ eyebrow, title, body }: HeroCardProps) {
 
 const styles = StyleSheet.create({
   eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
-  title: { color: colors.white, fontSize: 24, lineHeight: 30, fontWeight: '800', marginVertical: 8 },
+  title: {
+    color: colors.white,
+    fontSize: 24,
+    lineHeight: 30,
+    fontWeight: '800',
+    marginVertical: 8,
+  },
   body: { fontSize: 14, lineHeight: 21 },
 });

@@ -105,7 +105,12 @@ export function DocumentRowCard({ row, onChange, onRemove, onPickFile }: Documen
 }
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingBottom: 14, marginBottom: 14 },
+  row: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    paddingBottom: 14,
+    marginBottom: 14,
+  },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
