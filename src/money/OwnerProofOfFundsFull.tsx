@@ -243,8 +243,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
             </View>
             {!hasComplete ? (
               <Text style={[kit.muted, styles.gap]}>
-                Add at least one document with a file and a face value above zero before
-                submitting.
+                Add at least one document with a file and a face value above zero before submitting.
               </Text>
             ) : null}
           </>

@@ -5,6 +5,7 @@
 import { isRecord } from '@/api';
 
 import { readAmount } from './kit';
+import { textOf } from './savingsGoals/goalText';
 
 export type PofDocument = {
   id?: unknown;
@@ -76,11 +77,7 @@ export const POF_STATUS_TEXT: Readonly<Record<string, string>> = {
 };
 
 /** Record text as shown: text as it is, a finite number written out, anything else "". */
-export function pofText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const pofText = textOf;
 
 const spaced = (value: string) => value.replace(/_/g, ' ');
 
