@@ -29,4 +29,5 @@ module.exports = [
   require('./workspaces'),
   require('./ownerTasks'),
   require('./projectDraft'),
+  require('./compliance'),
 ];
