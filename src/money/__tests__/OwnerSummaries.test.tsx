@@ -37,31 +37,25 @@ afterEach(() => server.restore());
 
 describe('every summary shows its empty card when the load fails', () => {
   it.each([
-    ['savings', <OwnerSavings onBack={noop} />, '/savings/me', '0 goals', 'No savings goals yet'],
-    [
-      'banking',
-      <OwnerBanking onBack={noop} />,
-      '/financial-accounts/accounts',
-      '0 accounts',
-      'No bank account yet',
-    ],
+    ['savings', OwnerSavings, '/savings/me', '0 goals', 'No savings goals yet'],
+    ['banking', OwnerBanking, '/financial-accounts/accounts', '0 accounts', 'No bank account yet'],
     [
       'proof of funds',
-      <OwnerProofOfFunds onBack={noop} />,
+      OwnerProofOfFunds,
       '/proof-of-funds/submissions/mine',
       'Show sellers you can pay',
       'No submissions yet',
     ],
     [
       'transactions',
-      <OwnerTransactions onBack={noop} />,
+      OwnerTransactions,
       '/wallet/transactions',
       '0 transactions',
       'No transactions yet',
     ],
-  ])('%s', async (_, ui, path, hero, empty) => {
+  ])('%s', async (_, Page, path, hero, empty) => {
     server.on('GET', path, { status: 500, body: { detail: 'Server down.' } });
-    renderWithApp(ui, { user: users.owner });
+    renderWithApp(<Page onBack={noop} />, { user: users.owner });
     await settle();
     expect(screen.getByRole('heading', { name: hero })).toBeTruthy();
     expect(screen.getByText(empty)).toBeTruthy();
