@@ -85,6 +85,7 @@ test(
       fixture.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/submit')).length,
       1,
     );
+    await page.getByText('Documentary liquidity').scrollIntoViewIfNeeded();
     await visit('submitted');
     await audit.assertClean();
   },

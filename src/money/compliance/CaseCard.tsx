@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -34,6 +34,7 @@ export function CaseCard({ amlCase, draft, isSending, onChangeDraft, onAppeal }:
       <Chip label={pofText(amlCase.status)} tone="gold" />
       {reference ? <Text style={[kit.muted, styles.top]}>Reference {reference}</Text> : null}
       {opened ? <Text style={kit.muted}>Opened {formatDate(opened)}</Text> : null}
+      <View style={styles.gap} />
       <TextAreaField
         label="Explain or provide context for your appeal"
         value={draft}

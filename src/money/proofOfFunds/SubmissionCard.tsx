@@ -131,7 +131,7 @@ export function ReviewTrack({ status }: { status: string }) {
           </View>
         );
       })}
-      <View style={styles.step} aria-label={`Outcome: ${outcome.label}`}>
+      <View style={[styles.step, styles.outcome]} aria-label={`Outcome: ${outcome.label}`}>
         <View style={[styles.dot, { backgroundColor: OUTCOME_DOT[outcome.tone] }]} />
         <Text style={styles.stepLabel}>{outcome.label}</Text>
       </View>
@@ -143,9 +143,10 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   grow: { flex: 1 },
   track: { marginBottom: 14, gap: 0 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 3 },
   dot: { width: 14, height: 14, borderRadius: 7 },
-  connector: { width: 2, height: 16, marginLeft: 6 },
+  connector: { width: 2, height: 14, marginLeft: 6 },
+  outcome: { marginTop: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.line },
   stepLabel: { color: colors.ink, fontSize: 14, fontWeight: '700' },
   pendingLabel: { color: colors.muted },
   block: { borderRadius: 12, padding: 12, marginBottom: 10 },
