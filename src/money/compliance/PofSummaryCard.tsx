@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Card, Chip, styles as kit } from '@/ui/kit';
+import { Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { formatMoney, moneyStatusTone } from '../kit';
-import { pofDocuments, pofStatusText, pofText, type PofSubmission } from '../pof';
+import { formatMoney } from '../kit';
+import { pofDocuments, pofText, type PofSubmission } from '../pof';
+import { SubmissionHeadline } from '../proofOfFunds/SubmissionCard';
 
 /** A short read of the latest proof-of-funds submission. */
 export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
@@ -14,12 +15,7 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
   const notes = pofText(submission.adminNotes);
   return (
     <Card>
-      <View style={styles.headline}>
-        <Text style={[kit.projectName, styles.grow]} role="heading">
-          {pofStatusText(status)}
-        </Text>
-        <Chip label={status} tone={moneyStatusTone(status)} />
-      </View>
+      <SubmissionHeadline status={status} />
       <Text style={styles.body}>
         Counted capacity {formatMoney(submission.computedCapacityNgn)} · {count} document
         {count === 1 ? '' : 's'} on file.
@@ -31,8 +27,6 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
 }
 
 const styles = StyleSheet.create({
-  headline: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  grow: { flex: 1 },
   body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 4 },
   coral: { color: colors.coral },
 });

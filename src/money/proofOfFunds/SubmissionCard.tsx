@@ -29,12 +29,7 @@ export function SubmissionCard({ submission }: SubmissionCardProps) {
   const notes = pofText(submission.adminNotes);
   return (
     <Card>
-      <View style={styles.headline}>
-        <Text style={[kit.projectName, styles.grow]} role="heading">
-          {pofStatusText(status)}
-        </Text>
-        <Chip label={status} tone={moneyStatusTone(status)} />
-      </View>
+      <SubmissionHeadline status={status} />
       <ReviewTrack status={status} />
       <View style={statRow}>
         <StatTile
@@ -84,6 +79,18 @@ export function SubmissionCard({ submission }: SubmissionCardProps) {
         </>
       ) : null}
     </Card>
+  );
+}
+
+/** A submission's headline by its status, with the status chip beside it. */
+export function SubmissionHeadline({ status }: { status: string }) {
+  return (
+    <View style={styles.headline}>
+      <Text style={[kit.projectName, styles.grow]} role="heading">
+        {pofStatusText(status)}
+      </Text>
+      <Chip label={status} tone={moneyStatusTone(status)} />
+    </View>
   );
 }
 
