@@ -75,6 +75,11 @@ describe('the AML status', () => {
     await open({ aml });
     expect(screen.getByRole('heading', { name: headline })).toBeTruthy();
     expect(screen.getByText(flags)).toBeTruthy();
+    const isRestricted = (aml as { status?: string }).status === 'action_restricted';
+    const icon = (name: string) =>
+      screen.queryByTestId(`icon-${name}`, { includeHiddenElements: true }) !== null;
+    expect(icon('shield-half-outline')).toBe(isRestricted);
+    expect(icon('shield-checkmark-outline')).toBe(!isRestricted);
   });
 
   it('lists open cases only, in reply order', async () => {

@@ -1,5 +1,7 @@
+import { moneyStatusTone } from '@/money/kit';
 import {
   blankRow,
+  newRowKey,
   countedCapacity,
   isRowComplete,
   latestSubmission,
@@ -53,7 +55,29 @@ describe('the review track', () => {
   });
 });
 
+describe('the status chip', () => {
+  it.each([
+    ['approved', 'moss'],
+    ['ready_for_approval', 'moss'],
+    ['submitted', 'gold'],
+    ['admin_reviewing', 'gold'],
+    ['rejected', 'coral'],
+    ['expired', 'coral'],
+    ['draft', 'blue'],
+    ['archived', 'blue'],
+    ['on_hold', 'blue'],
+  ])('%s is %s', (status, tone) => {
+    expect(moneyStatusTone(status)).toBe(tone);
+  });
+});
+
 describe('document rows', () => {
+  it('keys new rows by time and a random tail, so two rows added at once differ', () => {
+    expect(newRowKey(1700000000000, 0.123456789)).toMatch(/^row-1700000000000-[0-9a-z]{1,6}$/);
+    expect(newRowKey(1, 0.1)).not.toBe(newRowKey(1, 0.2));
+    expect(blankRow('k')).toMatchObject({ docType: 'bank_reference_letter', fileUrl: '' });
+  });
+
   it.each([
     ['a file and a face value', { fileUrl: 'u', faceValueNgn: '500' }, true],
     ['no file', { fileUrl: '', faceValueNgn: '500' }, false],
