@@ -185,7 +185,7 @@ function newId(state, prefix) {
 
 /** A copy of the user as the API shows it. @param {FixtureAccount} account @returns {FixtureUser} */
 function publicUser(account) {
-  return clone(account.user);
+  return { ...clone(account.user), emailVerified: account.emailVerified };
 }
 
 /** @param {string} value */

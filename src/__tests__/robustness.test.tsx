@@ -54,6 +54,13 @@ import { OwnerRequests } from '@/owner/OwnerRequests';
 import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
 import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
+import { OwnerBanking } from '@/money/OwnerBanking';
+import { OwnerCompliance } from '@/money/OwnerCompliance';
+import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
+import { OwnerProofOfFunds } from '@/money/OwnerProofOfFunds';
+import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
+import { OwnerSavings } from '@/money/OwnerSavings';
+import { OwnerTransactions } from '@/money/OwnerTransactions';
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { NewTaskForm } from '@/projects/tasks/NewTaskForm';
@@ -639,6 +646,43 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerVideoStudio onBack={noop} />,
     title: 'Video Studio',
     empty: 'No videos yet',
+  },
+  OwnerProofOfFundsFull: {
+    render: () => <OwnerProofOfFundsFull onBack={noop} />,
+    title: 'Proof of Funds',
+    empty: 'No submission yet',
+    failed: "We couldn't load this",
+  },
+  OwnerComplianceFull: {
+    render: () => <OwnerComplianceFull onBack={noop} />,
+    title: 'Compliance',
+    empty: 'Not currently requested',
+    failed: "We couldn't load this",
+  },
+  OwnerSavings: {
+    render: () => <OwnerSavings onBack={noop} />,
+    title: 'Savings Goals',
+    empty: 'No savings goals yet',
+  },
+  OwnerBanking: {
+    render: () => <OwnerBanking onBack={noop} />,
+    title: 'Banking',
+    empty: 'No bank account yet',
+  },
+  OwnerProofOfFunds: {
+    render: () => <OwnerProofOfFunds onBack={noop} />,
+    title: 'Proof of Funds',
+    empty: 'No submissions yet',
+  },
+  OwnerTransactions: {
+    render: () => <OwnerTransactions onBack={noop} />,
+    title: 'Transactions',
+    empty: 'No transactions yet',
+  },
+  OwnerCompliance: {
+    render: () => <OwnerCompliance onBack={noop} />,
+    title: 'Compliance',
+    empty: 'Bank account added',
   },
 };
 

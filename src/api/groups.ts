@@ -407,3 +407,26 @@ export const projectDraftApi = {
   update: (body: Body) => patch<unknown>('/owner/project-draft', body),
   confirm: (draftId: string) => post<unknown>('/owner/project-draft/confirm', { draftId }),
 };
+
+/** The owner's proof-of-funds submissions: drafts are created, updated and handed to review. */
+export const pofApi = {
+  mine: () => get<unknown>('/pof/submissions/mine'),
+  create: (body: Body) => post<unknown>('/pof/submissions', body),
+  update: (submissionId: string, body: Body) =>
+    patch<unknown>(path`/pof/submissions/${submissionId}`, body),
+  submit: (submissionId: string) => post<unknown>(path`/pof/submissions/${submissionId}/submit`, {}),
+  /** The older read of the same submissions, with declared amounts. */
+  entries: () => get<unknown>('/proof-of-funds/submissions/mine'),
+};
+
+/** The account's anti-money-laundering status and the owner's appeals on open cases. */
+export const amlApi = {
+  status: () => get<unknown>('/aml/status'),
+  appeal: (caseId: string, reason: string) =>
+    post<unknown>(path`/aml/cases/${caseId}/appeal`, { reason }),
+};
+
+/** The bank accounts that receive payouts and withdrawals. */
+export const financialAccountsApi = {
+  list: () => get<unknown>('/financial-accounts/accounts'),
+};

@@ -40,6 +40,9 @@ export {
   type RentalApplication,
   bankingApi,
   projectDraftApi,
+  pofApi,
+  amlApi,
+  financialAccountsApi,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';

@@ -21,6 +21,8 @@ export type User = {
   fullName?: string;
   email?: string;
   phone?: string;
+  /** Whether the e-mail address was confirmed through its link. */
+  emailVerified?: boolean;
   verified?: boolean;
   entityType?: string;
   brokerType?: string;

@@ -1,10 +1,231 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { amlApi, bankingApi, get, isRecord, pofApi } from '@/api';
+import { SubScreenHeader } from '@/shell';
+import { Card, Chip, Icon, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { ErrorCard, NoticeCard, errorText, useLoader } from './kit';
+import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
+import { CaseCard } from './compliance/CaseCard';
+import {
+  APPEAL_MIN_LENGTH,
+  CLEAR_AML,
+  checkChip,
+  complianceChecks,
+  flagsLine,
+  openCases,
+  readAmlStatus,
+} from './compliance/complianceRules';
+import { PofSummaryCard } from './compliance/PofSummaryCard';
+import { RequirementList } from './compliance/RequirementList';
+import { pofText } from './pof';
 
 export type OwnerComplianceFullProps = {
   onBack: () => void;
 };
 
-/** Stands in until this screen is built. */
+type Json = Record<string, unknown>;
+
+const fetchAml = async () => readAmlStatus(await amlApi.status());
+const asRecord = (reply: unknown): Json => (isRecord(reply) ? reply : {});
+const fetchRequirements = async () => asRecord(await bankingApi.requirements());
+const fetchKyc = async () => asRecord(await get<unknown>('/kyc/me'));
+const fetchSubmissions = async () => readPofSubmissions(await pofApi.mine());
+
+const NOTHING: Json = {};
+const NO_SUBMISSIONS: PofSubmission[] = [];
+const SHORT_APPEAL = 'Please give at least 10 characters of context for the compliance team.';
+
+/** The owner's compliance centre: AML status and appeals, banking readiness, checks, funds. */
 export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
-  return <PlaceholderScreen title={'Compliance'} actions={[{ label: 'Back', onPress: onBack }]} />;
+  const aml = useLoader(fetchAml, CLEAR_AML);
+  const requirements = useLoader(fetchRequirements, NOTHING);
+  const kyc = useLoader(fetchKyc, NOTHING);
+  const submissions = useLoader(fetchSubmissions, NO_SUBMISSIONS);
+
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  // Each case keeps its own sending mark, so one appeal finishing never re-enables another's
+  // button while that one is still on its way.
+  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
+  const inFlight = useRef(new Set<string>());
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+
+  const mark = (caseId: string, isOn: boolean) => {
+    if (isOn) inFlight.current.add(caseId);
+    else inFlight.current.delete(caseId);
+    setSending(new Set(inFlight.current));
+  };
+
+  const submitAppeal = async (caseId: string) => {
+    if (inFlight.current.has(caseId)) return;
+    const reason = (drafts[caseId] ?? '').trim();
+    if (reason.length < APPEAL_MIN_LENGTH) {
+      setError(SHORT_APPEAL);
+      return;
+    }
+    mark(caseId, true);
+    setError('');
+    setNotice('');
+    try {
+      await amlApi.appeal(caseId, reason);
+      setDrafts((current) => ({ ...current, [caseId]: '' }));
+      setNotice('Your appeal was sent to the compliance team.');
+      void aml.reload();
+    } catch (failure) {
+      setError(errorText(failure));
+    } finally {
+      mark(caseId, false);
+    }
+  };
+
+  const status = aml.data;
+  const isRestricted = status.status === 'action_restricted';
+  const cases = openCases(status);
+  const individual = isRecord(requirements.data.individual) ? requirements.data.individual : {};
+  const latest = latestSubmission(submissions.data);
+
+  return (
+    <View style={styles.fill}>
+      <SubScreenHeader title="Compliance" onBack={onBack} />
+      <Screen
+        onRefresh={() => {
+          void aml.reload();
+          void requirements.reload();
+          void kyc.reload();
+          void submissions.reload();
+        }}
+        refreshing={aml.loading}
+      >
+        {aml.error ? (
+          <ErrorCard message={aml.error} onRetry={() => void aml.reload()} />
+        ) : (
+          <Card style={isRestricted ? styles.restricted : styles.clear}>
+            <View style={styles.statusRow}>
+              <Icon
+                name={isRestricted ? 'shield-half-outline' : 'shield-checkmark-outline'}
+                size={28}
+                color={isRestricted ? colors.gold : colors.moss}
+              />
+              <View style={styles.grow}>
+                <Text style={kit.projectName} role="heading">
+                  {status.message}
+                </Text>
+                <Text style={styles.body}>{flagsLine(status.openFlags)}</Text>
+              </View>
+            </View>
+            <Text style={[kit.muted, styles.top]}>
+              Quorva shows only what is needed to explain the next step. We do not display sensitive
+              watchlist details here.
+            </Text>
+          </Card>
+        )}
+
+        {error ? <NoticeCard tone="error" message={error} /> : null}
+        {notice ? <NoticeCard tone="success" message={notice} /> : null}
+
+        {cases.length ? (
+          <>
+            <SectionTitle title="Review in progress" />
+            {cases.map((amlCase, index) => {
+              const caseId = pofText(amlCase.id);
+              return (
+                <CaseCard
+                  key={caseId || `case-${index}`}
+                  amlCase={amlCase}
+                  draft={drafts[caseId] ?? ''}
+                  isSending={sending.has(caseId)}
+                  onChangeDraft={(text) => {
+                    setDrafts((current) => ({ ...current, [caseId]: text }));
+                    setError('');
+                  }}
+                  onAppeal={() => void submitAppeal(caseId)}
+                />
+              );
+            })}
+          </>
+        ) : null}
+
+        <SectionTitle title="Banking readiness" />
+        {requirements.loading && !requirements.error ? (
+          <Loading />
+        ) : requirements.error ? (
+          <ErrorCard message={requirements.error} onRetry={() => void requirements.reload()} />
+        ) : (
+          <>
+            <RequirementList title="Tier 1 — primary KYC (individual)" tier={individual.tier1} />
+            <RequirementList title="Tier 2 — secondary KYC (individual)" tier={individual.tier2} />
+            <RequirementList title="Business account (KYB)" tier={requirements.data.business} />
+          </>
+        )}
+
+        <SectionTitle title="Verification checks" />
+        {kyc.loading && !kyc.error ? (
+          <Loading />
+        ) : kyc.error ? (
+          <ErrorCard message={kyc.error} onRetry={() => void kyc.reload()} />
+        ) : (
+          <Card>
+            {complianceChecks(kyc.data).map((check, index) => {
+              const chip = checkChip(check);
+              return (
+                <View key={check.key} style={[styles.check, index > 0 && styles.separated]}>
+                  <View style={styles.statusRow}>
+                    <Text style={[styles.checkLabel, styles.grow]}>{check.label}</Text>
+                    <Chip label={chip.label} tone={chip.tone} />
+                  </View>
+                  <Text style={kit.muted}>{check.note}</Text>
+                  {check.status ? (
+                    <Text style={styles.body}>
+                      Provider status: {check.status.replace(/_/g, ' ')}
+                    </Text>
+                  ) : null}
+                </View>
+              );
+            })}
+          </Card>
+        )}
+
+        <SectionTitle title="Proof of funds" />
+        {submissions.loading && !submissions.error ? (
+          <Loading />
+        ) : submissions.error ? (
+          <ErrorCard message={submissions.error} onRetry={() => void submissions.reload()} />
+        ) : latest ? (
+          <PofSummaryCard submission={latest} />
+        ) : (
+          <Card>
+            <Text style={kit.projectName} role="heading">
+              Not currently requested
+            </Text>
+            <Text style={kit.muted}>
+              Required when Quorva requests it — not currently requested. We will tell you here if a
+              submission is needed for your next deal.
+            </Text>
+          </Card>
+        )}
+
+        <Text style={[kit.muted, styles.closing]}>
+          Need help with a compliance decision? Send Quorva support the reference shown above and
+          they will pick it up.
+        </Text>
+      </Screen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.cream },
+  restricted: { backgroundColor: '#FBF3E6', borderWidth: 1, borderColor: colors.gold },
+  clear: { backgroundColor: '#EAF4EF', borderWidth: 1, borderColor: colors.mint },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 2 },
+  top: { marginTop: 12 },
+  check: { paddingVertical: 10 },
+  separated: { borderTopWidth: 1, borderTopColor: colors.line },
+  checkLabel: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  closing: { marginVertical: 16, textAlign: 'center' },
+});

@@ -30,4 +30,5 @@ module.exports = [
   require('./ownerTasks'),
   require('./projectDraft'),
   require('./media'),
+  require('./compliance'),
 ];

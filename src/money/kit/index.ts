@@ -37,3 +37,4 @@ export { MoneyField, TextAreaField, type MoneyFieldProps, type TextAreaFieldProp
 export { ChoiceChips, type ChoiceOption, type ChoiceChipsProps } from './ChoiceChips';
 export { AccountPicker, type AccountPickerProps } from './AccountPicker';
 export { StatTile, statRow, statTileStyles, type StatTileProps } from './StatTile';
+export { HeroCard, type HeroCardProps } from './HeroCard';

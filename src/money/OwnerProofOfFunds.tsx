@@ -1,0 +1,53 @@
+import { Text, View } from 'react-native';
+
+import { pofApi } from '@/api';
+import { Card, Chip } from '@/ui/kit';
+
+import { formatDate, formatMoney } from './kit';
+import { pofText } from './pof';
+import { SummaryList, SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { summaryStyles as styles } from './summaries/summaryStyles';
+
+export type OwnerProofOfFundsProps = { onBack: () => void };
+
+const amountOf = (entry: Record<string, unknown>) => {
+  const { amount, declaredAmount } = entry;
+  if (typeof amount === 'number' && Number.isFinite(amount) && amount !== 0) return amount;
+  return typeof declaredAmount === 'number' && Number.isFinite(declaredAmount) ? declaredAmount : 0;
+};
+
+/** The owner's proof-of-funds submissions, each with its amount, date and status. */
+export function OwnerProofOfFunds({ onBack }: OwnerProofOfFundsProps) {
+  const entries = useSummaryList(() => pofApi.entries());
+  return (
+    <SummaryPage
+      title="Proof of Funds"
+      onBack={onBack}
+      remote={entries.remote}
+      eyebrow="Financing verification"
+      headline="Show sellers you can pay"
+      body="For large property purchases, verify your funds so sellers take your offer seriously."
+    >
+      <SummaryList
+        entries={entries}
+        emptyTitle="No submissions yet"
+        emptyBody="Submit proof of funds on web when you're making a large offer — it builds seller confidence."
+        renderEntry={(entry, index) => {
+          const status = pofText(entry.status) || 'pending';
+          const tone = status === 'approved' ? 'moss' : status === 'rejected' ? 'coral' : 'gold';
+          return (
+            <Card key={pofText(entry.id) || `entry-${index}`}>
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <Text style={styles.title}>{formatMoney(amountOf(entry))}</Text>
+                  <Text style={styles.line}>{formatDate(entry.createdAt)}</Text>
+                </View>
+                <Chip label={status} tone={tone} />
+              </View>
+            </Card>
+          );
+        }}
+      />
+    </SummaryPage>
+  );
+}

@@ -1,0 +1,266 @@
+/**
+ * Proof-of-funds records and their rules: the document types and the liquidity each counts at,
+ * the review track, the form rows and the body a draft is saved with.
+ */
+import { isRecord } from '@/api';
+
+import { readAmount } from './kit';
+import { textOf } from './savingsGoals/goalText';
+
+export type PofDocument = {
+  id?: unknown;
+  docType?: unknown;
+  fileUrl?: unknown;
+  faceValueNgn?: unknown;
+  liquidityFactor?: unknown;
+  issuedAt?: unknown;
+  notes?: unknown;
+};
+
+export type PofSubmission = {
+  id?: unknown;
+  status?: unknown;
+  updatedAt?: unknown;
+  documents?: unknown;
+  declaredCapacityNgn?: unknown;
+  computedCapacityNgn?: unknown;
+  tierLabel?: unknown;
+  tierBadgePublic?: unknown;
+  rejectedReason?: unknown;
+  adminNotes?: unknown;
+};
+
+/** One editable row of the document form; it lives only on the screen. */
+export type PofDocumentRow = {
+  key: string;
+  docType: string;
+  fileUrl: string;
+  faceValueNgn: string;
+  issuedAt: string;
+  notes: string;
+  fileName: string;
+  uploading: boolean;
+};
+
+export const POF_DOCUMENT_TYPES = [
+  { value: 'bank_reference_letter', label: 'Bank reference letter', factor: 1 },
+  { value: 'certified_bank_statement', label: 'Certified bank statement', factor: 1 },
+  { value: 'letter_of_comfort', label: 'Letter of comfort', factor: 1 },
+  { value: 'fixed_deposit_statement', label: 'Fixed deposit statement', factor: 1 },
+  { value: 'tbills_cert', label: 'Treasury bills certificate', factor: 0.9 },
+  { value: 'mutual_fund_statement', label: 'Mutual fund statement', factor: 0.9 },
+  { value: 'cscs_brokerage_statement', label: 'CSCS brokerage statement', factor: 0.75 },
+  { value: 'prior_sale_deed_receipt', label: 'Prior sale deed receipt', factor: 1 },
+  { value: 'loan_offer_letter', label: 'Loan offer letter', factor: 1 },
+  { value: 'equity_agreement', label: 'Equity agreement', factor: 1 },
+] as const;
+
+/** Types whose document must carry a statement date. */
+export const POF_DATED_TYPES: readonly string[] = ['certified_bank_statement'];
+
+export const POF_REVIEW_STEPS = [
+  { value: 'draft', label: 'Draft' },
+  { value: 'submitted', label: 'Submitted' },
+  { value: 'admin_reviewing', label: 'Admin review' },
+  { value: 'ready_for_approval', label: 'Ready for approval' },
+] as const;
+
+export const POF_STATUS_TEXT: Readonly<Record<string, string>> = {
+  draft: 'Draft — not submitted yet',
+  submitted: 'Submitted — awaiting review',
+  admin_reviewing: 'Under admin review',
+  ready_for_approval: 'Ready for super-admin approval',
+  approved: 'Approved',
+  rejected: 'Rejected',
+  expired: 'Expired',
+  archived: 'Archived',
+};
+
+/** Record text as shown: text as it is, a finite number written out, anything else "". */
+export const pofText = textOf;
+
+const spaced = (value: string) => value.replace(/_/g, ' ');
+
+/** The headline of a submission by its status. */
+export function pofStatusText(status: unknown): string {
+  const key = pofText(status);
+  return Object.prototype.hasOwnProperty.call(POF_STATUS_TEXT, key)
+    ? POF_STATUS_TEXT[key]
+    : spaced(key);
+}
+
+function typeOf(docType: string) {
+  return POF_DOCUMENT_TYPES.find((type) => type.value === docType);
+}
+
+export function pofTypeLabel(docType: unknown): string {
+  const key = pofText(docType);
+  return typeOf(key)?.label ?? spaced(key);
+}
+
+/** The liquidity factor a type counts at; 1 for a type the app does not know. */
+export function pofFactor(docType: string): number {
+  return typeOf(docType)?.factor ?? 1;
+}
+
+/** A submission list as the server sent it; anything but a list of objects reads as none. */
+export function readPofSubmissions(reply: unknown): PofSubmission[] {
+  return Array.isArray(reply) ? reply.filter(isRecord) : [];
+}
+
+export function pofDocuments(submission: PofSubmission): PofDocument[] {
+  return Array.isArray(submission.documents) ? submission.documents.filter(isRecord) : [];
+}
+
+/** The submission changed last, `updatedAt` compared as text; none for an empty list. */
+export function latestSubmission(list: readonly PofSubmission[]): PofSubmission | undefined {
+  let latest: PofSubmission | undefined;
+  list.forEach((entry) => {
+    if (!latest || pofText(entry.updatedAt) > pofText(latest.updatedAt)) latest = entry;
+  });
+  return latest;
+}
+
+/** The form takes documents only while nothing is submitted or the latest is still a draft. */
+export function isFormOpen(latest: PofSubmission | undefined): boolean {
+  return !latest || latest.status === 'draft';
+}
+
+export type TrackState = 'done' | 'current' | 'pending';
+
+/** The state of each review step for a status, in step order. */
+export function reviewTrack(status: unknown): TrackState[] {
+  const key = pofText(status);
+  if (key === 'approved') return POF_REVIEW_STEPS.map(() => 'done');
+  if (key === 'rejected')
+    return POF_REVIEW_STEPS.map((_, index) => (index < 3 ? 'done' : 'pending'));
+  const at = POF_REVIEW_STEPS.findIndex((step) => step.value === key);
+  if (at === -1) return POF_REVIEW_STEPS.map(() => 'pending');
+  return POF_REVIEW_STEPS.map((_, index) =>
+    index < at ? 'done' : index === at ? 'current' : 'pending',
+  );
+}
+
+/**
+ * The last row of the track. A submission that ended as expired or archived was never
+ * approved, so the row names that end state rather than reading "Approved".
+ */
+export function reviewOutcome(status: unknown): {
+  label: string;
+  tone: 'accent' | 'coral' | 'line';
+} {
+  const key = pofText(status);
+  if (key === 'rejected') return { label: 'Rejected', tone: 'coral' };
+  if (key === 'approved') return { label: 'Approved', tone: 'accent' };
+  if (key === 'expired' || key === 'archived') return { label: pofStatusText(key), tone: 'line' };
+  return { label: 'Approved', tone: 'line' };
+}
+
+/** A typed face value as a number; NaN when it is not one ("1.2.3", empty). */
+export function faceValueOf(row: Pick<PofDocumentRow, 'faceValueNgn'>): number {
+  return readAmount(row.faceValueNgn);
+}
+
+export function isRowComplete(row: PofDocumentRow): boolean {
+  const value = faceValueOf(row);
+  return row.fileUrl !== '' && Number.isFinite(value) && value > 0;
+}
+
+/** What one row counts for: its face value (0 when unreadable) times its type's factor. */
+export function rowLiquidity(row: PofDocumentRow): number {
+  const value = faceValueOf(row);
+  return (Number.isFinite(value) ? value : 0) * pofFactor(row.docType);
+}
+
+/** The capacity the complete rows add up to, before the server counts again. */
+export function countedCapacity(rows: readonly PofDocumentRow[]): number {
+  return rows.filter(isRowComplete).reduce((sum, row) => sum + rowLiquidity(row), 0);
+}
+
+/** Keeps the digits and points of a typed amount. */
+export const amountChars = (text: string) => text.replace(/[^0-9.]/g, '');
+
+export function newRowKey(now = Date.now(), random = Math.random()): string {
+  return `row-${now}-${random.toString(36).slice(2, 8)}`;
+}
+
+export function blankRow(key = newRowKey()): PofDocumentRow {
+  return {
+    key,
+    docType: 'bank_reference_letter',
+    fileUrl: '',
+    faceValueNgn: '',
+    issuedAt: '',
+    notes: '',
+    fileName: '',
+    uploading: false,
+  };
+}
+
+/** The form rows of a saved draft, one per document. */
+export function rowsFromSubmission(submission: PofSubmission): PofDocumentRow[] {
+  const submissionId = pofText(submission.id);
+  return pofDocuments(submission).map((doc, index) => ({
+    key: pofText(doc.id) || `doc-${index}-${submissionId}`,
+    docType: pofText(doc.docType),
+    fileUrl: pofText(doc.fileUrl),
+    faceValueNgn: pofText(doc.faceValueNgn),
+    issuedAt: pofText(doc.issuedAt),
+    notes: pofText(doc.notes),
+    fileName: '',
+    uploading: false,
+  }));
+}
+
+export type PofSubmissionBody = {
+  documents: {
+    docType: string;
+    fileUrl: string;
+    faceValueNgn: number;
+    issuedAt?: string;
+    notes?: string;
+  }[];
+  declaredCapacityNgn?: number | null;
+};
+
+/** The body of a save: the complete rows in form order and the declared capacity if typed. */
+export function submissionBody(
+  rows: readonly PofDocumentRow[],
+  declared: string,
+): PofSubmissionBody {
+  const documents = rows.filter(isRowComplete).map((row) => {
+    const issuedAt = row.issuedAt.trim();
+    const notes = row.notes.trim();
+    return {
+      docType: row.docType,
+      fileUrl: row.fileUrl,
+      faceValueNgn: faceValueOf(row),
+      ...(issuedAt ? { issuedAt } : {}),
+      ...(notes ? { notes } : {}),
+    };
+  });
+  const declaredText = declared.trim();
+  if (!declaredText) return { documents };
+  const amount = readAmount(declaredText);
+  // JSON has no NaN: an unreadable capacity goes out as null.
+  return { documents, declaredCapacityNgn: Number.isFinite(amount) ? amount : null };
+}
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+/** The MIME type of an upload: the picker's own unless it is empty or generic, else by name. */
+export function pofMimeFor(name: string, reported: string | undefined): string {
+  if (reported && reported !== 'application/octet-stream') return reported;
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(MIME_BY_EXTENSION, extension)
+    ? MIME_BY_EXTENSION[extension]
+    : 'application/octet-stream';
+}
