@@ -54,6 +54,9 @@ import { OwnerRequests } from '@/owner/OwnerRequests';
 import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerTasks } from '@/owner/OwnerTasks';
 import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
+import { OwnerBankingFull } from '@/money/OwnerBankingFull';
+import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
+import { WalletScreen } from '@/money/WalletScreen';
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { NewTaskForm } from '@/projects/tasks/NewTaskForm';
@@ -599,6 +602,23 @@ const SCREENS: Record<string, ScreenCase> = {
   TenantOfferDetailPage: {
     render: (record) => <TenantOfferDetailPage request={record} offer={record} onBack={noop} />,
     title: 'Offer details',
+  },
+  WalletScreen: {
+    render: () => <WalletScreen onBack={noop} onAccountSetup={noop} />,
+    title: 'Your money, clearly organised.',
+    empty: 'Deposit account unavailable',
+  },
+  OwnerBankingFull: {
+    render: () => <OwnerBankingFull onBack={noop} />,
+    title: 'Banking',
+    empty: 'No withdrawal bank yet',
+    failed: "We couldn't load this",
+  },
+  OwnerTransactionsFull: {
+    render: () => <OwnerTransactionsFull onBack={noop} />,
+    title: 'Transactions',
+    empty: 'No transactions yet',
+    failed: "We couldn't load this",
   },
 };
 
