@@ -547,4 +547,5 @@ module.exports = {
     { method: 'POST', path: '/wallet/payment-methods', auth: true, handle: savePaymentMethod },
   ],
   DEMO_OTP_CODE,
+  BANKS,
 };
