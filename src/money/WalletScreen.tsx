@@ -103,6 +103,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   // Refs beside the flags: two presses in one frame both see the flag before React re-draws.
   const busyRef = useRef(false);
   const lookingUpRef = useRef(false);
+  const loadingBanks = useRef(false);
   // The key of the movement being attempted; a retry of the same movement sends it again.
   const keyRef = useRef('');
   const begin = useLatestCall();
@@ -307,14 +308,14 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const loadBanks = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
+    if (busyRef.current || loadingBanks.current) return;
+    loadingBanks.current = true;
     try {
       setBanks(readBanks(await walletApi.banks()));
     } catch (failure) {
       setError(errorMessage(failure));
     } finally {
-      setBusy(false);
+      loadingBanks.current = false;
     }
   };
 
