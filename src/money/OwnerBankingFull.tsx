@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
@@ -21,6 +21,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import {
   EmptyCard,
   ErrorCard,
+  LabelledInput,
   NoticeCard,
   StatTile,
   SummaryCard,
@@ -376,18 +377,13 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
                 {formError}
               </Text>
             ) : null}
-            <Text style={kit.label}>Search for your bank</Text>
-            <View style={kit.inputWrap}>
-              <TextInput
-                aria-label="Search banks by name or bank code"
-                value={search}
-                onChangeText={setSearch}
-                placeholder="e.g. Access or 044"
-                placeholderTextColor={colors.muted}
-                autoCapitalize="none"
-                style={kit.input}
-              />
-            </View>
+            <LabelledInput
+              label="Search for your bank"
+              name="Search banks by name or bank code"
+              value={search}
+              onChangeText={setSearch}
+              placeholder="e.g. Access or 044"
+            />
             <View style={styles.bankArea}>
               {banksLoading ? (
                 <Loading />
@@ -439,21 +435,17 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
                 </ScrollView>
               )}
             </View>
-            <Text style={kit.label}>Account number</Text>
-            <View style={kit.inputWrap}>
-              <TextInput
-                aria-label="Bank account number"
-                value={accountNumber}
-                onChangeText={(typed) => {
-                  setAccountNumber(typed.replace(/\D/g, '').slice(0, 10));
-                  clearName();
-                }}
-                placeholder="10-digit NUBAN"
-                placeholderTextColor={colors.muted}
-                keyboardType="number-pad"
-                style={kit.input}
-              />
-            </View>
+            <LabelledInput
+              label="Account number"
+              name="Bank account number"
+              value={accountNumber}
+              onChangeText={(typed) => {
+                setAccountNumber(typed.replace(/\D/g, '').slice(0, 10));
+                clearName();
+              }}
+              placeholder="10-digit NUBAN"
+              keyboardType="number-pad"
+            />
             <Text style={[kit.muted, styles.gap]}>Exactly 10 digits.</Text>
             {accountName ? (
               <View style={styles.creamBox}>
@@ -661,7 +653,7 @@ const styles = StyleSheet.create({
   creamBox: { backgroundColor: colors.cream, borderRadius: 14, padding: 14, marginTop: 12 },
   caption: { color: colors.muted, fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
   formError: { color: colors.coral, fontWeight: '700', marginBottom: 12 },
-  bankArea: { marginTop: 10, marginBottom: 17 },
+  bankArea: { marginBottom: 17 },
   bankBox: { maxHeight: 220 },
   bankRow: {
     flexDirection: 'row',

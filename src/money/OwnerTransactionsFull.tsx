@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { walletApi, type TransactionQuery } from '@/api';
 import { SubScreenHeader } from '@/shell';
@@ -10,6 +10,7 @@ import {
   ChoiceChips,
   EmptyCard,
   ErrorCard,
+  LabelledInput,
   SummaryCard,
   formatDate,
   formatMoney,
@@ -187,18 +188,13 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
 
       <SectionTitle title="Find a transaction" />
       <Card>
-        <Text style={kit.label}>Search description or reference</Text>
-        <View style={[kit.inputWrap, styles.gap]}>
-          <TextInput
-            aria-label="Search transactions by description or reference"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="e.g. Escrow release or PAY-1234"
-            placeholderTextColor={colors.muted}
-            autoCapitalize="none"
-            style={kit.input}
-          />
-        </View>
+        <LabelledInput
+          label="Search description or reference"
+          name="Search transactions by description or reference"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="e.g. Escrow release or PAY-1234"
+        />
         <ChoiceChips
           label="Sort by"
           options={SORTS}
@@ -240,18 +236,24 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
           />
         ) : null}
         <View style={styles.dates}>
-          <DateInput
-            label="From date"
-            name="Transactions from date"
-            value={dateFrom}
-            onChange={filter(setDateFrom)}
-          />
-          <DateInput
-            label="To date"
-            name="Transactions to date"
-            value={dateTo}
-            onChange={filter(setDateTo)}
-          />
+          <View style={styles.date}>
+            <LabelledInput
+              label="From date"
+              name="Transactions from date"
+              value={dateFrom}
+              onChangeText={filter(setDateFrom)}
+              placeholder="YYYY-MM-DD"
+            />
+          </View>
+          <View style={styles.date}>
+            <LabelledInput
+              label="To date"
+              name="Transactions to date"
+              value={dateTo}
+              onChangeText={filter(setDateTo)}
+              placeholder="YYYY-MM-DD"
+            />
+          </View>
         </View>
       </Card>
 
@@ -314,32 +316,6 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
         refreshing={rows.loading}
       />
     </Screen>
-  );
-}
-
-type DateInputProps = {
-  label: string;
-  name: string;
-  value: string;
-  onChange: (value: string) => void;
-};
-
-function DateInput({ label, name, value, onChange }: DateInputProps) {
-  return (
-    <View style={styles.date}>
-      <Text style={kit.label}>{label}</Text>
-      <View style={kit.inputWrap}>
-        <TextInput
-          aria-label={name}
-          value={value}
-          onChangeText={onChange}
-          placeholder="YYYY-MM-DD"
-          placeholderTextColor={colors.muted}
-          autoCapitalize="none"
-          style={kit.input}
-        />
-      </View>
-    </View>
   );
 }
 
@@ -413,7 +389,6 @@ function TransactionCard({ row, accent }: { row: WalletTransaction; accent: stri
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 17 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { useLatestCall, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
@@ -20,7 +20,7 @@ import {
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 
-import { readAmount, useConfirmGate } from './kit';
+import { LabelledInput, readAmount, useConfirmGate } from './kit';
 import {
   readBankDetails,
   readBanks,
@@ -472,7 +472,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                       placeholder="ada@example.com or +234…"
                       keyboardType="email-address"
                     />
-                    <LabelledField
+                    <LabelledInput
                       label="Note (optional)"
                       name="Transfer note"
                       value={note}
@@ -481,7 +481,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                     />
                   </>
                 )}
-                <LabelledField
+                <LabelledInput
                   label="Amount (NGN)"
                   name="Amount in Nigerian naira"
                   value={amount}
@@ -494,7 +494,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                     {`Estimated fee: ${money(fee)}. It is collected on a best-effort basis after a successful payout. · Maximum: ${money(limits?.limitNgn)}`}
                   </Text>
                 ) : null}
-                <LabelledField
+                <LabelledInput
                   label="Email code"
                   name="Email verification code"
                   value={code}
@@ -614,7 +614,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
               />
             ) : (
               <>
-                <LabelledField
+                <LabelledInput
                   label="Search banks"
                   name="Search Nigerian banks"
                   value={bankSearch}
@@ -628,7 +628,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                   chosenCode={bankCode}
                   onChoose={chooseBank}
                 />
-                <LabelledField
+                <LabelledInput
                   label="10-digit account number"
                   name="10-digit account number"
                   value={accountNumber}
@@ -700,51 +700,6 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         </>
       )}
     </Screen>
-  );
-}
-
-type LabelledFieldProps = {
-  label: string;
-  /** What screen readers call the input, where it differs from the label shown. */
-  name: string;
-  value: string;
-  onChangeText: (value: string) => void;
-  placeholder: string;
-  keyboardType?: 'decimal-pad' | 'number-pad';
-  secureTextEntry?: boolean;
-};
-
-function LabelledField({ label, name, ...input }: LabelledFieldProps) {
-  return (
-    <View style={kit.field}>
-      <Text style={kit.label}>{label}</Text>
-      <View style={kit.inputWrap}>
-        <TextInputLabelled name={name} {...input} />
-      </View>
-    </View>
-  );
-}
-
-function TextInputLabelled({
-  name,
-  value,
-  onChangeText,
-  placeholder,
-  keyboardType,
-  secureTextEntry,
-}: Omit<LabelledFieldProps, 'label'>) {
-  return (
-    <TextInput
-      aria-label={name}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={colors.muted}
-      keyboardType={keyboardType}
-      secureTextEntry={secureTextEntry}
-      autoCapitalize="none"
-      style={kit.input}
-    />
   );
 }
 
