@@ -29,6 +29,7 @@ import {
   readWalletSummary,
   readWalletTransactions,
   readWithdrawLimits,
+  transactionCurrency,
   type Bank,
   type BankDetails,
   type PaymentMethod,
@@ -703,6 +704,17 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   );
 }
 
+/**
+ * A row's amount without a sign. A row in another currency keeps its own code: writing dollars
+ * with "₦" would state a different sum.
+ */
+function rowAmount(row: WalletTransaction): string {
+  const code = transactionCurrency(row);
+  if (code === 'NGN') return money(row.amount);
+  const amount = typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
+  return `${code} ${amount.toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
+}
+
 function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boolean }) {
   const title = text(row.description) || text(row.type).replace(/_/g, ' ') || 'Wallet transaction';
   const reference = text(row.reference);
@@ -721,7 +733,7 @@ function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boole
           {[shortDate(row.createdAt), text(row.status)].filter(Boolean).join(' · ')}
         </Text>
       </View>
-      <Text style={styles.txAmount}>{money(row.amount)}</Text>
+      <Text style={styles.txAmount}>{rowAmount(row)}</Text>
     </View>
   );
 }

@@ -76,6 +76,7 @@ async function open(seed: Seed = {}) {
         reference: 'QRV-1',
       },
       { id: 't2', description: 'Bank transfer', amount: 5000.5, status: 'pending' },
+      { id: 't3', description: 'Diaspora transfer', amount: 1250, currency: 'USD' },
     ],
   });
   server.on('GET', '/wallet/withdraw/limits', { body: LIMITS });
@@ -151,6 +152,8 @@ describe('the balance card', () => {
     expect(screen.getByText('escrow release')).toBeTruthy();
     expect(screen.getByText('5 Mar · completed')).toBeTruthy();
     expect(screen.getByText('₦5,000.5')).toBeTruthy();
+    // A dollar row is not written as naira.
+    expect(screen.getByText('USD 1,250')).toBeTruthy();
   });
 
   it('takes a summary of 0 over a larger available balance and disables both buttons', async () => {
