@@ -7,9 +7,10 @@
 //    leaving it;
 //  - the choice picker over all 774 LGAs (first render, opening, keystrokes);
 //  - the scene preview of the largest fixture scene (first draw, each Rotate and Zoom redraw);
-//  - a work board of a thousand items (first draw, keystrokes in its search, sort switches).
+//  - a work board of a thousand items (first draw, keystrokes in its search, sort switches);
+//  - the wallet's bank chips over 600 banks (first render, search keystrokes).
 //
-//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks]
 //
 // Everything is built offline into a temporary folder that is removed afterwards; the servers
 // listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
@@ -24,6 +25,7 @@ import { BARE_TEXT, writeBareApp } from './bench/bareApp.mjs';
 import { exportAndroid, exportWeb, webScripts } from './bench/bundles.mjs';
 import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.mjs';
 import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
+import * as bankChips from './bench/bankChips.mjs';
 import * as picker from './bench/picker.mjs';
 import * as scene from './bench/scene.mjs';
 import * as workBoard from './bench/workBoard.mjs';
@@ -31,7 +33,7 @@ import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
 import { coldLoads } from './bench/startup.mjs';
 import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
 
-const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard'];
+const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard', 'banks'];
 const BOARD_QUERY = 'tiling';
 const BOARD_ITEMS = 1000;
 const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
@@ -81,11 +83,13 @@ async function buildAll(tmp, ports) {
     picker: path.join(tmp, 'picker'),
     scene: path.join(tmp, 'scene'),
     workBoard: path.join(tmp, 'work-board'),
+    banks: path.join(tmp, 'banks'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
   await mkdir(dirs.scene);
   await mkdir(dirs.workBoard);
+  await mkdir(dirs.banks);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -117,6 +121,7 @@ async function buildAll(tmp, ports) {
   if (ONLY.has('picker')) jobs.picker = picker.buildPage(dirs.picker);
   if (ONLY.has('scene')) jobs.scene = scene.buildPage(dirs.scene);
   if (ONLY.has('workboard')) jobs.workBoard = workBoard.buildPage(dirs.workBoard);
+  if (ONLY.has('banks')) jobs.banks = bankChips.buildPage(dirs.banks);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -213,7 +218,8 @@ async function main() {
       ONLY.has('requests') ||
       ONLY.has('picker') ||
       ONLY.has('scene') ||
-      ONLY.has('workboard')) &&
+      ONLY.has('workboard') ||
+      ONLY.has('banks')) &&
     !findChromium()
   ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
@@ -246,7 +252,8 @@ async function main() {
       ONLY.has('requests') ||
       ONLY.has('picker') ||
       ONLY.has('scene') ||
-      ONLY.has('workboard')
+      ONLY.has('workboard') ||
+      ONLY.has('banks')
     ) {
       browser = await launchChromium();
       closers.push(() => browser.close());
@@ -335,6 +342,23 @@ async function main() {
         items: BOARD_ITEMS,
       };
       reports.push(() => workBoard.report(results, meta));
+    }
+
+    if (ONLY.has('banks')) {
+      const served = await bankChips.servePage(dirs.banks);
+      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
+      const results = [];
+      for (const slowdown of bankChips.SLOWDOWNS) {
+        log(`bank chips with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(await bankChips.measure(browser, served.url, slowdown, { rounds: ROUNDS }));
+      }
+      const meta = {
+        browser: `Chromium ${browser.version()}`,
+        buildMs: built.banks,
+        rounds: ROUNDS,
+        query: bankChips.QUERY,
+      };
+      reports.push(() => bankChips.report(results, meta));
     }
 
     console.log('');

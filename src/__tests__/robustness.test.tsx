@@ -61,6 +61,9 @@ import { OwnerProofOfFunds } from '@/money/OwnerProofOfFunds';
 import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
 import { OwnerSavings } from '@/money/OwnerSavings';
 import { OwnerTransactions } from '@/money/OwnerTransactions';
+import { OwnerBankingFull } from '@/money/OwnerBankingFull';
+import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
+import { WalletScreen } from '@/money/WalletScreen';
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { NewTaskForm } from '@/projects/tasks/NewTaskForm';
@@ -683,6 +686,23 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerCompliance onBack={noop} />,
     title: 'Compliance',
     empty: 'Bank account added',
+  },
+  WalletScreen: {
+    render: () => <WalletScreen onBack={noop} onAccountSetup={noop} />,
+    title: 'Your money, clearly organised.',
+    empty: 'Deposit account unavailable',
+  },
+  OwnerBankingFull: {
+    render: () => <OwnerBankingFull onBack={noop} />,
+    title: 'Banking',
+    empty: 'No withdrawal bank yet',
+    failed: "We couldn't load this",
+  },
+  OwnerTransactionsFull: {
+    render: () => <OwnerTransactionsFull onBack={noop} />,
+    title: 'Transactions',
+    empty: 'No transactions yet',
+    failed: "We couldn't load this",
   },
 };
 

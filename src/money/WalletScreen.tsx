@@ -1,19 +1,765 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+
+import { useLatestCall, walletApi } from '@/api';
+import { alerts } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { SubScreenHeader } from '@/shell';
+import {
+  Button,
+  Card,
+  Field,
+  FitText,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  chosenState,
+  styles as kit,
+} from '@/ui/kit';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { colors } from '@/ui/theme';
+
+import { LabelledInput, readAmount, useConfirmGate } from './kit';
+import {
+  readBankDetails,
+  readBanks,
+  readPaymentMethods,
+  readWallet,
+  readWalletSummary,
+  readWalletTransactions,
+  readWithdrawLimits,
+  transactionCurrency,
+  type Bank,
+  type BankDetails,
+  type PaymentMethod,
+  type Wallet,
+  type WalletSummary,
+  type WalletTransaction,
+  type WithdrawLimits,
+} from './wallet';
+import { BankChips } from './walletScreen/BankChips';
+import {
+  amountNote,
+  bankCodeOf,
+  codeRequestProblem,
+  errorMessage,
+  estimatedFee,
+  makeKey,
+  money,
+  moneyActionProblem,
+  spendableBalance,
+  walletTotals,
+  withdrawalAccounts,
+  type MoneyMode,
+} from './walletScreen/walletRules';
 
 export type WalletScreenProps = {
   onBack: () => void;
   onAccountSetup: () => void;
 };
 
-/** Stands in until this screen is built. */
+const COPIED_MS = 1500;
+const SCROLL_DELAY_MS = 80;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** "5 Mar", or "—" without a usable date. */
+function shortDate(value: unknown): string {
+  const date = typeof value === 'string' && value ? new Date(value) : null;
+  if (!date || Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString('en-NG', { day: 'numeric', month: 'short' });
+}
+
+/**
+ * The wallet of every role: balances, withdrawals to a verified bank and transfers (each with an
+ * e-mailed code, a confirmation and a key kept for retries), the deposit account, withdrawal
+ * banks added once the bank confirms the name, the limit and the latest activity.
+ */
 export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
+  const [wallet, setWallet] = useState<Wallet>();
+  const [summary, setSummary] = useState<WalletSummary>();
+  const [deposit, setDeposit] = useState<BankDetails>();
+  const [methods, setMethods] = useState<PaymentMethod[]>([]);
+  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  const [limits, setLimits] = useState<WithdrawLimits>();
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusyState] = useState(false);
+  const [lookingUp, setLookingUpState] = useState(false);
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  const [mode, setMode] = useState<MoneyMode | null>(null);
+  const [amount, setAmount] = useState('');
+  const [recipient, setRecipient] = useState('');
+  const [note, setNote] = useState('');
+  const [code, setCode] = useState('');
+  const [selectedId, setSelectedId] = useState('');
+  const [bankSearch, setBankSearch] = useState('');
+  const [bankCode, setBankCode] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [confirmedName, setConfirmedName] = useState('');
+  const [copied, setCopied] = useState('');
+
+  // Refs beside the flags: two presses in one frame both see the flag before React re-draws.
+  const busyRef = useRef(false);
+  const lookingUpRef = useRef(false);
+  const loadingBanks = useRef(false);
+  // The key of the movement being attempted; a retry of the same movement sends it again.
+  const keyRef = useRef('');
+  const begin = useLatestCall();
+  const cooldown = useMoneyCooldown();
+  const openConfirmation = useConfirmGate();
+  const scrollRef = useRef<ScrollView>(null);
+  const formY = useRef(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  // Sets nothing before its replies arrive, so the first load can start from an effect.
+  const fetchAll = useCallback(async () => {
+    const isCurrent = begin();
+    const [walletReply, summaryReply, methodsReply, transactionsReply, limitsReply, depositReply] =
+      await Promise.allSettled([
+        walletApi.wallet(),
+        walletApi.summary(),
+        walletApi.paymentMethods(),
+        walletApi.transactions({ limit: 8 }),
+        walletApi.withdrawLimits(),
+        walletApi.virtualAccount(),
+      ]);
+    if (!isCurrent()) return;
+    if (walletReply.status === 'fulfilled') setWallet(readWallet(walletReply.value));
+    else setError(errorMessage(walletReply.reason));
+    if (summaryReply.status === 'fulfilled') setSummary(readWalletSummary(summaryReply.value));
+    if (methodsReply.status === 'fulfilled') setMethods(readPaymentMethods(methodsReply.value));
+    if (transactionsReply.status === 'fulfilled') {
+      setTransactions(readWalletTransactions(transactionsReply.value).slice(0, 8));
+    }
+    if (limitsReply.status === 'fulfilled') setLimits(readWithdrawLimits(limitsReply.value));
+    if (depositReply.status === 'fulfilled') setDeposit(readBankDetails(depositReply.value));
+    setLoading(false);
+  }, [begin]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    await fetchAll();
+  }, [fetchAll]);
+
+  useEffect(() => {
+    void Promise.resolve().then(fetchAll);
+  }, [fetchAll]);
+
+  const spendable = spendableBalance(summary, wallet);
+  const { total, escrow } = walletTotals(summary, wallet);
+  const accounts = useMemo(() => withdrawalAccounts(methods), [methods]);
+  const selected = accounts.find((account) => account.id === selectedId);
+  const fee = useMemo(() => estimatedFee(amount, limits), [amount, limits]);
+  const isHeld = busy || cooldown.isCooling;
+  const pending = typeof wallet?.pendingBalance === 'number' ? wallet.pendingBalance : 0;
+
+  const openForm = (next: MoneyMode) => {
+    setMode(next);
+    setAmount('');
+    setRecipient('');
+    setNote('');
+    setCode('');
+    keyRef.current = '';
+    setError('');
+    setNotice('');
+    later(SCROLL_DELAY_MS, () =>
+      scrollRef.current?.scrollTo({ y: Math.max(formY.current - 12, 0), animated: true }),
+    );
+  };
+
+  // What the movement says changed: the next attempt is a new movement with a new key.
+  const changeRequest = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    keyRef.current = '';
+    setCode('');
+  };
+
+  const chooseAccount = (id: string) => {
+    setSelectedId(id);
+    keyRef.current = '';
+    setCode('');
+  };
+
+  const requestOtp = async () => {
+    if (!mode || busyRef.current) return;
+    const problem = codeRequestProblem({ mode, amount, recipient });
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError('');
+    setNotice('');
+    try {
+      const reply = await walletApi.requestOtp({
+        action: mode === 'withdraw' ? 'withdrawal' : 'transfer',
+        amountNote: amountNote(amount),
+      });
+      const message = text((reply as { message?: unknown } | null)?.message);
+      setNotice(message || 'A one-time code was emailed to you. It expires shortly.');
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const performMoneyAction = async (move: {
+    mode: MoneyMode;
+    amount: number;
+    paymentMethodId: string;
+    recipient: string;
+    note: string;
+    code: string;
+  }) => {
+    if (busyRef.current || cooldown.isCoolingNow()) return;
+    setBusy(true);
+    setError('');
+    setNotice('');
+    const isWithdrawal = move.mode === 'withdraw';
+    if (!keyRef.current)
+      keyRef.current = makeKey(isWithdrawal ? 'mobile-withdraw' : 'mobile-transfer');
+    const idempotencyKey = keyRef.current;
+    try {
+      const reply = isWithdrawal
+        ? await walletApi.withdraw({
+            amount: move.amount,
+            paymentMethodId: move.paymentMethodId,
+            otpCode: move.code,
+            idempotencyKey,
+          })
+        : await walletApi.transfer({
+            amount: move.amount,
+            recipientIdentifier: move.recipient,
+            note: move.note || undefined,
+            otpCode: move.code,
+            idempotencyKey,
+          });
+      const status = text((reply as { status?: unknown } | null)?.status) || 'pending';
+      setCode('');
+      setMode(null);
+      keyRef.current = '';
+      setNotice(
+        `${isWithdrawal ? 'Withdrawal' : 'Transfer'} submitted. Status: ${status}. Refresh for the latest receipt.`,
+      );
+      await load();
+    } catch (failure) {
+      const failed = `${errorMessage(failure)} Refresh and check wallet activity before retrying.`;
+      setCode('');
+      await load();
+      setError(failed);
+    } finally {
+      setBusy(false);
+      cooldown.start();
+    }
+  };
+
+  const submitMoneyAction = () => {
+    if (!mode || busyRef.current || cooldown.isCoolingNow()) return;
+    const problem = moneyActionProblem(
+      { mode, amount, recipient, code, selectedAccountId: selected ? selectedId : '' },
+      limits,
+      spendable,
+    );
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    if (!openConfirmation()) return;
+    const value = readAmount(amount);
+    const move = {
+      mode,
+      amount: value,
+      paymentMethodId: selectedId,
+      recipient: recipient.trim(),
+      note: note.trim(),
+      code: code.trim(),
+    };
+    const summaryText =
+      mode === 'withdraw'
+        ? `Withdraw ${money(value)} to ${text(selected?.label) || 'your bank account'}`
+        : `Send ${money(value)} to ${move.recipient}`;
+    const feePart = mode === 'withdraw' && fee > 0 ? `Estimated fee: ${money(fee)}. ` : '';
+    alerts.show(
+      'Confirm money movement',
+      `${summaryText}. ${feePart}Only confirm if these details are correct.`,
+      [
+        { text: 'Review again', style: 'cancel' },
+        { text: 'Confirm', onPress: () => void performMoneyAction(move) },
+      ],
+    );
+  };
+
+  const loadBanks = async () => {
+    if (busyRef.current || loadingBanks.current) return;
+    loadingBanks.current = true;
+    try {
+      setBanks(readBanks(await walletApi.banks()));
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      loadingBanks.current = false;
+    }
+  };
+
+  const chooseBank = useCallback((next: string) => {
+    setBankCode(next);
+    setConfirmedName('');
+  }, []);
+
+  const lookupBankAccount = async () => {
+    if (lookingUpRef.current || busyRef.current) return;
+    if (!bankCode || !/^\d{10}$/.test(accountNumber)) {
+      setError('Choose a bank and enter a valid 10-digit account number.');
+      return;
+    }
+    lookingUpRef.current = true;
+    setLookingUpState(true);
+    setError('');
+    setConfirmedName('');
+    try {
+      const reply = await walletApi.lookupAccount({ bankCode, accountNumber });
+      setConfirmedName(text((reply as { accountName?: unknown } | null)?.accountName));
+      setNotice('Bank account name confirmed. Compare it carefully before saving.');
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      lookingUpRef.current = false;
+      setLookingUpState(false);
+    }
+  };
+
+  const saveBankAccount = async () => {
+    const bank = banks.find((item) => bankCodeOf(item) === bankCode);
+    if (!confirmedName || !bankCode || !bank || busyRef.current) return;
+    setBusy(true);
+    setError('');
+    try {
+      const saved = await walletApi.addPaymentMethod({
+        kind: 'bank',
+        accountName: confirmedName,
+        accountNumber,
+        bankCode,
+        bankName: text(bank.name),
+      });
+      const [method] = readPaymentMethods([saved]);
+      if (method) setMethods((list) => [...list, method]);
+      setAccountNumber('');
+      setConfirmedName('');
+      setBankCode('');
+      setNotice(
+        'Withdrawal account saved. It remains tied to the verified name returned by your bank.',
+      );
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const copyDeposit = async (number: string) => {
+    await clipboard.copyText(number);
+    setCopied('deposit');
+    later(COPIED_MS, () => setCopied((now) => (now === 'deposit' ? '' : now)));
+  };
+
+  const depositNumber = text(deposit?.accountNumber);
+
   return (
-    <PlaceholderScreen
-      title={'Wallet'}
-      actions={[
-        { label: '‹  Back to workspace', onPress: onBack },
-        { label: 'Open bank account setup', onPress: onAccountSetup },
-      ]}
-    />
+    <Screen scrollRef={scrollRef} onRefresh={() => void load()} refreshing={loading}>
+      <SubScreenHeader
+        title="Wallet"
+        onBack={onBack}
+        action={{ label: 'Refresh', onPress: () => void load() }}
+      />
+      <Pressable
+        role="link"
+        aria-label="Back to workspace"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.backLink}
+      >
+        <Text style={kit.action}>{'‹  Back to workspace'}</Text>
+      </Pressable>
+
+      <Text style={styles.kicker}>QUORVA WALLET</Text>
+      <Text style={styles.headline} role="heading">
+        Your money, clearly organised.
+      </Text>
+      <Text style={kit.sub}>
+        Fund projects, receive payouts, and move NGN with a bank-verified trail.
+      </Text>
+
+      {error ? (
+        <View style={[styles.message, styles.errorCard]}>
+          <Text style={styles.errorText} role="alert">
+            {error}
+          </Text>
+          <Button label="Retry" secondary disabled={busy} onPress={() => void load()} />
+        </View>
+      ) : null}
+      {notice ? (
+        <View style={[styles.message, styles.noticeCard]}>
+          <Text style={styles.noticeText}>{notice}</Text>
+        </View>
+      ) : null}
+
+      {loading && !wallet ? (
+        <Loading />
+      ) : (
+        <>
+          <Card style={kit.heroCard}>
+            <Text style={kit.heroKicker}>SPENDABLE BALANCE · NGN</Text>
+            <FitText style={styles.balance}>{money(spendable)}</FitText>
+            <Text style={kit.heroBody}>
+              {`Total wallet ${money(total)} · Escrow ${money(escrow)}`}
+              {pending !== 0 ? ` · Pending ${money(pending)}` : ''}
+            </Text>
+            <View style={styles.buttons}>
+              <View style={styles.half}>
+                <Button
+                  label="Withdraw"
+                  disabled={isHeld || spendable <= 0 || accounts.length === 0}
+                  onPress={() => openForm('withdraw')}
+                />
+              </View>
+              <View style={styles.half}>
+                <Button
+                  label="Send money"
+                  secondary
+                  disabled={isHeld || spendable <= 0}
+                  onPress={() => openForm('transfer')}
+                />
+              </View>
+            </View>
+          </Card>
+
+          {mode ? (
+            <View onLayout={(event) => (formY.current = event.nativeEvent.layout.y)}>
+              <Card style={styles.form}>
+                <SectionTitle
+                  title={mode === 'withdraw' ? 'Withdraw funds' : 'Send money'}
+                  action="Close"
+                  onAction={() => setMode(null)}
+                />
+                {mode === 'withdraw' ? (
+                  <Text style={[kit.muted, styles.gap]}>
+                    {selected ? `Selected account: ${text(selected.label)}` : 'Choose one above'}
+                  </Text>
+                ) : (
+                  <>
+                    <Field
+                      label="Recipient email or phone"
+                      value={recipient}
+                      onChangeText={changeRequest(setRecipient)}
+                      placeholder="ada@example.com or +234…"
+                      keyboardType="email-address"
+                    />
+                    <LabelledInput
+                      label="Note (optional)"
+                      name="Transfer note"
+                      value={note}
+                      onChangeText={changeRequest(setNote)}
+                      placeholder="What is this for?"
+                    />
+                  </>
+                )}
+                <LabelledInput
+                  label="Amount (NGN)"
+                  name="Amount in Nigerian naira"
+                  value={amount}
+                  onChangeText={changeRequest(setAmount)}
+                  placeholder="0.00"
+                  keyboardType="decimal-pad"
+                />
+                {mode === 'withdraw' ? (
+                  <Text style={[kit.muted, styles.gap]}>
+                    {`Estimated fee: ${money(fee)}. It is collected on a best-effort basis after a successful payout. · Maximum: ${money(limits?.limitNgn)}`}
+                  </Text>
+                ) : null}
+                <LabelledInput
+                  label="Email code"
+                  name="Email verification code"
+                  value={code}
+                  onChangeText={(typed) => setCode(typed.slice(0, 12))}
+                  placeholder="Request a code first"
+                  keyboardType="number-pad"
+                  secureTextEntry
+                />
+                <Button
+                  label={busy ? 'Working…' : 'Email me a one-time code'}
+                  secondary
+                  disabled={busy}
+                  onPress={() => void requestOtp()}
+                />
+                <View style={styles.gapTop} />
+                <Button
+                  label={
+                    busy
+                      ? 'Submitting…'
+                      : mode === 'withdraw'
+                        ? 'Confirm withdrawal'
+                        : 'Confirm transfer'
+                  }
+                  disabled={isHeld}
+                  onPress={submitMoneyAction}
+                />
+                <Text style={[kit.muted, styles.gapTop]}>
+                  The code is used once and is cleared from this screen. If the request times out,
+                  refresh and check activity before retrying.
+                </Text>
+              </Card>
+            </View>
+          ) : null}
+
+          <SectionTitle title="Deposit account" action="Refresh" onAction={() => void load()} />
+          <Card>
+            {depositNumber ? (
+              <>
+                <Text style={kit.projectName}>{text(deposit?.bankName)}</Text>
+                <View style={styles.numberRow}>
+                  <Text style={styles.accountNumber}>{depositNumber}</Text>
+                  <Pressable
+                    role="button"
+                    aria-label="Copy deposit account number"
+                    hitSlop={10}
+                    onPress={() => void copyDeposit(depositNumber)}
+                  >
+                    <Icon
+                      name={copied === 'deposit' ? 'checkmark-circle' : 'copy-outline'}
+                      size={20}
+                      color={copied === 'deposit' ? colors.moss : colors.muted}
+                    />
+                  </Pressable>
+                </View>
+                <Text style={kit.muted}>
+                  {`${text(deposit?.accountName)} · ${text(deposit?.currency) || 'NGN'}`}
+                </Text>
+                <Text style={kit.muted}>
+                  Transfer funds to this account to fund your Quorva wallet. Bank transfers may take
+                  time to appear.
+                </Text>
+              </>
+            ) : (
+              <>
+                <Text style={kit.projectName}>Deposit account unavailable</Text>
+                <Text style={[kit.muted, styles.gap]}>
+                  Complete primary KYC and refresh to provision your bank-backed funding account.
+                </Text>
+                <Button label="Open bank account setup" secondary onPress={onAccountSetup} />
+              </>
+            )}
+          </Card>
+
+          <SectionTitle title="Withdrawal accounts" />
+          {accounts.map((account, index) => {
+            const id = text(account.id);
+            const isSelected = !!id && id === selectedId;
+            const number = text(account.accountNumber);
+            const title = text(account.bankName) || text(account.label) || 'Bank account';
+            return (
+              <Pressable
+                key={id || `account-${index}`}
+                role="button"
+                aria-label={`${title} ${number.slice(-4)}`}
+                {...chosenState(isSelected)}
+                onPress={() => chooseAccount(id)}
+              >
+                <View style={[kit.card, styles.accountCard, isSelected && styles.selectedCard]}>
+                  <View style={styles.grow}>
+                    <Text style={kit.projectName}>{title}</Text>
+                    <Text style={kit.muted}>
+                      {`${text(account.label) || title} · •••• ${number.slice(-4)}`}
+                    </Text>
+                    {text(account.accountName) ? (
+                      <Text style={kit.muted}>{text(account.accountName)}</Text>
+                    ) : null}
+                  </View>
+                  <Text style={kit.action}>{isSelected ? 'Selected' : 'Use'}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+
+          <Card>
+            <Text style={kit.projectName} role="heading">
+              Add a bank account
+            </Text>
+            <Text style={[kit.muted, styles.gap]}>
+              We confirm the account name with the bank and require it to match your Quorva profile.
+            </Text>
+            {banks.length === 0 ? (
+              <Button
+                label="Load Nigerian banks"
+                secondary
+                disabled={busy}
+                onPress={() => void loadBanks()}
+              />
+            ) : (
+              <>
+                <LabelledInput
+                  label="Search banks"
+                  name="Search Nigerian banks"
+                  value={bankSearch}
+                  onChangeText={setBankSearch}
+                  placeholder="Type a bank name or code"
+                />
+                <Text style={kit.label}>Bank</Text>
+                <BankChips
+                  banks={banks}
+                  search={bankSearch}
+                  chosenCode={bankCode}
+                  onChoose={chooseBank}
+                />
+                <LabelledInput
+                  label="10-digit account number"
+                  name="10-digit account number"
+                  value={accountNumber}
+                  onChangeText={(typed) => {
+                    setAccountNumber(typed.slice(0, 10));
+                    setConfirmedName('');
+                  }}
+                  placeholder="0123456789"
+                  keyboardType="number-pad"
+                />
+                <Button
+                  label={lookingUp ? 'Checking with bank…' : 'Confirm account name'}
+                  disabled={lookingUp || busy}
+                  onPress={() => void lookupBankAccount()}
+                />
+                {confirmedName ? (
+                  <View style={styles.gapTop}>
+                    <Text style={kit.projectName}>{confirmedName}</Text>
+                    <Text style={[kit.muted, styles.gap]}>
+                      Does this match your Quorva profile name?
+                    </Text>
+                    <Button
+                      label="Save verified account"
+                      secondary
+                      disabled={busy}
+                      onPress={() => void saveBankAccount()}
+                    />
+                  </View>
+                ) : null}
+              </>
+            )}
+          </Card>
+
+          <SectionTitle title="Limits & activity" />
+          <Card>
+            {limits ? (
+              <>
+                <Text style={kit.projectName}>
+                  {`${money(limits.limitNgn)} withdrawal limit per transaction`}
+                </Text>
+                <Text style={kit.muted}>
+                  {`Account type: ${text(limits.accountType) || 'individual'} · Primary tier: ${
+                    typeof limits.tier === 'number' ? limits.tier : '—'
+                  } · Fee is quoted before confirmation.`}
+                </Text>
+              </>
+            ) : (
+              <>
+                <Text style={kit.projectName}>Withdrawal limit unavailable</Text>
+                <Text style={kit.muted}>
+                  Refresh after completing bank account setup and primary KYC.
+                </Text>
+              </>
+            )}
+          </Card>
+          <Card>
+            {transactions.length === 0 ? (
+              <Text style={kit.muted}>Your latest wallet activity will appear here.</Text>
+            ) : (
+              transactions.map((row, index) => (
+                <TransactionRow
+                  key={text(row.id) || `row-${index}`}
+                  row={row}
+                  isLast={index === transactions.length - 1}
+                />
+              ))
+            )}
+          </Card>
+        </>
+      )}
+    </Screen>
   );
 }
+
+/**
+ * A row's amount without a sign. A row in another currency keeps its own code: writing dollars
+ * with "₦" would state a different sum.
+ */
+function rowAmount(row: WalletTransaction): string {
+  const code = transactionCurrency(row);
+  if (code === 'NGN') return money(row.amount);
+  const amount = typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
+  return `${code} ${amount.toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
+}
+
+function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boolean }) {
+  const title = text(row.description) || text(row.type).replace(/_/g, ' ') || 'Wallet transaction';
+  const reference = text(row.reference);
+  return (
+    <View style={[styles.txRow, !isLast && styles.txLine]}>
+      <View style={styles.grow}>
+        <Text style={styles.txTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        {reference ? (
+          <Text style={kit.muted} numberOfLines={1}>
+            {reference}
+          </Text>
+        ) : null}
+        <Text style={kit.muted}>
+          {[shortDate(row.createdAt), text(row.status)].filter(Boolean).join(' · ')}
+        </Text>
+      </View>
+      <Text style={styles.txAmount}>{rowAmount(row)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  kicker: { color: colors.moss, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  backLink: { alignSelf: 'flex-start', marginBottom: 16 },
+  headline: { color: colors.ink, fontSize: 28, lineHeight: 34, fontWeight: '800', marginTop: 6 },
+  message: { borderRadius: 16, padding: 16, marginTop: 16 },
+  errorCard: { backgroundColor: '#F8E3DC' },
+  errorText: { color: colors.coral, fontWeight: '700', fontSize: 15, marginBottom: 12 },
+  noticeCard: { backgroundColor: colors.mint },
+  noticeText: { color: colors.deep, fontWeight: '700', fontSize: 15 },
+  balance: { color: colors.white, fontSize: 34, fontWeight: '800', marginVertical: 10 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  form: { borderWidth: 2, borderColor: colors.moss },
+  gap: { marginBottom: 14 },
+  gapTop: { marginTop: 12 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
+  accountNumber: { color: colors.ink, fontSize: 24, fontWeight: '800', letterSpacing: 2 },
+  accountCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  selectedCard: { borderWidth: 2, borderColor: colors.moss },
+  grow: { flex: 1 },
+  txRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  txLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  txTitle: { color: colors.ink, fontSize: 15, fontWeight: '700' },
+  txAmount: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+});

@@ -25,6 +25,7 @@ const { clone } = require('../state');
  *   paymentMethods: FixtureRecord[],
  *   limits: FixtureRecord,
  *   transactions: FixtureRecord[],
+ *   movements: Record<string, FixtureRecord>,
  * }} WalletRecords
  */
 
@@ -59,7 +60,7 @@ const OWNER_ACCOUNTS = [
   },
 ];
 
-const BANKS = [
+const LISTED_BANKS = [
   { id: 'bnk_access', name: 'Access Bank', nipCode: '000014', code: '044' },
   { id: 'bnk_gtb', name: 'Guaranty Trust Bank', nipCode: '000013', code: '058' },
   { id: 'bnk_firstbank', name: 'First Bank of Nigeria', nipCode: '000016', code: '011' },
@@ -69,6 +70,50 @@ const BANKS = [
   { id: 'bnk_moniepoint', name: 'Moniepoint MFB', code: '50515' },
   { id: 'bnk_opay', name: 'OPay', nipCode: '100004' },
 ];
+
+const PLACES = [
+  'Aba',
+  'Abeokuta',
+  'Akure',
+  'Bauchi',
+  'Benin',
+  'Calabar',
+  'Enugu',
+  'Gombe',
+  'Ibadan',
+  'Ilorin',
+  'Jos',
+  'Kaduna',
+  'Kano',
+  'Lokoja',
+  'Makurdi',
+  'Nsukka',
+  'Ogbomoso',
+  'Onitsha',
+  'Osogbo',
+  'Owerri',
+  'Sokoto',
+  'Umuahia',
+  'Uyo',
+  'Warri',
+  'Yola',
+];
+const KINDS = ['Microfinance Bank', 'Community MFB', 'Mortgage Bank', 'Trust MFB'];
+
+// The real list runs to hundreds of microfinance banks; the screens must stay quick over it.
+const BANKS = [
+  ...LISTED_BANKS,
+  ...PLACES.flatMap((place, p) =>
+    KINDS.map((kind, k) => ({
+      id: `bnk_${place.toLowerCase()}_${k}`,
+      name: `${place} ${kind}`,
+      nipCode: String(90100 + p * KINDS.length + k).padStart(6, '0'),
+    })),
+  ),
+];
+
+/** The one-time code the fixture e-mails: every code request is answered with it. */
+const DEMO_OTP_CODE = '246810';
 
 /** @returns {WalletRecords} */
 function ownerWallet() {
@@ -189,7 +234,22 @@ function ownerWallet() {
       tx('txn_0001', 'deposit', 9000000, 'completed', '2025-02-01T10:00:00Z', {
         description: 'Opening deposit',
       }),
+      // A year of monthly savings transfers and rent payouts before it: the history pages.
+      ...Array.from({ length: 14 }, (_, i) =>
+        tx(
+          `txn_old_${String(14 - i).padStart(2, '0')}`,
+          i % 2 ? 'payout' : 'deposit',
+          150000 + i * 10000,
+          'completed',
+          new Date(Date.UTC(2025, 0, 28 - i * 2, 9)).toISOString(),
+          {
+            description: i % 2 ? 'Rent payout — Yaba mini flat' : 'Monthly transfer from GTBank',
+            reference: `QRV-OLD-${1400 - i * 10}`,
+          },
+        ),
+      ),
     ],
+    movements: {},
   };
 }
 
@@ -225,6 +285,7 @@ function emptyWallet() {
     paymentMethods: [],
     limits: {},
     transactions: [],
+    movements: {},
   };
 }
 
@@ -302,6 +363,140 @@ function transactions(context) {
   return json(200, clone(rows.slice(start, start + size)));
 }
 
+/** @param {RouteContext} context @returns {FixtureRecord} */
+function bodyOf(context) {
+  const body = context.body;
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? /** @type {FixtureRecord} */ (body)
+    : {};
+}
+
+/** @param {unknown} value */
+const text = (value) => (typeof value === 'string' ? value.trim() : '');
+
+/** @param {string} code */
+function bankOf(code) {
+  return BANKS.find((bank) => code && [bank.nipCode, bank.code, bank.id].includes(code));
+}
+
+/** @param {RouteContext} context */
+function requestCode(context) {
+  const { action } = bodyOf(context);
+  if (action !== 'withdrawal' && action !== 'transfer') {
+    return fail(422, 'Say whether the code is for a withdrawal or a transfer.');
+  }
+  return json(200, {
+    message: 'A one-time code was emailed to you. It expires in 10 minutes.',
+    expiresInSeconds: 600,
+  });
+}
+
+/**
+ * A withdrawal or transfer. A key that already went through answers its first result and moves
+ * nothing, so a retry after a time-out never debits twice; a failed attempt keeps no result,
+ * so its retry with a new code goes through under the same key.
+ * @param {'withdrawal' | 'transfer'} kind
+ */
+function moveMoney(kind) {
+  /** @param {RouteContext} context */
+  return (context) => {
+    const records = mine(context);
+    const body = bodyOf(context);
+    const key = text(body.idempotencyKey);
+    if (!key) return fail(422, 'An idempotency key is required.');
+    const done = records.movements[key];
+    if (done) return json(200, clone(done));
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return fail(422, 'Enter a valid amount.');
+    if (text(body.otpCode) !== DEMO_OTP_CODE) {
+      return fail(400, 'The one-time code is wrong or has expired. Request a new code.');
+    }
+    const summary = records.summary;
+    const spendable = Number(summary.spendableBalanceNgn ?? 0);
+    let description = '';
+    if (kind === 'withdrawal') {
+      const method = records.paymentMethods.find((item) => item.id === body.paymentMethodId);
+      if (!method) return fail(404, 'Withdrawal account not found.');
+      const limit = Number(records.limits.limitNgn ?? 0);
+      if (limit && amount > limit) return fail(400, 'This is above your withdrawal limit.');
+      description = `Withdrawal to ${method.bankName ?? method.label ?? 'your bank'}`;
+    } else {
+      const recipient = text(body.recipientIdentifier);
+      if (!recipient) return fail(422, 'Enter the recipient email or phone number.');
+      description = text(body.note) || `Transfer to ${recipient}`;
+    }
+    if (amount > spendable) return fail(400, 'Insufficient spendable balance.');
+    summary.spendableBalanceNgn = spendable - amount;
+    summary.totalWalletBalanceNgn = Number(summary.totalWalletBalanceNgn ?? 0) - amount;
+    const id = `txn_${kind}_${Object.keys(records.movements).length + 1}`;
+    const reference = `QRV-${kind === 'withdrawal' ? 'WD' : 'TRF'}-${90000 + records.transactions.length}`;
+    records.transactions.unshift(
+      tx(
+        id,
+        kind === 'withdrawal' ? 'withdrawal' : 'payment',
+        amount,
+        'processing',
+        new Date().toISOString(),
+        {
+          description,
+          reference,
+        },
+      ),
+    );
+    const result = { id, reference, status: 'processing', amount };
+    records.movements[key] = result;
+    return json(200, clone(result));
+  };
+}
+
+/** @param {RouteContext} context */
+function lookupAccount(context) {
+  const body = bodyOf(context);
+  const bank = bankOf(text(body.bankCode));
+  const number = text(body.accountNumber);
+  if (!bank) return fail(404, 'Bank not found.');
+  if (!/^\d{10}$/.test(number)) return fail(422, 'Enter the 10-digit account number.');
+  // One number the bank does not know, for the failure path.
+  if (number === '0000000000') return fail(404, 'The bank could not find this account.');
+  const user = /** @type {import('../types').FixtureUser} */ (context.user);
+  return json(200, { accountName: String(user.fullName ?? 'Quorva user').toUpperCase() });
+}
+
+/** @param {RouteContext} context */
+function savePaymentMethod(context) {
+  const body = bodyOf(context);
+  const bank = bankOf(text(body.bankCode));
+  const number = text(body.accountNumber);
+  const accountName = text(body.accountName);
+  if (body.kind !== 'bank' || !bank || !/^\d{10}$/.test(number) || !accountName) {
+    return fail(422, 'Confirm the account name with the bank before saving.');
+  }
+  const records = mine(context);
+  const method = {
+    id: `pm_${bank.id.replace(/^bnk_/, '')}_${number.slice(-4)}_${records.paymentMethods.length + 1}`,
+    kind: 'bank',
+    label: `${text(body.bankName) || bank.name} ••${number.slice(-4)}`,
+    bankName: text(body.bankName) || bank.name,
+    accountNumber: number,
+    accountName,
+    isVerified: true,
+  };
+  records.paymentMethods.push(method);
+  return json(201, clone(method));
+}
+
+/** @param {RouteContext} context */
+function setDefaultAccount(context) {
+  const accounts = /** @type {FixtureRecord[]} */ (setupOf(context)?.accounts ?? []);
+  const account = accounts.find((item) => item.id === context.params.accountId);
+  if (!account) return fail(404, 'Wallet account not found');
+  if (bodyOf(context).isDefault !== true) return fail(422, 'Only isDefault: true is accepted.');
+  accounts.forEach((item) => {
+    item.isDefault = item === account;
+  });
+  return json(200, clone(account));
+}
+
 /** @type {RouteFamily} */
 module.exports = {
   name: 'wallet',
@@ -344,5 +539,13 @@ module.exports = {
       handle: (c) => json(200, clone(mine(c).limits)),
     },
     { method: 'GET', path: '/wallet/transactions', auth: true, handle: transactions },
+    { method: 'PATCH', path: '/wallet/accounts/:accountId', auth: true, handle: setDefaultAccount },
+    { method: 'POST', path: '/wallet/security/otp', auth: true, handle: requestCode },
+    { method: 'POST', path: '/wallet/withdraw', auth: true, handle: moveMoney('withdrawal') },
+    { method: 'POST', path: '/wallet/transfer', auth: true, handle: moveMoney('transfer') },
+    { method: 'POST', path: '/wallet/payment-methods/lookup', auth: true, handle: lookupAccount },
+    { method: 'POST', path: '/wallet/payment-methods', auth: true, handle: savePaymentMethod },
   ],
+  DEMO_OTP_CODE,
+  BANKS,
 };

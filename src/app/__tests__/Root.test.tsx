@@ -91,7 +91,11 @@ describe('what the root shows', () => {
     press('menu Settings');
     expect(screen.getAllByLabelText('Back')).toHaveLength(1);
     press('tab wallet');
-    expect(screen.queryAllByLabelText('Back')).toHaveLength(0);
+    // The wallet draws its own header; the root adds none around it.
+    await act(async () => undefined);
+    expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
+    expect(screen.getAllByLabelText('Back')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Wallet' })).toBeTruthy();
   });
 
   it('passes the business flag to bank account setup', async () => {

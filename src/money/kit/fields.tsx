@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useScaledSize } from '@/app/ZoomProvider';
 import { Field, TextArea, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
 
 export type MoneyFieldProps = {
   label: string;
@@ -44,6 +45,37 @@ export function TextAreaField({
         placeholder={placeholder}
         minHeight={minHeight}
       />
+    </View>
+  );
+}
+
+export type LabelledInputProps = {
+  /** The caption shown over the input. */
+  label: string;
+  /** What screen readers call the input, where the screen names it apart from its caption. */
+  name: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+};
+
+/** A one-line input under its caption, announced by its own name; never capitalised. */
+export function LabelledInput({ label, name, ...input }: LabelledInputProps) {
+  const labelSize = useScaledSize(14);
+  return (
+    <View style={kit.field}>
+      <Text style={[kit.label, { fontSize: labelSize }]}>{label}</Text>
+      <View style={kit.inputWrap}>
+        <TextInput
+          aria-label={name}
+          placeholderTextColor={colors.muted}
+          autoCapitalize="none"
+          style={kit.input}
+          {...input}
+        />
+      </View>
     </View>
   );
 }

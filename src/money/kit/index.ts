@@ -9,7 +9,7 @@
  * - `useRetryKey`: an idempotency key kept for a retry of the same request;
  * - `useConfirmGate`: one confirmation dialog per tap of a money button;
  * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
- * - `MoneyField`, `TextAreaField`, `ChoiceChips`, `AccountPicker`;
+ * - `MoneyField`, `TextAreaField`, `LabelledInput`, `ChoiceChips`, `AccountPicker`;
  * - `moneyStatusTone` and the formats `formatMoney`, `formatDate`, with `readAmount` for typed
  *   amounts ("50,000" reads as fifty thousand).
  */
@@ -33,7 +33,14 @@ export {
   type SummaryCardProps,
   type ProgressBarProps,
 } from './cards';
-export { MoneyField, TextAreaField, type MoneyFieldProps, type TextAreaFieldProps } from './fields';
+export {
+  LabelledInput,
+  MoneyField,
+  TextAreaField,
+  type LabelledInputProps,
+  type MoneyFieldProps,
+  type TextAreaFieldProps,
+} from './fields';
 export { ChoiceChips, type ChoiceOption, type ChoiceChipsProps } from './ChoiceChips';
 export { AccountPicker, type AccountPickerProps } from './AccountPicker';
 export { StatTile, statRow, statTileStyles, type StatTileProps } from './StatTile';

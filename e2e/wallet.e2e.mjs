@@ -1,0 +1,235 @@
+// The wallet, banking and history through the real web build, as the demo owner: balances and
+// the deposit account copied, a bank looked up and saved, a withdrawal with the e-mailed code
+// confirmed in the web dialog, a transfer; banking's details and default account; the history's
+// type filter, next page and search.
+import assert from 'node:assert/strict';
+
+import walletRoutes from '../dev/fixture-api/routes/wallet.js';
+
+import { accessibilityAudit } from './a11y.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { settle } from './settle.mjs';
+
+const { DEMO_OTP_CODE } = walletRoutes;
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** @param {ReturnType<typeof import('./harness.mjs').test> extends void ? any : any} fixture */
+const postedTo = (fixture, /** @type {string} */ path) =>
+  fixture
+    .requests({ method: 'POST', path: `/api/v1${path}` })
+    .map(
+      (/** @type {{ body: unknown }} */ request) =>
+        /** @type {Record<string, unknown>} */ (request.body),
+    );
+
+test(
+  'an owner copies the deposit account, saves a bank, withdraws with the code and sends money',
+  { timeout: 90_000 },
+  async ({ open, fixture, screenshot, urls }) => {
+    // The owner's activation is done, so the bank has opened the deposit account.
+    const setup = /** @type {Map<string, Record<string, any>>} */ (fixture.state.setup);
+    Object.assign(setup.get('usr_owner')?.activation ?? {}, {
+      status: 'active',
+      activationAccount: {
+        bankName: 'Providus Bank',
+        accountNumber: '9021345678',
+        accountName: 'Adaeze Okafor',
+      },
+    });
+    const audit = accessibilityAudit('wallet');
+    const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: urls.app,
+    });
+    const visit = async (/** @type {string} */ name) => {
+      await settle(page);
+      await screenshot(`wallet-${name}`);
+      await audit.check(page, name);
+    };
+
+    await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    await page.getByRole('heading', { name: 'Your money, clearly organised.' }).waitFor();
+    await page.getByText('₦2,150,000', { exact: true }).waitFor();
+    await page.getByText('Total wallet ₦2,450,000 · Escrow ₦7,700,000').waitFor();
+    await visit('balances');
+
+    await button(page, 'Copy deposit account number').click();
+    await waitFor(
+      async () => (await page.evaluate(() => navigator.clipboard.readText())) === '9021345678',
+      { message: 'the deposit account number on the clipboard' },
+    );
+    await button(page, 'Copy deposit account number').scrollIntoViewIfNeeded();
+    await visit('deposit');
+
+    // A new withdrawal bank, saved once the bank has confirmed the name.
+    await button(page, 'Load Nigerian banks').click();
+    await page.getByLabel('Search Nigerian banks', { exact: true }).fill('zenith');
+    await button(page, 'Zenith Bank').click();
+    await page.getByLabel('10-digit account number', { exact: true }).fill('2233445566');
+    await button(page, 'Confirm account name').click();
+    await page.getByText('ADAEZE OKAFOR', { exact: true }).last().waitFor();
+    await visit('bank-confirmed');
+    await button(page, 'Save verified account').click();
+    await page
+      .getByText(
+        'Withdrawal account saved. It remains tied to the verified name returned by your bank.',
+      )
+      .waitFor();
+    assert.deepEqual(postedTo(fixture, '/wallet/payment-methods'), [
+      {
+        kind: 'bank',
+        accountName: 'ADAEZE OKAFOR',
+        accountNumber: '2233445566',
+        bankCode: '000015',
+        bankName: 'Zenith Bank',
+      },
+    ]);
+    await button(page, 'Zenith Bank 5566').waitFor();
+
+    // A withdrawal to the saved bank with the e-mailed code.
+    await button(page, 'Zenith Bank 5566').click();
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await button(page, 'Zenith Bank 5566').click();
+    await page.getByLabel('Amount in Nigerian naira', { exact: true }).fill('50000');
+    await button(page, 'Email me a one-time code').click();
+    await page.getByText('A one-time code was emailed to you. It expires in 10 minutes.').waitFor();
+    assert.deepEqual(postedTo(fixture, '/wallet/security/otp'), [
+      { action: 'withdrawal', amountNote: '₦50,000' },
+    ]);
+    await page.getByLabel('Email verification code', { exact: true }).fill(DEMO_OTP_CODE);
+    await page.getByRole('heading', { name: 'Withdraw funds' }).scrollIntoViewIfNeeded();
+    await visit('withdraw-form');
+    await button(page, 'Confirm withdrawal').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm money movement' });
+    await dialog
+      .getByText(
+        'Withdraw ₦50,000 to Zenith Bank ••5566. Estimated fee: ₦250. Only confirm if these details are correct.',
+      )
+      .waitFor();
+    await visit('withdraw-dialog');
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page
+      .getByText('Withdrawal submitted. Status: processing. Refresh for the latest receipt.')
+      .waitFor();
+    const [withdrawal] = postedTo(fixture, '/wallet/withdraw');
+    assert.equal(withdrawal.amount, 50000);
+    assert.equal(withdrawal.otpCode, DEMO_OTP_CODE);
+    assert.match(String(withdrawal.idempotencyKey), /^mobile-withdraw-\d+-[0-9a-z]{7}$/);
+    assert.match(String(withdrawal.paymentMethodId), /^pm_zenith_5566_/);
+    await page.getByText('₦2,100,000', { exact: true }).waitFor();
+    await page.getByText('Withdrawal to Zenith Bank', { exact: true }).waitFor();
+
+    // A transfer with a note, after the pause that follows a money action.
+    await page.waitForTimeout(1100);
+    await button(page, 'Send money').click();
+    await page.getByLabel('Recipient email or phone', { exact: true }).fill('tunde@demo.quorva');
+    await page.getByLabel('Transfer note', { exact: true }).fill('Tiles deposit');
+    await page.getByLabel('Amount in Nigerian naira', { exact: true }).fill('25,000');
+    await button(page, 'Email me a one-time code').click();
+    await page.getByText('A one-time code was emailed to you. It expires in 10 minutes.').waitFor();
+    await page.getByLabel('Email verification code', { exact: true }).fill(DEMO_OTP_CODE);
+    await button(page, 'Confirm transfer').click();
+    await dialog
+      .getByText('Send ₦25,000 to tunde@demo.quorva. Only confirm if these details are correct.')
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page
+      .getByText('Transfer submitted. Status: processing. Refresh for the latest receipt.')
+      .waitFor();
+    const [transfer] = postedTo(fixture, '/wallet/transfer');
+    assert.deepEqual(
+      { ...transfer, idempotencyKey: undefined },
+      {
+        amount: 25000,
+        recipientIdentifier: 'tunde@demo.quorva',
+        note: 'Tiles deposit',
+        otpCode: DEMO_OTP_CODE,
+        idempotencyKey: undefined,
+      },
+    );
+    assert.match(String(transfer.idempotencyKey), /^mobile-transfer-\d+-[0-9a-z]{7}$/);
+    await page.getByText('Tiles deposit', { exact: true }).waitFor();
+    await visit('after-transfer');
+
+    await audit.assertClean();
+  },
+);
+
+test(
+  "an owner opens an account's bank details, makes another the default, and pages the history",
+  { timeout: 90_000 },
+  async ({ open, fixture, screenshot }) => {
+    const audit = accessibilityAudit('banking');
+    const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+    const visit = async (/** @type {string} */ name) => {
+      await settle(page);
+      await screenshot(name);
+      await audit.check(page, name);
+    };
+
+    await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+    await button(page, 'Hide setup notices').click();
+    await button(page, 'Banking').click();
+    await page.getByRole('heading', { name: 'Banking', exact: true }).waitFor();
+    await page.getByText('902 134 5678', { exact: true }).waitFor();
+    await visit('banking');
+
+    await button(page, 'Show full bank details for Personal wallet').click();
+    await page.getByText('NUBAN details', { exact: true }).waitFor();
+    await page.getByText('Bank code 000023', { exact: true }).waitFor();
+    await button(page, 'Show full bank details for business').click();
+    await page
+      .getByText('The bank opens this account once the business documents are verified.')
+      .waitFor();
+    await page.getByText('NUBAN details', { exact: true }).scrollIntoViewIfNeeded();
+    await visit('banking-details');
+
+    await button(page, 'Make business the default account').click();
+    await page.getByText('Default account updated.', { exact: true }).waitFor();
+    await button(page, 'Make Personal wallet the default account').waitFor();
+    assert.deepEqual(
+      fixture
+        .requests({ method: 'PATCH' })
+        .map((/** @type {{ path: string, body: unknown }} */ request) => [
+          request.path,
+          request.body,
+        ]),
+      [['/api/v1/wallet/accounts/fac_owner_biz', { isDefault: true }]],
+    );
+    await button(page, 'Remove bank').first().scrollIntoViewIfNeeded();
+    await visit('banking-withdrawal-banks');
+
+    // The history: a type filter, the next page and a search.
+    await button(page, 'Back').first().click();
+    await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+    await button(page, 'Transactions').click();
+    await page.getByRole('heading', { name: 'Transactions', exact: true }).waitFor();
+    await page.getByText('20 transactions', { exact: true }).waitFor();
+    await visit('transactions');
+
+    await button(page, 'Next transactions page').click();
+    await page.getByText('6 transactions', { exact: true }).waitFor();
+    await button(page, 'Next transactions page').scrollIntoViewIfNeeded();
+    await visit('transactions-page-2');
+
+    await button(page, 'Type: Deposit').click();
+    await page.getByText('10 transactions', { exact: true }).waitFor();
+    const queries = fixture
+      .requests({ method: 'GET', path: '/api/v1/wallet/transactions' })
+      .map((/** @type {{ query: Record<string, string> }} */ request) => request.query);
+    assert.deepEqual(queries.at(-1), { page: '1', pageSize: '20', tx_type: 'deposit' });
+
+    await page
+      .getByLabel('Search transactions by description or reference', { exact: true })
+      .fill('qrv-usd');
+    await page.getByText('1 transaction', { exact: true }).waitFor();
+    await page.getByText('+USD 1,250', { exact: true }).waitFor();
+    await page.getByText('₦0 in · ₦0 out on this page', { exact: true }).waitFor();
+    await visit('transactions-search');
+
+    await audit.assertClean();
+  },
+);

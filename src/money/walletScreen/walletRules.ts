@@ -1,0 +1,145 @@
+// The wallet's own rules: its money format, error sentence, balances, fee estimate and the
+// checks a withdrawal or transfer passes before the confirmation dialog.
+import { asText, isRecord } from '@/api';
+import { nairaText } from '@/ui/nairaText';
+
+import { isPositiveAmount, readAmount } from '../kit';
+import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
+
+export type MoneyMode = 'withdraw' | 'transfer';
+
+const FALLBACK_ERROR = 'We could not confirm the request.';
+
+/** "₦" and the amount in en-NG grouping with at most two decimals; nothing usable is ₦0. */
+export function money(value: unknown): string {
+  const number = typeof value === 'number' ? value : Number(value ?? 0);
+  return nairaText(Number.isFinite(number) ? number : 0, 2, 'en-NG');
+}
+
+/** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */
+export function makeKey(prefix: string, now: number = Date.now()): string {
+  let random = '';
+  while (random.length < 7) random += Math.random().toString(36).slice(2);
+  return `${prefix}-${now}-${random.slice(0, 7)}`;
+}
+
+/** The server's `detail` text, else its `detail.message`, else the failure's own message. */
+export function errorMessage(failure: unknown): string {
+  const response = isRecord(failure) && isRecord(failure.response) ? failure.response : undefined;
+  const detail = response && isRecord(response.data) ? response.data.detail : undefined;
+  if (typeof detail === 'string' && detail) return detail;
+  if (isRecord(detail) && detail.message !== undefined && detail.message !== null) {
+    const message = asText(detail.message);
+    if (message) return message;
+  }
+  const own = failure instanceof Error ? failure.message : isRecord(failure) ? failure.message : '';
+  return typeof own === 'string' && own ? own : FALLBACK_ERROR;
+}
+
+function figure(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Only an absent figure falls through: a summary that says 0 spendable means 0. */
+export function spendableBalance(summary: WalletSummary | undefined, wallet: Wallet | undefined) {
+  return (
+    figure(summary?.spendableBalanceNgn) ??
+    figure(wallet?.availableBalance) ??
+    figure(wallet?.balance) ??
+    0
+  );
+}
+
+export function walletTotals(summary: WalletSummary | undefined, wallet: Wallet | undefined) {
+  return {
+    total: figure(summary?.totalWalletBalanceNgn) ?? figure(wallet?.balance) ?? 0,
+    escrow: figure(summary?.totalEscrowNgn) ?? figure(wallet?.escrowBalance) ?? 0,
+  };
+}
+
+/** The payment methods that can take a withdrawal, in the server's order. */
+export function withdrawalAccounts(methods: readonly PaymentMethod[]): PaymentMethod[] {
+  return methods.filter(
+    (method) =>
+      method.kind === 'bank' && typeof method.accountNumber === 'string' && !!method.accountNumber,
+  );
+}
+
+/** Rounds to the kobo with halves going up (1.005 → 1.01, which plain rounding misses). */
+function toKobo(value: number): number {
+  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
+}
+
+/** The payout fee the server will try to collect for an amount typed as `amountText`. */
+export function estimatedFee(amountText: string, limits: WithdrawLimits | undefined): number {
+  const amount = readAmount(amountText);
+  const fee = limits?.fee;
+  if (!isPositiveAmount(amount) || !isRecord(fee) || fee.enabled !== true) return 0;
+  const percent = (amount * (figure(fee.percentage) ?? 0)) / 100;
+  let bounded = Math.max(figure(fee.minNgn) ?? 0, percent);
+  const cap = figure(fee.capNgn) ?? 0;
+  if (cap > 0) bounded = Math.min(cap, bounded);
+  return toKobo(Math.min(amount, bounded));
+}
+
+export type MoneyForm = {
+  mode: MoneyMode;
+  amount: string;
+  recipient: string;
+  code: string;
+  selectedAccountId: string;
+};
+
+/** Why the code cannot be requested yet, or "" when it can. */
+export function codeRequestProblem(form: Omit<MoneyForm, 'code' | 'selectedAccountId'>): string {
+  if (!isPositiveAmount(readAmount(form.amount))) return 'Enter an amount first.';
+  if (form.mode === 'transfer' && !form.recipient.trim()) {
+    return 'Enter the recipient email or phone number.';
+  }
+  return '';
+}
+
+/** The `amountNote` of a code request: "₦" and the amount in en-NG grouping. */
+export function amountNote(amountText: string): string {
+  return `₦${readAmount(amountText).toLocaleString('en-NG')}`;
+}
+
+/** The first check a withdrawal or transfer fails, in the order people fix them, or "". */
+export function moneyActionProblem(
+  form: MoneyForm,
+  limits: WithdrawLimits | undefined,
+  spendable: number,
+): string {
+  const amount = readAmount(form.amount);
+  if (!isPositiveAmount(amount)) return 'Enter a valid amount.';
+  const isWithdrawal = form.mode === 'withdraw';
+  if (isWithdrawal && !form.selectedAccountId) return 'Choose a verified withdrawal account.';
+  if (!isWithdrawal && !form.recipient.trim()) return 'Enter the recipient email or phone number.';
+  if (!/^\d{4,12}$/.test(form.code.trim())) return 'Enter the one-time code from your email.';
+  if (!isWithdrawal) return '';
+  const limit = figure(limits?.limitNgn) ?? 0;
+  if (limit !== 0 && amount > limit) {
+    return `This is above your current ${money(limit)} per-transaction limit.`;
+  }
+  if (amount > spendable) return 'This amount is above your spendable wallet balance.';
+  return '';
+}
+
+/** A bank's code: its NIP code, else its code, else its id. */
+export function bankCodeOf(bank: Bank): string {
+  for (const value of [bank.nipCode, bank.code, bank.id]) {
+    if (typeof value === 'string' && value) return value;
+  }
+  return '';
+}
+
+/** The banks whose name or code holds the search, in the server's order, without a limit. */
+export function matchingBanks(banks: readonly Bank[], search: string): Bank[] {
+  const wanted = search.trim().toLowerCase();
+  if (!wanted) return [...banks];
+  return banks.filter((bank) => {
+    const name = typeof bank.name === 'string' ? bank.name.toLowerCase() : '';
+    const code = String(bank.nipCode || bank.code || '').toLowerCase();
+    return name.includes(wanted) || code.includes(wanted);
+  });
+}
