@@ -21,6 +21,10 @@ export const SCREEN_AREAS = [
   'src/shell',
   'src/workspaces',
   'src/market',
+  'src/projects',
+  'src/money',
+  'src/studio',
+  'src/messaging',
 ];
 const PLACEHOLDERS = ['PlaceholderScreen', 'OwnerPlaceholder', 'WorkspacePlaceholder'];
 const FRAMES = new Set(['src/shell/AppShell.tsx']);
