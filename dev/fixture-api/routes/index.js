@@ -30,4 +30,6 @@ module.exports = [
   require('./ownerTasks'),
   require('./projectDraft'),
   require('./media'),
+  require('./seller'),
+  require('./brokerDeals'),
 ];
