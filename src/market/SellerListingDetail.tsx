@@ -75,7 +75,15 @@ export function SellerListingDetail({
           {listingTitle(item)}
         </Text>
         <Text style={[styles.projectName, { color: colors.white }]}>{money(item.askingPrice)}</Text>
-        <View style={{ flexDirection: 'row', marginTop: 6 }}>
+        {/* A white backing keeps the status pill readable on the accent colour. */}
+        <View
+          style={{
+            alignSelf: 'flex-start',
+            marginTop: 6,
+            borderRadius: 999,
+            backgroundColor: colors.white,
+          }}
+        >
           <Chip label={status.label} tone={status.tone} />
         </View>
       </Card>

@@ -211,6 +211,26 @@ describe('start and save', () => {
     expect(screen.getByText('📷 Photo 1')).toBeTruthy();
   });
 
+  it.each([
+    ['an upload', true, 'Upload incomplete'],
+    ['a location capture', false, 'Could not capture location'],
+  ])('a stale version on %s reloads the draft: %s', async (action, reloads, title) => {
+    await openDraftPage();
+    api.on('POST', '/uploads/media', { body: { url: 'u1' } });
+    server = { id: 'dr-1', version: 7, values: { title: 'Server copy' } };
+    type('Listing title', 'Typed');
+    if (action === 'an upload') {
+      documentPickerFake.pick({ uri: 'file:///1.jpg', name: '1.jpg' });
+      press('Add photos');
+    } else {
+      press('Capture location while at property');
+    }
+    await flush();
+    expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(reloads ? 2 : 1);
+    expect(value('Listing title')).toBe(reloads ? 'Server copy' : 'Typed');
+    expect(alerts.last().slice(0, 2)).toEqual([title, 'The draft changed elsewhere.']);
+  });
+
   it('fills the form from the draft found when the workspace opens', async () => {
     server = { id: 'dr-1', version: 2, values: { title: 'Found', kind: 'flat', bedrooms: 0 } };
     await openDraftPage();
