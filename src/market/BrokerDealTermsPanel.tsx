@@ -300,22 +300,28 @@ export function BrokerDealTermsPanel() {
       />
     ) : null;
 
-  const proposalForm = (match: DealMatch) => (
-    <View>
+  const amountFields = (considerationLabel: string, rateLabel: string) => (
+    <>
       <Field
-        label="Property consideration (₦)"
+        label={considerationLabel}
         value={form.consideration}
         onChangeText={(consideration) => setForm((current) => ({ ...current, consideration }))}
         keyboardType="decimal-pad"
         icon="cash-outline"
       />
       <Field
-        label="Agency rate % (blank uses Admin default)"
+        label={rateLabel}
         value={form.rate}
         onChangeText={(rate) => setForm((current) => ({ ...current, rate }))}
         keyboardType="decimal-pad"
         icon="pricetag-outline"
       />
+    </>
+  );
+
+  const proposalForm = (match: DealMatch) => (
+    <View>
+      {amountFields('Property consideration (₦)', 'Agency rate % (blank uses Admin default)')}
       <Text style={styles.label}>Fee payer</Text>
       {payerChoices(match.purpose)}
       {shareField()}
@@ -329,20 +335,7 @@ export function BrokerDealTermsPanel() {
 
   const revision = (match: DealMatch) => (
     <View style={{ marginTop: 10 }}>
-      <Field
-        label="New consideration (₦)"
-        value={form.consideration}
-        onChangeText={(consideration) => setForm((current) => ({ ...current, consideration }))}
-        keyboardType="decimal-pad"
-        icon="cash-outline"
-      />
-      <Field
-        label="New agency rate %"
-        value={form.rate}
-        onChangeText={(rate) => setForm((current) => ({ ...current, rate }))}
-        keyboardType="decimal-pad"
-        icon="pricetag-outline"
-      />
+      {amountFields('New consideration (₦)', 'New agency rate %')}
       <Text style={styles.label}>{`Fee payer: ${form.feePayer}`}</Text>
       {payerChoices(match.purpose)}
       {shareField()}

@@ -6,14 +6,9 @@ import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { money, textOf } from '@/ui/workspaceKit';
 
-import type { MarketplaceListing } from './records';
-import {
-  listingStatus,
-  listingTitle,
-  listOf,
-  offersDelisting,
-  offersVerification,
-} from './seller/listingText';
+import { textList, type MarketplaceListing } from './records';
+import { listingStatus, listingTitle, offersDelisting, offersVerification } from './seller/listingText';
+import { capitalised } from './tenant/format';
 
 export type SellerListingDetailProps = {
   item: MarketplaceListing;
@@ -26,8 +21,6 @@ export type SellerListingDetailProps = {
   fees: number | null;
   rt: Pick<RoleTheme, 'accent' | 'accentSoft'>;
 };
-
-const titleCase = (text: string) => text.replace(/(^|\s)(\S)/g, (_, gap, first) => `${gap}${first.toUpperCase()}`);
 
 const isShown = (value: unknown) =>
   value !== undefined && value !== null && textOf(value) !== '';
@@ -43,8 +36,8 @@ export function SellerListingDetail({
   rt,
 }: SellerListingDetailProps) {
   const status = listingStatus(item.status);
-  const photos = listOf(item.photos);
-  const videos = listOf(item.videos);
+  const photos = textList(item.photos);
+  const videos = textList(item.videos);
   const size = Number(item.sizeSqm);
   const rows: [string, unknown][] = [
     ['Location', item.location],
@@ -108,7 +101,7 @@ export function SellerListingDetail({
             <View key={label} style={[styles.row, { justifyContent: 'space-between', gap: 12, marginTop: 6 }]}>
               <Text style={styles.muted}>{label}</Text>
               <Text style={{ color: colors.ink, fontWeight: '700', flexShrink: 1, textAlign: 'right' }}>
-                {titleCase(textOf(value))}
+                {capitalised(textOf(value))}
               </Text>
             </View>
           ))}

@@ -12,7 +12,7 @@ import {
   type UploadKind,
 } from './seller/listingDraft';
 import { capitalised } from './dealTerms/dealTerms';
-import { listOf } from './seller/listingText';
+import { textList } from './records';
 import type { ListingDraftState } from './seller/useListingDraft';
 
 export type SellerListingDraftPageProps = {
@@ -65,7 +65,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
       keyboardType={isNumber ? 'phone-pad' : 'default'}
     />
   );
-  const counts = ATTACHMENTS.map(({ kind }) => listOf(form[kind]).length);
+  const counts = ATTACHMENTS.map(({ kind }) => textList(form[kind]).length);
   const hasPosition = Boolean(form.sellerGeoCapture);
   return (
     <Screen>
@@ -142,7 +142,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
           ))}
         </View>
         {ATTACHMENTS.flatMap(({ kind, mark, word }) =>
-          listOf(form[kind]).map((url, index) => (
+          textList(form[kind]).map((url, index) => (
             <View
               key={`${kind}#${index}#${url}`}
               style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: 8 }]}

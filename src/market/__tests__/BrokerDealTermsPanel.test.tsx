@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BrokerDealTermsPanel } from '@/market/BrokerDealTermsPanel';
 import { searchQuery } from '@/market/dealTerms/dealTerms';
 
-import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
+import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest, type ScreenTest } from '../../../test/screenTest';
 
+const env = screenTest();
 let api: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: ScreenTest['alerts'];
 
 const ME = 'u-me';
 const naira = (amount: number) => `₦${amount.toLocaleString()}`;
@@ -74,13 +75,8 @@ async function select(listingId = 'lst-1') {
 }
 
 beforeEach(() => {
-  api = fakeApi();
-  alerts = recordAlerts();
+  ({ server: api, alerts } = env);
   api.on('GET', '/broker-deals/participant-invitations', { body: [] });
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('who sees what', () => {

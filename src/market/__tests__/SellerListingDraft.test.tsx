@@ -5,14 +5,15 @@ import { draftPayload } from '@/market/seller/listingDraft';
 
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { locationFake } from '../../../test/fakes/expoLocation';
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
+import { type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest, type ScreenTest } from '../../../test/screenTest';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
+const env = screenTest();
 let api: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: ScreenTest['alerts'];
 /** The server's draft: each save lays the body's fields over it and moves the version on. */
 let server: { id: string; version: number; values: Record<string, unknown> } | null;
 
@@ -70,17 +71,12 @@ function fill(fields: Record<string, string>) {
 }
 
 beforeEach(() => {
-  api = fakeApi();
-  alerts = recordAlerts();
+  ({ server: api, alerts } = env);
   server = null;
   api.on('GET', '/seller/listings', { body: [] });
   api.on('GET', '/wallet', { body: { balance: 0 } });
   api.on('GET', '/seller/fees', { body: { listing_verification: 25000 } });
   serveDraft();
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the draft body', () => {

@@ -4,14 +4,15 @@ import { SellerListingDetail, type SellerListingDetailProps } from '@/market/Sel
 import { SellerWorkspace } from '@/market/SellerWorkspace';
 import { sellerError } from '@/market/seller/sellerError';
 
-import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
+import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { recordAlerts } from '../../../test/systemAlerts';
+import { screenTest, type ScreenTest } from '../../../test/screenTest';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
+const env = screenTest();
 let api: FakeApi;
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: ScreenTest['alerts'];
 
 const naira = (amount: number) => `₦${amount.toLocaleString()}`;
 const SELLER = { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' };
@@ -55,15 +56,10 @@ async function openDetail(title: string) {
 }
 
 beforeEach(() => {
-  api = fakeApi();
-  alerts = recordAlerts();
+  ({ server: api, alerts } = env);
   api.on('GET', '/wallet', { body: { balance: 2450000 } });
   api.on('GET', '/seller/fees', { body: { listing_verification: 25000 } });
   api.on('GET', '/seller/listing-draft', { body: { draft: null } });
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the seller home', () => {

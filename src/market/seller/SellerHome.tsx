@@ -10,7 +10,9 @@ import { Empty, asList, asRecord, helloText, money, plural, textOf } from '@/ui/
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from '../SellerWorkspace';
 
-import { listingStatus, listingTitle, listOf } from './listingText';
+import { textList } from '../records';
+
+import { listingStatus, listingTitle } from './listingText';
 
 type Theme = Pick<RoleTheme, 'accent' | 'accentSoft'>;
 
@@ -124,7 +126,7 @@ export type MyListingsProps = {
 };
 
 function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPress: () => void }) {
-  const cover = textOf(listing.thumbnail) || listOf(listing.photos)[0] || '';
+  const cover = textOf(listing.thumbnail) || textList(listing.photos)[0] || '';
   const status = listingStatus(listing.status);
   const count = (value: unknown) => textOf(value) || '0';
   const facts =

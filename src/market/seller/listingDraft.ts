@@ -1,6 +1,6 @@
 import { readDecimal, textOf } from '@/ui/workspaceKit';
 
-import { listOf } from './listingText';
+import { textList } from '../records';
 
 /** The one open draft of a sale listing that the server keeps for a seller. */
 export type SellerListingDraft = {
@@ -152,10 +152,10 @@ export function missingItems(values: ListingForm): string[] {
 
 /** The form with new uploads appended; title documents each take the chosen type as label. */
 export function withUploads(values: ListingForm, kind: UploadKind, urls: string[]): ListingForm {
-  const next: ListingForm = { ...values, [kind]: [...listOf(values[kind]), ...urls] };
+  const next: ListingForm = { ...values, [kind]: [...textList(values[kind]), ...urls] };
   if (kind === 'titleDocs') {
     const label = textOf(values.titleDocument) || TITLE_DOCUMENT_TYPES[0];
-    next.titleDocLabels = [...listOf(values.titleDocLabels), ...urls.map(() => label)];
+    next.titleDocLabels = [...textList(values.titleDocLabels), ...urls.map(() => label)];
   }
   return next;
 }
@@ -163,8 +163,8 @@ export function withUploads(values: ListingForm, kind: UploadKind, urls: string[
 /** The form without one attachment (and, for a title document, its label). */
 export function withoutUpload(values: ListingForm, kind: UploadKind, position: number): ListingForm {
   const drop = (list: string[]) => list.filter((_, index) => index !== position);
-  const next: ListingForm = { ...values, [kind]: drop(listOf(values[kind])) };
-  if (kind === 'titleDocs') next.titleDocLabels = drop(listOf(values.titleDocLabels));
+  const next: ListingForm = { ...values, [kind]: drop(textList(values[kind])) };
+  if (kind === 'titleDocs') next.titleDocLabels = drop(textList(values.titleDocLabels));
   return next;
 }
 
@@ -173,6 +173,6 @@ export function withTitleType(values: ListingForm, type: string): ListingForm {
   return {
     ...values,
     titleDocument: type,
-    titleDocLabels: listOf(values.titleDocs).map(() => type),
+    titleDocLabels: textList(values.titleDocs).map(() => type),
   };
 }

@@ -31,6 +31,3 @@ export function verificationFee(reply: unknown): number | null {
   const fee = (reply as { listing_verification?: unknown }).listing_verification;
   return typeof fee === 'number' && Number.isFinite(fee) && fee >= 0 ? fee : null;
 }
-
-export const listOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
