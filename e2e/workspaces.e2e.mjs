@@ -29,7 +29,7 @@ const ROLES = [
   ['artisan', 'Artisan workspace'],
   ['professional', 'Professional workspace'],
   ['vendor', 'Vendor workspace'],
-  ['seller', 'Seller workspace'],
+  ['seller', 'Hello, Emeka'],
   ['broker', 'Broker workspace'],
   ['tenant', 'Tenant workspace'],
   ['partner', 'Partner workspace'],

@@ -28,6 +28,9 @@ import { TenantRequestsPage } from '@/market/TenantRequestsPage';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
 import { BusinessBankingPanel } from '@/money/BusinessBankingPanel';
 import { PropertyRequestsPanel } from '@/market/PropertyRequestsPanel';
+import { BrokerDealTermsPanel } from '@/market/BrokerDealTermsPanel';
+import { SellerListingDetail } from '@/market/SellerListingDetail';
+import { SellerWorkspace } from '@/market/SellerWorkspace';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
@@ -703,6 +706,27 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Transactions',
     empty: 'No transactions yet',
     failed: "We couldn't load this",
+  },
+  SellerWorkspace: { render: () => <SellerWorkspace onGuide={noop} />, title: 'Seller studio' },
+  SellerListingDetail: {
+    render: (record) => (
+      <SellerListingDetail
+        item={record}
+        onBack={noop}
+        busy=""
+        onVerify={noop}
+        onDelist={noop}
+        fees={null}
+        rt={{ accent: '#EA580C', accentSoft: '#FFEDD5' }}
+      />
+    ),
+    title: 'Listing details',
+  },
+  BrokerDealTermsPanel: {
+    render: () => <BrokerDealTermsPanel />,
+    title: 'Property deal terms',
+    empty: 'No accepted property matches',
+    failed: 'Could not load this workspace',
   },
 };
 

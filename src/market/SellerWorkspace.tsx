@@ -1,14 +1,265 @@
-import { WorkspacePlaceholder } from '@/workspaces';
+/* eslint-disable @typescript-eslint/no-require-imports -- each shared page's module runs when first shown */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { get, path, post, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell';
+import { Screen } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { roleTheme } from '@/ui/theme';
+import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+
+import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
+import { MarketingRequestsPanel } from './MarketingRequestsPanel';
+import { PropertyRequestsPanel } from './PropertyRequestsPanel';
+import type { ListingOption, MarketplaceListing } from './records';
+import { SellerListingDetail } from './SellerListingDetail';
+import { SellerListingDraftPage } from './SellerListingDraftPage';
+import { SellerWalletPage } from './SellerWalletPage';
+import { verificationFee } from './seller/listingText';
+import { MyListings, SellerHome } from './seller/SellerHome';
+import { sellerError } from './seller/sellerError';
+import { useListingDraft } from './seller/useListingDraft';
+
+const InboxPage = lazyScreen(
+  () => (require('@/account/kyc') as typeof import('@/account/kyc')).InboxPage,
+);
+const KycPage = lazyScreen(
+  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const ReferralWorkspace = lazyScreen(
+  () => (require('@/workspaces') as typeof import('@/workspaces')).ReferralWorkspace,
+);
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
 
-/** Stands in until this workspace is built. */
+export type SellerPage =
+  | 'home'
+  | 'listings'
+  | 'listingDetail'
+  | 'newListing'
+  | 'deals'
+  | 'mandates'
+  | 'propertyRequests'
+  | 'wallet'
+  | 'inbox'
+  | 'disputes'
+  | 'kyc'
+  | 'ask'
+  | 'ambassador';
+
+const VERIFY_PROMPT = (fee: string) =>
+  `This costs ${fee} from your Quorva wallet and starts the verification pipeline. Bank account setup and primary KYC are required.`;
+
+/**
+ * The seller's workspace: the home, My Listings with paid verification and delisting, the
+ * server-held listing draft, and the market and shared pages it opens in its own place.
+ */
 export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
+  const { user } = useAuth();
+  const rt = roleTheme('seller');
+  const [page, setPage] = useState<SellerPage>('home');
+  const [chosen, setChosen] = useState<MarketplaceListing | null>(null);
+  const listings = useRemote<unknown>(() => get('/seller/listings'), []);
+  // A failed wallet load reads as an empty wallet, shown as a zero balance.
+  const wallet = useRemote<unknown>(() => get<unknown>('/wallet').catch(() => ({})), {});
+  const [fee, setFee] = useState<number | null>(null);
+  const marker = useBusyMarker();
+  const { busy, run } = marker;
+  const draft = useListingDraft(marker, () => listings.reloadAsync(true));
+  // From the verification press until its question is answered and its payment has ended.
+  const verifying = useRef(false);
+  // After a payment the open detail follows the listing's reloaded record.
+  const followId = useRef('');
+
+  useEffect(() => {
+    void draft.reloadDraft();
+    get<unknown>('/seller/fees')
+      .then((reply) => setFee(verificationFee(reply)))
+      .catch(() => undefined);
+    // Once, when the workspace opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listingList = asList<MarketplaceListing>(listings.data);
+
+  useEffect(() => {
+    const id = followId.current;
+    if (!id) return;
+    const fresh = listingList.find((listing) => textOf(listing.id) === id);
+    if (fresh) setChosen(fresh);
+    // Only a reload moves the detail; the chosen record itself is not a trigger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listings.data]);
+
+  const home = () => setPage('home');
+
+  const openDraft = () => {
+    // A held draft is resumed as it stands: starting again could replace it and unsaved typing.
+    if (!draft.draft) draft.start();
+    setPage('newListing');
+  };
+
+  const pay = async (listing: MarketplaceListing) => {
+    const id = textOf(listing.id);
+    const started = await run(
+      id,
+      async () => {
+        try {
+          await post(path`/seller/listings/${id}/verify/pay`, { mediaCaptureRequested: false });
+          followId.current = id;
+          await listings.reloadAsync(true);
+          alerts.show(
+            'Verification requested',
+            'Your payment was recorded and verification has started. Review results are pending.',
+          );
+        } catch (failure) {
+          alerts.show('Could not request verification', sellerError(failure));
+        }
+      },
+      { movesMoney: true },
+    );
+    if (!started) verifying.current = false;
+  };
+
+  const verify = async (listing: MarketplaceListing) => {
+    if (verifying.current || marker.isLocked) return;
+    verifying.current = true;
+    let asked = false;
+    try {
+      const reply = await get<unknown>('/seller/fees');
+      const known = verificationFee(reply);
+      if (known === null) throw new Error('The fee reply names no verification fee.');
+      setFee(known);
+      asked = true;
+      alerts.show('Request listing verification?', VERIFY_PROMPT(money(known)), [
+        { text: 'Cancel', style: 'cancel', onPress: () => (verifying.current = false) },
+        {
+          text: 'Pay and request',
+          onPress: () => {
+            void pay(listing).finally(() => {
+              verifying.current = false;
+            });
+          },
+        },
+      ]);
+    } catch (failure) {
+      alerts.show('Could not load verification fee', sellerError(failure));
+    } finally {
+      if (!asked) verifying.current = false;
+    }
+  };
+
+  const delist = (listing: MarketplaceListing) => {
+    const id = textOf(listing.id);
+    setPage('listings');
+    void (async () => {
+      try {
+        await post(path`/seller/listings/${id}/delist`);
+        await listings.reloadAsync(true);
+      } catch (failure) {
+        alerts.show('Could not update listing', sellerError(failure));
+      }
+    })();
+  };
+
+  const titled = (title: string, body: ReactNode) => (
+    <Screen>
+      <SubScreenHeader title={title} onBack={home} />
+      <View>{body}</View>
+    </Screen>
+  );
+
+  switch (page) {
+    case 'listings':
+      return (
+        <MyListings
+          listings={listings}
+          hasDraft={draft.draft !== null}
+          rt={rt}
+          onBack={home}
+          onNewListing={openDraft}
+          onResume={() => setPage('newListing')}
+          onOpen={(listing) => {
+            followId.current = '';
+            setChosen(listing);
+            setPage('listingDetail');
+          }}
+        />
+      );
+    case 'listingDetail':
+      if (!chosen) break;
+      return (
+        <SellerListingDetail
+          item={chosen}
+          onBack={() => setPage('listings')}
+          busy={busy}
+          fees={fee}
+          rt={rt}
+          onVerify={() => void verify(chosen)}
+          onDelist={() => delist(chosen)}
+        />
+      );
+    case 'newListing':
+      return (
+        <SellerListingDraftPage
+          draft={draft}
+          busy={busy}
+          rt={rt}
+          onBack={() => setPage('listings')}
+        />
+      );
+    case 'deals':
+      return titled('Property deals', <BrokerDealTermsPanel />);
+    case 'mandates':
+      return titled('Broker marketing requests', <MarketingRequestsPanel />);
+    case 'propertyRequests':
+      return titled(
+        'Property requests',
+        <PropertyRequestsPanel
+          actor="seller"
+          listingOptions={listingList.filter((item) => item.id !== undefined) as ListingOption[]}
+        />,
+      );
+    case 'wallet':
+      return <SellerWalletPage onBack={home} wallet={wallet} rt={rt} />;
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'kyc':
+      return <KycPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="seller" />;
+    case 'ambassador':
+      return (
+        <>
+          <SubScreenHeader title="Ambassador Network" onBack={home} />
+          <ReferralWorkspace />
+        </>
+      );
+    default:
+      break;
+  }
   return (
-    <WorkspacePlaceholder
-      role="seller"
-      title="Seller workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
+    <SellerHome
+      user={user}
+      listings={listings}
+      wallet={wallet}
+      rt={rt}
+      onOpen={setPage}
+      onNewListing={openDraft}
+      onGuide={onGuide}
     />
   );
 }

@@ -31,4 +31,6 @@ module.exports = [
   require('./projectDraft'),
   require('./media'),
   require('./compliance'),
+  require('./seller'),
+  require('./brokerDeals'),
 ];

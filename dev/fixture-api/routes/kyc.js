@@ -222,7 +222,7 @@ function upload(folder) {
   };
 }
 
-/** @type {RouteFamily & { formParts: typeof formParts }} */
+/** @type {RouteFamily & { formParts: typeof formParts, upload: typeof upload }} */
 module.exports = {
   name: 'kyc',
   seed(state) {
@@ -238,4 +238,5 @@ module.exports = {
     { method: 'POST', path: '/uploads/media', auth: true, handle: upload('media') },
   ],
   formParts,
+  upload,
 };

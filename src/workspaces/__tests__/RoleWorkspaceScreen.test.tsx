@@ -32,7 +32,7 @@ describe('RoleWorkspaceScreen', () => {
     ['artisan', 'Artisan workspace'],
     ['professional', 'Professional workspace'],
     ['vendor', 'Vendor workspace'],
-    ['seller', 'Seller workspace'],
+    ['seller', 'Seller studio'],
     ['broker', 'Broker workspace'],
     ['tenant', 'Tenant workspace'],
     ['business', 'Business workspace'],
@@ -82,7 +82,7 @@ describe('RoleWorkspaceScreen', () => {
   });
 
   it.each([
-    ['seller', 'Seller workspace'],
+    ['broker', 'Broker workspace'],
     ['b2b', 'Business workspace'],
   ])('the %s stand-in opens the assistant in its colours and comes back', (role, title) => {
     renderWithApp(<RoleWorkspaceScreen role={role} onGuide={jest.fn()} />);

@@ -1,0 +1,128 @@
+import { Text, View } from 'react-native';
+
+import { SubScreenHeader } from '@/shell';
+import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
+import { MediaBlock } from '@/ui/media';
+import { colors, type RoleTheme } from '@/ui/theme';
+import { money, textOf } from '@/ui/workspaceKit';
+
+import { textList, type MarketplaceListing } from './records';
+import { listingStatus, listingTitle, offersDelisting, offersVerification } from './seller/listingText';
+import { capitalised } from './tenant/format';
+
+export type SellerListingDetailProps = {
+  item: MarketplaceListing;
+  onBack: () => void;
+  /** The workspace's busy key: "" when idle, the listing's id while its verification is paid. */
+  busy: string;
+  onVerify: () => void;
+  onDelist: () => void;
+  /** The verification fee in whole naira, or null while none is known. */
+  fees: number | null;
+  rt: Pick<RoleTheme, 'accent' | 'accentSoft'>;
+};
+
+const isShown = (value: unknown) =>
+  value !== undefined && value !== null && textOf(value) !== '';
+
+/** One of the seller's own listings: media, details, paid verification and delisting. */
+export function SellerListingDetail({
+  item,
+  onBack,
+  busy,
+  onVerify,
+  onDelist,
+  fees,
+  rt,
+}: SellerListingDetailProps) {
+  const status = listingStatus(item.status);
+  const photos = textList(item.photos);
+  const videos = textList(item.videos);
+  const size = Number(item.sizeSqm);
+  const rows: [string, unknown][] = [
+    ['Location', item.location],
+    ['State', item.state],
+    ['LGA', item.lga],
+    ['Type', item.kind],
+    ['Bedrooms', item.bedrooms],
+    ['Bathrooms', item.bathrooms],
+    ['Size', isShown(item.sizeSqm) && size !== 0 ? `${textOf(item.sizeSqm)} sqm` : undefined],
+    ['Title document', item.titleDocument],
+    ['Verification', textOf(item.verification) || 'In Review'],
+  ];
+  const id = textOf(item.id);
+  const verifyLabel =
+    busy !== '' && busy === id
+      ? 'Requesting…'
+      : fees === null
+        ? 'Request paid verification'
+        : `Request paid verification · ${money(fees)}`;
+  return (
+    <Screen>
+      <SubScreenHeader title="Listing details" onBack={onBack} />
+      <Card style={{ backgroundColor: rt.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white }]}>
+          {`${textOf(item.kind) || 'property'} · for sale`}
+        </Text>
+        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+          {listingTitle(item)}
+        </Text>
+        <Text style={[styles.projectName, { color: colors.white }]}>{money(item.askingPrice)}</Text>
+        {/* A white backing keeps the status pill readable on the accent colour. */}
+        <View
+          style={{
+            alignSelf: 'flex-start',
+            marginTop: 6,
+            borderRadius: 999,
+            backgroundColor: colors.white,
+          }}
+        >
+          <Chip label={status.label} tone={status.tone} />
+        </View>
+      </Card>
+      <Card>
+        <Text style={styles.projectName}>Media</Text>
+        <MediaBlock images={photos} videos={videos} />
+        {textOf(item.tourUrl) || textOf(item.virtualTourUrl) ? (
+          <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
+            <Icon name="cube-outline" size={18} color={rt.accent} />
+            <Text style={styles.muted}>3D tour available</Text>
+          </View>
+        ) : null}
+        {photos.length === 0 && videos.length === 0 ? (
+          <Text style={styles.muted}>No photos or videos yet — add them to the listing draft.</Text>
+        ) : null}
+      </Card>
+      <Card>
+        <Text style={styles.projectName}>Details</Text>
+        {rows
+          .filter(([, value]) => isShown(value))
+          .map(([label, value]) => (
+            <View key={label} style={[styles.row, { justifyContent: 'space-between', gap: 12, marginTop: 6 }]}>
+              <Text style={styles.muted}>{label}</Text>
+              <Text style={{ color: colors.ink, fontWeight: '700', flexShrink: 1, textAlign: 'right' }}>
+                {capitalised(textOf(value))}
+              </Text>
+            </View>
+          ))}
+        {textOf(item.description) ? (
+          <Text style={[styles.muted, { marginTop: 10 }]}>{textOf(item.description)}</Text>
+        ) : null}
+      </Card>
+      {offersVerification(item) ? (
+        <Card style={{ backgroundColor: rt.accentSoft }}>
+          <Text style={styles.projectName}>Get this listing verified</Text>
+          <Text style={styles.muted}>Verified listings rank higher and buyers trust them more.</Text>
+          <View style={{ height: 10 }} />
+          <Button
+            icon="shield-checkmark"
+            label={verifyLabel}
+            disabled={busy !== ''}
+            onPress={onVerify}
+          />
+        </Card>
+      ) : null}
+      {offersDelisting(item) ? <Button secondary label="Delist property" onPress={onDelist} /> : null}
+    </Screen>
+  );
+}

@@ -1,0 +1,36 @@
+import { Text } from 'react-native';
+
+import type { RemoteState } from '@/api';
+import { SubScreenHeader } from '@/shell';
+import { Card, Screen, styles } from '@/ui/kit';
+import { colors, type RoleTheme } from '@/ui/theme';
+import { asRecord, money } from '@/ui/workspaceKit';
+
+export type SellerWalletPageProps = {
+  onBack: () => void;
+  /** The workspace's wallet load; a failed one reads as a zero balance. */
+  wallet: RemoteState<unknown>;
+  rt: Pick<RoleTheme, 'accent' | 'accentSoft'>;
+};
+
+/** The seller's available balance and how sale proceeds reach it. */
+export function SellerWalletPage({ onBack, wallet, rt }: SellerWalletPageProps) {
+  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  return (
+    <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
+      <SubScreenHeader title="Wallet" onBack={onBack} />
+      <Card style={{ backgroundColor: rt.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white }]}>Available balance</Text>
+        <Text style={[styles.greeting, { color: colors.white }]}>{money(balance)}</Text>
+        <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
+      </Card>
+      <Card>
+        <Text style={styles.projectName}>How payouts work</Text>
+        <Text style={styles.muted}>
+          When a sale completes, Quorva releases your payment from escrow to your wallet. Withdraw to
+          your verified bank account anytime.
+        </Text>
+      </Card>
+    </Screen>
+  );
+}

@@ -1,0 +1,479 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SellerWorkspace } from '@/market/SellerWorkspace';
+import { draftPayload } from '@/market/seller/listingDraft';
+
+import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
+import { locationFake } from '../../../test/fakes/expoLocation';
+import { type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
+import { renderWithApp } from '../../../test/render';
+import { screenTest, type ScreenTest } from '../../../test/screenTest';
+
+jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
+
+const env = screenTest();
+let api: FakeApi;
+let alerts: ScreenTest['alerts'];
+/** The server's draft: each save lays the body's fields over it and moves the version on. */
+let server: { id: string; version: number; values: Record<string, unknown> } | null;
+
+const SELLER = { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' };
+const COMPLETE = {
+  title: 'Bungalow in Ikorodu',
+  location: 'Ijede Road',
+  state: 'Lagos',
+  lga: 'Ikorodu',
+  askingPrice: '30000000',
+  sizeSqm: '450',
+};
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const flush = () => act(async () => undefined);
+const value = (label: string) => screen.getByLabelText(label).props.value;
+const patches = () => api.sent('/seller/listing-draft', 'PATCH');
+const lastPatch = () => patches().at(-1)?.body as Record<string, unknown>;
+
+function serveDraft() {
+  api.on('GET', '/seller/listing-draft', () => ({ status: 200, body: { draft: server } }));
+  api.on('POST', '/seller/listing-draft/start', () => {
+    server ??= { id: 'dr-1', version: 1, values: {} };
+    return { status: 200, body: { draft: server } };
+  });
+  api.on('PATCH', '/seller/listing-draft', (request: RecordedRequest) => {
+    const { expectedVersion, ...fields } = request.body as Record<string, unknown>;
+    if (!server) return { status: 404, body: { detail: 'No draft' } };
+    if (expectedVersion !== server.version)
+      return { status: 409, body: { detail: 'The draft changed elsewhere.' } };
+    server = { ...server, version: server.version + 1, values: { ...server.values, ...fields } };
+    return { status: 200, body: { draft: server } };
+  });
+}
+
+async function openDraftPage() {
+  renderWithApp(<SellerWorkspace />, { user: SELLER });
+  await flush();
+  press('New Listing');
+  await flush();
+}
+
+function fill(fields: Record<string, string>) {
+  const labels: Record<string, string> = {
+    title: 'Listing title',
+    location: 'Address or location',
+    state: 'State',
+    lga: 'LGA',
+    askingPrice: 'Asking price (₦)',
+    sizeSqm: 'Size (sqm)',
+  };
+  Object.entries(fields).forEach(([key, text]) => type(labels[key], text));
+}
+
+beforeEach(() => {
+  ({ server: api, alerts } = env);
+  server = null;
+  api.on('GET', '/seller/listings', { body: [] });
+  api.on('GET', '/wallet', { body: { balance: 0 } });
+  api.on('GET', '/seller/fees', { body: { listing_verification: 25000 } });
+  serveDraft();
+});
+
+describe('the draft body', () => {
+  it.each([
+    ['an empty form', {}, { kind: 'land', listingType: 'sale', expectedVersion: 3 }],
+    [
+      'short texts and grouped digits',
+      { title: ' ab ', location: 'x', state: ' ', askingPrice: '45,000,000', sizeSqm: '0' },
+      { kind: 'land', listingType: 'sale', expectedVersion: 3 },
+    ],
+    [
+      'values that pass',
+      {
+        kind: 'house',
+        title: '  Bungalow  ',
+        location: 'Ikorodu',
+        state: 'Lagos',
+        lga: 'Ikorodu',
+        askingPrice: '30000000.5',
+        sizeSqm: 450,
+        bedrooms: '0',
+        bathrooms: '',
+        description: '  ',
+        titleDocument: 'Gazette',
+        photos: ['p1'],
+        titleDocs: [],
+        sellerGeoCapture: { lat: 6.5, lng: 3.4 },
+      },
+      {
+        kind: 'house',
+        listingType: 'sale',
+        title: 'Bungalow',
+        location: 'Ikorodu',
+        state: 'Lagos',
+        lga: 'Ikorodu',
+        askingPrice: 30000000.5,
+        sizeSqm: 450,
+        bedrooms: 0,
+        description: '',
+        titleDocument: 'Gazette',
+        titleDocTypes: ['Gazette'],
+        photos: ['p1'],
+        titleDocs: [],
+        sellerGeoCapture: { lat: 6.5, lng: 3.4 },
+        expectedVersion: 3,
+      },
+    ],
+    [
+      'negative rooms',
+      { kind: 'flat', bedrooms: '-1', bathrooms: 'two' },
+      { kind: 'flat', listingType: 'sale', expectedVersion: 3 },
+    ],
+  ])('%s', (_case, form, body) => {
+    expect(draftPayload(form, 3)).toEqual(body);
+  });
+});
+
+describe('start and save', () => {
+  it('starts a draft, saves typed values and keeps those the body left out', async () => {
+    await openDraftPage();
+    expect(api.sent('/seller/listing-draft/start')[0].body).toEqual({});
+    expect(screen.getByText('Resume listing draft')).toBeTruthy();
+    fill({ title: 'ab', askingPrice: '45,000,000', state: 'Lagos' });
+    press('Save draft');
+    await flush();
+    expect(lastPatch()).toEqual({
+      kind: 'land',
+      listingType: 'sale',
+      state: 'Lagos',
+      titleDocument: 'C of O',
+      titleDocTypes: ['C of O'],
+      expectedVersion: 1,
+    });
+    expect(alerts.last()[0]).toBe('Draft saved');
+    expect(value('Listing title')).toBe('ab');
+    expect(value('Asking price (₦)')).toBe('45,000,000');
+    press('Save draft');
+    await flush();
+    expect(lastPatch().expectedVersion).toBe(2);
+  });
+
+  it('keeps the held draft and typing when New Listing is pressed again', async () => {
+    await openDraftPage();
+    type('Listing title', 'Unsaved title');
+    press('Back');
+    press('New listing');
+    await flush();
+    expect(value('Listing title')).toBe('Unsaved title');
+    press('Back');
+    fireEvent.press(screen.getByText('You have a draft in progress — tap to resume'));
+    expect(value('Listing title')).toBe('Unsaved title');
+    expect(api.sent('/seller/listing-draft/start')).toHaveLength(1);
+  });
+
+  it('hides the room counts on land but still sends the held ones', async () => {
+    await openDraftPage();
+    press('House');
+    type('Bedrooms', '3');
+    press('Land');
+    expect(screen.queryByLabelText('Bedrooms')).toBeNull();
+    press('Save draft');
+    await flush();
+    expect(lastPatch()).toMatchObject({ kind: 'land', bedrooms: 3 });
+  });
+
+  it('a stale version on Save draft loads the server’s copy, then says so', async () => {
+    await openDraftPage();
+    server = { id: 'dr-1', version: 5, values: { title: 'Saved on the web' } };
+    type('Listing title', 'Typed here');
+    press('Save draft');
+    await flush();
+    expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(2);
+    expect(value('Listing title')).toBe('Saved on the web');
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Could not save draft',
+      'The draft changed elsewhere.',
+    ]);
+  });
+
+  it('a stale version on Remove only says so', async () => {
+    server = { id: 'dr-1', version: 1, values: { photos: ['u1'] } };
+    await openDraftPage();
+    server = { ...server, version: 4 };
+    press('Remove');
+    await flush();
+    expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(1);
+    expect(alerts.last()[0]).toBe('Could not remove attachment');
+    expect(screen.getByText('📷 Photo 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['an upload', true, 'Upload incomplete'],
+    ['a location capture', false, 'Could not capture location'],
+  ])('a stale version on %s reloads the draft: %s', async (action, reloads, title) => {
+    await openDraftPage();
+    api.on('POST', '/uploads/media', { body: { url: 'u1' } });
+    server = { id: 'dr-1', version: 7, values: { title: 'Server copy' } };
+    type('Listing title', 'Typed');
+    if (action === 'an upload') {
+      documentPickerFake.pick({ uri: 'file:///1.jpg', name: '1.jpg' });
+      press('Add photos');
+    } else {
+      press('Capture location while at property');
+    }
+    await flush();
+    expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(reloads ? 2 : 1);
+    expect(value('Listing title')).toBe(reloads ? 'Server copy' : 'Typed');
+    expect(alerts.last().slice(0, 2)).toEqual([title, 'The draft changed elsewhere.']);
+  });
+
+  it('fills the form from the draft found when the workspace opens', async () => {
+    server = { id: 'dr-1', version: 2, values: { title: 'Found', kind: 'flat', bedrooms: 0 } };
+    await openDraftPage();
+    expect(api.sent('/seller/listing-draft/start')).toHaveLength(0);
+    expect(value('Listing title')).toBe('Found');
+    expect(value('Bedrooms')).toBe('0');
+  });
+});
+
+describe('attachments', () => {
+  it('uploads picked photos one by one with a long time-out and attaches them', async () => {
+    await openDraftPage();
+    api.on('POST', '/uploads/media', (request) => ({
+      status: 200,
+      body: { url: `https://files.example/${api.sent('/uploads/media').length}` },
+    }));
+    documentPickerFake.pick(
+      { uri: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/b', name: '' },
+    );
+    press('Add photos');
+    await flush();
+    expect(documentPickerFake.requests[0]).toMatchObject({
+      type: ['image/jpeg', 'image/png', 'image/webp'],
+      multiple: true,
+      copyToCacheDirectory: true,
+    });
+    const uploads = api.sent('/uploads/media');
+    expect(uploads.map((request) => request.timeout)).toEqual([120000, 120000]);
+    expect(lastPatch().photos).toEqual(['https://files.example/1', 'https://files.example/2']);
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Uploaded',
+      'Media was attached to your listing draft.',
+    ]);
+    expect(screen.getByText('Photos: 2 · Videos: 0 · Title documents: 0')).toBeTruthy();
+    expect(screen.getByText('📷 Photo 2')).toBeTruthy();
+  });
+
+  it('a pick whose second upload fails attaches none of it', async () => {
+    await openDraftPage();
+    // Newer answers come first.
+    api.once('POST', '/uploads/media', { status: 413, body: { detail: 'File too large' } });
+    api.once('POST', '/uploads/media', { status: 200, body: { url: 'u1' } });
+    documentPickerFake.pick(
+      { uri: 'file:///1.jpg', name: '1.jpg' },
+      { uri: 'file:///2.jpg', name: '2.jpg' },
+      { uri: 'file:///3.jpg', name: '3.jpg' },
+    );
+    press('Add photos');
+    await flush();
+    expect(api.sent('/uploads/media')).toHaveLength(2);
+    expect(patches()).toHaveLength(0);
+    expect(alerts.last().slice(0, 2)).toEqual(['Upload incomplete', 'File too large']);
+    expect(screen.getByText('Photos: 0 · Videos: 0 · Title documents: 0')).toBeTruthy();
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    await openDraftPage();
+    documentPickerFake.cancel();
+    press('Add videos');
+    await flush();
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('labels title documents with the chosen type, and relabels them all on a change', async () => {
+    await openDraftPage();
+    api.on('POST', '/uploads/private-title-document', { body: { url: 'doc-1' } });
+    press('Gazette');
+    documentPickerFake.pick({ uri: 'file:///t.pdf', name: 't.pdf', mimeType: 'application/pdf' });
+    press('Add title document');
+    await flush();
+    expect(documentPickerFake.requests[0].multiple).toBe(false);
+    expect(api.sent('/uploads/private-title-document')[0].timeout).toBe(120000);
+    expect(lastPatch()).toMatchObject({ titleDocs: ['doc-1'], titleDocLabels: ['Gazette'] });
+    expect(alerts.last()[1]).toBe('Title evidence is stored privately and attached to your draft.');
+    press('Land Certificate');
+    press('Save draft');
+    await flush();
+    expect(lastPatch()).toMatchObject({ titleDocLabels: ['Land Certificate'] });
+    press('Remove');
+    await flush();
+    expect(lastPatch()).toMatchObject({ titleDocs: [], titleDocLabels: [] });
+  });
+
+  it('holds every button while an upload runs', async () => {
+    await openDraftPage();
+    let finish: () => void = () => undefined;
+    api.on(
+      'POST',
+      '/uploads/media',
+      () =>
+        new Promise((done) => {
+          finish = () => done({ status: 200, body: { url: 'u' } });
+        }),
+    );
+    documentPickerFake.pick({ uri: 'file:///1.jpg', name: '1.jpg' });
+    press('Add photos');
+    await flush();
+    expect(screen.getByRole('button', { name: 'Uploading…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save draft' })).toBeDisabled();
+    await act(async () => finish());
+    await flush();
+    expect(screen.getByRole('button', { name: 'Add photos' })).not.toBeDisabled();
+  });
+});
+
+describe('the property location', () => {
+  it('saves the position and offers to recapture', async () => {
+    await openDraftPage();
+    locationFake.position = { lat: 6.61, lng: 3.5 };
+    press('Capture location while at property');
+    await flush();
+    expect(lastPatch().sellerGeoCapture).toEqual({ lat: 6.61, lng: 3.5 });
+    expect(alerts.last()[0]).toBe('Location captured');
+    expect(screen.getByText('✓ Location captured for verification')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Recapture property location' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'refused access',
+      () => (locationFake.answer = 'denied'),
+      'Allow location access while at the property.',
+    ],
+    [
+      'no position',
+      () => (locationFake.failPosition = true),
+      'Current location is unavailable. Make sure that location services are enabled',
+    ],
+  ])('%s is told in the failure’s own words', async (_case, arrange, text) => {
+    await openDraftPage();
+    arrange();
+    press('Capture location while at property');
+    await flush();
+    expect(alerts.last().slice(0, 2)).toEqual(['Could not capture location', text]);
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('a refused save is told with the server’s reason', async () => {
+    await openDraftPage();
+    api.on('PATCH', '/seller/listing-draft', {
+      status: 400,
+      body: { detail: { code: 'outside_nigeria' } },
+    });
+    press('Capture location while at property');
+    await flush();
+    expect(alerts.last().slice(0, 2)).toEqual(['Could not capture location', 'outside nigeria']);
+  });
+});
+
+describe('submitting', () => {
+  it('names every missing item in order', async () => {
+    await openDraftPage();
+    press('Submit for quality review');
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Complete the listing',
+      'Add title, address or location, state, LGA, a positive asking price, a positive size in square metres before submission.',
+    ]);
+    fill({ ...COMPLETE, askingPrice: '30,000,000' });
+    press('Submit for quality review');
+    expect(alerts.last()[1]).toBe('Add a positive asking price before submission.');
+  });
+
+  it('recommends a title document; "Add document" only closes and "Submit anyway" submits', async () => {
+    await openDraftPage();
+    api.on('POST', '/seller/listing-draft/confirm', {
+      body: { listing: { title: COMPLETE.title } },
+    });
+    fill(COMPLETE);
+    press('Submit for quality review');
+    expect(alerts.last()[0]).toBe('Title evidence recommended');
+    alerts.press('Add document');
+    expect(patches()).toHaveLength(0);
+    press('Submit for quality review');
+    api.on('GET', '/seller/listings', {
+      body: [{ id: 'new', title: COMPLETE.title, status: 'pending_review' }],
+    });
+    alerts.press('Submit anyway');
+    await flush();
+    expect(lastPatch()).toMatchObject({
+      title: COMPLETE.title,
+      askingPrice: 30000000,
+      sizeSqm: 450,
+    });
+    expect(api.sent('/seller/listing-draft/confirm')[0].body).toEqual({ draftId: 'dr-1' });
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Submitted for review',
+      'Bungalow in Ikorodu was submitted to Quorva quality review. It is not active yet.',
+    ]);
+    expect(screen.getByText('New listing')).toBeTruthy();
+    expect(value('Listing title')).toBe('');
+    press('Back');
+    expect(screen.queryByText('You have a draft in progress — tap to resume')).toBeNull();
+    expect(screen.getByText('pending review')).toBeTruthy();
+  });
+
+  it('a second "Submit anyway" after the submission sends nothing more', async () => {
+    await openDraftPage();
+    api.on('POST', '/seller/listing-draft/confirm', { body: { listing: { title: 'T' } } });
+    fill(COMPLETE);
+    press('Submit for quality review');
+    const question = alerts.last();
+    alerts.press('Submit anyway');
+    await flush();
+    act(() => question[2]?.find((entry) => entry.text === 'Submit anyway')?.onPress?.());
+    await flush();
+    expect(api.sent('/seller/listing-draft/confirm')).toHaveLength(1);
+  });
+
+  it('a stale version on submission loads the server’s copy first', async () => {
+    await openDraftPage();
+    fill(COMPLETE);
+    server = { id: 'dr-1', version: 9, values: { title: 'Server title' } };
+    press('Submit for quality review');
+    alerts.press('Submit anyway');
+    await flush();
+    expect(api.sent('/seller/listing-draft/confirm')).toHaveLength(0);
+    expect(value('Listing title')).toBe('Server title');
+    expect(alerts.last()[0]).toBe('Could not submit listing');
+  });
+});
+
+describe('discarding', () => {
+  it('asks, then cancels the held draft and clears the form', async () => {
+    await openDraftPage();
+    api.on('POST', '/seller/listing-draft/cancel', { body: {} });
+    type('Listing title', 'Gone soon');
+    press('Discard draft');
+    expect(alerts.last()[0]).toBe('Discard listing draft?');
+    alerts.press('Keep draft');
+    expect(api.sent('/seller/listing-draft/cancel')).toHaveLength(0);
+    press('Discard draft');
+    alerts.press('Discard');
+    await flush();
+    expect(api.sent('/seller/listing-draft/cancel')[0].body).toEqual({ draftId: 'dr-1' });
+    expect(value('Listing title')).toBe('');
+    expect(screen.getByText('New listing')).toBeTruthy();
+  });
+
+  it('sends nothing without a held draft', async () => {
+    api.on('POST', '/seller/listing-draft/start', { status: 503, body: { detail: 'Busy' } });
+    await openDraftPage();
+    expect(alerts.last().slice(0, 2)).toEqual(['Could not start listing', 'Busy']);
+    press('Discard draft');
+    alerts.press('Discard');
+    await flush();
+    expect(api.sent('/seller/listing-draft/cancel')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,206 @@
+import { Text, View } from 'react-native';
+
+import type { RemoteState, User } from '@/api';
+import { SubScreenHeader } from '@/shell';
+import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { CoverThumb } from '@/ui/media';
+import { colors, type RoleTheme } from '@/ui/theme';
+import { Empty, asList, asRecord, helloText, money, plural, textOf } from '@/ui/workspaceKit';
+
+import type { MarketplaceListing } from '../records';
+import type { SellerPage } from '../SellerWorkspace';
+
+import { textList } from '../records';
+
+import { listingStatus, listingTitle } from './listingText';
+
+type Theme = Pick<RoleTheme, 'accent' | 'accentSoft'>;
+
+export type SellerHomeProps = {
+  user: User | null;
+  listings: RemoteState<unknown>;
+  wallet: RemoteState<unknown>;
+  rt: Theme;
+  onOpen: (page: SellerPage) => void;
+  onNewListing: () => void;
+  onGuide?: () => void;
+};
+
+/** The seller home: four figures and the twelve tiles of the workspace. */
+export function SellerHome({
+  user,
+  listings,
+  wallet,
+  rt,
+  onOpen,
+  onNewListing,
+  onGuide,
+}: SellerHomeProps) {
+  const list = asList<MarketplaceListing>(listings.data);
+  const count = (status: string) => list.filter((listing) => listing.status === status).length;
+  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+    {
+      title: 'My Listings',
+      sub: plural(list.length, 'property', 'properties'),
+      icon: 'home',
+      onPress: () => onOpen('listings'),
+    },
+    { title: 'New Listing', sub: 'List a property for sale', icon: 'add-circle', onPress: onNewListing },
+    { title: 'Property Deals', sub: 'Deal terms & escrow', icon: 'briefcase', onPress: () => onOpen('deals') },
+    {
+      title: 'Broker Requests',
+      sub: 'Brokers asking to market',
+      icon: 'megaphone',
+      onPress: () => onOpen('mandates'),
+    },
+    {
+      title: 'Property Requests',
+      sub: 'Buyer demand to match',
+      icon: 'search',
+      onPress: () => onOpen('propertyRequests'),
+    },
+    { title: 'Wallet', sub: 'Balance & payouts', icon: 'wallet', onPress: () => onOpen('wallet') },
+    { title: 'Inbox', sub: 'User-to-user messages', icon: 'chatbubbles', onPress: () => onOpen('inbox') },
+    { title: 'Disputes', sub: 'Open and track disputes', icon: 'warning', onPress: () => onOpen('disputes') },
+    { title: 'KYC', sub: 'Identity and bank setup', icon: 'shield-checkmark', onPress: () => onOpen('kyc') },
+    { title: 'Ask Quorva', sub: 'AI assistant for any question', icon: 'sparkles', onPress: () => onOpen('ask') },
+    {
+      title: 'Ambassador Network',
+      sub: 'Your link and invitees',
+      icon: 'gift',
+      onPress: () => onOpen('ambassador'),
+    },
+    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+  ];
+  return (
+    <Screen
+      onRefresh={() => {
+        listings.reload(true);
+        wallet.reload(true);
+      }}
+      refreshing={listings.refreshing || wallet.refreshing}
+    >
+      <Card style={{ backgroundColor: rt.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white }]}>Seller studio</Text>
+        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+          {helloText(user?.fullName)}
+        </Text>
+        <Text style={{ color: colors.white }}>
+          List property for sale with verified titles and reach serious buyers.
+        </Text>
+      </Card>
+      <View style={styles.stats}>
+        <Stat value={list.length} label="Listings" accent={rt.accent} />
+        <Stat value={count('active')} label="Active" accent={rt.accent} />
+        <Stat value={count('pending_review')} label="In review" accent={rt.accent} />
+        <Stat value={money(balance)} label="Wallet" accent={rt.accent} />
+      </View>
+      <SectionTitle title="Sell your property" />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 }}>
+        {tiles.map((tile) => (
+          <View key={tile.title} style={{ width: '48%' }}>
+            <Tile
+              icon={tile.icon}
+              title={tile.title}
+              sub={tile.sub}
+              onPress={tile.onPress}
+              tint={rt.accent}
+              background={rt.accentSoft}
+            />
+          </View>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+export type MyListingsProps = {
+  listings: RemoteState<unknown>;
+  hasDraft: boolean;
+  rt: Theme;
+  onBack: () => void;
+  onNewListing: () => void;
+  onResume: () => void;
+  onOpen: (listing: MarketplaceListing) => void;
+};
+
+function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPress: () => void }) {
+  const cover = textOf(listing.thumbnail) || textList(listing.photos)[0] || '';
+  const status = listingStatus(listing.status);
+  const count = (value: unknown) => textOf(value) || '0';
+  const facts =
+    listing.kind === 'land'
+      ? `${count(listing.sizeSqm)} sqm`
+      : `${count(listing.bedrooms)} bed · ${count(listing.bathrooms)} bath`;
+  return (
+    <Card onPress={onPress}>
+      {cover ? <CoverThumb url={cover} height={140} /> : null}
+      <View style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: cover ? 10 : 0 }]}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.projectName}>{listingTitle(listing)}</Text>
+          <Text style={styles.muted}>{textOf(listing.location) || 'Location pending'}</Text>
+        </View>
+        <Chip label={status.label} tone={status.tone} />
+      </View>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+        <Text style={styles.projectName}>{money(listing.askingPrice)}</Text>
+        <Text style={styles.muted}>{facts}</Text>
+      </View>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+        <Text style={styles.muted}>
+          {`${textOf(listing.verification) || 'In Review'} · Tap for details & media`}
+        </Text>
+        <Icon name="chevron-forward" size={18} color={colors.muted} />
+      </View>
+    </Card>
+  );
+}
+
+/** The seller's own listings, each opening its detail; a held draft offers to resume. */
+export function MyListings({
+  listings,
+  hasDraft,
+  rt,
+  onBack,
+  onNewListing,
+  onResume,
+  onOpen,
+}: MyListingsProps) {
+  const list = asList<MarketplaceListing>(listings.data);
+  return (
+    <Screen onRefresh={() => listings.reload(true)} refreshing={listings.refreshing}>
+      <SubScreenHeader
+        title="My Listings"
+        onBack={onBack}
+        action={{ label: 'New listing', onPress: onNewListing }}
+      />
+      <Card style={{ backgroundColor: rt.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white }]}>Your properties</Text>
+        <Text style={[styles.greeting, { color: colors.white }]}>{plural(list.length, 'listing')}</Text>
+        <Text style={{ color: colors.white }}>Tap one for details, media, and verification.</Text>
+      </Card>
+      {hasDraft ? (
+        <Card onPress={onResume} style={{ backgroundColor: rt.accentSoft }}>
+          <Text style={styles.projectName}>You have a draft in progress — tap to resume</Text>
+        </Card>
+      ) : null}
+      {listings.loading && list.length === 0 ? (
+        <Loading />
+      ) : list.length > 0 ? (
+        list.map((listing, index) => (
+          <ListingCard
+            key={`${textOf(listing.id)}#${index}`}
+            listing={listing}
+            onPress={() => onOpen(listing)}
+          />
+        ))
+      ) : (
+        <Empty
+          title="No listings yet"
+          body="Create and submit a property listing to begin Quorva quality review."
+        />
+      )}
+    </Screen>
+  );
+}

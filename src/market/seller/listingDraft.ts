@@ -1,0 +1,178 @@
+import { readDecimal, textOf } from '@/ui/workspaceKit';
+
+import { textList } from '../records';
+
+/** The one open draft of a sale listing that the server keeps for a seller. */
+export type SellerListingDraft = {
+  id?: string | number;
+  version?: number;
+  values?: Record<string, unknown>;
+};
+
+export type GeoCapture = { lat: number; lng: number };
+
+/** The draft form as held while the workspace is open: text as typed, or the server's values. */
+export type ListingForm = {
+  kind?: string;
+  title?: unknown;
+  location?: unknown;
+  state?: unknown;
+  lga?: unknown;
+  askingPrice?: unknown;
+  sizeSqm?: unknown;
+  bedrooms?: unknown;
+  bathrooms?: unknown;
+  description?: unknown;
+  titleDocument?: string;
+  photos?: string[];
+  videos?: string[];
+  titleDocs?: string[];
+  titleDocLabels?: string[];
+  sellerGeoCapture?: GeoCapture;
+  [field: string]: unknown;
+};
+
+export const PROPERTY_KINDS = ['land', 'house', 'flat', 'duplex'] as const;
+
+export const TITLE_DOCUMENT_TYPES = [
+  'C of O',
+  "Governor's Consent",
+  'Deed of Assignment',
+  'Gazette',
+  'Right of Occupancy',
+  'Land Certificate',
+  'Registered Survey Plan',
+  'Purchase/Land Receipt',
+  'Family Allocation Letter / Chieftaincy Conveyance',
+] as const;
+
+export const FORM_DEFAULTS: ListingForm = { kind: 'land', titleDocument: TITLE_DOCUMENT_TYPES[0] };
+
+export type UploadKind = 'photos' | 'videos' | 'titleDocs';
+
+/** The form filled from a server draft: its values laid over the defaults. */
+export function formFromDraft(draft: SellerListingDraft | null | undefined): ListingForm {
+  const values = draft?.values;
+  return {
+    ...FORM_DEFAULTS,
+    ...(values && typeof values === 'object' && !Array.isArray(values) ? values : {}),
+  };
+}
+
+/** A typed or saved amount as a number; digit grouping and other text are not numbers. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return readDecimal(value);
+  return Number.NaN;
+}
+
+const trimmed = (value: unknown) => textOf(value).trim();
+
+const isPosition = (value: unknown): value is GeoCapture =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isFinite((value as GeoCapture).lat) &&
+  Number.isFinite((value as GeoCapture).lng);
+
+/** The PATCH body of a save: a value that fails its rule is left out, never sent empty. */
+export function draftPayload(values: ListingForm, expectedVersion: unknown): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    kind: textOf(values.kind) || 'land',
+    listingType: 'sale',
+  };
+  if (trimmed(values.title).length >= 3) body.title = trimmed(values.title);
+  for (const key of ['location', 'state', 'lga'] as const) {
+    if (trimmed(values[key]).length >= 2) body[key] = trimmed(values[key]);
+  }
+  for (const key of ['askingPrice', 'sizeSqm'] as const) {
+    const amount = numberOf(values[key]);
+    if (amount > 0) body[key] = amount;
+  }
+  for (const key of ['bedrooms', 'bathrooms'] as const) {
+    const value = values[key];
+    if (value === undefined || value === null || value === '') continue;
+    const count = numberOf(value);
+    if (count >= 0) body[key] = count;
+  }
+  if (values.description !== undefined && values.description !== null) {
+    body.description = trimmed(values.description);
+  }
+  const titleDocument = textOf(values.titleDocument);
+  if (titleDocument) {
+    body.titleDocument = titleDocument;
+    body.titleDocTypes = [titleDocument];
+  }
+  for (const key of ['photos', 'videos', 'titleDocs', 'titleDocLabels'] as const) {
+    if (Array.isArray(values[key])) body[key] = values[key];
+  }
+  if (isPosition(values.sellerGeoCapture)) {
+    body.sellerGeoCapture = { lat: values.sellerGeoCapture.lat, lng: values.sellerGeoCapture.lng };
+  }
+  body.expectedVersion = expectedVersion;
+  return body;
+}
+
+/** Typed fields a body may leave out; after a save they keep what the seller typed. */
+const TYPED_FIELDS = [
+  'title',
+  'location',
+  'state',
+  'lga',
+  'askingPrice',
+  'sizeSqm',
+  'bedrooms',
+  'bathrooms',
+] as const;
+
+/** The form after a save: the server's copy, with typed values the body did not carry kept. */
+export function formAfterSave(
+  saved: SellerListingDraft | null | undefined,
+  sent: ListingForm,
+  body: Record<string, unknown>,
+): ListingForm {
+  const next = formFromDraft(saved);
+  for (const key of TYPED_FIELDS) {
+    if (!(key in body) && sent[key] !== undefined) next[key] = sent[key];
+  }
+  return next;
+}
+
+/** What a submission still lacks, in the order the seller is told. */
+export function missingItems(values: ListingForm): string[] {
+  const missing: string[] = [];
+  if (trimmed(values.title).length < 3) missing.push('title');
+  if (trimmed(values.location).length < 2) missing.push('address or location');
+  if (trimmed(values.state).length < 2) missing.push('state');
+  if (trimmed(values.lga).length < 2) missing.push('LGA');
+  if (!(numberOf(values.askingPrice) > 0)) missing.push('a positive asking price');
+  if (!(numberOf(values.sizeSqm) > 0)) missing.push('a positive size in square metres');
+  return missing;
+}
+
+
+/** The form with new uploads appended; title documents each take the chosen type as label. */
+export function withUploads(values: ListingForm, kind: UploadKind, urls: string[]): ListingForm {
+  const next: ListingForm = { ...values, [kind]: [...textList(values[kind]), ...urls] };
+  if (kind === 'titleDocs') {
+    const label = textOf(values.titleDocument) || TITLE_DOCUMENT_TYPES[0];
+    next.titleDocLabels = [...textList(values.titleDocLabels), ...urls.map(() => label)];
+  }
+  return next;
+}
+
+/** The form without one attachment (and, for a title document, its label). */
+export function withoutUpload(values: ListingForm, kind: UploadKind, position: number): ListingForm {
+  const drop = (list: string[]) => list.filter((_, index) => index !== position);
+  const next: ListingForm = { ...values, [kind]: drop(textList(values[kind])) };
+  if (kind === 'titleDocs') next.titleDocLabels = drop(textList(values.titleDocLabels));
+  return next;
+}
+
+/** A new primary title type relabels every attached title document with it. */
+export function withTitleType(values: ListingForm, type: string): ListingForm {
+  return {
+    ...values,
+    titleDocument: type,
+    titleDocLabels: textList(values.titleDocs).map(() => type),
+  };
+}

@@ -1,0 +1,33 @@
+import type { ChipTone } from '@/ui/kit';
+import { spaced, textOf } from '@/ui/workspaceKit';
+
+import type { MarketplaceListing } from '../records';
+
+/** A listing's status as its chip shows it: live in moss, in review in gold, the rest coral. */
+export function listingStatus(status: unknown): { label: string; tone: ChipTone } {
+  const label = spaced(status) || 'pending';
+  if (status === 'active') return { label, tone: 'moss' };
+  if (status === 'pending_review') return { label, tone: 'gold' };
+  return { label, tone: 'coral' };
+}
+
+export const listingTitle = (listing: MarketplaceListing) =>
+  textOf(listing.title) || 'Untitled property';
+
+/** Paid verification is offered until it is paid, and never for a listing that has left the market. */
+export function offersVerification(listing: MarketplaceListing): boolean {
+  return (
+    listing.verificationPaid !== true &&
+    !['withdrawn', 'sold', 'in_escrow'].includes(textOf(listing.status))
+  );
+}
+
+export const offersDelisting = (listing: MarketplaceListing) =>
+  listing.status === 'active' || listing.status === 'pending_review';
+
+/** The verification fee of a fee reply, or null when the reply names none usable. */
+export function verificationFee(reply: unknown): number | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const fee = (reply as { listing_verification?: unknown }).listing_verification;
+  return typeof fee === 'number' && Number.isFinite(fee) && fee >= 0 ? fee : null;
+}
