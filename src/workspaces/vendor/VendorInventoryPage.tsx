@@ -14,6 +14,7 @@ import {
   coverOf,
   isInStock,
   numberOf,
+  rowKey,
   unitOf,
   type InventoryItem,
 } from './vendorFigures';
@@ -161,7 +162,7 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
       />
       <FlatList
         data={inventory.loading ? [] : items}
-        keyExtractor={(item, index) => (item.id === undefined ? `item-${index}` : String(item.id))}
+        keyExtractor={(item, index) => rowKey(item.id, index, 'item')}
         renderItem={({ item }) => <ItemCard item={item} onOpen={() => props.onOpenItem(item)} />}
         ListHeaderComponent={header}
         ListEmptyComponent={

@@ -10,7 +10,7 @@ import { orderName, orderStatus, orderTone, type MaterialOrder } from '@/project
 
 import { listStyles } from './VendorTasksPage';
 import { VendorHero, kitStyles } from './vendorKit';
-import { numberOf } from './vendorFigures';
+import { numberOf, rowKey } from './vendorFigures';
 
 export type VendorOrdersPageProps = {
   onBack: () => void;
@@ -57,9 +57,7 @@ export function VendorOrdersPage({ onBack, orders, onOpenOrder }: VendorOrdersPa
       <SubScreenHeader title="Orders" onBack={onBack} />
       <FlatList
         data={orders.loading ? [] : orders.data}
-        keyExtractor={(order, index) =>
-          order.id === undefined ? `order-${index}` : String(order.id)
-        }
+        keyExtractor={(order, index) => rowKey(order.id, index, 'order')}
         contentContainerStyle={listStyles.list}
         ListHeaderComponent={
           <>

@@ -13,6 +13,7 @@ import {
   numberOf,
   opportunityTitle,
   quantityLine,
+  rowKey,
   type SourcingOpportunity,
   type SourcingQuote,
 } from './vendorFigures';
@@ -92,7 +93,7 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
           <SectionTitle title={`Your quotes (${quotes.data.length})`} />
           {quotes.data.map((quote, index) => (
             <Card
-              key={quote.id === undefined ? `quote-${index}` : String(quote.id)}
+              key={rowKey(quote.id, index, 'quote')}
               style={{ borderLeftWidth: 4, borderLeftColor: colors.moss }}
             >
               <View style={listStyles.head}>
@@ -121,9 +122,7 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
       <FlatList
         data={opportunities.loading ? [] : opportunities.data}
         keyExtractor={(opp, index) =>
-          opp.lineId === undefined
-            ? `line-${index}`
-            : `${textOf(opp.projectId)}/${textOf(opp.lineId)}`
+          rowKey(`${textOf(opp.projectId)}/${textOf(opp.lineId)}`, index, 'line')
         }
         contentContainerStyle={listStyles.list}
         ListHeaderComponent={header}

@@ -9,7 +9,7 @@ import { Empty, money, plural, textOf } from '@/ui/workspaceKit';
 import type { OwnerTask } from '@/projects';
 
 import { VendorHero, kitStyles } from './vendorKit';
-import { taskChip, taskPlace, taskTitle } from './vendorFigures';
+import { rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
 
 export type VendorTasksPageProps = {
   onBack: () => void;
@@ -29,7 +29,7 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
       <SubScreenHeader title="Tasks" onBack={onBack} />
       <FlatList
         data={tasks.loading ? [] : tasks.data}
-        keyExtractor={(task, index) => (task.id === undefined ? `task-${index}` : String(task.id))}
+        keyExtractor={(task, index) => rowKey(task.id, index, 'task')}
         contentContainerStyle={listStyles.list}
         ListHeaderComponent={
           <>

@@ -194,3 +194,8 @@ export function kmText(distance: unknown): string {
     ? String(Math.floor(distance + 0.5))
     : '';
 }
+
+/** A list key from the record's id and its place: a server may send one id twice. */
+export function rowKey(id: unknown, index: number, prefix: string): string {
+  return `${prefix}-${textOf(id)}-${index}`;
+}
