@@ -268,7 +268,8 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
                 value={isSharing}
                 disabled={isBusy}
                 onValueChange={(next) => void toggleRealtime(next)}
-                accessibilityLabel="Live delivery tracking"
+                role="switch"
+                aria-checked={isSharing}
                 aria-label="Live delivery tracking"
                 trackColor={{ true: VENDOR_ACCENT, false: colors.line }}
               />
