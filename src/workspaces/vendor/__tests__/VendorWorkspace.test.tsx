@@ -67,7 +67,7 @@ describe('VendorWorkspace home', () => {
       counter('Opportunities'),
       counter('Active orders'),
       counter('Tasks'),
-    ]).toEqual([1, 3, 2, 2]);
+    ]).toEqual(['1', '3', '2', '2']);
     expect(screen.getByText('5 catalogue items')).toBeTruthy();
     expect(screen.getByText('3 opportunities to quote')).toBeTruthy();
     expect(screen.getByText('2 active')).toBeTruthy();
