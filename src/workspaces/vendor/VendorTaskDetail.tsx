@@ -84,6 +84,7 @@ function Funding({ task }: { task: OwnerTask }) {
           <View
             style={detailStyles.track}
             role="progressbar"
+            accessible
             aria-label="Released from escrow"
             aria-valuemin={0}
             aria-valuemax={100}
