@@ -244,7 +244,7 @@ describe('VendorOrderDetail delivery updates', () => {
     expect(api.sent(`${ORDER_PATH}/tracking`)).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, { note?: string; place?: string }, boolean, Record<string, unknown>]>([
     [
       'a note only',
       { note: '  Loaded  ' },
