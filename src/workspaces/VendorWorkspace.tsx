@@ -13,6 +13,7 @@ import { asList, helloText, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
 import {
   VENDOR_ACCENT,
   VENDOR_SOFT,
@@ -62,20 +63,6 @@ const OwnerRequestsPanel = lazyScreen(
 );
 const ReferralWorkspace = lazyScreen(
   () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
-);
-const InboxPage = lazyScreen(
-  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
