@@ -61,7 +61,7 @@ test(
     assert.equal(added.body.unitPrice, 8500);
     assert.equal(added.body.images.length, 1);
     assert.equal(added.body.imageUrl, added.body.images[0]);
-    await page.getByText('Portland cement').waitFor();
+    await page.getByText('Portland cement', { exact: true }).waitFor();
     await visit('inventory');
     await back();
 

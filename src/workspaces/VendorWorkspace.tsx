@@ -15,7 +15,7 @@ import type { MaterialOrder, OwnerTask } from '@/projects';
 
 import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
 import {
-  VENDOR_ACCENT,
+  VENDOR_INK,
   VENDOR_SOFT,
   VendorHero,
   pickMoreMedia,
@@ -345,10 +345,10 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
         lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
       />
       <View style={homeStyles.stats}>
-        <Stat value={counts.inStock} label="In stock" accent={VENDOR_ACCENT} />
-        <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_ACCENT} />
-        <Stat value={counts.orders} label="Active orders" accent={VENDOR_ACCENT} />
-        <Stat value={counts.tasks} label="Tasks" accent={VENDOR_ACCENT} />
+        <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
+        <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
+        <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
+        <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
       </View>
       <SectionTitle title="Your supply business" />
       {rows.map((row) => (
@@ -360,7 +360,7 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
               title={tile.title}
               sub={tile.sub}
               onPress={tile.onPress ?? (() => undefined)}
-              tint={VENDOR_ACCENT}
+              tint={VENDOR_INK}
               background={VENDOR_SOFT}
             />
           ))}

@@ -27,6 +27,7 @@ import {
   InfoRows,
   PickedFileRows,
   VENDOR_ACCENT,
+  VENDOR_INK,
   VendorHero,
   kitStyles,
   pickMoreMedia,
@@ -415,6 +416,6 @@ const orderStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chosen: { backgroundColor: VENDOR_ACCENT, borderColor: VENDOR_ACCENT },
+  chosen: { backgroundColor: VENDOR_INK, borderColor: VENDOR_INK },
   chosenText: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 0 },
 });

@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 import { Empty, asList, money, spaced, textOf } from '@/ui/workspaceKit';
 
 import { listStyles } from './VendorTasksPage';
-import { VendorHero, kitStyles } from './vendorKit';
+import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';
 import {
   kmText,
   numberOf,
@@ -59,7 +59,7 @@ function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: ()
           {textOf(opp.spec) ? <Text style={kitStyles.muted}>{textOf(opp.spec)}</Text> : null}
         </View>
       </View>
-      <Text style={[kitStyles.line, { color: accent, fontWeight: '700' }]}>
+      <Text style={[kitStyles.line, { color: isQuoted ? QUOTED : VENDOR_INK, fontWeight: '700' }]}>
         {quantityLine(opp)}
         {budget !== 0 ? ` · budget ${money(budget)}` : ''}
       </Text>

@@ -9,6 +9,11 @@ import { colors, roleTheme } from '@/ui/theme';
 
 export const VENDOR_ACCENT = roleTheme('vendor').accent;
 export const VENDOR_SOFT = roleTheme('vendor').accentSoft;
+/**
+ * The accent deepened for text and for surfaces under white text: the light accent itself is
+ * too faint to read against white either way.
+ */
+export const VENDOR_INK = '#0E7490';
 
 /** Product and delivery media may take three minutes each on a slow line. */
 export const MEDIA_UPLOAD_TIMEOUT_MS = 180000;
@@ -24,7 +29,7 @@ export type VendorHeroProps = {
 /** The accent card at the top of every vendor page. */
 export function VendorHero({ kicker, title, lines = [], right }: VendorHeroProps) {
   return (
-    <Card style={{ backgroundColor: VENDOR_ACCENT }}>
+    <Card style={{ backgroundColor: VENDOR_INK }}>
       <View style={kitStyles.heroRow}>
         <View style={{ flex: 1 }}>
           <Text style={kitStyles.kicker}>{kicker}</Text>
@@ -141,14 +146,14 @@ export const kitStyles = StyleSheet.create({
   heroRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   heroChip: { backgroundColor: colors.white, borderRadius: 999 },
   kicker: {
-    color: 'rgba(255,255,255,0.82)',
+    color: colors.white,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
   heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: 'rgba(255,255,255,0.9)', fontSize: 14, lineHeight: 20, marginTop: 6 },
+  heroLine: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
   cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 10 },
   row: {
     flexDirection: 'row',
@@ -177,6 +182,6 @@ export const kitStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  link: { color: VENDOR_ACCENT, fontSize: 13, fontWeight: '800' },
+  link: { color: VENDOR_INK, fontSize: 13, fontWeight: '800' },
   gap: { height: 10 },
 });
