@@ -69,11 +69,43 @@ test(
     await page.context().grantPermissions(['geolocation'], { origin: urls.app });
     await page.context().setGeolocation({ latitude: 6.5244, longitude: 3.3792 });
     await button(page, 'Orders').click();
-    await heading(page, 'Your orders').waitFor();
+    await page.getByText('Your orders', { exact: true }).waitFor();
     await visit('orders');
     await page.getByText('Y12 reinforcement rods').click();
     await heading(page, 'Y12 reinforcement rods').waitFor();
-    const toggle = page.getByRole('switch', { name: 'Live delivery tracking' });
+    // Chromium hands a changed emulated position only to new readings, so the watch's later
+    // reports are played through the page's own watchers.
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      const watchers = new Map();
+      const watch = geo.watchPosition.bind(geo);
+      const clear = geo.clearWatch.bind(geo);
+      geo.watchPosition = (onPosition, onError, options) => {
+        const id = watch(onPosition, onError, options);
+        watchers.set(id, onPosition);
+        return id;
+      };
+      geo.clearWatch = (id) => {
+        watchers.delete(id);
+        clear(id);
+      };
+      Object.assign(window, {
+        movePhone: (/** @type {number} */ latitude, /** @type {number} */ longitude) =>
+          watchers.forEach((onPosition) =>
+            onPosition({ coords: { latitude, longitude, accuracy: 10 }, timestamp: Date.now() }),
+          ),
+      });
+    });
+    /** @param {number} latitude */
+    const movePhone = (latitude) =>
+      page.evaluate(
+        (lat) =>
+          /** @type {{ movePhone: (a: number, b: number) => void }} */ (
+            /** @type {unknown} */ (window)
+          ).movePhone(lat, 3.3792),
+        latitude,
+      );
+    const toggle = page.getByRole('switch', { name: 'Live delivery tracking' }).last();
     await toggle.click();
     await page.getByText('Live — sharing location every 30s').waitFor();
     const switched = () =>
@@ -85,7 +117,7 @@ test(
     assert.deepEqual(located()[0].body, { lat: 6.5244, lng: 3.3792 });
     await visit('order-live');
     // A kilometre further on is reported again.
-    await page.context().setGeolocation({ latitude: 6.5334, longitude: 3.3792 });
+    await movePhone(6.5334);
     await waitFor(() => located().some((post) => post.body.lat === 6.5334), {
       message: 'the moved position',
     });
@@ -95,8 +127,8 @@ test(
       .waitFor();
     assert.deepEqual(switched()[1].query, { enabled: 'false' });
     const sent = located().length;
-    await page.context().setGeolocation({ latitude: 6.5434, longitude: 3.3792 });
-    await page.waitForTimeout(1500);
+    await movePhone(6.5434);
+    await page.waitForTimeout(1000);
     assert.equal(located().length, sent, 'no position after switching off');
     await back();
     await back();

@@ -269,8 +269,6 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
                 value={isSharing}
                 disabled={isBusy}
                 onValueChange={(next) => void toggleRealtime(next)}
-                role="switch"
-                aria-checked={isSharing}
                 aria-label="Live delivery tracking"
                 trackColor={{ true: VENDOR_ACCENT, false: colors.line }}
               />
