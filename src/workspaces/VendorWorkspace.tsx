@@ -372,5 +372,5 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 
 const homeStyles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 8 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
 });
