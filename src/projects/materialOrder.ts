@@ -31,10 +31,10 @@ export function orderName(order: MaterialOrder): string {
   return textOf(order.itemName) || textOf(order.materialName) || textOf(order.title) || 'Order';
 }
 
-/** "40 bags"; a quantity without a unit keeps its space. "" without a quantity. */
+/** "40 bags"; a quantity without a unit keeps its space. "" without a quantity or for 0. */
 export function quantityText(order: MaterialOrder): string {
   const quantity = textOf(order.quantity);
-  return quantity === '' ? '' : `${quantity} ${textOf(order.unit)}`;
+  return quantity === '' || Number(quantity) === 0 ? '' : `${quantity} ${textOf(order.unit)}`;
 }
 
 export function orderStatus(order: MaterialOrder): string {

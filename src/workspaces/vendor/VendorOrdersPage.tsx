@@ -6,11 +6,11 @@ import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { Empty, dateText, money, plural, textOf } from '@/ui/workspaceKit';
 
-import { orderName, orderStatus, orderTone, type MaterialOrder } from '@/projects';
+import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
 
 import { listStyles } from './VendorTasksPage';
 import { VendorHero, kitStyles } from './vendorKit';
-import { numberOf, rowKey } from './vendorFigures';
+import { rowKey } from './vendorFigures';
 
 export type VendorOrdersPageProps = {
   onBack: () => void;
@@ -21,9 +21,8 @@ export type VendorOrdersPageProps = {
 /** "Lekki duplex · 120 bags"; the quantity only when there is one. */
 export function projectLine(order: MaterialOrder): string {
   const project = textOf(order.projectName) || 'Project';
-  return numberOf(order.quantity) !== 0
-    ? `${project} · ${textOf(order.quantity)} ${textOf(order.unit)}`
-    : project;
+  const quantity = quantityText(order);
+  return quantity ? `${project} · ${quantity}` : project;
 }
 
 function OrderCard({ order, onOpen }: { order: MaterialOrder; onOpen: () => void }) {
