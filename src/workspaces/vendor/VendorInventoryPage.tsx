@@ -1,9 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Icon, Loading } from '@/ui/kit';
+import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { Empty, money, plural, textOf } from '@/ui/workspaceKit';
@@ -58,11 +58,12 @@ export function StockChip({ item }: { item: InventoryItem }) {
 
 function ItemCard({ item, onOpen }: { item: InventoryItem; onOpen: () => void }) {
   const cover = coverOf(item);
+  // The cover opens the picture itself and the rest of the card opens the item: two presses
+  // side by side on one card face, never one inside the other.
   return (
-    <View style={pageStyles.item}>
-      {/* The cover opens the picture itself; the rest of the card opens the item. */}
+    <View style={kit.card}>
       {cover ? <ImageThumb url={cover} height={140} label={`${textOf(item.name)} photo`} /> : null}
-      <Card onPress={onOpen} style={cover ? pageStyles.underCover : undefined}>
+      <Pressable role="button" onPress={onOpen}>
         <View style={pageStyles.head}>
           <View style={{ flex: 1 }}>
             <Text style={kitStyles.title}>{textOf(item.name)}</Text>
@@ -80,7 +81,7 @@ function ItemCard({ item, onOpen }: { item: InventoryItem; onOpen: () => void })
           <Text style={kitStyles.link}>Tap for details & media</Text>
           <Icon name="chevron-forward" size={18} color={colors.muted} />
         </View>
-      </Card>
+      </Pressable>
     </View>
   );
 }
@@ -187,9 +188,7 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
 }
 
 const pageStyles = StyleSheet.create({
-  list: { padding: 18, gap: 14, paddingBottom: 40 },
-  item: { borderRadius: 18, overflow: 'hidden' },
-  underCover: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  list: { padding: 18, paddingBottom: 40 },
   head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   pickRow: { flexDirection: 'row', gap: 10, marginVertical: 10 },
 });

@@ -78,6 +78,6 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
 }
 
 export const listStyles = StyleSheet.create({
-  list: { padding: 18, gap: 14, paddingBottom: 40 },
+  list: { padding: 18, paddingBottom: 40 },
   head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
 });
