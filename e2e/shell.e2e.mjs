@@ -101,7 +101,7 @@ test('a vendor who has finished setting up is all caught up', async ({
   screenshot,
 }) => {
   const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.vendor } });
-  await page.getByRole('heading', { name: 'Vendor workspace' }).waitFor();
+  await page.getByRole('heading', { name: 'Hello, Tunde' }).waitFor();
   await waitFor(
     () =>
       SETUP_READS.every((path) => fixture.requests({ method: 'GET', path }).length >= 1) &&

@@ -23,7 +23,7 @@ async function settle(page) {
 async function openAs(open, role) {
   const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS[role] } });
   await page
-    .getByRole('heading', { name: role === 'owner' ? /^Hello, / : 'Vendor workspace' })
+    .getByRole('heading', { name: /^Hello, / })
     .first()
     .waitFor();
   return page;
@@ -211,6 +211,6 @@ test('a vendor asks the assistant from the workspace', async ({ open, fixture, s
   await audit.check(page, 'assistant-chat');
 
   await button(page, 'Back').first().click();
-  await heading(page, 'Vendor workspace').waitFor();
+  await heading(page, 'Hello, Tunde').waitFor();
   await audit.assertClean();
 });

@@ -557,7 +557,7 @@ test(
     const page = await open('/');
     const walk = { page, screenshot, audit };
     await signIn(page, 'vendor@demo.quorva', DEMO_PASSWORD);
-    const home = (p) => heading(p, 'Vendor workspace').waitFor();
+    const home = (p) => heading(p, 'Hello, Tunde').waitFor();
     await home(page);
     await page.getByText("You're using Quorva as Vendor (this is the Owner app).").waitFor();
     for (const { label, level, viewport, full } of TEXT_SIZES) {

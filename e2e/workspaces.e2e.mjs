@@ -28,7 +28,7 @@ const settle = (/** @type {Page} */ page) => page.waitForTimeout(500);
 const ROLES = [
   ['artisan', 'Artisan workspace'],
   ['professional', 'Professional workspace'],
-  ['vendor', 'Vendor workspace'],
+  ['vendor', 'Hello, Tunde'],
   ['seller', 'Hello, Emeka'],
   ['broker', 'Broker workspace'],
   ['tenant', 'Tenant workspace'],

@@ -91,6 +91,13 @@ import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScr
 import { ExternalTab } from '@/studio/survey/ExternalTab';
 import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
 import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
+import { VendorFinancialsPage } from '@/workspaces/vendor/VendorFinancialsPage';
+import { VendorInventoryDetail } from '@/workspaces/vendor/VendorInventoryDetail';
+import { VendorOrderDetail } from '@/workspaces/vendor/VendorOrderDetail';
+import { VendorSourcingDetail } from '@/workspaces/vendor/VendorSourcingDetail';
+import { VendorSourcingPage } from '@/workspaces/vendor/VendorSourcingPage';
+import { VendorTaskDetail } from '@/workspaces/vendor/VendorTaskDetail';
+import { VendorWorkspace } from '@/workspaces/VendorWorkspace';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -236,6 +243,19 @@ type ScreenCase = {
 };
 
 const noop = () => undefined;
+
+/** A list a workspace hands down to its page, already loaded. */
+function staticRemote<T>(data: T) {
+  return {
+    data,
+    setData: noop,
+    loading: false,
+    refreshing: false,
+    error: '',
+    reload: noop,
+    reloadAsync: async () => undefined,
+  };
+}
 
 const SCREENS: Record<string, ScreenCase> = {
   LoginScreen: {
@@ -557,6 +577,36 @@ const SCREENS: Record<string, ScreenCase> = {
     title: /^(Linked workflow|We couldn't load this)$/,
     empty: 'This savings goal is no longer available.',
     failed: "We couldn't load this",
+  },
+  VendorWorkspace: {
+    render: () => <VendorWorkspace onGuide={noop} />,
+    title: 'Vendor centre',
+    empty: '0 catalogue items',
+  },
+  VendorInventoryDetail: {
+    render: (record) => <VendorInventoryDetail item={record} onBack={noop} />,
+    title: 'Product details',
+  },
+  VendorSourcingPage: {
+    render: () => <VendorSourcingPage onBack={noop} onOpenOpp={noop} />,
+    title: 'Sourcing',
+    empty: 'No open opportunities',
+  },
+  VendorSourcingDetail: {
+    render: (record) => <VendorSourcingDetail opportunity={record} onBack={noop} />,
+    title: 'Quote opportunity',
+  },
+  VendorTaskDetail: {
+    render: (record) => <VendorTaskDetail task={record} onBack={noop} />,
+    title: 'Task details',
+  },
+  VendorOrderDetail: {
+    render: (record) => <VendorOrderDetail order={record} onBack={noop} />,
+    title: 'Order details',
+  },
+  VendorFinancialsPage: {
+    render: () => <VendorFinancialsPage onBack={noop} orders={staticRemote([])} />,
+    title: 'Financials',
   },
   ReferralWorkspace: {
     render: () => <ReferralWorkspace onGuide={noop} />,

@@ -7,13 +7,7 @@ import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import { OrderLocationCard } from './orders/OrderLocationCard';
-import {
-  mediaList,
-  orderDetailRows,
-  orderName,
-  orderStatus,
-  orderTone,
-} from './orders/orderFigures';
+import { mediaList, orderDetailRows, orderName, orderStatus, orderTone } from '@/projects';
 import { DeliveryProgress, TrackingUpdates } from './orders/OrderTracking';
 import { useOrderPoll } from './orders/useOrderPoll';
 import type { MaterialOrder } from './records';

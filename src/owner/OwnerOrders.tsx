@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { orderName, orderStatus, orderTone, quantityText } from './orders/orderFigures';
+import { orderName, orderStatus, orderTone, quantityText } from '@/projects';
 import type { MaterialOrder } from './records';
 import { dateText, money, textOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';

@@ -15,7 +15,7 @@ export type Property = { id?: RecordId; name?: string; [field: string]: unknown 
 export type LeaseRecord = { id?: RecordId; propertyId?: RecordId; [field: string]: unknown };
 
 /** A material order from a vendor. */
-export type MaterialOrder = { id?: RecordId; [field: string]: unknown };
+export type { MaterialOrder } from '@/projects';
 
 /** A private buy or rent brief. */
 export type PropertyRequest = { id?: RecordId; purpose?: string; [field: string]: unknown };

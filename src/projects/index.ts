@@ -66,3 +66,18 @@ export {
   type PropertyUnit,
   type UnitFee,
 } from './property';
+export {
+  currentLocation,
+  deliverySteps,
+  livePlace,
+  mediaList,
+  orderDetailRows,
+  orderName,
+  orderStatus,
+  orderTone,
+  quantityText,
+  updateTitle,
+  updatesNewestFirst,
+  type MapPlace,
+  type MaterialOrder,
+} from './materialOrder';

@@ -1,14 +1,376 @@
-import { WorkspacePlaceholder } from './WorkspacePlaceholder';
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorText, get, post, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import type { PickedFile } from '@/platform/picker';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Screen, SectionTitle, Stat, Tile } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { asList, helloText, useBusyMarker } from '@/ui/workspaceKit';
+
+import type { MaterialOrder, OwnerTask } from '@/projects';
+
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
+import {
+  VENDOR_INK,
+  VENDOR_SOFT,
+  VendorHero,
+  pickMoreMedia,
+  uploadMediaFiles,
+} from './vendor/vendorKit';
+import {
+  readNumber,
+  vendorCounts,
+  type InventoryItem,
+  type SourcingOpportunity,
+} from './vendor/vendorFigures';
 
 export type VendorWorkspaceProps = { onGuide?: () => void };
 
-/** Stands in until this workspace is built. */
+const vendor = {
+  inventory: () =>
+    require('./vendor/VendorInventoryPage') as typeof import('./vendor/VendorInventoryPage'),
+  detail: () =>
+    require('./vendor/VendorInventoryDetail') as typeof import('./vendor/VendorInventoryDetail'),
+  sourcing: () =>
+    require('./vendor/VendorSourcingPage') as typeof import('./vendor/VendorSourcingPage'),
+  sourcingDetail: () =>
+    require('./vendor/VendorSourcingDetail') as typeof import('./vendor/VendorSourcingDetail'),
+  orders: () => require('./vendor/VendorOrdersPage') as typeof import('./vendor/VendorOrdersPage'),
+  orderDetail: () =>
+    require('./vendor/VendorOrderDetail') as typeof import('./vendor/VendorOrderDetail'),
+  tasks: () => require('./vendor/VendorTasksPage') as typeof import('./vendor/VendorTasksPage'),
+  taskDetail: () =>
+    require('./vendor/VendorTaskDetail') as typeof import('./vendor/VendorTaskDetail'),
+  financials: () =>
+    require('./vendor/VendorFinancialsPage') as typeof import('./vendor/VendorFinancialsPage'),
+};
+const VendorInventoryPage = lazyScreen(() => vendor.inventory().VendorInventoryPage);
+const VendorInventoryDetail = lazyScreen(() => vendor.detail().VendorInventoryDetail);
+const VendorSourcingPage = lazyScreen(() => vendor.sourcing().VendorSourcingPage);
+const VendorSourcingDetail = lazyScreen(() => vendor.sourcingDetail().VendorSourcingDetail);
+const VendorOrdersPage = lazyScreen(() => vendor.orders().VendorOrdersPage);
+const VendorOrderDetail = lazyScreen(() => vendor.orderDetail().VendorOrderDetail);
+const VendorTasksPage = lazyScreen(() => vendor.tasks().VendorTasksPage);
+const VendorTaskDetail = lazyScreen(() => vendor.taskDetail().VendorTaskDetail);
+const VendorFinancialsPage = lazyScreen(() => vendor.financials().VendorFinancialsPage);
+const OwnerRequestsPanel = lazyScreen(
+  () =>
+    (require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel')).OwnerRequestsPanel,
+);
+const ReferralWorkspace = lazyScreen(
+  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type PageKey =
+  | 'home'
+  | 'inventory'
+  | 'sourcing'
+  | 'orders'
+  | 'ownerRequests'
+  | 'tasks'
+  | 'financials'
+  | 'inbox'
+  | 'disputes'
+  | 'kyc'
+  | 'ask'
+  | 'ambassador';
+
+/** A list load whose failure reads as an empty list. */
+function listLoader<T>(endpoint: string) {
+  return async (): Promise<T[]> => {
+    try {
+      return asList<T>(await get<unknown>(endpoint));
+    } catch {
+      return [];
+    }
+  };
+}
+const loadInventory = listLoader<InventoryItem>('/inventory');
+const loadOrders = listLoader<MaterialOrder>('/orders');
+const loadOpportunities = listLoader<SourcingOpportunity>('/sourcing/opportunities');
+const loadTasks = listLoader<OwnerTask>('/owner-tasks');
+
+const NONE: never[] = [];
+const EMPTY_FORM = { name: '', sku: '', price: '', quantity: '', description: '' };
+
+/** The vendor's home: counters, tiles, and every page it opens in its own place. */
 export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
+  const { user } = useAuth();
+  const [page, setPage] = useState<PageKey>('home');
+  const [openItem, setOpenItem] = useState<InventoryItem | null>(null);
+  const [openOpp, setOpenOpp] = useState<SourcingOpportunity | null>(null);
+  const [openOrder, setOpenOrder] = useState<MaterialOrder | null>(null);
+  const [openTask, setOpenTask] = useState<OwnerTask | null>(null);
+
+  const inventory = useRemote<InventoryItem[]>(loadInventory, NONE);
+  const orders = useRemote<MaterialOrder[]>(loadOrders, NONE);
+  const opportunities = useRemote<SourcingOpportunity[]>(loadOpportunities, NONE);
+  const tasks = useRemote<OwnerTask[]>(loadTasks, NONE);
+
+  // The add form outlives the inventory page, so a vendor can look at an item and come back.
+  const [form, setForm] = useState(false);
+  const [fields, setFields] = useState(EMPTY_FORM);
+  const [mediaFiles, setFiles] = useState<PickedFile[]>([]);
+  const saving = useBusyMarker();
+  const isSaving = saving.busy !== '';
+  const setField = (key: keyof typeof EMPTY_FORM) => (value: string) =>
+    setFields((current) => ({ ...current, [key]: value }));
+
+  const setMediaFiles = useCallback(
+    (change: ((files: PickedFile[]) => PickedFile[]) | 'image' | 'video') => {
+      if (typeof change === 'function') {
+        setFiles(change);
+        return;
+      }
+      void pickMoreMedia(change, mediaFiles, 'Product photos and videos, 6 total.').then((next) => {
+        if (next) setFiles(next);
+      });
+    },
+    [mediaFiles],
+  );
+
+  const create = () => {
+    const { name, sku, price, quantity, description } = fields;
+    const unitPrice = readNumber(price);
+    const count = readNumber(quantity);
+    if (
+      name === '' ||
+      sku === '' ||
+      price === '' ||
+      quantity === '' ||
+      typeof unitPrice !== 'number' ||
+      unitPrice < 0 ||
+      typeof count !== 'number' ||
+      count <= 0
+    ) {
+      alerts.show(
+        'Complete the item',
+        'Name, SKU, price and a quantity greater than zero are required.',
+      );
+      return;
+    }
+    const files = mediaFiles;
+    void saving.run('save', async () => {
+      try {
+        const { images, videos } = await uploadMediaFiles(files);
+        const text = description.trim();
+        await post('/inventory', {
+          name,
+          sku,
+          unitPrice,
+          quantity: count,
+          category: 'building-materials',
+          unit: 'unit',
+          ...(text ? { description: text } : {}),
+          images,
+          videos,
+          ...(images.length > 0 ? { imageUrl: images[0] } : {}),
+        });
+      } catch (failure) {
+        alerts.show('Could not add item', errorText(failure));
+        return;
+      }
+      setFields(EMPTY_FORM);
+      setFiles([]);
+      setForm(false);
+      await inventory.reloadAsync(true);
+    });
+  };
+
+  const home = () => setPage('home');
+
+  if (openItem) return <VendorInventoryDetail item={openItem} onBack={() => setOpenItem(null)} />;
+  if (openOpp)
+    return <VendorSourcingDetail opportunity={openOpp} onBack={() => setOpenOpp(null)} />;
+  if (openOrder) return <VendorOrderDetail order={openOrder} onBack={() => setOpenOrder(null)} />;
+  if (openTask) return <VendorTaskDetail task={openTask} onBack={() => setOpenTask(null)} />;
+
+  switch (page) {
+    case 'inventory':
+      return (
+        <VendorInventoryPage
+          onBack={home}
+          inventory={inventory}
+          form={form}
+          setForm={setForm}
+          name={fields.name}
+          setName={setField('name')}
+          sku={fields.sku}
+          setSku={setField('sku')}
+          price={fields.price}
+          setPrice={setField('price')}
+          quantity={fields.quantity}
+          setQuantity={setField('quantity')}
+          description={fields.description}
+          setDescription={setField('description')}
+          busy={isSaving}
+          uploading={isSaving}
+          create={create}
+          mediaFiles={mediaFiles}
+          setMediaFiles={setMediaFiles}
+          onOpenItem={setOpenItem}
+        />
+      );
+    case 'sourcing':
+      return <VendorSourcingPage onBack={home} onOpenOpp={setOpenOpp} />;
+    case 'orders':
+      return <VendorOrdersPage onBack={home} orders={orders} onOpenOrder={setOpenOrder} />;
+    case 'tasks':
+      return <VendorTasksPage onBack={home} tasks={tasks} onOpenTask={setOpenTask} />;
+    case 'financials':
+      return <VendorFinancialsPage onBack={home} orders={orders} />;
+    case 'ownerRequests':
+      return (
+        <>
+          <SubScreenHeader title="Owner requests" onBack={home} />
+          <Screen>
+            <OwnerRequestsPanel actor="vendor" />
+          </Screen>
+        </>
+      );
+    case 'ambassador':
+      return (
+        <>
+          <SubScreenHeader title="Ambassador Network" onBack={home} />
+          <ReferralWorkspace />
+        </>
+      );
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'kyc':
+      return <KycPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="vendor" />;
+    default:
+      break;
+  }
+
+  const counts = vendorCounts({
+    inventory: inventory.data,
+    opportunities: opportunities.data,
+    orders: orders.data,
+    tasks: tasks.data,
+  });
+  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+    {
+      title: 'Inventory',
+      sub: `${inventory.data.length} catalogue items`,
+      icon: 'cube',
+      onPress: () => setPage('inventory'),
+    },
+    {
+      title: 'Sourcing',
+      sub: `${opportunities.data.length} opportunities to quote`,
+      icon: 'search',
+      onPress: () => setPage('sourcing'),
+    },
+    {
+      title: 'Orders',
+      sub: `${counts.orders} active`,
+      icon: 'cart',
+      onPress: () => setPage('orders'),
+    },
+    {
+      title: 'Tasks',
+      sub: 'Supply work assigned to you',
+      icon: 'checkbox',
+      onPress: () => setPage('tasks'),
+    },
+    {
+      title: 'Owner requests',
+      sub: 'Open requests to quote on',
+      icon: 'megaphone',
+      onPress: () => setPage('ownerRequests'),
+    },
+    {
+      title: 'Financials',
+      sub: 'Payouts & payment history',
+      icon: 'wallet',
+      onPress: () => setPage('financials'),
+    },
+    {
+      title: 'Inbox',
+      sub: 'User-to-user messages',
+      icon: 'chatbubbles',
+      onPress: () => setPage('inbox'),
+    },
+    {
+      title: 'Disputes',
+      sub: 'Open and track disputes',
+      icon: 'warning',
+      onPress: () => setPage('disputes'),
+    },
+    {
+      title: 'KYC',
+      sub: 'Identity and bank setup',
+      icon: 'shield-checkmark',
+      onPress: () => setPage('kyc'),
+    },
+    {
+      title: 'Ask Quorva',
+      sub: 'AI assistant for any question',
+      icon: 'sparkles',
+      onPress: () => setPage('ask'),
+    },
+    {
+      title: 'Ambassador Network',
+      sub: 'Your link and invitees',
+      icon: 'gift',
+      onPress: () => setPage('ambassador'),
+    },
+    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+  ];
+  const rows: (typeof tiles)[] = [];
+  for (let at = 0; at < tiles.length; at += 2) rows.push(tiles.slice(at, at + 2));
+
+  const refreshAll = () => {
+    inventory.reload(true);
+    orders.reload(true);
+    opportunities.reload(true);
+    tasks.reload(true);
+  };
+
   return (
-    <WorkspacePlaceholder
-      role="vendor"
-      title="Vendor workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
-    />
+    <Screen onRefresh={refreshAll} refreshing={inventory.refreshing || orders.refreshing}>
+      <VendorHero
+        kicker="Vendor centre"
+        title={helloText(user?.fullName)}
+        lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
+      />
+      <View style={homeStyles.stats}>
+        <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
+        <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
+        <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
+        <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
+      </View>
+      <SectionTitle title="Your supply business" />
+      {rows.map((row) => (
+        <View key={row[0].title} style={homeStyles.row}>
+          {row.map((tile) => (
+            <Tile
+              key={tile.title}
+              icon={tile.icon}
+              title={tile.title}
+              sub={tile.sub}
+              onPress={tile.onPress ?? (() => undefined)}
+              tint={VENDOR_INK}
+              background={VENDOR_SOFT}
+            />
+          ))}
+        </View>
+      ))}
+    </Screen>
   );
 }
+
+const homeStyles = StyleSheet.create({
+  stats: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+});

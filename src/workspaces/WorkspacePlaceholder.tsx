@@ -1,18 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
-import { lazyScreen } from '@/ui/lazyScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AskQuorvaPage, DisputesPage } from './sharedPages';
 
 export type WorkspacePlaceholderProps = {
   /** The workspace's role, which colours the assistant. */

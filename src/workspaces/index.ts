@@ -18,3 +18,13 @@ export {
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
+export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
+export {
+  orderName,
+  orderStatus,
+  orderTone,
+  quantityText,
+  orderDetailRows,
+  updatesNewestFirst,
+  type MaterialOrder,
+} from '@/projects';

@@ -33,4 +33,5 @@ module.exports = [
   require('./compliance'),
   require('./seller'),
   require('./brokerDeals'),
+  require('./vendor'),
 ];

@@ -454,15 +454,39 @@ const autoRenew = onLease((lease, context) => {
 
 // Orders ------------------------------------------------------------------------------------
 
+/**
+ * Every order, of any buyer, that the user supplies as its vendor.
+ * @param {FixtureState} state
+ * @param {string} userId
+ * @returns {FixtureRecord[]}
+ */
+function suppliedOrders(state, userId) {
+  const all = /** @type {Map<string, FixtureRecord[]>} */ (state.orders);
+  return [...all.values()].flat().filter((order) => order.vendorId === userId);
+}
+
+/** The user's orders as buyer, then those it supplies. @param {RouteContext} context */
+function visibleOrders(context) {
+  const own = ordersOf(context.state, me(context));
+  const supplied = suppliedOrders(context.state, me(context)).filter(
+    (order) => !own.includes(order),
+  );
+  return [...own, ...supplied];
+}
+
 /** @param {RouteContext} context */
 function oneOrder(context) {
-  const order = ordersOf(context.state, me(context)).find(
-    (item) => item.id === context.params.orderId,
-  );
+  const order = visibleOrders(context).find((item) => item.id === context.params.orderId);
   return order ? json(200, clone(order)) : fail(404, 'Order not found');
 }
 
-/** @type {RouteFamily & { leasingOf: typeof leasingOf, ordersOf: typeof ordersOf }} */
+/**
+ * @type {RouteFamily & {
+ *   leasingOf: typeof leasingOf,
+ *   ordersOf: typeof ordersOf,
+ *   suppliedOrders: typeof suppliedOrders,
+ * }}
+ */
 module.exports = {
   name: 'leases',
   seed(state) {
@@ -496,10 +520,11 @@ module.exports = {
       method: 'GET',
       path: '/orders',
       auth: true,
-      handle: (c) => json(200, clone(ordersOf(c.state, me(c)))),
+      handle: (c) => json(200, clone(visibleOrders(c))),
     },
     { method: 'GET', path: '/orders/:orderId', auth: true, handle: oneOrder },
   ],
   leasingOf,
   ordersOf,
+  suppliedOrders,
 };

@@ -644,6 +644,35 @@ function oneTask(context) {
   return task ? json(200, clone(task)) : fail(404, 'Task not found');
 }
 
+const RESPONSE_STATUS = { accept: 'awaiting_funding', counter: 'countered', decline: 'declined' };
+
+/** The selected provider's answer to the owner's terms. @param {RouteContext} context */
+function respond(context) {
+  const task = mine(context).tasks.find((item) => String(item.id) === context.params.taskId);
+  if (!task) return fail(404, 'Task not found');
+  if (task.status !== 'negotiating') return fail(409, 'This task is not awaiting your response.');
+  const body = /** @type {Record<string, unknown>} */ (
+    context.body && typeof context.body === 'object' ? context.body : {}
+  );
+  const decision = /** @type {keyof typeof RESPONSE_STATUS} */ (body.decision);
+  if (!Object.prototype.hasOwnProperty.call(RESPONSE_STATUS, decision)) {
+    return fail(422, 'decision must be accept, counter or decline');
+  }
+  if (decision === 'decline' && (typeof body.reason !== 'string' || !body.reason.trim())) {
+    return fail(422, 'A reason is required to decline.');
+  }
+  if (decision === 'counter') {
+    const terms = /** @type {Record<string, unknown>} */ (body.terms ?? {});
+    if (typeof terms.amount !== 'number' || terms.amount <= 0) {
+      return fail(422, 'A counter offer needs an amount.');
+    }
+    task.counterTerms = terms;
+  }
+  if (decision === 'decline') task.declineReason = body.reason;
+  task.status = RESPONSE_STATUS[decision];
+  return json(200, clone(task));
+}
+
 /** @param {RouteContext} context */
 function tasks(context) {
   const { projectId } = context.query;
@@ -720,6 +749,7 @@ module.exports = {
       handle: tasks,
     },
     { method: 'GET', path: '/owner-tasks/:taskId', auth: true, handle: oneTask },
+    { method: 'POST', path: '/owner-tasks/:taskId/respond', auth: true, handle: respond },
   ],
   portfolioOf,
 };

@@ -164,7 +164,8 @@ describe('the screen stack', () => {
     setUser(vendor);
     expect(pressHardwareBack()).toBe(true);
     expect(top()).toBe('projects');
-    expect(screen.getByText('Vendor workspace')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Vendor centre')).toBeTruthy();
   });
 });
 

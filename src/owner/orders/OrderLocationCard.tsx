@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import type { MaterialOrder } from '../records';
 import { dateText, textOf } from '../shared/format';
 import { ownerAccent } from '../shared/ownerTheme';
-import { currentLocation, livePlace } from './orderFigures';
+import { currentLocation, livePlace } from '@/projects';
 import { orderMapPage } from './orderMapPage';
 
 export const MAP_HEIGHT = 240;

@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 import type { MaterialOrder } from '../records';
 import { dateText, textOf } from '../shared/format';
 import { ownerAccent } from '../shared/ownerTheme';
-import { deliverySteps, updatesNewestFirst, updateTitle } from './orderFigures';
+import { deliverySteps, updatesNewestFirst, updateTitle } from '@/projects';
 
 /** The four delivery steps, each ticked off or still open. */
 export function DeliveryProgress({ order }: { order: MaterialOrder }) {

@@ -1,6 +1,6 @@
 import { scriptData } from '@/ui/media';
 
-import type { MapPlace } from './orderFigures';
+import type { MapPlace } from '@/projects';
 
 /**
  * The map library the order map loads: one published release from a public content network,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RoleWorkspaceScreen } from '@/workspaces/RoleWorkspaceScreen';
 
@@ -31,7 +31,7 @@ describe('RoleWorkspaceScreen', () => {
   it.each([
     ['artisan', 'Artisan workspace'],
     ['professional', 'Professional workspace'],
-    ['vendor', 'Vendor workspace'],
+    ['vendor', 'Vendor centre'],
     ['seller', 'Seller studio'],
     ['broker', 'Broker workspace'],
     ['tenant', 'Tenant workspace'],
@@ -43,9 +43,11 @@ describe('RoleWorkspaceScreen', () => {
     ['admin', 'Ambassador Network'],
     ['Artisan', 'Ambassador Network'],
     ['', 'Ambassador Network'],
-  ])('role %j opens the %s and hands it the guide', (role, title) => {
+  ])('role %j opens the %s and hands it the guide', async (role, title) => {
     const onGuide = jest.fn();
     renderWithApp(<RoleWorkspaceScreen role={role} onGuide={onGuide} />);
+    // A built workspace loads its lists as it opens.
+    await act(async () => undefined);
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Guide' }));
     expect(onGuide).toHaveBeenCalledTimes(1);
@@ -53,10 +55,11 @@ describe('RoleWorkspaceScreen', () => {
 
   it.each(['artisan', 'vendor', 'business', 'other'])(
     'keeps the studio action from the %s workspace',
-    (role) => {
+    async (role) => {
       renderWithApp(
         <RoleWorkspaceScreen role={role} onGuide={jest.fn()} onProfessionalStudio={jest.fn()} />,
       );
+      await act(async () => undefined);
       expect(screen.queryByRole('button', { name: '3D / BIM Studio' })).toBeNull();
     },
   );

@@ -1,17 +1,40 @@
 import type { ChipTone } from '@/ui/kit';
+import { nairaText } from '@/ui/nairaText';
 
-import type { MaterialOrder } from '../records';
-import { dateText, isRecord, money, textOf } from '../shared/format';
+import { isRecord } from '@/api';
+
+/**
+ * A material order from a vendor, with escrow, as both the buyer's and the vendor's screens
+ * read it. Every field may be absent.
+ */
+export type MaterialOrder = { id?: string | number; [field: string]: unknown };
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function money(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return nairaText(Number.isFinite(amount) ? amount : 0);
+}
+
+function dateText(value: unknown): string {
+  const date = new Date(value as string);
+  if (Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+}
 
 /** The order's name: its item, else its material, else its title, else "Order". */
 export function orderName(order: MaterialOrder): string {
   return textOf(order.itemName) || textOf(order.materialName) || textOf(order.title) || 'Order';
 }
 
-/** "40 bags"; a quantity without a unit keeps its space. "" without a quantity. */
+/** "40 bags"; a quantity without a unit keeps its space. "" without a quantity or for 0. */
 export function quantityText(order: MaterialOrder): string {
   const quantity = textOf(order.quantity);
-  return quantity === '' ? '' : `${quantity} ${textOf(order.unit)}`;
+  return quantity === '' || Number(quantity) === 0 ? '' : `${quantity} ${textOf(order.unit)}`;
 }
 
 export function orderStatus(order: MaterialOrder): string {
@@ -86,14 +109,20 @@ export function updateTitle(status: unknown): string {
     .replace(/(^|\s)(\S)/g, (_, blank: string, letter: string) => blank + letter.toUpperCase());
 }
 
-/** The rows of the order's details, in order, leaving out absent and empty values. */
-export function orderDetailRows(order: MaterialOrder): { label: string; value: string }[] {
+/**
+ * The rows of the order's details, in order, leaving out absent and empty values. The vendor's
+ * own page has no "Vendor" row.
+ */
+export function orderDetailRows(
+  order: MaterialOrder,
+  side: 'buyer' | 'vendor' = 'buyer',
+): { label: string; value: string }[] {
   const rows = [
     {
       label: 'Item',
       value: textOf(order.itemName) || textOf(order.materialName) || textOf(order.title),
     },
-    { label: 'Vendor', value: textOf(order.vendorName) },
+    { label: 'Vendor', value: side === 'buyer' ? textOf(order.vendorName) : '' },
     { label: 'Quantity', value: quantityText(order) },
     { label: 'Total', value: textOf(order.totalAmount) === '' ? '' : money(order.totalAmount) },
     { label: 'Project', value: textOf(order.projectName) || textOf(order.projectId) },

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { get, useRemote, type RemoteState } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { asRecord, money } from '@/ui/workspaceKit';
+
+import type { MaterialOrder } from '@/projects';
+
+import { VendorHero, kitStyles } from './vendorKit';
+import { orderSums } from './vendorFigures';
+
+export type VendorFinancialsPageProps = {
+  onBack: () => void;
+  orders: RemoteState<MaterialOrder[]>;
+};
+
+type Wallet = { balance?: unknown };
+
+async function loadWallet(): Promise<Wallet> {
+  try {
+    return asRecord<Wallet>(await get<unknown>('/wallet'));
+  } catch {
+    return {};
+  }
+}
+const NO_WALLET: Wallet = {};
+
+/** The vendor's balance and what its orders have earned and still hold. */
+export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPageProps) {
+  const wallet = useRemote<Wallet>(loadWallet, NO_WALLET);
+  const { earned, pending } = orderSums(orders.data);
+  return (
+    <>
+      <SubScreenHeader title="Financials" onBack={onBack} />
+      <Screen
+        onRefresh={() => {
+          wallet.reload(true);
+          orders.reload(true);
+        }}
+        refreshing={wallet.refreshing}
+      >
+        <VendorHero
+          kicker="Available balance"
+          title={money(wallet.data.balance ?? 0)}
+          lines={['Ready for withdrawal']}
+        />
+        <View style={financeStyles.row}>
+          <Card style={financeStyles.half}>
+            <Text style={kitStyles.label}>Earned</Text>
+            <Text style={[financeStyles.sum, { color: colors.moss }]}>{money(earned)}</Text>
+          </Card>
+          <Card style={financeStyles.half}>
+            <Text style={kitStyles.label}>Pending</Text>
+            <Text style={[financeStyles.sum, { color: colors.gold }]}>{money(pending)}</Text>
+          </Card>
+        </View>
+        <Card>
+          <Text style={kitStyles.cardTitle}>How payouts work</Text>
+          <Text style={kitStyles.line}>
+            When you deliver and the project confirms, Quorva releases your payment from escrow to
+            your wallet. Withdraw to your verified bank account anytime.
+          </Text>
+        </Card>
+      </Screen>
+    </>
+  );
+}
+
+const financeStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  sum: { fontSize: 20, fontWeight: '800', marginTop: 6 },
+});

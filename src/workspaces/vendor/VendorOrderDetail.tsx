@@ -1,0 +1,419 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { errorText, get, isRecord, path, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { geolocation } from '@/platform/location';
+import type { PickedFile } from '@/platform/picker';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Chip, Field, Icon, Screen, chosenState } from '@/ui/kit';
+import { MediaBlock } from '@/ui/media';
+import { colors } from '@/ui/theme';
+import { ButtonRow, dateText, textOf, useBusyMarker } from '@/ui/workspaceKit';
+
+import {
+  currentLocation,
+  mediaList,
+  orderDetailRows,
+  orderName,
+  orderStatus,
+  orderTone,
+  updateTitle,
+  updatesNewestFirst,
+  type MaterialOrder,
+} from '@/projects';
+
+import {
+  InfoRows,
+  PickedFileRows,
+  VENDOR_ACCENT,
+  VENDOR_INK,
+  VendorHero,
+  kitStyles,
+  pickMoreMedia,
+  uploadMediaFiles,
+} from './vendorKit';
+import { isTrackable } from './vendorFigures';
+import { useLiveTracking } from './useLiveTracking';
+
+export type VendorOrderDetailProps = { order: MaterialOrder; onBack: () => void };
+
+export const UPDATE_STATUSES = [
+  'picked_up',
+  'in_transit',
+  'nearby',
+  'delivered',
+  'delayed',
+] as const;
+type UpdateStatus = (typeof UPDATE_STATUSES)[number];
+
+const PERMISSION_TEXT =
+  'Allow Quorva to use your phone location so the owner can see live delivery tracking.';
+
+function LocationCard({ order }: { order: MaterialOrder }) {
+  const location = currentLocation(order);
+  if (!location) return null;
+  const lat = location.lat;
+  const lng = location.lng;
+  const updated = textOf(location.updatedAt);
+  return (
+    <Card>
+      <View style={orderStyles.inline}>
+        <Icon name="location" size={20} color={VENDOR_ACCENT} />
+        <Text style={kitStyles.title}>
+          {location.source === 'realtime' ? 'Live location' : 'Last known location'}
+        </Text>
+      </View>
+      <Text style={kitStyles.line}>
+        {textOf(location.note) || 'On the way'}
+        {updated ? ` · updated ${dateText(updated)}` : ''}
+      </Text>
+      {typeof lat === 'number' && Number.isFinite(lat) ? (
+        <Text style={kitStyles.muted}>
+          {lat.toFixed(5)}, {typeof lng === 'number' && Number.isFinite(lng) ? lng.toFixed(5) : ''}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+function UpdateRow({ update }: { update: Record<string, unknown> }) {
+  const note = textOf(update.note);
+  const place = textOf(update.locationNote);
+  return (
+    <View style={orderStyles.update}>
+      <Icon
+        name={update.locationSource === 'realtime' ? 'location' : 'navigate'}
+        size={18}
+        color={VENDOR_ACCENT}
+      />
+      <View style={{ flex: 1 }}>
+        <Text style={kitStyles.title}>{updateTitle(update.status)}</Text>
+        {note ? <Text style={kitStyles.line}>{note}</Text> : null}
+        {place ? <Text style={kitStyles.line}>📍 {place}</Text> : null}
+        <Text style={kitStyles.muted}>
+          {textOf(update.updatedByName) || 'Vendor'} · {dateText(update.createdAt)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One order the vendor supplies: its delivery, live position sharing and delivery evidence. */
+export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailProps) {
+  const [order, setOrder] = useState<MaterialOrder>(given);
+  const orderId = textOf(given.id);
+  const tracking = useLiveTracking(orderId);
+  const marker = useBusyMarker();
+  const isBusy = marker.busy !== '';
+  const [isFormOpen, setFormOpen] = useState(false);
+  const [status, setStatus] = useState<UpdateStatus>('in_transit');
+  const [note, setNote] = useState('');
+  const [place, setPlace] = useState('');
+  const [useGps, setUseGps] = useState(false);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    try {
+      const fresh = await get<unknown>(path`/orders/${orderId}`);
+      if (alive.current && isRecord(fresh)) setOrder(fresh as MaterialOrder);
+    } catch {
+      // The page keeps its copy.
+    }
+  }, [orderId]);
+
+  const isOpen = isTrackable(order);
+  const { stop } = tracking;
+  // Once the order leaves the delivery stages there is nothing left to share.
+  useEffect(() => {
+    if (!isOpen) stop();
+  }, [isOpen, stop]);
+
+  const toggleRealtime = async (on: boolean) => {
+    if (isBusy) return;
+    if (on) {
+      if (!(await geolocation.requestForegroundPermission())) {
+        alerts.show('Location permission needed', PERMISSION_TEXT);
+        return;
+      }
+      await marker.run('realtime', async () => {
+        try {
+          await post(`${path`/orders/${orderId}/tracking/realtime`}?enabled=true`, {});
+        } catch (failure) {
+          alerts.show('Could not enable live tracking', errorText(failure));
+          return;
+        }
+        await reload();
+        // A page closed while the switch was answered shares nothing.
+        if (alive.current) tracking.start();
+      });
+      return;
+    }
+    tracking.stop();
+    await marker.run('realtime', async () => {
+      try {
+        await post(`${path`/orders/${orderId}/tracking/realtime`}?enabled=false`, {});
+      } catch (failure) {
+        alerts.show('Could not disable live tracking', errorText(failure));
+        return;
+      }
+      await reload();
+    });
+  };
+
+  const postTracking = () => {
+    const text = note.trim();
+    const where = place.trim();
+    if (!text && !where && !useGps) {
+      alerts.show(
+        'Add an update',
+        'Write a progress note or a location, or turn on GPS for this update.',
+      );
+      return;
+    }
+    void marker.run('update', async () => {
+      try {
+        let point: { lat: number; lng: number } | null = null;
+        if (useGps && (await geolocation.requestForegroundPermission())) {
+          const position = await geolocation.getCurrentPosition('balanced');
+          point = { lat: position.lat, lng: position.lng };
+        }
+        await post(path`/orders/${orderId}/tracking`, {
+          status,
+          ...(text ? { note: text } : {}),
+          ...(where ? { locationNote: where } : {}),
+          ...(point ?? {}),
+          locationSource: useGps ? 'realtime' : 'manual',
+        });
+      } catch (failure) {
+        alerts.show('Could not post update', errorText(failure));
+        return;
+      }
+      setNote('');
+      setPlace('');
+      setUseGps(false);
+      setFormOpen(false);
+      await reload();
+      alerts.show('Update posted', 'The owner can now see this delivery update.');
+    });
+  };
+
+  const pick = (kind: 'image' | 'video') => {
+    void pickMoreMedia(kind, files, 'Delivery photos and videos, 6 total.').then((next) => {
+      if (next && alive.current) setFiles(next);
+    });
+  };
+
+  const uploadEvidence = () => {
+    if (files.length === 0) {
+      alerts.show('Add photos or videos', 'Select delivery photos or videos first.');
+      return;
+    }
+    const selection = files;
+    void marker.run('upload', async () => {
+      try {
+        const { images, videos } = await uploadMediaFiles(selection);
+        await post(path`/orders/${orderId}/delivery-media`, { photos: images, videos });
+      } catch (failure) {
+        alerts.show('Could not upload', errorText(failure));
+        return;
+      }
+      setFiles([]);
+      await reload();
+      alerts.show(
+        'Delivery evidence uploaded',
+        'The owner can now see your delivery photos and videos.',
+      );
+    });
+  };
+
+  const updates = updatesNewestFirst(order);
+  const photos = mediaList(order.deliveryPhotos);
+  const videos = mediaList(order.deliveryVideos);
+  const isSharing = tracking.isWatching;
+
+  return (
+    <>
+      <SubScreenHeader title="Order details" onBack={onBack} />
+      <Screen onRefresh={() => void reload()} refreshing={false}>
+        <VendorHero
+          kicker="Material order"
+          title={orderName(order)}
+          lines={[textOf(order.projectName) || 'Project']}
+          right={
+            <Chip label={orderStatus(order).replace(/_/g, ' ')} tone={orderTone(order, 'detail')} />
+          }
+        />
+        <LocationCard order={order} />
+
+        {isOpen ? (
+          <Card>
+            <View style={orderStyles.switchRow}>
+              <View style={{ flex: 1 }}>
+                <Text style={kitStyles.title}>Live delivery tracking</Text>
+                <Text style={kitStyles.muted}>
+                  {isSharing
+                    ? 'Sharing your phone GPS with the owner in real time.'
+                    : 'Turn on your phone GPS so the owner sees the order moving on a map in real time.'}
+                </Text>
+              </View>
+              <Switch
+                value={isSharing}
+                disabled={isBusy}
+                onValueChange={(next) => void toggleRealtime(next)}
+                aria-label="Live delivery tracking"
+                trackColor={{ true: VENDOR_ACCENT, false: colors.line }}
+              />
+            </View>
+            {isSharing && order.realtimeTrackingEnabled === true ? (
+              <View style={orderStyles.inline}>
+                <View style={orderStyles.dot} />
+                <Text style={kitStyles.line}>Live — sharing location every 30s</Text>
+              </View>
+            ) : null}
+          </Card>
+        ) : null}
+
+        <Card>
+          <View style={orderStyles.switchRow}>
+            <Text style={[kitStyles.cardTitle, { flex: 1 }]}>Delivery updates</Text>
+            {isOpen ? (
+              <Pressable role="button" hitSlop={8} onPress={() => setFormOpen(!isFormOpen)}>
+                <Text style={kitStyles.link}>{isFormOpen ? 'Close' : 'Post update'}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {isOpen && isFormOpen ? (
+            <View style={orderStyles.form}>
+              <Text style={kitStyles.label}>Status</Text>
+              <View style={orderStyles.chips}>
+                {UPDATE_STATUSES.map((value) => (
+                  <Pressable
+                    key={value}
+                    role="button"
+                    {...chosenState(value === status)}
+                    onPress={() => setStatus(value)}
+                    style={[orderStyles.choice, value === status ? orderStyles.chosen : null]}
+                  >
+                    <Text style={value === status ? orderStyles.chosenText : kitStyles.line}>
+                      {updateTitle(value)}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+              <Field
+                label="Progress note (optional)"
+                value={note}
+                onChangeText={setNote}
+                placeholder="Loaded and on the way"
+              />
+              <Field
+                label="Location — manual (optional)"
+                value={place}
+                onChangeText={setPlace}
+                placeholder="On the Lekki-Ikoyi bridge"
+              />
+              <Pressable
+                role="checkbox"
+                aria-checked={useGps}
+                accessibilityState={{ checked: useGps }}
+                onPress={() => setUseGps(!useGps)}
+                style={orderStyles.inline}
+              >
+                <Icon
+                  name={useGps ? 'checkbox' : 'square-outline'}
+                  size={22}
+                  color={VENDOR_ACCENT}
+                />
+                <Text style={kitStyles.line}>Use my phone GPS for this update</Text>
+              </Pressable>
+              <View style={kitStyles.gap} />
+              <Button
+                label={marker.busy === 'update' ? 'Posting…' : 'Post delivery update'}
+                disabled={isBusy}
+                onPress={postTracking}
+              />
+            </View>
+          ) : null}
+          {updates.map((update, index) => (
+            <UpdateRow key={`${textOf(update.createdAt)}#${index}`} update={update} />
+          ))}
+          {updates.length === 0 && !isOpen ? (
+            <Text style={kitStyles.muted}>No delivery updates yet.</Text>
+          ) : null}
+        </Card>
+
+        {isOpen ? (
+          <Card>
+            <Text style={kitStyles.cardTitle}>Delivery photos & videos</Text>
+            <Text style={kitStyles.muted}>
+              Upload proof of the delivery — the owner sees these.
+            </Text>
+            <ButtonRow
+              marginTop={10}
+              buttons={[
+                { secondary: true, label: 'Add photos', onPress: () => pick('image') },
+                { secondary: true, label: 'Add videos', onPress: () => pick('video') },
+              ]}
+            />
+            <PickedFileRows
+              files={files}
+              onRemove={(index) => setFiles((held) => held.filter((_, at) => at !== index))}
+            />
+            {files.length > 0 ? (
+              <>
+                <View style={kitStyles.gap} />
+                <Button
+                  label={marker.busy === 'upload' ? 'Uploading…' : 'Upload delivery evidence'}
+                  disabled={isBusy}
+                  onPress={uploadEvidence}
+                />
+              </>
+            ) : null}
+          </Card>
+        ) : null}
+
+        {photos.length > 0 || videos.length > 0 ? (
+          <Card>
+            <Text style={kitStyles.cardTitle}>Delivery evidence</Text>
+            <MediaBlock images={photos} videos={videos} />
+          </Card>
+        ) : null}
+
+        <InfoRows title="Order details" rows={orderDetailRows(order, 'vendor')} />
+      </Screen>
+    </>
+  );
+}
+
+const orderStyles = StyleSheet.create({
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.moss },
+  update: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  form: { marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  choice: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chosen: { backgroundColor: VENDOR_INK, borderColor: VENDOR_INK },
+  chosenText: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 0 },
+});

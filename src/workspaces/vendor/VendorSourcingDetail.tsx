@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { errorText, path, post } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+
+import { sourcingStyles } from './VendorSourcingPage';
+import { InfoRows, VendorHero, kitStyles } from './vendorKit';
+import {
+  kmText,
+  numberOf,
+  opportunityTitle,
+  quantityLine,
+  readNumber,
+  type SourcingOpportunity,
+} from './vendorFigures';
+
+export type VendorSourcingDetailProps = { opportunity: SourcingOpportunity; onBack: () => void };
+
+function requestRows(opp: SourcingOpportunity) {
+  const budget = numberOf(opp.budgeted);
+  const km = kmText(opp.distanceKm);
+  return [
+    { label: 'Material', value: textOf(opp.item) || textOf(opp.materialName) },
+    { label: 'Specification', value: textOf(opp.spec) },
+    { label: 'Quantity', value: quantityLine(opp) },
+    { label: 'Budget', value: budget !== 0 ? money(budget) : '' },
+    { label: 'Project', value: textOf(opp.projectName) },
+    { label: 'Location', value: textOf(opp.projectLocation) },
+    { label: 'Distance', value: km ? `${km} km away` : '' },
+    { label: 'Competing quotes', value: textOf(opp.quoteCount) },
+  ].filter((row) => row.value !== '');
+}
+
+/** One sourcing line in full, with the vendor's quote on it. */
+export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcingDetailProps) {
+  const [price, setPrice] = useState('');
+  const [lead, setLead] = useState('');
+  const [note, setNote] = useState('');
+  const [isQuoted, setQuoted] = useState(opp.alreadyQuoted === true);
+  const marker = useBusyMarker();
+  const budget = numberOf(opp.budgeted);
+
+  const submit = () => {
+    const total = readNumber(price);
+    if (typeof total !== 'number' || total <= 0) {
+      alerts.show('Add your price', 'Enter your total price for this material.');
+      return;
+    }
+    const leadDays = lead.trim() === '' ? 3 : (readNumber(lead) ?? null);
+    const text = note.trim();
+    void marker.run('quote', async () => {
+      try {
+        await post(
+          path`/projects/${textOf(opp.projectId)}/sourcing/lines/${textOf(opp.lineId)}/quotes`,
+          { price: total, leadDays, ...(text ? { notes: text } : {}) },
+        );
+      } catch (failure) {
+        alerts.show('Could not submit quote', errorText(failure));
+        return;
+      }
+      setQuoted(true);
+      alerts.show(
+        'Quote submitted',
+        'The project owner can now review your price against other vendors.',
+      );
+    });
+  };
+
+  const projectName = textOf(opp.projectName);
+  return (
+    <>
+      <SubScreenHeader title="Quote opportunity" onBack={onBack} />
+      <Screen>
+        <VendorHero
+          kicker="Material request"
+          title={opportunityTitle(opp)}
+          lines={[`${quantityLine(opp)}${projectName ? ` · ${projectName}` : ''}`]}
+        />
+        <InfoRows title="Request details" rows={requestRows(opp)} />
+        <Card>
+          {isQuoted ? (
+            <>
+              <Icon name="checkmark-circle" size={28} color={colors.moss} />
+              <Text style={[kitStyles.title, sourcingStyles.check]}>You quoted this request</Text>
+              <Text style={kitStyles.muted}>
+                The owner is reviewing your price against other vendors.
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text style={kitStyles.cardTitle}>Submit your quote</Text>
+              <Field
+                label={`Your total price for ${quantityLine(opp)} (₦)`}
+                value={price}
+                onChangeText={setPrice}
+                placeholder={budget !== 0 ? String(budget) : '4800000'}
+                keyboardType="phone-pad"
+              />
+              <Field
+                label="Delivery lead time (days, optional)"
+                value={lead}
+                onChangeText={setLead}
+                placeholder="3"
+                keyboardType="phone-pad"
+              />
+              <Field
+                label="Note to the owner (optional)"
+                value={note}
+                onChangeText={setNote}
+                placeholder="Genuine materials, delivery included"
+              />
+              <Button
+                label={marker.busy ? 'Submitting…' : 'Submit quote'}
+                disabled={marker.busy !== ''}
+                onPress={submit}
+              />
+            </>
+          )}
+        </Card>
+      </Screen>
+    </>
+  );
+}

@@ -1,0 +1,152 @@
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { Empty, asList, money, spaced, textOf } from '@/ui/workspaceKit';
+
+import { listStyles } from './VendorTasksPage';
+import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';
+import {
+  kmText,
+  numberOf,
+  opportunityTitle,
+  quantityLine,
+  rowKey,
+  type SourcingOpportunity,
+  type SourcingQuote,
+} from './vendorFigures';
+
+export type VendorSourcingPageProps = {
+  onBack: () => void;
+  onOpenOpp: (opportunity: SourcingOpportunity) => void;
+};
+
+const QUOTED = '#64748B';
+const OPEN = '#0891B2';
+
+async function loadList<T>(endpoint: string): Promise<T[]> {
+  try {
+    return asList<T>(await get<unknown>(endpoint));
+  } catch {
+    return [];
+  }
+}
+const loadOpportunities = () => loadList<SourcingOpportunity>('/sourcing/opportunities');
+const loadQuotes = () => loadList<SourcingQuote>('/sourcing/my-quotes');
+const NONE: never[] = [];
+
+/** "Lekki duplex · Lekki · 13 km". */
+function placeLine(opp: SourcingOpportunity): string {
+  const parts = [textOf(opp.projectName) || 'Project'];
+  if (textOf(opp.projectLocation)) parts.push(textOf(opp.projectLocation));
+  const km = kmText(opp.distanceKm);
+  if (km) parts.push(`${km} km`);
+  return parts.join(' · ');
+}
+
+function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: () => void }) {
+  const isQuoted = opp.alreadyQuoted === true;
+  const accent = isQuoted ? QUOTED : OPEN;
+  const budget = numberOf(opp.budgeted);
+  return (
+    <Card onPress={onOpen} style={{ borderLeftWidth: 4, borderLeftColor: accent }}>
+      <View style={listStyles.head}>
+        <Icon name="cube" size={22} color={accent} />
+        <View style={{ flex: 1 }}>
+          <Text style={kitStyles.title}>{opportunityTitle(opp)}</Text>
+          {textOf(opp.spec) ? <Text style={kitStyles.muted}>{textOf(opp.spec)}</Text> : null}
+        </View>
+      </View>
+      <Text style={[kitStyles.line, { color: isQuoted ? QUOTED : VENDOR_INK, fontWeight: '700' }]}>
+        {quantityLine(opp)}
+        {budget !== 0 ? ` · budget ${money(budget)}` : ''}
+      </Text>
+      <Text style={kitStyles.muted}>{placeLine(opp)}</Text>
+      <View style={kitStyles.footer}>
+        {isQuoted ? (
+          <Chip label="Quoted" tone="moss" />
+        ) : (
+          <Chip label={`${numberOf(opp.quoteCount)} quotes`} tone="gold" />
+        )}
+        <Text style={kitStyles.link}>{isQuoted ? 'View quote ▶' : 'Submit quote ▶'}</Text>
+      </View>
+    </Card>
+  );
+}
+
+/** The material lines open to the vendor's quotes, and the quotes it has sent. */
+export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProps) {
+  const opportunities = useRemote<SourcingOpportunity[]>(loadOpportunities, NONE);
+  const quotes = useRemote<SourcingQuote[]>(loadQuotes, NONE);
+
+  const header = (
+    <>
+      <VendorHero
+        kicker="Quote opportunities"
+        title={`${opportunities.data.length} open`}
+        lines={['Material requests from Quorva projects — tap one to submit your best price.']}
+      />
+      {quotes.data.length > 0 ? (
+        <>
+          <SectionTitle title={`Your quotes (${quotes.data.length})`} />
+          {quotes.data.map((quote, index) => (
+            <Card
+              key={rowKey(quote.id, index, 'quote')}
+              style={{ borderLeftWidth: 4, borderLeftColor: colors.moss }}
+            >
+              <View style={listStyles.head}>
+                <View style={{ flex: 1 }}>
+                  <Text style={kitStyles.title}>
+                    {textOf(quote.materialName) || textOf(quote.itemName) || 'Quote'}
+                  </Text>
+                  {textOf(quote.price) !== '' ? (
+                    <Text style={kitStyles.line}>{money(quote.price)}</Text>
+                  ) : null}
+                </View>
+                <Chip label={spaced(quote.status) || 'submitted'} tone="moss" />
+              </View>
+            </Card>
+          ))}
+        </>
+      ) : null}
+      <SectionTitle title="Open opportunities" />
+      {opportunities.loading ? <Loading /> : null}
+    </>
+  );
+
+  return (
+    <>
+      <SubScreenHeader title="Sourcing" onBack={onBack} />
+      <FlatList
+        data={opportunities.loading ? [] : opportunities.data}
+        keyExtractor={(opp, index) =>
+          rowKey(`${textOf(opp.projectId)}/${textOf(opp.lineId)}`, index, 'line')
+        }
+        contentContainerStyle={listStyles.list}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          opportunities.loading ? null : (
+            <Empty
+              title="No open opportunities"
+              body="Material requests from Quorva projects appear here for you to quote on."
+            />
+          )
+        }
+        renderItem={({ item }) => <OpportunityCard opp={item} onOpen={() => onOpenOpp(item)} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={opportunities.refreshing}
+            onRefresh={() => {
+              opportunities.reload(true);
+              quotes.reload(true);
+            }}
+          />
+        }
+      />
+    </>
+  );
+}
+
+export const sourcingStyles = StyleSheet.create({ check: { marginBottom: 6 } });

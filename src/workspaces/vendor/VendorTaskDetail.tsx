@@ -1,0 +1,346 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { errorText, ownerTaskApi, type TaskResponse } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { MediaBlock } from '@/ui/media';
+import { colors } from '@/ui/theme';
+import { ButtonRow, asRecord, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+
+import type { OwnerTask } from '@/projects';
+
+import { TaskChip } from './VendorTasksPage';
+import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';
+import {
+  readNumber,
+  taskEscrow,
+  taskMedia,
+  taskPlace,
+  taskSteps,
+  taskTitle,
+} from './vendorFigures';
+
+export type VendorTaskDetailProps = { task: OwnerTask; onBack: () => void };
+
+type Decision = TaskResponse['decision'];
+
+const DONE: Record<Decision, [string, string]> = {
+  accept: ['Task accepted', 'The owner can now fund escrow to start the work.'],
+  counter: ['Counter offer sent', 'The owner will review your price and terms.'],
+  decline: ['Task declined', 'The task is open for other providers.'],
+};
+
+function ProgressSteps({ task }: { task: OwnerTask }) {
+  return (
+    <Card>
+      <Text style={kitStyles.cardTitle}>Progress</Text>
+      {taskSteps(task).map((step) => (
+        <View key={step.label} style={detailStyles.step}>
+          <View
+            style={[
+              detailStyles.mark,
+              { backgroundColor: step.isDone ? colors.mint : colors.cream },
+            ]}
+          >
+            {step.isDone ? <Icon name="checkmark" size={16} color={colors.moss} /> : null}
+          </View>
+          <Text
+            style={step.isDone ? detailStyles.stepDone : detailStyles.stepTodo}
+            aria-label={`${step.label}, ${step.isDone ? 'done' : 'not done'}`}
+          >
+            {step.label}
+          </Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function Funding({ task }: { task: OwnerTask }) {
+  const { locked, released, percent } = taskEscrow(task);
+  const hasBudget = textOf(task.budget) !== '';
+  if (locked <= 0 && !hasBudget) return null;
+  return (
+    <Card>
+      <Text style={kitStyles.cardTitle}>Funding & escrow</Text>
+      {hasBudget ? (
+        <View style={kitStyles.row}>
+          <Text style={kitStyles.label}>Task value</Text>
+          <Text style={kitStyles.value}>{money(task.budget)}</Text>
+        </View>
+      ) : null}
+      {locked > 0 ? (
+        <>
+          <View style={kitStyles.row}>
+            <Text style={kitStyles.label}>In escrow</Text>
+            <Text style={kitStyles.value}>{money(locked)}</Text>
+          </View>
+          <View style={kitStyles.row}>
+            <Text style={kitStyles.label}>Released to you</Text>
+            <Text style={kitStyles.value}>{money(released)}</Text>
+          </View>
+          <View
+            style={detailStyles.track}
+            role="progressbar"
+            accessible
+            aria-label="Released from escrow"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
+          >
+            <View style={[detailStyles.fill, { width: `${Math.max(2, percent)}%` }]} />
+          </View>
+        </>
+      ) : (
+        <Text style={kitStyles.muted}>
+          Escrow not funded yet — payment protection starts when the owner funds it.
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+/** One supply task: the owner's offer, the vendor's answer, and the escrow as it stands. */
+export function VendorTaskDetail({ task: given, onBack }: VendorTaskDetailProps) {
+  const [task, setTask] = useState<OwnerTask>(given);
+  const [openForm, setOpenForm] = useState<'counter' | 'decline' | null>(null);
+  const [price, setPrice] = useState('');
+  const [upfront, setUpfront] = useState('');
+  const [note, setNote] = useState('');
+  const [reason, setReason] = useState('');
+  const marker = useBusyMarker();
+  const isBusy = marker.busy !== '';
+
+  const terms = asRecord<{ amount: unknown; upfrontPercentage: unknown; notes: unknown }>(
+    task.terms,
+  );
+  const offerUpfront = Number(terms.upfrontPercentage ?? 0);
+  const media = taskMedia(task);
+
+  const doRespond = (decision: Decision) => {
+    let body: TaskResponse;
+    if (decision === 'decline') {
+      const text = reason.trim();
+      if (!text) {
+        alerts.show('Reason required', 'Tell the owner why you are declining this task.');
+        return;
+      }
+      body = { decision, reason: text };
+    } else if (decision === 'counter') {
+      const amount = readNumber(price);
+      if (typeof amount !== 'number' || amount <= 0) {
+        alerts.show('Add your price', 'Enter your total price for this task.');
+        return;
+      }
+      const share = upfront.trim() === '' ? 0 : readNumber(upfront);
+      if (typeof share !== 'number' || share < 0 || share > 100) {
+        alerts.show(
+          'Check upfront %',
+          'Enter an upfront percentage from 0 to 100, or leave it blank.',
+        );
+        return;
+      }
+      body = { decision, terms: { amount, upfrontPercentage: share, notes: note.trim() } };
+    } else {
+      body = { decision };
+    }
+    const taskId = textOf(task.id);
+    void marker.run(decision, async () => {
+      try {
+        await ownerTaskApi.respond(taskId, body);
+      } catch (failure) {
+        alerts.show('Could not respond', errorText(failure));
+        return;
+      }
+      try {
+        const fresh = await ownerTaskApi.get(taskId);
+        if (fresh && typeof fresh === 'object' && !Array.isArray(fresh))
+          setTask(fresh as OwnerTask);
+      } catch {
+        // The answer went through; the page keeps its copy until the next visit.
+      }
+      setOpenForm(null);
+      setReason('');
+      setPrice('');
+      setUpfront('');
+      setNote('');
+      alerts.show(...DONE[decision]);
+    });
+  };
+
+  const description = textOf(task.description);
+  return (
+    <>
+      <SubScreenHeader title="Task details" onBack={onBack} />
+      <Screen>
+        <VendorHero
+          kicker="Supply task"
+          title={taskTitle(task)}
+          lines={[taskPlace(task)]}
+          right={<TaskChip task={task} />}
+        />
+        {task.status === 'negotiating' ? (
+          <Card style={{ borderLeftWidth: 3, borderLeftColor: VENDOR_ACCENT }}>
+            <Text style={kitStyles.title}>This task is awaiting your response</Text>
+            <Text style={kitStyles.muted}>
+              Accept the owner&apos;s terms, negotiate a different price or terms, or decline with a
+              reason.
+            </Text>
+            {textOf(terms.amount) !== '' ? (
+              <View style={detailStyles.offer}>
+                <Text style={detailStyles.offerLabel}>OWNER&apos;S OFFER</Text>
+                <Text style={detailStyles.offerAmount}>{money(terms.amount)}</Text>
+                {Number.isFinite(offerUpfront) && offerUpfront !== 0 ? (
+                  <Text style={kitStyles.line}>{offerUpfront}% upfront</Text>
+                ) : null}
+                {textOf(terms.notes) ? (
+                  <Text style={kitStyles.muted}>&quot;{textOf(terms.notes)}&quot;</Text>
+                ) : null}
+              </View>
+            ) : null}
+            <View style={kitStyles.gap} />
+            {openForm === null ? (
+              <>
+                <Button
+                  label={marker.busy === 'accept' ? 'Working…' : 'Accept task'}
+                  disabled={isBusy}
+                  onPress={() => doRespond('accept')}
+                />
+                <ButtonRow
+                  marginTop={10}
+                  buttons={[
+                    {
+                      secondary: true,
+                      label: 'Negotiate',
+                      disabled: isBusy,
+                      onPress: () => setOpenForm('counter'),
+                    },
+                    {
+                      secondary: true,
+                      label: 'Decline',
+                      disabled: isBusy,
+                      onPress: () => setOpenForm('decline'),
+                    },
+                  ]}
+                />
+              </>
+            ) : null}
+            {openForm === 'counter' ? (
+              <>
+                <Text style={kitStyles.title}>Your counter offer</Text>
+                <Field
+                  label="Your total price (₦)"
+                  value={price}
+                  onChangeText={setPrice}
+                  placeholder={textOf(terms.amount)}
+                  keyboardType="phone-pad"
+                />
+                <Field
+                  label="Upfront % you need (optional)"
+                  value={upfront}
+                  onChangeText={setUpfront}
+                  placeholder="0"
+                  keyboardType="phone-pad"
+                />
+                <Field
+                  label="Note to the owner (optional)"
+                  value={note}
+                  onChangeText={setNote}
+                  placeholder="Why this price / your terms"
+                />
+                <ButtonRow
+                  marginTop={10}
+                  buttons={[
+                    {
+                      secondary: true,
+                      label: 'Back',
+                      disabled: isBusy,
+                      onPress: () => setOpenForm(null),
+                    },
+                    {
+                      label: marker.busy === 'counter' ? 'Sending…' : 'Send counter offer',
+                      disabled: isBusy,
+                      onPress: () => doRespond('counter'),
+                    },
+                  ]}
+                />
+              </>
+            ) : null}
+            {openForm === 'decline' ? (
+              <>
+                <Text style={kitStyles.title}>Why are you declining?</Text>
+                <Text style={kitStyles.muted}>
+                  The owner sees this reason. The task opens to other providers.
+                </Text>
+                <Field
+                  label="Reason for declining (required)"
+                  value={reason}
+                  onChangeText={setReason}
+                  placeholder="e.g. Price is too low for the distance, fully booked this week"
+                />
+                <ButtonRow
+                  marginTop={10}
+                  buttons={[
+                    {
+                      secondary: true,
+                      label: 'Back',
+                      disabled: isBusy,
+                      onPress: () => setOpenForm(null),
+                    },
+                    {
+                      label: marker.busy === 'decline' ? 'Declining…' : 'Decline task',
+                      disabled: isBusy,
+                      onPress: () => doRespond('decline'),
+                    },
+                  ]}
+                />
+              </>
+            ) : null}
+          </Card>
+        ) : null}
+        <ProgressSteps task={task} />
+        <Funding task={task} />
+        {description ? (
+          <Card>
+            <Text style={kitStyles.cardTitle}>Scope</Text>
+            <Text style={kitStyles.line}>{description}</Text>
+          </Card>
+        ) : null}
+        {media.images.length > 0 || media.videos.length > 0 ? (
+          <Card>
+            <Text style={kitStyles.cardTitle}>Media</Text>
+            <MediaBlock images={media.images} videos={media.videos} />
+          </Card>
+        ) : null}
+      </Screen>
+    </>
+  );
+}
+
+const detailStyles = StyleSheet.create({
+  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  mark: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDone: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  stepTodo: { color: colors.muted, fontSize: 14 },
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.cream,
+    marginTop: 12,
+    overflow: 'hidden',
+  },
+  fill: { height: 10, borderRadius: 5, backgroundColor: colors.moss },
+  offer: { backgroundColor: colors.cream, borderRadius: 14, padding: 12, marginTop: 12 },
+  offerLabel: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  offerAmount: { color: colors.ink, fontSize: 20, fontWeight: '800', marginTop: 4 },
+});

@@ -1,0 +1,83 @@
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { RemoteState } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Icon, Loading } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { Empty, money, plural, textOf } from '@/ui/workspaceKit';
+
+import type { OwnerTask } from '@/projects';
+
+import { VendorHero, kitStyles } from './vendorKit';
+import { rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
+
+export type VendorTasksPageProps = {
+  onBack: () => void;
+  tasks: RemoteState<OwnerTask[]>;
+  onOpenTask: (task: OwnerTask) => void;
+};
+
+export function TaskChip({ task }: { task: OwnerTask }) {
+  const chip = taskChip(task);
+  return <Chip label={chip.label} tone={chip.tone} />;
+}
+
+/** The owners' supply tasks assigned to the vendor. */
+export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPageProps) {
+  return (
+    <>
+      <SubScreenHeader title="Tasks" onBack={onBack} />
+      <FlatList
+        data={tasks.loading ? [] : tasks.data}
+        keyExtractor={(task, index) => rowKey(task.id, index, 'task')}
+        contentContainerStyle={listStyles.list}
+        ListHeaderComponent={
+          <>
+            <VendorHero
+              kicker="Supply tasks"
+              title={plural(tasks.data.length, 'task')}
+              lines={[
+                'Supply work assigned directly to you by owners — with payment protection. Tap one for details.',
+              ]}
+            />
+            {tasks.loading ? <Loading /> : null}
+          </>
+        }
+        ListEmptyComponent={
+          tasks.loading ? null : (
+            <Empty
+              title="No tasks yet"
+              body="When an owner assigns you a supply or delivery task, it appears here with its funding and delivery status."
+            />
+          )
+        }
+        renderItem={({ item: task }) => (
+          <Card onPress={() => onOpenTask(task)}>
+            <View style={listStyles.head}>
+              <View style={{ flex: 1 }}>
+                <Text style={kitStyles.title}>{taskTitle(task)}</Text>
+                <Text style={kitStyles.muted}>{taskPlace(task)}</Text>
+              </View>
+              <TaskChip task={task} />
+            </View>
+            {textOf(task.budget) !== '' ? (
+              <Text style={kitStyles.line}>{money(task.budget)}</Text>
+            ) : null}
+            <View style={kitStyles.footer}>
+              <Text style={kitStyles.link}>Tap for details & funding</Text>
+              <Icon name="chevron-forward" size={18} color={colors.muted} />
+            </View>
+          </Card>
+        )}
+        refreshControl={
+          <RefreshControl refreshing={tasks.refreshing} onRefresh={() => tasks.reload(true)} />
+        }
+      />
+    </>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  list: { padding: 18, paddingBottom: 40 },
+  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+});
