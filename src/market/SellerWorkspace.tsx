@@ -1,4 +1,14 @@
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { Screen } from '@/ui/kit';
 import { WorkspacePlaceholder } from '@/workspaces';
+
+const MarketingRequestsPanel = lazyScreen(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first shown
+    (require('./MarketingRequestsPanel') as typeof import('./MarketingRequestsPanel'))
+      .MarketingRequestsPanel,
+);
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
 
@@ -9,6 +19,19 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       role="seller"
       title="Seller workspace"
       actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
+      pages={[
+        {
+          label: 'Broker Requests',
+          render: (onHome) => (
+            <>
+              <SubScreenHeader title="Broker marketing requests" onBack={onHome} />
+              <Screen>
+                <MarketingRequestsPanel />
+              </Screen>
+            </>
+          ),
+        },
+      ]}
     />
   );
 }
