@@ -192,7 +192,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
             ) : null}
           </View>
           {terms ? (
-            <DealTermsRows terms={terms} askingPrice={askingPrice} />
+            <DealTermsRows terms={terms} askingPrice={askingPrice} hasNotes />
           ) : (
             <Text style={common.muted}>
               {isOrigin

@@ -4,10 +4,15 @@ import type { DealTerms } from '../records';
 import { textOf } from '../records';
 import { amount, capitalFirst, common, Row } from './common';
 
-export type DealTermsRowsProps = { terms: DealTerms; askingPrice: unknown };
+export type DealTermsRowsProps = {
+  terms: DealTerms;
+  askingPrice: unknown;
+  /** The terms' notes under the rows, when they have some. */
+  hasNotes?: boolean;
+};
 
 /** The consideration (the asking price when none is set), the agency fee and who pays it. */
-export function DealTermsRows({ terms, askingPrice }: DealTermsRowsProps) {
+export function DealTermsRows({ terms, askingPrice, hasNotes = false }: DealTermsRowsProps) {
   const consideration =
     typeof terms.consideration === 'number' && terms.consideration !== 0
       ? terms.consideration
@@ -18,7 +23,7 @@ export function DealTermsRows({ terms, askingPrice }: DealTermsRowsProps) {
       <Row label="Consideration" value={amount(consideration)} />
       <Row label="Agency fee" value={`${textOf(terms.agencyRatePercent)}%`} />
       <Row label="Fee payer" value={capitalFirst(terms.feePayer)} />
-      {notes ? <Text style={common.body}>{notes}</Text> : null}
+      {hasNotes && notes ? <Text style={common.body}>{notes}</Text> : null}
     </>
   );
 }
