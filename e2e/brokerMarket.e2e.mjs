@@ -3,6 +3,7 @@
 // chain; and lists a property for an outside client with a photo. Then the seller grants the
 // broker's request from their broker requests page.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test } from './harness.mjs';
