@@ -1,32 +1,8 @@
-import { CHALLENGE_TOKEN, createFixture, DEMO_PASSWORD, type FixtureRequest } from '../index';
+import { signedIn } from '../../../test/fixtureCall';
+import { createFixture } from '../index';
 
-function request(method: string, path: string, body?: unknown, token?: string): FixtureRequest {
-  const [route, query = ''] = path.split('?');
-  return {
-    method,
-    path: route,
-    query: Object.fromEntries(new URLSearchParams(query)),
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)),
-  };
-}
-
-function signIn(fixture: ReturnType<typeof createFixture>, role: string) {
-  const login = fixture.handle(
-    request('POST', '/api/v1/auth/login', {
-      turnstileToken: CHALLENGE_TOKEN,
-      identifier: `${role}@demo.quorva`,
-      password: DEMO_PASSWORD,
-    }),
-  );
-  const body = login.body as { accessToken?: string; token?: string };
-  const token = body.accessToken ?? body.token;
-  return (method: string, path: string, payload?: unknown) =>
-    fixture.handle(request(method, `/api/v1${path}`, payload, token));
-}
+const signIn = (fixture: ReturnType<typeof createFixture>, role: string) =>
+  signedIn(fixture, `${role}@demo.quorva`);
 
 describe('fixture API: the broker market', () => {
   it('sets deal terms on the broker’s own chain only, and confirms a seat once', () => {
