@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import type { ReactElement } from 'react';
-import { Alert, TextInput } from 'react-native';
+import { Alert, Text, TextInput } from 'react-native';
 
 import { KycPage } from '@/account/KycPage';
 import { LivenessCheckScreen } from '@/account/liveness/LivenessCheckScreen';
@@ -20,6 +20,14 @@ import { DisputesPage } from '@/messaging/DisputesPage';
 import { GuideScreen } from '@/messaging/GuideScreen';
 import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
+import { BrokerCreateClientListingPage } from '@/market/BrokerCreateClientListingPage';
+import { BrokerJoinLinkPage } from '@/market/BrokerJoinLinkPage';
+import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
+import { BrokerLinksPage } from '@/market/BrokerLinksPage';
+import { BrokerMarketplacePage } from '@/market/BrokerMarketplacePage';
+import { ClientListingDetailPage } from '@/market/ClientListingDetailPage';
+import { MarketingRequestsPanel } from '@/market/MarketingRequestsPanel';
+import { MarketplaceListingDetailPage } from '@/market/MarketplaceListingDetailPage';
 import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
 import { TenantMarketplacePage } from '@/market/TenantMarketplacePage';
 import { TenantOfferDetailPage } from '@/market/TenantOfferDetailPage';
@@ -777,6 +785,48 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Property deal terms',
     empty: 'No accepted property matches',
     failed: 'Could not load this workspace',
+  },
+  BrokerLinksPage: {
+    render: () => <BrokerLinksPage onBack={noop} onOpenLink={noop} />,
+    title: 'My marketing links',
+    empty: 'No marketing links yet',
+  },
+  BrokerLinkDetailPage: {
+    render: () => <BrokerLinkDetailPage linkId="l1" onBack={noop} />,
+    title: 'Link details',
+  },
+  BrokerMarketplacePage: {
+    render: () => <BrokerMarketplacePage onBack={noop} onOpenListing={noop} />,
+    title: 'Marketplace',
+    empty: 'No listings match',
+  },
+  MarketplaceListingDetailPage: {
+    render: (record) => (
+      <MarketplaceListingDetailPage listing={record} onBack={noop} onOpenSimilar={noop} />
+    ),
+    title: 'Listing details',
+  },
+  BrokerJoinLinkPage: {
+    render: () => <BrokerJoinLinkPage onBack={noop} onJoined={noop} />,
+    title: 'Join a marketing link',
+  },
+  MarketingRequestsPanel: {
+    render: () => (
+      <>
+        <Text>Broker marketing requests</Text>
+        <MarketingRequestsPanel />
+      </>
+    ),
+    title: 'Broker marketing requests',
+    empty: 'No marketing requests',
+  },
+  BrokerCreateClientListingPage: {
+    render: () => <BrokerCreateClientListingPage onBack={noop} onCreated={noop} />,
+    title: "List a client's property",
+  },
+  ClientListingDetailPage: {
+    render: (record) => <ClientListingDetailPage listing={record} onBack={noop} />,
+    title: 'Client listing',
   },
 };
 

@@ -1,19 +1,380 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { post, uploadFile } from '@/api';
+import { alerts } from '@/platform/alert';
+import { picker, type PickedFile } from '@/platform/picker';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
+
+import {
+  brokerTheme,
+  capitalFirst,
+  CardHeading,
+  ChoiceRow,
+  common,
+  errText,
+  FEE_PAYERS,
+  SoftCard,
+  typedFigure,
+} from './broker/common';
 
 export type BrokerCreateClientListingPageProps = { onBack: () => void; onCreated: () => void };
 
-/** Stands in until this page is built. */
+export const MAX_FILES = 8;
+const UPLOAD_TIMEOUT_MS = 180000;
+const KINDS = ['house', 'land', 'flat', 'duplex'] as const;
+const LISTING_TYPES = ['sale', 'rent'] as const;
+
+type Texts = {
+  title: string;
+  price: string;
+  location: string;
+  state: string;
+  bedrooms: string;
+  bathrooms: string;
+  size: string;
+  description: string;
+  clientName: string;
+  clientPhone: string;
+  agencyRate: string;
+};
+
+const EMPTY_TEXTS: Texts = {
+  title: '',
+  price: '',
+  location: '',
+  state: '',
+  bedrooms: '',
+  bathrooms: '',
+  size: '',
+  description: '',
+  clientName: '',
+  clientPhone: '',
+  agencyRate: '5',
+};
+
+/** A picked file's type as it is sent: a file the picker reports no type for goes as a video. */
+function typeOf(file: PickedFile): string {
+  return file.type || 'video/mp4';
+}
+
+function isImage(file: PickedFile): boolean {
+  return typeOf(file).startsWith('image/');
+}
+
+/** A number field of the body: left out when blank, null for a text that is no number. */
+function optionalFigure(name: string, text: string): Record<string, number | null> {
+  const value = typedFigure(text);
+  return value === undefined ? {} : { [name]: value };
+}
+
+/** The form that lists an outside client's property for admin review, media and deal terms. */
 export function BrokerCreateClientListingPage({
   onBack,
   onCreated,
 }: BrokerCreateClientListingPageProps) {
+  const [listingType, setListingType] = useState<string>('sale');
+  const [kind, setKind] = useState<string>('house');
+  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
+  const [feePayer, setFeePayer] = useState('shared');
+  const [wantsScan, setWantsScan] = useState(false);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const { busy, run } = useBusyMarker();
+  const isSubmitting = busy === 'submit';
+
+  const setText = (field: keyof Texts) => (value: string) =>
+    setTexts((before) => ({ ...before, [field]: value }));
+
+  const pickMedia = async (kind: 'image' | 'video') => {
+    let picked: PickedFile[] | null;
+    try {
+      picked = await picker.pickDocuments([kind === 'image' ? 'image/*' : 'video/*']);
+    } catch (failure) {
+      alerts.show('Could not select media', errText(failure));
+      return;
+    }
+    if (!picked) return;
+    const chosen = picked;
+    if (files.length + chosen.length > MAX_FILES) {
+      alerts.show('Eight files maximum', 'Photos and videos, 8 total.');
+      return;
+    }
+    setFiles((before) => [...before, ...chosen].slice(0, MAX_FILES));
+  };
+
+  const submit = () => {
+    const title = texts.title.trim();
+    const location = texts.location.trim();
+    const state = texts.state.trim();
+    if (!title || !location || !state) {
+      alerts.show('Complete the listing', 'Title, location and state are required.');
+      return;
+    }
+    const price = typedFigure(texts.price);
+    if (typeof price !== 'number' || !(price > 0)) {
+      alerts.show('Asking price required', 'Enter a positive asking price.');
+      return;
+    }
+    const clientName = texts.clientName.trim();
+    if (!clientName) {
+      alerts.show('Client name required', "Enter your external client's name.");
+      return;
+    }
+    const listed = files;
+    void run('submit', async () => {
+      try {
+        const photos: string[] = [];
+        const videos: string[] = [];
+        // One at a time, in list order, so the URLs keep the order of the list.
+        for (const file of listed) {
+          const media = await uploadFile(
+            '/uploads/media',
+            { uri: file.uri, name: file.name, type: typeOf(file), blob: file.blob },
+            { timeout: UPLOAD_TIMEOUT_MS },
+          );
+          const url = typeof media.url === 'string' ? media.url : '';
+          (isImage(file) ? photos : videos).push(url);
+        }
+        const description = texts.description.trim();
+        const phone = texts.clientPhone.trim();
+        const rate = typedFigure(texts.agencyRate);
+        await post('/broker/client-listings', {
+          kind,
+          listingType,
+          title,
+          askingPrice: price,
+          location,
+          state,
+          ...optionalFigure('bedrooms', texts.bedrooms),
+          ...optionalFigure('bathrooms', texts.bathrooms),
+          ...optionalFigure('sizeSqm', texts.size),
+          ...(description ? { description } : {}),
+          photos,
+          videos,
+          principalName: clientName,
+          ...(phone ? { principalPhone: phone } : {}),
+          agencyRatePercent: rate === undefined ? 5 : rate,
+          feePayer,
+          request3dgs: wantsScan,
+        });
+      } catch (failure) {
+        alerts.show('Could not create listing', errText(failure));
+        return;
+      }
+      alerts.show(
+        'Submitted for admin review',
+        'Your external client listing is private until an admin approves it. Only then can it appear in the marketplace or carry marketing links.',
+        [{ text: 'Done', onPress: onCreated }],
+      );
+    });
+  };
+
   return (
-    <PlaceholderScreen
-      title="New client listing"
-      actions={[
-        { label: 'Back', onPress: onBack },
-        { label: 'Done', onPress: onCreated },
-      ]}
-    />
+    <>
+      <SubScreenHeader title="List a client's property" onBack={onBack} />
+      <Screen>
+        <SoftCard>
+          <CardHeading>External client listing</CardHeading>
+          <Text style={common.muted}>
+            You can only list properties for your own external clients (never a Quorva user&apos;s
+            listing). It goes to admin review before going public, and is tagged Broker · Mandate.
+          </Text>
+        </SoftCard>
+        <Card>
+          <ChoiceRow
+            label="Listing type"
+            choices={LISTING_TYPES}
+            selected={listingType}
+            onSelect={setListingType}
+            show={(value) => `For ${capitalFirst(value)}`}
+          />
+          <ChoiceRow label="Property type" choices={KINDS} selected={kind} onSelect={setKind} />
+          <View style={common.gap} />
+          <Field
+            label="Listing title"
+            placeholder="Ajah 3-bed Bungalow with BQ"
+            icon="home"
+            value={texts.title}
+            onChangeText={setText('title')}
+          />
+          <Field
+            label={listingType === 'rent' ? 'Annual rent (₦)' : 'Asking price (₦)'}
+            placeholder="65000000"
+            icon="cash"
+            keyboardType="phone-pad"
+            value={texts.price}
+            onChangeText={setText('price')}
+          />
+          <Field
+            label="Location"
+            placeholder="Ajah, Lagos"
+            icon="location"
+            value={texts.location}
+            onChangeText={setText('location')}
+          />
+          <Field
+            label="State"
+            placeholder="Lagos"
+            icon="map"
+            value={texts.state}
+            onChangeText={setText('state')}
+          />
+          {kind !== 'land' ? (
+            <View style={common.pair}>
+              <View style={common.half}>
+                <Field
+                  label="Bedrooms"
+                  placeholder="3"
+                  keyboardType="phone-pad"
+                  value={texts.bedrooms}
+                  onChangeText={setText('bedrooms')}
+                />
+              </View>
+              <View style={common.half}>
+                <Field
+                  label="Bathrooms"
+                  placeholder="3"
+                  keyboardType="phone-pad"
+                  value={texts.bathrooms}
+                  onChangeText={setText('bathrooms')}
+                />
+              </View>
+            </View>
+          ) : null}
+          <Field
+            label="Size (sqm, optional)"
+            placeholder="300"
+            icon="resize"
+            keyboardType="phone-pad"
+            value={texts.size}
+            onChangeText={setText('size')}
+          />
+          <Field
+            label="Description (optional)"
+            placeholder="Describe the property and its condition"
+            icon="document-text"
+            value={texts.description}
+            onChangeText={setText('description')}
+          />
+        </Card>
+        <Card>
+          <CardHeading>Your external client</CardHeading>
+          <Field
+            label="Client name"
+            placeholder="Mrs. Adaeze Okafor"
+            icon="person"
+            value={texts.clientName}
+            onChangeText={setText('clientName')}
+          />
+          <Field
+            label="Client phone (optional)"
+            placeholder="08012345678"
+            icon="call"
+            keyboardType="phone-pad"
+            value={texts.clientPhone}
+            onChangeText={setText('clientPhone')}
+          />
+        </Card>
+        <Card>
+          <CardHeading>Media</CardHeading>
+          <Text style={common.muted}>Photos and videos help buyers assess the property.</Text>
+          <ButtonRow
+            marginTop={12}
+            buttons={[
+              {
+                secondary: true,
+                label: 'Add photos',
+                icon: 'image',
+                onPress: () => void pickMedia('image'),
+              },
+              {
+                secondary: true,
+                label: 'Add videos',
+                icon: 'videocam',
+                onPress: () => void pickMedia('video'),
+              },
+            ]}
+          />
+          {files.map((file, index) => (
+            <View key={`${index}:${file.uri}`} style={styles.file}>
+              <Text style={styles.fileName} numberOfLines={1}>
+                {`${isImage(file) ? '📷' : '🎥'} ${file.name}`}
+              </Text>
+              <Pressable
+                role="button"
+                aria-label={`Remove ${file.name}`}
+                hitSlop={10}
+                onPress={() => setFiles((before) => before.filter((_, at) => at !== index))}
+              >
+                <Icon name="close-circle" size={22} color={colors.coral} />
+              </Pressable>
+            </View>
+          ))}
+          <Pressable
+            role="checkbox"
+            aria-checked={wantsScan}
+            aria-label="Request a Quorva 3DGS scan"
+            onPress={() => setWantsScan((before) => !before)}
+            style={styles.toggle}
+          >
+            <Icon
+              name={wantsScan ? 'checkbox' : 'square-outline'}
+              size={24}
+              color={brokerTheme.accent}
+            />
+            <View style={styles.toggleText}>
+              <Text style={styles.fileName}>Request a Quorva 3DGS scan</Text>
+              <Text style={common.muted}>
+                Quorva captures/regenerates the 3D tour for this listing.
+              </Text>
+            </View>
+          </Pressable>
+        </Card>
+        <Card>
+          <CardHeading>Deal terms</CardHeading>
+          <Text style={common.muted}>
+            Set now — they carry onto the main parent sub-link for this listing.
+          </Text>
+          <View style={common.gap} />
+          <Field
+            label="Agency fee (%)"
+            placeholder="5"
+            icon="pricetag"
+            keyboardType="phone-pad"
+            value={texts.agencyRate}
+            onChangeText={setText('agencyRate')}
+          />
+          <ChoiceRow
+            label="Fee payer"
+            choices={FEE_PAYERS}
+            selected={feePayer}
+            onSelect={setFeePayer}
+          />
+        </Card>
+        <Button
+          label={isSubmitting ? 'Uploading media…' : 'Submit for admin review'}
+          icon="checkmark"
+          disabled={isSubmitting}
+          onPress={submit}
+        />
+      </Screen>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  fileName: { color: colors.ink, fontSize: 14, fontWeight: '700', flex: 1 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14, minHeight: 44 },
+  toggleText: { flex: 1 },
+});

@@ -1,10 +1,89 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, IconBadge, Loading, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { Empty, plural } from '@/ui/workspaceKit';
+
+import { listOf, textOf } from './records';
+import { brokerTheme, HeadCard } from './broker/common';
+import { type BrokerLink, linkKindOf } from './broker/links';
 
 export type BrokerLinksPageProps = { onBack: () => void; onOpenLink: (linkId: string) => void };
 
-/** Stands in until this page is built. */
-export function BrokerLinksPage({ onBack }: BrokerLinksPageProps) {
+const NO_LINKS: BrokerLink[] = [];
+
+/** The broker's own marketing chains; a failed load reads as none. */
+export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
+  const links = useRemote<BrokerLink[]>(
+    () =>
+      get('/broker/links/mine').then(
+        (reply) => listOf<BrokerLink>(reply),
+        () => NO_LINKS,
+      ),
+    NO_LINKS,
+  );
+  const shown = links.loading ? NO_LINKS : links.data;
+
   return (
-    <PlaceholderScreen title="Marketing links" actions={[{ label: 'Back', onPress: onBack }]} />
+    <>
+      <SubScreenHeader title="My marketing links" onBack={onBack} />
+      <Screen refreshing={links.refreshing} onRefresh={() => links.reload(true)}>
+        <HeadCard
+          eyebrow="Marketing chains"
+          title={plural(shown.length, 'link')}
+          line="Each link is a chain of brokers marketing one listing under a sharing formula."
+        />
+        {links.loading ? <Loading /> : null}
+        {!links.loading && shown.length === 0 ? (
+          <Empty
+            title="No marketing links yet"
+            body="Create a link from a mandated listing, or join another broker's link with their invite token."
+          />
+        ) : null}
+        {shown.map((link, index) => {
+          const kind = linkKindOf(link.kind);
+          const id = textOf(link.id);
+          const status = textOf(link.status);
+          return (
+            <Pressable
+              key={`${index}:${id}`}
+              role="button"
+              aria-label={`${kind.title}, ${status}`}
+              onPress={() => onOpenLink(id)}
+            >
+              <Card>
+                <View style={styles.row}>
+                  <IconBadge
+                    name={kind.icon}
+                    color={brokerTheme.accent}
+                    background={brokerTheme.accentSoft}
+                  />
+                  <View style={styles.text}>
+                    <Text style={styles.title}>{kind.title}</Text>
+                    <Text style={styles.line}>
+                      {`${textOf(link.totalSlots)} slots · ${textOf(link.sharePerSlotPercent)}% per slot · ${
+                        link.listingOrigin === 'broker_mandate'
+                          ? 'External client'
+                          : 'Direct listing'
+                      }`}
+                    </Text>
+                  </View>
+                  <Chip label={status} tone={status === 'active' ? 'moss' : 'coral'} />
+                </View>
+              </Card>
+            </Pressable>
+          );
+        })}
+      </Screen>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1 },
+  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: 13, marginTop: 4 },
+});

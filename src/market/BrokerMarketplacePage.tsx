@@ -1,12 +1,173 @@
-import type { MarketplaceListing } from './records';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, isRecord, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import {
+  EMPTY_FILTERS,
+  MarketplaceFilterBar,
+  type ListingFacets,
+  type MarketplaceFilters,
+} from '@/ui/filters';
+import { Card, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { Empty } from '@/ui/workspaceKit';
+
+import { listOf, type MarketplaceListing, textOf } from './records';
+import { brokerTheme } from './broker/common';
+import { ListingCard } from './broker/ListingCard';
+import {
+  facetsPurpose,
+  marketplacePath,
+  type MarketplaceQuery,
+  type Purpose,
+} from './broker/marketplace';
 
 export type BrokerMarketplacePageProps = {
   onBack: () => void;
   onOpenListing: (listing: MarketplaceListing) => void;
 };
 
-/** Stands in until this page is built. */
-export function BrokerMarketplacePage({ onBack }: BrokerMarketplacePageProps) {
-  return <PlaceholderScreen title="Marketplace" actions={[{ label: 'Back', onPress: onBack }]} />;
+const NO_LISTINGS: MarketplaceListing[] = [];
+const TABS: { label: string; purpose: Purpose }[] = [
+  { label: 'All', purpose: '' },
+  { label: 'Buy', purpose: 'buy' },
+  { label: 'Rent', purpose: 'rent' },
+];
+
+/**
+ * The marketplace as a broker browses it. A tab or filter change reloads the listings at once
+ * with every control as it stands; the search text travels with that reload or the next pull.
+ */
+export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketplacePageProps) {
+  const [purpose, setPurpose] = useState<Purpose>('');
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<MarketplaceFilters>(EMPTY_FILTERS);
+  // The controls as the next load reads them, set in the same handler that changes them.
+  const query = useRef<MarketplaceQuery>({ purpose: '', search: '', filters: EMPTY_FILTERS });
+
+  const facets = useRemote<ListingFacets | null>(
+    () =>
+      get(`/listings/facets?purpose=${facetsPurpose(query.current.purpose)}`).then(
+        (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
+        () => null,
+      ),
+    null,
+  );
+  const listings = useRemote<MarketplaceListing[]>(
+    () =>
+      get(marketplacePath(query.current)).then(
+        (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
+        () => NO_LISTINGS,
+      ),
+    NO_LISTINGS,
+  );
+  const { reload } = listings;
+  const refresh = useCallback(() => reload(true), [reload]);
+
+  const choosePurpose = (next: Purpose) => {
+    const before = facetsPurpose(query.current.purpose);
+    query.current = { ...query.current, purpose: next };
+    setPurpose(next);
+    reload(true);
+    if (facetsPurpose(next) !== before) facets.reload(true);
+  };
+  const typeSearch = (text: string) => {
+    query.current = { ...query.current, search: text };
+    setSearch(text);
+  };
+  const changeFilters = (next: MarketplaceFilters) => {
+    query.current = { ...query.current, filters: next };
+    setFilters(next);
+    reload(true);
+  };
+
+  const header = (
+    <>
+      <Card>
+        <View style={styles.tabs} role="tablist">
+          {TABS.map((tab) => {
+            const isSelected = tab.purpose === purpose;
+            return (
+              <Pressable
+                key={tab.label}
+                role="tab"
+                aria-selected={isSelected}
+                aria-label={tab.label}
+                onPress={() => choosePurpose(tab.purpose)}
+                style={[styles.tab, isSelected && styles.tabOn]}
+              >
+                <Text style={[styles.tabText, isSelected && styles.tabTextOn]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Field
+          label="Search"
+          placeholder="Title, location…"
+          icon="search"
+          value={search}
+          onChangeText={typeSearch}
+        />
+      </Card>
+      <View style={styles.filters}>
+        <MarketplaceFilterBar
+          accent={brokerTheme.accent}
+          accentSoft={brokerTheme.accentSoft}
+          facets={isRecord(facets.data) ? facets.data : null}
+          filters={filters}
+          onChange={changeFilters}
+        />
+      </View>
+    </>
+  );
+
+  return (
+    <>
+      <SubScreenHeader title="Marketplace" onBack={onBack} />
+      <FlatList
+        data={listings.loading ? NO_LISTINGS : listings.data}
+        keyExtractor={(listing, index) => `${index}:${textOf(listing.id)}`}
+        renderItem={({ item }) => (
+          <ListingCard listing={item} onPress={() => onOpenListing(item)} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          listings.loading ? (
+            <Loading />
+          ) : (
+            <Empty
+              title="No listings match"
+              body="Direct Quorva listings and approved external-client listings appear here."
+            />
+          )
+        }
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={pullToRefresh(listings.refreshing, refresh)}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+  filters: { marginBottom: 14 },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  tabOn: { backgroundColor: brokerTheme.accent, borderColor: brokerTheme.accent },
+  tabText: { color: colors.ink, fontWeight: '800', fontSize: 14 },
+  tabTextOn: { color: colors.white },
+});

@@ -1,13 +1,169 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Card, styles } from '@/ui/kit';
+import { get, path, post, useRemote } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
+import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
 
-/** Stands in until this panel is built. */
+import { listOf, type RecordId, textOf } from './records';
+import { common, errText, shortDate } from './broker/common';
+
+/** A broker's request for, or grant of, the authority to market one of the user's listings. */
+export type BrokerMandate = {
+  id?: RecordId;
+  listingId?: RecordId;
+  listingTitle?: string;
+  brokerName?: string;
+  message?: string;
+  requestedExpiresInDays?: number;
+  status?: string;
+  expiresAt?: string;
+};
+
+const NO_MANDATES: BrokerMandate[] = [];
+
+function daysOf(mandate: BrokerMandate): number {
+  const days = mandate.requestedExpiresInDays;
+  return typeof days === 'number' && Number.isFinite(days) && days !== 0 ? days : 30;
+}
+
+/** The lister's side of brokers' marketing requests: grant, reject, and revoke a granted link. */
 export function MarketingRequestsPanel() {
+  const list = useRemote<BrokerMandate[]>(
+    () =>
+      get('/broker/mandates/approvals').then(
+        (reply) => listOf<BrokerMandate>(reply),
+        () => NO_MANDATES,
+      ),
+    NO_MANDATES,
+  );
+  const { busy, isLocked, run } = useBusyMarker();
+
+  const decide = (mandate: BrokerMandate, grant: boolean) => {
+    const id = textOf(mandate.id);
+    void run(id, async () => {
+      try {
+        await post(
+          grant ? path`/broker/mandates/${id}/approve` : path`/broker/mandates/${id}/revoke`,
+          {},
+        );
+      } catch (failure) {
+        alerts.show('Action failed', errText(failure));
+        return;
+      }
+      await list.reloadAsync(true);
+      if (grant) {
+        alerts.show(
+          'Request granted',
+          'Their main parent link is created — they can now market this listing and invite sub-agents.',
+        );
+      } else {
+        alerts.show('Request rejected', 'The request was rejected.');
+      }
+    });
+  };
+
+  const revoke = (mandate: BrokerMandate) => {
+    const id = textOf(mandate.id);
+    alerts.show(
+      'Revoke main parent link?',
+      `Revoke ${textOf(mandate.brokerName) || 'this broker'}'s link? Their sub-agents' links expire too.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Revoke',
+          style: 'destructive',
+          onPress: () =>
+            void run(id, async () => {
+              try {
+                await post(path`/broker/mandates/${id}/revoke`, {});
+              } catch (failure) {
+                alerts.show('Could not revoke', errText(failure));
+                return;
+              }
+              await list.reloadAsync(true);
+            }),
+        },
+      ],
+    );
+  };
+
+  if (list.loading) return <Loading />;
+  const mandates = list.data;
+  if (mandates.length === 0) {
+    return (
+      <Empty
+        title="No marketing requests"
+        body="Brokers requesting to market your listings appear here. Granting creates their main parent link; you can revoke it any time."
+      />
+    );
+  }
+  const pending = mandates.filter((mandate) => mandate.status === 'pending');
+  const granted = mandates.filter((mandate) => mandate.status === 'active');
+  const titleOf = (mandate: BrokerMandate) =>
+    textOf(mandate.listingTitle) || textOf(mandate.listingId);
+  const brokerOf = (mandate: BrokerMandate) => textOf(mandate.brokerName) || 'A broker';
+
   return (
-    <Card>
-      <Text style={styles.projectName}>Broker marketing requests</Text>
-      <Text style={styles.muted}>This part of Quorva is on its way.</Text>
-    </Card>
+    <>
+      {pending.length > 0 ? (
+        <SectionTitle title={`Awaiting your decision (${pending.length})`} />
+      ) : null}
+      {pending.map((mandate, index) => {
+        const id = textOf(mandate.id);
+        const message = textOf(mandate.message);
+        return (
+          <Card key={`pending-${index}:${id}`}>
+            <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
+            <Text style={common.muted}>
+              {`${brokerOf(mandate)} · ${daysOf(mandate)} days${message ? ` · "${message}"` : ''}`}
+            </Text>
+            <ButtonRow
+              marginTop={12}
+              buttons={[
+                {
+                  label: busy === id ? 'Working…' : 'Grant',
+                  icon: 'checkmark',
+                  disabled: isLocked,
+                  onPress: () => decide(mandate, true),
+                },
+                {
+                  secondary: true,
+                  label: 'Reject',
+                  disabled: isLocked,
+                  onPress: () => decide(mandate, false),
+                },
+              ]}
+            />
+          </Card>
+        );
+      })}
+      {granted.length > 0 ? <SectionTitle title={`Granted links (${granted.length})`} /> : null}
+      {granted.map((mandate, index) => {
+        const id = textOf(mandate.id);
+        return (
+          <Card key={`granted-${index}:${id}`}>
+            <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
+            <Text style={common.muted}>
+              {`${brokerOf(mandate)} · active until ${shortDate(mandate.expiresAt)}`}
+            </Text>
+            <View style={common.gap}>
+              <Chip label="active" tone="moss" />
+            </View>
+            <View style={common.gap} />
+            <ButtonRow
+              buttons={[
+                {
+                  secondary: true,
+                  label: busy === id ? 'Working…' : 'Revoke link',
+                  disabled: isLocked,
+                  onPress: () => revoke(mandate),
+                },
+              ]}
+            />
+          </Card>
+        );
+      })}
+    </>
   );
 }

@@ -4,6 +4,7 @@ export { BrokerWorkspace, type BrokerWorkspaceProps } from './BrokerWorkspace';
 export { TenantWorkspace, type TenantWorkspaceProps } from './TenantWorkspace';
 export type {
   ClientListing,
+  DealTerms,
   ListingOption,
   ListingSnapshot,
   MarketplaceListing,

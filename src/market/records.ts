@@ -153,3 +153,13 @@ export function listOf<T extends object>(reply: unknown, ...fields: string[]): T
 export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(textOf).filter(Boolean) : [];
 }
+
+/** The commercial terms a broker marketing chain or a client listing works to. */
+export type DealTerms = {
+  /** Whole naira; absent or 0 lets the listing's asking price stand in. */
+  consideration?: number;
+  agencyRatePercent?: number;
+  /** "shared", "buyer", "seller", "tenant" or "landlord". */
+  feePayer?: string;
+  notes?: string;
+};

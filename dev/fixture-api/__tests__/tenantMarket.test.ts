@@ -1,35 +1,9 @@
-import { CHALLENGE_TOKEN, createFixture, DEMO_PASSWORD, type FixtureRequest } from '../index';
-
-function request(method: string, path: string, body?: unknown, token?: string): FixtureRequest {
-  const [route, query = ''] = path.split('?');
-  return {
-    method,
-    path: route,
-    query: Object.fromEntries(new URLSearchParams(query)),
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)),
-  };
-}
+import { signedIn } from '../../../test/fixtureCall';
+import { createFixture } from '../index';
 
 function tenant() {
   const fixture = createFixture();
-  const login = fixture.handle(
-    request('POST', '/api/v1/auth/login', {
-      turnstileToken: CHALLENGE_TOKEN,
-      identifier: 'tenant@demo.quorva',
-      password: DEMO_PASSWORD,
-    }),
-  );
-  expect(login.status).toBe(200);
-  const token =
-    (login.body as { accessToken?: string; token?: string }).accessToken ??
-    (login.body as { token?: string }).token;
-  const call = (method: string, path: string, body?: unknown) =>
-    fixture.handle(request(method, `/api/v1${path}`, body, token));
-  return { fixture, call };
+  return { fixture, call: signedIn(fixture, 'tenant@demo.quorva') };
 }
 
 describe('fixture API: the tenant market', () => {

@@ -34,4 +34,5 @@ module.exports = [
   require('./seller'),
   require('./brokerDeals'),
   require('./vendor'),
+  require('./broker'),
 ];

@@ -429,6 +429,35 @@ function seededMandates() {
       status: 'active',
       expiresAt: '2025-10-01T00:00:00Z',
     },
+    // The seller's: one request awaiting a decision, one granted and one revoked.
+    {
+      id: 'mnd_seller_funke',
+      ownerId: SELLER,
+      listingId: 'lst_lekki_duplex',
+      listingTitle: '4-bedroom duplex with BQ',
+      brokerName: 'Funke Alabi',
+      requestedExpiresInDays: 30,
+      message: 'I have buyers relocating from Abuja this quarter.',
+      status: 'pending',
+    },
+    {
+      id: 'mnd_seller_tunde',
+      ownerId: SELLER,
+      listingId: 'lst_ikeja_flat',
+      listingTitle: '2-bedroom flat, Ikeja GRA',
+      brokerName: 'Tunde Bakare',
+      requestedExpiresInDays: 60,
+      status: 'active',
+      expiresAt: '2025-12-31T00:00:00Z',
+    },
+    {
+      id: 'mnd_seller_old',
+      ownerId: SELLER,
+      listingId: 'lst_ikeja_flat',
+      listingTitle: '2-bedroom flat, Ikeja GRA',
+      brokerName: 'Sola Ade',
+      status: 'revoked',
+    },
     {
       id: 'mnd_old',
       ownerId: OWNER,
@@ -905,8 +934,11 @@ function decidePitch(context, next) {
 
 /** @param {RouteContext} context */
 function oneListing(context) {
+  // A listing still in review reads only for the user who entered it.
   const listing = market(context.state).listings.find(
-    (item) => item.id === context.params.listingId && item.status === 'active',
+    (item) =>
+      item.id === context.params.listingId &&
+      (item.status === 'active' || item.ownerId === userId(context)),
   );
   return listing ? json(200, withoutOwner(listing)) : fail(404, 'Listing not found');
 }
@@ -1040,6 +1072,37 @@ function approve(context) {
   return json(200, withoutOwner(mandate));
 }
 
+/** A broker asks a listing's lister for the mandate to market it. @param {RouteContext} context */
+function requestMandate(context) {
+  const body = isRecord(context.body) ? context.body : {};
+  if (typeof body.listingId !== 'string' || !body.listingId) {
+    return invalid('listingId', 'Field required');
+  }
+  const listing = market(context.state).listings.find(
+    (item) => item.id === body.listingId && item.status === 'active',
+  );
+  if (!listing) return fail(404, 'Listing not found');
+  const me = /** @type {import('../types').FixtureUser} */ (context.user);
+  const slice = market(context.state);
+  const open = slice.mandates.find(
+    (item) => item.listingId === listing.id && item.brokerId === me.id && item.status === 'pending',
+  );
+  if (open) return fail(409, 'You already asked to market this listing.');
+  const mandate = {
+    id: newId(context.state, 'mnd'),
+    ownerId: listing.ownerId,
+    brokerId: me.id,
+    listingId: listing.id,
+    listingTitle: listing.title,
+    brokerName: me.fullName,
+    message: typeof body.message === 'string' ? body.message : '',
+    status: 'pending',
+  };
+  slice.mandates.push(mandate);
+  const { ownerId: _owner, ...shown } = clone(mandate);
+  return json(201, shown);
+}
+
 /** A pending request is declined, a granted mandate revoked. @param {RouteContext} context */
 function revoke(context) {
   const mandate = ownMandate(context);
@@ -1144,6 +1207,7 @@ module.exports = {
       handle: (c) => decidePitch(c, 'accepted'),
     },
     { method: 'GET', path: '/broker/mandates/approvals', auth: true, handle: approvals },
+    { method: 'POST', path: '/broker/mandates', auth: true, handle: requestMandate },
     { method: 'POST', path: '/broker/mandates/:mandateId/approve', auth: true, handle: approve },
     { method: 'POST', path: '/broker/mandates/:mandateId/revoke', auth: true, handle: revoke },
     {

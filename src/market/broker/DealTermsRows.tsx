@@ -1,0 +1,29 @@
+import { Text } from 'react-native';
+
+import type { DealTerms } from '../records';
+import { textOf } from '../records';
+import { amount, capitalFirst, common, Row } from './common';
+
+export type DealTermsRowsProps = {
+  terms: DealTerms;
+  askingPrice: unknown;
+  /** The terms' notes under the rows, when they have some. */
+  hasNotes?: boolean;
+};
+
+/** The consideration (the asking price when none is set), the agency fee and who pays it. */
+export function DealTermsRows({ terms, askingPrice, hasNotes = false }: DealTermsRowsProps) {
+  const consideration =
+    typeof terms.consideration === 'number' && terms.consideration !== 0
+      ? terms.consideration
+      : askingPrice;
+  const notes = textOf(terms.notes);
+  return (
+    <>
+      <Row label="Consideration" value={amount(consideration)} />
+      <Row label="Agency fee" value={`${textOf(terms.agencyRatePercent)}%`} />
+      <Row label="Fee payer" value={capitalFirst(terms.feePayer)} />
+      {hasNotes && notes ? <Text style={common.body}>{notes}</Text> : null}
+    </>
+  );
+}

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card, Chip, Icon } from '@/ui/kit';
+import { CoverThumb } from '@/ui/media';
+import { colors } from '@/ui/theme';
+
+import { type MarketplaceListing, textOf } from '../records';
+import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';
+
+export type ListingCardProps = { listing: MarketplaceListing; onPress: () => void };
+
+/** One marketplace listing: its cover, title, place and price, and its type chip. */
+export function ListingCard({ listing, onPress }: ListingCardProps) {
+  const cover = coverOf(listing);
+  const type = textOf(listing.listingType) || 'sale';
+  const title = textOf(listing.title) || 'Listing';
+  return (
+    <Pressable role="button" aria-label={title} onPress={onPress}>
+      <Card>
+        {cover ? (
+          <CoverThumb url={cover} height={150} />
+        ) : (
+          <View style={styles.band}>
+            <Icon
+              name={listing.listingType === 'rent' ? 'key' : 'home'}
+              size={28}
+              color={brokerTheme.accent}
+            />
+          </View>
+        )}
+        <View style={styles.row}>
+          <View style={styles.text}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.line}>
+              {`${textOf(listing.location) || 'Location pending'} · ${priceText(listing)}`}
+            </Text>
+            {isOutsideClient(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
+          </View>
+          <Chip label={type} tone={type === 'rent' ? 'gold' : 'moss'} />
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+export type SimilarCardProps = ListingCardProps;
+
+/** A narrow card of the sideways strip of similar listings. */
+export function SimilarCard({ listing, onPress }: SimilarCardProps) {
+  const title = textOf(listing.title) || 'Listing';
+  return (
+    <Pressable role="button" aria-label={title} onPress={onPress} style={styles.similar}>
+      <Card>
+        <CoverThumb url={coverOf(listing)} height={110} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {textOf(listing.location) || 'Location pending'}
+        </Text>
+        <Text style={styles.price}>{priceText(listing)}</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 90,
+    borderRadius: 14,
+    backgroundColor: brokerTheme.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 12 },
+  text: { flex: 1 },
+  title: { color: colors.ink, fontSize: 16, fontWeight: '800', marginTop: 8 },
+  line: { color: colors.muted, fontSize: 13, marginTop: 4 },
+  mandate: { color: brokerTheme.accent, fontSize: 13, fontWeight: '800', marginTop: 4 },
+  price: { color: brokerTheme.accent, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  similar: { width: 200 },
+});

@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/api';
+import { readTypedAmount } from '@/ui/amountInput';
+import { Card, Icon } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+import { money } from '@/ui/workspaceKit';
+
+import { type MarketplaceListing, textList, textOf } from '../records';
+
+export const brokerTheme = roleTheme('broker');
+
+/** The broker pages' error text: the reply's `detail`, else its `message`, else a fixed sentence. */
+export const errText: (error: unknown) => string = errorText;
+
+/** "₦" and the amount with the phone's digit grouping; anything but a number reads as ₦0. */
+export function amount(value: unknown): string {
+  return money(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+}
+
+/** A listing's price, " / yr" behind it for a rental. */
+export function priceText(listing: MarketplaceListing): string {
+  return `${amount(listing.askingPrice)}${listing.listingType === 'rent' ? ' / yr' : ''}`;
+}
+
+/** The first letter in capitals: "landlord" → "Landlord". */
+export function capitalFirst(value: unknown): string {
+  const text = textOf(value);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Day number, short month name and full year in the phone's locale, or "—". */
+export function shortDate(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '—';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/**
+ * A typed figure for the server: undefined when blank, the number meant (digit grouping read
+ * as such), or null for a text that is no number — the server judges it.
+ */
+export function typedFigure(text: string): number | null | undefined {
+  return readTypedAmount(text);
+}
+
+export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {
+  return listing.listingOrigin === 'broker_mandate';
+}
+
+/** The cover picture: the thumbnail, else the first photo; "" with neither. */
+export function coverOf(listing: MarketplaceListing): string {
+  return textOf(listing.thumbnail) || (textList(listing.photos)[0] ?? '');
+}
+
+export type HeadCardProps = { eyebrow: string; title: string; line?: string };
+
+/** The accent card that heads each broker page. */
+export function HeadCard({ eyebrow, title, line }: HeadCardProps) {
+  return (
+    <Card style={{ backgroundColor: brokerTheme.accent }}>
+      <Text style={common.eyebrow}>{eyebrow}</Text>
+      <Text style={common.headTitle} role="heading">
+        {title}
+      </Text>
+      {line ? <Text style={common.headLine}>{line}</Text> : null}
+    </Card>
+  );
+}
+
+export function CardHeading({ children }: { children: string }) {
+  return (
+    <Text style={common.cardTitle} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+/** A label at the left and its value at the right. */
+export function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={common.row}>
+      <Text style={common.rowLabel}>{label}</Text>
+      <Text style={common.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The "3D tour available" notice of a listing with a tour: a note, not a control. */
+export function TourNotice() {
+  return (
+    <View style={common.tour}>
+      <Icon name="cube" size={18} color={brokerTheme.accent} />
+      <Text style={common.tourText}>3D tour available — opens in the 3DGS viewer</Text>
+    </View>
+  );
+}
+
+export type ChoiceRowProps = {
+  label?: string;
+  choices: readonly string[];
+  selected: string;
+  onSelect: (value: string) => void;
+  /** How a choice reads; its first letter in capitals unless given. */
+  show?: (value: string) => string;
+};
+
+/** One of a few choices; the selected one is filled with the accent colour. */
+export function ChoiceRow({
+  label,
+  choices,
+  selected,
+  onSelect,
+  show = capitalFirst,
+}: ChoiceRowProps) {
+  return (
+    <View style={common.choiceBlock}>
+      {label ? <Text style={common.choiceLabel}>{label}</Text> : null}
+      <View style={common.choices} role="radiogroup" aria-label={label}>
+        {choices.map((choice) => {
+          const isSelected = choice === selected;
+          return (
+            <Pressable
+              key={choice}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={show(choice)}
+              onPress={() => onSelect(choice)}
+              style={[common.choice, isSelected && common.choiceOn]}
+            >
+              <Text style={[common.choiceText, isSelected && common.choiceTextOn]}>
+                {show(choice)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export const FEE_PAYERS = ['shared', 'buyer', 'seller', 'tenant', 'landlord'] as const;
+
+export function SoftCard({ children }: { children: ReactNode }) {
+  return <Card style={{ backgroundColor: brokerTheme.accentSoft }}>{children}</Card>;
+}
+
+export const common = StyleSheet.create({
+  eyebrow: {
+    color: colors.white,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  headTitle: { color: colors.white, fontSize: 22, fontWeight: '800', marginTop: 6 },
+  headLine: { color: colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
+  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 10 },
+  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
+  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  rowLabel: { color: colors.muted, fontSize: 14 },
+  rowValue: {
+    color: colors.ink,
+    fontSize: 14,
+    fontWeight: '700',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  tour: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  tourText: { color: colors.ink, fontSize: 13, flex: 1 },
+  choiceBlock: { marginTop: 12 },
+  choiceLabel: { color: colors.ink, fontSize: 14, fontWeight: '700', marginBottom: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  choiceOn: { backgroundColor: brokerTheme.accent, borderColor: brokerTheme.accent },
+  choiceText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  choiceTextOn: { color: colors.white },
+  gap: { marginTop: 12 },
+  pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  half: { flex: 1 },
+});

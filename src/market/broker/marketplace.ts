@@ -1,0 +1,25 @@
+import { formQuery } from '@/api';
+import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
+
+/** The marketplace's purpose tab: "" stands for All. */
+export type Purpose = '' | 'buy' | 'rent';
+
+export type MarketplaceQuery = { purpose: Purpose; search: string; filters: MarketplaceFilters };
+
+/**
+ * The listings path for the controls: the purpose, the trimmed search text, then each set
+ * filter in the filter bar's order, form-encoded; the plain path when nothing is set.
+ */
+export function marketplacePath({ purpose, search, filters }: MarketplaceQuery): string {
+  const pairs: [string, string][] = [];
+  if (purpose) pairs.push(['purpose', purpose]);
+  const text = search.trim();
+  if (text) pairs.push(['search', text]);
+  pairs.push(...filterPairs(filters));
+  return pairs.length ? `/listings/marketplace?${formQuery(pairs)}` : '/listings/marketplace';
+}
+
+/** The facets follow the tab: those of rentals on Rent, of sales otherwise. */
+export function facetsPurpose(purpose: Purpose): 'buy' | 'rent' {
+  return purpose === 'rent' ? 'rent' : 'buy';
+}
