@@ -39,8 +39,9 @@ export const cameraFake = {
     this.views = [];
   },
   /** Ends the running recording as the time limit would, giving the recorded file. */
-  finishRecording(uri = this.videoUri) {
-    this.recordings.splice(0).forEach((recording) => recording.resolve({ uri }));
+  finishRecording(uri?: string) {
+    const file = uri ?? this.videoUri;
+    this.recordings.splice(0).forEach((recording: Recording) => recording.resolve({ uri: file }));
   },
   finishPicture() {
     this.pendingPictures.splice(0).forEach((finish) => finish());
