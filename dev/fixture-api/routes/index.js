@@ -31,4 +31,5 @@ module.exports = [
   require('./projectDraft'),
   require('./media'),
   require('./compliance'),
+  require('./jobs'),
 ];
