@@ -41,8 +41,9 @@ const KycPage = lazyScreen(
 );
 const PortfolioPage = lazyScreen(
   () =>
-    (require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage'))
-      .PortfolioPage,
+    (
+      require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
+    ).PortfolioPage,
 );
 const InboxPage = lazyScreen(
   () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
@@ -56,8 +57,7 @@ const AskQuorvaPage = lazyScreen(
     (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
 );
 const ReferralWorkspace = lazyScreen(
-  () =>
-    (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
+  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -81,8 +81,7 @@ type OfferStatus = { status?: string };
 
 const theme = roleTheme('artisan');
 const UPLOAD_TIMEOUT_MS = 120_000;
-const LOCATION_REFUSED =
-  'Allow location access while at the project site to submit work evidence.';
+const LOCATION_REFUSED = 'Allow location access while at the project site to submit work evidence.';
 
 /** The rate field's number; null when blank; NaN when it is no plain number. */
 function proposedRate(text: string): number | null {
@@ -142,10 +141,10 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const counts = useMemo(
     () => ({
       open: list.filter((job) => job.status === 'open').length,
-      ongoing: ownJobs.filter((job) => ['applied', 'active', 'submitted'].includes(job.status ?? ''))
-        .length,
-      completed: ownJobs.filter((job) => job.status === 'approved' || job.status === 'paid')
-        .length,
+      ongoing: ownJobs.filter((job) =>
+        ['applied', 'active', 'submitted'].includes(job.status ?? ''),
+      ).length,
+      completed: ownJobs.filter((job) => job.status === 'approved' || job.status === 'paid').length,
       offers: offers.data.filter((offer) => offer.status === 'pending').length,
     }),
     [list, ownJobs, offers.data],
@@ -272,14 +271,10 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         }}
         onApply={() => apply(job)}
         onAcceptTerms={() =>
-          alerts.show(
-            'Accept job terms?',
-            `Confirm ${termsText(job)}.`,
-            [
-              { text: 'Cancel', style: 'cancel' },
-              { text: 'Accept terms', onPress: () => acceptTerms(job) },
-            ],
-          )
+          alerts.show('Accept job terms?', `Confirm ${termsText(job)}.`, [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Accept terms', onPress: () => acceptTerms(job) },
+          ])
         }
         onChooseProof={() => void chooseProof(job)}
         onSubmitProof={() => submitProof(job)}
@@ -336,22 +331,72 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   }
 
   const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
-    { title: 'Jobs', sub: `${list.length} project and task jobs`, icon: 'briefcase', onPress: () => setPage('jobs') },
+    {
+      title: 'Jobs',
+      sub: `${list.length} project and task jobs`,
+      icon: 'briefcase',
+      onPress: () => setPage('jobs'),
+    },
     {
       title: 'Job Offers',
       sub: `${counts.offers} direct offer${counts.offers === 1 ? '' : 's'} awaiting response`,
       icon: 'cash',
       onPress: () => setPage('offers'),
     },
-    { title: 'Site Evidence', sub: 'Photo, video & 3D scan on site', icon: 'camera', onPress: () => setPage('evidence') },
-    { title: 'Owner requests', sub: 'Open work from owners', icon: 'megaphone', onPress: () => setPage('ownerRequests') },
-    { title: 'Earnings', sub: 'Payouts and payment history', icon: 'wallet', onPress: () => setPage('earnings') },
-    { title: 'KYC', sub: 'BVN and identity verification', icon: 'shield-checkmark', onPress: () => setPage('kyc') },
-    { title: 'Portfolio', sub: 'Showcase your work', icon: 'images', onPress: () => setPage('portfolio') },
-    { title: 'Inbox', sub: 'User-to-user messages', icon: 'chatbubbles', onPress: () => setPage('inbox') },
-    { title: 'Disputes', sub: 'Open and track disputes', icon: 'warning', onPress: () => setPage('disputes') },
-    { title: 'Ask Quorva', sub: 'AI assistant for any question', icon: 'sparkles', onPress: () => setPage('ask') },
-    { title: 'Ambassador Network', sub: 'Your link and invitees', icon: 'gift', onPress: () => setPage('ambassador') },
+    {
+      title: 'Site Evidence',
+      sub: 'Photo, video & 3D scan on site',
+      icon: 'camera',
+      onPress: () => setPage('evidence'),
+    },
+    {
+      title: 'Owner requests',
+      sub: 'Open work from owners',
+      icon: 'megaphone',
+      onPress: () => setPage('ownerRequests'),
+    },
+    {
+      title: 'Earnings',
+      sub: 'Payouts and payment history',
+      icon: 'wallet',
+      onPress: () => setPage('earnings'),
+    },
+    {
+      title: 'KYC',
+      sub: 'BVN and identity verification',
+      icon: 'shield-checkmark',
+      onPress: () => setPage('kyc'),
+    },
+    {
+      title: 'Portfolio',
+      sub: 'Showcase your work',
+      icon: 'images',
+      onPress: () => setPage('portfolio'),
+    },
+    {
+      title: 'Inbox',
+      sub: 'User-to-user messages',
+      icon: 'chatbubbles',
+      onPress: () => setPage('inbox'),
+    },
+    {
+      title: 'Disputes',
+      sub: 'Open and track disputes',
+      icon: 'warning',
+      onPress: () => setPage('disputes'),
+    },
+    {
+      title: 'Ask Quorva',
+      sub: 'AI assistant for any question',
+      icon: 'sparkles',
+      onPress: () => setPage('ask'),
+    },
+    {
+      title: 'Ambassador Network',
+      sub: 'Your link and invitees',
+      icon: 'gift',
+      onPress: () => setPage('ambassador'),
+    },
     { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
   ];
   const rows: (typeof tiles)[] = [];

@@ -11,7 +11,7 @@ import {
 } from '@/platform/camera';
 import { geolocation } from '@/platform/location';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Icon, Loading, Screen, styles } from '@/ui/kit';
+import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 import { textOf } from '@/ui/workspaceKit';
@@ -239,7 +239,10 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
     if (!taken || isSubmitting.current) return;
     const held = fixRef.current;
     if (!held) {
-      alerts.show('Location needed', 'Enable location so Quorva can verify you are on the project site.');
+      alerts.show(
+        'Location needed',
+        'Enable location so Quorva can verify you are on the project site.',
+      );
       return;
     }
     const sentMode = mode;
@@ -367,7 +370,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
                 key={entry.key}
                 role="button"
                 aria-label={entry.label}
-                aria-selected={isChosen}
+                {...chosenState(isChosen)}
                 aria-disabled={recording}
                 disabled={recording}
                 onPress={() => chooseMode(entry.key)}
@@ -413,7 +416,9 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
           <View style={{ alignItems: 'center', marginTop: 16 }}>
             <Pressable
               role="button"
-              aria-label={isPhotoMode ? 'Take photo' : recording ? 'Stop recording' : 'Start recording'}
+              aria-label={
+                isPhotoMode ? 'Take photo' : recording ? 'Stop recording' : 'Start recording'
+              }
               onPress={() => void (isPhotoMode ? takePhoto() : toggleRecording())}
               style={[
                 captureStyles.shutter,

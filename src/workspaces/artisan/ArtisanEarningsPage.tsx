@@ -21,13 +21,15 @@ export type ArtisanEarningsPageProps = { onBack: () => void };
 const theme = roleTheme('artisan');
 
 /** A record reply, or an empty record when the load fails. */
-const record = <T extends object>(url: string) => async () => {
-  try {
-    return asRecord<T>(await get(url));
-  } catch {
-    return {};
-  }
-};
+const record =
+  <T extends object>(url: string) =>
+  async () => {
+    try {
+      return asRecord<T>(await get(url));
+    } catch {
+      return {};
+    }
+  };
 
 const loadSummary = record<EarningsSummary>('/earnings/summary');
 const loadWallet = record<{ balance: unknown }>('/wallet');
@@ -37,14 +39,8 @@ const countOf = (value: unknown, fallback: number) =>
 
 /** The wallet balance, this week's earnings, the pending payout and the trust score. */
 export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
-  const summary = useRemote<Partial<EarningsSummary>>(
-    loadSummary,
-    {},
-  );
-  const wallet = useRemote<Partial<{ balance: unknown }>>(
-    loadWallet,
-    {},
-  );
+  const summary = useRemote<Partial<EarningsSummary>>(loadSummary, {});
+  const wallet = useRemote<Partial<{ balance: unknown }>>(loadWallet, {});
   const figures = summary.data;
   return (
     <Screen
@@ -105,8 +101,8 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
         <Text style={styles.projectName}>How payouts work</Text>
         <Text style={styles.muted}>
           When the owner approves your work, Quorva releases your payout to your wallet. You can
-          then withdraw to your verified bank account. Upfront payments are released when escrow
-          is funded.
+          then withdraw to your verified bank account. Upfront payments are released when escrow is
+          funded.
         </Text>
       </Card>
     </Screen>

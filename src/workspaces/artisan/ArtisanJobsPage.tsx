@@ -69,7 +69,11 @@ export function ArtisanJobsPage({
   const row = (job: ArtisanJob) => renderJob(job, () => setDetailsId(String(job.id ?? '')));
   return (
     <Screen onRefresh={reload}>
-      <SubScreenHeader title="Jobs" onBack={onBack} action={{ label: 'Refresh', onPress: reload }} />
+      <SubScreenHeader
+        title="Jobs"
+        onBack={onBack}
+        action={{ label: 'Refresh', onPress: reload }}
+      />
       <WorkBoard
         title="Projects"
         subtitle="Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence."

@@ -62,7 +62,10 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
       }
       await reload(true);
       if (action === 'accept') {
-        alerts.show('Offer accepted', 'The owner has been notified. Check your jobs for next steps.');
+        alerts.show(
+          'Offer accepted',
+          'The owner has been notified. Check your jobs for next steps.',
+        );
       } else {
         alerts.show('Offer declined', 'The offer has been declined.');
       }
@@ -103,7 +106,9 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
               <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
                 {`${money(nairaOf(rate))} / day · ${daysOf(offer.estimatedDays)} days`}
               </Text>
-              <Text style={styles.muted}>{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
+              <Text
+                style={styles.muted}
+              >{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
               {textOf(offer.message) ? (
                 <Text style={[styles.muted, { marginTop: 6 }]}>
                   {`Owner message: ${textOf(offer.message)}`}

@@ -3,12 +3,31 @@ import { Text, View } from 'react-native';
 
 import { get, path, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Icon, IconBadge, Loading, Screen, SectionTitle, styles, type ChipTone } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Icon,
+  IconBadge,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles,
+  type ChipTone,
+} from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 import { asList, asRecord, dateText, money, textOf } from '@/ui/workspaceKit';
 
-import { daysOf, isSet, isValidSnapshot, koboMoney, nairaOf, scoreText, type ArtisanJob } from './jobs';
+import {
+  daysOf,
+  isSet,
+  isValidSnapshot,
+  koboMoney,
+  nairaOf,
+  scoreText,
+  type ArtisanJob,
+} from './jobs';
 
 /** One photo, video or 3D capture of a project's media library. */
 export type ProjectMedia = {
@@ -196,7 +215,9 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
           <Text style={styles.projectName}>Scope of work</Text>
           <Text style={styles.muted}>{description}</Text>
           {isSet(data.startDate) ? (
-            <Text style={[styles.muted, { marginTop: 6 }]}>{`Starts ${dateText(data.startDate)}`}</Text>
+            <Text
+              style={[styles.muted, { marginTop: 6 }]}
+            >{`Starts ${dateText(data.startDate)}`}</Text>
           ) : null}
           {typeof data.distanceKm === 'number' ? (
             <Text style={styles.muted}>{`${data.distanceKm} km away`}</Text>
@@ -250,8 +271,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card style={{ borderWidth: 1, borderColor: colors.coral }}>
           <Text style={styles.projectName}>Under dispute</Text>
           <Text style={styles.muted}>
-            This job is under dispute review. Contact Quorva support if you need to add
-            information.
+            This job is under dispute review. Contact Quorva support if you need to add information.
           </Text>
         </Card>
       ) : null}
@@ -272,7 +292,10 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
       <Card>
         <Text style={[styles.projectName, { marginBottom: 8 }]}>On-site requirements</Text>
         {REQUIREMENTS.map((line) => (
-          <View key={line} style={[styles.row, { gap: 8, justifyContent: 'flex-start', marginTop: 4 }]}>
+          <View
+            key={line}
+            style={[styles.row, { gap: 8, justifyContent: 'flex-start', marginTop: 4 }]}
+          >
             <Icon name="checkmark-circle" size={18} color={colors.moss} />
             <Text style={[styles.muted, { flex: 1 }]}>{line}</Text>
           </View>

@@ -74,23 +74,23 @@ export function JobRow(props: JobRowProps) {
         onPress={onOpen}
         disabled={!onOpen}
       >
-      <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
-        <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>{jobLabel(job)}</Text>
-          <Text style={styles.muted}>
-            {`${textOf(job.trade) || 'General trade'} · ${textOf(job.location) || 'Location pending'}${project}`}
-          </Text>
+        <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+          <View style={{ flex: 1 }}>
+            <Text style={styles.projectName}>{jobLabel(job)}</Text>
+            <Text style={styles.muted}>
+              {`${textOf(job.trade) || 'General trade'} · ${textOf(job.location) || 'Location pending'}${project}`}
+            </Text>
+          </View>
+          <Status value={status} />
         </View>
-        <Status value={status} />
-      </View>
-      <Note text={textOf(job.description) || 'Review the scope and apply when you are ready.'} />
-      <Text style={{ color: accent, fontWeight: '800', marginTop: 10 }}>
-        {`${money(nairaOf(job.dailyRate))} / day · ${daysOf(job.estimatedDays)} days`}
-      </Text>
-      <Text style={[styles.muted, { marginTop: 4 }]}>
-        {`Total job value: ${money(nairaOf(job.totalAmount))}${distance}`}
-      </Text>
-      {fee ? <Text style={{ color: colors.moss, marginTop: 8 }}>{fee}</Text> : null}
+        <Note text={textOf(job.description) || 'Review the scope and apply when you are ready.'} />
+        <Text style={{ color: accent, fontWeight: '800', marginTop: 10 }}>
+          {`${money(nairaOf(job.dailyRate))} / day · ${daysOf(job.estimatedDays)} days`}
+        </Text>
+        <Text style={[styles.muted, { marginTop: 4 }]}>
+          {`Total job value: ${money(nairaOf(job.totalAmount))}${distance}`}
+        </Text>
+        {fee ? <Text style={{ color: colors.moss, marginTop: 8 }}>{fee}</Text> : null}
       </Pressable>
 
       {status === 'open' ? (
@@ -154,9 +154,7 @@ export function JobRow(props: JobRowProps) {
           <View style={{ height: 10 }} />
           <Button
             secondary
-            label={
-              isEditing && props.proofName ? `Video: ${props.proofName}` : 'Choose work video'
-            }
+            label={isEditing && props.proofName ? `Video: ${props.proofName}` : 'Choose work video'}
             disabled={isBusy}
             onPress={props.onChooseProof}
           />

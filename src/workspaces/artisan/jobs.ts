@@ -60,9 +60,9 @@ const isWholeKobo = (value: unknown): value is number =>
  * above zero, the owner's total equal to principal plus escrow fee and the net equal to
  * principal less the deal fee. A snapshot that fails is never shown or accepted.
  */
-export function isValidSnapshot(snapshot: unknown): snapshot is Required<
-  Record<(typeof SNAPSHOT_FIELDS)[number], number>
-> {
+export function isValidSnapshot(
+  snapshot: unknown,
+): snapshot is Required<Record<(typeof SNAPSHOT_FIELDS)[number], number>> {
   if (!snapshot || typeof snapshot !== 'object') return false;
   const fields = snapshot as Record<string, unknown>;
   if (!SNAPSHOT_FIELDS.every((field) => isWholeKobo(fields[field]))) return false;
