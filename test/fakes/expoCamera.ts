@@ -19,6 +19,7 @@ export const cameraFake = {
   pendingPictures: [] as (() => void)[],
   pictureOptions: [] as Record<string, unknown>[],
   recordings: [] as Recording[],
+  /** Stops that ended a running recording. */
   stops: 0,
   /** The props of the camera views drawn, latest last. */
   views: [] as Record<string, unknown>[],
@@ -87,7 +88,7 @@ function cameraViewMock() {
       });
     }
     stopRecording() {
-      cameraFake.stops += 1;
+      if (cameraFake.recordings.length > 0) cameraFake.stops += 1;
       cameraFake.finishRecording();
     }
   }

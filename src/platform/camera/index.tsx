@@ -1,5 +1,5 @@
 import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { CameraHandle, CameraPermissions, CameraPreviewProps, PermissionState } from './types';
 
@@ -26,6 +26,16 @@ export const cameraPermissions: CameraPermissions = {
 /** The back camera, live, in picture or video mode. */
 export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
+  // The view a recording runs on: by the time a closing screen asks to stop, React has already
+  // let go of the view's ref.
+  const recordingOn = useRef<CameraView | null>(null);
+  useEffect(
+    () => () => {
+      recordingOn.current?.stopRecording();
+      recordingOn.current = null;
+    },
+    [],
+  );
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
@@ -34,11 +44,18 @@ export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPr
         return picture?.uri || null;
       },
       async record(maxDurationSeconds) {
-        const video = await camera.current?.recordAsync({ maxDuration: maxDurationSeconds });
-        return video?.uri || null;
+        const view = camera.current;
+        if (!view) return null;
+        recordingOn.current = view;
+        try {
+          const video = await view.recordAsync({ maxDuration: maxDurationSeconds });
+          return video?.uri || null;
+        } finally {
+          if (recordingOn.current === view) recordingOn.current = null;
+        }
       },
       stopRecording() {
-        camera.current?.stopRecording();
+        (recordingOn.current ?? camera.current)?.stopRecording();
       },
     }),
     [],
