@@ -45,8 +45,10 @@ async function open(job: EvidenceTarget = JOB) {
 }
 
 function uploadPart(index = 0) {
-  const form = api.sent(/^\/uploads\//)[index].body as FormData;
-  return form.getParts()[0] as unknown as { fieldName: string; name: string; type: string };
+  const form = api.sent(/^\/uploads\//)[index].body as {
+    getParts(): { fieldName: string; name: string; type: string }[];
+  };
+  return form.getParts()[0];
 }
 
 describe('SiteEvidenceCapture permissions', () => {
