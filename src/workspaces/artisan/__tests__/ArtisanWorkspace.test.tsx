@@ -362,10 +362,7 @@ describe('submitting a work video', () => {
     const upload = api.sent('/uploads/media');
     expect(upload).toHaveLength(1);
     expect(upload[0].timeout).toBe(120_000);
-    const part = (upload[0].body as FormData).getParts()[0] as unknown as {
-      name: string;
-      type: string;
-    };
+    const [part] = (upload[0].body as { getParts(): { name: string; type: string }[] }).getParts();
     expect([part.name, part.type]).toEqual(['CLIP.MOV', 'video/quicktime']);
     expect(api.sent('/jobs/j-funded/submit')[0].body).toEqual({
       videoUrl: 'https://files.example/clip.mov',
