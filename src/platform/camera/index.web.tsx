@@ -127,7 +127,7 @@ export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPr
   );
 
   return (
-    <View style={style} aria-label={accessibilityLabel}>
+    <View style={style} role="img" aria-label={accessibilityLabel}>
       {createElement('video', {
         ref: video,
         autoPlay: true,
