@@ -1,5 +1,5 @@
-// A Chromium of its own with a fake camera and microphone, for the pages that capture media:
-// the runner's shared browser has neither.
+// Browsers of a test's own: Chromium as the runner finds it, and one with a fake camera and
+// microphone for the pages that capture media (the runner's shared browser has neither).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

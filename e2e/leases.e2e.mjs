@@ -8,6 +8,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { ROOT } from '../scripts/serve-web.mjs';
 
+import { chromiumPath } from './fakeCamera.mjs';
 import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
 // The release the map page names; its files are answered from the installed copy.
@@ -93,17 +94,6 @@ async function serveMapFiles(context, { tamper = false } = {}) {
     return route.fulfill({ status: 200, body: tile, headers: { 'content-type': 'image/png' } });
   });
   return log;
-}
-
-function chromiumPath() {
-  const fromEnv = (process.env.CHROMIUM_PATH ?? '').trim();
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('No Chromium for the map page.');
 }
 
 /**

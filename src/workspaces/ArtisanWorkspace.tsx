@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, post, readFailure, uploadFile, useRemote, errorText } from '@/api';
+import { get, path, post, uploadFile, useRemote, errorText } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -20,6 +20,7 @@ import {
   isOwnJob,
   jobBucket,
   jobLabel,
+  detailObjectMessage,
   nairaOf,
   termsPrincipal as termsPrincipalOf,
   type ArtisanJob,
@@ -92,13 +93,9 @@ function proposedRate(text: string): number | null {
 
 /** The proof's failure text: the server's own message, else the platform's, else the usual text. */
 function proofFailureText(failure: unknown): string {
+  const fromServer = detailObjectMessage(failure);
+  if (fromServer) return fromServer;
   const response = (failure as { response?: unknown } | null)?.response;
-  const { body } = readFailure(failure);
-  const detail = body.detail as unknown;
-  if (detail && typeof detail === 'object' && !Array.isArray(detail)) {
-    const message = (detail as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
   if (!response && failure instanceof Error && failure.message) return failure.message;
   return errorText(failure);
 }

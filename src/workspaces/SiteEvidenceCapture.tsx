@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { path, post, readFailure, uploadFile, type UploadEndpoint } from '@/api';
+import {
+  REMOTE_FALLBACK_ERROR,
+  path,
+  post,
+  readFailure,
+  uploadFile,
+  type UploadEndpoint,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import {
   CameraPreview,
@@ -15,6 +22,8 @@ import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/k
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 import { textOf } from '@/ui/workspaceKit';
+
+import { detailObjectMessage } from './artisan/jobs';
 
 /** A professional engagement, as the capture reads it. */
 export type EvidenceEngagement = { id?: string | number; professionalId?: string | number | null };
@@ -92,21 +101,17 @@ const MODES: {
 
 const PHOTO_QUALITY = 0.85;
 const UPLOAD_TIMEOUT_MS = 300_000;
-const FALLBACK_ERROR = 'We could not complete that request. Try again.';
 const accent = roleTheme('artisan').accent;
 
 /** The capture screen's failure text: the server's message, else the error's own, else a fixed one. */
 export function errText(failure: unknown): string {
+  const fromServer = detailObjectMessage(failure);
+  if (fromServer) return fromServer;
   const { body } = readFailure(failure);
-  const detail: unknown = body.detail;
-  if (detail && typeof detail === 'object' && !Array.isArray(detail)) {
-    const message = (detail as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  if (typeof detail === 'string' && detail) return detail;
+  if (typeof body.detail === 'string' && body.detail) return body.detail;
   if (typeof body.message === 'string' && body.message) return body.message;
   if (failure instanceof Error && failure.message) return failure.message;
-  return FALLBACK_ERROR;
+  return REMOTE_FALLBACK_ERROR;
 }
 
 function submittedTitle(mode: CaptureMode, kind: Capture['kind']): string {

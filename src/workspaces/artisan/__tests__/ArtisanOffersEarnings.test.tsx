@@ -5,8 +5,8 @@ import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
 import { ArtisanEarningsPage } from '../ArtisanEarningsPage';
 import { ArtisanOffersPage, offerTone } from '../ArtisanOffersPage';
+import { naira } from '../../../../test/fixtures/artisanJobs';
 
-const naira = (value: number) => `₦${value.toLocaleString()}`;
 const PENDING = {
   id: 'o/1',
   status: 'pending',

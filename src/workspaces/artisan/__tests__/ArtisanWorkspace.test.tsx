@@ -9,17 +9,9 @@ import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
 import { JobRow, type JobRowProps } from '../JobRow';
 import type { ArtisanJob } from '../jobs';
+import { SOUND_FEES as SOUND, naira } from '../../../../test/fixtures/artisanJobs';
 
 const ME = users.artisan.id;
-const SOUND = {
-  contractAmountKobo: 45_000_000,
-  funderEscrowFeeKobo: 1_125_055,
-  totalFunderDueKobo: 46_125_055,
-  recipientDealFeeKobo: 2_250_000,
-  providerNetKobo: 42_750_000,
-  recipientGrossKobo: 45_000_000,
-};
-const naira = (value: number) => `₦${value.toLocaleString()}`;
 
 const OPEN: ArtisanJob = {
   id: 'j-open',

@@ -5,15 +5,8 @@ import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { JobDetailsPage, evidenceOf, isEvidenceVideo, statusTone } from '../JobDetailsPage';
 import type { ArtisanJob } from '../jobs';
+import { SOUND_FEES as SOUND, naira } from '../../../../test/fixtures/artisanJobs';
 
-const SOUND = {
-  contractAmountKobo: 45_000_000,
-  funderEscrowFeeKobo: 1_125_055,
-  totalFunderDueKobo: 46_125_055,
-  recipientDealFeeKobo: 2_250_000,
-  providerNetKobo: 42_750_000,
-  recipientGrossKobo: 45_000_000,
-};
 const JOB: ArtisanJob = {
   id: 'j/7',
   status: 'active',
@@ -32,7 +25,6 @@ const JOB: ArtisanJob = {
   startDate: '2026-12-22',
   distanceKm: 0,
 };
-const naira = (value: number) => `₦${value.toLocaleString()}`;
 
 let api: FakeApi;
 beforeEach(() => {

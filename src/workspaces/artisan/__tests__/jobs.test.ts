@@ -1,15 +1,7 @@
 import { proofPart } from '@/workspaces/ArtisanWorkspace';
 
 import { isValidSnapshot, jobBucket, koboMoney, termsPrincipal, type ArtisanJob } from '../jobs';
-
-const SOUND = {
-  contractAmountKobo: 45_000_000,
-  funderEscrowFeeKobo: 1_125_055,
-  totalFunderDueKobo: 46_125_055,
-  recipientDealFeeKobo: 2_250_000,
-  providerNetKobo: 42_750_000,
-  recipientGrossKobo: 45_000_000,
-};
+import { SOUND_FEES as SOUND } from '../../../../test/fixtures/artisanJobs';
 
 describe('fee snapshot validity', () => {
   it('accepts amounts that add up', () => {
