@@ -18,3 +18,11 @@ export {
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
+export {
+  SiteEvidenceCapture,
+  type EvidenceEngagement,
+  type EvidenceTarget,
+  type SiteEvidenceCaptureProps,
+} from './SiteEvidenceCapture';
+export type { ArtisanJob, JobFeeSnapshot } from './artisan/jobs';
+export type { ProjectMedia } from './artisan/JobDetailsPage';
