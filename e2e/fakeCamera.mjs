@@ -16,13 +16,12 @@ export function chromiumPath() {
 }
 
 /**
- * A browser of its own with a fake camera that the page may use without asking: the runner's
- * shared browser has no camera at all.
- * @param {(browser: import('playwright-core').Browser) => Promise<void>} fn
+ * Chromium of a test's own, headless, with the runner's usual switches and the given ones.
+ * @param {string[]} extraArgs
  */
-export async function withFakeCamera(fn) {
+export async function launchOwnChromium(extraArgs) {
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     timeout: 30_000,
@@ -31,10 +30,21 @@ export async function withFakeCamera(fn) {
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...extraArgs,
     ],
   });
+}
+
+/**
+ * A browser of its own with a fake camera that the page may use without asking: the runner's
+ * shared browser has no camera at all.
+ * @param {(browser: import('playwright-core').Browser) => Promise<void>} fn
+ */
+export async function withFakeCamera(fn) {
+  const browser = await launchOwnChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
   try {
     await fn(browser);
   } finally {

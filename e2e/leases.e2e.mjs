@@ -8,7 +8,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { ROOT } from '../scripts/serve-web.mjs';
 
-import { chromiumPath } from './fakeCamera.mjs';
+import { launchOwnChromium } from './fakeCamera.mjs';
 import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
 // The release the map page names; its files are answered from the installed copy.
@@ -105,20 +105,10 @@ async function serveMapFiles(context, { tamper = false } = {}) {
  * @param {(page: import('playwright-core').Page, errors: string[]) => Promise<void>} fn
  */
 async function withMapBrowser(appUrl, fn) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    timeout: 30_000,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-features=IsolateSandboxedIframes',
-    ],
-  });
+  const browser = await launchOwnChromium([
+    '--disable-quic',
+    '--disable-features=IsolateSandboxedIframes',
+  ]);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
