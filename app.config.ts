@@ -21,6 +21,15 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // Voice notes in the chat record from the microphone.
     ['expo-audio', { microphonePermission: 'Allow Quorva to record voice notes for your chats.' }],
+    // Site evidence: photos, walkthrough videos and 3D scans taken on the work site.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Quorva to capture site evidence of your work.',
+        microphonePermission: 'Allow Quorva to record sound with your site videos.',
+        recordAudioAndroid: true,
+      },
+    ],
   ],
   extra: {
     quorvaRole: (process.env.QUORVA_ROLE ?? '').trim() || 'owner',

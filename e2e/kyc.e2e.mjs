@@ -8,6 +8,7 @@ import ts from 'typescript';
 
 import { ROOT } from '../scripts/serve-web.mjs';
 
+import { withFakeCamera } from './fakeCamera.mjs';
 import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
 const LIVENESS_DIR = path.join(ROOT, 'src/account/liveness');
@@ -80,45 +81,6 @@ async function serveFaceMesh(target, { tamper = false } = {}) {
     });
   });
   return log;
-}
-
-/** Chromium as the runner finds it (it has already made sure there is one). */
-function chromiumPath() {
-  const fromEnv = (process.env.CHROMIUM_PATH ?? '').trim();
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('No Chromium for the fake camera.');
-}
-
-/**
- * A browser of its own with a fake camera that the page may use without asking: the runner's
- * shared browser has no camera at all.
- * @param {(browser: import('playwright-core').Browser) => Promise<void>} fn
- */
-async function withFakeCamera(fn) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    timeout: 30_000,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
-  try {
-    await fn(browser);
-  } finally {
-    await browser.close();
-  }
 }
 
 /**

@@ -8,6 +8,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { ROOT } from '../scripts/serve-web.mjs';
 
+import { launchOwnChromium } from './fakeCamera.mjs';
 import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
 // The release the map page names; its files are answered from the installed copy.
@@ -95,17 +96,6 @@ async function serveMapFiles(context, { tamper = false } = {}) {
   return log;
 }
 
-function chromiumPath() {
-  const fromEnv = (process.env.CHROMIUM_PATH ?? '').trim();
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('No Chromium for the map page.');
-}
-
 /**
  * The app in a browser of its own, signed in as the seeded owner. Chromium puts sandboxed
  * frames (the map page is one) into processes of their own, whose requests Playwright cannot
@@ -115,20 +105,10 @@ function chromiumPath() {
  * @param {(page: import('playwright-core').Page, errors: string[]) => Promise<void>} fn
  */
 async function withMapBrowser(appUrl, fn) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    timeout: 30_000,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-features=IsolateSandboxedIframes',
-    ],
-  });
+  const browser = await launchOwnChromium([
+    '--disable-quic',
+    '--disable-features=IsolateSandboxedIframes',
+  ]);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

@@ -26,7 +26,7 @@ async function signIn(page, identifier) {
 const settle = (/** @type {Page} */ page) => page.waitForTimeout(500);
 
 const ROLES = [
-  ['artisan', 'Artisan workspace'],
+  ['artisan', 'Hello, Emeka'],
   ['professional', 'Professional workspace'],
   ['vendor', 'Hello, Tunde'],
   ['seller', 'Hello, Emeka'],

@@ -1,5 +1,7 @@
 import { audioFake } from './fakes/audio';
 import { deviceFake } from './fakes/device';
+import { cameraFake } from './fakes/expoCamera';
+import { videoFake } from './fakes/expoVideo';
 import { clipboardFake } from './fakes/expoClipboard';
 import { documentPickerFake } from './fakes/expoDocumentPicker';
 import { imagePickerFake } from './fakes/expoImagePicker';
@@ -32,6 +34,8 @@ jest.mock(
   'expo-notifications',
   () => jest.requireActual('./fakes/expoNotifications').expoNotificationsMock,
 );
+jest.mock('expo-camera', () => jest.requireActual('./fakes/expoCamera').expoCameraMock);
+jest.mock('expo-video', () => jest.requireActual('./fakes/expoVideo').expoVideoMock);
 jest.mock('expo-location', () => jest.requireActual('./fakes/expoLocation').expoLocationMock);
 jest.mock(
   'expo-document-picker',
@@ -66,6 +70,8 @@ beforeEach(() => {
   webViewFake.reset();
   notificationsFake.reset();
   locationFake.reset();
+  cameraFake.reset();
+  videoFake.reset();
   documentPickerFake.reset();
   imagePickerFake.reset();
   sharingFake.reset();

@@ -106,6 +106,15 @@ import { VendorSourcingDetail } from '@/workspaces/vendor/VendorSourcingDetail';
 import { VendorSourcingPage } from '@/workspaces/vendor/VendorSourcingPage';
 import { VendorTaskDetail } from '@/workspaces/vendor/VendorTaskDetail';
 import { VendorWorkspace } from '@/workspaces/VendorWorkspace';
+import { ArtisanWorkspace } from '@/workspaces/ArtisanWorkspace';
+import { SiteEvidenceCapture } from '@/workspaces/SiteEvidenceCapture';
+import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
+import { ArtisanEvidencePicker } from '@/workspaces/artisan/ArtisanEvidencePicker';
+import { ArtisanJobsPage } from '@/workspaces/artisan/ArtisanJobsPage';
+import { ArtisanOffersPage } from '@/workspaces/artisan/ArtisanOffersPage';
+import { JobDetailsPage } from '@/workspaces/artisan/JobDetailsPage';
+import { JobRow } from '@/workspaces/artisan/JobRow';
+import { jobBucket, jobLabel } from '@/workspaces/artisan/jobs';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -634,6 +643,73 @@ const SCREENS: Record<string, ScreenCase> = {
     empty: 'No matching requests now',
     failed: 'Could not load this workspace',
     user: users.vendor,
+  },
+  ArtisanWorkspace: {
+    render: () => <ArtisanWorkspace onGuide={noop} />,
+    title: 'Artisan workbench',
+    user: users.artisan,
+  },
+  ArtisanJobsPage: {
+    render: (record) => (
+      <ArtisanJobsPage
+        onBack={noop}
+        jobs={[record]}
+        renderJob={(job, onOpen) => (
+          <JobRow
+            job={job}
+            isOwn
+            busy=""
+            editing={String(job.id ?? '')}
+            rate=""
+            message=""
+            proofName=""
+            onRate={noop}
+            onMessage={noop}
+            onReview={noop}
+            onCancel={noop}
+            onApply={noop}
+            onAcceptTerms={noop}
+            onChooseProof={noop}
+            onSubmitProof={noop}
+            onOpen={onOpen}
+          />
+        )}
+        jobBucket={jobBucket}
+        jobLabel={jobLabel}
+        reload={noop}
+      />
+    ),
+    title: 'Projects',
+    user: users.artisan,
+  },
+  ArtisanEvidencePicker: {
+    render: (record) => <ArtisanEvidencePicker jobs={[record]} onBack={noop} />,
+    title: 'Which job is this for?',
+    user: users.artisan,
+  },
+  JobDetailsPage: {
+    render: () => <JobDetailsPage jobId="r1" onBack={noop} onEvidence={noop} />,
+    title: /^Job( details)?$/,
+    empty: 'Job not found.',
+    failed: /./,
+    user: users.artisan,
+  },
+  SiteEvidenceCapture: {
+    render: (record) => <SiteEvidenceCapture job={record} onBack={noop} onDone={noop} />,
+    title: 'Site Evidence',
+    user: users.artisan,
+  },
+  ArtisanOffersPage: {
+    render: () => <ArtisanOffersPage onBack={noop} />,
+    title: 'Job Offers',
+    empty: 'No job offers yet',
+    user: users.artisan,
+  },
+  ArtisanEarningsPage: {
+    render: () => <ArtisanEarningsPage onBack={noop} />,
+    title: 'Earnings',
+    empty: 'Ready for withdrawal',
+    user: users.artisan,
   },
   'PropertyRequestsPanel (owner)': {
     render: () => <PropertyRequestsPanel actor="owner" />,

@@ -1,14 +1,453 @@
-import { WorkspacePlaceholder } from './WorkspacePlaceholder';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { get, path, post, uploadFile, useRemote, errorText } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { geolocation } from '@/platform/location';
+import { picker, type PickedFile } from '@/platform/picker';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { colors, roleTheme } from '@/ui/theme';
+import { asList, helloText, textOf, useBusyMarker } from '@/ui/workspaceKit';
+
+import { OwnerRequestsPanel } from './OwnerRequestsPanel';
+import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
+import { ArtisanJobsPage } from './artisan/ArtisanJobsPage';
+import { JobRow } from './artisan/JobRow';
+import {
+  isOwnJob,
+  jobBucket,
+  jobLabel,
+  detailObjectMessage,
+  nairaOf,
+  termsPrincipal as termsPrincipalOf,
+  type ArtisanJob,
+} from './artisan/jobs';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+const ArtisanOffersPage = lazyScreen(
+  () =>
+    (require('./artisan/ArtisanOffersPage') as typeof import('./artisan/ArtisanOffersPage'))
+      .ArtisanOffersPage,
+);
+const ArtisanEarningsPage = lazyScreen(
+  () =>
+    (require('./artisan/ArtisanEarningsPage') as typeof import('./artisan/ArtisanEarningsPage'))
+      .ArtisanEarningsPage,
+);
+const KycPage = lazyScreen(
+  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
+);
+const PortfolioPage = lazyScreen(
+  () =>
+    (
+      require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
+    ).PortfolioPage,
+);
+const InboxPage = lazyScreen(
+  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const ReferralWorkspace = lazyScreen(
+  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type ArtisanWorkspaceProps = { onGuide?: () => void };
 
-/** Stands in until this workspace is built. */
+type Page =
+  | 'home'
+  | 'jobs'
+  | 'offers'
+  | 'evidence'
+  | 'ownerRequests'
+  | 'earnings'
+  | 'kyc'
+  | 'portfolio'
+  | 'inbox'
+  | 'disputes'
+  | 'ask'
+  | 'ambassador';
+
+type OfferStatus = { status?: string };
+
+const theme = roleTheme('artisan');
+const UPLOAD_TIMEOUT_MS = 120_000;
+const LOCATION_REFUSED = 'Allow location access while at the project site to submit work evidence.';
+
+/** The rate field's number; null when blank; NaN when it is no plain number. */
+function proposedRate(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  return Number(trimmed);
+}
+
+/** The proof's failure text: the server's own message, else the platform's, else the usual text. */
+function proofFailureText(failure: unknown): string {
+  const fromServer = detailObjectMessage(failure);
+  if (fromServer) return fromServer;
+  const response = (failure as { response?: unknown } | null)?.response;
+  if (!response && failure instanceof Error && failure.message) return failure.message;
+  return errorText(failure);
+}
+
+/** The file name and type the upload sends for a picked work video. */
+export function proofPart(file: PickedFile): { name: string; type: string } {
+  const name = file.name || 'work-proof.mp4';
+  const type = file.type || (/\.mov$/i.test(name) ? 'video/quicktime' : 'video/mp4');
+  return { name, type };
+}
+
+/** The artisan's home: counters, tiles and the pages they open, and the jobs' four actions. */
 export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
-  return (
-    <WorkspacePlaceholder
-      role="artisan"
-      title="Artisan workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
-    />
+  const { user } = useAuth();
+  const [page, setPage] = useState<Page>('home');
+  const jobs = useRemote<ArtisanJob[]>(
+    useCallback(async () => asList<ArtisanJob>(await get('/jobs')), []),
+    [],
   );
+  const offers = useRemote<OfferStatus[]>(
+    useCallback(async () => {
+      try {
+        return asList<OfferStatus>(await get('/service-offers/mine'));
+      } catch {
+        return [];
+      }
+    }, []),
+    [],
+  );
+  const marker = useBusyMarker();
+  const [editing, setEditing] = useState('');
+  const [rate, setRate] = useState('');
+  const [message, setMessage] = useState('');
+  const [proof, setProof] = useState<PickedFile | null>(null);
+  const picking = useRef(false);
+
+  const userId = user?.id;
+  const list = jobs.data;
+  const ownJobs = useMemo(() => list.filter((job) => isOwnJob(job, userId)), [list, userId]);
+  const counts = useMemo(
+    () => ({
+      open: list.filter((job) => job.status === 'open').length,
+      ongoing: ownJobs.filter((job) =>
+        ['applied', 'active', 'submitted'].includes(job.status ?? ''),
+      ).length,
+      completed: ownJobs.filter((job) => job.status === 'approved' || job.status === 'paid').length,
+      offers: offers.data.filter((offer) => offer.status === 'pending').length,
+    }),
+    [list, ownJobs, offers.data],
+  );
+
+  const reloadJobs = jobs.reloadAsync;
+  const reload = useCallback(() => void reloadJobs(true), [reloadJobs]);
+
+  const apply = (job: ArtisanJob) => {
+    const proposed = proposedRate(rate);
+    if (proposed !== null && !(Number.isFinite(proposed) && proposed > 0)) {
+      alerts.show(
+        'Check your rate',
+        'Enter a rate greater than zero, or leave it blank to use the posted rate.',
+      );
+      return;
+    }
+    void marker.run(textOf(job.id), async () => {
+      const body: Record<string, unknown> = {};
+      if (proposed !== null) body.proposedRate = proposed;
+      if (message.trim()) body.message = message.trim();
+      try {
+        await post(path`/jobs/${textOf(job.id)}/apply`, body);
+        await reloadJobs(true);
+        setEditing('');
+        setRate('');
+        setMessage('');
+        alerts.show(
+          'Application sent',
+          'You have been assigned to this job. Review and accept the owner’s terms when they are ready.',
+        );
+      } catch (failure) {
+        await reloadJobs(true);
+        alerts.show('Application not sent', errorText(failure));
+      }
+    });
+  };
+
+  const acceptTerms = (job: ArtisanJob) =>
+    void marker.run(textOf(job.id), async () => {
+      try {
+        await post(path`/jobs/${textOf(job.id)}/terms/accept`, {
+          accepted: true,
+          upfrontPercentage: nairaOf(job.upfrontPercentage),
+        });
+        await reloadJobs(true);
+        alerts.show('Terms accepted', 'The owner can now fund escrow for this job.');
+      } catch (failure) {
+        await reloadJobs(true);
+        alerts.show('Could not accept terms', errorText(failure));
+      }
+    });
+
+  const chooseProof = async (job: ArtisanJob) => {
+    if (marker.busy || picking.current) return;
+    picking.current = true;
+    try {
+      const file = await picker.pickDocument(['video/*']);
+      if (file) {
+        setEditing(textOf(job.id));
+        setProof(file);
+      }
+    } catch (failure) {
+      alerts.show('Could not select video', errorText(failure));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const submitProof = (job: ArtisanJob) => {
+    const file = proof;
+    if (!file) return;
+    void marker.run(textOf(job.id), async () => {
+      try {
+        if (!(await geolocation.requestForegroundPermission())) throw new Error(LOCATION_REFUSED);
+        const position = await geolocation.getCurrentPosition('high');
+        const uploaded = await uploadFile(
+          '/uploads/media',
+          { uri: file.uri, blob: file.blob, ...proofPart(file) },
+          { timeout: UPLOAD_TIMEOUT_MS },
+        );
+        await post(path`/jobs/${textOf(job.id)}/submit`, {
+          videoUrl: uploaded.url,
+          gpsLat: position.lat,
+          gpsLng: position.lng,
+        });
+        await reloadJobs(true);
+        setProof(null);
+        setEditing('');
+        alerts.show(
+          'Work submitted',
+          'Your onsite video is waiting for review. The owner decides whether to approve it.',
+        );
+      } catch (failure) {
+        await reloadJobs(true);
+        alerts.show('Could not submit work', proofFailureText(failure));
+      }
+    });
+  };
+
+  const renderJob = (job: ArtisanJob, onOpen?: () => void) => {
+    const id = textOf(job.id);
+    return (
+      <JobRow
+        job={job}
+        isOwn={isOwnJob(job, userId)}
+        busy={marker.busy}
+        editing={editing}
+        rate={rate}
+        message={message}
+        proofName={proof ? proofPart(proof).name : ''}
+        onRate={setRate}
+        onMessage={setMessage}
+        onReview={() => {
+          setEditing(id);
+          setProof(null);
+          setRate('');
+          setMessage('');
+        }}
+        onCancel={() => {
+          setEditing('');
+          setRate('');
+          setMessage('');
+        }}
+        onApply={() => apply(job)}
+        onAcceptTerms={() =>
+          alerts.show('Accept job terms?', `Confirm ${termsText(job)}.`, [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Accept terms', onPress: () => acceptTerms(job) },
+          ])
+        }
+        onChooseProof={() => void chooseProof(job)}
+        onSubmitProof={() => submitProof(job)}
+        onOpen={onOpen}
+      />
+    );
+  };
+
+  const home = () => setPage('home');
+  switch (page) {
+    case 'jobs':
+      return (
+        <ArtisanJobsPage
+          onBack={home}
+          jobs={list}
+          renderJob={renderJob}
+          jobBucket={jobBucket}
+          jobLabel={jobLabel}
+          reload={reload}
+        />
+      );
+    case 'offers':
+      return <ArtisanOffersPage onBack={home} />;
+    case 'earnings':
+      return <ArtisanEarningsPage onBack={home} />;
+    case 'evidence':
+      return <ArtisanEvidencePicker jobs={ownJobs} onBack={home} />;
+    case 'ownerRequests':
+      return (
+        <Screen>
+          <SubScreenHeader title="Owner requests" onBack={home} />
+          <OwnerRequestsPanel actor="artisan" />
+        </Screen>
+      );
+    case 'kyc':
+      return <KycPage onBack={home} />;
+    case 'portfolio':
+      return <PortfolioPage onBack={home} />;
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="artisan" />;
+    case 'ambassador':
+      return (
+        <Screen>
+          <SubScreenHeader title="Ambassador Network" onBack={home} />
+          <ReferralWorkspace />
+        </Screen>
+      );
+    default:
+      break;
+  }
+
+  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+    {
+      title: 'Jobs',
+      sub: `${list.length} project and task jobs`,
+      icon: 'briefcase',
+      onPress: () => setPage('jobs'),
+    },
+    {
+      title: 'Job Offers',
+      sub: `${counts.offers} direct offer${counts.offers === 1 ? '' : 's'} awaiting response`,
+      icon: 'cash',
+      onPress: () => setPage('offers'),
+    },
+    {
+      title: 'Site Evidence',
+      sub: 'Photo, video & 3D scan on site',
+      icon: 'camera',
+      onPress: () => setPage('evidence'),
+    },
+    {
+      title: 'Owner requests',
+      sub: 'Open work from owners',
+      icon: 'megaphone',
+      onPress: () => setPage('ownerRequests'),
+    },
+    {
+      title: 'Earnings',
+      sub: 'Payouts and payment history',
+      icon: 'wallet',
+      onPress: () => setPage('earnings'),
+    },
+    {
+      title: 'KYC',
+      sub: 'BVN and identity verification',
+      icon: 'shield-checkmark',
+      onPress: () => setPage('kyc'),
+    },
+    {
+      title: 'Portfolio',
+      sub: 'Showcase your work',
+      icon: 'images',
+      onPress: () => setPage('portfolio'),
+    },
+    {
+      title: 'Inbox',
+      sub: 'User-to-user messages',
+      icon: 'chatbubbles',
+      onPress: () => setPage('inbox'),
+    },
+    {
+      title: 'Disputes',
+      sub: 'Open and track disputes',
+      icon: 'warning',
+      onPress: () => setPage('disputes'),
+    },
+    {
+      title: 'Ask Quorva',
+      sub: 'AI assistant for any question',
+      icon: 'sparkles',
+      onPress: () => setPage('ask'),
+    },
+    {
+      title: 'Ambassador Network',
+      sub: 'Your link and invitees',
+      icon: 'gift',
+      onPress: () => setPage('ambassador'),
+    },
+    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+  ];
+  const rows: (typeof tiles)[] = [];
+  for (let index = 0; index < tiles.length; index += 2) rows.push(tiles.slice(index, index + 2));
+  const userRecord = (user ?? {}) as Record<string, unknown>;
+
+  return (
+    <Screen
+      onRefresh={() => {
+        jobs.reload(true);
+        offers.reload(true);
+      }}
+      refreshing={jobs.refreshing || offers.refreshing}
+    >
+      <Card style={{ backgroundColor: theme.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
+          Artisan workbench
+        </Text>
+        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+          {helloText(userRecord.fullName)}
+        </Text>
+        <Text style={{ color: colors.white, marginTop: 4 }}>
+          {`${textOf(userRecord.trade) || 'General trade'} · ${textOf(userRecord.location) || 'Location not set'}`}
+        </Text>
+      </Card>
+      <Card>
+        <View style={[styles.stats, { gap: 8 }]}>
+          <Stat value={String(counts.open)} label="Open jobs" />
+          <Stat value={String(counts.ongoing)} label="My on-going" accent={colors.gold} />
+          <Stat value={String(counts.completed)} label="Completed" accent={colors.blue} />
+          <Stat value={String(counts.offers)} label="Offers" accent={theme.accent} />
+        </View>
+      </Card>
+      <SectionTitle title="Your work" />
+      {rows.map((pair) => (
+        <View key={pair[0].title} style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
+          {pair.map((tile) => (
+            <Tile
+              key={tile.title}
+              icon={tile.icon}
+              title={tile.title}
+              sub={tile.sub}
+              onPress={tile.onPress}
+              tint={theme.accent}
+              background={theme.accentSoft}
+            />
+          ))}
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+/** "{principal} total with {percent}% upfront", as the confirmation asks it. */
+function termsText(job: ArtisanJob): string {
+  return `${termsPrincipalOf(job)} total with ${nairaOf(job.upfrontPercentage)}% upfront`;
 }

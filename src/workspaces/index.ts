@@ -28,3 +28,11 @@ export {
   updatesNewestFirst,
   type MaterialOrder,
 } from '@/projects';
+export {
+  SiteEvidenceCapture,
+  type EvidenceEngagement,
+  type EvidenceTarget,
+  type SiteEvidenceCaptureProps,
+} from './SiteEvidenceCapture';
+export type { ArtisanJob, JobFeeSnapshot } from './artisan/jobs';
+export type { ProjectMedia } from './artisan/JobDetailsPage';

@@ -236,6 +236,12 @@ module.exports = {
     { method: 'POST', path: '/kyc/me/face/finalize', auth: true, handle: faceFinalize },
     { method: 'POST', path: '/uploads/kyc-document', auth: true, handle: upload('kyc') },
     { method: 'POST', path: '/uploads/media', auth: true, handle: upload('media') },
+    {
+      method: 'POST',
+      path: '/uploads/private-engagement-media',
+      auth: true,
+      handle: upload('engagement-media'),
+    },
   ],
   formParts,
   upload,

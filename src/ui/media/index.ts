@@ -5,3 +5,4 @@ export { ImageGallery, type ImageGalleryProps } from './ImageGallery';
 export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export { MediaBlock, type MediaBlockProps } from './MediaBlock';
 export { videoPage, scriptData } from './videoPage';
+export { LocalVideoPlayer, isDeviceVideo, type LocalVideoPlayerProps } from './LocalVideoPlayer';

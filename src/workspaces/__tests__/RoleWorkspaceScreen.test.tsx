@@ -29,7 +29,7 @@ jest.mock('@/studio/AskQuorvaPage', () => {
 
 describe('RoleWorkspaceScreen', () => {
   it.each([
-    ['artisan', 'Artisan workspace'],
+    ['artisan', 'Artisan workbench'],
     ['professional', 'Professional workspace'],
     ['vendor', 'Vendor centre'],
     ['seller', 'Seller studio'],
@@ -80,7 +80,7 @@ describe('RoleWorkspaceScreen', () => {
   it('replaces the workspace when the role changes', () => {
     const { rerender } = renderWithApp(<RoleWorkspaceScreen role="artisan" onGuide={jest.fn()} />);
     rerender(<RoleWorkspaceScreen role="tenant" onGuide={jest.fn()} />);
-    expect(screen.queryByText('Artisan workspace')).toBeNull();
+    expect(screen.queryByText('Artisan workbench')).toBeNull();
     expect(screen.getByText('Tenant workspace')).toBeTruthy();
   });
 

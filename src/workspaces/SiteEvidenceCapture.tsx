@@ -1,0 +1,523 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  REMOTE_FALLBACK_ERROR,
+  path,
+  post,
+  readFailure,
+  uploadFile,
+  type UploadEndpoint,
+} from '@/api';
+import { alerts } from '@/platform/alert';
+import {
+  CameraPreview,
+  cameraPermissions,
+  type CameraHandle,
+  type PermissionState,
+} from '@/platform/camera';
+import { geolocation } from '@/platform/location';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
+import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
+import { colors, roleTheme } from '@/ui/theme';
+import { textOf } from '@/ui/workspaceKit';
+
+import { detailObjectMessage } from './artisan/jobs';
+
+/** A professional engagement, as the capture reads it. */
+export type EvidenceEngagement = { id?: string | number; professionalId?: string | number | null };
+
+/**
+ * What a capture is for: a job (its `id`, `title` and `location`), or an engagement wrapped
+ * as one, whose `_engagement` sends the capture to the engagement instead.
+ */
+export type EvidenceTarget = {
+  id?: string | number;
+  title?: string;
+  location?: string;
+  _engagement?: EvidenceEngagement | null;
+};
+
+export type SiteEvidenceCaptureProps = {
+  job: EvidenceTarget;
+  onBack: () => void;
+  onDone: () => void;
+};
+
+export type CaptureMode = 'photo' | 'video' | 'scan3d';
+type Capture = { uri: string; kind: 'image' | 'video' };
+type Fix = { lat: number; lng: number };
+
+const MODES: {
+  key: CaptureMode;
+  label: string;
+  icon: string;
+  limitSeconds: number;
+  idle: string;
+  recording: string;
+  tips: [string, string, string];
+}[] = [
+  {
+    key: 'photo',
+    label: 'Photo',
+    icon: 'camera',
+    limitSeconds: 0,
+    idle: 'Tap to capture',
+    recording: '',
+    tips: [
+      'Stand back so the full work area is in frame.',
+      'Make sure the light is good — avoid shadows over the work.',
+      'Hold steady… capture when ready.',
+    ],
+  },
+  {
+    key: 'video',
+    label: 'Video',
+    icon: 'videocam',
+    limitSeconds: 60,
+    idle: 'Tap to start recording',
+    recording: 'Recording… tap to stop (max 60s)',
+    tips: [
+      'Start recording, then walk slowly through the work.',
+      'Narrate what you did today as you walk.',
+      'Keep the camera steady — 20 to 60 seconds is perfect.',
+    ],
+  },
+  {
+    key: 'scan3d',
+    label: '3D Scan',
+    icon: 'cube',
+    limitSeconds: 120,
+    idle: 'Walk a slow circle while recording',
+    recording: 'Recording scan… tap to stop (max 2 min)',
+    tips: [
+      'Start recording and walk a slow circle around the area.',
+      'Keep the subject centered and move at an even pace.',
+      'Capture from low, middle, and high angles for a full scan.',
+    ],
+  },
+];
+
+const PHOTO_QUALITY = 0.85;
+const UPLOAD_TIMEOUT_MS = 300_000;
+const accent = roleTheme('artisan').accent;
+
+/** The capture screen's failure text: the server's message, else the error's own, else a fixed one. */
+export function errText(failure: unknown): string {
+  const fromServer = detailObjectMessage(failure);
+  if (fromServer) return fromServer;
+  const { body } = readFailure(failure);
+  if (typeof body.detail === 'string' && body.detail) return body.detail;
+  if (typeof body.message === 'string' && body.message) return body.message;
+  if (failure instanceof Error && failure.message) return failure.message;
+  return REMOTE_FALLBACK_ERROR;
+}
+
+function submittedTitle(mode: CaptureMode, kind: Capture['kind']): string {
+  if (mode === 'scan3d') return '3D scan submitted';
+  return kind === 'image' ? 'Photo evidence submitted' : 'Video evidence submitted';
+}
+
+/**
+ * The camera screen for proof of work at the site: a photo, a walkthrough video or a 3D scan,
+ * sent with the phone's GPS fix to a job or to a professional engagement.
+ */
+export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCaptureProps) {
+  const [mode, setMode] = useState<CaptureMode>('photo');
+  const [cameraPermission, setCameraPermission] = useState<PermissionState | null>(null);
+  const [recording, setRecording] = useState(false);
+  const [capture, setCapture] = useState<Capture | null>(null);
+  const [fix, setFix] = useState<Fix | null>(null);
+  const [notes, setNotes] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [tip, setTip] = useState(0);
+  const camera = useRef<CameraHandle | null>(null);
+  const alive = useRef(true);
+  const isSubmitting = useRef(false);
+  const isRecording = useRef(false);
+  /** The camera a running recording belongs to, so leaving the screen can end it. */
+  const recordingCamera = useRef<CameraHandle | null>(null);
+  const cameraGranted = useRef(false);
+  const microphoneGranted = useRef(false);
+  const fixRef = useRef<Fix | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      // Leaving mid-recording ends it; its file is dropped, as the screen is gone.
+      if (isRecording.current) recordingCamera.current?.stopRecording();
+    };
+  }, []);
+
+  /** Reads the position; a failure keeps the fix held so far. */
+  const readFix = useCallback(async () => {
+    try {
+      if (!(await geolocation.requestForegroundPermission())) return;
+      const position = await geolocation.getCurrentPosition('high');
+      if (!alive.current) return;
+      fixRef.current = { lat: position.lat, lng: position.lng };
+      setFix(fixRef.current);
+    } catch {
+      // No position: "No GPS" stays, and submitting asks for location.
+    }
+  }, []);
+
+  const requestCamera = useCallback(async () => {
+    try {
+      const state = await cameraPermissions.requestCamera();
+      if (!alive.current) return;
+      cameraGranted.current = state === 'granted';
+      setCameraPermission(state);
+    } catch {
+      if (alive.current) setCameraPermission((current) => current ?? 'undetermined');
+    }
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      if (!cameraGranted.current) await requestCamera();
+      if (mode !== 'photo' && !microphoneGranted.current) {
+        try {
+          microphoneGranted.current = (await cameraPermissions.requestMicrophone()) === 'granted';
+        } catch {
+          // Recording goes on without sound.
+        }
+      }
+      await readFix();
+    })();
+  }, [mode, readFix, requestCamera]);
+
+  const modeInfo = MODES.find((entry) => entry.key === mode) ?? MODES[0];
+
+  const chooseMode = (next: CaptureMode) => {
+    if (isRecording.current) return;
+    setCapture(null);
+    setTip(0);
+    setMode(next);
+  };
+
+  const takePhoto = async () => {
+    const live = camera.current;
+    if (!live) return;
+    try {
+      const uri = await live.takePicture(PHOTO_QUALITY);
+      if (!alive.current || !uri) return;
+      setCapture({ uri, kind: 'image' });
+      void readFix();
+    } catch (failure) {
+      if (alive.current) alerts.show('Could not take photo', errText(failure));
+    }
+  };
+
+  const toggleRecording = async () => {
+    const live = camera.current;
+    if (!live) return;
+    if (isRecording.current) {
+      live.stopRecording();
+      isRecording.current = false;
+      setRecording(false);
+      return;
+    }
+    isRecording.current = true;
+    recordingCamera.current = live;
+    setRecording(true);
+    try {
+      const uri = await live.record(modeInfo.limitSeconds);
+      if (!alive.current) return;
+      if (uri) {
+        setCapture({ uri, kind: 'video' });
+        void readFix();
+      }
+    } catch (failure) {
+      if (alive.current) alerts.show('Could not record video', errText(failure));
+    } finally {
+      isRecording.current = false;
+      recordingCamera.current = null;
+      if (alive.current) setRecording(false);
+    }
+  };
+
+  const submit = async () => {
+    const taken = capture;
+    if (!taken || isSubmitting.current) return;
+    const held = fixRef.current;
+    if (!held) {
+      alerts.show(
+        'Location needed',
+        'Enable location so Quorva can verify you are on the project site.',
+      );
+      return;
+    }
+    const sentMode = mode;
+    const engagement = job._engagement;
+    const trimmed = notes.trim();
+    isSubmitting.current = true;
+    setSubmitting(true);
+    try {
+      // An engagement's captures are private to it; a job's go to the public media store.
+      const endpoint: UploadEndpoint = engagement
+        ? '/uploads/private-engagement-media'
+        : '/uploads/media';
+      const isPhoto = taken.kind === 'image';
+      const uploaded = await uploadFile(
+        endpoint,
+        {
+          uri: taken.uri,
+          name: isPhoto ? 'site-evidence.jpg' : 'site-evidence.mp4',
+          type: isPhoto ? 'image/jpeg' : 'video/mp4',
+        },
+        { timeout: UPLOAD_TIMEOUT_MS },
+      );
+      const url = uploaded.url;
+      if (engagement) {
+        const professionalId = textOf(engagement.professionalId) || 'me';
+        await post(
+          path`/professionals/${professionalId}/engagements/${textOf(engagement.id)}/submit-media`,
+          {
+            mediaUrls: isPhoto ? [url] : [],
+            videoUrls: isPhoto ? [] : [url],
+            ...(trimmed ? { notes: trimmed } : {}),
+            ...(sentMode === 'scan3d' ? { captureKind: 'scan3d' } : {}),
+          },
+        );
+      } else {
+        const captureKind = sentMode === 'scan3d' ? 'scan3d' : isPhoto ? 'photo' : undefined;
+        await post(path`/jobs/${textOf(job.id)}/submit`, {
+          videoUrl: url,
+          gpsLat: held.lat,
+          gpsLng: held.lng,
+          ...(trimmed ? { notes: trimmed } : {}),
+          ...(captureKind ? { captureKind } : {}),
+        });
+      }
+      if (!alive.current) return;
+      alerts.show(
+        submittedTitle(sentMode, taken.kind),
+        'Your capture is GPS-locked and queued for AI review. The owner is notified when review completes.',
+        [{ text: 'Done', onPress: onDone }],
+      );
+    } catch (failure) {
+      if (alive.current) alerts.show('Could not submit evidence', errText(failure));
+    } finally {
+      isSubmitting.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  };
+
+  if (cameraPermission === null) {
+    return (
+      <Screen>
+        <SubScreenHeader title="Site Evidence" onBack={onBack} />
+        <Loading />
+      </Screen>
+    );
+  }
+  if (cameraPermission !== 'granted') {
+    return (
+      <Screen>
+        <SubScreenHeader title="Site Evidence" onBack={onBack} />
+        <Card>
+          <Text style={styles.projectName}>Camera access needed</Text>
+          <Text style={styles.muted}>
+            Site evidence is captured with the camera so the owner and the AI reviewer can see the
+            real work.
+          </Text>
+          <View style={{ height: 12 }} />
+          <Button label="Allow camera" onPress={() => void requestCamera()} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const submitLabel = submitting
+    ? 'Submitting…'
+    : mode === 'scan3d'
+      ? 'Submit 3D scan'
+      : capture?.kind === 'video'
+        ? 'Submit video'
+        : 'Submit photo';
+  const isPhotoMode = mode === 'photo';
+
+  return (
+    <Screen>
+      <View style={captureStyles.frame}>
+        <View style={captureStyles.topBar}>
+          <Pressable role="button" aria-label="Back" onPress={onBack} style={captureStyles.back}>
+            <Icon name="chevron-back" size={20} color={colors.white} />
+            <Text style={captureStyles.white}>Back</Text>
+          </Pressable>
+          <View style={{ flex: 1, alignItems: 'center' }}>
+            <Text style={[captureStyles.white, { fontWeight: '800' }]} role="heading">
+              Site Evidence
+            </Text>
+            <Text style={captureStyles.dim} numberOfLines={1}>
+              {`${textOf(job.title) || 'Job'} · ${textOf(job.location) || 'site'}`}
+            </Text>
+          </View>
+          <View style={captureStyles.gps}>
+            <Icon
+              name={fix ? 'location' : 'location-outline'}
+              size={16}
+              color={fix ? '#34D399' : '#F87171'}
+            />
+            <Text style={{ color: fix ? '#34D399' : '#F87171', fontWeight: '700', fontSize: 12 }}>
+              {fix ? 'GPS locked' : 'No GPS'}
+            </Text>
+          </View>
+        </View>
+        <View style={captureStyles.modes}>
+          {MODES.map((entry) => {
+            const isChosen = entry.key === mode;
+            return (
+              <Pressable
+                key={entry.key}
+                role="button"
+                aria-label={entry.label}
+                {...chosenState(isChosen)}
+                aria-disabled={recording}
+                disabled={recording}
+                onPress={() => chooseMode(entry.key)}
+                style={[
+                  captureStyles.mode,
+                  { backgroundColor: isChosen ? accent : 'rgba(255,255,255,0.12)' },
+                ]}
+              >
+                <Icon name={entry.icon} size={16} color={colors.white} />
+                <Text style={[captureStyles.white, { fontWeight: '700' }]}>{entry.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {capture ? (
+          capture.kind === 'image' ? (
+            <ImageGallery urls={[capture.uri]} height={420} />
+          ) : (
+            <LocalVideoPlayer uri={capture.uri} height={420} />
+          )
+        ) : (
+          <CameraPreview
+            ref={camera}
+            mode={isPhotoMode ? 'picture' : 'video'}
+            style={captureStyles.viewer}
+            accessibilityLabel="Camera view"
+          />
+        )}
+        {!capture ? (
+          <Pressable
+            role="button"
+            aria-label={`Voice guide tip ${tip + 1} of ${modeInfo.tips.length}`}
+            onPress={() => setTip((index) => (index + 1) % modeInfo.tips.length)}
+            style={captureStyles.tip}
+          >
+            <Text style={[captureStyles.dim, { fontSize: 11, fontWeight: '700' }]}>
+              {`VOICE GUIDE ${tip + 1}/${modeInfo.tips.length} · tap for next tip`}
+            </Text>
+            <Text style={captureStyles.white}>{modeInfo.tips[tip]}</Text>
+          </Pressable>
+        ) : null}
+        {!capture ? (
+          <View style={{ alignItems: 'center', marginTop: 16 }}>
+            <Pressable
+              role="button"
+              aria-label={
+                isPhotoMode ? 'Take photo' : recording ? 'Stop recording' : 'Start recording'
+              }
+              onPress={() => void (isPhotoMode ? takePhoto() : toggleRecording())}
+              style={[
+                captureStyles.shutter,
+                { backgroundColor: recording ? colors.coral : colors.white },
+              ]}
+            >
+              <Icon
+                name={isPhotoMode ? 'camera' : recording ? 'stop' : 'videocam'}
+                size={30}
+                color={recording ? colors.white : colors.ink}
+              />
+            </Pressable>
+            <Text style={[captureStyles.dim, { marginTop: 10 }]}>
+              {recording ? modeInfo.recording : modeInfo.idle}
+            </Text>
+          </View>
+        ) : (
+          <View style={{ marginTop: 12 }}>
+            <Text style={[captureStyles.white, { marginBottom: 6 }]}>
+              Notes for the owner (optional)
+            </Text>
+            <TextInput
+              aria-label="Notes for the owner (optional)"
+              value={notes}
+              onChangeText={setNotes}
+              placeholder="What this evidence shows…"
+              placeholderTextColor="#9CA3AF"
+              multiline
+              style={captureStyles.notes}
+            />
+            <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
+              <View style={{ flex: 1 }}>
+                <Button
+                  secondary
+                  label="Retake"
+                  disabled={submitting}
+                  onPress={() => setCapture(null)}
+                />
+              </View>
+              <View style={{ flex: 1 }}>
+                <Button
+                  icon="cloud-upload"
+                  label={submitLabel}
+                  disabled={submitting}
+                  onPress={() => void submit()}
+                />
+              </View>
+            </View>
+          </View>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const captureStyles = StyleSheet.create({
+  frame: { backgroundColor: '#000', borderRadius: 18, padding: 12, minHeight: 640 },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
+  white: { color: colors.white },
+  dim: { color: '#D1D5DB' },
+  gps: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  modes: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  mode: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 9,
+    borderRadius: 10,
+  },
+  viewer: { height: 420, width: '100%', borderRadius: 14, overflow: 'hidden' },
+  tip: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  shutter: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: 'rgba(255,255,255,0.5)',
+  },
+  notes: {
+    minHeight: 70,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    color: colors.white,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+});

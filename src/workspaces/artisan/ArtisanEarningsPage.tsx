@@ -1,0 +1,110 @@
+import { Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Screen, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+import { asRecord, money } from '@/ui/workspaceKit';
+
+import { nairaOf } from './jobs';
+
+/** The artisan's earnings figures. */
+export type EarningsSummary = {
+  thisWeekEarnings?: number | null;
+  pendingPayout?: number | null;
+  trustScore?: number | null;
+  completedJobs?: number | null;
+};
+
+export type ArtisanEarningsPageProps = { onBack: () => void };
+
+const theme = roleTheme('artisan');
+
+/** A record reply, or an empty record when the load fails. */
+const record =
+  <T extends object>(url: string) =>
+  async () => {
+    try {
+      return asRecord<T>(await get(url));
+    } catch {
+      return {};
+    }
+  };
+
+const loadSummary = record<EarningsSummary>('/earnings/summary');
+const loadWallet = record<{ balance: unknown }>('/wallet');
+
+const countOf = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** The wallet balance, this week's earnings, the pending payout and the trust score. */
+export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
+  const summary = useRemote<Partial<EarningsSummary>>(loadSummary, {});
+  const wallet = useRemote<Partial<{ balance: unknown }>>(loadWallet, {});
+  const figures = summary.data;
+  return (
+    <Screen
+      onRefresh={() => {
+        summary.reload(true);
+        wallet.reload(true);
+      }}
+      refreshing={summary.refreshing || wallet.refreshing}
+    >
+      <SubScreenHeader title="Earnings" onBack={onBack} />
+      <Card style={{ backgroundColor: theme.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
+          Available balance
+        </Text>
+        <Text style={[styles.greeting, { color: colors.white, fontSize: 30 }]}>
+          {money(nairaOf(wallet.data.balance))}
+        </Text>
+        <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
+      </Card>
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <View style={{ flex: 1 }}>
+          <Card>
+            <Text style={styles.muted}>This week</Text>
+            <Text style={styles.projectName}>{money(nairaOf(figures.thisWeekEarnings))}</Text>
+          </Card>
+        </View>
+        <View style={{ flex: 1 }}>
+          <Card>
+            <Text style={styles.muted}>Pending payout</Text>
+            <Text style={styles.projectName}>{money(nairaOf(figures.pendingPayout))}</Text>
+          </Card>
+        </View>
+      </View>
+      <Card>
+        <Text style={[styles.projectName, { marginBottom: 10 }]}>Trust score</Text>
+        <View style={[styles.row, { gap: 14, justifyContent: 'flex-start' }]}>
+          <View
+            style={{
+              width: 64,
+              height: 64,
+              borderRadius: 32,
+              borderWidth: 4,
+              borderColor: theme.accent,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Text style={[styles.projectName, { fontSize: 20 }]}>
+              {String(countOf(figures.trustScore, 50))}
+            </Text>
+          </View>
+          <Text style={[styles.muted, { flex: 1 }]}>
+            {`${countOf(figures.completedJobs, 0)} completed jobs · complete KYC & add guarantors to raise your score`}
+          </Text>
+        </View>
+      </Card>
+      <Card>
+        <Text style={styles.projectName}>How payouts work</Text>
+        <Text style={styles.muted}>
+          When the owner approves your work, Quorva releases your payout to your wallet. You can
+          then withdraw to your verified bank account. Upfront payments are released when escrow is
+          funded.
+        </Text>
+      </Card>
+    </Screen>
+  );
+}

@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Screen } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+import { WorkBoard } from '../WorkBoard';
+import { isSet, jobValue, type ArtisanJob, type JobBucket } from './jobs';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+const JobDetailsPage = lazyScreen(
+  () => (require('./JobDetailsPage') as typeof import('./JobDetailsPage')).JobDetailsPage,
+);
+const SiteEvidenceCapture = lazyScreen(
+  () =>
+    (require('../SiteEvidenceCapture') as typeof import('../SiteEvidenceCapture'))
+      .SiteEvidenceCapture,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type ArtisanJobsPageProps = {
+  onBack: () => void;
+  jobs: readonly ArtisanJob[];
+  /** One card a job; `onOpen` opens its details. */
+  renderJob: (job: ArtisanJob, onOpen: () => void) => ReactNode;
+  jobBucket: (job: ArtisanJob) => JobBucket;
+  jobLabel: (job: ArtisanJob) => string;
+  /** Reloads the job list in refresh mode. */
+  reload: () => void;
+};
+
+/** The artisan's jobs on two boards, project work and task work, with a job's details over them. */
+export function ArtisanJobsPage({
+  onBack,
+  jobs,
+  renderJob,
+  jobBucket,
+  jobLabel,
+  reload,
+}: ArtisanJobsPageProps) {
+  const [detailsId, setDetailsId] = useState('');
+  const [captureJob, setCaptureJob] = useState<ArtisanJob | null>(null);
+
+  if (captureJob) {
+    return (
+      <SiteEvidenceCapture
+        job={captureJob}
+        onBack={() => setCaptureJob(null)}
+        onDone={() => {
+          setCaptureJob(null);
+          setDetailsId('');
+          reload();
+        }}
+      />
+    );
+  }
+  if (detailsId) {
+    return (
+      <JobDetailsPage
+        jobId={detailsId}
+        onBack={() => {
+          setDetailsId('');
+          reload();
+        }}
+        onEvidence={setCaptureJob}
+      />
+    );
+  }
+  const row = (job: ArtisanJob) => renderJob(job, () => setDetailsId(String(job.id ?? '')));
+  return (
+    <Screen onRefresh={reload}>
+      <SubScreenHeader
+        title="Jobs"
+        onBack={onBack}
+        action={{ label: 'Refresh', onPress: reload }}
+      />
+      <WorkBoard
+        title="Projects"
+        subtitle="Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence."
+        items={jobs.filter((job) => isSet(job.projectId))}
+        bucketOf={jobBucket}
+        labelOf={jobLabel}
+        sortValue={jobValue}
+        renderRow={row}
+        emptyBody="No project work in this tab. Owners post project jobs to your trade."
+      />
+      <WorkBoard
+        title="Tasks"
+        subtitle="Specific task jobs outside a project — offers, on-going and completed. Tap a job for full details."
+        items={jobs.filter((job) => !isSet(job.projectId))}
+        bucketOf={jobBucket}
+        labelOf={jobLabel}
+        sortValue={jobValue}
+        renderRow={row}
+        emptyBody="No task work in this tab. Owners assign specific tasks from their task page."
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
+import { renderWithApp, users } from '../../../../test/render';
+import { recordAlerts } from '../../../../test/systemAlerts';
+import { ArtisanEarningsPage } from '../ArtisanEarningsPage';
+import { ArtisanOffersPage, offerTone } from '../ArtisanOffersPage';
+import { naira } from '../../../../test/fixtures/artisanJobs';
+
+const PENDING = {
+  id: 'o/1',
+  status: 'pending',
+  title: 'Stair tiling',
+  trade: 'Tiling',
+  location: 'Magodo',
+  proposedRate: 28000,
+  dailyRate: 25000,
+  estimatedDays: 5,
+  totalAmount: 140000,
+  message: 'Start Monday?',
+};
+
+let api: FakeApi;
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  api = fakeApi();
+  alerts = recordAlerts();
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 4; round += 1) await Promise.resolve();
+  });
+
+async function openOffers(offers: unknown[]) {
+  api.on('GET', '/service-offers/mine', { body: offers });
+  renderWithApp(<ArtisanOffersPage onBack={jest.fn()} />, { user: users.artisan });
+  await settle();
+}
+
+describe('ArtisanOffersPage', () => {
+  it('draws an offer with its rate, days and the owner’s note', async () => {
+    await openOffers([
+      PENDING,
+      { id: 2, status: '', dailyRate: 20000, estimatedDays: 0 },
+      { id: 3, status: 'rejected', title: 'Old' },
+    ]);
+    expect(screen.getByText(`${naira(28000)} / day · 5 days`)).toBeTruthy();
+    expect(screen.getByText('Owner message: Start Monday?')).toBeTruthy();
+    expect(screen.getByText('Construction offer')).toBeTruthy();
+    expect(screen.getByText(`${naira(20000)} / day · 1 days`)).toBeTruthy();
+    expect(screen.getByText('₦0 / day · 1 days')).toBeTruthy();
+    expect(screen.getAllByText('General trade · Location pending')).toHaveLength(2);
+    // Only the exactly pending offer can be answered.
+    expect(screen.getAllByRole('button', { name: 'Accept offer' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['accepted', 'moss'],
+    ['declined', 'coral'],
+    ['pending', 'gold'],
+    ['rejected', 'gold'],
+  ])('a %s offer has a %s chip', (status, tone) => {
+    expect(offerTone(status)).toBe(tone);
+  });
+
+  it('shows the empty card after a failed load', async () => {
+    api.on('GET', '/service-offers/mine', { status: 500, body: {} });
+    renderWithApp(<ArtisanOffersPage onBack={jest.fn()} />, { user: users.artisan });
+    await settle();
+    expect(screen.getByText('No job offers yet')).toBeTruthy();
+  });
+
+  it.each([
+    ['accept', 'Accept offer', 'Offer accepted'],
+    ['decline', 'Decline', 'Offer declined'],
+  ])('answers %s once, shows both busy labels, then reloads', async (action, button, title) => {
+    await openOffers([PENDING, { ...PENDING, id: 'o2' }]);
+    const held = heldReply({ status: 200, body: {} });
+    api.on('POST', /^\/service-offers\//, held.reply);
+    const [first] = screen.getAllByRole('button', { name: button });
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Accepting…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Declining…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Accept offer' })).toBeDisabled();
+    await held.release();
+    await settle();
+    const sent = api.sent(/^\/service-offers\/.+\/(accept|decline)$/);
+    expect(sent.map((request) => [request.path, request.body])).toEqual([
+      [`/service-offers/o%2F1/${action}`, {}],
+    ]);
+    expect(api.sent('/service-offers/mine')).toHaveLength(2);
+    expect(alerts.last()[0]).toBe(title);
+  });
+
+  it('does not reload after a failed answer', async () => {
+    await openOffers([PENDING]);
+    api.on('POST', /accept$/, { status: 409, body: { detail: 'Offer expired' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Accept offer' }));
+    await settle();
+    expect(alerts.last().slice(0, 2)).toEqual(['Could not respond', 'Offer expired']);
+    expect(api.sent('/service-offers/mine')).toHaveLength(1);
+  });
+});
+
+describe('ArtisanEarningsPage', () => {
+  it.each([
+    [
+      'both loads fail',
+      { status: 500, body: {} },
+      { status: 500, body: {} },
+      ['₦0', '₦0', '₦0'],
+      '50',
+      0,
+    ],
+    [
+      'only the wallet fails',
+      { body: { thisWeekEarnings: 75000, pendingPayout: 105000, trustScore: 0, completedJobs: 3 } },
+      { status: 500, body: {} },
+      ['₦0', naira(75000), naira(105000)],
+      '0',
+      3,
+    ],
+    [
+      'null figures',
+      { body: { trustScore: null, completedJobs: null } },
+      { body: { balance: 12500 } },
+      [naira(12500), '₦0', '₦0'],
+      '50',
+      0,
+    ],
+  ])('%s', async (_case, summary, wallet, amounts, trust, completed) => {
+    api.on('GET', '/earnings/summary', summary);
+    api.on('GET', '/wallet', wallet);
+    renderWithApp(<ArtisanEarningsPage onBack={jest.fn()} />, { user: users.artisan });
+    await settle();
+    const [balance, week, pending] = amounts;
+    expect(screen.getByText('Available balance').parent!).toBeTruthy();
+    expect(screen.getAllByText(balance).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(week).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(pending).length).toBeGreaterThan(0);
+    expect(screen.getByText(trust)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `${completed} completed jobs · complete KYC & add guarantors to raise your score`,
+      ),
+    ).toBeTruthy();
+  });
+});
