@@ -1,4 +1,4 @@
-import { API_BASE_URL, TOKEN_KEY, isApiOrigin } from '@/api';
+import { API_BASE_URL, TOKEN_KEY, isApiOrigin, isRefusedPath } from '@/api';
 import { files, isDownloadableUrl } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
 import { share } from '@/platform/share';
@@ -26,7 +26,7 @@ export function resolveProtectedAddress(address: string): string {
  * and only over https (plain http to this machine alone, where a local backend runs).
  */
 export function mayCarryToken(url: string): boolean {
-  return isApiOrigin(url) && isDownloadableUrl(url);
+  return isApiOrigin(url) && isDownloadableUrl(url) && !isRefusedPath(url);
 }
 
 /** A file name safe for the cache: Latin letters, digits, ".", "_" and "-", at most 100 long. */

@@ -10,13 +10,12 @@ export type { AuthImageComponent, AuthImageProps } from './types';
  * an object URL, released when the image goes or its address changes.
  */
 export function AuthImage({ uri, headers, style }: AuthImageProps) {
-  const [objectUrl, setObjectUrl] = useState('');
+  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
   const headerKey = JSON.stringify(headers);
 
   useEffect(() => {
     let alive = true;
     let made = '';
-    setObjectUrl('');
     fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
       .then((response) => {
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -25,7 +24,7 @@ export function AuthImage({ uri, headers, style }: AuthImageProps) {
       .then((blob) => {
         if (!alive) return;
         made = URL.createObjectURL(blob);
-        setObjectUrl(made);
+        setLoaded({ key: `${uri} ${headerKey}`, url: made });
       })
       .catch(() => {
         // No failure view: the placeholder stays.
@@ -36,6 +35,7 @@ export function AuthImage({ uri, headers, style }: AuthImageProps) {
     };
   }, [uri, headerKey]);
 
-  if (!objectUrl) return null;
-  return <Image source={{ uri: objectUrl }} style={style} resizeMode="cover" />;
+  // An image fetched for an earlier address is not shown for the new one.
+  if (!loaded || loaded.key !== `${uri} ${headerKey}`) return null;
+  return <Image source={{ uri: loaded.url }} style={style} resizeMode="cover" />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { projectApi, readFailure, useLatestCall } from '@/api';
@@ -59,11 +59,12 @@ export function ProjectDetail(props: ProjectDetailProps) {
   const [error, setError] = useState('');
   const [stage, setStage] = useState<StageKey>('verification');
   const begin = useLatestCall();
+  const idRef = useRef(projectId);
 
   const load = useCallback(async () => {
     const current = begin();
     try {
-      const reply = await projectApi.get(projectId);
+      const reply = await projectApi.get(idRef.current);
       if (!current()) return;
       setProject(readProject(reply));
       setError('');
@@ -73,12 +74,13 @@ export function ProjectDetail(props: ProjectDetailProps) {
     }
     setLoading(false);
     setRefreshing(false);
-  }, [begin, projectId]);
+  }, [begin]);
 
+  // The section keys the detail by project, so a new project id builds a new detail.
   useEffect(() => {
-    setLoading(true);
+    idRef.current = projectId;
     void load();
-  }, [load]);
+  }, [projectId, load]);
 
   const retry = () => {
     setLoading(true);
@@ -149,7 +151,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
           })}
         </ScrollView>
         {/* Keyed by stage: a tab's panel is built anew, with its own lists, each time it is chosen. */}
-        <StagePanel key={stage} stage={stage} project={project} projectId={id} {...props} />
+        <StagePanel key={stage} {...props} stage={stage} project={project} projectId={id} />
         <MilestonesCard project={project} projectId={id} onRefresh={() => void load()} />
       </Screen>
     </>
