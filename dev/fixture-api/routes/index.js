@@ -35,4 +35,5 @@ module.exports = [
   require('./brokerDeals'),
   require('./vendor'),
   require('./broker'),
+  require('./projectStages'),
 ];
