@@ -56,7 +56,10 @@ describe('shareProtectedFile', () => {
     expect(lastDownload().headers).toEqual({ Authorization: 'Bearer tok-1' });
     expect(filesFake.names()).toEqual(['quorva-1700000000000-Title_deed__final_.pdf']);
     expect(sharingFake.shared).toEqual([
-      expect.objectContaining({ mimeType: 'application/pdf', dialogTitle: 'Title deed (final).pdf' }),
+      expect.objectContaining({
+        mimeType: 'application/pdf',
+        dialogTitle: 'Title deed (final).pdf',
+      }),
     ]);
     jest.restoreAllMocks();
   });

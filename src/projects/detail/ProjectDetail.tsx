@@ -211,9 +211,7 @@ function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
     case 'progress':
       return <ProgressStage project={project} projectId={projectId} />;
     case 'tenants':
-      return (
-        <TenantsStage project={project} projectId={projectId} onNavigate={open.onNavigate} />
-      );
+      return <TenantsStage project={project} projectId={projectId} onNavigate={open.onNavigate} />;
   }
 }
 

@@ -99,7 +99,9 @@ export function BoqStage({ projectId }: BoqStageProps) {
             return (
               <View key={`${id}-${index}`} style={parts.block}>
                 <View style={parts.blockHead}>
-                  <Text style={parts.blockTitle}>{textField(review.title) || 'RQS-reviewed BOQ'}</Text>
+                  <Text style={parts.blockTitle}>
+                    {textField(review.title) || 'RQS-reviewed BOQ'}
+                  </Text>
                   <Chip label={chip.label} tone={chip.tone} />
                 </View>
                 <ExportLinks id={id} base={path`/boq-verifications/${id}`} />
@@ -141,7 +143,11 @@ function ExportLinks({ id, base }: { id: string; base: string }) {
   };
   return (
     <View style={links.row}>
-      <ExportLink label="PDF" spoken={`Download ${short} BOQ PDF`} onPress={() => exportAs('pdf')} />
+      <ExportLink
+        label="PDF"
+        spoken={`Download ${short} BOQ PDF`}
+        onPress={() => exportAs('pdf')}
+      />
       <ExportLink
         label="Excel"
         spoken={`Download ${short} BOQ Excel`}
@@ -151,7 +157,15 @@ function ExportLinks({ id, base }: { id: string; base: string }) {
   );
 }
 
-function ExportLink({ label, spoken, onPress }: { label: string; spoken: string; onPress: () => void }) {
+function ExportLink({
+  label,
+  spoken,
+  onPress,
+}: {
+  label: string;
+  spoken: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable role="button" aria-label={spoken} onPress={onPress} style={links.link}>
       <Icon name="download" size={15} color={accent.accent} />
@@ -165,4 +179,3 @@ const links = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
   text: { color: accent.accent, fontWeight: '800' },
 });
-

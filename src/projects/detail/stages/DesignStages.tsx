@@ -61,7 +61,8 @@ type Professional = {
 export function architectLine(professional: Professional): string {
   const type = textField(professional.professionType) || 'Architect';
   const years =
-    typeof professional.yearsExperience === 'number' && Number.isFinite(professional.yearsExperience)
+    typeof professional.yearsExperience === 'number' &&
+    Number.isFinite(professional.yearsExperience)
       ? professional.yearsExperience
       : 0;
   const rating =

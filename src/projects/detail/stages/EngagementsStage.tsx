@@ -22,7 +22,8 @@ type ServiceOffer = {
 /** "{provider} · {amount} · {schedule}", the amount only when it is not zero. */
 export function offerLine(offer: ServiceOffer): string {
   const terms = offer.terms && typeof offer.terms === 'object' ? offer.terms : {};
-  const amount = typeof terms.amount === 'number' && Number.isFinite(terms.amount) ? terms.amount : 0;
+  const amount =
+    typeof terms.amount === 'number' && Number.isFinite(terms.amount) ? terms.amount : 0;
   const schedule = textField(terms.paymentSchedule);
   return [
     textField(offer.providerName) || taskKey(offer.providerId),

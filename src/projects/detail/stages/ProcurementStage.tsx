@@ -115,7 +115,10 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
                 <Text style={parts.blockTitle} numberOfLines={1}>
                   {textField(order.vendorName) || 'Vendor order'}
                 </Text>
-                <Chip label={textField(order.status) || 'incoming'} tone={orderTone(order.status)} />
+                <Chip
+                  label={textField(order.status) || 'incoming'}
+                  tone={orderTone(order.status)}
+                />
               </View>
               <Text style={parts.muted}>
                 {`${count} items · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}

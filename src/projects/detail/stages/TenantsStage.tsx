@@ -71,7 +71,9 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
         {/* Not offered until the list has said whether a property is linked already. */}
         {!properties.loading && linked.length === 0 ? (
           <Button
-            label={converting ? 'Creating rental property…' : 'Convert project to a rental property'}
+            label={
+              converting ? 'Creating rental property…' : 'Convert project to a rental property'
+            }
             icon="key"
             disabled={converting}
             onPress={() => void convertToRental()}

@@ -50,7 +50,7 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
   useEffect(() => {
     let alive = true;
     get<unknown>('/kyc/me')
-      .then((reply) => reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {})
+      .then((reply) => (reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}))
       .catch(() => ({}))
       .then((record) => {
         if (alive) setKyc(record as KycRecord);
@@ -99,7 +99,11 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
         text="Before money moves, Quorva checks the land or property title and the parties involved. Your identity checks carry across all your projects."
       >
         {KYC_CHECKS.map((check) => (
-          <KycStatusRow key={check.label} label={check.label} done={kyc ? check.done(kyc) : false} />
+          <KycStatusRow
+            key={check.label}
+            label={check.label}
+            done={kyc ? check.done(kyc) : false}
+          />
         ))}
       </StageCard>
       <StageCard title="Title & project documents">

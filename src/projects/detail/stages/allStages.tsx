@@ -11,7 +11,13 @@ import { VerificationStage } from './VerificationStage';
 const noop = () => undefined;
 
 /** Every stage panel at once, so that a test can meet each with the same replies. */
-export function ProjectStagesForTests({ project, projectId }: { project: Project; projectId: string }) {
+export function ProjectStagesForTests({
+  project,
+  projectId,
+}: {
+  project: Project;
+  projectId: string;
+}) {
   return (
     <>
       <VerificationStage project={project} projectId={projectId} />
