@@ -38,7 +38,7 @@ export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
       onRefresh();
       await milestones.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? MILESTONE_DECISION_FALLBACK);
+      setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
     } finally {
       sending.current.delete(milestoneId);
       setBusy((marks) => marks.filter((mark) => mark !== milestoneId));

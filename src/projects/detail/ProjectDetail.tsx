@@ -70,7 +70,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
       setError('');
     } catch (failure) {
       if (!current()) return;
-      setError(readFailure(failure).detailMessage ?? PROJECT_LOAD_FALLBACK);
+      setError(readFailure(failure).detailText ?? PROJECT_LOAD_FALLBACK);
     }
     setLoading(false);
     setRefreshing(false);

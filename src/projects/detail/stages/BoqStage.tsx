@@ -50,7 +50,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
       );
       await verifications.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? 'Could not request the review.');
+      setError(readFailure(failure).detailText ?? 'Could not request the review.');
     } finally {
       sending.current = false;
       setRequesting(false);

@@ -106,7 +106,7 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
         `${textField(professional.fullName)} has been asked to produce the blueprint.`,
       );
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? 'Could not send the hire request.');
+      setError(readFailure(failure).detailText ?? 'Could not send the hire request.');
     } finally {
       acting.current = false;
       setHiring('');
@@ -129,7 +129,7 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
       await projectApi.update(projectId, { blueprintUrl: stored.url });
       alerts.show('Blueprint uploaded', 'The blueprint is now attached to the project.');
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? 'Upload failed.');
+      setError(readFailure(failure).detailText ?? 'Upload failed.');
     } finally {
       acting.current = false;
       setUploading(false);
@@ -228,7 +228,7 @@ export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps
       await patch(path`/projects/${projectId}/link-scene`, { scene_id: sceneId });
       alerts.show('3D design linked', 'This 3D design is now the reference model for the project.');
     } catch (failure) {
-      alerts.show('Could not link', readFailure(failure).detailMessage ?? 'Please try again.');
+      alerts.show('Could not link', readFailure(failure).detailText ?? 'Please try again.');
     } finally {
       acting.current = false;
       setLinkingId('');

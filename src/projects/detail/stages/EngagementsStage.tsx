@@ -52,7 +52,7 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
       await post(`${path`/service-offers/${offerId}`}/${action}`, {});
       await offers.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? 'Could not update the offer.');
+      setError(readFailure(failure).detailText ?? 'Could not update the offer.');
     } finally {
       sending.current.delete(offerId);
       setBusy((mark) => (mark === offerId ? '' : mark));

@@ -65,7 +65,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           await api.post(path`/orders/${orderId}/fund`);
           await orders.reload();
         } catch (failure) {
-          setError(readFailure(failure).detailMessage ?? 'Could not fund this order.');
+          setError(readFailure(failure).detailText ?? 'Could not fund this order.');
         }
       },
       { movesMoney: true },
@@ -86,7 +86,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
         } catch (failure) {
           const read = readFailure(failure);
           const own = failure instanceof Error ? failure.message : '';
-          setError(read.detailMessage ?? (own || 'Could not confirm the delivery.'));
+          setError(read.detailText ?? (own || 'Could not confirm the delivery.'));
         }
       },
       { movesMoney: true },

@@ -39,7 +39,7 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
       await propertyApi.create(rentalConversionPayload({ ...project, id: projectId }));
       await properties.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? CONVERSION_FALLBACK);
+      setError(readFailure(failure).detailText ?? CONVERSION_FALLBACK);
     } finally {
       sending.current = false;
       setConverting(false);

@@ -85,7 +85,7 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
       );
       await documents.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? UPLOAD_FALLBACK);
+      setError(readFailure(failure).detailText ?? UPLOAD_FALLBACK);
     } finally {
       busy.current = false;
       setUploading(false);
