@@ -340,8 +340,6 @@ describe('the ledger', () => {
     api.on('GET', '/wallet/transactions', { body: rows });
     await show(<LedgerStage project={project} projectId="p1" />);
   }
-  const figure = (label: string) =>
-    screen.getByText(label).parent?.parent?.props.children[0].props.children;
 
   it.each([
     [
