@@ -82,7 +82,7 @@ import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { OwnerStartProject } from '@/projects/OwnerStartProject';
 import { OwnerProjectsFull } from '@/projects/OwnerProjectsFull';
 import { ProjectDetail } from '@/projects/detail/ProjectDetail';
-import { ProjectStagesForTests } from '@/projects/detail/stages/allStages';
+import { ProjectStagesForTests } from '../../test/projectStages';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import {

@@ -1,12 +1,17 @@
-import type { Project } from '../../project';
-import { BoqStage } from './BoqStage';
-import { BlueprintStage, SceneStage, SurveyStage, VideoStage } from './DesignStages';
-import { EngagementsStage } from './EngagementsStage';
-import { LedgerStage } from './LedgerStage';
-import { ProcurementStage } from './ProcurementStage';
-import { ProgressStage } from './ProgressStage';
-import { TenantsStage } from './TenantsStage';
-import { VerificationStage } from './VerificationStage';
+import type { Project } from '@/projects/project';
+import { BoqStage } from '@/projects/detail/stages/BoqStage';
+import {
+  BlueprintStage,
+  SceneStage,
+  SurveyStage,
+  VideoStage,
+} from '@/projects/detail/stages/DesignStages';
+import { EngagementsStage } from '@/projects/detail/stages/EngagementsStage';
+import { LedgerStage } from '@/projects/detail/stages/LedgerStage';
+import { ProcurementStage } from '@/projects/detail/stages/ProcurementStage';
+import { ProgressStage } from '@/projects/detail/stages/ProgressStage';
+import { TenantsStage } from '@/projects/detail/stages/TenantsStage';
+import { VerificationStage } from '@/projects/detail/stages/VerificationStage';
 
 const noop = () => undefined;
 
