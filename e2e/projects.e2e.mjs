@@ -144,13 +144,19 @@ test(
     await page.getByText('Floor tiling, ground floor').waitFor();
     await button(page, 'Accept offer').click();
     await button(page, 'Accept offer').waitFor({ state: 'detached' });
-    assert.equal(fixture.requests({ path: '/api/v1/service-offers/off_tiling/accept' }).length, 1);
+    assert.equal(
+      fixture.requests({ method: 'POST', path: '/api/v1/service-offers/off_tiling/accept' }).length,
+      1,
+    );
 
     await page.getByRole('tab', { name: 'Procurement', exact: true }).click();
     await page.getByText('Eko Blocks Ltd').waitFor();
     await button(page, 'Fund order into escrow').dblclick();
     await button(page, 'Fund order into escrow').waitFor({ state: 'detached' });
-    assert.equal(fixture.requests({ path: '/api/v1/orders/ord_blocks/fund' }).length, 1);
+    assert.equal(
+      fixture.requests({ method: 'POST', path: '/api/v1/orders/ord_blocks/fund' }).length,
+      1,
+    );
     await visit('procurement-funded');
 
     // Site photos are fetched with the token; the server refuses them without it.
@@ -169,11 +175,16 @@ test(
     assert.equal(refused.status, 401);
     await visit('progress-photos');
 
+    // The Lekki build is managed already; the Ikoyi renovation becomes a rental property.
+    await page.getByRole('tab', { name: 'Tenants', exact: true }).click();
+    await button(page, 'Lekki duplex').waitFor();
+    await button(page, 'Back').click();
+    await page.getByText('Ikoyi flat renovation').first().click();
     await page.getByRole('tab', { name: 'Tenants', exact: true }).click();
     await button(page, 'Convert project to a rental property').click();
     await button(page, 'Convert project to a rental property').waitFor({ state: 'detached' });
     const [created] = fixture.requests({ method: 'POST', path: '/api/v1/properties' });
-    assert.equal(created.body.projectId, 'prj_lekki');
+    assert.equal(created.body.projectId, 'prj_ikoyi');
     assert.equal(created.body.status, 'for_rent');
     await visit('tenants-converted');
 
