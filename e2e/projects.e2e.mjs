@@ -66,13 +66,24 @@ test(
     const audit = accessibilityAudit('projects');
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
     await installShareSheet(page);
-    /** @param {string} name */
-    const visit = async (name) => {
+    const stageTabs = page.getByRole('tablist').filter({ hasText: 'Verification' });
+    /** @param {string} name @param {import('playwright-core').Locator} [top] brought to the top first */
+    const visit = async (name, top) => {
+      if (top) await top.evaluate((element) => element.scrollIntoView({ block: 'start' }));
       await settle(page);
       await screenshot(`projects-${name}`);
       await audit.check(page, name);
     };
 
+    // The setup notices fold away, so that the screenshots show the section itself.
+    const hide = page.getByRole('button', { name: 'Hide setup notices' });
+    if (
+      await hide.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await hide.click();
     await page.getByRole('tab', { name: 'Projects' }).click();
     await page.getByRole('heading', { name: '2 active projects' }).waitFor();
     await page.getByText('Lekki Phase 2 duplex').first().waitFor();
@@ -89,7 +100,7 @@ test(
     for (const tab of TABS) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
-      await visit(`tab-${tab.toLowerCase().replace(/\s+/g, '-')}`);
+      await visit(`tab-${tab.toLowerCase().replace(/\s+/g, '-')}`, stageTabs);
     }
 
     // A title document goes up under its kind and opens through the share sheet.
@@ -157,7 +168,7 @@ test(
       fixture.requests({ method: 'POST', path: '/api/v1/orders/ord_blocks/fund' }).length,
       1,
     );
-    await visit('procurement-funded');
+    await visit('procurement-funded', stageTabs);
 
     // Site photos are fetched with the token; the server refuses them without it.
     await page.getByRole('tab', { name: 'Progress', exact: true }).click();
@@ -173,7 +184,7 @@ test(
     );
     const refused = fixture.handle({ method: 'GET', path: downloads[0].path, headers: {} });
     assert.equal(refused.status, 401);
-    await visit('progress-photos');
+    await visit('progress-photos', page.getByText('Site photos', { exact: true }));
 
     // The Lekki build is managed already; the Ikoyi renovation becomes a rental property.
     await page.getByRole('tab', { name: 'Tenants', exact: true }).click();
@@ -186,7 +197,7 @@ test(
     const [created] = fixture.requests({ method: 'POST', path: '/api/v1/properties' });
     assert.equal(created.body.projectId, 'prj_ikoyi');
     assert.equal(created.body.status, 'for_rent');
-    await visit('tenants-converted');
+    await visit('tenants-converted', stageTabs);
 
     await audit.assertClean();
   },

@@ -100,12 +100,18 @@ function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
   const name = typeof milestone.name === 'string' && milestone.name ? milestone.name : 'Milestone';
   const stage = typeof milestone.currentStage === 'string' && milestone.currentStage;
   return (
-    <View
-      testID="milestone-block"
-      style={[parts.block, milestone.status === 'locked' && { opacity: 0.6 }]}
-    >
+    <View testID="milestone-block" style={parts.block}>
       <View style={parts.blockHead}>
-        <View style={[block.badge, { backgroundColor: badge.fill }]}>
+        {/* A locked stage is dimmed through its badge: text at 60 % opacity would drop below a
+            readable contrast. */}
+        <View
+          testID="milestone-badge"
+          style={[
+            block.badge,
+            { backgroundColor: badge.fill },
+            milestone.status === 'locked' && { opacity: 0.6 },
+          ]}
+        >
           <Icon name={badge.icon} size={15} color={badge.color} />
         </View>
         <View style={{ flex: 1 }}>

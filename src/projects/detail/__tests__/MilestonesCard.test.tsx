@@ -49,7 +49,7 @@ async function openCard(milestones: unknown = MILESTONES) {
   return onRefresh;
 }
 
-const blocks = () => screen.getAllByTestId('milestone-block');
+const badges = () => screen.getAllByTestId('milestone-badge');
 
 describe('the milestones card', () => {
   it('lists milestones by sequence, those without one first, ties in the server order', async () => {
@@ -72,7 +72,7 @@ describe('the milestones card', () => {
     expect(screen.getByText('not started · 67% · ₦1,500,000')).toBeTruthy();
     expect(screen.getByText('Escrow ₦500,000')).toBeTruthy();
     // A milestone without status: full opacity, the chip label "locked".
-    const [unset, , , , locked] = blocks();
+    const [unset, , , , locked] = badges();
     expect([unset.props.style].flat()).not.toContainEqual({ opacity: 0.6 });
     expect([locked.props.style].flat()).toContainEqual({ opacity: 0.6 });
     expect(screen.getAllByText('locked')).toHaveLength(2);
