@@ -51,14 +51,6 @@ const sharedFiles = (page) =>
     () => /** @type {{ __shared: unknown[] }} */ (/** @type {unknown} */ (window)).__shared,
   );
 
-/** @param {import('playwright-core').Page} page @param {string} title @param {string} text */
-async function answerDialog(page, title, text) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
 test(
   'an owner follows a project through its stages, decides and pays on one press each',
   { timeout: 120_000 },
