@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '@/owner';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -72,21 +73,14 @@ export function SmallButton({
   tone = 'moss',
 }: SmallButtonProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={spoken ?? label}
-      aria-disabled={disabled}
-      accessibilityState={{ disabled, busy: loading }}
+    <ActionButton
+      label={label}
+      a11y={spoken}
+      background={colors[tone]}
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[parts.small, { backgroundColor: colors[tone] }, disabled && { opacity: 0.5 }]}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={parts.smallText}>{label}</Text>
-      )}
-    </Pressable>
+      loading={loading}
+      onPress={onPress}
+    />
   );
 }
 
@@ -150,15 +144,6 @@ export const parts = StyleSheet.create({
   cardTitle: { color: colors.ink, fontSize: 18, fontWeight: '800' },
   error: { color: colors.coral, marginTop: 10, fontWeight: '700' },
   empty: { marginVertical: 10 },
-  small: {
-    minWidth: 64,
-    minHeight: 36,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  smallText: { color: colors.white, fontWeight: '800', fontSize: 13 },
   priceBox: { backgroundColor: colors.cream, borderRadius: 14, padding: 12, marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 10, marginTop: 10 },
   block: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.line },
