@@ -56,6 +56,27 @@ test(
   { timeout: 120_000 },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('projects');
+    // Two orders of the Lekki build wait for the owner: one to fund, one on its way.
+    const orders = /** @type {Map<string, Record<string, unknown>[]>} */ (fixture.state.orders);
+    orders.get('usr_owner')?.push(
+      {
+        id: 'ord_blocks',
+        vendorName: 'Eko Blocks Ltd',
+        status: 'processing',
+        items: [{ name: '9-inch blocks', quantity: 2000 }],
+        totalAmount: 980000,
+        projectId: 'prj_lekki',
+        expectedDelivery: '2025-06-02T10:00:00Z',
+      },
+      {
+        id: 'ord_rods',
+        vendorName: 'Apapa Steel',
+        status: 'dispatched',
+        items: [{ name: '16 mm rods', quantity: 80 }],
+        totalAmount: 1420000,
+        projectId: 'prj_lekki',
+      },
+    );
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
     await installShareSheet(page);
     const stageTabs = page.getByRole('tablist').filter({ hasText: 'Verification' });

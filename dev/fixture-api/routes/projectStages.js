@@ -210,29 +210,6 @@ module.exports = {
         terms: { amount: 400000, paymentSchedule: 'upfront' },
       },
     );
-    const orders = /** @type {Map<string, FixtureRecord[]>} */ (state.orders);
-    orders.get('usr_owner')?.push(
-      {
-        id: 'ord_blocks',
-        vendorName: 'Eko Blocks Ltd',
-        status: 'processing',
-        items: [{ name: '9-inch blocks', quantity: 2000 }],
-        totalAmount: 980000,
-        projectId: 'prj_lekki',
-        expectedDelivery: '2025-06-02T10:00:00Z',
-      },
-      {
-        id: 'ord_rods',
-        vendorName: 'Apapa Steel',
-        status: 'dispatched',
-        items: [
-          { name: '16 mm rods', quantity: 80 },
-          { name: 'Binding wire', quantity: 10 },
-        ],
-        totalAmount: 1420000,
-        projectId: 'prj_lekki',
-      },
-    );
   },
   routes: [
     {
