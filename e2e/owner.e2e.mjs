@@ -109,8 +109,11 @@ test(
 
     // Projects → My Properties → add a property: three sections deep, then back one at a time.
     await button(page, 'Projects').click();
-    await button(page, 'Open My Properties').waitFor();
+    await page.getByText('2 active projects').waitFor();
     await screenshot('owner-projects');
+    // My Properties opens from a project's tenants stage.
+    await page.getByText('Lekki Phase 2 duplex').first().click();
+    await page.getByRole('tab', { name: 'Tenants', exact: true }).click();
     await button(page, 'Open My Properties').click();
     await heading(page, 'My Properties').waitFor();
     await screenshot('owner-my-properties');
@@ -122,8 +125,9 @@ test(
     await heading(page, 'Start a project').waitFor();
     await back(page);
     await heading(page, 'My Properties').waitFor();
+    // Back in the projects section, the list shows again rather than the project.
     await back(page);
-    await button(page, 'Open My Properties').waitFor();
+    await page.getByText('2 active projects').waitFor();
     await back(page);
     await home(page, 1);
 

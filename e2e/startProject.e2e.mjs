@@ -26,6 +26,9 @@ async function toMyProperties(page) {
   // The setup notices fold away, so that the screenshots show the wizard itself.
   await button(page, 'Hide setup notices').click();
   await button(page, 'Projects').click();
+  // My Properties opens from a project's tenants stage.
+  await page.getByText('Lekki Phase 2 duplex').first().click();
+  await page.getByRole('tab', { name: 'Tenants', exact: true }).click();
   await button(page, 'Open My Properties').click();
   await heading(page, 'My Properties').waitFor();
 }
@@ -211,7 +214,8 @@ test(
       { message: 'the confirm' },
     );
     await button(page, 'Open project').click();
-    await button(page, 'Open My Properties').waitFor();
+    // From the properties' wizard, "Open project" leads to the projects list.
+    await button(page, 'Build on Your Own Land').waitFor();
     await audit.assertClean();
   },
 );

@@ -80,6 +80,9 @@ import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { NewTaskForm } from '@/projects/tasks/NewTaskForm';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { OwnerStartProject } from '@/projects/OwnerStartProject';
+import { OwnerProjectsFull } from '@/projects/OwnerProjectsFull';
+import { ProjectDetail } from '@/projects/detail/ProjectDetail';
+import { ProjectStagesForTests } from '../../test/projectStages';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import {
@@ -903,6 +906,19 @@ const SCREENS: Record<string, ScreenCase> = {
   ClientListingDetailPage: {
     render: (record) => <ClientListingDetailPage listing={record} onBack={noop} />,
     title: 'Client listing',
+  },
+  OwnerProjectsFull: {
+    render: () => <OwnerProjectsFull onBack={noop} />,
+    title: 'Projects',
+    empty: 'No projects yet',
+  },
+  ProjectDetail: {
+    render: () => <ProjectDetail projectId="p1" onBack={noop} />,
+    title: /^(Milestones|Try again)$/,
+  },
+  'Project stage panels': {
+    render: (record) => <ProjectStagesForTests project={record} projectId="p1" />,
+    title: 'Materials procurement',
   },
 };
 

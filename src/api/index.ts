@@ -6,7 +6,7 @@ export const api: ApiClient = client;
 export { get, post, patch, type ApiClient, type RequestOptions } from './requests';
 export { DEFAULT_TIMEOUT_MS } from './instance';
 export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
-export { path, apiUrl, isApiOrigin } from './path';
+export { path, apiUrl, isApiOrigin, isRefusedPath } from './path';
 export { formEncode, formQuery } from './formQuery';
 export {
   authApi,

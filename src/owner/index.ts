@@ -15,3 +15,4 @@ export {
   type AccentCardProps,
   type EmptyCardProps,
 } from './shared/OwnerParts';
+export { ActionButton, type ActionButtonProps } from './leases/ActionButton';

@@ -1,4 +1,16 @@
-import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccentCard, EmptyCard, useRemoteList } from '@/owner';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { IconBadge, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { OwnerStartProject } from './OwnerStartProject';
+import { ProjectCard } from './detail/ProjectCard';
+import { ProjectDetail } from './detail/ProjectDetail';
+import { taskKey } from './ownerTask';
+import { isActiveProject, type Project } from './project';
 
 export type OwnerProjectsFullProps = {
   onBack: () => void;
@@ -10,18 +22,179 @@ export type OwnerProjectsFullProps = {
   onNavigate?: (key: string) => void;
 };
 
-/** Stands in until this screen is built. */
+export const START_PROJECT_CARDS = [
+  {
+    key: 'verified',
+    title: 'Buying Verified Land or Property',
+    line: 'Title verification comes first, then a plan for the site.',
+    icon: 'shield-checkmark',
+    tint: '#0E7490',
+    background: '#CFFAFE',
+  },
+  {
+    key: 'own',
+    title: 'Build on Your Own Land',
+    line: 'Full build lifecycle — verification to handover.',
+    icon: 'construct',
+    tint: '#2F6654',
+    background: '#DFF3EC',
+  },
+  {
+    key: 'manage',
+    title: 'Manage a Finished House',
+    line: 'Onboard an existing building at its current stage.',
+    icon: 'home',
+    tint: '#B45309',
+    background: '#FEF3C7',
+  },
+] as const;
+
+type OpenWith = ((id: string) => void) | undefined;
+
+/** The owner's projects: the list, the start-project wizard and one project's detail. */
 export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
-  const offered: [string, ((id: string) => void) | undefined][] = [
-    ['Open Idea Studio', props.onOpenIdea],
-    ['Open Site Survey', props.onOpenSurvey],
-    ['Open Video Studio', props.onOpenVideo],
-    ['Open the 3D Studio', props.onOpenStudio],
-    ['Open My Properties', props.onNavigate && (() => props.onNavigate?.('myProperties'))],
-  ];
-  const actions: PlaceholderAction[] = [{ label: 'Back', onPress: props.onBack }];
-  offered.forEach(([label, open]) => {
-    if (open) actions.push({ label, onPress: () => open('') });
-  });
-  return <PlaceholderScreen title="Projects" actions={actions} />;
+  const { onBack, onOpenIdea, onOpenSurvey, onOpenVideo, onOpenStudio, onNavigate } = props;
+  const projects = useRemoteList<Project>('/projects');
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const [openId, setOpenId] = useState('');
+  const { reload } = projects;
+
+  const closeDetail = useCallback(() => {
+    setOpenId('');
+    void reload();
+  }, [reload]);
+
+  if (openId) {
+    return (
+      <ProjectDetail
+        key={openId}
+        projectId={openId}
+        onBack={closeDetail}
+        onOpenIdea={onOpenIdea}
+        onOpenSurvey={onOpenSurvey}
+        onOpenVideo={onOpenVideo}
+        onOpenStudio={onOpenStudio}
+        onNavigate={onNavigate}
+      />
+    );
+  }
+
+  if (wizardOpen) {
+    // The wizard hands over to a studio with the id it has, or with "" when it has none.
+    const leaveTo = (open: OpenWith) => (id?: string) => {
+      setWizardOpen(false);
+      open?.(id ?? '');
+    };
+    const close = () => setWizardOpen(false);
+    return (
+      <OwnerStartProject
+        onBack={close}
+        onOpenStudio={leaveTo(onOpenStudio)}
+        onOpenVideo={leaveTo(onOpenVideo)}
+        onOpenSurvey={leaveTo(onOpenSurvey)}
+        onOpenIdea={leaveTo(onOpenIdea)}
+        onOpenMarketplace={close}
+        onOpenPropertyRequest={close}
+        onOpenProject={(id) => {
+          setWizardOpen(false);
+          void reload();
+          if (id) setOpenId(id);
+        }}
+      />
+    );
+  }
+
+  const active = projects.items.filter(isActiveProject);
+  const others = projects.items.filter((project) => !isActiveProject(project));
+  const open = (project: Project) => {
+    const id = taskKey(project.id);
+    if (id) setOpenId(id);
+  };
+  const cards = (list: Project[]) =>
+    list.map((project, index) => (
+      <ProjectCard
+        key={`${taskKey(project.id)}-${index}`}
+        project={project}
+        onPress={() => open(project)}
+      />
+    ));
+
+  return (
+    <>
+      <SubScreenHeader
+        title="Projects"
+        onBack={onBack}
+        action={{ label: 'New', onPress: () => setWizardOpen(true) }}
+      />
+      <Screen onRefresh={() => void reload()} refreshing={false}>
+        <AccentCard
+          kicker="Construction"
+          title={`${active.length} active project${active.length === 1 ? '' : 's'}`}
+          line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
+        />
+        <SectionTitle title="Start a project" />
+        {START_PROJECT_CARDS.map((card) => (
+          <Pressable
+            key={card.key}
+            role="button"
+            aria-label={card.title}
+            onPress={() => setWizardOpen(true)}
+            style={list.start}
+          >
+            <IconBadge
+              name={card.icon}
+              size={20}
+              diameter={42}
+              color={card.tint}
+              background={card.background}
+            />
+            <View style={list.startText}>
+              <Text style={list.startTitle}>{card.title}</Text>
+              <Text style={list.startLine}>{card.line}</Text>
+            </View>
+          </Pressable>
+        ))}
+        {projects.loading ? (
+          <Loading />
+        ) : projects.items.length === 0 ? (
+          <EmptyCard
+            title="No projects yet"
+            body="Start your first project above — AI agents power every stage from verification to handover."
+          />
+        ) : (
+          <>
+            {active.length > 0 ? (
+              <>
+                <SectionTitle title="Active" />
+                {cards(active)}
+              </>
+            ) : null}
+            {others.length > 0 ? (
+              <>
+                <SectionTitle title="Other" />
+                {cards(others)}
+              </>
+            ) : null}
+          </>
+        )}
+      </Screen>
+    </>
+  );
 }
+
+const list = StyleSheet.create({
+  start: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 14,
+    marginBottom: 10,
+  },
+  startText: { flex: 1 },
+  startTitle: { color: colors.ink, fontWeight: '800', fontSize: 15 },
+  startLine: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 2 },
+});

@@ -182,3 +182,15 @@ export const readProjectMedia = (reply: unknown) => recordsOf<ProjectMedia>(repl
 export const readScanStatus = (reply: unknown) => recordOf<MilestoneScanStatus>(reply);
 export const readBoqRevisions = (reply: unknown) => recordsOf<BoqRevision>(reply);
 export const readBoqVerifications = (reply: unknown) => recordsOf<BoqVerification>(reply);
+
+/** "active" and "under_construction" put a project in the list's active group. */
+export function isActiveProject(project: Project): boolean {
+  return project.status === 'active' || project.status === 'under_construction';
+}
+
+/** The cover picture: `thumbnailUrl`, else the first of `images`; "" for none. */
+export function projectCover(project: Project): string {
+  if (typeof project.thumbnailUrl === 'string' && project.thumbnailUrl) return project.thumbnailUrl;
+  const first = Array.isArray(project.images) ? project.images[0] : undefined;
+  return typeof first === 'string' ? first : '';
+}

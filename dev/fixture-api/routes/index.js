@@ -36,4 +36,5 @@ module.exports = [
   require('./vendor'),
   require('./broker'),
   require('./jobs'),
+  require('./projectStages'),
 ];

@@ -157,7 +157,21 @@ function download(context) {
   const documents = mine(context).documents[context.params.projectId] ?? [];
   const document = documents.find((item) => item.id === context.params.documentId);
   if (!project(context) || !document) return fail(404, 'Document not found');
+  // Site photos are drawn as thumbnails, so they come back as a small picture.
+  if (document.kind === 'site_photo') return file('image/svg+xml', sitePhoto(String(document.name)));
   return file(String(document.contentType), `Stand-in content of ${document.name}\n`);
+}
+
+/** @param {string} name */
+function sitePhoto(name) {
+  const caption = name.replace(/[^A-Za-z0-9 ._-]/g, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="184" height="184" viewBox="0 0 184 184">' +
+    '<rect width="184" height="184" fill="#8FA89B"/>' +
+    '<path d="M20 150 L70 80 L110 130 L135 100 L170 150 Z" fill="#2F6654"/>' +
+    '<circle cx="140" cy="45" r="18" fill="#F4D58D"/>' +
+    `<text x="92" y="175" font-family="sans-serif" font-size="14" fill="#fff" text-anchor="middle">${caption}</text></svg>`
+  );
 }
 
 /** The market family's milestone BOQs of one project. @param {RouteContext} context */

@@ -1,0 +1,2 @@
+// What other areas use of accounts and identity. Screens load through the deferred-screen list.
+export type { KycRecord } from './kyc/kycRecord';

@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { path, projectApi, readFailure } from '@/api';
+import { money, useRemoteList } from '@/owner';
+import { Chip, Icon, Loading } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { taskKey } from '../ownerTask';
+import { milestonesInSequence, statusChip, type Milestone, type Project } from '../project';
+import { localDate } from './format';
+import { ButtonPair, EmptyLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
+
+export type MilestonesCardProps = {
+  project: Project;
+  projectId: string;
+  /** Reloads the project in the detail. */
+  onRefresh: () => void;
+};
+
+export const MILESTONE_DECISION_FALLBACK = 'Could not update the milestone.';
+
+/** The project's milestones in order, with the owner's decision on those awaiting it. */
+export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
+  const milestones = useRemoteList<Milestone>(path`/projects/${projectId}/milestones`);
+  // Decisions on different milestones may run side by side; one milestone takes one at a time.
+  const [busy, setBusy] = useState<string[]>([]);
+  const sending = useRef(new Set<string>());
+  const [error, setError] = useState('');
+
+  const decide = async (milestoneId: string, approved: boolean) => {
+    if (!milestoneId || sending.current.has(milestoneId)) return;
+    sending.current.add(milestoneId);
+    setBusy((marks) => [...marks, milestoneId]);
+    setError('');
+    try {
+      await projectApi.decideMilestone(projectId, milestoneId, approved);
+      onRefresh();
+      await milestones.reload();
+    } catch (failure) {
+      setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
+    } finally {
+      sending.current.delete(milestoneId);
+      setBusy((marks) => marks.filter((mark) => mark !== milestoneId));
+    }
+  };
+
+  const ordered = milestonesInSequence(milestones.items);
+  return (
+    <StageCard title="Milestones">
+      {milestones.loading ? (
+        <Loading />
+      ) : ordered.length === 0 ? (
+        <EmptyLine text="No milestones yet." />
+      ) : (
+        ordered.map((milestone, index) => {
+          const id = taskKey(milestone.id);
+          return (
+            <MilestoneBlock
+              key={`${id}-${index}`}
+              milestone={milestone}
+              isBusy={busy.includes(id)}
+              onDecide={(approved) => void decide(id, approved)}
+            />
+          );
+        })
+      )}
+      <ErrorLine text={error} />
+    </StageCard>
+  );
+}
+
+function percentText(value: unknown): string {
+  return `${Math.round(typeof value === 'number' && Number.isFinite(value) ? value : 0)}%`;
+}
+
+function badgeOf(status: unknown): { icon: string; fill: string; color: string } {
+  if (status === 'completed' || status === 'approved')
+    return { icon: 'checkmark', fill: colors.moss, color: colors.white };
+  if (status === 'locked') return { icon: 'lock-closed', fill: colors.line, color: colors.muted };
+  return { icon: 'time', fill: colors.gold, color: colors.white };
+}
+
+/** "start → end", either side only when present. */
+export function milestoneDates(milestone: Milestone): string {
+  const start = localDate(milestone.startDate);
+  const end = localDate(milestone.endDate);
+  return `${start}${end ? ` → ${end}` : ''}`;
+}
+
+type MilestoneBlockProps = {
+  milestone: Milestone;
+  isBusy: boolean;
+  onDecide: (approved: boolean) => void;
+};
+
+function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
+  const badge = badgeOf(milestone.status);
+  const chip = statusChip(milestone.status, 'milestone');
+  const name = typeof milestone.name === 'string' && milestone.name ? milestone.name : 'Milestone';
+  const stage = typeof milestone.currentStage === 'string' && milestone.currentStage;
+  return (
+    <View testID="milestone-block" style={parts.block}>
+      <View style={parts.blockHead}>
+        {/* A locked stage is dimmed through its badge: text at 60 % opacity would drop below a
+            readable contrast. */}
+        <View
+          testID="milestone-badge"
+          style={[
+            block.badge,
+            { backgroundColor: badge.fill },
+            milestone.status === 'locked' && { opacity: 0.6 },
+          ]}
+        >
+          <Icon name={badge.icon} size={15} color={badge.color} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={parts.rowTitle}>{name}</Text>
+          <Text style={parts.muted}>
+            {`${(stage || 'not_started').replace(/_/g, ' ')} · ${percentText(
+              milestone.completionPercentage,
+            )} · ${money(milestone.budgetAmount)}`}
+          </Text>
+        </View>
+        <Chip label={chip.label} tone={chip.tone} />
+      </View>
+      <View style={block.figures}>
+        <Text style={block.small}>{`Escrow ${money(milestone.escrowAmount)}`}</Text>
+        <Text style={block.small}>{`Released ${money(milestone.escrowReleasedAmount)}`}</Text>
+        <Text style={block.small}>{milestoneDates(milestone)}</Text>
+      </View>
+      {milestone.status === 'pending_approval' ? (
+        <ButtonPair>
+          <SmallButton
+            label="Approve"
+            spoken={`Approve ${name}`}
+            disabled={isBusy}
+            loading={isBusy}
+            onPress={() => onDecide(true)}
+          />
+          <SmallButton
+            label="Reject"
+            spoken={`Reject ${name}`}
+            tone="coral"
+            disabled={isBusy}
+            onPress={() => onDecide(false)}
+          />
+        </ButtonPair>
+      ) : null}
+    </View>
+  );
+}
+
+const block = StyleSheet.create({
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  small: { color: colors.muted, fontSize: 12 },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { money } from '@/owner';
+import { Card, Chip, Icon } from '@/ui/kit';
+import { CoverThumb } from '@/ui/media';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { listedEscrow, projectCover, projectEscrow, statusChip, type Project } from '../project';
+
+const accent = roleTheme('owner');
+
+function percentOf(project: Project): number {
+  const value = project.completionPercentage;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The location, then " · " and the milestone under way when there is one. */
+export function projectPlaceLine(project: Project): string {
+  const place = textField(project.location) || 'Location pending';
+  const milestone = textField(project.currentMilestone);
+  return milestone ? `${place} · ${milestone}` : place;
+}
+
+export type ProjectSummaryProps = {
+  project: Project;
+  /** The list reads escrow from the kobo figure first; the detail from `escrowBalance`. */
+  escrow: 'list' | 'detail';
+  coverHeight: number;
+  bandHeight: number;
+};
+
+/** Cover, name, place, status, progress and escrow: the list card's and the header's body. */
+export function ProjectSummary({ project, escrow, coverHeight, bandHeight }: ProjectSummaryProps) {
+  const cover = projectCover(project);
+  const chip = statusChip(project.status, 'project');
+  const percent = percentOf(project);
+  const held = escrow === 'list' ? listedEscrow(project) : projectEscrow(project);
+  const name = textField(project.name) || 'Project';
+  return (
+    <>
+      {cover ? (
+        <CoverThumb url={cover} height={coverHeight} />
+      ) : (
+        <View style={[summary.band, { height: bandHeight }]}>
+          <Icon name="construct" size={30} color={accent.accent} />
+        </View>
+      )}
+      <View style={summary.head}>
+        <View style={summary.headText}>
+          <Text style={summary.name}>{name}</Text>
+          <Text style={summary.muted}>{projectPlaceLine(project)}</Text>
+        </View>
+        <Chip label={chip.label} tone={chip.tone} />
+      </View>
+      <View style={summary.figures}>
+        <Text style={summary.muted}>{`${Math.round(percent)}% complete`}</Text>
+        <Text style={summary.muted}>{`${money(held)} in escrow`}</Text>
+      </View>
+      <View
+        style={summary.track}
+        role="progressbar"
+        aria-label={`${name} progress`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(Math.min(100, Math.max(0, percent)))}
+      >
+        <View
+          testID="project-progress-fill"
+          style={[summary.fill, { width: `${Math.min(100, Math.max(2, percent))}%` }]}
+        />
+      </View>
+    </>
+  );
+}
+
+export type ProjectCardProps = { project: Project; onPress: () => void };
+
+export function ProjectCard({ project, onPress }: ProjectCardProps) {
+  return (
+    <Card onPress={onPress}>
+      <ProjectSummary project={project} escrow="list" coverHeight={150} bandHeight={90} />
+    </Card>
+  );
+}
+
+const summary = StyleSheet.create({
+  band: {
+    borderRadius: 14,
+    backgroundColor: accent.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 12 },
+  headText: { flex: 1 },
+  name: { color: colors.ink, fontSize: 18, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 2 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.line,
+    overflow: 'hidden',
+    marginTop: 8,
+  },
+  fill: { height: 8, borderRadius: 4, backgroundColor: accent.accent },
+});

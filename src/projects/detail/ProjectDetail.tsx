@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { projectApi, readFailure, useLatestCall } from '@/api';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Button, Card, Icon, Loading, Screen } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import { readProject, type Project } from '../project';
+import { MilestonesCard } from './MilestonesCard';
+import { StageCard } from './parts';
+import { ProjectSummary } from './ProjectCard';
+import { BoqStage } from './stages/BoqStage';
+import { EngagementsStage } from './stages/EngagementsStage';
+import { LedgerStage } from './stages/LedgerStage';
+import { ProcurementStage } from './stages/ProcurementStage';
+import { ProgressStage } from './stages/ProgressStage';
+import { BlueprintStage, SceneStage, SurveyStage, VideoStage } from './stages/DesignStages';
+import { TenantsStage } from './stages/TenantsStage';
+import { VerificationStage } from './stages/VerificationStage';
+
+const accent = roleTheme('owner');
+
+export const PROJECT_STAGE_TABS = [
+  { key: 'verification', label: 'Verification', icon: 'shield-checkmark' },
+  { key: 'idea', label: 'Idea', icon: 'bulb' },
+  { key: 'survey', label: 'Survey', icon: 'map' },
+  { key: 'blueprint', label: 'Blueprint', icon: 'document-text' },
+  { key: '3d', label: 'AI 3D', icon: 'cube' },
+  { key: 'video', label: 'Video', icon: 'videocam' },
+  { key: 'boq', label: 'BOQ', icon: 'calculator' },
+  { key: 'ledger', label: 'Ledger', icon: 'wallet' },
+  { key: 'engagements', label: 'Engagements', icon: 'people' },
+  { key: 'procurement', label: 'Procurement', icon: 'cart' },
+  { key: 'progress', label: 'Progress', icon: 'camera' },
+  { key: 'tenants', label: 'Tenants', icon: 'key' },
+] as const;
+
+export type StageKey = (typeof PROJECT_STAGE_TABS)[number]['key'];
+
+export type ProjectDetailProps = {
+  projectId: string;
+  onBack: () => void;
+  onOpenIdea?: (id: string) => void;
+  onOpenSurvey?: (id: string) => void;
+  onOpenVideo?: (id: string) => void;
+  onOpenStudio?: (id: string) => void;
+  onNavigate?: (key: string) => void;
+};
+
+export const PROJECT_LOAD_FALLBACK = 'Could not load the project.';
+
+/** One project: its header, the stage tabs with the chosen stage's panel, and its milestones. */
+export function ProjectDetail(props: ProjectDetailProps) {
+  const { projectId, onBack } = props;
+  const [project, setProject] = useState<Project | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [stage, setStage] = useState<StageKey>('verification');
+  const begin = useLatestCall();
+  const idRef = useRef(projectId);
+
+  const load = useCallback(async () => {
+    const current = begin();
+    try {
+      const reply = await projectApi.get(idRef.current);
+      if (!current()) return;
+      setProject(readProject(reply));
+      setError('');
+    } catch (failure) {
+      if (!current()) return;
+      setError(readFailure(failure).detailText ?? PROJECT_LOAD_FALLBACK);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [begin]);
+
+  // The section keys the detail by project, so a new project id builds a new detail.
+  useEffect(() => {
+    idRef.current = projectId;
+    void load();
+  }, [projectId, load]);
+
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
+
+  if (loading) {
+    return (
+      <>
+        <SubScreenHeader title="Project" onBack={onBack} />
+        <Loading />
+      </>
+    );
+  }
+  if (error || !project) {
+    return (
+      <>
+        <SubScreenHeader title="Project" onBack={onBack} />
+        <Screen>
+          <Card>
+            <Text style={detail.error}>{error || 'Project not found.'}</Text>
+            <Button label="Try again" secondary onPress={retry} />
+          </Card>
+        </Screen>
+      </>
+    );
+  }
+
+  const id = projectId;
+  const name = typeof project.name === 'string' && project.name ? project.name : 'Project';
+  return (
+    <>
+      <SubScreenHeader title={name} onBack={onBack} />
+      <Screen
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void load();
+        }}
+      >
+        <Card>
+          <ProjectSummary project={project} escrow="detail" coverHeight={160} bandHeight={110} />
+        </Card>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="tablist"
+          contentContainerStyle={detail.tabs}
+        >
+          {PROJECT_STAGE_TABS.map((tab) => {
+            const chosen = tab.key === stage;
+            return (
+              <Pressable
+                key={tab.key}
+                role="tab"
+                aria-label={tab.label}
+                aria-selected={chosen}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setStage(tab.key)}
+                style={[detail.tab, chosen && detail.tabChosen]}
+              >
+                <Icon name={tab.icon} size={16} color={chosen ? accent.accent : colors.muted} />
+                <Text style={[detail.tabLabel, chosen && { color: accent.accent }]}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {/* Keyed by stage: a tab's panel is built anew, with its own lists, each time it is chosen. */}
+        <StagePanel key={stage} {...props} stage={stage} project={project} projectId={id} />
+        <MilestonesCard project={project} projectId={id} onRefresh={() => void load()} />
+      </Screen>
+    </>
+  );
+}
+
+type StagePanelProps = ProjectDetailProps & { stage: StageKey; project: Project };
+
+function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
+  const withId = (callback?: (id: string) => void) => () => callback?.(projectId);
+  switch (stage) {
+    case 'verification':
+      return <VerificationStage project={project} projectId={projectId} />;
+    case 'idea':
+      return (
+        <StageCard
+          title="AI idea brainstorm"
+          text="Refine what you want with the AI — text, images and video — then create tasks, a 3D design or a BOQ from the idea."
+        >
+          <Button label="Open Idea Studio" icon="bulb" onPress={withId(open.onOpenIdea)} />
+        </StageCard>
+      );
+    case 'survey':
+      return <SurveyStage project={project} onOpenSurvey={withId(open.onOpenSurvey)} />;
+    case 'blueprint':
+      return <BlueprintStage project={project} projectId={projectId} />;
+    case '3d':
+      return (
+        <SceneStage
+          project={project}
+          projectId={projectId}
+          onOpenStudio={(id?: string) => open.onOpenStudio?.(id || projectId)}
+        />
+      );
+    case 'video':
+      return (
+        <>
+          <VideoStage project={project} />
+          <Card>
+            <Button
+              label="Open AI Video Studio"
+              icon="videocam"
+              secondary
+              onPress={withId(open.onOpenVideo)}
+            />
+          </Card>
+        </>
+      );
+    case 'boq':
+      return <BoqStage project={project} projectId={projectId} />;
+    case 'ledger':
+      return <LedgerStage project={project} projectId={projectId} />;
+    case 'engagements':
+      return <EngagementsStage project={project} projectId={projectId} />;
+    case 'procurement':
+      return <ProcurementStage project={project} projectId={projectId} />;
+    case 'progress':
+      return <ProgressStage project={project} projectId={projectId} />;
+    case 'tenants':
+      return <TenantsStage project={project} projectId={projectId} onNavigate={open.onNavigate} />;
+  }
+}
+
+const detail = StyleSheet.create({
+  error: { color: colors.coral, fontWeight: '700', marginBottom: 12 },
+  tabs: { gap: 8, paddingVertical: 4, paddingHorizontal: 2, marginBottom: 12 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  tabChosen: { borderColor: accent.accent, backgroundColor: accent.accentSoft },
+  tabLabel: { color: colors.ink, fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
+import { renderWithApp, users } from '../../../../test/render';
+import { MilestonesCard } from '../MilestonesCard';
+
+let api: FakeApi;
+beforeEach(() => {
+  api = fakeApi();
+});
+afterEach(() => api.restore());
+
+const flush = async () => {
+  for (let round = 0; round < 5; round += 1) await act(async () => undefined);
+};
+
+const MILESTONES = [
+  {
+    id: 'm3',
+    name: 'Roof',
+    sequence: 3,
+    status: 'pending_approval',
+    completionPercentage: 66.6,
+    budgetAmount: 1500000,
+  },
+  {
+    id: 'm1',
+    name: 'Foundation',
+    sequence: 1,
+    status: 'completed',
+    escrowAmount: 500000,
+    escrowReleasedAmount: 500000,
+    startDate: '2025-03-01T12:00:00Z',
+    endDate: '2025-04-01T12:00:00Z',
+  },
+  { id: 'mx', name: 'Site clearing', status: undefined, startDate: '2025-02-01T12:00:00Z' },
+  { id: 'm2', name: 'Frame', sequence: 2, status: 'pending_approval' },
+  { id: 'm4', name: 'Finishes', sequence: 4, status: 'locked' },
+  { id: 'm5', name: '', sequence: 4, status: 'active' },
+];
+
+async function openCard(milestones: unknown = MILESTONES) {
+  api.on('GET', '/projects/p1/milestones', { body: milestones });
+  const onRefresh = jest.fn();
+  renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={onRefresh} />, {
+    user: users.owner,
+  });
+  await flush();
+  return onRefresh;
+}
+
+const badges = () => screen.getAllByTestId('milestone-badge');
+
+describe('the milestones card', () => {
+  it('lists milestones by sequence, those without one first, ties in the server order', async () => {
+    await openCard();
+    const names = screen
+      .getAllByText(/^(Roof|Foundation|Site clearing|Frame|Finishes|Milestone)$/)
+      .map((node) => node.props.children);
+    expect(names).toEqual([
+      'Site clearing',
+      'Foundation',
+      'Frame',
+      'Roof',
+      'Finishes',
+      'Milestone',
+    ]);
+  });
+
+  it('draws status, progress and escrow figures as the owner reads them', async () => {
+    await openCard();
+    expect(screen.getByText('not started · 67% · ₦1,500,000')).toBeTruthy();
+    expect(screen.getByText('Escrow ₦500,000')).toBeTruthy();
+    // A milestone without status: full opacity, the chip label "locked".
+    const [unset, , , , locked] = badges();
+    expect([unset.props.style].flat()).not.toContainEqual({ opacity: 0.6 });
+    expect([locked.props.style].flat()).toContainEqual({ opacity: 0.6 });
+    expect(screen.getAllByText('locked')).toHaveLength(2);
+    const start = new Date('2025-02-01T12:00:00Z').toLocaleDateString('en-NG');
+    const end = new Date('2025-04-01T12:00:00Z').toLocaleDateString('en-NG');
+    expect(screen.getByText(start)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`→ ${end.replace(/\//g, '\\/')}$`))).toBeTruthy();
+  });
+
+  it('offers a decision only on exactly "pending_approval"', async () => {
+    await openCard([
+      { id: 'a', name: 'A', status: 'pending_approval' },
+      { id: 'b', name: 'B', status: 'active' },
+      { id: 'c', name: 'C', status: 'Pending_Approval' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Approve A' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reject A' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /B$|C$/ })).toBeNull();
+  });
+
+  it('sends a decision once per milestone however often it is pressed, and others meanwhile', async () => {
+    const onRefresh = await openCard();
+    let release: () => void = () => undefined;
+    api.on(
+      'POST',
+      '/projects/p1/milestones/m2/approve',
+      () =>
+        new Promise((done) => {
+          release = () => done({ status: 200, body: {} });
+        }),
+    );
+    api.on('POST', '/projects/p1/milestones/m3/approve', { status: 200, body: {} });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
+    await flush();
+    expect(
+      screen.getByRole('button', { name: 'Reject Frame' }).props.accessibilityState.disabled,
+    ).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Reject Frame' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reject Roof' }));
+    await flush();
+    await act(async () => release());
+    await flush();
+
+    expect(api.sent('/projects/p1/milestones/m2/approve').map((r) => r.body)).toEqual([
+      { approved: true },
+    ]);
+    expect(api.sent('/projects/p1/milestones/m3/approve').map((r) => r.body)).toEqual([
+      { approved: false },
+    ]);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ detail: 'Escrow is frozen' }, 'Escrow is frozen'],
+    [{ detail: [{ msg: 'bad' }] }, 'Could not update the milestone.'],
+  ])('shows a failed decision under the list (%j)', async (body, text) => {
+    const onRefresh = await openCard();
+    api.on('POST', '/projects/p1/milestones/m2/approve', { status: 409, body });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('says so when there are no milestones, even after a failed load', async () => {
+    api.on('GET', '/projects/p1/milestones', { status: 500, body: {} });
+    renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />, {
+      user: users.owner,
+    });
+    await flush();
+    expect(screen.getByText('No milestones yet.')).toBeTruthy();
+  });
+});

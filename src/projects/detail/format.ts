@@ -1,0 +1,34 @@
+/** A date as the phone writes it, "" when there is none or it cannot be read. */
+export function localDate(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString('en-NG');
+}
+
+/** A date and time as the phone writes it, "" when there is none. */
+export function localDateTime(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('en-NG');
+}
+
+/** A record's text field, "" for anything else. */
+export function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Snake_case words with spaces. */
+export function spacedWords(value: string): string {
+  return value.replace(/_/g, ' ');
+}
+
+/** The first price of a generation that is present: estimate, then charge, then minimum. */
+export function generationPrice(reply: unknown): number | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const pricing = reply as Record<string, unknown>;
+  for (const key of ['estimatedChargeNgn', 'chargeNgn', 'minChargeNgn']) {
+    const value = pricing[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+  }
+  return null;
+}

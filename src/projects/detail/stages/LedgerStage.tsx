@@ -1,0 +1,130 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { money, useRemoteList } from '@/owner';
+import { Card, Loading, Stat } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { taskKey } from '../../ownerTask';
+import type { Project } from '../../project';
+import { localDateTime, spacedWords, textField } from '../format';
+import { EmptyLine, Row, StageCard } from '../parts';
+
+export type LedgerTransaction = {
+  id?: string | number;
+  projectId?: string | number;
+  type?: string;
+  status?: string;
+  amount?: number | string;
+  currency?: string;
+  description?: string;
+  createdAt?: string;
+};
+
+const SPENT = ['payment', 'escrow_release', 'fee', 'payout'];
+const OUTGOING = ['payment', 'fee', 'withdrawal', 'escrow_release', 'payout'];
+
+function amountOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A row's currency; a wallet transaction without one is in naira. */
+function currencyOf(transaction: LedgerTransaction): string {
+  return textField(transaction.currency).toUpperCase() || 'NGN';
+}
+
+export function isOutgoing(transaction: LedgerTransaction): boolean {
+  return OUTGOING.includes(textField(transaction.type));
+}
+
+export type LedgerSums = { spent: number; locked: number; released: number };
+
+/**
+ * Sums of the project's settled naira rows. A row in another currency is listed but never
+ * added to naira figures.
+ */
+export function ledgerSums(transactions: LedgerTransaction[]): LedgerSums {
+  const sums = { spent: 0, locked: 0, released: 0 };
+  transactions.forEach((row) => {
+    if (row.status === 'failed' || currencyOf(row) !== 'NGN') return;
+    const value = amountOf(row.amount);
+    const type = textField(row.type);
+    if (SPENT.includes(type)) sums.spent += value;
+    if (type === 'escrow_lock') sums.locked += value;
+    if (type === 'escrow_release') sums.released += value;
+  });
+  return sums;
+}
+
+/** The three figures: the sums where they say something, else the project's own. */
+export function ledgerFigures(project: Project, sums: LedgerSums) {
+  const held = sums.locked - sums.released;
+  return {
+    budget: amountOf(project.totalBudget),
+    spent: sums.spent || amountOf(project.spentAmount),
+    escrow: held || amountOf(project.escrowBalance),
+  };
+}
+
+/** An amount in its own currency: naira as "₦…", any other with its code. */
+export function ledgerAmount(transaction: LedgerTransaction): string {
+  const currency = currencyOf(transaction);
+  const value = amountOf(transaction.amount);
+  if (currency === 'NGN') return money(value);
+  return `${currency} ${value.toLocaleString()}`;
+}
+
+export type LedgerStageProps = { project: Project; projectId: string };
+
+export function LedgerStage({ project, projectId }: LedgerStageProps) {
+  const transactions = useRemoteList<LedgerTransaction>('/wallet/transactions?pageSize=100');
+  const mine = transactions.items
+    .slice(0, 100)
+    .filter((row) => row.projectId !== undefined && taskKey(row.projectId) === projectId);
+  const figures = ledgerFigures(project, ledgerSums(mine));
+  return (
+    <>
+      <View style={ledger.stats}>
+        <Card style={ledger.stat}>
+          <Stat value={money(figures.budget)} label="Budget" accent={colors.moss} />
+        </Card>
+        <Card style={ledger.stat}>
+          <Stat value={money(figures.spent)} label="Spent" accent={colors.gold} />
+        </Card>
+        <Card style={ledger.stat}>
+          <Stat value={money(figures.escrow)} label="In escrow" accent={colors.blue} />
+        </Card>
+      </View>
+      <StageCard title="Project ledger">
+        {transactions.loading ? (
+          <Loading />
+        ) : mine.length === 0 ? (
+          <EmptyLine text="No transactions recorded for this project yet." />
+        ) : (
+          mine.map((row, index) => {
+            const out = isOutgoing(row);
+            return (
+              <Row
+                key={`${taskKey(row.id)}-${index}`}
+                icon={out ? 'arrow-up' : 'arrow-down'}
+                title={textField(row.description) || spacedWords(textField(row.type))}
+                sub={localDateTime(row.createdAt)}
+                right={
+                  <Text style={[ledger.amount, { color: out ? colors.coral : colors.moss }]}>
+                    {`${out ? '\u2212' : '+'}${ledgerAmount(row)}`}
+                  </Text>
+                }
+              />
+            );
+          })
+        )}
+      </StageCard>
+    </>
+  );
+}
+
+const ledger = StyleSheet.create({
+  stats: { flexDirection: 'row', gap: 8 },
+  stat: { flex: 1, paddingHorizontal: 10 },
+  amount: { fontWeight: '800', fontSize: 14 },
+});

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { api, path, readFailure } from '@/api';
+import { money, useRemoteList } from '@/owner';
+import { geolocation } from '@/platform/location';
+import { Chip, Loading, type ChipTone } from '@/ui/kit';
+import { useBusyMarker } from '@/ui/workspaceKit';
+
+import { taskKey } from '../../ownerTask';
+import type { Project } from '../../project';
+import { localDate, textField } from '../format';
+import { EmptyLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
+
+type MaterialOrder = {
+  id?: string | number;
+  projectId?: string | number;
+  vendorName?: string;
+  status?: string;
+  items?: unknown[];
+  totalAmount?: number;
+  total?: number;
+  expectedDelivery?: string;
+};
+
+export const ORDER_STATUS_TONES: Record<string, ChipTone> = {
+  incoming: 'blue',
+  processing: 'gold',
+  dispatched: 'gold',
+  confirmed: 'moss',
+  resolved: 'moss',
+  disputed: 'coral',
+  cancelled: 'coral',
+};
+
+export function orderTone(status: unknown): ChipTone {
+  const value = typeof status === 'string' && status ? status : 'incoming';
+  return Object.prototype.hasOwnProperty.call(ORDER_STATUS_TONES, value)
+    ? ORDER_STATUS_TONES[value]
+    : 'blue';
+}
+
+function orderAmount(order: MaterialOrder): number {
+  for (const value of [order.totalAmount, order.total]) {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+  }
+  return 0;
+}
+
+export const LOCATION_REFUSED = 'Allow location access to confirm the delivery at the site.';
+
+export type ProcurementStageProps = { project: Project; projectId: string };
+
+export function ProcurementStage({ projectId }: ProcurementStageProps) {
+  const orders = useRemoteList<MaterialOrder>('/orders');
+  const marker = useBusyMarker();
+  const [error, setError] = useState('');
+
+  const fundOrder = (orderId: string) =>
+    marker.run(
+      `fund-${orderId}`,
+      async () => {
+        setError('');
+        try {
+          await api.post(path`/orders/${orderId}/fund`);
+          await orders.reload();
+        } catch (failure) {
+          setError(readFailure(failure).detailText ?? 'Could not fund this order.');
+        }
+      },
+      { movesMoney: true },
+    );
+
+  const confirmDelivery = (orderId: string) =>
+    marker.run(
+      `scan-${orderId}`,
+      async () => {
+        setError('');
+        try {
+          if (!(await geolocation.requestForegroundPermission())) throw new Error(LOCATION_REFUSED);
+          const position = await geolocation.getCurrentPosition('balanced');
+          await api.post(path`/orders/${orderId}/scan`, undefined, {
+            params: { gpsLat: position.lat, gpsLng: position.lng },
+          });
+          await orders.reload();
+        } catch (failure) {
+          const read = readFailure(failure);
+          const own = failure instanceof Error ? failure.message : '';
+          setError(read.detailText ?? (own || 'Could not confirm the delivery.'));
+        }
+      },
+      { movesMoney: true },
+    );
+
+  const mine = orders.items.filter(
+    (order) => order.projectId !== undefined && taskKey(order.projectId) === projectId,
+  );
+  return (
+    <StageCard
+      title="Materials procurement"
+      text="Vendor building materials for this project. Fund an accepted order into escrow, then confirm delivery at the site with your location."
+    >
+      {orders.loading ? (
+        <Loading />
+      ) : mine.length === 0 ? (
+        <EmptyLine text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project." />
+      ) : (
+        mine.map((order, index) => {
+          const id = taskKey(order.id);
+          const count = Array.isArray(order.items) ? order.items.length : 0;
+          const eta = localDate(order.expectedDelivery);
+          return (
+            <View key={`${id}-${index}`} style={parts.block}>
+              <View style={parts.blockHead}>
+                <Text style={parts.blockTitle} numberOfLines={1}>
+                  {textField(order.vendorName) || 'Vendor order'}
+                </Text>
+                <Chip
+                  label={textField(order.status) || 'incoming'}
+                  tone={orderTone(order.status)}
+                />
+              </View>
+              <Text style={parts.muted}>
+                {`${count} items · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
+              </Text>
+              {order.status === 'processing' ? (
+                <OrderButton
+                  label="Fund order"
+                  spoken="Fund order into escrow"
+                  marker={marker}
+                  mark={`fund-${id}`}
+                  onPress={() => void fundOrder(id)}
+                />
+              ) : null}
+              {order.status === 'dispatched' ? (
+                <OrderButton
+                  label="Confirm delivery at site"
+                  marker={marker}
+                  mark={`scan-${id}`}
+                  onPress={() => void confirmDelivery(id)}
+                />
+              ) : null}
+            </View>
+          );
+        })
+      )}
+      <ErrorLine text={error} />
+    </StageCard>
+  );
+}
+
+type OrderButtonProps = {
+  label: string;
+  spoken?: string;
+  marker: ReturnType<typeof useBusyMarker>;
+  mark: string;
+  onPress: () => void;
+};
+
+/** Every order's buttons are held while any order action runs, and briefly after it. */
+function OrderButton({ label, spoken, marker, mark, onPress }: OrderButtonProps) {
+  return (
+    <View style={{ marginTop: 10, alignItems: 'flex-start' }}>
+      <SmallButton
+        label={label}
+        spoken={spoken}
+        disabled={marker.isLocked}
+        loading={marker.busy === mark}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
