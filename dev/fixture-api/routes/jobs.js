@@ -319,7 +319,11 @@ function answer(action) {
     const offer = slice(context.state).offers.find(
       (row) => String(row.id) === context.params.offerId,
     );
-    if (!offer) return fail(404, 'Offer not found');
+    if (!offer) {
+      // Not one of the artisan's direct offers: an owner accepting a provider's offer on a project.
+      if (action === 'accept') return require('./projectStages').decideOffer('accepted')(context);
+      return fail(404, 'Offer not found');
+    }
     if (offer.status !== 'pending') return fail(409, 'This offer has already been answered.');
     offer.status = action === 'accept' ? 'accepted' : 'declined';
     slice(context.state).answers.push({ offerId: offer.id, action });

@@ -183,7 +183,11 @@ function scanOrder(context) {
   return json(200, clone(found));
 }
 
-/** @type {RouteFamily} */
+/**
+ * The offers a provider answers on `/service-offers/{id}/accept` live with the artisan's jobs, which
+ * hands the owner's project offers back to `decideOffer`.
+ * @type {RouteFamily & { decideOffer: typeof decideOffer }}
+ */
 module.exports = {
   name: 'projectStages',
   seed(state) {
@@ -235,12 +239,6 @@ module.exports = {
     },
     {
       method: 'POST',
-      path: '/service-offers/:offerId/accept',
-      auth: true,
-      handle: decideOffer('accepted'),
-    },
-    {
-      method: 'POST',
       path: '/service-offers/:offerId/reject',
       auth: true,
       handle: decideOffer('rejected'),
@@ -248,4 +246,5 @@ module.exports = {
     { method: 'POST', path: '/orders/:orderId/fund', auth: true, handle: fundOrder },
     { method: 'POST', path: '/orders/:orderId/scan', auth: true, handle: scanOrder },
   ],
+  decideOffer,
 };
