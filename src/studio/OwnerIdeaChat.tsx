@@ -511,7 +511,7 @@ export function OwnerIdeaChat({
         <Chip label={fieldText(idea?.status) || 'active'} tone="moss" />
         {property ? (
           <Text style={[styles.muted, { flex: 1 }]} numberOfLines={1}>
-            For: {propertyName}
+            {`For: ${propertyName}`}
           </Text>
         ) : (
           <View style={{ flex: 1 }} />
