@@ -19,6 +19,7 @@ import {
 } from './ownerStudio/studioQueue';
 import { fieldText, recordId, type Property } from './records';
 import { SceneMutationPanel } from './scene/SceneMutationPanel';
+import { studioErrorText } from './scene/studioErrors';
 import { ScenePreview } from './scene/ScenePreview';
 import { renderScene, useRenderSession, type RenderJob } from './scene/renderQuotes';
 import {
@@ -46,16 +47,7 @@ const POLL_ATTEMPTS = 30;
 const VIDEO_KEY = 'mobile-video';
 
 /** The sentence of a failed request or of one of the page's own checks. */
-export function errorText(error: unknown): string {
-  const failure = readFailure(error);
-  const detail: unknown = failure.body.detail;
-  if (isRecord(detail) && typeof detail.message === 'string' && detail.message) {
-    return detail.message;
-  }
-  if (typeof detail === 'string' && detail) return detail;
-  if (error instanceof Error && error.message) return error.message;
-  return 'The request could not be completed.';
-}
+const errorText = (error: unknown) => studioErrorText(error, 'The request could not be completed.');
 
 const check = (message: string) => new Error(message);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
