@@ -711,7 +711,7 @@ const local = StyleSheet.create({
   bubble: { borderRadius: 14, padding: 12, maxWidth: '86%' },
   mine: { backgroundColor: accent },
   theirs: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
-  time: { fontSize: 11, marginTop: 4, opacity: 0.8 },
+  time: { fontSize: 11, marginTop: 4 },
   composer: {
     gap: 8,
     padding: 12,
