@@ -908,6 +908,7 @@ const SCREENS: Record<string, ScreenCase> = {
   ClientListingDetailPage: {
     render: (record) => <ClientListingDetailPage listing={record} onBack={noop} />,
     title: 'Client listing',
+  },
   OwnerIdeaChat: {
     render: () => <OwnerIdeaChat onBack={noop} />,
     title: 'Idea Studio',
