@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { get, isRecord, path, post, readFailure, recordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
-import { Button, Card, Screen, SectionTitle, styles } from '@/ui/kit';
+import { Button, Card, Screen, SectionTitle, TextArea, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
@@ -382,14 +382,12 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
           Ask Quorva to research, cost or source the direction. Every answer stays attached to your
           property.
         </Text>
-        <TextInput
-          aria-label="Idea brief"
+        <TextArea
+          label="Idea brief"
           placeholder="e.g. A calm two bedroom courtyard home"
-          placeholderTextColor={colors.muted}
           value={ideaBrief}
           onChangeText={setIdeaBrief}
-          multiline
-          style={local.input}
+          lines={3}
         />
         <Button
           label={isRunning('idea') ? 'Creating…' : 'Create AI idea'}
@@ -414,14 +412,12 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
           The scene worker returns parametric geometry. BOQ quantities are calculated from the saved
           model and marked with verification evidence.
         </Text>
-        <TextInput
-          aria-label="Scene brief"
+        <TextArea
+          label="Scene brief"
           placeholder="e.g. Single storey 3 bedroom home on 600 sqm"
-          placeholderTextColor={colors.muted}
           value={sceneBrief}
           onChangeText={setSceneBrief}
-          multiline
-          style={local.input}
+          lines={3}
         />
         <Button
           label={isRunning('scene') ? 'Processing…' : 'Generate 3D scene'}
@@ -514,17 +510,15 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
             ? 'This will use the selected scene for a plan guided flythrough.'
             : 'Create a concept video from a written brief.'}
         </Text>
-        <TextInput
-          aria-label="Video brief"
+        <TextArea
+          label="Video brief"
           placeholder="e.g. Golden hour arrival through the courtyard"
-          placeholderTextColor={colors.muted}
           value={videoBrief}
           onChangeText={(text) => {
             session.keys.clearSubmissionKey(VIDEO_KEY);
             setVideoBrief(text);
           }}
-          multiline
-          style={local.input}
+          lines={3}
         />
         <Button
           label={isRunning('video') ? 'Queueing…' : 'Generate video'}
@@ -696,16 +690,7 @@ const local = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.deep, borderColor: colors.deep },
   chipTitle: { color: colors.ink, fontWeight: '700' },
-  input: {
-    minHeight: 70,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: 10,
-    marginVertical: 10,
-    color: colors.ink,
-    textAlignVertical: 'top',
-  },
+
   taskBox: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: colors.mint },
   link: { color: colors.moss, fontWeight: '700', marginTop: 8 },
   suggestion: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: colors.line },

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerIdeaChat, type OwnerIdeaChatProps } from '../OwnerIdeaChat';
 import type { Idea } from '../ideas/ideaRecords';
-import { settle, toReply, wait } from './studioTestKit';
+import { held, settle, toReply, wait } from './studioTestKit';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
@@ -34,16 +34,6 @@ const idea = (id: string, extra: Partial<Idea> = {}): Idea => ({
   messages: [],
   ...extra,
 });
-
-/** A reply the test releases by hand, to hold a request in flight. */
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply: Reply = () =>
-    new Promise<Reply>((resolve) => {
-      release = resolve;
-    });
-  return { reply, release: (value: Reply) => release(value) };
-}
 
 async function open({
   properties = [villa] as unknown,

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { linking } from '@/platform/linking';
-import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerStudioScreen, StudioScreen } from '../OwnerStudioScreen';
 import { isActiveJob, queueLine, queueOutput, queueTitle } from '../ownerStudio/studioQueue';
-import { settle, toReply, wait } from './studioTestKit';
+import { held, settle, toReply, wait } from './studioTestKit';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
@@ -58,16 +58,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const studioAlert = () => dialogs.last();
-
-/** A reply the test releases by hand, to hold a request in flight. */
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply: Reply = () =>
-    new Promise<Reply>((resolve) => {
-      release = resolve;
-    });
-  return { reply, release: (value: Reply) => release(value) };
-}
 
 describe('loading', () => {
   it('takes the first property as the working one and loads its ideas next', async () => {
