@@ -34,6 +34,7 @@ import {
   type IdeaMessage,
 } from './ideas/ideaRecords';
 import { requestVideoGeneration } from './media/mediaJobs';
+import { RetryCard } from './media/StudioParts';
 import { startFailureText } from './media/studioText';
 import { fieldText, recordId, type Property } from './records';
 
@@ -554,17 +555,7 @@ export function OwnerIdeaChat({
       ) : null}
       {error ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <Card style={{ borderWidth: 1, borderColor: colors.coral }}>
-            <View style={[styles.row, { gap: 8 }]}>
-              <Icon name="alert-circle" size={20} color={colors.coral} />
-              <Text style={{ color: colors.coral, flex: 1 }} role="alert">
-                {error}
-              </Text>
-            </View>
-            <Pressable role="button" aria-label="Retry" onPress={openingLoad} hitSlop={8}>
-              <Text style={{ color: accent, fontWeight: '700', marginTop: 8 }}>Retry</Text>
-            </Pressable>
-          </Card>
+          <RetryCard text={error} onRetry={openingLoad} />
         </View>
       ) : null}
       <ScrollView
