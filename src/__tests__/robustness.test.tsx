@@ -97,6 +97,8 @@ import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
+import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
+import { OwnerStudioScreen } from '@/studio/OwnerStudioScreen';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
@@ -906,6 +908,18 @@ const SCREENS: Record<string, ScreenCase> = {
   ClientListingDetailPage: {
     render: (record) => <ClientListingDetailPage listing={record} onBack={noop} />,
     title: 'Client listing',
+  },
+  OwnerIdeaChat: {
+    render: () => <OwnerIdeaChat onBack={noop} />,
+    title: 'Idea Studio',
+    empty: 'Add a property first',
+    failed: 'Could not load your idea studio. Please try again.',
+  },
+  OwnerStudioScreen: {
+    render: () => <OwnerStudioScreen onBack={noop} />,
+    title: 'Shape the build before it costs you.',
+    empty: 'Your studio is clear',
+    failed: 'Some Studio data needs attention',
   },
   OwnerProjectsFull: {
     render: () => <OwnerProjectsFull onBack={noop} />,

@@ -25,6 +25,7 @@ const InboxFull = deferredScreen('InboxFull');
 const KycPage = deferredScreen('KycPage');
 const OnboardingWizard = deferredScreen('OnboardingWizard');
 const OwnerController = deferredScreen('OwnerController');
+const OwnerStudioScreen = deferredScreen('OwnerStudioScreen');
 const ProfessionalStudioScreen = deferredScreen('ProfessionalStudioScreen');
 const ProfileScreen = deferredScreen('ProfileScreen');
 const RoleWorkspaceScreen = deferredScreen('RoleWorkspaceScreen');
@@ -90,6 +91,8 @@ function ScreenBody({ top, user, edition, nav }: BodyProps): ReactNode {
       return <GuideScreen onBack={pop} />;
     case 'professionalStudio':
       return <ProfessionalStudioScreen onBack={pop} />;
+    case 'studio':
+      return <OwnerStudioScreen onBack={pop} />;
     default:
       return roleHome(top, role, edition, nav);
   }

@@ -36,6 +36,10 @@ export const screens = {
     return (require('@/owner/OwnerController') as typeof import('@/owner/OwnerController'))
       .OwnerController;
   },
+  get OwnerStudioScreen() {
+    return (require('@/studio/OwnerStudioScreen') as typeof import('@/studio/OwnerStudioScreen'))
+      .OwnerStudioScreen;
+  },
   get ProfessionalStudioScreen() {
     return (
       require('@/studio/ProfessionalStudioScreen') as typeof import('@/studio/ProfessionalStudioScreen')

@@ -1,4 +1,42 @@
-import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { get, recordsOf, usePoll } from '@/api';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { ImageThumb, VideoPlayer } from '@/ui/media';
+import { Button, Card, Chip, Icon, Loading, SectionTitle, styles } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+
+import {
+  IDEA_TITLE,
+  answerSuggestion,
+  artifactsOf,
+  convertIdea,
+  createIdea,
+  isOwnerMessage,
+  loadIdea,
+  loadIdeas,
+  mediaUrls,
+  messagesOf,
+  sendIdeaMessage,
+  suggestionsOf,
+  type Idea,
+  type IdeaArtifact,
+  type IdeaMessage,
+} from './ideas/ideaRecords';
+import { requestVideoGeneration } from './media/mediaJobs';
+import { RetryCard } from './media/StudioParts';
+import { startFailureText } from './media/studioText';
+import { fieldText, recordId, type Property } from './records';
 
 export type IdeaBrief = { title: string; description: string };
 
@@ -9,28 +47,686 @@ export type OwnerIdeaChatProps = {
   onCreate3D?: (idea: IdeaBrief & { sceneId: string }) => void;
 };
 
-/** Stands in until this screen is built. */
+const accent = roleTheme('owner').accent;
+
+const POLL_MS = 3000;
+const POLL_LIMIT_MS = 60_000;
+const SCROLL_DELAY_MS = 120;
+const MAX_CHIPS = 12;
+const TASK_TEXT_LIMIT = 800;
+const PREVIEW_LIMIT = 120;
+
+type Busy = { kind: 'suggestion'; id: string } | { kind: 'project' | '3d' | 'new' | 'video' };
+
+const LOAD_FALLBACK = 'Could not load your idea studio. Please try again.';
+const SEND_FALLBACK = 'Your message could not be sent. Please try again.';
+
+/** Whether the reply holds an answer of the AI written after the first `count` messages. */
+export function answerArrived(idea: Idea | null, count: number): boolean {
+  const messages = messagesOf(idea);
+  return messages.length > count && messages.slice(count).some((m) => !isOwnerMessage(m));
+}
+
+/** The brief a task starts from: the idea's own summary, else its conversation. */
+export function taskBrief(idea: Idea): IdeaBrief {
+  const title = fieldText(idea.title) || 'Design task';
+  const description =
+    fieldText(idea.summary) ||
+    messagesOf(idea)
+      .map((message) => fieldText(message.content))
+      .join('\n')
+      .slice(0, TASK_TEXT_LIMIT);
+  return { title, description };
+}
+
+function clock(value: unknown): string {
+  const raw = fieldText(value);
+  const date = raw ? new Date(raw) : null;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+}
+
+type MessageViewProps = {
+  message: IdeaMessage;
+  artifacts: readonly IdeaArtifact[];
+  onMakeVideo: (imageUrl: string) => void;
+};
+
+/** One bubble of the conversation, with the pictures and clips an AI message carries. */
+export function IdeaMessageView({ message, artifacts, onMakeVideo }: MessageViewProps) {
+  const mine = isOwnerMessage(message);
+  const time = clock(message.createdAt);
+  const media = mine ? null : mediaUrls(message.content, artifacts);
+  return (
+    <View style={{ alignItems: mine ? 'flex-end' : 'flex-start', marginBottom: 10 }}>
+      <View style={[local.bubble, mine ? local.mine : local.theirs]}>
+        <Text style={{ color: mine ? colors.white : colors.ink }}>
+          {fieldText(message.content)}
+        </Text>
+        {time ? (
+          <Text style={[local.time, { color: mine ? colors.white : colors.muted }]}>{time}</Text>
+        ) : null}
+      </View>
+      {media ? (
+        <View style={{ alignSelf: 'stretch', gap: 8, marginTop: 6 }}>
+          {media.images.map((url) => (
+            <View key={url}>
+              <ImageThumb url={url} height={180} label="Design image" />
+              <Pressable
+                role="button"
+                aria-label="Make a video from this image"
+                onPress={() => onMakeVideo(url)}
+                hitSlop={8}
+                style={[styles.row, { gap: 6, marginTop: 6 }]}
+              >
+                <Icon name="videocam" size={16} color={accent} />
+                <Text style={{ color: accent, fontWeight: '700' }}>Make a video from this</Text>
+              </Pressable>
+            </View>
+          ))}
+          {media.videos.map((url) => (
+            <VideoPlayer key={url} url={url} height={200} title="Design video" />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The owner's conversation with the AI about what to build on their property. */
 export function OwnerIdeaChat({
   onBack,
   onCreateProject,
   onCreateTask,
   onCreate3D,
 }: OwnerIdeaChatProps) {
-  const idea: IdeaBrief = { title: '', description: '' };
-  const actions: PlaceholderAction[] = [{ label: 'Back', onPress: onBack }];
-  if (onCreateProject) {
-    actions.push({
-      label: 'Turn into a project',
-      onPress: () => onCreateProject({ ...idea, projectId: '' }),
-    });
+  const [loading, setLoading] = useState(true);
+  const [noProperty, setNoProperty] = useState(false);
+  const [error, setError] = useState('');
+  const [idea, setIdeaState] = useState<Idea | null>(null);
+  const [ideas, setIdeas] = useState<Idea[]>([]);
+  const [draft, setDraft] = useState('');
+  const [sending, setSending] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [busy, setBusyState] = useState<Busy | null>(null);
+  const [property, setProperty] = useState<Property | null>(null);
+
+  const poll = usePoll();
+  const shownId = useRef('');
+  const busyRef = useRef<Busy | null>(null);
+  const scroller = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const showIdea = useCallback((next: Idea | null) => {
+    shownId.current = next ? recordId(next) : '';
+    setIdeaState(next);
+  }, []);
+
+  /** A reply for the idea still on screen replaces it; one for an idea left behind changes nothing. */
+  const applyReply = useCallback((ideaId: string, reply: Idea | null) => {
+    if (!alive.current || !reply || shownId.current !== ideaId) return;
+    setIdeaState(reply);
+  }, []);
+
+  const setBusy = (next: Busy | null) => {
+    busyRef.current = next;
+    setBusyState(next);
+  };
+
+  const scrollToEnd = useCallback(() => {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      scroller.current?.scrollToEnd({ animated: true });
+    }, SCROLL_DELAY_MS);
+  }, []);
+
+  const stopWaiting = useCallback(() => {
+    poll.stop();
+    setWaiting(false);
+  }, [poll]);
+
+  // The first run starts from the initial state; "Try again" and "Retry" reset it first.
+  const fetchOpening = useCallback(
+    () =>
+      get<unknown>('/properties')
+        .then(async (reply) => {
+          const first = recordsOf<Property>(reply)[0];
+          const propertyId = first ? recordId(first) : '';
+          if (!alive.current) return;
+          if (!first || !propertyId) {
+            setNoProperty(true);
+            setProperty(null);
+            showIdea(null);
+            return;
+          }
+          setProperty(first);
+          const list = await loadIdeas();
+          if (!alive.current) return;
+          setIdeas(list);
+          if (list.length > 0) showIdea(list[0]);
+          else {
+            const created = await createIdea({ propertyId, title: IDEA_TITLE });
+            if (!alive.current) return;
+            showIdea(created);
+            setIdeas(created ? [created] : []);
+          }
+          scrollToEnd();
+        })
+        .catch((failure: unknown) => {
+          if (alive.current) setError(startFailureText(failure, LOAD_FALLBACK));
+        })
+        .then(() => {
+          if (alive.current) setLoading(false);
+        }),
+    [scrollToEnd, showIdea],
+  );
+
+  useEffect(() => {
+    void fetchOpening();
+  }, [fetchOpening]);
+
+  const openingLoad = () => {
+    setLoading(true);
+    setError('');
+    setNoProperty(false);
+    void fetchOpening();
+  };
+
+  const startReplyPoll = useCallback(
+    (ideaId: string, count: number) => {
+      const startedAt = Date.now();
+      const late = () => Date.now() - startedAt > POLL_LIMIT_MS;
+      setWaiting(true);
+      poll.start<Idea | null>({
+        request: () => loadIdea(ideaId),
+        firstDelayMs: POLL_MS,
+        intervalMs: POLL_MS,
+        onReply: (reply) => {
+          applyReply(ideaId, reply);
+          if (!answerArrived(reply, count) && !late()) return 'continue';
+          setWaiting(false);
+          scrollToEnd();
+          return 'stop';
+        },
+        onError: () => {
+          if (!late()) return 'continue';
+          setWaiting(false);
+          return 'stop';
+        },
+      });
+    },
+    [applyReply, poll, scrollToEnd],
+  );
+
+  const send = useCallback(
+    async (raw: string) => {
+      const text = raw.trim();
+      const ideaId = idea ? recordId(idea) : '';
+      if (!text || !idea || !ideaId) return;
+      setSending(true);
+      setError('');
+      const count = messagesOf(idea).length;
+      const mine: IdeaMessage = {
+        role: 'user',
+        content: text,
+        createdAt: new Date().toISOString(),
+      };
+      setIdeaState((shown) =>
+        shown && recordId(shown) === ideaId
+          ? { ...shown, messages: [...messagesOf(shown), mine] }
+          : shown,
+      );
+      setDraft('');
+      scrollToEnd();
+      try {
+        const reply = await sendIdeaMessage(ideaId, text);
+        if (alive.current && shownId.current === ideaId) {
+          applyReply(ideaId, reply);
+          startReplyPoll(ideaId, count + 1);
+        }
+      } catch (failure) {
+        if (alive.current && shownId.current === ideaId) {
+          stopWaiting();
+          setError(startFailureText(failure, SEND_FALLBACK));
+        }
+      } finally {
+        if (alive.current) setSending(false);
+      }
+    },
+    [applyReply, idea, scrollToEnd, startReplyPoll, stopWaiting],
+  );
+
+  const regenerate = () => {
+    const last = [...messagesOf(idea)].reverse().find(isOwnerMessage);
+    if (!last) {
+      alerts.show(
+        'Nothing to regenerate',
+        'Send a message first, then I can regenerate the reply.',
+      );
+      return;
+    }
+    const content = fieldText(last.content);
+    const preview =
+      content.length > PREVIEW_LIMIT ? `${content.slice(0, PREVIEW_LIMIT)}…` : content;
+    alerts.show('Regenerate reply', `Re-send: "${preview}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Regenerate', onPress: () => void send(content) },
+    ]);
+  };
+
+  const answer = async (suggestionId: string, choice: 'accept' | 'decline') => {
+    const ideaId = idea ? recordId(idea) : '';
+    if (!ideaId || busyRef.current) return;
+    setBusy({ kind: 'suggestion', id: suggestionId });
+    try {
+      applyReply(ideaId, await answerSuggestion(ideaId, suggestionId, choice, {}));
+    } catch (failure) {
+      alerts.show('Could not update suggestion', startFailureText(failure, 'Please try again.'));
+    } finally {
+      if (alive.current) setBusy(null);
+    }
+  };
+
+  const handOver = async (to: 'project' | '3d') => {
+    if (!idea || busyRef.current) return;
+    const ideaId = recordId(idea);
+    if (!ideaId) return;
+    const brief: IdeaBrief = {
+      title: fieldText(idea.title),
+      description: fieldText(idea.summary),
+    };
+    setBusy({ kind: to });
+    try {
+      await convertIdea(ideaId, to === 'project' ? 'convert-to-project' : 'send-to-3d');
+      let after: Idea = idea;
+      try {
+        const fetched = await loadIdea(ideaId);
+        if (fetched) {
+          after = fetched;
+          applyReply(ideaId, fetched);
+        }
+      } catch {
+        // The hand-over went through; the idea simply stays as it was shown.
+      }
+      if (to === 'project') {
+        alerts.show('Project created', 'Your idea has been turned into a project brief.');
+        onCreateProject?.({ ...brief, projectId: fieldText(after.relatedProjectId) });
+      } else {
+        alerts.show('Sent to the 3D Studio', 'Your idea is being converted into a 3D scene.');
+        onCreate3D?.({ ...brief, sceneId: fieldText(after.relatedSceneId) });
+      }
+    } catch (failure) {
+      alerts.show(
+        to === 'project' ? 'Could not create project' : 'Could not send to 3D',
+        startFailureText(failure, 'Please try again.'),
+      );
+    } finally {
+      if (alive.current) setBusy(null);
+    }
+  };
+
+  const createTask = () => {
+    if (!idea) return;
+    if (onCreateTask) onCreateTask(taskBrief(idea));
+    else
+      alerts.show('Task brief ready', 'The task brief has been prepared from this conversation.');
+  };
+
+  const newIdea = () => {
+    const propertyId = property ? recordId(property) : '';
+    if (!propertyId) return;
+    alerts.show('Start a new idea session?', 'This conversation stays in your history.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'New session',
+        onPress: () => {
+          void (async () => {
+            if (busyRef.current) return;
+            setBusy({ kind: 'new' });
+            try {
+              const created = await createIdea({ propertyId, title: IDEA_TITLE });
+              if (!alive.current || !created) return;
+              stopWaiting();
+              showIdea(created);
+              setIdeas((list) => [created, ...list]);
+              setDraft('');
+            } catch (failure) {
+              alerts.show(
+                'Could not start a session',
+                startFailureText(failure, 'Please try again.'),
+              );
+            } finally {
+              if (alive.current) setBusy(null);
+            }
+          })();
+        },
+      },
+    ]);
+  };
+
+  const switchTo = (next: Idea) => {
+    stopWaiting();
+    showIdea(next);
+    scrollToEnd();
+  };
+
+  const makeVideo = (imageUrl: string) => {
+    const concept = fieldText(idea?.summary) || fieldText(idea?.title) || 'Design concept';
+    alerts.show(
+      'Make a video from this',
+      'This sends the concept to the AI Video Studio as a paid GPU job. Continue?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Generate video',
+          onPress: () => {
+            // The paid job starts once per confirmation, however quickly the owner presses.
+            if (busyRef.current) return;
+            setBusy({ kind: 'video' });
+            const ideaId = idea ? recordId(idea) || 'x' : 'x';
+            void (async () => {
+              try {
+                await requestVideoGeneration({
+                  prompt: `Bring this design concept to life: ${concept}`,
+                  imageUrls: [imageUrl],
+                  idempotencyKey: `idea-${ideaId}-${Date.now()}`,
+                });
+                alerts.show(
+                  'Video queued',
+                  'The AI Video Studio has started on your video. You can follow it in the Video Studio.',
+                );
+              } catch (failure) {
+                alerts.show(
+                  'Could not start the video',
+                  startFailureText(failure, 'Please try again from the Video Studio.'),
+                );
+              } finally {
+                if (alive.current) setBusy(null);
+              }
+            })();
+          },
+        },
+      ],
+    );
+  };
+
+  if (loading) {
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.cream }}>
+        <SubScreenHeader title="Idea Studio" onBack={onBack} />
+        <Loading />
+      </View>
+    );
   }
-  if (onCreateTask)
-    actions.push({ label: 'Create a task brief', onPress: () => onCreateTask(idea) });
-  if (onCreate3D) {
-    actions.push({
-      label: 'Send to the 3D studio',
-      onPress: () => onCreate3D({ ...idea, sceneId: '' }),
-    });
+
+  if (noProperty) {
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.cream }}>
+        <SubScreenHeader title="Idea Studio" onBack={onBack} />
+        <View style={{ padding: 16 }}>
+          <Card>
+            <Icon name="home" size={28} color={accent} />
+            <Text style={styles.cardTitle}>Add a property first</Text>
+            <Text style={styles.muted}>
+              The Idea Studio designs for one of your properties. Add a property to your portfolio,
+              then come back and we&apos;ll brainstorm together.
+            </Text>
+            <Button label="Try again" icon="refresh" onPress={openingLoad} />
+          </Card>
+        </View>
+      </View>
+    );
   }
-  return <PlaceholderScreen title="Idea Studio" actions={actions} />;
+
+  const messages = messagesOf(idea);
+  const suggestions = suggestionsOf(idea);
+  const artifacts = artifactsOf(idea);
+  const hasAiMessage = messages.some((message) => !isOwnerMessage(message));
+  const propertyName = property
+    ? fieldText(property.name) ||
+      fieldText((property as { title?: unknown }).title) ||
+      'your property'
+    : '';
+  const shownKey = idea ? recordId(idea) : '';
+  const canSend = draft.trim().length > 0 && !sending;
+  const workingOn = (kind: Busy['kind']) => busy?.kind === kind;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.cream }}>
+      <SubScreenHeader
+        title="Idea Studio"
+        onBack={onBack}
+        action={{ label: 'New session', onPress: newIdea }}
+      />
+      <View style={[styles.row, local.statusRow]}>
+        <Chip label={fieldText(idea?.status) || 'active'} tone="moss" />
+        {property ? (
+          <Text style={[styles.muted, { flex: 1 }]} numberOfLines={1}>
+            {`For: ${propertyName}`}
+          </Text>
+        ) : (
+          <View style={{ flex: 1 }} />
+        )}
+        <Pressable role="button" aria-label="Regenerate reply" onPress={regenerate} hitSlop={8}>
+          <Icon name="refresh" size={20} color={accent} />
+        </Pressable>
+      </View>
+      {ideas.length > 1 ? (
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={local.chips}
+          >
+            {ideas.slice(0, MAX_CHIPS).map((entry, index) => {
+              const key = recordId(entry);
+              const title = fieldText(entry.title);
+              const chosen = key !== '' && key === shownKey;
+              return (
+                <Pressable
+                  key={key || `idea-${index}`}
+                  role="button"
+                  aria-label={`Open session ${title || key}`}
+                  aria-selected={chosen}
+                  onPress={() => switchTo(entry)}
+                  style={[
+                    local.ideaChip,
+                    chosen && { backgroundColor: accent, borderColor: accent },
+                  ]}
+                >
+                  <Text style={{ color: chosen ? colors.white : colors.ink }} numberOfLines={1}>
+                    {title || IDEA_TITLE}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+      {error ? (
+        <View style={{ paddingHorizontal: 16 }}>
+          <RetryCard text={error} onRetry={openingLoad} />
+        </View>
+      ) : null}
+      <ScrollView
+        ref={scroller}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: 16 }}
+        onContentSizeChange={scrollToEnd}
+      >
+        {messages.length === 0 && !waiting ? (
+          <Card>
+            <Icon name="sparkles" size={26} color={accent} />
+            <Text style={styles.cardTitle}>Describe your dream building</Text>
+            <Text style={styles.muted}>
+              Tell me what you want to build — I&apos;ll suggest layouts, styles and finishes, then
+              turn the conversation into a project, a task or a 3D model.
+            </Text>
+          </Card>
+        ) : null}
+        {messages.map((message, index) => (
+          <IdeaMessageView
+            key={`${index}-${fieldText(message.createdAt)}`}
+            message={message}
+            artifacts={index === messages.length - 1 ? artifacts : []}
+            onMakeVideo={makeVideo}
+          />
+        ))}
+        {waiting ? (
+          <View
+            style={[local.bubble, local.theirs, styles.row, { gap: 8, alignSelf: 'flex-start' }]}
+          >
+            <ActivityIndicator size="small" color={accent} />
+            <Text style={{ fontStyle: 'italic', color: colors.muted }}>Quorva AI is thinking…</Text>
+          </View>
+        ) : null}
+        {suggestions.length > 0 ? (
+          <View style={{ marginTop: 8 }}>
+            <SectionTitle title="Suggestions for you" />
+            {suggestions.map((suggestion, index) => {
+              const id = fieldText(suggestion.id);
+              const running = busy?.kind === 'suggestion' && busy.id === id;
+              return (
+                <Card key={id || `suggestion-${index}`}>
+                  <Text style={styles.cardTitle}>
+                    {fieldText(suggestion.title) ||
+                      fieldText(suggestion.actionLabel) ||
+                      'Suggestion'}
+                  </Text>
+                  {fieldText(suggestion.text) ? (
+                    <Text style={styles.muted}>{fieldText(suggestion.text)}</Text>
+                  ) : null}
+                  <View style={[styles.row, { gap: 8 }]}>
+                    <Button
+                      label={running ? 'Working…' : 'Accept'}
+                      icon="checkmark"
+                      disabled={running}
+                      onPress={() => void answer(id, 'accept')}
+                    />
+                    <Button
+                      label="Decline"
+                      icon="close"
+                      secondary
+                      disabled={running}
+                      onPress={() => void answer(id, 'decline')}
+                    />
+                  </View>
+                </Card>
+              );
+            })}
+          </View>
+        ) : null}
+        {hasAiMessage && !waiting ? (
+          <Card>
+            <Text style={styles.cardTitle}>From this session</Text>
+            <Text style={styles.muted}>Turn the conversation into real work:</Text>
+            <Button
+              label={workingOn('project') ? 'Creating…' : 'Create project'}
+              icon="briefcase"
+              disabled={busy !== null}
+              onPress={() => void handOver('project')}
+            />
+            <View style={[styles.row, { gap: 8 }]}>
+              <View style={{ flex: 1 }}>
+                <Button
+                  label={workingOn('3d') ? 'Sending…' : 'Create 3D model'}
+                  icon="cube"
+                  secondary
+                  disabled={busy !== null}
+                  onPress={() => void handOver('3d')}
+                />
+              </View>
+              <View style={{ flex: 1 }}>
+                <Button
+                  label="Create task"
+                  icon="checkbox"
+                  secondary
+                  disabled={busy !== null}
+                  onPress={createTask}
+                />
+              </View>
+            </View>
+          </Card>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.row, local.composer]}>
+        <TextInput
+          aria-label="Message the Idea Studio"
+          placeholder="Describe what you want to build…"
+          placeholderTextColor={colors.muted}
+          value={draft}
+          onChangeText={setDraft}
+          multiline
+          style={local.input}
+        />
+        <Pressable
+          role="button"
+          aria-label="Send message"
+          aria-disabled={!canSend}
+          disabled={!canSend}
+          onPress={() => void send(draft)}
+          style={[local.send, !canSend && { opacity: 0.5 }]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Icon name="send" size={18} color={colors.white} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  statusRow: { gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  ideaChip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+  },
+  bubble: { borderRadius: 14, padding: 12, maxWidth: '86%' },
+  mine: { backgroundColor: accent },
+  theirs: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
+  time: { fontSize: 11, marginTop: 4 },
+  composer: {
+    gap: 8,
+    padding: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 120,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: colors.ink,
+  },
+  send: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

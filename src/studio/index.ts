@@ -53,3 +53,5 @@ export { OwnerVideoStudio, type OwnerVideoStudioProps } from './OwnerVideoStudio
 export { OwnerTours, type OwnerToursProps, type TourPackage } from './OwnerTours';
 export type { OwnerVideoStudioFullProps } from './OwnerVideoStudioFull';
 export type { OwnerStudio3DFullProps } from './OwnerStudio3DFull';
+export type { OwnerStudioScreenProps } from './OwnerStudioScreen';
+export type { Idea, IdeaMessage, IdeaSuggestion, IdeaArtifact } from './ideas/ideaRecords';

@@ -145,16 +145,24 @@ function startGeneration(context) {
   const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
   if (prompt.length < 3) return invalid('prompt', 'Value error, Describe the building.');
   const taskId = newId(context.state, 'gen');
-  sliceOf(context.state).tasks[taskId] = { taskId, prompt, userId: context.user?.id, looks: 0 };
+  // A brief marked "(slow)" keeps running past one press of polling, so "Check again" is needed.
+  const slow = /\(slow\)/i.test(prompt);
+  sliceOf(context.state).tasks[taskId] = {
+    taskId,
+    prompt,
+    userId: context.user?.id,
+    looks: 0,
+    slow,
+  };
   return json(200, { taskId, status: 'pending' });
 }
 
-/** The task is still running on its first look and done from the second on. @param {RouteContext} context */
+/** Running on the first look and done from the second (a slow task from the 32nd). @param {RouteContext} context */
 function lookAtTask(context) {
   const task = sliceOf(context.state).tasks[context.params.generationId];
   if (!task || task.userId !== context.user?.id) return { task: null, done: false };
   task.looks += 1;
-  return { task, done: task.looks > 1 };
+  return { task, done: task.looks > (task.slow ? 31 : 1) };
 }
 
 /** @param {RouteContext} context */

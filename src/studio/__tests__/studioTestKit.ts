@@ -28,3 +28,13 @@ export function toReply(value: unknown): Reply | { body: unknown } {
     ? (value as Reply)
     : { body: value };
 }
+
+/** A reply the test releases by hand, to hold a request in flight. */
+export function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  const reply: Reply = () =>
+    new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+  return { reply, release: (value: Reply) => release(value) };
+}

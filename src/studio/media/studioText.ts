@@ -8,12 +8,12 @@ function text(value: unknown): string {
 }
 
 /** Why a paid studio start failed: a text `detail`, else the `message` inside it. */
-export function startFailureText(error: unknown): string {
+export function startFailureText(error: unknown, fallback = 'Please try again.'): string {
   const detail: unknown = readFailure(error).body.detail;
   if (typeof detail === 'string' && detail) return detail;
   const inner =
     typeof detail === 'object' && detail !== null ? (detail as { message?: unknown }).message : '';
-  return text(inner) || 'Please try again.';
+  return text(inner) || fallback;
 }
 
 /**

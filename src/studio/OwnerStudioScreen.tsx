@@ -1,0 +1,697 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { get, isRecord, path, post, readFailure, recordsOf } from '@/api';
+import { alerts } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+import { Button, Card, Screen, SectionTitle, TextArea, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
+import { mediaJobsOf, type MediaJob } from './media/mediaJobs';
+import {
+  isActiveJob,
+  queueLine,
+  queueOutput,
+  queueTitle,
+  statusTone,
+  type QueueEntry,
+} from './ownerStudio/studioQueue';
+import { fieldText, recordId, type Property } from './records';
+import { SceneMutationPanel } from './scene/SceneMutationPanel';
+import { studioErrorText } from './scene/studioErrors';
+import { ScenePreview } from './scene/ScenePreview';
+import { renderScene, useRenderSession, type RenderJob } from './scene/renderQuotes';
+import {
+  isRecord as isSceneRecord,
+  lastChars,
+  nodesOf,
+  revisionOf,
+  sceneIdOf,
+  sceneList,
+  scenePath,
+  type Scene,
+  type SceneBoq,
+  type SceneGenerationTask,
+} from './scene/sceneRecords';
+
+export type OwnerStudioScreenProps = {
+  propertyId?: string;
+  /** Accepted from the navigator; the page works on properties, not projects. */
+  projectId?: string;
+  onBack?: () => void;
+};
+
+const POLL_MS = 2000;
+const POLL_ATTEMPTS = 30;
+const VIDEO_KEY = 'mobile-video';
+
+/** The sentence of a failed request or of one of the page's own checks. */
+const errorText = (error: unknown) => studioErrorText(error, 'The request could not be completed.');
+
+const check = (message: string) => new Error(message);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const short = (id: string) => lastChars(id, 8);
+
+function ideaBody(idea: Idea): string {
+  const messages = messagesOf(idea);
+  const last = messages[messages.length - 1];
+  return (
+    fieldText(idea.summary) || fieldText(last?.text) || 'Idea ready for your next instruction.'
+  );
+}
+
+/** One long page that takes a brief from idea to scene, BOQ and visuals. */
+export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerStudioScreenProps) {
+  const [properties, setProperties] = useState<Property[]>([]);
+  const [ideas, setIdeas] = useState<Idea[]>([]);
+  const [scenes, setScenes] = useState<Scene[]>([]);
+  const [jobs, setJobs] = useState<MediaJob[]>([]);
+  const [renders, setRenders] = useState<RenderJob[]>([]);
+  const [working, setWorking] = useState(startProperty ?? '');
+  const [problems, setProblems] = useState<string[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [ideaBrief, setIdeaBrief] = useState('');
+  const [sceneBrief, setSceneBrief] = useState('');
+  const [videoBrief, setVideoBrief] = useState('');
+  // Every action that runs, by name: the page stays busy until the last of them has ended.
+  const [running, setRunning] = useState<string[]>([]);
+  const [selected, setSelected] = useState<Scene | null>(null);
+  const [preview, setPreview] = useState<Scene | null>(null);
+  const [revision, setRevision] = useState<Scene | null>(null);
+  const [boq, setBoq] = useState<SceneBoq | null>(null);
+  const [taskId, setTaskId] = useState('');
+  const [taskStatus, setTaskStatus] = useState('');
+
+  const session = useRenderSession();
+  const runningRef = useRef<string[]>([]);
+  const alive = useRef(true);
+  const loadCount = useRef(0);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback((propertyId: string) => {
+    const ticket = ++loadCount.current;
+    return Promise.allSettled([
+      get<unknown>('/properties'),
+      get<unknown>('/ideas', propertyId ? { params: { propertyId } } : undefined),
+      get<unknown>('/scenes'),
+      get<unknown>('/media/jobs'),
+      get<unknown>('/architectural-renders'),
+    ]).then((results) => {
+      if (!alive.current || ticket !== loadCount.current) return;
+      const [propertyReply, ideaReply, sceneReply, jobReply, renderReply] = results;
+      const lines: string[] = [];
+      const note = (label: string, result: PromiseSettledResult<unknown>) => {
+        if (result.status === 'rejected') lines.push(`${label}: ${errorText(result.reason)}`);
+      };
+      if (propertyReply.status === 'fulfilled') {
+        const list = recordsOf<Property>(propertyReply.value);
+        setProperties(list);
+        const firstId = list[0] ? recordId(list[0]) : '';
+        if (!propertyId && firstId) setWorking(firstId);
+      }
+      if (ideaReply.status === 'fulfilled') setIdeas(recordsOf<Idea>(ideaReply.value));
+      if (sceneReply.status === 'fulfilled') {
+        const list = sceneList(sceneReply.value);
+        setScenes(list);
+        setRevision((open) =>
+          open ? (list.find((scene) => sceneIdOf(scene) === sceneIdOf(open)) ?? null) : open,
+        );
+      }
+      if (jobReply.status === 'fulfilled') setJobs(mediaJobsOf(jobReply.value));
+      if (renderReply.status === 'fulfilled') setRenders(recordsOf<RenderJob>(renderReply.value));
+      note('Properties', propertyReply);
+      note('Ideas', ideaReply);
+      note('Scenes', sceneReply);
+      note('Media jobs', jobReply);
+      note('Renders', renderReply);
+      setProblems(lines);
+    });
+  }, []);
+
+  // The page loads on opening and again whenever the working property changes.
+  useEffect(() => {
+    void load(working);
+  }, [load, working]);
+
+  const isBusy = running.length > 0;
+  const isRunning = (name: string) => running.includes(name);
+
+  const run = async (name: string, action: () => Promise<void>) => {
+    runningRef.current = [...runningRef.current, name];
+    setRunning(runningRef.current);
+    try {
+      await action();
+      await load(working);
+    } catch (failure) {
+      if (alive.current) alerts.show('Studio update', errorText(failure));
+    } finally {
+      const index = runningRef.current.indexOf(name);
+      runningRef.current = runningRef.current.filter((_, at) => at !== index);
+      if (alive.current) setRunning(runningRef.current);
+    }
+  };
+
+  /** Starts an action that waits for every other to end; a press during one does nothing. */
+  const runAlone = (name: string, action: () => Promise<void>) => {
+    if (runningRef.current.length > 0) return;
+    void run(name, action);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load(working).finally(() => {
+      if (alive.current) setRefreshing(false);
+    });
+  };
+
+  const createIdea = () =>
+    runAlone('idea', async () => {
+      const brief = ideaBrief.trim();
+      if (!working) throw check('Select a property before starting an idea.');
+      if (brief.length < 3) throw check('Describe the idea in a few words.');
+      await post('/ideas', {
+        propertyId: working,
+        title: brief.slice(0, 80),
+        seedPrompt: brief,
+      });
+      if (alive.current) setIdeaBrief('');
+    });
+
+  const pollScene = async (id: string, brief: string) => {
+    setTaskId(id);
+    setTaskStatus('processing');
+    let generated: SceneGenerationTask | null = null;
+    for (let attempt = 0; attempt < POLL_ATTEMPTS && alive.current; attempt += 1) {
+      await wait(POLL_MS);
+      if (!alive.current) return;
+      try {
+        const reply = await get<unknown>(path`/scenes/generate/${id}`);
+        if (isSceneRecord(reply) && isSceneRecord(reply.scene)) {
+          generated = reply as SceneGenerationTask;
+          break;
+        }
+      } catch (failure) {
+        const status = readFailure(failure).status;
+        if (status !== undefined && status !== 202) throw failure;
+      }
+    }
+    if (!alive.current) return;
+    if (!generated?.scene) {
+      throw check(
+        `Scene task ${short(id)} is still processing. Use Check again to continue polling.`,
+      );
+    }
+    const scene = generated.scene;
+    await post('/scenes', {
+      name: fieldText(scene.name) || brief.slice(0, 80),
+      description: fieldText(generated.aiNotes),
+      ...(working ? { propertyId: working } : {}),
+      nodes: isSceneRecord(scene.nodes) ? scene.nodes : {},
+      rootNodeIds: Array.isArray(scene.rootNodeIds) ? scene.rootNodeIds : [],
+      metadata: isSceneRecord(scene.metadata) ? scene.metadata : {},
+    });
+    if (!alive.current) return;
+    setTaskId('');
+    setTaskStatus('completed');
+    setSceneBrief('');
+    alerts.show(
+      '3D scene saved',
+      `Task ${short(id)} completed and the scene is now available for BOQ review.`,
+    );
+  };
+
+  const generateScene = () => {
+    if (taskId) return;
+    runAlone('scene', async () => {
+      const brief = sceneBrief.trim();
+      if (brief.length < 3) throw check('Describe the space you want to explore.');
+      const reply = await post<unknown>('/scenes/generate', { prompt: brief });
+      const id = isRecord(reply) ? fieldText(reply.taskId) : '';
+      if (!id) throw check('The scene worker did not return a task. Please try again.');
+      await pollScene(id, brief);
+    });
+  };
+
+  const continueScene = () => {
+    if (!taskId) return;
+    const id = taskId;
+    runAlone('scene-poll', () => pollScene(id, sceneBrief.trim()));
+  };
+
+  const generateVideo = () =>
+    runAlone('video', async () => {
+      const brief = videoBrief.trim();
+      if (brief.length < 3) throw check('Describe the project story or walkthrough.');
+      const sceneId = selected ? sceneIdOf(selected) : '';
+      await post('/media/video-generations', {
+        prompt: brief,
+        ...(working ? { propertyId: working } : {}),
+        ...(sceneId ? { sceneId } : {}),
+        mode: sceneId ? 'flythrough' : 'concept',
+        durationSeconds: 5,
+        resolution: '720p',
+        idempotencyKey: session.keys.submissionKey(VIDEO_KEY),
+      });
+      session.keys.clearSubmissionKey(VIDEO_KEY);
+      if (alive.current) setVideoBrief('');
+    });
+
+  const inspectBoq = (scene: Scene) =>
+    void run('boq', async () => {
+      setSelected(scene);
+      setBoq(null);
+      const reply = await get<unknown>(scenePath(sceneIdOf(scene), '/boq'));
+      if (alive.current) setBoq(isRecord(reply) ? (reply as SceneBoq) : {});
+    });
+
+  const renderPreview = (scene: Scene) =>
+    void run(`render-${sceneIdOf(scene)}`, async () => {
+      await renderScene(scene, session);
+    });
+
+  const runSuggestion = (idea: Idea, suggestionId: string, cost: string) => {
+    const name = `suggestion-${suggestionId}`;
+    if (runningRef.current.length > 0) return;
+    alerts.show('Run this suggestion?', `This paid run costs ₦${cost}.`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: `Run · ₦${cost}`,
+        onPress: () =>
+          runAlone(name, async () => {
+            await post(path`/ideas/${recordId(idea)}/suggestions/${suggestionId}/accept`);
+          }),
+      },
+    ]);
+  };
+
+  const dismissSuggestion = (idea: Idea, suggestionId: string) =>
+    void run(`suggestion-${suggestionId}`, async () => {
+      await post(path`/ideas/${recordId(idea)}/suggestions/${suggestionId}/decline`);
+    });
+
+  const openArtifact = async (url: unknown) => {
+    if (typeof url !== 'string' || !/^https:\/\//i.test(url)) {
+      alerts.show('Artifact unavailable', 'This output does not have a safe HTTPS URL yet.');
+      return;
+    }
+    const opened = await linking.openOutsideUrl(url).catch(() => false);
+    if (!opened) alerts.show('Artifact unavailable', 'Your device cannot open this output URL.');
+  };
+
+  const queue: QueueEntry[] = [...renders, ...jobs].slice(0, 8);
+  const activeJobs = jobs.filter(isActiveJob).length;
+
+  return (
+    <Screen onRefresh={refresh} refreshing={refreshing}>
+      {onBack ? (
+        <Pressable role="button" aria-label="Back to workspace" onPress={onBack} hitSlop={8}>
+          <Text style={local.back}>‹ Workspace</Text>
+        </Pressable>
+      ) : null}
+      <Text style={local.eyebrow}>OWNER AI STUDIO</Text>
+      <Text style={local.heading} role="heading">
+        Shape the build before it costs you.
+      </Text>
+      <Text style={styles.muted}>
+        Turn a brief into an idea, a measurable scene, a checked BOQ and production ready visuals.
+      </Text>
+
+      {problems.length > 0 ? (
+        <Card>
+          <Text style={styles.cardTitle}>Some Studio data needs attention</Text>
+          {problems.map((line) => (
+            <Text key={line} style={{ color: colors.coral }}>
+              {line}
+            </Text>
+          ))}
+        </Card>
+      ) : null}
+
+      <SectionTitle title="Working property" />
+      <Card>
+        <Text style={styles.muted}>
+          Ideas and generated videos attach to one property. Choose the property that this brief
+          belongs to.
+        </Text>
+        {properties.length === 0 ? (
+          <Text style={{ color: colors.coral, marginTop: 8 }}>
+            No owner properties are available. Create one in Properties before starting an idea.
+          </Text>
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {properties.map((property, index) => {
+              const id = recordId(property);
+              const chosen = id !== '' && id === working;
+              const name =
+                fieldText(property.name) ||
+                fieldText((property as { title?: unknown }).title) ||
+                'Untitled property';
+              const where =
+                fieldText((property as { city?: unknown }).city) ||
+                fieldText((property as { address?: unknown }).address) ||
+                'Property';
+              return (
+                <Pressable
+                  key={id || `property-${index}`}
+                  role="button"
+                  aria-label={`${name}, ${where}`}
+                  aria-selected={chosen}
+                  onPress={() => id && setWorking(id)}
+                  style={[local.chip, chosen && local.chosen]}
+                >
+                  <Text style={[local.chipTitle, chosen && { color: colors.white }]}>{name}</Text>
+                  <Text style={{ color: chosen ? colors.white : colors.muted }}>{where}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        )}
+      </Card>
+
+      <SectionTitle title="Idea room" />
+      <Card>
+        <Text style={styles.cardTitle}>Start with intent</Text>
+        <Text style={styles.muted}>
+          Ask Quorva to research, cost or source the direction. Every answer stays attached to your
+          property.
+        </Text>
+        <TextArea
+          label="Idea brief"
+          placeholder="e.g. A calm two bedroom courtyard home"
+          value={ideaBrief}
+          onChangeText={setIdeaBrief}
+          lines={3}
+        />
+        <Button
+          label={isRunning('idea') ? 'Creating…' : 'Create AI idea'}
+          disabled={isBusy}
+          onPress={createIdea}
+        />
+      </Card>
+      {ideas.slice(0, 3).map((idea, index) => (
+        <IdeaCard
+          key={recordId(idea) || `idea-${index}`}
+          idea={idea}
+          isBusy={isBusy}
+          onRun={runSuggestion}
+          onDismiss={dismissSuggestion}
+        />
+      ))}
+
+      <SectionTitle title="3D scenes & BOQ" action={`${scenes.length} saved`} />
+      <Card>
+        <Text style={styles.cardTitle}>Generate a measurable scene</Text>
+        <Text style={styles.muted}>
+          The scene worker returns parametric geometry. BOQ quantities are calculated from the saved
+          model and marked with verification evidence.
+        </Text>
+        <TextArea
+          label="Scene brief"
+          placeholder="e.g. Single storey 3 bedroom home on 600 sqm"
+          value={sceneBrief}
+          onChangeText={setSceneBrief}
+          lines={3}
+        />
+        <Button
+          label={isRunning('scene') ? 'Processing…' : 'Generate 3D scene'}
+          secondary
+          disabled={isBusy || taskId !== ''}
+          onPress={generateScene}
+        />
+        {taskId ? (
+          <View style={local.taskBox}>
+            <Text style={styles.cardTitle}>{`Scene task ${short(taskId)}`}</Text>
+            <Text style={styles.muted}>
+              {`${taskStatus || 'processing'} · The same task is retained until it completes.`}
+            </Text>
+            <Pressable
+              role="button"
+              aria-label={isRunning('scene-poll') ? 'Checking…' : 'Check again'}
+              aria-disabled={isBusy}
+              disabled={isBusy}
+              onPress={continueScene}
+              hitSlop={8}
+            >
+              <Text style={[local.link, isBusy && { opacity: 0.5 }]}>
+                {isRunning('scene-poll') ? 'Checking…' : 'Check again'}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </Card>
+      {scenes.slice(0, 4).map((scene, index) => {
+        const id = sceneIdOf(scene);
+        return (
+          <Card key={id || `scene-${index}`}>
+            <View style={[styles.row, { justifyContent: 'space-between' }]}>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.cardTitle}>{fieldText(scene.name)}</Text>
+                <Text style={styles.muted}>
+                  {`v${revisionOf(scene)} · ${Object.keys(nodesOf(scene)).length} elements`}
+                </Text>
+              </View>
+              <Text style={{ color: colors.moss, fontWeight: '800' }}>SAVED</Text>
+            </View>
+            <View style={[styles.row, { flexWrap: 'wrap', gap: 14 }]}>
+              <Link
+                label="Inspect scene"
+                onPress={() =>
+                  setPreview((shown) => (shown && sceneIdOf(shown) === id ? null : scene))
+                }
+              />
+              <Link
+                label="Revise scene"
+                onPress={() => {
+                  setRevision((shown) => (shown && sceneIdOf(shown) === id ? null : scene));
+                  setBoq(null);
+                }}
+              />
+              <Link
+                label={isRunning('boq') ? 'Checking…' : 'Inspect BOQ'}
+                onPress={() => inspectBoq(scene)}
+              />
+              <Link
+                label={isRunning(`render-${id}`) ? 'Queueing…' : 'Render preview'}
+                onPress={() => renderPreview(scene)}
+              />
+            </View>
+          </Card>
+        );
+      })}
+      {revision ? (
+        <SceneMutationPanel
+          key={`${sceneIdOf(revision)}-${revisionOf(revision)}`}
+          scene={revision}
+          onClose={() => setRevision(null)}
+          onChanged={() => {
+            setRevision(null);
+            setPreview(null);
+            setSelected(null);
+            setBoq(null);
+            void load(working);
+          }}
+        />
+      ) : null}
+      {preview ? <ScenePreview scene={preview} onClose={() => setPreview(null)} /> : null}
+      {selected && boq ? <BoqCard scene={selected} boq={boq} /> : null}
+
+      <SectionTitle title="Visual queue" action={`${activeJobs} active`} />
+      <Card>
+        <Text style={styles.cardTitle}>Generate a project story</Text>
+        <Text style={styles.muted}>
+          {selected
+            ? 'This will use the selected scene for a plan guided flythrough.'
+            : 'Create a concept video from a written brief.'}
+        </Text>
+        <TextArea
+          label="Video brief"
+          placeholder="e.g. Golden hour arrival through the courtyard"
+          value={videoBrief}
+          onChangeText={(text) => {
+            session.keys.clearSubmissionKey(VIDEO_KEY);
+            setVideoBrief(text);
+          }}
+          lines={3}
+        />
+        <Button
+          label={isRunning('video') ? 'Queueing…' : 'Generate video'}
+          disabled={isBusy}
+          onPress={generateVideo}
+        />
+      </Card>
+      {queue.map((entry, index) => (
+        <QueueCard
+          key={`${fieldText(entry.id)}-${index}`}
+          entry={entry}
+          onOpen={(url) => void openArtifact(url)}
+        />
+      ))}
+      {scenes.length === 0 && ideas.length === 0 && jobs.length === 0 ? (
+        <Card>
+          <Text style={styles.cardTitle}>Your studio is clear</Text>
+          <Text style={styles.muted}>
+            Start with a brief above. Provider availability and wallet checks are reported by the
+            live service.
+          </Text>
+        </Card>
+      ) : null}
+    </Screen>
+  );
+}
+
+export { OwnerStudioScreen as StudioScreen };
+
+function Link({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Text style={[local.link, disabled && { opacity: 0.5 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type IdeaCardProps = {
+  idea: Idea;
+  isBusy: boolean;
+  onRun: (idea: Idea, suggestionId: string, cost: string) => void;
+  onDismiss: (idea: Idea, suggestionId: string) => void;
+};
+
+function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
+  const artifacts = artifactsOf(idea);
+  const count = typeof idea.spend?.count === 'number' ? idea.spend.count : 0;
+  const pending = suggestionsOf(idea)
+    .filter((suggestion) => suggestion.status === 'pending')
+    .slice(0, 2);
+  return (
+    <Card>
+      <View style={[styles.row, { justifyContent: 'space-between' }]}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.cardTitle}>{fieldText(idea.title)}</Text>
+          <Text style={styles.muted}>
+            {`${fieldText(idea.status)} · ${artifacts.length} outputs`}
+          </Text>
+        </View>
+        <Text style={{ color: colors[statusTone(idea.status)], fontWeight: '700' }}>
+          {`${count} runs`}
+        </Text>
+      </View>
+      <Text style={{ color: colors.ink, marginTop: 6 }}>{ideaBody(idea)}</Text>
+      {artifacts.slice(-2).map((artifact, index) => (
+        <View key={`${fieldText(artifact.id)}-${index}`} style={{ marginTop: 6 }}>
+          <Text style={{ fontWeight: '700', color: colors.ink }}>{fieldText(artifact.title)}</Text>
+          <Text style={styles.muted}>{fieldText(artifact.summary)}</Text>
+        </View>
+      ))}
+      {pending.map((suggestion, index) => {
+        const id = fieldText(suggestion.id);
+        const raw = suggestion.estimatedCostNgn;
+        const cost = Math.round(typeof raw === 'number' && Number.isFinite(raw) ? raw : 0);
+        const costText = cost.toLocaleString();
+        return (
+          <View key={id || `suggestion-${index}`} style={local.suggestion}>
+            <Text style={{ fontWeight: '700', color: colors.ink }}>
+              {fieldText(suggestion.title)}
+            </Text>
+            <Text style={styles.muted}>{fieldText(suggestion.description)}</Text>
+            <View style={[styles.row, { gap: 16 }]}>
+              <Link
+                label={`Run · ₦${costText}`}
+                disabled={isBusy || !id}
+                onPress={() => onRun(idea, id, costText)}
+              />
+              <Link label="Dismiss" disabled={!id} onPress={() => onDismiss(idea, id)} />
+            </View>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+function BoqCard({ scene, boq }: { scene: Scene; boq: SceneBoq }) {
+  const verification = isSceneRecord(boq.verification) ? boq.verification : {};
+  const state =
+    fieldText(verification.status) || fieldText(boq.status) || 'Computed from scene geometry';
+  const lines = Array.isArray(boq.items)
+    ? boq.items.length
+    : Array.isArray(boq.lines)
+      ? boq.lines.length
+      : 0;
+  return (
+    <Card style={{ backgroundColor: colors.mint }}>
+      <Text style={styles.cardTitle}>{`BOQ verification · ${fieldText(scene.name)}`}</Text>
+      <Text style={{ color: colors.ink }}>{`${state} · ${lines} lines`}</Text>
+      <Text style={styles.muted}>
+        {fieldText(verification.summary) ||
+          fieldText(boq.narrative) ||
+          'Review dimensions and assumptions before issuing materials to suppliers.'}
+      </Text>
+    </Card>
+  );
+}
+
+function QueueCard({ entry, onOpen }: { entry: QueueEntry; onOpen: (url: string) => void }) {
+  const status = fieldText(entry.status);
+  const output = queueOutput(entry);
+  return (
+    <Card>
+      <View style={[styles.row, { justifyContent: 'space-between' }]}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.cardTitle}>{queueTitle(entry)}</Text>
+          <Text style={styles.muted}>{queueLine(entry)}</Text>
+        </View>
+        <Text style={{ color: colors[statusTone(entry.status)], fontWeight: '800' }}>
+          {(status || 'pending').toUpperCase()}
+        </Text>
+      </View>
+      {fieldText(entry.errorMessage) ? (
+        <Text style={{ color: colors.coral }}>{fieldText(entry.errorMessage)}</Text>
+      ) : null}
+      {output ? <Link label="Open output" onPress={() => onOpen(output)} /> : null}
+    </Card>
+  );
+}
+
+const local = StyleSheet.create({
+  back: { color: colors.moss, fontWeight: '700', marginBottom: 12 },
+  eyebrow: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  heading: { color: colors.ink, fontSize: 24, fontWeight: '800', marginVertical: 6 },
+  chip: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 10,
+    marginTop: 10,
+    marginRight: 8,
+    backgroundColor: colors.white,
+    minWidth: 120,
+  },
+  chosen: { backgroundColor: colors.deep, borderColor: colors.deep },
+  chipTitle: { color: colors.ink, fontWeight: '700' },
+
+  taskBox: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: colors.mint },
+  link: { color: colors.moss, fontWeight: '700', marginTop: 8 },
+  suggestion: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: colors.line },
+});

@@ -1,0 +1,114 @@
+import { get, isRecord, path, post, recordsOf } from '@/api';
+import { isVideoUrl } from '@/ui/media';
+
+import { fieldText } from '../records';
+
+export type IdeaMessage = {
+  role?: string;
+  content?: string;
+  text?: string;
+  createdAt?: string;
+};
+
+export type IdeaSuggestion = {
+  id?: string | number;
+  title?: string;
+  actionLabel?: string;
+  text?: string;
+  description?: string;
+  status?: string;
+  estimatedCostNgn?: number;
+};
+
+export type IdeaArtifact = {
+  id?: string | number;
+  url?: string;
+  label?: string;
+  title?: string;
+  summary?: string;
+};
+
+export type Idea = {
+  id?: string | number;
+  propertyId?: string | number;
+  title?: string;
+  seedPrompt?: string;
+  summary?: string;
+  status?: string;
+  messages?: IdeaMessage[];
+  pendingSuggestions?: IdeaSuggestion[];
+  artifacts?: IdeaArtifact[];
+  spend?: { count?: number };
+  relatedProjectId?: string | number;
+  relatedSceneId?: string | number;
+};
+
+export const IDEA_TITLE = 'Design ideas';
+
+const listOf = <T extends object>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+export const messagesOf = (idea: Idea | null | undefined): IdeaMessage[] =>
+  listOf<IdeaMessage>(idea?.messages);
+export const suggestionsOf = (idea: Idea | null | undefined): IdeaSuggestion[] =>
+  listOf<IdeaSuggestion>(idea?.pendingSuggestions);
+export const artifactsOf = (idea: Idea | null | undefined): IdeaArtifact[] =>
+  listOf<IdeaArtifact>(idea?.artifacts);
+
+export const isOwnerMessage = (message: IdeaMessage): boolean => message.role === 'user';
+
+/** An idea reply as a record; anything else as null, so it never replaces the shown idea. */
+export function ideaOf(reply: unknown): Idea | null {
+  return isRecord(reply) ? (reply as Idea) : null;
+}
+
+export const loadIdeas = async (propertyId?: string): Promise<Idea[]> =>
+  recordsOf<Idea>(
+    await get<unknown>('/ideas', propertyId ? { params: { propertyId } } : undefined),
+  );
+
+export const loadIdea = async (ideaId: string): Promise<Idea | null> =>
+  ideaOf(await get<unknown>(path`/ideas/${ideaId}`));
+
+export const createIdea = async (body: {
+  propertyId: string;
+  title: string;
+  seedPrompt?: string;
+}): Promise<Idea | null> => ideaOf(await post<unknown>('/ideas', body));
+
+export const sendIdeaMessage = async (ideaId: string, text: string): Promise<Idea | null> =>
+  ideaOf(await post<unknown>(path`/ideas/${ideaId}/messages`, { text }));
+
+export const answerSuggestion = async (
+  ideaId: string,
+  suggestionId: string,
+  answer: 'accept' | 'decline',
+  body?: object,
+): Promise<Idea | null> =>
+  ideaOf(await post<unknown>(path`/ideas/${ideaId}/suggestions/${suggestionId}/${answer}`, body));
+
+export const convertIdea = async (ideaId: string, to: 'convert-to-project' | 'send-to-3d') => {
+  await post<unknown>(path`/ideas/${ideaId}/${to}`, {});
+};
+
+// A link to a picture or a clip inside a message: stops at white space, a closing bracket or a
+// quotation mark, and may carry a query of the same characters.
+const MEDIA_LINK =
+  /https?:\/\/[^\s)\]"']+\.(?:png|jpe?g|webp|gif|mp4|mov|webm)(?:\?[^\s)\]"']*)?/gi;
+
+/**
+ * The pictures and clips of one message: links of its text first, then the artifacts' links,
+ * each once in the order first seen.
+ */
+export function mediaUrls(
+  text: unknown,
+  artifacts: readonly IdeaArtifact[] = [],
+): { images: string[]; videos: string[] } {
+  const found = typeof text === 'string' ? (text.match(MEDIA_LINK) ?? []) : [];
+  const links = [...found, ...artifacts.map((artifact) => fieldText(artifact.url))].filter(Boolean);
+  const unique = [...new Set(links)];
+  return {
+    images: unique.filter((link) => !isVideoUrl(link)),
+    videos: unique.filter((link) => isVideoUrl(link)),
+  };
+}
