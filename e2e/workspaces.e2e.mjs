@@ -27,7 +27,7 @@ const settle = (/** @type {Page} */ page) => page.waitForTimeout(500);
 
 const ROLES = [
   ['artisan', 'Hello, Emeka'],
-  ['professional', 'Professional workspace'],
+  ['professional', 'Hello, Ifeoma'],
   ['vendor', 'Hello, Tunde'],
   ['seller', 'Hello, Emeka'],
   ['broker', 'Broker workspace'],

@@ -120,6 +120,11 @@ import { ArtisanOffersPage } from '@/workspaces/artisan/ArtisanOffersPage';
 import { JobDetailsPage } from '@/workspaces/artisan/JobDetailsPage';
 import { JobRow } from '@/workspaces/artisan/JobRow';
 import { jobBucket, jobLabel } from '@/workspaces/artisan/jobs';
+import { ProfessionalWorkspace } from '@/workspaces/ProfessionalWorkspace';
+import {
+  ProfessionalProjectsPage,
+  ProfessionalTasksPage,
+} from '@/workspaces/professional/EngagementPages';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -648,6 +653,24 @@ const SCREENS: Record<string, ScreenCase> = {
     empty: 'No matching requests now',
     failed: 'Could not load this workspace',
     user: users.vendor,
+  },
+  ProfessionalWorkspace: {
+    render: () => <ProfessionalWorkspace onGuide={noop} onProfessionalStudio={noop} />,
+    title: 'Professional desk',
+    user: users.professional,
+  },
+  ProfessionalProjectsPage: {
+    render: () => <ProfessionalProjectsPage onBack={noop} />,
+    title: 'Projects',
+    failed: 'Could not load this workspace',
+    user: users.professional,
+  },
+  ProfessionalTasksPage: {
+    render: () => <ProfessionalTasksPage onBack={noop} />,
+    title: 'Tasks',
+    empty: 'No QA tasks assigned',
+    failed: 'Could not load this workspace',
+    user: users.professional,
   },
   ArtisanWorkspace: {
     render: () => <ArtisanWorkspace onGuide={noop} />,

@@ -1,44 +1,296 @@
-import type { PlaceholderAction } from '@/ui/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { get, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { colors, roleTheme } from '@/ui/theme';
+import { asRecord, plural, spaced, textOf } from '@/ui/workspaceKit';
 
-import { WorkspacePlaceholder } from './WorkspacePlaceholder';
+import { OwnerRequestsPanel } from './OwnerRequestsPanel';
+import { useEngagements } from './professional/EngagementPages';
+import {
+  disciplineOf,
+  engagementCounts,
+  hasSiteSurvey,
+  hasStudioTools,
+  type ProfessionalProfile,
+} from './professional/engagements';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the page's module runs when first shown */
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+const ProfessionalProjectsPage = lazyScreen(
+  () =>
+    (require('./professional/EngagementPages') as typeof import('./professional/EngagementPages'))
+      .ProfessionalProjectsPage,
+);
+const ProfessionalTasksPage = lazyScreen(
+  () =>
+    (require('./professional/EngagementPages') as typeof import('./professional/EngagementPages'))
+      .ProfessionalTasksPage,
+);
 const ProfessionalSiteSurveyScreen = lazyScreen(
   () =>
     (
       require('@/studio/ProfessionalSiteSurveyScreen') as typeof import('@/studio/ProfessionalSiteSurveyScreen')
     ).ProfessionalSiteSurveyScreen,
 );
+const KycPage = lazyScreen(
+  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
+);
+const PortfolioPage = lazyScreen(
+  () =>
+    (
+      require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
+    ).PortfolioPage,
+);
+const InboxPage = lazyScreen(
+  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const ReferralWorkspace = lazyScreen(
+  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-const PAGES = [
-  {
-    label: 'Site Survey',
-    render: (onBack: () => void) => <ProfessionalSiteSurveyScreen onBack={onBack} />,
-  },
-];
 
 export type ProfessionalWorkspaceProps = {
   onGuide?: () => void;
   onProfessionalStudio?: () => void;
 };
 
-/** Stands in until this workspace is built. */
+type Page =
+  | 'home'
+  | 'projects'
+  | 'tasks'
+  | 'siteSurvey'
+  | 'ownerRequests'
+  | 'ambassador'
+  | 'kyc'
+  | 'portfolio'
+  | 'disputes'
+  | 'inbox'
+  | 'ask';
+
+type TileSpec = { title: string; sub: string; icon: string; shown: boolean; onPress?: () => void };
+
+const theme = roleTheme('professional');
+
+/** The name before the first space; a name that begins with a space has none. */
+function firstName(fullName: unknown): string {
+  return typeof fullName === 'string' ? (fullName.split(' ')[0] ?? '') : '';
+}
+
+/** The professional's home: greeting, counters, tiles gated by discipline, and their pages. */
 export function ProfessionalWorkspace({
   onGuide,
   onProfessionalStudio,
 }: ProfessionalWorkspaceProps) {
-  const actions: PlaceholderAction[] = [];
-  if (onGuide) actions.push({ label: 'Guide', onPress: onGuide });
-  if (onProfessionalStudio)
-    actions.push({ label: '3D / BIM Studio', onPress: onProfessionalStudio });
+  const { user } = useAuth();
+  const [page, setPage] = useState<Page>('home');
+  const engagements = useEngagements();
+  const profile = useRemote<Partial<ProfessionalProfile>>(
+    useCallback(async () => asRecord<ProfessionalProfile>(await get('/professionals/me')), []),
+    {},
+  );
+  const counts = useMemo(() => engagementCounts(engagements.data), [engagements.data]);
+  const discipline = disciplineOf(profile.data);
+
+  const home = () => setPage('home');
+  switch (page) {
+    case 'projects':
+      return <ProfessionalProjectsPage onBack={home} />;
+    case 'tasks':
+      return <ProfessionalTasksPage onBack={home} />;
+    case 'siteSurvey':
+      return <ProfessionalSiteSurveyScreen onBack={home} />;
+    case 'ownerRequests':
+      return (
+        <Screen>
+          <SubScreenHeader title="Owner requests" onBack={home} />
+          <OwnerRequestsPanel actor="professional" />
+        </Screen>
+      );
+    case 'ambassador':
+      return (
+        <Screen>
+          <SubScreenHeader title="Ambassador Network" onBack={home} />
+          <ReferralWorkspace />
+        </Screen>
+      );
+    case 'kyc':
+      return <KycPage onBack={home} />;
+    case 'portfolio':
+      return <PortfolioPage onBack={home} />;
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="professional" />;
+    default:
+      break;
+  }
+
+  const studio = hasStudioTools(discipline);
+  const rows: TileSpec[][] = [
+    [
+      {
+        title: 'Projects',
+        sub: plural(counts.projects, 'project engagement'),
+        icon: 'folder-open',
+        shown: true,
+        onPress: () => setPage('projects'),
+      },
+      {
+        title: 'Tasks',
+        sub: plural(counts.tasks, 'task assignment'),
+        icon: 'checkmark-circle',
+        shown: true,
+        onPress: () => setPage('tasks'),
+      },
+    ],
+    [
+      {
+        title: 'Owner requests',
+        sub: 'Open work from owners',
+        icon: 'megaphone',
+        shown: true,
+        onPress: () => setPage('ownerRequests'),
+      },
+    ],
+    [
+      {
+        title: 'Site Survey',
+        sub: 'Quorva assignments & your clients',
+        icon: 'map',
+        shown: hasSiteSurvey(discipline),
+        onPress: () => setPage('siteSurvey'),
+      },
+    ],
+    [
+      {
+        title: '3D / BIM Studio',
+        sub: 'Generate and inspect scenes',
+        icon: 'cube',
+        shown: studio,
+        onPress: onProfessionalStudio,
+      },
+    ],
+    [
+      {
+        title: 'KYC',
+        sub: 'BVN and identity verification',
+        icon: 'shield-checkmark',
+        shown: true,
+        onPress: () => setPage('kyc'),
+      },
+      {
+        title: 'Portfolio',
+        sub: 'Showcase your work',
+        icon: 'images',
+        shown: true,
+        onPress: () => setPage('portfolio'),
+      },
+    ],
+    [
+      {
+        title: 'Inbox',
+        sub: 'User-to-user messages',
+        icon: 'chatbubbles',
+        shown: true,
+        onPress: () => setPage('inbox'),
+      },
+      {
+        title: 'Disputes',
+        sub: 'Open and track disputes',
+        icon: 'warning',
+        shown: true,
+        onPress: () => setPage('disputes'),
+      },
+    ],
+    [
+      {
+        title: 'Ask Quorva',
+        sub: 'AI assistant for any question',
+        icon: 'sparkles',
+        shown: true,
+        onPress: () => setPage('ask'),
+      },
+      {
+        title: 'Ambassador Network',
+        sub: 'Your link and invitees',
+        icon: 'gift',
+        shown: true,
+        onPress: () => setPage('ambassador'),
+      },
+    ],
+    [
+      {
+        title: 'Guide',
+        sub: 'Clear steps and help',
+        icon: 'help-circle',
+        shown: true,
+        onPress: onGuide,
+      },
+    ],
+  ];
+  const userRecord = (user ?? {}) as Record<string, unknown>;
+  const profession = spaced(profile.data.professionType) || 'Professional';
+
   return (
-    <WorkspacePlaceholder
-      role="professional"
-      title="Professional workspace"
-      actions={actions}
-      pages={PAGES}
-    />
+    <Screen
+      onRefresh={() => {
+        engagements.reload(true);
+        profile.reload(true);
+      }}
+      refreshing={engagements.refreshing || profile.refreshing}
+    >
+      <Card style={{ backgroundColor: theme.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
+          Professional desk
+        </Text>
+        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+          {`Hello, ${firstName(userRecord.fullName) || 'there'}`}
+        </Text>
+        <Text style={{ color: colors.white, marginTop: 4 }}>
+          {`${profession} · ${textOf(profile.data.location) || 'Location not set'}`}
+        </Text>
+      </Card>
+      <Card>
+        <View style={[styles.stats, { gap: 8 }]}>
+          <Stat value={String(counts.projects)} label="Projects" />
+          <Stat value={String(counts.tasks)} label="Tasks" accent={colors.blue} />
+          <Stat value={String(counts.ongoing)} label="On-going" accent={colors.gold} />
+          <Stat value={String(counts.completed)} label="Completed" accent={theme.accent} />
+        </View>
+      </Card>
+      <SectionTitle title="Your work" />
+      {rows
+        .map((row) => row.filter((tile) => tile.shown))
+        .filter((row) => row.length > 0)
+        .map((row) => (
+          <View key={row[0].title} style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
+            {row.map((tile) => (
+              <Tile
+                key={tile.title}
+                icon={tile.icon}
+                title={tile.title}
+                sub={tile.sub}
+                onPress={tile.onPress}
+                tint={theme.accent}
+                background={theme.accentSoft}
+              />
+            ))}
+          </View>
+        ))}
+    </Screen>
   );
 }

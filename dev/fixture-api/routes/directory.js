@@ -357,8 +357,21 @@ function oneUser(context) {
   return found ? json(200, found) : fail(404, 'User not found');
 }
 
+/** The signed-in professional's own profile, from their account. @param {RouteContext} context */
+function ownProfile(context) {
+  const user = me(context);
+  if (user.role !== 'professional') return fail(404, 'Professional profile not found');
+  return json(200, {
+    id: user.id,
+    fullName: user.fullName,
+    professionType: user.professionType,
+    location: [user.city, user.state].filter(Boolean).join(', ') || undefined,
+  });
+}
+
 /** @param {RouteContext} context */
 function oneProfessional(context) {
+  if (context.params.professionalId === 'me') return ownProfile(context);
   const found = providerById(context.state, context.params.professionalId, 'professional');
   return found ? json(200, found) : fail(404, 'Professional not found');
 }

@@ -38,4 +38,5 @@ module.exports = [
   require('./jobs'),
   require('./projectStages'),
   require('./ideas'),
+  require('./professional'),
 ];

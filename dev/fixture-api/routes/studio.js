@@ -434,7 +434,7 @@ function seed(state) {
         email: PROFESSIONAL_EMAIL,
         phone: '+2348030000004',
         entityType: 'individual',
-        professionType: 'architect',
+        professionType: 'civil_engineer',
         verified: true,
         city: 'Ikeja',
         state: 'Lagos',

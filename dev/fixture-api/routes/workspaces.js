@@ -44,7 +44,7 @@ function account(role, fullName, extra = {}) {
 
 /** One seeded account per role whose workspace has no account of its own elsewhere. */
 const ROLE_ACCOUNTS = [
-  account('professional', 'Kemi Adeyemi', { professionType: 'architect' }),
+  account('professional', 'Kemi Adeyemi', { professionType: 'civil_engineer' }),
   account('seller', 'Emeka Nwosu'),
   account('broker', 'Funke Alabi'),
   account('tenant', 'Ibrahim Sule'),

@@ -68,7 +68,7 @@ describe('what the root shows', () => {
     press('tab projects');
     expect(screen.getByText('owner section projects')).toBeTruthy();
     setUser({ id: 'p1', role: 'professional' });
-    expect(screen.getByText('Professional workspace')).toBeTruthy();
+    expect(screen.getByText('Professional desk')).toBeTruthy();
     expect(screen.getByLabelText('3D / BIM Studio')).toBeTruthy();
     setUser({ id: 'a1', role: 'artisan' });
     expect(screen.queryByLabelText('3D / BIM Studio')).toBeNull();

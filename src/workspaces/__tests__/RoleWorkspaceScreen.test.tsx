@@ -30,7 +30,7 @@ jest.mock('@/studio/AskQuorvaPage', () => {
 describe('RoleWorkspaceScreen', () => {
   it.each([
     ['artisan', 'Artisan workbench'],
-    ['professional', 'Professional workspace'],
+    ['professional', 'Professional desk'],
     ['vendor', 'Vendor centre'],
     ['seller', 'Seller studio'],
     ['broker', 'Broker workspace'],

@@ -1,0 +1,123 @@
+'use strict';
+// The professional's desk: the engagements owners made of the seeded civil engineer (project,
+// task and media-capture work in every status, one with a 3D add-on) and the QA review tasks
+// assigned to them. The profile itself (`/professionals/me`) is answered by the directory family,
+// which owns `/professionals/:professionalId`.
+
+const { fail, json } = require('../http');
+const { clone } = require('../state');
+
+/** @typedef {import('../types').RouteFamily} RouteFamily */
+/** @typedef {import('../types').RouteContext} RouteContext */
+/** @typedef {Record<string, unknown>} Row */
+
+const PROFESSIONAL_ID = 'usr_professional';
+const PROJECT = 'prj_ikoyi_duplex';
+
+/** @returns {Row[]} */
+function seededEngagements() {
+  return [
+    {
+      id: 'eng_offer',
+      projectId: PROJECT,
+      status: 'pending',
+      serviceKind: 'professional',
+      professionType: 'civil_engineer',
+      fee: 350000,
+      notes: 'Structural check of the first-floor slab.',
+      createdAt: '2026-12-20T09:00:00Z',
+    },
+    {
+      id: 'eng_media',
+      projectId: PROJECT,
+      status: 'active',
+      serviceKind: 'media_capture',
+      professionType: 'civil_engineer',
+      fee: 180000,
+      korvel3dAddon: true,
+      notes: 'Photos and a walkthrough of the roofing stage.',
+      createdAt: '2026-12-18T09:00:00Z',
+    },
+    {
+      id: 'eng_submitted',
+      projectId: PROJECT,
+      status: 'submitted',
+      serviceKind: 'professional',
+      professionType: 'civil_engineer',
+      fee: 220000,
+      createdAt: '2026-12-10T09:00:00Z',
+    },
+    {
+      id: 'eng_task',
+      taskId: 'tsk_fence',
+      status: 'active',
+      serviceKind: 'professional',
+      professionType: 'civil_engineer',
+      fee: 90000,
+      description: 'Setting out the perimeter fence.',
+      createdAt: '2026-12-15T09:00:00Z',
+    },
+    {
+      id: 'eng_done',
+      taskId: 'tsk_drainage',
+      status: 'completed',
+      serviceKind: 'professional',
+      professionType: 'civil_engineer',
+      fee: 120000,
+      createdAt: '2026-11-30T09:00:00Z',
+    },
+  ];
+}
+
+/** @returns {Row[]} */
+function seededQaTasks() {
+  return [
+    {
+      id: 'qa_1',
+      title: 'Review slab pour evidence',
+      taskType: 'evidence_review',
+      status: 'pending',
+    },
+    { id: 'qa_2', taskType: 'milestone_check', status: 'in_review' },
+  ];
+}
+
+/** @param {RouteContext} context */
+function slice(context) {
+  return /** @type {{ engagements: Record<string, Row[]>, qaTasks: Record<string, Row[]> }} */ (
+    context.state.professionalDesk
+  );
+}
+
+/** @param {RouteContext} context */
+function engagements(context) {
+  const { userId } = context.params;
+  if (userId !== context.user?.id) return fail(403, 'You can only see your own engagements.');
+  return json(200, clone(slice(context).engagements[userId] ?? []));
+}
+
+/** @param {RouteContext} context */
+function qaTasks(context) {
+  return json(200, clone(slice(context).qaTasks[String(context.user?.id)] ?? []));
+}
+
+/** @type {RouteFamily} */
+module.exports = {
+  name: 'professional',
+  PROFESSIONAL_ID,
+  seed(state) {
+    state.professionalDesk = {
+      engagements: { [PROFESSIONAL_ID]: seededEngagements() },
+      qaTasks: { [PROFESSIONAL_ID]: seededQaTasks() },
+    };
+  },
+  routes: [
+    {
+      method: 'GET',
+      path: '/professionals/:userId/engagements',
+      auth: true,
+      handle: engagements,
+    },
+    { method: 'GET', path: '/qa-tasks', auth: true, handle: qaTasks },
+  ],
+};

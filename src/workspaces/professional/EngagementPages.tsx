@@ -1,0 +1,161 @@
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+
+import { get, path, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Screen, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import { Empty, ErrorCard, Status, asList, money, spaced, textOf } from '@/ui/workspaceKit';
+
+import { WorkBoard } from '../WorkBoard';
+import {
+  engagementBucket,
+  engagementFee,
+  engagementLabel,
+  hasProject,
+  type ProfessionalEngagement,
+  type QaTask,
+} from './engagements';
+
+/** The signed-in professional's engagements; no request and an empty list without a user id. */
+export function useEngagements() {
+  const { user } = useAuth();
+  const userId = textOf(user?.id);
+  return useRemote<ProfessionalEngagement[]>(
+    useCallback(async () => {
+      if (!userId) return [];
+      return asList<ProfessionalEngagement>(await get(path`/professionals/${userId}/engagements`));
+    }, [userId]),
+    [],
+  );
+}
+
+function EngagementSummary({
+  engagement,
+  fallback,
+}: {
+  engagement: ProfessionalEngagement;
+  fallback: string;
+}) {
+  return (
+    <Card>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+        <Text style={[styles.projectName, { flex: 1 }]}>
+          {engagementLabel(engagement, fallback)}
+        </Text>
+        <Status value={textOf(engagement.status)} />
+      </View>
+      <Text style={styles.muted}>{money(engagementFee(engagement))}</Text>
+      {textOf(engagement.notes || engagement.description) ? (
+        <Text style={styles.muted}>{textOf(engagement.notes || engagement.description)}</Text>
+      ) : null}
+    </Card>
+  );
+}
+
+type BoardText = { title: string; subtitle: string; fallback: string; emptyBody: string };
+
+const PROJECT_BOARD: BoardText = {
+  title: 'Project & milestone work',
+  subtitle: 'Project and milestone work owners offered you — offers, on-going and completed.',
+  fallback: 'Professional engagement',
+  emptyBody: 'No project offers in this tab. Owners hire you from their project milestones.',
+};
+
+const TASK_BOARD: BoardText = {
+  title: 'Task assignments',
+  subtitle: 'Specific task offers and assignments outside a project.',
+  fallback: 'Professional task',
+  emptyBody: 'No task offers in this tab. Owners assign specific tasks from their task page.',
+};
+
+function EngagementBoard({
+  remote,
+  keep,
+  text,
+}: {
+  remote: ReturnType<typeof useEngagements>;
+  keep: (engagement: ProfessionalEngagement) => boolean;
+  text: BoardText;
+}) {
+  if (remote.loading) return <SkeletonCard />;
+  if (remote.error) return <ErrorCard message={remote.error} retry={() => remote.reload()} />;
+  return (
+    <WorkBoard
+      title={text.title}
+      subtitle={text.subtitle}
+      items={remote.data.filter(keep)}
+      bucketOf={engagementBucket}
+      labelOf={(item) => engagementLabel(item, text.fallback)}
+      sortValue={engagementFee}
+      renderRow={(item) => <EngagementSummary engagement={item} fallback={text.fallback} />}
+      emptyBody={text.emptyBody}
+    />
+  );
+}
+
+export type EngagementPageProps = { onBack: () => void };
+
+/** Engagements tied to a project. */
+export function ProfessionalProjectsPage({ onBack }: EngagementPageProps) {
+  const engagements = useEngagements();
+  const refresh = () => engagements.reload(true);
+  return (
+    <Screen onRefresh={refresh} refreshing={engagements.refreshing}>
+      <SubScreenHeader
+        title="Projects"
+        onBack={onBack}
+        action={{ label: 'Refresh', onPress: refresh }}
+      />
+      <EngagementBoard remote={engagements} keep={hasProject} text={PROJECT_BOARD} />
+    </Screen>
+  );
+}
+
+/** Engagements outside a project, then the QA review tasks assigned to the professional. */
+export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
+  const engagements = useEngagements();
+  const qa = useRemote<QaTask[]>(
+    useCallback(async () => asList<QaTask>(await get('/qa-tasks')), []),
+    [],
+  );
+  const refresh = () => {
+    engagements.reload(true);
+    qa.reload(true);
+  };
+  return (
+    <Screen onRefresh={refresh} refreshing={engagements.refreshing || qa.refreshing}>
+      <SubScreenHeader
+        title="Tasks"
+        onBack={onBack}
+        action={{ label: 'Refresh', onPress: refresh }}
+      />
+      <EngagementBoard remote={engagements} keep={(item) => !hasProject(item)} text={TASK_BOARD} />
+      <SectionTitle title="Quorva tasks (QA)" />
+      {qa.loading ? (
+        <SkeletonCard />
+      ) : qa.error ? (
+        <ErrorCard message={qa.error} retry={() => qa.reload()} />
+      ) : qa.data.length === 0 ? (
+        <Empty
+          title="No QA tasks assigned"
+          body="Quorva QA review tasks assigned to you will appear here."
+        />
+      ) : (
+        qa.data.map((task, index) => (
+          <Card key={textOf(task.id) || `qa-${index}`}>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.projectName}>
+                  {textOf(task.title) || textOf(task.taskType) || 'QA task'}
+                </Text>
+                <Text style={styles.muted}>{spaced(task.status) || 'pending'}</Text>
+              </View>
+              <Status value={textOf(task.status)} />
+            </View>
+          </Card>
+        ))
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ProfessionalWorkspace } from '@/workspaces/ProfessionalWorkspace';
+import { ProfessionalTasksPage } from '@/workspaces/professional/EngagementPages';
+import type { ProfessionalEngagement } from '@/workspaces/professional/engagements';
+
+import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
+import { renderWithApp, users } from '../../../../test/render';
+
+const ENGAGEMENTS = '/professionals/u-pro/engagements';
+
+let api: FakeApi;
+beforeEach(() => {
+  api = fakeApi();
+});
+afterEach(() => api.restore());
+
+const settle = () => act(async () => undefined);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function openHome(
+  engagements: ProfessionalEngagement[],
+  profile: unknown = { professionType: 'civil_engineer', location: 'Ikeja' },
+  props: Parameters<typeof ProfessionalWorkspace>[0] = {},
+  user: Parameters<typeof renderWithApp>[1] = { user: users.professional },
+) {
+  api.on('GET', ENGAGEMENTS, { body: engagements });
+  api.on(
+    'GET',
+    '/professionals/me',
+    profile instanceof Error ? { status: 500 } : { body: profile },
+  );
+  renderWithApp(<ProfessionalWorkspace {...props} />, user);
+  await settle();
+}
+
+const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+describe('ProfessionalWorkspace home', () => {
+  it.each([
+    ['no profession', {}, { survey: false, studio: true }],
+    ['architect', { professionType: 'architect' }, { survey: false, studio: true }],
+    ['civil_engineer', { professionType: 'civil_engineer' }, { survey: true, studio: true }],
+    ['drone_pilot', { professionType: 'drone_pilot' }, { survey: true, studio: false }],
+    [
+      'quantity_surveyor',
+      { professionType: 'quantity_surveyor' },
+      { survey: false, studio: false },
+    ],
+  ])('gates the tiles for %s', async (_name, profile, expected) => {
+    await openHome([], profile, { onProfessionalStudio: jest.fn() });
+    expect(shown('Site Survey')).toBe(expected.survey);
+    expect(shown('3D / BIM Studio')).toBe(expected.studio);
+  });
+
+  it('counts as "other" until the profile loads and keeps that after a failed load', async () => {
+    await openHome([], new Error('down'), { onProfessionalStudio: jest.fn() });
+    expect(shown('3D / BIM Studio')).toBe(true);
+    expect(shown('Site Survey')).toBe(false);
+    expect(screen.getByText('Professional · Location not set')).toBeTruthy();
+  });
+
+  it('counts the engagements apart from the boards’ buckets and names them on the tiles', async () => {
+    await openHome([
+      { id: 1, projectId: 'p1', status: 'pending' },
+      { id: 2, projectId: 'p1', status: 'disputed' },
+      { id: 3, status: 'completed' },
+    ]);
+    expect(screen.getByText('2 project engagements')).toBeTruthy();
+    expect(screen.getByText('1 task assignment')).toBeTruthy();
+    expect(screen.getByText('civil engineer · Ikeja')).toBeTruthy();
+    // Projects, Tasks, On-going ("pending" counts), Completed; "disputed" is in neither status.
+    expect(screen.getAllByText(/^\d+$/).map((node) => node.props.children)).toEqual([
+      '2',
+      '1',
+      '1',
+      '1',
+    ]);
+    press('Projects');
+    await settle();
+    press('Completed Project & milestone work');
+    expect(screen.getByText('Professional engagement')).toBeTruthy();
+  });
+
+  it.each([
+    ['Ada Obi', 'Hello, Ada'],
+    [' Ada Obi', 'Hello, there'],
+    ['', 'Hello, there'],
+  ])('greets %j as %s', async (fullName, greeting) => {
+    await openHome([], {}, {}, { user: { ...users.professional, fullName } });
+    expect(screen.getByText(greeting)).toBeTruthy();
+  });
+
+  it('sends no engagement request without a user id', async () => {
+    await openHome([], {}, {}, { user: { ...users.professional, id: '' } });
+    expect(api.sent(/engagements/)).toHaveLength(0);
+    expect(screen.getByText('0 project engagements')).toBeTruthy();
+  });
+
+  it('hands the studio and guide tiles their props, and does nothing without them', async () => {
+    const onGuide = jest.fn();
+    const onProfessionalStudio = jest.fn();
+    await openHome([], {}, { onGuide, onProfessionalStudio });
+    press('3D / BIM Studio');
+    press('Guide');
+    expect(onProfessionalStudio).toHaveBeenCalledTimes(1);
+    expect(onGuide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its loaded data when a page closes', async () => {
+    await openHome([{ id: 1, projectId: 'p1', status: 'active' }]);
+    press('Projects');
+    await settle();
+    press('Back');
+    await settle();
+    expect(screen.getByText('1 project engagement')).toBeTruthy();
+    // Home loaded once; the page loaded its own copy.
+    expect(api.sent(ENGAGEMENTS)).toHaveLength(2);
+  });
+});
+
+describe('ProfessionalTasksPage', () => {
+  it('lists task engagements and the QA tasks, each failing on its own', async () => {
+    api.on('GET', ENGAGEMENTS, { status: 500, body: { detail: 'Engagements are down' } });
+    api.on('GET', '/qa-tasks', {
+      body: [{ id: 'q1', taskType: 'evidence_review', status: 'in_review' }, { id: 'q2' }],
+    });
+    renderWithApp(<ProfessionalTasksPage onBack={jest.fn()} />, { user: users.professional });
+    await settle();
+    expect(screen.getByText('Engagements are down')).toBeTruthy();
+    expect(screen.getByText('evidence_review')).toBeTruthy();
+    expect(screen.getAllByText('in review')).toHaveLength(2);
+    expect(screen.getByText('QA task')).toBeTruthy();
+  });
+
+  it('shows the QA error under an intact board, and retries only the QA list', async () => {
+    api.on('GET', ENGAGEMENTS, { body: [{ id: 't1', status: 'pending', fee: 5000 }] });
+    api.on('GET', '/qa-tasks', { body: [] });
+    api.once('GET', '/qa-tasks', { status: 500, body: { message: 'QA is down' } });
+    renderWithApp(<ProfessionalTasksPage onBack={jest.fn()} />, { user: users.professional });
+    await settle();
+    expect(screen.getByText('QA is down')).toBeTruthy();
+    expect(screen.getByText('Professional task')).toBeTruthy();
+    press('Try again');
+    await settle();
+    expect(screen.getByText('No QA tasks assigned')).toBeTruthy();
+    expect(api.sent(ENGAGEMENTS)).toHaveLength(1);
+  });
+});

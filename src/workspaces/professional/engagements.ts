@@ -1,0 +1,82 @@
+import { textOf, hasStudioTools } from '@/ui/workspaceKit';
+
+import type { WorkBoardTab } from '@/ui/workspaceKit';
+
+/** One owner's engagement of this professional; only the fields the app reads. */
+export type ProfessionalEngagement = {
+  id?: string | number;
+  projectId?: string | number | null;
+  taskId?: string | number | null;
+  status?: string;
+  serviceKind?: string;
+  professionType?: string;
+  fee?: number | string;
+  notes?: string;
+  description?: string;
+  createdAt?: string;
+};
+
+/** The reply of `/professionals/me`; empty until it has loaded. */
+export type ProfessionalProfile = {
+  professionType?: string;
+  location?: string;
+  qsrbnVerificationStatus?: string;
+  quantitySurveyorVerificationStatus?: string;
+  professionalVerificationStatus?: string;
+};
+
+/** A quality-assurance review task assigned to the professional. */
+export type QaTask = { id?: string | number; title?: string; taskType?: string; status?: string };
+
+/** Disciplines that take site survey assignments. */
+export const SITE_SURVEY_DISCIPLINES: readonly string[] = [
+  'land_surveyor',
+  'drone_pilot',
+  'spatial_data_capture_specialist',
+  'structural_engineer',
+  'civil_engineer',
+  'mep_engineer',
+];
+
+/** The profile's discipline; "other" without one (also before the profile loads). */
+export function disciplineOf(profile: ProfessionalProfile): string {
+  return textOf(profile.professionType) || 'other';
+}
+
+export function hasSiteSurvey(discipline: string): boolean {
+  return SITE_SURVEY_DISCIPLINES.includes(discipline);
+}
+
+export { hasStudioTools };
+
+export function hasProject(engagement: ProfessionalEngagement): boolean {
+  const { projectId } = engagement;
+  return projectId !== undefined && projectId !== null && projectId !== '';
+}
+
+export function engagementBucket(engagement: ProfessionalEngagement): WorkBoardTab {
+  if (engagement.status === 'pending') return 'offers';
+  if (engagement.status === 'active' || engagement.status === 'submitted') return 'ongoing';
+  return 'completed';
+}
+
+export function engagementLabel(engagement: ProfessionalEngagement, fallback: string): string {
+  if (engagement.serviceKind === 'media_capture') return 'Property media capture';
+  return textOf(engagement.professionType) || fallback;
+}
+
+export function engagementFee(engagement: ProfessionalEngagement): number {
+  const fee = Number(engagement.fee);
+  return Number.isFinite(fee) ? fee : 0;
+}
+
+/** The home's four counters. */
+export function engagementCounts(list: readonly ProfessionalEngagement[]) {
+  return {
+    projects: list.filter(hasProject).length,
+    tasks: list.filter((item) => !hasProject(item)).length,
+    ongoing: list.filter((item) => ['active', 'pending', 'submitted'].includes(item.status ?? ''))
+      .length,
+    completed: list.filter((item) => item.status === 'completed').length,
+  };
+}
