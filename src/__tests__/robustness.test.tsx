@@ -125,6 +125,7 @@ import {
   ProfessionalProjectsPage,
   ProfessionalTasksPage,
 } from '@/workspaces/professional/EngagementPages';
+import { ProfessionalEvidencePicker } from '@/workspaces/professional/ProfessionalEvidencePicker';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -663,6 +664,11 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <ProfessionalProjectsPage onBack={noop} />,
     title: 'Projects',
     failed: 'Could not load this workspace',
+    user: users.professional,
+  },
+  ProfessionalEvidencePicker: {
+    render: (record) => <ProfessionalEvidencePicker engagements={[record]} onBack={noop} />,
+    title: 'Which engagement is this for?',
     user: users.professional,
   },
   ProfessionalTasksPage: {

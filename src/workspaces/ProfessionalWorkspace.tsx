@@ -30,6 +30,12 @@ const ProfessionalTasksPage = lazyScreen(
     (require('./professional/EngagementPages') as typeof import('./professional/EngagementPages'))
       .ProfessionalTasksPage,
 );
+const ProfessionalEvidencePicker = lazyScreen(
+  () =>
+    (
+      require('./professional/ProfessionalEvidencePicker') as typeof import('./professional/ProfessionalEvidencePicker')
+    ).ProfessionalEvidencePicker,
+);
 const ProfessionalSiteSurveyScreen = lazyScreen(
   () =>
     (
@@ -70,6 +76,7 @@ type Page =
   | 'home'
   | 'projects'
   | 'tasks'
+  | 'evidence'
   | 'siteSurvey'
   | 'ownerRequests'
   | 'ambassador'
@@ -109,6 +116,8 @@ export function ProfessionalWorkspace({
       return <ProfessionalProjectsPage onBack={home} />;
     case 'tasks':
       return <ProfessionalTasksPage onBack={home} />;
+    case 'evidence':
+      return <ProfessionalEvidencePicker engagements={engagements.data} onBack={home} />;
     case 'siteSurvey':
       return <ProfessionalSiteSurveyScreen onBack={home} />;
     case 'ownerRequests':
@@ -158,6 +167,13 @@ export function ProfessionalWorkspace({
       },
     ],
     [
+      {
+        title: 'Site Evidence',
+        sub: 'Photo, video & 3D scan on site',
+        icon: 'camera',
+        shown: true,
+        onPress: () => setPage('evidence'),
+      },
       {
         title: 'Owner requests',
         sub: 'Open work from owners',

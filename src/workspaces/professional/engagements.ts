@@ -7,6 +7,8 @@ export type ProfessionalEngagement = {
   id?: string | number;
   projectId?: string | number | null;
   taskId?: string | number | null;
+  propertyId?: string | number | null;
+  professionalId?: string | number | null;
   status?: string;
   serviceKind?: string;
   professionType?: string;
@@ -78,5 +80,22 @@ export function engagementCounts(list: readonly ProfessionalEngagement[]) {
     ongoing: list.filter((item) => ['active', 'pending', 'submitted'].includes(item.status ?? ''))
       .length,
     completed: list.filter((item) => item.status === 'completed').length,
+  };
+}
+
+/** Engagements that can take on-site evidence. */
+export function takesEvidence(engagement: ProfessionalEngagement): boolean {
+  return engagement.status === 'active' || engagement.status === 'submitted';
+}
+
+/** What the camera screen captures for: the engagement wrapped as a job. */
+export function evidenceTarget(engagement: ProfessionalEngagement) {
+  return {
+    id: engagement.id,
+    title: engagementLabel(engagement, 'Professional engagement'),
+    location: hasProject(engagement)
+      ? `Project ${textOf(engagement.projectId)}`
+      : 'Quorva engagement',
+    _engagement: engagement,
   };
 }

@@ -1,0 +1,94 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ProfessionalEvidencePicker } from '@/workspaces/professional/ProfessionalEvidencePicker';
+import type { ProfessionalEngagement } from '@/workspaces/professional/engagements';
+
+import { renderWithApp, users } from '../../../../test/render';
+
+const captured: unknown[] = [];
+jest.mock('@/workspaces/SiteEvidenceCapture', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SiteEvidenceCapture: ({ job, onDone }: { job: unknown; onDone: () => void }) => {
+      captured.push(job);
+      return (
+        <Pressable role="button" aria-label="Done" onPress={onDone}>
+          <Text>camera</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
+const MEDIA_SUBMITTED: ProfessionalEngagement = {
+  id: 'e1',
+  status: 'submitted',
+  serviceKind: 'media_capture',
+  propertyId: 'prop-9',
+};
+const PROJECT_ACTIVE: ProfessionalEngagement = {
+  id: 'e2',
+  status: 'active',
+  projectId: 'p7',
+  professionType: 'civil_engineer',
+};
+const MEDIA_PENDING: ProfessionalEngagement = {
+  id: 'e3',
+  status: 'pending',
+  serviceKind: 'media_capture',
+};
+
+beforeEach(() => {
+  captured.length = 0;
+});
+
+describe('ProfessionalEvidencePicker', () => {
+  it('lists only active and submitted engagements, in the given order', () => {
+    renderWithApp(
+      <ProfessionalEvidencePicker
+        engagements={[
+          MEDIA_PENDING,
+          MEDIA_SUBMITTED,
+          PROJECT_ACTIVE,
+          { id: 'e4', status: 'completed' },
+        ]}
+        onBack={jest.fn()}
+      />,
+      { user: users.professional },
+    );
+    expect(screen.getByText('Task engagement · submitted')).toBeTruthy();
+    expect(screen.getByText('Project p7 · active')).toBeTruthy();
+    expect(screen.getAllByText(/ · /)).toHaveLength(2);
+    expect(
+      screen.getAllByText(/Property media capture|civil_engineer/).map((n) => n.props.children),
+    ).toEqual(['Property media capture', 'civil_engineer']);
+  });
+
+  it.each([
+    [MEDIA_SUBMITTED, 'Property media capture', 'Quorva engagement'],
+    [PROJECT_ACTIVE, 'civil_engineer', 'Project p7'],
+  ])(
+    'hands the chosen engagement to the camera and returns to the list',
+    (engagement, title, location) => {
+      renderWithApp(<ProfessionalEvidencePicker engagements={[engagement]} onBack={jest.fn()} />, {
+        user: users.professional,
+      });
+      fireEvent.press(screen.getByText(title));
+      expect(captured.at(-1)).toEqual({
+        id: engagement.id,
+        title,
+        location,
+        _engagement: engagement,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(screen.getByText('Which engagement is this for?')).toBeTruthy();
+    },
+  );
+
+  it('says so when no engagement takes evidence', () => {
+    renderWithApp(<ProfessionalEvidencePicker engagements={[MEDIA_PENDING]} onBack={jest.fn()} />, {
+      user: users.professional,
+    });
+    expect(screen.getByText('No active engagements')).toBeTruthy();
+  });
+});
