@@ -54,3 +54,28 @@ describe('fixture API: the professional desk', () => {
     expect(get(fixture, '/qa-tasks', SURVEYOR).body).toEqual([]);
   });
 });
+
+describe('fixture API: media submission', () => {
+  function post(fixture: ReturnType<typeof createFixture>, path: string, body: unknown) {
+    return fixture.handle({
+      method: 'POST',
+      path: `/api/v1${path}`,
+      query: {},
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        authorization: `Bearer ${TOKEN}`,
+        'content-type': 'application/json',
+      },
+      body: Buffer.from(JSON.stringify(body)),
+    });
+  }
+
+  it('marks an active engagement submitted once, and refuses wrong lists', () => {
+    const fixture = fixtureWithSessions();
+    const url = '/professionals/usr_professional/engagements/eng_media/submit-media';
+    expect(post(fixture, url, { mediaUrls: 'x', videoUrls: [] }).status).toBe(422);
+    const reply = post(fixture, url, { mediaUrls: ['https://a'], videoUrls: [] });
+    expect(reply.body).toMatchObject({ status: 'submitted', mediaUrls: ['https://a'] });
+    expect(post(fixture, url, { mediaUrls: [], videoUrls: [] }).status).toBe(409);
+  });
+});

@@ -4,7 +4,7 @@
 // assigned to them. The profile itself (`/professionals/me`) is answered by the directory family,
 // which owns `/professionals/:professionalId`.
 
-const { fail, json } = require('../http');
+const { fail, isRecord, json } = require('../http');
 const { clone } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -96,6 +96,35 @@ function engagements(context) {
   return json(200, clone(slice(context).engagements[userId] ?? []));
 }
 
+/** Takes the uploaded media for a media-capture engagement and sends it to the owner's review.
+ * @param {RouteContext} context */
+function submitMedia(context) {
+  const { userId, engagementId } = context.params;
+  if (userId !== context.user?.id) return fail(403, 'You can only submit your own engagements.');
+  const found = (slice(context).engagements[userId] ?? []).find(
+    (item) => String(item.id) === engagementId,
+  );
+  if (!found) return fail(404, 'Engagement not found');
+  if (found.status !== 'pending' && found.status !== 'active') {
+    return fail(409, 'This engagement is not taking media now.');
+  }
+  const body = isRecord(context.body) ? context.body : {};
+  const isUrlList = (/** @type {unknown} */ value) =>
+    Array.isArray(value) && value.every((item) => typeof item === 'string');
+  if (!isUrlList(body.mediaUrls) || !isUrlList(body.videoUrls)) {
+    return fail(422, 'mediaUrls and videoUrls must be lists of URLs.');
+  }
+  Object.assign(found, {
+    status: 'submitted',
+    mediaStatus: 'submitted',
+    mediaUrls: body.mediaUrls,
+    videoUrls: body.videoUrls,
+    ...(typeof body.notes === 'string' ? { mediaNotes: body.notes } : {}),
+    submittedAt: new Date().toISOString(),
+  });
+  return json(200, clone(found));
+}
+
 /** @param {RouteContext} context */
 function qaTasks(context) {
   return json(200, clone(slice(context).qaTasks[String(context.user?.id)] ?? []));
@@ -117,6 +146,12 @@ module.exports = {
       path: '/professionals/:userId/engagements',
       auth: true,
       handle: engagements,
+    },
+    {
+      method: 'POST',
+      path: '/professionals/:userId/engagements/:engagementId/submit-media',
+      auth: true,
+      handle: submitMedia,
     },
     { method: 'GET', path: '/qa-tasks', auth: true, handle: qaTasks },
   ],

@@ -5,9 +5,11 @@ import { get, path, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
-import { Empty, ErrorCard, Status, asList, money, spaced, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, Status, asList, spaced, textOf } from '@/ui/workspaceKit';
 
 import { WorkBoard } from '../WorkBoard';
+import { EngagementCard } from './EngagementCard';
+import { useProfessionalEngagementTools } from './engagementTools';
 import {
   engagementBucket,
   engagementFee,
@@ -27,29 +29,6 @@ export function useEngagements() {
       return asList<ProfessionalEngagement>(await get(path`/professionals/${userId}/engagements`));
     }, [userId]),
     [],
-  );
-}
-
-function EngagementSummary({
-  engagement,
-  fallback,
-}: {
-  engagement: ProfessionalEngagement;
-  fallback: string;
-}) {
-  return (
-    <Card>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
-        <Text style={[styles.projectName, { flex: 1 }]}>
-          {engagementLabel(engagement, fallback)}
-        </Text>
-        <Status value={textOf(engagement.status)} />
-      </View>
-      <Text style={styles.muted}>{money(engagementFee(engagement))}</Text>
-      {textOf(engagement.notes || engagement.description) ? (
-        <Text style={styles.muted}>{textOf(engagement.notes || engagement.description)}</Text>
-      ) : null}
-    </Card>
   );
 }
 
@@ -78,6 +57,8 @@ function EngagementBoard({
   keep: (engagement: ProfessionalEngagement) => boolean;
   text: BoardText;
 }) {
+  const tools = useProfessionalEngagementTools();
+  const { user } = useAuth();
   if (remote.loading) return <SkeletonCard />;
   if (remote.error) return <ErrorCard message={remote.error} retry={() => remote.reload()} />;
   return (
@@ -88,7 +69,14 @@ function EngagementBoard({
       bucketOf={engagementBucket}
       labelOf={(item) => engagementLabel(item, text.fallback)}
       sortValue={engagementFee}
-      renderRow={(item) => <EngagementSummary engagement={item} fallback={text.fallback} />}
+      renderRow={(item) => (
+        <EngagementCard
+          x={item}
+          tools={tools}
+          userId={textOf(user?.id)}
+          onSubmitted={() => remote.reload(true)}
+        />
+      )}
       emptyBody={text.emptyBody}
     />
   );

@@ -140,7 +140,7 @@ describe('ProfessionalTasksPage', () => {
     renderWithApp(<ProfessionalTasksPage onBack={jest.fn()} />, { user: users.professional });
     await settle();
     expect(screen.getByText('QA is down')).toBeTruthy();
-    expect(screen.getByText('Professional task')).toBeTruthy();
+    expect(screen.getByText('Professional engagement')).toBeTruthy();
     press('Try again');
     await settle();
     expect(screen.getByText('No QA tasks assigned')).toBeTruthy();
