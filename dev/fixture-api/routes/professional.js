@@ -34,7 +34,7 @@ function seededEngagements() {
       serviceKind: 'media_capture',
       professionType: 'civil_engineer',
       fee: 180000,
-      korvel3dAddon: true,
+      korvel3D: { enabled: true, budgetMode: 'fixed', fixedBudgetUsd: 250 },
       notes: 'Photos and a walkthrough of the roofing stage.',
       createdAt: '2026-12-18T09:00:00Z',
     },
