@@ -10,6 +10,14 @@ import { colors, roleTheme } from '@/ui/theme';
 import { asRecord, plural, spaced, textOf } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
+import {
+  AskQuorvaPage,
+  DisputesPage,
+  InboxPage,
+  KycPage,
+  PortfolioPage,
+  ReferralWorkspace,
+} from './sharedPages';
 import { useEngagements } from './professional/EngagementPages';
 import {
   disciplineOf,
@@ -41,29 +49,6 @@ const ProfessionalSiteSurveyScreen = lazyScreen(
     (
       require('@/studio/ProfessionalSiteSurveyScreen') as typeof import('@/studio/ProfessionalSiteSurveyScreen')
     ).ProfessionalSiteSurveyScreen,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const PortfolioPage = lazyScreen(
-  () =>
-    (
-      require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
-    ).PortfolioPage,
-);
-const InboxPage = lazyScreen(
-  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const ReferralWorkspace = lazyScreen(
-  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -17,4 +17,13 @@ export const InboxPage = lazyScreen(
 export const KycPage = lazyScreen(
   () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
 );
+export const PortfolioPage = lazyScreen(
+  () =>
+    (
+      require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
+    ).PortfolioPage,
+);
+export const ReferralWorkspace = lazyScreen(
+  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
