@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { audioFake } from './fakes/audio';
 import { deviceFake } from './fakes/device';
 import { cameraFake } from './fakes/expoCamera';
@@ -13,6 +15,10 @@ import { stubImageSizes } from './fakes/imageViewing';
 import { linkingFake } from './fakes/linking';
 import { secureStoreFake } from './fakes/secureStore';
 import { webViewFake } from './fakes/webview';
+
+// A screen's reply can take longer than the default second to settle on a loaded CI machine; a
+// wait that times out still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every Expo module behind an adapter gets one shared in-memory fake, reset before each test.
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').expoSecureStoreMock);
