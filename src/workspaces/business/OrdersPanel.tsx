@@ -200,7 +200,7 @@ function OrderCard({
             {quoteId ? 'From B2B quote' : 'Direct order'} · {items.length} items
           </Text>
         </View>
-        <Status value={order.status} />
+        <Status value={textOf(order.status)} />
       </View>
       <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 18, marginTop: 6 }}>
         {snapshot.kind === 'valid'

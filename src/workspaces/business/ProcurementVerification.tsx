@@ -41,7 +41,7 @@ export function ProcurementVerification({
     return (
       <Card>
         <Text style={styles.projectName}>Business verification</Text>
-        <Status value={organization.kybStatus} />
+        <Status value={status} />
         <Text style={styles.muted}>
           {status === 'verified'
             ? 'Your organization can publish products and submit quotes.'
