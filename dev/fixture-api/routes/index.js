@@ -37,4 +37,5 @@ module.exports = [
   require('./broker'),
   require('./jobs'),
   require('./projectStages'),
+  require('./orderEscrow'),
 ];
