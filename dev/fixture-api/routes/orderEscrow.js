@@ -62,6 +62,10 @@ function onOrder(side, change) {
   };
 }
 
+/** An order that moves through escrow carries a payment status. */
+const isEscrowOrder = (/** @type {Row | undefined} */ order) =>
+  Boolean(order) && typeof order?.paymentStatus === 'string';
+
 const conflict = () => fail(409, 'This order cannot take that step now. Refresh and try again.');
 const funded = (/** @type {Row} */ order) => order.paymentStatus === 'funded';
 
@@ -128,12 +132,14 @@ const dispute = onOrder('either', (order, context) => {
   return undefined;
 });
 
-/** @type {import('../types').RouteFamily & { feeSnapshot: typeof feeSnapshot }} */
+// Funding and the buyer's confirmation share their paths with the project stages' orders,
+// whose family owns them and hands escrow orders (those with a payment status) to `fund`
+// and `scan` here.
+/** @type {import('../types').RouteFamily & { feeSnapshot: typeof feeSnapshot, fund: typeof fund, scan: typeof scan, isEscrowOrder: typeof isEscrowOrder }} */
 module.exports = {
   name: 'orderEscrow',
   routes: [
     { method: 'POST', path: '/orders/:orderId/accept', auth: true, handle: accept },
-    { method: 'POST', path: '/orders/:orderId/fund', auth: true, handle: fund },
     {
       method: 'POST',
       path: '/orders/:orderId/release-upfront',
@@ -142,8 +148,10 @@ module.exports = {
     },
     { method: 'POST', path: '/orders/:orderId/dispatch', auth: true, handle: dispatch },
     { method: 'POST', path: '/orders/:orderId/delivery-proof', auth: true, handle: deliveryProof },
-    { method: 'POST', path: '/orders/:orderId/scan', auth: true, handle: scan },
     { method: 'POST', path: '/orders/:orderId/dispute', auth: true, handle: dispute },
   ],
   feeSnapshot,
+  fund,
+  scan,
+  isEscrowOrder,
 };
