@@ -129,6 +129,9 @@ import { ProfessionalEvidencePicker } from '@/workspaces/professional/Profession
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
+import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
+import { BusinessTeamPanel } from '@/workspaces/business/BusinessTeamPanel';
+import { ProcurementVerification } from '@/workspaces/business/ProcurementVerification';
 
 /**
  * Every field name the screens read from a record, gathered from their sources, so that a
@@ -962,6 +965,24 @@ const SCREENS: Record<string, ScreenCase> = {
   'Project stage panels': {
     render: (record) => <ProjectStagesForTests project={record} projectId="p1" />,
     title: 'Materials procurement',
+  },
+  OrdersPanel: {
+    render: () => <OrdersPanel supplier />,
+    title: 'Supplier orders',
+    empty: 'No orders yet',
+    failed: 'Could not load this workspace',
+  },
+  BusinessTeamPanel: {
+    render: () => (
+      <BusinessTeamPanel organizationId="org1" ownerUserId="usr_owner" currentUserId="usr_owner" />
+    ),
+    title: 'Business team',
+    empty: 'No team members found.',
+    failed: /^Could not load team: /,
+  },
+  ProcurementVerification: {
+    render: (record) => <ProcurementVerification organization={record} onComplete={noop} />,
+    title: 'Business verification',
   },
 };
 

@@ -39,4 +39,5 @@ module.exports = [
   require('./projectStages'),
   require('./ideas'),
   require('./professional'),
+  require('./orderEscrow'),
 ];

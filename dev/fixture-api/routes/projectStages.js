@@ -10,6 +10,7 @@ const { fail, json } = require('../http');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
 const { formParts } = require('./kyc');
+const escrow = require('./orderEscrow');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -163,6 +164,7 @@ function order(context) {
 /** @param {RouteContext} context */
 function fundOrder(context) {
   const found = order(context);
+  if (escrow.isEscrowOrder(found)) return escrow.fund(context);
   if (!found) return fail(404, 'Order not found');
   if (found.status !== 'processing') return fail(409, 'Only an accepted order can be funded.');
   found.status = 'confirmed';
@@ -173,6 +175,7 @@ function fundOrder(context) {
 /** @param {RouteContext} context */
 function scanOrder(context) {
   const found = order(context);
+  if (escrow.isEscrowOrder(found)) return escrow.scan(context);
   if (!found) return fail(404, 'Order not found');
   const lat = Number(context.query.gpsLat);
   const lng = Number(context.query.gpsLng);

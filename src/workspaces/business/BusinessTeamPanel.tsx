@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { get, isRecord, path, post, readFailure } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { asList, textOf } from '@/ui/workspaceKit';
+
+import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
+
+export type OrgMember = {
+  id?: string;
+  userId?: string;
+  role?: string;
+  status?: string;
+  permissions?: unknown;
+};
+
+const permissionsOf = (member: OrgMember | undefined): string[] =>
+  Array.isArray(member?.permissions)
+    ? member.permissions.filter((key): key is string => typeof key === 'string')
+    : [];
+
+/** The reply's `detail`, else the error's own message, else a fixed sentence. */
+function teamErrorText(failure: unknown): string {
+  const { detailText, detailMessage } = readFailure(failure);
+  if (detailText) return detailText;
+  if (detailMessage) return detailMessage;
+  if (isRecord(failure) && typeof failure.message === 'string' && failure.message) {
+    return failure.message;
+  }
+  return 'Please refresh and try again.';
+}
+
+export type BusinessTeamPanelProps = {
+  organizationId: string;
+  ownerUserId: string;
+  currentUserId: string;
+};
+
+/** The members of one organisation and, for those allowed, their access. */
+export function BusinessTeamPanel({
+  organizationId,
+  ownerUserId,
+  currentUserId,
+}: BusinessTeamPanelProps) {
+  const [members, setMembers] = useState<OrgMember[]>([]);
+  const [loading, setLoading] = useState(Boolean(organizationId));
+  const [loadError, setLoadError] = useState('');
+  const [reloads, setReloads] = useState(0);
+  const [userId, setUserId] = useState('');
+  const [selection, setSelection] = useState<string[]>([...DEFAULT_PERMISSIONS]);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  // A new organisation or reload starts afresh: the list, its error and any edit in progress.
+  const loadKey = `${organizationId}\n${reloads}`;
+  const [shownKey, setShownKey] = useState(loadKey);
+  if (shownKey !== loadKey) {
+    setShownKey(loadKey);
+    setMembers([]);
+    setLoadError('');
+    setUserId('');
+    setSelection([...DEFAULT_PERMISSIONS]);
+    setLoading(Boolean(organizationId));
+  }
+
+  useEffect(() => {
+    if (!organizationId) return undefined;
+    let current = true;
+    get<unknown>(path`/b2b/organizations/${organizationId}/members`).then(
+      (reply) => {
+        if (!current) return;
+        setMembers(asList<OrgMember>(reply));
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        setLoadError(teamErrorText(failure));
+        setLoading(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [organizationId, reloads]);
+
+  if (!organizationId) return null;
+
+  const typed = userId.trim();
+  const edited = typed ? members.find((member) => member.userId === typed) : undefined;
+  const viewer = members.find(
+    (member) => member.userId === currentUserId && member.status === 'active',
+  );
+  const viewerKeys = permissionsOf(viewer);
+  const mayManage =
+    currentUserId === ownerUserId ||
+    viewerKeys.includes('*') ||
+    viewerKeys.includes('members:manage');
+  const editedFull = permissionsOf(edited).includes('*');
+
+  const reset = () => {
+    setUserId('');
+    setSelection([...DEFAULT_PERMISSIONS]);
+  };
+
+  const save = async () => {
+    if (saving.current || !mayManage || !typed || selection.length === 0) return;
+    if (typed === ownerUserId || editedFull) {
+      alerts.show(
+        'Full access',
+        'The organization owner or a full-access member cannot be changed here.',
+      );
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    try {
+      await post(path`/b2b/organizations/${organizationId}/members`, {
+        userId: typed,
+        permissions: selection,
+      });
+      reset();
+      setReloads((count) => count + 1);
+      alerts.show(
+        'Team access saved',
+        'The existing Quorva user can use the granted organization actions now. No invitation was sent.',
+      );
+    } catch (failure) {
+      alerts.show('Could not save team access', teamErrorText(failure));
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View>
+      <SectionTitle
+        title="Business team"
+        action="Refresh"
+        onAction={() => setReloads((count) => count + 1)}
+      />
+      <Card>
+        <Text style={styles.muted}>
+          Team access is checked by Quorva for each organization action. Add an existing Quorva user
+          ID; access begins immediately.
+        </Text>
+        {loading ? <Text style={styles.muted}>Loading team…</Text> : null}
+        {!loading && loadError ? (
+          <Text style={[styles.muted, { color: colors.coral }]}>
+            Could not load team: {loadError}
+          </Text>
+        ) : null}
+        {!loading && !loadError
+          ? members.map((member, index) => {
+              const keys = permissionsOf(member);
+              const editable = mayManage && member.userId !== ownerUserId && !keys.includes('*');
+              return (
+                <View key={textOf(member.id) || `member-${index}`} style={{ marginTop: 10 }}>
+                  <Text style={styles.projectName}>
+                    {textOf(member.userId)}
+                    {member.userId === currentUserId ? ' · You' : ''}
+                  </Text>
+                  <Text style={styles.muted}>
+                    {textOf(member.role)} · {textOf(member.status)}
+                  </Text>
+                  <Text style={styles.muted}>{permissionSummary(keys)}</Text>
+                  {editable ? (
+                    <Button
+                      secondary
+                      label="Edit access"
+                      disabled={busy}
+                      onPress={() => {
+                        setUserId(textOf(member.userId));
+                        setSelection(keys);
+                      }}
+                    />
+                  ) : null}
+                </View>
+              );
+            })
+          : null}
+        {!loading && !loadError && members.length === 0 ? (
+          <Text style={styles.muted}>No team members found.</Text>
+        ) : null}
+      </Card>
+      {mayManage && !loading && !loadError ? (
+        <Card>
+          <Text style={styles.projectName}>
+            {edited ? 'Update member access' : 'Add an existing user'}
+          </Text>
+          <Field
+            label="Quorva user ID"
+            value={userId}
+            onChangeText={setUserId}
+            placeholder="Existing Quorva user ID"
+          />
+          {PERMISSIONS.map(({ key, label }) => {
+            const checked = selection.includes(key);
+            return (
+              <Pressable
+                key={key}
+                role="checkbox"
+                aria-label={label}
+                aria-checked={checked}
+                accessibilityState={{ checked }}
+                onPress={() => setSelection((current) => toggle(current, key))}
+                style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 }}
+              >
+                <View
+                  style={{
+                    width: 20,
+                    height: 20,
+                    borderRadius: 4,
+                    borderWidth: 2,
+                    borderColor: colors.moss,
+                    backgroundColor: checked ? colors.moss : 'transparent',
+                  }}
+                />
+                <Text style={styles.muted}>{label}</Text>
+              </Pressable>
+            );
+          })}
+          <View style={{ gap: 8, marginTop: 8 }}>
+            <Button
+              label={busy ? 'Saving…' : edited ? 'Update access' : 'Add team member'}
+              disabled={
+                busy || !typed || selection.length === 0 || typed === ownerUserId || editedFull
+              }
+              onPress={() => void save()}
+            />
+            {edited ? (
+              <Button secondary label="Cancel edit" disabled={busy} onPress={reset} />
+            ) : null}
+          </View>
+        </Card>
+      ) : null}
+    </View>
+  );
+}

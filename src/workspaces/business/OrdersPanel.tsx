@@ -1,0 +1,341 @@
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { errorText, get, isRecord, path, post, useRemote } from '@/api';
+import { alerts } from '@/platform/alert';
+import { geolocation } from '@/platform/location';
+import type { MaterialOrder } from '@/projects';
+import { Button, Card, Field, Loading, SectionTitle, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import {
+  Empty,
+  ErrorCard,
+  Status,
+  asList,
+  dateText,
+  money,
+  textOf,
+  useBusyMarker,
+} from '@/ui/workspaceKit';
+
+import {
+  ACTION_DONE,
+  RELOAD_ON_FAILURE,
+  evidenceLine,
+  fundQuestion,
+  koboText,
+  orderFlags,
+  type OrderAction,
+} from './orderEscrow';
+
+export const LOCATION_REFUSED =
+  'Allow location access to record where the delivery handover happened.';
+
+/** The handover's position as query values, taken with high accuracy. */
+export async function locationParams(): Promise<{ gpsLat: number; gpsLng: number }> {
+  const granted = await geolocation.requestForegroundPermission();
+  if (!granted) throw new Error(LOCATION_REFUSED);
+  const position = await geolocation.getCurrentPosition('high');
+  return { gpsLat: position.lat, gpsLng: position.lng };
+}
+
+/** The failure's own message when no server reply came with it, else the reply's text. */
+function failureText(failure: unknown): string {
+  if (isRecord(failure) && isRecord(failure.response)) return errorText(failure);
+  if (failure instanceof Error && failure.message) return failure.message;
+  return errorText(failure);
+}
+
+const MONEY_ACTIONS: ReadonlySet<OrderAction> = new Set(['fund', 'release-upfront', 'scan']);
+
+export type OrdersPanelProps = { supplier?: boolean };
+
+/** The two sides of a material order move it through escrow here. */
+export function OrdersPanel({ supplier = false }: OrdersPanelProps) {
+  const load = useCallback(
+    () => get<unknown>('/orders').then((reply) => asList<MaterialOrder>(reply)),
+    [],
+  );
+  const orders = useRemote<MaterialOrder[]>(load, []);
+  const { busy, isLocked, run } = useBusyMarker();
+  const [disputeFor, setDisputeFor] = useState('');
+  const [reason, setReason] = useState('');
+
+  const act = useCallback(
+    (order: MaterialOrder, action: OrderAction) => {
+      const id = textOf(order.id);
+      void run(
+        id,
+        async () => {
+          try {
+            let params: Record<string, unknown> | undefined;
+            if (action === 'delivery-proof' || action === 'scan') params = await locationParams();
+            if (action === 'dispute') params = { reason: reason.trim() };
+            await post(path`/orders/${id}/${action}`, undefined, params ? { params } : undefined);
+            await orders.reloadAsync(true);
+            if (action === 'dispute') {
+              setDisputeFor('');
+              setReason('');
+            }
+            alerts.show(...ACTION_DONE[action]);
+          } catch (failure) {
+            if (RELOAD_ON_FAILURE.has(action)) await orders.reloadAsync(true);
+            alerts.show('Could not update order', failureText(failure));
+          }
+        },
+        { movesMoney: MONEY_ACTIONS.has(action) },
+      );
+    },
+    [orders, reason, run],
+  );
+
+  const confirm = useCallback(
+    (order: MaterialOrder, action: 'fund' | 'scan') => {
+      if (action === 'fund') {
+        alerts.show('Fund this order?', fundQuestion(order), [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Fund escrow', onPress: () => act(order, 'fund') },
+        ]);
+      } else {
+        alerts.show(
+          'Confirm delivery and release payment?',
+          'Only confirm after checking the delivered materials. This releases the remaining escrow to the supplier.',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Confirm and release', onPress: () => act(order, 'scan') },
+          ],
+        );
+      }
+    },
+    [act],
+  );
+
+  return (
+    <View>
+      <SectionTitle
+        title={supplier ? 'Supplier orders' : 'Project orders'}
+        action="Refresh"
+        onAction={() => orders.reload(true)}
+      />
+      {orders.loading ? (
+        <Loading />
+      ) : orders.error ? (
+        <ErrorCard message={orders.error} retry={() => orders.reload()} />
+      ) : orders.data.length === 0 ? (
+        <Empty
+          title="No orders yet"
+          body={
+            supplier
+              ? 'Accepted project quotes and direct material orders will appear here.'
+              : 'Orders converted from accepted quotes will appear here.'
+          }
+        />
+      ) : (
+        orders.data.map((order, index) => {
+          const id = textOf(order.id);
+          return (
+            <OrderCard
+              key={id || `order-${index}`}
+              order={order}
+              supplier={supplier}
+              running={busy !== '' && busy === id}
+              locked={isLocked}
+              disputeOpen={disputeFor !== '' && disputeFor === id}
+              reason={reason}
+              onReason={setReason}
+              onOpenDispute={() => {
+                setDisputeFor(id);
+                setReason('');
+              }}
+              act={(action) => act(order, action)}
+              confirm={(action) => confirm(order, action)}
+            />
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+type OrderCardProps = {
+  order: MaterialOrder;
+  supplier: boolean;
+  running: boolean;
+  locked: boolean;
+  disputeOpen: boolean;
+  reason: string;
+  onReason: (text: string) => void;
+  onOpenDispute: () => void;
+  act: (action: OrderAction) => void;
+  confirm: (action: 'fund' | 'scan') => void;
+};
+
+function OrderCard({
+  order,
+  supplier,
+  running,
+  locked,
+  disputeOpen,
+  reason,
+  onReason,
+  onOpenDispute,
+  act,
+  confirm,
+}: OrderCardProps) {
+  const flags = orderFlags(order);
+  const { snapshot } = flags;
+  const items = asList<Record<string, unknown>>(order.items);
+  const quoteId = textOf(order.b2bQuoteId);
+  const upfront = Number(order.upfrontPercentage) || 0;
+  const payment = textOf(order.paymentStatus) || 'awaiting_acceptance';
+  const label = (idle: string, working: string) => (running ? working : idle);
+  const muted = styles.muted;
+
+  return (
+    <Card>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.projectName}>Order {textOf(order.id)}</Text>
+          <Text style={muted}>
+            {quoteId ? 'From B2B quote' : 'Direct order'} · {items.length} items
+          </Text>
+        </View>
+        <Status value={textOf(order.status)} />
+      </View>
+      <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 18, marginTop: 6 }}>
+        {snapshot.kind === 'valid'
+          ? koboText(snapshot.fees.contractAmountKobo)
+          : money(order.totalAmount ?? 0)}
+      </Text>
+      {snapshot.kind === 'valid' ? (
+        <Text style={muted}>
+          {supplier
+            ? `Supplier receives ${koboText(snapshot.fees.providerNetKobo)} after ${koboText(snapshot.fees.recipientDealFeeKobo)} deal fee`
+            : `Total to fund: ${koboText(snapshot.fees.totalFunderDueKobo)} (includes ${koboText(snapshot.fees.funderEscrowFeeKobo)} escrow fee)`}
+        </Text>
+      ) : null}
+      {supplier && flags.acceptWarning ? (
+        <Text style={[muted, { color: colors.coral }]}>
+          Fee details are not available for this order. Refresh before accepting.
+        </Text>
+      ) : null}
+      {!supplier && flags.fundWarning ? (
+        <Text style={[muted, { color: colors.coral }]}>
+          Funding total is still loading. Refresh or contact support before funding.
+        </Text>
+      ) : null}
+      <Text style={muted}>
+        Payment: {payment.replace(/_/g, ' ')} · Delivery: {dateText(order.expectedDelivery)}
+      </Text>
+      <Text style={muted}>{textOf(order.deliveryAddress) || 'Delivery address pending'}</Text>
+      {quoteId ? <Text style={muted}>Quote {quoteId}</Text> : null}
+      {upfront > 0 ? (
+        <Text style={muted}>
+          Agreed upfront: {upfront}% · Released: {money(order.escrowReleased ?? 0)}
+        </Text>
+      ) : null}
+      {items.map((item, index) => (
+        <Text key={textOf(item.id) || `item-${index}`} style={muted}>
+          {textOf(item.materialName)}: {textOf(item.quantity)} {textOf(item.unit)} ×{' '}
+          {money(item.unitPrice ?? 0)}
+        </Text>
+      ))}
+      <View style={{ gap: 8, marginTop: 10 }}>
+        {supplier && flags.canAccept ? (
+          <Button
+            label={label('Accept order terms', 'Accepting…')}
+            disabled={locked}
+            onPress={() => act('accept')}
+          />
+        ) : null}
+        {!supplier && flags.canFund ? (
+          <Button
+            label={label('Fund escrow', 'Funding…')}
+            disabled={locked || snapshot.kind === 'invalid'}
+            onPress={() => confirm('fund')}
+          />
+        ) : null}
+        {!supplier && flags.canRelease ? (
+          <>
+            <Text style={muted}>
+              Funding succeeded, but the agreed upfront release is still pending. Resume it before
+              dispatch.
+            </Text>
+            <Button
+              label={label('Release agreed upfront', 'Releasing…')}
+              disabled={locked}
+              onPress={() => act('release-upfront')}
+            />
+          </>
+        ) : null}
+        {supplier && flags.canDispatch ? (
+          <Button
+            label={label('Mark as dispatched', 'Updating…')}
+            disabled={locked}
+            onPress={() => act('dispatch')}
+          />
+        ) : null}
+        {supplier && flags.waitingFunding ? (
+          <Text style={muted}>Waiting for the buyer to fund escrow before dispatch.</Text>
+        ) : null}
+        {supplier && flags.canHandover ? (
+          <>
+            <Text style={muted}>
+              At handover, record this device’s location. The buyer then inspects and confirms the
+              materials.
+            </Text>
+            <Button
+              label={label('Record delivery handover', 'Recording…')}
+              disabled={locked}
+              onPress={() => act('delivery-proof')}
+            />
+          </>
+        ) : null}
+        {!supplier && flags.waitingHandover ? (
+          <Text style={muted}>Waiting for the supplier to record the delivery handover.</Text>
+        ) : null}
+        {textOf(order.qrScannedAt) ? <Text style={muted}>{evidenceLine(order)}</Text> : null}
+        {!supplier && flags.canConfirm ? (
+          <Button
+            label={label('Confirm delivery and release payment', 'Confirming…')}
+            disabled={locked}
+            onPress={() => confirm('scan')}
+          />
+        ) : null}
+        {flags.confirmed ? (
+          <Card style={{ backgroundColor: colors.mint }}>
+            <Text style={styles.projectName}>Delivery receipt</Text>
+            <Text style={muted}>
+              Confirmed {dateText(order.actualDelivery)} · Order {textOf(order.id)}
+            </Text>
+            <Text style={muted}>
+              Total: {money(order.totalAmount ?? 0)} · Escrow released:{' '}
+              {money(order.escrowReleased ?? 0)}
+            </Text>
+          </Card>
+        ) : null}
+        {flags.disputed ? (
+          <Text style={muted}>Dispute under Quorva review. Escrow remains on hold.</Text>
+        ) : null}
+        {flags.canDispute && !disputeOpen ? (
+          <Button secondary label="Report a problem" onPress={onOpenDispute} />
+        ) : null}
+        {flags.canDispute && disputeOpen ? (
+          <>
+            <Field
+              label="Reason for dispute"
+              value={reason}
+              onChangeText={onReason}
+              placeholder="Describe the delivery or payment problem"
+            />
+            <Button
+              label={label('Submit dispute', 'Opening…')}
+              disabled={locked || reason.trim().length < 3}
+              onPress={() => act('dispute')}
+            />
+          </>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
