@@ -126,6 +126,7 @@ import {
   ProfessionalTasksPage,
 } from '@/workspaces/professional/EngagementPages';
 import { ProfessionalEvidencePicker } from '@/workspaces/professional/ProfessionalEvidencePicker';
+import { MilestoneBOQPanel } from '@/workspaces/professional/MilestoneBOQPanel';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -672,6 +673,19 @@ const SCREENS: Record<string, ScreenCase> = {
   ProfessionalEvidencePicker: {
     render: (record) => <ProfessionalEvidencePicker engagements={[record]} onBack={noop} />,
     title: 'Which engagement is this for?',
+    user: users.professional,
+  },
+  'MilestoneBOQPanel (owner)': {
+    render: () => <MilestoneBOQPanel actor="owner" />,
+    title: 'Milestone and task BOQs',
+    empty: 'No BOQ scope available',
+    failed: 'Could not load this workspace',
+  },
+  'MilestoneBOQPanel (professional)': {
+    render: () => <MilestoneBOQPanel actor="professional" />,
+    title: 'External project BOQs',
+    empty: 'No assigned reviews',
+    failed: 'Could not load this workspace',
     user: users.professional,
   },
   ProfessionalTasksPage: {

@@ -1,0 +1,798 @@
+import { useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { errorText, get, path, post, useLatestCall, useRemote } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import {
+  BOQ_COST_CATEGORIES,
+  ButtonRow,
+  Empty,
+  ErrorCard,
+  Status,
+  asList,
+  asRecord,
+  dateText,
+  money,
+  spaced,
+  textOf,
+  useBusyMarker,
+  type BoqCostCategory,
+} from '@/ui/workspaceKit';
+
+import {
+  capitalised,
+  countOf,
+  draftSections,
+  draftTotal,
+  isScopeComplete,
+  itemName,
+  lineAmount,
+  lineFromDraft,
+  savedCategoryTotals,
+  scopePath,
+  type BoqLine,
+  type BoqRevision,
+  type BoqScope,
+  type HandoffPreview,
+  type ScopeKind,
+  type ToolboxWorkspace,
+} from './boq';
+
+export type MilestoneBOQPanelProps = {
+  /** "owner" gives the owner's form; any other value the professional's. */
+  actor: string;
+};
+
+type Milestone = { id?: string; name?: string; title?: string };
+type ProjectChoice = { id?: string; name?: string; milestones?: Milestone[] };
+type TaskChoice = { id?: string; name?: string; title?: string };
+
+const EMPTY_SCOPE_BODY: Record<ScopeKind, string> = {
+  milestone: 'Choose a project with a milestone.',
+  task: 'Create an owner task first, including tasks outside a Quorva project.',
+  workspace: 'Create an external Professional workspace above.',
+};
+
+const none = () => Promise.resolve([] as unknown);
+
+/** A list the panel loads on opening, or an empty list for the form that never requests it. */
+function useList(url: string, isWanted: boolean) {
+  return useRemote<unknown>(
+    useCallback(() => (isWanted ? get(url) : none()), [url, isWanted]),
+    [],
+  );
+}
+
+type ChoiceCardProps = {
+  title: string;
+  sub: string;
+  isChosen: boolean;
+  onPress: () => void;
+};
+
+function ChoiceCard({ title, sub, isChosen, onPress }: ChoiceCardProps) {
+  return (
+    <Pressable role="button" aria-label={title} {...chosenState(isChosen)} onPress={onPress}>
+      <Card style={isChosen ? { backgroundColor: colors.mint } : undefined}>
+        <Text style={styles.projectName}>{title}</Text>
+        <Text style={styles.muted}>{sub}</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+function RevisionCard({ revision }: { revision: BoqRevision }) {
+  const title = textOf(revision.title) || 'Untitled BOQ';
+  const decision = textOf(asRecord<{ decision: string }>(revision.review).decision);
+  return (
+    <Card>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+        <Text style={[styles.projectName, { flex: 1 }]}>
+          {`Revision ${textOf(revision.version)} · ${title}`}
+        </Text>
+        <Status value={textOf(revision.reviewState)} />
+      </View>
+      <Text style={styles.muted}>
+        {`Total ${money(revision.totalNgn)} · ${dateText(revision.createdAt)}`}
+      </Text>
+      {savedCategoryTotals(revision).map(([category, amount]) => (
+        <Text key={category} style={styles.muted}>{`${category}: ${money(amount)}`}</Text>
+      ))}
+      <Text style={styles.muted}>
+        {`Funding readiness: ${spaced(revision.fundingReadiness) || 'pending'}. ${
+          textOf(revision.fundingGuidance) || 'Review and fund through a separate escrow flow.'
+        }`}
+      </Text>
+      {decision ? <Text style={styles.muted}>{`Independent review: ${decision}`}</Text> : null}
+    </Card>
+  );
+}
+
+/**
+ * Composes a BOQ line by line and saves it as numbered, immutable revisions of one piece of
+ * work. The owner's form works on milestones and tasks and accepts a professional's private
+ * handoff; the professional's works on their external workspaces, shares a revision with a
+ * client and records the independent reviews assigned to them. Nothing here moves money.
+ */
+export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
+  const isOwner = actor === 'owner';
+  const projects = useList('/projects', isOwner);
+  const ownerTasks = useList('/owner-tasks', isOwner);
+  const imported = useList('/milestone-boq/imported', isOwner);
+  const workspaces = useList('/professional-toolbox/workspaces', !isOwner);
+  const pendingReviews = useList('/milestone-boq/reviews/pending', !isOwner);
+
+  const [scope, setScope] = useState<BoqScope>({
+    kind: isOwner ? 'milestone' : 'workspace',
+    projectId: '',
+    scopeId: '',
+  });
+  const [revisions, setRevisions] = useState<BoqRevision[]>([]);
+  const [revisionsError, setRevisionsError] = useState('');
+  const beginRevisions = useLatestCall();
+
+  const [title, setTitle] = useState('');
+  const [notes, setNotes] = useState('');
+  const [category, setCategory] = useState<BoqCostCategory>('materials');
+  const [description, setDescription] = useState('');
+  const [unit, setUnit] = useState('unit');
+  const [quantity, setQuantity] = useState('1');
+  const [rate, setRate] = useState('');
+  const [lines, setLines] = useState<BoqLine[]>([]);
+  const [isReviewRequested, setReviewRequested] = useState(false);
+
+  const [workspaceName, setWorkspaceName] = useState('');
+  const [clientEmail, setClientEmail] = useState('');
+  const [shownToken, setShownToken] = useState('');
+  const [handoffToken, setHandoffToken] = useState('');
+  const [reviewing, setReviewing] = useState('');
+  const [evidence, setEvidence] = useState('');
+
+  const { busy, run } = useBusyMarker();
+  const isBusy = busy !== '';
+  const isComplete = isScopeComplete(scope);
+
+  // Only the newest load's reply is shown: after a quick change of scope the history (and the
+  // share buttons under it) never belong to the work chosen before.
+  const loadRevisions = useCallback(
+    async (of: BoqScope, isNewScope = false) => {
+      const isCurrent = beginRevisions();
+      if (isNewScope || !isScopeComplete(of)) setRevisions([]);
+      setRevisionsError('');
+      if (!isScopeComplete(of)) return;
+      try {
+        const reply = await get(scopePath(of));
+        if (isCurrent()) setRevisions(asList<BoqRevision>(reply));
+      } catch (failure) {
+        if (!isCurrent()) return;
+        setRevisions([]);
+        setRevisionsError(errorText(failure));
+      }
+    },
+    [beginRevisions],
+  );
+
+  // Every change of the chosen work goes through here, so its history loads with it.
+  const changeScope = (change: Partial<BoqScope>) => {
+    const next = { ...scope, ...change };
+    setScope(next);
+    void loadRevisions(next, true);
+  };
+
+  const projectList = asList<ProjectChoice>(projects.data);
+  const taskList = asList<TaskChoice>(ownerTasks.data);
+  const workspaceList = asList<ToolboxWorkspace>(workspaces.data);
+  const chosenProject = projectList.find(
+    (project) => scope.projectId !== '' && textOf(project.id) === scope.projectId,
+  );
+  const scopeItems: { id?: unknown; name?: unknown; title?: unknown }[] =
+    scope.kind === 'milestone'
+      ? asList<Milestone>(chosenProject?.milestones)
+      : scope.kind === 'task'
+        ? taskList
+        : workspaceList;
+  const isAnyListLoading = projects.loading || ownerTasks.loading || workspaces.loading;
+
+  const addLine = () => {
+    const line = lineFromDraft({ category, description, unit, quantity, rate });
+    if (!line) {
+      alerts.show(
+        'Complete the BOQ line',
+        'Add a description, unit, and valid non-negative quantity and rate.',
+      );
+      return;
+    }
+    setLines((current) => [...current, line]);
+    setDescription('');
+    setRate('');
+    setQuantity('1');
+  };
+
+  const removeLine = (index: number) =>
+    setLines((current) => current.filter((_, at) => at !== index));
+
+  const createWorkspace = () => {
+    const name = workspaceName.trim();
+    if (!name) {
+      alerts.show('Name this workspace', 'Enter a client or external job name.');
+      return;
+    }
+    void run('workspace', async () => {
+      try {
+        const created = asRecord<ToolboxWorkspace>(
+          await post('/professional-toolbox/workspaces', { name, description: '' }),
+        );
+        await workspaces.reloadAsync(true);
+        changeScope({ kind: 'workspace', projectId: '', scopeId: textOf(created.id) });
+        setWorkspaceName('');
+        alerts.show(
+          'Workspace created',
+          'You can prepare an independent BOQ here. It is not attached to a Quorva owner project.',
+        );
+      } catch (failure) {
+        alerts.show('Could not create workspace', errorText(failure));
+      }
+    });
+  };
+
+  const save = () => {
+    const saving = scope;
+    void run('save', async () => {
+      try {
+        const saved = asRecord<BoqRevision>(
+          await post(`${scopePath(saving)}/revisions`, {
+            title: title.trim() || null,
+            notes: notes.trim() || null,
+            lines,
+            requestProfessionalReview: isReviewRequested,
+          }),
+        );
+        setLines([]);
+        setTitle('');
+        setNotes('');
+        setReviewRequested(false);
+        await loadRevisions(saving);
+        alerts.show(
+          `Revision ${textOf(saved.version)} saved`,
+          saved.fundingReadiness === 'review_required'
+            ? 'This BOQ needs professional review before it can be considered ready. Saving did not fund escrow.'
+            : 'This BOQ records guidance only. Funding requires a separate escrow action.',
+        );
+      } catch (failure) {
+        alerts.show('Could not save BOQ', errorText(failure));
+      }
+    });
+  };
+
+  const recordReview = (revisionId: string, decision: 'approved' | 'rejected') => {
+    const text = evidence.trim();
+    if (text.length < 10) {
+      alerts.show('Add review evidence', 'Explain your decision in at least ten characters.');
+      return;
+    }
+    void run(`review-${revisionId}`, async () => {
+      try {
+        await post(path`/milestone-boq/${revisionId}/review`, { decision, evidence: text });
+        setReviewing('');
+        setEvidence('');
+        await pendingReviews.reloadAsync(true);
+        alerts.show(
+          'Review recorded',
+          'Your decision is attached to this immutable BOQ revision. It does not fund escrow.',
+        );
+      } catch (failure) {
+        alerts.show('Could not record review', errorText(failure));
+      }
+    });
+  };
+
+  const approve = (revisionId: string) =>
+    alerts.show('Approve BOQ?', 'This records an independent review. It does not fund escrow.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Approve', onPress: () => recordReview(revisionId, 'approved') },
+    ]);
+
+  const shareBOQ = (revision: BoqRevision) => {
+    const email = clientEmail.trim();
+    if (!email) {
+      alerts.show(
+        'Client email required',
+        'Enter the email your client will use for their Quorva Owner account.',
+      );
+      return;
+    }
+    const revisionId = textOf(revision.id);
+    void run(`share-${revisionId}`, async () => {
+      try {
+        const reply = asRecord<{ token: string }>(
+          await post(path`/professional-toolbox/workspaces/${textOf(revision.workspaceId)}/share`, {
+            clientEmail: email,
+            sceneIds: [],
+            artifactIds: [revisionId],
+          }),
+        );
+        setShownToken(textOf(reply.token));
+        alerts.show(
+          'Private handoff created',
+          'Share this token with the named client through your usual private channel. It expires under Quorva policy.',
+        );
+      } catch (failure) {
+        alerts.show('Could not create handoff', errorText(failure));
+      }
+    });
+  };
+
+  const acceptCopies = (token: string) => {
+    void run('claim', async () => {
+      try {
+        const accepted = asRecord<HandoffPreview>(
+          await post('/professional-toolbox/claims/accept', { token }),
+        );
+        setHandoffToken('');
+        await imported.reloadAsync(true);
+        alerts.show(
+          'Handoff accepted',
+          `${countOf(accepted.boqRevisionIds)} BOQ revision(s) copied to your Owner account. No escrow was funded.`,
+        );
+      } catch (failure) {
+        alerts.show('Could not accept handoff', errorText(failure));
+      }
+    });
+  };
+
+  const acceptBOQ = () => {
+    const token = handoffToken.trim();
+    if (!token) {
+      alerts.show(
+        'Enter the handoff token',
+        'Ask your Professional for the private handoff token.',
+      );
+      return;
+    }
+    let preview: Partial<HandoffPreview> | null = null;
+    void run('claim', async () => {
+      try {
+        preview = asRecord<HandoffPreview>(
+          await post('/professional-toolbox/claims/preview', { token }),
+        );
+      } catch (failure) {
+        alerts.show('Could not open handoff', errorText(failure));
+      }
+    }).then(() => {
+      // Asked only once the preview has ended, so the busy marker is already clear.
+      const offered: Partial<HandoffPreview> | null = preview;
+      if (!offered) return;
+      alerts.show(
+        'Accept Professional handoff?',
+        `This invitation offers ${countOf(offered.boqRevisionIds)} BOQ revision(s) and ${countOf(
+          offered.sceneIds,
+        )} scene(s). Copies will belong to your Owner account.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Accept copies', onPress: () => acceptCopies(token) },
+        ],
+      );
+    });
+  };
+
+  const attachImported = (copy: BoqRevision) => {
+    const attaching = scope;
+    const importId = textOf(copy.id);
+    void run(`attach-${importId}`, async () => {
+      try {
+        await post(
+          path`/milestone-boq/imported/${importId}/attach`,
+          attaching.kind === 'milestone'
+            ? { projectId: attaching.projectId, milestoneId: attaching.scopeId }
+            : { taskId: attaching.scopeId },
+        );
+        await loadRevisions(attaching);
+        alerts.show(
+          'Owner revision created',
+          'The new revision is attached to your selected work. The Professional original and imported copy remain unchanged; escrow funding is separate.',
+        );
+      } catch (failure) {
+        alerts.show('Could not attach BOQ', errorText(failure));
+      }
+    });
+  };
+
+  const chooseKind = (kind: ScopeKind) => changeScope({ kind, scopeId: '' });
+
+  const scopeChooser = () => {
+    const listError =
+      scope.kind === 'task' ? ownerTasks : scope.kind === 'workspace' ? workspaces : null;
+    return (
+      <>
+        {scope.kind === 'milestone' ? (
+          <>
+            <SectionTitle
+              title="Choose project"
+              action="Refresh"
+              onAction={() => projects.reload(true)}
+            />
+            {projects.error ? (
+              <ErrorCard message={projects.error} retry={() => projects.reload()} />
+            ) : null}
+            {projectList.map((project, index) => {
+              const id = textOf(project.id);
+              return (
+                <ChoiceCard
+                  key={`${id}#${index}`}
+                  title={textOf(project.name) || id}
+                  sub={`${countOf(project.milestones)} milestones`}
+                  isChosen={id !== '' && id === scope.projectId}
+                  onPress={() => changeScope({ projectId: id, scopeId: '' })}
+                />
+              );
+            })}
+          </>
+        ) : null}
+        {listError?.error ? (
+          <ErrorCard message={listError.error} retry={() => listError.reload()} />
+        ) : null}
+        {listError ? (
+          <SectionTitle
+            title={scope.kind === 'task' ? 'Choose owner task' : 'Choose external workspace'}
+            action="Refresh"
+            onAction={() => listError.reload(true)}
+          />
+        ) : null}
+        {scopeItems.length === 0 && !isAnyListLoading ? (
+          <Empty title="No BOQ scope available" body={EMPTY_SCOPE_BODY[scope.kind]} />
+        ) : null}
+        {scopeItems.map((item, index) => {
+          const id = textOf(item.id);
+          const isChosen = id !== '' && id === scope.scopeId;
+          return (
+            <ChoiceCard
+              key={`${id}#${index}`}
+              title={itemName(item)}
+              sub={isChosen ? 'Selected for BOQ revisions' : 'Tap to select'}
+              isChosen={isChosen}
+              onPress={() => changeScope({ scopeId: id })}
+            />
+          );
+        })}
+      </>
+    );
+  };
+
+  const editor = () => (
+    <>
+      <SectionTitle title="New revision" />
+      <Card>
+        <Field
+          label="BOQ title (optional)"
+          placeholder="Foundation costs"
+          value={title}
+          onChangeText={setTitle}
+        />
+        <Field
+          label="Notes and assumptions (optional)"
+          placeholder="Prices based on current supplier rates"
+          value={notes}
+          onChangeText={setNotes}
+        />
+        <Text style={[styles.projectName, { marginBottom: 8 }]} role="heading">
+          Add a cost line
+        </Text>
+        <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginBottom: 14 }]}>
+          {BOQ_COST_CATEGORIES.map((key) => {
+            const isChosen = key === category;
+            return (
+              <Pressable
+                key={key}
+                role="button"
+                aria-label={capitalised(key)}
+                {...chosenState(isChosen)}
+                onPress={() => setCategory(key)}
+                style={{
+                  paddingHorizontal: 12,
+                  paddingVertical: 7,
+                  borderRadius: 999,
+                  backgroundColor: isChosen ? colors.deep : colors.cream,
+                }}
+              >
+                <Text style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '700' }}>
+                  {capitalised(key)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Field
+          label="Description"
+          placeholder="Cement supply"
+          value={description}
+          onChangeText={setDescription}
+        />
+        <Field label="Unit" placeholder="bags" value={unit} onChangeText={setUnit} />
+        <Field
+          label="Quantity"
+          keyboardType="decimal-pad"
+          value={quantity}
+          onChangeText={setQuantity}
+        />
+        <Field
+          label="Rate (₦ per unit)"
+          keyboardType="decimal-pad"
+          value={rate}
+          onChangeText={setRate}
+        />
+        <Button secondary label="Add line" onPress={addLine} />
+      </Card>
+      {draftSections(lines).map((section) => (
+        <Card key={section.category}>
+          <Text style={styles.projectName}>
+            {`${capitalised(section.category)} · ${money(section.subtotal)}`}
+          </Text>
+          {section.entries.map(({ line, index }) => (
+            <View key={index} style={{ marginTop: 10 }}>
+              <Text style={[styles.muted, { color: colors.ink }]}>
+                {`${line.description} · ${line.quantity} ${line.unit} × ${money(line.rate)} = ${money(lineAmount(line))}`}
+              </Text>
+              <View style={{ height: 6 }} />
+              <Button secondary label="Remove line" onPress={() => removeLine(index)} />
+            </View>
+          ))}
+        </Card>
+      ))}
+      {lines.length > 0 ? (
+        <Card style={{ backgroundColor: colors.mint }}>
+          <Text style={styles.projectName}>{`Draft total: ${money(draftTotal(lines))}`}</Text>
+          <Text style={styles.muted}>
+            Totals and policy limits are recalculated by Quorva when you save.
+          </Text>
+          <Pressable
+            role="checkbox"
+            aria-checked={isReviewRequested}
+            aria-label="Request professional review"
+            onPress={() => setReviewRequested((current) => !current)}
+            style={{ paddingVertical: 10 }}
+          >
+            <Text style={{ color: colors.ink, fontWeight: '700' }}>
+              {`${isReviewRequested ? '☑' : '□'} Request professional review`}
+            </Text>
+          </Pressable>
+          <Button
+            label={busy === 'save' ? 'Saving…' : 'Save immutable revision'}
+            disabled={isBusy}
+            onPress={save}
+          />
+        </Card>
+      ) : null}
+      <SectionTitle
+        title="Revision history"
+        action="Refresh"
+        onAction={() => void loadRevisions(scope)}
+      />
+      {revisionsError ? (
+        <ErrorCard message={revisionsError} retry={() => void loadRevisions(scope)} />
+      ) : revisions.length > 0 ? (
+        revisions.map((revision, index) => (
+          <RevisionCard key={`${textOf(revision.id)}#${index}`} revision={revision} />
+        ))
+      ) : (
+        <Empty
+          title="No revisions yet"
+          body="Save the first BOQ above to begin a versioned record."
+        />
+      )}
+    </>
+  );
+
+  const ownerHandoff = () => (
+    <>
+      <Card style={{ backgroundColor: colors.mint }}>
+        <Text style={styles.projectName} role="heading">
+          Accept a Professional BOQ
+        </Text>
+        <Text style={[styles.muted, { marginBottom: 12 }]}>
+          Use a private token from a Professional who invited your registered email. This copies
+          their saved revision to your account; it does not fund work.
+        </Text>
+        <Field label="Private handoff token" value={handoffToken} onChangeText={setHandoffToken} />
+        <Button
+          label={busy === 'claim' ? 'Checking…' : 'Preview and accept'}
+          disabled={isBusy}
+          onPress={acceptBOQ}
+        />
+      </Card>
+      <SectionTitle
+        title="BOQs shared with you"
+        action="Refresh"
+        onAction={() => imported.reload(true)}
+      />
+      {imported.error ? (
+        <ErrorCard message={imported.error} retry={() => imported.reload()} />
+      ) : (
+        asList<BoqRevision>(imported.data).map((copy, index) => {
+          const id = textOf(copy.id);
+          return (
+            <Card key={`${id}#${index}`}>
+              <Text style={styles.projectName}>
+                {textOf(copy.title) || `Imported BOQ v${textOf(copy.version)}`}
+              </Text>
+              <Text style={styles.muted}>
+                {`Total ${money(copy.totalNgn)} · Shared by a Professional`}
+              </Text>
+              <Text style={[styles.muted, { marginBottom: 10 }]}>
+                {`Review: ${spaced(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
+              </Text>
+              <Button
+                secondary
+                label={busy === `attach-${id}` ? 'Attaching…' : 'Create revision for selected work'}
+                disabled={isBusy || scope.scopeId === ''}
+                onPress={() => attachImported(copy)}
+              />
+            </Card>
+          );
+        })
+      )}
+    </>
+  );
+
+  const shareCard = () => (
+    <Card style={{ backgroundColor: colors.mint }}>
+      <Text style={styles.projectName} role="heading">
+        Share a BOQ with your client
+      </Text>
+      <Text style={[styles.muted, { marginBottom: 12 }]}>
+        Select a saved revision and invite the Owner by the email they will use on Quorva.
+      </Text>
+      <Field
+        label="Client email"
+        keyboardType="email-address"
+        value={clientEmail}
+        onChangeText={setClientEmail}
+      />
+      {revisions.map((revision, index) => (
+        <View key={`${textOf(revision.id)}#${index}`} style={{ marginBottom: 8 }}>
+          <Button
+            secondary
+            label={`Invite for revision ${textOf(revision.version)}`}
+            disabled={isBusy}
+            onPress={() => shareBOQ(revision)}
+          />
+        </View>
+      ))}
+      {shownToken ? (
+        <>
+          <Text selectable style={{ color: colors.ink, fontWeight: '700', marginTop: 6 }}>
+            {`Private token: ${shownToken}`}
+          </Text>
+          <Text style={styles.muted}>Copy it now. This token is shown once.</Text>
+        </>
+      ) : null}
+    </Card>
+  );
+
+  const assignedReviews = () => {
+    const list = asList<BoqRevision>(pendingReviews.data);
+    return (
+      <>
+        <SectionTitle
+          title="Assigned BOQ reviews"
+          action="Refresh"
+          onAction={() => pendingReviews.reload(true)}
+        />
+        <Text style={[styles.muted, { marginBottom: 12 }]}>
+          Only BOQs assigned by Quorva to your verified Quantity Surveyor profile appear here.
+        </Text>
+        {pendingReviews.error ? (
+          <ErrorCard message={pendingReviews.error} retry={() => pendingReviews.reload()} />
+        ) : list.length === 0 ? (
+          <Empty
+            title="No assigned reviews"
+            body="An admin assigns independent BOQ reviews to an eligible Quantity Surveyor."
+          />
+        ) : (
+          list.map((revision, index) => {
+            const id = textOf(revision.id);
+            const isOpen = id !== '' && id === reviewing;
+            return (
+              <Card key={`${id}#${index}`}>
+                <Text style={styles.projectName}>
+                  {textOf(revision.title) || `BOQ revision ${textOf(revision.version)}`}
+                </Text>
+                <Text style={[styles.muted, { marginBottom: 10 }]}>
+                  {`Total ${money(revision.totalNgn)} · ${countOf(revision.lines)} lines`}
+                </Text>
+                {isOpen ? (
+                  <>
+                    <Field
+                      label="Evidence for your decision"
+                      placeholder="Describe the quantities, rate checks and findings"
+                      value={evidence}
+                      onChangeText={setEvidence}
+                    />
+                    <ButtonRow
+                      minWidth={150}
+                      buttons={[
+                        {
+                          label: busy === `review-${id}` ? 'Recording…' : 'Approve with evidence',
+                          disabled: isBusy,
+                          onPress: () => approve(id),
+                        },
+                        {
+                          secondary: true,
+                          label: 'Reject with evidence',
+                          disabled: isBusy,
+                          onPress: () => recordReview(id, 'rejected'),
+                        },
+                      ]}
+                    />
+                  </>
+                ) : (
+                  <Button
+                    secondary
+                    label="Review this BOQ"
+                    onPress={() => {
+                      setReviewing(id);
+                      setEvidence('');
+                    }}
+                  />
+                )}
+              </Card>
+            );
+          })
+        )}
+      </>
+    );
+  };
+
+  return (
+    <View>
+      <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
+      <Text style={[styles.muted, { marginBottom: 14 }]}>
+        Enter labour, materials and other cost lines by section. Quorva calculates totals and
+        preserves every revision. A BOQ or review never moves funds.
+      </Text>
+      {isOwner ? (
+        <ButtonRow
+          marginTop={0}
+          buttons={[
+            {
+              label: 'Project milestone',
+              secondary: scope.kind !== 'milestone',
+              onPress: () => chooseKind('milestone'),
+            },
+            {
+              label: 'Owner task',
+              secondary: scope.kind !== 'task',
+              onPress: () => chooseKind('task'),
+            },
+          ]}
+        />
+      ) : (
+        <Card style={{ backgroundColor: colors.mint }}>
+          <Text style={styles.projectName} role="heading">
+            New external job
+          </Text>
+          <Text style={[styles.muted, { marginBottom: 12 }]}>
+            Create a Professional workspace for a client project outside Quorva.
+          </Text>
+          <Field
+            label="Workspace name"
+            placeholder="Client house extension"
+            value={workspaceName}
+            onChangeText={setWorkspaceName}
+          />
+          <Button
+            label={busy === 'workspace' ? 'Creating…' : 'Create workspace'}
+            disabled={isBusy}
+            onPress={createWorkspace}
+          />
+        </Card>
+      )}
+      {scopeChooser()}
+      {scope.scopeId !== '' ? editor() : null}
+      {isOwner ? ownerHandoff() : null}
+      {!isOwner && isComplete && revisions.length > 0 ? shareCard() : null}
+      {!isOwner ? assignedReviews() : null}
+    </View>
+  );
+}
