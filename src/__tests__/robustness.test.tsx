@@ -127,6 +127,7 @@ import {
 } from '@/workspaces/professional/EngagementPages';
 import { ProfessionalEvidencePicker } from '@/workspaces/professional/ProfessionalEvidencePicker';
 import { MilestoneBOQPanel } from '@/workspaces/professional/MilestoneBOQPanel';
+import { ProfessionalToolsCard } from '@/workspaces/professional/ProfessionalToolsCard';
 
 import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
@@ -685,6 +686,17 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <MilestoneBOQPanel actor="professional" />,
     title: 'External project BOQs',
     empty: 'No assigned reviews',
+    failed: 'Could not load this workspace',
+    user: users.professional,
+  },
+  ProfessionalToolsCard: {
+    render: () => (
+      <ProfessionalToolsCard
+        profile={{ professionType: 'professional_builder' }}
+        onOpenStudio={noop}
+      />
+    ),
+    title: 'Professional toolbox',
     failed: 'Could not load this workspace',
     user: users.professional,
   },

@@ -414,7 +414,8 @@ export const pofApi = {
   create: (body: Body) => post<unknown>('/pof/submissions', body),
   update: (submissionId: string, body: Body) =>
     patch<unknown>(path`/pof/submissions/${submissionId}`, body),
-  submit: (submissionId: string) => post<unknown>(path`/pof/submissions/${submissionId}/submit`, {}),
+  submit: (submissionId: string) =>
+    post<unknown>(path`/pof/submissions/${submissionId}/submit`, {}),
   /** The older read of the same submissions, with declared amounts. */
   entries: () => get<unknown>('/proof-of-funds/submissions/mine'),
 };

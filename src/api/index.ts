@@ -55,7 +55,12 @@ export {
   type PollVerdict,
 } from './usePoll';
 export { useRemote, errorText, REMOTE_FALLBACK_ERROR, type RemoteState } from './useRemote';
-export { uploadFile, type UploadEndpoint, type UploadOptions } from './upload';
+export {
+  uploadFile,
+  type RecordUploadEndpoint,
+  type UploadEndpoint,
+  type UploadOptions,
+} from './upload';
 export type { LocalFile } from './localFile';
 export type {
   User,

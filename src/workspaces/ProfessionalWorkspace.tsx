@@ -44,6 +44,18 @@ const ProfessionalEvidencePicker = lazyScreen(
       require('./professional/ProfessionalEvidencePicker') as typeof import('./professional/ProfessionalEvidencePicker')
     ).ProfessionalEvidencePicker,
 );
+const MilestoneBOQPanel = lazyScreen(
+  () =>
+    (
+      require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel')
+    ).MilestoneBOQPanel,
+);
+const ProfessionalToolsCard = lazyScreen(
+  () =>
+    (
+      require('./professional/ProfessionalToolsCard') as typeof import('./professional/ProfessionalToolsCard')
+    ).ProfessionalToolsCard,
+);
 const ProfessionalSiteSurveyScreen = lazyScreen(
   () =>
     (
@@ -64,6 +76,8 @@ type Page =
   | 'evidence'
   | 'siteSurvey'
   | 'ownerRequests'
+  | 'boqs'
+  | 'toolbox'
   | 'ambassador'
   | 'kyc'
   | 'portfolio'
@@ -110,6 +124,20 @@ export function ProfessionalWorkspace({
         <Screen>
           <SubScreenHeader title="Owner requests" onBack={home} />
           <OwnerRequestsPanel actor="professional" />
+        </Screen>
+      );
+    case 'boqs':
+      return (
+        <Screen>
+          <SubScreenHeader title="My BOQs" onBack={home} />
+          <MilestoneBOQPanel actor="professional" />
+        </Screen>
+      );
+    case 'toolbox':
+      return (
+        <Screen>
+          <SubScreenHeader title="External toolbox" onBack={home} />
+          <ProfessionalToolsCard profile={profile.data} onOpenStudio={onProfessionalStudio} />
         </Screen>
       );
     case 'ambassador':
@@ -178,11 +206,27 @@ export function ProfessionalWorkspace({
     ],
     [
       {
+        title: 'My BOQs',
+        sub: 'Cost your work',
+        icon: 'document-text',
+        shown: true,
+        onPress: () => setPage('boqs'),
+      },
+    ],
+    [
+      {
         title: '3D / BIM Studio',
         sub: 'Generate and inspect scenes',
         icon: 'cube',
         shown: studio,
         onPress: onProfessionalStudio,
+      },
+      {
+        title: 'External toolbox',
+        sub: 'Off-Quorva client work',
+        icon: 'briefcase',
+        shown: studio,
+        onPress: () => setPage('toolbox'),
       },
     ],
     [

@@ -150,6 +150,28 @@ describe('paths', () => {
 });
 
 describe('uploads', () => {
+  it('sends a workspace marker check under the field "image", the id encoded into the path', async () => {
+    server.on('POST', /aruco-check$/, { body: { detectedMarkerIds: [3] } });
+    const findings = await uploadFile<{ detectedMarkerIds: number[] }>(
+      { arucoCheck: 'ws/1' },
+      { uri: 'file:///cache/m.png', name: 'm.png', type: 'image/png' },
+      { field: 'image', timeout: 120000 },
+    );
+    expect(findings).toEqual({ detectedMarkerIds: [3] });
+    const [request] = server.requests;
+    expect(request.path).toBe('/professional-toolbox/workspaces/ws%2F1/aruco-check');
+    expect((request.body as { getParts(): unknown[] }).getParts()).toEqual([
+      expect.objectContaining({ fieldName: 'image', name: 'm.png', type: 'image/png' }),
+    ]);
+  });
+
+  it('refuses a marker check for a workspace id that would change the path', async () => {
+    await expect(
+      uploadFile({ arucoCheck: '..' }, { uri: 'file:///m.png', name: 'm.png', type: 'image/png' }),
+    ).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
   it('sends one multipart part named "file" and returns the stored file', async () => {
     server.on('POST', '/uploads/media', { body: { url: 'https://cdn/x.jpg', filename: 'x.jpg' } });
     const media = await uploadFile(

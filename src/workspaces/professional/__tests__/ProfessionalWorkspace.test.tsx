@@ -4,7 +4,7 @@ import { ProfessionalWorkspace } from '@/workspaces/ProfessionalWorkspace';
 import { ProfessionalTasksPage } from '@/workspaces/professional/EngagementPages';
 import type { ProfessionalEngagement } from '@/workspaces/professional/engagements';
 
-import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
+import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 
 const ENGAGEMENTS = '/professionals/u-pro/engagements';
@@ -51,6 +51,38 @@ describe('ProfessionalWorkspace home', () => {
     await openHome([], profile, { onProfessionalStudio: jest.fn() });
     expect(shown('Site Survey')).toBe(expected.survey);
     expect(shown('3D / BIM Studio')).toBe(expected.studio);
+    expect(shown('External toolbox')).toBe(expected.studio);
+    expect(shown('My BOQs')).toBe(true);
+  });
+
+  it('redraws an open toolbox by the discipline of a profile that arrives late', async () => {
+    const profile = heldReply({ status: 200, body: { professionType: 'drone_pilot' } });
+    api.on('GET', ENGAGEMENTS, { body: [] });
+    api.on('GET', '/professionals/me', profile.reply);
+    api.on('GET', '/professional-toolbox/workspaces', { body: [] });
+    renderWithApp(<ProfessionalWorkspace />, { user: users.professional });
+    await settle();
+    press('External toolbox');
+    await settle();
+    expect(screen.getByText('3D Studio and BIM / IFC')).toBeTruthy();
+    expect(screen.queryByText('ArUco assisted capture')).toBeNull();
+    await profile.release();
+    expect(screen.queryByText('3D Studio and BIM / IFC')).toBeNull();
+    expect(screen.getByText('ArUco assisted capture')).toBeTruthy();
+    press('Back');
+    await settle();
+    expect(shown('External toolbox')).toBe(false);
+  });
+
+  it('opens My BOQs with the professional form and returns by its back control', async () => {
+    api.on('GET', /^\/(professional-toolbox|milestone-boq)\//, { body: [] });
+    await openHome([]);
+    press('My BOQs');
+    await settle();
+    expect(screen.getByText('External project BOQs')).toBeTruthy();
+    press('Back');
+    await settle();
+    expect(shown('My BOQs')).toBe(true);
   });
 
   it('counts as "other" until the profile loads and keeps that after a failed load', async () => {
