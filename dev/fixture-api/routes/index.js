@@ -40,4 +40,5 @@ module.exports = [
   require('./ideas'),
   require('./professional'),
   require('./orderEscrow'),
+  require('./boq'),
 ];

@@ -11,6 +11,8 @@
 
 const { escapeHtml, fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
+const boq = require('./boq');
+const { portfolioOf } = require('./owner');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -1120,6 +1122,22 @@ function milestoneBoqs(context) {
   return json(200, clone(revisions));
 }
 
+/** A new revision of one of the owner's milestones. @param {RouteContext} context */
+function saveMilestoneBoq(context) {
+  const { projectId, milestoneId } = context.params;
+  const project = portfolioOf(context.state, userId(context)).projects.find(
+    (item) => item.id === projectId,
+  );
+  const milestones = Array.isArray(project?.milestones) ? project.milestones : [];
+  if (!milestones.some((/** @type {Row} */ item) => item.id === milestoneId)) {
+    return fail(404, 'Milestone not found');
+  }
+  return boq.saveRevision(context, boq.milestoneRevisions(context.state, projectId, milestoneId), {
+    projectId,
+    milestoneId,
+  });
+}
+
 const PALETTE = ['#2F6654', '#426D92', '#C58B36', '#7C3AED', '#0E7490', '#C9684A'];
 
 /** A small picture with the file's name on it, in a colour of its own. */
@@ -1215,6 +1233,12 @@ module.exports = {
       path: '/milestone-boq/projects/:projectId/milestones/:milestoneId',
       auth: true,
       handle: milestoneBoqs,
+    },
+    {
+      method: 'POST',
+      path: '/milestone-boq/projects/:projectId/milestones/:milestoneId/revisions',
+      auth: true,
+      handle: saveMilestoneBoq,
     },
     { method: 'GET', path: '/media/market/:file', handle: mediaFile },
   ],

@@ -12,6 +12,7 @@
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
+const boq = require('./boq');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -318,6 +319,16 @@ module.exports = {
         if (!findTask(context)) return fail(404, 'Task not found');
         const boqs = /** @type {Map<string, FixtureRecord[]>} */ (context.state.taskBoqs);
         return json(200, clone(boqs.get(context.params.taskId) ?? []));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/milestone-boq/tasks/:taskId/revisions',
+      auth: true,
+      handle: (context) => {
+        if (!findTask(context)) return fail(404, 'Task not found');
+        const { taskId } = context.params;
+        return boq.saveRevision(context, boq.taskRevisions(context.state, taskId), { taskId });
       },
     },
   ],
