@@ -212,7 +212,7 @@ export function KycPage({ onBack, role, onOpenAccountSetup }: KycPageProps) {
 
 const page = StyleSheet.create({
   heroTitle: { color: colors.white, fontSize: 24, fontWeight: '800' },
-  heroBody: { color: colors.white, opacity: 0.88, fontSize: 15, lineHeight: 22, marginTop: 8 },
+  heroBody: { color: colors.white, fontSize: 15, lineHeight: 22, marginTop: 8 },
   kicker: {
     color: colors.muted,
     fontSize: 11,

@@ -78,4 +78,10 @@ describe('fixture API: media submission', () => {
     expect(reply.body).toMatchObject({ status: 'submitted', mediaUrls: ['https://a'] });
     expect(post(fixture, url, { mediaUrls: [], videoUrls: [] }).status).toBe(409);
   });
+
+  it('takes "me" for the signed-in professional, as the site evidence camera sends', () => {
+    const fixture = fixtureWithSessions();
+    const url = '/professionals/me/engagements/eng_task/submit-media';
+    expect(post(fixture, url, { mediaUrls: ['https://a'], videoUrls: [] }).status).toBe(200);
+  });
 });

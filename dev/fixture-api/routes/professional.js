@@ -89,9 +89,16 @@ function slice(context) {
   );
 }
 
+/** The professional a path names; "me" is the signed-in user, as the site evidence camera sends.
+ * @param {RouteContext} context */
+function pathUser(context) {
+  const { userId } = context.params;
+  return userId === 'me' ? String(context.user?.id) : userId;
+}
+
 /** @param {RouteContext} context */
 function engagements(context) {
-  const { userId } = context.params;
+  const userId = pathUser(context);
   if (userId !== context.user?.id) return fail(403, 'You can only see your own engagements.');
   return json(200, clone(slice(context).engagements[userId] ?? []));
 }
@@ -99,7 +106,8 @@ function engagements(context) {
 /** Takes the uploaded media for a media-capture engagement and sends it to the owner's review.
  * @param {RouteContext} context */
 function submitMedia(context) {
-  const { userId, engagementId } = context.params;
+  const { engagementId } = context.params;
+  const userId = pathUser(context);
   if (userId !== context.user?.id) return fail(403, 'You can only submit your own engagements.');
   const found = (slice(context).engagements[userId] ?? []).find(
     (item) => String(item.id) === engagementId,

@@ -57,7 +57,7 @@ export function VisibilityCard({ rt, settings, onToggle }: VisibilityCardProps) 
 
 const card = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  kicker: { color: 'rgba(255,255,255,0.8)', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  kicker: { color: colors.white, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: 6 },
   link: { color: colors.white, fontFamily: 'monospace', fontSize: 13, marginTop: 8 },
   pill: { width: 56, height: 32, borderRadius: 16, paddingHorizontal: 3, justifyContent: 'center' },
