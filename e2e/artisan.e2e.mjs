@@ -7,7 +7,7 @@ import profileRoutes from '../dev/fixture-api/routes/profile.js';
 import shellRoutes from '../dev/fixture-api/routes/shell.js';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { withFakeCamera } from './fakeCamera.mjs';
+import { siteCapturePage, withFakeCamera } from './fakeCamera.mjs';
 import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -24,18 +24,7 @@ test(
   async ({ fixture, urls, screenshot }) => {
     fixture.state.setup.set(profileRoutes.ARTISAN_ID, shellRoutes.finished());
     await withFakeCamera(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'en-NG',
-        timezoneId: 'Africa/Lagos',
-        serviceWorkers: 'block',
-        geolocation: SITE,
-        permissions: ['geolocation', 'camera', 'microphone'],
-      });
-      context.setDefaultTimeout(10_000);
-      const page = await context.newPage();
-      const pageErrors = /** @type {string[]} */ ([]);
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const { context, page, pageErrors } = await siteCapturePage(browser, SITE);
       const audit = accessibilityAudit('artisan');
       await page.goto(urls.app);
 

@@ -51,3 +51,25 @@ export async function withFakeCamera(fn) {
     await browser.close();
   }
 }
+
+/**
+ * A phone-sized page in Lagos at the given position, allowed the camera, microphone and
+ * location, in a browser from `withFakeCamera`; the page's uncaught errors are collected.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ latitude: number, longitude: number }} geolocation
+ */
+export async function siteCapturePage(browser, geolocation) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-NG',
+    timezoneId: 'Africa/Lagos',
+    serviceWorkers: 'block',
+    geolocation,
+    permissions: ['geolocation', 'camera', 'microphone'],
+  });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  const pageErrors = /** @type {string[]} */ ([]);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return { context, page, pageErrors };
+}

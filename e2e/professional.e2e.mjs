@@ -12,7 +12,7 @@ import boqRoutes from '../dev/fixture-api/routes/boq.js';
 import shellRoutes from '../dev/fixture-api/routes/shell.js';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { withFakeCamera } from './fakeCamera.mjs';
+import { siteCapturePage, withFakeCamera } from './fakeCamera.mjs';
 import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
 
@@ -56,18 +56,7 @@ test(
   async ({ fixture, urls, screenshot }) => {
     fixture.state.setup.set('usr_professional', shellRoutes.finished());
     await withFakeCamera(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'en-NG',
-        timezoneId: 'Africa/Lagos',
-        serviceWorkers: 'block',
-        geolocation: SITE,
-        permissions: ['geolocation', 'camera', 'microphone'],
-      });
-      context.setDefaultTimeout(10_000);
-      const page = await context.newPage();
-      const pageErrors = /** @type {string[]} */ ([]);
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const { context, page, pageErrors } = await siteCapturePage(browser, SITE);
       const audit = accessibilityAudit('professional');
       /** @param {string} name */
       const visit = async (name) => {
