@@ -1,11 +1,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 import { useState } from 'react';
 
-import { get, isRecord, path } from '@/api';
+import { errorText, get, isRecord, path, post, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { SubScreenHeader } from '@/shell';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { WorkspacePlaceholder } from '@/workspaces';
+import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
+import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
+import { TenantHome } from './tenant/TenantHome';
+import { MaintenancePage } from './tenant/MaintenancePage';
+import { RentPaymentsPage, TenantWalletPage } from './tenant/TenantRentPages';
+import {
+  fundingSum,
+  isInProgress,
+  payBody,
+  rentPaymentOf,
+  spacedText,
+  type LeaseRecord,
+  type MaintenanceTicket,
+  type RentPayment,
+} from './tenant/tenancy';
+import { useBusyKey } from './tenant/useBusyKey';
+import { useMaintenanceForm } from './tenant/useMaintenanceForm';
 
 const TenantMarketplacePage = lazyScreen(
   () =>
@@ -31,46 +50,91 @@ const TenantOfferDetailPage = lazyScreen(
     (require('./TenantOfferDetailPage') as typeof import('./TenantOfferDetailPage'))
       .TenantOfferDetailPage,
 );
+const InboxPage = lazyScreen(
+  () => (require('@/account/kyc') as typeof import('@/account/kyc')).InboxPage,
+);
+const KycPage = lazyScreen(
+  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
+);
+const DisputesPage = lazyScreen(
+  () =>
+    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
+);
+const AskQuorvaPage = lazyScreen(
+  () =>
+    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
+);
+const ReferralWorkspace = lazyScreen(
+  () => (require('@/workspaces') as typeof import('@/workspaces')).ReferralWorkspace,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export type TenantWorkspaceProps = { onGuide?: () => void };
 
-/** Stands in until the tenant workspace is built; already opens the market pages. */
+export type TenantPage =
+  | 'home'
+  | 'marketplace'
+  | 'listingDetail'
+  | 'requests'
+  | 'requestDetail'
+  | 'offerDetail'
+  | 'leases'
+  | 'leaseDetail'
+  | 'maintenance'
+  | 'payments'
+  | 'wallet'
+  | 'inbox'
+  | 'disputes'
+  | 'kyc'
+  | 'ask'
+  | 'ambassador';
+
+/**
+ * The tenant's workspace, "Homebase": the tenant's leases with their first steps (terms, escrow,
+ * move-in), recurring rent, maintenance tickets and the wallet, and the market and shared pages
+ * it opens in its own place.
+ */
 export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
-  return (
-    <WorkspacePlaceholder
-      role="tenant"
-      title="Tenant workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
-      pages={[
-        {
-          label: 'Marketplace',
-          render: (onHome) => <TenantMarket start="marketplace" onHome={onHome} />,
-        },
-        {
-          label: 'My Requests',
-          render: (onHome) => <TenantMarket start="requests" onHome={onHome} />,
-        },
-      ]}
-    />
-  );
-}
-
-type Page = 'marketplace' | 'listingDetail' | 'requests' | 'requestDetail' | 'offerDetail';
-
-type TenantMarketProps = { start: 'marketplace' | 'requests'; onHome: () => void };
-
-/** The market pages, one at a time, with the records each was opened for. */
-function TenantMarket({ start, onHome }: TenantMarketProps) {
-  const [page, setPage] = useState<Page>(start);
+  const { user } = useAuth();
+  const [page, setPage] = useState<TenantPage>('home');
+  const [chosenLease, setChosenLease] = useState<LeaseRecord | null>(null);
   const [listing, setListing] = useState<MarketplaceListing | null>(null);
   const [request, setRequest] = useState<PropertyRequest | null>(null);
   const [offer, setOffer] = useState<Pitch | null>(null);
 
+  const leases = useRemote<unknown>(() => get('/leases'), []);
+  const tickets = useRemote<unknown>(() => get('/maintenance-tickets'), []);
+  const payments = useRemote<unknown>(() => get('/rent-payments'), []);
+  // A failed wallet load reads as an empty wallet, shown as a zero balance.
+  const wallet = useRemote<unknown>(() => get<unknown>('/wallet').catch(() => ({})), {});
+  const busy = useBusyKey();
+  const form = useMaintenanceForm();
+
+  const leaseList = asList<LeaseRecord>(leases.data);
+  const paymentList = asList<RentPayment>(payments.data);
+  const ticketList = asList<MaintenanceTicket>(tickets.data);
+
+  // The open detail follows its lease's reloaded record, so a step the server has recorded is
+  // never offered again; the record as opened stays when the list no longer holds it.
+  const chosenId = chosenLease ? textOf(chosenLease.id) : '';
+  const openLease =
+    chosenLease &&
+    ((chosenId && leaseList.find((lease) => textOf(lease.id) === chosenId)) || chosenLease);
+
+  const refresh = async () => {
+    await Promise.all([
+      leases.reloadAsync(true),
+      tickets.reloadAsync(true),
+      payments.reloadAsync(true),
+    ]);
+  };
+
+  const home = () => setPage('home');
+
   const openListingFromOffer = (listingId: string) => {
     get(path`/listings/${listingId}`).then(
       (reply) => {
-        if (!isRecord(reply)) return;
+        if (!isRecord(reply) || !busy.isShown()) return;
         setListing(reply as MarketplaceListing);
         setPage('listingDetail');
       },
@@ -78,55 +142,311 @@ function TenantMarket({ start, onHome }: TenantMarketProps) {
     );
   };
 
-  if (page === 'listingDetail' && listing) {
-    return (
-      <TenantListingDetailPage
-        listing={listing}
-        onBack={() => setPage('marketplace')}
-        onOpenSimilar={setListing}
-      />
+  /** Asks `title`, then runs `action` under `key`; the alert that ends it is the action's. */
+  const askThen = (
+    title: string,
+    text: string,
+    confirmLabel: string,
+    key: string,
+    action: () => Promise<void>,
+    isPaid: boolean,
+  ) =>
+    busy.confirm(({ onConfirm, onCancel }) =>
+      alerts.show(title, text, [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        {
+          text: confirmLabel,
+          onPress: () => {
+            onConfirm();
+            void busy.run(key, action, isPaid);
+          },
+        },
+      ]),
     );
-  }
-  if (page === 'requestDetail' && request) {
-    return (
-      <TenantRequestDetailPage
-        request={request}
-        onBack={() => setPage('requests')}
-        onOpenOffer={(chosen) => {
-          setOffer(chosen);
-          setPage('offerDetail');
-        }}
-        onOpenListingFromOffer={openListingFromOffer}
-      />
+
+  /** Shows the closing alert unless the tenant has left the workspace meanwhile. */
+  const tell = (title: string, text: string) => {
+    if (busy.isShown()) alerts.show(title, text);
+  };
+
+  const acceptTerms = (lease: LeaseRecord) => {
+    const id = textOf(lease.id);
+    const notes = isRecord(lease.rentalTerms) ? textOf(lease.rentalTerms.conditionNotes) : '';
+    askThen(
+      'Accept accommodation terms?',
+      `Review the agreed lease: ${money(lease.monthlyRent)} rent, ${money(lease.depositAmount)} deposit, ${dateText(lease.startDate)} to ${dateText(lease.endDate)}. ${notes}`,
+      'Accept terms',
+      `terms-${id}`,
+      async () => {
+        try {
+          await post(path`/leases/${id}/terms/accept`, { note: '' });
+          await leases.reloadAsync(true);
+          tell('Terms accepted', 'You can now fund the first rent and deposit.');
+        } catch (failure) {
+          tell('Could not accept terms', errorText(failure));
+        }
+      },
+      false,
     );
-  }
-  if (page === 'offerDetail' && request && offer) {
-    return (
-      <TenantOfferDetailPage
-        request={request}
-        offer={offer}
-        onBack={() => setPage('requestDetail')}
-      />
+  };
+
+  const fund = (lease: LeaseRecord) => {
+    const id = textOf(lease.id);
+    askThen(
+      'Fund first rent and deposit?',
+      `${money(fundingSum(lease))} will be held in escrow until access is confirmed.`,
+      'Fund escrow',
+      `fund-${id}`,
+      async () => {
+        try {
+          // The server decides what funding takes: no amount or account goes with it.
+          await post(path`/leases/${id}/escrow/fund`, {});
+          await leases.reloadAsync(true);
+          tell('Escrow funded', 'Confirm access only after you receive access to your home.');
+        } catch (failure) {
+          await leases.reloadAsync(true);
+          tell('Could not fund escrow', errorText(failure));
+        }
+      },
+      true,
     );
-  }
-  if (page === 'requests' || page === 'requestDetail' || page === 'offerDetail') {
-    return (
-      <TenantRequestsPage
-        onBack={onHome}
-        onOpenRequest={(chosen) => {
-          setRequest(chosen);
-          setPage('requestDetail');
-        }}
-      />
+  };
+
+  const confirmMoveIn = (lease: LeaseRecord) => {
+    const id = textOf(lease.id);
+    askThen(
+      'Confirm access to your home?',
+      'Only confirm after you have received keys or access. This releases the first rent from escrow.',
+      'Confirm access',
+      `move-in-${id}`,
+      async () => {
+        try {
+          await post(path`/leases/${id}/access/confirm`);
+          await leases.reloadAsync(true);
+          tell('Access confirmed', 'The lease and escrow status have been updated.');
+        } catch (failure) {
+          await leases.reloadAsync(true);
+          tell('Could not confirm access', errorText(failure));
+        }
+      },
+      true,
     );
+  };
+
+  const payRent = (lease: LeaseRecord) => {
+    if (busy.isHeld || busy.isAsking) return;
+    const id = textOf(lease.id);
+    const current = rentPaymentOf(lease, paymentList);
+    if (current && isInProgress(lease, current)) {
+      alerts.show(
+        'Payment already in progress',
+        `The current period is ${spacedText(current.status)}. Refresh to see the latest status.`,
+      );
+      return;
+    }
+    askThen(
+      'Pay recurring rent',
+      `Hold ${money(lease.monthlyRent)} for this rent period? Your funds stay in escrow until you confirm access.`,
+      'Pay rent',
+      `pay-${id}`,
+      async () => {
+        try {
+          const reply = await post<unknown>('/rent-payments/pay', payBody(lease, current));
+          await Promise.all([leases.reloadAsync(true), payments.reloadAsync(true)]);
+          const status = isRecord(reply) ? spacedText(reply.status) : '';
+          tell(
+            'Rent status',
+            `Your payment is ${status}. Confirm access for this period when the funds are held.`,
+          );
+        } catch (failure) {
+          await payments.reloadAsync(true);
+          tell('Payment unavailable', errorText(failure));
+        }
+      },
+      true,
+    );
+  };
+
+  const confirmPeriod = (payment: RentPayment) => {
+    const id = textOf(payment.id);
+    askThen(
+      'Confirm access for this rent period?',
+      'Confirm only when you have access. This releases the held rent to your landlord.',
+      'Confirm access',
+      `access-${id}`,
+      async () => {
+        try {
+          await post(path`/rent-payments/${id}/confirm-access`);
+          await Promise.all([payments.reloadAsync(true), leases.reloadAsync(true)]);
+          tell('Access confirmed', 'Check the updated payment status below.');
+        } catch (failure) {
+          await payments.reloadAsync(true);
+          tell('Could not confirm access', errorText(failure));
+        }
+      },
+      true,
+    );
+  };
+
+  const sendTicket = () => {
+    const lease = form.chosenLease(leaseList);
+    if (!lease) return;
+    const body = form.body(lease);
+    if (!body) {
+      alerts.show(
+        'Describe the issue',
+        'Add a title of at least 3 characters and a description of at least 10 characters.',
+      );
+      return;
+    }
+    void busy.run('ticket', async () => {
+      try {
+        await post('/maintenance-tickets', body);
+        form.sent();
+        await tickets.reloadAsync(true);
+        tell('Request received', 'Your maintenance request is now in the ticket list.');
+      } catch (failure) {
+        tell('Could not report issue', errorText(failure));
+      }
+    });
+  };
+
+  const isHeld = busy.busy !== '' || busy.isHeld || busy.isAsking;
+
+  switch (page) {
+    case 'marketplace':
+      return (
+        <TenantMarketplacePage
+          onBack={home}
+          onOpenListing={(chosen) => {
+            setListing(chosen);
+            setPage('listingDetail');
+          }}
+        />
+      );
+    case 'listingDetail':
+      if (!listing) break;
+      return (
+        <TenantListingDetailPage
+          listing={listing}
+          onBack={() => setPage('marketplace')}
+          onOpenSimilar={setListing}
+        />
+      );
+    case 'requests':
+      return (
+        <TenantRequestsPage
+          onBack={home}
+          onOpenRequest={(chosen) => {
+            setRequest(chosen);
+            setPage('requestDetail');
+          }}
+        />
+      );
+    case 'requestDetail':
+      if (!request) break;
+      return (
+        <TenantRequestDetailPage
+          request={request}
+          onBack={() => setPage('requests')}
+          onOpenOffer={(chosen) => {
+            setOffer(chosen);
+            setPage('offerDetail');
+          }}
+          onOpenListingFromOffer={openListingFromOffer}
+        />
+      );
+    case 'offerDetail':
+      if (!request || !offer) break;
+      return (
+        <TenantOfferDetailPage
+          request={request}
+          offer={offer}
+          onBack={() => setPage('requestDetail')}
+        />
+      );
+    case 'leases':
+      return (
+        <LeasesPage
+          leases={leases}
+          onBack={home}
+          onRefresh={() => void refresh()}
+          onOpen={(lease) => {
+            setChosenLease(lease);
+            setPage('leaseDetail');
+          }}
+        />
+      );
+    case 'maintenance':
+      return (
+        <MaintenancePage
+          form={form}
+          leases={leaseList}
+          tickets={tickets}
+          busy={busy.busy}
+          isHeld={isHeld}
+          onBack={home}
+          onSend={sendTicket}
+        />
+      );
+    case 'payments':
+      return (
+        <RentPaymentsPage
+          payments={payments}
+          leases={leaseList}
+          isHeld={isHeld}
+          onBack={home}
+          onConfirmAccess={confirmPeriod}
+        />
+      );
+    case 'wallet':
+      return <TenantWalletPage wallet={wallet} onBack={home} />;
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'kyc':
+      return <KycPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="tenant" />;
+    case 'ambassador':
+      return (
+        <>
+          <SubScreenHeader title="Ambassador Network" onBack={home} />
+          <ReferralWorkspace />
+        </>
+      );
+    case 'leaseDetail':
+      if (!openLease) break;
+      return (
+        <LeaseDetail
+          lease={openLease}
+          payment={rentPaymentOf(openLease, paymentList)}
+          busy={busy.busy}
+          isHeld={isHeld}
+          onBack={() => setPage('leases')}
+          onRefresh={() => void refresh()}
+          onAcceptTerms={() => acceptTerms(openLease)}
+          onFund={() => fund(openLease)}
+          onConfirmMoveIn={() => confirmMoveIn(openLease)}
+          onPay={() => payRent(openLease)}
+          onConfirmAccess={confirmPeriod}
+        />
+      );
+    default:
+      break;
   }
   return (
-    <TenantMarketplacePage
-      onBack={onHome}
-      onOpenListing={(chosen) => {
-        setListing(chosen);
-        setPage('listingDetail');
-      }}
+    <TenantHome
+      user={user}
+      leases={leaseList}
+      ticketCount={ticketList.length}
+      paymentCount={paymentList.length}
+      wallet={wallet.data}
+      refreshing={leases.refreshing || tickets.refreshing || payments.refreshing}
+      onRefresh={() => void refresh()}
+      onOpen={setPage}
+      onGuide={onGuide}
     />
   );
 }

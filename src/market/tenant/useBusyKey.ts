@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyMarker } from '@/ui/workspaceKit';
 
@@ -20,6 +20,8 @@ export type BusyKey = {
   confirm: (ask: (answer: { onConfirm: () => void; onCancel: () => void }) => void) => void;
   /** Whether the page is still shown. */
   isShown: () => boolean;
+  /** Whether a question opened by `confirm` waits for its answer. */
+  isAsking: boolean;
 };
 
 /** One action at a time for a tenant page, on the workspaces' busy marker. */
@@ -27,6 +29,7 @@ export function useBusyKey(): BusyKey {
   const marker = useBusyMarker();
   const { run: runMarked, isLocked } = marker;
   const asking = useRef(false);
+  const [isAsking, setAsking] = useState(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -47,8 +50,10 @@ export function useBusyKey(): BusyKey {
     (ask) => {
       if (asking.current || isLocked) return;
       asking.current = true;
+      setAsking(true);
       const settle = () => {
         asking.current = false;
+        if (alive.current) setAsking(false);
       };
       ask({ onConfirm: settle, onCancel: settle });
     },
@@ -57,5 +62,5 @@ export function useBusyKey(): BusyKey {
 
   const isShown = useCallback(() => alive.current, []);
 
-  return { busy: marker.busy, isHeld: isLocked, run, confirm, isShown };
+  return { busy: marker.busy, isHeld: isLocked, run, confirm, isShown, isAsking };
 }

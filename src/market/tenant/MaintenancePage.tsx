@@ -1,0 +1,193 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { RemoteState } from '@/api';
+import { SubScreenHeader } from '@/shell';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Loading,
+  Screen,
+  TextArea,
+  chosenState,
+  styles,
+} from '@/ui/kit';
+import { FilterChip } from '@/ui/filters/FilterChip';
+import { colors } from '@/ui/theme';
+import { Empty, asList, dateText, textOf } from '@/ui/workspaceKit';
+
+import { CardTitle, parts, tenantTheme as rt } from './parts';
+import {
+  activeLeases,
+  capitalFirst,
+  spacedText,
+  TICKET_CATEGORIES,
+  TICKET_URGENCIES,
+  type LeaseRecord,
+  type MaintenanceTicket,
+} from './tenancy';
+import type { MaintenanceForm } from './useMaintenanceForm';
+
+function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
+  const status = spacedText(ticket.status) || 'open';
+  const line = [textOf(ticket.category), textOf(ticket.urgency), dateText(ticket.createdAt)]
+    .filter((part) => part !== '')
+    .join(' · ');
+  const description = textOf(ticket.description);
+  return (
+    <Card>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.projectName}>
+            {textOf(ticket.title) || textOf(ticket.category) || 'Maintenance request'}
+          </Text>
+          <Text style={styles.muted}>{line}</Text>
+        </View>
+        <Chip label={status} tone={ticket.status === 'open' ? 'gold' : 'moss'} />
+      </View>
+      {description ? <Text style={parts.body}>{description}</Text> : null}
+    </Card>
+  );
+}
+
+function HomeRow({
+  lease,
+  isChosen,
+  onPress,
+}: {
+  lease: LeaseRecord;
+  isChosen: boolean;
+  onPress: () => void;
+}) {
+  const name = textOf(lease.propertyName) || textOf(lease.propertyId);
+  return (
+    <Pressable
+      role="button"
+      aria-label={name}
+      {...chosenState(isChosen)}
+      onPress={onPress}
+      style={{
+        borderWidth: 1,
+        borderRadius: 12,
+        padding: 12,
+        marginBottom: 8,
+        borderColor: isChosen ? rt.accent : colors.line,
+        backgroundColor: isChosen ? rt.accentSoft : colors.white,
+      }}
+    >
+      <Text style={[styles.projectName, isChosen ? { color: rt.accent } : null]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+export type MaintenancePageProps = {
+  form: MaintenanceForm;
+  leases: LeaseRecord[];
+  tickets: RemoteState<unknown>;
+  busy: string;
+  isHeld: boolean;
+  onBack: () => void;
+  onSend: () => void;
+};
+
+/** The tenant's maintenance tickets and the form that reports a new issue on a home. */
+export function MaintenancePage({
+  form,
+  leases,
+  tickets,
+  busy,
+  isHeld,
+  onBack,
+  onSend,
+}: MaintenancePageProps) {
+  const list = asList<MaintenanceTicket>(tickets.data);
+  const homes = activeLeases(leases);
+  const chosen = form.chosenLease(leases);
+  return (
+    <Screen onRefresh={() => tickets.reload(true)} refreshing={tickets.refreshing}>
+      <SubScreenHeader
+        title="Maintenance"
+        onBack={onBack}
+        action={{ label: form.isOpen ? 'Close' : 'Report issue', onPress: form.toggle }}
+      />
+      {form.isOpen ? (
+        <Card>
+          <CardTitle>Report an issue</CardTitle>
+          <Text style={[styles.projectName, { marginBottom: 8 }]}>Choose your home</Text>
+          {homes.length === 0 ? (
+            <Text style={[parts.muted, { marginBottom: 8 }]}>
+              An active lease is needed before you can report an issue.
+            </Text>
+          ) : (
+            homes.map((lease, index) => (
+              <HomeRow
+                key={`${textOf(lease.id)}#${index}`}
+                lease={lease}
+                isChosen={chosen !== undefined && textOf(lease.id) === textOf(chosen.id)}
+                onPress={() => form.chooseHome(textOf(lease.id))}
+              />
+            ))
+          )}
+          <Field
+            label="Issue title"
+            value={form.title}
+            onChangeText={form.setTitle}
+            placeholder="Leaking kitchen tap"
+          />
+          <TextArea
+            label="Description"
+            value={form.description}
+            onChangeText={form.setDescription}
+            placeholder="Tell the property team what needs attention."
+          />
+          <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>Category</Text>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+            {TICKET_CATEGORIES.map((category) => (
+              <FilterChip
+                key={category}
+                label={capitalFirst(category)}
+                active={form.category === category}
+                accent={rt.accent}
+                accentSoft={rt.accentSoft}
+                onPress={() => form.setCategory(category)}
+              />
+            ))}
+          </View>
+          <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>Urgency</Text>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+            {TICKET_URGENCIES.map((urgency) => (
+              <FilterChip
+                key={urgency}
+                label={capitalFirst(urgency)}
+                active={form.urgency === urgency}
+                accent={rt.accent}
+                accentSoft={rt.accentSoft}
+                onPress={() => form.setUrgency(urgency)}
+              />
+            ))}
+          </View>
+          <View style={parts.gap}>
+            <Button
+              label={busy === 'ticket' ? 'Sending…' : 'Send maintenance request'}
+              onPress={onSend}
+              disabled={isHeld || !chosen}
+            />
+          </View>
+        </Card>
+      ) : null}
+      {tickets.loading && list.length === 0 ? (
+        <Loading />
+      ) : list.length > 0 ? (
+        list.map((ticket, index) => (
+          <TicketCard key={`${textOf(ticket.id)}#${index}`} ticket={ticket} />
+        ))
+      ) : (
+        <Empty
+          title="No maintenance tickets"
+          body="Report an issue when your home needs attention."
+        />
+      )}
+    </Screen>
+  );
+}

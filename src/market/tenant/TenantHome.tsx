@@ -1,0 +1,148 @@
+import { Text, View } from 'react-native';
+
+import type { User } from '@/api';
+import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { asRecord, helloText, money } from '@/ui/workspaceKit';
+
+import type { TenantPage } from '../TenantWorkspace';
+
+import { tenantTheme as rt } from './parts';
+import { activeLeases, type LeaseRecord } from './tenancy';
+
+export type TenantHomeProps = {
+  user: User | null;
+  leases: LeaseRecord[];
+  ticketCount: number;
+  paymentCount: number;
+  /** The wallet reply; anything without a balance reads as zero. */
+  wallet: unknown;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (page: TenantPage) => void;
+  onGuide?: () => void;
+};
+
+type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
+
+function TileGrid({ tiles }: { tiles: TileEntry[] }) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        rowGap: 12,
+      }}
+    >
+      {tiles.map((tile) => (
+        <View key={tile.title} style={{ width: '48%' }}>
+          <Tile
+            icon={tile.icon}
+            title={tile.title}
+            sub={tile.sub}
+            onPress={tile.onPress}
+            tint={rt.accent}
+            background={rt.accentSoft}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Homebase: the tenant's figures and the tiles of the workspace. */
+export function TenantHome({
+  user,
+  leases,
+  ticketCount,
+  paymentCount,
+  wallet,
+  refreshing,
+  onRefresh,
+  onOpen,
+  onGuide,
+}: TenantHomeProps) {
+  const active = activeLeases(leases).length;
+  const balance = asRecord<{ balance: unknown }>(wallet).balance;
+  const open = (page: TenantPage) => () => onOpen(page);
+  const findTiles: TileEntry[] = [
+    {
+      title: 'Marketplace',
+      sub: 'Browse rent offers',
+      icon: 'search',
+      onPress: open('marketplace'),
+    },
+    {
+      title: 'My Requests',
+      sub: 'Offers from landlords',
+      icon: 'megaphone',
+      onPress: open('requests'),
+    },
+  ];
+  const homeTiles: TileEntry[] = [
+    { title: 'Leases', sub: `${active} active`, icon: 'home', onPress: open('leases') },
+    {
+      title: 'Maintenance',
+      sub: `${ticketCount} tickets`,
+      icon: 'construct',
+      onPress: open('maintenance'),
+    },
+    {
+      title: 'Rent Payments',
+      sub: `${paymentCount} periods`,
+      icon: 'cash',
+      onPress: open('payments'),
+    },
+    { title: 'Wallet', sub: 'Balance & rent money', icon: 'wallet', onPress: open('wallet') },
+    { title: 'Inbox', sub: 'User-to-user messages', icon: 'chatbubbles', onPress: open('inbox') },
+    {
+      title: 'Disputes',
+      sub: 'Open and track disputes',
+      icon: 'warning',
+      onPress: open('disputes'),
+    },
+    {
+      title: 'KYC',
+      sub: 'Identity and bank setup',
+      icon: 'shield-checkmark',
+      onPress: open('kyc'),
+    },
+    {
+      title: 'Ask Quorva',
+      sub: 'AI assistant for any question',
+      icon: 'sparkles',
+      onPress: open('ask'),
+    },
+    {
+      title: 'Ambassador Network',
+      sub: 'Your link and invitees',
+      icon: 'gift',
+      onPress: open('ambassador'),
+    },
+    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+  ];
+  return (
+    <Screen onRefresh={onRefresh} refreshing={refreshing}>
+      <Card style={{ backgroundColor: rt.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white }]}>Homebase</Text>
+        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+          {helloText(user?.fullName)}
+        </Text>
+        <Text style={{ color: colors.white }}>
+          Your home, rent and maintenance — all in one place.
+        </Text>
+      </Card>
+      <View style={styles.stats}>
+        <Stat value={active} label="Active leases" accent={rt.accent} />
+        <Stat value={ticketCount} label="Maintenance" accent={rt.accent} />
+        <Stat value={paymentCount} label="Rent payments" accent={rt.accent} />
+        <Stat value={money(balance)} label="Wallet" accent={rt.accent} />
+      </View>
+      <SectionTitle title="Find a home" />
+      <TileGrid tiles={findTiles} />
+      <SectionTitle title="Your home" />
+      <TileGrid tiles={homeTiles} />
+    </Screen>
+  );
+}

@@ -1,0 +1,159 @@
+import { Text, View } from 'react-native';
+
+import type { RemoteState } from '@/api';
+import { SubScreenHeader } from '@/shell';
+import { Button, Card, Chip, IconBadge, Loading, Screen, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { Empty, asList, asRecord, dateText, money, textOf } from '@/ui/workspaceKit';
+
+import { CardTitle, HeroCard, parts } from './parts';
+import { isSet, isSettledLook, spacedText, type LeaseRecord, type RentPayment } from './tenancy';
+
+export type RecurringRentCardProps = {
+  /** Whether the first rent and deposit have been released; recurring rent waits for it. */
+  isReleased: boolean;
+  isPaying: boolean;
+  isHeld: boolean;
+  onPay: () => void;
+};
+
+/** "Recurring rent" of a running lease. */
+export function RecurringRentCard({ isReleased, isPaying, isHeld, onPay }: RecurringRentCardProps) {
+  return (
+    <Card>
+      <CardTitle>Recurring rent</CardTitle>
+      <Button
+        label={isPaying ? 'Processing…' : 'Pay recurring rent'}
+        onPress={onPay}
+        disabled={isHeld || !isReleased}
+      />
+      {isReleased ? null : (
+        <Text style={parts.muted}>
+          Recurring rent becomes available after first rent and deposit escrow is released.
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+export type PeriodAccessCardProps = {
+  payment: RentPayment;
+  busy: string;
+  isHeld: boolean;
+  onConfirm: () => void;
+};
+
+/** The access confirmation of a held rent period, in the lease detail. */
+export function PeriodAccessCard({ payment, busy, isHeld, onConfirm }: PeriodAccessCardProps) {
+  const confirming = busy === `access-${textOf(payment.id)}`;
+  return (
+    <Card>
+      <CardTitle>Confirm access for this rent period</CardTitle>
+      <Button
+        label={confirming ? 'Confirming…' : 'Confirm access'}
+        onPress={onConfirm}
+        disabled={isHeld}
+      />
+    </Card>
+  );
+}
+
+type PaymentCardProps = {
+  payment: RentPayment;
+  leaseName: string;
+  isHeld: boolean;
+  onConfirm: () => void;
+};
+
+function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps) {
+  const settled = isSettledLook(payment);
+  const paid = isSet(payment.paidDate) ? ` · paid ${dateText(payment.paidDate)}` : '';
+  return (
+    <Card>
+      <View style={[styles.row, { gap: 12 }]}>
+        <IconBadge
+          name="cash"
+          color={settled ? colors.moss : colors.muted}
+          background={settled ? colors.mint : colors.cream}
+        />
+        <View style={{ flex: 1 }}>
+          <Text style={styles.projectName}>
+            {`${money(payment.amount)} · due ${dateText(payment.dueDate)}`}
+          </Text>
+          <Text style={styles.muted}>{`${leaseName}${paid}`}</Text>
+        </View>
+        <Chip label={spacedText(payment.status)} tone={settled ? 'moss' : 'gold'} />
+      </View>
+      {payment.status === 'held' ? (
+        <View style={parts.gap}>
+          <Button
+            secondary
+            label="Confirm access for this period"
+            onPress={onConfirm}
+            disabled={isHeld}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+export type RentPaymentsPageProps = {
+  payments: RemoteState<unknown>;
+  leases: LeaseRecord[];
+  isHeld: boolean;
+  onBack: () => void;
+  onConfirmAccess: (payment: RentPayment) => void;
+};
+
+/** Every rent period of the tenant's leases, in the server's order. */
+export function RentPaymentsPage({
+  payments,
+  leases,
+  isHeld,
+  onBack,
+  onConfirmAccess,
+}: RentPaymentsPageProps) {
+  const list = asList<RentPayment>(payments.data);
+  const nameOf = (payment: RentPayment) => {
+    const id = textOf(payment.leaseId);
+    const lease = id ? leases.find((each) => textOf(each.id) === id) : undefined;
+    return (lease && textOf(lease.propertyName)) || 'Lease rent';
+  };
+  return (
+    <Screen onRefresh={() => payments.reload(true)} refreshing={payments.refreshing}>
+      <SubScreenHeader title="Rent payments" onBack={onBack} />
+      {payments.loading && list.length === 0 ? (
+        <Loading />
+      ) : list.length > 0 ? (
+        list.map((payment, index) => (
+          <PaymentCard
+            key={`${textOf(payment.id)}#${index}`}
+            payment={payment}
+            leaseName={nameOf(payment)}
+            isHeld={isHeld}
+            onConfirm={() => onConfirmAccess(payment)}
+          />
+        ))
+      ) : (
+        <Empty
+          title="No rent payments yet"
+          body="Your rent periods and their payment status will appear here."
+        />
+      )}
+    </Screen>
+  );
+}
+
+export type TenantWalletPageProps = { wallet: RemoteState<unknown>; onBack: () => void };
+
+/** The tenant's available balance. */
+export function TenantWalletPage({ wallet, onBack }: TenantWalletPageProps) {
+  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  return (
+    <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
+      <SubScreenHeader title="Wallet" onBack={onBack} />
+      <HeroCard overline="Available balance" title={money(balance)} line="For rent and savings" />
+    </Screen>
+  );
+}
