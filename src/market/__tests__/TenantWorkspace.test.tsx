@@ -1,45 +1,389 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { TenantWorkspace } from '@/market/TenantWorkspace';
+
+import { heldReply, type FakeApi } from '../../../test/fakeApi';
+import {
+  ACCESS_LEASE,
+  FUND_LEASE,
+  LEASES,
+  LOOSE_LEASE,
+  RELEASED_LEASE,
+  TERMS_LEASE,
+} from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
-import { TenantWorkspace } from '../TenantWorkspace';
+import { screenTest, type ScreenTest } from '../../../test/screenTest';
 
-let server: FakeApi;
-beforeEach(() => {
-  server = fakeApi();
-  server.on('GET', '/property-requests', { body: [{ id: 'req_1', location: 'Yaba, Lagos' }] });
-  server.on('GET', '/property-requests/req_1/pitches', {
-    body: [
-      { id: 'p1', listingSnapshot: { id: 'lst_1', title: 'Flat one' } },
-      { id: 'p2', listingSnapshot: { id: 'lst_gone', title: 'Flat gone' } },
-    ],
-  });
-  server.on('GET', /^\/listings\/lst_1(\/similar)?$/, (request) =>
-    request.path.endsWith('/similar')
-      ? { status: 200, body: [] }
-      : { status: 200, body: { id: 'lst_1', title: '2-bedroom flat, Yaba' } },
-  );
-  server.on('GET', /^\/listings\/lst_gone/, { status: 404, body: { detail: 'Listing not found' } });
-  server.on('GET', /^\/listings\/(marketplace|facets)/, { body: [] });
-});
-afterEach(() => server.restore());
+jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
+const env = screenTest();
+let api: FakeApi;
+let alerts: ScreenTest['alerts'];
+
+const TENANT = { id: 'usr_tenant', role: 'tenant', fullName: 'Amaka Nwosu' };
+const naira = (amount: number) => `₦${amount.toLocaleString()}`;
+const day = (iso: string) =>
+  new Date(iso).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
 const press = (name: string, index = 0) =>
   fireEvent.press(screen.getAllByRole('button', { name })[index]);
+const flush = () => act(async () => undefined);
+const titles = () => alerts.spy.mock.calls.map(([title]) => title);
 
-describe('the tenant workspace’s market pages', () => {
+beforeEach(() => {
+  ({ server: api, alerts } = env);
+  api.on('GET', '/leases', { body: LEASES });
+  api.on('GET', '/maintenance-tickets', { body: [{ id: 't1' }, { id: 't2' }] });
+  api.on('GET', '/rent-payments', { body: [{ id: 'rp1', leaseId: 'l-rent', status: 'released' }] });
+  api.on('GET', '/wallet', { body: { balance: 1250000 } });
+});
+
+async function openWorkspace(user: object = TENANT, onGuide = jest.fn()) {
+  renderWithApp(<TenantWorkspace onGuide={onGuide} />, { user: user as typeof TENANT });
+  await flush();
+  return onGuide;
+}
+
+async function openLease(name: string) {
+  await openWorkspace();
+  press('Leases');
+  fireEvent.press(screen.getByText(name));
+  await flush();
+}
+
+/** True when a figure with this label shows this value. */
+function hasFigure(label: string, value: string) {
+  return screen.getAllByText(label).some((node) => {
+    let box = node.parent;
+    while (box && box.type !== 'View') box = box.parent;
+    return box !== null && within(box).queryByText(value) !== null;
+  });
+}
+
+describe('Homebase', () => {
+  it('greets the tenant and counts running leases, tickets, rent periods and the balance', async () => {
+    await openWorkspace();
+    expect(screen.getByText('Hello, Amaka')).toBeTruthy();
+    expect(hasFigure('Active leases', '3')).toBe(true);
+    expect(hasFigure('Maintenance', '2')).toBe(true);
+    expect(hasFigure('Rent payments', '1')).toBe(true);
+    expect(hasFigure('Wallet', naira(1250000))).toBe(true);
+    ['3 active', '2 tickets', '1 periods'].forEach((sub) =>
+      expect(screen.getByText(sub)).toBeTruthy(),
+    );
+  });
+
+  it('shows nothing of failed loads: no leases, a zero balance, "there" without a name', async () => {
+    api.on('GET', '/leases', { status: 500, body: { detail: 'down' } });
+    api.on('GET', '/wallet', { status: 500, body: { detail: 'down' } });
+    await openWorkspace({ id: 'usr_tenant', role: 'tenant' });
+    expect(screen.getByText('Hello, there')).toBeTruthy();
+    expect(screen.getByText('0 active')).toBeTruthy();
+    expect(hasFigure('Wallet', naira(0))).toBe(true);
+    expect(screen.queryByText('down')).toBeNull();
+    press('Leases');
+    expect(screen.getByText('No lease connected')).toBeTruthy();
+  });
+
+  it.each([
+    ['Marketplace', 'Homes for rent'],
+    ['My Requests', 'My property requests'],
+    ['Leases', 'Your Leases'],
+    ['Maintenance', 'Maintenance'],
+    ['Rent Payments', 'Rent payments'],
+    ['Wallet', 'Wallet'],
+    ['Inbox', 'Inbox'],
+    ['Disputes', 'Disputes'],
+    ['KYC', 'KYC / Verification'],
+    ['Ask Quorva', 'Ask Quorva'],
+    ['Ambassador Network', 'Ambassador Network'],
+  ])('the "%s" tile opens "%s", whose back control leads home', async (tile, heading) => {
+    await openWorkspace();
+    press(tile);
+    await flush();
+    expect(screen.getAllByRole('heading', { name: heading }).length).toBeGreaterThan(0);
+    press('Back');
+    await flush();
+    expect(screen.getByText('Homebase')).toBeTruthy();
+  });
+
+  it('hands the guide to the root', async () => {
+    const onGuide = await openWorkspace();
+    press('Guide');
+    expect(onGuide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the leases list', () => {
+  it('lists every lease with its name, term, status, rent and escrow line', async () => {
+    api.on('GET', '/leases', {
+      body: [RELEASED_LEASE, ACCESS_LEASE, { ...LOOSE_LEASE, status: 'pending_move_in' }],
+    });
+    await openWorkspace();
+    press('Leases');
+    expect(screen.getByText('2 active leases')).toBeTruthy();
+    expect(screen.getByText(`${day('2026-01-01')} – ${day('2027-12-31')}`)).toBeTruthy();
+    expect(screen.getByText('Escrow released · Tap for details')).toBeTruthy();
+    expect(screen.getByText('3 Allen Avenue, Ikeja')).toBeTruthy();
+    expect(screen.getByText('Escrow held · Tap for details')).toBeTruthy();
+    expect(screen.getByText('Your home')).toBeTruthy();
+    expect(screen.getAllByText('Date pending – Date pending')).toHaveLength(2);
+    expect(screen.getByText('pending move in')).toBeTruthy();
+    expect(screen.getByText('Not funded · Tap for details')).toBeTruthy();
+    expect(screen.getByText(`${naira(250000)} rent`)).toBeTruthy();
+  });
+
+  it('says "1 active lease" for one', async () => {
+    api.on('GET', '/leases', { body: [RELEASED_LEASE] });
+    await openWorkspace();
+    press('Leases');
+    expect(screen.getByText('1 active lease')).toBeTruthy();
+  });
+});
+
+describe('a lease’s steps', () => {
+  it.each([
+    [TERMS_LEASE.propertyName, 'Step 1 — Accept the lease terms', 'Review and accept lease terms'],
+    [
+      FUND_LEASE.propertyName,
+      'Step 2 — Fund first rent and deposit',
+      `Fund escrow · ${naira(500000)}`,
+    ],
+    [ACCESS_LEASE.address, 'Step 3 — Confirm move-in access', 'Confirm move-in access'],
+  ])('%s shows only "%s"', async (name, step, button) => {
+    await openLease(name);
+    const steps = [
+      'Step 1 — Accept the lease terms',
+      'Step 2 — Fund first rent and deposit',
+      'Step 3 — Confirm move-in access',
+    ];
+    steps.forEach((title) => expect(screen.queryByText(title) !== null).toBe(title === step));
+    expect(screen.getByRole('button', { name: button })).toBeEnabled();
+  });
+
+  it('funds a missing deposit as 0 and keeps recurring rent closed until the first rent is out', async () => {
+    await openLease(FUND_LEASE.propertyName);
+    expect(
+      screen.getByText(`${naira(500000)} held in escrow until you confirm access.`),
+    ).toBeTruthy();
+    // Not running yet: no recurring rent at all.
+    expect(screen.queryByText('Recurring rent')).toBeNull();
+    press('Back');
+    fireEvent.press(screen.getByText(ACCESS_LEASE.address));
+    expect(screen.getByRole('button', { name: 'Pay recurring rent' })).toBeDisabled();
+    expect(
+      screen.getByText(
+        'Recurring rent becomes available after first rent and deposit escrow is released.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Held pending access confirmation')).toBeTruthy();
+  });
+
+  it('lists the lease’s details, leaving out what it lacks', async () => {
+    await openLease(RELEASED_LEASE.propertyName);
+    expect(screen.getByLabelText(`Next rent due: ${day('2026-12-01')}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Deposit: ${naira(400000)}`)).toBeTruthy();
+    expect(
+      screen.getByLabelText('First rent + deposit: Released after access confirmation'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay recurring rent' })).toBeEnabled();
+    press('Back');
+    fireEvent.press(screen.getByText(FUND_LEASE.propertyName));
+    expect(screen.queryByLabelText(/^Deposit:/)).toBeNull();
+    expect(screen.queryByLabelText(/^Start:/)).toBeNull();
+    expect(screen.getByLabelText('First rent + deposit: Not funded yet')).toBeTruthy();
+  });
+
+  it('asks before accepting the terms, then moves on to funding without going back', async () => {
+    await openLease(TERMS_LEASE.propertyName);
+    api.on('POST', '/leases/l-terms/terms/accept', { body: {} });
+    api.on('GET', '/leases', {
+      body: [{ ...TERMS_LEASE, rentalTermsAcceptedAt: '2026-01-03T10:00:00Z' }],
+    });
+    press('Review and accept lease terms');
+    expect(alerts.last()[0]).toBe('Accept accommodation terms?');
+    expect(alerts.last()[1]).toBe(
+      `Review the agreed lease: ${naira(500000)} rent, ${naira(100000)} deposit, ${day('2026-01-01')} to ${day('2026-12-31')}. No pets in the flat.`,
+    );
+    alerts.press('Accept terms');
+    await waitFor(() => expect(alerts.last()[0]).toBe('Terms accepted'));
+    expect(alerts.last()[1]).toBe('You can now fund the first rent and deposit.');
+    expect(api.sent('/leases/l-terms/terms/accept')[0].body).toEqual({ note: '' });
+    expect(screen.getByText('Step 2 — Fund first rent and deposit')).toBeTruthy();
+    expect(screen.queryByText('Step 1 — Accept the lease terms')).toBeNull();
+  });
+
+  it('names dates it does not know as pending in the terms question', async () => {
+    api.on('GET', '/leases', { body: [{ id: 'l-x', rentalTerms: {} }] });
+    await openLease('Your home');
+    press('Review and accept lease terms');
+    expect(alerts.last()[1]).toBe(
+      `Review the agreed lease: ${naira(0)} rent, ${naira(0)} deposit, Date pending to Date pending. `,
+    );
+  });
+
+  it.each([
+    [
+      FUND_LEASE.propertyName,
+      `Fund escrow · ${naira(500000)}`,
+      'Fund first rent and deposit?',
+      `${naira(500000)} will be held in escrow until access is confirmed.`,
+      'Fund escrow',
+      '/leases/l-fund/escrow/fund',
+      {},
+      ['Escrow funded', 'Confirm access only after you receive access to your home.'],
+      { ...FUND_LEASE, escrowFundedAt: '2026-02-01T00:00:00Z' },
+      'Step 3 — Confirm move-in access',
+    ],
+    [
+      ACCESS_LEASE.address,
+      'Confirm move-in access',
+      'Confirm access to your home?',
+      'Only confirm after you have received keys or access. This releases the first rent from escrow.',
+      'Confirm access',
+      '/leases/l-access/access/confirm',
+      undefined,
+      ['Access confirmed', 'The lease and escrow status have been updated.'],
+      { ...ACCESS_LEASE, escrowReleasedAt: '2026-02-01T00:00:00Z' },
+      'Recurring rent',
+    ],
+  ])(
+    '%s: "%s" asks, sends and shows the next step',
+    async (name, button, question, text, answer, url, body, done, reloaded, next) => {
+      await openLease(name);
+      api.on('POST', url, { body: {} });
+      api.on('GET', '/leases', { body: [reloaded] });
+      press(button);
+      expect(alerts.last().slice(0, 2)).toEqual([question, text]);
+      alerts.press(answer);
+      await waitFor(() => expect(alerts.last()[0]).toBe(done[0]));
+      expect(alerts.last()[1]).toBe(done[1]);
+      expect(api.sent(url).map((request) => request.body)).toEqual([body]);
+      expect(screen.getByText(next)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: button })).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'accepting the terms',
+      TERMS_LEASE.propertyName,
+      'Review and accept lease terms',
+      'Accept terms',
+      /terms\/accept$/,
+      'Could not accept terms',
+      0,
+    ],
+    [
+      'funding',
+      FUND_LEASE.propertyName,
+      `Fund escrow · ${naira(500000)}`,
+      'Fund escrow',
+      /escrow\/fund$/,
+      'Could not fund escrow',
+      1,
+    ],
+    [
+      'confirming move-in',
+      ACCESS_LEASE.address,
+      'Confirm move-in access',
+      'Confirm access',
+      /access\/confirm$/,
+      'Could not confirm access',
+      1,
+    ],
+  ])(
+    'a refused %s shows the reason, after reloading the leases where that is due',
+    async (_case, name, button, answer, url, title, reloads) => {
+      await openLease(name);
+      api.on('POST', url, { status: 402, body: { detail: 'Insufficient wallet balance' } });
+      const before = api.sent('/leases', 'GET').length;
+      let atAlert = -1;
+      alerts.spy.mockImplementation((shown) => {
+        if (shown === title) atAlert = api.sent('/leases', 'GET').length - before;
+      });
+      press(button);
+      alerts.press(answer);
+      await waitFor(() => expect(titles()).toContain(title));
+      expect(alerts.last()[1]).toBe('Insufficient wallet balance');
+      expect(atAlert).toBe(reloads);
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    },
+  );
+
+  it('a double tap asks once, and a second answer or press while funding sends nothing more', async () => {
+    await openLease(FUND_LEASE.propertyName);
+    const held = heldReply({ status: 200, body: {} });
+    api.on('POST', '/leases/l-fund/escrow/fund', held.reply);
+    const button = screen.getByRole('button', { name: `Fund escrow · ${naira(500000)}` });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(titles().filter((title) => title === 'Fund first rent and deposit?')).toHaveLength(1);
+    // The step is held from the press, while its question is open.
+    expect(button).toBeDisabled();
+    const question = alerts.last();
+    const answer = () =>
+      act(() => question[2]?.find((entry) => entry.text === 'Fund escrow')?.onPress?.());
+    answer();
+    answer();
+    expect(screen.getByRole('button', { name: 'Funding…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Funding…' }));
+    await held.release();
+    await waitFor(() => expect(titles()).toContain('Escrow funded'));
+    expect(api.sent(/escrow\/fund$/)).toHaveLength(1);
+  });
+
+  it('cancelling a question sends nothing and frees the step', async () => {
+    await openLease(ACCESS_LEASE.address);
+    press('Confirm move-in access');
+    alerts.press('Cancel');
+    expect(api.sent(/access\/confirm$/)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Confirm move-in access' })).toBeEnabled();
+  });
+
+  it('keeps the lease as opened when the reloaded list no longer holds it', async () => {
+    await openLease(ACCESS_LEASE.address);
+    api.on('GET', '/leases', { body: [] });
+    api.on('POST', /access\/confirm$/, { body: {} });
+    press('Confirm move-in access');
+    alerts.press('Confirm access');
+    await waitFor(() => expect(titles()).toContain('Access confirmed'));
+    expect(screen.getByRole('heading', { name: ACCESS_LEASE.address })).toBeTruthy();
+  });
+});
+
+describe('the market pages', () => {
+  beforeEach(() => {
+    api.on('GET', '/property-requests', { body: [{ id: 'req_1', location: 'Yaba, Lagos' }] });
+    api.on('GET', '/property-requests/req_1/pitches', {
+      body: [
+        { id: 'p1', listingSnapshot: { id: 'lst_1', title: 'Flat one' } },
+        { id: 'p2', listingSnapshot: { id: 'lst_gone', title: 'Flat gone' } },
+      ],
+    });
+    api.on('GET', /^\/listings\/lst_1(\/similar)?$/, (request) =>
+      request.path.endsWith('/similar')
+        ? { status: 200, body: [] }
+        : { status: 200, body: { id: 'lst_1', title: '2-bedroom flat, Yaba' } },
+    );
+    api.on('GET', /^\/listings\/lst_gone/, { status: 404, body: { detail: 'Listing not found' } });
+    api.on('GET', /^\/listings\/(marketplace|facets)/, { body: [] });
+  });
+
   it('opens an offer’s listing when it loads, stays put when it does not, and goes back to the marketplace', async () => {
-    renderWithApp(<TenantWorkspace />, { user: { id: 'usr_tenant', role: 'tenant' } });
+    await openWorkspace();
     press('My Requests');
     fireEvent.press(await screen.findByText('Yaba, Lagos'));
     await screen.findByText('Flat gone');
 
     await act(async () => press('View listing', 1));
     expect(screen.getByRole('heading', { name: 'Request details' })).toBeTruthy();
+    expect(alerts.spy).not.toHaveBeenCalled();
 
     await act(async () => press('View listing', 0));
     await screen.findByText('2-bedroom flat, Yaba');
     press('Back');
     await screen.findByRole('heading', { name: 'Homes for rent' });
+    press('Back');
+    expect(screen.getByText('Homebase')).toBeTruthy();
   });
 });
