@@ -39,6 +39,11 @@ import { PropertyRequestsPanel } from '@/market/PropertyRequestsPanel';
 import { BrokerDealTermsPanel } from '@/market/BrokerDealTermsPanel';
 import { SellerListingDetail } from '@/market/SellerListingDetail';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
+import { MaintenancePage } from '@/market/tenant/MaintenancePage';
+import { LeaseDetail, LeasesPage } from '@/market/tenant/TenantLeases';
+import { RentPaymentsPage, TenantWalletPage } from '@/market/tenant/TenantRentPages';
+import { useMaintenanceForm } from '@/market/tenant/useMaintenanceForm';
+import { TenantWorkspace } from '@/market/TenantWorkspace';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
@@ -1010,7 +1015,72 @@ const SCREENS: Record<string, ScreenCase> = {
     render: (record) => <ProcurementVerification organization={record} onComplete={noop} />,
     title: 'Business verification',
   },
+  TenantWorkspace: {
+    render: () => <TenantWorkspace onGuide={noop} />,
+    title: 'Homebase',
+    user: { id: 'u-tenant', role: 'tenant', fullName: 'Amaka Nwosu' },
+  },
+  TenantLeasesPage: {
+    render: (record) => (
+      <LeasesPage leases={staticRemote([record])} onBack={noop} onRefresh={noop} onOpen={noop} />
+    ),
+    title: 'Your Leases',
+  },
+  TenantLeaseDetail: {
+    render: (record) => (
+      <LeaseDetail
+        lease={record}
+        payment={record}
+        busy=""
+        isHeld={false}
+        onBack={noop}
+        onRefresh={noop}
+        onAcceptTerms={noop}
+        onFund={noop}
+        onConfirmMoveIn={noop}
+        onPay={noop}
+        onConfirmAccess={noop}
+      />
+    ),
+    title: 'Lease details',
+  },
+  TenantRentPaymentsPage: {
+    render: (record) => (
+      <RentPaymentsPage
+        payments={staticRemote([record])}
+        leases={[record]}
+        isHeld={false}
+        onBack={noop}
+        onConfirmAccess={noop}
+      />
+    ),
+    title: 'Rent payments',
+  },
+  TenantMaintenancePage: {
+    render: (record) => <TenantMaintenance record={record} />,
+    title: 'Maintenance',
+  },
+  TenantWalletPage: {
+    render: (record) => <TenantWalletPage wallet={staticRemote(record)} onBack={noop} />,
+    title: 'Available balance',
+  },
 };
+
+/** The maintenance page with the workspace's form, over one record as lease and ticket. */
+function TenantMaintenance({ record }: { record: Record<string, unknown> }) {
+  const form = useMaintenanceForm();
+  return (
+    <MaintenancePage
+      form={form}
+      leases={[record]}
+      tickets={staticRemote([record])}
+      busy=""
+      isHeld={false}
+      onBack={noop}
+      onSend={noop}
+    />
+  );
+}
 
 /** The texts a screen must show for a shape: its title, and its empty or failed state. */
 function expectedTexts(screenCase: ScreenCase, shape: Shape): Shown[] {

@@ -135,6 +135,7 @@ export function MaintenancePage({
             onChangeText={form.setTitle}
             placeholder="Leaking kitchen tap"
           />
+          <Text style={styles.label}>Description</Text>
           <TextArea
             label="Description"
             value={form.description}
