@@ -150,6 +150,83 @@ function seededLeasing() {
   };
 }
 
+/**
+ * The seeded tenant's leases, one at each of the first steps and one paying rent period by
+ * period (its periods are in the rent family's seed).
+ * @returns {Leasing}
+ */
+function tenantLeasing() {
+  return {
+    offers: [],
+    leases: [
+      {
+        id: 'lse_t_surulere',
+        propertyId: 'prp_t_surulere',
+        propertyName: 'Surulere mini flat',
+        address: '12 Adeniran Ogunsanya Street, Surulere, Lagos',
+        landlordName: 'Chief Femi Adebayo',
+        status: 'active',
+        startDate: '2027-01-01',
+        endDate: '2027-12-31',
+        nextRentDueDate: '2027-02-01',
+        monthlyRent: 180000,
+        depositAmount: 360000,
+        rentalTerms: {
+          conditionNotes: 'Service charge is paid separately. No structural changes without consent.',
+        },
+      },
+      {
+        id: 'lse_t_gbagada',
+        propertyId: 'prp_t_gbagada',
+        propertyName: 'Gbagada two-bedroom',
+        status: 'approved',
+        startDate: '2027-02-01',
+        endDate: '2028-01-31',
+        monthlyRent: 250000,
+        depositAmount: 500000,
+        rentalTerms: { conditionNotes: 'The deposit is returned within 30 days of moving out.' },
+        rentalTermsAcceptedAt: '2026-12-20T09:00:00Z',
+      },
+      {
+        id: 'lse_t_magodo',
+        propertyId: 'prp_t_magodo',
+        propertyName: 'Magodo studio',
+        status: 'active',
+        startDate: '2026-12-15',
+        endDate: '2027-12-14',
+        monthlyRent: 150000,
+        depositAmount: 150000,
+        escrowFundedAt: '2026-12-10T10:00:00Z',
+      },
+      {
+        id: 'lse_t_yaba',
+        propertyId: 'prp_t_yaba',
+        propertyName: 'Yaba self-contain',
+        status: 'active',
+        startDate: '2026-09-01',
+        endDate: '2027-08-31',
+        nextRentDueDate: '2027-01-01',
+        monthlyRent: 120000,
+        depositAmount: 120000,
+        escrowFundedAt: '2026-08-25T10:00:00Z',
+        escrowReleasedAt: '2026-09-01T12:00:00Z',
+      },
+      {
+        id: 'lse_t_ajah',
+        propertyId: 'prp_t_ajah',
+        propertyName: 'Ajah bungalow',
+        status: 'expired',
+        startDate: '2025-06-01',
+        endDate: '2026-05-31',
+        monthlyRent: 200000,
+        depositAmount: 200000,
+        escrowFundedAt: '2025-05-25T10:00:00Z',
+        escrowReleasedAt: '2025-06-01T12:00:00Z',
+      },
+    ],
+  };
+}
+
 /** @returns {FixtureRecord[]} */
 function seededOrders() {
   return [
@@ -281,6 +358,12 @@ function mine(context) {
   return leasingOf(context.state, me(context));
 }
 
+/** The tenant's side of a lease acts without amounts: the server decides them. */
+/** @param {RouteContext} context */
+function isTenant(context) {
+  return /** @type {import('../types').FixtureUser} */ (context.user).role === 'tenant';
+}
+
 /** @param {unknown} value @returns {value is number} */
 function isAmount(value) {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -396,7 +479,39 @@ const acceptTerms = onLease((lease) => {
   lease.rentalTermsAcceptedAt = now();
 });
 
+/**
+ * The tenant funds the first rent and deposit from the wallet, once any terms are accepted.
+ * @param {FixtureRecord} lease @param {RouteContext} context
+ */
+function tenantFund(lease, context) {
+  if (lease.rentalTerms && !lease.rentalTermsAcceptedAt) {
+    return fail(409, 'Accept the lease terms before funding escrow.');
+  }
+  if (lease.escrowFundedAt) return fail(409, 'The escrow of this lease is already funded.');
+  const sum = (Number(lease.monthlyRent) || 0) + (Number(lease.depositAmount) || 0);
+  const debited = debitWallet(context, sum);
+  if (debited) return debited;
+  lease.escrowFundedAt = now();
+  lease.escrowAmount = sum;
+}
+
+/**
+ * Takes `amount` from the user's wallet, or answers why it cannot.
+ * @param {RouteContext} context @param {number} amount
+ * @returns {import('../types').FixtureResponse | undefined}
+ */
+function debitWallet(context, amount) {
+  const wallet = require('./owner').portfolioOf(context.state, me(context)).wallet;
+  const balance = Number(wallet.balance) || 0;
+  if (balance < amount) return fail(400, 'Insufficient wallet balance.');
+  wallet.balance = balance - amount;
+  wallet.availableBalance = (Number(wallet.availableBalance) || 0) - amount;
+  wallet.escrowBalance = (Number(wallet.escrowBalance) || 0) + amount;
+  return undefined;
+}
+
 const fundEscrow = onLease((lease, context) => {
+  if (isTenant(context)) return tenantFund(lease, context);
   const amount = isRecord(context.body) ? context.body.amount : undefined;
   if (!isAmount(amount))
     return invalid('amount', 'Value error, The amount must be a positive number.');
@@ -420,7 +535,14 @@ const releaseEscrow = onLease((lease, context) => {
   lease.escrowReleased = true;
 });
 
-const confirmAccess = onLease((lease) => {
+const confirmAccess = onLease((lease, context) => {
+  if (isTenant(context)) {
+    // The tenant's move-in confirmation releases the first rent to the landlord.
+    if (!lease.escrowFundedAt) return fail(409, 'Fund the escrow before confirming access.');
+    if (lease.escrowReleasedAt) return fail(409, 'Access is already confirmed.');
+    lease.escrowReleasedAt = now();
+    lease.escrowReleased = true;
+  }
   lease.moveInConfirmed = true;
 });
 
@@ -485,12 +607,16 @@ function oneOrder(context) {
  *   leasingOf: typeof leasingOf,
  *   ordersOf: typeof ordersOf,
  *   suppliedOrders: typeof suppliedOrders,
+ *   debitWallet: typeof debitWallet,
  * }}
  */
 module.exports = {
   name: 'leases',
   seed(state) {
-    state.leasing = new Map([['usr_owner', seededLeasing()]]);
+    state.leasing = new Map([
+      ['usr_owner', seededLeasing()],
+      ['usr_tenant', tenantLeasing()],
+    ]);
     state.orders = new Map([['usr_owner', seededOrders()]]);
   },
   routes: [
@@ -527,4 +653,5 @@ module.exports = {
   leasingOf,
   ordersOf,
   suppliedOrders,
+  debitWallet,
 };
