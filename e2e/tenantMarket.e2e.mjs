@@ -44,7 +44,7 @@ test(
     await page.getByLabel('Email or phone', { exact: true }).fill('tenant@demo.quorva');
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await button(page, 'Continue').click();
-    await heading(page, 'Tenant workspace').waitFor();
+    await heading(page, 'Hello, Ibrahim').waitFor();
 
     // The marketplace: every rental, then a search, then a filter on top of it.
     await button(page, 'Marketplace').click();

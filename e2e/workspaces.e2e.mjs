@@ -31,7 +31,7 @@ const ROLES = [
   ['vendor', 'Hello, Tunde'],
   ['seller', 'Hello, Emeka'],
   ['broker', 'Broker workspace'],
-  ['tenant', 'Tenant workspace'],
+  ['tenant', 'Hello, Ibrahim'],
   ['partner', 'Partner workspace'],
   ['business', 'Business workspace'],
   ['other', 'Ambassador Network'],

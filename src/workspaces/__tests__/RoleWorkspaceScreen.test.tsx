@@ -34,7 +34,7 @@ describe('RoleWorkspaceScreen', () => {
     ['vendor', 'Vendor centre'],
     ['seller', 'Seller studio'],
     ['broker', 'Broker workspace'],
-    ['tenant', 'Tenant workspace'],
+    ['tenant', 'Homebase'],
     ['business', 'Business workspace'],
     ['b2b', 'Business workspace'],
     ['partner', 'Partner workspace'],
@@ -81,7 +81,7 @@ describe('RoleWorkspaceScreen', () => {
     const { rerender } = renderWithApp(<RoleWorkspaceScreen role="artisan" onGuide={jest.fn()} />);
     rerender(<RoleWorkspaceScreen role="tenant" onGuide={jest.fn()} />);
     expect(screen.queryByText('Artisan workbench')).toBeNull();
-    expect(screen.getByText('Tenant workspace')).toBeTruthy();
+    expect(screen.getByText('Homebase')).toBeTruthy();
   });
 
   it.each([
