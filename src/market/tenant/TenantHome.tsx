@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '@/api';
-import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { Card, FitText, Screen, SectionTitle, Tile, styles, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { asRecord, helloText, money } from '@/ui/workspaceKit';
 
@@ -22,6 +22,26 @@ export type TenantHomeProps = {
   onOpen: (page: TenantPage) => void;
   onGuide?: () => void;
 };
+
+// The four figures stand side by side where their labels fit, else two to a row (most phones,
+// and any larger text size), so that "Maintenance" is never broken in the middle.
+function Figures({ figures }: { figures: [value: string, label: string][] }) {
+  const labelSize = useScaledSize(13);
+  const { width } = useWindowDimensions();
+  // The screen's padding and the gaps between four columns take about 74 points; the longest
+  // label needs about seven times its font size.
+  const isTwoByTwo = (width - 74) / 4 < labelSize * 7;
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 12 }}>
+      {figures.map(([value, label]) => (
+        <View key={label} style={isTwoByTwo ? { width: '47%' } : { flex: 1 }}>
+          <FitText style={[styles.statValue, { color: rt.accent }]}>{value}</FitText>
+          <Text style={[styles.statLabel, { fontSize: labelSize }]}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
 
 type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
 
@@ -133,12 +153,14 @@ export function TenantHome({
           Your home, rent and maintenance — all in one place.
         </Text>
       </Card>
-      <View style={styles.stats}>
-        <Stat value={active} label="Active leases" accent={rt.accent} />
-        <Stat value={ticketCount} label="Maintenance" accent={rt.accent} />
-        <Stat value={paymentCount} label="Rent payments" accent={rt.accent} />
-        <Stat value={money(balance)} label="Wallet" accent={rt.accent} />
-      </View>
+      <Figures
+        figures={[
+          [String(active), 'Active leases'],
+          [String(ticketCount), 'Maintenance'],
+          [String(paymentCount), 'Rent payments'],
+          [money(balance), 'Wallet'],
+        ]}
+      />
       <SectionTitle title="Find a home" />
       <TileGrid tiles={findTiles} />
       <SectionTitle title="Your home" />

@@ -168,7 +168,15 @@ export function LeaseDetail({
         <Text style={parts.heroLine}>
           {`${money(lease.monthlyRent)} rent · ${money(lease.depositAmount)} deposit`}
         </Text>
-        <View style={{ alignSelf: 'flex-start', marginTop: 10 }}>
+        {/* On white, as the chip is drawn everywhere else: on the accent it would fade. */}
+        <View
+          style={{
+            alignSelf: 'flex-start',
+            marginTop: 10,
+            backgroundColor: colors.white,
+            borderRadius: 999,
+          }}
+        >
           <LeaseChip lease={lease} />
         </View>
       </Card>
