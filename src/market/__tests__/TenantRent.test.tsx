@@ -167,10 +167,40 @@ describe('confirming access for a held period', () => {
       status: 409,
       body: { detail: 'Already confirmed' },
     });
+    const before = api.sent('/rent-payments', 'GET').length;
+    let atAlert = -1;
+    alerts.spy.mockImplementation((title) => {
+      if (title === 'Could not confirm access') atAlert = api.sent('/rent-payments', 'GET').length;
+    });
     press('Confirm access for this period');
     alerts.press('Confirm access');
     await waitFor(() => expect(titles()).toContain('Could not confirm access'));
     expect(alerts.last()[1]).toBe('Already confirmed');
+    expect(atAlert).toBe(before + 1);
+    expect(api.sent('/rent-payments/rp_9/confirm-access')).toHaveLength(1);
+  });
+
+  it('a double tap asks once and releases the held rent once', async () => {
+    api.on('GET', '/rent-payments', { body: [period('rp_9', '2026-12-01', 'held')] });
+    await openWorkspace();
+    press('Rent Payments');
+    const held = heldReply({ status: 200, body: {} });
+    api.on('POST', '/rent-payments/rp_9/confirm-access', held.reply);
+    const button = screen.getByRole('button', { name: 'Confirm access for this period' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(
+      titles().filter((title) => title === 'Confirm access for this rent period?'),
+    ).toHaveLength(1);
+    const asked = alerts.last();
+    const answer = () =>
+      act(() => asked[2]?.find((entry) => entry.text === 'Confirm access')?.onPress?.());
+    answer();
+    answer();
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await held.release();
+    await waitFor(() => expect(titles()).toContain('Access confirmed'));
     expect(api.sent('/rent-payments/rp_9/confirm-access')).toHaveLength(1);
   });
 });

@@ -310,27 +310,61 @@ describe('a lease’s steps', () => {
     },
   );
 
-  it('a double tap asks once, and a second answer or press while funding sends nothing more', async () => {
-    await openLease(FUND_LEASE.propertyName);
-    const held = heldReply({ status: 200, body: {} });
-    api.on('POST', '/leases/l-fund/escrow/fund', held.reply);
-    const button = screen.getByRole('button', { name: `Fund escrow · ${naira(500000)}` });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    expect(titles().filter((title) => title === 'Fund first rent and deposit?')).toHaveLength(1);
-    // The step is held from the press, while its question is open.
-    expect(button).toBeDisabled();
-    const question = alerts.last();
-    const answer = () =>
-      act(() => question[2]?.find((entry) => entry.text === 'Fund escrow')?.onPress?.());
-    answer();
-    answer();
-    expect(screen.getByRole('button', { name: 'Funding…' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Funding…' }));
-    await held.release();
-    await waitFor(() => expect(titles()).toContain('Escrow funded'));
-    expect(api.sent(/escrow\/fund$/)).toHaveLength(1);
-  });
+  it.each([
+    [
+      'funding',
+      FUND_LEASE.propertyName,
+      `Fund escrow · ${naira(500000)}`,
+      'Fund first rent and deposit?',
+      'Fund escrow',
+      'Funding…',
+      '/leases/l-fund/escrow/fund',
+      'Escrow funded',
+    ],
+    [
+      'accepting the terms',
+      TERMS_LEASE.propertyName,
+      'Review and accept lease terms',
+      'Accept accommodation terms?',
+      'Accept terms',
+      'Accepting…',
+      '/leases/l-terms/terms/accept',
+      'Terms accepted',
+    ],
+    [
+      'confirming move-in',
+      ACCESS_LEASE.address,
+      'Confirm move-in access',
+      'Confirm access to your home?',
+      'Confirm access',
+      'Confirming…',
+      '/leases/l-access/access/confirm',
+      'Access confirmed',
+    ],
+  ])(
+    'a double tap on %s asks once, and a second answer or press meanwhile sends nothing more',
+    async (_case, name, label, question, answerLabel, busyLabel, url, done) => {
+      await openLease(name);
+      const held = heldReply({ status: 200, body: {} });
+      api.on('POST', url, held.reply);
+      const button = screen.getByRole('button', { name: label });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(titles().filter((title) => title === question)).toHaveLength(1);
+      // The step is held from the press, while its question is open.
+      expect(button).toBeDisabled();
+      const asked = alerts.last();
+      const answer = () =>
+        act(() => asked[2]?.find((entry) => entry.text === answerLabel)?.onPress?.());
+      answer();
+      answer();
+      expect(screen.getByRole('button', { name: busyLabel })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: busyLabel }));
+      await held.release();
+      await waitFor(() => expect(titles()).toContain(done));
+      expect(api.sent(url)).toHaveLength(1);
+    },
+  );
 
   it('cancelling a question sends nothing and frees the step', async () => {
     await openLease(ACCESS_LEASE.address);
