@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from '@/workspaces';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
@@ -49,20 +50,6 @@ const TenantOfferDetailPage = lazyScreen(
   () =>
     (require('./TenantOfferDetailPage') as typeof import('./TenantOfferDetailPage'))
       .TenantOfferDetailPage,
-);
-const InboxPage = lazyScreen(
-  () => (require('@/account/kyc') as typeof import('@/account/kyc')).InboxPage,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
 );
 const ReferralWorkspace = lazyScreen(
   () => (require('@/workspaces') as typeof import('@/workspaces')).ReferralWorkspace,

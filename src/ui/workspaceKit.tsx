@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { errorText, useLatestCall } from '@/api';
 
-import { Button, Card, styles, type ButtonProps } from './kit';
+import { Button, Card, Tile, styles, type ButtonProps } from './kit';
 import { useMoneyCooldown } from './moneyCooldown';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
@@ -352,4 +352,35 @@ export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): O
   const openId = useCallback(() => opened.current, []);
 
   return { items, error, openId, open, load };
+}
+
+export type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
+
+export type TileGridProps = { tiles: TileEntry[]; tint: string; background: string };
+
+/** A workspace home's tiles, two to a row, in the workspace's colours. */
+export function TileGrid({ tiles, tint, background }: TileGridProps) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        rowGap: 12,
+      }}
+    >
+      {tiles.map((tile) => (
+        <View key={tile.title} style={{ width: '48%' }}>
+          <Tile
+            icon={tile.icon}
+            title={tile.title}
+            sub={tile.sub}
+            onPress={tile.onPress}
+            tint={tint}
+            background={background}
+          />
+        </View>
+      ))}
+    </View>
+  );
 }

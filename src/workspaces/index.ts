@@ -18,6 +18,8 @@ export {
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
+// The shared pages every workspace opens in its own place, each loaded when first shown.
+export { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
 export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
 export {
   orderName,

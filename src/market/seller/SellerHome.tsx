@@ -2,10 +2,20 @@ import { Text, View } from 'react-native';
 
 import type { RemoteState, User } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { Empty, asList, asRecord, helloText, money, plural, textOf } from '@/ui/workspaceKit';
+import {
+  Empty,
+  TileGrid,
+  asList,
+  asRecord,
+  helloText,
+  money,
+  plural,
+  textOf,
+  type TileEntry,
+} from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from '../SellerWorkspace';
@@ -39,7 +49,7 @@ export function SellerHome({
   const list = asList<MarketplaceListing>(listings.data);
   const count = (status: string) => list.filter((listing) => listing.status === status).length;
   const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
-  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+  const tiles: TileEntry[] = [
     {
       title: 'My Listings',
       sub: plural(list.length, 'property', 'properties'),
@@ -97,20 +107,7 @@ export function SellerHome({
         <Stat value={money(balance)} label="Wallet" accent={rt.accent} />
       </View>
       <SectionTitle title="Sell your property" />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 }}>
-        {tiles.map((tile) => (
-          <View key={tile.title} style={{ width: '48%' }}>
-            <Tile
-              icon={tile.icon}
-              title={tile.title}
-              sub={tile.sub}
-              onPress={tile.onPress}
-              tint={rt.accent}
-              background={rt.accentSoft}
-            />
-          </View>
-        ))}
-      </View>
+      <TileGrid tiles={tiles} tint={rt.accent} background={rt.accentSoft} />
     </Screen>
   );
 }

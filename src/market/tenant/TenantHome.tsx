@@ -1,9 +1,9 @@
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '@/api';
-import { Card, FitText, Screen, SectionTitle, Tile, styles, useScaledSize } from '@/ui/kit';
+import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { asRecord, helloText, money } from '@/ui/workspaceKit';
+import { TileGrid, asRecord, helloText, money, type TileEntry } from '@/ui/workspaceKit';
 
 import type { TenantPage } from '../TenantWorkspace';
 
@@ -37,34 +37,6 @@ function Figures({ figures }: { figures: [value: string, label: string][] }) {
         <View key={label} style={isTwoByTwo ? { width: '47%' } : { flex: 1 }}>
           <FitText style={[styles.statValue, { color: rt.accent }]}>{value}</FitText>
           <Text style={[styles.statLabel, { fontSize: labelSize }]}>{label}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
-
-function TileGrid({ tiles }: { tiles: TileEntry[] }) {
-  return (
-    <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        justifyContent: 'space-between',
-        rowGap: 12,
-      }}
-    >
-      {tiles.map((tile) => (
-        <View key={tile.title} style={{ width: '48%' }}>
-          <Tile
-            icon={tile.icon}
-            title={tile.title}
-            sub={tile.sub}
-            onPress={tile.onPress}
-            tint={rt.accent}
-            background={rt.accentSoft}
-          />
         </View>
       ))}
     </View>
@@ -162,9 +134,9 @@ export function TenantHome({
         ]}
       />
       <SectionTitle title="Find a home" />
-      <TileGrid tiles={findTiles} />
+      <TileGrid tiles={findTiles} tint={rt.accent} background={rt.accentSoft} />
       <SectionTitle title="Your home" />
-      <TileGrid tiles={homeTiles} />
+      <TileGrid tiles={homeTiles} tint={rt.accent} background={rt.accentSoft} />
     </Screen>
   );
 }
