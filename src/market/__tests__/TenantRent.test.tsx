@@ -3,7 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TenantWorkspace } from '@/market/TenantWorkspace';
 
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
-import { ACCESS_LEASE, LEASES, RELEASED_LEASE } from '../../../test/fixtures/tenancy';
+import {
+  ACCESS_LEASE,
+  LEASES,
+  RELEASED_LEASE,
+  TENANT,
+  day,
+  flush,
+  naira,
+  press,
+} from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
 
@@ -13,13 +22,6 @@ const env = screenTest();
 let api: FakeApi;
 let alerts: ScreenTest['alerts'];
 
-const TENANT = { id: 'usr_tenant', role: 'tenant', fullName: 'Amaka Nwosu' };
-const naira = (amount: number) => `₦${amount.toLocaleString()}`;
-const day = (iso: string) =>
-  new Date(iso).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
-const press = (name: string, index = 0) =>
-  fireEvent.press(screen.getAllByRole('button', { name })[index]);
-const flush = () => act(async () => undefined);
 const titles = () => alerts.spy.mock.calls.map(([title]) => title);
 
 const period = (id: string, dueDate: string, status: string, extra: object = {}) => ({

@@ -9,7 +9,12 @@ import {
   LEASES,
   LOOSE_LEASE,
   RELEASED_LEASE,
+  TENANT,
   TERMS_LEASE,
+  day,
+  flush,
+  naira,
+  press,
 } from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
@@ -20,13 +25,6 @@ const env = screenTest();
 let api: FakeApi;
 let alerts: ScreenTest['alerts'];
 
-const TENANT = { id: 'usr_tenant', role: 'tenant', fullName: 'Amaka Nwosu' };
-const naira = (amount: number) => `₦${amount.toLocaleString()}`;
-const day = (iso: string) =>
-  new Date(iso).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
-const press = (name: string, index = 0) =>
-  fireEvent.press(screen.getAllByRole('button', { name })[index]);
-const flush = () => act(async () => undefined);
 const titles = () => alerts.spy.mock.calls.map(([title]) => title);
 
 beforeEach(() => {

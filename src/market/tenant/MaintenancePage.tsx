@@ -81,6 +81,34 @@ function HomeRow({
   );
 }
 
+type ChoiceRowProps<T extends string> = {
+  title: string;
+  options: readonly T[];
+  chosen: T;
+  onChoose: (option: T) => void;
+};
+
+/** One of the form's chip rows, each option with a capital first letter. */
+function ChoiceRow<T extends string>({ title, options, chosen, onChoose }: ChoiceRowProps<T>) {
+  return (
+    <>
+      <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>{title}</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+        {options.map((option) => (
+          <FilterChip
+            key={option}
+            label={capitalFirst(option)}
+            active={chosen === option}
+            accent={rt.accent}
+            accentSoft={rt.accentSoft}
+            onPress={() => onChoose(option)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
 export type MaintenancePageProps = {
   form: MaintenanceForm;
   leases: LeaseRecord[];
@@ -142,32 +170,18 @@ export function MaintenancePage({
             onChangeText={form.setDescription}
             placeholder="Tell the property team what needs attention."
           />
-          <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>Category</Text>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-            {TICKET_CATEGORIES.map((category) => (
-              <FilterChip
-                key={category}
-                label={capitalFirst(category)}
-                active={form.category === category}
-                accent={rt.accent}
-                accentSoft={rt.accentSoft}
-                onPress={() => form.setCategory(category)}
-              />
-            ))}
-          </View>
-          <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>Urgency</Text>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-            {TICKET_URGENCIES.map((urgency) => (
-              <FilterChip
-                key={urgency}
-                label={capitalFirst(urgency)}
-                active={form.urgency === urgency}
-                accent={rt.accent}
-                accentSoft={rt.accentSoft}
-                onPress={() => form.setUrgency(urgency)}
-              />
-            ))}
-          </View>
+          <ChoiceRow
+            title="Category"
+            options={TICKET_CATEGORIES}
+            chosen={form.category}
+            onChoose={form.setCategory}
+          />
+          <ChoiceRow
+            title="Urgency"
+            options={TICKET_URGENCIES}
+            chosen={form.urgency}
+            onChoose={form.setUrgency}
+          />
           <View style={parts.gap}>
             <Button
               label={busy === 'ticket' ? 'Sending…' : 'Send maintenance request'}
