@@ -15,6 +15,7 @@ import { accessibilityAudit } from './a11y.mjs';
 import { siteCapturePage, withFakeCamera } from './fakeCamera.mjs';
 import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
+import { chooseTextSize } from './textSize.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -215,15 +216,6 @@ const TEXT_SIZES = [
   { label: 'Standard text size', level: 'standard' },
   { label: 'Extra large text size', level: 'xlarge' },
 ];
-
-/** Sets the text size from the avatar menu and closes the menu again. @param {Page} page */
-async function chooseTextSize(page, label) {
-  await button(page, 'Profile and settings menu').click();
-  await button(page, label).click();
-  const { height } = page.viewportSize() ?? { height: 760 };
-  await page.mouse.click(30, height - 70);
-  await button(page, 'Sign out').waitFor({ state: 'hidden' });
-}
 
 test(
   'every page of the professional desk opens and closes at the standard and largest text',

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test } from './harness.mjs';
 import { settle } from './settle.mjs';
+import { chooseTextSize } from './textSize.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -172,15 +173,6 @@ test(
     await audit.assertClean();
   },
 );
-
-/** Sets the text size from the avatar menu and closes the menu again. @param {Page} page */
-async function chooseTextSize(page, label) {
-  await button(page, 'Profile and settings menu').click();
-  await button(page, label).click();
-  const { height } = page.viewportSize() ?? { height: 760 };
-  await page.mouse.click(30, height - 70);
-  await button(page, 'Sign out').waitFor({ state: 'hidden' });
-}
 
 test(
   'every tile and page of Homebase opens and goes back, at the standard and largest text',
