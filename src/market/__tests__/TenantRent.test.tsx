@@ -119,6 +119,23 @@ describe('paying recurring rent', () => {
     expect(atAlert).toBe(before + 1);
   });
 
+  it('after a time-out the reloaded periods stop a second hold of the same period', async () => {
+    await openRentLease([period('old', '2026-11-01', 'released')]);
+    api.on('POST', '/rent-payments/pay', { timeout: true });
+    // The server did hold the period; its reply was lost. It lists after the older one.
+    api.on('GET', '/rent-payments', {
+      body: [period('old', '2026-11-01', 'released'), period('rp_new', '2026-12-01', 'held')],
+    });
+    press('Pay recurring rent');
+    alerts.press('Pay rent');
+    await waitFor(() => expect(titles()).toContain('Payment unavailable'));
+    await act(async () => new Promise((done) => setTimeout(done, 1100)));
+    press('Pay recurring rent');
+    expect(alerts.last()[0]).toBe('Payment already in progress');
+    expect(api.sent('/rent-payments/pay')).toHaveLength(1);
+    expect(screen.getByText('Confirm access for this rent period')).toBeTruthy();
+  });
+
   it('a double tap asks once and holds the rent once, the button held meanwhile', async () => {
     await openRentLease([]);
     const held = heldReply({ status: 200, body: { status: 'held' } });
