@@ -25,6 +25,9 @@ import { BrokerJoinLinkPage } from '@/market/BrokerJoinLinkPage';
 import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { BrokerLinksPage } from '@/market/BrokerLinksPage';
 import { BrokerMarketplacePage } from '@/market/BrokerMarketplacePage';
+import { BrokerClientListingsPanel } from '@/market/BrokerClientListingsPanel';
+import { BrokerWorkspace } from '@/market/BrokerWorkspace';
+import { MyRequestsPage } from '@/market/broker/MyRequestsPage';
 import { ClientListingDetailPage } from '@/market/ClientListingDetailPage';
 import { MarketingRequestsPanel } from '@/market/MarketingRequestsPanel';
 import { MarketplaceListingDetailPage } from '@/market/MarketplaceListingDetailPage';
@@ -966,6 +969,15 @@ const SCREENS: Record<string, ScreenCase> = {
   ClientListingDetailPage: {
     render: (record) => <ClientListingDetailPage listing={record} onBack={noop} />,
     title: 'Client listing',
+  },
+  BrokerWorkspace: { render: () => <BrokerWorkspace onGuide={noop} />, title: 'Broker desk' },
+  BrokerClientListingsPanel: {
+    render: () => <BrokerClientListingsPanel onOpenListing={noop} />,
+    title: 'Properties you list for clients',
+  },
+  MyRequestsPage: {
+    render: (record) => <MyRequestsPage mandates={staticRemote([record])} onBack={noop} />,
+    title: 'Your marketing requests',
   },
   OwnerIdeaChat: {
     render: () => <OwnerIdeaChat onBack={noop} />,
