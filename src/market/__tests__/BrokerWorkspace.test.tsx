@@ -17,7 +17,7 @@ jest.mock('@/market/PropertyRequestsPanel', () => ({
 }));
 
 type StubProps = Record<string, unknown>;
-function stub(title: string, actions: [string, (props: StubProps) => void][] = []) {
+function mockPage(title: string, actions: [string, (props: StubProps) => void][] = []) {
   return function StubPage(props: StubProps) {
     const listing = props.listing as { id: string } | undefined;
     return (
@@ -33,33 +33,34 @@ function stub(title: string, actions: [string, (props: StubProps) => void][] = [
     );
   };
 }
-const call =
-  (name: string, ...args: unknown[]) =>
-  (props: StubProps) =>
-    (props[name] as (...values: unknown[]) => void)(...args);
+function mockCall(name: string, ...args: unknown[]) {
+  return (props: StubProps) => (props[name] as (...values: unknown[]) => void)(...args);
+}
 
 jest.mock('@/market/BrokerLinksPage', () => ({
-  BrokerLinksPage: stub('Links page', [['Open lnk_1', call('onOpenLink', 'lnk_1')]]),
+  BrokerLinksPage: mockPage('Links page', [['Open lnk_1', mockCall('onOpenLink', 'lnk_1')]]),
 }));
-jest.mock('@/market/BrokerLinkDetailPage', () => ({ BrokerLinkDetailPage: stub('Link page') }));
+jest.mock('@/market/BrokerLinkDetailPage', () => ({ BrokerLinkDetailPage: mockPage('Link page') }));
 jest.mock('@/market/BrokerJoinLinkPage', () => ({
-  BrokerJoinLinkPage: stub('Join page', [['Join', call('onJoined', 'lnk_new')]]),
+  BrokerJoinLinkPage: mockPage('Join page', [['Join', mockCall('onJoined', 'lnk_new')]]),
 }));
 jest.mock('@/market/BrokerMarketplacePage', () => ({
-  BrokerMarketplacePage: stub('Marketplace page', [
-    ['Open lst_a', call('onOpenListing', { id: 'lst_a' })],
+  BrokerMarketplacePage: mockPage('Marketplace page', [
+    ['Open lst_a', mockCall('onOpenListing', { id: 'lst_a' })],
   ]),
 }));
 jest.mock('@/market/MarketplaceListingDetailPage', () => ({
-  MarketplaceListingDetailPage: stub('Listing page', [
-    ['Similar lst_b', call('onOpenSimilar', { id: 'lst_b' })],
+  MarketplaceListingDetailPage: mockPage('Listing page', [
+    ['Similar lst_b', mockCall('onOpenSimilar', { id: 'lst_b' })],
   ]),
 }));
 jest.mock('@/market/BrokerCreateClientListingPage', () => ({
-  BrokerCreateClientListingPage: stub('New client listing page', [['Created', call('onCreated')]]),
+  BrokerCreateClientListingPage: mockPage('New client listing page', [
+    ['Created', mockCall('onCreated')],
+  ]),
 }));
 jest.mock('@/market/ClientListingDetailPage', () => ({
-  ClientListingDetailPage: stub('Client listing page'),
+  ClientListingDetailPage: mockPage('Client listing page'),
 }));
 
 const { PropertyRequestsPanel } = jest.requireMock('@/market/PropertyRequestsPanel') as {
