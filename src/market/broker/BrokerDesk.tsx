@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { RemoteState, User } from '@/api';
+import { useZoom } from '@/app/ZoomProvider';
 import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { asList } from '@/ui/workspaceKit';
@@ -92,6 +93,10 @@ export function BrokerDesk({
   onOpen,
   onGuide,
 }: BrokerDeskProps) {
+  const { level } = useZoom();
+  // At the largest text a half-width tile cuts its longer titles ("Marketplace") inside the
+  // word, so each tile takes a row of its own.
+  const rows = level === 'xlarge' ? ROWS.flat().map((tile) => [tile]) : ROWS;
   const mandateList = asList<BrokerMandate>(mandates.data);
   const counters = [
     {
@@ -123,7 +128,8 @@ export function BrokerDesk({
           Match clients with verified property — recorded mandates, live requests and settled deals.
         </Text>
       </Card>
-      <View style={styles.stats}>
+      {/* Four labels of up to two words share the row: a narrower gap keeps each word whole. */}
+      <View style={[styles.stats, { gap: 8 }]}>
         {counters.map((counter) => (
           <Stat
             key={counter.label}
@@ -135,7 +141,7 @@ export function BrokerDesk({
       </View>
       <SectionTitle title="Your brokerage" />
       <View style={{ rowGap: 12 }}>
-        {ROWS.map((row) => (
+        {rows.map((row) => (
           <View key={row[0].title} style={{ flexDirection: 'row', gap: 12 }}>
             {row.map((tile) => (
               <Tile

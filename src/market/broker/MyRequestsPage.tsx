@@ -20,7 +20,15 @@ export type MyRequestsPageProps = {
 
 const LOOKS: Record<
   MandateDisplay,
-  { color: string; background: string; icon: string; pill: string; note: (end: string) => string }
+  {
+    color: string;
+    background: string;
+    /** The pill's text where the look's colour is too faint on its background to read. */
+    pillText?: string;
+    icon: string;
+    pill: string;
+    note: (end: string) => string;
+  }
 > = {
   active: {
     color: '#047857',
@@ -39,6 +47,7 @@ const LOOKS: Record<
   expired: {
     color: '#64748B',
     background: '#F1F5F9',
+    pillText: '#475569',
     icon: 'hourglass',
     pill: 'EXPIRED',
     note: () => 'Expired — request renewal before marketing again.',
@@ -61,7 +70,12 @@ function MandateRow({ mandate }: { mandate: BrokerMandate }) {
         <IconBadge name={look.icon} color={look.color} background={look.background} />
         <View style={{ flex: 1 }}>
           <Text style={s.title}>{textOf(mandate.listingTitle) || listingId}</Text>
-          <Text style={[s.pill, { color: look.color, backgroundColor: look.background }]}>
+          <Text
+            style={[
+              s.pill,
+              { color: look.pillText ?? look.color, backgroundColor: look.background },
+            ]}
+          >
             {look.pill}
           </Text>
         </View>
