@@ -17,6 +17,7 @@ export {
   type OwnerRequestsActor,
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
+export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
 export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
 export {
