@@ -105,6 +105,7 @@ import { OwnerStudioScreen } from '@/studio/OwnerStudioScreen';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
+import { HomeScreen } from '@/workspaces/HomeScreen';
 import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
 import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 import { VendorFinancialsPage } from '@/workspaces/vendor/VendorFinancialsPage';
@@ -971,6 +972,15 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Client listing',
   },
   BrokerWorkspace: { render: () => <BrokerWorkspace onGuide={noop} />, title: 'Broker desk' },
+  'HomeScreen (owner)': {
+    render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} onBusiness={noop} />,
+    title: 'PROJECT CONTROL ROOM',
+  },
+  'HomeScreen (partner)': {
+    render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} />,
+    title: 'PARTNER NETWORK',
+    user: { id: 'u-partner', role: 'partner', fullName: 'Bola Adekunle' } as User,
+  },
   BrokerClientListingsPanel: {
     render: () => <BrokerClientListingsPanel onOpenListing={noop} />,
     title: 'Properties you list for clients',

@@ -54,9 +54,10 @@ async function openHome(
     onProject: jest.fn(),
     onStudio: jest.fn(),
     onBusiness: jest.fn(),
-    ...props,
   };
-  const rendered = renderWithApp(<HomeScreen {...callbacks} />, { user: user as never });
+  const rendered = renderWithApp(<HomeScreen {...callbacks} {...props} />, {
+    user: user as never,
+  });
   await flush();
   return { ...callbacks, ...rendered };
 }
@@ -137,7 +138,9 @@ describe('the owner control room', () => {
     press(/^Search the Quorva guide/);
     press('Sign out');
     expect(
-      [onStudio, onBusiness, onGuide, session.signOut].map((fn) => fn.mock.calls.length),
+      [onStudio, onBusiness, onGuide, session.signOut as jest.Mock].map(
+        (fn) => fn.mock.calls.length,
+      ),
     ).toEqual([3, 1, 1, 1]);
   });
 
