@@ -13,6 +13,7 @@ import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
 import { type BrokerMandate, mandateListingOptions } from './broker/mandates';
 import type { MarketplaceListing } from './records';
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
 
 const BrokerClientListingsPanel = lazyScreen(
   () =>
@@ -59,23 +60,6 @@ const ClientListingDetailPage = lazyScreen(
   () =>
     (require('./ClientListingDetailPage') as typeof import('./ClientListingDetailPage'))
       .ClientListingDetailPage,
-);
-const InboxPage = lazyScreen(
-  () => (require('@/account/kyc') as typeof import('@/account/kyc')).InboxPage,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const ReferralWorkspace = lazyScreen(
-  () => (require('@/workspaces') as typeof import('@/workspaces')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
