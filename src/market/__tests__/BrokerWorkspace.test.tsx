@@ -148,6 +148,33 @@ describe('the broker desk', () => {
     expect(figure('Client listings')).toBe('3');
   });
 
+  it('turns a grant expired at the next render once its end has passed', async () => {
+    const now = Date.now();
+    const ends = new Date(now + 60_000).toISOString();
+    t.server.on('GET', '/broker/mandates', {
+      body: [
+        {
+          id: 'm1',
+          listingId: 'lst_1',
+          listingTitle: 'Soon over',
+          status: 'active',
+          expiresAt: ends,
+        },
+      ],
+    });
+    await openWorkspace();
+    expect(figure('Active mandates')).toBe('1');
+    jest.spyOn(Date, 'now').mockReturnValue(now + 120_000);
+    press('My Requests');
+    expect(screen.getByText('EXPIRED')).toBeTruthy();
+    back();
+    expect(figure('Active mandates')).toBe('0');
+    press('Property Requests');
+    expect(PropertyRequestsPanel.mock.calls.at(-1)?.[0].listingOptions).toEqual([]);
+    // Nothing was loaded again: the change comes from the clock alone.
+    expect(t.server.sent('/broker/mandates')).toHaveLength(1);
+  });
+
   it('shows 0 and no error when the matches and client listings fail to load', async () => {
     t.server.on('GET', '/broker-deals/matches', { status: 500, body: { detail: 'Down' } });
     t.server.on('GET', '/broker/client-listings', { status: 500, body: { detail: 'Down' } });
