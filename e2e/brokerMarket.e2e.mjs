@@ -48,7 +48,7 @@ test(
       await audit.check(page, name);
     };
 
-    await signIn(page, 'broker@demo.quorva', 'Broker workspace');
+    await signIn(page, 'broker@demo.quorva', 'Hello, Funke');
 
     // Marketplace → Rent → a listing → request to market.
     await button(page, 'Marketplace').click();
@@ -74,7 +74,7 @@ test(
     await page.getByRole('button', { name: 'Back' }).first().click();
     await heading(page, 'Marketplace').waitFor();
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await heading(page, 'Broker workspace').waitFor();
+    await heading(page, 'Hello, Funke').waitFor();
 
     // My Links → a link → set terms → save.
     await button(page, 'My Links').click();

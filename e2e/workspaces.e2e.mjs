@@ -30,7 +30,7 @@ const ROLES = [
   ['professional', 'Hello, Ifeoma'],
   ['vendor', 'Hello, Tunde'],
   ['seller', 'Hello, Emeka'],
-  ['broker', 'Broker workspace'],
+  ['broker', 'Hello, Funke'],
   ['tenant', 'Hello, Ibrahim'],
   ['partner', 'Partner workspace'],
   ['business', 'Business workspace'],

@@ -25,6 +25,9 @@ import { BrokerJoinLinkPage } from '@/market/BrokerJoinLinkPage';
 import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { BrokerLinksPage } from '@/market/BrokerLinksPage';
 import { BrokerMarketplacePage } from '@/market/BrokerMarketplacePage';
+import { BrokerClientListingsPanel } from '@/market/BrokerClientListingsPanel';
+import { BrokerWorkspace } from '@/market/BrokerWorkspace';
+import { MyRequestsPage } from '@/market/broker/MyRequestsPage';
 import { ClientListingDetailPage } from '@/market/ClientListingDetailPage';
 import { MarketingRequestsPanel } from '@/market/MarketingRequestsPanel';
 import { MarketplaceListingDetailPage } from '@/market/MarketplaceListingDetailPage';
@@ -107,6 +110,7 @@ import { OwnerStudioScreen } from '@/studio/OwnerStudioScreen';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
+import { HomeScreen } from '@/workspaces/HomeScreen';
 import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
 import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 import { VendorFinancialsPage } from '@/workspaces/vendor/VendorFinancialsPage';
@@ -971,6 +975,24 @@ const SCREENS: Record<string, ScreenCase> = {
   ClientListingDetailPage: {
     render: (record) => <ClientListingDetailPage listing={record} onBack={noop} />,
     title: 'Client listing',
+  },
+  BrokerWorkspace: { render: () => <BrokerWorkspace onGuide={noop} />, title: 'Broker desk' },
+  'HomeScreen (owner)': {
+    render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} onBusiness={noop} />,
+    title: 'PROJECT CONTROL ROOM',
+  },
+  'HomeScreen (partner)': {
+    render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} />,
+    title: 'PARTNER NETWORK',
+    user: { id: 'u-partner', role: 'partner', fullName: 'Bola Adekunle' } as User,
+  },
+  BrokerClientListingsPanel: {
+    render: () => <BrokerClientListingsPanel onOpenListing={noop} />,
+    title: 'Properties you list for clients',
+  },
+  MyRequestsPage: {
+    render: (record) => <MyRequestsPage mandates={staticRemote([record])} onBack={noop} />,
+    title: 'Your marketing requests',
   },
   OwnerIdeaChat: {
     render: () => <OwnerIdeaChat onBack={noop} />,

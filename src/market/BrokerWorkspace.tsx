@@ -1,28 +1,202 @@
-import { WorkspacePlaceholder } from '@/workspaces';
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-import { BrokerMarket } from './broker/BrokerMarket';
+import { get, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Screen } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { asList } from '@/ui/workspaceKit';
+
+import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
+import { CardHeading, common } from './broker/common';
+import { type BrokerMandate, mandateListingOptions } from './broker/mandates';
+import type { MarketplaceListing } from './records';
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
+
+const BrokerClientListingsPanel = lazyScreen(
+  () =>
+    (require('./BrokerClientListingsPanel') as typeof import('./BrokerClientListingsPanel'))
+      .BrokerClientListingsPanel,
+);
+const MyRequestsPage = lazyScreen(
+  () =>
+    (require('./broker/MyRequestsPage') as typeof import('./broker/MyRequestsPage')).MyRequestsPage,
+);
+const PropertyRequestsPanel = lazyScreen(
+  () =>
+    (require('./PropertyRequestsPanel') as typeof import('./PropertyRequestsPanel'))
+      .PropertyRequestsPanel,
+);
+const BrokerMarketplacePage = lazyScreen(
+  () =>
+    (require('./BrokerMarketplacePage') as typeof import('./BrokerMarketplacePage'))
+      .BrokerMarketplacePage,
+);
+const MarketplaceListingDetailPage = lazyScreen(
+  () =>
+    (require('./MarketplaceListingDetailPage') as typeof import('./MarketplaceListingDetailPage'))
+      .MarketplaceListingDetailPage,
+);
+const BrokerLinksPage = lazyScreen(
+  () => (require('./BrokerLinksPage') as typeof import('./BrokerLinksPage')).BrokerLinksPage,
+);
+const BrokerLinkDetailPage = lazyScreen(
+  () =>
+    (require('./BrokerLinkDetailPage') as typeof import('./BrokerLinkDetailPage'))
+      .BrokerLinkDetailPage,
+);
+const BrokerJoinLinkPage = lazyScreen(
+  () =>
+    (require('./BrokerJoinLinkPage') as typeof import('./BrokerJoinLinkPage')).BrokerJoinLinkPage,
+);
+const BrokerCreateClientListingPage = lazyScreen(
+  () =>
+    (require('./BrokerCreateClientListingPage') as typeof import('./BrokerCreateClientListingPage'))
+      .BrokerCreateClientListingPage,
+);
+const ClientListingDetailPage = lazyScreen(
+  () =>
+    (require('./ClientListingDetailPage') as typeof import('./ClientListingDetailPage'))
+      .ClientListingDetailPage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type BrokerWorkspaceProps = { onGuide?: () => void };
 
-/** Stands in until this workspace is built. */
+export type BrokerPage =
+  | 'home'
+  | BrokerDeskPage
+  | 'clientListingDetail'
+  | 'createClientListing'
+  | 'linkDetail'
+  | 'listingDetail';
+
+const BRIEFS_TEXT =
+  'These are what buyers and tenants are actively looking for. Pitch one of your mandated listings that fits. This is different from the Marketplace — the Marketplace is listings you browse and request to market; Property requests are demand you respond to.';
+
+/**
+ * The broker's workspace: the desk and every page it opens, drawn here in the desk's place.
+ * Only each page's own back control leads back; the hardware back button is the app's.
+ */
 export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
+  const { user } = useAuth();
+  const [page, setPage] = useState<BrokerPage>('home');
+  const [linkId, setLinkId] = useState('');
+  // One slot for the open marketplace listing and the open client listing.
+  const [listing, setListing] = useState<MarketplaceListing | null>(null);
+  const mandates = useRemote<unknown>(() => get('/broker/mandates'), []);
+  // A failed load of either counts as an empty list: the desk shows 0 and no error.
+  const matches = useRemote<unknown>(
+    () => get<unknown>('/broker-deals/matches').catch(() => []),
+    [],
+  );
+  const clientListings = useRemote<unknown>(
+    () => get<unknown>('/broker/client-listings').catch(() => []),
+    [],
+  );
+
+  const home = () => setPage('home');
+  const openLink = (id: string) => {
+    setLinkId(id);
+    setPage('linkDetail');
+  };
+  const openListing = (chosen: MarketplaceListing, next: BrokerPage) => {
+    setListing(chosen);
+    setPage(next);
+  };
+
+  switch (page) {
+    case 'myRequests':
+      return <MyRequestsPage mandates={mandates} onBack={home} />;
+    case 'clientListings':
+      return (
+        <Screen>
+          <SubScreenHeader
+            title="Client listings"
+            onBack={home}
+            action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
+          />
+          <BrokerClientListingsPanel
+            onOpenListing={(chosen) =>
+              openListing(chosen as MarketplaceListing, 'clientListingDetail')
+            }
+          />
+        </Screen>
+      );
+    case 'clientListingDetail':
+      if (!listing) break;
+      return <ClientListingDetailPage listing={listing} onBack={() => setPage('clientListings')} />;
+    case 'createClientListing':
+      return (
+        <BrokerCreateClientListingPage
+          onBack={() => setPage('clientListings')}
+          onCreated={() => setPage('clientListings')}
+        />
+      );
+    case 'propertyRequests':
+      return (
+        <Screen>
+          <SubScreenHeader title="Property requests" onBack={home} />
+          <Card>
+            <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
+            <Text style={common.muted}>{BRIEFS_TEXT}</Text>
+          </Card>
+          <PropertyRequestsPanel
+            actor="broker"
+            listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
+          />
+        </Screen>
+      );
+    case 'ambassador':
+      return (
+        <>
+          <SubScreenHeader title="Ambassador Network" onBack={home} />
+          <ReferralWorkspace />
+        </>
+      );
+    case 'kyc':
+      return <KycPage onBack={home} />;
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="broker" />;
+    case 'links':
+      return <BrokerLinksPage onBack={home} onOpenLink={openLink} />;
+    case 'linkDetail':
+      return <BrokerLinkDetailPage key={linkId} linkId={linkId} onBack={() => setPage('links')} />;
+    case 'joinLink':
+      return <BrokerJoinLinkPage onBack={home} onJoined={openLink} />;
+    case 'marketplace':
+      return (
+        <BrokerMarketplacePage
+          onBack={home}
+          onOpenListing={(chosen) => openListing(chosen, 'listingDetail')}
+        />
+      );
+    case 'listingDetail':
+      if (!listing) break;
+      return (
+        <MarketplaceListingDetailPage
+          listing={listing}
+          onBack={() => setPage('marketplace')}
+          onOpenSimilar={setListing}
+        />
+      );
+    default:
+      break;
+  }
   return (
-    <WorkspacePlaceholder
-      role="broker"
-      title="Broker workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
-      pages={[
-        {
-          label: 'Marketplace',
-          render: (onHome) => <BrokerMarket start="marketplace" onHome={onHome} />,
-        },
-        { label: 'My Links', render: (onHome) => <BrokerMarket start="links" onHome={onHome} /> },
-        { label: 'Join a Link', render: (onHome) => <BrokerMarket start="join" onHome={onHome} /> },
-        {
-          label: 'Client listings',
-          render: (onHome) => <BrokerMarket start="clientListings" onHome={onHome} />,
-        },
-      ]}
+    <BrokerDesk
+      user={user}
+      mandates={mandates}
+      matches={matches}
+      clientListings={clientListings}
+      onOpen={setPage}
+      onGuide={onGuide}
     />
   );
 }

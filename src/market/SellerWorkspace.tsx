@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each shared page's module runs when first shown */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell';
 import { Screen } from '@/ui/kit';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { roleTheme } from '@/ui/theme';
 import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
 
@@ -18,28 +16,11 @@ import type { ListingOption, MarketplaceListing } from './records';
 import { SellerListingDetail } from './SellerListingDetail';
 import { SellerListingDraftPage } from './SellerListingDraftPage';
 import { SellerWalletPage } from './SellerWalletPage';
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
 import { verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
 import { sellerError } from './seller/sellerError';
 import { useListingDraft } from './seller/useListingDraft';
-
-const InboxPage = lazyScreen(
-  () => (require('@/account/kyc') as typeof import('@/account/kyc')).InboxPage,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const ReferralWorkspace = lazyScreen(
-  () => (require('@/workspaces') as typeof import('@/workspaces')).ReferralWorkspace,
-);
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
 

@@ -17,3 +17,4 @@ export {
   type PropertyRequestsActor,
   type PropertyRequestsPanelProps,
 } from './PropertyRequestsPanel';
+export { BrokerDealTermsPanel } from './BrokerDealTermsPanel';

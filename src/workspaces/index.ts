@@ -17,6 +17,7 @@ export {
   type OwnerRequestsActor,
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
+export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
 // The shared pages every workspace opens in its own place, each loaded when first shown.
 export { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';

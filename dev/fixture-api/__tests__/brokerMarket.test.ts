@@ -91,4 +91,57 @@ describe('fixture API: the broker market', () => {
     });
     expect(asSeller('GET', `/listings/${created.id}`).status).toBe(404);
   });
+
+  it('lists the broker’s own mandates and lets only a live one be pitched', () => {
+    const fixture = createFixture();
+    const asBroker = signIn(fixture, 'broker');
+    const mandates = asBroker('GET', '/broker/mandates').body as Record<string, unknown>[];
+    expect(mandates.map((mandate) => mandate.status)).toEqual([
+      'pending',
+      'active',
+      'active',
+      'revoked',
+    ]);
+    expect(mandates.every((mandate) => !('ownerId' in mandate) && !('brokerId' in mandate))).toBe(
+      true,
+    );
+    const pitch = { listingId: 'lst_owner_ikoyi', fitNotes: 'Fits the brief' };
+    expect(asBroker('POST', '/property-requests/req_mkt_ikoyi/pitches', pitch).status).toBe(201);
+    expect(
+      asBroker('POST', '/property-requests/req_mkt_ikoyi/pitches', {
+        listingId: 'lst_owner_lekki',
+        fitNotes: 'Only a pending request',
+      }).status,
+    ).toBe(404);
+
+    expect(
+      asBroker('POST', '/broker/mandates', { listingId: 'lst_ikeja_flat', expiresInDays: 45 })
+        .status,
+    ).toBe(201);
+    expect(
+      (asBroker('GET', '/broker/mandates').body as Record<string, unknown>[]).at(-1),
+    ).toMatchObject({ listingId: 'lst_ikeja_flat', requestedExpiresInDays: 45, status: 'pending' });
+    expect(signIn(fixture, 'seller')('GET', '/broker/mandates').body).toEqual([]);
+  });
+
+  it('records a scan request on the broker’s own client listing only', () => {
+    const fixture = createFixture();
+    const asBroker = signIn(fixture, 'broker');
+    const listings = () =>
+      asBroker('GET', '/broker/client-listings').body as { id: string; request3dgs?: boolean }[];
+    expect(listings().map((listing) => listing.id)).toEqual([
+      'lst_client_magodo',
+      'lst_client_ajah',
+      'lst_client_yaba',
+    ]);
+    expect(
+      asBroker('POST', '/broker/client-listings/lst_client_yaba/request-3dgs', {}).status,
+    ).toBe(200);
+    expect(listings().find((listing) => listing.id === 'lst_client_yaba')?.request3dgs).toBe(true);
+    expect(
+      signIn(fixture, 'seller')('POST', '/broker/client-listings/lst_client_ajah/request-3dgs', {})
+        .status,
+    ).toBe(404);
+    expect((asBroker('GET', '/broker/client-intents').body as unknown[]).length).toBe(2);
+  });
 });

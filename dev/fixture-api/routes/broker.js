@@ -6,6 +6,9 @@
 // expired sub-link. Three invite tokens of other brokers' chains answer a preview and a join:
 // one with space, one full and one expired.
 //
+// The broker also has three client listings (one claimed with a 3D tour, one with a scan asked
+// for, one awaiting its client's claim with photos and no tour) and two client intents.
+//
 // The records live in the `broker` slice; client listings join the market's listings, so the
 // market family's listing read answers them.
 
@@ -15,7 +18,7 @@ const { clone, newId } = require('../state');
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
 /** @typedef {Record<string, unknown>} Row */
-/** @typedef {{ links: Row[], invites: Row[] }} BrokerSlice */
+/** @typedef {{ links: Row[], invites: Row[], intents: Row[] }} BrokerSlice */
 
 const BROKER = 'usr_broker';
 const FEE_PAYERS = ['shared', 'buyer', 'seller', 'tenant', 'landlord'];
@@ -23,6 +26,7 @@ const FEE_PAYERS = ['shared', 'buyer', 'seller', 'tenant', 'landlord'];
 /** @returns {BrokerSlice} */
 function seeded() {
   return {
+    intents: seededIntents(),
     links: [
       {
         id: 'lnk_lekki_main',
@@ -379,11 +383,121 @@ function createClientListing(/** @type {RouteContext} */ context) {
   return json(201, shown);
 }
 
+/** @param {RouteContext} context @returns {Row[]} */
+const marketListings = (context) =>
+  /** @type {{ listings: Row[] }} */ (context.state.market).listings;
+
+/** The listings this broker entered for outside clients. @param {RouteContext} context */
+function ownClientListings(context) {
+  const me = userId(context);
+  return marketListings(context).filter(
+    (listing) => listing.ownerId === me && listing.listingOrigin === 'broker_mandate',
+  );
+}
+
+/** @param {RouteContext} context */
+function clientListings(context) {
+  return json(
+    200,
+    ownClientListings(context).map(({ ownerId: _owner, ...shown }) => clone(shown)),
+  );
+}
+
+/** @param {RouteContext} context */
+function clientIntents(context) {
+  const me = userId(context);
+  return json(
+    200,
+    broker(context)
+      .intents.filter((intent) => intent.ownerId === me)
+      .map(({ ownerId: _owner, ...shown }) => clone(shown)),
+  );
+}
+
+/** Asking again for a scan already asked for changes nothing. @param {RouteContext} context */
+function requestScan(context) {
+  const listing = ownClientListings(context).find((item) => item.id === context.params.listingId);
+  if (!listing) return fail(404, 'Client listing not found');
+  listing.request3dgs = true;
+  return json(200, { id: listing.id, request3dgs: true });
+}
+
+const CLIENT_MEDIA = '/api/v1/media/market';
+
+/** @returns {Row[]} */
+function seededClientListings() {
+  const entry = (/** @type {Row} */ fields) => ({
+    ownerId: BROKER,
+    listingOrigin: 'broker_mandate',
+    listingType: 'sale',
+    state: 'Lagos',
+    status: 'pending_review',
+    verification: 'pending',
+    photos: [],
+    videos: [],
+    ...fields,
+  });
+  return [
+    entry({
+      id: 'lst_client_magodo',
+      title: '5-bedroom detached, Magodo',
+      askingPrice: 240000000,
+      location: 'Magodo Phase 2, Lagos',
+      principalName: 'Chief Babatunde Ojo',
+      principalRole: 'landlord',
+      principalClaimedAt: '2025-05-14T09:30:00Z',
+      photos: [`${CLIENT_MEDIA}/magodo-detached.svg`],
+      tourUrl: 'https://tours.quorva.example/magodo-detached',
+    }),
+    entry({
+      id: 'lst_client_ajah',
+      title: 'Ajah 3-bed bungalow',
+      askingPrice: 65000000,
+      location: 'Ajah, Lagos',
+      principalName: 'Mrs. Adaeze Okafor',
+      principalRole: 'seller',
+      request3dgs: true,
+    }),
+    entry({
+      id: 'lst_client_yaba',
+      title: 'Mini flat, Yaba',
+      listingType: 'rent',
+      askingPrice: 0,
+      location: '',
+      principalName: 'Mr. Kunle Bello',
+      photos: [`${CLIENT_MEDIA}/yaba-mini-flat.svg`],
+    }),
+  ];
+}
+
+/** @returns {Row[]} */
+function seededIntents() {
+  return [
+    {
+      id: 'int_lekki_buy',
+      ownerId: BROKER,
+      purpose: 'BUY',
+      location: 'Lekki Phase 1, Lagos',
+      budgetMin: 150000000,
+      budgetMax: 200000000,
+      principalRole: 'buyer',
+      principalClaimedAt: '2025-06-01T12:00:00Z',
+    },
+    {
+      id: 'int_surulere_rent',
+      ownerId: BROKER,
+      purpose: 'rent',
+      budgetMax: 1800000,
+    },
+  ];
+}
+
 /** @type {RouteFamily} */
 module.exports = {
   name: 'broker',
   seed(state) {
     state.broker = seeded();
+    /** @type {{ listings: Row[] }} */ (state.market).listings.push(...seededClientListings());
   },
   routes: [
     { method: 'GET', path: '/broker/links/mine', auth: true, handle: mine },
@@ -402,6 +516,14 @@ module.exports = {
       auth: true,
       handle: confirmCommission,
     },
+    { method: 'GET', path: '/broker/client-listings', auth: true, handle: clientListings },
     { method: 'POST', path: '/broker/client-listings', auth: true, handle: createClientListing },
+    {
+      method: 'POST',
+      path: '/broker/client-listings/:listingId/request-3dgs',
+      auth: true,
+      handle: requestScan,
+    },
+    { method: 'GET', path: '/broker/client-intents', auth: true, handle: clientIntents },
   ],
 };

@@ -468,7 +468,62 @@ function seededMandates() {
       brokerName: 'Tobi Lawal',
       status: 'revoked',
     },
+    ...brokerMandates(),
   ];
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The seeded broker's own requests, all on the owner's listings: one awaiting the owner, one
+ * live (its end always lies ahead, so the broker can pitch the Ikoyi flat), one granted whose
+ * period has run out and one declined.
+ * @returns {Row[]}
+ */
+function brokerMandates() {
+  const mandate = (/** @type {Row} */ fields) => ({
+    ownerId: OWNER,
+    brokerId: BROKER,
+    brokerName: 'Funke Alabi',
+    ...fields,
+  });
+  return [
+    mandate({
+      id: 'mnd_funke_lekki',
+      listingId: 'lst_owner_lekki',
+      listingTitle: 'Lekki duplex (off-plan)',
+      requestedExpiresInDays: 30,
+      message: 'Two diaspora buyers want off-plan in Lekki.',
+      status: 'pending',
+    }),
+    mandate({
+      id: 'mnd_funke_ikoyi',
+      listingId: 'lst_owner_ikoyi',
+      listingTitle: 'Ikoyi flat 2B',
+      requestedExpiresInDays: 90,
+      status: 'active',
+      expiresAt: new Date(Date.now() + 60 * DAY_MS).toISOString(),
+    }),
+    mandate({
+      id: 'mnd_funke_expired',
+      listingId: 'lst_owner_ikoyi',
+      listingTitle: 'Ikoyi flat 2B',
+      requestedExpiresInDays: 30,
+      status: 'active',
+      expiresAt: '2025-03-01T00:00:00Z',
+    }),
+    mandate({
+      id: 'mnd_funke_declined',
+      listingId: 'lst_owner_lekki',
+      listingTitle: 'Lekki duplex (off-plan)',
+      status: 'revoked',
+    }),
+  ];
+}
+
+/** A granted mandate whose period has not ended. @param {Row} mandate */
+function isLive(mandate) {
+  return mandate.status === 'active' && Date.parse(String(mandate.expiresAt)) > Date.now();
 }
 
 /**
@@ -843,7 +898,13 @@ function pitch(context) {
     return invalid('fitNotes', 'Value error, The note must be text.');
   }
   const listing = slice.listings.find((item) => item.id === listingId);
-  if (!listing || listing.ownerId !== me) return fail(404, 'Listing not found');
+  // A broker pitches another user's listing only while holding a live mandate on it.
+  const isMandated = slice.mandates.some(
+    (item) => item.listingId === listingId && item.brokerId === me && isLive(item),
+  );
+  if (!listing || (listing.ownerId !== me && !isMandated)) {
+    return fail(404, 'Listing not found');
+  }
   const already = slice.pitches.some(
     (item) => item.requestId === brief.id && item.listingId === listingId,
   );
@@ -1098,11 +1159,25 @@ function requestMandate(context) {
     listingTitle: listing.title,
     brokerName: me.fullName,
     message: typeof body.message === 'string' ? body.message : '',
+    ...(Number.isInteger(body.expiresInDays) && Number(body.expiresInDays) > 0
+      ? { requestedExpiresInDays: body.expiresInDays }
+      : {}),
     status: 'pending',
   };
   slice.mandates.push(mandate);
   const { ownerId: _owner, ...shown } = clone(mandate);
   return json(201, shown);
+}
+
+/** The broker's own mandate requests, newest last. @param {RouteContext} context */
+function ownMandates(context) {
+  const me = userId(context);
+  return json(
+    200,
+    market(context.state)
+      .mandates.filter((mandate) => mandate.brokerId === me)
+      .map(({ ownerId: _owner, brokerId: _broker, ...shown }) => clone(shown)),
+  );
 }
 
 /** A pending request is declined, a granted mandate revoked. @param {RouteContext} context */
@@ -1225,6 +1300,7 @@ module.exports = {
       handle: (c) => decidePitch(c, 'accepted'),
     },
     { method: 'GET', path: '/broker/mandates/approvals', auth: true, handle: approvals },
+    { method: 'GET', path: '/broker/mandates', auth: true, handle: ownMandates },
     { method: 'POST', path: '/broker/mandates', auth: true, handle: requestMandate },
     { method: 'POST', path: '/broker/mandates/:mandateId/approve', auth: true, handle: approve },
     { method: 'POST', path: '/broker/mandates/:mandateId/revoke', auth: true, handle: revoke },

@@ -33,7 +33,7 @@ describe('RoleWorkspaceScreen', () => {
     ['professional', 'Professional desk'],
     ['vendor', 'Vendor centre'],
     ['seller', 'Seller studio'],
-    ['broker', 'Broker workspace'],
+    ['broker', 'Broker desk'],
     ['tenant', 'Homebase'],
     ['business', 'Business workspace'],
     ['b2b', 'Business workspace'],
@@ -85,7 +85,7 @@ describe('RoleWorkspaceScreen', () => {
   });
 
   it.each([
-    ['broker', 'Broker workspace'],
+    ['broker', 'Broker desk'],
     ['b2b', 'Business workspace'],
   ])('the %s stand-in opens the assistant in its colours and comes back', (role, title) => {
     renderWithApp(<RoleWorkspaceScreen role={role} onGuide={jest.fn()} />);

@@ -1,0 +1,237 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { get, path, post, useRemote, type RemoteState } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Card, Icon, SectionTitle } from '@/ui/kit';
+import { colors, roleTheme } from '@/ui/theme';
+import { Status, asList, money } from '@/ui/workspaceKit';
+
+import { errText } from './broker/common';
+import { type ClientListing, textList, textOf } from './records';
+import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
+
+/** A buy or rent intent the broker posted for an outside client. */
+export type ClientIntent = {
+  id?: string | number;
+  purpose?: string;
+  location?: string;
+  budgetMin?: number;
+  budgetMax?: number;
+  principalRole?: string;
+  principalClaimedAt?: string;
+};
+
+export type BrokerClientListingsPanelProps = {
+  onOpenListing?: (listing: ClientListing) => void;
+};
+
+const theme = roleTheme('broker');
+
+const EMPTY_LISTINGS =
+  'No client listings yet. Publish a mandate listing for an off-Quorva client from the Client listings page on the Quorva website — it is tagged Broker · Mandate so buyers always see they are dealing with an intermediary.';
+
+const isClaimed = (record: { principalClaimedAt?: unknown }) =>
+  textOf(record.principalClaimedAt) !== '';
+
+const clientRole = (record: { principalRole?: unknown }) =>
+  textOf(record.principalRole) || 'client';
+
+/** The listing's one line: price (when set), place and whom the broker acts for. */
+export function clientListingLine(listing: ClientListing): string {
+  const price = typeof listing.askingPrice === 'number' && listing.askingPrice !== 0;
+  return `${price ? `${money(listing.askingPrice)} · ` : ''}${textOf(listing.location)} · for a ${clientRole(listing)}`;
+}
+
+const hasMedia = (listing: ClientListing) =>
+  textList(listing.photos).length > 0 ||
+  textList(listing.videos).length > 0 ||
+  textOf(listing.tourUrl) !== '';
+
+/**
+ * The broker's business for outside clients: the listings entered for them, with a 3DGS scan
+ * request each, and the buy or rent intents posted for them.
+ */
+export function BrokerClientListingsPanel({ onOpenListing }: BrokerClientListingsPanelProps) {
+  const listings = useRemote<unknown>(() => get('/broker/client-listings'), []);
+  const intents = useRemote<unknown>(() => get('/broker/client-intents'), []);
+  const [scanning, setScanning] = useState('');
+  // Holds the running request's id before React has drawn the disabled buttons.
+  const scanRef = useRef('');
+
+  const requestScan = async (listingId: string) => {
+    if (scanRef.current) return;
+    scanRef.current = listingId;
+    setScanning(listingId);
+    try {
+      await post(path`/broker/client-listings/${listingId}/request-3dgs`, {});
+      await listings.reloadAsync(true);
+      alerts.show(
+        '3DGS scan requested',
+        'Quorva will capture or regenerate the 3D tour for this listing.',
+      );
+    } catch (failure) {
+      alerts.show('Could not request scan', errText(failure));
+    } finally {
+      scanRef.current = '';
+      setScanning('');
+    }
+  };
+
+  return (
+    <View>
+      <SectionTitle
+        title="Client listings"
+        action="Refresh"
+        onAction={() => {
+          listings.reload(true);
+          intents.reload(true);
+        }}
+      />
+      <Card>
+        <Text style={s.heading} role="heading">
+          Properties you list for clients
+        </Text>
+        <ListState
+          state={listings}
+          empty={EMPTY_LISTINGS}
+          render={(items: ClientListing[]) =>
+            items.map((listing, index) => (
+              <ListingEntry
+                key={`${textOf(listing.id)}#${index}`}
+                listing={listing}
+                scanning={scanning}
+                onOpen={() => onOpenListing?.(listing)}
+                onScan={() => void requestScan(textOf(listing.id))}
+              />
+            ))
+          }
+        />
+        <Text style={[s.heading, { marginTop: 18 }]} role="heading">
+          Buy / rent intents you posted for clients
+        </Text>
+        <ListState
+          state={intents}
+          empty="No client intents yet."
+          render={(items: ClientIntent[]) =>
+            items.map((intent, index) => (
+              <IntentEntry key={`${textOf(intent.id)}#${index}`} intent={intent} />
+            ))
+          }
+        />
+      </Card>
+    </View>
+  );
+}
+
+type ListStateProps<T> = {
+  state: RemoteState<unknown>;
+  empty: string;
+  render: (items: T[]) => ReactNode;
+};
+
+/** "Loading…", the load's error text, the entries, or the list's empty sentence. */
+function ListState<T>({ state, empty, render }: ListStateProps<T>) {
+  if (state.loading) return <Text style={s.muted}>Loading…</Text>;
+  if (state.error) return <Text style={s.muted}>{state.error}</Text>;
+  const items = asList<T>(state.data);
+  if (items.length === 0) return <Text style={s.muted}>{empty}</Text>;
+  return <>{render(items)}</>;
+}
+
+type ListingEntryProps = {
+  listing: ClientListing;
+  scanning: string;
+  onOpen: () => void;
+  onScan: () => void;
+};
+
+function ListingEntry({ listing, scanning, onOpen, onScan }: ListingEntryProps) {
+  const title = textOf(listing.title) || textOf(listing.id);
+  const claimed = isClaimed(listing);
+  const isRunning = scanning !== '' && scanning === textOf(listing.id);
+  const media = hasMedia(listing);
+  return (
+    <View style={s.box}>
+      <Pressable role="button" aria-label={`Open ${title}`} onPress={onOpen}>
+        <View style={s.top}>
+          <View style={{ flex: 1 }}>
+            <Text style={s.title}>{title}</Text>
+            <Text style={s.muted}>{clientListingLine(listing)}</Text>
+          </View>
+          <Status value={claimed ? 'claimed' : 'awaiting claim'} />
+        </View>
+        <View style={s.hint}>
+          {media ? <Icon name="images" size={16} color={theme.accent} /> : null}
+          <Text style={[s.hintText, { color: theme.accent }]}>
+            {media ? 'Tap to view media & details' : 'Tap for details'}
+          </Text>
+          <Icon name="chevron-forward" size={16} color={theme.accent} />
+        </View>
+        <Text style={s.note}>
+          {claimed
+            ? 'Your client claimed it — escrow settles to their account.'
+            : 'Escrow opens when your client claims the listing with the phone or email you recorded on the mandate.'}
+        </Text>
+      </Pressable>
+      {listing.request3dgs === true ? (
+        <Text style={s.scanned}>⌘ 3DGS scan requested</Text>
+      ) : textOf(listing.tourUrl) === '' ? (
+        <View style={{ marginTop: 10 }}>
+          <Button
+            secondary
+            icon="cube"
+            label={isRunning ? 'Requesting…' : 'Request 3DGS scan'}
+            disabled={scanning !== ''}
+            onPress={onScan}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function IntentEntry({ intent }: { intent: ClientIntent }) {
+  const tone = PURPOSE_TONES[textOf(intent.purpose).toLowerCase() === 'buy' ? 'buy' : 'rent'];
+  return (
+    <View style={[s.box, { borderLeftWidth: 4, borderLeftColor: tone.color }]}>
+      <View style={s.top}>
+        <Text style={[s.badge, { color: tone.color, backgroundColor: tone.background }]}>
+          {tone.label}
+        </Text>
+        <Status value={isClaimed(intent) ? 'claimed' : 'awaiting claim'} />
+      </View>
+      <Text style={s.title}>{textOf(intent.location) || 'Preferred area'}</Text>
+      <Text style={[s.budget, { color: tone.color }]}>{budgetText(intent)}</Text>
+      <Text style={s.muted}>{`for a ${clientRole(intent)}`}</Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  heading: { color: colors.ink, fontSize: 16, fontWeight: '800', marginBottom: 8 },
+  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 10,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  hintText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  note: { color: colors.muted, fontSize: 13, marginTop: 8, lineHeight: 19 },
+  scanned: { color: colors.moss, fontSize: 13, fontWeight: '800', marginTop: 10 },
+  badge: {
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  budget: { fontSize: 14, fontWeight: '800', marginTop: 4 },
+});

@@ -1,0 +1,164 @@
+import { Text, View } from 'react-native';
+
+import type { RemoteState, User } from '@/api';
+import { useZoom } from '@/app/ZoomProvider';
+import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { asList } from '@/ui/workspaceKit';
+
+import { brokerTheme } from './common';
+import { type BrokerMandate, greetingName, isLiveMandate, openDealCount } from './mandates';
+
+export type BrokerDeskPage =
+  | 'links'
+  | 'joinLink'
+  | 'marketplace'
+  | 'myRequests'
+  | 'clientListings'
+  | 'propertyRequests'
+  | 'kyc'
+  | 'inbox'
+  | 'disputes'
+  | 'ask'
+  | 'ambassador';
+
+export type BrokerDeskProps = {
+  user: User | null;
+  mandates: RemoteState<unknown>;
+  matches: RemoteState<unknown>;
+  clientListings: RemoteState<unknown>;
+  onOpen: (page: BrokerDeskPage) => void;
+  onGuide?: () => void;
+};
+
+type TileEntry = { title: string; sub: string; icon: string; opens: BrokerDeskPage | 'guide' };
+
+// Rows of the grid; a row of one is drawn across the full width.
+const ROWS: TileEntry[][] = [
+  [
+    { title: 'My Links', sub: 'Marketing chains & commission', icon: 'link', opens: 'links' },
+    {
+      title: 'Join a Link',
+      sub: "Paste a broker's invite token",
+      icon: 'enter',
+      opens: 'joinLink',
+    },
+  ],
+  [
+    { title: 'Marketplace', sub: 'Browse all listings', icon: 'storefront', opens: 'marketplace' },
+    {
+      title: 'My Requests',
+      sub: 'Requests you made to market listings',
+      icon: 'paper-plane',
+      opens: 'myRequests',
+    },
+  ],
+  [
+    {
+      title: 'Client listings',
+      sub: 'External client properties',
+      icon: 'home',
+      opens: 'clientListings',
+    },
+    {
+      title: 'Property Requests',
+      sub: 'Buyer & tenant briefs to match',
+      icon: 'search',
+      opens: 'propertyRequests',
+    },
+  ],
+  [{ title: 'KYC', sub: 'Identity and bank setup', icon: 'shield-checkmark', opens: 'kyc' }],
+  [
+    { title: 'Inbox', sub: 'User-to-user messages', icon: 'chatbubbles', opens: 'inbox' },
+    { title: 'Disputes', sub: 'Open and track disputes', icon: 'warning', opens: 'disputes' },
+  ],
+  [
+    { title: 'Ask Quorva', sub: 'AI assistant for any question', icon: 'sparkles', opens: 'ask' },
+    {
+      title: 'Ambassador Network',
+      sub: 'Your link and invitees',
+      icon: 'gift',
+      opens: 'ambassador',
+    },
+  ],
+  [{ title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', opens: 'guide' }],
+];
+
+/** The broker's home: the greeting, four counters and the tiles of the workspace's pages. */
+export function BrokerDesk({
+  user,
+  mandates,
+  matches,
+  clientListings,
+  onOpen,
+  onGuide,
+}: BrokerDeskProps) {
+  const { level } = useZoom();
+  // At the largest text a half-width tile cuts its longer titles ("Marketplace") inside the
+  // word, so each tile takes a row of its own.
+  const rows = level === 'xlarge' ? ROWS.flat().map((tile) => [tile]) : ROWS;
+  const mandateList = asList<BrokerMandate>(mandates.data);
+  const counters = [
+    {
+      label: 'Active mandates',
+      value: mandateList.filter((mandate) => isLiveMandate(mandate)).length,
+    },
+    {
+      label: 'Awaiting review',
+      value: mandateList.filter((mandate) => mandate.status === 'pending').length,
+    },
+    { label: 'Open deals', value: openDealCount(asList(matches.data)) },
+    { label: 'Client listings', value: asList(clientListings.data).length },
+  ];
+  return (
+    <Screen
+      onRefresh={() => {
+        mandates.reload(true);
+        matches.reload(true);
+        clientListings.reload(true);
+      }}
+      refreshing={mandates.refreshing || matches.refreshing || clientListings.refreshing}
+    >
+      <Card style={{ backgroundColor: brokerTheme.accent }}>
+        <Text style={[styles.eyebrow, { color: colors.white }]}>Broker desk</Text>
+        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+          {`Hello, ${greetingName(user?.fullName)}`}
+        </Text>
+        <Text style={{ color: colors.white }}>
+          Match clients with verified property — recorded mandates, live requests and settled deals.
+        </Text>
+      </Card>
+      {/* Four labels of up to two words share the row: a narrower gap keeps each word whole. */}
+      <View style={[styles.stats, { gap: 8 }]}>
+        {counters.map((counter) => (
+          <Stat
+            key={counter.label}
+            value={counter.value}
+            label={counter.label}
+            accent={brokerTheme.accent}
+          />
+        ))}
+      </View>
+      <SectionTitle title="Your brokerage" />
+      <View style={{ rowGap: 12 }}>
+        {rows.map((row) => (
+          <View key={row[0].title} style={{ flexDirection: 'row', gap: 12 }}>
+            {row.map((tile) => (
+              <Tile
+                key={tile.title}
+                icon={tile.icon}
+                title={tile.title}
+                sub={tile.sub}
+                tint={brokerTheme.accent}
+                background={brokerTheme.accentSoft}
+                onPress={
+                  tile.opens === 'guide' ? onGuide : () => onOpen(tile.opens as BrokerDeskPage)
+                }
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </Screen>
+  );
+}
