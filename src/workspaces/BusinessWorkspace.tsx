@@ -343,7 +343,10 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
 
   const convertQuote = (quote: Quote) => {
     if (address === '') {
-      alerts.show('Delivery address required', 'Enter the delivery address before creating the order.');
+      alerts.show(
+        'Delivery address required',
+        'Enter the delivery address before creating the order.',
+      );
       return;
     }
     const id = textOf(quote.id);

@@ -41,4 +41,6 @@ module.exports = [
   require('./professional'),
   require('./orderEscrow'),
   require('./boq'),
+  require('./b2b'),
+  require('./partners'),
 ];

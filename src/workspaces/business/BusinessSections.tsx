@@ -102,10 +102,7 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
               role="button"
               {...chosenState(isChosen)}
               onPress={() => props.onSelect(id)}
-              style={[
-                styles.card,
-                isChosen ? { borderWidth: 2, borderColor: colors.moss } : null,
-              ]}
+              style={[styles.card, isChosen ? { borderWidth: 2, borderColor: colors.moss } : null]}
             >
               <Text style={styles.projectName}>{textOf(org.displayName)}</Text>
               <Text style={styles.muted}>
@@ -429,7 +426,9 @@ export function RfqSection(props: RfqSectionProps) {
           const isViewed = id !== '' && id === props.supplierView.rfqId;
           return (
             <Card key={`${id}#${index}`}>
-              <Text style={styles.projectName}>{textOf(rfq.title) || 'Project material request'}</Text>
+              <Text style={styles.projectName}>
+                {textOf(rfq.title) || 'Project material request'}
+              </Text>
               <Text style={styles.muted}>
                 {textOf(rfq.deliveryAddress) || 'Delivery location pending'}
               </Text>
@@ -540,7 +539,9 @@ export function QuoteReview({
         const isReviewed = id !== '' && id === review.rfqId;
         return (
           <Card key={`${id}#${index}`}>
-            <Text style={styles.projectName}>{textOf(rfq.title) || 'Project material request'}</Text>
+            <Text style={styles.projectName}>
+              {textOf(rfq.title) || 'Project material request'}
+            </Text>
             <Text style={styles.muted}>
               {textOf(rfq.deliveryAddress) || 'Delivery address pending'}
             </Text>
@@ -553,7 +554,10 @@ export function QuoteReview({
               />
             </View>
             {isReviewed && review.quotes.length === 0 ? (
-              <Empty title="No quotes submitted" body="Suppliers have not responded to this RFQ yet." />
+              <Empty
+                title="No quotes submitted"
+                body="Suppliers have not responded to this RFQ yet."
+              />
             ) : null}
             {isReviewed
               ? review.quotes.map((quote, at) => {

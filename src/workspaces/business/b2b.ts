@@ -45,7 +45,12 @@ export type Rfq = {
   [field: string]: unknown;
 };
 
-export type QuoteLine = { materialName?: string; quantity?: number; unit?: string; unitPrice?: number };
+export type QuoteLine = {
+  materialName?: string;
+  quantity?: number;
+  unit?: string;
+  unitPrice?: number;
+};
 
 /** A supplier organisation's answer to an RFQ. */
 export type Quote = {
@@ -140,7 +145,12 @@ export function publishBody(item: CatalogueItem) {
 }
 
 /** An RFQ of one line named after its title; `projectId` only when one is linked. */
-export function rfqBody(title: string, deliveryAddress: string, quantity: number, projectId: string) {
+export function rfqBody(
+  title: string,
+  deliveryAddress: string,
+  quantity: number,
+  projectId: string,
+) {
   return {
     title,
     description: '',

@@ -40,7 +40,8 @@ export function programStatus(program: PartnerProgram): { label: string; isActiv
 /** "1 program", "3 programs", "0 programs". */
 export const programCount = (count: number) => `${count} program${count === 1 ? '' : 's'}`;
 
-const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const amountOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /**
  * How full the progress bar is, in whole per cent (halves up), between 2 and 100; null when the
