@@ -133,6 +133,8 @@ import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { BusinessTeamPanel } from '@/workspaces/business/BusinessTeamPanel';
+import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
+import { PartnerWorkspace } from '@/workspaces/PartnerWorkspace';
 import { ProcurementVerification } from '@/workspaces/business/ProcurementVerification';
 
 /**
@@ -1009,6 +1011,22 @@ const SCREENS: Record<string, ScreenCase> = {
   ProcurementVerification: {
     render: (record) => <ProcurementVerification organization={record} onComplete={noop} />,
     title: 'Business verification',
+  },
+  'BusinessWorkspace (buyer)': {
+    render: () => <BusinessWorkspace onGuide={noop} />,
+    title: 'Turn supply into partnerships',
+    empty: 'No organization yet',
+    failed: 'Could not load this workspace',
+  },
+  'BusinessWorkspace (supplier, embedded)': {
+    render: () => <BusinessWorkspace embedded />,
+    title: 'Supplier orders',
+    user: users.vendor,
+    failed: 'Could not load this workspace',
+  },
+  PartnerWorkspace: {
+    render: () => <PartnerWorkspace onGuide={noop} />,
+    title: 'Partner network',
   },
 };
 
