@@ -47,6 +47,8 @@ type PageKey =
   | 'ask';
 
 const PARTNER = roleTheme('partner');
+// Three figures share a phone's width: a slightly smaller figure keeps a sum on fewer lines.
+const figure = (value: string) => <Text style={{ fontSize: 19 }}>{value}</Text>;
 const NONE: never[] = [];
 const loadPrograms = async () => asList<PartnerProgram>(await partnerApi.programs());
 const loadDashboard = async () => asRecord<PartnerDashboard>(await partnerApi.dashboard());
@@ -243,9 +245,9 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         </Text>
       </Card>
       <View style={local.stats}>
-        <Stat value={String(count)} label="Programs" accent={PARTNER.accent} />
-        <Stat value={participants} label="Participants" accent={PARTNER.accent} />
-        <Stat value={totalSaved} label="Total saved" accent={PARTNER.accent} />
+        <Stat value={figure(String(count))} label="Programs" accent={PARTNER.accent} />
+        <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
+        <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
       </View>
       <SectionTitle title="Your network" />
       {rows.map((row) => (
@@ -289,7 +291,8 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
             {textOf(program.name)}
           </Text>
           <Text style={local.heroLine}>{organizationName(program)}</Text>
-          <View style={{ flexDirection: 'row', marginTop: 8 }}>
+          {/* The chip's tint needs a light ground to stay readable on the accent. */}
+          <View style={local.chipGround}>
             <StatusChip program={program} />
           </View>
         </Card>
@@ -336,6 +339,12 @@ const local = StyleSheet.create({
   },
   heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
   heroLine: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
+  chipGround: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    marginTop: 8,
+  },
   stats: { flexDirection: 'row', gap: 8 },
   row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
