@@ -5,10 +5,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { partnerApi, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { asList, asRecord, helloText, money, textOf } from '@/ui/workspaceKit';
+import {
+  asList,
+  asRecord,
+  helloText,
+  money,
+  textOf,
+  TileGrid,
+  type TileSpec,
+} from '@/ui/workspaceKit';
 
 import {
   hasProgress,
@@ -184,7 +192,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       break;
   }
 
-  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+  const tiles: TileSpec[] = [
     {
       title: 'Savings Programs',
       sub: `${count} managed`,
@@ -230,9 +238,6 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
     },
     { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
   ];
-  const rows: (typeof tiles)[] = [];
-  for (let at = 0; at < tiles.length; at += 2) rows.push(tiles.slice(at, at + 2));
-
   return (
     <Screen onRefresh={refreshBoth} refreshing={programs.refreshing || dashboard.refreshing}>
       <Card style={{ backgroundColor: PARTNER.accent }}>
@@ -250,22 +255,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
       </View>
       <SectionTitle title="Your network" />
-      {rows.map((row) => (
-        <View key={row[0].title} style={local.row}>
-          {row.map((tile) => (
-            <Tile
-              key={tile.title}
-              icon={tile.icon}
-              title={tile.title}
-              sub={tile.sub}
-              onPress={tile.onPress ?? (() => undefined)}
-              tint={PARTNER.accent}
-              background={PARTNER.accentSoft}
-            />
-          ))}
-          {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
-        </View>
-      ))}
+      <TileGrid tiles={tiles} tint={PARTNER.accent} background={PARTNER.accentSoft} />
     </Screen>
   );
 }
@@ -346,7 +336,6 @@ const local = StyleSheet.create({
     marginTop: 8,
   },
   stats: { flexDirection: 'row', gap: 8 },
-  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
   link: { color: PARTNER.accent, fontSize: 13, fontWeight: '800' },
   track: {

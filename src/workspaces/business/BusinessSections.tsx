@@ -8,6 +8,7 @@ import {
   ButtonRow,
   Empty,
   ErrorCard,
+  ChoiceChip,
   Status,
   asList,
   money,
@@ -29,30 +30,6 @@ import { ProcurementVerification } from './ProcurementVerification';
 export type FormKey = 'none' | 'org' | 'item' | 'rfq';
 
 const gap = { gap: 10 } as const;
-
-type ChoiceProps = { label: string; isChosen: boolean; onPress: () => void };
-
-/** One tinted choice of a row (an organisation type, a project link). */
-function Choice({ label, isChosen, onPress }: ChoiceProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      {...chosenState(isChosen)}
-      onPress={onPress}
-      style={{
-        paddingVertical: 8,
-        paddingHorizontal: 12,
-        borderRadius: 999,
-        backgroundColor: isChosen ? colors.mint : colors.cream,
-        borderWidth: 1,
-        borderColor: isChosen ? colors.moss : colors.cream,
-      }}
-    >
-      <Text style={{ color: isChosen ? colors.moss : colors.ink, fontWeight: '700' }}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export type OrganizationsSectionProps = {
   own: Organization[];
@@ -156,7 +133,8 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
             <Text style={styles.label}>Organization type</Text>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
               {ORGANIZATION_TYPES.map((type) => (
-                <Choice
+                <ChoiceChip
+                  accent={colors.moss}
                   key={type}
                   label={type}
                   isChosen={props.orgType === type}
@@ -364,7 +342,8 @@ export function RfqSection(props: RfqSectionProps) {
           <View style={gap}>
             <Text style={styles.label}>Project link (optional)</Text>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-              <Choice
+              <ChoiceChip
+                accent={colors.moss}
                 label="No Quorva project / independent purchase"
                 isChosen={props.independent}
                 onPress={() => props.onChooseProject('')}
@@ -372,7 +351,8 @@ export function RfqSection(props: RfqSectionProps) {
               {projects.map((project, index) => {
                 const id = textOf(project.id);
                 return (
-                  <Choice
+                  <ChoiceChip
+                    accent={colors.moss}
                     key={`${id}#${index}`}
                     label={textOf(project.name) || id}
                     isChosen={!props.independent && id !== '' && id === props.projectId}
