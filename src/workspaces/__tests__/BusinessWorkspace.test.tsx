@@ -654,3 +654,70 @@ describe('the owner’s quote review', () => {
     expect(screen.queryByText('org_old')).toBeNull();
   });
 });
+
+describe('failed actions', () => {
+  const FAILED = { status: 409, body: { detail: 'Try later' } };
+  it.each([
+    [
+      'publishing',
+      'PATCH',
+      '/b2b/catalogue/i1',
+      'Publish item',
+      'Could not publish item',
+      users.vendor,
+    ],
+    [
+      'a quote',
+      'POST',
+      '/b2b/rfqs/rfq1/quotes',
+      'Submit quote',
+      'Could not submit quote',
+      users.vendor,
+    ],
+    [
+      'the supplier’s view',
+      'GET',
+      '/b2b/rfqs/rfq1/quotes',
+      'View my quotes',
+      'Could not load your quotes',
+      users.vendor,
+    ],
+    [
+      'a decision',
+      'POST',
+      '/b2b/quotes/q1/decision',
+      'Reject',
+      'Could not update quote',
+      users.owner,
+    ],
+    [
+      'a conversion',
+      'POST',
+      '/b2b/quotes/q2/convert-order',
+      'Create order',
+      'Could not create order',
+      users.owner,
+    ],
+  ] as const)(
+    'alerts when %s fails, with the reply’s text',
+    async (_case, method, route, label, title, user) => {
+      served.own.org_v = [{ id: 'i1', organizationId: 'org_v', name: 'Tiles', status: 'draft' }];
+      served.quotes = [
+        SUBMITTED,
+        { ...SUBMITTED, id: 'q2', organizationId: 'org_w', status: 'accepted' },
+      ];
+      if (user === users.owner) served.mine = [];
+      await show(user);
+      if (user === users.owner) {
+        press('View quotes');
+        await settle();
+      } else {
+        type('Your unit price (₦)', '9500');
+      }
+      api.once(method, route, FAILED);
+      press(label);
+      await settle();
+      expect(alerts.last().slice(0, 2)).toEqual([title, 'Try later']);
+    },
+  );
+});
