@@ -355,13 +355,13 @@ export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): O
 }
 
 /** One tile of a workspace home: what it opens and the line under its title. */
-export type TileSpec = { title: string; sub: string; icon: string; onPress?: () => void };
+export type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
 
-export type TileGridProps = { tiles: TileSpec[]; tint: string; background: string };
+export type TileGridProps = { tiles: TileEntry[]; tint: string; background: string };
 
 /** A workspace home's tiles, two to a row, in the workspace's colours. */
 export function TileGrid({ tiles, tint, background }: TileGridProps) {
-  const rows: TileSpec[][] = [];
+  const rows: TileEntry[][] = [];
   for (let at = 0; at < tiles.length; at += 2) rows.push(tiles.slice(at, at + 2));
   return (
     <>

@@ -16,7 +16,7 @@ import {
   textOf,
   TileGrid,
   useBusyMarker,
-  type TileSpec,
+  type TileEntry,
 } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
@@ -334,7 +334,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       break;
   }
 
-  const tiles: TileSpec[] = [
+  const tiles: TileEntry[] = [
     {
       title: 'Jobs',
       sub: `${list.length} project and task jobs`,

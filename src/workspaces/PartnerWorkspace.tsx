@@ -15,7 +15,7 @@ import {
   money,
   textOf,
   TileGrid,
-  type TileSpec,
+  type TileEntry,
 } from '@/ui/workspaceKit';
 
 import {
@@ -192,7 +192,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       break;
   }
 
-  const tiles: TileSpec[] = [
+  const tiles: TileEntry[] = [
     {
       title: 'Savings Programs',
       sub: `${count} managed`,

@@ -9,7 +9,7 @@ import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, helloText, TileGrid, useBusyMarker, type TileSpec } from '@/ui/workspaceKit';
+import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 
@@ -258,7 +258,7 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
     orders: orders.data,
     tasks: tasks.data,
   });
-  const tiles: TileSpec[] = [
+  const tiles: TileEntry[] = [
     {
       title: 'Inventory',
       sub: `${inventory.data.length} catalogue items`,
