@@ -597,7 +597,7 @@ test(
       'partner',
     );
     await confirmAndSignIn(walk, fixture, token, NEW_PARTNER, 'business');
-    const home = (p) => heading(p, 'Business workspace').waitFor();
+    const home = (p) => heading(p, 'Turn supply into partnerships').waitFor();
     await home(page);
     await visit(walk, 'business-home-new');
     await onboard(walk, fixture, NEW_PARTNER, 'business');

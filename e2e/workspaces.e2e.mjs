@@ -32,8 +32,8 @@ const ROLES = [
   ['seller', 'Hello, Emeka'],
   ['broker', 'Hello, Funke'],
   ['tenant', 'Hello, Ibrahim'],
-  ['partner', 'Partner workspace'],
-  ['business', 'Business workspace'],
+  ['partner', 'Hello, Ngozi'],
+  ['business', 'Turn supply into partnerships'],
   ['other', 'Ambassador Network'],
 ];
 

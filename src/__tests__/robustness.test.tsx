@@ -142,6 +142,8 @@ import { fakeApi, type FakeApi, type Reply } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { BusinessTeamPanel } from '@/workspaces/business/BusinessTeamPanel';
+import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
+import { PartnerWorkspace } from '@/workspaces/PartnerWorkspace';
 import { ProcurementVerification } from '@/workspaces/business/ProcurementVerification';
 
 /**
@@ -1085,6 +1087,22 @@ const SCREENS: Record<string, ScreenCase> = {
   TenantWalletPage: {
     render: (record) => <TenantWalletPage wallet={staticRemote(record)} onBack={noop} />,
     title: 'Available balance',
+  },
+  'BusinessWorkspace (buyer)': {
+    render: () => <BusinessWorkspace onGuide={noop} />,
+    title: 'Turn supply into partnerships',
+    empty: 'No organization yet',
+    failed: 'Could not load this workspace',
+  },
+  'BusinessWorkspace (supplier, embedded)': {
+    render: () => <BusinessWorkspace embedded />,
+    title: 'Supplier orders',
+    user: users.vendor,
+    failed: 'Could not load this workspace',
+  },
+  PartnerWorkspace: {
+    render: () => <PartnerWorkspace onGuide={noop} />,
+    title: 'Partner network',
   },
 };
 

@@ -1,9 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Field, Screen, TextArea, chosenState, styles } from '@/ui/kit';
+import { Button, Card, Field, Screen, TextArea, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { textOf } from '@/ui/workspaceKit';
+import { ChoiceChip, textOf } from '@/ui/workspaceKit';
 
 import {
   PROPERTY_KINDS,
@@ -28,29 +28,6 @@ const ATTACHMENTS: { kind: UploadKind; mark: string; word: string }[] = [
   { kind: 'titleDocs', mark: '📄', word: 'Title document' },
 ];
 
-type ChoiceProps = { label: string; isChosen: boolean; onPress: () => void; accent: string };
-
-function Choice({ label, isChosen, onPress, accent }: ChoiceProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      {...chosenState(isChosen)}
-      onPress={onPress}
-      style={{
-        paddingHorizontal: 12,
-        paddingVertical: 8,
-        borderRadius: 999,
-        borderWidth: 1,
-        borderColor: accent,
-        backgroundColor: isChosen ? accent : colors.white,
-      }}
-    >
-      <Text style={{ color: isChosen ? colors.white : accent, fontWeight: '700' }}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The seller's server-held sale listing draft: details, media, title evidence and position. */
 export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListingDraftPageProps) {
   const { form, setField } = draft;
@@ -69,7 +46,10 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
   const hasPosition = Boolean(form.sellerGeoCapture);
   return (
     <Screen>
-      <SubScreenHeader title={draft.draft ? 'Resume listing draft' : 'New listing'} onBack={onBack} />
+      <SubScreenHeader
+        title={draft.draft ? 'Resume listing draft' : 'New listing'}
+        onBack={onBack}
+      />
       <Card>
         <Text style={styles.projectName}>Seller listing draft</Text>
         <Text style={styles.muted}>
@@ -79,7 +59,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
         <Text style={[styles.label, { marginTop: 12 }]}>Property type</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
           {PROPERTY_KINDS.map((kind) => (
-            <Choice
+            <ChoiceChip
               key={kind}
               label={capitalised(kind)}
               isChosen={form.kind === kind}
@@ -109,7 +89,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
         <Text style={[styles.label, { marginTop: 12 }]}>Primary title document type</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
           {TITLE_DOCUMENT_TYPES.map((type) => (
-            <Choice
+            <ChoiceChip
               key={type}
               label={type}
               isChosen={form.titleDocument === type}

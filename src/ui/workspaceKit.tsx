@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { errorText, useLatestCall } from '@/api';
 
-import { Button, Card, Tile, styles, type ButtonProps } from './kit';
+import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit';
 import { useMoneyCooldown } from './moneyCooldown';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
@@ -354,33 +354,61 @@ export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): O
   return { items, error, openId, open, load };
 }
 
+/** One tile of a workspace home: what it opens and the line under its title. */
 export type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
 
 export type TileGridProps = { tiles: TileEntry[]; tint: string; background: string };
 
 /** A workspace home's tiles, two to a row, in the workspace's colours. */
 export function TileGrid({ tiles, tint, background }: TileGridProps) {
+  const rows: TileEntry[][] = [];
+  for (let at = 0; at < tiles.length; at += 2) rows.push(tiles.slice(at, at + 2));
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        justifyContent: 'space-between',
-        rowGap: 12,
-      }}
-    >
-      {tiles.map((tile) => (
-        <View key={tile.title} style={{ width: '48%' }}>
-          <Tile
-            icon={tile.icon}
-            title={tile.title}
-            sub={tile.sub}
-            onPress={tile.onPress}
-            tint={tint}
-            background={background}
-          />
+    <>
+      {rows.map((row) => (
+        <View key={row[0].title} style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
+          {row.map((tile) => (
+            <Tile
+              key={tile.title}
+              icon={tile.icon}
+              title={tile.title}
+              sub={tile.sub}
+              onPress={tile.onPress ?? (() => undefined)}
+              tint={tint}
+              background={background}
+            />
+          ))}
         </View>
       ))}
-    </View>
+    </>
+  );
+}
+
+export type ChoiceChipProps = {
+  label: string;
+  isChosen: boolean;
+  onPress: () => void;
+  accent: string;
+};
+
+/** One choice of a row of pills (a type, a project link): filled in the accent when chosen. */
+export function ChoiceChip({ label, isChosen, onPress, accent }: ChoiceChipProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      {...chosenState(isChosen)}
+      onPress={onPress}
+      style={{
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        borderRadius: 999,
+        borderWidth: 1,
+        borderColor: accent,
+        backgroundColor: isChosen ? accent : colors.white,
+      }}
+    >
+      <Text style={{ color: isChosen ? colors.white : accent, fontWeight: '700' }}>{label}</Text>
+    </Pressable>
   );
 }

@@ -7,10 +7,17 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { Card, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { asList, helloText, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import {
+  asList,
+  helloText,
+  textOf,
+  TileGrid,
+  useBusyMarker,
+  type TileEntry,
+} from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
@@ -327,7 +334,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       break;
   }
 
-  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+  const tiles: TileEntry[] = [
     {
       title: 'Jobs',
       sub: `${list.length} project and task jobs`,
@@ -396,8 +403,6 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     },
     { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
   ];
-  const rows: (typeof tiles)[] = [];
-  for (let index = 0; index < tiles.length; index += 2) rows.push(tiles.slice(index, index + 2));
   const userRecord = (user ?? {}) as Record<string, unknown>;
 
   return (
@@ -428,21 +433,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         </View>
       </Card>
       <SectionTitle title="Your work" />
-      {rows.map((pair) => (
-        <View key={pair[0].title} style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
-          {pair.map((tile) => (
-            <Tile
-              key={tile.title}
-              icon={tile.icon}
-              title={tile.title}
-              sub={tile.sub}
-              onPress={tile.onPress}
-              tint={theme.accent}
-              background={theme.accentSoft}
-            />
-          ))}
-        </View>
-      ))}
+      <TileGrid tiles={tiles} tint={theme.accent} background={theme.accentSoft} />
     </Screen>
   );
 }

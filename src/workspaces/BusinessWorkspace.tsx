@@ -1,14 +1,484 @@
-import { WorkspacePlaceholder } from './WorkspacePlaceholder';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
-export type BusinessWorkspaceProps = { onGuide?: () => void };
+import { errorText, get, isRecord, patch, path, post, useLatestCall, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { alerts } from '@/platform/alert';
+import { Loading } from '@/ui/kit';
+import { asList, ErrorCard, textOf, useBusyMarker } from '@/ui/workspaceKit';
 
-/** Stands in until this workspace is built. */
-export function BusinessWorkspace({ onGuide }: BusinessWorkspaceProps) {
+import type { Project } from '@/projects';
+
+import { BusinessTeamPanel } from './business/BusinessTeamPanel';
+import { OrdersPanel } from './business/OrdersPanel';
+import {
+  CatalogueSections,
+  OrganizationsSection,
+  QuoteReview,
+  RfqSection,
+  type FormKey,
+  type QuoteView,
+} from './business/BusinessSections';
+import {
+  catalogueMatches,
+  convertParams,
+  isVerified,
+  newItemBody,
+  ownOrganization,
+  positiveAmount,
+  publishBody,
+  quoteBody,
+  rfqBody,
+  type CatalogueItem,
+  type Organization,
+  type Quote,
+  type Rfq,
+} from './business/b2b';
+import { HeaderStats } from './HeaderStats';
+import { Shell } from './Shell';
+
+export type BusinessWorkspaceProps = {
+  onGuide?: () => void;
+  /** Draws the blocks without the titled page, for a page of another workspace. */
+  embedded?: boolean;
+};
+
+const NONE: never[] = [];
+const list =
+  <T,>(endpoint: string) =>
+  async (): Promise<T[]> =>
+    asList<T>(await get<unknown>(endpoint));
+const loadDirectory = list<Organization>('/b2b/organizations');
+const loadMine = list<Organization>('/b2b/organizations/mine');
+const loadCatalogue = list<CatalogueItem>('/b2b/catalogue');
+const loadRfqs = list<Rfq>('/b2b/rfqs');
+const loadProjects = list<Project>('/projects');
+
+const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
+
+/**
+ * Trade between organisations: own organisations and their verification, wholesale
+ * catalogues, RFQs with their quotes, and the orders made from them.
+ */
+export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspaceProps) {
+  const { user } = useAuth();
+  const userId = textOf(user?.id);
+  const role = textOf(user?.role);
+  const isOwner = role === 'owner';
+  const isVendor = role === 'vendor';
+
+  const directory = useRemote<Organization[]>(loadDirectory, NONE);
+  const mine = useRemote<Organization[]>(loadMine, NONE);
+  const catalogue = useRemote<CatalogueItem[]>(loadCatalogue, NONE);
+  const rfqs = useRemote<Rfq[]>(loadRfqs, NONE);
+  const projects = useRemote<Project[]>(
+    useCallback(() => (isOwner ? loadProjects() : Promise.resolve(NONE)), [isOwner]),
+    NONE,
+  );
+
+  // One organisation is current for the catalogue, verification, the team and quotes. While
+  // none is, the first own organisation takes its place (also after a cleared id field).
+  const [typedSelection, setSelected] = useState('');
+  const firstOwn = textOf(mine.data[0]?.id);
+  const selected = typedSelection === '' ? firstOwn : typedSelection;
+  const ownCatalogue = useRemote<CatalogueItem[]>(
+    useCallback(async () => {
+      if (selected === '') return NONE;
+      return asList<CatalogueItem>(
+        await get<unknown>(path`/b2b/organizations/${selected}/catalogue`),
+      );
+    }, [selected]),
+    NONE,
+  );
+  const { reload: reloadOwnCatalogue } = ownCatalogue;
+  const isMounted = useRef(false);
+  useEffect(() => {
+    // The first selection is always empty, and the mount's own load has answered it.
+    if (!isMounted.current) {
+      isMounted.current = true;
+      return;
+    }
+    reloadOwnCatalogue();
+  }, [selected, reloadOwnCatalogue]);
+
+  const [openForm, setOpenForm] = useState<FormKey>('none');
+  const [name, setName] = useState('');
+  const [legalName, setLegalName] = useState('');
+  const [orgType, setOrgType] = useState<string>('wholesaler');
+  const [price, setPrice] = useState('');
+  const [quantity, setQuantity] = useState('');
+  const [address, setAddress] = useState('');
+  const [projectId, setProjectId] = useState('');
+  const [independent, setIndependent] = useState(false);
+  const [search, setSearch] = useState('');
+  const creating = useBusyMarker();
+  const [publishing, setPublishing] = useState('');
+  const publishingRef = useRef(false);
+  // Quotes, decisions and conversions: one at a time, and none twice from a double press.
+  const quoting = useBusyMarker();
+  const [review, setReview] = useState<QuoteView>(NO_VIEW);
+  const [supplierView, setSupplierView] = useState<QuoteView>(NO_VIEW);
+  const beginReview = useLatestCall();
+  const beginSupplierView = useLatestCall();
+
+  const own = mine.data;
+  const selectedOrg = ownOrganization(own, selected);
+  const matches = catalogueMatches(catalogue.data, search);
+
+  const refreshAll = () => {
+    directory.reload(true);
+    mine.reload(true);
+    catalogue.reload(true);
+    rfqs.reload(true);
+    projects.reload(true);
+  };
+  const toggleForm = (form: FormKey) =>
+    setOpenForm((current) => (current === form ? 'none' : form));
+
+  const createOrg = () => {
+    if (name.length < 2 || legalName.length < 2) {
+      alerts.show('Complete organization details', 'Display and legal names are required.');
+      return;
+    }
+    void creating.run('org', async () => {
+      try {
+        await post('/b2b/organizations', {
+          displayName: name,
+          legalName,
+          organizationType: orgType,
+        });
+      } catch (failure) {
+        alerts.show('Could not create organization', errorText(failure));
+        return;
+      }
+      setName('');
+      setLegalName('');
+      setOpenForm('none');
+      directory.reload(true);
+      mine.reload(true);
+    });
+  };
+
+  const createItem = () => {
+    const org = ownOrganization(own, selected);
+    const unitPrice = positiveAmount(price);
+    const stock = positiveAmount(quantity);
+    if (!org || name.length < 2 || unitPrice === null || stock === null) {
+      alerts.show(
+        'Complete catalogue details',
+        'Choose one of your organizations, name, price and stock greater than zero.',
+      );
+      return;
+    }
+    void creating.run('item', async () => {
+      try {
+        await post(
+          path`/b2b/organizations/${selected}/catalogue`,
+          newItemBody(name, unitPrice, stock, org),
+        );
+      } catch (failure) {
+        alerts.show('Could not create catalogue item', errorText(failure));
+        return;
+      }
+      setName('');
+      setPrice('');
+      setQuantity('');
+      setOpenForm('none');
+      catalogue.reload(true);
+      ownCatalogue.reload(true);
+    });
+  };
+
+  const publishItem = async (item: CatalogueItem) => {
+    if (publishingRef.current) return;
+    if (!isVerified(ownOrganization(own, selected))) {
+      alerts.show(
+        'Business verification required',
+        'Your organization must be verified before publishing products.',
+      );
+      return;
+    }
+    publishingRef.current = true;
+    setPublishing(textOf(item.id) || 'item');
+    try {
+      await patch(path`/b2b/catalogue/${textOf(item.id)}`, publishBody(item));
+      await Promise.all([ownCatalogue.reloadAsync(true), catalogue.reloadAsync(true)]);
+    } catch (failure) {
+      alerts.show('Could not publish item', errorText(failure));
+    } finally {
+      publishingRef.current = false;
+      setPublishing('');
+    }
+  };
+
+  const chooseProject = (id: string) => {
+    setProjectId(id);
+    setIndependent(id === '');
+  };
+  const typeProjectId = (text: string) => {
+    setProjectId(text);
+    setIndependent(text.trim() === '');
+  };
+
+  const createRfq = () => {
+    const amount = positiveAmount(quantity);
+    if (
+      !isOwner ||
+      (projectId === '' && !independent) ||
+      name.length < 2 ||
+      address === '' ||
+      amount === null
+    ) {
+      alerts.show(
+        'RFQ details needed',
+        'Choose an owned project or select independent purchase, then add a title, delivery address and requested quantity.',
+      );
+      return;
+    }
+    const linked = independent ? '' : projectId;
+    void creating.run('rfq', async () => {
+      try {
+        await post('/b2b/rfqs', rfqBody(name, address, amount, linked));
+      } catch (failure) {
+        alerts.show('Could not create RFQ', errorText(failure));
+        return;
+      }
+      setName('');
+      setQuantity('');
+      setAddress('');
+      setProjectId('');
+      setIndependent(false);
+      setOpenForm('none');
+      rfqs.reload(true);
+    });
+  };
+
+  const submitQuote = (rfq: Rfq) => {
+    const org = ownOrganization(own, selected);
+    if (!isVerified(org)) {
+      alerts.show(
+        'Business verification required',
+        'Quorva must verify your organization before it can submit a quote.',
+      );
+      return;
+    }
+    const unitPrice = positiveAmount(price);
+    if (asList(rfq.items).length === 0 || unitPrice === null) {
+      alerts.show(
+        'Quote details needed',
+        'Choose one of your organizations and enter a unit price before submitting.',
+      );
+      return;
+    }
+    const organizationId = selected;
+    void quoting.run(`submit-${textOf(rfq.id)}`, async () => {
+      let status = '';
+      try {
+        const reply = await post<unknown>(
+          path`/b2b/rfqs/${textOf(rfq.id)}/quotes`,
+          quoteBody(rfq, unitPrice),
+          { params: { organizationId } },
+        );
+        status = isRecord(reply) ? textOf(reply.status) : '';
+      } catch (failure) {
+        alerts.show('Could not submit quote', errorText(failure));
+        return;
+      }
+      setPrice('');
+      alerts.show('Quote submitted', `Server status: ${status || 'submitted'}`);
+      rfqs.reload(true);
+    });
+  };
+
+  const loadQuotes = async (
+    rfq: Rfq,
+    begin: () => () => boolean,
+    show: (view: QuoteView) => void,
+    failedTitle: string,
+  ) => {
+    const isCurrent = begin();
+    const rfqId = textOf(rfq.id);
+    try {
+      const reply = await get<unknown>(path`/b2b/rfqs/${rfqId}/quotes`);
+      if (isCurrent()) show({ rfqId, quotes: asList<Quote>(reply) });
+    } catch (failure) {
+      if (isCurrent()) alerts.show(failedTitle, errorText(failure));
+    }
+  };
+  const reviewQuotes = (rfq: Rfq) => {
+    setAddress(textOf(rfq.deliveryAddress));
+    void loadQuotes(rfq, beginReview, setReview, 'Could not load quotes');
+  };
+  const reviewSupplierQuotes = (rfq: Rfq) =>
+    void loadQuotes(rfq, beginSupplierView, setSupplierView, 'Could not load your quotes');
+
+  const replaceQuote = (id: string, change: (quote: Quote) => Quote) =>
+    setReview((current) => ({
+      ...current,
+      quotes: current.quotes.map((quote) => (textOf(quote.id) === id ? change(quote) : quote)),
+    }));
+
+  const decideQuote = (quote: Quote, accepted: boolean) => {
+    const id = textOf(quote.id);
+    void quoting.run(
+      `${accepted ? 'accept' : 'reject'}-${id}`,
+      async () => {
+        let reply: unknown;
+        try {
+          reply = await post<unknown>(path`/b2b/quotes/${id}/decision`, { accepted });
+        } catch (failure) {
+          alerts.show('Could not update quote', errorText(failure));
+          return;
+        }
+        if (isRecord(reply)) replaceQuote(id, () => reply as Quote);
+        const status = isRecord(reply) ? textOf(reply.status) : '';
+        alerts.show(
+          accepted ? 'Quote accepted' : 'Quote rejected',
+          `Server status: ${status || 'updated'}`,
+        );
+      },
+      { movesMoney: true },
+    );
+  };
+
+  const convertQuote = (quote: Quote) => {
+    if (address === '') {
+      alerts.show(
+        'Delivery address required',
+        'Enter the delivery address before creating the order.',
+      );
+      return;
+    }
+    const id = textOf(quote.id);
+    const params = convertParams(address, Date.now());
+    void quoting.run(
+      `convert-${id}`,
+      async () => {
+        let reply: unknown;
+        try {
+          reply = await post<unknown>(path`/b2b/quotes/${id}/convert-order`, undefined, { params });
+        } catch (failure) {
+          alerts.show('Could not create order', errorText(failure));
+          return;
+        }
+        const order = isRecord(reply) ? reply : {};
+        replaceQuote(id, (current) => ({ ...current, orderId: textOf(order.id) }));
+        alerts.show('Order created', `Server status: ${textOf(order.status) || 'incoming'}`);
+      },
+      { movesMoney: true },
+    );
+  };
+
+  const firstLoad =
+    directory.loading || mine.loading || catalogue.loading || rfqs.loading || projects.loading;
+  let main: ReactNode;
+  if (firstLoad) main = <Loading />;
+  else if (directory.error)
+    main = <ErrorCard message={directory.error} retry={() => directory.reload()} />;
+  else
+    main = (
+      <>
+        <HeaderStats
+          first={[String(directory.data.length), 'Organizations']}
+          second={[String(matches.length), 'Catalogue items']}
+          third={[String(rfqs.data.length), 'RFQs in view']}
+        />
+        <OrganizationsSection
+          own={own}
+          selected={selected}
+          selectedOrg={selectedOrg}
+          userId={userId}
+          onSelect={setSelected}
+          onVerified={() => mine.reload(true)}
+          openForm={openForm}
+          onToggleForm={toggleForm}
+          onRefresh={refreshAll}
+          busy={creating.busy}
+          name={name}
+          setName={setName}
+          legalName={legalName}
+          setLegalName={setLegalName}
+          orgType={orgType}
+          setOrgType={setOrgType}
+          price={price}
+          setPrice={setPrice}
+          quantity={quantity}
+          setQuantity={setQuantity}
+          onCreateOrg={createOrg}
+          onCreateItem={createItem}
+        />
+        <CatalogueSections
+          ownCatalogue={ownCatalogue}
+          selected={selected}
+          selectedOrg={selectedOrg}
+          publishing={publishing}
+          onPublish={(item) => void publishItem(item)}
+          search={search}
+          setSearch={setSearch}
+          matches={matches}
+        />
+        <RfqSection
+          rfqs={rfqs.data}
+          projects={projects.data}
+          isOwner={isOwner}
+          hasOwn={own.length > 0}
+          own={own}
+          selected={selected}
+          onSelect={setSelected}
+          openForm={openForm}
+          onToggleForm={toggleForm}
+          busy={creating.busy}
+          name={name}
+          setName={setName}
+          address={address}
+          setAddress={setAddress}
+          quantity={quantity}
+          setQuantity={setQuantity}
+          price={price}
+          setPrice={setPrice}
+          projectId={projectId}
+          independent={independent}
+          onChooseProject={chooseProject}
+          onTypeProjectId={typeProjectId}
+          onCreateRfq={createRfq}
+          supplierView={supplierView}
+          onViewMine={reviewSupplierQuotes}
+          quoting={quoting}
+          onSubmitQuote={submitQuote}
+        />
+      </>
+    );
+
+  const blocks = (
+    <>
+      {main}
+      {selectedOrg ? (
+        <BusinessTeamPanel
+          organizationId={selected}
+          ownerUserId={textOf(selectedOrg.ownerUserId)}
+          currentUserId={userId}
+        />
+      ) : null}
+      {isOwner ? (
+        <QuoteReview
+          rfqs={rfqs.data}
+          review={review}
+          onReview={reviewQuotes}
+          address={address}
+          setAddress={setAddress}
+          quoting={quoting}
+          onDecide={decideQuote}
+          onConvert={convertQuote}
+        />
+      ) : null}
+      {isOwner ? <OrdersPanel /> : isVendor ? <OrdersPanel supplier /> : null}
+    </>
+  );
+
+  if (embedded) return <View>{blocks}</View>;
   return (
-    <WorkspacePlaceholder
-      role="business"
-      title="Business workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
-    />
+    <Shell eyebrow="B2B BUSINESS" title="Turn supply into partnerships" onGuide={onGuide}>
+      {blocks}
+    </Shell>
   );
 }

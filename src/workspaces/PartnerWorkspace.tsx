@@ -1,14 +1,349 @@
-import { WorkspacePlaceholder } from './WorkspacePlaceholder';
+/* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { partnerApi, useRemote } from '@/api';
+import { useAuth } from '@/app/AuthProvider';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { colors, roleTheme } from '@/ui/theme';
+import {
+  asList,
+  asRecord,
+  helloText,
+  money,
+  textOf,
+  TileGrid,
+  type TileEntry,
+} from '@/ui/workspaceKit';
+
+import {
+  hasProgress,
+  organizationName,
+  planTypeOf,
+  programCount,
+  programStatus,
+  progressPercent,
+  type PartnerDashboard,
+  type PartnerProgram,
+} from './partner/partnerFigures';
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
+
+const BusinessWorkspace = lazyScreen(
+  () => (require('./BusinessWorkspace') as typeof import('./BusinessWorkspace')).BusinessWorkspace,
+);
+const BusinessTeamPanel = lazyScreen(
+  () =>
+    (require('./business/BusinessTeamPanel') as typeof import('./business/BusinessTeamPanel'))
+      .BusinessTeamPanel,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type PartnerWorkspaceProps = { onGuide?: () => void };
 
-/** Stands in until this workspace is built. */
+type PageKey =
+  | 'home'
+  | 'programs'
+  | 'programDetail'
+  | 'procurement'
+  | 'financials'
+  | 'participants'
+  | 'kyb'
+  | 'inbox'
+  | 'disputes'
+  | 'ask';
+
+const PARTNER = roleTheme('partner');
+// Three figures share a phone's width: a slightly smaller figure keeps a sum on fewer lines.
+const figure = (value: string) => <Text style={{ fontSize: 19 }}>{value}</Text>;
+const NONE: never[] = [];
+const loadPrograms = async () => asList<PartnerProgram>(await partnerApi.programs());
+const loadDashboard = async () => asRecord<PartnerDashboard>(await partnerApi.dashboard());
+
+/** The partner's home: its programmes, savers and money, and the pages it opens. */
 export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
+  const { user } = useAuth();
+  const [page, setPage] = useState<PageKey>('home');
+  const [openProgram, setOpenProgram] = useState<PartnerProgram | null>(null);
+  const programs = useRemote<PartnerProgram[]>(loadPrograms, NONE);
+  const dashboard = useRemote<Partial<PartnerDashboard>>(loadDashboard, {});
+  const { reload: reloadPrograms } = programs;
+  const { reload: reloadDashboard } = dashboard;
+  const refreshBoth = useCallback(() => {
+    reloadPrograms(true);
+    reloadDashboard(true);
+  }, [reloadPrograms, reloadDashboard]);
+
+  const home = () => setPage('home');
+  const count = programs.data.length;
+  const totalSaved = money(dashboard.data.totalSaved ?? 0);
+  const participants = textOf(dashboard.data.participantCount) || '0';
+
+  switch (page) {
+    case 'programs':
+      return (
+        <>
+          <SubScreenHeader title="Savings Programs" onBack={home} />
+          <Screen onRefresh={refreshBoth} refreshing={programs.refreshing}>
+            <Card style={{ backgroundColor: PARTNER.accent }}>
+              <Text style={local.kicker}>Partner programs</Text>
+              <Text style={local.heroTitle} role="heading">
+                {programCount(count)}
+              </Text>
+              <Text style={local.heroLine}>
+                Purpose-bound savings programs you manage for your organization.
+              </Text>
+            </Card>
+            {programs.loading ? (
+              <Loading />
+            ) : count === 0 ? (
+              <Card>
+                <Text style={styles.projectName}>No savings programs yet</Text>
+                <Text style={styles.muted}>
+                  Partner programs you are eligible to manage will appear here.
+                </Text>
+              </Card>
+            ) : (
+              programs.data.map((program, index) => (
+                <Card
+                  key={`${textOf(program.id)}#${index}`}
+                  onPress={() => {
+                    setOpenProgram(program);
+                    setPage('programDetail');
+                  }}
+                >
+                  <Text style={styles.projectName}>{textOf(program.name)}</Text>
+                  <Text style={styles.muted}>
+                    {organizationName(program)} · {planTypeOf(program)}
+                  </Text>
+                  <View style={{ flexDirection: 'row', marginTop: 6 }}>
+                    <StatusChip program={program} />
+                  </View>
+                  <Text style={[styles.muted, { marginTop: 6 }]}>
+                    {textOf(program.description) ||
+                      'Purpose bound savings for construction and property goals.'}
+                  </Text>
+                  <View style={local.footer}>
+                    <Text style={local.link}>Tap for details & participants</Text>
+                    <Icon name="chevron-forward" size={16} color={PARTNER.accent} />
+                  </View>
+                </Card>
+              ))
+            )}
+          </Screen>
+        </>
+      );
+    case 'programDetail':
+      return openProgram ? (
+        <ProgramDetail program={openProgram} onBack={() => setPage('programs')} />
+      ) : null;
+    case 'financials':
+      return (
+        <>
+          <SubScreenHeader title="Financials" onBack={home} />
+          <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
+            <Card style={{ backgroundColor: PARTNER.accent }}>
+              <Text style={local.kicker}>Total saved across programs</Text>
+              <Text style={local.heroTitle}>{totalSaved}</Text>
+              <Text style={local.heroLine}>{participants} participants contributing</Text>
+            </Card>
+          </Screen>
+        </>
+      );
+    case 'participants': {
+      const organizationId = textOf(dashboard.data.organizationId);
+      return (
+        <>
+          <SubScreenHeader title="Participants" onBack={home} />
+          <Screen>
+            <BusinessTeamPanel
+              organizationId={organizationId}
+              ownerUserId={textOf(dashboard.data.ownerUserId)}
+              currentUserId={textOf(user?.id)}
+            />
+          </Screen>
+        </>
+      );
+    }
+    case 'procurement':
+      return (
+        <>
+          <SubScreenHeader title="B2B Procurement" onBack={home} />
+          <Screen>
+            <BusinessWorkspace embedded />
+          </Screen>
+        </>
+      );
+    case 'kyb':
+      return (
+        <>
+          <SubScreenHeader title="Business verification (KYB)" onBack={home} />
+          <KycPage onBack={home} />
+        </>
+      );
+    case 'inbox':
+      return <InboxPage onBack={home} />;
+    case 'disputes':
+      return <DisputesPage onBack={home} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={home} role="partner" />;
+    default:
+      break;
+  }
+
+  const tiles: TileEntry[] = [
+    {
+      title: 'Savings Programs',
+      sub: `${count} managed`,
+      icon: 'flag',
+      onPress: () => setPage('programs'),
+    },
+    {
+      title: 'B2B Procurement',
+      sub: 'Supply & quotes',
+      icon: 'cube',
+      onPress: () => setPage('procurement'),
+    },
+    { title: 'Financials', sub: totalSaved, icon: 'wallet', onPress: () => setPage('financials') },
+    {
+      title: 'Participants',
+      sub: 'Organization members',
+      icon: 'people',
+      onPress: () => setPage('participants'),
+    },
+    {
+      title: 'Business KYB',
+      sub: 'Verification & setup',
+      icon: 'shield-checkmark',
+      onPress: () => setPage('kyb'),
+    },
+    {
+      title: 'Inbox',
+      sub: 'User-to-user messages',
+      icon: 'chatbubbles',
+      onPress: () => setPage('inbox'),
+    },
+    {
+      title: 'Disputes',
+      sub: 'Open and track disputes',
+      icon: 'warning',
+      onPress: () => setPage('disputes'),
+    },
+    {
+      title: 'Ask Quorva',
+      sub: 'AI assistant for any question',
+      icon: 'sparkles',
+      onPress: () => setPage('ask'),
+    },
+    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+  ];
   return (
-    <WorkspacePlaceholder
-      role="partner"
-      title="Partner workspace"
-      actions={onGuide ? [{ label: 'Guide', onPress: onGuide }] : []}
-    />
+    <Screen onRefresh={refreshBoth} refreshing={programs.refreshing || dashboard.refreshing}>
+      <Card style={{ backgroundColor: PARTNER.accent }}>
+        <Text style={local.kicker}>Partner network</Text>
+        <Text style={local.heroTitle} role="heading">
+          {helloText(user?.fullName)}
+        </Text>
+        <Text style={local.heroLine}>
+          Savings programs and B2B supply, together for your organization.
+        </Text>
+      </Card>
+      <View style={local.stats}>
+        <Stat value={figure(String(count))} label="Programs" accent={PARTNER.accent} />
+        <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
+        <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
+      </View>
+      <SectionTitle title="Your network" />
+      <TileGrid tiles={tiles} tint={PARTNER.accent} background={PARTNER.accentSoft} />
+    </Screen>
   );
 }
+
+function StatusChip({ program }: { program: PartnerProgram }) {
+  const { label, isActive } = programStatus(program);
+  return <Chip label={label} tone={isActive ? 'moss' : 'gold'} />;
+}
+
+type ProgramDetailProps = { program: PartnerProgram; onBack: () => void };
+
+/** One programme as the list holds it; it loads nothing of its own. */
+function ProgramDetail({ program, onBack }: ProgramDetailProps) {
+  const percent = progressPercent(program);
+  const target = typeof program.targetAmount === 'number' ? program.targetAmount : 0;
+  return (
+    <>
+      <SubScreenHeader title="Program details" onBack={onBack} />
+      <Screen>
+        <Card style={{ backgroundColor: PARTNER.accent }}>
+          <Text style={local.kicker}>{planTypeOf(program)} savings</Text>
+          <Text style={local.heroTitle} role="heading">
+            {textOf(program.name)}
+          </Text>
+          <Text style={local.heroLine}>{organizationName(program)}</Text>
+          {/* The chip's tint needs a light ground to stay readable on the accent. */}
+          <View style={local.chipGround}>
+            <StatusChip program={program} />
+          </View>
+        </Card>
+        <Card>
+          <Text style={styles.projectName}>About this program</Text>
+          <Text style={styles.muted}>
+            {textOf(program.description) ||
+              'Purpose bound savings for construction and property goals. Participants contribute towards a shared property or build target.'}
+          </Text>
+        </Card>
+        {hasProgress(program) ? (
+          <Card>
+            <Text style={styles.projectName}>Progress</Text>
+            <Text style={styles.muted}>
+              {money(program.totalSaved ?? 0)}
+              {target !== 0 ? ` of ${money(target)}` : ''}
+            </Text>
+            {percent !== null ? (
+              <View
+                style={local.track}
+                role="progressbar"
+                aria-label="Savings progress"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={percent}
+              >
+                <View style={[local.fill, { width: `${percent}%` }]} />
+              </View>
+            ) : null}
+          </Card>
+        ) : null}
+      </Screen>
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  kicker: {
+    color: colors.white,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
+  heroLine: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
+  chipGround: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    marginTop: 8,
+  },
+  stats: { flexDirection: 'row', gap: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
+  link: { color: PARTNER.accent, fontSize: 13, fontWeight: '800' },
+  track: {
+    height: 10,
+    borderRadius: 999,
+    backgroundColor: PARTNER.accentSoft,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  fill: { height: 10, borderRadius: 999, backgroundColor: PARTNER.accent },
+});

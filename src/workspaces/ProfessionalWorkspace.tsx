@@ -85,7 +85,7 @@ type Page =
   | 'inbox'
   | 'ask';
 
-type TileSpec = { title: string; sub: string; icon: string; shown: boolean; onPress?: () => void };
+type TileEntry = { title: string; sub: string; icon: string; shown: boolean; onPress?: () => void };
 
 const theme = roleTheme('professional');
 
@@ -162,7 +162,7 @@ export function ProfessionalWorkspace({
   }
 
   const studio = hasStudioTools(discipline);
-  const rows: TileSpec[][] = [
+  const rows: TileEntry[][] = [
     [
       {
         title: 'Projects',

@@ -17,7 +17,8 @@ export function Shell({ eyebrow, title, children, onGuide }: ShellProps) {
   return (
     <Screen>
       <View style={[styles.topbar, { justifyContent: 'flex-start' }]}>
-        <View>
+        {/* A long title wraps within the screen's width instead of running off it. */}
+        <View style={{ flex: 1 }}>
           <Text style={styles.eyebrow}>{eyebrow}</Text>
           <Text style={styles.greeting} role="heading">
             {title}

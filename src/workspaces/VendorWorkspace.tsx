@@ -7,9 +7,9 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen, SectionTitle, Stat, Tile } from '@/ui/kit';
+import { Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, helloText, useBusyMarker } from '@/ui/workspaceKit';
+import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 
@@ -258,7 +258,7 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
     orders: orders.data,
     tasks: tasks.data,
   });
-  const tiles: { title: string; sub: string; icon: string; onPress?: () => void }[] = [
+  const tiles: TileEntry[] = [
     {
       title: 'Inventory',
       sub: `${inventory.data.length} catalogue items`,
@@ -327,9 +327,6 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
     },
     { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
   ];
-  const rows: (typeof tiles)[] = [];
-  for (let at = 0; at < tiles.length; at += 2) rows.push(tiles.slice(at, at + 2));
-
   const refreshAll = () => {
     inventory.reload(true);
     orders.reload(true);
@@ -351,26 +348,11 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
         <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
       </View>
       <SectionTitle title="Your supply business" />
-      {rows.map((row) => (
-        <View key={row[0].title} style={homeStyles.row}>
-          {row.map((tile) => (
-            <Tile
-              key={tile.title}
-              icon={tile.icon}
-              title={tile.title}
-              sub={tile.sub}
-              onPress={tile.onPress ?? (() => undefined)}
-              tint={VENDOR_INK}
-              background={VENDOR_SOFT}
-            />
-          ))}
-        </View>
-      ))}
+      <TileGrid tiles={tiles} tint={VENDOR_INK} background={VENDOR_SOFT} />
     </Screen>
   );
 }
 
 const homeStyles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 8 },
-  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
 });

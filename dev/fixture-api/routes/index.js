@@ -42,4 +42,6 @@ module.exports = [
   require('./orderEscrow'),
   require('./boq'),
   require('./tenancy'),
+  require('./b2b'),
+  require('./partners'),
 ];

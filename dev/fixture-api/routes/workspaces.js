@@ -1,7 +1,7 @@
 'use strict';
 // The role workspaces: an account for each role that has no seeded account elsewhere (so that
-// every workspace can be signed in to), the ambassador's referral records, and the vendor's
-// business organisations that answer owners' materials requests.
+// every workspace can be signed in to) and the ambassador's referral records. Business
+// organisations live in the b2b family.
 
 const { json } = require('../http');
 const { DEMO_PASSWORD, clone } = require('../state');
@@ -15,7 +15,6 @@ const shell = require('./shell');
 /**
  * @typedef {{
  *   referrals: Record<string, { summary: Row, list: Row[], publicity: Row[], chatLinks: Row }>,
- *   organizations: Record<string, Row[]>,
  * }} WorkspacesSlice
  */
 
@@ -106,11 +105,6 @@ function seeded() {
         },
       },
     },
-    organizations: {
-      usr_vendor: [
-        { id: 'org_bakare', displayName: 'Bakare Building Supplies', name: 'Bakare BS Ltd' },
-      ],
-    },
   };
 }
 
@@ -169,12 +163,6 @@ module.exports = {
       path: '/referrals/me/chat-links',
       auth: true,
       handle: (c) => json(200, clone(referralsOf(c).chatLinks)),
-    },
-    {
-      method: 'GET',
-      path: '/b2b/organizations/mine',
-      auth: true,
-      handle: (c) => json(200, clone(slice(c).organizations[userId(c)] ?? [])),
     },
   ],
 };

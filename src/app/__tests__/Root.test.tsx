@@ -77,9 +77,9 @@ describe('what the root shows', () => {
   it('in the business edition every user gets the business workspace and no edition notice', async () => {
     renderRoot(owner, { edition: 'business' });
     await act(async () => undefined);
-    expect(screen.getByText('Business workspace')).toBeTruthy();
+    expect(screen.getByText('Turn supply into partnerships')).toBeTruthy();
     press('tab tasks');
-    expect(screen.getByText('Business workspace')).toBeTruthy();
+    expect(screen.getByText('Turn supply into partnerships')).toBeTruthy();
     expect(screen.queryByText(/You're using Quorva as/)).toBeNull();
   });
 

@@ -35,9 +35,9 @@ describe('RoleWorkspaceScreen', () => {
     ['seller', 'Seller studio'],
     ['broker', 'Broker desk'],
     ['tenant', 'Homebase'],
-    ['business', 'Business workspace'],
-    ['b2b', 'Business workspace'],
-    ['partner', 'Partner workspace'],
+    ['business', 'Turn supply into partnerships'],
+    ['b2b', 'Turn supply into partnerships'],
+    ['partner', 'Partner network'],
     ['other', 'Ambassador Network'],
     ['owner', 'Ambassador Network'],
     ['admin', 'Ambassador Network'],
@@ -49,7 +49,10 @@ describe('RoleWorkspaceScreen', () => {
     // A built workspace loads its lists as it opens.
     await act(async () => undefined);
     expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Guide' }));
+    // The business workspace's guide is the card at the foot of its page.
+    if (title === 'Turn supply into partnerships')
+      fireEvent.press(screen.getByText('Need a hand?'));
+    else fireEvent.press(screen.getByRole('button', { name: 'Guide' }));
     expect(onGuide).toHaveBeenCalledTimes(1);
   });
 
@@ -86,12 +89,12 @@ describe('RoleWorkspaceScreen', () => {
 
   it.each([
     ['broker', 'Broker desk'],
-    ['b2b', 'Business workspace'],
-  ])('the %s stand-in opens the assistant in its colours and comes back', (role, title) => {
+    ['partner', 'Partner network'],
+  ])('the %s workspace opens the assistant in its colours and comes back', async (role, title) => {
     renderWithApp(<RoleWorkspaceScreen role={role} onGuide={jest.fn()} />);
+    await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Ask Quorva' }));
-    const expected = role === 'b2b' ? 'business' : role;
-    expect(screen.getByText(`Ask Quorva as ${expected}`)).toBeTruthy();
+    expect(screen.getByText(`Ask Quorva as ${role}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(title)).toBeTruthy();
   });

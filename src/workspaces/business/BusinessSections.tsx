@@ -1,0 +1,613 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { RemoteState } from '@/api';
+import type { Project } from '@/projects';
+import { Button, Card, chosenState, Field, Loading, SectionTitle, styles } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import {
+  ButtonRow,
+  Empty,
+  ErrorCard,
+  ChoiceChip,
+  Status,
+  asList,
+  money,
+  textOf,
+  type BusyMarker,
+} from '@/ui/workspaceKit';
+
+import {
+  CATALOGUE_SHOWN,
+  ORGANIZATION_TYPES,
+  reviewable,
+  type CatalogueItem,
+  type Organization,
+  type Quote,
+  type Rfq,
+} from './b2b';
+import { ProcurementVerification } from './ProcurementVerification';
+
+export type FormKey = 'none' | 'org' | 'item' | 'rfq';
+
+const gap = { gap: 10 } as const;
+
+export type OrganizationsSectionProps = {
+  own: Organization[];
+  selected: string;
+  selectedOrg: Organization | undefined;
+  userId: string;
+  onSelect: (id: string) => void;
+  onVerified: () => void;
+  openForm: FormKey;
+  onToggleForm: (form: FormKey) => void;
+  onRefresh: () => void;
+  busy: string;
+  name: string;
+  setName: (text: string) => void;
+  legalName: string;
+  setLegalName: (text: string) => void;
+  orgType: string;
+  setOrgType: (type: string) => void;
+  price: string;
+  setPrice: (text: string) => void;
+  quantity: string;
+  setQuantity: (text: string) => void;
+  onCreateOrg: () => void;
+  onCreateItem: () => void;
+};
+
+/** The user's organisations, the selected one's verification, and the two create forms. */
+export function OrganizationsSection(props: OrganizationsSectionProps) {
+  const { own, selected, selectedOrg, userId, openForm, busy } = props;
+  const isBusy = busy !== '';
+  const createLabel = isBusy ? 'Creating…' : undefined;
+  return (
+    <>
+      <SectionTitle title="Your organizations" />
+      {own.length === 0 ? (
+        <Empty
+          title="No organization yet"
+          body="Create a wholesaler, manufacturer, factory or partner organization to publish products and quotes."
+        />
+      ) : (
+        own.map((org, index) => {
+          const id = textOf(org.id);
+          const isChosen = id !== '' && id === selected;
+          return (
+            <Pressable
+              key={`${id}#${index}`}
+              role="button"
+              {...chosenState(isChosen)}
+              onPress={() => props.onSelect(id)}
+              style={[styles.card, isChosen ? { borderWidth: 2, borderColor: colors.moss } : null]}
+            >
+              <Text style={styles.projectName}>{textOf(org.displayName)}</Text>
+              <Text style={styles.muted}>
+                {textOf(org.organizationType) || 'Business'} · {id}
+              </Text>
+              <Status value={textOf(org.kybStatus)} />
+              <Text style={styles.muted}>
+                {isChosen
+                  ? 'Selected for catalogue and quotes'
+                  : 'Tap to select for catalogue and quotes'}
+              </Text>
+            </Pressable>
+          );
+        })
+      )}
+      {selectedOrg && textOf(selectedOrg.ownerUserId) === userId && userId !== '' ? (
+        <ProcurementVerification
+          key={selected}
+          organization={selectedOrg}
+          onComplete={props.onVerified}
+        />
+      ) : null}
+
+      <SectionTitle title="Business actions" action="Refresh" onAction={props.onRefresh} />
+      <ButtonRow
+        minWidth={140}
+        buttons={[
+          { secondary: true, label: 'New organization', onPress: () => props.onToggleForm('org') },
+          {
+            secondary: true,
+            label: 'New catalogue item',
+            onPress: () => props.onToggleForm('item'),
+          },
+        ]}
+      />
+      {openForm === 'org' ? (
+        <Card style={{ marginTop: 12 }}>
+          <View style={gap}>
+            <Field
+              label="Display name"
+              value={props.name}
+              onChangeText={props.setName}
+              placeholder="Adebayo Building Supplies"
+            />
+            <Field
+              label="Legal name"
+              value={props.legalName}
+              onChangeText={props.setLegalName}
+              placeholder="Adebayo Building Supplies Ltd"
+            />
+            <Text style={styles.label}>Organization type</Text>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              {ORGANIZATION_TYPES.map((type) => (
+                <ChoiceChip
+                  accent={colors.moss}
+                  key={type}
+                  label={type}
+                  isChosen={props.orgType === type}
+                  onPress={() => props.setOrgType(type)}
+                />
+              ))}
+            </View>
+            <Button
+              label={createLabel ?? 'Create organization'}
+              disabled={isBusy}
+              onPress={props.onCreateOrg}
+            />
+          </View>
+        </Card>
+      ) : null}
+      {openForm === 'item' ? (
+        <Card style={{ marginTop: 12 }}>
+          <View style={gap}>
+            <Field
+              label="Your organization ID"
+              value={selected}
+              onChangeText={props.onSelect}
+              placeholder={textOf(own[0]?.id) || 'Create or enter your organization'}
+            />
+            <Text style={styles.muted}>
+              Only organizations returned by your account can publish catalogue items or quotes.
+            </Text>
+            <Field
+              label="Item name"
+              value={props.name}
+              onChangeText={props.setName}
+              placeholder="Portland cement"
+            />
+            <Field
+              label="Wholesale price (₦)"
+              value={props.price}
+              onChangeText={props.setPrice}
+              placeholder="8500"
+              keyboardType="phone-pad"
+            />
+            <Field
+              label="Stock quantity"
+              value={props.quantity}
+              onChangeText={props.setQuantity}
+              placeholder="100"
+              keyboardType="phone-pad"
+            />
+            <Button
+              label={createLabel ?? 'Create catalogue item'}
+              disabled={isBusy}
+              onPress={props.onCreateItem}
+            />
+          </View>
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+export type CatalogueSectionsProps = {
+  ownCatalogue: RemoteState<CatalogueItem[]>;
+  selected: string;
+  selectedOrg: Organization | undefined;
+  publishing: string;
+  onPublish: (item: CatalogueItem) => void;
+  search: string;
+  setSearch: (text: string) => void;
+  matches: CatalogueItem[];
+};
+
+/** The selected organisation's own catalogue, then every partner's. */
+export function CatalogueSections({
+  ownCatalogue,
+  selected,
+  selectedOrg,
+  publishing,
+  onPublish,
+  search,
+  setSearch,
+  matches,
+}: CatalogueSectionsProps) {
+  const canPublish = textOf(selectedOrg?.kybStatus) === 'verified';
+  // Whichever load answered last, only the selected organisation's items belong here.
+  const items =
+    selected === ''
+      ? []
+      : ownCatalogue.data.filter((item) => textOf(item.organizationId) === selected);
+  return (
+    <>
+      <SectionTitle
+        title="Your catalogue"
+        action="Refresh"
+        onAction={() => ownCatalogue.reload(true)}
+      />
+      {ownCatalogue.loading ? (
+        <Loading />
+      ) : ownCatalogue.error ? (
+        <ErrorCard message={ownCatalogue.error} retry={() => ownCatalogue.reload()} />
+      ) : (
+        items.map((item, index) => {
+          const id = textOf(item.id);
+          return (
+            <Card key={`${id}#${index}`}>
+              <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+                <Text style={[styles.projectName, { flex: 1 }]}>{textOf(item.name)}</Text>
+                <Status value={textOf(item.status)} />
+              </View>
+              <Text style={styles.muted}>
+                {money(item.wholesalePrice)} / {textOf(item.unit) || 'unit'} ·{' '}
+                {textOf(item.stockQuantity) || '0'} available
+              </Text>
+              {textOf(item.status) === 'draft' && canPublish ? (
+                <View style={{ marginTop: 10 }}>
+                  <Button
+                    secondary
+                    label={publishing !== '' && publishing === id ? 'Publishing…' : 'Publish item'}
+                    disabled={publishing !== ''}
+                    onPress={() => onPublish(item)}
+                  />
+                </View>
+              ) : null}
+            </Card>
+          );
+        })
+      )}
+
+      <SectionTitle title="Partner catalogue" />
+      <Field
+        label="Search materials and products"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Cement, steel, doors…"
+        icon="search"
+      />
+      {matches.length === 0 ? (
+        <Empty
+          title="No catalogue matches"
+          body="Partner products and project material opportunities will appear here."
+        />
+      ) : (
+        matches.slice(0, CATALOGUE_SHOWN).map((item, index) => (
+          <Card key={`${textOf(item.id)}#${index}`}>
+            <Text style={styles.projectName}>{textOf(item.name)}</Text>
+            <Text style={styles.muted}>
+              {textOf(item.brand) || 'Partner supply'} · {textOf(item.sku) || 'SKU pending'}
+            </Text>
+            <Status value={textOf(item.status)} />
+            <Text style={{ color: colors.moss, fontWeight: '800', marginTop: 4 }}>
+              {money(item.wholesalePrice)} / {textOf(item.unit) || 'unit'}
+            </Text>
+            <Text style={styles.muted}>{textOf(item.stockQuantity) || '0'} available</Text>
+          </Card>
+        ))
+      )}
+    </>
+  );
+}
+
+/** The quotes under the one RFQ a person is looking at. */
+export type QuoteView = { rfqId: string; quotes: Quote[] };
+
+export type RfqSectionProps = {
+  rfqs: Rfq[];
+  projects: Project[];
+  isOwner: boolean;
+  hasOwn: boolean;
+  own: Organization[];
+  selected: string;
+  onSelect: (id: string) => void;
+  openForm: FormKey;
+  onToggleForm: (form: FormKey) => void;
+  busy: string;
+  name: string;
+  setName: (text: string) => void;
+  address: string;
+  setAddress: (text: string) => void;
+  quantity: string;
+  setQuantity: (text: string) => void;
+  price: string;
+  setPrice: (text: string) => void;
+  projectId: string;
+  independent: boolean;
+  onChooseProject: (id: string) => void;
+  onTypeProjectId: (text: string) => void;
+  onCreateRfq: () => void;
+  supplierView: QuoteView;
+  onViewMine: (rfq: Rfq) => void;
+  quoting: BusyMarker;
+  onSubmitQuote: (rfq: Rfq) => void;
+};
+
+/** Requests for quotation: the owner's form, and every RFQ with the supplier's side of it. */
+export function RfqSection(props: RfqSectionProps) {
+  const { rfqs, projects, isOwner, openForm, quoting } = props;
+  const isBusy = props.busy !== '';
+  return (
+    <>
+      <SectionTitle
+        title="Requests for quotation"
+        action={isOwner ? 'Create RFQ' : undefined}
+        onAction={isOwner ? () => props.onToggleForm('rfq') : undefined}
+      />
+      {isOwner && openForm === 'rfq' ? (
+        <Card>
+          <View style={gap}>
+            <Text style={styles.label}>Project link (optional)</Text>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              <ChoiceChip
+                accent={colors.moss}
+                label="No Quorva project / independent purchase"
+                isChosen={props.independent}
+                onPress={() => props.onChooseProject('')}
+              />
+              {projects.map((project, index) => {
+                const id = textOf(project.id);
+                return (
+                  <ChoiceChip
+                    accent={colors.moss}
+                    key={`${id}#${index}`}
+                    label={textOf(project.name) || id}
+                    isChosen={!props.independent && id !== '' && id === props.projectId}
+                    onPress={() => props.onChooseProject(id)}
+                  />
+                );
+              })}
+            </View>
+            <Field
+              label="Owned project ID (optional)"
+              value={props.projectId}
+              onChangeText={props.onTypeProjectId}
+              placeholder={textOf(projects[0]?.id) || 'Leave blank for an independent purchase'}
+            />
+            <Text style={styles.muted}>
+              Independent purchases use the same supplier quotes, escrow, delivery tracking and
+              order flow; they simply have no linked Quorva project.
+            </Text>
+            <Field
+              label="Material request title"
+              value={props.name}
+              onChangeText={props.setName}
+              placeholder="400 bags of cement"
+            />
+            <Field
+              label="Delivery address"
+              value={props.address}
+              onChangeText={props.setAddress}
+              placeholder="12 Example Street, Lagos"
+            />
+            <Field
+              label="Quantity"
+              value={props.quantity}
+              onChangeText={props.setQuantity}
+              placeholder="400"
+              keyboardType="phone-pad"
+            />
+            <Button
+              label={isBusy ? 'Creating…' : 'Create RFQ'}
+              disabled={isBusy}
+              onPress={props.onCreateRfq}
+            />
+          </View>
+        </Card>
+      ) : null}
+      {rfqs.length === 0 ? (
+        <Empty title="No RFQs yet" body="RFQs shared with your organization will appear here." />
+      ) : (
+        rfqs.map((rfq, index) => {
+          const id = textOf(rfq.id);
+          const isViewed = id !== '' && id === props.supplierView.rfqId;
+          return (
+            <Card key={`${id}#${index}`}>
+              <Text style={styles.projectName}>
+                {textOf(rfq.title) || 'Project material request'}
+              </Text>
+              <Text style={styles.muted}>
+                {textOf(rfq.deliveryAddress) || 'Delivery location pending'}
+              </Text>
+              <Status value={textOf(rfq.status)} />
+              <Text style={styles.muted}>{asList(rfq.items).length} requested line items</Text>
+              {!isOwner && props.hasOwn ? (
+                <View style={{ marginTop: 10 }}>
+                  <Button
+                    secondary
+                    label={isViewed ? 'Refresh my quotes' : 'View my quotes'}
+                    onPress={() => props.onViewMine(rfq)}
+                  />
+                </View>
+              ) : null}
+              {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
+              {!isOwner && textOf(rfq.status) === 'open' ? (
+                <View style={[gap, { marginTop: 10 }]}>
+                  <Field
+                    label="Your organization ID"
+                    value={props.selected}
+                    onChangeText={props.onSelect}
+                    placeholder={textOf(props.own[0]?.id) || 'Your organization ID'}
+                  />
+                  <Field
+                    label="Your unit price (₦)"
+                    value={props.price}
+                    onChangeText={props.setPrice}
+                    placeholder="8500"
+                    keyboardType="phone-pad"
+                  />
+                  <Button
+                    secondary
+                    label="Submit quote"
+                    disabled={quoting.isLocked}
+                    onPress={() => props.onSubmitQuote(rfq)}
+                  />
+                </View>
+              ) : null}
+            </Card>
+          );
+        })
+      )}
+    </>
+  );
+}
+
+function SupplierQuotes({ quotes }: { quotes: Quote[] }) {
+  if (quotes.length === 0) {
+    return (
+      <Text style={[styles.muted, { marginTop: 8 }]}>
+        No quotes from your organization for this RFQ.
+      </Text>
+    );
+  }
+  return (
+    <View style={{ marginTop: 8, gap: 8 }}>
+      {quotes.map((quote, index) => {
+        const orderId = textOf(quote.orderId);
+        return (
+          <View key={`${textOf(quote.id)}#${index}`}>
+            <Text style={styles.projectName}>{money(quote.totalAmount)} quote</Text>
+            <Status value={textOf(quote.status)} />
+            {orderId ? (
+              <Text style={styles.muted}>Order {orderId} was created from this quote.</Text>
+            ) : textOf(quote.status) === 'accepted' ? (
+              <Text style={styles.muted}>
+                The buyer accepted your quote and can create the order.
+              </Text>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export type QuoteReviewProps = {
+  rfqs: Rfq[];
+  review: QuoteView;
+  onReview: (rfq: Rfq) => void;
+  address: string;
+  setAddress: (text: string) => void;
+  quoting: BusyMarker;
+  onDecide: (quote: Quote, accepted: boolean) => void;
+  onConvert: (quote: Quote) => void;
+};
+
+/** The owner's comparison of the quotes of each RFQ still under review. */
+export function QuoteReview({
+  rfqs,
+  review,
+  onReview,
+  address,
+  setAddress,
+  quoting,
+  onDecide,
+  onConvert,
+}: QuoteReviewProps) {
+  const { busy, isLocked } = quoting;
+  return (
+    <>
+      <SectionTitle title="Quote review" />
+      <Text style={[styles.muted, { marginBottom: 10 }]}>
+        Compare supplier quotes against each RFQ before accepting one.
+      </Text>
+      {reviewable(rfqs).map((rfq, index) => {
+        const id = textOf(rfq.id);
+        const isReviewed = id !== '' && id === review.rfqId;
+        return (
+          <Card key={`${id}#${index}`}>
+            <Text style={styles.projectName}>
+              {textOf(rfq.title) || 'Project material request'}
+            </Text>
+            <Text style={styles.muted}>
+              {textOf(rfq.deliveryAddress) || 'Delivery address pending'}
+            </Text>
+            <Status value={textOf(rfq.status)} />
+            <View style={{ marginTop: 10 }}>
+              <Button
+                secondary
+                label={isReviewed ? 'Refresh quotes' : 'View quotes'}
+                onPress={() => onReview(rfq)}
+              />
+            </View>
+            {isReviewed && review.quotes.length === 0 ? (
+              <Empty
+                title="No quotes submitted"
+                body="Suppliers have not responded to this RFQ yet."
+              />
+            ) : null}
+            {isReviewed
+              ? review.quotes.map((quote, at) => {
+                  const quoteId = textOf(quote.id);
+                  const status = textOf(quote.status);
+                  const orderId = textOf(quote.orderId);
+                  return (
+                    <View
+                      key={`${quoteId}#${at}`}
+                      style={{
+                        borderWidth: 1,
+                        borderColor: colors.line,
+                        borderRadius: 12,
+                        padding: 12,
+                        marginTop: 10,
+                        gap: 4,
+                      }}
+                    >
+                      <Text style={styles.projectName}>
+                        {textOf(quote.organizationId) || 'Supplier quote'}
+                      </Text>
+                      <Text style={styles.muted}>
+                        {asList(quote.items).length} line items · {money(quote.totalAmount)}
+                      </Text>
+                      <Status value={status} />
+                      {status === 'submitted' ? (
+                        <ButtonRow
+                          marginTop={8}
+                          buttons={[
+                            {
+                              label: busy === `accept-${quoteId}` ? 'Accepting…' : 'Accept',
+                              disabled: isLocked,
+                              onPress: () => onDecide(quote, true),
+                            },
+                            {
+                              secondary: true,
+                              label: busy === `reject-${quoteId}` ? 'Rejecting…' : 'Reject',
+                              disabled: isLocked,
+                              onPress: () => onDecide(quote, false),
+                            },
+                          ]}
+                        />
+                      ) : null}
+                      {orderId ? (
+                        <Text style={styles.muted}>
+                          Converted to order {orderId}. Follow its funding and delivery below.
+                        </Text>
+                      ) : status === 'accepted' ? (
+                        <View style={[gap, { marginTop: 8 }]}>
+                          <Field
+                            label="Delivery address"
+                            value={address}
+                            onChangeText={setAddress}
+                            placeholder={textOf(rfq.deliveryAddress) || 'Delivery address'}
+                          />
+                          <Button
+                            secondary
+                            label={busy === `convert-${quoteId}` ? 'Creating…' : 'Create order'}
+                            disabled={isLocked}
+                            onPress={() => onConvert(quote)}
+                          />
+                        </View>
+                      ) : null}
+                    </View>
+                  );
+                })
+              : null}
+          </Card>
+        );
+      })}
+    </>
+  );
+}
