@@ -203,7 +203,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
 
       <Card style={styles.pulse}>
         <Text style={styles.caption}>PROJECT PULSE</Text>
-        <Text style={styles.pulseTitle}>{`${wholePercent(project.completionPercentage)}% complete`}</Text>
+        <Text
+          style={styles.pulseTitle}
+        >{`${wholePercent(project.completionPercentage)}% complete`}</Text>
         <Text style={styles.pulseLine}>
           {typeof project.currentMilestone === 'string' && project.currentMilestone
             ? project.currentMilestone
@@ -225,7 +227,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       {milestones.length === 0 ? (
         <Card>
           <Text style={page.cardTitle}>No milestones yet</Text>
-          <Text style={page.muted}>The project timeline will appear when milestones are added.</Text>
+          <Text style={page.muted}>
+            The project timeline will appear when milestones are added.
+          </Text>
         </Card>
       ) : (
         milestones.map((milestone, index) => (
@@ -287,7 +291,9 @@ function MilestoneCard({
           <Text style={[styles.badgeText, isActive && styles.badgeTextActive]}>{position}</Text>
         </View>
         <View style={styles.flex}>
-          <Text style={page.cardTitle}>{typeof milestone.name === 'string' ? milestone.name : ''}</Text>
+          <Text style={page.cardTitle}>
+            {typeof milestone.name === 'string' ? milestone.name : ''}
+          </Text>
           <Text style={page.muted}>
             {`${firstUnderscoreSpaced(status)} · ${wholePercent(milestone.completionPercentage)}%`}
           </Text>
@@ -303,7 +309,9 @@ function MilestoneCard({
         <Text style={styles.planned}>{`${nairaWhole(milestone.budgetAmount)} planned`}</Text>
       </View>
       {isActive && stage ? (
-        <Text style={[page.body, styles.gapAbove]}>{`Current step: ${stage.replace(/_/g, ' ')}`}</Text>
+        <Text
+          style={[page.body, styles.gapAbove]}
+        >{`Current step: ${stage.replace(/_/g, ' ')}`}</Text>
       ) : null}
       {canDecide ? (
         <View style={[page.gap, styles.gapAbove]}>

@@ -41,4 +41,5 @@ module.exports = [
   require('./professional'),
   require('./orderEscrow'),
   require('./boq'),
+  require('./projectPage'),
 ];

@@ -158,8 +158,15 @@ function download(context) {
   const document = documents.find((item) => item.id === context.params.documentId);
   if (!project(context) || !document) return fail(404, 'Document not found');
   // Site photos are drawn as thumbnails, so they come back as a small picture.
-  if (document.kind === 'site_photo') return file('image/svg+xml', sitePhoto(String(document.name)));
-  return file(String(document.contentType), `Stand-in content of ${document.name}\n`);
+  if (document.kind === 'site_photo')
+    return file('image/svg+xml', sitePhoto(String(document.name)));
+  // A stated length lets the app show the download's progress.
+  const body = `Stand-in content of ${document.name}\n`;
+  const reply = file(String(document.contentType), body);
+  return {
+    ...reply,
+    headers: { ...reply.headers, 'content-length': String(Buffer.byteLength(body)) },
+  };
 }
 
 /** @param {string} name */

@@ -131,7 +131,12 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
       />
       {isEditing ? (
         <Card>
-          <Field label="Project name" value={name} onChangeText={setName} placeholder="Your build" />
+          <Field
+            label="Project name"
+            value={name}
+            onChangeText={setName}
+            placeholder="Your build"
+          />
           <Field
             label="Project description"
             value={description}
@@ -155,7 +160,9 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
         </Card>
       ) : (
         <Card>
-          <Text style={page.cardTitle}>{description0 || 'Add a clear description of your build.'}</Text>
+          <Text style={page.cardTitle}>
+            {description0 || 'Add a clear description of your build.'}
+          </Text>
           <Text style={[page.muted, styles.line]}>
             {`Estimated completion: ${shortDate(project.estimatedEndDate, 'Not set')}`}
           </Text>

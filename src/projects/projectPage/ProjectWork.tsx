@@ -121,9 +121,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
     ]).then(
       ([taskReply, mediaReply, documentReply]) => {
         if (!current()) return;
-        setTasks(
-          readOwnerTasks(taskReply).filter((task) => taskKey(task.projectId) === projectId),
-        );
+        setTasks(readOwnerTasks(taskReply).filter((task) => taskKey(task.projectId) === projectId));
         setMedia(readProjectMedia(mediaReply));
         setDocuments(readProjectDocuments(documentReply));
         setLoading(false);
@@ -194,17 +192,13 @@ export function ProjectWork({ project }: ProjectWorkProps) {
         // The token goes only to the API host, over https.
         if (!mayCarryToken(url)) throw new Error('This file is not on the Quorva server.');
         const name = text(document.name);
-        const file = await files.download(
-          url,
-          documentCacheName(name, Date.now(), random36()),
-          {
-            headers: { Authorization: `Bearer ${token}` },
-            onProgress: ({ bytesWritten, totalBytes }) => {
-              if (!totalBytes || !alive.current) return;
-              setProgress(Math.min(100, Math.round((bytesWritten / totalBytes) * 100)));
-            },
+        const file = await files.download(url, documentCacheName(name, Date.now(), random36()), {
+          headers: { Authorization: `Bearer ${token}` },
+          onProgress: ({ bytesWritten, totalBytes }) => {
+            if (!totalBytes || !alive.current) return;
+            setProgress(Math.min(100, Math.round((bytesWritten / totalBytes) * 100)));
           },
-        );
+        });
         if (!file?.uri) throw new Error(DOWNLOAD_INTERRUPTED);
         cacheUri = file.uri;
         await share.shareFile(file.uri, {
@@ -375,15 +369,16 @@ export function ProjectWork({ project }: ProjectWorkProps) {
         ? 'photo'
         : '';
     if (!kind) {
-      alerts.show('Choose a photo or video', 'This project gallery accepts site photos and videos.');
+      alerts.show(
+        'Choose a photo or video',
+        'This project gallery accepts site photos and videos.',
+      );
       return;
     }
     await run('media', async () => {
       try {
         const reply = await uploadFile('/uploads/media', upload, { timeout: UPLOAD_TIMEOUT_MS });
-        const milestone = stage
-          ? milestones.find((item) => taskKey(item.id) === stage)
-          : undefined;
+        const milestone = stage ? milestones.find((item) => taskKey(item.id) === stage) : undefined;
         await projectApi.addMedia(projectId, {
           videoUrl: text(reply.url),
           type: 'Site evidence',
@@ -569,8 +564,8 @@ export function ProjectWork({ project }: ProjectWorkProps) {
 
       <SectionTitle title="Site evidence" action="Refresh" onAction={() => void load()} />
       <Text style={[page.muted, styles.lead]}>
-        Photos and videos are added to this project’s media library. Keep private identity and
-        title documents out of this gallery.
+        Photos and videos are added to this project’s media library. Keep private identity and title
+        documents out of this gallery.
       </Text>
       <Text style={page.label}>Construction stage (optional)</Text>
       <View style={page.row}>
@@ -740,11 +735,7 @@ function TaskCard({
       ))}
       {status === 'submitted' ? (
         <View style={styles.gapAbove}>
-          <Button
-            label="Approve work and release escrow"
-            disabled={isLocked}
-            onPress={onApprove}
-          />
+          <Button label="Approve work and release escrow" disabled={isLocked} onPress={onApprove} />
         </View>
       ) : null}
       {status === 'searching' || status === 'negotiating' || status === 'awaiting_funding' ? (

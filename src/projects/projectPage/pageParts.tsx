@@ -46,7 +46,13 @@ export type TextLinkProps = {
 };
 
 /** A pressable line of text: links to files, and the quieter actions of a card. */
-export function TextLink({ label, onPress, disabled = false, tone = 'moss', spoken }: TextLinkProps) {
+export function TextLink({
+  label,
+  onPress,
+  disabled = false,
+  tone = 'moss',
+  spoken,
+}: TextLinkProps) {
   return (
     <Pressable
       onPress={onPress}

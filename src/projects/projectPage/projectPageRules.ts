@@ -63,7 +63,9 @@ export function nextSequence(milestones: readonly Milestone[]): number {
   return (
     milestones.reduce((high, milestone, index) => {
       const sequence =
-        typeof milestone.sequence === 'number' && milestone.sequence ? milestone.sequence : index + 1;
+        typeof milestone.sequence === 'number' && milestone.sequence
+          ? milestone.sequence
+          : index + 1;
       return Math.max(high, sequence);
     }, 0) + 1
   );
