@@ -7,6 +7,8 @@
 // capture states by "{projectId}/{milestoneId}". A project's BOQ revisions are the milestone
 // BOQs of the market family, so both lists show the same revisions.
 
+const { Buffer } = require('node:buffer');
+
 const { fail, json } = require('../http');
 const { clone } = require('../state');
 const { portfolioOf } = require('./owner');
