@@ -101,6 +101,7 @@ describe('workErrorText', () => {
       Object.assign(new Error('Request failed'), failure({ code: 'X' })),
       'Request failed',
     ],
+    ['a list without messages', failure([{ loc: ['body'] }, 7]), 'Please try again.'],
     ['nothing readable', {}, 'Please try again.'],
   ])('%s', (_name, error, expected) => {
     expect(workErrorText(error)).toBe(expected);

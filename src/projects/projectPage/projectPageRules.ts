@@ -98,7 +98,7 @@ export function workErrorText(error: unknown): string {
   if (failure.detailText) return failure.detailText;
   const detail = failure.body.detail;
   if (Array.isArray(detail)) {
-    return detail
+    const joined = detail
       .map((item) =>
         item && typeof item === 'object' && typeof (item as { msg?: unknown }).msg === 'string'
           ? (item as { msg: string }).msg
@@ -106,6 +106,8 @@ export function workErrorText(error: unknown): string {
       )
       .filter(Boolean)
       .join('; ');
+    // A list with no readable message still needs a sentence.
+    if (joined) return joined;
   }
   return ownMessage(error) || 'Please try again.';
 }
