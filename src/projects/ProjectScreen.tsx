@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { projectApi, readFailure, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 
 import { readProject, readMilestones, type Milestone, type Project } from './project';
 import { CreateProject } from './projectPage/CreateProject';
-import { BackLink, page } from './projectPage/pageParts';
+import { BackLink, Text, page } from './projectPage/pageParts';
 import {
   detailOr,
   escrowBracket,

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 
 import { readProject, type Project } from '../project';
-import { BackLink, Choice, page } from './pageParts';
+import { BackLink, Choice, Text, page } from './pageParts';
 import { budgetFromText, detailOr } from './projectPageRules';
 
 export type CreateProjectProps = {

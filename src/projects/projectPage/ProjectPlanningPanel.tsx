@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 
 import { readMilestones, type Project } from '../project';
-import { page } from './pageParts';
+import { Text, page } from './pageParts';
 import {
   budgetFromText,
   nextSequence,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   ownerTaskApi,
@@ -36,7 +36,7 @@ import {
   type ProjectMedia,
 } from '../project';
 import { DOWNLOAD_INTERRUPTED, mayCarryToken, readSessionToken } from '../protectedFile';
-import { Choice, TextLink, page } from './pageParts';
+import { Choice, Text, TextLink, page } from './pageParts';
 import {
   documentCacheName,
   megabytes,

@@ -1,7 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, Text as PlainText, StyleSheet } from 'react-native';
 
-import { chosenState } from '@/ui/kit';
+import { chosenState, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+
+/** Text that grows with the reader's chosen text size, from the size its style gives. */
+export function Text({ style, ...rest }: ComponentProps<typeof PlainText>) {
+  const base = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const fontSize = useScaledSize(base);
+  return <PlainText {...rest} style={[style, { fontSize }]} />;
+}
 
 export type BackLinkProps = { label: string; onPress: () => void };
 
