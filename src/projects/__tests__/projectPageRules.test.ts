@@ -71,6 +71,7 @@ describe('mimeFor', () => {
     [{ name: 'photo.heic', type: 'image/heic' }, 'image/heic'],
     [{ name: 'model.ifc', type: '' }, 'application/octet-stream'],
     [{ name: 'no-extension' }, 'application/octet-stream'],
+    [{ name: 'odd.constructor' }, 'application/octet-stream'],
   ])('%j goes up as %s', (file, expected) => {
     expect(mimeFor(file)).toBe(expected);
   });

@@ -129,7 +129,9 @@ export function mimeFor(file: { name: string; type?: string }): string {
   if (file.type && file.type !== 'application/octet-stream') return file.type;
   const dot = file.name.lastIndexOf('.');
   const extension = dot === -1 ? '' : file.name.slice(dot + 1).toLowerCase();
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+  return Object.prototype.hasOwnProperty.call(MIME_BY_EXTENSION, extension)
+    ? MIME_BY_EXTENSION[extension]
+    : 'application/octet-stream';
 }
 
 /** The cache file of a private document: "quorva-{ms}-{rand36}-{safe name}". */
