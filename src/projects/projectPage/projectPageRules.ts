@@ -1,4 +1,4 @@
-import { readFailure } from '@/api';
+import { mimeTypeFor, readFailure } from '@/api';
 import { nairaText } from '@/ui/nairaText';
 
 import type { Milestone } from '../project';
@@ -112,7 +112,7 @@ export function workErrorText(error: unknown): string {
   return ownMessage(error) || 'Please try again.';
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -126,12 +126,7 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 
 /** The type a file goes up as: the picker's, unless it gave none or only "octet-stream". */
 export function mimeFor(file: { name: string; type?: string }): string {
-  if (file.type && file.type !== 'application/octet-stream') return file.type;
-  const dot = file.name.lastIndexOf('.');
-  const extension = dot === -1 ? '' : file.name.slice(dot + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(MIME_BY_EXTENSION, extension)
-    ? MIME_BY_EXTENSION[extension]
-    : 'application/octet-stream';
+  return mimeTypeFor(file.name, file.type, MIME_BY_EXTENSION);
 }
 
 /** The cache file of a private document: "quorva-{ms}-{rand36}-{safe name}". */
