@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { projectApi, readFailure, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { useBusyMarker } from '@/ui/workspaceKit';
 
 import { readProject, readMilestones, type Milestone, type Project } from './project';
 import { CreateProject } from './projectPage/CreateProject';
@@ -70,17 +71,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
   const [project, setProject] = useState<Project | null>(null);
   const [loading, setLoading] = useState(Boolean(projectId));
   const [error, setError] = useState('');
-  const [deciding, setDeciding] = useState('');
-  const decidingRef = useRef(false);
-  const alive = useRef(true);
+  // The id of the milestone whose decision runs; the marker's ref stops a second decision.
+  const { busy: deciding, isLocked: isDeciding, run } = useBusyMarker();
   const begin = useLatestCall();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A new id (as after a creation) shows the spinner until that project is in.
   const [shownId, setShownId] = useState(projectId);
@@ -118,30 +111,29 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
     void fetchProject();
   }, [fetchProject]);
 
-  const decide = async (milestone: Milestone, decision: Decision) => {
-    if (decidingRef.current || project?.id === undefined || milestone.id === undefined) return;
-    decidingRef.current = true;
-    setDeciding(String(milestone.id));
+  const decide = (milestone: Milestone, decision: Decision) => {
+    if (project?.id === undefined || milestone.id === undefined) return;
+    const projectKey = String(project.id);
+    const milestoneKey = String(milestone.id);
     const spec = DECISIONS[decision];
-    try {
-      await projectApi.decideMilestone(
-        String(project.id),
-        String(milestone.id),
-        decision === 'approve',
-      );
-      await load();
-      alerts.show(spec.done[0], spec.done[1]);
-    } catch (failure) {
-      await load();
-      alerts.show('Decision needs review', decisionError(failure));
-    } finally {
-      decidingRef.current = false;
-      if (alive.current) setDeciding('');
-    }
+    void run(
+      milestoneKey,
+      async () => {
+        try {
+          await projectApi.decideMilestone(projectKey, milestoneKey, decision === 'approve');
+          await load();
+          alerts.show(spec.done[0], spec.done[1]);
+        } catch (failure) {
+          await load();
+          alerts.show('Decision needs review', decisionError(failure));
+        }
+      },
+      { movesMoney: true },
+    );
   };
 
   const ask = (milestone: Milestone, decision: Decision) => {
-    if (decidingRef.current) return;
+    if (isDeciding) return;
     const spec = DECISIONS[decision];
     const name = typeof milestone.name === 'string' ? milestone.name : '';
     alerts.show(spec.title(name), spec.text(milestone), [
@@ -149,7 +141,7 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       {
         text: spec.confirm,
         style: decision === 'flag' ? 'destructive' : 'default',
-        onPress: () => void decide(milestone, decision),
+        onPress: () => decide(milestone, decision),
       },
     ]);
   };
@@ -190,7 +182,6 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
 
   const milestones = readMilestones(project.milestones);
   const typeText = firstUnderscoreSpaced(project.type);
-  const isDeciding = deciding !== '';
   return (
     <Screen>
       <BackLink label="‹  All projects" onPress={onBack} />

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Screen } from '@/ui/kit';
+import { useBusyMarker } from '@/ui/workspaceKit';
 
 import { readProject, type Project } from '../project';
 import { BackLink, Choice, Text, page } from './pageParts';
@@ -23,11 +24,10 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
   const [location, setLocation] = useState('');
   const [budget, setBudget] = useState('');
   const [stage, setStage] = useState(1);
-  const [creating, setCreating] = useState(false);
-  const running = useRef(false);
+  const { isLocked: creating, run } = useBusyMarker();
 
-  const create = async () => {
-    if (running.current) return;
+  const create = () => {
+    if (creating) return;
     if (name.trim().length < 3 || !location.trim()) {
       alerts.show(
         'Add the essentials',
@@ -40,27 +40,24 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
       alerts.show('Check the budget', 'Enter a valid estimated budget.');
       return;
     }
-    running.current = true;
-    setCreating(true);
-    const now = Date.now();
-    try {
-      const reply = await projectApi.create({
-        name: name.trim(),
-        location: location.trim(),
-        totalBudget,
-        type: 'residential',
-        description: '',
-        startingMilestone: stage,
-        startDate: new Date(now).toISOString(),
-        estimatedEndDate: new Date(now + YEAR_MS).toISOString(),
-      });
-      onCreated(readProject(reply));
-    } catch (failure) {
-      alerts.show('Could not create project', detailOr(failure, 'Try again in a moment.'));
-    } finally {
-      running.current = false;
-      setCreating(false);
-    }
+    void run('create', async () => {
+      const now = Date.now();
+      try {
+        const reply = await projectApi.create({
+          name: name.trim(),
+          location: location.trim(),
+          totalBudget,
+          type: 'residential',
+          description: '',
+          startingMilestone: stage,
+          startDate: new Date(now).toISOString(),
+          estimatedEndDate: new Date(now + YEAR_MS).toISOString(),
+        });
+        onCreated(readProject(reply));
+      } catch (failure) {
+        alerts.show('Could not create project', detailOr(failure, 'Try again in a moment.'));
+      }
+    });
   };
 
   return (
@@ -110,7 +107,7 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
         <Button
           label={creating ? 'Creating…' : 'Create project'}
           disabled={creating}
-          onPress={() => void create()}
+          onPress={create}
         />
       </Card>
     </Screen>

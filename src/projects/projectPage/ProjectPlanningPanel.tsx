@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { useBusyMarker } from '@/ui/workspaceKit';
 
 import { readMilestones, type Project } from '../project';
 import { Text, page } from './pageParts';
@@ -25,8 +26,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelProps) {
   const [isEditing, setEditing] = useState(false);
   const [isAdding, setAdding] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One request at a time for both sections; the marker's ref also stops a double press.
+  const { isLocked: busy, run } = useBusyMarker();
   const [name, setName] = useState(text(project.name));
   const [description, setDescription] = useState(text(project.description));
   const [endDate, setEndDate] = useState(text(project.estimatedEndDate).slice(0, 10));
@@ -38,21 +39,8 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
   const projectId = project.id === undefined ? '' : String(project.id);
   const isCompleted = project.status === 'completed';
 
-  /** Runs one request of the panel; a second press while one runs does nothing. */
-  const runOnce = async (request: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await request();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
   const saveProject = () => {
-    if (running.current) return;
+    if (busy) return;
     if (name.trim().length < 3) {
       alerts.show('Check the project name', 'Use at least three characters.');
       return;
@@ -61,7 +49,7 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
       alerts.show('Check the end date', 'Use a real date in YYYY-MM-DD format.');
       return;
     }
-    void runOnce(async () => {
+    void run('save', async () => {
       try {
         await projectApi.update(projectId, {
           name: name.trim(),
@@ -78,7 +66,7 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
   };
 
   const addMilestone = () => {
-    if (running.current || isCompleted) return;
+    if (busy || isCompleted) return;
     if (milestoneName.trim().length < 3) {
       alerts.show('Check the milestone name', 'Use at least three characters.');
       return;
@@ -95,7 +83,7 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
       alerts.show('Check the budget', 'Enter a valid amount of zero or more.');
       return;
     }
-    void runOnce(async () => {
+    void run('milestone', async () => {
       try {
         await projectApi.addMilestone(projectId, {
           name: milestoneName.trim(),
