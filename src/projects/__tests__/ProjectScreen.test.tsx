@@ -300,7 +300,7 @@ describe('the create form', () => {
     await flush();
     type('Project name', 'Ikoyi home');
     type('Location', 'Ikoyi');
-    await press('3');
+    await press('Stage 3');
     expect(screen.getByText(/^Stage 3 starts active/)).toBeTruthy();
     await press('Create project');
     const body = t.server.sent('/projects', 'POST')[0].body as Record<string, unknown>;

@@ -95,6 +95,7 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
             <Choice
               key={value}
               label={String(value)}
+              spoken={`Stage ${value}`}
               selected={stage === value}
               onPress={() => setStage(value)}
               grow

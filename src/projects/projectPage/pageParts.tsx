@@ -28,14 +28,17 @@ export type ChoiceProps = {
   onPress: () => void;
   /** Chips that share a row equally. */
   grow?: boolean;
+  /** What a screen reader says, when the label alone does not say enough. */
+  spoken?: string;
 };
 
 /** A pill-shaped choice chip: filled dark while chosen, light otherwise. */
-export function Choice({ label, selected, onPress, grow = false }: ChoiceProps) {
+export function Choice({ label, selected, onPress, grow = false, spoken }: ChoiceProps) {
   return (
     <Pressable
       onPress={onPress}
       role="button"
+      aria-label={spoken}
       {...chosenState(selected)}
       style={[page.choice, grow && page.grow, selected && page.choiceOn]}
     >
