@@ -90,6 +90,8 @@ import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { OwnerStartProject } from '@/projects/OwnerStartProject';
 import { OwnerProjectsFull } from '@/projects/OwnerProjectsFull';
 import { ProjectDetail } from '@/projects/detail/ProjectDetail';
+import { ProjectWork } from '@/projects/projectPage/ProjectWork';
+import { ProjectScreen } from '@/projects/ProjectScreen';
 import { ProjectStagesForTests } from '../../test/projectStages';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
@@ -1016,6 +1018,16 @@ const SCREENS: Record<string, ScreenCase> = {
   ProjectDetail: {
     render: () => <ProjectDetail projectId="p1" onBack={noop} />,
     title: /^(Milestones|Try again)$/,
+  },
+  ProjectScreen: {
+    render: () => <ProjectScreen projectId="p1" onBack={noop} onStudio={noop} />,
+    title: '‹  All projects',
+    failed: 'Project unavailable',
+  },
+  ProjectWork: {
+    render: (record) => <ProjectWork project={{ ...record, id: 'p1' }} />,
+    title: 'Project documents',
+    failed: 'Could not load project work',
   },
   'Project stage panels': {
     render: (record) => <ProjectStagesForTests project={record} projectId="p1" />,

@@ -61,6 +61,7 @@ export {
   type UploadEndpoint,
   type UploadOptions,
 } from './upload';
+export { mimeTypeFor } from './mimeType';
 export type { LocalFile } from './localFile';
 export type {
   User,

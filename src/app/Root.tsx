@@ -28,6 +28,7 @@ const OwnerController = deferredScreen('OwnerController');
 const OwnerStudioScreen = deferredScreen('OwnerStudioScreen');
 const ProfessionalStudioScreen = deferredScreen('ProfessionalStudioScreen');
 const ProfileScreen = deferredScreen('ProfileScreen');
+const ProjectScreen = deferredScreen('ProjectScreen');
 const RoleWorkspaceScreen = deferredScreen('RoleWorkspaceScreen');
 const SettingsScreen = deferredScreen('SettingsScreen');
 const VerifyEmailScreen = deferredScreen('VerifyEmailScreen');
@@ -40,15 +41,26 @@ export const quorvaRole = appInfo.buildSettings.quorvaRole;
 
 type Actions = {
   push: (key: ScreenKey) => void;
+  /** Holds a non-empty project id and pushes the single-project page. */
+  openProject: (projectId?: string) => void;
+  /** Holds the id of a project the page just created. */
+  holdProject: (projectId: string) => void;
   pop: () => void;
   reset: (key: ScreenKey) => void;
   registerBackHandler: (handler: (() => boolean) | null) => void;
 };
 
-type BodyProps = { top: ScreenKey; user: User; edition: string; nav: Actions };
+type BodyProps = {
+  top: ScreenKey;
+  user: User;
+  edition: string;
+  nav: Actions;
+  /** The project the "project" and "studio" screens show. */
+  projectId?: string;
+};
 
 /** The body of the key on top of the stack. */
-function ScreenBody({ top, user, edition, nav }: BodyProps): ReactNode {
+function ScreenBody({ top, user, edition, nav, projectId }: BodyProps): ReactNode {
   const role = String(user.role ?? '');
   const { push, pop, reset } = nav;
   switch (top) {
@@ -91,8 +103,17 @@ function ScreenBody({ top, user, edition, nav }: BodyProps): ReactNode {
       return <GuideScreen onBack={pop} />;
     case 'professionalStudio':
       return <ProfessionalStudioScreen onBack={pop} />;
+    case 'project':
+      return (
+        <ProjectScreen
+          projectId={projectId}
+          onBack={pop}
+          onCreated={nav.holdProject}
+          onStudio={() => push('studio')}
+        />
+      );
     case 'studio':
-      return <OwnerStudioScreen onBack={pop} />;
+      return <OwnerStudioScreen projectId={projectId} onBack={pop} />;
     default:
       return roleHome(top, role, edition, nav);
   }
@@ -136,6 +157,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
   const [stack, setStack] = useState<ScreenKey[]>(['home']);
   const [pendingToken, setPendingToken] = useState<string | null>(null);
   const [prefill, setPrefill] = useState<string | null>(null);
+  const [projectId, setProjectId] = useState<string | undefined>(undefined);
   const ownerBack = useRef<(() => boolean) | null>(null);
   const stackRef = useRef(stack);
   useEffect(() => {
@@ -145,6 +167,16 @@ export function Root({ edition = quorvaRole }: RootProps) {
   const push = useCallback((key: ScreenKey) => setStack((current) => pushKey(current, key)), []);
   const pop = useCallback(() => setStack((current) => popKey(current)), []);
   const reset = useCallback((key: ScreenKey) => setStack([key]), []);
+  const holdProject = useCallback((id: string) => {
+    if (id) setProjectId(id);
+  }, []);
+  const openProject = useCallback(
+    (id?: string) => {
+      if (typeof id === 'string' && id) setProjectId(id);
+      push('project');
+    },
+    [push],
+  );
   const registerBackHandler = useCallback((handler: (() => boolean) | null) => {
     ownerBack.current = handler;
   }, []);
@@ -179,10 +211,13 @@ export function Root({ edition = quorvaRole }: RootProps) {
     [pop],
   );
 
-  const navValue = useMemo(() => ({ openAccountSetup: () => push('account') }), [push]);
+  const navValue = useMemo(
+    () => ({ openAccountSetup: () => push('account'), openProject }),
+    [push, openProject],
+  );
   const actions = useMemo(
-    () => ({ push, pop, reset, registerBackHandler }),
-    [push, pop, reset, registerBackHandler],
+    () => ({ push, pop, reset, registerBackHandler, openProject, holdProject }),
+    [push, pop, reset, registerBackHandler, openProject, holdProject],
   );
 
   if (pendingToken) {
@@ -220,7 +255,13 @@ export function Root({ edition = quorvaRole }: RootProps) {
           </View>
         ) : null}
         {headerTitle ? <SubScreenHeader title={headerTitle} onBack={pop} /> : null}
-        <ScreenBody top={top} user={user} edition={edition} nav={actions} />
+        <ScreenBody
+          top={top}
+          user={user}
+          edition={edition}
+          nav={actions}
+          projectId={projectId}
+        />
       </AppShell>
     </NavProvider>
   );

@@ -49,6 +49,10 @@ export const screens = {
     return (require('@/account/ProfileScreen') as typeof import('@/account/ProfileScreen'))
       .ProfileScreen;
   },
+  get ProjectScreen() {
+    return (require('@/projects/ProjectScreen') as typeof import('@/projects/ProjectScreen'))
+      .ProjectScreen;
+  },
   get PushOptIn() {
     return (require('./PushOptIn') as typeof import('./PushOptIn')).PushOptIn;
   },

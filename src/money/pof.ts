@@ -2,7 +2,7 @@
  * Proof-of-funds records and their rules: the document types and the liquidity each counts at,
  * the review track, the form rows and the body a draft is saved with.
  */
-import { isRecord } from '@/api';
+import { isRecord, mimeTypeFor } from '@/api';
 
 import { readAmount } from './kit';
 import { textOf } from './savingsGoals/goalText';
@@ -258,9 +258,5 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
 
 /** The MIME type of an upload: the picker's own unless it is empty or generic, else by name. */
 export function pofMimeFor(name: string, reported: string | undefined): string {
-  if (reported && reported !== 'application/octet-stream') return reported;
-  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(MIME_BY_EXTENSION, extension)
-    ? MIME_BY_EXTENSION[extension]
-    : 'application/octet-stream';
+  return mimeTypeFor(name, reported, MIME_BY_EXTENSION);
 }

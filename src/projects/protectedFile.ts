@@ -30,8 +30,8 @@ export function mayCarryToken(url: string): boolean {
 }
 
 /** A file name safe for the cache: Latin letters, digits, ".", "_" and "-", at most 100 long. */
-export function safeFileName(name: string): string {
-  return name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-100) || 'download';
+export function safeFileName(name: string, fallback = 'download'): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-100) || fallback;
 }
 
 /** The session token, or null when none is stored or the store cannot be read. */

@@ -1,10 +1,15 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-/** The one navigation action the root hands to every signed-in screen. */
+/** The navigation actions the root hands to every signed-in screen. */
 export type NavContextValue = {
   /** Opens bank account setup; absent outside a `NavProvider`. */
   openAccountSetup?: () => void;
+  /**
+   * Opens the single-project page: a non-empty id becomes the project it shows; without one
+   * the page shows the project last opened, or its create form when there is none.
+   */
+  openProject?: (projectId?: string) => void;
 };
 
 export const NavContext = createContext<NavContextValue>({});

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { get, isRecord, path, post, readFailure, recordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
-import { Button, Card, Screen, SectionTitle, TextArea, styles } from '@/ui/kit';
+import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
@@ -362,7 +362,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
                   key={id || `property-${index}`}
                   role="button"
                   aria-label={`${name}, ${where}`}
-                  aria-selected={chosen}
+                  {...chosenState(chosen)}
                   onPress={() => id && setWorking(id)}
                   style={[local.chip, chosen && local.chosen]}
                 >

@@ -2,7 +2,13 @@ import { createFixture, SEED_TOKENS } from '../index';
 
 function server() {
   const fixture = createFixture();
-  const call = (method: string, path: string, body?: unknown, query: Record<string, string> = {}) =>
+  const call = (
+    method: string,
+    path: string,
+    body?: unknown,
+    query: Record<string, string> = {},
+    headers: Record<string, string> = {},
+  ) =>
     fixture.handle({
       method,
       path: `/api/v1${path}`,
@@ -10,6 +16,7 @@ function server() {
       headers: {
         authorization: `Bearer ${SEED_TOKENS.owner}`,
         'content-type': 'application/json',
+        ...headers,
       },
       body,
     });
@@ -19,6 +26,27 @@ function server() {
 }
 
 describe('the owner task course', () => {
+  it('answers a create repeated under its key with the task it made', () => {
+    const { call } = server();
+    const body = {
+      projectId: 'prj_lekki',
+      title: 'Inspect the roof trusses',
+      description: 'Check every truss joint before the sheets go on.',
+      providerRole: 'professional',
+      location: 'Lekki Phase 2, Lagos',
+      attachments: [],
+    };
+    const once = call('POST', '/owner-tasks', body, {}, { 'idempotency-key': 'mobile-task-1-a' });
+    const again = call('POST', '/owner-tasks', body, {}, { 'idempotency-key': 'mobile-task-1-a' });
+    const other = call('POST', '/owner-tasks', body, {}, { 'idempotency-key': 'mobile-task-2-b' });
+    expect((again.body as { id: string }).id).toBe((once.body as { id: string }).id);
+    expect((other.body as { id: string }).id).not.toBe((once.body as { id: string }).id);
+    const listed = call('GET', '/owner-tasks', undefined, { projectId: 'prj_lekki' }).body as {
+      title: string;
+    }[];
+    expect(listed.filter((task) => task.title === 'Inspect the roof trusses')).toHaveLength(2);
+  });
+
   it('creates a task, ranks providers and records the one selected', () => {
     const { call, task } = server();
     const created = call('POST', '/owner-tasks', {

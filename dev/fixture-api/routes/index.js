@@ -44,4 +44,5 @@ module.exports = [
   require('./tenancy'),
   require('./b2b'),
   require('./partners'),
+  require('./projectPage'),
 ];

@@ -9,7 +9,7 @@
 // The seeded "2,000 blocks" task awaits funding with the "Fence blocks" goal linked to it, which
 // holds less than the agreed price, so funding from it is refused with a reason.
 
-const { fail, invalid, isRecord, json } = require('../http');
+const { fail, header, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
 const boq = require('./boq');
@@ -67,6 +67,12 @@ function action(statuses, step) {
 
 /** @param {RouteContext} context */
 function createTask(context) {
+  // A create repeated under its Idempotency-Key answers the task it made the first time.
+  const key = header(context.request, 'idempotency-key');
+  const keys = /** @type {Map<string, string>} */ (context.state.taskCreateKeys);
+  const replayed = key ? keys.get(`${context.user?.id}/${key}`) : undefined;
+  const earlier = replayed ? mine(context).tasks.find((item) => item.id === replayed) : undefined;
+  if (earlier) return json(201, clone(earlier));
   const body = isRecord(context.body) ? context.body : {};
   const text = (/** @type {string} */ field) =>
     typeof body[field] === 'string' ? /** @type {string} */ (body[field]).trim() : '';
@@ -100,6 +106,7 @@ function createTask(context) {
   if (body.projectId !== undefined) task.projectId = String(body.projectId);
   if (typeof body.budget === 'number' && body.budget > 0) task.budget = body.budget;
   mine(context).tasks.unshift(task);
+  if (key) keys.set(`${context.user?.id}/${key}`, String(task.id));
   return json(201, clone(task));
 }
 
@@ -140,6 +147,7 @@ function rankProviders(task) {
 module.exports = {
   name: 'ownerTasks',
   seed(state) {
+    state.taskCreateKeys = new Map();
     state.taskBoqs = new Map([
       [
         'tsk_tiling',

@@ -7,6 +7,8 @@
 // capture states by "{projectId}/{milestoneId}". A project's BOQ revisions are the milestone
 // BOQs of the market family, so both lists show the same revisions.
 
+const { Buffer } = require('node:buffer');
+
 const { fail, json } = require('../http');
 const { clone } = require('../state');
 const { portfolioOf } = require('./owner');
@@ -158,8 +160,15 @@ function download(context) {
   const document = documents.find((item) => item.id === context.params.documentId);
   if (!project(context) || !document) return fail(404, 'Document not found');
   // Site photos are drawn as thumbnails, so they come back as a small picture.
-  if (document.kind === 'site_photo') return file('image/svg+xml', sitePhoto(String(document.name)));
-  return file(String(document.contentType), `Stand-in content of ${document.name}\n`);
+  if (document.kind === 'site_photo')
+    return file('image/svg+xml', sitePhoto(String(document.name)));
+  // A stated length lets the app show the download's progress.
+  const body = `Stand-in content of ${document.name}\n`;
+  const reply = file(String(document.contentType), body);
+  return {
+    ...reply,
+    headers: { ...reply.headers, 'content-length': String(Buffer.byteLength(body)) },
+  };
 }
 
 /** @param {string} name */

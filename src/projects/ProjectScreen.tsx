@@ -1,0 +1,358 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { projectApi, readFailure, useLatestCall } from '@/api';
+import { alerts } from '@/platform/alert';
+import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+import { useBusyMarker } from '@/ui/workspaceKit';
+
+import { readProject, readMilestones, type Milestone, type Project } from './project';
+import { CreateProject } from './projectPage/CreateProject';
+import { BackLink, Text, page } from './projectPage/pageParts';
+import {
+  detailOr,
+  escrowBracket,
+  firstUnderscoreSpaced,
+  nairaWhole,
+  shortDate,
+  wholePercent,
+} from './projectPage/projectPageRules';
+import { ProjectPlanningPanel } from './projectPage/ProjectPlanningPanel';
+import { ProjectWork } from './projectPage/ProjectWork';
+
+export type ProjectScreenProps = {
+  projectId?: string;
+  onBack: () => void;
+  onStudio?: () => void;
+  onCreated?: (projectId: string) => void;
+};
+
+const LOAD_FALLBACK = 'We could not load this project right now.';
+const DECISION_FALLBACK =
+  'Refresh the milestone status before trying again. The server may already have recorded your decision.';
+
+const DECISIONS = {
+  approve: {
+    title: (name: string) => `Approve ${name}?`,
+    text: (milestone: Milestone) =>
+      `Review all evidence first. Approving can release an active escrow tranche linked to this milestone${escrowBracket(milestone.escrowAmount)} and advance the timeline. This decision cannot be repeated.`,
+    confirm: 'Approve milestone',
+    done: ['Milestone approved', 'The next stage and payment status have been refreshed.'],
+  },
+  flag: {
+    title: (name: string) => `Flag ${name}?`,
+    text: () =>
+      'Flagging this milestone can freeze any funded escrow contract linked to it for dispute review. This decision cannot be repeated.',
+    confirm: 'Flag milestone',
+    done: ['Milestone flagged', 'Review the updated milestone and dispute status.'],
+  },
+} as const;
+
+type Decision = keyof typeof DECISIONS;
+
+/** The text of a failed decision: `detail` as text, else the `message` of a `detail` object. */
+function decisionError(error: unknown): string {
+  const failure = readFailure(error);
+  if (failure.detailText) return failure.detailText;
+  const detail = failure.body.detail;
+  if (detail && typeof detail === 'object' && !Array.isArray(detail)) {
+    const message = (detail as { message?: unknown }).message;
+    if (typeof message === 'string' && message) return message;
+  }
+  return DECISION_FALLBACK;
+}
+
+const milestoneKey = (milestone: Milestone, index: number) =>
+  milestone.id === undefined ? `index-${index}` : String(milestone.id);
+
+/** One owner project on its own page: pulse, timeline, planning, work and the AI studio. */
+export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: ProjectScreenProps) {
+  const [project, setProject] = useState<Project | null>(null);
+  const [loading, setLoading] = useState(Boolean(projectId));
+  const [error, setError] = useState('');
+  // The id of the milestone whose decision runs; the marker's ref stops a second decision.
+  const { busy: deciding, isLocked: isDeciding, run } = useBusyMarker();
+  const begin = useLatestCall();
+
+  // A new id (as after a creation) shows the spinner until that project is in.
+  const [shownId, setShownId] = useState(projectId);
+  if (shownId !== projectId) {
+    setShownId(projectId);
+    setLoading(Boolean(projectId));
+    setError('');
+  }
+
+  const fetchProject = useCallback(() => {
+    if (!projectId) return Promise.resolve();
+    const current = begin();
+    return projectApi.get(projectId).then(
+      (reply) => {
+        if (!current()) return;
+        setProject(readProject(reply));
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        setError(detailOr(failure, LOAD_FALLBACK));
+        setLoading(false);
+      },
+    );
+  }, [projectId, begin]);
+
+  const load = useCallback(async () => {
+    if (!projectId) return;
+    setLoading(true);
+    setError('');
+    await fetchProject();
+  }, [projectId, fetchProject]);
+
+  useEffect(() => {
+    void fetchProject();
+  }, [fetchProject]);
+
+  const decide = (milestone: Milestone, decision: Decision) => {
+    if (project?.id === undefined || milestone.id === undefined) return;
+    const projectKey = String(project.id);
+    const milestoneKey = String(milestone.id);
+    const spec = DECISIONS[decision];
+    void run(
+      milestoneKey,
+      async () => {
+        try {
+          await projectApi.decideMilestone(projectKey, milestoneKey, decision === 'approve');
+          await load();
+          alerts.show(spec.done[0], spec.done[1]);
+        } catch (failure) {
+          await load();
+          alerts.show('Decision needs review', decisionError(failure));
+        }
+      },
+      { movesMoney: true },
+    );
+  };
+
+  const ask = (milestone: Milestone, decision: Decision) => {
+    if (isDeciding) return;
+    const spec = DECISIONS[decision];
+    const name = typeof milestone.name === 'string' ? milestone.name : '';
+    alerts.show(spec.title(name), spec.text(milestone), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: spec.confirm,
+        style: decision === 'flag' ? 'destructive' : 'default',
+        onPress: () => decide(milestone, decision),
+      },
+    ]);
+  };
+
+  const openStudio = () => {
+    if (onStudio) onStudio();
+    else alerts.show('AI Studio', 'Return to the workspace and open Studio.');
+  };
+
+  if (!projectId) {
+    return (
+      <CreateProject
+        onBack={onBack}
+        onCreated={(created) => {
+          setProject(created);
+          if (created.id !== undefined && created.id !== '') onCreated?.(String(created.id));
+        }}
+      />
+    );
+  }
+  if (loading) return <Loading />;
+  if (error || !project) {
+    return (
+      <Screen>
+        <BackLink label="‹  All projects" onPress={onBack} />
+        <Card>
+          <Text style={page.cardTitle} role="heading">
+            Project unavailable
+          </Text>
+          <Text style={[page.muted, styles.gapBelow]}>
+            {error || 'The project could not be found.'}
+          </Text>
+          <Button label="Try again" secondary onPress={() => void load()} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const milestones = readMilestones(project.milestones);
+  const typeText = firstUnderscoreSpaced(project.type);
+  return (
+    <Screen>
+      <BackLink label="‹  All projects" onPress={onBack} />
+      <Text style={page.title} role="heading" aria-level={1}>
+        {typeof project.name === 'string' ? project.name : ''}
+      </Text>
+      <Text style={page.sub}>
+        {`${typeof project.location === 'string' ? project.location : ''} · ${typeText}`}
+      </Text>
+
+      <Card style={styles.pulse}>
+        <Text style={styles.caption}>PROJECT PULSE</Text>
+        <Text
+          style={styles.pulseTitle}
+        >{`${wholePercent(project.completionPercentage)}% complete`}</Text>
+        <Text style={styles.pulseLine}>
+          {typeof project.currentMilestone === 'string' && project.currentMilestone
+            ? project.currentMilestone
+            : 'Your project is in planning.'}
+        </Text>
+        <View style={styles.figures}>
+          <View style={styles.figure}>
+            <Text style={styles.figureValue}>{nairaWhole(project.totalBudget)}</Text>
+            <Text style={styles.figureLabel}>Total budget</Text>
+          </View>
+          <View style={styles.figure}>
+            <Text style={styles.figureValue}>{nairaWhole(project.spentAmount)}</Text>
+            <Text style={styles.figureLabel}>Spent</Text>
+          </View>
+        </View>
+      </Card>
+
+      <SectionTitle title="Construction timeline" action="Refresh" onAction={() => void load()} />
+      {milestones.length === 0 ? (
+        <Card>
+          <Text style={page.cardTitle}>No milestones yet</Text>
+          <Text style={page.muted}>
+            The project timeline will appear when milestones are added.
+          </Text>
+        </Card>
+      ) : (
+        milestones.map((milestone, index) => (
+          <MilestoneCard
+            key={milestoneKey(milestone, index)}
+            milestone={milestone}
+            position={index + 1}
+            isRunning={deciding !== '' && deciding === String(milestone.id)}
+            isDisabled={isDeciding}
+            onApprove={() => ask(milestone, 'approve')}
+            onFlag={() => ask(milestone, 'flag')}
+          />
+        ))
+      )}
+
+      <ProjectPlanningPanel project={project} onSaved={() => void load()} />
+      <ProjectWork project={project} />
+
+      <SectionTitle title="AI studio" />
+      <Card>
+        <Text style={page.cardTitle}>Generate a project asset</Text>
+        <Text style={[page.muted, styles.gapBelow]}>
+          Video, 3D and BOQ jobs remain linked to this project.
+        </Text>
+        <Button label="Open AI studio" secondary onPress={openStudio} />
+      </Card>
+      <View style={styles.footer}>
+        <Button label="Back to workspace" secondary onPress={onBack} />
+      </View>
+    </Screen>
+  );
+}
+
+type MilestoneCardProps = {
+  milestone: Milestone;
+  position: number;
+  isRunning: boolean;
+  isDisabled: boolean;
+  onApprove: () => void;
+  onFlag: () => void;
+};
+
+function MilestoneCard({
+  milestone,
+  position,
+  isRunning,
+  isDisabled,
+  onApprove,
+  onFlag,
+}: MilestoneCardProps) {
+  const status = typeof milestone.status === 'string' ? milestone.status : '';
+  const isActive = status === 'active';
+  const canDecide = (isActive || status === 'pending_approval') && !milestone.approvedAt;
+  const stage = typeof milestone.currentStage === 'string' ? milestone.currentStage : '';
+  return (
+    <Card>
+      <View style={styles.milestoneHead}>
+        <View style={[styles.badge, isActive && styles.badgeActive]}>
+          <Text style={[styles.badgeText, isActive && styles.badgeTextActive]}>{position}</Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={page.cardTitle}>
+            {typeof milestone.name === 'string' ? milestone.name : ''}
+          </Text>
+          <Text style={page.muted}>
+            {`${firstUnderscoreSpaced(status)} · ${wholePercent(milestone.completionPercentage)}%`}
+          </Text>
+        </View>
+      </View>
+      {typeof milestone.description === 'string' && milestone.description ? (
+        <Text style={[page.body, styles.gapAbove]}>{milestone.description}</Text>
+      ) : null}
+      <View style={[page.between, styles.gapAbove]}>
+        <Text style={page.muted}>
+          {`${shortDate(milestone.startDate, 'Date pending')} – ${shortDate(milestone.endDate, 'Date pending')}`}
+        </Text>
+        <Text style={styles.planned}>{`${nairaWhole(milestone.budgetAmount)} planned`}</Text>
+      </View>
+      {isActive && stage ? (
+        <Text
+          style={[page.body, styles.gapAbove]}
+        >{`Current step: ${stage.replace(/_/g, ' ')}`}</Text>
+      ) : null}
+      {canDecide ? (
+        <View style={[page.gap, styles.gapAbove]}>
+          <Text style={page.muted}>
+            Decide only after reviewing the work and evidence. Approval may release linked escrow;
+            flagging may freeze it.
+          </Text>
+          <Button
+            label={isRunning ? 'Working…' : 'Approve milestone'}
+            disabled={isDisabled}
+            onPress={onApprove}
+          />
+          <Button
+            label="Flag milestone for review"
+            secondary
+            disabled={isDisabled}
+            onPress={onFlag}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  pulse: { backgroundColor: colors.deep, borderColor: colors.deep },
+  caption: { color: colors.mint, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  pulseTitle: { color: colors.white, fontSize: 24, fontWeight: '900', marginTop: 6 },
+  pulseLine: { color: colors.mint, fontSize: 14, marginTop: 4 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 14 },
+  figure: { flexGrow: 1, minWidth: 120 },
+  figureValue: { color: colors.white, fontSize: 18, fontWeight: '900' },
+  figureLabel: { color: colors.mint, fontSize: 12, marginTop: 2 },
+  milestoneHead: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.cream,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  badgeActive: { backgroundColor: colors.moss, borderColor: colors.moss },
+  badgeText: { color: colors.ink, fontWeight: '900' },
+  badgeTextActive: { color: colors.white },
+  flex: { flex: 1 },
+  planned: { color: colors.ink, fontWeight: '800', fontSize: 13 },
+  gapAbove: { marginTop: 8 },
+  gapBelow: { marginTop: 4, marginBottom: 12 },
+  footer: { marginTop: 16, marginBottom: 24 },
+});
