@@ -20,6 +20,14 @@ import {
 } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
+import {
+  AskQuorvaPage,
+  DisputesPage,
+  InboxPage,
+  KycPage,
+  PortfolioPage,
+  ReferralWorkspace,
+} from './sharedPages';
 import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
 import { ArtisanJobsPage } from './artisan/ArtisanJobsPage';
 import { JobRow } from './artisan/JobRow';
@@ -43,29 +51,6 @@ const ArtisanEarningsPage = lazyScreen(
   () =>
     (require('./artisan/ArtisanEarningsPage') as typeof import('./artisan/ArtisanEarningsPage'))
       .ArtisanEarningsPage,
-);
-const KycPage = lazyScreen(
-  () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
-);
-const PortfolioPage = lazyScreen(
-  () =>
-    (
-      require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
-    ).PortfolioPage,
-);
-const InboxPage = lazyScreen(
-  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
-);
-const DisputesPage = lazyScreen(
-  () =>
-    (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
-);
-const AskQuorvaPage = lazyScreen(
-  () =>
-    (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
-);
-const ReferralWorkspace = lazyScreen(
-  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

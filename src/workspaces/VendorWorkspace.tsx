@@ -13,7 +13,7 @@ import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 
-import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
+import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
 import {
   VENDOR_INK,
   VENDOR_SOFT,
@@ -60,9 +60,6 @@ const VendorFinancialsPage = lazyScreen(() => vendor.financials().VendorFinancia
 const OwnerRequestsPanel = lazyScreen(
   () =>
     (require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel')).OwnerRequestsPanel,
-);
-const ReferralWorkspace = lazyScreen(
-  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
