@@ -35,6 +35,36 @@ export function roleTheme(role?: string | null): RoleTheme {
   return Object.prototype.hasOwnProperty.call(ROLE_THEME, key) ? ROLE_THEME[key] : ROLE_THEME.owner;
 }
 
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** How far white text stands out on `hex` (1 to 21). */
+export function contrastWithWhite(hex: string): number {
+  return 1.05 / (luminance(hex) + 0.05);
+}
+
+/**
+ * The colour itself when white body text reads on it (4.5 : 1), else the same hue darkened
+ * just enough: several role accents are too light to carry white text as they are.
+ */
+export function surfaceForWhiteText(hex: string): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(hex)) return colors.deep;
+  let shade = hex;
+  for (let factor = 0.95; contrastWithWhite(shade) < 4.5 && factor > 0; factor -= 0.05) {
+    shade = `#${[1, 3, 5]
+      .map((at) =>
+        Math.round(parseInt(hex.slice(at, at + 2), 16) * factor)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+  }
+  return shade;
+}
+
 export const theme = {
   colors,
   roleTheme,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '@/api';
 import { KycBanner } from '@/shell/banners/KycBanner';
@@ -9,6 +10,7 @@ import { UpdateBanner } from '@/shell/banners/UpdateBanner';
 import { clearFlags, getActiveFlags } from '@/shell/flags';
 import { FlagsStack } from '@/shell/FlagsStack';
 import { isNewer, versionFileUrl } from '@/shell/version';
+import { colors, contrastWithWhite } from '@/ui/theme';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { linkingFake } from '../../../test/fakes/linking';
@@ -202,6 +204,37 @@ describe('the onboarding banner', () => {
     expect(getActiveFlags()).toEqual(['onboarding']);
     fireEvent.press(screen.getByLabelText("Let's get you set up"));
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the onboarding banner on each role colour', () => {
+  it.each([
+    'owner',
+    'professional',
+    'artisan',
+    'vendor',
+    'seller',
+    'broker',
+    'tenant',
+    'partner',
+    'business',
+    'other',
+  ])('reads at 4.5 : 1 or better for the %s role', async (role) => {
+    serve({ activation: { status: 'pending' } });
+    await renderBanner(<OnboardingBanner onOpen={jest.fn()} />, { ...users.owner, role });
+    const card = screen.getByLabelText("Let's get you set up");
+    const surfaces = card
+      .findAll((node) => typeof node.type === 'string' && node.type !== 'Text')
+      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter((color): color is string => typeof color === 'string' && color.startsWith('#'));
+    expect(surfaces).toHaveLength(1);
+    [
+      "Let's get you set up",
+      'About 2 minutes — confirm your bank and activate your account',
+    ].forEach((text) =>
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(colors.white),
+    );
+    expect(contrastWithWhite(surfaces[0])).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -14,7 +14,7 @@ export type BannerCardProps = {
   border?: string;
   iconColor: string;
   iconBackground: string;
-  /** Light text, for cards on a strong colour. */
+  /** Light text, for cards on a strong colour (see `surfaceForWhiteText`). */
   inverse?: boolean;
 };
 
@@ -33,7 +33,8 @@ export function BannerCard({
 }: BannerCardProps) {
   const press = usePressAnimation();
   const textColor = inverse ? colors.white : colors.ink;
-  const lineColor = inverse ? 'rgba(255, 255, 255, 0.85)' : colors.muted;
+  // Translucent white falls below 4.5 : 1 on the role colours; an inverse card is all white.
+  const lineColor = inverse ? colors.white : colors.muted;
   return (
     <Pressable
       role="button"

@@ -1,6 +1,6 @@
 import { sharedGet } from '@/shell/sharedGet';
 import { useAuth } from '@/app/AuthProvider';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, surfaceForWhiteText } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
 import { asAccounts, asRecord, isActivationActive, isTiered } from '../setupRecords';
@@ -29,7 +29,7 @@ export function OnboardingBanner({ onOpen }: OnboardingBannerProps) {
   useFlagRegistration('onboarding', showing);
 
   if (!showing) return null;
-  const accent = roleTheme(user?.role ? String(user.role) : undefined).accent;
+  const accent = surfaceForWhiteText(roleTheme(user?.role ? String(user.role) : undefined).accent);
   return (
     <BannerCard
       icon="sparkles"
