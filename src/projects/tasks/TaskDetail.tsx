@@ -6,7 +6,7 @@ import type { SavingsPlan } from '@/money';
 import { money, textOf, useBusyAction, useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
+import { Button, Card, Chip, FitText, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -443,9 +443,7 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
   return (
     <Card style={detail.figure}>
       <Text style={detail.figureLabel}>{label}</Text>
-      <Text style={[detail.figureValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={[detail.figureValue, { color }]}>{value}</FitText>
     </Card>
   );
 }
