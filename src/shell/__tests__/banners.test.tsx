@@ -207,6 +207,8 @@ describe('the onboarding banner', () => {
   });
 });
 
+type Rendered = ReturnType<typeof screen.getByText>;
+
 describe('the onboarding banner on each role colour', () => {
   it.each([
     'owner',
@@ -224,9 +226,11 @@ describe('the onboarding banner on each role colour', () => {
     await renderBanner(<OnboardingBanner onOpen={jest.fn()} />, { ...users.owner, role });
     const card = screen.getByLabelText("Let's get you set up");
     const surfaces = card
-      .findAll((node) => typeof node.type === 'string' && node.type !== 'Text')
-      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
-      .filter((color): color is string => typeof color === 'string' && color.startsWith('#'));
+      .findAll((node: Rendered) => typeof node.type === 'string' && node.type !== 'Text')
+      .map((node: Rendered) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter(
+        (color: unknown): color is string => typeof color === 'string' && color.startsWith('#'),
+      );
     expect(surfaces).toHaveLength(1);
     [
       "Let's get you set up",
