@@ -3,6 +3,10 @@ import { Alert } from 'react-native';
 
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { WalletScreen } from '@/money/WalletScreen';
+import { TaskDetail } from '@/projects/tasks/TaskDetail';
+import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
+import { OwnerTours } from '@/studio/OwnerTours';
+import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, heldReply, type FakeApi, type RecordedRequest } from '../../test/fakeApi';
@@ -28,7 +32,7 @@ type MoneyControl = {
   /** What a person does again before repeating the request (a one-time code is used up). */
   again?: () => void;
   /** Where the request's idempotency key travels, and a change to what the request says. */
-  key?: { of: (request: RecordedRequest) => unknown; change: () => void };
+  key?: { of: (request: RecordedRequest) => unknown; change?: () => void };
 };
 
 let server: FakeApi;
@@ -65,14 +69,16 @@ const tap = (name: string | RegExp) => {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-/** Presses a button of the dialog shown last. */
+/** Presses a button of the latest dialog that has it (a result dialog may stand above it). */
 const answer = (text: string) => () => {
-  const buttons = (alertSpy.mock.calls.at(-1)?.[2] ?? []) as {
-    text?: string;
-    onPress?: () => void;
-  }[];
-  const chosen = buttons.find((entry) => entry.text === text);
-  if (!chosen) throw new Error(`The last dialog has no "${text}" button.`);
+  const dialogs = alertSpy.mock.calls.map(
+    (call) => (call[2] ?? []) as { text?: string; onPress?: () => void }[],
+  );
+  const chosen = dialogs
+    .reverse()
+    .map((buttons) => buttons.find((entry) => entry.text === text))
+    .find(Boolean);
+  if (!chosen) throw new Error(`No dialog has a "${text}" button.`);
   act(() => chosen.onPress?.());
 };
 
@@ -144,6 +150,61 @@ async function openSavingsGoal(server: FakeApi) {
   await screen.findByText('Linked workflow');
 }
 
+// ---- an owner task -----------------------------------------------------------------------
+
+async function openTask(server: FakeApi, task: Record<string, unknown>) {
+  server
+    .on('GET', '/owner-tasks/t1', { body: { id: 't1', title: 'Fence blocks', ...task } })
+    .on('GET', '/savings/me', { body: [] })
+    .on('GET', /^\/milestone-boq\/tasks\//, { body: [] });
+  renderWithApp(<TaskDetail taskId="t1" onBack={jest.fn()} onOpenInbox={jest.fn()} />, {
+    user: users.owner,
+  });
+  await settle();
+}
+
+const PROVIDER = { selectedProviderId: 'usr_9', selectedProviderName: 'Bakare Supplies' };
+
+// ---- the studios -------------------------------------------------------------------------
+
+async function openTours(server: FakeApi) {
+  server
+    .on('GET', '/external-3dgs/packages', {
+      body: [
+        {
+          id: 'tp_1',
+          title: 'Duplex tour',
+          targetType: 'property',
+          targetId: 'prop_1',
+          status: 'quoted',
+          quotedPriceNgn: 75000,
+        },
+      ],
+    })
+    .on('GET', '/properties', { body: [{ id: 'prop_1', name: 'Lekki duplex' }] });
+  renderWithApp(<OwnerTours onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+}
+
+async function open3dStudio(server: FakeApi) {
+  server
+    .on('GET', '/scenes', { body: [] })
+    .on('GET', '/media/pricing/object_3d_generation', { body: { chargeNgn: 1500 } })
+    .on('GET', '/scenes/capabilities', { body: {} });
+  renderWithApp(<OwnerStudio3DFull onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+  type('3D scene prompt', 'A bungalow');
+}
+
+async function openVideoStudio(server: FakeApi) {
+  server
+    .on('GET', '/media/jobs', { body: [] })
+    .on('GET', '/media/pricing/video_generation', { body: { chargeNgn: 15000 } });
+  renderWithApp(<OwnerVideoStudioFull onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+  type('Video prompt', 'Aerial reveal');
+}
+
 const CONTROLS: Record<string, MoneyControl> = {
   'wallet withdrawal': {
     open: (server) => openWallet(server, 'Withdraw'),
@@ -198,6 +259,52 @@ const CONTROLS: Record<string, MoneyControl> = {
     ready: tap('Cancel goal and refund'),
     send: answer('Cancel and refund'),
     request: { method: 'POST', path: `${PLAN}/cancel` },
+  },
+  'funding a task into escrow': {
+    open: (server) =>
+      openTask(server, { status: 'awaiting_funding', ...PROVIDER, terms: { amount: 9 } }),
+    send: tap('Fund ₦9 into escrow'),
+    request: { method: 'POST', path: '/owner-tasks/t1/fund' },
+  },
+  "releasing a task's upfront share": {
+    open: (server) => openTask(server, { status: 'funded', terms: { upfrontPercentage: 20 } }),
+    send: tap('Release 20% upfront'),
+    request: { method: 'POST', path: '/owner-tasks/t1/release-upfront' },
+  },
+  'confirming a task and releasing its escrow': {
+    open: (server) => openTask(server, { status: 'submitted' }),
+    send: tap('Confirm completion & release'),
+    request: { method: 'POST', path: '/owner-tasks/t1/confirm' },
+  },
+  'quoting a 3D tour': {
+    open: async (server) => {
+      await openTours(server);
+      tap('Lekki duplex')();
+    },
+    send: tap('Get my quote'),
+    request: { method: 'POST', path: '/external-3dgs/packages' },
+    key: { of: bodyKey, change: () => type('Tour name', 'Second tour') },
+  },
+  'paying for a 3D tour': {
+    open: openTours,
+    ready: tap('Pay ₦75,000 & book'),
+    send: answer('Pay & book'),
+    request: { method: 'POST', path: '/external-3dgs/packages/tp_1/book' },
+    // The booking key belongs to the package: the same tour is always the same booking.
+    key: { of: bodyKey },
+  },
+  'a paid 3D scene generation': {
+    open: open3dStudio,
+    ready: tap('Generate my 3D scene'),
+    send: answer('Generate'),
+    request: { method: 'POST', path: '/scenes/generate' },
+  },
+  'a paid video generation': {
+    open: openVideoStudio,
+    ready: tap('Generate video'),
+    send: answer('Generate video'),
+    request: { method: 'POST', path: '/media/video-generations' },
+    key: { of: bodyKey, change: () => type('Video prompt', 'Aerial reveal at dusk') },
   },
 };
 
@@ -280,15 +387,18 @@ describe('every money control with an idempotency key', () => {
         await pastCooldown();
         control.again?.();
       };
+      const { of, change } = control.key!;
       await attempt();
       await attempt();
-      control.key!.change();
-      await attempt();
-      const keys = sent(control).map(control.key!.of);
-      expect(keys).toHaveLength(3);
+      if (change) {
+        change();
+        await attempt();
+      }
+      const keys = sent(control).map(of);
+      expect(keys).toHaveLength(change ? 3 : 2);
       expect(typeof keys[0]).toBe('string');
       expect(keys[1]).toBe(keys[0]);
-      expect(keys[2]).not.toBe(keys[0]);
+      if (change) expect(keys[2]).not.toBe(keys[0]);
     },
   );
 });
