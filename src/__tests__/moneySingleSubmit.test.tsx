@@ -3,6 +3,13 @@ import { Alert } from 'react-native';
 
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { WalletScreen } from '@/money/WalletScreen';
+import { AccountSetupScreen } from '@/money/AccountSetupScreen';
+import { SellerWorkspace } from '@/market/SellerWorkspace';
+import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
+import type { MaterialOrder } from '@/projects';
+import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
+import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
@@ -10,7 +17,9 @@ import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, heldReply, type FakeApi, type RecordedRequest } from '../../test/fakeApi';
+import { locationFake } from '../../test/fakes/expoLocation';
 import { renderWithApp, users } from '../../test/render';
+import { CATALOG, quoteOf, sentComponents } from '../studio/__tests__/surveyFixtures';
 
 /**
  * Every control that moves money or buys paid work, pressed as a hurried person presses it:
@@ -24,7 +33,7 @@ type MoneyControl = {
   /** Renders the screen with its loads answered and brings the control into view. */
   open: (server: FakeApi) => Promise<void>;
   /** What comes before the press that sends: opening a dialog, typing a fresh code. */
-  ready?: () => void;
+  ready?: () => void | Promise<void>;
   /** The press that sends the request (a button, or a confirmation's button). */
   send: () => void;
   /** The request the press sends. */
@@ -205,6 +214,110 @@ async function openVideoStudio(server: FakeApi) {
   type('Video prompt', 'Aerial reveal');
 }
 
+async function openSurvey(server: FakeApi) {
+  server
+    .on('GET', '/survey-packages/catalog', { body: CATALOG })
+    .on('GET', '/projects', {
+      body: [
+        { id: 'prj_1', name: 'Lekki duplex' },
+        { id: 'prj_2', title: 'Ajah plot' },
+      ],
+    })
+    .on('GET', '/survey-packages', { body: [] })
+    .on('POST', '/survey-packages/quote', (request) => ({
+      status: 200,
+      body: quoteOf(sentComponents(request.body)),
+    }));
+  renderWithApp(<OwnerSiteSurveyFull onBack={jest.fn()} onOpenStudio={jest.fn()} />, {
+    user: users.owner,
+  });
+  await screen.findByText('Choose components');
+  fireEvent.press(screen.getByLabelText('Add Drone capture'));
+  fireEvent.press(screen.getByLabelText('Add Survey evidence'));
+  await screen.findByText('Pay ₦230,000');
+}
+
+async function openIdeaChat(server: FakeApi) {
+  server
+    .on('GET', '/properties', { body: [{ id: 'prp_1', name: 'Lekki villa' }] })
+    .on('GET', '/ideas', {
+      body: [
+        {
+          id: 'i7',
+          title: 'Courtyard',
+          messages: [{ role: 'assistant', content: 'See https://cdn.quorva.example/render.png' }],
+        },
+      ],
+    });
+  renderWithApp(<OwnerIdeaChat onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+}
+
+// ---- the property market -----------------------------------------------------------------
+
+async function openRental(server: FakeApi) {
+  server.on('GET', /^\/listings\/[^/]+$/, { status: 500 }).on('GET', /\/similar$/, { body: [] });
+  renderWithApp(
+    <TenantListingDetailPage
+      listing={{ id: 7, title: 'Flat in Yaba', askingPrice: 1200000, sellerId: 'usr_seller' }}
+      onBack={jest.fn()}
+      onOpenSimilar={jest.fn()}
+    />,
+    { user: { id: 'usr_tenant', role: 'tenant', fullName: 'Ibrahim Sule' } },
+  );
+  await settle();
+}
+
+async function openSellerListing(server: FakeApi) {
+  server
+    .on('GET', '/wallet', { body: { balance: 2450000 } })
+    .on('GET', '/seller/fees', { body: { listing_verification: 25000 } })
+    .on('GET', '/seller/listing-draft', { body: { draft: null } })
+    .on('GET', '/seller/listings', {
+      body: [{ id: 'l-land', title: 'Plot in Epe', kind: 'land', status: 'pending_review' }],
+    });
+  renderWithApp(<SellerWorkspace onGuide={jest.fn()} />, {
+    user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
+  });
+  await settle();
+  tap('My Listings')();
+  fireEvent.press(screen.getByText('Plot in Epe'));
+  await settle();
+}
+
+// ---- material orders and bank account setup ----------------------------------------------
+
+async function openOrders(server: FakeApi, order: Partial<MaterialOrder>) {
+  locationFake.reset();
+  locationFake.permission = 'granted';
+  server.on('GET', '/orders', {
+    body: [{ id: 'ord1', status: 'incoming', totalAmount: 900000, ...order }],
+  });
+  renderWithApp(<OrdersPanel />, { user: users.owner });
+  await screen.findByText('Order ord1');
+}
+
+async function openAccountSetup(server: FakeApi) {
+  server
+    .on('GET', '/wallet/activation', {
+      body: {
+        status: 'inactive',
+        activationWorkflow: 'awaiting_fee',
+        activationFee: 1500,
+        amountRequired: 5000,
+        walletBalance: 5000,
+        activationAccount: { accountNumber: '9901234567', accountName: 'Quorva', bankName: 'Wema' },
+      },
+    })
+    .on('GET', '/banking/requirements', {
+      body: { individual: { tier1: { satisfied: ['BVN verified with our banking partner'] } } },
+    })
+    .on('GET', '/banking/diaspora/request', { body: {} })
+    .on('GET', '/wallet/accounts', { body: [] });
+  renderWithApp(<AccountSetupScreen role="owner" onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+}
+
 const CONTROLS: Record<string, MoneyControl> = {
   'wallet withdrawal': {
     open: (server) => openWallet(server, 'Withdraw'),
@@ -306,14 +419,75 @@ const CONTROLS: Record<string, MoneyControl> = {
     request: { method: 'POST', path: '/media/video-generations' },
     key: { of: bodyKey, change: () => type('Video prompt', 'Aerial reveal at dusk') },
   },
+  'a paid video from an idea': {
+    open: openIdeaChat,
+    ready: tap('Make a video from this image'),
+    send: answer('Generate video'),
+    request: { method: 'POST', path: '/media/video-generations' },
+  },
+  'buying a site survey package': {
+    open: openSurvey,
+    send: tap('Pay ₦230,000'),
+    request: { method: 'POST', path: '/survey-packages' },
+    key: {
+      of: bodyKey,
+      change: () =>
+        fireEvent.press(screen.getByRole('radio', { name: 'Select project Ajah plot' })),
+    },
+  },
+  'buying a physical inspection of a rental': {
+    open: openRental,
+    ready: tap('Request physical inspection'),
+    send: answer('Continue'),
+    request: { method: 'POST', path: '/listings/7/verification/purchase' },
+  },
+  "paying for a seller's listing verification": {
+    open: openSellerListing,
+    // The fee is read again before the question is asked.
+    ready: async () => {
+      tap('Request paid verification · ₦25,000')();
+      await settle();
+    },
+    send: answer('Pay and request'),
+    request: { method: 'POST', path: '/seller/listings/l-land/verify/pay' },
+  },
+  'funding a material order': {
+    open: (server) => openOrders(server, { paymentStatus: 'awaiting_funding' }),
+    ready: tap('Fund escrow'),
+    send: answer('Fund escrow'),
+    request: { method: 'POST', path: '/orders/ord1/fund' },
+  },
+  "releasing a material order's upfront share": {
+    open: (server) =>
+      openOrders(server, { paymentStatus: 'funded', upfrontPercentage: 30, escrowReleased: 0 }),
+    send: tap('Release agreed upfront'),
+    request: { method: 'POST', path: '/orders/ord1/release-upfront' },
+  },
+  'confirming a delivery and releasing its payment': {
+    open: (server) =>
+      openOrders(server, {
+        status: 'dispatched',
+        paymentStatus: 'funded',
+        qrScannedAt: '2027-01-01T09:00:00Z',
+      }),
+    ready: tap('Confirm delivery and release payment'),
+    send: answer('Confirm and release'),
+    request: { method: 'POST', path: '/orders/ord1/scan' },
+  },
+  'paying the bank account setup fee': {
+    open: openAccountSetup,
+    ready: tap('Pay setup fee and finish setup'),
+    send: answer('Pay setup fee'),
+    request: { method: 'POST', path: '/wallet/activation' },
+  },
 };
 
 const sent = ({ request }: MoneyControl) => server.sent(request.path, request.method);
 
 /** Runs `ready` where the control may already be closed or disabled by the first press. */
-function readyAgain(control: MoneyControl) {
+async function readyAgain(control: MoneyControl) {
   try {
-    control.ready?.();
+    await control.ready?.();
   } catch {
     // A button that is gone or renamed while the request runs takes no press.
   }
@@ -337,7 +511,7 @@ describe('every money control', () => {
     const held = heldReply({ status: 200, body: {} });
     await control.open(server);
     server.on(control.request.method, control.request.path, held.reply);
-    control.ready?.();
+    await control.ready?.();
     act(() => {
       control.send();
       control.send();
@@ -353,17 +527,17 @@ describe('every money control', () => {
     const held = heldReply({ status: 200, body: {} });
     await control.open(server);
     server.on(control.request.method, control.request.path, held.reply);
-    control.ready?.();
+    await control.ready?.();
     control.send();
     await settle();
-    readyAgain(control);
+    await readyAgain(control);
     control.send();
     await settle();
     expect(sent(control)).toHaveLength(1);
     await held.release();
     await settle();
     // The second tap of a double tap that lands just as the action ends starts nothing either.
-    readyAgain(control);
+    await readyAgain(control);
     control.send();
     await settle();
     expect(sent(control)).toHaveLength(1);
@@ -381,7 +555,7 @@ describe('every money control with an idempotency key', () => {
       });
       server.once(control.request.method, control.request.path, { timeout: true });
       const attempt = async () => {
-        control.ready?.();
+        await control.ready?.();
         control.send();
         await settle();
         await pastCooldown();

@@ -14,6 +14,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { ImageThumb, VideoPlayer } from '@/ui/media';
 import { Button, Card, Chip, Icon, Loading, SectionTitle, styles } from '@/ui/kit';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -157,6 +158,9 @@ export function OwnerIdeaChat({
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
+  // A paid video from a design image rests a moment after it starts or fails, so the second
+  // tap of a double tap on the image's button cannot ask for another one.
+  const cooldown = useMoneyCooldown();
 
   useEffect(
     () => () => {
@@ -421,6 +425,7 @@ export function OwnerIdeaChat({
   };
 
   const makeVideo = (imageUrl: string) => {
+    if (busyRef.current || cooldown.isCoolingNow()) return;
     const concept = fieldText(idea?.summary) || fieldText(idea?.title) || 'Design concept';
     alerts.show(
       'Make a video from this',
@@ -431,7 +436,7 @@ export function OwnerIdeaChat({
           text: 'Generate video',
           onPress: () => {
             // The paid job starts once per confirmation, however quickly the owner presses.
-            if (busyRef.current) return;
+            if (busyRef.current || cooldown.isCoolingNow()) return;
             setBusy({ kind: 'video' });
             const ideaId = idea ? recordId(idea) || 'x' : 'x';
             void (async () => {
@@ -451,7 +456,10 @@ export function OwnerIdeaChat({
                   startFailureText(failure, 'Please try again from the Video Studio.'),
                 );
               } finally {
-                if (alive.current) setBusy(null);
+                if (alive.current) {
+                  setBusy(null);
+                  cooldown.start();
+                }
               }
             })();
           },
