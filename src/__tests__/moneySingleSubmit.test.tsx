@@ -11,6 +11,8 @@ import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
+import { ProcurementStage } from '@/projects/detail/stages/ProcurementStage';
+import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
@@ -173,6 +175,49 @@ async function openTask(server: FakeApi, task: Record<string, unknown>) {
 }
 
 const PROVIDER = { selectedProviderId: 'usr_9', selectedProviderName: 'Bakare Supplies' };
+
+async function openProjectOrders(server: FakeApi) {
+  locationFake.reset();
+  locationFake.permission = 'granted';
+  server.on('GET', '/orders', {
+    body: [
+      { id: 'o1', projectId: 'p1', status: 'processing', total: 980000 },
+      { id: 'o2', projectId: 'p1', status: 'dispatched', totalAmount: 5000 },
+    ],
+  });
+  renderWithApp(<ProcurementStage project={{ id: 'p1', name: 'Lekki duplex' }} projectId="p1" />, {
+    user: users.owner,
+  });
+  await settle();
+}
+
+async function openLease(server: FakeApi, lease: Record<string, unknown>) {
+  server
+    .on('GET', '/properties', { body: [{ id: 'p1', name: 'Lekki Terrace' }] })
+    .on('GET', '/rental-offers/property/p1', { body: [] })
+    .on('GET', '/wallet/accounts', { body: [{ id: 'acct-1' }] })
+    .on('GET', '/leases', {
+      body: [
+        {
+          id: 'l1',
+          propertyName: 'Lekki Terrace',
+          status: 'active',
+          monthlyRent: 200000,
+          escrowAmount: 2400000,
+          rentalTermsAcceptedAt: '2025-01-01T00:00:00Z',
+          moveInConfirmed: true,
+          ...lease,
+        },
+      ],
+    });
+  renderWithApp(<OwnerLeaseRequestsFull onBack={jest.fn()} onOpenLease={jest.fn()} />, {
+    user: users.owner,
+  });
+  await settle();
+  tap('Leases (1)')();
+  await settle();
+  tap('All (1)')();
+}
 
 // ---- the studios -------------------------------------------------------------------------
 
@@ -388,6 +433,26 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: (server) => openTask(server, { status: 'submitted' }),
     send: tap('Confirm completion & release'),
     request: { method: 'POST', path: '/owner-tasks/t1/confirm' },
+  },
+  'funding an order from the project page': {
+    open: openProjectOrders,
+    send: tap('Fund order into escrow'),
+    request: { method: 'POST', path: '/orders/o1/fund' },
+  },
+  'confirming a delivery at the site': {
+    open: openProjectOrders,
+    send: tap('Confirm delivery at site'),
+    request: { method: 'POST', path: '/orders/o2/scan' },
+  },
+  "funding a lease's escrow": {
+    open: (server) => openLease(server, {}),
+    send: tap('Fund escrow'),
+    request: { method: 'POST', path: '/leases/l1/escrow/fund' },
+  },
+  "releasing a lease's escrow": {
+    open: (server) => openLease(server, { escrowFundedAt: '2025-02-01T00:00:00Z' }),
+    send: tap('Release escrow'),
+    request: { method: 'POST', path: '/leases/l1/escrow/release' },
   },
   'quoting a 3D tour': {
     open: async (server) => {
