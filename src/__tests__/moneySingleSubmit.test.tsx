@@ -9,6 +9,8 @@ import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
 import type { MaterialOrder } from '@/projects';
 import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { OwnerStudioScreen } from '@/studio/OwnerStudioScreen';
+import { ProfessionalStudioScreen } from '@/studio/ProfessionalStudioScreen';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { ProcurementStage } from '@/projects/detail/stages/ProcurementStage';
@@ -20,6 +22,8 @@ import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, heldReply, type FakeApi, type RecordedRequest } from '../../test/fakeApi';
 import { locationFake } from '../../test/fakes/expoLocation';
+import { filesFake } from '../../test/fakes/files';
+import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../test/render';
 import { CATALOG, quoteOf, sentComponents } from '../studio/__tests__/surveyFixtures';
 
@@ -38,8 +42,10 @@ type MoneyControl = {
   ready?: () => void | Promise<void>;
   /** The press that sends the request (a button, or a confirmation's button). */
   send: () => void;
-  /** The request the press sends. */
-  request: { method: string; path: string | RegExp };
+  /** The request the press sends through the API client. */
+  request?: { method: string; path: string | RegExp };
+  /** For a request sent another way (a file download): what went out, and a way to hold it. */
+  watch?: { sent: () => unknown[]; hold: () => { release: () => Promise<void> } };
   /** What a person does again before repeating the request (a one-time code is used up). */
   again?: () => void;
   /** Where the request's idempotency key travels, and a change to what the request says. */
@@ -64,13 +70,12 @@ async function pastCooldown() {
   });
 }
 
-const button = (name: string | RegExp) => screen.getAllByRole('button', { name })[0];
 /**
  * Presses the button of that name; once its name changes while its request runs ("Contribute"
  * becomes "Contributing…"), the same button is pressed again.
  */
 const tap = (name: string | RegExp) => {
-  let last: ReturnType<typeof button> | undefined;
+  let last: ReturnType<typeof screen.getByRole> | undefined;
   return () => {
     last = screen.queryAllByRole('button', { name })[0] ?? last;
     if (!last) throw new Error(`No "${String(name)}" button.`);
@@ -259,7 +264,8 @@ async function openVideoStudio(server: FakeApi) {
   type('Video prompt', 'Aerial reveal');
 }
 
-async function openSurvey(server: FakeApi) {
+async function openSurvey(server: FakeApi, choose = true) {
+  if (choose) server.on('GET', '/survey-packages', { body: [] });
   server
     .on('GET', '/survey-packages/catalog', { body: CATALOG })
     .on('GET', '/projects', {
@@ -268,7 +274,6 @@ async function openSurvey(server: FakeApi) {
         { id: 'prj_2', title: 'Ajah plot' },
       ],
     })
-    .on('GET', '/survey-packages', { body: [] })
     .on('POST', '/survey-packages/quote', (request) => ({
       status: 200,
       body: quoteOf(sentComponents(request.body)),
@@ -277,9 +282,56 @@ async function openSurvey(server: FakeApi) {
     user: users.owner,
   });
   await screen.findByText('Choose components');
+  if (!choose) {
+    await settle();
+    return;
+  }
   fireEvent.press(screen.getByLabelText('Add Drone capture'));
   fireEvent.press(screen.getByLabelText('Add Survey evidence'));
   await screen.findByText('Pay ₦230,000');
+}
+
+async function openFundedSurvey(server: FakeApi) {
+  const pack = {
+    id: 'spk_1',
+    status: 'funded',
+    components: ['capture', 'evidence'],
+    target: { targetType: 'project', projectId: 'prj_1' },
+    escrow: { lockedNgn: 230000 },
+    subTasks: [{ id: 'st1', label: 'Drone capture', status: 'submitted', chargeNgn: 150000 }],
+  };
+  server
+    .on('GET', '/survey-packages', { body: [pack] })
+    .on('GET', '/survey-packages/spk_1', { body: pack });
+  await openSurvey(server, false);
+}
+
+async function openOwnerStudio(server: FakeApi, ideas: unknown[] = [], scenes: unknown[] = []) {
+  server
+    .on('GET', '/properties', { body: [{ id: 'prp_1', name: 'Lekki villa' }] })
+    .on('GET', '/ideas', { body: ideas })
+    .on('GET', '/scenes', { body: scenes })
+    .on('GET', '/media/jobs', { body: [] })
+    .on('GET', '/architectural-renders', { body: [] });
+  renderWithApp(<OwnerStudioScreen onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+}
+
+const PAID_IDEA = {
+  id: 'i1',
+  title: 'Courtyard home',
+  status: 'ready',
+  pendingSuggestions: [
+    { id: 's1', title: 'Source tiles', status: 'pending', estimatedCostNgn: 12500.6 },
+  ],
+};
+
+async function openProfessionalStudio(server: FakeApi) {
+  secureStoreFake.seed({ quorva_token: 'tok-pro' });
+  filesFake.reset();
+  server.on('GET', '/scenes', { body: [{ id: 'scn_clinic', name: 'Clinic', modelVersion: 3 }] });
+  renderWithApp(<ProfessionalStudioScreen onBack={jest.fn()} />, { user: users.professional });
+  await screen.findByText('Clinic');
 }
 
 async function openIdeaChat(server: FakeApi) {
@@ -500,6 +552,58 @@ const CONTROLS: Record<string, MoneyControl> = {
         fireEvent.press(screen.getByRole('radio', { name: 'Select project Ajah plot' })),
     },
   },
+  'approving and paying a survey task from escrow': {
+    open: openFundedSurvey,
+    ready: tap('Approve and pay'),
+    send: answer('Approve and pay'),
+    request: { method: 'POST', path: '/survey-packages/spk_1/subtasks/st1/approve' },
+  },
+  'a paid run of an idea suggestion': {
+    open: (server) => openOwnerStudio(server, [PAID_IDEA]),
+    ready: tap('Run · ₦12,501'),
+    send: answer('Run · ₦12,501'),
+    request: { method: 'POST', path: '/ideas/i1/suggestions/s1/accept' },
+  },
+  "a scene generation from the owner's studio": {
+    open: async (server) => {
+      await openOwnerStudio(server);
+      type('Scene brief', 'Single storey home');
+    },
+    send: tap('Generate 3D scene'),
+    request: { method: 'POST', path: '/scenes/generate' },
+  },
+  "a flythrough video from the owner's studio": {
+    open: async (server) => {
+      await openOwnerStudio(server, [], [{ id: 'scn_1', name: 'Courtyard villa', nodes: {} }]);
+      server.on('GET', '/scenes/scn_1/boq', { body: {} });
+      tap('Inspect BOQ')();
+      await settle();
+      type('Video brief', 'Golden hour arrival');
+    },
+    send: tap('Generate video'),
+    request: { method: 'POST', path: '/media/video-generations' },
+    key: { of: bodyKey, change: () => type('Video brief', 'Dusk arrival') },
+  },
+  'an IFC export of a scene': {
+    open: openProfessionalStudio,
+    send: tap('Share IFC'),
+    watch: {
+      sent: () => filesFake.downloads,
+      hold: () => {
+        let open = () => undefined as void;
+        filesFake.downloadGate = new Promise<void>((done) => {
+          open = done;
+        });
+        return {
+          release: () =>
+            act(async () => {
+              filesFake.downloadGate = null;
+              open();
+            }),
+        };
+      },
+    },
+  },
   'buying a physical inspection of a rental': {
     open: openRental,
     ready: tap('Request physical inspection'),
@@ -547,7 +651,16 @@ const CONTROLS: Record<string, MoneyControl> = {
   },
 };
 
-const sent = ({ request }: MoneyControl) => server.sent(request.path, request.method);
+const sent = ({ request, watch }: MoneyControl) =>
+  watch ? watch.sent() : server.sent(request!.path, request!.method);
+
+/** Holds the control's request until `release`, as a slow network would. */
+function hold(control: MoneyControl) {
+  if (control.watch) return control.watch.hold();
+  const held = heldReply({ status: 200, body: {} });
+  server.on(control.request!.method, control.request!.path, held.reply);
+  return held;
+}
 
 /** Runs `ready` where the control may already be closed or disabled by the first press. */
 async function readyAgain(control: MoneyControl) {
@@ -569,13 +682,12 @@ afterEach(() => {
 });
 
 const ROWS = Object.entries(CONTROLS);
-const KEYED = ROWS.filter(([, control]) => control.key);
+const KEYED = ROWS.filter(([, control]) => control.key && control.request);
 
 describe('every money control', () => {
   it.each(ROWS)('%s: two presses in one frame send one request', async (_name, control) => {
-    const held = heldReply({ status: 200, body: {} });
     await control.open(server);
-    server.on(control.request.method, control.request.path, held.reply);
+    const held = hold(control);
     await control.ready?.();
     act(() => {
       control.send();
@@ -589,9 +701,8 @@ describe('every money control', () => {
   });
 
   it.each(ROWS)('%s: a press while its request runs sends nothing', async (_name, control) => {
-    const held = heldReply({ status: 200, body: {} });
     await control.open(server);
-    server.on(control.request.method, control.request.path, held.reply);
+    const held = hold(control);
     await control.ready?.();
     control.send();
     await settle();
@@ -614,11 +725,9 @@ describe('every money control with an idempotency key', () => {
     '%s: a retry after a time-out or a failure sends the same key, a changed request a new one',
     async (_name, control) => {
       await control.open(server);
-      server.on(control.request.method, control.request.path, {
-        status: 503,
-        body: { detail: 'Try later' },
-      });
-      server.once(control.request.method, control.request.path, { timeout: true });
+      const { method, path } = control.request!;
+      server.on(method, path, { status: 503, body: { detail: 'Try later' } });
+      server.once(method, path, { timeout: true });
       const attempt = async () => {
         await control.ready?.();
         control.send();
@@ -633,7 +742,7 @@ describe('every money control with an idempotency key', () => {
         change();
         await attempt();
       }
-      const keys = sent(control).map(of);
+      const keys = server.sent(control.request!.path, control.request!.method).map(of);
       expect(keys).toHaveLength(change ? 3 : 2);
       expect(typeof keys[0]).toBe('string');
       expect(keys[1]).toBe(keys[0]);

@@ -5,6 +5,7 @@ import { get, isRecord, path, post, readFailure, recordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 
 import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
@@ -140,7 +141,11 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     void load(working);
   }, [load, working]);
 
+  // Paid runs rest the paid buttons a moment after they end: the second tap of a double tap
+  // must not start the next paid run where the last one's button stood.
+  const cooldown = useMoneyCooldown();
   const isBusy = running.length > 0;
+  const isPaidLocked = isBusy || cooldown.isCooling;
   const isRunning = (name: string) => running.includes(name);
 
   const run = async (name: string, action: () => Promise<void>) => {
@@ -162,6 +167,14 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   const runAlone = (name: string, action: () => Promise<void>) => {
     if (runningRef.current.length > 0) return;
     void run(name, action);
+  };
+
+  /** A paid run: alone, and not during the rest after the last paid run. */
+  const runPaid = (name: string, action: () => Promise<void>) => {
+    if (runningRef.current.length > 0 || cooldown.isCoolingNow()) return;
+    void run(name, action).finally(() => {
+      if (alive.current) cooldown.start();
+    });
   };
 
   const refresh = () => {
@@ -229,7 +242,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
 
   const generateScene = () => {
     if (taskId) return;
-    runAlone('scene', async () => {
+    runPaid('scene', async () => {
       const brief = sceneBrief.trim();
       if (brief.length < 3) throw check('Describe the space you want to explore.');
       const reply = await post<unknown>('/scenes/generate', { prompt: brief });
@@ -246,7 +259,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   };
 
   const generateVideo = () =>
-    runAlone('video', async () => {
+    runPaid('video', async () => {
       const brief = videoBrief.trim();
       if (brief.length < 3) throw check('Describe the project story or walkthrough.');
       const sceneId = selected ? sceneIdOf(selected) : '';
@@ -278,13 +291,13 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
 
   const runSuggestion = (idea: Idea, suggestionId: string, cost: string) => {
     const name = `suggestion-${suggestionId}`;
-    if (runningRef.current.length > 0) return;
+    if (runningRef.current.length > 0 || cooldown.isCoolingNow()) return;
     alerts.show('Run this suggestion?', `This paid run costs ₦${cost}.`, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: `Run · ₦${cost}`,
         onPress: () =>
-          runAlone(name, async () => {
+          runPaid(name, async () => {
             await post(path`/ideas/${recordId(idea)}/suggestions/${suggestionId}/accept`);
           }),
       },
@@ -399,7 +412,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         <IdeaCard
           key={recordId(idea) || `idea-${index}`}
           idea={idea}
-          isBusy={isBusy}
+          isBusy={isPaidLocked}
           onRun={runSuggestion}
           onDismiss={dismissSuggestion}
         />
@@ -422,7 +435,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         <Button
           label={isRunning('scene') ? 'Processing…' : 'Generate 3D scene'}
           secondary
-          disabled={isBusy || taskId !== ''}
+          disabled={isPaidLocked || taskId !== ''}
           onPress={generateScene}
         />
         {taskId ? (
@@ -522,7 +535,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         />
         <Button
           label={isRunning('video') ? 'Queueing…' : 'Generate video'}
-          disabled={isBusy}
+          disabled={isPaidLocked}
           onPress={generateVideo}
         />
       </Card>

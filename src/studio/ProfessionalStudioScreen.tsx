@@ -55,6 +55,9 @@ export function boqSummary(boq: SceneBoq) {
  * it when ready, then per saved scene inspect it, read its computed BOQ, revise it and export
  * it as an IFC model (billed by the server) to the share sheet.
  */
+/** GPU runs and IFC exports are charged: they rest the buttons a moment after they end. */
+const PAID = { isPaid: true };
+
 export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenProps) {
   const remote = useRemote(loadScenes, [] as Scene[], errorText);
   const scenes = remote.data;
@@ -69,7 +72,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const [taskId, setTaskId] = useState('');
   // Generation, check and export run one at a time. The BOQ keeps its own key, so that a BOQ
   // finishing during an export cannot re-enable a second billed export.
-  const { busyKey: runKey, run, isMounted: alive } = useSerialAction();
+  const { busyKey: runKey, run, isMounted: alive, isCooling } = useSerialAction();
   const [boqKey, setBoqKey] = useState('');
   const beginBoq = useLatestCall();
   const [inspectedId, setInspectedId] = useState<string | null>(null);
@@ -82,23 +85,27 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
       alerts.show('Describe the model', 'Add a short description of the building or space.');
       return;
     }
-    void run('generate', async () => {
-      setDismissedError(remote.error);
-      try {
-        const reply = await post<SceneGenerationTask>('/scenes/generate', { prompt: text });
-        const id = isRecord(reply) ? textOf(reply.taskId) || textOf(reply.task_id) : '';
-        if (!id) throw new Error('The server did not return a generation task. Try again.');
-        if (!alive()) return;
-        setTaskId(id);
-        setPrompt('');
-        alerts.show(
-          'Generation queued',
-          `Task ${lastChars(id)} is processing. Tap Check generation when you are ready to retrieve it.`,
-        );
-      } catch (failure) {
-        if (alive()) alerts.show('Could not start generation', errorText(failure));
-      }
-    });
+    void run(
+      'generate',
+      async () => {
+        setDismissedError(remote.error);
+        try {
+          const reply = await post<SceneGenerationTask>('/scenes/generate', { prompt: text });
+          const id = isRecord(reply) ? textOf(reply.taskId) || textOf(reply.task_id) : '';
+          if (!id) throw new Error('The server did not return a generation task. Try again.');
+          if (!alive()) return;
+          setTaskId(id);
+          setPrompt('');
+          alerts.show(
+            'Generation queued',
+            `Task ${lastChars(id)} is processing. Tap Check generation when you are ready to retrieve it.`,
+          );
+        } catch (failure) {
+          if (alive()) alerts.show('Could not start generation', errorText(failure));
+        }
+      },
+      PAID,
+    );
   };
 
   const checkGeneration = () => {
@@ -153,13 +160,17 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   };
 
   const shareIfc = (sceneId: string) => {
-    void run(`ifc-${sceneId}`, async () => {
-      try {
-        await exportIfc(sceneId);
-      } catch (failure) {
-        if (alive()) alerts.show('IFC export unavailable', errorText(failure));
-      }
-    });
+    void run(
+      `ifc-${sceneId}`,
+      async () => {
+        try {
+          await exportIfc(sceneId);
+        } catch (failure) {
+          if (alive()) alerts.show('IFC export unavailable', errorText(failure));
+        }
+      },
+      PAID,
+    );
   };
 
   const onRevised = () => {
@@ -218,7 +229,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
           />
           <Button
             label={runKey === 'generate' ? 'Starting…' : 'Generate model'}
-            disabled={isBusy || taskId !== ''}
+            disabled={isBusy || isCooling || taskId !== ''}
             onPress={generate}
           />
           {taskId ? (
@@ -286,7 +297,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
                 <Button
                   label={runKey === `ifc-${id}` ? 'Exporting…' : 'Share IFC'}
                   secondary
-                  disabled={isBusy}
+                  disabled={isBusy || isCooling}
                   onPress={() => shareIfc(id)}
                 />
               </View>

@@ -18,7 +18,10 @@ export const filesFake = {
   failNextWrite: false,
   failNextDelete: false,
   nextDownload: {} as DownloadPlan,
+  /** While set, downloads wait for it after they start, to play one still running. */
+  downloadGate: null as Promise<void> | null,
   reset() {
+    this.downloadGate = null;
     this.stored.clear();
     this.downloads = [];
     this.failNextWrite = false;
@@ -94,6 +97,7 @@ class FakeFile {
       destination: destination.uri,
       headers: options?.headers ?? {},
     });
+    if (filesFake.downloadGate) await filesFake.downloadGate;
     const plan = filesFake.nextDownload;
     filesFake.nextDownload = {};
     if ('error' in plan) {

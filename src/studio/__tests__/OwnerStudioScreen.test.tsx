@@ -198,6 +198,9 @@ describe('ideas', () => {
     slow.release({ status: 200, body: {} });
     await settle();
     expect(server.sent('/ideas/i1/suggestions/s1/accept')[0].body).toBeUndefined();
+    // The paid buttons rest a moment after the run, then take presses again.
+    expect(button('Run · ₦12,501')).toBeDisabled();
+    await wait(1000);
     expect(button('Run · ₦12,501')).toBeEnabled();
   });
 
@@ -351,6 +354,7 @@ describe('scene cards', () => {
     type('Video brief', 'Golden hour arrival');
     fireEvent.press(button('Generate video'));
     await settle();
+    await wait(1000);
     server.on('POST', '/media/video-generations', ok({ id: 'job' }));
     fireEvent.press(button('Generate video'));
     await settle();
@@ -367,6 +371,7 @@ describe('scene cards', () => {
       idempotencyKey: expect.stringMatching(/^mobile-video-/),
     });
     expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    await wait(1000);
     type('Video brief', 'Another story');
     fireEvent.press(button('Generate video'));
     await settle();

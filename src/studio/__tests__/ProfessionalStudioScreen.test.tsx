@@ -6,6 +6,8 @@ import { sharingFake } from '../../../test/fakes/expoSharing';
 import { CACHE_URI, filesFake } from '../../../test/fakes/files';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../../test/render';
+import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+
 import { boqSummary, ProfessionalStudioScreen } from '../ProfessionalStudioScreen';
 
 let server: FakeApi;
@@ -143,7 +145,10 @@ describe('generation', () => {
     expect(screen.getByText('2 saved')).toBeTruthy();
     expect(server.sent('/scenes', 'GET')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Check generation' })).toBeNull();
-    expect(isDisabled('Generate model')).toBe(false);
+    // Free again once the rest after the paid start is over.
+    await waitFor(() => expect(isDisabled('Generate model')).toBe(false), {
+      timeout: MONEY_COOLDOWN_MS + 1000,
+    });
   });
 
   it.each([
@@ -167,7 +172,9 @@ describe('generation', () => {
       fireEvent.press(button('Generate model'));
       await waitFor(() => expect(lastAlert()).toEqual(['Could not start generation', text]));
       expect(screen.getByLabelText('Model description').props.value).toBe('Duplex in Lekki');
-      expect(isDisabled('Generate model')).toBe(false);
+      await waitFor(() => expect(isDisabled('Generate model')).toBe(false), {
+        timeout: MONEY_COOLDOWN_MS + 1000,
+      });
     },
   );
 
@@ -400,11 +407,16 @@ describe('IFC export', () => {
     shareClinic();
     await waitFor(() => expect(sharingFake.shared).toHaveLength(1));
     await waitFor(() => expect(isDisabled('Generate model')).toBe(false));
-    now.mockReturnValue(1250);
+    // A second export after the rest that follows the first.
+    now.mockReturnValue(1000 + MONEY_COOLDOWN_MS + 250);
+    await act(() => new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20)));
     shareClinic();
     await waitFor(() => expect(sharingFake.shared).toHaveLength(2));
     const keys = filesFake.downloads.map((d) => d.headers['Idempotency-Key']);
-    expect(keys).toEqual(['mobile-ifc-scn_clinic-1000', 'mobile-ifc-scn_clinic-1250']);
+    expect(keys).toEqual([
+      'mobile-ifc-scn_clinic-1000',
+      `mobile-ifc-scn_clinic-${1000 + MONEY_COOLDOWN_MS + 250}`,
+    ]);
     expect(new Set(filesFake.downloads.map((d) => d.destination)).size).toBe(2);
     expect(filesFake.names()).toEqual([]);
   });
