@@ -153,7 +153,8 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     setRunning(runningRef.current);
     try {
       await action();
-      await load(working);
+      // A run that ends after the screen closed (a scene poll gives up) reloads nothing.
+      if (alive.current) await load(working);
     } catch (failure) {
       if (alive.current) alerts.show('Studio update', errorText(failure));
     } finally {
