@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Alert, Text, TextInput } from 'react-native';
 
 import { KycPage } from '@/account/KycPage';
@@ -147,6 +147,17 @@ import { BusinessTeamPanel } from '@/workspaces/business/BusinessTeamPanel';
 import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
 import { PartnerWorkspace } from '@/workspaces/PartnerWorkspace';
 import { ProcurementVerification } from '@/workspaces/business/ProcurementVerification';
+import { VendorInventoryPage } from '@/workspaces/vendor/VendorInventoryPage';
+import { VendorOrdersPage } from '@/workspaces/vendor/VendorOrdersPage';
+import { VendorTasksPage } from '@/workspaces/vendor/VendorTasksPage';
+import { SellerListingDraftPage } from '@/market/SellerListingDraftPage';
+import { SellerWalletPage } from '@/market/SellerWalletPage';
+import { useListingDraft } from '@/market/seller/useListingDraft';
+import { CallOverlay } from '@/messaging/calls/CallOverlay';
+import { incomingCall } from '@/messaging/calls/callSession';
+import { IncomingCallScreen } from '@/messaging/calls/IncomingCallScreen';
+import type { PickedFile } from '@/platform/picker';
+import { useBusyMarker } from '@/ui/workspaceKit';
 
 /**
  * Every field name the screens read from a record, gathered from their sources, so that a
@@ -1116,6 +1127,61 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <PartnerWorkspace onGuide={noop} />,
     title: 'Partner network',
   },
+  VendorTasksPage: {
+    render: (record) => (
+      <VendorTasksPage onBack={noop} tasks={staticRemote([record])} onOpenTask={noop} />
+    ),
+    title: 'Tasks',
+    user: users.vendor,
+  },
+  VendorOrdersPage: {
+    render: (record) => (
+      <VendorOrdersPage onBack={noop} orders={staticRemote([record])} onOpenOrder={noop} />
+    ),
+    title: 'Orders',
+    user: users.vendor,
+  },
+  VendorInventoryPage: {
+    render: (record) => <VendorInventoryForTests item={record} />,
+    title: 'Your catalogue',
+    user: users.vendor,
+  },
+  SellerWalletPage: {
+    render: (record) => (
+      <SellerWalletPage
+        onBack={noop}
+        wallet={staticRemote<unknown>(record)}
+        rt={{ accent: '#EA580C', accentSoft: '#FFEDD5' }}
+      />
+    ),
+    title: 'Available balance',
+    user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
+  },
+  SellerListingDraftPage: {
+    render: () => <SellerListingDraftForTests />,
+    title: /^(New listing|Resume listing draft)$/,
+    user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
+  },
+  IncomingCallScreen: {
+    render: (record) => (
+      <IncomingCallScreen
+        session={incomingCall(record) ?? { id: 'c1', kind: 'voice', status: '', threadId: '' }}
+        onDecline={noop}
+        onAccept={noop}
+      />
+    ),
+    title: 'Someone is calling you on Quorva.',
+  },
+  CallOverlay: {
+    render: (record) => (
+      <CallOverlay
+        session={incomingCall(record) ?? { id: 'c1', kind: 'voice', status: '', threadId: '' }}
+        peerName="Kemi Bello"
+        onClose={noop}
+      />
+    ),
+    title: /calls stay on Quorva so you remain protected by escrow\.$/,
+  },
 };
 
 /** The maintenance page with the workspace's form, over one record as lease and ticket. */
@@ -1130,6 +1196,53 @@ function TenantMaintenance({ record }: { record: Record<string, unknown> }) {
       isHeld={false}
       onBack={noop}
       onSend={noop}
+    />
+  );
+}
+
+/** The vendor's catalogue page with its form state held as the workspace holds it. */
+function VendorInventoryForTests({ item }: { item: Record<string, unknown> }) {
+  const [form, setForm] = useState(false);
+  const [text, setText] = useState('');
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  return (
+    <VendorInventoryPage
+      onBack={noop}
+      inventory={staticRemote([item])}
+      form={form}
+      setForm={setForm}
+      name={text}
+      setName={setText}
+      sku={text}
+      setSku={setText}
+      price={text}
+      setPrice={setText}
+      quantity={text}
+      setQuantity={setText}
+      description={text}
+      setDescription={setText}
+      busy={false}
+      uploading={false}
+      create={noop}
+      mediaFiles={files}
+      setMediaFiles={(change) => {
+        if (typeof change === 'function') setFiles(change);
+      }}
+      onOpenItem={noop}
+    />
+  );
+}
+
+/** The seller's listing draft page over the draft the workspace keeps. */
+function SellerListingDraftForTests() {
+  const marker = useBusyMarker();
+  const draft = useListingDraft(marker, async () => undefined);
+  return (
+    <SellerListingDraftPage
+      draft={draft}
+      busy={marker.busy}
+      onBack={noop}
+      rt={{ accent: '#EA580C', accentSoft: '#FFEDD5' }}
     />
   );
 }
