@@ -138,7 +138,7 @@ async function openWallet(server: FakeApi, mode: 'Withdraw' | 'Send money') {
 
 const PLAN = '/savings/me/sav_1';
 
-async function openSavingsGoal(server: FakeApi) {
+async function openSavingsGoal(server: FakeApi, goal: Record<string, unknown> = {}) {
   server
     .on('GET', PLAN, {
       body: {
@@ -149,6 +149,7 @@ async function openSavingsGoal(server: FakeApi) {
         targetAmount: 5000000,
         savedAmount: 1800000,
         status: 'active',
+        ...goal,
       },
     })
     .on('GET', `${PLAN}/schedules`, { body: [] })
@@ -449,6 +450,16 @@ const CONTROLS: Record<string, MoneyControl> = {
     send: tap('Fund linked workflow'),
     request: { method: 'POST', path: `${PLAN}/fund-linked` },
     key: { of: bodyKey, change: () => type('Amount (NGN)', '200000') },
+  },
+  'using savings for their linked purpose': {
+    open: async (server) => {
+      await openSavingsGoal(server, { linkedType: 'property', linkedId: 'prp_9' });
+      type('Amount (NGN)', '100000');
+      tap('Destination account: Personal wallet')();
+    },
+    send: tap('Use for the linked purpose'),
+    request: { method: 'POST', path: `${PLAN}/utilize` },
+    key: { of: bodyKey, change: () => type('Amount (NGN)', '90000') },
   },
   'breaking a savings goal': {
     open: async (server) => {
