@@ -5,6 +5,7 @@ import { errorText, useLatestCall } from '@/api';
 
 import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit';
 import { useMoneyCooldown } from './moneyCooldown';
+import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
 import { nairaText } from './nairaText';
 
@@ -183,15 +184,8 @@ export type BusyMarker = {
 export function useBusyMarker(): BusyMarker {
   const [busy, setBusy] = useState('');
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const { isCooling, isCoolingNow, start: startCooldown } = useMoneyCooldown();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const run = useCallback<BusyMarker['run']>(
     async (key, action, options) => {
@@ -209,7 +203,7 @@ export function useBusyMarker(): BusyMarker {
       }
       return true;
     },
-    [isCoolingNow, startCooldown],
+    [alive, isCoolingNow, startCooldown],
   );
   return { busy, isLocked: busy !== '' || isCooling, run };
 }

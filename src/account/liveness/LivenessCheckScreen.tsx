@@ -5,6 +5,7 @@ import { post, readFailure, uploadFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
 import { roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { LIVENESS_HTML } from './livenessHtml';
 import { LIVENESS_START_HOOK, parseLivenessMessage, type LivenessResult } from './livenessMessage';
@@ -74,19 +75,12 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
   const [attempt, setAttempt] = useState(0);
   const challengeToken = useRef('');
   const finalizingNow = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   // A reply or timer may end after the caller has rendered again; it calls the newest callbacks.
   const callbacks = useRef({ onDone, onCancel });
   useEffect(() => {
     callbacks.current = { onDone, onCancel };
   }, [onDone, onCancel]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (ready) return undefined;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { asText, bankingApi, uploadFile } from '@/api';
 import { picker } from '@/platform/picker';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
   DOCUMENT_TYPES,
@@ -27,15 +28,8 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
   const [verificationError, setVerificationError] = useState('');
   const [confirmedHere, setConfirmedHere] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const running = useRef({ submit: false, upload: false, verify: false });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const status = requestStatus(request);
 
@@ -50,40 +44,43 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
     } catch (failure) {
       if (alive.current) setError(failureText(failure));
     }
-  }, [fields.length, isOpen, status]);
+  }, [alive, fields.length, isOpen, status]);
 
   const setValue = useCallback((key: string, value: string) => {
     setValues((current) => ({ ...current, [key]: value }));
     setError('');
   }, []);
 
-  const pickDocument = useCallback(async (key: string) => {
-    if (running.current.upload || running.current.submit) return;
-    running.current.upload = true;
-    try {
-      const file = await picker.pickDocument(DOCUMENT_TYPES);
-      if (!file || !alive.current) return;
-      if (file.size !== undefined && file.size > MAX_DOCUMENT_BYTES) {
-        setError('Choose a document smaller than 10 MB.');
-        return;
+  const pickDocument = useCallback(
+    async (key: string) => {
+      if (running.current.upload || running.current.submit) return;
+      running.current.upload = true;
+      try {
+        const file = await picker.pickDocument(DOCUMENT_TYPES);
+        if (!file || !alive.current) return;
+        if (file.size !== undefined && file.size > MAX_DOCUMENT_BYTES) {
+          setError('Choose a document smaller than 10 MB.');
+          return;
+        }
+        setUploadingField(key);
+        setError('');
+        const stored = await uploadFile('/uploads/kyc-document', {
+          ...file,
+          name: file.name || 'document',
+          type: file.type || 'application/pdf',
+        });
+        const url = asText(stored.url).trim();
+        if (!url) throw new Error('The upload did not return a file link. Please try again.');
+        if (alive.current) setValues((current) => ({ ...current, [key]: url }));
+      } catch (failure) {
+        if (alive.current) setError(failureText(failure));
+      } finally {
+        running.current.upload = false;
+        if (alive.current) setUploadingField('');
       }
-      setUploadingField(key);
-      setError('');
-      const stored = await uploadFile('/uploads/kyc-document', {
-        ...file,
-        name: file.name || 'document',
-        type: file.type || 'application/pdf',
-      });
-      const url = asText(stored.url).trim();
-      if (!url) throw new Error('The upload did not return a file link. Please try again.');
-      if (alive.current) setValues((current) => ({ ...current, [key]: url }));
-    } catch (failure) {
-      if (alive.current) setError(failureText(failure));
-    } finally {
-      running.current.upload = false;
-      if (alive.current) setUploadingField('');
-    }
-  }, []);
+    },
+    [alive],
+  );
 
   const submit = useCallback(async () => {
     if (running.current.submit || running.current.upload) return;
@@ -110,7 +107,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
       running.current.submit = false;
       if (alive.current) setSubmitting(false);
     }
-  }, [fields, reload, values]);
+  }, [alive, fields, reload, values]);
 
   const confirmTransfer = useCallback(async () => {
     if (running.current.verify) return;
@@ -128,7 +125,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
       running.current.verify = false;
       if (alive.current) setVerifying(false);
     }
-  }, [reload]);
+  }, [alive, reload]);
 
   return {
     status,

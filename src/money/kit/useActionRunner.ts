@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { errorText } from './errorText';
 
@@ -55,16 +56,9 @@ export function useActionRunner(): ActionRunner {
   const [busy, setBusy] = useState<string[]>([]);
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const cooldown = useMoneyCooldown();
   const { isCoolingNow, start: startCooldown } = cooldown;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const run = useCallback<ActionRunner['run']>(
     async (key, action, successText, after, { exclusive = true } = {}) => {
@@ -96,7 +90,7 @@ export function useActionRunner(): ActionRunner {
       }
       return ok;
     },
-    [isCoolingNow, startCooldown],
+    [alive, isCoolingNow, startCooldown],
   );
 
   return {

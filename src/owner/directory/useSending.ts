@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 export type Sending = {
   /** True while a request runs: the send button shows its spinner. */
@@ -23,16 +24,9 @@ export type Sending = {
 export function useSending(): Sending {
   const [isSending, setSending] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const cooldown = useMoneyCooldown();
   const { isCoolingNow, start: startCooldown } = cooldown;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const isRunning = useCallback(() => running.current || isCoolingNow(), [isCoolingNow]);
   const send = useCallback(
@@ -53,7 +47,7 @@ export function useSending(): Sending {
         }
       }
     },
-    [isCoolingNow, startCooldown],
+    [alive, isCoolingNow, startCooldown],
   );
 
   return { isSending, isLocked: isSending || cooldown.isCooling, isRunning, send };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { get, path } from '@/api';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { Property } from '../records';
 import { textOf } from '../shared/format';
@@ -23,14 +24,7 @@ export function useRentalOffers(properties: readonly Property[]): RentalOffers {
   const [refreshing, setRefreshing] = useState(true);
   const propertiesRef = useRef(properties);
   const latest = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const reload = useCallback(async () => {
     const ticket = ++latest.current;
@@ -59,7 +53,7 @@ export function useRentalOffers(properties: readonly Property[]): RentalOffers {
     } finally {
       if (isCurrent()) setRefreshing(false);
     }
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     propertiesRef.current = properties;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 /**
  * Pull-to-refresh over a reload that settles when its load has ended: the indicator turns for
@@ -6,13 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useRefresh(reload: () => Promise<unknown>) {
   const [isRefreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
   const start = useCallback(() => {
     setRefreshing(true);
     void reload()
@@ -20,6 +15,6 @@ export function useRefresh(reload: () => Promise<unknown>) {
       .finally(() => {
         if (alive.current) setRefreshing(false);
       });
-  }, [reload]);
+  }, [alive, reload]);
   return { isRefreshing, start };
 }

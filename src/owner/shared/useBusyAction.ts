@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 export type BusyActionOptions = {
   /** Title of the alert when the request fails. */
@@ -37,16 +38,9 @@ export function useBusyAction({
   const [busyKey, setBusyKey] = useState('');
   // A ref as well as state: two presses in the same frame must not both get through.
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const cooldown = useMoneyCooldown();
   const { isCoolingNow, start: startCooldown } = cooldown;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const act = useCallback<BusyAction['act']>(
     async (key, request, after) => {
@@ -77,7 +71,7 @@ export function useBusyAction({
         }
       }
     },
-    [failureTitle, fallback, isCoolingNow, startCooldown],
+    [alive, failureTitle, fallback, isCoolingNow, startCooldown],
   );
 
   return { busyKey, isBusy: busyKey !== '' || cooldown.isCooling, act };

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { Button, Card, Icon, Loading, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { fieldText } from '../records';
 import {
@@ -62,15 +63,8 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
   // Kept across reloads, so what was typed or chosen survives a refresh.
   const [drafts, setDrafts] = useState<Record<string, DeliverableDraft>>({});
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const beginLoad = useLatestCall();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const fetchList = useCallback(() => {
     const isLatest = beginLoad();

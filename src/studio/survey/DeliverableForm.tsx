@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { surveyApi, uploadFile } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { fieldText } from '../records';
 import { surveyError } from './surveyRecords';
@@ -81,16 +82,9 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
   const [error, setError] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const component = fieldText(assignment.component);
   const reason = fieldText(assignment.deliverable?.rejectionReason);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const begin = () => {
     if (running.current) return false;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { recordId } from '../records';
 import {
@@ -66,7 +67,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const running = useRef(false);
   const packRef = useRef<SurveyPackage | null>(null);
   const quoteRef = useRef<SurveyQuote | null>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   // The creation key, with the target and selection it was made for: a retry of the same
   // purchase reuses it, while a purchase that changed in between must not be matched to the
   // package the first attempt may already have created.
@@ -77,13 +78,6 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   // buttons rest a moment, so the second tap of a double tap cannot start what took its place.
   const cooldown = useMoneyCooldown();
   const { isCoolingNow, start: startCooldown } = cooldown;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const holdPackage = useCallback((next: SurveyPackage | null) => {
     packRef.current = next;
@@ -186,7 +180,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
         }
       }
     },
-    [isCoolingNow, startCooldown],
+    [alive, isCoolingNow, startCooldown],
   );
 
   /** Reads the held package again; a failure is told with its own sentence. */
@@ -199,7 +193,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     } catch (failure) {
       if (alive.current) setError(surveyError(failure, 'Could not refresh the package.'));
     }
-  }, [holdPackage]);
+  }, [alive, holdPackage]);
 
   const refresh = useCallback(() => {
     if (!packRef.current) return Promise.resolve();
@@ -295,7 +289,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
         await reloadPackage();
       });
     },
-    [cards, run, closeCard, reloadPackage],
+    [alive, cards, run, closeCard, reloadPackage],
   );
 
   /** Links the project's first usable processing job to the held package. */
@@ -348,7 +342,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
         },
       ],
     );
-  }, [run, cancelNotice, holdPackage, choose]);
+  }, [alive, run, cancelNotice, holdPackage, choose]);
 
   return {
     catalog,
