@@ -7,7 +7,7 @@ import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit
 import { useMoneyCooldown } from './moneyCooldown';
 import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
-import { nairaText } from './nairaText';
+import { nairaOf } from './nairaText';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
 export type ProfessionType = string;
@@ -61,8 +61,7 @@ export function hasCaptureTools(profession?: string | null): boolean {
 
 /** "₦" and the amount in naira with the device's digit grouping; empty reads as 0. */
 export function money(amount: unknown): string {
-  const value = typeof amount === 'number' ? amount : Number(amount);
-  return nairaText(value);
+  return nairaOf(amount);
 }
 
 export type ErrorCardProps = { message: string; retry: () => void };

@@ -1,7 +1,7 @@
 import { asText, readFailure } from '@/api';
 
 import type { KycRecord } from '../kyc';
-import { nairaText } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 export type OnboardingStep = 'welcome' | 'details' | 'bvn' | 'activate' | 'extra' | 'done';
 
@@ -125,7 +125,7 @@ export function errorMessage(error: unknown): string {
 
 /** A naira amount as the activation step writes it: "₦" and the en-NG grouping, ≤ 2 decimals. */
 export function naira(amount: unknown): string {
-  return nairaText(Number(amount ?? 0), 2, 'en-NG');
+  return nairaOf(amount, 2, 'en-NG');
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

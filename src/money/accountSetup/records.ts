@@ -1,4 +1,5 @@
 import { asText, isRecord, readFailure } from '@/api';
+import { amountValue, nairaOf } from '@/ui/nairaText';
 
 import { readBankDetails } from '../wallet';
 
@@ -39,13 +40,12 @@ export function textList(value: unknown): string[] {
 
 /** A finite number, 0 for anything else. */
 export function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
+  return amountValue(value);
 }
 
 /** "₦" and the en-NG grouping with at most two decimals; ₦0 for an absent amount. */
 export function naira(value: unknown): string {
-  return `₦${amountOf(value).toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
+  return nairaOf(value, 2, 'en-NG');
 }
 
 /** A snake_case word with its underscores shown as spaces. */

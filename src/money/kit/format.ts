@@ -1,16 +1,10 @@
 /** Display formats of the owner money screens, in the phone's own locale. */
 import { readTypedAmount } from '@/ui/amountInput';
-import { nairaText } from '@/ui/nairaText';
-
-function amountOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
+import { nairaOf } from '@/ui/nairaText';
 
 /** "₦" and the amount; a missing or unreadable amount is ₦0. */
 export function formatMoney(value: unknown): string {
-  return nairaText(amountOf(value));
+  return nairaOf(value);
 }
 
 /** Day, short month and year (5 Mar 2026 in a British locale), or "—" without a usable date. */

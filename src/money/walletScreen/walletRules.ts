@@ -1,7 +1,7 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
 import { asText, isRecord } from '@/api';
-import { nairaText } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
@@ -12,8 +12,7 @@ const FALLBACK_ERROR = 'We could not confirm the request.';
 
 /** "₦" and the amount in en-NG grouping with at most two decimals; nothing usable is ₦0. */
 export function money(value: unknown): string {
-  const number = typeof value === 'number' ? value : Number(value ?? 0);
-  return nairaText(Number.isFinite(number) ? number : 0, 2, 'en-NG');
+  return nairaOf(value, 2, 'en-NG');
 }
 
 /** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */

@@ -3,18 +3,16 @@
  * in `Kobo` are divided by 100 before they get here.
  */
 
-import { nairaText } from '@/ui/nairaText';
+import { amountValue, nairaOf } from '@/ui/nairaText';
 
 /** A number read from a record field; anything that is not a finite number counts as 0. */
 export function amountOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
+  return amountValue(value);
 }
 
 /** "₦" and the amount with the device's digit grouping; decimals only when there are some. */
 export function money(amount: unknown): string {
-  return nairaText(amountOf(amount));
+  return nairaOf(amount);
 }
 
 /** "1 task", "0 tasks", "3 tasks". */
