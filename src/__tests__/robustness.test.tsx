@@ -113,6 +113,11 @@ import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
 import { HomeScreen } from '@/workspaces/HomeScreen';
+import {
+  DeliverableForm,
+  EMPTY_DRAFT,
+  type DeliverableDraft,
+} from '@/studio/survey/DeliverableForm';
 import { OwnerRequestsPanel } from '@/workspaces/OwnerRequestsPanel';
 import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 import { VendorFinancialsPage } from '@/workspaces/vendor/VendorFinancialsPage';
@@ -1182,6 +1187,24 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: /calls stay on Quorva so you remain protected by escrow\.$/,
   },
+  ...Object.fromEntries(
+    (
+      [
+        ['capture', 'Submit capture'],
+        ['surveyor_review', 'Submit review'],
+        ['evidence', 'Submit evidence'],
+      ] as const
+    ).map(([component, title]) => [
+      `DeliverableForm (${component})`,
+      {
+        render: (record: Record<string, unknown>) => (
+          <DeliverableFormForTests assignment={{ ...record, component }} />
+        ),
+        title,
+        user: users.professional,
+      },
+    ]),
+  ),
 };
 
 /** The maintenance page with the workspace's form, over one record as lease and ticket. */
@@ -1198,6 +1221,12 @@ function TenantMaintenance({ record }: { record: Record<string, unknown> }) {
       onSend={noop}
     />
   );
+}
+
+/** A survey deliverable form of one kind, with its draft held as the assignments tab holds it. */
+function DeliverableFormForTests({ assignment }: { assignment: Record<string, unknown> }) {
+  const [draft, setDraft] = useState<DeliverableDraft>(EMPTY_DRAFT);
+  return <DeliverableForm assignment={assignment} draft={draft} onDraft={setDraft} onDone={noop} />;
 }
 
 /** The vendor's catalogue page with its form state held as the workspace holds it. */
