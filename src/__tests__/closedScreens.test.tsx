@@ -20,6 +20,7 @@ import { cameraFake } from '../../test/fakes/expoCamera';
 import { locationFake } from '../../test/fakes/expoLocation';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderWithApp, users } from '../../test/render';
+import { settle, wait } from '../../test/time';
 
 /**
  * Every timer, poll, position watch, recording and web view of the later screens, started and
@@ -38,21 +39,6 @@ type Running = {
 };
 
 let server: FakeApi;
-
-async function settle() {
-  for (let round = 0; round < 12; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]);
 const type = (label: string, text: string) =>

@@ -18,13 +18,13 @@ import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
-import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 import { fakeApi, heldReply, type FakeApi, type RecordedRequest } from '../../test/fakeApi';
 import { locationFake } from '../../test/fakes/expoLocation';
 import { filesFake } from '../../test/fakes/files';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../test/render';
+import { pastCooldown } from '../../test/time';
 import { CATALOG, quoteOf, sentComponents } from '../studio/__tests__/surveyFixtures';
 
 /**
@@ -61,13 +61,6 @@ async function settle() {
       await new Promise((done) => setTimeout(done, 0));
     });
   }
-}
-
-/** Waits out the pause after a money action, when the control takes presses again. */
-async function pastCooldown() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20));
-  });
 }
 
 /**
