@@ -15,6 +15,9 @@ import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { ProcurementStage } from '@/projects/detail/stages/ProcurementStage';
 import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
+import { HireForm } from '@/owner/directory/HireForm';
+import { OfferForm } from '@/owner/directory/OfferForm';
+import { OrderForm } from '@/owner/directory/OrderForm';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
@@ -217,6 +220,23 @@ async function openLease(server: FakeApi, lease: Record<string, unknown>) {
   await settle();
   tap('All (1)')();
 }
+
+// ---- the provider directory's forms ------------------------------------------------------
+
+async function openOffer(server: FakeApi) {
+  server.on('GET', '/projects', { body: [{ id: 'prj_1', name: 'Lekki duplex' }] });
+  renderWithApp(
+    <OfferForm providerId="usr_9" accent="#2F6654" onDone={jest.fn()} onError={jest.fn()} />,
+    { user: users.owner },
+  );
+  await settle();
+  fireEvent.press(screen.getByLabelText('Select project Lekki duplex'));
+  type('Service title', 'Foundation excavation');
+  type('Amount (₦)', '150,000');
+  type('Duration (days)', '2');
+}
+
+const FORM_CALLBACKS = { visible: true, onClose: () => undefined, onError: () => undefined };
 
 // ---- the studios -------------------------------------------------------------------------
 
@@ -509,6 +529,41 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: (server) => openLease(server, { escrowFundedAt: '2025-02-01T00:00:00Z' }),
     send: tap('Release escrow'),
     request: { method: 'POST', path: '/leases/l1/escrow/release' },
+  },
+  'an escrowed service offer to a provider': {
+    open: openOffer,
+    send: tap('Submit offer'),
+    request: { method: 'POST', path: '/service-offers' },
+  },
+  'hiring a professional for a fee': {
+    open: async () => {
+      renderWithApp(<HireForm professionalId="pro_1" onDone={jest.fn()} {...FORM_CALLBACKS} />, {
+        user: users.owner,
+      });
+      await settle();
+      type('Proposed fee (₦, optional)', '500000');
+    },
+    send: tap('Send hire request'),
+    request: { method: 'POST', path: '/professionals/pro_1/hire' },
+  },
+  "ordering a vendor's materials": {
+    open: async () => {
+      renderWithApp(
+        <OrderForm
+          vendorId="usr_vendor"
+          cart={[{ item: { id: 'inv_1', materialName: 'Cement', price: 150 }, quantity: 3 }]}
+          cartTotal={450}
+          onDone={jest.fn()}
+          {...FORM_CALLBACKS}
+        />,
+        { user: users.owner },
+      );
+      await settle();
+      type('Delivery address', '14 Admiralty Way, Lekki');
+      type('Expected delivery (YYYY-MM-DD)', '2027-02-01');
+    },
+    send: tap('Confirm order'),
+    request: { method: 'POST', path: '/orders' },
   },
   'quoting a 3D tour': {
     open: async (server) => {
