@@ -370,7 +370,13 @@ async function openRental(server: FakeApi) {
   server.on('GET', /^\/listings\/[^/]+$/, { status: 500 }).on('GET', /\/similar$/, { body: [] });
   renderWithApp(
     <TenantListingDetailPage
-      listing={{ id: 7, title: 'Flat in Yaba', askingPrice: 1200000, sellerId: 'usr_seller' }}
+      listing={{
+        id: 7,
+        title: 'Flat in Yaba',
+        askingPrice: 1200000,
+        propertyId: 'prp_7',
+        sellerId: 'usr_seller',
+      }}
       onBack={jest.fn()}
       onOpenSimilar={jest.fn()}
     />,
@@ -668,6 +674,19 @@ const CONTROLS: Record<string, MoneyControl> = {
     ready: tap('Request physical inspection'),
     send: answer('Continue'),
     request: { method: 'POST', path: '/listings/7/verification/purchase' },
+  },
+  // Not a payment, but the application carries its own key for retries.
+  'a rental application': {
+    open: async (server) => {
+      await openRental(server);
+      tap('Apply to rent this home')();
+      type('Move-in date (YYYY-MM-DD)', '2027-02-01');
+      type('Employment status', 'Employed');
+      type('Monthly income (₦)', '450000');
+    },
+    send: tap('Submit application'),
+    request: { method: 'POST', path: '/properties/prp_7/apply' },
+    key: { of: bodyKey, change: () => type('Monthly income (₦)', '500000') },
   },
   "paying for a seller's listing verification": {
     open: openSellerListing,
