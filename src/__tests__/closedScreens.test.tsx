@@ -2,6 +2,7 @@ import { act, fireEvent, screen, type RenderResult } from '@testing-library/reac
 import { Alert } from 'react-native';
 
 import type { User } from '@/api';
+import { CallOverlay } from '@/messaging/calls/CallOverlay';
 import { ChatScreen } from '@/messaging/chat/ChatScreen';
 import { InboxFull } from '@/messaging/InboxFull';
 import { normalizeThread } from '@/messaging/messageRecords';
@@ -93,6 +94,30 @@ const RUNNING: Record<string, Running> = {
       expect(audioFake.live()).toHaveLength(1);
       return view;
     },
+  },
+  'a call in progress': {
+    start: async (server) => {
+      server
+        .on('POST', '/calls', { body: { callId: 77, status: 'RINGING' } })
+        .on('GET', /^\/calls\/77/, { body: { id: 77, status: 'CONNECTED' } })
+        .on('POST', '/calls/77/end', { body: {} });
+      const view = await openChat(server);
+      fireEvent.press(screen.getByLabelText('Start voice call'));
+      await settle();
+      expect(screen.getByLabelText('End call')).toBeTruthy();
+      return view;
+    },
+  },
+  "a connected call's running time": {
+    start: () =>
+      shown(
+        <CallOverlay
+          session={{ id: 'c1', kind: 'video', status: 'CONNECTED', threadId: 't1' }}
+          peerName="Kemi Bello"
+          onClose={jest.fn()}
+        />,
+      ),
+    polls: false,
   },
   'the BVN verification poll': {
     start: async (server) => {
