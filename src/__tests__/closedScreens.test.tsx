@@ -300,6 +300,8 @@ describe('after its screen closes', () => {
   it.each(Object.entries(RUNNING))(
     '%s sends nothing more and frees the microphone, camera and location',
     async (_name, running) => {
+      const intervals = jest.spyOn(globalThis, 'setInterval');
+      const clears = jest.spyOn(globalThis, 'clearInterval');
       const view = await running.start(server);
       // It runs while the screen is open: the slowest poll here asks every 30 s.
       const sentOpen = server.requests.length;
@@ -315,6 +317,9 @@ describe('after its screen closes', () => {
       await wait(10 * 60_000);
 
       expect(server.requests.slice(sentBefore)).toEqual([]);
+      // Every clock the screen started (a call's running time) was stopped with it.
+      const cleared = clears.mock.calls.map(([id]) => id);
+      intervals.mock.results.forEach(({ value }) => expect(cleared).toContain(value));
       expect(locationFake.activeWatches()).toEqual([]);
       expect(audioFake.live()).toEqual([]);
       expect(cameraFake.recordings).toEqual([]);
