@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { errorText, useLatestCall } from '@/api';
 
 import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit';
+import { shortDateText } from './dateText';
 import { useMoneyCooldown } from './moneyCooldown';
 import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
@@ -121,12 +122,7 @@ export function plural(count: number, singular: string, pluralForm = `${singular
 
 /** Day number, short month name and full year in the device's locale, or "Date pending". */
 export function dateText(value: unknown): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
-    return 'Date pending';
-  }
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return 'Date pending';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  return shortDateText(value, 'Date pending');
 }
 
 /** "Hello, Ada" from the first word of the name, "Hello, there" without one. */

@@ -1,5 +1,6 @@
 /** Display formats of the owner money screens, in the phone's own locale. */
 import { readTypedAmount } from '@/ui/amountInput';
+import { shortDateText } from '@/ui/dateText';
 import { nairaOf } from '@/ui/nairaText';
 
 /** "₦" and the amount; a missing or unreadable amount is ₦0. */
@@ -9,10 +10,8 @@ export function formatMoney(value: unknown): string {
 
 /** Day, short month and year (5 Mar 2026 in a British locale), or "—" without a usable date. */
 export function formatDate(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  // The money records send dates as ISO texts only; a bare number is not read as one.
+  return typeof value === 'string' ? shortDateText(value, '—') : '—';
 }
 
 /**

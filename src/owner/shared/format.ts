@@ -3,6 +3,7 @@
  * in `Kobo` are divided by 100 before they get here.
  */
 
+import { shortDateText } from '@/ui/dateText';
 import { amountValue, nairaOf } from '@/ui/nairaText';
 
 /** A number read from a record field; anything that is not a finite number counts as 0. */
@@ -22,11 +23,7 @@ export function countText(count: number, noun: string): string {
 
 /** Day, short month and year in the device's locale, or "—" when there is no usable date. */
 export function dateText(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '—';
-  if (value === '') return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  return shortDateText(value, '—');
 }
 
 /** A record field as display text; objects never reach a <Text>. */
