@@ -6,6 +6,7 @@ import { WalletScreen } from '@/money/WalletScreen';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
 import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
+import { TenantWorkspace } from '@/market/TenantWorkspace';
 import type { MaterialOrder } from '@/projects';
 import { OwnerIdeaChat } from '@/studio/OwnerIdeaChat';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
@@ -28,6 +29,7 @@ import { filesFake } from '../../test/fakes/files';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../test/render';
 import { pastCooldown } from '../../test/time';
+import { LEASES, RELEASED_LEASE, TENANT } from '../../test/fixtures/tenancy';
 import { CATALOG, quoteOf, sentComponents } from '../studio/__tests__/surveyFixtures';
 
 /**
@@ -385,6 +387,24 @@ async function openRental(server: FakeApi) {
   await settle();
 }
 
+async function openHomebase(server: FakeApi, payments: unknown[]) {
+  server
+    .on('GET', '/leases', { body: LEASES })
+    .on('GET', '/maintenance-tickets', { body: [] })
+    .on('GET', '/rent-payments', { body: payments })
+    .on('GET', '/wallet', { body: { balance: 90000 } });
+  renderWithApp(<TenantWorkspace />, { user: TENANT });
+  await settle();
+}
+
+const HELD_RENT = {
+  id: 'rp_9',
+  leaseId: 'l-rent',
+  amount: 250000,
+  dueDate: '2026-12-01',
+  status: 'held',
+};
+
 async function openSellerListing(server: FakeApi) {
   server
     .on('GET', '/wallet', { body: { balance: 2450000 } })
@@ -687,6 +707,27 @@ const CONTROLS: Record<string, MoneyControl> = {
     send: tap('Submit application'),
     request: { method: 'POST', path: '/properties/prp_7/apply' },
     key: { of: bodyKey, change: () => type('Monthly income (₦)', '500000') },
+  },
+  'paying recurring rent': {
+    open: async (server) => {
+      await openHomebase(server, []);
+      tap('Leases')();
+      fireEvent.press(screen.getByText(String(RELEASED_LEASE.propertyName)));
+      await settle();
+    },
+    ready: tap('Pay recurring rent'),
+    send: answer('Pay rent'),
+    request: { method: 'POST', path: '/rent-payments/pay' },
+  },
+  'releasing held rent by confirming access': {
+    open: async (server) => {
+      await openHomebase(server, [HELD_RENT]);
+      tap('Rent Payments')();
+      await settle();
+    },
+    ready: tap('Confirm access for this period'),
+    send: answer('Confirm access'),
+    request: { method: 'POST', path: '/rent-payments/rp_9/confirm-access' },
   },
   "paying for a seller's listing verification": {
     open: openSellerListing,
