@@ -66,7 +66,8 @@ async function press(page, step) {
   if (step.from === 'menu') {
     await control(page, 'Profile and settings menu').click();
     await control(page, 'Sign out').waitFor();
-    await control(page, step.open).click();
+    // The menu's row, not a workspace tile of the same name underneath the menu.
+    await page.getByRole('button', { name: step.open, exact: true }).last().click();
   } else if (step.from === 'tab') {
     await page.getByRole('tab', { name: step.open, exact: true }).click();
   } else {
@@ -91,7 +92,7 @@ async function walkStep(walk, step, trail, parent) {
   await visit(walk, name);
   for (const inner of step.pages ?? []) await walkStep(walk, inner, `${name}-`, title);
   for (const tab of step.tabs ?? []) {
-    const target = page.getByRole(typeof tab === 'string' ? 'tab' : 'button', { name: tab });
+    const target = page.getByRole('tab', { name: tab, exact: typeof tab === 'string' });
     const chosen = (await target.count()) ? target.first() : control(page, tab);
     await chosen.scrollIntoViewIfNeeded();
     await chosen.click();
@@ -164,6 +165,59 @@ function finishSetup(fixture) {
 
 const ROLES = [
   {
+    prefix: 'owner',
+    identifier: 'owner@demo.quorva',
+    home: 'Hello, Adaeze',
+    road: [
+      {
+        open: 'Projects',
+        pages: [
+          { open: /^Lekki Phase 2 duplex/, title: 'Milestones', name: 'project' },
+          { open: 'New', title: 'How are you starting?', name: 'wizard' },
+        ],
+      },
+      {
+        open: 'Tasks',
+        pages: [
+          { open: /^Tile the ground floor/, title: 'Tile the ground floor', name: 'task' },
+          { open: 'New', title: 'New task', name: 'new-task' },
+        ],
+        tabs: [/^History/],
+      },
+      { open: 'Wallet' },
+      {
+        open: 'Savings Goals',
+        pages: [{ open: 'Open savings goal Roof fund', title: 'Roof fund', name: 'goal' }],
+      },
+      { open: 'Banking' },
+      { open: 'Transactions' },
+      { open: 'Proof of Funds' },
+      { open: 'Compliance' },
+      { open: 'Idea Studio' },
+      { open: 'AI 3D Design Studio', title: 'AI 3D Studio' },
+      { open: 'Property 3D Tours' },
+      { open: 'Video Studio', title: 'AI Video Studio' },
+      { open: 'Site Survey' },
+      INBOX,
+      DISPUTES,
+      { open: 'Help' },
+      {
+        open: 'Settings & accounts',
+        from: 'menu',
+        title: 'Accounts & switching',
+        pages: [
+          {
+            open: 'Connect with WhatsApp / Telegram',
+            title: 'Channels (WhatsApp / Telegram)',
+            name: 'channels',
+          },
+        ],
+      },
+      { open: 'Guide', from: 'menu', title: 'Quorva guide', back: '‹  Workspace' },
+      ...['Projects', 'Tasks', 'Wallet', 'Profile'].map((tab) => ({ open: tab, from: 'tab' })),
+    ],
+  },
+  {
     prefix: 'artisan',
     identifier: 'artisan@demo.quorva',
     home: 'Hello, Emeka',
@@ -209,7 +263,7 @@ const ROLES = [
     road: [
       {
         open: 'Inventory',
-        pages: [{ open: /^Dangote cement 50 kgCEM/, title: 'Product details', name: 'item' }],
+        pages: [{ open: /^Dangote cement 50 kg\s*CEM/, title: 'Product details', name: 'item' }],
       },
       {
         open: 'Sourcing',
