@@ -114,7 +114,8 @@ export function WorkBoard<T extends WorkItem>({
         {title}
       </Text>
       <Text style={styles.muted}>{subtitle}</Text>
-      <View style={{ flexDirection: 'row', gap: 8, marginTop: 14 }}>
+      {/* The tabs share the row while their labels fit, and wrap at the largest text size. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
         {WORK_BOARD_TABS.map((entry) => {
           const isSelected = entry.key === tab;
           return (
@@ -125,9 +126,10 @@ export function WorkBoard<T extends WorkItem>({
               {...chosenState(isSelected)}
               onPress={() => setTab(entry.key)}
               style={{
-                flex: 1,
+                flexGrow: 1,
                 alignItems: 'center',
                 paddingVertical: 9,
+                paddingHorizontal: 10,
                 borderRadius: 10,
                 backgroundColor: isSelected ? colors.moss : colors.white,
                 borderWidth: 1,

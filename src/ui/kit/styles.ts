@@ -64,7 +64,8 @@ export const styles = lazySheet({
   },
   inputIcon: { position: 'absolute', left: 15 },
   inputRightIcon: { position: 'absolute', right: 15 },
-  input: { color: colors.ink, fontSize: 16, flex: 1 },
+  // minWidth 0 lets a field shrink beside an icon or a button at large text sizes.
+  input: { color: colors.ink, fontSize: 16, flex: 1, minWidth: 0 },
   captcha: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 14 },
   footer: { color: colors.muted, fontSize: 14, textAlign: 'center', marginTop: 26 },
   topbar: {
