@@ -112,7 +112,7 @@ export const styles = lazySheet({
     overflow: 'hidden',
   },
   fill: { height: 7, borderRadius: 4, backgroundColor: colors.moss },
-  stats: { flexDirection: 'row', gap: 24 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 24 },
   grid: { flexDirection: 'row', gap: 9 },
   tile: {
     flex: 1,
