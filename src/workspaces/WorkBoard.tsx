@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom } from '@/app/ZoomProvider';
 import { Card, Icon, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { WORK_BOARD_TABS, textOf, type WorkBoardTab } from '@/ui/workspaceKit';
@@ -102,6 +102,9 @@ export function WorkBoard<T extends WorkItem>({
   const [sort, setSort] = useState<WorkBoardSort>('newest');
   const inputSize = useScaledSize(15);
   const tabSize = useScaledSize(12);
+  // Equal thirds at the standard size; above it each tab takes its label's width and the row
+  // wraps, so that "COMPLETED" is never cut.
+  const tabWidth = useZoom().scale > 1 ? { flexGrow: 1, paddingHorizontal: 10 } : { flex: 1 };
 
   const listed = useMemo(
     () => workBoardListing(items, { tab, query, sort }, { bucketOf, labelOf, sortValue }),
@@ -114,7 +117,6 @@ export function WorkBoard<T extends WorkItem>({
         {title}
       </Text>
       <Text style={styles.muted}>{subtitle}</Text>
-      {/* The tabs share the row while their labels fit, and wrap at the largest text size. */}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
         {WORK_BOARD_TABS.map((entry) => {
           const isSelected = entry.key === tab;
@@ -126,10 +128,9 @@ export function WorkBoard<T extends WorkItem>({
               {...chosenState(isSelected)}
               onPress={() => setTab(entry.key)}
               style={{
-                flexGrow: 1,
+                ...tabWidth,
                 alignItems: 'center',
                 paddingVertical: 9,
-                paddingHorizontal: 10,
                 borderRadius: 10,
                 backgroundColor: isSelected ? colors.moss : colors.white,
                 borderWidth: 1,
