@@ -4,11 +4,14 @@
 // projects, tasks, the wizard, the money screens, the studios, the survey, tours, messages,
 // disputes, channels and the guide. Every screen reached is photographed and scanned for
 // accessibility; a serious or critical finding fails the walk.
+import assert from 'node:assert/strict';
+
 import profileRoutes from '../dev/fixture-api/routes/profile.js';
 import shellRoutes from '../dev/fixture-api/routes/shell.js';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test } from './harness.mjs';
+import { brokenWords } from './layout.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -111,12 +114,26 @@ async function walkStep(walk, step, trail, parent) {
 }
 
 /**
+ * The home's figures that are broken across lines: its labels, and every amount in naira.
+ * @param {Page} page @param {string[]} labels
+ */
+async function brokenFigures(page, labels) {
+  const amounts = await page
+    .locator('text=/^₦[0-9,.]+$/')
+    .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+  return brokenWords(page, [...labels, ...amounts]);
+}
+
+/**
  * Signs one account in at each size and walks its road.
  * @param {import('./harness.mjs').TestContext} context
- * @param {{ prefix: string, identifier: string, home: string, road: Step[] }} options
+ * @param {{ prefix: string, identifier: string, home: string, figures: string[],
+ *   road: Step[] }} options
  */
-async function walkRole({ open, screenshot }, { prefix, identifier, home, road }) {
+async function walkRole({ open, screenshot }, { prefix, identifier, home, figures, road }) {
   const audit = accessibilityAudit(`roles-${prefix}`);
+  /** @type {Record<string, string[]>} */
+  const broken = {};
   for (const size of SIZES) {
     const page = await open('/', { viewport: PHONE, localStorage: { [ZOOM_KEY]: size } });
     const walk = { page, size, prefix, screenshot, audit };
@@ -128,10 +145,12 @@ async function walkRole({ open, screenshot }, { prefix, identifier, home, road }
     const fold = control(page, 'Hide setup notices');
     if (await fold.count()) await fold.click();
     await visit(walk, 'home');
+    broken[size] = await brokenFigures(page, figures);
     for (const step of road) await walkStep(walk, step, '', home);
     await page.close();
   }
   await audit.assertClean();
+  assert.deepEqual(broken, { standard: [], xlarge: [] }, 'figures broken across lines');
 }
 
 /** What every workspace shares: its shell tabs, and the pages every role's tiles open. */
@@ -166,6 +185,7 @@ function finishSetup(fixture) {
 const ROLES = [
   {
     prefix: 'owner',
+    figures: ['In escrow', 'Wallet', 'Savings', 'Active projects', 'Properties'],
     identifier: 'owner@demo.quorva',
     home: 'Hello, Adaeze',
     road: [
@@ -219,6 +239,7 @@ const ROLES = [
   },
   {
     prefix: 'artisan',
+    figures: ['Open jobs', 'My on-going', 'Completed', 'Offers'],
     identifier: 'artisan@demo.quorva',
     home: 'Hello, Emeka',
     road: [
@@ -238,6 +259,7 @@ const ROLES = [
   },
   {
     prefix: 'professional',
+    figures: ['Projects', 'Tasks', 'On-going', 'Completed'],
     identifier: 'professional@demo.quorva',
     home: 'Hello, Ifeoma',
     road: [
@@ -258,6 +280,7 @@ const ROLES = [
   },
   {
     prefix: 'vendor',
+    figures: ['In stock', 'Opportunities', 'Active orders', 'Tasks'],
     identifier: 'vendor@demo.quorva',
     home: 'Hello, Tunde',
     road: [
@@ -285,6 +308,7 @@ const ROLES = [
   },
   {
     prefix: 'seller',
+    figures: ['Listings', 'Active', 'In review', 'Wallet'],
     identifier: 'seller@demo.quorva',
     home: 'Hello, Emeka',
     road: [
@@ -304,6 +328,7 @@ const ROLES = [
   },
   {
     prefix: 'ambassador',
+    figures: ['People invited', 'Lifetime commission', 'Pending payouts'],
     identifier: 'other@demo.quorva',
     home: 'Ambassador Network',
     road: [

@@ -110,8 +110,9 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
 export type StatProps = { value: ReactNode; label: string; accent?: string };
 
 /**
- * A figure over its label, taking an equal share of its row; at the largest text size two
- * share a row (the row wraps), so that neither a sum nor a word is broken across lines.
+ * A figure over its label. Each takes the width its figure and label need, and what is left of
+ * the row is shared out; when they do not all fit, the row wraps (two to a row at the largest
+ * text size), so that neither a sum nor a word is broken across lines.
  */
 export function Stat({ value, label, accent = colors.moss }: StatProps) {
   const isLargest = useZoom().level === 'xlarge';

@@ -135,7 +135,7 @@ export const styles = lazySheet({
   },
   sectionTitle: { color: colors.ink, fontWeight: '800', fontSize: 18 },
   action: { color: colors.moss, fontWeight: '700', fontSize: 13 },
-  stat: { flex: 1 },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   statValue: { fontSize: 22, fontWeight: '800' },
   statLabel: { color: colors.muted, fontSize: 13, marginTop: 4 },
   brand: { flexDirection: 'row', alignItems: 'center' },
