@@ -1,6 +1,7 @@
 // Every workspace as its user meets it, on a 360-wide phone at the standard and the largest
-// text size: one seeded account of each role signs in once per size, opens every tile, tab and
-// page its workspace offers and leaves each by its own back control; the owner also goes into
+// text size (the professional's desk has its own walk in professional.e2e.mjs): one seeded
+// account of each role signs in once per size, opens every tile, tab and page its workspace
+// offers and leaves each by its own back control; the owner also goes into
 // projects, tasks, the wizard, the money screens, the studios, the survey, tours, messages,
 // disputes, channels and the guide. Every screen reached is photographed and scanned for
 // accessibility; a serious or critical finding fails the walk.
@@ -175,11 +176,9 @@ const SHARED_TILES = [
   { open: 'Guide', title: 'Quorva guide', back: '‹  Workspace' },
 ];
 
-/** Seeded accounts of other areas may not have finished the guided setup; here only the work counts. */
+/** The seeded artisan may not have finished the guided setup; here only the work counts. */
 function finishSetup(fixture) {
-  for (const id of [profileRoutes.ARTISAN_ID, 'usr_professional']) {
-    fixture.state.setup.set(id, shellRoutes.finished());
-  }
+  fixture.state.setup.set(profileRoutes.ARTISAN_ID, shellRoutes.finished());
 }
 
 const ROLES = [
@@ -252,27 +251,6 @@ const ROLES = [
       { open: 'Site Evidence' },
       { open: 'Owner requests' },
       { open: 'Earnings' },
-      { open: 'Portfolio' },
-      ...SHARED_TILES,
-      ...SHELL_TABS,
-    ],
-  },
-  {
-    prefix: 'professional',
-    figures: ['Projects', 'Tasks', 'On-going', 'Completed'],
-    identifier: 'professional@demo.quorva',
-    home: 'Hello, Ifeoma',
-    road: [
-      { open: 'Projects', tabs: ['On-going Project & milestone work'] },
-      { open: 'Tasks', tabs: ['On-going Task assignments', 'Completed Task assignments'] },
-      { open: 'Site Evidence' },
-      { open: 'Owner requests' },
-      { open: 'Site Survey', tabs: ['Open Survey for your client'] },
-      {
-        open: '3D / BIM Studio',
-        title: 'Model, measure and coordinate.',
-        back: 'Professional desk',
-      },
       { open: 'Portfolio' },
       ...SHARED_TILES,
       ...SHELL_TABS,
