@@ -351,5 +351,5 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 }
 
 const homeStyles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: 8 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

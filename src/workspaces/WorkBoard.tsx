@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom } from '@/app/ZoomProvider';
 import { Card, Icon, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { WORK_BOARD_TABS, textOf, type WorkBoardTab } from '@/ui/workspaceKit';
@@ -102,6 +102,9 @@ export function WorkBoard<T extends WorkItem>({
   const [sort, setSort] = useState<WorkBoardSort>('newest');
   const inputSize = useScaledSize(15);
   const tabSize = useScaledSize(12);
+  // Equal thirds at the standard size; above it each tab takes its label's width and the row
+  // wraps, so that "COMPLETED" is never cut.
+  const tabWidth = useZoom().scale > 1 ? { flexGrow: 1, paddingHorizontal: 10 } : { flex: 1 };
 
   const listed = useMemo(
     () => workBoardListing(items, { tab, query, sort }, { bucketOf, labelOf, sortValue }),
@@ -114,7 +117,7 @@ export function WorkBoard<T extends WorkItem>({
         {title}
       </Text>
       <Text style={styles.muted}>{subtitle}</Text>
-      <View style={{ flexDirection: 'row', gap: 8, marginTop: 14 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
         {WORK_BOARD_TABS.map((entry) => {
           const isSelected = entry.key === tab;
           return (
@@ -125,7 +128,7 @@ export function WorkBoard<T extends WorkItem>({
               {...chosenState(isSelected)}
               onPress={() => setTab(entry.key)}
               style={{
-                flex: 1,
+                ...tabWidth,
                 alignItems: 'center',
                 paddingVertical: 9,
                 borderRadius: 10,

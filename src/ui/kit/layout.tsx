@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom } from '@/app/ZoomProvider';
 
 import { colors } from '../theme';
 import { Skeleton } from './motion';
@@ -109,10 +109,15 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
 
 export type StatProps = { value: ReactNode; label: string; accent?: string };
 
-/** A figure over its label, taking an equal share of its row. */
+/**
+ * A figure over its label. Each takes the width its figure and label need, and what is left of
+ * the row is shared out; when they do not all fit, the row wraps (two to a row at the largest
+ * text size), so that neither a sum nor a word is broken across lines.
+ */
 export function Stat({ value, label, accent = colors.moss }: StatProps) {
+  const isLargest = useZoom().level === 'xlarge';
   return (
-    <View style={styles.stat}>
+    <View style={[styles.stat, isLargest && { flexBasis: '40%' }]}>
       <Text style={[styles.statValue, { color: accent }]}>{value}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>

@@ -64,7 +64,8 @@ export const styles = lazySheet({
   },
   inputIcon: { position: 'absolute', left: 15 },
   inputRightIcon: { position: 'absolute', right: 15 },
-  input: { color: colors.ink, fontSize: 16, flex: 1 },
+  // minWidth 0 lets a field shrink beside an icon or a button at large text sizes.
+  input: { color: colors.ink, fontSize: 16, flex: 1, minWidth: 0 },
   captcha: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 14 },
   footer: { color: colors.muted, fontSize: 14, textAlign: 'center', marginTop: 26 },
   topbar: {
@@ -111,7 +112,7 @@ export const styles = lazySheet({
     overflow: 'hidden',
   },
   fill: { height: 7, borderRadius: 4, backgroundColor: colors.moss },
-  stats: { flexDirection: 'row', gap: 24 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 24 },
   grid: { flexDirection: 'row', gap: 9 },
   tile: {
     flex: 1,
@@ -134,7 +135,7 @@ export const styles = lazySheet({
   },
   sectionTitle: { color: colors.ink, fontWeight: '800', fontSize: 18 },
   action: { color: colors.moss, fontWeight: '700', fontSize: 13 },
-  stat: { flex: 1 },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   statValue: { fontSize: 22, fontWeight: '800' },
   statLabel: { color: colors.muted, fontSize: 13, marginTop: 4 },
   brand: { flexDirection: 'row', alignItems: 'center' },

@@ -73,12 +73,12 @@ export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerPro
       ))}
       {waiting.length > 0 ? <SectionTitle title="Not yet funded" /> : null}
       {waiting.map((job, index) => (
-        <View key={`${textOf(job.id)}#${index}`} style={{ opacity: 0.55 }}>
-          <Card>
-            <Text style={styles.projectName}>{jobLabel(job)}</Text>
-            <Text style={styles.muted}>Evidence unlocks when the owner funds escrow.</Text>
-          </Card>
-        </View>
+        // Dimmed by a greyed card and muted title rather than by fading the text, which would
+        // leave it too faint to read.
+        <Card key={`${textOf(job.id)}#${index}`} style={{ backgroundColor: colors.line }}>
+          <Text style={[styles.projectName, { color: colors.muted }]}>{jobLabel(job)}</Text>
+          <Text style={styles.muted}>Evidence unlocks when the owner funds escrow.</Text>
+        </Card>
       ))}
     </Screen>
   );

@@ -179,7 +179,10 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
               {`${textOf(data.location) || 'Location pending'}${textOf(data.projectName) ? ` · ${textOf(data.projectName)}` : ''}`}
             </Text>
           </View>
-          <Chip label={status.replace(/_/g, ' ').toUpperCase()} tone={statusTone(status)} />
+          {/* The chip's pale tint is made for white cards; on the accent it needs its own. */}
+          <View style={{ backgroundColor: colors.white, borderRadius: 999 }}>
+            <Chip label={status.replace(/_/g, ' ').toUpperCase()} tone={statusTone(status)} />
+          </View>
         </View>
       </Card>
       <Card>

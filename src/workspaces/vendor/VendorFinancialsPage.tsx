@@ -69,7 +69,8 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
 }
 
 const financeStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Side by side while both sums fit on one line; one under the other at the largest text size.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 'auto' },
   sum: { fontSize: 20, fontWeight: '800', marginTop: 6 },
 });
