@@ -26,6 +26,7 @@ import { exportAndroid, exportWeb, webScripts } from './bench/bundles.mjs';
 import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.mjs';
 import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
 import * as bankChips from './bench/bankChips.mjs';
+import * as chat from './bench/chat.mjs';
 import * as picker from './bench/picker.mjs';
 import * as scene from './bench/scene.mjs';
 import * as workBoard from './bench/workBoard.mjs';
@@ -33,7 +34,7 @@ import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
 import { coldLoads } from './bench/startup.mjs';
 import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
 
-const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard', 'banks'];
+const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard', 'banks', 'chat'];
 const BOARD_QUERY = 'tiling';
 const BOARD_ITEMS = 1000;
 const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
@@ -84,12 +85,14 @@ async function buildAll(tmp, ports) {
     scene: path.join(tmp, 'scene'),
     workBoard: path.join(tmp, 'work-board'),
     banks: path.join(tmp, 'banks'),
+    chat: path.join(tmp, 'chat'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
   await mkdir(dirs.scene);
   await mkdir(dirs.workBoard);
   await mkdir(dirs.banks);
+  await mkdir(dirs.chat);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -122,6 +125,7 @@ async function buildAll(tmp, ports) {
   if (ONLY.has('scene')) jobs.scene = scene.buildPage(dirs.scene);
   if (ONLY.has('workboard')) jobs.workBoard = workBoard.buildPage(dirs.workBoard);
   if (ONLY.has('banks')) jobs.banks = bankChips.buildPage(dirs.banks);
+  if (ONLY.has('chat')) jobs.chat = chat.buildPage(dirs.chat);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -219,7 +223,8 @@ async function main() {
       ONLY.has('picker') ||
       ONLY.has('scene') ||
       ONLY.has('workboard') ||
-      ONLY.has('banks')) &&
+      ONLY.has('banks') ||
+      ONLY.has('chat')) &&
     !findChromium()
   ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
@@ -253,7 +258,8 @@ async function main() {
       ONLY.has('picker') ||
       ONLY.has('scene') ||
       ONLY.has('workboard') ||
-      ONLY.has('banks')
+      ONLY.has('banks') ||
+      ONLY.has('chat')
     ) {
       browser = await launchChromium();
       closers.push(() => browser.close());
@@ -359,6 +365,19 @@ async function main() {
         query: bankChips.QUERY,
       };
       reports.push(() => bankChips.report(results, meta));
+    }
+
+    if (ONLY.has('chat')) {
+      const served = await chat.servePage(dirs.chat);
+      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
+      const results = [];
+      const arrivals = Math.min(ROUNDS, 3);
+      for (const slowdown of chat.SLOWDOWNS) {
+        log(`chat with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(await chat.measure(browser, served.url, slowdown, { arrivals }));
+      }
+      const meta = { browser: `Chromium ${browser.version()}`, buildMs: built.chat, arrivals };
+      reports.push(() => chat.report(results, meta));
     }
 
     console.log('');
