@@ -27,6 +27,7 @@ import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.m
 import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
 import * as bankChips from './bench/bankChips.mjs';
 import * as chat from './bench/chat.mjs';
+import * as transactions from './bench/transactions.mjs';
 import * as picker from './bench/picker.mjs';
 import * as scene from './bench/scene.mjs';
 import * as workBoard from './bench/workBoard.mjs';
@@ -34,7 +35,17 @@ import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
 import { coldLoads } from './bench/startup.mjs';
 import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
 
-const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard', 'banks', 'chat'];
+const PARTS = [
+  'size',
+  'startup',
+  'requests',
+  'picker',
+  'scene',
+  'workboard',
+  'banks',
+  'chat',
+  'transactions',
+];
 const BOARD_QUERY = 'tiling';
 const BOARD_ITEMS = 1000;
 const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
@@ -86,6 +97,7 @@ async function buildAll(tmp, ports) {
     workBoard: path.join(tmp, 'work-board'),
     banks: path.join(tmp, 'banks'),
     chat: path.join(tmp, 'chat'),
+    transactions: path.join(tmp, 'transactions'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
@@ -93,6 +105,7 @@ async function buildAll(tmp, ports) {
   await mkdir(dirs.workBoard);
   await mkdir(dirs.banks);
   await mkdir(dirs.chat);
+  await mkdir(dirs.transactions);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -126,6 +139,7 @@ async function buildAll(tmp, ports) {
   if (ONLY.has('workboard')) jobs.workBoard = workBoard.buildPage(dirs.workBoard);
   if (ONLY.has('banks')) jobs.banks = bankChips.buildPage(dirs.banks);
   if (ONLY.has('chat')) jobs.chat = chat.buildPage(dirs.chat);
+  if (ONLY.has('transactions')) jobs.transactions = transactions.buildPage(dirs.transactions);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -224,7 +238,8 @@ async function main() {
       ONLY.has('scene') ||
       ONLY.has('workboard') ||
       ONLY.has('banks') ||
-      ONLY.has('chat')) &&
+      ONLY.has('chat') ||
+      ONLY.has('transactions')) &&
     !findChromium()
   ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
@@ -259,7 +274,8 @@ async function main() {
       ONLY.has('scene') ||
       ONLY.has('workboard') ||
       ONLY.has('banks') ||
-      ONLY.has('chat')
+      ONLY.has('chat') ||
+      ONLY.has('transactions')
     ) {
       browser = await launchChromium();
       closers.push(() => browser.close());
@@ -378,6 +394,20 @@ async function main() {
       }
       const meta = { browser: `Chromium ${browser.version()}`, buildMs: built.chat, arrivals };
       reports.push(() => chat.report(results, meta));
+    }
+
+    if (ONLY.has('transactions')) {
+      const served = await transactions.servePage(dirs.transactions);
+      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
+      const results = [];
+      for (const slowdown of transactions.SLOWDOWNS) {
+        log(
+          `transaction history with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`,
+        );
+        results.push(await transactions.measure(browser, served.url, slowdown));
+      }
+      const meta = { browser: `Chromium ${browser.version()}`, buildMs: built.transactions };
+      reports.push(() => transactions.report(results, meta));
     }
 
     console.log('');

@@ -2,6 +2,8 @@
 // picker's, and its requests to `/api/v1/…` are answered in the browser context by the fixture
 // backend (Playwright route fulfilment), whose records a part seeds before the page opens. The
 // owner's seeded session is in the page's storage, so the screen reads as the signed-in owner.
+import { Buffer } from 'node:buffer';
+
 import fixtureApi from '../../dev/fixture-api/index.js';
 
 const TOKEN_KEY = 'quorva_token';
