@@ -3,14 +3,17 @@
 //    pinned expo, react and react-native), and the bundle's growth per built screen module;
 //  - the browser build's start-up in Chromium: the median of cold loads (fresh context, HTTP cache
 //    off) until the sign-in heading is drawn, against the bare app until its text is drawn;
-//  - the requests of the owner home against the fixture backend: on opening, on a redraw, after
-//    leaving it;
+//  - the requests of each workspace home against the fixture backend: on opening, on a redraw,
+//    after leaving it;
 //  - the choice picker over all 774 LGAs (first render, opening, keystrokes);
 //  - the scene preview of the largest fixture scene (first draw, each Rotate and Zoom redraw);
 //  - a work board of a thousand items (first draw, keystrokes in its search, sort switches);
-//  - the wallet's bank chips over 600 banks (first render, search keystrokes).
+//  - the wallet's bank chips over 600 banks (first render, search keystrokes);
+//  - the chat of a thousand messages (first draw, a new message arriving, scrolling back) and the
+//    transaction history of 500 rows (first draw, scrolling), each the real screen over the
+//    fixture backend.
 //
-//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks,chat,transactions]
 //
 // Everything is built offline into a temporary folder that is removed afterwards; the servers
 // listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
@@ -24,7 +27,7 @@ import { parseArgs } from 'node:util';
 import { BARE_TEXT, writeBareApp } from './bench/bareApp.mjs';
 import { exportAndroid, exportWeb, webScripts } from './bench/bundles.mjs';
 import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.mjs';
-import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
+import { homeRequests, tally, WORKSPACES } from './bench/workspaceRequests.mjs';
 import * as bankChips from './bench/bankChips.mjs';
 import * as chat from './bench/chat.mjs';
 import * as transactions from './bench/transactions.mjs';
@@ -204,29 +207,38 @@ function reportStartup(rows, scripts) {
   );
 }
 
-function reportRequests(result) {
-  const list = (lines) => (lines.length > 0 ? `: ${tally(lines).join(', ')}` : '');
+function reportRequests(rows) {
   console.log('');
-  console.log('Owner home requests — browser build, signed-in owner, fixture backend');
   console.log(
-    `  on opening (session, shell and home)   ${result.opening.length}${list(result.opening)}`,
+    'Workspace home requests — browser build, each seeded account with a stored session, ' +
+      'fixture backend',
   );
+  const cells = [
+    ['workspace', (row) => row.name, 14],
+    ['on opening', (row) => String(row.opening.length), 12],
+    ['home\u2019s own', (row) => String(row.homeOwn.length), 12],
+    ['on a redraw', (row) => String(row.redrawn.length), 13],
+    [`after leaving, to the home`, (row) => String(row.awayToHome.length), 28],
+    ['after leaving, all', (row) => String(row.away.length), 20],
+    ['back uncovers', (row) => String(row.uncovered.length), 15],
+  ];
+  console.log('  ' + cells.map(([head, , width]) => head.padEnd(width)).join(''));
+  for (const row of rows) {
+    console.log('  ' + cells.map(([, cell, width]) => cell(row).padEnd(width)).join(''));
+  }
+  const list = (lines) => tally(lines).join(', ');
+  for (const row of rows) {
+    console.log(`  ${row.name}: the home\u2019s own reads: ${list(row.homeOwn) || 'none'}`);
+    if (row.redrawn.length > 0) console.log(`    again on a redraw: ${list(row.redrawn)}`);
+    if (row.away.length > 0) console.log(`    after leaving: ${list(row.away)}`);
+  }
+  const [first] = rows;
   console.log(
-    `    of which the home\u2019s own reads         ${result.homeOwn.length}${list(result.homeOwn)}`,
-  );
-  console.log(
-    `  again on a redraw (text size → large)   ${result.redrawn.length}${list(result.redrawn)}`,
-  );
-  console.log(
-    `  after leaving it for Help, ${result.awayMinutes} min on    ${result.awayToHome.length} to the ` +
-      `home\u2019s endpoints; ${result.away.length} in all${list(result.away)}`,
-  );
-  console.log(
-    `  back uncovers a fresh home, which reads ${result.uncovered.length}${list(result.uncovered)}`,
-  );
-  console.log(
-    '  The home\u2019s own reads are those it makes again when back uncovers it; the page\u2019s ' +
-      'clock is moved on with Playwright\u2019s clock, so timers left running would show.',
+    '  "On opening" counts the session, shell and home together; the home\u2019s own reads are ' +
+      'those it makes again when back uncovers it. The redraw is a text-size change from the ' +
+      `avatar menu; "after leaving" is the profile open for ${first?.awayMinutes ?? 2} min of ` +
+      'the page\u2019s clock (moved on with Playwright\u2019s clock, so timers left running would ' +
+      'show), of which "to the home" are requests to the home\u2019s own endpoints.',
   );
 }
 
@@ -302,10 +314,13 @@ async function main() {
     }
 
     if (ONLY.has('requests')) {
-      log('opening the owner home…');
       servers.serveBuild(dirs.appWeb);
-      const result = await ownerHomeRequests(browser, servers);
-      reports.push(() => reportRequests(result));
+      const rows = [];
+      for (const workspace of WORKSPACES) {
+        log(`opening the ${workspace.name} home…`);
+        rows.push(await homeRequests(browser, servers, workspace));
+      }
+      reports.push(() => reportRequests(rows));
     }
 
     if (ONLY.has('picker')) {
