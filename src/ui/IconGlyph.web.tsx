@@ -40,18 +40,23 @@ export function IconGlyph({ name, size, color }: IconGlyphProps) {
   useEffect(() => {
     if (Glyph) return undefined;
     let alive = true;
-    // After this frame is painted, so that the first screen is not held up by the fetch.
-    const timer = setTimeout(() => {
-      loadGlyphs().then(
-        (loaded) => {
-          if (alive) setGlyph(() => loaded);
-        },
-        () => undefined,
-      );
-    }, 0);
+    // Once the frame that draws this screen is painted (a timer set from the frame before the
+    // paint), so that the first screen is not held up by the fetch or by running what it brings.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadGlyphs().then(
+          (loaded) => {
+            if (alive) setGlyph(() => loaded);
+          },
+          () => undefined,
+        );
+      }, 0);
+    });
     return () => {
       alive = false;
-      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [Glyph]);
   if (!Glyph) return <Text aria-hidden />;
