@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { lazySheet } from './lazySheet';
 import type { FadeInProps, PressAnimation, PressScaleProps, SkeletonProps } from './motionTypes';
 
 export type { FadeInProps, PressAnimation, PressScaleProps, SkeletonProps } from './motionTypes';
@@ -42,41 +43,48 @@ export function PressScale({ press, style, children }: PressScaleProps) {
   return <View style={[style, motion]}>{children}</View>;
 }
 
-const rise = {
-  animationKeyframes: [
-    {
-      '0%': { opacity: 0, transform: 'translateY(14px)' },
-      '100%': { opacity: 1, transform: 'translateY(0px)' },
-    },
-  ],
-  animationDuration: '300ms',
-  animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-  animationFillMode: 'both',
-} as unknown as ViewStyle;
+// Keyframes are compiled into the page's style sheet (react-native-web does not take them as an
+// element's own style), each the first time it is used.
+const sheet = lazySheet({
+  rise: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, transform: 'translateY(14px)' },
+        '100%': { opacity: 1, transform: 'translateY(0px)' },
+      },
+    ],
+    animationDuration: '300ms',
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle,
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: 0.45 }, '100%': { opacity: 0.9 } }],
+    animationDuration: '620ms',
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  } as unknown as ViewStyle,
+});
 
 /** Draws its children rising into place as they fade in. */
 export function FadeIn({ children, delay = 0, fill = false }: FadeInProps) {
   return (
-    <View style={[fill && { flex: 1 }, rise, { animationDelay: `${delay}ms` } as ViewStyle]}>
+    <View style={[fill && { flex: 1 }, sheet.rise, { animationDelay: `${delay}ms` } as ViewStyle]}>
       {children}
     </View>
   );
 }
-
-const pulse = {
-  animationKeyframes: [{ '0%': { opacity: 0.45 }, '100%': { opacity: 0.9 } }],
-  animationDuration: '620ms',
-  animationDirection: 'alternate',
-  animationIterationCount: 'infinite',
-  animationTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
 
 /** A pulsing placeholder block shown while content loads. */
 export function Skeleton({ height = 16, width = '100%', radius = 8, style }: SkeletonProps) {
   return (
     <View
       aria-hidden
-      style={[{ height, width, borderRadius: radius, backgroundColor: colors.line }, pulse, style]}
+      style={[
+        { height, width, borderRadius: radius, backgroundColor: colors.line },
+        sheet.pulse,
+        style,
+      ]}
     />
   );
 }
