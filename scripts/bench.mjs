@@ -323,56 +323,41 @@ async function main() {
       reports.push(() => reportRequests(rows));
     }
 
-    if (ONLY.has('picker')) {
-      const served = await picker.servePage(dirs.picker);
+    // A bench page served on its own, measured afresh at each CPU slowdown of its part.
+    const pagePart = async (part, dir, label, measure) => {
+      const served = await part.servePage(dir);
       closers.push(() => new Promise((resolve) => served.server.close(resolve)));
       const results = [];
-      for (const slowdown of picker.SLOWDOWNS) {
-        log(`choice picker with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(
-          await picker.measure(browser, served.url, slowdown, { rounds: ROUNDS, query: QUERY }),
-        );
+      for (const slowdown of part.SLOWDOWNS) {
+        log(`${label} with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(await measure(served.url, slowdown));
       }
-      const meta = {
-        browser: `Chromium ${browser.version()}`,
-        buildMs: built.picker,
-        rounds: ROUNDS,
-        query: QUERY,
-      };
+      return results;
+    };
+    const chromium = `Chromium ${browser?.version()}`;
+
+    if (ONLY.has('picker')) {
+      const results = await pagePart(picker, dirs.picker, 'choice picker', (url, slowdown) =>
+        picker.measure(browser, url, slowdown, { rounds: ROUNDS, query: QUERY }),
+      );
+      const meta = { browser: chromium, buildMs: built.picker, rounds: ROUNDS, query: QUERY };
       reports.push(() => picker.report(results, meta));
     }
 
     if (ONLY.has('scene')) {
-      const served = await scene.servePage(dirs.scene);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of scene.SLOWDOWNS) {
-        log(`scene preview with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(await scene.measure(browser, served.url, slowdown, { rounds: ROUNDS }));
-      }
-      const meta = {
-        browser: `Chromium ${browser.version()}`,
-        buildMs: built.scene,
-        rounds: ROUNDS,
-      };
+      const results = await pagePart(scene, dirs.scene, 'scene preview', (url, slowdown) =>
+        scene.measure(browser, url, slowdown, { rounds: ROUNDS }),
+      );
+      const meta = { browser: chromium, buildMs: built.scene, rounds: ROUNDS };
       reports.push(() => scene.report(results, meta));
     }
 
     if (ONLY.has('workboard')) {
-      const served = await workBoard.servePage(dirs.workBoard);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of workBoard.SLOWDOWNS) {
-        log(`work board with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(
-          await workBoard.measure(browser, served.url, slowdown, {
-            rounds: ROUNDS,
-            query: BOARD_QUERY,
-          }),
-        );
-      }
+      const results = await pagePart(workBoard, dirs.workBoard, 'work board', (url, slowdown) =>
+        workBoard.measure(browser, url, slowdown, { rounds: ROUNDS, query: BOARD_QUERY }),
+      );
       const meta = {
-        browser: `Chromium ${browser.version()}`,
+        browser: chromium,
         buildMs: built.workBoard,
         rounds: ROUNDS,
         query: BOARD_QUERY,
@@ -382,15 +367,11 @@ async function main() {
     }
 
     if (ONLY.has('banks')) {
-      const served = await bankChips.servePage(dirs.banks);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of bankChips.SLOWDOWNS) {
-        log(`bank chips with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(await bankChips.measure(browser, served.url, slowdown, { rounds: ROUNDS }));
-      }
+      const results = await pagePart(bankChips, dirs.banks, 'bank chips', (url, slowdown) =>
+        bankChips.measure(browser, url, slowdown, { rounds: ROUNDS }),
+      );
       const meta = {
-        browser: `Chromium ${browser.version()}`,
+        browser: chromium,
         buildMs: built.banks,
         rounds: ROUNDS,
         query: bankChips.QUERY,
@@ -399,29 +380,22 @@ async function main() {
     }
 
     if (ONLY.has('chat')) {
-      const served = await chat.servePage(dirs.chat);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
       const arrivals = Math.min(ROUNDS, 3);
-      for (const slowdown of chat.SLOWDOWNS) {
-        log(`chat with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(await chat.measure(browser, served.url, slowdown, { arrivals }));
-      }
-      const meta = { browser: `Chromium ${browser.version()}`, buildMs: built.chat, arrivals };
+      const results = await pagePart(chat, dirs.chat, 'chat', (url, slowdown) =>
+        chat.measure(browser, url, slowdown, { arrivals }),
+      );
+      const meta = { browser: chromium, buildMs: built.chat, arrivals };
       reports.push(() => chat.report(results, meta));
     }
 
     if (ONLY.has('transactions')) {
-      const served = await transactions.servePage(dirs.transactions);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of transactions.SLOWDOWNS) {
-        log(
-          `transaction history with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`,
-        );
-        results.push(await transactions.measure(browser, served.url, slowdown));
-      }
-      const meta = { browser: `Chromium ${browser.version()}`, buildMs: built.transactions };
+      const results = await pagePart(
+        transactions,
+        dirs.transactions,
+        'transaction history',
+        (url, slowdown) => transactions.measure(browser, url, slowdown),
+      );
+      const meta = { browser: chromium, buildMs: built.transactions };
       reports.push(() => transactions.report(results, meta));
     }
 

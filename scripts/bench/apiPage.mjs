@@ -6,6 +6,9 @@ import { Buffer } from 'node:buffer';
 
 import fixtureApi from '../../dev/fixture-api/index.js';
 
+import { median, percentile } from './common.mjs';
+import { startBenchPage } from './picker.mjs';
+
 const TOKEN_KEY = 'quorva_token';
 const STEP_TIMEOUT_MS = 30 * 1000;
 
@@ -86,22 +89,12 @@ export async function openApiPage(browser, url, slowdown, { fixture, instrument,
       await route.fulfill({ status: reply.status, headers, body: body ?? '' });
     },
   );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const token = JSON.stringify(fixtureApi.SEED_TOKENS.owner);
-  await page.addInitScript(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${token});`);
-  await page.addInitScript(PAGE_HELPERS);
-  await page.addInitScript(instrument);
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  await page.goto(url);
-  const mount = await page
-    .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
-    .then((handle) => handle.jsonValue());
-  return { context, page, errors, mount };
+  return startBenchPage(context, url, slowdown, [
+    `localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${token});`,
+    PAGE_HELPERS,
+    instrument,
+  ]);
 }
 
 /**
@@ -148,4 +141,31 @@ export async function scrollSteps(page, { at, step, steps, rowTest }) {
     });
   }
   return page.evaluate(() => window.__bench.scrolls);
+}
+
+/** The median, 95th percentile and slowest of `scrollSteps`'s steps. */
+export function scrollFigures(scrolls) {
+  const times = scrolls.map((entry) => entry.ms);
+  return {
+    scrollMedianMs: median(times),
+    scrollP95Ms: percentile(times, 0.95),
+    scrollMaxMs: Math.max(...times),
+  };
+}
+
+/** The report lines of `scrollFigures`. */
+export const SCROLL_LINES = [
+  ['scroll step, median', (r) => `${r.scrollMedianMs.toFixed(1)} ms`],
+  ['scroll step, 95th percentile', (r) => `${r.scrollP95Ms.toFixed(1)} ms`],
+  ['scroll step, slowest', (r) => `${r.scrollMaxMs.toFixed(1)} ms`],
+];
+
+/** How many rows (`rowTest` on an element's own text) the page holds, in view or not. */
+export function rowsInPage(page, rowTest) {
+  return page.evaluate((source) => {
+    const test = new Function('text', `return (${source})(text);`);
+    return [...document.querySelectorAll('div')].filter(
+      (el) => el.children.length === 0 && test(el.textContent || ''),
+    ).length;
+  }, rowTest.toString());
 }

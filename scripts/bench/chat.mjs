@@ -6,8 +6,8 @@
 // by the fixture backend, whose Kemi Bello conversation is given the thousand messages.
 import fixtureApi from '../../dev/fixture-api/index.js';
 
-import { openApiPage, scrollSteps } from './apiPage.mjs';
-import { median, percentile } from './common.mjs';
+import { openApiPage, rowsInPage, SCROLL_LINES, scrollFigures, scrollSteps } from './apiPage.mjs';
+import { median } from './common.mjs';
 import { buildPage as buildBenchPage, printTable, servePage } from './picker.mjs';
 
 export const SLOWDOWNS = [1, 4];
@@ -97,15 +97,9 @@ export async function measure(browser, url, slowdown, { arrivals }) {
     steps: SCROLL_STEPS,
     rowTest: isRow,
   });
-  const rendered = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('div')].filter((el) =>
-        /^(Message|Arrival) \d+ · /.test(el.children.length === 0 ? el.textContent || '' : ''),
-      ).length,
-  );
+  const rendered = await rowsInPage(page, isRow);
   await context.close();
   if (errors.length > 0) throw new Error(`The chat page failed: ${errors[0].message}`);
-  const scrollMs = scrolls.map((entry) => entry.ms);
   return {
     slowdown,
     loadedMs: first.drawnAt,
@@ -113,9 +107,7 @@ export async function measure(browser, url, slowdown, { arrivals }) {
     arrivalMedianMs: median(arrived),
     arrivalMaxMs: Math.max(...arrived),
     arrivals: arrived.length,
-    scrollMedianMs: median(scrollMs),
-    scrollP95Ms: percentile(scrollMs, 0.95),
-    scrollMaxMs: Math.max(...scrollMs),
+    ...scrollFigures(scrolls),
     fewestRowsInView: Math.min(...scrolls.map((entry) => entry.rows)),
     rendered,
   };
@@ -129,9 +121,7 @@ export function report(results, meta) {
     ['new message: reply in → drawn, median', (r) => ms(r.arrivalMedianMs)],
     ['new message, slowest', (r) => ms(r.arrivalMaxMs)],
     ['new messages measured', (r) => String(r.arrivals)],
-    ['scroll step, median', (r) => ms(r.scrollMedianMs)],
-    ['scroll step, 95th percentile', (r) => ms(r.scrollP95Ms)],
-    ['scroll step, slowest', (r) => ms(r.scrollMaxMs)],
+    ...SCROLL_LINES,
     ['fewest messages in view after a step', (r) => String(r.fewestRowsInView)],
     ['messages in the page at the end', (r) => `${r.rendered} of ${MESSAGES + r.arrivals}`],
   ];

@@ -7,8 +7,14 @@
 // whole history in one reply, as a server that does not page it would.
 import fixtureApi from '../../dev/fixture-api/index.js';
 
-import { OWNER_ID, openApiPage, scrollSteps } from './apiPage.mjs';
-import { median, percentile } from './common.mjs';
+import {
+  OWNER_ID,
+  openApiPage,
+  rowsInPage,
+  SCROLL_LINES,
+  scrollFigures,
+  scrollSteps,
+} from './apiPage.mjs';
 import { buildPage as buildBenchPage, printTable, servePage } from './picker.mjs';
 
 export const SLOWDOWNS = [1, 4];
@@ -94,15 +100,9 @@ export async function measure(browser, url, slowdown) {
     steps: SCROLL_STEPS,
     rowTest: isRow,
   });
-  const rendered = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('div')].filter(
-        (el) => el.children.length === 0 && /^Bench row \d+ · /.test(el.textContent || ''),
-      ).length,
-  );
+  const rendered = await rowsInPage(page, isRow);
   await context.close();
   if (errors.length > 0) throw new Error(`The history page failed: ${errors[0].message}`);
-  const scrollMs = scrolls.map((entry) => entry.ms);
   // Steps before the list comes up under the filters have no rows in view by design.
   const reached = scrolls.findIndex((entry) => entry.rows > 0);
   const inList = reached < 0 ? [] : scrolls.slice(reached).map((entry) => entry.rows);
@@ -110,9 +110,7 @@ export async function measure(browser, url, slowdown) {
     slowdown,
     loadedMs: first.drawnAt,
     drawMs: first.drawnAt - first.replyAt,
-    scrollMedianMs: median(scrollMs),
-    scrollP95Ms: percentile(scrollMs, 0.95),
-    scrollMaxMs: Math.max(...scrollMs),
+    ...scrollFigures(scrolls),
     fewestRowsInView: inList.length > 0 ? Math.min(...inList) : 0,
     rendered,
   };
@@ -123,9 +121,7 @@ export function report(results, meta) {
   const lines = [
     ['page loaded → history drawn', (r) => ms(r.loadedMs)],
     ['reply in → history drawn', (r) => ms(r.drawMs)],
-    ['scroll step, median', (r) => ms(r.scrollMedianMs)],
-    ['scroll step, 95th percentile', (r) => ms(r.scrollP95Ms)],
-    ['scroll step, slowest', (r) => ms(r.scrollMaxMs)],
+    ...SCROLL_LINES,
     ['fewest rows in view once the list is up', (r) => String(r.fewestRowsInView)],
     ['rows in the page at the end', (r) => `${r.rendered} of ${ROWS}`],
   ];
