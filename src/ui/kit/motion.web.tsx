@@ -55,7 +55,9 @@ const sheet = lazySheet({
     ],
     animationDuration: '300ms',
     animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-    animationFillMode: 'both',
+    // Only before it starts: once done it leaves the view's own style, and no finished animation
+    // stays attached to it.
+    animationFillMode: 'backwards',
   } as unknown as ViewStyle,
   pulse: {
     animationKeyframes: [{ '0%': { opacity: 0.45 }, '100%': { opacity: 0.9 } }],
