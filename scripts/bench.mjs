@@ -3,14 +3,17 @@
 //    pinned expo, react and react-native), and the bundle's growth per built screen module;
 //  - the browser build's start-up in Chromium: the median of cold loads (fresh context, HTTP cache
 //    off) until the sign-in heading is drawn, against the bare app until its text is drawn;
-//  - the requests of the owner home against the fixture backend: on opening, on a redraw, after
-//    leaving it;
+//  - the requests of each workspace home against the fixture backend: on opening, on a redraw,
+//    after leaving it;
 //  - the choice picker over all 774 LGAs (first render, opening, keystrokes);
 //  - the scene preview of the largest fixture scene (first draw, each Rotate and Zoom redraw);
 //  - a work board of a thousand items (first draw, keystrokes in its search, sort switches);
-//  - the wallet's bank chips over 600 banks (first render, search keystrokes).
+//  - the wallet's bank chips over 600 banks (first render, search keystrokes);
+//  - the chat of a thousand messages (first draw, a new message arriving, scrolling back) and the
+//    transaction history of 500 rows (first draw, scrolling), each the real screen over the
+//    fixture backend.
 //
-//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks,chat,transactions]
 //
 // Everything is built offline into a temporary folder that is removed afterwards; the servers
 // listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
@@ -24,8 +27,10 @@ import { parseArgs } from 'node:util';
 import { BARE_TEXT, writeBareApp } from './bench/bareApp.mjs';
 import { exportAndroid, exportWeb, webScripts } from './bench/bundles.mjs';
 import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.mjs';
-import { ownerHomeRequests, tally } from './bench/ownerRequests.mjs';
+import { homeRequests, tally, WORKSPACES } from './bench/workspaceRequests.mjs';
 import * as bankChips from './bench/bankChips.mjs';
+import * as chat from './bench/chat.mjs';
+import * as transactions from './bench/transactions.mjs';
 import * as picker from './bench/picker.mjs';
 import * as scene from './bench/scene.mjs';
 import * as workBoard from './bench/workBoard.mjs';
@@ -33,7 +38,17 @@ import { countScreens, SCREEN_AREAS } from './bench/screens.mjs';
 import { coldLoads } from './bench/startup.mjs';
 import { buildWeb, localBuildEnv, portsFromEnv, startServers } from './serve-web.mjs';
 
-const PARTS = ['size', 'startup', 'requests', 'picker', 'scene', 'workboard', 'banks'];
+const PARTS = [
+  'size',
+  'startup',
+  'requests',
+  'picker',
+  'scene',
+  'workboard',
+  'banks',
+  'chat',
+  'transactions',
+];
 const BOARD_QUERY = 'tiling';
 const BOARD_ITEMS = 1000;
 const SIGN_IN_HEADING = 'Sign in to your Quorva Owner workspace';
@@ -84,12 +99,16 @@ async function buildAll(tmp, ports) {
     scene: path.join(tmp, 'scene'),
     workBoard: path.join(tmp, 'work-board'),
     banks: path.join(tmp, 'banks'),
+    chat: path.join(tmp, 'chat'),
+    transactions: path.join(tmp, 'transactions'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
   await mkdir(dirs.scene);
   await mkdir(dirs.workBoard);
   await mkdir(dirs.banks);
+  await mkdir(dirs.chat);
+  await mkdir(dirs.transactions);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -122,6 +141,8 @@ async function buildAll(tmp, ports) {
   if (ONLY.has('scene')) jobs.scene = scene.buildPage(dirs.scene);
   if (ONLY.has('workboard')) jobs.workBoard = workBoard.buildPage(dirs.workBoard);
   if (ONLY.has('banks')) jobs.banks = bankChips.buildPage(dirs.banks);
+  if (ONLY.has('chat')) jobs.chat = chat.buildPage(dirs.chat);
+  if (ONLY.has('transactions')) jobs.transactions = transactions.buildPage(dirs.transactions);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -186,29 +207,38 @@ function reportStartup(rows, scripts) {
   );
 }
 
-function reportRequests(result) {
-  const list = (lines) => (lines.length > 0 ? `: ${tally(lines).join(', ')}` : '');
+function reportRequests(rows) {
   console.log('');
-  console.log('Owner home requests — browser build, signed-in owner, fixture backend');
   console.log(
-    `  on opening (session, shell and home)   ${result.opening.length}${list(result.opening)}`,
+    'Workspace home requests — browser build, each seeded account with a stored session, ' +
+      'fixture backend',
   );
+  const cells = [
+    ['workspace', (row) => row.name, 14],
+    ['on opening', (row) => String(row.opening.length), 12],
+    ['home\u2019s own', (row) => String(row.homeOwn.length), 12],
+    ['on a redraw', (row) => String(row.redrawn.length), 13],
+    [`after leaving, to the home`, (row) => String(row.awayToHome.length), 28],
+    ['after leaving, all', (row) => String(row.away.length), 20],
+    ['back uncovers', (row) => String(row.uncovered.length), 15],
+  ];
+  console.log('  ' + cells.map(([head, , width]) => head.padEnd(width)).join(''));
+  for (const row of rows) {
+    console.log('  ' + cells.map(([, cell, width]) => cell(row).padEnd(width)).join(''));
+  }
+  const list = (lines) => tally(lines).join(', ');
+  for (const row of rows) {
+    console.log(`  ${row.name}: the home\u2019s own reads: ${list(row.homeOwn) || 'none'}`);
+    if (row.redrawn.length > 0) console.log(`    again on a redraw: ${list(row.redrawn)}`);
+    if (row.away.length > 0) console.log(`    after leaving: ${list(row.away)}`);
+  }
+  const [first] = rows;
   console.log(
-    `    of which the home\u2019s own reads         ${result.homeOwn.length}${list(result.homeOwn)}`,
-  );
-  console.log(
-    `  again on a redraw (text size → large)   ${result.redrawn.length}${list(result.redrawn)}`,
-  );
-  console.log(
-    `  after leaving it for Help, ${result.awayMinutes} min on    ${result.awayToHome.length} to the ` +
-      `home\u2019s endpoints; ${result.away.length} in all${list(result.away)}`,
-  );
-  console.log(
-    `  back uncovers a fresh home, which reads ${result.uncovered.length}${list(result.uncovered)}`,
-  );
-  console.log(
-    '  The home\u2019s own reads are those it makes again when back uncovers it; the page\u2019s ' +
-      'clock is moved on with Playwright\u2019s clock, so timers left running would show.',
+    '  "On opening" counts the session, shell and home together; the home\u2019s own reads are ' +
+      'those it makes again when back uncovers it. The redraw is a text-size change from the ' +
+      `avatar menu; "after leaving" is the profile open for ${first?.awayMinutes ?? 2} min of ` +
+      'the page\u2019s clock (moved on with Playwright\u2019s clock, so timers left running would ' +
+      'show), of which "to the home" are requests to the home\u2019s own endpoints.',
   );
 }
 
@@ -219,7 +249,9 @@ async function main() {
       ONLY.has('picker') ||
       ONLY.has('scene') ||
       ONLY.has('workboard') ||
-      ONLY.has('banks')) &&
+      ONLY.has('banks') ||
+      ONLY.has('chat') ||
+      ONLY.has('transactions')) &&
     !findChromium()
   ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
@@ -253,7 +285,9 @@ async function main() {
       ONLY.has('picker') ||
       ONLY.has('scene') ||
       ONLY.has('workboard') ||
-      ONLY.has('banks')
+      ONLY.has('banks') ||
+      ONLY.has('chat') ||
+      ONLY.has('transactions')
     ) {
       browser = await launchChromium();
       closers.push(() => browser.close());
@@ -280,62 +314,50 @@ async function main() {
     }
 
     if (ONLY.has('requests')) {
-      log('opening the owner home…');
       servers.serveBuild(dirs.appWeb);
-      const result = await ownerHomeRequests(browser, servers);
-      reports.push(() => reportRequests(result));
+      const rows = [];
+      for (const workspace of WORKSPACES) {
+        log(`opening the ${workspace.name} home…`);
+        rows.push(await homeRequests(browser, servers, workspace));
+      }
+      reports.push(() => reportRequests(rows));
     }
 
-    if (ONLY.has('picker')) {
-      const served = await picker.servePage(dirs.picker);
+    // A bench page served on its own, measured afresh at each CPU slowdown of its part.
+    const pagePart = async (part, dir, label, measure) => {
+      const served = await part.servePage(dir);
       closers.push(() => new Promise((resolve) => served.server.close(resolve)));
       const results = [];
-      for (const slowdown of picker.SLOWDOWNS) {
-        log(`choice picker with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(
-          await picker.measure(browser, served.url, slowdown, { rounds: ROUNDS, query: QUERY }),
-        );
+      for (const slowdown of part.SLOWDOWNS) {
+        log(`${label} with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
+        results.push(await measure(served.url, slowdown));
       }
-      const meta = {
-        browser: `Chromium ${browser.version()}`,
-        buildMs: built.picker,
-        rounds: ROUNDS,
-        query: QUERY,
-      };
+      return results;
+    };
+    const chromium = `Chromium ${browser?.version()}`;
+
+    if (ONLY.has('picker')) {
+      const results = await pagePart(picker, dirs.picker, 'choice picker', (url, slowdown) =>
+        picker.measure(browser, url, slowdown, { rounds: ROUNDS, query: QUERY }),
+      );
+      const meta = { browser: chromium, buildMs: built.picker, rounds: ROUNDS, query: QUERY };
       reports.push(() => picker.report(results, meta));
     }
 
     if (ONLY.has('scene')) {
-      const served = await scene.servePage(dirs.scene);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of scene.SLOWDOWNS) {
-        log(`scene preview with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(await scene.measure(browser, served.url, slowdown, { rounds: ROUNDS }));
-      }
-      const meta = {
-        browser: `Chromium ${browser.version()}`,
-        buildMs: built.scene,
-        rounds: ROUNDS,
-      };
+      const results = await pagePart(scene, dirs.scene, 'scene preview', (url, slowdown) =>
+        scene.measure(browser, url, slowdown, { rounds: ROUNDS }),
+      );
+      const meta = { browser: chromium, buildMs: built.scene, rounds: ROUNDS };
       reports.push(() => scene.report(results, meta));
     }
 
     if (ONLY.has('workboard')) {
-      const served = await workBoard.servePage(dirs.workBoard);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of workBoard.SLOWDOWNS) {
-        log(`work board with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(
-          await workBoard.measure(browser, served.url, slowdown, {
-            rounds: ROUNDS,
-            query: BOARD_QUERY,
-          }),
-        );
-      }
+      const results = await pagePart(workBoard, dirs.workBoard, 'work board', (url, slowdown) =>
+        workBoard.measure(browser, url, slowdown, { rounds: ROUNDS, query: BOARD_QUERY }),
+      );
       const meta = {
-        browser: `Chromium ${browser.version()}`,
+        browser: chromium,
         buildMs: built.workBoard,
         rounds: ROUNDS,
         query: BOARD_QUERY,
@@ -345,20 +367,36 @@ async function main() {
     }
 
     if (ONLY.has('banks')) {
-      const served = await bankChips.servePage(dirs.banks);
-      closers.push(() => new Promise((resolve) => served.server.close(resolve)));
-      const results = [];
-      for (const slowdown of bankChips.SLOWDOWNS) {
-        log(`bank chips with the CPU ${slowdown === 1 ? 'at full speed' : `÷${slowdown}`}…`);
-        results.push(await bankChips.measure(browser, served.url, slowdown, { rounds: ROUNDS }));
-      }
+      const results = await pagePart(bankChips, dirs.banks, 'bank chips', (url, slowdown) =>
+        bankChips.measure(browser, url, slowdown, { rounds: ROUNDS }),
+      );
       const meta = {
-        browser: `Chromium ${browser.version()}`,
+        browser: chromium,
         buildMs: built.banks,
         rounds: ROUNDS,
         query: bankChips.QUERY,
       };
       reports.push(() => bankChips.report(results, meta));
+    }
+
+    if (ONLY.has('chat')) {
+      const arrivals = Math.min(ROUNDS, 3);
+      const results = await pagePart(chat, dirs.chat, 'chat', (url, slowdown) =>
+        chat.measure(browser, url, slowdown, { arrivals }),
+      );
+      const meta = { browser: chromium, buildMs: built.chat, arrivals };
+      reports.push(() => chat.report(results, meta));
+    }
+
+    if (ONLY.has('transactions')) {
+      const results = await pagePart(
+        transactions,
+        dirs.transactions,
+        'transaction history',
+        (url, slowdown) => transactions.measure(browser, url, slowdown),
+      );
+      const meta = { browser: chromium, buildMs: built.transactions };
+      reports.push(() => transactions.report(results, meta));
     }
 
     console.log('');

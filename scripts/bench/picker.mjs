@@ -109,15 +109,14 @@ const INSTRUMENT = `(() => {
 })();`;
 
 /**
- * Opens a bench page in a fresh phone-sized context at the given CPU slowdown, with `instrument`
- * run before the page's own script, and waits for its first render (`__benchMount`).
+ * Opens a bench page in `context` at the given CPU slowdown, with `scripts` run in turn before
+ * the page's own script, and waits for its first render (`__benchMount`).
  */
-export async function openBenchPage(browser, url, slowdown, instrument) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function startBenchPage(context, url, slowdown, scripts) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(instrument);
+  for (const script of scripts) await page.addInitScript(script);
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -127,6 +126,15 @@ export async function openBenchPage(browser, url, slowdown, instrument) {
     .waitForFunction(() => window.__benchMount, null, { timeout: STEP_TIMEOUT_MS })
     .then((handle) => handle.jsonValue());
   return { context, page, errors, mount };
+}
+
+/**
+ * Opens a bench page in a fresh phone-sized context at the given CPU slowdown, with `instrument`
+ * run before the page's own script, and waits for its first render (`__benchMount`).
+ */
+export async function openBenchPage(browser, url, slowdown, instrument) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return startBenchPage(context, url, slowdown, [instrument]);
 }
 
 /** One fresh page at the given CPU slowdown: mount, then `rounds` of open, type, erase, close. */

@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { IconBadge, usePressAnimation } from '@/ui/kit';
+import { IconBadge, PressScale, usePressAnimation } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 export type MenuItemProps = {
@@ -23,10 +23,10 @@ export function MenuItem({ icon, label, onPress, tone = colors.ink }: MenuItemPr
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
     >
-      <Animated.View style={[styles.row, { transform: [{ scale: press.scale }] }]}>
+      <PressScale press={press} style={styles.row}>
         <IconBadge name={icon} size={18} diameter={34} color={tone} background={badge} />
         <Text style={[styles.label, { color: tone }]}>{label}</Text>
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 }

@@ -174,7 +174,10 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
       setText('');
       // An attachment that finished uploading during the send stays for the next message.
       setAttachment((pending) => (pending === sent ? null : pending));
-      scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 80);
+      scrollTimer.current = setTimeout(
+        () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+        80,
+      );
     } catch (failure) {
       if (alive.current) alerts.show('Message not sent', detailOr(failure, TRY_AGAIN));
     } finally {
@@ -196,7 +199,10 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     [renderBubble],
   );
 
-  const keys = useMemo(() => messageKeys(messages), [messages]);
+  // The list is drawn newest first from the bottom up (an inverted list), so a long conversation
+  // opens on its latest messages at once instead of drawing every older one on the way down.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const keys = useMemo(() => messageKeys(messages).reverse(), [messages]);
   const keyExtractor = useCallback((_message: Message, index: number) => keys[index], [keys]);
 
   if (calls.current)
@@ -233,10 +239,10 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     body = (
       <FlatList
         ref={list}
-        data={messages}
+        data={newestFirst}
+        inverted={messages.length > 0}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         contentContainerStyle={chat.list}
         ListEmptyComponent={
           <View style={chat.empty}>

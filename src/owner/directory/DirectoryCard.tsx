@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, styles as kit, usePressAnimation } from '@/ui/kit';
+import { Icon, styles as kit, PressScale, usePressAnimation } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { VerifiedBadge } from './DirectoryCards';
@@ -41,7 +41,7 @@ export function DirectoryCard({ item, tab, accent, onPress }: DirectoryCardProps
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
     >
-      <Animated.View style={[kit.card, card.face, { transform: [{ scale: press.scale }] }]}>
+      <PressScale press={press} style={[kit.card, card.face]}>
         <View style={[card.avatar, { backgroundColor: `${accent}1F` }]}>
           <Text style={[card.initials, { color: accent }]}>{initialsOf(name)}</Text>
         </View>
@@ -74,7 +74,7 @@ export function DirectoryCard({ item, tab, accent, onPress }: DirectoryCardProps
           </View>
         </View>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, usePressAnimation } from '@/ui/kit';
+import { Icon, PressScale, usePressAnimation } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 export type BannerCardProps = {
@@ -43,12 +43,9 @@ export function BannerCard({
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
     >
-      <Animated.View
-        style={[
-          styles.card,
-          { backgroundColor: background, borderColor: border ?? background },
-          { transform: [{ scale: press.scale }] },
-        ]}
+      <PressScale
+        press={press}
+        style={[styles.card, { backgroundColor: background, borderColor: border ?? background }]}
       >
         <View style={[styles.circle, { backgroundColor: iconBackground }]}>
           <Icon name={icon} size={20} color={iconColor} />
@@ -64,7 +61,7 @@ export function BannerCard({
           ) : null}
         </View>
         <Icon name="chevron-forward" size={18} color={lineColor} />
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 }

@@ -15,8 +15,7 @@ import { useScaledSize } from '@/app/ZoomProvider';
 
 import { Icon, IconBadge } from '../Icon';
 import { colors } from '../theme';
-import { Animated } from './animation';
-import { usePressAnimation } from './motion';
+import { PressScale, usePressAnimation } from './motion';
 import { styles } from './styles';
 
 export type CardProps = {
@@ -36,9 +35,9 @@ export function Card({ children, style, onPress }: CardProps) {
       onPressOut={press.onPressOut}
       role="button"
     >
-      <Animated.View style={[styles.card, style, { transform: [{ scale: press.scale }] }]}>
+      <PressScale press={press} style={[styles.card, style]}>
         {children}
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 }
@@ -78,13 +77,9 @@ export function Button({
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
     >
-      <Animated.View
-        style={[
-          styles.button,
-          secondary && styles.buttonSecondary,
-          disabled && { opacity: 0.5 },
-          { transform: [{ scale: press.scale }] },
-        ]}
+      <PressScale
+        press={press}
+        style={[styles.button, secondary && styles.buttonSecondary, disabled && { opacity: 0.5 }]}
       >
         {loading ? (
           <ActivityIndicator size="small" color={textColor} />
@@ -98,7 +93,7 @@ export function Button({
             </Text>
           </>
         )}
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 }
@@ -208,7 +203,7 @@ export function Tile({
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
     >
-      <Animated.View style={[styles.tile, { transform: [{ scale: press.scale }] }]}>
+      <PressScale press={press} style={styles.tile}>
         <IconBadge name={icon} color={tint} background={background} />
         <Text style={[styles.tileTitle, { fontSize }]}>{title}</Text>
         {sub ? (
@@ -220,7 +215,7 @@ export function Tile({
             {sub}
           </Text>
         ) : null}
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 }

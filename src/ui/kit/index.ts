@@ -2,8 +2,11 @@ export { styles } from './styles';
 export { FitText, type FitTextProps } from './FitText';
 export {
   usePressAnimation,
+  PressScale,
   FadeIn,
   Skeleton,
+  type PressAnimation,
+  type PressScaleProps,
   type FadeInProps,
   type SkeletonProps,
 } from './motion';

@@ -1,30 +1,36 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { colors } from '../theme';
-import { Animated, Easing } from './animation';
+import type { FadeInProps, PressAnimation, PressScaleProps, SkeletonProps } from './motionTypes';
 
-// Animations run on the platform's animation engine; the browser build has no native driver.
-const native = Platform.select({ web: false, default: true });
+export type { FadeInProps, PressAnimation, PressScaleProps, SkeletonProps } from './motionTypes';
+
+type Spring = PressAnimation & { scale: Animated.Value };
 
 /** The press spring shared by cards, buttons and tiles. */
-export function usePressAnimation() {
+export function usePressAnimation(): PressAnimation {
   const scale = useState(() => new Animated.Value(1))[0];
   const onPressIn = () => {
-    Animated.spring(scale, { toValue: 0.97, speed: 40, useNativeDriver: native }).start();
+    Animated.spring(scale, { toValue: 0.97, speed: 40, useNativeDriver: true }).start();
   };
   const onPressOut = () => {
     Animated.spring(scale, {
       toValue: 1,
       speed: 24,
       bounciness: 7,
-      useNativeDriver: native,
+      useNativeDriver: true,
     }).start();
   };
-  return { scale, onPressIn, onPressOut };
+  const spring: Spring = { scale, onPressIn, onPressOut };
+  return spring;
 }
 
-export type FadeInProps = { children?: ReactNode; delay?: number; fill?: boolean };
+/** The face of a pressable, shrinking a little while it is held down. */
+export function PressScale({ press, style, children }: PressScaleProps) {
+  const { scale } = press as Spring;
+  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
+}
 
 /** Draws its children rising into place as they fade in. */
 export function FadeIn({ children, delay = 0, fill = false }: FadeInProps) {
@@ -38,14 +44,14 @@ export function FadeIn({ children, delay = 0, fill = false }: FadeInProps) {
         duration: 260,
         delay,
         easing: ease,
-        useNativeDriver: native,
+        useNativeDriver: true,
       }),
       Animated.timing(offset, {
         toValue: 0,
         duration: 320,
         delay,
         easing: ease,
-        useNativeDriver: native,
+        useNativeDriver: true,
       }),
     ]);
     animation.start();
@@ -58,21 +64,14 @@ export function FadeIn({ children, delay = 0, fill = false }: FadeInProps) {
   );
 }
 
-export type SkeletonProps = {
-  height?: number;
-  width?: DimensionValue;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-};
-
 /** A pulsing placeholder block shown while content loads. */
 export function Skeleton({ height = 16, width = '100%', radius = 8, style }: SkeletonProps) {
   const opacity = useState(() => new Animated.Value(0.45))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.9, duration: 620, useNativeDriver: native }),
-        Animated.timing(opacity, { toValue: 0.45, duration: 620, useNativeDriver: native }),
+        Animated.timing(opacity, { toValue: 0.9, duration: 620, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.45, duration: 620, useNativeDriver: true }),
       ]),
     );
     loop.start();

@@ -197,6 +197,25 @@ describe('the conversation', () => {
     expect(screen.getByText('Newest')).toBeTruthy();
     expect(screen.queryByText('Stale')).toBeNull();
   });
+
+  it('opens a long conversation on its newest messages, and a new one joins them', async () => {
+    const history = Array.from({ length: 1000 }, (_, index) => ({
+      id: `m${index + 1}`,
+      fromUserId: 'u-kemi',
+      body: `Message ${index + 1}`,
+      sentAt: new Date(Date.UTC(2026, 11, 1) + index * 60_000).toISOString(),
+    }));
+    server.on('GET', '/messages/threads/t%2F1', { body: history });
+    await openChat();
+    expect(screen.getByText('Message 1000')).toBeTruthy();
+    expect(screen.queryByText('Message 1')).toBeNull();
+
+    server.on('GET', '/messages/threads/t%2F1', {
+      body: [...history, { id: 'm1001', fromUserId: 'u-kemi', body: 'Just arrived' }],
+    });
+    await act(async () => jest.advanceTimersByTime(8_000));
+    expect(screen.getByText('Just arrived')).toBeTruthy();
+  });
 });
 
 describe('sending', () => {

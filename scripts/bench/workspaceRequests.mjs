@@ -1,13 +1,31 @@
-// The requests of the owner home in the browser build against the fixture backend: those made on
-// opening it with a stored session, none again when it draws anew (a text-size change from the
-// avatar menu), none once it is left (a section opened and two minutes of its clock run on), and
-// its own reads when back uncovers it (a screen that back uncovers starts afresh).
-import fixtureApi from '../../dev/fixture-api/index.js';
+// The requests each workspace home makes in the browser build against the fixture backend: those
+// made on opening it with a stored session, none again when it draws anew (a text-size change
+// from the avatar menu), none once it is left (the profile opened and two minutes of its clock
+// run on), and its own reads when back uncovers it (a screen that back uncovers starts afresh).
+//
+// One row per workspace in WORKSPACES: a workspace that joins the app adds its row there (the
+// seeded account that opens it and the heading its home shows once drawn).
+import shellRoutes from '../../dev/fixture-api/routes/shell.js';
+import fixtureState from '../../dev/fixture-api/state.js';
 
 const TOKEN_KEY = 'quorva_token';
 const QUIET_MS = 1000;
 const SETTLE_TIMEOUT_MS = 20_000;
 const AWAY_MS = 2 * 60 * 1000;
+
+/** @type {{ name: string, identifier: string, heading: RegExp | string }[]} */
+export const WORKSPACES = [
+  { name: 'owner', identifier: 'owner@demo.quorva', heading: /^Hello, / },
+  { name: 'artisan', identifier: 'artisan@demo.quorva', heading: 'Hello, Emeka' },
+  { name: 'professional', identifier: 'professional@demo.quorva', heading: 'Hello, Ifeoma' },
+  { name: 'vendor', identifier: 'vendor@demo.quorva', heading: 'Hello, Tunde' },
+  { name: 'seller', identifier: 'seller@demo.quorva', heading: 'Hello, Emeka' },
+  { name: 'broker', identifier: 'broker@demo.quorva', heading: 'Broker workspace' },
+  { name: 'tenant', identifier: 'tenant@demo.quorva', heading: 'Tenant workspace' },
+  { name: 'partner', identifier: 'partner@demo.quorva', heading: 'Partner workspace' },
+  { name: 'business', identifier: 'business@demo.quorva', heading: 'Business workspace' },
+  { name: 'ambassador', identifier: 'other@demo.quorva', heading: 'Ambassador Network' },
+];
 
 /** Every request the app sent to the API (preflights aside) and to the web origin, in order. */
 function sent(fixture) {
@@ -56,7 +74,7 @@ async function step(name, run) {
     return await run();
   } catch (error) {
     throw new Error(
-      `The owner-home walk failed at "${name}": ${error instanceof Error ? error.message : error}`,
+      `The home walk failed at "${name}": ${error instanceof Error ? error.message : error}`,
     );
   }
 }
@@ -69,11 +87,20 @@ export function tally(lines) {
 }
 
 /**
+ * The walk over one workspace's home.
  * @param {import('playwright-core').Browser} browser
- * @param {{ urls: { app: string }, resetFixture: () => ReturnType<typeof fixtureApi.createFixture> }} servers
+ * @param {{ urls: { app: string }, resetFixture: () => ReturnType<typeof import('../../dev/fixture-api/index.js').createFixture> }} servers
+ * @param {(typeof WORKSPACES)[number]} workspace
  */
-export async function ownerHomeRequests(browser, servers) {
+export async function homeRequests(browser, servers, workspace) {
   const fixture = servers.resetFixture();
+  const account = fixtureState.accountByIdentifier(fixture.state, workspace.identifier);
+  if (!account) throw new Error(`The fixture has no account ${workspace.identifier}.`);
+  const userId = String(account.user.id);
+  // Accounts seeded by other areas may not have finished the guided setup; here only the home
+  // counts.
+  if (workspace.name !== 'owner') fixture.state.setup.set(userId, shellRoutes.finished());
+  const token = fixtureState.issueSession(fixture.state, userId);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-NG',
@@ -81,12 +108,7 @@ export async function ownerHomeRequests(browser, servers) {
     serviceWorkers: 'block',
     storageState: {
       cookies: [],
-      origins: [
-        {
-          origin: servers.urls.app,
-          localStorage: [{ name: TOKEN_KEY, value: fixtureApi.SEED_TOKENS.owner }],
-        },
-      ],
+      origins: [{ origin: servers.urls.app, localStorage: [{ name: TOKEN_KEY, value: token }] }],
     },
   });
   context.setDefaultTimeout(15_000);
@@ -95,10 +117,10 @@ export async function ownerHomeRequests(browser, servers) {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error));
     const button = (name) => page.getByRole('button', { name, exact: true });
-    const heading = (name) => page.getByRole('heading', { name }).first();
+    const heading = (name) => page.getByRole('heading', { name, exact: true }).first();
     const atHome = async () => {
-      await heading(/^Hello, /).waitFor();
-      await button('Notifications — open notifications').waitFor();
+      await heading(workspace.heading).waitFor();
+      await button('Profile and settings menu').waitFor();
       await quiet(fixture);
     };
     // Timers run as usual until the bench moves the page's clock on.
@@ -117,14 +139,15 @@ export async function ownerHomeRequests(browser, servers) {
       // The menu closes on a press beside its card.
       await page.getByTestId('menu-backdrop').click({ position: { x: 12, y: 780 } });
       await button('Large text size').waitFor({ state: 'hidden' });
-      await heading(/^Hello, /).waitFor();
+      await heading(workspace.heading).waitFor();
       await quiet(fixture);
     });
     const redrawn = since(fixture, mark);
 
-    await step('leaving for Help', async () => {
-      await button('Help').click();
-      await heading('Guides & support').waitFor();
+    await step('leaving for the profile', async () => {
+      await button('Profile and settings menu').click();
+      await button('Profile').click();
+      await heading('Profile').waitFor();
       await quiet(fixture);
     });
     mark = count(fixture);
@@ -144,6 +167,7 @@ export async function ownerHomeRequests(browser, servers) {
     if (errors.length > 0) throw new Error(`The app failed: ${errors[0].message}`);
     const ownReads = new Set(uncovered);
     return {
+      name: workspace.name,
       opening,
       homeOwn: opening.filter((line) => ownReads.has(line)),
       redrawn,
