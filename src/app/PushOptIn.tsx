@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
+import { useBottomEdgeClaimed } from '@/ui/bottomClear';
 import { Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -25,6 +26,8 @@ function failureMessage(error: unknown): string {
  */
 export function PushOptIn() {
   const [state, setState] = useState<State>('idle');
+  // A composer along the bottom edge (chat, the assistant) would sit under the pill.
+  const stepAside = useBottomEdgeClaimed();
 
   const enable = async () => {
     setState('enabling');
@@ -43,6 +46,7 @@ export function PushOptIn() {
     }
   };
 
+  if (stepAside) return null;
   if (state === 'on') {
     return (
       <View style={styles.anchor} pointerEvents="none">

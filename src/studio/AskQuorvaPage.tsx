@@ -14,6 +14,7 @@ import { asText, post, uploadFile, type UserRole } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type MediaKind } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useClaimBottomEdge } from '@/ui/bottomClear';
 import { Icon, IconBadge, styles } from '@/ui/kit';
 import { ImageThumb, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
@@ -39,6 +40,7 @@ const MEDIA_MARK: Record<MediaKind, string> = { image: '📷', video: '🎥' };
 
 /** A chat with Quorva's assistant; the conversation lives only while the page is open. */
 export function AskQuorvaPage({ onBack, role = 'professional' }: AskQuorvaPageProps) {
+  useClaimBottomEdge();
   const theme = roleTheme(role);
   const [messages, setMessages] = useState<AssistantMessage[]>([]);
   const [question, setQuestion] = useState('');

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { PUSH_TOKEN_KEY } from '@/api';
 import * as push from '@/app/enablePushNotifications';
 import { PushOptIn } from '@/app/PushOptIn';
+import { useClaimBottomEdge } from '@/ui/bottomClear';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { notificationsFake } from '../../../test/fakes/expoNotifications';
@@ -116,5 +117,39 @@ describe('the notifications button', () => {
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => finish({ ok: false, message: 'Not now.' }));
     expect(screen.getByRole('button', { name: 'Enable notifications' })).toBeTruthy();
+  });
+});
+
+describe('the notifications button beside a composer', () => {
+  function Composer() {
+    useClaimBottomEdge();
+    return null;
+  }
+
+  function Workspace({ composers }: { composers: number }) {
+    return (
+      <>
+        <PushOptIn />
+        {Array.from({ length: composers }, (_, at) => (
+          <Composer key={at} />
+        ))}
+      </>
+    );
+  }
+
+  it('steps aside while a screen holds the bottom edge, and comes back as it was', async () => {
+    notificationsFake.permission = 'granted';
+    fake.on('POST', '/mobile/devices', { status: 201, body: { ok: true } });
+    const view = render(<Workspace composers={2} />);
+    expect(screen.queryByRole('button', { name: 'Enable notifications' })).toBeNull();
+    view.rerender(<Workspace composers={1} />);
+    expect(screen.queryByRole('button', { name: 'Enable notifications' })).toBeNull();
+    view.rerender(<Workspace composers={0} />);
+    await press();
+    expect(screen.getByText('Notifications on')).toBeTruthy();
+    view.rerender(<Workspace composers={1} />);
+    expect(screen.queryByText('Notifications on')).toBeNull();
+    view.rerender(<Workspace composers={0} />);
+    expect(screen.getByText('Notifications on')).toBeTruthy();
   });
 });

@@ -24,6 +24,7 @@ import { normalizeMessage, type Message, type Thread } from '../messageRecords';
 import { usePolledList } from '../usePolledList';
 import { MessageBubble, PHOTO_BODY } from './MessageBubble';
 import { useVoiceRecorder } from './useVoiceRecorder';
+import { useClaimBottomEdge } from '@/ui/bottomClear';
 
 export type ChatScreenProps = {
   thread: Thread;
@@ -68,6 +69,7 @@ function detailOr(failure: unknown, fallback: string): string {
 
 /** One conversation: messages, a composer with one attachment, voice notes and calls. */
 export function ChatScreen({ thread, onBack }: ChatScreenProps) {
+  useClaimBottomEdge();
   const { user } = useAuth();
   const userId = typeof user?.id === 'string' ? user.id : '';
   const accent = roleTheme(typeof user?.role === 'string' ? user.role : undefined);
