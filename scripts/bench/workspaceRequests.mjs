@@ -20,10 +20,10 @@ export const WORKSPACES = [
   { name: 'professional', identifier: 'professional@demo.quorva', heading: 'Hello, Ifeoma' },
   { name: 'vendor', identifier: 'vendor@demo.quorva', heading: 'Hello, Tunde' },
   { name: 'seller', identifier: 'seller@demo.quorva', heading: 'Hello, Emeka' },
-  { name: 'broker', identifier: 'broker@demo.quorva', heading: 'Broker workspace' },
-  { name: 'tenant', identifier: 'tenant@demo.quorva', heading: 'Tenant workspace' },
-  { name: 'partner', identifier: 'partner@demo.quorva', heading: 'Partner workspace' },
-  { name: 'business', identifier: 'business@demo.quorva', heading: 'Business workspace' },
+  { name: 'broker', identifier: 'broker@demo.quorva', heading: 'Hello, Funke' },
+  { name: 'tenant', identifier: 'tenant@demo.quorva', heading: 'Hello, Ibrahim' },
+  { name: 'partner', identifier: 'partner@demo.quorva', heading: 'Hello, Ngozi' },
+  { name: 'business', identifier: 'business@demo.quorva', heading: 'Turn supply into partnerships' },
   { name: 'ambassador', identifier: 'other@demo.quorva', heading: 'Ambassador Network' },
 ];
 
