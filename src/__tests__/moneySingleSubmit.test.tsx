@@ -22,14 +22,26 @@ import { OrderForm } from '@/owner/directory/OrderForm';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
+import { ProjectScreen } from '@/projects/ProjectScreen';
+import { ProjectWork } from '@/projects/projectPage/ProjectWork';
+import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
+import { ProfessionalToolsCard } from '@/workspaces/professional/ProfessionalToolsCard';
 
 import { fakeApi, heldReply, type FakeApi, type RecordedRequest } from '../../test/fakeApi';
+import { documentPickerFake } from '../../test/fakes/expoDocumentPicker';
 import { locationFake } from '../../test/fakes/expoLocation';
 import { filesFake } from '../../test/fakes/files';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../test/render';
 import { pastCooldown } from '../../test/time';
-import { LEASES, RELEASED_LEASE, TENANT } from '../../test/fixtures/tenancy';
+import {
+  ACCESS_LEASE,
+  FUND_LEASE,
+  LEASES,
+  RELEASED_LEASE,
+  TENANT,
+  TERMS_LEASE,
+} from '../../test/fixtures/tenancy';
 import { CATALOG, quoteOf, sentComponents } from '../studio/__tests__/surveyFixtures';
 
 /**
@@ -455,6 +467,138 @@ async function openAccountSetup(server: FakeApi) {
   await settle();
 }
 
+// ---- trade between organisations ---------------------------------------------------------
+
+const RFQ = {
+  id: 'rfq1',
+  title: 'Cement for Lekki',
+  deliveryAddress: '14 Admiralty Way',
+  items: [{ materialName: 'Cement', quantity: 40, unit: 'bag' }],
+  status: 'open',
+};
+
+async function openBusiness(server: FakeApi, user: typeof users.owner, quotes: unknown[] = []) {
+  const verified = {
+    id: 'org_v',
+    displayName: 'Bakare Supplies',
+    organizationType: 'wholesaler',
+    kybStatus: 'verified',
+    ownerUserId: users.vendor.id,
+  };
+  server
+    .on('GET', '/b2b/organizations', { body: [verified] })
+    .on('GET', '/b2b/organizations/mine', { body: user === users.owner ? [] : [verified] })
+    .on('GET', '/b2b/catalogue', { body: [] })
+    .on('GET', '/b2b/rfqs', { body: [RFQ] })
+    .on('GET', '/projects', { body: [{ id: 'prj1', name: 'Lekki duplex' }] })
+    .on('GET', /^\/b2b\/organizations\/[^/]+\/catalogue$/, { body: [] })
+    .on('GET', /\/members$/, { body: [] })
+    .on('GET', '/b2b/rfqs/rfq1/quotes', { body: quotes })
+    .on('GET', '/orders', { body: [] });
+  renderWithApp(<BusinessWorkspace onGuide={jest.fn()} />, { user });
+  await settle();
+  if (user === users.owner) {
+    tap('View quotes')();
+    await settle();
+  }
+}
+
+const QUOTE = { id: 'q1', organizationId: 'org_v', items: [{}], totalAmount: 380000 };
+
+// ---- the single-project page -------------------------------------------------------------
+
+const PROJECT_TASKS = [
+  {
+    id: 't-search',
+    projectId: 'p1',
+    title: 'Tile the floor',
+    status: 'searching',
+    providerRole: 'artisan',
+    recommendations: [{ providerId: 'u7', name: 'Tunde Bakare', recommendedTerms: { amount: 6e5 } }],
+  },
+  {
+    id: 't-fund',
+    projectId: 'p1',
+    title: 'Supply cement',
+    status: 'awaiting_funding',
+    providerRole: 'vendor',
+    terms: { amount: 1250000 },
+  },
+  {
+    id: 't-done',
+    projectId: 'p1',
+    title: 'Roof inspection',
+    status: 'submitted',
+    providerRole: 'professional',
+    escrowLocked: 400000,
+  },
+];
+
+function serveProjectWork(server: FakeApi) {
+  server
+    .on('GET', '/owner-tasks', { body: PROJECT_TASKS })
+    .on('GET', '/projects/p1/documents', { body: [] })
+    .on('GET', '/projects/p1/media', { body: [] });
+}
+
+async function openProjectWork(server: FakeApi) {
+  serveProjectWork(server);
+  renderWithApp(<ProjectWork project={{ id: 'p1', location: 'Lekki, Lagos' }} />, {
+    user: users.owner,
+  });
+  await settle();
+}
+
+async function openNewTask(server: FakeApi) {
+  await openProjectWork(server);
+  tap('New task')();
+  type('Task title', 'Inspect rebar');
+  type('Scope of work', 'Check the foundation steel');
+  type('Estimated budget in ₦', '450,000');
+}
+
+async function openProjectPage(server: FakeApi) {
+  serveProjectWork(server);
+  server.on('GET', '/projects/p1', {
+    body: {
+      id: 'p1',
+      name: 'Lekki duplex',
+      milestones: [
+        { id: 'm2', name: 'Frame', status: 'pending_approval', escrowAmount: 2500000 },
+      ],
+    },
+  });
+  renderWithApp(<ProjectScreen projectId="p1" onBack={jest.fn()} />, { user: users.owner });
+  await settle();
+}
+
+async function openLeaseStep(server: FakeApi, lease: { propertyName?: string; address?: string }) {
+  await openHomebase(server, []);
+  tap('Leases')();
+  fireEvent.press(screen.getByText(String(lease.propertyName ?? lease.address)));
+  await settle();
+}
+
+async function openMarkerCheck(server: FakeApi) {
+  documentPickerFake.reset();
+  server.on('GET', '/professional-toolbox/workspaces', {
+    body: [{ id: 'ws1', name: 'Lekki extension' }],
+  });
+  renderWithApp(<ProfessionalToolsCard profile={{ professionType: 'professional_builder' }} />, {
+    user: users.professional,
+  });
+  await settle();
+  tap('Lekki extension')();
+  documentPickerFake.pick({
+    uri: 'file:///cache/sheet.png',
+    name: 'sheet.png',
+    mimeType: 'image/png',
+    size: 1000,
+  });
+  tap('Choose marker image')();
+  await settle();
+}
+
 const CONTROLS: Record<string, MoneyControl> = {
   'wallet withdrawal': {
     open: (server) => openWallet(server, 'Withdraw'),
@@ -767,6 +911,89 @@ const CONTROLS: Record<string, MoneyControl> = {
     ready: tap('Pay setup fee and finish setup'),
     send: answer('Pay setup fee'),
     request: { method: 'POST', path: '/wallet/activation' },
+  },
+  'submitting a quote to an RFQ': {
+    open: async (server) => {
+      await openBusiness(server, users.vendor);
+      fireEvent.changeText(screen.getAllByLabelText('Your unit price (₦)')[0], '9500');
+    },
+    send: tap('Submit quote'),
+    request: { method: 'POST', path: '/b2b/rfqs/rfq1/quotes' },
+  },
+  'accepting a quote': {
+    open: (server) => openBusiness(server, users.owner, [{ ...QUOTE, status: 'submitted' }]),
+    send: tap(/^Accept(ing…)?$/),
+    request: { method: 'POST', path: '/b2b/quotes/q1/decision' },
+  },
+  'rejecting a quote': {
+    open: (server) => openBusiness(server, users.owner, [{ ...QUOTE, status: 'submitted' }]),
+    send: tap(/^Reject(ing…)?$/),
+    request: { method: 'POST', path: '/b2b/quotes/q1/decision' },
+  },
+  'creating the order from an accepted quote': {
+    open: (server) => openBusiness(server, users.owner, [{ ...QUOTE, status: 'accepted' }]),
+    send: tap(/^Creat(e order|ing…)$/),
+    request: { method: 'POST', path: '/b2b/quotes/q1/convert-order' },
+  },
+  "creating a task on the project page": {
+    open: openNewTask,
+    send: tap(/^Creat(e task|ing task…)$/),
+    request: { method: 'POST', path: '/owner-tasks' },
+    key: {
+      of: (request) => request.headers['Idempotency-Key'],
+      change: () => type('Estimated budget in ₦', '500,000'),
+    },
+  },
+  "asking for a project task's providers": {
+    open: openProjectWork,
+    send: tap(/^(Find|Finding) providers/),
+    request: { method: 'POST', path: '/owner-tasks/t-search/recommend' },
+  },
+  'inviting a provider to a project task at its terms': {
+    open: openProjectWork,
+    send: tap('Invite to discuss'),
+    request: { method: 'POST', path: '/owner-tasks/t-search/select' },
+  },
+  "funding a project task's escrow": {
+    open: openProjectWork,
+    ready: tap('Review and fund escrow'),
+    send: answer('Fund escrow'),
+    request: { method: 'POST', path: '/owner-tasks/t-fund/fund' },
+  },
+  'approving project work and releasing its escrow': {
+    open: openProjectWork,
+    ready: tap('Approve work and release escrow'),
+    send: answer('Approve and release'),
+    request: { method: 'POST', path: '/owner-tasks/t-done/confirm' },
+  },
+  'approving a milestone that releases escrow': {
+    open: openProjectPage,
+    ready: tap('Approve milestone'),
+    send: answer('Approve milestone'),
+    request: { method: 'POST', path: '/projects/p1/milestones/m2/approve' },
+  },
+  "accepting a lease's terms before funding": {
+    open: (server) => openLeaseStep(server, TERMS_LEASE),
+    ready: tap('Review and accept lease terms'),
+    send: answer('Accept terms'),
+    request: { method: 'POST', path: '/leases/l-terms/terms/accept' },
+  },
+  "funding a lease's first rent and deposit": {
+    open: (server) => openLeaseStep(server, FUND_LEASE),
+    ready: tap(/^Fund escrow · /),
+    send: answer('Fund escrow'),
+    request: { method: 'POST', path: '/leases/l-fund/escrow/fund' },
+  },
+  "confirming move-in access and releasing the first rent": {
+    open: (server) => openLeaseStep(server, ACCESS_LEASE),
+    ready: tap('Confirm move-in access'),
+    send: answer('Confirm access'),
+    request: { method: 'POST', path: '/leases/l-access/access/confirm' },
+  },
+  'a paid marker-sheet check': {
+    open: openMarkerCheck,
+    send: tap(/^(Run ArUco check|Checking image…)$/),
+    request: { method: 'POST', path: '/professional-toolbox/workspaces/ws1/aruco-check' },
   },
 };
 

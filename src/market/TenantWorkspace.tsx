@@ -173,7 +173,9 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           tell('Could not accept terms', errorText(failure));
         }
       },
-      false,
+      // Funding takes this step's place once the terms are accepted: a double tap must not
+      // open it.
+      true,
     );
   };
 

@@ -8,6 +8,7 @@ import { linkingFake } from '../../../test/fakes/linking';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { pastCooldown } from '../../../test/time';
 import { screenTest } from '../../../test/screenTest';
 import type { Project } from '../project';
 import { ProjectWork } from '../projectPage/ProjectWork';
@@ -459,10 +460,13 @@ describe('task actions', () => {
     await renderBlock();
     await press('Find providers');
     expect(t.server.sent('/owner-tasks/t1/recommend')[0].body).toBeUndefined();
+    // The card takes no press for a moment after each step.
+    await pastCooldown();
     const invites = screen.getAllByRole('button', { name: 'Invite to discuss' });
     fireEvent.press(invites[0]);
     await flush();
     expect(t.alerts.last().slice(0, 2)).toEqual(['Action incomplete', 'Provider busy']);
+    await pastCooldown();
     fireEvent.press(screen.getAllByRole('button', { name: 'Invite to discuss' })[1]);
     await flush();
     expect(t.server.sent('/owner-tasks/t1/select').map((request) => request.body)).toEqual([

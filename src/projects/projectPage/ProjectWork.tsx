@@ -67,7 +67,10 @@ const DOCUMENT_TYPES = [
 const MEDIA_TYPES = ['image/*', 'video/*'];
 const UPLOAD_TIMEOUT_MS = 120_000;
 const MAX_SITE_FILES = 5;
-const MONEY_ACTIONS: readonly TaskAction[] = ['fund', 'confirm'];
+// Actions after which the card takes no press for a moment: money moves, and the steps whose
+// result puts the next commitment under the finger (providers found, then "Invite to discuss";
+// an invitation that proposes the recommended amount as terms).
+const PAUSED_ACTIONS: readonly TaskAction[] = ['recommend', 'select', 'fund', 'confirm'];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const amountOf = (value: unknown) =>
@@ -100,8 +103,9 @@ export function ProjectWork({ project }: ProjectWorkProps) {
   const [stage, setStage] = useState('');
   const [documentKind, setDocumentKind] = useState<'plan' | 'document'>('plan');
   const [progress, setProgress] = useState<number | null>(null);
-  // Made when the block opens and kept until a task is created, so a retry repeats it.
-  const createKey = useRef(newTaskIdempotencyKey());
+  // Kept for a retry of the same task after a failure or time-out; a task that says anything
+  // else (title, scope, budget, provider, files) or follows a created one gets a new key.
+  const createKey = useRef<{ says: string; key: string } | null>(null);
   const alive = useRef(true);
   const begin = useLatestCall();
 
@@ -253,6 +257,19 @@ export function ProjectWork({ project }: ProjectWorkProps) {
       return;
     }
     const chosen = pickedRef.current;
+    const says = JSON.stringify([
+      projectId,
+      title.trim(),
+      scope.trim(),
+      role,
+      amount,
+      item,
+      chosen.map((file) => [file.uri, file.name]),
+    ]);
+    if (createKey.current?.says !== says) {
+      createKey.current = { says, key: newTaskIdempotencyKey() };
+    }
+    const key = createKey.current.key;
     void run('create', async () => {
       try {
         const attachments: TaskAttachment[] = [];
@@ -283,9 +300,9 @@ export function ProjectWork({ project }: ProjectWorkProps) {
             professionType: role === 'professional' && item ? item : undefined,
             trade: role === 'artisan' && item ? item : undefined,
           },
-          createKey.current,
+          key,
         );
-        createKey.current = newTaskIdempotencyKey();
+        createKey.current = null;
         setTitle('');
         setScope('');
         setDetail('');
@@ -315,7 +332,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
           alerts.show('Action incomplete', workErrorText(failure));
         }
       },
-      { movesMoney: MONEY_ACTIONS.includes(action) },
+      { movesMoney: PAUSED_ACTIONS.includes(action) },
     );
 
   const askFund = (task: OwnerTask) => {

@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { Button, Card, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
 import {
   ErrorCard,
@@ -111,6 +112,8 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   const [isChecking, setChecking] = useState(false);
   // The check is paid: a second press in the same frame must not start a second one.
   const checking = useRef(false);
+  // Nor may the second tap of a double tap that lands as the first check ends buy another.
+  const cooldown = useMoneyCooldown();
 
   const shareText = (content: { title: string; message: string }) => {
     share.shareText(content).catch((failure: unknown) => {
@@ -136,7 +139,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   };
 
   const checkMarkers = async () => {
-    if (!selected || !image || checking.current) return;
+    if (!selected || !image || checking.current || cooldown.isCoolingNow()) return;
     checking.current = true;
     setChecking(true);
     try {
@@ -155,6 +158,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
     } finally {
       checking.current = false;
       setChecking(false);
+      cooldown.start();
     }
   };
 
@@ -204,7 +208,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         <View style={{ height: 10 }} />
         <Button
           label={isChecking ? 'Checking image…' : 'Run ArUco check'}
-          disabled={isChecking || !selected || !image}
+          disabled={isChecking || cooldown.isCooling || !selected || !image}
           onPress={() => void checkMarkers()}
         />
         {result ? <Findings result={result} /> : null}

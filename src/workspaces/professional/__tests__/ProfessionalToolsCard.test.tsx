@@ -6,6 +6,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { systemShareFake } from '../../../../test/fakes/systemShare';
 import { renderWithApp, users } from '../../../../test/render';
+import { pastCooldown } from '../../../../test/time';
 import { recordAlerts } from '../../../../test/systemAlerts';
 
 const WORKSPACES = '/professional-toolbox/workspaces';
@@ -184,6 +185,8 @@ describe('The marker check', () => {
     expect(screen.getByText('Marker IDs: 3, 7')).toBeTruthy();
     expect(screen.getByText('Calibration validated: Yes')).toBeTruthy();
     api.once('POST', CHECK, { status: 402, body: { detail: 'Insufficient wallet balance' } });
+    // A paid check takes no press for a moment after the last one ended.
+    await pastCooldown();
     press('Run ArUco check');
     await settle();
     expect(alerts.last()).toEqual(['Could not check ArUco image', 'Insufficient wallet balance']);
