@@ -22,6 +22,7 @@ import { OrderForm } from '@/owner/directory/OrderForm';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
 import { OwnerTours } from '@/studio/OwnerTours';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
+import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { ProjectScreen } from '@/projects/ProjectScreen';
 import { ProjectWork } from '@/projects/projectPage/ProjectWork';
 import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
@@ -514,7 +515,9 @@ const PROJECT_TASKS = [
     title: 'Tile the floor',
     status: 'searching',
     providerRole: 'artisan',
-    recommendations: [{ providerId: 'u7', name: 'Tunde Bakare', recommendedTerms: { amount: 6e5 } }],
+    recommendations: [
+      { providerId: 'u7', name: 'Tunde Bakare', recommendedTerms: { amount: 6e5 } },
+    ],
   },
   {
     id: 't-fund',
@@ -563,9 +566,7 @@ async function openProjectPage(server: FakeApi) {
     body: {
       id: 'p1',
       name: 'Lekki duplex',
-      milestones: [
-        { id: 'm2', name: 'Frame', status: 'pending_approval', escrowAmount: 2500000 },
-      ],
+      milestones: [{ id: 'm2', name: 'Frame', status: 'pending_approval', escrowAmount: 2500000 }],
     },
   });
   renderWithApp(<ProjectScreen projectId="p1" onBack={jest.fn()} />, { user: users.owner });
@@ -596,6 +597,24 @@ async function openMarkerCheck(server: FakeApi) {
     size: 1000,
   });
   tap('Choose marker image')();
+  await settle();
+}
+
+async function openCommissionSeat(server: FakeApi) {
+  server.on('GET', '/broker/links/l1', {
+    body: {
+      link: { id: 'l1', kind: 'main_parent', status: 'active', originBrokerId: 'u-broker' },
+      chain: [{ brokerId: 'u-broker', depth: 0, displayName: 'Funke Alabi' }],
+      listingTitle: 'Lekki duplex',
+      dealConsideration: 10000000,
+      dealStatus: 'closing',
+      commissionDeadlineHours: 72,
+      myCommissionState: 'pending',
+    },
+  });
+  renderWithApp(<BrokerLinkDetailPage linkId="l1" onBack={jest.fn()} />, {
+    user: { id: 'u-broker', role: 'broker', fullName: 'Funke Alabi' },
+  });
   await settle();
 }
 
@@ -935,7 +954,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     send: tap(/^Creat(e order|ing…)$/),
     request: { method: 'POST', path: '/b2b/quotes/q1/convert-order' },
   },
-  "creating a task on the project page": {
+  'creating a task on the project page': {
     open: openNewTask,
     send: tap(/^Creat(e task|ing task…)$/),
     request: { method: 'POST', path: '/owner-tasks' },
@@ -984,7 +1003,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     send: answer('Fund escrow'),
     request: { method: 'POST', path: '/leases/l-fund/escrow/fund' },
   },
-  "confirming move-in access and releasing the first rent": {
+  'confirming move-in access and releasing the first rent': {
     open: (server) => openLeaseStep(server, ACCESS_LEASE),
     ready: tap('Confirm move-in access'),
     send: answer('Confirm access'),
@@ -994,6 +1013,12 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: openMarkerCheck,
     send: tap(/^(Run ArUco check|Checking image…)$/),
     request: { method: 'POST', path: '/professional-toolbox/workspaces/ws1/aruco-check' },
+  },
+  // Confirming the seat lets the deal pay the chain's commission out.
+  "confirming a broker's commission seat": {
+    open: openCommissionSeat,
+    send: tap(/^(Confirm commission|Working…)$/),
+    request: { method: 'POST', path: '/broker/links/l1/commission/confirm' },
   },
 };
 

@@ -121,20 +121,26 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       );
     });
 
+  // The seat decides the chain's payout: after it, the card takes no press for a moment, so
+  // the second tap of a double tap cannot confirm again or land on "Dispute".
   const confirmCommission = () =>
-    void run('confirm', async () => {
-      try {
-        await post(path`/broker/links/${linkId}/commission/confirm`, {});
-      } catch (failure) {
-        alerts.show('Could not confirm', errText(failure));
-        return;
-      }
-      await detail.reloadAsync(true);
-      alerts.show(
-        'Commission confirmed',
-        'Your commission seat is confirmed. The deal can disburse once every seat confirms (or auto-confirms).',
-      );
-    });
+    void run(
+      'confirm',
+      async () => {
+        try {
+          await post(path`/broker/links/${linkId}/commission/confirm`, {});
+        } catch (failure) {
+          alerts.show('Could not confirm', errText(failure));
+          return;
+        }
+        await detail.reloadAsync(true);
+        alerts.show(
+          'Commission confirmed',
+          'Your commission seat is confirmed. The deal can disburse once every seat confirms (or auto-confirms).',
+        );
+      },
+      { movesMoney: true },
+    );
 
   const dispute = () =>
     alerts.show(

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
+import { pastCooldown } from '../../../test/time';
 import { BrokerLinkDetailPage } from '../BrokerLinkDetailPage';
 import { BrokerLinksPage } from '../BrokerLinksPage';
 
@@ -310,6 +311,8 @@ describe('BrokerLinkDetailPage', () => {
     await waitFor(() =>
       expect(t.alerts.last()).toEqual(['Could not confirm', 'Seat decided', undefined]),
     );
+    // Free again once the pause after a seat decision has passed.
+    await pastCooldown();
     expect(screen.getByRole('button', { name: 'Confirm commission' })).toBeEnabled();
   });
 });
