@@ -246,8 +246,9 @@ test('a professional generates a model and saves it when it is ready', async ({
   const [save] = fixture.requests({ method: 'POST', path: '/api/v1/scenes' });
   assert.equal(save.body.name, 'Two-storey clinic with reception');
   assert.equal(save.body.description, 'Generated from: Two-storey clinic with reception');
-  assert.notEqual(
-    await page.getByRole('button', { name: 'Generate model' }).getAttribute('aria-disabled'),
-    'true',
-  );
+  // A paid run rests for a moment after it starts; then the button takes presses again.
+  const generate = page.getByRole('button', { name: 'Generate model' });
+  await waitFor(async () => (await generate.getAttribute('aria-disabled')) !== 'true', {
+    message: 'the rest after a paid run',
+  });
 });
