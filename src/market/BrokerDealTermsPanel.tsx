@@ -6,7 +6,16 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { Empty, ErrorCard, asList, asRecord, money, spaced, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import {
+  Empty,
+  ErrorCard,
+  asList,
+  asRecord,
+  money,
+  spaced,
+  textOf,
+  useBusyMarker,
+} from '@/ui/workspaceKit';
 
 import {
   DEAL_SIDES,
@@ -107,7 +116,8 @@ export function BrokerDealTermsPanel() {
       setSupplyIds(ids('supply'));
       setDemandIds(ids('demand'));
     } catch (failure) {
-      if (selection.isSelected(matchId)) alerts.show('Could not open deal terms', errorText(failure));
+      if (selection.isSelected(matchId))
+        alerts.show('Could not open deal terms', errorText(failure));
     }
   };
 
@@ -388,7 +398,9 @@ export function BrokerDealTermsPanel() {
         <Text style={styles.eyebrow}>WHO PAYS WHAT</Text>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           <Text style={styles.muted}>Requester</Text>
-          <Text style={{ color: '#B45309', fontWeight: '700' }}>{money(terms.requesterFeeNgn)}</Text>
+          <Text style={{ color: '#B45309', fontWeight: '700' }}>
+            {money(terms.requesterFeeNgn)}
+          </Text>
         </View>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           <Text style={styles.muted}>Listing principal</Text>
@@ -403,11 +415,15 @@ export function BrokerDealTermsPanel() {
           {sideBox('DEMAND SIDE', terms.demandParty, DEMAND_TONE)}
         </View>
         <View style={[styles.row, { gap: 12, flexWrap: 'wrap' }]}>
-          <Text style={{ fontWeight: '800', color: colors.ink }}>{`v${textOf(loaded.version)}`}</Text>
+          <Text
+            style={{ fontWeight: '800', color: colors.ink }}
+          >{`v${textOf(loaded.version)}`}</Text>
           {consentLine('Requester', loaded.requesterConsentedAt)}
           {consentLine('Principal', loaded.listingPrincipalConsentedAt)}
         </View>
-        <Text style={styles.muted}>Broker candidate shares remain prospective and are not payouts.</Text>
+        <Text style={styles.muted}>
+          Broker candidate shares remain prospective and are not payouts.
+        </Text>
         {isPitcher && isOpen ? (
           <>
             <Button
@@ -435,8 +451,12 @@ export function BrokerDealTermsPanel() {
   const matchCard = (match: DealMatch) => (
     <Card>
       <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
-        <Text style={[styles.projectName, { flex: 1 }]}>{`Listing ${textOf(match.listingId)}`}</Text>
-        {deal ? <Chip label={spaced(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} /> : null}
+        <Text
+          style={[styles.projectName, { flex: 1 }]}
+        >{`Listing ${textOf(match.listingId)}`}</Text>
+        {deal ? (
+          <Chip label={spaced(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} />
+        ) : null}
       </View>
       {!deal && isPitcher && !match.draftId ? proposalForm(match) : null}
       {!deal && match.draftId ? (

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { get, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
+import { sharedPage } from '@/workspaces';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -13,7 +14,7 @@ import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
 import { type BrokerMandate, mandateListingOptions } from './broker/mandates';
 import type { MarketplaceListing } from './records';
-import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
+import { ReferralWorkspace } from './sharedPages';
 
 const BrokerClientListingsPanel = lazyScreen(
   () =>
@@ -107,6 +108,8 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
     setPage(next);
   };
 
+  const shared = sharedPage(page, home, 'broker');
+  if (shared) return shared;
   switch (page) {
     case 'myRequests':
       return <MyRequestsPage mandates={mandates} onBack={home} />;
@@ -156,14 +159,6 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
           <ReferralWorkspace />
         </>
       );
-    case 'kyc':
-      return <KycPage onBack={home} />;
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="broker" />;
     case 'links':
       return <BrokerLinksPage onBack={home} onOpenLink={openLink} />;
     case 'linkDetail':

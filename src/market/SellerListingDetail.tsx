@@ -7,7 +7,12 @@ import { colors, type RoleTheme } from '@/ui/theme';
 import { money, textOf } from '@/ui/workspaceKit';
 
 import { textList, type MarketplaceListing } from './records';
-import { listingStatus, listingTitle, offersDelisting, offersVerification } from './seller/listingText';
+import {
+  listingStatus,
+  listingTitle,
+  offersDelisting,
+  offersVerification,
+} from './seller/listingText';
 import { capitalised } from './tenant/format';
 
 export type SellerListingDetailProps = {
@@ -22,8 +27,7 @@ export type SellerListingDetailProps = {
   rt: Pick<RoleTheme, 'accent' | 'accentSoft'>;
 };
 
-const isShown = (value: unknown) =>
-  value !== undefined && value !== null && textOf(value) !== '';
+const isShown = (value: unknown) => value !== undefined && value !== null && textOf(value) !== '';
 
 /** One of the seller's own listings: media, details, paid verification and delisting. */
 export function SellerListingDetail({
@@ -98,9 +102,14 @@ export function SellerListingDetail({
         {rows
           .filter(([, value]) => isShown(value))
           .map(([label, value]) => (
-            <View key={label} style={[styles.row, { justifyContent: 'space-between', gap: 12, marginTop: 6 }]}>
+            <View
+              key={label}
+              style={[styles.row, { justifyContent: 'space-between', gap: 12, marginTop: 6 }]}
+            >
               <Text style={styles.muted}>{label}</Text>
-              <Text style={{ color: colors.ink, fontWeight: '700', flexShrink: 1, textAlign: 'right' }}>
+              <Text
+                style={{ color: colors.ink, fontWeight: '700', flexShrink: 1, textAlign: 'right' }}
+              >
                 {capitalised(textOf(value))}
               </Text>
             </View>
@@ -112,7 +121,9 @@ export function SellerListingDetail({
       {offersVerification(item) ? (
         <Card style={{ backgroundColor: rt.accentSoft }}>
           <Text style={styles.projectName}>Get this listing verified</Text>
-          <Text style={styles.muted}>Verified listings rank higher and buyers trust them more.</Text>
+          <Text style={styles.muted}>
+            Verified listings rank higher and buyers trust them more.
+          </Text>
           <View style={{ height: 10 }} />
           <Button
             icon="shield-checkmark"
@@ -122,7 +133,9 @@ export function SellerListingDetail({
           />
         </Card>
       ) : null}
-      {offersDelisting(item) ? <Button secondary label="Delist property" onPress={onDelist} /> : null}
+      {offersDelisting(item) ? (
+        <Button secondary label="Delist property" onPress={onDelist} />
+      ) : null}
     </Screen>
   );
 }

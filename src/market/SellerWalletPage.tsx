@@ -27,8 +27,8 @@ export function SellerWalletPage({ onBack, wallet, rt }: SellerWalletPageProps) 
       <Card>
         <Text style={styles.projectName}>How payouts work</Text>
         <Text style={styles.muted}>
-          When a sale completes, Quorva releases your payment from escrow to your wallet. Withdraw to
-          your verified bank account anytime.
+          When a sale completes, Quorva releases your payment from escrow to your wallet. Withdraw
+          to your verified bank account anytime.
         </Text>
       </Card>
     </Screen>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { get, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { sharedPage } from '@/workspaces';
 import { SubScreenHeader } from '@/shell';
 import { Screen } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
@@ -16,7 +17,7 @@ import type { ListingOption, MarketplaceListing } from './records';
 import { SellerListingDetail } from './SellerListingDetail';
 import { SellerListingDraftPage } from './SellerListingDraftPage';
 import { SellerWalletPage } from './SellerWalletPage';
-import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
+import { ReferralWorkspace } from './sharedPages';
 import { verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
 import { sellerError } from './seller/sellerError';
@@ -161,6 +162,8 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     </Screen>
   );
 
+  const shared = sharedPage(page, home, 'seller');
+  if (shared) return shared;
   switch (page) {
     case 'listings':
       return (
@@ -214,14 +217,6 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       );
     case 'wallet':
       return <SellerWalletPage onBack={home} wallet={wallet} rt={rt} />;
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'kyc':
-      return <KycPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="seller" />;
     case 'ambassador':
       return (
         <>

@@ -7,7 +7,9 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
-import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from '@/workspaces';
+import { sharedPage } from '@/workspaces';
+
+import { ReferralWorkspace } from './sharedPages';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
@@ -50,9 +52,6 @@ const TenantOfferDetailPage = lazyScreen(
   () =>
     (require('./TenantOfferDetailPage') as typeof import('./TenantOfferDetailPage'))
       .TenantOfferDetailPage,
-);
-const ReferralWorkspace = lazyScreen(
-  () => (require('@/workspaces') as typeof import('@/workspaces')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -302,6 +301,8 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
 
   const isHeld = busy.busy !== '' || busy.isHeld || busy.isAsking;
 
+  const shared = sharedPage(page, home, 'tenant');
+  if (shared) return shared;
   switch (page) {
     case 'marketplace':
       return (
@@ -390,14 +391,6 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       );
     case 'wallet':
       return <TenantWalletPage wallet={wallet} onBack={home} />;
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'kyc':
-      return <KycPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="tenant" />;
     case 'ambassador':
       return (
         <>

@@ -20,14 +20,7 @@ import {
 } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
-import {
-  AskQuorvaPage,
-  DisputesPage,
-  InboxPage,
-  KycPage,
-  PortfolioPage,
-  ReferralWorkspace,
-} from './sharedPages';
+import { ReferralWorkspace, sharedPage } from './sharedPages';
 import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
 import { ArtisanJobsPage } from './artisan/ArtisanJobsPage';
 import { JobRow } from './artisan/JobRow';
@@ -273,6 +266,8 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   };
 
   const home = () => setPage('home');
+  const shared = sharedPage(page, home, 'artisan');
+  if (shared) return shared;
   switch (page) {
     case 'jobs':
       return (
@@ -298,16 +293,6 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           <OwnerRequestsPanel actor="artisan" />
         </Screen>
       );
-    case 'kyc':
-      return <KycPage onBack={home} />;
-    case 'portfolio':
-      return <PortfolioPage onBack={home} />;
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="artisan" />;
     case 'ambassador':
       return (
         <Screen>

@@ -10,14 +10,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import { asRecord, plural, spaced, textOf } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
-import {
-  AskQuorvaPage,
-  DisputesPage,
-  InboxPage,
-  KycPage,
-  PortfolioPage,
-  ReferralWorkspace,
-} from './sharedPages';
+import { ReferralWorkspace, sharedPage } from './sharedPages';
 import { useEngagements } from './professional/EngagementPages';
 import {
   disciplineOf,
@@ -110,6 +103,8 @@ export function ProfessionalWorkspace({
   const discipline = disciplineOf(profile.data);
 
   const home = () => setPage('home');
+  const shared = sharedPage(page, home, 'professional');
+  if (shared) return shared;
   switch (page) {
     case 'projects':
       return <ProfessionalProjectsPage onBack={home} />;
@@ -147,16 +142,6 @@ export function ProfessionalWorkspace({
           <ReferralWorkspace />
         </Screen>
       );
-    case 'kyc':
-      return <KycPage onBack={home} />;
-    case 'portfolio':
-      return <PortfolioPage onBack={home} />;
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="professional" />;
     default:
       break;
   }

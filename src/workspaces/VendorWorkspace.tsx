@@ -13,7 +13,7 @@ import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 
-import { AskQuorvaPage, DisputesPage, InboxPage, KycPage, ReferralWorkspace } from './sharedPages';
+import { ReferralWorkspace, sharedPage } from './sharedPages';
 import {
   VENDOR_INK,
   VENDOR_SOFT,
@@ -187,6 +187,8 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   if (openOrder) return <VendorOrderDetail order={openOrder} onBack={() => setOpenOrder(null)} />;
   if (openTask) return <VendorTaskDetail task={openTask} onBack={() => setOpenTask(null)} />;
 
+  const shared = sharedPage(page, home, 'vendor');
+  if (shared) return shared;
   switch (page) {
     case 'inventory':
       return (
@@ -237,14 +239,6 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
           <ReferralWorkspace />
         </>
       );
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'kyc':
-      return <KycPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="vendor" />;
     default:
       break;
   }

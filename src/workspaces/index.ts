@@ -20,7 +20,7 @@ export {
 export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
 // The shared pages every workspace opens in its own place, each loaded when first shown.
-export { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
+export { AskQuorvaPage, DisputesPage, InboxPage, KycPage, sharedPage } from './sharedPages';
 export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
 export {
   orderName,

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+import type { ReactElement } from 'react';
+
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The pages of other areas that every workspace opens as pages of its own.
@@ -27,3 +29,24 @@ export const ReferralWorkspace = lazyScreen(
   () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The page a workspace shows for one of the shared page keys ("kyc", "portfolio", "inbox",
+ * "disputes", "ask"), or null for a key of the workspace's own.
+ */
+export function sharedPage(page: string, onBack: () => void, role: string): ReactElement | null {
+  switch (page) {
+    case 'kyc':
+      return <KycPage onBack={onBack} />;
+    case 'portfolio':
+      return <PortfolioPage onBack={onBack} />;
+    case 'inbox':
+      return <InboxPage onBack={onBack} />;
+    case 'disputes':
+      return <DisputesPage onBack={onBack} />;
+    case 'ask':
+      return <AskQuorvaPage onBack={onBack} role={role} />;
+    default:
+      return null;
+  }
+}
