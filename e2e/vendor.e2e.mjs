@@ -121,6 +121,24 @@ test(
     await waitFor(() => located().some((post) => post.body.lat === 6.5334), {
       message: 'the moved position',
     });
+    // An update, then the order reopened from the list: the page shows the server's copy, with
+    // the switch on and the update there, and claims no sharing it does not do.
+    await button(page, 'Post update').click();
+    await page.getByLabel('Progress note (optional)', { exact: true }).fill('Loaded at Apapa');
+    await button(page, 'Post delivery update').click();
+    await page.getByText('The owner can now see this delivery update.').waitFor();
+    await button(page, 'OK').click();
+    await back();
+    await page.getByText('Your orders', { exact: true }).waitFor();
+    await page.getByText('Y12 reinforcement rods').click();
+    await page.getByText('Loaded at Apapa', { exact: true }).waitFor();
+    await page.getByRole('switch', { name: 'Live delivery tracking', checked: true }).waitFor();
+    await page
+      .getByText(
+        'Live tracking is on for this order, but this phone is not sharing its position. Switch it off and on again to share it.',
+      )
+      .waitFor();
+    await visit('order-reopened');
     await toggle.click();
     await page
       .getByText('Turn on your phone GPS so the owner sees the order moving on a map in real time.')
@@ -153,6 +171,14 @@ test(
       terms: { amount: 1250000, upfrontPercentage: 20, notes: '' },
     });
     await button(page, 'OK').click();
+    // The list follows the answer: the task reopened offers no second one.
+    await back();
+    await heading(page, '2 tasks').waitFor();
+    await page.getByText('countered', { exact: true }).waitFor();
+    await page.getByText('Supply 2,000 blocks to Yaba site').click();
+    await page.getByText('countered', { exact: true }).waitFor();
+    assert.equal(await button(page, 'Accept task').count(), 0);
+    assert.equal(await page.getByText('This task is awaiting your response').count(), 0);
     await back();
     await back();
 

@@ -99,11 +99,25 @@ test(
     assert.deepEqual(postedTo(fixture, '/wallet/security/otp'), [
       { action: 'withdrawal', amountNote: '₦50,000' },
     ]);
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm money movement' });
+    // A mistyped code: the refusal shows in the form that sent it, not off-screen at the top.
+    await page.getByLabel('Email verification code', { exact: true }).fill('000000');
+    await button(page, 'Confirm withdrawal').click();
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const form = page
+      .locator('div')
+      .filter({ has: page.getByRole('heading', { name: 'Withdraw funds' }) })
+      .filter({ has: button(page, 'Confirm withdrawal') })
+      .last();
+    await form.getByText('The one-time code is wrong or has expired.').waitFor();
+    assert.equal(await button(page, 'Retry').count(), 0);
+    await visit('withdraw-wrong-code');
+    await page.waitForTimeout(1100);
+
     await page.getByLabel('Email verification code', { exact: true }).fill(DEMO_OTP_CODE);
     await page.getByRole('heading', { name: 'Withdraw funds' }).scrollIntoViewIfNeeded();
     await visit('withdraw-form');
     await button(page, 'Confirm withdrawal').click();
-    const dialog = page.getByRole('alertdialog', { name: 'Confirm money movement' });
     await dialog
       .getByText(
         'Withdraw ₦50,000 to Zenith Bank ••5566. Estimated fee: ₦250. Only confirm if these details are correct.',
@@ -114,7 +128,9 @@ test(
     await page
       .getByText('Withdrawal submitted. Status: processing. Refresh for the latest receipt.')
       .waitFor();
-    const [withdrawal] = postedTo(fixture, '/wallet/withdraw');
+    const [refused, withdrawal] = postedTo(fixture, '/wallet/withdraw');
+    // The retry with the right code is the same movement, under the same key.
+    assert.equal(refused.idempotencyKey, withdrawal.idempotencyKey);
     assert.equal(withdrawal.amount, 50000);
     assert.equal(withdrawal.otpCode, DEMO_OTP_CODE);
     assert.match(String(withdrawal.idempotencyKey), /^mobile-withdraw-\d+-[0-9a-z]{7}$/);

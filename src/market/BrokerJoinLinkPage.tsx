@@ -67,6 +67,21 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
     });
   };
 
+  /**
+   * The chain as it stands after a join was tried: joined, full or expired, it no longer offers
+   * "Join this chain". A failed look keeps what is shown.
+   */
+  const refreshPreview = async (token: string) => {
+    try {
+      const reply = await get(path`/broker/links/join/${token}/me`);
+      setPreview((now) =>
+        now && now.token === token ? { token, data: asRecord<LinkJoinPreview>(reply) } : now,
+      );
+    } catch {
+      // The alert of the join says what happened.
+    }
+  };
+
   const join = () => {
     if (!preview) return;
     const { token } = preview;
@@ -75,9 +90,11 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
       try {
         result = asRecord<LinkJoinResult>(await post(path`/broker/links/join/${token}`, {}));
       } catch (failure) {
+        await refreshPreview(token);
         alerts.show('Could not join', errText(failure));
         return;
       }
+      await refreshPreview(token);
       const linkId = textOf(asRecord<BrokerLink>(result.link).id);
       if (result.joined === true && linkId) {
         alerts.show(

@@ -13,7 +13,7 @@ import { asList } from '@/ui/workspaceKit';
 import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
 import { type BrokerMandate, mandateListingOptions } from './broker/mandates';
-import type { MarketplaceListing } from './records';
+import { type MarketplaceListing, textOf } from './records';
 import { ReferralWorkspace } from './sharedPages';
 
 const BrokerClientListingsPanel = lazyScreen(
@@ -179,6 +179,12 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
           listing={listing}
           onBack={() => setPage('marketplace')}
           onOpenSimilar={setListing}
+          isAwaitingLister={(listingId) =>
+            asList<BrokerMandate>(mandates.data).some(
+              (mandate) => textOf(mandate.listingId) === listingId && mandate.status === 'pending',
+            )
+          }
+          onRequested={() => mandates.reload(true)}
         />
       );
     default:

@@ -27,6 +27,10 @@ export type MarketplaceListingDetailPageProps = {
   listing: MarketplaceListing;
   onBack: () => void;
   onOpenSimilar?: (listing: MarketplaceListing) => void;
+  /** Whether the broker's own requests hold one for this listing still awaiting its lister. */
+  isAwaitingLister?: (listingId: string) => boolean;
+  /** After a request the server took: the broker's list of requests is out of date. */
+  onRequested?: () => void;
 };
 
 const NO_LISTINGS: MarketplaceListing[] = [];
@@ -39,6 +43,8 @@ export function MarketplaceListingDetailPage({
   listing,
   onBack,
   onOpenSimilar,
+  isAwaitingLister,
+  onRequested,
 }: MarketplaceListingDetailPageProps) {
   const id = textOf(listing.id);
   // Each reply names the listing it was for, so a strip never shows another listing's.
@@ -66,7 +72,8 @@ export function MarketplaceListingDetailPage({
   }, [id, reloadSimilar]);
 
   const isSending = busy === 'request';
-  const isSent = sentFor !== null && sentFor === id;
+  // Sent from this page, or on an earlier visit: a second request would only be refused.
+  const isSent = (sentFor !== null && sentFor === id) || isAwaitingLister?.(id) === true;
   const isOutside = isOutsideClient(listing);
   const photos = textList(listing.photos);
   const videos = textList(listing.videos);
@@ -82,6 +89,7 @@ export function MarketplaceListingDetailPage({
         return;
       }
       setSentFor(id);
+      onRequested?.();
       alerts.show(
         'Request sent',
         'The lister will review your request. When granted, a main parent link is created for you to market this listing and invite sub-agents — set the deal terms on that link.',

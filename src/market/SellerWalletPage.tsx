@@ -4,7 +4,7 @@ import type { RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { asRecord, money } from '@/ui/workspaceKit';
+import { availableBalanceOf, money } from '@/ui/workspaceKit';
 
 export type SellerWalletPageProps = {
   onBack: () => void;
@@ -15,7 +15,7 @@ export type SellerWalletPageProps = {
 
 /** The seller's available balance and how sale proceeds reach it. */
 export function SellerWalletPage({ onBack, wallet, rt }: SellerWalletPageProps) {
-  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  const balance = availableBalanceOf(wallet.data);
   return (
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />

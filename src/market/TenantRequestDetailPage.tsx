@@ -7,7 +7,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Empty } from '@/ui/workspaceKit';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 
-import { listOf, type Pitch, type PropertyRequest, textOf } from './records';
+import { hasFields, listOf, type Pitch, type PropertyRequest, textOf } from './records';
 import { dateText, errorText } from './tenant/format';
 import { KV } from './tenant/KV';
 import { OfferCard } from './tenant/OfferCard';
@@ -34,13 +34,29 @@ const NO_OFFERS: Pitch[] = [];
 
 /** One of the tenant's requests with the offers made on it. */
 export function TenantRequestDetailPage({
-  request,
+  request: given,
   onBack,
   onOpenOffer,
   onOpenListingFromOffer,
 }: TenantRequestDetailPageProps) {
   const { user } = useAuth();
-  const id = textOf(request.id);
+  const id = textOf(given.id);
+  // The request as the server holds it now: once an offer is accepted it is no longer open, and
+  // the copy the list handed over would still offer to withdraw it.
+  const latest = useRemote<PropertyRequest | null>(
+    () =>
+      get('/property-requests?view=own').then(
+        (reply) =>
+          listOf<PropertyRequest>(reply, 'requests', 'items').find(
+            (item) => textOf(item.id) === id,
+          ) ?? null,
+        () => null,
+      ),
+    [id],
+  );
+  const request: PropertyRequest = hasFields(latest.data)
+    ? (latest.data as PropertyRequest)
+    : given;
   const offers = useRemote<Pitch[]>(
     () =>
       get(path`/property-requests/${id}/pitches`).then(
@@ -54,7 +70,9 @@ export function TenantRequestDetailPage({
     requestId: id,
     busy,
     keyOf: (decision, offerId) => `${decision}-${offerId}`,
-    afterSuccess: () => offers.reload(true),
+    afterSuccess: async () => {
+      await Promise.all([offers.reload(true), latest.reload(true)]);
+    },
   });
 
   const status = requestStatus(request);
@@ -100,7 +118,13 @@ export function TenantRequestDetailPage({
   return (
     <>
       <SubScreenHeader title="Request details" onBack={onBack} />
-      <Screen refreshing={offers.refreshing} onRefresh={() => void offers.reload(true)}>
+      <Screen
+        refreshing={offers.refreshing}
+        onRefresh={() => {
+          void offers.reload(true);
+          void latest.reload(true);
+        }}
+      >
         <HeroCard
           overline="Property request · rent"
           title={requestTitle(request)}

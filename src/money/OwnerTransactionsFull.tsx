@@ -106,13 +106,14 @@ export function shownRows(rows: readonly WalletTransaction[], search: string, so
 
 /**
  * Money in and out over the shown rows. Only naira rows count: adding dollars to naira as if
- * they were the same unit would make the "₦" figures wrong.
+ * they were the same unit would make the "₦" figures wrong. A failed row moved no money, so it
+ * counts in neither total.
  */
 export function pageTotals(rows: readonly WalletTransaction[]) {
   let moneyIn = 0;
   let moneyOut = 0;
   rows.forEach((row) => {
-    if (transactionCurrency(row) !== 'NGN') return;
+    if (transactionCurrency(row) !== 'NGN' || row.status === 'failed') return;
     if (transactionDirection(row) === 'out') moneyOut += amountOf(row);
     else moneyIn += amountOf(row);
   });

@@ -60,6 +60,12 @@ export type WalletScreenProps = {
 };
 
 const COPIED_MS = 1500;
+
+/**
+ * Where a message is drawn: beside the money form or the add-account card whose step failed, so
+ * the person who pressed sees it; the card at the top is for the page's own loads.
+ */
+type ErrorPlace = 'page' | 'form' | 'bank';
 const SCROLL_DELAY_MS = 80;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -88,6 +94,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const [busy, setBusyState] = useState(false);
   const [lookingUp, setLookingUpState] = useState(false);
   const [error, setError] = useState('');
+  const [errorAt, setErrorAt] = useState<ErrorPlace>('page');
   const [notice, setNotice] = useState('');
   const [mode, setMode] = useState<MoneyMode | null>(null);
   const [amount, setAmount] = useState('');
@@ -123,6 +130,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     timers.current.push(setTimeout(run, ms));
   };
 
+  const showError = (message: string, at: ErrorPlace) => {
+    setError(message);
+    setErrorAt(at);
+  };
+
   const setBusy = (value: boolean) => {
     busyRef.current = value;
     setBusyState(value);
@@ -142,7 +154,10 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       ]);
     if (!isCurrent()) return;
     if (walletReply.status === 'fulfilled') setWallet(readWallet(walletReply.value));
-    else setError(errorMessage(walletReply.reason));
+    else {
+      setError(errorMessage(walletReply.reason));
+      setErrorAt('page');
+    }
     if (summaryReply.status === 'fulfilled') setSummary(readWalletSummary(summaryReply.value));
     if (methodsReply.status === 'fulfilled') setMethods(readPaymentMethods(methodsReply.value));
     if (transactionsReply.status === 'fulfilled') {
@@ -202,7 +217,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     if (!mode || busyRef.current) return;
     const problem = codeRequestProblem({ mode, amount, recipient });
     if (problem) {
-      setError(problem);
+      showError(problem, 'form');
       return;
     }
     setBusy(true);
@@ -216,7 +231,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       const message = text((reply as { message?: unknown } | null)?.message);
       setNotice(message || 'A one-time code was emailed to you. It expires shortly.');
     } catch (failure) {
-      setError(errorMessage(failure));
+      showError(errorMessage(failure), 'form');
     } finally {
       setBusy(false);
     }
@@ -265,7 +280,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       const failed = `${errorMessage(failure)} Refresh and check wallet activity before retrying.`;
       setCode('');
       await load();
-      setError(failed);
+      showError(failed, 'form');
     } finally {
       setBusy(false);
       cooldown.start();
@@ -280,7 +295,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       spendable,
     );
     if (problem) {
-      setError(problem);
+      showError(problem, 'form');
       return;
     }
     if (!openConfirmation()) return;
@@ -314,7 +329,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     try {
       setBanks(readBanks(await walletApi.banks()));
     } catch (failure) {
-      setError(errorMessage(failure));
+      showError(errorMessage(failure), 'bank');
     } finally {
       loadingBanks.current = false;
     }
@@ -328,7 +343,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const lookupBankAccount = async () => {
     if (lookingUpRef.current || busyRef.current) return;
     if (!bankCode || !/^\d{10}$/.test(accountNumber)) {
-      setError('Choose a bank and enter a valid 10-digit account number.');
+      showError('Choose a bank and enter a valid 10-digit account number.', 'bank');
       return;
     }
     lookingUpRef.current = true;
@@ -340,7 +355,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       setConfirmedName(text((reply as { accountName?: unknown } | null)?.accountName));
       setNotice('Bank account name confirmed. Compare it carefully before saving.');
     } catch (failure) {
-      setError(errorMessage(failure));
+      showError(errorMessage(failure), 'bank');
     } finally {
       lookingUpRef.current = false;
       setLookingUpState(false);
@@ -369,7 +384,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         'Withdrawal account saved. It remains tied to the verified name returned by your bank.',
       );
     } catch (failure) {
-      setError(errorMessage(failure));
+      showError(errorMessage(failure), 'bank');
     } finally {
       setBusy(false);
     }
@@ -408,7 +423,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         Fund projects, receive payouts, and move NGN with a bank-verified trail.
       </Text>
 
-      {error ? (
+      {error && errorAt === 'page' ? (
         <View style={[styles.message, styles.errorCard]}>
           <Text style={styles.errorText} role="alert">
             {error}
@@ -458,7 +473,10 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                 <SectionTitle
                   title={mode === 'withdraw' ? 'Withdraw funds' : 'Send money'}
                   action="Close"
-                  onAction={() => setMode(null)}
+                  onAction={() => {
+                    setMode(null);
+                    if (errorAt === 'form') setError('');
+                  }}
                 />
                 {mode === 'withdraw' ? (
                   <Text style={[kit.muted, styles.gap]}>
@@ -504,6 +522,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                   keyboardType="number-pad"
                   secureTextEntry
                 />
+                <FormError text={errorAt === 'form' ? error : ''} />
                 <Button
                   label={busy ? 'Working…' : 'Email me a one-time code'}
                   secondary
@@ -607,12 +626,15 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
               We confirm the account name with the bank and require it to match your Quorva profile.
             </Text>
             {banks.length === 0 ? (
-              <Button
-                label="Load Nigerian banks"
-                secondary
-                disabled={busy}
-                onPress={() => void loadBanks()}
-              />
+              <>
+                <FormError text={errorAt === 'bank' ? error : ''} />
+                <Button
+                  label="Load Nigerian banks"
+                  secondary
+                  disabled={busy}
+                  onPress={() => void loadBanks()}
+                />
+              </>
             ) : (
               <>
                 <LabelledInput
@@ -640,6 +662,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                   placeholder="0123456789"
                   keyboardType="number-pad"
                 />
+                <FormError text={errorAt === 'bank' ? error : ''} />
                 <Button
                   label={lookingUp ? 'Checking with bank…' : 'Confirm account name'}
                   disabled={lookingUp || busy}
@@ -704,6 +727,16 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   );
 }
 
+/** A failure drawn inside the card whose step failed, just above its buttons. */
+function FormError({ text: message }: { text: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.formError} role="alert">
+      {message}
+    </Text>
+  );
+}
+
 /**
  * A row's amount without a sign. A row in another currency keeps its own code: writing dollars
  * with "₦" would state a different sum.
@@ -745,6 +778,7 @@ const styles = StyleSheet.create({
   message: { borderRadius: 16, padding: 16, marginTop: 16 },
   errorCard: { backgroundColor: '#F8E3DC' },
   errorText: { color: colors.coral, fontWeight: '700', fontSize: 15, marginBottom: 12 },
+  formError: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
   noticeCard: { backgroundColor: colors.mint },
   noticeText: { color: colors.deep, fontWeight: '700', fontSize: 15 },
   balance: { color: colors.white, fontSize: 34, fontWeight: '800', marginVertical: 10 },

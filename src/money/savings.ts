@@ -24,6 +24,9 @@ export type SavingsPlan = {
   targetAmount?: number;
   savedAmount?: number;
   utilizedAmount?: number;
+  /** What the goal holds now [naira]; `balanceKobo` in whole kobo on some replies. */
+  balance?: number;
+  balanceKobo?: number;
   targetDate?: string;
   status?: string;
   programId?: string;
@@ -86,9 +89,25 @@ function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Saved less used, never below nothing [naira]. */
+function isFigure(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** What the goal holds now [naira], when the reply says: kobo first, as the summaries read it. */
+export function savingsBalance(plan: SavingsPlan): number | undefined {
+  if (isFigure(plan.balanceKobo) && plan.balanceKobo !== 0) return plan.balanceKobo / 100;
+  if (isFigure(plan.balance)) return plan.balance;
+  return isFigure(plan.balanceKobo) ? 0 : undefined;
+}
+
+/**
+ * Saved less used, never below nothing and never above what the goal still holds [naira]: a
+ * goal that was broken or paid out keeps its saved and used figures, but not the money.
+ */
 export function savingsAvailable(plan: SavingsPlan): number {
-  return Math.max(amount(plan.savedAmount) - amount(plan.utilizedAmount), 0);
+  const unspent = Math.max(amount(plan.savedAmount) - amount(plan.utilizedAmount), 0);
+  const held = savingsBalance(plan);
+  return held === undefined ? unspent : Math.min(unspent, Math.max(held, 0));
 }
 
 /** Whole percent of the target saved, at most 100; 0 without a target. */

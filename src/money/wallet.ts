@@ -117,7 +117,11 @@ export type WalletTransaction = {
 
 export type TransactionDirection = 'in' | 'out';
 
-/** The transaction types, with the owner history's label and direction of each. */
+/**
+ * The transaction types, with the owner history's label and direction of each. The direction is
+ * the owner's: money that leaves the spendable balance (a lock into escrow, a charge, a fee, a
+ * payment, a withdrawal) is out; deposits, refunds, releases back and payouts are in.
+ */
 export const TRANSACTION_TYPES: readonly {
   type: string;
   label: string;
@@ -125,20 +129,20 @@ export const TRANSACTION_TYPES: readonly {
 }[] = [
   { type: 'deposit', label: 'Deposit', direction: 'in' },
   { type: 'payment', label: 'Payment', direction: 'out' },
-  { type: 'escrow_lock', label: 'Escrow lock', direction: 'in' },
+  { type: 'escrow_lock', label: 'Escrow lock', direction: 'out' },
   { type: 'escrow_release', label: 'Escrow release', direction: 'in' },
   { type: 'refund', label: 'Refund', direction: 'in' },
   { type: 'fee', label: 'Platform fee', direction: 'out' },
   { type: 'withdrawal', label: 'Withdrawal', direction: 'out' },
   { type: 'payout', label: 'Payout', direction: 'in' },
-  { type: 'studio_export', label: 'Studio export', direction: 'in' },
-  { type: 'service_commission', label: 'Service commission', direction: 'in' },
-  { type: 'marketplace_commission', label: 'Marketplace commission', direction: 'in' },
-  { type: 'property_management', label: 'Property management', direction: 'in' },
-  { type: 'land_commission', label: 'Land commission', direction: 'in' },
+  { type: 'studio_export', label: 'Studio export', direction: 'out' },
+  { type: 'service_commission', label: 'Service commission', direction: 'out' },
+  { type: 'marketplace_commission', label: 'Marketplace commission', direction: 'out' },
+  { type: 'property_management', label: 'Property management', direction: 'out' },
+  { type: 'land_commission', label: 'Land commission', direction: 'out' },
   { type: 'property_sale', label: 'Property sale', direction: 'in' },
-  { type: 'title_verification', label: 'Title verification', direction: 'in' },
-  { type: 'ai_usage', label: 'AI usage', direction: 'in' },
+  { type: 'title_verification', label: 'Title verification', direction: 'out' },
+  { type: 'ai_usage', label: 'AI usage', direction: 'out' },
 ];
 
 export const TRANSACTION_STATUSES: readonly { status: string; label: string }[] = [
@@ -162,7 +166,7 @@ export function transactionTypeLabel(type: unknown): string {
   return TRANSACTION_TYPES.find((entry) => entry.type === text)?.label ?? text.replace(/_/g, ' ');
 }
 
-/** Money in or out for the owner history, whatever the status. */
+/** Money in or out for the owner history, by type alone (its totals leave failed rows out). */
 export function transactionDirection(transaction: WalletTransaction): TransactionDirection {
   return OUTFLOW_TYPES.includes(String(transaction.type ?? '')) ? 'out' : 'in';
 }

@@ -150,6 +150,17 @@ export function asRecord<T extends object>(reply: unknown): Partial<T> {
   return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {};
 }
 
+/**
+ * The withdrawable figure of a wallet reply: its `availableBalance` where the reply carries one,
+ * else its `balance`. The balance also holds money that is locked or not yet settled, so shown
+ * under "Available balance" it would promise money that cannot be withdrawn.
+ */
+export function availableBalanceOf(wallet: unknown): unknown {
+  const record = asRecord<{ balance: unknown; availableBalance: unknown }>(wallet);
+  const available = record.availableBalance;
+  return available !== undefined && available !== null ? available : record.balance;
+}
+
 export type BusyMarker = {
   /** The action in flight, "" when idle; every action button is disabled while it is set. */
   busy: string;

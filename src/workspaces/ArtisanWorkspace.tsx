@@ -281,7 +281,15 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         />
       );
     case 'offers':
-      return <ArtisanOffersPage onBack={home} />;
+      // The home counts the offers still pending; an answer given on the page changes that.
+      return (
+        <ArtisanOffersPage
+          onBack={() => {
+            offers.reload(true);
+            home();
+          }}
+        />
+      );
     case 'earnings':
       return <ArtisanEarningsPage onBack={home} />;
     case 'evidence':

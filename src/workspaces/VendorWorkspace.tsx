@@ -184,8 +184,25 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   if (openItem) return <VendorInventoryDetail item={openItem} onBack={() => setOpenItem(null)} />;
   if (openOpp)
     return <VendorSourcingDetail opportunity={openOpp} onBack={() => setOpenOpp(null)} />;
-  if (openOrder) return <VendorOrderDetail order={openOrder} onBack={() => setOpenOrder(null)} />;
-  if (openTask) return <VendorTaskDetail task={openTask} onBack={() => setOpenTask(null)} />;
+  // An action on an open record leaves the list's copy behind: the list follows the server.
+  if (openOrder) {
+    return (
+      <VendorOrderDetail
+        order={openOrder}
+        onBack={() => setOpenOrder(null)}
+        onChanged={() => orders.reload(true)}
+      />
+    );
+  }
+  if (openTask) {
+    return (
+      <VendorTaskDetail
+        task={openTask}
+        onBack={() => setOpenTask(null)}
+        onChanged={() => tasks.reload(true)}
+      />
+    );
+  }
 
   const shared = sharedPage(page, home, 'vendor');
   if (shared) return shared;

@@ -124,6 +124,39 @@ describe('BrokerJoinLinkPage', () => {
     expect(screen.getByText('Ikeja flat')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a join',
+      { joined: true, link: { id: 42 } },
+      { joinedCount: 3, alreadyJoined: true },
+      'You already belong to this chain',
+      '3/5',
+    ],
+    [
+      'a refusal of a full chain',
+      { joined: false, reason: 'full' },
+      { joinedCount: 5, hasSpace: false },
+      'No space left',
+      '5/5',
+    ],
+  ])(
+    'after %s, shows the chain as the server now has it',
+    async (_case, reply, now, chip, count) => {
+      let preview = PREVIEW;
+      t.server.on('GET', /\/me$/, () => ({ status: 200, body: preview }));
+      t.server.on('POST', '/broker/links/join/QV-1', () => {
+        preview = { ...PREVIEW, ...now };
+        return { status: 200, body: reply };
+      });
+      renderPage();
+      check('QV-1');
+      fireEvent.press(await screen.findByRole('button', { name: 'Join this chain' }));
+      expect(await screen.findByText(chip)).toBeTruthy();
+      expect(screen.getByText(count)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Join this chain' })).toBeNull();
+    },
+  );
+
   it('shows a failed join with the error text', async () => {
     t.server.on('GET', /\/me$/, { body: PREVIEW });
     t.server.on('POST', '/broker/links/join/QV-1', { networkError: true });

@@ -228,6 +228,31 @@ describe('MarketplaceListingDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Request sent — awaiting lister' })).toBeDisabled();
   });
 
+  it('tells the workspace of a sent request, and shows one sent on an earlier visit as sent', async () => {
+    t.server.on('POST', '/broker/mandates', { status: 201, body: {} });
+    const onRequested = jest.fn();
+    const view = renderWithApp(
+      <MarketplaceListingDetailPage
+        listing={LISTING}
+        onBack={jest.fn()}
+        onRequested={onRequested}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Request to market this listing' }));
+    await screen.findByRole('button', { name: 'Request sent — awaiting lister' });
+    expect(onRequested).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    renderWithApp(
+      <MarketplaceListingDetailPage
+        listing={LISTING}
+        onBack={jest.fn()}
+        isAwaitingLister={(listingId) => listingId === '9'}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Request sent — awaiting lister' })).toBeDisabled();
+  });
+
   it('offers the request again, and loads its own strip, when a similar listing takes its place', async () => {
     t.server.on('GET', '/listings/9/similar', { body: [{ id: 10, title: 'Next door' }] });
     t.server.on('GET', '/listings/10/similar', { body: [{ id: 11, title: 'Across the road' }] });

@@ -25,6 +25,9 @@ function mockPage(title: string, actions: [string, (props: StubProps) => void][]
         <Text>{title}</Text>
         {typeof props.linkId === 'string' ? <Text>{`link ${props.linkId}`}</Text> : null}
         {listing ? <Text>{`listing ${listing.id}`}</Text> : null}
+        {listing && typeof props.isAwaitingLister === 'function' ? (
+          <Text>{`awaiting lister: ${String(props.isAwaitingLister(listing.id))}`}</Text>
+        ) : null}
         <Pressable role="button" aria-label="Back" onPress={props.onBack as () => void} />
         {actions.map(([label, act]) => (
           <Pressable key={label} role="button" aria-label={label} onPress={() => act(props)} />
@@ -52,6 +55,7 @@ jest.mock('@/market/BrokerMarketplacePage', () => ({
 jest.mock('@/market/MarketplaceListingDetailPage', () => ({
   MarketplaceListingDetailPage: mockPage('Listing page', [
     ['Similar lst_b', mockCall('onOpenSimilar', { id: 'lst_b' })],
+    ['Requested', mockCall('onRequested')],
   ]),
 }));
 jest.mock('@/market/BrokerCreateClientListingPage', () => ({
@@ -271,6 +275,20 @@ describe('the pages the desk opens', () => {
     expect(screen.getByText('listing lst_b')).toBeTruthy();
     back();
     expect(screen.getByText('Marketplace page')).toBeTruthy();
+  });
+
+  it('after a request to market, reloads the requests and marks the listing as awaiting', async () => {
+    await openWorkspace();
+    press('Marketplace');
+    press('Open lst_a');
+    expect(screen.getByText('awaiting lister: false')).toBeTruthy();
+    t.server.on('GET', '/broker/mandates', {
+      body: [{ id: 'm9', listingId: 'lst_a', status: 'pending' }],
+    });
+    press('Requested');
+    await flush();
+    expect(t.server.sent('/broker/mandates', 'GET')).toHaveLength(2);
+    expect(screen.getByText('awaiting lister: true')).toBeTruthy();
   });
 
   it('opens a client listing and the new-listing form from the client listings page', async () => {

@@ -205,6 +205,29 @@ describe('withdrawing the request', () => {
     expect(screen.queryByText('Withdraw this request')).toBeNull();
   });
 
+  it('is no longer offered once an offer is accepted, nor on a list copy from before', async () => {
+    let served: PropertyRequest = REQUEST;
+    env.server.on('GET', '/property-requests', () => ({ status: 200, body: [served] }));
+    env.server.on('POST', '/property-requests/req_1/pitches/p1/accept', () => {
+      served = { ...REQUEST, status: 'accepted', acceptedPitchId: 'p1' };
+      return { status: 200, body: {} };
+    });
+    renderDetail(REQUEST, [FULL_OFFER]);
+    await screen.findByText('Funke Alabi');
+    expect(screen.getByText('Withdraw this request')).toBeTruthy();
+    press('Accept offer');
+    await act(async () => env.alerts.press('Accept offer'));
+    expect(env.alerts.last()[0]).toBe('Offer accepted');
+    expect(screen.queryByText('Withdraw this request')).toBeNull();
+    expect(screen.getByLabelText('Status: accepted')).toBeTruthy();
+
+    // Opened again with the list's older copy, the page follows the server's.
+    screen.unmount();
+    renderDetail(REQUEST, [FULL_OFFER]);
+    await screen.findByText('Funke Alabi');
+    expect(screen.queryByText('Withdraw this request')).toBeNull();
+  });
+
   it('asks, deletes the request and goes back', async () => {
     env.server.on('DELETE', '/property-requests/req_1', { body: {} });
     const props = renderDetail(REQUEST, []);

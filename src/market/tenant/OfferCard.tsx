@@ -5,8 +5,8 @@ import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import { type Pitch, textOf } from '../records';
-import { amountOf, perYear } from './format';
-import { coverOf, type ListingChip, placeOf } from './listing';
+import { amountOf, money, perYear } from './format';
+import { coverOf, isRentalListing, type ListingChip, placeOf } from './listing';
 import { ButtonPair } from './parts';
 import { offererName, offererRoleLine, offerSummary } from './requestText';
 
@@ -82,7 +82,11 @@ export function OfferCard({
             <Text style={card.title}>{title}</Text>
             {place ? <Text style={card.place}>{place}</Text> : null}
             {amountOf(summary.askingPrice) !== 0 ? (
-              <Text style={card.price}>{perYear(summary.askingPrice)}</Text>
+              <Text style={card.price}>
+                {isRentalListing(summary)
+                  ? perYear(summary.askingPrice)
+                  : money(summary.askingPrice)}
+              </Text>
             ) : null}
           </View>
         ) : null}

@@ -7,7 +7,14 @@ import { colors } from '@/ui/theme';
 
 import { type MarketplaceListing, textOf } from '../records';
 import { perYear } from './format';
-import { coverOf, isBrokerMandate, placeLine, rentalChips, rentalTitle } from './listing';
+import {
+  coverOf,
+  isBrokerMandate,
+  isRentalListing,
+  placeLine,
+  rentalChips,
+  rentalTitle,
+} from './listing';
 import { parts, tenantTheme } from './parts';
 
 export type RentalCardProps = { listing: MarketplaceListing; onPress: () => void };
@@ -50,9 +57,14 @@ export type SimilarHomesProps = {
   onOpen?: (listing: MarketplaceListing) => void;
 };
 
-/** "Similar homes": a row of small cards that scrolls sideways; nothing when there are none. */
+/**
+ * "Similar homes": a row of small cards that scrolls sideways; nothing when there are none. Homes
+ * for sale are left out: under a rental they would read as yearly rents, and their page here is
+ * the rental one, with its application to rent.
+ */
 export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
-  if (listings.length === 0) return null;
+  const rentals = listings.filter(isRentalListing);
+  if (rentals.length === 0) return null;
   return (
     <View>
       <SectionTitle title="Similar homes" />
@@ -61,7 +73,7 @@ export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={card.row}
       >
-        {listings.map((listing, index) => {
+        {rentals.map((listing, index) => {
           const title = rentalTitle(listing);
           const cover = coverOf(listing);
           return (

@@ -4,7 +4,7 @@ import type { RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, IconBadge, Loading, Screen, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, asList, asRecord, dateText, money, textOf } from '@/ui/workspaceKit';
+import { Empty, asList, availableBalanceOf, dateText, money, textOf } from '@/ui/workspaceKit';
 
 import { CardTitle, HeroCard, parts } from './parts';
 import { isSet, isSettledLook, spacedText, type LeaseRecord, type RentPayment } from './tenancy';
@@ -149,7 +149,7 @@ export type TenantWalletPageProps = { wallet: RemoteState<unknown>; onBack: () =
 
 /** The tenant's available balance. */
 export function TenantWalletPage({ wallet, onBack }: TenantWalletPageProps) {
-  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  const balance = availableBalanceOf(wallet.data);
   return (
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />

@@ -134,6 +134,8 @@ describe('OwnerTransactions', () => {
     ['a withdrawal with a positive amount', { type: 'withdrawal', amount: 5000 }, false],
     ['a fee with a negative amount', { type: 'fee', amount: -100 }, false],
     ['a payment', { type: 'Payment', amount: 20 }, false],
+    ['an escrow lock with a positive amount', { type: 'escrow_lock', amount: 2400000 }, false],
+    ['an AI usage charge with a positive amount', { type: 'ai_usage', amount: 2500 }, false],
     ['a refund with a negative amount', { type: 'refund', amount: -300 }, true],
     ['an untyped credit', { direction: 'credit', amount: -1 }, true],
     ['an unknown type with a positive amount', { type: 'interest', amount: 12 }, true],

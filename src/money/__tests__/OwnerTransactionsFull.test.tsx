@@ -93,11 +93,12 @@ describe('the rows and totals', () => {
     await open();
     expect(queries()).toEqual([{ page: 1, pageSize: 20 }]);
     expect(screen.getByText('5 transactions')).toBeTruthy();
-    // In: 500,000 + 2,400,000 + 7 (the unknown type counts as in); out: 48,000. The USD row stays out.
-    expect(screen.getByText('₦2,900,007 in · ₦48,000 out on this page')).toBeTruthy();
+    // In: 500,000 + 7 (the unknown type counts as in); out: the 2,400,000 lock and the 48,000
+    // fee. The USD row stays out of both.
+    expect(screen.getByText('₦500,007 in · ₦2,448,000 out on this page')).toBeTruthy();
     expect(screen.getByText('+USD 1,250')).toBeTruthy();
     expect(screen.getByText('-₦48,000')).toBeTruthy();
-    expect(screen.getByText('+₦2,400,000')).toBeTruthy();
+    expect(screen.getByText('-₦2,400,000')).toBeTruthy();
     // The type's label, beside its filter chip.
     expect(screen.getAllByText('Escrow lock')).toHaveLength(2);
     expect(screen.getByText('mystery kind')).toBeTruthy();
@@ -111,7 +112,7 @@ describe('the rows and totals', () => {
     type('Search transactions by description or reference', 'pay-12');
     expect(references()).toEqual(['PAY-1234']);
     expect(screen.getByText('1 transaction')).toBeTruthy();
-    expect(screen.getByText('₦2,400,000 in · ₦0 out on this page')).toBeTruthy();
+    expect(screen.getByText('₦0 in · ₦2,400,000 out on this page')).toBeTruthy();
 
     type('Search transactions by description or reference', 'nothing like it');
     expect(screen.getByText('Nothing matches these filters')).toBeTruthy();
@@ -119,7 +120,7 @@ describe('the rows and totals', () => {
     type('Search transactions by description or reference', '');
     press('Sort by: Highest amount');
     expect(screen.getAllByText(/^[+-](₦|USD )/).map((node) => node.props.children)).toEqual([
-      '+₦2,400,000',
+      '-₦2,400,000',
       '+₦500,000',
       '-₦48,000',
       '+USD 1,250',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
@@ -525,6 +525,65 @@ describe('cancelling and breaking', () => {
     expect(posts('/cancel').map((request) => request.body)).toEqual([
       { destinationAccountId: 'fac_1' },
     ]);
+  });
+});
+
+describe('a failure shows beside the form that failed', () => {
+  /** The smallest part of the screen holding both the button and the message. */
+  function around(buttonName: string, message: string) {
+    let node = screen.getByRole('button', { name: buttonName }).parent;
+    while (node && !within(node).queryByText(message)) node = node.parent;
+    if (!node) throw new Error(`"${message}" is not on the screen.`);
+    return within(node);
+  }
+
+  it.each<[string, () => Promise<void>, string, string, string]>([
+    [
+      'a refused withdrawal outside the purpose',
+      async () => {
+        server.on('POST', `${AT}/break`, {
+          status: 400,
+          body: { detail: 'This goal is locked until its target date.' },
+        });
+        type('Withdrawal amount (NGN)', '100000');
+        press('Withdrawal destination: Personal wallet');
+        press('Break goal');
+        answerDialog('Break goal');
+        await settle();
+      },
+      'Break goal',
+      'This goal is locked until its target date.',
+      'Contribute',
+    ],
+    [
+      'a withdrawal stopped at its check',
+      async () => press('Break goal'),
+      'Break goal',
+      'Enter the amount you want to withdraw.',
+      'Contribute',
+    ],
+    [
+      'a refused contribution',
+      async () => {
+        server.on('POST', `${AT}/contribute`, {
+          status: 400,
+          body: { detail: 'Insufficient wallet balance for this contribution.' },
+        });
+        type('Contribution amount (NGN)', '5000');
+        press('Contribute');
+        await settle();
+      },
+      'Contribute',
+      'Insufficient wallet balance for this contribution.',
+      'Break goal',
+    ],
+  ])('%s', async (_case, fail, buttonName, message, otherButton) => {
+    await open();
+    await fail();
+    const card = around(buttonName, message);
+    // Its own card, not the card at the top that every form shares.
+    expect(card.queryByRole('button', { name: otherButton })).toBeNull();
+    expect(screen.getAllByText(message)).toHaveLength(1);
   });
 });
 

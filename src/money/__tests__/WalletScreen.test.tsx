@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { WalletScreen } from '@/money/WalletScreen';
@@ -379,6 +379,102 @@ describe('a transfer', () => {
     expect(
       screen.getByText('Transfer submitted. Status: completed. Refresh for the latest receipt.'),
     ).toBeTruthy();
+  });
+});
+
+/** The smallest part of the screen that holds both the card's title and its button. */
+function cardOf(title: string, buttonName: string) {
+  let node = screen.getByRole('heading', { name: title }).parent;
+  while (node && !within(node).queryByRole('button', { name: buttonName })) node = node.parent;
+  if (!node) throw new Error(`No card holds "${title}" and "${buttonName}".`);
+  return within(node);
+}
+
+describe('a failure shows beside the form that failed', () => {
+  it.each<[string, () => Promise<void>, string, string, string]>([
+    [
+      'a withdrawal refused for its code',
+      async () => {
+        server.on('POST', '/wallet/withdraw', {
+          status: 400,
+          body: { detail: 'The one-time code is wrong.' },
+        });
+        await fillWithdrawal();
+        press('Confirm withdrawal');
+        await confirm();
+      },
+      'Withdraw funds',
+      'Confirm withdrawal',
+      'The one-time code is wrong. Refresh and check wallet activity before retrying.',
+    ],
+    [
+      'a transfer that failed',
+      async () => {
+        server.on('POST', '/wallet/transfer', {
+          status: 422,
+          body: { detail: 'No Quorva user has this phone number.' },
+        });
+        press('Send money');
+        type('Recipient email or phone', '+2348030000000');
+        type('Amount in Nigerian naira', '5000');
+        type('Email verification code', '246810');
+        press('Confirm transfer');
+        await confirm();
+      },
+      'Send money',
+      'Confirm transfer',
+      'No Quorva user has this phone number. Refresh and check wallet activity before retrying.',
+    ],
+    [
+      'a refused code request',
+      async () => {
+        server.on('POST', '/wallet/security/otp', {
+          status: 429,
+          body: { detail: 'Wait a minute before asking for another code.' },
+        });
+        press('Withdraw');
+        type('Amount in Nigerian naira', '5000');
+        press('Email me a one-time code');
+        await settle();
+      },
+      'Withdraw funds',
+      'Confirm withdrawal',
+      'Wait a minute before asking for another code.',
+    ],
+    [
+      'a failed name lookup',
+      async () => {
+        server.on('GET', '/wallet/banks', {
+          body: { data: [{ name: 'OPay', nipCode: '100004' }] },
+        });
+        server.on('POST', '/wallet/payment-methods/lookup', {
+          status: 404,
+          body: { detail: 'The bank does not know this account number.' },
+        });
+        press('Load Nigerian banks');
+        await settle();
+        press('OPay');
+        type('10-digit account number', '1234567890');
+        press('Confirm account name');
+        await settle();
+      },
+      'Add a bank account',
+      'Confirm account name',
+      'The bank does not know this account number.',
+    ],
+  ])('%s', async (_case, fail, title, buttonName, message) => {
+    await open();
+    await fail();
+    expect(cardOf(title, buttonName).getByText(message)).toBeTruthy();
+    // Said once, where it happened: not in the card at the top of the wallet.
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('keeps a failed wallet read in the card at the top, with its retry', async () => {
+    await open({ wallet: { status: 500, body: { detail: 'Wallet service is down' } } });
+    expect(screen.getByText('Wallet service is down')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });
 

@@ -173,6 +173,35 @@ describe('savings figures', () => {
       0,
     ],
     ['a sliver saved', { targetAmount: 1000, savedAmount: 4 }, 0, 2, 4],
+    // What the goal still holds caps what it offers: a broken goal keeps its figures, not money.
+    [
+      'a broken goal that holds nothing',
+      { targetAmount: 900000, savedAmount: 250000, utilizedAmount: 0, balance: 0 },
+      28,
+      28,
+      0,
+    ],
+    [
+      'a goal holding less than saved less used',
+      { targetAmount: 1000, savedAmount: 800, utilizedAmount: 100, balance: 500 },
+      80,
+      80,
+      500,
+    ],
+    [
+      'a balance in kobo',
+      { targetAmount: 1000, savedAmount: 800, balanceKobo: 30000, balance: 700 },
+      80,
+      80,
+      300,
+    ],
+    [
+      'a balance above saved less used',
+      { targetAmount: 1000, savedAmount: 800, utilizedAmount: 300, balance: 800 },
+      80,
+      80,
+      500,
+    ],
   ])('%s', (_case, plan, progress, bar, available) => {
     expect(savingsProgress(plan)).toBe(progress);
     expect(savingsBarWidth(plan)).toBe(bar);

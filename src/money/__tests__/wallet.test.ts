@@ -120,21 +120,39 @@ describe('wallet requests', () => {
 });
 
 describe('wallet records', () => {
+  // The owner's side: what leaves the spendable balance is out, whatever the platform earns.
   it.each([
     ['deposit', 'Deposit', 'in'],
     ['payment', 'Payment', 'out'],
-    ['escrow_lock', 'Escrow lock', 'in'],
+    ['escrow_lock', 'Escrow lock', 'out'],
+    ['escrow_release', 'Escrow release', 'in'],
+    ['refund', 'Refund', 'in'],
     ['fee', 'Platform fee', 'out'],
     ['withdrawal', 'Withdrawal', 'out'],
-    ['ai_usage', 'AI usage', 'in'],
+    ['payout', 'Payout', 'in'],
+    ['ai_usage', 'AI usage', 'out'],
+    ['title_verification', 'Title verification', 'out'],
+    ['property_sale', 'Property sale', 'in'],
     ['loan_repayment', 'loan repayment', 'in'],
   ])('%s reads "%s" and counts as money %s', (type, label, direction) => {
     expect(transactionTypeLabel(type)).toBe(label);
     expect(transactionDirection({ type, status: 'failed' })).toBe(direction);
   });
 
-  it('counts exactly payments, fees and withdrawals as money out', () => {
-    expect(OUTFLOW_TYPES).toEqual(['payment', 'fee', 'withdrawal']);
+  it('counts locks, charges, fees, payments and withdrawals as money out', () => {
+    expect(OUTFLOW_TYPES).toEqual([
+      'payment',
+      'escrow_lock',
+      'fee',
+      'withdrawal',
+      'studio_export',
+      'service_commission',
+      'marketplace_commission',
+      'property_management',
+      'land_commission',
+      'title_verification',
+      'ai_usage',
+    ]);
   });
 
   it('reads a transaction without a currency as naira', () => {

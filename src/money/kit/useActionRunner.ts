@@ -26,11 +26,16 @@ export type ActionRunner = {
   /** Whether the action of this key runs (its button shows its running label). */
   isRunning: (key: string) => boolean;
   error: string;
+  /**
+   * The key of the action the error belongs to, "" for the page: a page draws an action's error
+   * beside the form that failed, where the person who pressed is looking.
+   */
+  errorKey: string;
   success: string;
   /** Shows a sentence in the error card without running anything (checks before a dialog). */
-  setError: (message: string) => void;
+  setError: (message: string, key?: string) => void;
   /** A check that stopped an action before it sent anything: its sentence replaces both texts. */
-  refuse: (message: string) => void;
+  refuse: (message: string, key?: string) => void;
   /**
    * Runs one action: clears both texts, marks `key` busy, awaits `action` (a check throws its
    * sentence), then shows `successText` and awaits `after` (a reload); on failure shows
@@ -54,7 +59,7 @@ export type ActionRunner = {
 export function useActionRunner(): ActionRunner {
   const running = useRef<string[]>([]);
   const [busy, setBusy] = useState<string[]>([]);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState({ message: '', key: '' });
   const [success, setSuccess] = useState('');
   const alive = useMountedRef();
   const cooldown = useMoneyCooldown();
@@ -66,14 +71,14 @@ export function useActionRunner(): ActionRunner {
       if (keys.includes(key) || (exclusive && (keys.length > 0 || isCoolingNow()))) return false;
       running.current = [...keys, key];
       setBusy(running.current);
-      setError('');
+      setFailure({ message: '', key: '' });
       setSuccess('');
       let ok = false;
       try {
         await action();
         ok = true;
-      } catch (failure) {
-        if (alive.current) setError(errorText(failure));
+      } catch (thrown) {
+        if (alive.current) setFailure({ message: errorText(thrown), key });
       }
       if (ok && alive.current) {
         setSuccess(successText);
@@ -97,12 +102,13 @@ export function useActionRunner(): ActionRunner {
     busyKey: busy[busy.length - 1] ?? '',
     isBusy: busy.length > 0 || cooldown.isCooling,
     isRunning: (key: string) => busy.includes(key),
-    error,
+    error: failure.message,
+    errorKey: failure.message ? failure.key : '',
     success,
-    setError,
-    refuse: useCallback((message: string) => {
+    setError: useCallback((message: string, key = '') => setFailure({ message, key }), []),
+    refuse: useCallback((message: string, key = '') => {
       setSuccess('');
-      setError(message);
+      setFailure({ message, key });
     }, []),
     run,
   };

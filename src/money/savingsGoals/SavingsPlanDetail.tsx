@@ -159,6 +159,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const busy = runner.isBusy;
   const label = (key: string, idle: string, running: string) =>
     runner.isRunning(key) ? running : idle;
+  // An action's failure shows in the card of its form; the card at the top keeps the rest.
+  const failedCard = cardOfAction(runner.errorKey);
+  const errorIn = (card: GoalCard) => (failedCard === card ? runner.error : '');
 
   const afterSuccess = async () => {
     await page.reload();
@@ -184,17 +187,18 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
       afterSuccess,
     );
 
-  /** Runs `go` unless a check stops it first; the check's sentence lands in the error card. */
-  const checked = (check: () => string | null, go: () => void) => {
+  /** Runs `go` unless a check stops it first; the check's sentence shows beside `key`'s form. */
+  const checked = (key: string, check: () => string | null, go: () => void) => {
     if (busy) return;
     const problem = check();
-    if (problem) runner.refuse(problem);
+    if (problem) runner.refuse(problem, key);
     else go();
   };
 
   const contribute = () => {
     const amount = readAmount(contribution);
     checked(
+      'contribute',
       () => (isPositiveAmount(amount) ? null : 'Enter a contribution amount greater than zero.'),
       () =>
         void runKeyed(
@@ -214,6 +218,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
 
   const saveLink = () =>
     checked(
+      'link',
       () => (linkText.trim() ? null : 'Enter the Quorva task or project ID to link.'),
       () =>
         void runner.run(
@@ -227,6 +232,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const fundLinked = () => {
     const amount = readAmount(spendAmount);
     checked(
+      'fund-linked',
       () => {
         if (!isPositiveAmount(amount)) return 'Enter a funding amount greater than zero.';
         if (!linkedId) return 'Link this goal to its Quorva task or project before funding it.';
@@ -251,6 +257,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const utilize = () => {
     const amount = readAmount(spendAmount);
     checked(
+      'utilize',
       () => {
         if (!isPositiveAmount(amount)) return 'Enter an amount greater than zero.';
         if (!destination) return 'Choose the account that receives these funds.';
@@ -283,6 +290,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const changeTarget = () => {
     const amount = readAmount(newTarget);
     checked(
+      'target',
       () => (isPositiveAmount(amount) ? null : 'Enter a target amount greater than zero.'),
       () =>
         void runner.run(
@@ -300,6 +308,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const enableSchedule = () => {
     const amount = readAmount(recurring);
     checked(
+      'schedule',
       () => {
         if (!isPositiveAmount(amount)) return 'Enter a recurring amount greater than zero.';
         if (!scheduleAccount)
@@ -373,9 +382,10 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
 
   const cancelGoal = () => {
     if (busy) return;
-    if (!destination) return runner.setError('Choose the account that receives the refund.');
+    if (!destination)
+      return runner.setError('Choose the account that receives the refund.', 'cancel');
     if (available <= 0)
-      return runner.setError('There is no available balance to refund from this goal.');
+      return runner.setError('There is no available balance to refund from this goal.', 'cancel');
     if (!openConfirmation()) return;
     const refundTo = destination;
     alerts.show(
@@ -401,8 +411,10 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const breakGoal = () => {
     if (busy) return;
     const amount = readAmount(breakAmount);
-    if (!isPositiveAmount(amount)) return runner.setError('Enter the amount you want to withdraw.');
-    if (!destination) return runner.setError('Choose the account that receives the withdrawal.');
+    if (!isPositiveAmount(amount))
+      return runner.setError('Enter the amount you want to withdraw.', 'break');
+    if (!destination)
+      return runner.setError('Choose the account that receives the withdrawal.', 'break');
     if (!openConfirmation()) return;
     const sendTo = destination;
     alerts.show(
@@ -482,7 +494,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
           <StatTile value={forecast || 'Building'} label="Forecast" accent={colors.blue} />
         </View>
 
-        {runner.error ? <NoticeCard tone="error" message={runner.error} /> : null}
+        {runner.error && failedCard === '' ? (
+          <NoticeCard tone="error" message={runner.error} />
+        ) : null}
         {runner.success ? <NoticeCard tone="success" message={runner.success} /> : null}
 
         <SectionTitle title="Funding account" />
@@ -518,6 +532,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             onChangeText={setContribution}
             placeholder="50,000"
           />
+          <FormError text={errorIn('contribute')} />
           <Button
             label={label('contribute', 'Contribute', 'Contributing…')}
             onPress={contribute}
@@ -551,6 +566,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 onChangeText={setLinkText}
                 placeholder="Quorva workflow ID"
               />
+              <FormError text={errorIn('link')} />
               <Button
                 label={label('link', 'Save linked workflow', 'Saving link…')}
                 secondary
@@ -580,6 +596,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             onChangeText={setSpendAmount}
             placeholder="100,000"
           />
+          {isFundable ? <FormError text={errorIn('spend')} /> : null}
           {isFundable ? (
             <Button
               label={label(
@@ -599,6 +616,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 onSelect={setDestination}
                 accent={OWNER.accent}
               />
+              <FormError text={errorIn('spend')} />
               <Button
                 label={label(
                   'utilize',
@@ -625,6 +643,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             onChangeText={setNewTarget}
             placeholder={String(figureOf(plan.targetAmount))}
           />
+          <FormError text={errorIn('target')} />
           <Button
             label={label('target', 'Update goal amount', 'Saving…')}
             secondary
@@ -659,6 +678,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             onSelect={setScheduleAccount}
             accent={OWNER.accent}
           />
+          <FormError text={errorIn('schedule')} />
           <Button
             label={label('schedule', 'Enable schedule', 'Saving…')}
             onPress={enableSchedule}
@@ -718,6 +738,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             Download every contribution, use and fee on this goal as a spreadsheet you can keep.
           </Text>
           <View style={styles.gap} />
+          <FormError text={errorIn('export')} />
           <Button
             label={label('export', 'Export statement', 'Exporting…')}
             secondary
@@ -740,6 +761,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             onSelect={setDestination}
             accent={colors.coral}
           />
+          <FormError text={errorIn('cancel')} />
           <Button
             label="Cancel goal and refund"
             onPress={cancelGoal}
@@ -768,6 +790,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             onSelect={setDestination}
             accent={colors.gold}
           />
+          <FormError text={errorIn('break')} />
           <Button
             label="Break goal"
             secondary
@@ -781,8 +804,38 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   );
 }
 
+type GoalCard =
+  | ''
+  | 'contribute'
+  | 'link'
+  | 'spend'
+  | 'target'
+  | 'schedule'
+  | 'export'
+  | 'cancel'
+  | 'break';
+
+/** The card whose form an action's key belongs to; "" for none. */
+function cardOfAction(key: string): GoalCard {
+  if (key === 'fund-linked' || key === 'utilize') return 'spend';
+  if (key.startsWith('schedule') || key.startsWith('delete:')) return 'schedule';
+  const cards: GoalCard[] = ['contribute', 'link', 'target', 'export', 'cancel', 'break'];
+  return cards.find((card) => card === key) ?? '';
+}
+
+/** A failure drawn inside the card whose action failed, just above its button. */
+function FormError({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.formError} role="alert">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
+  formError: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
   body: { color: colors.ink, fontSize: 15, lineHeight: 22, marginTop: 4 },
   gap: { height: 14 },
   summaryFoot: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },

@@ -23,8 +23,9 @@ export function goalFigures(plan: Record<string, unknown>) {
 const MONEY_IN = ['credit', 'deposit', 'payout', 'release', 'refund'];
 
 /**
- * Whether a transaction brought money in. Payments, fees and withdrawals always take money out,
- * whatever sign the server gave their amount; other types fall back to the sign.
+ * Whether a transaction brought money in. The types that take money out of the owner's spendable
+ * balance (payments, fees, withdrawals, escrow locks and charges) always count as out, whatever
+ * sign the server gave their amount; other types fall back to the sign.
  */
 export function isMoneyIn(transaction: Record<string, unknown>): boolean {
   const kind = (

@@ -4,7 +4,7 @@ import { get, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { asRecord, money } from '@/ui/workspaceKit';
+import { asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
 
 import { nairaOf } from './jobs';
 
@@ -32,15 +32,18 @@ const record =
   };
 
 const loadSummary = record<EarningsSummary>('/earnings/summary');
-const loadWallet = record<{ balance: unknown }>('/wallet');
+const loadWallet = record<{ balance: unknown; availableBalance: unknown }>('/wallet');
 
 const countOf = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** The wallet balance, this week's earnings, the pending payout and the trust score. */
+/** The withdrawable balance, this week's earnings, the pending payout and the trust score. */
 export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
   const summary = useRemote<Partial<EarningsSummary>>(loadSummary, {});
-  const wallet = useRemote<Partial<{ balance: unknown }>>(loadWallet, {});
+  const wallet = useRemote<Partial<{ balance: unknown; availableBalance: unknown }>>(
+    loadWallet,
+    {},
+  );
   const figures = summary.data;
   return (
     <Screen
@@ -56,7 +59,7 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
           Available balance
         </Text>
         <Text style={[styles.greeting, { color: colors.white, fontSize: 30 }]}>
-          {money(nairaOf(wallet.data.balance))}
+          {money(nairaOf(availableBalanceOf(wallet.data)))}
         </Text>
         <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
       </Card>

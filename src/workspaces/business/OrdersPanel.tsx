@@ -187,7 +187,8 @@ function OrderCard({
   const items = asList<Record<string, unknown>>(order.items);
   const quoteId = textOf(order.b2bQuoteId);
   const upfront = Number(order.upfrontPercentage) || 0;
-  const payment = textOf(order.paymentStatus) || 'awaiting_acceptance';
+  // Direct orders carry no payment status: they are not waiting on anyone's acceptance.
+  const payment = textOf(order.paymentStatus);
   const label = (idle: string, working: string) => (running ? working : idle);
   const muted = styles.muted;
 
@@ -225,7 +226,7 @@ function OrderCard({
         </Text>
       ) : null}
       <Text style={muted}>
-        Payment: {payment.replace(/_/g, ' ')} · Delivery: {dateText(order.expectedDelivery)}
+        {`${payment ? `Payment: ${payment.replace(/_/g, ' ')} · ` : ''}Delivery: ${dateText(order.expectedDelivery)}`}
       </Text>
       <Text style={muted}>{textOf(order.deliveryAddress) || 'Delivery address pending'}</Text>
       {quoteId ? <Text style={muted}>Quote {quoteId}</Text> : null}

@@ -4,7 +4,7 @@ import { get, useRemote, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { asRecord, money } from '@/ui/workspaceKit';
+import { asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
 
 import type { MaterialOrder } from '@/projects';
 
@@ -16,7 +16,7 @@ export type VendorFinancialsPageProps = {
   orders: RemoteState<MaterialOrder[]>;
 };
 
-type Wallet = { balance?: unknown };
+type Wallet = { balance?: unknown; availableBalance?: unknown };
 
 async function loadWallet(): Promise<Wallet> {
   try {
@@ -43,7 +43,7 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
       >
         <VendorHero
           kicker="Available balance"
-          title={money(wallet.data.balance ?? 0)}
+          title={money(availableBalanceOf(wallet.data) ?? 0)}
           lines={['Ready for withdrawal']}
         />
         <View style={financeStyles.row}>

@@ -36,7 +36,12 @@ import {
 import { isTrackable } from './vendorFigures';
 import { useLiveTracking } from './useLiveTracking';
 
-export type VendorOrderDetailProps = { order: MaterialOrder; onBack: () => void };
+export type VendorOrderDetailProps = {
+  order: MaterialOrder;
+  onBack: () => void;
+  /** After an action the server took: the list the order came from is out of date. */
+  onChanged?: () => void;
+};
 
 export const UPDATE_STATUSES = [
   'picked_up',
@@ -49,6 +54,11 @@ type UpdateStatus = (typeof UPDATE_STATUSES)[number];
 
 const PERMISSION_TEXT =
   'Allow Quorva to use your phone location so the owner can see live delivery tracking.';
+const SHARING_TEXT = 'Sharing your phone GPS with the owner in real time.';
+const TURN_ON_TEXT =
+  'Turn on your phone GPS so the owner sees the order moving on a map in real time.';
+const PAUSED_TEXT =
+  'Live tracking is on for this order, but this phone is not sharing its position. Switch it off and on again to share it.';
 
 function LocationCard({ order }: { order: MaterialOrder }) {
   const location = currentLocation(order);
@@ -100,7 +110,7 @@ function UpdateRow({ update }: { update: Record<string, unknown> }) {
 }
 
 /** One order the vendor supplies: its delivery, live position sharing and delivery evidence. */
-export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailProps) {
+export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrderDetailProps) {
   const [order, setOrder] = useState<MaterialOrder>(given);
   const orderId = textOf(given.id);
   const tracking = useLiveTracking(orderId);
@@ -130,6 +140,17 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
     }
   }, [orderId]);
 
+  // The list's copy may predate this vendor's last switch or update: show the server's.
+  useEffect(() => {
+    void Promise.resolve().then(reload);
+  }, [reload]);
+
+  /** After an action the server took: this page and the list show its new copy. */
+  const changed = async () => {
+    await reload();
+    onChanged?.();
+  };
+
   const isOpen = isTrackable(order);
   const { stop } = tracking;
   // Once the order leaves the delivery stages there is nothing left to share.
@@ -151,7 +172,7 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
           alerts.show('Could not enable live tracking', errorText(failure));
           return;
         }
-        await reload();
+        await changed();
         // A page closed while the switch was answered shares nothing.
         if (alive.current) tracking.start();
       });
@@ -165,7 +186,7 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
         alerts.show('Could not disable live tracking', errorText(failure));
         return;
       }
-      await reload();
+      await changed();
     });
   };
 
@@ -201,7 +222,7 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
       setPlace('');
       setUseGps(false);
       setFormOpen(false);
-      await reload();
+      await changed();
       alerts.show('Update posted', 'The owner can now see this delivery update.');
     });
   };
@@ -227,7 +248,7 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
         return;
       }
       setFiles([]);
-      await reload();
+      await changed();
       alerts.show(
         'Delivery evidence uploaded',
         'The owner can now see your delivery photos and videos.',
@@ -239,6 +260,9 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
   const photos = mediaList(order.deliveryPhotos);
   const videos = mediaList(order.deliveryVideos);
   const isSharing = tracking.isWatching;
+  // The switch shows the server's flag. A flag left on by an earlier visit sends nothing from
+  // this page until the vendor switches it on here, and the text says so instead of claiming it.
+  const isTrackingOn = isSharing || order.realtimeTrackingEnabled === true;
 
   return (
     <>
@@ -260,13 +284,11 @@ export function VendorOrderDetail({ order: given, onBack }: VendorOrderDetailPro
               <View style={{ flex: 1 }}>
                 <Text style={kitStyles.title}>Live delivery tracking</Text>
                 <Text style={kitStyles.muted}>
-                  {isSharing
-                    ? 'Sharing your phone GPS with the owner in real time.'
-                    : 'Turn on your phone GPS so the owner sees the order moving on a map in real time.'}
+                  {isSharing ? SHARING_TEXT : isTrackingOn ? PAUSED_TEXT : TURN_ON_TEXT}
                 </Text>
               </View>
               <Switch
-                value={isSharing}
+                value={isTrackingOn}
                 disabled={isBusy}
                 onValueChange={(next) => void toggleRealtime(next)}
                 aria-label="Live delivery tracking"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText, ownerTaskApi, type TaskResponse } from '@/api';
@@ -22,7 +22,12 @@ import {
   taskTitle,
 } from './vendorFigures';
 
-export type VendorTaskDetailProps = { task: OwnerTask; onBack: () => void };
+export type VendorTaskDetailProps = {
+  task: OwnerTask;
+  onBack: () => void;
+  /** After an answer the server took: the list the task came from is out of date. */
+  onChanged?: () => void;
+};
 
 type Decision = TaskResponse['decision'];
 
@@ -103,8 +108,33 @@ function Funding({ task }: { task: OwnerTask }) {
 }
 
 /** One supply task: the owner's offer, the vendor's answer, and the escrow as it stands. */
-export function VendorTaskDetail({ task: given, onBack }: VendorTaskDetailProps) {
+export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskDetailProps) {
   const [task, setTask] = useState<OwnerTask>(given);
+  const taskId = textOf(given.id);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** The server's copy in place of the page's; a failed load keeps the copy. */
+  const reload = useCallback(async () => {
+    try {
+      const fresh = await ownerTaskApi.get(taskId);
+      if (alive.current && fresh && typeof fresh === 'object' && !Array.isArray(fresh))
+        setTask(fresh as OwnerTask);
+    } catch {
+      // The page keeps its copy until the next visit.
+    }
+  }, [taskId]);
+
+  // The list's copy may predate an answer already given: never offer one the server refuses.
+  useEffect(() => {
+    void Promise.resolve().then(reload);
+  }, [reload]);
   const [openForm, setOpenForm] = useState<'counter' | 'decline' | null>(null);
   const [price, setPrice] = useState('');
   const [upfront, setUpfront] = useState('');
@@ -146,7 +176,6 @@ export function VendorTaskDetail({ task: given, onBack }: VendorTaskDetailProps)
     } else {
       body = { decision };
     }
-    const taskId = textOf(task.id);
     void marker.run(decision, async () => {
       try {
         await ownerTaskApi.respond(taskId, body);
@@ -154,13 +183,8 @@ export function VendorTaskDetail({ task: given, onBack }: VendorTaskDetailProps)
         alerts.show('Could not respond', errorText(failure));
         return;
       }
-      try {
-        const fresh = await ownerTaskApi.get(taskId);
-        if (fresh && typeof fresh === 'object' && !Array.isArray(fresh))
-          setTask(fresh as OwnerTask);
-      } catch {
-        // The answer went through; the page keeps its copy until the next visit.
-      }
+      await reload();
+      onChanged?.();
       setOpenForm(null);
       setReason('');
       setPrice('');

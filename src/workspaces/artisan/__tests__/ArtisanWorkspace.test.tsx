@@ -106,6 +106,23 @@ describe('ArtisanWorkspace home', () => {
     },
   );
 
+  it('counts an offer answered on the offers page as answered once back home', async () => {
+    let offers = [{ id: 'o1', status: 'pending' }];
+    await openWorkspace([], offers);
+    api.on('GET', '/service-offers/mine', () => ({ status: 200, body: offers }));
+    api.on('POST', '/service-offers/o1/accept', () => {
+      offers = [{ id: 'o1', status: 'accepted' }];
+      return { status: 200, body: {} };
+    });
+    expect(screen.getByText('1 direct offer awaiting response')).toBeTruthy();
+    fireEvent.press(screen.getByText('1 direct offer awaiting response'));
+    await settle();
+    await act(async () => press('Accept offer'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    await settle();
+    expect(screen.getByText('0 direct offers awaiting response')).toBeTruthy();
+  });
+
   it('keeps zero counters when the loads fail', async () => {
     api.on('GET', '/jobs', { status: 500, body: { detail: 'down' } });
     api.on('GET', '/service-offers/mine', { status: 500, body: {} });

@@ -24,6 +24,10 @@ const ON_THE_WAY: MaterialOrder = {
 };
 const ORDER_PATH = '/orders/ord%2F1';
 const TURN_ON = 'Turn on your phone GPS so the owner sees the order moving on a map in real time.';
+const PAUSED =
+  'Live tracking is on for this order, but this phone is not sharing its position. Switch it off and on again to share it.';
+// The phone build's native switch holds its position in `on`.
+const switchValue = () => screen.getByLabelText('Live delivery tracking').props.on as boolean;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const flip = (value: boolean) =>
@@ -37,7 +41,7 @@ beforeEach(() => {
   api = fakeApi();
   alerts = recordAlerts();
   locationFake.permission = 'granted';
-  api.on('GET', ORDER_PATH, () => ({ status: 200, body: { ...ON_THE_WAY, ...serverSide } }));
+  api.on('GET', ORDER_PATH, () => ({ status: 200, body: { ...opened, ...serverSide } }));
   api.on('POST', /\/tracking\/realtime$/, (request) => {
     serverSide.realtimeTrackingEnabled = request.url.endsWith('enabled=true');
     return { status: 200, body: {} };
@@ -50,12 +54,16 @@ afterEach(() => {
   serverSide = {};
 });
 
+// The server's copy: the order as opened, with what the page's actions changed on top.
+let opened: MaterialOrder = ON_THE_WAY;
 let serverSide: Partial<MaterialOrder> = {};
 
-function open(order: MaterialOrder = ON_THE_WAY) {
-  return renderWithApp(<VendorOrderDetail order={order} onBack={() => undefined} />, {
-    user: users.vendor,
-  });
+function open(order: MaterialOrder = ON_THE_WAY, onChanged?: () => void) {
+  opened = order;
+  return renderWithApp(
+    <VendorOrderDetail order={order} onBack={() => undefined} onChanged={onChanged} />,
+    { user: users.vendor },
+  );
 }
 
 describe('VendorOrderDetail sections', () => {
@@ -138,19 +146,55 @@ describe('VendorOrderDetail live tracking', () => {
     await flip(false);
     // The watch is gone while the switch-off request is still out.
     expect(locationFake.activeWatches()).toHaveLength(0);
+    serverSide.realtimeTrackingEnabled = false;
     await off.release();
     await act(async () => locationFake.move(6.7, 3.6));
     expect(locationPosts()).toHaveLength(0);
     expect(screen.getByText(TURN_ON)).toBeTruthy();
+    expect(switchValue()).toBe(false);
   });
 
-  it('opened with the flag already on, claims nothing and starts nothing until switched on', async () => {
+  it('opened with the flag already on, shows it on, claims no sharing and starts nothing', async () => {
     open({ ...ON_THE_WAY, realtimeTrackingEnabled: true });
-    expect(screen.getByText(TURN_ON)).toBeTruthy();
+    await settle();
+    expect(switchValue()).toBe(true);
+    expect(screen.getByText(PAUSED)).toBeTruthy();
     expect(screen.queryByText('Sharing your phone GPS with the owner in real time.')).toBeNull();
+    expect(screen.queryByText('Live — sharing location every 30s')).toBeNull();
     expect(locationFake.activeWatches()).toHaveLength(0);
+    // Off and on again: the watch starts.
+    await flip(false);
+    expect(switchValue()).toBe(false);
     await flip(true);
     expect(locationFake.activeWatches()).toHaveLength(1);
+    expect(screen.getByText('Sharing your phone GPS with the owner in real time.')).toBeTruthy();
+  });
+
+  it('reopened from a list copy that predates its switch and update, shows the server copy', async () => {
+    serverSide = {
+      realtimeTrackingEnabled: true,
+      trackingUpdates: [{ status: 'in_transit', note: 'Left the depot' }],
+    };
+    open({ ...ON_THE_WAY, realtimeTrackingEnabled: false, trackingUpdates: [] });
+    await settle();
+    expect(switchValue()).toBe(true);
+    expect(screen.getByText('Left the depot')).toBeTruthy();
+  });
+
+  it('tells the list after each action the server took, not after a refused one', async () => {
+    const onChanged = jest.fn();
+    api.on('POST', `${ORDER_PATH}/tracking`, { body: {} });
+    open(ON_THE_WAY, onChanged);
+    await flip(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    press('Post update');
+    fireEvent.changeText(screen.getByLabelText('Progress note (optional)'), 'Loaded');
+    await act(async () => press('Post delivery update'));
+    await settle();
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    api.once('POST', /\/tracking\/realtime$/, { status: 409, body: { detail: 'Closed' } });
+    await flip(false);
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the permission and sends nothing when it is refused', async () => {
@@ -202,7 +246,8 @@ describe('VendorOrderDetail live tracking', () => {
     await act(async () => locationFake.activeWatches()[0].onError?.('Location services are off'));
     expect(alerts.last()[0]).toBe('Could not enable live tracking');
     expect(locationFake.activeWatches()).toHaveLength(0);
-    expect(screen.getByText(TURN_ON)).toBeTruthy();
+    // The order's flag is still on at the server; the page no longer claims to share.
+    expect(screen.getByText(PAUSED)).toBeTruthy();
   });
 
   it('posts positions one at a time and sends only the newest of those that waited', async () => {
@@ -272,11 +317,17 @@ describe('VendorOrderDetail delivery updates', () => {
     if (typed.place)
       fireEvent.changeText(screen.getByLabelText('Location — manual (optional)'), typed.place);
     if (gps) fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+    const loads = api.sent(ORDER_PATH, 'GET').length;
+    let readBeforeAlert = false;
+    alerts.spy.mockImplementation(() => {
+      readBeforeAlert = api.sent(ORDER_PATH, 'GET').length === loads + 1;
+    });
     await act(async () => press('Post delivery update'));
     await settle();
     expect(api.sent(`${ORDER_PATH}/tracking`, 'POST')[0].body).toEqual(body);
     // The order is read again before the confirmation.
-    expect(api.sent(ORDER_PATH, 'GET')).toHaveLength(1);
+    expect(readBeforeAlert).toBe(true);
     expect(alerts.last()[0]).toBe('Update posted');
     // The form closes; the next update starts from the same status.
     press('Post update');

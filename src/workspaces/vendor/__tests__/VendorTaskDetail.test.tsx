@@ -25,33 +25,51 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
+// The server's copy: what the page was opened with, until an answer moves it on.
+let served: OwnerTask = TASK;
+
 beforeEach(() => {
   api = fakeApi();
   alerts = recordAlerts();
-  api.on('POST', RESPOND, { body: {} });
-  api.on('GET', '/owner-tasks/t%201', { body: { ...TASK, status: 'awaiting_funding' } });
+  api.on('POST', RESPOND, () => {
+    served = { ...served, status: 'awaiting_funding' };
+    return { status: 200, body: {} };
+  });
+  api.on('GET', '/owner-tasks/t%201', () => ({ status: 200, body: served }));
 });
 afterEach(() => {
   api.restore();
   jest.restoreAllMocks();
 });
 
-const open = (task: OwnerTask = TASK) =>
-  renderWithApp(<VendorTaskDetail task={task} onBack={() => undefined} />, { user: users.vendor });
+const taskLoads = () => api.sent('/owner-tasks/t%201', 'GET').length;
+
+const open = (task: OwnerTask = TASK, onChanged?: () => void) => {
+  served = task;
+  return renderWithApp(
+    <VendorTaskDetail task={task} onBack={() => undefined} onChanged={onChanged} />,
+    { user: users.vendor },
+  );
+};
 
 describe('VendorTaskDetail answers', () => {
   it('shows the owner offer and accepts on one press, reloading before the alert', async () => {
-    open();
+    const onChanged = jest.fn();
+    open(TASK, onChanged);
+    await act(async () => undefined);
     expect(screen.getByText("OWNER'S OFFER")).toBeTruthy();
     expect(screen.getByText('30% upfront')).toBeTruthy();
     expect(screen.getByText('"Two trips"')).toBeTruthy();
+    const opened = taskLoads();
     let reloadedBeforeAlert = false;
     alerts.spy.mockImplementation(() => {
-      reloadedBeforeAlert = api.sent('/owner-tasks/t%201', 'GET').length === 1;
+      reloadedBeforeAlert = taskLoads() === opened + 1;
     });
     await act(async () => press('Accept task'));
     expect(api.sent(RESPOND)[0].body).toEqual({ decision: 'accept' });
     expect(reloadedBeforeAlert).toBe(true);
+    // The list the task came from is told to follow the server.
+    expect(onChanged).toHaveBeenCalledTimes(1);
     expect(alerts.last()[0]).toBe('Task accepted');
     // The reloaded task is no longer awaiting an answer.
     expect(screen.queryByText('This task is awaiting your response')).toBeNull();
@@ -122,6 +140,17 @@ describe('VendorTaskDetail answers', () => {
     expect(api.sent(RESPOND)).toHaveLength(1);
     expect(alerts.last()).toEqual(['Could not respond', 'Task already answered', undefined]);
     expect(screen.getByDisplayValue('1000')).toBeTruthy();
+  });
+
+  it('opened from a list copy that predates a counter, shows the server copy and no answers', async () => {
+    served = { ...TASK, status: 'countered' };
+    renderWithApp(<VendorTaskDetail task={TASK} onBack={() => undefined} />, {
+      user: users.vendor,
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('countered')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept task' })).toBeNull();
+    expect(screen.queryByText('This task is awaiting your response')).toBeNull();
   });
 
   it('leaves out the offer box and the placeholder without an owner amount', () => {

@@ -269,4 +269,27 @@ describe('VendorWorkspace pages', () => {
     expect(screen.getByText('Your orders')).toBeTruthy();
     await waitFor(() => expect(api.sent('/orders', 'GET')).toHaveLength(1));
   });
+
+  it('after a counter, the list and the reopened task show the server copy, with no Accept', async () => {
+    let task = { id: 't1', title: 'Blocks to Yaba', status: 'negotiating', terms: { amount: 900 } };
+    api.on('GET', '/owner-tasks', () => ({ status: 200, body: [task] }));
+    api.on('GET', '/owner-tasks/t1', () => ({ status: 200, body: task }));
+    api.on('POST', '/owner-tasks/t1/respond', () => {
+      task = { ...task, status: 'countered' };
+      return { status: 200, body: task };
+    });
+    await openWorkspace();
+    press('Tasks');
+    fireEvent.press(screen.getByText('Blocks to Yaba'));
+    await settle();
+    press('Negotiate');
+    type('Your total price (₦)', '1200');
+    await act(async () => press('Send counter offer'));
+    await settle();
+    press('Back');
+    await settle();
+    expect(screen.getByText('countered')).toBeTruthy();
+    fireEvent.press(screen.getByText('Blocks to Yaba'));
+    expect(screen.queryByRole('button', { name: 'Accept task' })).toBeNull();
+  });
 });

@@ -1,0 +1,229 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { RemoteState } from '@/api';
+import { SellerWalletPage } from '@/market/SellerWalletPage';
+import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
+import { TenantRequestDetailPage } from '@/market/TenantRequestDetailPage';
+import { TenantWalletPage } from '@/market/tenant/TenantRentPages';
+import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
+import type { MaterialOrder } from '@/projects';
+import { GoalCard } from '@/money/savingsGoals/GoalCards';
+import { roleTheme } from '@/ui/theme';
+import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
+import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
+import { VendorFinancialsPage } from '@/workspaces/vendor/VendorFinancialsPage';
+
+import { fakeApi, type FakeApi } from '../../test/fakeApi';
+import { renderWithApp, users } from '../../test/render';
+
+// Each figure a screen shows, drawn from a small reply that would have shown it wrong.
+
+let api: FakeApi;
+
+beforeEach(() => {
+  api = fakeApi();
+});
+afterEach(() => api.restore());
+
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
+function remote<T = unknown>(data: T): RemoteState<T> {
+  return {
+    data,
+    setData: jest.fn(),
+    loading: false,
+    refreshing: false,
+    error: '',
+    reload: jest.fn(),
+    reloadAsync: jest.fn(async () => undefined),
+  };
+}
+
+/** A wallet whose whole balance is held: nothing of it can be withdrawn. */
+const HELD_WALLET = { balance: 385000, availableBalance: 0 };
+
+const tx = (type: string, amount: number, status = 'completed', currency?: string) => ({
+  id: `${type}-${amount}`,
+  type,
+  amount,
+  status,
+  ...(currency ? { currency } : {}),
+  createdAt: '2025-05-10T10:00:00Z',
+});
+
+const RENTAL = {
+  id: 'lst_rent',
+  title: 'Yaba mini flat',
+  listingType: 'rent',
+  askingPrice: 1800000,
+};
+const FOR_SALE = {
+  id: 'lst_sale',
+  title: 'Banana Island villa',
+  listingType: 'sale',
+  askingPrice: 185000000,
+};
+
+type Case = {
+  /** What is served before the screen opens. */
+  serve?: () => void;
+  screen: () => ReactElement;
+  shown: (string | RegExp)[];
+  absent: (string | RegExp)[];
+};
+
+const CASES: [string, Case][] = [
+  [
+    'transaction totals: locks and charges are out, failed rows count in neither, dollars apart',
+    {
+      serve: () => {
+        api.on('GET', '/wallet/accounts', { body: [] });
+        api.on('GET', '/wallet/transactions', {
+          body: [
+            tx('escrow_lock', 2400000),
+            tx('ai_usage', 2500),
+            tx('payment', 320000, 'failed'),
+            tx('deposit', 500000),
+            tx('refund', 45000, 'pending'),
+            tx('escrow_release', 195000),
+            tx('deposit', 1250, 'completed', 'USD'),
+          ],
+        });
+      },
+      screen: () => <OwnerTransactionsFull onBack={jest.fn()} />,
+      shown: ['₦740,000 in · ₦2,402,500 out on this page', '-₦2,400,000', '-₦2,500'],
+      absent: ['+₦2,400,000'],
+    },
+  ],
+  [
+    "available balance: the vendor's financials",
+    {
+      serve: () => api.on('GET', '/wallet', { body: HELD_WALLET }),
+      screen: () => (
+        <VendorFinancialsPage onBack={jest.fn()} orders={remote<MaterialOrder[]>([])} />
+      ),
+      shown: ['₦0'],
+      absent: ['₦385,000'],
+    },
+  ],
+  [
+    "available balance: the artisan's earnings",
+    {
+      serve: () => {
+        api.on('GET', '/wallet', { body: HELD_WALLET });
+        api.on('GET', '/earnings/summary', { body: {} });
+      },
+      screen: () => <ArtisanEarningsPage onBack={jest.fn()} />,
+      shown: ['Ready for withdrawal'],
+      absent: ['₦385,000'],
+    },
+  ],
+  [
+    "available balance: the seller's wallet",
+    {
+      screen: () => (
+        <SellerWalletPage
+          onBack={jest.fn()}
+          wallet={remote<unknown>(HELD_WALLET)}
+          rt={roleTheme('seller')}
+        />
+      ),
+      shown: ['₦0'],
+      absent: ['₦385,000'],
+    },
+  ],
+  [
+    "available balance: the tenant's wallet",
+    {
+      screen: () => <TenantWalletPage onBack={jest.fn()} wallet={remote<unknown>(HELD_WALLET)} />,
+      shown: ['₦0'],
+      absent: ['₦385,000'],
+    },
+  ],
+  [
+    'available balance: a reply without one shows the balance',
+    {
+      screen: () => (
+        <TenantWalletPage onBack={jest.fn()} wallet={remote<unknown>({ balance: 385000 })} />
+      ),
+      shown: ['₦385,000'],
+      absent: [],
+    },
+  ],
+  [
+    'savings: a broken goal holds nothing, whatever it saved',
+    {
+      screen: () => (
+        <GoalCard
+          plan={{
+            name: 'Generator house',
+            linkedType: 'build',
+            targetAmount: 900000,
+            savedAmount: 250000,
+            utilizedAmount: 0,
+            balance: 0,
+            status: 'broken',
+          }}
+          onOpen={jest.fn()}
+        />
+      ),
+      shown: ['₦250,000 saved · ₦0 available · ₦900,000 goal'],
+      absent: [/₦250,000 available/],
+    },
+  ],
+  [
+    'B2B orders: a direct order without a payment status has no payment line',
+    {
+      serve: () =>
+        api.on('GET', '/orders', {
+          body: [{ id: 'ord_direct', status: 'delivered', totalAmount: 90000, items: [] }],
+        }),
+      screen: () => <OrdersPanel />,
+      shown: [/^Delivery: /],
+      absent: [/Payment:/, /awaiting acceptance/],
+    },
+  ],
+  [
+    "similar homes: a rental's similar homes leave sales out",
+    {
+      serve: () => {
+        api.on('GET', '/listings/lst_1', { body: { ...RENTAL, id: 'lst_1' } });
+        api.on('GET', '/listings/lst_1/similar', { body: [RENTAL, FOR_SALE] });
+      },
+      screen: () => (
+        <TenantListingDetailPage listing={{ ...RENTAL, id: 'lst_1' }} onBack={jest.fn()} />
+      ),
+      shown: ['Similar homes', 'Yaba mini flat'],
+      absent: ['Banana Island villa', '₦185,000,000 / yr'],
+    },
+  ],
+  [
+    'similar homes: an offered home for sale shows its price alone',
+    {
+      serve: () =>
+        api.on('GET', '/property-requests/req_1/pitches', {
+          body: [{ id: 'p1', listingSnapshot: FOR_SALE }],
+        }),
+      screen: () => <TenantRequestDetailPage request={{ id: 'req_1' }} onBack={jest.fn()} />,
+      shown: ['₦185,000,000'],
+      absent: ['₦185,000,000 / yr'],
+    },
+  ],
+];
+
+describe('figures that match what happened', () => {
+  it.each(CASES)('%s', async (_name, figure) => {
+    figure.serve?.();
+    renderWithApp(figure.screen(), { user: users.owner });
+    await settle();
+    figure.shown.forEach((text) => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+    figure.absent.forEach((text) => expect(screen.queryAllByText(text)).toHaveLength(0));
+  });
+});
