@@ -19,7 +19,11 @@ import { chooseTextSize } from './textSize.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const PHOTO = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
+// A 1×1 PNG: the media pickers take JPEG, PNG or WebP pictures only.
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const SITE = { latitude: 6.4541, longitude: 3.4347 };
 const PRIVATE_UPLOADS = { method: 'POST', path: '/api/v1/uploads/private-engagement-media' };
 
@@ -75,12 +79,10 @@ test(
       await button(page, 'Projects').click();
       await button(page, 'On-going Project & milestone work').click();
       await button(page, 'Property media capture, Project prj_ikoyi_duplex').click();
-      for (const name of ['roof.svg', 'gable.svg']) {
+      for (const name of ['roof.png', 'gable.png']) {
         const chooser = page.waitForEvent('filechooser');
         await button(page, 'Add photos or videos').click();
-        await (
-          await chooser
-        ).setFiles({ name, mimeType: 'image/svg+xml', buffer: Buffer.from(PHOTO) });
+        await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO_PNG });
         await page.getByText(name, { exact: true }).waitFor();
       }
       await visit('media-draft');

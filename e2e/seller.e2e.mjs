@@ -21,6 +21,11 @@ const PHOTO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="#F6C28B"/></svg>';
 const TITLE_PDF = '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n';
 const POSITION = { latitude: 6.6018, longitude: 3.3515 };
+// A 1×1 PNG: the media pickers take JPEG, PNG or WebP pictures only.
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Presses a button of the in-app dialog the web build draws for an alert. */
 async function answer(/** @type {Page} */ page, /** @type {string} */ title, choice = 'OK') {
@@ -82,9 +87,9 @@ test(
       await page.getByLabel(label, { exact: true }).fill(text);
     }
     await choose(page, 'Add photos', {
-      name: 'front.svg',
-      mimeType: 'image/svg+xml',
-      buffer: Buffer.from(PHOTO_SVG),
+      name: 'front.png',
+      mimeType: 'image/png',
+      buffer: PHOTO_PNG,
     });
     await answer(page, 'Uploaded');
     await choose(page, 'Add title document', {

@@ -20,6 +20,8 @@ if (!r.success) { console.error("Jest failed"); process.exit(1); }
 echo "== Android bundle (Hermes)"
 npx expo export --platform android --output-dir dist-android > "$report/android.log" 2>&1 || { cat "$report/android.log"; exit 1; }
 tail -n 3 "$report/android.log"
+echo "== Android project (prebuild into a temporary copy)"
+node scripts/check-native.mjs
 echo "== browser suite"
 node e2e/run.mjs --summary "$report/e2e.json"
 node -e '

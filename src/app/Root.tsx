@@ -158,7 +158,8 @@ export function Root({ edition = quorvaRole }: RootProps) {
   const [pendingToken, setPendingToken] = useState<string | null>(null);
   const [prefill, setPrefill] = useState<string | null>(null);
   const [projectId, setProjectId] = useState<string | undefined>(undefined);
-  const ownerBack = useRef<(() => boolean) | null>(null);
+  // The owner's router, or a workspace while one of its inner pages is open.
+  const innerBack = useRef<(() => boolean) | null>(null);
   const stackRef = useRef(stack);
   useEffect(() => {
     stackRef.current = stack;
@@ -178,7 +179,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
     [push],
   );
   const registerBackHandler = useCallback((handler: (() => boolean) | null) => {
-    ownerBack.current = handler;
+    innerBack.current = handler;
   }, []);
 
   // Verification links, at launch and while running.
@@ -206,14 +207,14 @@ export function Root({ edition = quorvaRole }: RootProps) {
           pop();
           return true;
         }
-        return ownerBack.current ? ownerBack.current() === true : false;
+        return innerBack.current ? innerBack.current() === true : false;
       }),
     [pop],
   );
 
   const navValue = useMemo(
-    () => ({ openAccountSetup: () => push('account'), openProject }),
-    [push, openProject],
+    () => ({ openAccountSetup: () => push('account'), openProject, registerBackHandler }),
+    [push, openProject, registerBackHandler],
   );
   const actions = useMemo(
     () => ({ push, pop, reset, registerBackHandler, openProject, holdProject }),

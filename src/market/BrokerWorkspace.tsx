@@ -6,6 +6,7 @@ import { get, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, Screen } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList } from '@/ui/workspaceKit';
@@ -77,9 +78,17 @@ export type BrokerPage =
 const BRIEFS_TEXT =
   'These are what buyers and tenants are actively looking for. Pitch one of your mandated listings that fits. This is different from the Marketplace — the Marketplace is listings you browse and request to market; Property requests are demand you respond to.';
 
+/** The page each inner page's back leads to; every other page leads to the desk. */
+const BACK_TO: Partial<Record<BrokerPage, BrokerPage>> = {
+  clientListingDetail: 'clientListings',
+  createClientListing: 'clientListings',
+  linkDetail: 'links',
+  listingDetail: 'marketplace',
+};
+
 /**
  * The broker's workspace: the desk and every page it opens, drawn here in the desk's place.
- * Only each page's own back control leads back; the hardware back button is the app's.
+ * The phone's back button does what the open page's own back control does.
  */
 export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   const { user } = useAuth();
@@ -99,6 +108,8 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   );
 
   const home = () => setPage('home');
+  const leavePage = () => setPage(BACK_TO[page] ?? 'home');
+  useInnerPageBack(page === 'home' ? null : leavePage);
   const openLink = (id: string) => {
     setLinkId(id);
     setPage('linkDetail');
@@ -130,11 +141,11 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
       );
     case 'clientListingDetail':
       if (!listing) break;
-      return <ClientListingDetailPage listing={listing} onBack={() => setPage('clientListings')} />;
+      return <ClientListingDetailPage listing={listing} onBack={leavePage} />;
     case 'createClientListing':
       return (
         <BrokerCreateClientListingPage
-          onBack={() => setPage('clientListings')}
+          onBack={leavePage}
           onCreated={() => setPage('clientListings')}
         />
       );
@@ -162,7 +173,7 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
     case 'links':
       return <BrokerLinksPage onBack={home} onOpenLink={openLink} />;
     case 'linkDetail':
-      return <BrokerLinkDetailPage key={linkId} linkId={linkId} onBack={() => setPage('links')} />;
+      return <BrokerLinkDetailPage key={linkId} linkId={linkId} onBack={leavePage} />;
     case 'joinLink':
       return <BrokerJoinLinkPage onBack={home} onJoined={openLink} />;
     case 'marketplace':
@@ -177,7 +188,7 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
       return (
         <MarketplaceListingDetailPage
           listing={listing}
-          onBack={() => setPage('marketplace')}
+          onBack={leavePage}
           onOpenSimilar={setListing}
           isAwaitingLister={(listingId) =>
             asList<BrokerMandate>(mandates.data).some(

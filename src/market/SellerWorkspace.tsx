@@ -5,7 +5,7 @@ import { get, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { sharedPage } from '@/workspaces';
-import { SubScreenHeader } from '@/shell';
+import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { Screen } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
@@ -85,6 +85,10 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   }, [listings.data]);
 
   const home = () => setPage('home');
+  // A listing and the draft lead back to My Listings, every other page to the home.
+  const leavePage = () =>
+    setPage(page === 'listingDetail' || page === 'newListing' ? 'listings' : 'home');
+  useInnerPageBack(page === 'home' ? null : leavePage);
 
   const openDraft = () => {
     // A held draft is resumed as it stands: starting again could replace it and unsaved typing.
@@ -186,7 +190,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       return (
         <SellerListingDetail
           item={chosen}
-          onBack={() => setPage('listings')}
+          onBack={leavePage}
           busy={busy}
           fees={fee}
           rt={rt}
@@ -195,14 +199,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
         />
       );
     case 'newListing':
-      return (
-        <SellerListingDraftPage
-          draft={draft}
-          busy={busy}
-          rt={rt}
-          onBack={() => setPage('listings')}
-        />
-      );
+      return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
     case 'deals':
       return titled('Property deals', <BrokerDealTermsPanel />);
     case 'mandates':

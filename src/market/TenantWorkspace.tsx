@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { errorText, get, isRecord, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
-import { SubScreenHeader } from '@/shell';
+import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
 import { sharedPage } from '@/workspaces';
@@ -75,6 +75,14 @@ export type TenantPage =
   | 'ask'
   | 'ambassador';
 
+/** The page each inner page's back leads to; every other page leads to the home. */
+const BACK_TO: Partial<Record<TenantPage, TenantPage>> = {
+  listingDetail: 'marketplace',
+  requestDetail: 'requests',
+  offerDetail: 'requestDetail',
+  leaseDetail: 'leases',
+};
+
 /**
  * The tenant's workspace, "Homebase": the tenant's leases with their first steps (terms, escrow,
  * move-in), recurring rent, maintenance tickets and the wallet, and the market and shared pages
@@ -116,6 +124,8 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   };
 
   const home = () => setPage('home');
+  const leavePage = () => setPage(BACK_TO[page] ?? 'home');
+  useInnerPageBack(page === 'home' ? null : leavePage);
 
   const openListingFromOffer = (listingId: string) => {
     get(path`/listings/${listingId}`).then(
@@ -317,11 +327,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     case 'listingDetail':
       if (!listing) break;
       return (
-        <TenantListingDetailPage
-          listing={listing}
-          onBack={() => setPage('marketplace')}
-          onOpenSimilar={setListing}
-        />
+        <TenantListingDetailPage listing={listing} onBack={leavePage} onOpenSimilar={setListing} />
       );
     case 'requests':
       return (
@@ -338,7 +344,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       return (
         <TenantRequestDetailPage
           request={request}
-          onBack={() => setPage('requests')}
+          onBack={leavePage}
           onOpenOffer={(chosen) => {
             setOffer(chosen);
             setPage('offerDetail');
@@ -348,13 +354,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       );
     case 'offerDetail':
       if (!request || !offer) break;
-      return (
-        <TenantOfferDetailPage
-          request={request}
-          offer={offer}
-          onBack={() => setPage('requestDetail')}
-        />
-      );
+      return <TenantOfferDetailPage request={request} offer={offer} onBack={leavePage} />;
     case 'leases':
       return (
         <LeasesPage
@@ -406,7 +406,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           payment={rentPaymentOf(openLease, paymentList)}
           busy={busy.busy}
           isHeld={isHeld}
-          onBack={() => setPage('leases')}
+          onBack={leavePage}
           onRefresh={() => void refresh()}
           onAcceptTerms={() => acceptTerms(openLease)}
           onFund={() => fund(openLease)}

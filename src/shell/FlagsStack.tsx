@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useBottomEdgeClaimed } from '@/ui/bottomClear';
 import { Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -21,7 +22,9 @@ const plural = (n: number) => (n === 1 ? '' : 's');
 
 /**
  * The collapsible area under the shell's header that holds the setup banners. A tap on its
- * header bar, or a vertical drag, opens and shuts it.
+ * header bar, or a vertical drag, opens and shuts it. A screen with a composer along the bottom
+ * edge (a chat, the assistant) finds it folded, so the open banners do not leave the
+ * conversation a line or two; it opens again behind that screen if it was open before.
  */
 export function FlagsStack({ children }: FlagsStackProps) {
   const flags = useActiveFlags();
@@ -29,6 +32,12 @@ export function FlagsStack({ children }: FlagsStackProps) {
   const [closed, setClosed] = useState(false);
   const [height, setHeight] = useState(0);
   const [motion] = useState(() => new StackMotion(setClosed));
+
+  const hasComposer = useBottomEdgeClaimed();
+  useEffect(() => {
+    if (hasComposer) motion.fold();
+    else motion.unfold();
+  }, [hasComposer, motion]);
 
   // The registry belongs to the banners of this stack: when it goes, their notices go too.
   useEffect(
@@ -89,6 +98,8 @@ class StackMotion {
   private dragStart = 1;
   /** The banners' measured height; 0 until measured. */
   private height = 0;
+  /** Whether the last fold for a composer shut an open stack. */
+  private openBeforeFold = false;
   readonly pan;
 
   constructor(private readonly onClosed: (closed: boolean) => void) {
@@ -114,6 +125,26 @@ class StackMotion {
 
   measure(height: number) {
     this.height = height;
+  }
+
+  /** Shuts the stack at once, noting whether it was open. */
+  fold() {
+    this.openBeforeFold = this.target > 0.5;
+    this.jumpTo(0);
+  }
+
+  /** Opens again what the last fold shut, unless the person opened it meanwhile. */
+  unfold() {
+    if (this.openBeforeFold && this.target < 0.5) this.jumpTo(1);
+    this.openBeforeFold = false;
+  }
+
+  private jumpTo(target: number) {
+    this.openness.stopAnimation();
+    this.openness.setValue(target);
+    this.target = target;
+    this.settled = target;
+    this.onClosed(target === 0);
   }
 
   // A tap goes the other way from where the stack is heading, so a quick second tap while it

@@ -10,6 +10,11 @@ export type NavContextValue = {
    * the page shows the project last opened, or its create form when there is none.
    */
   openProject?: (projectId?: string) => void;
+  /**
+   * The root's one slot for a back handler of the screen on top (the owner's router, or a
+   * workspace while an inner page is open); null empties it. Absent outside a `NavProvider`.
+   */
+  registerBackHandler?: (handler: (() => boolean) | null) => void;
 };
 
 export const NavContext = createContext<NavContextValue>({});

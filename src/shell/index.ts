@@ -2,6 +2,7 @@ export { AppShell, type AppShellProps } from './AppShell';
 export { SubScreenHeader, type SubScreenHeaderProps } from './SubScreenHeader';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { NavProvider, useNav, type NavContextValue, type NavProviderProps } from './NavContext';
+export { useInnerPageBack } from './useInnerPageBack';
 export { useBankSetupStatus, type BankSetupStatus } from './useBankSetupStatus';
 export { FlagsStack, type FlagsStackProps } from './FlagsStack';
 export { useActiveFlags, useFlagRegistration, type FlagId } from './flags';

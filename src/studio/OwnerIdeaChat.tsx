@@ -12,6 +12,7 @@ import {
 import { get, recordsOf, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useClaimBottomEdge } from '@/ui/bottomClear';
 import { ImageThumb, VideoPlayer } from '@/ui/media';
 import { Button, Card, Chip, Icon, Loading, SectionTitle, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
@@ -141,6 +142,8 @@ export function OwnerIdeaChat({
   onCreateTask,
   onCreate3D,
 }: OwnerIdeaChatProps) {
+  // Its composer runs along the bottom edge, like the chat's.
+  useClaimBottomEdge();
   const [loading, setLoading] = useState(true);
   const [noProperty, setNoProperty] = useState(false);
   const [error, setError] = useState('');

@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
@@ -266,6 +267,8 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   };
 
   const home = () => setPage('home');
+  // Every page leads back to the home.
+  useInnerPageBack(page === 'home' ? null : home);
   const shared = sharedPage(page, home, 'artisan');
   if (shared) return shared;
   switch (page) {

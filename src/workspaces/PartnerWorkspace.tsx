@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { partnerApi, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
@@ -76,6 +77,9 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   }, [reloadPrograms, reloadDashboard]);
 
   const home = () => setPage('home');
+  // A programme's details lead back to the programmes, every other page to the home.
+  const leavePage = () => setPage(page === 'programDetail' ? 'programs' : 'home');
+  useInnerPageBack(page === 'home' ? null : leavePage);
   const count = programs.data.length;
   const totalSaved = money(dashboard.data.totalSaved ?? 0);
   const participants = textOf(dashboard.data.participantCount) || '0';
@@ -135,9 +139,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         </>
       );
     case 'programDetail':
-      return openProgram ? (
-        <ProgramDetail program={openProgram} onBack={() => setPage('programs')} />
-      ) : null;
+      return openProgram ? <ProgramDetail program={openProgram} onBack={leavePage} /> : null;
     case 'financials':
       return (
         <>

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { get, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
@@ -103,6 +104,8 @@ export function ProfessionalWorkspace({
   const discipline = disciplineOf(profile.data);
 
   const home = () => setPage('home');
+  // Every page leads back to the home.
+  useInnerPageBack(page === 'home' ? null : home);
   const shared = sharedPage(page, home, 'professional');
   if (shared) return shared;
   switch (page) {

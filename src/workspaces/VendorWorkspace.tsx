@@ -7,6 +7,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
@@ -180,27 +181,40 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   };
 
   const home = () => setPage('home');
+  // An open record is drawn over the page it was opened from and closes first, as its back does.
+  const closeItem = () => setOpenItem(null);
+  const closeOpp = () => setOpenOpp(null);
+  const closeOrder = () => setOpenOrder(null);
+  const closeTask = () => setOpenTask(null);
+  useInnerPageBack(
+    openItem
+      ? closeItem
+      : openOpp
+        ? closeOpp
+        : openOrder
+          ? closeOrder
+          : openTask
+            ? closeTask
+            : page === 'home'
+              ? null
+              : home,
+  );
 
-  if (openItem) return <VendorInventoryDetail item={openItem} onBack={() => setOpenItem(null)} />;
-  if (openOpp)
-    return <VendorSourcingDetail opportunity={openOpp} onBack={() => setOpenOpp(null)} />;
+  if (openItem) return <VendorInventoryDetail item={openItem} onBack={closeItem} />;
+  if (openOpp) return <VendorSourcingDetail opportunity={openOpp} onBack={closeOpp} />;
   // An action on an open record leaves the list's copy behind: the list follows the server.
   if (openOrder) {
     return (
       <VendorOrderDetail
         order={openOrder}
-        onBack={() => setOpenOrder(null)}
+        onBack={closeOrder}
         onChanged={() => orders.reload(true)}
       />
     );
   }
   if (openTask) {
     return (
-      <VendorTaskDetail
-        task={openTask}
-        onBack={() => setOpenTask(null)}
-        onChanged={() => tasks.reload(true)}
-      />
+      <VendorTaskDetail task={openTask} onBack={closeTask} onChanged={() => tasks.reload(true)} />
     );
   }
 

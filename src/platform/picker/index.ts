@@ -1,10 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { PermissionDeniedError } from './PermissionDeniedError';
-import type { MediaKind, PickedFile, Picker } from './types';
+import { alerts } from '@/platform/alert';
 
-export type { MediaKind, PickedFile, Picker } from './types';
+import { REFUSAL_TITLE, refusalText, sortPicked } from './fileTypes';
+import { PermissionDeniedError } from './PermissionDeniedError';
+import type { MediaKind, PickedFile, Picker, PickOptions } from './types';
+
+export type { MediaKind, PickedFile, Picker, PickOptions } from './types';
 export { isPermissionDenied, PermissionDeniedError } from './PermissionDeniedError';
 
 // Both Expo pickers also run in the browser, where each asset carries the picked File itself;
@@ -49,14 +52,35 @@ function fromMedia(asset: ImagePicker.ImagePickerAsset): PickedFile {
   };
 }
 
-async function documents(types: string[], multiple: boolean): Promise<PickedFile[] | null> {
+/**
+ * The picked files of the asked types. The others are left out with a plain message, as the
+ * system's filter is only a hint; null, as for a cancel, when none is left.
+ */
+function ofAskedTypes(
+  types: readonly string[],
+  files: PickedFile[],
+  { refusal }: PickOptions,
+): PickedFile[] | null {
+  const { kept, refused } = sortPicked(types, files);
+  if (refused.length > 0) {
+    if (refusal) alerts.show(refusal.title, refusal.message);
+    else alerts.show(REFUSAL_TITLE, refusalText(types, refused));
+  }
+  return kept.length > 0 ? kept : null;
+}
+
+async function documents(
+  types: string[],
+  multiple: boolean,
+  options: PickOptions = {},
+): Promise<PickedFile[] | null> {
   const result = await DocumentPicker.getDocumentAsync({
     type: types.length > 0 ? types : '*/*',
     multiple,
     copyToCacheDirectory: true,
   });
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
-  return result.assets.map(fromDocument);
+  return ofAskedTypes(types, result.assets.map(fromDocument), options);
 }
 
 const MEDIA_TYPES: Record<MediaKind, ImagePicker.MediaType> = {
@@ -64,26 +88,33 @@ const MEDIA_TYPES: Record<MediaKind, ImagePicker.MediaType> = {
   video: 'videos',
 };
 
-function picked(result: ImagePicker.ImagePickerResult): PickedFile[] | null {
+function picked(
+  result: ImagePicker.ImagePickerResult,
+  kinds: readonly MediaKind[],
+  options: PickOptions = {},
+): PickedFile[] | null {
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
-  return result.assets.map(fromMedia);
+  return ofAskedTypes(
+    kinds.map((kind) => `${kind}/*`),
+    result.assets.map(fromMedia),
+    options,
+  );
 }
 
 export const picker: Picker = {
-  async pickDocument(types) {
-    return (await documents(types, false))?.[0] ?? null;
+  async pickDocument(types, options) {
+    return (await documents(types, false, options))?.[0] ?? null;
   },
-  pickDocuments: (types) => documents(types, true),
-  async pickMedia({ kinds, multiple = false }) {
+  pickDocuments: (types, options) => documents(types, true, options),
+  async pickMedia({ kinds, multiple = false, refusal }) {
+    const asked: MediaKind[] = kinds.length > 0 ? kinds : ['image'];
     // The system photo picker needs no permission of the app's own.
     const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: (kinds.length > 0 ? kinds : (['image'] as MediaKind[])).map(
-        (kind) => MEDIA_TYPES[kind],
-      ),
+      mediaTypes: asked.map((kind) => MEDIA_TYPES[kind]),
       allowsMultipleSelection: multiple,
       quality: 1,
     });
-    return picked(result);
+    return picked(result, asked, { refusal });
   },
   async takePhoto() {
     const current = await ImagePicker.getCameraPermissionsAsync();
@@ -92,6 +123,6 @@ export const picker: Picker = {
       : await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new PermissionDeniedError('camera');
     const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.9 });
-    return picked(result)?.[0] ?? null;
+    return picked(result, ['image'])?.[0] ?? null;
   },
 };

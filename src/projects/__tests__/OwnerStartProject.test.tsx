@@ -663,7 +663,16 @@ describe('cancelling', () => {
 });
 
 describe('the manage path', () => {
-  const video = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: 'video/mp4' });
+  const TYPES: Record<string, string> = {
+    pdf: 'application/pdf',
+    jpg: 'image/jpeg',
+    mp4: 'video/mp4',
+  };
+  const pickedFile = (name: string) => ({
+    uri: `file:///cache/${name}`,
+    name,
+    mimeType: TYPES[name.split('.').pop() ?? ''],
+  });
   let uploaded = 0;
   beforeEach(() => {
     uploaded = 0;
@@ -776,7 +785,7 @@ describe('the manage path', () => {
 
   it('keeps the first of several proofs of ownership, and the earlier one after a cancelled pick', async () => {
     await open({ initialPath: 'manage' });
-    documentPickerFake.pick(video('a.pdf'), video('b.pdf'), video('c.pdf'));
+    documentPickerFake.pick(pickedFile('a.pdf'), pickedFile('b.pdf'), pickedFile('c.pdf'));
     press('Proof of ownership');
     await flush();
     expect(uploaded).toBe(3);
@@ -805,7 +814,7 @@ describe('the manage path', () => {
     fireEvent.changeText(screen.getAllByLabelText('Rent price (NGN)')[1], '1,200,000');
     fireEvent.press(screen.getAllByLabelText('2 years')[1]);
     press('Continue');
-    documentPickerFake.pick(video('b.mp4'));
+    documentPickerFake.pick(pickedFile('b.mp4'));
     press('Upload 3DGS video for Flat B');
     await flush();
     press('Continue');
@@ -814,7 +823,7 @@ describe('the manage path', () => {
     expect(screen.getByText('Caution ₦250,000')).toBeTruthy();
     expect(screen.getByText('Per unit')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Back')[1]);
-    documentPickerFake.pick(video('whole.mp4'));
+    documentPickerFake.pick(pickedFile('whole.mp4'));
     press('Upload whole-property video');
     await flush();
     press('Continue');
@@ -830,7 +839,7 @@ describe('the manage path', () => {
     press('Add another unit');
     const names = screen.getAllByLabelText('Unit name');
     ['A', 'B', 'C'].forEach((name, at) => fireEvent.changeText(names[at], name));
-    documentPickerFake.pick(video('b.jpg'));
+    documentPickerFake.pick(pickedFile('b.jpg'));
     fireEvent.press(screen.getAllByLabelText('Photos (0)')[1]);
     await flush();
     expect(screen.getByLabelText('…')).toBeTruthy();
@@ -855,7 +864,7 @@ describe('the manage path', () => {
     await toUnits();
     press('Add the first unit');
     press('Add another unit');
-    documentPickerFake.pick(video('a.jpg'));
+    documentPickerFake.pick(pickedFile('a.jpg'));
     fireEvent.press(screen.getAllByLabelText('Photos (0)')[1]);
     await flush();
     press('Remove unit 1');

@@ -12,7 +12,7 @@ import {
 import { alerts } from '@/platform/alert';
 import { files } from '@/platform/files';
 import { linking } from '@/platform/linking';
-import { picker, type PickedFile } from '@/platform/picker';
+import { picker, type PickedFile, type PickOptions } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -65,6 +65,10 @@ const DOCUMENT_TYPES = [
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ];
 const MEDIA_TYPES = ['image/*', 'video/*'];
+const NOT_SITE_MEDIA = {
+  title: 'Choose a photo or video',
+  message: 'This project gallery accepts site photos and videos.',
+};
 const UPLOAD_TIMEOUT_MS = 120_000;
 const MAX_SITE_FILES = 5;
 // Actions after which the card takes no press for a moment: money moves, and the steps whose
@@ -153,7 +157,8 @@ export function ProjectWork({ project }: ProjectWorkProps) {
     setPicked(next);
   };
 
-  const chooseFile = (types: string[]) => picker.pickDocument(types);
+  const chooseFile = (types: string[], options?: PickOptions) =>
+    picker.pickDocument(types, options);
 
   const openUrl = async (url: unknown) => {
     const opened = await linking.openOutsideUrl(text(url)).catch(() => false);
@@ -373,7 +378,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
     if (isLocked) return;
     let file: PickedFile | null;
     try {
-      file = await chooseFile(MEDIA_TYPES);
+      file = await chooseFile(MEDIA_TYPES, { refusal: NOT_SITE_MEDIA });
     } catch (failure) {
       alerts.show('Upload incomplete', workErrorText(failure));
       return;
@@ -386,10 +391,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
         ? 'photo'
         : '';
     if (!kind) {
-      alerts.show(
-        'Choose a photo or video',
-        'This project gallery accepts site photos and videos.',
-      );
+      alerts.show(NOT_SITE_MEDIA.title, NOT_SITE_MEDIA.message);
       return;
     }
     await run('media', async () => {

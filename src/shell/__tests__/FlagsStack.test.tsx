@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { clearFlags, setFlag, type FlagId } from '@/shell/flags';
 import { FlagsStack } from '@/shell/FlagsStack';
 import { dragOpenness, releaseTarget, startsDrag } from '@/shell/stackGesture';
+import { useClaimBottomEdge } from '@/ui/bottomClear';
 
 // The spring runs frame by frame on timers; each test lets it settle inside act.
 beforeEach(() => {
@@ -142,6 +144,62 @@ describe('the notice stack header', () => {
     renderStack(['kyc']);
     expect(drag(-80, 70)).toBe(false);
     expect(isOpen()).toBe(true);
+  });
+});
+
+describe('beside a screen with a composer along the bottom edge', () => {
+  function Composer() {
+    useClaimBottomEdge();
+    return null;
+  }
+
+  /** The stack with, below it, a chat or nothing; gives a way to change which. */
+  function renderBeside(hasChat: boolean) {
+    let setChat: (chat: boolean) => void = () => undefined;
+    function Frame() {
+      const [chat, set] = useState(hasChat);
+      setChat = set;
+      return (
+        <>
+          <FlagsStack />
+          {chat ? <Composer /> : null}
+        </>
+      );
+    }
+    render(<Frame />);
+    act(() => ['kyc', 'bank'].forEach((id) => setFlag(id as FlagId, true)));
+    return (chat: boolean) => act(() => setChat(chat));
+  }
+
+  it('starts folded while the chat shows, and opens again once it goes', () => {
+    const show = renderBeside(false);
+    expect(isOpen()).toBe(true);
+    show(true);
+    expect(
+      screen.getByRole('button', { name: 'Show 2 setup notices', expanded: false }),
+    ).toBeTruthy();
+    // Still the person's to open.
+    fireEvent.press(screen.getByLabelText('Show 2 setup notices'));
+    settle();
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Hide setup notices'));
+    settle();
+    show(false);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('stays shut after the chat when it was shut before', () => {
+    const show = renderBeside(false);
+    fireEvent.press(screen.getByLabelText('Hide setup notices'));
+    settle();
+    show(true);
+    show(false);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('is folded when the shell comes up with a chat already on screen', () => {
+    renderBeside(true);
+    expect(isOpen()).toBe(false);
   });
 });
 

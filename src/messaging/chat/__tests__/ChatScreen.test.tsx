@@ -236,14 +236,15 @@ describe('sending', () => {
   });
 
   it.each([
-    ['Attach image', 'image/*', 'image', '📷 Photo'],
-    ['Attach video', 'video/*', 'video', '🎬 Video'],
-    ['Attach file', '*/*', 'file', '📎 File'],
+    // Files the system gives no type for; each is of the kind asked.
+    ['Attach image', 'image/*', 'image', '📷 Photo', 'lintel.jpg'],
+    ['Attach video', 'video/*', 'video', '🎬 Video', 'walk.mp4'],
+    ['Attach file', '*/*', 'file', '📎 File', 'pick.bin'],
   ])(
     '%s uploads the picked file and sends it with its placeholder body',
-    async (control, type, kind, body) => {
+    async (control, type, kind, body, name) => {
       await openChat();
-      documentPickerFake.pick({ uri: 'file:///cache/pick.bin', name: 'pick.bin' });
+      documentPickerFake.pick({ uri: `file:///cache/${name}`, name });
       await press(control);
 
       expect(documentPickerFake.requests[0]).toMatchObject({
@@ -255,15 +256,15 @@ describe('sending', () => {
       expect(upload.headers['Content-Type']).toMatch(/^multipart\/form-data/);
       expect(partOf(upload)).toMatchObject({
         fieldName: 'file',
-        uri: 'file:///cache/pick.bin',
-        name: 'pick.bin',
+        uri: `file:///cache/${name}`,
+        name,
         type: 'application/octet-stream',
       });
-      expect(screen.getByText('pick.bin')).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
 
       await press('Send message');
       expect(sends()).toEqual([
-        { toUserId: 'u-kemi', body, mediaKind: kind, mediaUrl: `${FILES}/pick.bin` },
+        { toUserId: 'u-kemi', body, mediaKind: kind, mediaUrl: `${FILES}/${name}` },
       ]);
       expect(screen.queryByLabelText('Remove attachment')).toBeNull();
     },

@@ -1,6 +1,7 @@
 import { isPermissionDenied, picker } from '@/platform/picker';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { imagePickerFake } from '../../../../test/fakes/expoImagePicker';
+import { recordAlerts } from '../../../../test/systemAlerts';
 
 jest.mock(
   'expo-document-picker',
@@ -66,6 +67,74 @@ describe('document picker', () => {
   it('passes a picker failure on', async () => {
     documentPickerFake.failWith(new Error('Picker already open'));
     await expect(picker.pickDocument(ID_TYPES)).rejects.toThrow('Picker already open');
+  });
+});
+
+describe('files of another type than asked', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refuses the file with a plain message, and gives nothing to upload', async () => {
+    const alerts = recordAlerts();
+    documentPickerFake.pick({
+      uri: 'blob:http://localhost/1',
+      name: 'setup.exe',
+      mimeType: 'application/x-msdownload',
+    });
+
+    await expect(picker.pickDocument(['image/*'])).resolves.toBeNull();
+    expect(alerts.last()).toEqual([
+      'Wrong file type',
+      '“setup.exe” cannot be used here. Choose an image.',
+      undefined,
+    ]);
+  });
+
+  it('keeps the files of the asked types and names the ones left out', async () => {
+    const alerts = recordAlerts();
+    documentPickerFake.pick(
+      { uri: 'file:///cache/hall.jpg', name: 'hall.jpg', mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/notes.txt', name: 'notes.txt', mimeType: 'text/plain' },
+      { uri: 'file:///cache/walk.mp4', name: 'walk.mp4' },
+    );
+
+    const files = await picker.pickDocuments(['image/*', 'video/*']);
+    expect(files?.map((file) => file.name)).toEqual(['hall.jpg', 'walk.mp4']);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(alerts.last()[1]).toBe('“notes.txt” cannot be used here. Choose an image or a video.');
+  });
+
+  it('checks the gallery too, whose browser dialog offers every file', async () => {
+    const alerts = recordAlerts();
+    imagePickerFake.pick({
+      uri: 'blob:http://localhost/2',
+      fileName: 'plan.pdf',
+      mimeType: 'application/pdf',
+    });
+    await expect(picker.pickMedia({ kinds: ['video'] })).resolves.toBeNull();
+    expect(alerts.last()[1]).toBe('“plan.pdf” cannot be used here. Choose a video.');
+  });
+
+  it("uses the screen's own words where it has them", async () => {
+    const alerts = recordAlerts();
+    documentPickerFake.pick({ uri: 'file:///cache/m.ifc', name: 'm.ifc' });
+    const refusal = { title: 'Choose a photo or video', message: 'Photos and videos only.' };
+    await expect(picker.pickDocument(['image/*', 'video/*'], { refusal })).resolves.toBeNull();
+    expect(alerts.last()).toEqual([
+      'Choose a photo or video',
+      'Photos and videos only.',
+      undefined,
+    ]);
+  });
+
+  it('says nothing about a pick of the asked types', async () => {
+    const alerts = recordAlerts();
+    documentPickerFake.pick({
+      uri: 'file:///cache/id.pdf',
+      name: 'id.pdf',
+      mimeType: 'application/pdf',
+    });
+    await expect(picker.pickDocument(ID_TYPES)).resolves.toMatchObject({ name: 'id.pdf' });
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 });
 

@@ -381,7 +381,11 @@ describe('VendorOrderDetail delivery evidence', () => {
       undefined,
     ]);
     expect(screen.queryByText(/📷 e/)).toBeNull();
-    await pick('Add videos', { uri: 'file:///v', name: 'clip' }, photo('h'));
+    await pick(
+      'Add videos',
+      { uri: 'file:///v', name: 'clip' },
+      { uri: 'file:///h.mp4', name: 'h.mp4', mimeType: 'video/mp4' },
+    );
     expect(screen.getAllByText(/^(📷|🎥) /)).toHaveLength(6);
     expect(documentPickerFake.requests.map((r) => r.type)).toEqual([
       ['image/*'],
@@ -399,7 +403,8 @@ describe('VendorOrderDetail delivery evidence', () => {
     api.on('POST', `${ORDER_PATH}/delivery-media`, { body: {} });
     open();
     await pick('Add photos', photo('a'));
-    await pick('Add videos', { uri: 'file:///v', name: 'clip' }, photo('b'));
+    await pick('Add videos', { uri: 'file:///v', name: 'clip' });
+    await pick('Add photos', photo('b'));
     await act(async () => press('Upload delivery evidence'));
     await settle();
     const uploads = api.sent('/uploads/media');
