@@ -10,7 +10,8 @@
 // before the BVN shows as verified.
 //
 // The seeded business owner (a limited company) has an inactive activation with its funding
-// account and enough balance for the fee, and no business account yet.
+// account, enough in its wallet for the fee (the money family seeds it), and no business account
+// yet.
 
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
@@ -249,7 +250,6 @@ module.exports = {
       activationWorkflow: 'awaiting_fee',
       activationFee: 1000,
       amountRequired: 1000,
-      walletBalance: 2500,
       transferReceived: true,
       activationAccount: {
         accountNumber: '9900112233',
