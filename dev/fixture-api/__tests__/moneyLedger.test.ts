@@ -528,6 +528,25 @@ const CASES: [string, Case][] = [
     },
   ],
   [
+    'confirming the diaspora verification transfer',
+    {
+      as: owner,
+      before: (call, fixture) => {
+        const setup = fixture.state.setup as Map<string, { activation: Record_ }>;
+        setup.get('usr_owner')!.activation.status = 'active';
+        call('POST', '/banking/diaspora/request', {
+          countryOfResidence: 'United Kingdom',
+          residenceStatus: 'Work visa',
+          passportDataPage: 'https://files.quorva.example/passport.jpg',
+        });
+      },
+      send: () => ['POST', '/banking/diaspora/verify-status', {}],
+      spendable: 50000,
+      escrow: 0,
+      rows: [{ type: 'deposit', amount: 50000 }],
+    },
+  ],
+  [
     "funding a lease's first rent and deposit as its tenant",
     {
       as: tenant,

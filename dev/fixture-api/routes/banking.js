@@ -14,6 +14,7 @@
 // yet.
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 const { formParts } = require('./kyc');
 const { setupOf } = require('./shell');
@@ -165,6 +166,15 @@ function verifyDiaspora(context) {
   const { activation } = setupOf(context.state, userId(context));
   if (!verification || activation.status !== 'active') {
     return fail(400, 'There is no diaspora transfer to confirm yet.');
+  }
+  // The transfer went to the owner's own account here: it is money in the wallet.
+  const arriving = Number(verification.amountRequired) - (Number(verification.transferred) || 0);
+  if (verification.paid !== true && arriving > 0) {
+    ledger.receive(context.state, userId(context), {
+      amount: arriving,
+      type: 'deposit',
+      description: 'Diaspora verification transfer',
+    });
   }
   Object.assign(verification, { paid: true, transferred: verification.amountRequired });
   request.verificationPaid = true;

@@ -455,7 +455,7 @@ function seededMandates() {
       ownerId: SELLER,
       listingId: 'lst_ikeja_flat',
       listingTitle: '2-bedroom flat, Ikeja GRA',
-      brokerName: 'Tunde Bakare',
+      brokerName: 'Tope Adebayo',
       requestedExpiresInDays: 60,
       status: 'active',
       expiresAt: daysFromNow(50),
