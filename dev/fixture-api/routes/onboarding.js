@@ -142,10 +142,11 @@ function activate(context) {
       type: 'deposit',
       description: 'Transfer to your Quorva deposit account',
     });
+    activation.transferReceived = true;
   }
   const balance = ledger.figures(context.state, id).available;
-  const toCover = activation.transferReceived === true || arrived ? fee : required;
-  if ((arrived || (balance > 0 && balance >= toCover)) && balance >= fee) {
+  const toCover = activation.transferReceived === true ? fee : required;
+  if (balance >= fee && (arrived || (balance > 0 && balance >= toCover))) {
     if (fee > 0) {
       ledger.pay(context.state, id, { amount: fee, type: 'fee', description: 'Account setup fee' });
     }
