@@ -5,6 +5,8 @@
 // representative. Each state is photographed and scanned for accessibility.
 import assert from 'node:assert/strict';
 
+import ledger from '../dev/fixture-api/ledger.js';
+
 import { accessibilityAudit } from './a11y.mjs';
 import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
@@ -36,6 +38,9 @@ test(
   { timeout: 90_000 },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('account-setup-owner');
+    // An owner whose wallet holds nothing yet: the fee waits for a transfer.
+    const money = ledger.ledgerOf(fixture.state, 'usr_owner');
+    money.available = 0;
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
     await openSetupFromMenu(page);
     await page.getByText('Still needed: BVN, date of birth, gender').waitFor();
@@ -80,11 +85,7 @@ test(
       .getByText('A sufficient Quorva wallet balance is required before the fee can be collected.')
       .waitFor();
     assert.equal(await pay.getAttribute('aria-disabled'), 'true');
-    const setup = /** @type {Map<string, { activation: Record<string, unknown> }>} */ (
-      fixture.state.setup
-    ).get('usr_owner');
-    assert.ok(setup);
-    setup.activation.walletBalance = 1000;
+    money.available = 1000;
     await button(page, 'Refresh status').click();
     await page.getByText('Wallet balance shown by Quorva: ₦1,000').waitFor();
     await screenshot('account-setup-fee-ready');
@@ -98,6 +99,8 @@ test(
     await screenshot('account-setup-fee-confirm');
     await answerDialog(page, 'Confirm bank account setup', 'Pay setup fee');
     await page.getByText('Bank account setup is complete.').waitFor();
+    // The fee came out of the wallet.
+    await page.getByText('Wallet balance shown by Quorva: ₦0').waitFor();
     await page.getByRole('heading', { name: 'Set up', exact: true }).waitFor();
     assert.equal(fixture.requests({ method: 'POST', path: '/api/v1/wallet/activation' }).length, 1);
     await still(page);

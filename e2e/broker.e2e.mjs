@@ -86,7 +86,8 @@ test(
     });
     await page.getByText('2-bedroom flat, Ikeja GRA').waitFor();
     await page.getByLabel('Quorva listing ID', { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('AWAITING LISTER').count(), 2);
+    // Her requests to the owner and to the seller, and the one just sent.
+    assert.equal(await page.getByText('AWAITING LISTER').count(), 3);
     await visit('my-requests-sent');
     await back(page);
     await desk(page);

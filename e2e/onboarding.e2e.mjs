@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
+import ledger from '../dev/fixture-api/ledger.js';
+
 import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
 /** Lets a fade or a dialog settle before a screenshot. @param {import('playwright-core').Page} page */
@@ -23,6 +25,8 @@ test(
   'a new owner goes through onboarding',
   { timeout: 60_000 },
   async ({ open, fixture, screenshot }) => {
+    // An owner whose wallet holds nothing yet, so the fee waits for the funding transfer.
+    ledger.ledgerOf(fixture.state, 'usr_owner').available = 0;
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
     await page.getByRole('button', { name: "Let's get you set up" }).click();
 

@@ -51,8 +51,8 @@ test(
     await signInAsOwner(page);
 
     // The totals and counters of the seeded portfolio.
-    await button(page, 'View money held in escrow').getByText('₦7,700,000').waitFor();
-    await button(page, 'Open your wallet').getByText('₦2,450,000').waitFor();
+    await button(page, 'View money held in escrow').getByText('₦11,145,000').waitFor();
+    await button(page, 'Open your wallet').getByText('₦4,450,000').waitFor();
     await button(page, 'Open your savings goals').getByText('₦2,750,000').waitFor();
     await button(page, 'Active projects — open active projects')
       .getByText('1', { exact: true })

@@ -151,6 +151,10 @@ test(
       decisions.map((request) => request.body),
       [{ approved: true }],
     );
+    // Its ₦6,500,000 leaves the project's escrow: ₦9,355,000 held before.
+    await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
+    await page.getByText('Milestone release — Frame and roof', { exact: true }).waitFor();
+    await page.getByText('₦2,855,000', { exact: true }).waitFor();
 
     // A BOQ review is exported as a PDF.
     await page.getByRole('tab', { name: 'BOQ', exact: true }).click();

@@ -1,6 +1,7 @@
 // The owner's tasks section through the real web build: an owner opens the Tasks tab, searches,
 // creates a task with an attachment, asks for recommendations and selects a provider, funds the
-// task that awaits funding from the wallet and confirms a submitted one.
+// task that awaits funding from the wallet and confirms a submitted one, and sees the wallet's
+// figures and history move with both.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
@@ -165,6 +166,14 @@ test(
     await page.getByRole('tab', { name: `History (${history + 1})` }).click();
     await page.getByText('Paint the living room').waitFor();
     await visit('history');
+
+    // The wallet shows both: ₦900,000 left what can be spent for escrow, ₦280,000 left escrow.
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    await page.getByText('₦3,250,000', { exact: true }).waitFor();
+    await page.getByText('Total wallet ₦3,550,000 · Escrow ₦11,765,000').waitFor();
+    await page.getByText('Escrow for 2,000 blocks for the fence', { exact: true }).waitFor();
+    await page.getByText('Release — Paint the living room', { exact: true }).waitFor();
+    await visit('wallet-after');
     await audit.assertClean();
   },
 );

@@ -138,6 +138,16 @@ test(
     await heading(page, 'Your Leases').waitFor();
     await button(page, 'Back').click();
 
+    // Opened again, Homebase and the wallet show the ₦540,000 and the ₦180,000 gone from it.
+    await page.reload();
+    await heading(page, HOME).waitFor();
+    await page.getByText('₦1,780,000', { exact: true }).waitFor();
+    await button(page, 'Wallet').click();
+    await heading(page, 'Wallet').waitFor();
+    await page.getByText('₦1,780,000', { exact: true }).waitFor();
+    await button(page, 'Back').click();
+    await heading(page, HOME).waitFor();
+
     // A maintenance issue on the running home.
     await button(page, 'Maintenance').click();
     await heading(page, 'Maintenance').waitFor();

@@ -52,8 +52,8 @@ test(
     await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.getByRole('heading', { name: 'Your money, clearly organised.' }).waitFor();
-    await page.getByText('₦2,150,000', { exact: true }).waitFor();
-    await page.getByText('Total wallet ₦2,450,000 · Escrow ₦7,700,000').waitFor();
+    await page.getByText('₦4,150,000', { exact: true }).waitFor();
+    await page.getByText('Total wallet ₦4,450,000 · Escrow ₦11,145,000').waitFor();
     await visit('balances');
 
     await button(page, 'Copy deposit account number').click();
@@ -135,7 +135,8 @@ test(
     assert.equal(withdrawal.otpCode, DEMO_OTP_CODE);
     assert.match(String(withdrawal.idempotencyKey), /^mobile-withdraw-\d+-[0-9a-z]{7}$/);
     assert.match(String(withdrawal.paymentMethodId), /^pm_zenith_5566_/);
-    await page.getByText('₦2,100,000', { exact: true }).waitFor();
+    await page.getByText('₦4,100,000', { exact: true }).waitFor();
+    await page.getByText('Total wallet ₦4,400,000 · Escrow ₦11,145,000').waitFor();
     await page.getByText('Withdrawal to Zenith Bank', { exact: true }).waitFor();
 
     // A transfer with a note, after the pause that follows a money action.
@@ -168,6 +169,7 @@ test(
     );
     assert.match(String(transfer.idempotencyKey), /^mobile-transfer-\d+-[0-9a-z]{7}$/);
     await page.getByText('Tiles deposit', { exact: true }).waitFor();
+    await page.getByText('₦4,075,000', { exact: true }).waitFor();
     await visit('after-transfer');
 
     await audit.assertClean();
@@ -227,12 +229,12 @@ test(
     await visit('transactions');
 
     await button(page, 'Next transactions page').click();
-    await page.getByText('6 transactions', { exact: true }).waitFor();
+    await page.getByText('16 transactions', { exact: true }).waitFor();
     await button(page, 'Next transactions page').scrollIntoViewIfNeeded();
     await visit('transactions-page-2');
 
     await button(page, 'Type: Deposit').click();
-    await page.getByText('10 transactions', { exact: true }).waitFor();
+    await page.getByText('11 transactions', { exact: true }).waitFor();
     const queries = fixture
       .requests({ method: 'GET', path: '/api/v1/wallet/transactions' })
       .map((/** @type {{ query: Record<string, string> }} */ request) => request.query);

@@ -176,6 +176,22 @@ function clone(value) {
   return JSON.parse(JSON.stringify(value));
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * A moment some days from now (before now when negative), for seeds whose state depends on the
+ * clock: a mandate still running, a request still open.
+ * @param {number} days
+ */
+function daysFromNow(days) {
+  return new Date(Date.now() + days * DAY_MS).toISOString();
+}
+
+/** The calendar day some days from now, as YYYY-MM-DD. @param {number} days */
+function dayFromNow(days) {
+  return daysFromNow(days).slice(0, 10);
+}
+
 /** @param {FixtureState} state @param {string} prefix */
 function newId(state, prefix) {
   const id = `${prefix}_${String(state.nextId).padStart(4, '0')}`;
@@ -237,6 +253,8 @@ module.exports = {
   accountForToken,
   clone,
   createCoreState,
+  dayFromNow,
+  daysFromNow,
   issueSession,
   newId,
   publicUser,

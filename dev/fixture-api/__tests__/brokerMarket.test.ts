@@ -63,7 +63,8 @@ describe('fixture API: the broker market', () => {
     const fixture = createFixture();
     const asBroker = signIn(fixture, 'broker');
     expect(
-      asBroker('POST', '/broker/mandates', { listingId: 'lst_lekki_duplex', message: 'Hi' }).status,
+      asBroker('POST', '/broker/mandates', { listingId: 'lst_gwarinpa_terrace', message: 'Hi' })
+        .status,
     ).toBe(201);
     const asSeller = signIn(fixture, 'seller');
     const approvals = asSeller('GET', '/broker/mandates/approvals').body as {
@@ -97,6 +98,7 @@ describe('fixture API: the broker market', () => {
     const asBroker = signIn(fixture, 'broker');
     const mandates = asBroker('GET', '/broker/mandates').body as Record<string, unknown>[];
     expect(mandates.map((mandate) => mandate.status)).toEqual([
+      'pending',
       'pending',
       'active',
       'active',

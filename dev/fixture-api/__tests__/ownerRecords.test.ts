@@ -64,8 +64,8 @@ describe('the seeded owner', () => {
     });
     expect(figures).toMatchObject({
       activeProjects: 1,
-      inEscrow: 7700000,
-      wallet: 2450000,
+      inEscrow: 11145000,
+      wallet: 4450000,
       savings: 2750000,
       properties: 2,
     });
@@ -100,14 +100,15 @@ describe('the seeded owner', () => {
     expect(projects.some((project) => project.status === undefined)).toBe(true);
     const properties = body('/properties') as { projectId?: string }[];
     expect(properties.filter((property) => property.projectId === 'prj_lekki')).toHaveLength(1);
-    expect(listedEscrow(projects[0])).toBe(6500000);
+    // The milestone awaiting approval and the funded tasks of the project.
+    expect(listedEscrow(projects[0])).toBe(6500000 + 455000 + 2400000);
   });
 
   it('filters and pages the transactions like the server', () => {
     const rows = (query: Record<string, string>) =>
       read('/wallet/transactions', query).body as { id: string; currency: string; type: string }[];
     expect(rows({ currency: 'USD' }).map((row) => row.currency)).toEqual(['USD', 'USD']);
-    expect(rows({ tx_type: 'fee' }).map((row) => row.type)).toEqual(['fee']);
+    expect(rows({ tx_type: 'withdrawal' }).map((row) => row.type)).toEqual(['withdrawal']);
     expect(rows({ limit: '8' })).toHaveLength(8);
     expect(rows({ page: '2', pageSize: '5' }).map((row) => row.id)).toEqual(
       rows({})

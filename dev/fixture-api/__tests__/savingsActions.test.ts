@@ -20,6 +20,7 @@ function serve() {
 describe('the savings orders of the fixture backend', () => {
   it('debits the chosen account once for a contribution, however often its key is sent', () => {
     const { call, goal, account } = serve();
+    const before = account('fac_owner_ind').balance as number;
     const body = {
       amount: 50000,
       financialAccountId: 'fac_owner_ind',
@@ -28,13 +29,14 @@ describe('the savings orders of the fixture backend', () => {
     expect(call('POST', '/savings/me/sav_roof/contribute', body).status).toBe(200);
     expect(call('POST', '/savings/me/sav_roof/contribute', body).status).toBe(200);
     expect(goal('sav_roof').savedAmount).toBe(1850000);
-    expect(account('fac_owner_ind').balance).toBe(2400000);
-    expect((call('GET', '/wallet').body as { balance: number }).balance).toBe(2400000);
+    expect(account('fac_owner_ind').balance).toBe(before - 50000);
+    expect((call('GET', '/wallet').body as { balance: number }).balance).toBe(before - 50000);
     expect(call('POST', '/savings/me/sav_roof/contribute', { amount: 50000 }).status).toBe(422);
   });
 
   it('breaks a goal with a fee and refuses more than it holds', () => {
     const { call, goal, account } = serve();
+    const before = account('fac_owner_ind').balance as number;
     const send = (amount: number, key: string) =>
       call('POST', '/savings/me/sav_roof/break', {
         amount,
@@ -44,7 +46,7 @@ describe('the savings orders of the fixture backend', () => {
     expect(send(9_000_000, 'k1')).toMatchObject({ status: 400 });
     expect(send(100000, 'k2')).toMatchObject({ status: 200, body: { fee: 2000 } });
     expect(goal('sav_roof')).toMatchObject({ status: 'broken', savedAmount: 1700000 });
-    expect(account('fac_owner_ind').balance).toBe(2548000);
+    expect(account('fac_owner_ind').balance).toBe(before + 100000 - 2000);
   });
 
   it('creates a goal under a programme and accepts it', () => {

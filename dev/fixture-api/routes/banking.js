@@ -10,9 +10,11 @@
 // before the BVN shows as verified.
 //
 // The seeded business owner (a limited company) has an inactive activation with its funding
-// account and enough balance for the fee, and no business account yet.
+// account, enough in its wallet for the fee (the money family seeds it), and no business account
+// yet.
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 const { formParts } = require('./kyc');
 const { setupOf } = require('./shell');
@@ -165,6 +167,15 @@ function verifyDiaspora(context) {
   if (!verification || activation.status !== 'active') {
     return fail(400, 'There is no diaspora transfer to confirm yet.');
   }
+  // The transfer went to the owner's own account here: it is money in the wallet.
+  const arriving = Number(verification.amountRequired) - (Number(verification.transferred) || 0);
+  if (verification.paid !== true && arriving > 0) {
+    ledger.receive(context.state, userId(context), {
+      amount: arriving,
+      type: 'deposit',
+      description: 'Diaspora verification transfer',
+    });
+  }
   Object.assign(verification, { paid: true, transferred: verification.amountRequired });
   request.verificationPaid = true;
   return json(200, { verified: true });
@@ -249,7 +260,6 @@ module.exports = {
       activationWorkflow: 'awaiting_fee',
       activationFee: 1000,
       amountRequired: 1000,
-      walletBalance: 2500,
       transferReceived: true,
       activationAccount: {
         accountNumber: '9900112233',

@@ -3,10 +3,12 @@
 // seeded owner holds one idea whose AI message links a render picture and a walkthrough clip,
 // with an artifact and one pending suggestion. A message sent to an idea is answered by the AI
 // on the third look at the idea after it (so the app's reply poll sees it arrive), with a new
-// pending suggestion. Accepting a suggestion adds the AI's confirmation; converting makes a
+// pending suggestion. Accepting a suggestion is a paid run at its estimated cost, taken from the
+// wallet, and adds the AI's confirmation; converting makes a
 // related project, sending to 3D a related scene id. Other accounts start without ideas.
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -166,6 +168,16 @@ function answer(outcome) {
       (/** @type {Row} */ entry) => entry.id === context.params.suggestionId,
     );
     if (!suggestion) return fail(404, 'Suggestion not found.');
+    const cost = Number(suggestion.estimatedCostNgn) || 0;
+    if (outcome === 'accepted' && cost > 0) {
+      // Running a suggestion is a paid run at its estimated cost.
+      const paid = ledger.pay(context.state, String(context.user?.id), {
+        amount: cost,
+        type: 'ai_usage',
+        description: `Design run — ${suggestion.title}`,
+      });
+      if ('refused' in paid) return paid.refused;
+    }
     idea.pendingSuggestions = idea.pendingSuggestions.filter(
       (/** @type {Row} */ entry) => entry !== suggestion,
     );

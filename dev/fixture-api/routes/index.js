@@ -45,4 +45,6 @@ module.exports = [
   require('./b2b'),
   require('./partners'),
   require('./projectPage'),
+  // Last: its seed builds each account's money record from the records the others seeded.
+  require('./money'),
 ];

@@ -8,7 +8,8 @@
 // order form) add them through `ordersOf`. Any other user starts with nothing.
 
 const { fail, invalid, isRecord, json } = require('../http');
-const { clone } = require('../state');
+const ledger = require('../ledger');
+const { clone, dayFromNow, daysFromNow } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -36,8 +37,8 @@ function seededLeasing() {
         status: 'pending',
         aiScore: 86.4,
         message: 'I work in Victoria Island and would love to move in by June.',
-        moveInDate: '2025-06-01',
-        submittedAt: '2025-05-11T09:15:00Z',
+        moveInDate: dayFromNow(30),
+        submittedAt: daysFromNow(-3),
         aiInsights: ['Salary covers the rent 3.1 times', 'Two years at current employer'],
         verificationsPassed: [
           { ok: true, label: 'Identity' },
@@ -57,8 +58,8 @@ function seededLeasing() {
         status: 'pending',
         aiScore: 74,
         message: 'Family of four, we can pay two years up front.',
-        moveInDate: '2025-07-01',
-        submittedAt: '2025-05-09T18:40:00Z',
+        moveInDate: dayFromNow(60),
+        submittedAt: daysFromNow(-5),
         aiInsights: [],
         verificationsPassed: [{ ok: true, label: 'Identity' }],
       },
@@ -72,7 +73,7 @@ function seededLeasing() {
         annualRentOffer: 2800000,
         askingRent: 3500000,
         status: 'rejected',
-        submittedAt: '2025-04-28T12:00:00Z',
+        submittedAt: daysFromNow(-16),
       },
       {
         id: 'rof_chidi',
@@ -86,7 +87,7 @@ function seededLeasing() {
         askingRent: 6500000,
         status: 'countered',
         counterRent: 6300000,
-        createdAt: '2025-05-02T08:00:00Z',
+        createdAt: daysFromNow(-12),
       },
     ],
     leases: [
@@ -96,23 +97,24 @@ function seededLeasing() {
         propertyName: 'Ikoyi flat 2B',
         tenantId: 'usr_tenant_amaka',
         tenantName: 'Amaka Nwosu',
+        // A year that runs around today: the lease stays active whenever the demo runs.
         status: 'active',
-        startDate: '2025-01-01',
-        endDate: '2025-12-31',
+        startDate: dayFromNow(-120),
+        endDate: dayFromNow(244),
         monthlyRent: 291667,
         rentAmount: 3500000,
         depositAmount: 500000,
         escrowAmount: 3500000,
-        escrowFundedAt: '2025-01-02T10:00:00Z',
+        escrowFundedAt: daysFromNow(-119),
         escrowReleased: false,
         rentalTerms:
           'Rent is paid yearly in advance. Service charge is separate. No structural changes without written consent.',
-        rentalTermsAcceptedAt: '2024-12-20T09:00:00Z',
+        rentalTermsAcceptedAt: daysFromNow(-132),
         moveInConfirmed: false,
         autoRenew: true,
         autoRenewMonths: 12,
         rentPaymentStatus: 'up to date',
-        nextPaymentDue: '2026-01-01',
+        nextPaymentDue: dayFromNow(245),
       },
       {
         id: 'lse_ikoyi_2a',
@@ -120,8 +122,8 @@ function seededLeasing() {
         propertyName: 'Ikoyi flat 2A',
         tenantName: 'Bola Adewale',
         status: 'draft',
-        startDate: '2025-07-01',
-        endDate: '2026-06-30',
+        startDate: dayFromNow(30),
+        endDate: dayFromNow(394),
         monthlyRent: 266667,
         depositAmount: 400000,
         escrowAmount: 3200000,
@@ -196,6 +198,7 @@ function tenantLeasing() {
         endDate: '2027-12-14',
         monthlyRent: 150000,
         depositAmount: 150000,
+        escrowAmount: 300000,
         escrowFundedAt: '2026-12-10T10:00:00Z',
       },
       {
@@ -208,6 +211,7 @@ function tenantLeasing() {
         nextRentDueDate: '2027-01-01',
         monthlyRent: 120000,
         depositAmount: 120000,
+        escrowAmount: 240000,
         escrowFundedAt: '2026-08-25T10:00:00Z',
         escrowReleasedAt: '2026-09-01T12:00:00Z',
       },
@@ -220,6 +224,7 @@ function tenantLeasing() {
         endDate: '2026-05-31',
         monthlyRent: 200000,
         depositAmount: 200000,
+        escrowAmount: 400000,
         escrowFundedAt: '2025-05-25T10:00:00Z',
         escrowReleasedAt: '2025-06-01T12:00:00Z',
       },
@@ -479,6 +484,9 @@ const acceptTerms = onLease((lease) => {
   lease.rentalTermsAcceptedAt = now();
 });
 
+/** The lease's name in the wallet's history. @param {FixtureRecord} lease */
+const leaseName = (lease) => String(lease.propertyName ?? 'your lease');
+
 /**
  * The tenant funds the first rent and deposit from the wallet, once any terms are accepted.
  * @param {FixtureRecord} lease @param {RouteContext} context
@@ -489,25 +497,16 @@ function tenantFund(lease, context) {
   }
   if (lease.escrowFundedAt) return fail(409, 'The escrow of this lease is already funded.');
   const sum = (Number(lease.monthlyRent) || 0) + (Number(lease.depositAmount) || 0);
-  const debited = debitWallet(context, sum);
-  if (debited) return debited;
+  const held = ledger.lock(context.state, me(context), {
+    key: ledger.lockKey('lease', lease.id),
+    amount: sum,
+    label: `First rent and deposit — ${leaseName(lease)}`,
+    source: 'lease',
+    description: `Escrow for the first rent and deposit — ${leaseName(lease)}`,
+  });
+  if ('refused' in held) return held.refused;
   lease.escrowFundedAt = now();
   lease.escrowAmount = sum;
-}
-
-/**
- * Takes `amount` from the user's wallet, or answers why it cannot.
- * @param {RouteContext} context @param {number} amount
- * @returns {import('../types').FixtureResponse | undefined}
- */
-function debitWallet(context, amount) {
-  const wallet = require('./owner').portfolioOf(context.state, me(context)).wallet;
-  const balance = Number(wallet.balance) || 0;
-  if (balance < amount) return fail(400, 'Insufficient wallet balance.');
-  wallet.balance = balance - amount;
-  wallet.availableBalance = (Number(wallet.availableBalance) || 0) - amount;
-  wallet.escrowBalance = (Number(wallet.escrowBalance) || 0) + amount;
-  return undefined;
 }
 
 const fundEscrow = onLease((lease, context) => {
@@ -521,9 +520,21 @@ const fundEscrow = onLease((lease, context) => {
   }
   const foreign = refuseForeignAccount(context);
   if (foreign) return foreign;
+  const held = ledger.lock(context.state, me(context), {
+    key: ledger.lockKey('lease', lease.id),
+    amount,
+    label: `Lease escrow — ${leaseName(lease)}`,
+    source: 'lease',
+    description: `Escrow for the lease of ${leaseName(lease)}`,
+  });
+  if ('refused' in held) return held.refused;
   lease.escrowFundedAt = now();
 });
 
+/**
+ * The landlord's release: the rent held for the lease is paid to the landlord's wallet, from
+ * the landlord's own lock when the landlord funded it, else from the tenant's escrow.
+ */
 const releaseEscrow = onLease((lease, context) => {
   if (!lease.escrowFundedAt) return fail(409, 'The escrow of this lease is not funded yet.');
   if (lease.escrowReleasedAt || lease.escrowReleased === true) {
@@ -531,6 +542,17 @@ const releaseEscrow = onLease((lease, context) => {
   }
   const foreign = refuseForeignAccount(context);
   if (foreign) return foreign;
+  const key = ledger.lockKey('lease', lease.id);
+  const description = `Rent released — ${leaseName(lease)}`;
+  if (ledger.lockOf(context.state, me(context), key)) {
+    ledger.refundLock(context.state, me(context), key, { description, type: 'payout' });
+  } else if (Number(lease.escrowAmount) > 0) {
+    ledger.receive(context.state, me(context), {
+      amount: Number(lease.escrowAmount),
+      type: 'payout',
+      description,
+    });
+  }
   lease.escrowReleasedAt = now();
   lease.escrowReleased = true;
 });
@@ -540,6 +562,11 @@ const confirmAccess = onLease((lease, context) => {
     // The tenant's move-in confirmation releases the first rent to the landlord.
     if (!lease.escrowFundedAt) return fail(409, 'Fund the escrow before confirming access.');
     if (lease.escrowReleasedAt) return fail(409, 'Access is already confirmed.');
+    ledger.releaseLock(context.state, me(context), ledger.lockKey('lease', lease.id), {
+      description: `Move-in confirmed — first rent and deposit to ${String(
+        lease.landlordName ?? 'the landlord',
+      )}`,
+    });
     lease.escrowReleasedAt = now();
     lease.escrowReleased = true;
   }
@@ -607,7 +634,6 @@ function oneOrder(context) {
  *   leasingOf: typeof leasingOf,
  *   ordersOf: typeof ordersOf,
  *   suppliedOrders: typeof suppliedOrders,
- *   debitWallet: typeof debitWallet,
  * }}
  */
 module.exports = {
@@ -653,5 +679,4 @@ module.exports = {
   leasingOf,
   ordersOf,
   suppliedOrders,
-  debitWallet,
 };

@@ -10,7 +10,8 @@
 // without reaching the internet; the listing videos point there too and answer 404.
 
 const { escapeHtml, fail, invalid, isRecord, json } = require('../http');
-const { clone, newId } = require('../state');
+const ledger = require('../ledger');
+const { clone, daysFromNow, newId } = require('../state');
 const boq = require('./boq');
 const { portfolioOf } = require('./owner');
 
@@ -67,6 +68,7 @@ function seededListings() {
       sizeSqm: 420,
       titleDocument: 'C of O',
       verification: 'verified',
+      verificationPaid: true,
       status: 'active',
       description:
         'Fully detached duplex on a quiet close, with a boys’ quarter, fitted kitchen and ' +
@@ -112,6 +114,7 @@ function seededListings() {
       sizeSqm: 240,
       titleDocument: 'R of O',
       verification: 'verified',
+      verificationPaid: true,
       status: 'active',
       description: 'End-of-terrace home in a gated estate close to the 3rd Avenue shops.',
     },
@@ -132,6 +135,7 @@ function seededListings() {
       bathrooms: 3,
       sizeSqm: 0,
       verification: 'verified',
+      verificationPaid: true,
       status: 'active',
     },
     {
@@ -183,6 +187,7 @@ function seededListings() {
       bedrooms: 3,
       bathrooms: 3,
       verification: 'verified',
+      verificationPaid: true,
       status: 'active',
     },
     {
@@ -227,6 +232,7 @@ function seededRentals() {
       bathrooms: 2,
       sizeSqm: 96,
       verification: 'verified',
+      verificationPaid: true,
       status: 'active',
       seller: 'Emeka Nwosu',
       sellerId: SELLER,
@@ -276,7 +282,7 @@ function tenantBrief() {
     budgetMax: 2500000,
     features: ['parking', 'prepaid meter'],
     notes: 'Close to the university, from September.',
-    createdAt: '2025-06-02T10:00:00Z',
+    createdAt: daysFromNow(-6),
     responseCount: 3,
     status: 'open',
   };
@@ -356,7 +362,7 @@ function seededBriefs() {
       budgetMax: 2500000,
       features: ['parking', 'prepaid meter'],
       notes: 'Close to the university, from September.',
-      expiresAt: '2025-09-30T00:00:00Z',
+      expiresAt: daysFromNow(45),
       responseCount: 2,
       status: 'open',
     },
@@ -371,7 +377,7 @@ function seededBriefs() {
       budgetMax: 200000000,
       features: ['BQ', 'parking', 'gated estate'],
       notes: 'Cash buyer, ready to inspect this month.',
-      expiresAt: '2025-08-15T00:00:00Z',
+      expiresAt: daysFromNow(21),
       responseCount: 3,
       status: 'open',
     },
@@ -429,12 +435,14 @@ function seededMandates() {
       brokerName: 'Halima Yusuf',
       requestedExpiresInDays: 60,
       status: 'active',
-      expiresAt: '2025-10-01T00:00:00Z',
+      expiresAt: daysFromNow(40),
     },
     // The seller's: one request awaiting a decision, one granted and one revoked.
     {
+      // The seeded broker's own request: granting it puts the listing on her desk.
       id: 'mnd_seller_funke',
       ownerId: SELLER,
+      brokerId: BROKER,
       listingId: 'lst_lekki_duplex',
       listingTitle: '4-bedroom duplex with BQ',
       brokerName: 'Funke Alabi',
@@ -447,10 +455,10 @@ function seededMandates() {
       ownerId: SELLER,
       listingId: 'lst_ikeja_flat',
       listingTitle: '2-bedroom flat, Ikeja GRA',
-      brokerName: 'Tunde Bakare',
+      brokerName: 'Tope Adebayo',
       requestedExpiresInDays: 60,
       status: 'active',
-      expiresAt: '2025-12-31T00:00:00Z',
+      expiresAt: daysFromNow(50),
     },
     {
       id: 'mnd_seller_old',
@@ -471,8 +479,6 @@ function seededMandates() {
     ...brokerMandates(),
   ];
 }
-
-const DAY_MS = 24 * 3600 * 1000;
 
 /**
  * The seeded broker's own requests, all on the owner's listings: one awaiting the owner, one
@@ -502,7 +508,7 @@ function brokerMandates() {
       listingTitle: 'Ikoyi flat 2B',
       requestedExpiresInDays: 90,
       status: 'active',
-      expiresAt: new Date(Date.now() + 60 * DAY_MS).toISOString(),
+      expiresAt: daysFromNow(60),
     }),
     mandate({
       id: 'mnd_funke_expired',
@@ -510,7 +516,8 @@ function brokerMandates() {
       listingTitle: 'Ikoyi flat 2B',
       requestedExpiresInDays: 30,
       status: 'active',
-      expiresAt: '2025-03-01T00:00:00Z',
+      // Granted, and its period has run out.
+      expiresAt: daysFromNow(-20),
     }),
     mandate({
       id: 'mnd_funke_declined',
@@ -1053,12 +1060,19 @@ function purchaseInspection(context) {
   if (!Array.isArray(types) || types.length === 0 || !types.every((t) => typeof t === 'string')) {
     return invalid('types', 'Value error, Choose at least one verification type.');
   }
+  const totalNgn = INSPECTION_FEE_NGN * types.length;
+  const paid = ledger.pay(context.state, userId(context), {
+    amount: totalNgn,
+    type: 'payment',
+    description: `Paid inspection — ${listing.title}`,
+  });
+  if ('refused' in paid) return paid.refused;
   const purchase = {
     id: newId(context.state, 'vrf'),
     listingId: listing.id,
     buyerId: userId(context),
     types,
-    totalNgn: INSPECTION_FEE_NGN * types.length,
+    totalNgn,
     status: 'pending_assignment',
   };
   slice.inspections.push(purchase);

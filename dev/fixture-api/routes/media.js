@@ -5,9 +5,10 @@
 // on the first look, renders on the next two and is finished from the fourth, with a result
 // link. Tour packages: one quoted, one booked, one published with its tour and one free quote.
 // Booking answers the same package again for a repeated key, and refuses a package that is not
-// "quoted".
+// "quoted". A video generation and a booking are paid from the wallet (../ledger.js).
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -173,6 +174,12 @@ function startVideo(context) {
   const slice = sliceOf(context.state);
   const again = jobs.find((entry) => entry.id === slice.videoKeys[body.idempotencyKey]);
   if (again) return json(200, clone(again));
+  const paid = ledger.pay(context.state, String(context.user?.id), {
+    amount: Number(PRICING.video_generation.chargeNgn),
+    type: 'ai_usage',
+    description: 'AI video generation',
+  });
+  if ('refused' in paid) return paid.refused;
   const job = {
     id: newId(context.state, 'mjob'),
     feature: 'video_generation',
@@ -226,14 +233,24 @@ function bookTour(context) {
   const bookings = sliceOf(context.state).bookings;
   if (key && bookings[key] === tour.id) return json(200, clone(tour));
   if (tour.status !== 'quoted') return fail(409, 'This tour is not waiting to be booked.');
+  const price = Number(tour.quotedPriceNgn) || 0;
+  if (price > 0) {
+    const paid = ledger.pay(context.state, String(context.user?.id), {
+      amount: price,
+      type: 'payment',
+      description: `3D tour booking — ${tour.title}`,
+    });
+    if ('refused' in paid) return paid.refused;
+  }
   tour.status = 'booked';
   if (key) bookings[key] = tour.id;
   return json(200, clone(tour));
 }
 
-/** @type {RouteFamily} */
+/** @type {RouteFamily & { PRICING: typeof PRICING }} */
 module.exports = {
   name: 'media',
+  PRICING,
   routes: [
     {
       method: 'GET',

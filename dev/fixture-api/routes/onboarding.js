@@ -15,7 +15,8 @@
 const { DEMO_PASSWORD, clone, issueSession, newId } = require('../state');
 const { fail, invalid, isRecord, json } = require('../http');
 const { bvnSubmitted } = require('./banking');
-const { setupOf } = require('./shell');
+const ledger = require('../ledger');
+const { activationOf, setupOf } = require('./shell');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -127,27 +128,37 @@ function verifyBvn(context) {
 function activate(context) {
   const id = userId(context);
   const { activation } = setupOf(context.state, id);
-  if (activation.status === 'active') return json(200, clone(activation));
+  if (activation.status === 'active') return json(200, activationOf(context.state, id));
   if (!isRecord(activation.activationAccount)) {
     return fail(400, 'Your deposit account is not ready yet. Confirm your bank first.');
   }
   // The fee is collected once the transfer has arrived, or from a wallet that already holds it.
-  const balance = Number(activation.walletBalance);
   const fee = Number(activation.activationFee) || 0;
-  const toCover =
-    activation.transferReceived === true ? fee : Number(activation.amountRequired) || 0;
-  const covered = Number.isFinite(balance) && balance > 0 && balance >= toCover;
-  if (slice(context.state).transferArrived.has(id) || covered) {
+  const required = Number(activation.amountRequired) || 0;
+  const arrived = slice(context.state).transferArrived.has(id);
+  if (arrived && activation.transferReceived !== true && required > 0) {
+    ledger.receive(context.state, id, {
+      amount: required,
+      type: 'deposit',
+      description: 'Transfer to your Quorva deposit account',
+    });
+    activation.transferReceived = true;
+  }
+  const balance = ledger.figures(context.state, id).available;
+  const toCover = activation.transferReceived === true ? fee : required;
+  if (balance >= fee && (arrived || (balance > 0 && balance >= toCover))) {
+    if (fee > 0) {
+      ledger.pay(context.state, id, { amount: fee, type: 'fee', description: 'Account setup fee' });
+    }
     Object.assign(activation, {
       status: 'active',
       transferReceived: true,
       activationWorkflow: 'fee_collected',
-      walletBalance: covered ? balance - fee : 0,
     });
   } else {
     Object.assign(activation, { transferReceived: false, activationWorkflow: 'awaiting_transfer' });
   }
-  return json(200, clone(activation));
+  return json(200, activationOf(context.state, id));
 }
 
 /**

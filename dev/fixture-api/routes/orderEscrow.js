@@ -2,9 +2,11 @@
 // Material orders through escrow: the supplier accepts the terms, the buyer funds (any agreed
 // upfront share is paid at once), the supplier dispatches and records the handover with its
 // position, and the buyer confirms the delivery, which settles the rest. Either side may
-// dispute a funded order. Orders live in the leases family's `orders` slice.
+// dispute a funded order. Orders live in the leases family's `orders` slice; the money moves
+// through the buyer's money record (../ledger.js), and what the supplier nets reaches its own.
 
 const { fail, json } = require('../http');
+const ledger = require('../ledger');
 const { clone } = require('../state');
 const { ordersOf, suppliedOrders } = require('./leases');
 
@@ -78,20 +80,70 @@ const accept = onOrder('supplier', (order) => {
   return undefined;
 });
 
-const fund = onOrder('buyer', (order) => {
+/** A valid fee breakdown of the order, or null. @param {Row} order */
+function snapshotOf(order) {
+  const snapshot = order.feeSnapshot;
+  if (!snapshot || typeof snapshot !== 'object') return null;
+  const fields = /** @type {Row} */ (snapshot);
+  const whole = ['contractAmountKobo', 'totalFunderDueKobo', 'providerNetKobo'].every(
+    (key) => Number.isInteger(fields[key]) && /** @type {number} */ (fields[key]) >= 0,
+  );
+  return whole && num(fields.contractAmountKobo) > 0 ? fields : null;
+}
+
+/** What the buyer funds in naira: the order with its escrow fee. @param {Row} order */
+function fundingOf(order) {
+  const snapshot = snapshotOf(order);
+  return snapshot ? num(snapshot.totalFunderDueKobo) / 100 : num(order.totalAmount);
+}
+
+/** What the supplier nets of a share of the order's amount. @param {Row} order @param {number} share */
+function netOf(order, share) {
+  const snapshot = snapshotOf(order);
+  if (!snapshot) return share;
+  return Math.round(share * (num(snapshot.providerNetKobo) / num(snapshot.contractAmountKobo)));
+}
+
+/** @param {Row} order */
+const orderName = (order) => `order ${String(order.id)} from ${order.vendorName ?? 'the supplier'}`;
+
+/** Pays the supplier its share of an upfront release. @param {Row} order @param {RouteContext} context @param {number} share */
+function releaseShare(order, context, share) {
+  ledger.releaseLock(context.state, me(context), ledger.lockKey('order', order.id), {
+    amount: share,
+    description: `Upfront release — ${orderName(order)}`,
+    payee: order.vendorId,
+    payeeAmount: netOf(order, share),
+  });
+}
+
+const fund = onOrder('buyer', (order, context) => {
   if (order.status !== 'incoming' || order.paymentStatus !== 'awaiting_funding') return conflict();
+  const held = ledger.lock(context.state, me(context), {
+    key: ledger.lockKey('order', order.id),
+    amount: fundingOf(order),
+    label: `Order ${String(order.id)} — ${order.vendorName ?? 'supplier'}`,
+    source: 'material_order',
+    projectId: typeof order.projectId === 'string' ? order.projectId : undefined,
+    description: `Escrow for ${orderName(order)}`,
+  });
+  if ('refused' in held) return held.refused;
   order.paymentStatus = 'funded';
   const upfront = num(order.upfrontPercentage);
-  if (upfront > 0) order.escrowReleased = Math.round((num(order.totalAmount) * upfront) / 100);
+  if (upfront > 0) {
+    order.escrowReleased = Math.round((num(order.totalAmount) * upfront) / 100);
+    releaseShare(order, context, num(order.escrowReleased));
+  }
   return undefined;
 });
 
-const releaseUpfront = onOrder('buyer', (order) => {
+const releaseUpfront = onOrder('buyer', (order, context) => {
   const upfront = num(order.upfrontPercentage);
   if (order.status !== 'incoming' || !funded(order) || upfront <= 0 || num(order.escrowReleased)) {
     return conflict();
   }
   order.escrowReleased = Math.round((num(order.totalAmount) * upfront) / 100);
+  releaseShare(order, context, num(order.escrowReleased));
   return undefined;
 });
 
@@ -120,6 +172,14 @@ const scan = onOrder('buyer', (order, context) => {
   order.paymentStatus = 'released';
   order.actualDelivery = new Date().toISOString();
   order.escrowReleased = num(order.totalAmount);
+  // The rest of the escrow settles: the supplier nets its part, the escrow fee is the platform's.
+  const key = ledger.lockKey('order', order.id);
+  const credited = ledger.lockOf(context.state, me(context), key)?.credited ?? 0;
+  ledger.releaseLock(context.state, me(context), key, {
+    description: `Delivery confirmed — ${orderName(order)}`,
+    payee: order.vendorId,
+    payeeAmount: Math.max(netOf(order, num(order.totalAmount)) - credited, 0),
+  });
   return undefined;
 });
 
@@ -129,6 +189,11 @@ const dispute = onOrder('either', (order, context) => {
   if (reason.length < 3) return fail(422, 'Describe the problem in at least 3 characters.');
   order.status = 'disputed';
   order.disputeReason = reason;
+  const orders = /** @type {Map<string, Row[]>} */ (context.state.orders);
+  for (const [buyer, list] of orders) {
+    if (list.includes(order))
+      ledger.markLock(context.state, buyer, ledger.lockKey('order', order.id), 'disputed');
+  }
   return undefined;
 });
 

@@ -1,13 +1,14 @@
 'use strict';
-// The owner's portfolio as the owner home and its small sections read it: projects, the
-// wallet, savings goals, notifications, properties and owner tasks.
+// The owner's portfolio as the owner home and its small sections read it: projects, savings
+// goals, notifications, properties and owner tasks. The wallet is the account's money record
+// (../ledger.js), which also writes the projects' escrow.
 //
 // The records live in the `owner` slice, one portfolio per user id. The seeded owner has a
 // small portfolio (one active project with a milestone awaiting approval, one under
 // construction, one in planning, one completed and one without a status; savings goals of every
 // linked type and group, one counted in kobo; tasks in every stage; two unread notifications);
-// any other user starts empty. The home's totals come from it: ₦7,700,000 in project escrow,
-// ₦2,750,000 saved across the goals and two properties, so new records keep those figures.
+// any other user starts empty. The home's totals come from it: the escrow of the funded tasks
+// and milestones of the projects, ₦2,750,000 saved across the goals and two properties.
 
 const { fail, json } = require('../http');
 const { clone } = require('../state');
@@ -19,7 +20,6 @@ const { clone } = require('../state');
 /**
  * @typedef {{
  *   projects: Record<string, unknown>[],
- *   wallet: Record<string, unknown>,
  *   savings: Record<string, unknown>[],
  *   notifications: Record<string, unknown>[],
  *   properties: Record<string, unknown>[],
@@ -40,8 +40,6 @@ function seededPortfolio() {
         completionPercentage: 38,
         totalBudget: 48000000,
         spentAmount: 17500000,
-        escrowBalanceKobo: 650000000,
-        escrowBalance: 6500000,
         description: 'Five-bedroom duplex with a boys quarters on a 600 sqm plot.',
         currentMilestone: 'Frame and roof',
         startDate: '2025-02-03T00:00:00Z',
@@ -110,8 +108,6 @@ function seededPortfolio() {
         completionPercentage: 72,
         totalBudget: 12500000,
         spentAmount: 9800000,
-        escrowBalanceKobo: 120000000,
-        escrowBalance: 1200000,
         currentMilestone: 'Kitchen and bathrooms',
         milestones: [
           {
@@ -171,12 +167,6 @@ function seededPortfolio() {
         milestones: [],
       },
     ],
-    wallet: {
-      balance: 2450000,
-      availableBalance: 2150000,
-      escrowBalance: 7700000,
-      pendingBalance: 300000,
-    },
     savings: [
       {
         id: 'sav_roof',
@@ -244,7 +234,8 @@ function seededPortfolio() {
         name: 'Generator house',
         linkedType: 'build',
         targetAmount: 900000,
-        savedAmount: 250000,
+        // Broken: what it held was withdrawn when it was broken.
+        savedAmount: 0,
         utilizedAmount: 0,
         balance: 0,
         status: 'broken',
@@ -264,7 +255,7 @@ function seededPortfolio() {
       {
         id: 'ntf_escrow',
         title: 'Escrow funded',
-        message: '₦1,200,000 is now held in escrow for "Frame and roof".',
+        message: '₦6,500,000 is now held in escrow for "Frame and roof".',
         read: false,
         createdAt: '2025-05-12T09:30:00Z',
       },
@@ -596,7 +587,6 @@ function seededPortfolio() {
 function emptyPortfolio() {
   return {
     projects: [],
-    wallet: { balance: 0, availableBalance: 0, escrowBalance: 0, pendingBalance: 0 },
     savings: [],
     notifications: [],
     properties: [],
@@ -721,7 +711,6 @@ module.exports = {
     },
     { method: 'GET', path: '/projects/:projectId', auth: true, handle: oneProject },
     { method: 'GET', path: '/projects/:projectId/milestones', auth: true, handle: milestones },
-    { method: 'GET', path: '/wallet', auth: true, handle: (c) => json(200, clone(mine(c).wallet)) },
     {
       method: 'GET',
       path: '/savings/me',

@@ -5,13 +5,16 @@
 //
 // The tasks themselves live in the owner family's portfolio (`routes/owner.js`), which also
 // answers the reads. Each action checks the status it needs and moves the task one step along
-// its course; money moves between the portfolio's wallet, the linked goal and the task's escrow.
+// its course; money moves through the account's money record (../ledger.js): from the wallet or
+// the linked goal into the task's escrow lock, out of it to the provider, or back on cancelling.
 // The seeded "2,000 blocks" task awaits funding with the "Fence blocks" goal linked to it, which
 // holds less than the agreed price, so funding from it is refused with a reason.
 
 const { fail, header, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
+const { goalBalance, setGoalBalance } = require('./savings');
 const boq = require('./boq');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -27,6 +30,21 @@ function mine(context) {
     context.state,
     /** @type {import('../types').FixtureUser} */ (context.user).id,
   );
+}
+
+/** @param {RouteContext} context */
+const userId = (context) => /** @type {import('../types').FixtureUser} */ (context.user).id;
+
+/** The task's escrow fields, as its lock holds them. @param {FixtureRecord} task @param {import('../ledger').Lock} lock */
+function mirror(task, lock) {
+  task.escrowLocked = lock.amount;
+  task.escrowReleased = lock.released;
+}
+
+/** How the wallet's escrow list names a task's lock. @param {RouteContext} context @param {FixtureRecord} task */
+function labelOf(context, task) {
+  const project = mine(context).projects.find((item) => item.id === task.projectId);
+  return project ? `${task.title} — ${project.name}` : String(task.title);
 }
 
 /** @param {RouteContext} context */
@@ -199,32 +217,38 @@ module.exports = {
         if (!task.selectedProviderId) return fail(409, 'Select a provider first.');
         const amount = agreed(task);
         const portfolio = mine(context);
-        const wallet = portfolio.wallet;
         const planId = context.query.savingsPlanId;
+        /** @type {FixtureRecord | undefined} */
+        let goal;
         if (planId) {
-          const goal = portfolio.savings.find((item) => item.id === planId);
+          goal = portfolio.savings.find((item) => item.id === planId);
           if (!goal || goal.linkedType !== 'task' || String(goal.linkedId) !== String(task.id))
             return fail(404, 'That savings goal is not linked to this task.');
-          const held = typeof goal.balance === 'number' ? goal.balance : 0;
-          if (held < amount)
+          const goalHolds = goalBalance(goal);
+          if (goalHolds < amount)
             return fail(
               400,
-              `The savings goal holds ${naira(held)}; this task needs ${naira(amount)}.`,
+              `The savings goal holds ${naira(goalHolds)}; this task needs ${naira(amount)}.`,
             );
-          goal.balance = held - amount;
+        }
+        const moved = ledger.lock(context.state, userId(context), {
+          key: ledger.lockKey('task', task.id),
+          amount,
+          label: labelOf(context, task),
+          source: 'owner_task',
+          projectId: task.projectId === undefined ? undefined : String(task.projectId),
+          description: goal
+            ? `Escrow for ${task.title} from ${goal.name}`
+            : `Escrow for ${task.title}`,
+          fromWallet: !goal,
+        });
+        if ('refused' in moved) return moved.refused;
+        if (goal) {
+          setGoalBalance(goal, goalBalance(goal) - amount);
           goal.utilizedAmount =
             (typeof goal.utilizedAmount === 'number' ? goal.utilizedAmount : 0) + amount;
-        } else {
-          const available =
-            typeof wallet.availableBalance === 'number' ? wallet.availableBalance : 0;
-          if (available < amount)
-            return fail(400, `Your wallet has ${naira(available)} available; top up to fund.`);
-          wallet.availableBalance = available - amount;
-          wallet.balance = /** @type {number} */ (wallet.balance) - amount;
         }
-        wallet.escrowBalance = /** @type {number} */ (wallet.escrowBalance) + amount;
-        task.escrowLocked = amount;
-        task.escrowReleased = 0;
+        mirror(task, moved.lock);
         task.status = 'funded';
         return undefined;
       }),
@@ -240,11 +264,19 @@ module.exports = {
         if (typeof task.upfrontReleased === 'number' && task.upfrontReleased > 0)
           return fail(409, 'The upfront share was already released.');
         const share = Math.round((agreed(task) * percent) / 100);
+        const { lock } = ledger.releaseLock(
+          context.state,
+          userId(context),
+          ledger.lockKey('task', task.id),
+          {
+            amount: share,
+            description: `Upfront release — ${task.title}`,
+            payee: task.selectedProviderId,
+          },
+        );
+        if (!lock) return fail(409, 'This task holds no escrow to release.');
         task.upfrontReleased = share;
-        task.escrowReleased =
-          (typeof task.escrowReleased === 'number' ? task.escrowReleased : 0) + share;
-        const wallet = mine(context).wallet;
-        wallet.escrowBalance = /** @type {number} */ (wallet.escrowBalance) - share;
+        mirror(task, lock);
         return undefined;
       }),
     },
@@ -253,11 +285,13 @@ module.exports = {
       path: '/owner-tasks/:taskId/confirm',
       auth: true,
       handle: action(['submitted'], (task, context) => {
-        const locked = typeof task.escrowLocked === 'number' ? task.escrowLocked : 0;
-        const released = typeof task.escrowReleased === 'number' ? task.escrowReleased : 0;
-        const wallet = mine(context).wallet;
-        wallet.escrowBalance = /** @type {number} */ (wallet.escrowBalance) - (locked - released);
-        task.escrowReleased = locked;
+        const { lock } = ledger.releaseLock(
+          context.state,
+          userId(context),
+          ledger.lockKey('task', task.id),
+          { description: `Release — ${task.title}`, payee: task.selectedProviderId },
+        );
+        if (lock) mirror(task, lock);
         task.status = 'completed';
         return undefined;
       }),
@@ -273,6 +307,12 @@ module.exports = {
           return invalid('description', 'Describe the problem in at least 10 characters');
         task.dispute = { description, complexity: body.complexity ?? 'standard' };
         task.status = 'disputed';
+        ledger.markLock(
+          context.state,
+          userId(context),
+          ledger.lockKey('task', task.id),
+          'disputed',
+        );
         return undefined;
       }),
     },
@@ -283,15 +323,10 @@ module.exports = {
       handle: action(
         (status) => !CLOSED.has(status),
         (task, context) => {
-          const locked = typeof task.escrowLocked === 'number' ? task.escrowLocked : 0;
-          const released = typeof task.escrowReleased === 'number' ? task.escrowReleased : 0;
-          const refund = locked - released;
-          if (refund > 0) {
-            const wallet = mine(context).wallet;
-            wallet.escrowBalance = /** @type {number} */ (wallet.escrowBalance) - refund;
-            wallet.availableBalance = /** @type {number} */ (wallet.availableBalance) + refund;
-            wallet.balance = /** @type {number} */ (wallet.balance) + refund;
-          }
+          // Whatever escrow is left goes back to the wallet.
+          ledger.refundLock(context.state, userId(context), ledger.lockKey('task', task.id), {
+            description: `Refund — ${task.title} cancelled`,
+          });
           task.status = 'cancelled';
           return undefined;
         },

@@ -4,9 +4,11 @@
 // delivery of material orders.
 //
 // The records stay where their families keep them: the owner's projects, the project files,
-// the directory's offers and the buyer's orders.
+// the directory's offers and the buyer's orders. Approving a milestone and confirming a delivery
+// release escrow, and funding an order locks it, through the money record (../ledger.js).
 
 const { fail, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
 const { formParts } = require('./kyc');
@@ -59,7 +61,14 @@ function decide(context) {
   milestone.status = body.approved ? 'approved' : 'rejected';
   if (body.approved) {
     milestone.approvedAt = new Date().toISOString();
-    milestone.escrowReleasedAmount = milestone.escrowAmount ?? 0;
+    // Approval pays out what the milestone holds in escrow.
+    const { lock } = ledger.releaseLock(
+      context.state,
+      userId(context),
+      ledger.lockKey('milestone', `${found.id}/${milestone.id}`),
+      { description: `Milestone release — ${milestone.name}` },
+    );
+    milestone.escrowReleasedAmount = lock ? lock.released : 0;
   }
   return json(200, clone(milestone));
 }
@@ -167,6 +176,15 @@ function fundOrder(context) {
   if (escrow.isEscrowOrder(found)) return escrow.fund(context);
   if (!found) return fail(404, 'Order not found');
   if (found.status !== 'processing') return fail(409, 'Only an accepted order can be funded.');
+  const held = ledger.lock(context.state, userId(context), {
+    key: ledger.lockKey('order', found.id),
+    amount: Number(found.totalAmount) || 0,
+    label: `Order from ${found.vendorName ?? 'the supplier'}`,
+    source: 'material_order',
+    projectId: typeof found.projectId === 'string' ? found.projectId : undefined,
+    description: `Escrow for the order from ${found.vendorName ?? 'the supplier'}`,
+  });
+  if ('refused' in held) return held.refused;
   found.status = 'confirmed';
   found.escrowFunded = true;
   return json(200, clone(found));
@@ -181,6 +199,11 @@ function scanOrder(context) {
   const lng = Number(context.query.gpsLng);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(422, 'Send the site position.');
   if (found.status !== 'dispatched') return fail(409, 'This order is not on its way.');
+  // The handover settles what the order holds in escrow with the supplier.
+  ledger.releaseLock(context.state, userId(context), ledger.lockKey('order', found.id), {
+    description: `Delivery confirmed — order from ${found.vendorName ?? 'the supplier'}`,
+    payee: found.vendorId,
+  });
   found.status = 'resolved';
   found.handover = { lat, lng, at: new Date().toISOString() };
   return json(200, clone(found));

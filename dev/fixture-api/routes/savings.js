@@ -7,12 +7,14 @@
 // their own answer with an empty activity, no schedules and no advice.
 //
 // It also answers the owner's orders on the goals: create and join, accept a programme,
-// contribute (debiting the wallet and the chosen account), link, fund the linked work or use the
-// money (as a request for review on a programme goal), change the target, keep schedules,
-// cancel with a refund and break with a fee. Money actions with an `idempotencyKey` seen before
+// contribute (from the wallet, through the account its money sits on), link, fund the linked
+// work (into escrow) or use the money (into the wallet; as a request for review on a programme
+// goal), change the target, keep schedules, cancel with a refund and break with a fee. Money
+// moves through the account's money record (../ledger.js). Money actions with an `idempotencyKey` seen before
 // answer as they did the first time and move nothing.
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
 const { programById } = require('./savingsPrograms');
@@ -217,11 +219,22 @@ function walletAccount(context, id) {
   return typeof id === 'string' ? accounts.find((account) => account.id === id) : undefined;
 }
 
-/** Moves naira in or out of the owner's wallet balances. @param {RouteContext} context @param {number} change */
-function moveWallet(context, change) {
-  const wallet = portfolioOf(context.state, userId(context)).wallet;
-  wallet.balance = figure(wallet.balance) + change;
-  wallet.availableBalance = figure(wallet.availableBalance) + change;
+/** Whether money moving to or from this wallet account moves the wallet's balance. @param {RouteContext} context @param {FixtureRecord} account */
+function movesWallet(context, account) {
+  return account === ledger.mainAccount(context.state, userId(context));
+}
+
+/** What a goal holds in naira, from its kobo figure when it carries one. @param {FixtureRecord} goal */
+function goalBalance(goal) {
+  if (typeof goal.balanceKobo === 'number') return goal.balanceKobo / 100;
+  return figure(goal.balance);
+}
+
+/** @param {FixtureRecord} goal @param {number} naira */
+function setGoalBalance(goal, naira) {
+  const kept = Math.max(Math.round(naira * 100) / 100, 0);
+  if (typeof goal.balanceKobo === 'number') goal.balanceKobo = Math.round(kept * 100);
+  else goal.balance = kept;
 }
 
 /** @param {RouteContext} context @param {string} kind @param {string} status @param {number} amount */
@@ -338,13 +351,16 @@ const contribute = moneyAction(({ goal, records }, body, context) => {
       : walletAccount(context, body.financialAccountId);
   if (body.financialAccountId !== undefined && !account)
     return fail(404, 'Wallet account not found');
-  const wallet = portfolioOf(context.state, userId(context)).wallet;
-  const from = account ? figure(account.balance) : figure(wallet.availableBalance);
-  if (amount > from) return fail(400, 'Insufficient wallet balance for this contribution.');
-  if (account) account.balance = figure(account.balance) - amount;
-  moveWallet(context, -amount);
+  // Only the account the wallet's money sits on can pay in.
+  if (account && !movesWallet(context, account)) return ledger.refusal(0, amount);
+  const paid = ledger.pay(context.state, userId(context), {
+    amount,
+    type: 'payment',
+    description: `Savings contribution — ${goal.name}`,
+  });
+  if ('refused' in paid) return paid.refused;
   goal.savedAmount = figure(goal.savedAmount) + amount;
-  goal.balance = figure(goal.balance) + amount;
+  setGoalBalance(goal, goalBalance(goal) + amount);
   settleStatus(goal);
   records.operations.unshift(record(context, 'contribution', 'completed', amount));
   return json(200, { status: 'completed', savedAmount: goal.savedAmount });
@@ -375,11 +391,34 @@ function fundLinked(asRequest) {
       records.operations.unshift(record(context, 'linked_funding_request', 'pending', amount));
       return json(202, { status: 'pending' });
     }
+    // The goal's money goes into escrow for the work it is linked to.
+    ledger.lock(context.state, userId(context), {
+      key: ledger.lockKey('savings', goal.id),
+      amount,
+      label: `${goal.name} — linked ${goal.linkedType === 'task' ? 'task' : 'project'}`,
+      source: 'savings_goal',
+      projectId: linkedProject(context, goal),
+      description: `Escrow from ${goal.name}`,
+      fromWallet: false,
+    });
     goal.utilizedAmount = figure(goal.utilizedAmount) + amount;
+    setGoalBalance(goal, goalBalance(goal) - amount);
     const kind = goal.linkedType === 'task' ? 'task_funding' : 'project_funding';
     records.operations.unshift(record(context, kind, 'completed', amount));
     return json(200, { status: 'completed' });
   });
+}
+
+/** The project a goal's linked work belongs to. @param {RouteContext} context @param {FixtureRecord} goal */
+function linkedProject(context, goal) {
+  const portfolio = portfolioOf(context.state, userId(context));
+  if (goal.linkedType === 'task') {
+    const task = portfolio.tasks.find((item) => String(item.id) === String(goal.linkedId));
+    return task?.projectId === undefined ? undefined : String(task.projectId);
+  }
+  return portfolio.projects.some((item) => item.id === goal.linkedId)
+    ? String(goal.linkedId)
+    : undefined;
 }
 
 /** @param {boolean} asRequest */
@@ -396,6 +435,14 @@ function utilize(asRequest) {
       return json(202, { status: 'pending' });
     }
     goal.utilizedAmount = figure(goal.utilizedAmount) + amount;
+    setGoalBalance(goal, goalBalance(goal) - amount);
+    if (movesWallet(context, account)) {
+      ledger.receive(context.state, userId(context), {
+        amount,
+        type: 'payout',
+        description: `From savings — ${goal.name}`,
+      });
+    }
     records.operations.unshift(record(context, 'utilization', 'completed', amount));
     return json(200, { status: 'completed' });
   });
@@ -478,10 +525,15 @@ function cancel(context) {
   if (!account) return fail(404, 'Wallet account not found');
   if (CLOSED.includes(String(goal.status))) return fail(409, 'This goal has already ended.');
   const refund = availableOf(goal);
-  account.balance = figure(account.balance) + refund;
-  moveWallet(context, refund);
+  if (refund > 0 && movesWallet(context, account)) {
+    ledger.receive(context.state, userId(context), {
+      amount: refund,
+      type: 'refund',
+      description: `Savings goal cancelled — ${goal.name}`,
+    });
+  }
   goal.savedAmount = figure(goal.savedAmount) - refund;
-  goal.balance = 0;
+  setGoalBalance(goal, 0);
   goal.status = 'cancelled';
   records.schedules.forEach((row) => {
     row.active = false;
@@ -498,10 +550,15 @@ const breakGoal = moneyAction(({ goal, records }, body, context) => {
   if (amount > availableOf(goal))
     return fail(400, 'The withdrawal is more than the available balance.');
   const fee = Math.round(amount * BREAK_FEE_RATE);
-  account.balance = figure(account.balance) + amount - fee;
-  moveWallet(context, amount - fee);
+  if (movesWallet(context, account)) {
+    ledger.receive(context.state, userId(context), {
+      amount: amount - fee,
+      type: 'payout',
+      description: `Savings withdrawal — ${goal.name}, less a ${ledger.money(fee)} break fee`,
+    });
+  }
   goal.savedAmount = figure(goal.savedAmount) - amount;
-  goal.balance = Math.max(figure(goal.balance) - amount, 0);
+  setGoalBalance(goal, goalBalance(goal) - amount);
   goal.status = 'broken';
   records.operations.unshift(record(context, 'break_fee', 'completed', fee));
   records.operations.unshift(record(context, 'break_withdrawal', 'completed', amount));
@@ -550,7 +607,7 @@ const ACTION_ROUTES = [
   { method: 'POST', path: '/savings/me/:planId/break', auth: true, handle: breakGoal },
 ];
 
-/** @type {RouteFamily} */
+/** @type {RouteFamily & { goalBalance: typeof goalBalance, setGoalBalance: typeof setGoalBalance }} */
 module.exports = {
   name: 'savings',
   seed(state) {
@@ -585,4 +642,6 @@ module.exports = {
     { method: 'GET', path: '/savings/me/:planId/statement/export', auth: true, handle: statement },
     ...ACTION_ROUTES,
   ],
+  goalBalance,
+  setGoalBalance,
 };

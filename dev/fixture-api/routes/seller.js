@@ -1,10 +1,12 @@
 'use strict';
 // The seller's side of the market: the seller's own sale listings (kept with the market's
-// listings, so that a live one shows on the marketplace), the verification fee and its payment,
+// listings, so that a live one shows on the marketplace), the verification fee and its payment
+// from the seller's wallet,
 // delisting, and the one server-held listing draft per seller, saved against its version
 // (a stale `expectedVersion` answers 409) and confirmed into a listing in quality review.
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { clone, newId } = require('../state');
 const kyc = require('./kyc');
 
@@ -108,6 +110,12 @@ function payVerification(context) {
   if (['withdrawn', 'sold', 'in_escrow'].includes(String(listing.status))) {
     return fail(400, 'This listing can no longer be verified.');
   }
+  const paid = ledger.pay(context.state, userId(context), {
+    amount: slice(context.state).fee,
+    type: 'fee',
+    description: `Listing verification — ${listing.title}`,
+  });
+  if ('refused' in paid) return paid.refused;
   listing.verificationPaid = true;
   listing.verification = 'Verification in progress';
   return json(200, { ok: true, charged: slice(context.state).fee });

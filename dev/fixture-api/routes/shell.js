@@ -1,6 +1,7 @@
 'use strict';
-// What the app shell's setup notices read: the verification record, the wallet accounts, the
-// account activation and the profile completeness of the signed-in user.
+// What the app shell's setup notices read: the verification record, the account activation and
+// the profile completeness of the signed-in user, and the wallet accounts, which the money family
+// lists with their balances.
 //
 // The records live in the `setup` slice, one entry per user id. The seeded owner has nothing
 // set up yet, so every notice shows; the seeded vendor has finished, so none does. Any other
@@ -8,6 +9,8 @@
 // records (KYC, bank setup, profile) read and write the same entry through `setupOf`.
 
 const { json } = require('../http');
+const ledger = require('../ledger');
+const { clone } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -53,8 +56,14 @@ function notStarted() {
   };
 }
 
-/** @returns {UserSetup} */
-function finished() {
+/**
+ * A finished setup, with a wallet account of the user's own (the seeded vendor's when no user
+ * is named).
+ * @param {{ id: string, fullName: string }} [user]
+ * @returns {UserSetup}
+ */
+function finished(user = { id: 'usr_vendor', fullName: 'Tunde Bakare' }) {
+  const accountNumber = user.id === 'usr_vendor' ? '0123456789' : depositNumber(user.id);
   return {
     kyc: {
       bvnStatus: 'verified',
@@ -74,13 +83,13 @@ function finished() {
     },
     accounts: [
       {
-        id: 'fac_vendor_main',
+        id: `fac_${user.id.replace(/^usr_/, '')}_main`,
         accountType: 'individual',
         tier: 1,
         anchorTier: 1,
         kybStatus: null,
-        accountNumber: '0123456789',
-        accountName: 'Tunde Bakare',
+        accountNumber,
+        accountName: user.fullName,
         bankName: 'Providus Bank',
       },
     ],
@@ -90,13 +99,20 @@ function finished() {
       activationFee: 1000,
       transferReceived: true,
       activationAccount: {
-        accountNumber: '0123456789',
-        accountName: 'Tunde Bakare',
+        accountNumber,
+        accountName: user.fullName,
         bankName: 'Providus Bank',
       },
     },
     completeness: { complete: true, percent: 100, missing: [] },
   };
+}
+
+/** A ten-digit deposit account number of the user's own. @param {string} userId */
+function depositNumber(userId) {
+  let hash = 0;
+  for (const char of userId) hash = (hash * 31 + char.charCodeAt(0)) % 100000000;
+  return `99${String(hash).padStart(8, '0')}`;
 }
 
 /**
@@ -115,12 +131,23 @@ function setupOf(state, userId) {
   return entry;
 }
 
+/**
+ * The activation as the API shows it: the balance it names is what the wallet can spend.
+ * @param {FixtureState} state @param {string} userId
+ */
+function activationOf(state, userId) {
+  return {
+    ...clone(setupOf(state, userId).activation),
+    walletBalance: ledger.figures(state, userId).available,
+  };
+}
+
 /** @param {RouteContext} context */
 function mine(context) {
   return setupOf(context.state, /** @type {import('../types').FixtureUser} */ (context.user).id);
 }
 
-/** @type {RouteFamily & { setupOf: typeof setupOf, finished: typeof finished }} */
+/** @type {RouteFamily & { setupOf: typeof setupOf, finished: typeof finished, activationOf: typeof activationOf }} */
 module.exports = {
   name: 'shell',
   seed(state) {
@@ -133,15 +160,9 @@ module.exports = {
     { method: 'GET', path: '/kyc/me', auth: true, handle: (c) => json(200, mine(c).kyc) },
     {
       method: 'GET',
-      path: '/wallet/accounts',
-      auth: true,
-      handle: (c) => json(200, mine(c).accounts),
-    },
-    {
-      method: 'GET',
       path: '/wallet/activation',
       auth: true,
-      handle: (c) => json(200, mine(c).activation),
+      handle: (c) => json(200, activationOf(c.state, /** @type {{ id: string }} */ (c.user).id)),
     },
     {
       method: 'GET',
@@ -152,4 +173,5 @@ module.exports = {
   ],
   setupOf,
   finished,
+  activationOf,
 };

@@ -12,8 +12,10 @@
 // added when no other family seeded one under the same e-mail.
 
 const { escapeHtml, fail, html, invalid, isRecord, json, scriptLiteral } = require('../http');
+const ledger = require('../ledger');
 const { largeNodes, smallNodes } = require('../sceneFixtures');
 const { DEMO_PASSWORD, clone, newId } = require('../state');
+const { PRICING } = require('./media');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -144,6 +146,16 @@ function startGeneration(context) {
   const body = isRecord(context.body) ? context.body : {};
   const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
   if (prompt.length < 3) return invalid('prompt', 'Value error, Describe the building.');
+  // The owner's studio sells generations at the price it shows; the professional's desk
+  // generates as part of its tools.
+  if (context.user?.role === 'owner') {
+    const paid = ledger.pay(context.state, context.user.id, {
+      amount: PRICING.object_3d_generation.estimatedChargeNgn,
+      type: 'ai_usage',
+      description: 'AI 3D scene generation',
+    });
+    if ('refused' in paid) return paid.refused;
+  }
   const taskId = newId(context.state, 'gen');
   // A brief marked "(slow)" keeps running past one press of polling, so "Check again" is needed.
   const slow = /\(slow\)/i.test(prompt);
@@ -405,6 +417,13 @@ function startRender(context) {
   // The same key answers with the render it started: a retry never charges twice.
   const same = list.find((entry) => entry.idempotencyKey === body.idempotencyKey);
   if (same) return json(200, clone(same.job));
+  const paid = ledger.pay(context.state, userId, {
+    amount: held.estimatedCharge,
+    currency: held.currency,
+    type: 'ai_usage',
+    description: `Architectural render — scene ${String(body.sceneId)}`,
+  });
+  if ('refused' in paid) return paid.refused;
   const job = {
     id: newId(context.state, 'rnd'),
     sceneId: body.sceneId,

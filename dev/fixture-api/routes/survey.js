@@ -10,8 +10,11 @@
 // review, accepted capture, review and evidence work, a submitted and a paid one. Funding a
 // package dispatches its sub-tasks at once: the first is submitted, the second accepted, the
 // third offered and the fourth unassigned, so that every action has something to act on.
+// Funding locks the price from the wallet in escrow (../ledger.js), approving pays a
+// sub-task's charge out of it, and cancelling returns the rest less the fees.
 
 const { fail, invalid, isRecord, json } = require('../http');
+const ledger = require('../ledger');
 const { DEMO_PASSWORD, clone, newId } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -134,6 +137,13 @@ function create(context) {
   return json(201, clone(pack));
 }
 
+/** The components a package buys, for the wallet's history. @param {FixtureRecord} pack */
+function surveyName(pack) {
+  return pack.components
+    .map((/** @type {keyof typeof LABELS} */ key) => LABELS[key] ?? key)
+    .join(', ');
+}
+
 /** @param {RouteContext} context */
 function ownPackage(context) {
   return listOf(slice(context).packages, userId(context)).find(
@@ -184,6 +194,16 @@ function fund(context) {
   if (!pack) return fail(404, 'Survey package not found');
   if (pack.status === 'cancelled') return fail(409, 'This package was cancelled.');
   if (pack.status === 'quoted') {
+    const target = isRecord(pack.target) ? pack.target : {};
+    const held = ledger.lock(context.state, userId(context), {
+      key: ledger.lockKey('survey', pack.id),
+      amount: pack.totalNgn,
+      label: `Site survey — ${surveyName(pack)}`,
+      source: 'survey_package',
+      projectId: typeof target.projectId === 'string' ? target.projectId : undefined,
+      description: `Escrow for the site survey — ${surveyName(pack)}`,
+    });
+    if ('refused' in held) return held.refused;
     pack.status = 'funded';
     pack.escrow = { lockedNgn: pack.totalNgn };
     dispatch(pack);
@@ -208,6 +228,12 @@ function cancel(context) {
   pack.status = 'cancelled';
   const refundedNgn = wasFunded ? Math.max(0, pack.escrow.lockedNgn - paidOut - fees) : 0;
   pack.escrow = { lockedNgn: 0, refundedNgn };
+  // What is left in escrow comes back, less the fees, which end the lock.
+  ledger.refundLock(context.state, userId(context), ledger.lockKey('survey', pack.id), {
+    amount: refundedNgn,
+    description: `Site survey cancelled — ${surveyName(pack)}`,
+    close: true,
+  });
   return json(200, {
     id: pack.id,
     status: 'cancelled',
@@ -245,10 +271,16 @@ function reasonOf(context) {
   return typeof body.reason === 'string' ? body.reason.trim() : '';
 }
 
-const approve = onSubtask((task) => {
+const approve = onSubtask((task, context) => {
   if (task.status !== 'submitted')
     return fail(409, 'Only a submitted deliverable can be approved.');
   task.status = 'paid';
+  ledger.releaseLock(
+    context.state,
+    userId(context),
+    ledger.lockKey('survey', context.params.packageId),
+    { amount: task.chargeNgn, description: `${task.label} approved and paid` },
+  );
 });
 
 const reject = onSubtask((task, context) => {

@@ -2,14 +2,15 @@
 // The tenant's rent periods and maintenance tickets, over the leases of the leases family.
 //
 // Rent periods live in the `rent` slice and tickets in the `maintenance` slice, one list per
-// tenant id. Paying a period holds its rent from the wallet; the tenant's access confirmation
-// releases it and moves the lease's next due date on by a month. A ticket sent again with the
+// tenant id. Paying a period locks its rent from the wallet in the period's escrow (the money
+// record of ../ledger.js); the tenant's access confirmation releases it to the landlord and moves
+// the lease's next due date on by a month. A ticket sent again with the
 // same idempotency key answers with the ticket the key first made.
 
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
-const { debitWallet, leasingOf } = require('./leases');
-const { portfolioOf } = require('./owner');
+const ledger = require('../ledger');
+const { leasingOf } = require('./leases');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -160,10 +161,17 @@ function payRent(context) {
       return fail(409, 'The rent for this period is already settled.');
     }
   }
-  const debited = debitWallet(context, amount);
-  if (debited) return debited;
+  const id = period ? String(period.id) : newId(context.state, 'rpm');
+  const held = ledger.lock(context.state, me(context), {
+    key: ledger.lockKey('rent', id),
+    amount,
+    label: `Rent due ${due} — ${lease.propertyName}`,
+    source: 'rent',
+    description: `Rent due ${due} — ${lease.propertyName}`,
+  });
+  if ('refused' in held) return held.refused;
   if (!period) {
-    period = { id: newId(context.state, 'rpm'), leaseId: lease.id, amount, dueDate: due };
+    period = { id, leaseId: lease.id, amount, dueDate: due };
     periods.unshift(period);
   }
   period.status = 'held';
@@ -183,6 +191,9 @@ function confirmPeriodAccess(context) {
   const lease = leasingOf(context.state, me(context)).leases.find(
     (item) => item.id === period.leaseId,
   );
+  ledger.releaseLock(context.state, me(context), ledger.lockKey('rent', period.id), {
+    description: `Rent released — ${lease?.propertyName ?? 'your home'}`,
+  });
   if (lease && typeof period.dueDate === 'string' && period.dueDate === lease.nextRentDueDate) {
     lease.nextRentDueDate = monthAfter(period.dueDate);
   }
@@ -237,9 +248,6 @@ module.exports = {
   seed(state) {
     state.rent = new Map([[TENANT, seededPeriods()]]);
     state.maintenance = new Map([[TENANT, seededTickets()]]);
-    const wallet = portfolioOf(state, TENANT).wallet;
-    wallet.balance = 2500000;
-    wallet.availableBalance = 2500000;
   },
   routes: [
     {

@@ -164,10 +164,9 @@ function seeded() {
   };
 }
 
-/** The vendor's supply tasks and wallet, in the owner family's per-user records. */
+/** The vendor's supply tasks, in the owner family's per-user records (its wallet is the money family's). */
 function seedTasks(/** @type {FixtureState} */ state) {
   const portfolio = owner.portfolioOf(state, 'usr_vendor');
-  portfolio.wallet = { ...portfolio.wallet, balance: 385000 };
   portfolio.tasks = [
     {
       id: 'tsk_blocks',

@@ -1,17 +1,18 @@
 'use strict';
-// The wallet beyond its balances (which the owner family keeps): the summary, the wallet
-// accounts' bank details, the deposit account, withdrawal banks, the bank list, limits with the
-// fee rule, and the transaction history.
+// The wallet beyond its balances (which the money family reports from the account's money
+// record): the wallet accounts' bank details, the deposit account, withdrawal banks, the bank
+// list, limits with the fee rule, and withdrawals and transfers, which move the money record.
 //
 // The records live in the `wallet` slice, one entry per user id. The seeded owner has two
 // wallet accounts (an individual one with its bank account number and a business one the bank
-// has not opened yet), two withdrawal banks and transactions in naira and dollars. The accounts
-// themselves are kept with the setup records of the shell family, which the setup notices read,
-// so they are added there; both stay below tier 1, so the owner's setup notices still show. The
-// deposit account exists only once the account activation is active.
+// has not opened yet) and two withdrawal banks. The accounts themselves are kept with the setup
+// records of the shell family, which the setup notices read, so they are added there; both stay
+// below tier 1, so the owner's setup notices still show. The deposit account exists only once
+// the account activation is active.
 
 const { fail, json } = require('../http');
-const { clone } = require('../state');
+const ledger = require('../ledger');
+const { accountByIdentifier, clone } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -20,11 +21,9 @@ const { clone } = require('../state');
 
 /**
  * @typedef {{
- *   summary: FixtureRecord,
  *   bankDetails: Record<string, FixtureRecord>,
  *   paymentMethods: FixtureRecord[],
  *   limits: FixtureRecord,
- *   transactions: FixtureRecord[],
  *   movements: Record<string, FixtureRecord>,
  * }} WalletRecords
  */
@@ -36,8 +35,6 @@ const OWNER_ACCOUNTS = [
     label: 'Personal wallet',
     accountType: 'individual',
     currency: 'NGN',
-    balance: 2450000,
-    escrowBalance: 7700000,
     tier: 0,
     anchorTier: 0,
     status: 'active',
@@ -49,8 +46,6 @@ const OWNER_ACCOUNTS = [
     id: 'fac_owner_biz',
     accountType: 'business',
     currency: 'NGN',
-    balance: 0,
-    escrowBalance: 0,
     tier: 0,
     anchorTier: 0,
     status: 'pending',
@@ -118,31 +113,6 @@ const DEMO_OTP_CODE = '246810';
 /** @returns {WalletRecords} */
 function ownerWallet() {
   return {
-    summary: {
-      spendableBalanceNgn: 2150000,
-      totalWalletBalanceNgn: 2450000,
-      totalEscrowNgn: 7700000,
-      protectedCreditBalanceNgn: 0,
-      escrowBreakdown: [
-        {
-          id: 'esc_frame',
-          label: 'Frame and roof — Lekki Phase 2 duplex',
-          source: 'project_milestone',
-          status: 'locked',
-          amountLocked: 6500000,
-        },
-        {
-          id: 'esc_ikoyi',
-          label: 'Kitchen and bathrooms — Ikoyi flat renovation',
-          source: 'project_milestone',
-          status: 'locked',
-          amountLocked: 1200000,
-        },
-      ],
-      otherCurrencies: [{ currency: 'USD', balance: 1250 }],
-      individual: { id: 'fac_owner_ind', accountNumber: '9021345678' },
-      business: { id: 'fac_owner_biz', accountNumber: '' },
-    },
     bankDetails: {
       fac_owner_ind: {
         provisioned: true,
@@ -188,103 +158,16 @@ function ownerWallet() {
       tier: 0,
       fee: { enabled: true, percentage: 0.5, minNgn: 50, capNgn: 2000 },
     },
-    transactions: [
-      tx('txn_0012', 'deposit', 500000, 'completed', '2025-05-12T08:10:00Z', {
-        description: 'Bank transfer from GTBank',
-        reference: 'QRV-DEP-88120',
-      }),
-      tx('txn_0011', 'escrow_lock', 2400000, 'completed', '2025-05-10T14:00:00Z', {
-        description: 'Escrow for Roofing sheets and fixing',
-        projectId: 'prj_lekki',
-      }),
-      tx('txn_0010', 'fee', 48000, 'completed', '2025-05-10T14:00:01Z', {
-        description: 'Platform fee — Roofing sheets and fixing',
-        projectId: 'prj_lekki',
-      }),
-      tx('txn_0009', 'withdrawal', 150000, 'processing', '2025-05-08T09:45:00Z', {
-        reference: 'QRV-WD-55010',
-      }),
-      tx('txn_0008', 'escrow_release', 195000, 'completed', '2025-05-05T16:20:00Z', {
-        description: 'Upfront release — Tile the ground floor',
-        projectId: 'prj_lekki',
-      }),
-      tx('txn_0007', 'payment', 320000, 'failed', '2025-05-03T10:00:00Z', {
-        description: 'Site survey package',
-      }),
-      tx('txn_0006', 'ai_usage', 2500, 'completed', '2025-05-02T13:30:00Z', {
-        description: 'Site video generation',
-        initiatedBy: 'ai_agent',
-      }),
-      tx('txn_0005', 'refund', 45000, 'pending', '2025-04-30T12:00:00Z', {
-        projectId: 'prj_ikoyi',
-      }),
-      tx('txn_0004', 'deposit', 1250, 'completed', '2025-04-21T09:00:00Z', {
-        currency: 'USD',
-        description: 'Diaspora transfer',
-        reference: 'QRV-USD-1020',
-      }),
-      tx('txn_0003', 'payment', 400, 'disputed', '2025-04-18T09:00:00Z', {
-        currency: 'USD',
-        description: 'Design consultation',
-      }),
-      tx('txn_0002', 'escrow_lock', 6500000, 'completed', '2025-04-15T10:00:00Z', {
-        description: 'Escrow for Frame and roof',
-        projectId: 'prj_lekki',
-      }),
-      tx('txn_0001', 'deposit', 9000000, 'completed', '2025-02-01T10:00:00Z', {
-        description: 'Opening deposit',
-      }),
-      // A year of monthly savings transfers and rent payouts before it: the history pages.
-      ...Array.from({ length: 14 }, (_, i) =>
-        tx(
-          `txn_old_${String(14 - i).padStart(2, '0')}`,
-          i % 2 ? 'payout' : 'deposit',
-          150000 + i * 10000,
-          'completed',
-          new Date(Date.UTC(2025, 0, 28 - i * 2, 9)).toISOString(),
-          {
-            description: i % 2 ? 'Rent payout — Yaba mini flat' : 'Monthly transfer from GTBank',
-            reference: `QRV-OLD-${1400 - i * 10}`,
-          },
-        ),
-      ),
-    ],
     movements: {},
-  };
-}
-
-/**
- * @param {string} id @param {string} type @param {number} amount @param {string} status
- * @param {string} createdAt @param {FixtureRecord} [more]
- */
-function tx(id, type, amount, status, createdAt, more = {}) {
-  return {
-    id,
-    type,
-    amount,
-    currency: 'NGN',
-    status,
-    createdAt,
-    ...(status === 'completed' ? { completedAt: createdAt } : {}),
-    financialAccountId: 'fac_owner_ind',
-    ...more,
   };
 }
 
 /** @returns {WalletRecords} */
 function emptyWallet() {
   return {
-    summary: {
-      spendableBalanceNgn: 0,
-      totalWalletBalanceNgn: 0,
-      totalEscrowNgn: 0,
-      escrowBreakdown: [],
-      otherCurrencies: [],
-    },
     bankDetails: {},
     paymentMethods: [],
     limits: {},
-    transactions: [],
     movements: {},
   };
 }
@@ -341,28 +224,6 @@ function depositAccount(context) {
   return json(200, { currency: 'NGN', ...clone(activation.activationAccount) });
 }
 
-/**
- * The history, newest first, filtered like the server: type, currency, status, account and
- * creation dates; `limit`, or `page` with `pageSize`.
- * @param {RouteContext} context
- */
-function transactions(context) {
-  const { limit, page, pageSize, tx_type, currency, status, financialAccountId, dateFrom, dateTo } =
-    context.query;
-  const rows = mine(context).transactions.filter(
-    (row) =>
-      (!tx_type || row.type === tx_type) &&
-      (!currency || row.currency === currency) &&
-      (!status || row.status === status) &&
-      (!financialAccountId || row.financialAccountId === financialAccountId) &&
-      (!dateFrom || String(row.createdAt) >= dateFrom) &&
-      (!dateTo || String(row.createdAt).slice(0, 10) <= dateTo),
-  );
-  const size = Number(pageSize ?? limit ?? rows.length) || rows.length;
-  const start = page ? (Math.max(Number(page), 1) - 1) * size : 0;
-  return json(200, clone(rows.slice(start, start + size)));
-}
-
 /** @param {RouteContext} context @returns {FixtureRecord} */
 function bodyOf(context) {
   const body = context.body;
@@ -411,9 +272,9 @@ function moveMoney(kind) {
     if (text(body.otpCode) !== DEMO_OTP_CODE) {
       return fail(400, 'The one-time code is wrong or has expired. Request a new code.');
     }
-    const summary = records.summary;
-    const spendable = Number(summary.spendableBalanceNgn ?? 0);
     let description = '';
+    /** @type {import('../types').FixtureAccount | null} */
+    let recipient = null;
     if (kind === 'withdrawal') {
       const method = records.paymentMethods.find((item) => item.id === body.paymentMethodId);
       if (!method) return fail(404, 'Withdrawal account not found.');
@@ -421,29 +282,33 @@ function moveMoney(kind) {
       if (limit && amount > limit) return fail(400, 'This is above your withdrawal limit.');
       description = `Withdrawal to ${method.bankName ?? method.label ?? 'your bank'}`;
     } else {
-      const recipient = text(body.recipientIdentifier);
-      if (!recipient) return fail(422, 'Enter the recipient email or phone number.');
-      description = text(body.note) || `Transfer to ${recipient}`;
+      const to = text(body.recipientIdentifier);
+      if (!to) return fail(422, 'Enter the recipient email or phone number.');
+      description = text(body.note) || `Transfer to ${to}`;
+      recipient = accountByIdentifier(context.state, to);
     }
-    if (amount > spendable) return fail(400, 'Insufficient spendable balance.');
-    summary.spendableBalanceNgn = spendable - amount;
-    summary.totalWalletBalanceNgn = Number(summary.totalWalletBalanceNgn ?? 0) - amount;
-    const id = `txn_${kind}_${Object.keys(records.movements).length + 1}`;
-    const reference = `QRV-${kind === 'withdrawal' ? 'WD' : 'TRF'}-${90000 + records.transactions.length}`;
-    records.transactions.unshift(
-      tx(
-        id,
-        kind === 'withdrawal' ? 'withdrawal' : 'payment',
+    const moved = ledger.pay(context.state, userId(context), {
+      amount,
+      type: kind === 'withdrawal' ? 'withdrawal' : 'payment',
+      description,
+      status: 'processing',
+    });
+    if ('refused' in moved) return moved.refused;
+    // A transfer to someone with an account here reaches their wallet.
+    if (recipient && recipient.user.id !== userId(context)) {
+      const sender = /** @type {import('../types').FixtureUser} */ (context.user);
+      ledger.receive(context.state, recipient.user.id, {
         amount,
-        'processing',
-        new Date().toISOString(),
-        {
-          description,
-          reference,
-        },
-      ),
-    );
-    const result = { id, reference, status: 'processing', amount };
+        type: 'deposit',
+        description: text(body.note) || `Transfer from ${sender.fullName}`,
+      });
+    }
+    const result = {
+      id: moved.row.id,
+      reference: moved.row.reference,
+      status: 'processing',
+      amount,
+    };
     records.movements[key] = result;
     return json(200, clone(result));
   };
@@ -509,12 +374,6 @@ module.exports = {
   routes: [
     {
       method: 'GET',
-      path: '/wallet/summary',
-      auth: true,
-      handle: (c) => json(200, clone(mine(c).summary)),
-    },
-    {
-      method: 'GET',
       path: '/wallet/accounts/:accountId/bank-details',
       auth: true,
       handle: bankDetails,
@@ -538,7 +397,6 @@ module.exports = {
       auth: true,
       handle: (c) => json(200, clone(mine(c).limits)),
     },
-    { method: 'GET', path: '/wallet/transactions', auth: true, handle: transactions },
     { method: 'PATCH', path: '/wallet/accounts/:accountId', auth: true, handle: setDefaultAccount },
     { method: 'POST', path: '/wallet/security/otp', auth: true, handle: requestCode },
     { method: 'POST', path: '/wallet/withdraw', auth: true, handle: moveMoney('withdrawal') },

@@ -135,7 +135,7 @@ module.exports = {
     ROLE_ACCOUNTS.forEach((entry) => {
       if (state.accounts.has(entry.user.id)) return;
       state.accounts.set(entry.user.id, clone(entry));
-      setup.set(entry.user.id, shell.finished());
+      setup.set(entry.user.id, shell.finished(entry.user));
     });
     state.workspaces = seeded();
   },
