@@ -131,6 +131,11 @@ export function helloText(fullName: unknown): string {
   return `Hello, ${first || 'there'}`;
 }
 
+/** Whether a record's key ("buy", "rent", "sale") is `key`, whatever its letter case or spaces. */
+export function isKey(value: unknown, key: string): boolean {
+  return typeof value === 'string' && value.trim().toLowerCase() === key;
+}
+
 /** A record field as display text; objects and lists never reach a <Text>. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

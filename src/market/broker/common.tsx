@@ -5,7 +5,7 @@ import { errorText } from '@/api';
 import { readTypedAmount } from '@/ui/amountInput';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { money } from '@/ui/workspaceKit';
+import { isKey, money } from '@/ui/workspaceKit';
 
 import { type MarketplaceListing, textList, textOf } from '../records';
 
@@ -21,7 +21,7 @@ export function amount(value: unknown): string {
 
 /** A listing's price, " / yr" behind it for a rental. */
 export function priceText(listing: MarketplaceListing): string {
-  return `${amount(listing.askingPrice)}${listing.listingType === 'rent' ? ' / yr' : ''}`;
+  return `${amount(listing.askingPrice)}${isKey(listing.listingType, 'rent') ? ' / yr' : ''}`;
 }
 
 /** The first letter in capitals: "landlord" → "Landlord". */
