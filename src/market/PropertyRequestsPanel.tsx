@@ -20,6 +20,7 @@ import {
   useBusyMarker,
   useOpenRecordList,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import type { ListingOption, Pitch, PropertyRequest } from './records';
 
@@ -403,7 +404,9 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
             {budgetText(request)}
           </Text>
           <View style={[styles.row, { justifyContent: 'space-between', marginTop: 8, gap: 8 }]}>
-            <Text style={styles.muted}>{`${textOf(request.responseCount) || '0'} pitches`}</Text>
+            <Text style={styles.muted}>
+              {plural(textOf(request.responseCount) || '0', 'pitch', 'pitches')}
+            </Text>
             <Text style={styles.muted}>{`Closes ${dateText(request.expiresAt)}`}</Text>
             <Text style={[styles.action, { color: accent.accent }]}>
               {isSelected ? 'Close ▲' : 'Review ▼'}

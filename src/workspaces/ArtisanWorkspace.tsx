@@ -18,6 +18,7 @@ import {
   useBusyMarker,
   type TileEntry,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { ReferralWorkspace, sharedPage } from './sharedPages';
@@ -307,7 +308,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const tiles: TileEntry[] = [
     {
       title: 'Jobs',
-      sub: `${list.length} project and task jobs`,
+      sub: plural(list.length, 'project and task job'),
       icon: 'briefcase',
       onPress: () => setPage('jobs'),
     },

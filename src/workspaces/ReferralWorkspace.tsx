@@ -26,6 +26,7 @@ import {
   money,
   textOf,
 } from '@/ui/workspaceKit';
+import { keyWords, plural } from '@/ui/words';
 
 import { HeaderStats } from './HeaderStats';
 import { Shell } from './Shell';
@@ -369,7 +370,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
                     {textOf(person.fullName) || 'Quorva member'}
                   </Text>
                   <Text style={styles.muted}>
-                    {`${textOf(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
+                    {`${keyWords(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
                   </Text>
                 </View>
                 <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
@@ -377,7 +378,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
                 </Text>
               </View>
               <Text style={styles.muted}>
-                {`${count(person.eligibleSettlementsCount)} eligible settlements`}
+                {plural(count(person.eligibleSettlementsCount), 'eligible settlement')}
               </Text>
             </Card>
           ))

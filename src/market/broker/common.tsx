@@ -6,6 +6,7 @@ import { readTypedAmount } from '@/ui/amountInput';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { isKey, money } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 import { type MarketplaceListing, textList, textOf } from '../records';
 
@@ -26,8 +27,7 @@ export function priceText(listing: MarketplaceListing): string {
 
 /** The first letter in capitals: "landlord" → "Landlord". */
 export function capitalFirst(value: unknown): string {
-  const text = textOf(value);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return sentenceWords(textOf(value));
 }
 
 /** Day number, short month name and full year in the phone's locale, or "—". */

@@ -1,4 +1,5 @@
 import { isKey, readDecimal, textOf } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 /** An accepted property-request match, the room where its agency terms are agreed. */
 export type DealMatch = {
@@ -64,7 +65,7 @@ export function dealStatusTone(status: unknown): 'moss' | 'coral' | 'gold' {
   return 'gold';
 }
 
-export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+export const capitalised = (text: string) => sentenceWords(text);
 
 export type TermsForm = {
   consideration: string;

@@ -16,6 +16,7 @@ import { picker } from '@/platform/picker';
 import { initials } from '@/shell/initials';
 import { Button, Card, Icon, Loading } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { titleWords } from '@/ui/words';
 
 import { CallOverlay } from '../calls/CallOverlay';
 import { IncomingCallScreen } from '../calls/IncomingCallScreen';
@@ -299,7 +300,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
             {thread.otherUserName}
           </Text>
           <Text style={chat.role} numberOfLines={1}>
-            {thread.otherUserRole || 'Quorva user'}
+            {titleWords(thread.otherUserRole) || 'Quorva user'}
           </Text>
         </View>
         <HeaderButton
@@ -446,7 +447,7 @@ const chat = StyleSheet.create({
   avatarText: { fontSize: 15, fontWeight: '800' },
   who: { flex: 1, minWidth: 0 },
   name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  role: { color: colors.muted, fontSize: 13, textTransform: 'capitalize' },
+  role: { color: colors.muted, fontSize: 13 },
   tool: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   notice: {
     backgroundColor: '#FFF6E5',

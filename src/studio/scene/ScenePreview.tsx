@@ -4,6 +4,7 @@ import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import {
   paintingOrder,
@@ -229,7 +230,7 @@ export function ScenePreview({ scene, onClose }: ScenePreviewProps) {
             {textOf(scene.name) || 'Scene preview'}
           </Text>
           <Text style={kit.muted}>
-            {`${surfaces.length} visible surfaces · model v${revisionOf(scene)}`}
+            {`${plural(surfaces.length, 'visible surface')} · model v${revisionOf(scene)}`}
           </Text>
         </View>
         <View>

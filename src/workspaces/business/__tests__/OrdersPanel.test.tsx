@@ -191,7 +191,7 @@ describe('what each state offers', () => {
     expect(screen.getByText('Delivery receipt')).toBeTruthy();
     expect(screen.getByText('Total: ₦900,000 · Escrow released: ₦900,000')).toBeTruthy();
     expect(screen.getByText('Dispute under Quorva review. Escrow remains on hold.')).toBeTruthy();
-    expect(screen.getAllByText(/· 1 items$/)).toHaveLength(4);
+    expect(screen.getAllByText(/· 1 item$/)).toHaveLength(4);
   });
 
   it('derives a plain supplier wait from the payment status alone', () => {
