@@ -134,6 +134,16 @@ export function isKey(value: unknown, key: string): boolean {
   return typeof value === 'string' && value.trim().toLowerCase() === key;
 }
 
+/**
+ * Where a person is: their `location`, else their `city` and `state` ("Surulere, Lagos") as
+ * the profile keeps them, else "".
+ */
+export function placeOf(record: { location?: unknown; city?: unknown; state?: unknown }): string {
+  const location = textOf(record.location).trim();
+  if (location) return location;
+  return [textOf(record.city).trim(), textOf(record.state).trim()].filter(Boolean).join(', ');
+}
+
 /** A record field as display text; objects and lists never reach a <Text>. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -13,6 +13,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import {
   asList,
   helloText,
+  placeOf,
   textOf,
   TileGrid,
   useBusyMarker,
@@ -392,7 +393,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           {helloText(userRecord.fullName)}
         </Text>
         <Text style={{ color: colors.white, marginTop: 4 }}>
-          {`${textOf(userRecord.trade) || 'General trade'} · ${textOf(userRecord.location) || 'Location not set'}`}
+          {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
         </Text>
       </Card>
       <Card>
