@@ -138,7 +138,7 @@ test(
       await button(page, 'Earnings').click();
       await page.getByText('Ready for withdrawal', { exact: true }).waitFor();
       await page
-        .getByText('1 completed jobs · complete KYC & add guarantors to raise your score', {
+        .getByText('1 completed job · complete KYC & add guarantors to raise your score', {
           exact: true,
         })
         .waitFor();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test } from './harness.mjs';
+import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -59,6 +59,14 @@ test(
     await page.getByText('4-bedroom duplex with BQ').first().waitFor({ state: 'detached' });
     const marketplace = fixture.requests({ method: 'GET', path: '/api/v1/listings/marketplace' });
     assert.deepEqual(marketplace.at(-1)?.query, { purpose: 'rent' });
+    // The search goes out from the keyboard's search key.
+    const search = page.getByLabel('Search', { exact: true });
+    await search.fill('Yaba');
+    await search.press('Enter');
+    const searched = () =>
+      fixture.requests({ method: 'GET', path: '/api/v1/listings/marketplace' }).at(-1)?.query;
+    await waitFor(() => searched()?.search === 'Yaba', { message: 'the search request' });
+    assert.deepEqual(searched(), { purpose: 'rent', search: 'Yaba' });
     await page.getByRole('button', { name: '2-bedroom flat, Yaba', exact: true }).click();
     await heading(page, 'Listing details').waitFor();
     await visit('listing');

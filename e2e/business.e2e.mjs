@@ -118,7 +118,7 @@ test(
     // The owner accepts it and turns it into an order.
     await button(owner, 'View quotes').click();
     await owner.getByText('org_bakare', { exact: true }).waitFor();
-    await owner.getByText('1 line items · ₦3,800,000').waitFor();
+    await owner.getByText('1 line item · ₦3,800,000').waitFor();
     await visit(owner, 'owner-quote-review');
     await button(owner, 'Accept').click();
     await answer(owner, 'Quote accepted');
@@ -172,6 +172,11 @@ test(
     assert.deepEqual(handover.query, { gpsLat: '6.4281', gpsLng: '3.4219' });
 
     await refreshOrders(owner, 'Project orders');
+    // The handover reads as the card's other dates do, at the position the supplier recorded.
+    const today = await owner.evaluate(() =>
+      new Date().toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' }),
+    );
+    await owner.getByText(`Delivery evidence: ${today} · 6.42810, 3.42190`).waitFor();
     await button(owner, 'Confirm delivery and release payment').click();
     await answer(owner, 'Confirm delivery and release payment?', 'Confirm and release');
     await answer(owner, 'Delivery confirmed');

@@ -139,11 +139,11 @@ test('a professional inspects and revises a scene in the 3D / BIM studio', async
   await page.getByRole('button', { name: 'Revise' }).first().click();
   await page.getByLabel('Scene edit instruction').fill('Thicken the north wall to 300 mm');
   await page.getByRole('button', { name: 'Preview scene change' }).click();
-  await page.getByText('1 exact changes · geometry').waitFor();
+  await page.getByText('1 exact change · geometry').waitFor();
   await page.getByText('Before: 0.23').waitFor();
   await page.getByText(/^Structural change flagged for qualified professional review/).waitFor();
   await page
-    .getByText('1 exact changes · geometry')
+    .getByText('1 exact change · geometry')
     .evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await settle(page);
   await screenshot('studio-revision-panel');

@@ -248,6 +248,13 @@ test(
     await page.getByText('₦0 in · ₦0 out on this page', { exact: true }).waitFor();
     await visit('transactions-search');
 
+    // The Home tab, pressed again while a home section is open, goes back to the home.
+    await page.getByRole('tab', { name: 'Home', selected: true }).click();
+    await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+    await page.getByRole('heading', { name: 'Transactions', exact: true }).waitFor({
+      state: 'detached',
+    });
+
     await audit.assertClean();
   },
 );

@@ -146,6 +146,10 @@ function roleHome(top: ScreenKey, role: string, edition: string, nav: Actions): 
 
 const HEADER_TITLES: Record<string, string> = { settings: 'Settings', profile: 'Profile' };
 
+// Tabs whose screen keeps inner pages of its own (the owner's sections, a workspace's pages, the
+// inbox's chat): pressing the active one again brings it back to its first screen.
+const RESTARTING_TABS = new Set<ScreenKey>(['home', 'projects', 'tasks', 'communications']);
+
 export type RootProps = {
   /** The edition role; the build's own unless a test names another. */
   edition?: string;
@@ -158,6 +162,8 @@ export function Root({ edition = quorvaRole }: RootProps) {
   const [pendingToken, setPendingToken] = useState<string | null>(null);
   const [prefill, setPrefill] = useState<string | null>(null);
   const [projectId, setProjectId] = useState<string | undefined>(undefined);
+  // Counts presses of the active tab; the screen under it starts afresh with each.
+  const [tabRound, setTabRound] = useState(0);
   // The owner's router, or a workspace while one of its inner pages is open.
   const innerBack = useRef<(() => boolean) | null>(null);
   const stackRef = useRef(stack);
@@ -177,6 +183,18 @@ export function Root({ edition = quorvaRole }: RootProps) {
       push('project');
     },
     [push],
+  );
+  const pressTab = useCallback(
+    (key: ScreenKey) => {
+      const next = tabKey(key);
+      const current = stackRef.current;
+      if (current.length === 1 && current[0] === next) {
+        if (RESTARTING_TABS.has(next)) setTabRound((round) => round + 1);
+        return;
+      }
+      reset(next);
+    },
+    [reset],
   );
   const registerBackHandler = useCallback((handler: (() => boolean) | null) => {
     innerBack.current = handler;
@@ -242,7 +260,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
     <NavProvider value={navValue}>
       <AppShell
         screen={top}
-        onTab={(key) => reset(tabKey(key))}
+        onTab={pressTab}
         onOpenProfile={() => push('profile')}
         onOpenSettings={() => push('settings')}
         onOpenGuide={() => push('guide')}
@@ -257,6 +275,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
         ) : null}
         {headerTitle ? <SubScreenHeader title={headerTitle} onBack={pop} /> : null}
         <ScreenBody
+          key={`${top}#${tabRound}`}
           top={top}
           user={user}
           edition={edition}

@@ -5,7 +5,7 @@ import { get, path, post, useRemote, type RemoteState } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Icon, SectionTitle } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, asList, money } from '@/ui/workspaceKit';
+import { Status, asList, isKey, money } from '@/ui/workspaceKit';
 
 import { errText } from './broker/common';
 import { type ClientListing, textList, textOf } from './records';
@@ -192,7 +192,7 @@ function ListingEntry({ listing, scanning, onOpen, onScan }: ListingEntryProps) 
 }
 
 function IntentEntry({ intent }: { intent: ClientIntent }) {
-  const tone = PURPOSE_TONES[textOf(intent.purpose).toLowerCase() === 'buy' ? 'buy' : 'rent'];
+  const tone = PURPOSE_TONES[isKey(intent.purpose, 'buy') ? 'buy' : 'rent'];
   return (
     <View style={[s.box, { borderLeftWidth: 4, borderLeftColor: tone.color }]}>
       <View style={s.top}>

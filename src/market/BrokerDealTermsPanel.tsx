@@ -11,6 +11,7 @@ import {
   ErrorCard,
   asList,
   asRecord,
+  isKey,
   money,
   spaced,
   textOf,
@@ -563,7 +564,7 @@ export function BrokerDealTermsPanel() {
   );
 
   const matchRow = (match: DealMatch, index: number) => {
-    const tone = match.purpose === 'rent' ? RENTAL_TONE : SALE_TONE;
+    const tone = isKey(match.purpose, 'rent') ? RENTAL_TONE : SALE_TONE;
     const isSelected = selected !== null && textOf(selected.matchId) === textOf(match.matchId);
     return (
       <Card

@@ -9,6 +9,7 @@ import { Button, Card, Chip, Field, Icon, Loading, Screen, SectionTitle, Stat } 
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { hasFields, listOf, recordField, textList, textOf, type DealTerms } from './records';
 import {
@@ -183,7 +184,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
             <Stat value={adminCap} label="Quorva cap" accent={brokerTheme.accent} />
           </View>
           <Text style={common.muted}>
-            {`Equal split across the chain's ${totalSlots} allowed slots. The chain closes at the Quorva cap of ${adminCap}.`}
+            {`Equal split across the chain's ${plural(totalSlots, 'allowed slot')}. The chain closes at the Quorva cap of ${adminCap}.`}
           </Text>
         </Card>
         <Card>

@@ -63,7 +63,7 @@ export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
                   <View style={styles.text}>
                     <Text style={styles.title}>{kind.title}</Text>
                     <Text style={styles.line}>
-                      {`${textOf(link.totalSlots)} slots · ${textOf(link.sharePerSlotPercent)}% per slot · ${
+                      {`${plural(textOf(link.totalSlots), 'slot')} · ${textOf(link.sharePerSlotPercent)}% per slot · ${
                         link.listingOrigin === 'broker_mandate'
                           ? 'External client'
                           : 'Direct listing'

@@ -36,8 +36,8 @@ const TABS: { label: string; purpose: Purpose }[] = [
 ];
 
 /**
- * The marketplace as a broker browses it. A tab or filter change reloads the listings at once
- * with every control as it stands; the search text travels with that reload or the next pull.
+ * The marketplace as a broker browses it. A tab or filter change, or the keyboard's search key
+ * in the search field, reloads the listings at once with every control as it stands.
  */
 export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketplacePageProps) {
   const [purpose, setPurpose] = useState<Purpose>('');
@@ -108,6 +108,8 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
           icon="search"
           value={search}
           onChangeText={typeSearch}
+          returnKeyType="search"
+          onSubmitEditing={refresh}
         />
       </Card>
       <View style={styles.filters}>

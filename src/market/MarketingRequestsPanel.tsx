@@ -4,6 +4,7 @@ import { get, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
 import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { listOf, type RecordId, textOf } from './records';
 import { common, errText, shortDate } from './broker/common';
@@ -116,7 +117,7 @@ export function MarketingRequestsPanel() {
           <Card key={`pending-${index}:${id}`}>
             <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
             <Text style={common.muted}>
-              {`${brokerOf(mandate)} · ${daysOf(mandate)} days${message ? ` · "${message}"` : ''}`}
+              {`${brokerOf(mandate)} · ${plural(daysOf(mandate), 'day')}${message ? ` · "${message}"` : ''}`}
             </Text>
             <ButtonRow
               marginTop={12}

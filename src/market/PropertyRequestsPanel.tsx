@@ -12,6 +12,7 @@ import {
   Status,
   asList,
   dateText,
+  isKey,
   money,
   readDecimal,
   spaced,
@@ -19,6 +20,7 @@ import {
   useBusyMarker,
   useOpenRecordList,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import type { ListingOption, Pitch, PropertyRequest } from './records';
 
@@ -51,12 +53,12 @@ export function offeredListings(
   options: readonly ListingOption[],
   request: PropertyRequest,
 ): ListingOption[] {
-  const wanted = request.purpose === 'buy' ? 'sale' : 'rent';
+  const wanted = isKey(request.purpose, 'buy') ? 'sale' : 'rent';
   return options
     .filter(
       (option) =>
         option.status === 'active' &&
-        (!isGiven(option.listingType) || option.listingType === wanted),
+        (!isGiven(option.listingType) || isKey(option.listingType, wanted)),
     )
     .slice(0, MAX_OPTIONS);
 }
@@ -366,7 +368,7 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
     // After a choice the open card shows the request as chosen until the lists say more.
     const request: PropertyRequest =
       isSelected && selected.status ? { ...listed, ...selected, id: listed.id } : listed;
-    const tone = request.purpose === 'buy' ? PURPOSE_TONES.buy : PURPOSE_TONES.rent;
+    const tone = isKey(request.purpose, 'buy') ? PURPOSE_TONES.buy : PURPOSE_TONES.rent;
     const features = Array.isArray(request.features)
       ? request.features.map(textOf).filter(Boolean)
       : [];
@@ -402,7 +404,9 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
             {budgetText(request)}
           </Text>
           <View style={[styles.row, { justifyContent: 'space-between', marginTop: 8, gap: 8 }]}>
-            <Text style={styles.muted}>{`${textOf(request.responseCount) || '0'} pitches`}</Text>
+            <Text style={styles.muted}>
+              {plural(textOf(request.responseCount) || '0', 'pitch', 'pitches')}
+            </Text>
             <Text style={styles.muted}>{`Closes ${dateText(request.expiresAt)}`}</Text>
             <Text style={[styles.action, { color: accent.accent }]}>
               {isSelected ? 'Close ▲' : 'Review ▼'}

@@ -5,6 +5,7 @@ import { get, messagesApi, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { readTypedAmount } from '@/ui/amountInput';
+import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -103,12 +104,18 @@ export function TenantListingDetailPage({
   const offer = monthlyOffer(shown);
   const description = textOf(shown.description);
 
-  const applyToRent = () =>
-    run('apply', async () => {
+  const applyToRent = () => {
+    // The day itself, whichever way round it was typed; a text that names no day is not sent.
+    const moveInDate = typedDay(application.moveIn);
+    if (moveInDate === null) {
+      alerts.show('Check the move-in date', 'Enter a real day, such as 2026-01-01.');
+      return;
+    }
+    void run('apply', async () => {
       const income = readTypedAmount(application.income);
       const body = {
         monthlyOffer: offer,
-        moveInDate: application.moveIn.trim(),
+        moveInDate,
         employmentStatus: application.employment.trim(),
         ...(income === undefined ? {} : { monthlyIncome: income }),
       };
@@ -126,6 +133,7 @@ export function TenantListingDetailPage({
         if (isShown()) alerts.show('Could not apply', errorText(failure));
       }
     });
+  };
 
   const sendQuestion = () => {
     const text = question.trim();
@@ -281,7 +289,7 @@ export function TenantListingDetailPage({
             icon="home"
             loading={busy === 'apply'}
             disabled={isHeld}
-            onPress={() => void applyToRent()}
+            onPress={applyToRent}
           />
           <Button secondary label="Cancel" onPress={() => setApplying(false)} />
         </View>

@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { isKey } from '@/ui/workspaceKit';
 
 import {
   hasFields,
@@ -149,7 +150,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
         <HeroCard
           overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · ${listingType}`}
           title={textOf(shown.title) || textOf(snapshot.title) || 'Offered home'}
-          line={`${place || 'Location pending'} · ${money(price)}${listingType === 'rent' ? ' / yr' : ''}`}
+          line={`${place || 'Location pending'} · ${money(price)}${isKey(listingType, 'rent') ? ' / yr' : ''}`}
         />
         <MediaCard
           images={images}

@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 export type DisputesPageProps = {
   onBack: () => void;
@@ -162,7 +163,7 @@ function DisputeCard({ dispute }: { dispute: Dispute }) {
           <Text style={styles.projectName}>{asText(dispute.title) || 'Dispute'}</Text>
           <Text
             style={styles.muted}
-          >{`${asText(dispute.kind) || 'general'} · ${dt(dispute.createdAt)}`}</Text>
+          >{`${keyWords(asText(dispute.kind)) || 'general'} · ${dt(dispute.createdAt)}`}</Text>
         </View>
         <Chip label={status} tone={disputeTone(status)} />
       </View>

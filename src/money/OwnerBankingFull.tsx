@@ -17,6 +17,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 import {
   EmptyCard,
@@ -316,7 +317,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
                 <View style={styles.grow}>
                   <Text style={styles.rowTitle}>{text(item.label) || 'Escrow'}</Text>
                   <Text style={kit.muted}>
-                    {[text(item.source).replace(/_/g, ' '), text(item.status)]
+                    {[keyWords(text(item.source)), keyWords(text(item.status))]
                       .filter(Boolean)
                       .join(' · ')}
                   </Text>

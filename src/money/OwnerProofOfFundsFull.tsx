@@ -28,6 +28,7 @@ import {
   pofText,
   readPofSubmissions,
   rowsFromSubmission,
+  statementDateProblem,
   submissionBody,
   type PofDocumentRow,
   type PofSubmission,
@@ -109,6 +110,9 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   };
 
   const saveDraft = async (): Promise<string> => {
+    // Nothing is saved with a statement date that names no day.
+    const dateProblem = statementDateProblem(rows);
+    if (dateProblem) throw new Error(dateProblem);
     setFilled(true);
     const body = submissionBody(rows, declared);
     if (editingId) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { partnerApi, recordOf, savingsApi, walletApi } from '@/api';
 import { SubScreenHeader } from '@/shell';
+import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -54,6 +55,8 @@ const LINKED_TYPES: ChoiceOption[] = [
   { value: 'task', label: 'Task' },
   { value: 'property', label: 'Property purchase' },
 ];
+
+export const TARGET_DATE_UNREAD = 'Enter the target date as a real day, such as 2026-12-31.';
 
 type CreateForm = GoalFormText & { linkedType: string; targetDate: string; programId: string };
 
@@ -121,8 +124,10 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
       needsProperty: form.linkedType === 'property',
       nameMissing: 'Name your savings goal.',
     });
-    if (problem) {
-      setCreateError(problem);
+    // Sent as the day it names, never as typed: "31/12/2026" goes out as 2026-12-31.
+    const targetDate = typedDay(form.targetDate);
+    if (problem || targetDate === null) {
+      setCreateError(problem || TARGET_DATE_UNREAD);
       return;
     }
     creating.current = true;
@@ -135,7 +140,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         linkedType: form.linkedType,
         linkedId: form.propertyId.trim() || undefined,
         targetAmount: amount,
-        targetDate: form.targetDate.trim() || undefined,
+        targetDate: targetDate || undefined,
         programId: form.programId || undefined,
       });
       setForm(EMPTY_CREATE);

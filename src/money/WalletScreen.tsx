@@ -19,6 +19,7 @@ import {
 } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 import { LabelledInput, readAmount, useConfirmGate } from './kit';
 import {
@@ -273,7 +274,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       setMode(null);
       keyRef.current = '';
       setNotice(
-        `${isWithdrawal ? 'Withdrawal' : 'Transfer'} submitted. Status: ${status}. Refresh for the latest receipt.`,
+        `${isWithdrawal ? 'Withdrawal' : 'Transfer'} submitted. Status: ${keyWords(status)}. Refresh for the latest receipt.`,
       );
       await load();
     } catch (failure) {
@@ -763,7 +764,7 @@ function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boole
           </Text>
         ) : null}
         <Text style={kit.muted}>
-          {[shortDate(row.createdAt), text(row.status)].filter(Boolean).join(' · ')}
+          {[shortDate(row.createdAt), keyWords(text(row.status))].filter(Boolean).join(' · ')}
         </Text>
       </View>
       <Text style={styles.txAmount}>{rowAmount(row)}</Text>

@@ -3,6 +3,7 @@
  * the review track, the form rows and the body a draft is saved with.
  */
 import { isRecord, mimeTypeFor } from '@/api';
+import { typedDay } from '@/ui/dateText';
 
 import { readAmount } from './kit';
 import { textOf } from './savingsGoals/goalText';
@@ -223,13 +224,28 @@ export type PofSubmissionBody = {
   declaredCapacityNgn?: number | null;
 };
 
-/** The body of a save: the complete rows in form order and the declared capacity if typed. */
+export const STATEMENT_DATE_UNREAD = 'Enter each statement date as a real day, such as 2026-03-31.';
+
+/** "" when every row to be sent that asks for a date has none or one that names a real day. */
+export function statementDateProblem(rows: readonly PofDocumentRow[]): string {
+  return rows
+    .filter(isRowComplete)
+    .some((row) => POF_DATED_TYPES.includes(row.docType) && typedDay(row.issuedAt) === null)
+    ? STATEMENT_DATE_UNREAD
+    : '';
+}
+
+/**
+ * The body of a save: the complete rows in form order and the declared capacity if typed. A
+ * statement date goes out as the day it names ("31/03/2026" as 2026-03-31).
+ */
 export function submissionBody(
   rows: readonly PofDocumentRow[],
   declared: string,
 ): PofSubmissionBody {
   const documents = rows.filter(isRowComplete).map((row) => {
-    const issuedAt = row.issuedAt.trim();
+    // A date kept from a type that asked for one is sent only when it names a day.
+    const issuedAt = typedDay(row.issuedAt) ?? '';
     const notes = row.notes.trim();
     return {
       docType: row.docType,

@@ -4,6 +4,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors } from '@/ui/theme';
+import { titleWords } from '@/ui/words';
 
 import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
 import { keyOf } from './market/recordList';
@@ -49,7 +50,7 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
             groups.map((group) => (
               <View key={group.category} style={page.group}>
                 <View style={page.groupHead}>
-                  <Text style={page.category}>{group.category}</Text>
+                  <Text style={page.category}>{titleWords(group.category)}</Text>
                   <Text style={page.groupTotal}>{money(group.total)}</Text>
                 </View>
                 {group.lines.map((line, index) => (
@@ -102,7 +103,6 @@ const page = StyleSheet.create({
     color: ownerAccent.accent,
     fontSize: 14,
     fontWeight: '800',
-    textTransform: 'capitalize',
   },
   groupTotal: { color: ownerAccent.accent, fontSize: 14, fontWeight: '800' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 9 },

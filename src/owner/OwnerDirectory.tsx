@@ -5,6 +5,7 @@ import { get, path, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { keyWords, plural, sentenceWords } from '@/ui/words';
 
 import { EmptyCard, ListLoading } from './shared/OwnerParts';
 import { isRecord, strictListOf, textOf } from './shared/format';
@@ -17,7 +18,7 @@ type DirectoryTab = (typeof TABS)[number];
 
 type DirectoryEntry = Record<string, unknown>;
 
-const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+const capitalised = sentenceWords;
 
 /** A compact list of artisans, professionals and vendors, one tab each. */
 export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
@@ -93,7 +94,7 @@ function present(value: unknown): boolean {
 function EntryCard({ entry }: { entry: DirectoryEntry }) {
   const name =
     textOf(entry.fullName) || textOf(entry.businessName) || textOf(entry.name) || 'Worker';
-  const kind = textOf(entry.trade) || textOf(entry.professionType) || textOf(entry.category);
+  const kind = textOf(entry.trade) || keyWords(entry.professionType) || textOf(entry.category);
   const location = textOf(entry.location);
   const rating = Number(entry.rating);
   const hasRating = present(entry.rating) && Number.isFinite(rating);
@@ -118,7 +119,9 @@ function EntryCard({ entry }: { entry: DirectoryEntry }) {
               <Icon name="star" size={14} color={colors.gold} />
               <Text style={dir.ratingText}>
                 {rating.toFixed(1)}
-                {present(entry.completedJobs) ? ` · ${textOf(entry.completedJobs)} jobs` : ''}
+                {present(entry.completedJobs)
+                  ? ` · ${plural(textOf(entry.completedJobs), 'job')}`
+                  : ''}
               </Text>
             </View>
           ) : null}

@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import {
   EMPTY_MATERIALS_FORM,
@@ -193,7 +194,7 @@ function MaterialsCard({ request }: { request: OwnerRequest }) {
       ))}
       {hasResponses(request) ? (
         <Text style={[page.quotes, { color: ownerAccent.accent }]}>
-          {`${textOf(request.responseCount)} vendor quotes`}
+          {plural(textOf(request.responseCount), 'vendor quote')}
         </Text>
       ) : null}
     </Card>

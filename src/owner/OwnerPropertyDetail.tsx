@@ -4,6 +4,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
+import { titleWords } from '@/ui/words';
 
 import { DetailRows } from './market/DetailRows';
 import { mediaList } from './market/recordList';
@@ -64,7 +65,7 @@ export function OwnerPropertyDetail({ property, onBack }: OwnerPropertyDetailPro
             <View style={page.chips}>
               {amenities.map((amenity, index) => (
                 <View key={`${index}:${amenity}`} style={page.chip}>
-                  <Text style={page.chipText}>{amenity}</Text>
+                  <Text style={page.chipText}>{titleWords(amenity)}</Text>
                 </View>
               ))}
             </View>
@@ -92,6 +93,5 @@ const page = StyleSheet.create({
     color: ownerAccent.accent,
     fontSize: 13,
     fontWeight: '700',
-    textTransform: 'capitalize',
   },
 });

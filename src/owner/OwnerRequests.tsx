@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, IconBadge, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import {
   hasResponses,
@@ -78,7 +79,7 @@ function RequestCard({ request }: { request: OwnerRequest }) {
           </Text>
           {hasResponses(request) ? (
             <Text style={[card.responses, { color: ownerAccent.accent }]}>
-              {`${textOf(request.responseCount)} responses`}
+              {plural(textOf(request.responseCount), 'response')}
             </Text>
           ) : null}
         </View>

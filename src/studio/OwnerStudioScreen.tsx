@@ -7,6 +7,7 @@ import { linking } from '@/platform/linking';
 import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
+import { keyWords, plural } from '@/ui/words';
 
 import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
 import { mediaJobsOf, type MediaJob } from './media/mediaJobs';
@@ -468,7 +469,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
               <View style={{ flex: 1 }}>
                 <Text style={styles.cardTitle}>{fieldText(scene.name)}</Text>
                 <Text style={styles.muted}>
-                  {`v${revisionOf(scene)} · ${Object.keys(nodesOf(scene)).length} elements`}
+                  {`v${revisionOf(scene)} · ${plural(Object.keys(nodesOf(scene)).length, 'element')}`}
                 </Text>
               </View>
               <Text style={{ color: colors.moss, fontWeight: '800' }}>SAVED</Text>
@@ -604,11 +605,11 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
         <View style={{ flex: 1 }}>
           <Text style={styles.cardTitle}>{fieldText(idea.title)}</Text>
           <Text style={styles.muted}>
-            {`${fieldText(idea.status)} · ${artifacts.length} outputs`}
+            {`${keyWords(fieldText(idea.status))} · ${plural(artifacts.length, 'output')}`}
           </Text>
         </View>
         <Text style={{ color: colors[statusTone(idea.status)], fontWeight: '700' }}>
-          {`${count} runs`}
+          {plural(count, 'run')}
         </Text>
       </View>
       <Text style={{ color: colors.ink, marginTop: 6 }}>{ideaBody(idea)}</Text>
@@ -656,7 +657,7 @@ function BoqCard({ scene, boq }: { scene: Scene; boq: SceneBoq }) {
   return (
     <Card style={{ backgroundColor: colors.mint }}>
       <Text style={styles.cardTitle}>{`BOQ verification · ${fieldText(scene.name)}`}</Text>
-      <Text style={{ color: colors.ink }}>{`${state} · ${lines} lines`}</Text>
+      <Text style={{ color: colors.ink }}>{`${state} · ${plural(lines, 'line')}`}</Text>
       <Text style={styles.muted}>
         {fieldText(verification.summary) ||
           fieldText(boq.narrative) ||

@@ -5,6 +5,7 @@ import { get, post, useLatestCall, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Screen, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { exportIfc } from './scene/ifcExport';
 import { SceneMutationPanel } from './scene/SceneMutationPanel';
@@ -47,7 +48,7 @@ export function boqSummary(boq: SceneBoq) {
     textOf(verification.summary) ||
     textOf(boq.narrative) ||
     'Review dimensions, rates and assumptions before issuing a quotation or procurement request.';
-  return { line: `${status} · ${count} lines`, note };
+  return { line: `${status} · ${plural(count, 'line')}`, note };
 }
 
 /**
@@ -266,7 +267,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
               <View style={page.sceneText}>
                 <Text style={kit.projectName}>{textOf(scene.name) || 'Untitled scene'}</Text>
                 <Text style={kit.muted}>
-                  {`Model v${revisionOf(scene)} · ${Object.keys(nodesOf(scene)).length} elements`}
+                  {`Model v${revisionOf(scene)} · ${plural(Object.keys(nodesOf(scene)).length, 'element')}`}
                 </Text>
               </View>
               <Text style={page.saved}>SAVED</Text>

@@ -9,6 +9,7 @@ import { useMoneyCooldown } from './moneyCooldown';
 import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
 import { nairaOf } from './nairaText';
+import { keyWords, plural } from './words';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
 export type ProfessionType = string;
@@ -112,13 +113,10 @@ export function Empty({ title, body }: EmptyProps) {
 
 /** A text with every "_" shown as a space ("quantity_surveyor" → "quantity surveyor"). */
 export function spaced(value: unknown): string {
-  return (typeof value === 'string' ? value : '').replace(/_/g, ' ');
+  return typeof value === 'string' ? keyWords(value) : '';
 }
 
-/** "1 pitch", "0 pitches": the plural form is the singular with "s" unless given. */
-export function plural(count: number, singular: string, pluralForm = `${singular}s`): string {
-  return `${count} ${count === 1 ? singular : pluralForm}`;
-}
+export { plural };
 
 /** Day number, short month name and full year in the device's locale, or "Date pending". */
 export function dateText(value: unknown): string {
@@ -129,6 +127,21 @@ export function dateText(value: unknown): string {
 export function helloText(fullName: unknown): string {
   const first = typeof fullName === 'string' ? fullName.trim().split(/\s+/)[0] : '';
   return `Hello, ${first || 'there'}`;
+}
+
+/** Whether a record's key ("buy", "rent", "sale") is `key`, whatever its letter case or spaces. */
+export function isKey(value: unknown, key: string): boolean {
+  return typeof value === 'string' && value.trim().toLowerCase() === key;
+}
+
+/**
+ * Where a person is: their `location`, else their `city` and `state` ("Surulere, Lagos") as
+ * the profile keeps them, else "".
+ */
+export function placeOf(record: { location?: unknown; city?: unknown; state?: unknown }): string {
+  const location = textOf(record.location).trim();
+  if (location) return location;
+  return [textOf(record.city).trim(), textOf(record.state).trim()].filter(Boolean).join(', ');
 }
 
 /** A record field as display text; objects and lists never reach a <Text>. */

@@ -14,11 +14,13 @@ import { colors, roleTheme } from '@/ui/theme';
 import {
   asList,
   helloText,
+  placeOf,
   textOf,
   TileGrid,
   useBusyMarker,
   type TileEntry,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { ReferralWorkspace, sharedPage } from './sharedPages';
@@ -318,7 +320,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const tiles: TileEntry[] = [
     {
       title: 'Jobs',
-      sub: `${list.length} project and task jobs`,
+      sub: plural(list.length, 'project and task job'),
       icon: 'briefcase',
       onPress: () => setPage('jobs'),
     },
@@ -402,7 +404,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           {helloText(userRecord.fullName)}
         </Text>
         <Text style={{ color: colors.white, marginTop: 4 }}>
-          {`${textOf(userRecord.trade) || 'General trade'} · ${textOf(userRecord.location) || 'Location not set'}`}
+          {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
         </Text>
       </Card>
       <Card>

@@ -19,6 +19,7 @@ import {
   useBusyMarker,
   useOpenRecordList,
 } from '@/ui/workspaceKit';
+import { plural, sentenceWords } from '@/ui/words';
 
 /** One line of a materials request. */
 export type MaterialItem = {
@@ -91,7 +92,7 @@ const SELECT_FALLBACK =
 
 const isGiven = (value: unknown) => value !== null && value !== undefined;
 const nullIfEmpty = (text: string) => text.trim() || null;
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+const capitalised = sentenceWords;
 
 /** What a failed create is missing, or null when it may be sent. */
 export function createProblem(
@@ -440,7 +441,7 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
           </Text>
           <Status value={textOf(request.status)} />
           <Text style={styles.muted}>
-            {`${isGiven(request.budgetMax) ? `Budget up to ${money(request.budgetMax)}` : 'Budget open'} · ${textOf(request.responseCount) || '0'} responses`}
+            {`${isGiven(request.budgetMax) ? `Budget up to ${money(request.budgetMax)}` : 'Budget open'} · ${plural(textOf(request.responseCount) || '0', 'response')}`}
           </Text>
           <Text style={[styles.action, { marginTop: 6 }]}>
             {isExpanded ? 'Tap to close' : 'Tap to review'}

@@ -18,6 +18,7 @@ import {
   TileGrid,
   type TileEntry,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import {
   hasProgress,
@@ -148,7 +149,9 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             <Card style={{ backgroundColor: PARTNER.accent }}>
               <Text style={local.kicker}>Total saved across programs</Text>
               <Text style={local.heroTitle}>{totalSaved}</Text>
-              <Text style={local.heroLine}>{participants} participants contributing</Text>
+              <Text
+                style={local.heroLine}
+              >{`${plural(participants, 'participant')} contributing`}</Text>
             </Card>
           </Screen>
         </>

@@ -8,7 +8,7 @@ import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { asRecord, plural, spaced, textOf } from '@/ui/workspaceKit';
+import { asRecord, placeOf, plural, spaced } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { ReferralWorkspace, sharedPage } from './sharedPages';
@@ -294,7 +294,7 @@ export function ProfessionalWorkspace({
           {`Hello, ${firstName(userRecord.fullName) || 'there'}`}
         </Text>
         <Text style={{ color: colors.white, marginTop: 4 }}>
-          {`${profession} · ${textOf(profile.data.location) || 'Location not set'}`}
+          {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
         </Text>
       </Card>
       <Card>

@@ -26,6 +26,7 @@ import {
   money,
   textOf,
 } from '@/ui/workspaceKit';
+import { keyWords, plural } from '@/ui/words';
 
 import { HeaderStats } from './HeaderStats';
 import { Shell } from './Shell';
@@ -149,8 +150,14 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
     });
   }, []);
 
+  const data = asRecord<ReferralSummary>(summary.data);
+  const code = textOf(data.code);
+  const links = referralLinks(code);
+  // Everything that copies or shares the code or a link waits for the code: until it has come,
+  // a message would end "Start here: " with nothing after it.
+  const isWaiting = code === '';
+
   // A copy button reads "Copied" with a check mark while the one mark is its own.
-  // Without a code, "Copy code" does nothing; the others copy what they hold, even empty.
   const copyButton = (
     label: string,
     key: Exclude<CopyMark, 'none'>,
@@ -160,14 +167,20 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
     secondary: true,
     label: mark === key ? 'Copied' : label,
     icon: mark === key ? 'checkmark' : icon,
+    disabled: isWaiting,
     onPress: () => {
-      if (text || key !== 'code') void copy(text, key);
+      if (!isWaiting) void copy(text, key);
     },
   });
-
-  const data = asRecord<ReferralSummary>(summary.data);
-  const code = textOf(data.code);
-  const links = referralLinks(code);
+  const shareButton = (title: string, message: string): ButtonProps => ({
+    secondary: true,
+    label: 'Share',
+    icon: 'share-social-outline',
+    disabled: isWaiting,
+    onPress: () => {
+      if (!isWaiting) shareText(title, message);
+    },
+  });
   const people = asList<ReferredUser>(referred.data);
   const assets = asList<PublicityAsset>(publicity.data);
   const chatLinks = asRecord<ChatLinks>(chat.data);
@@ -177,7 +190,10 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
     secondary: true,
     label,
     icon,
-    onPress: () => shareText(INVITE_TITLE, `Join me on Quorva. ${links.tracked}`),
+    disabled: isWaiting,
+    onPress: () => {
+      if (!isWaiting) shareText(INVITE_TITLE, `Join me on Quorva. ${links.tracked}`);
+    },
   });
 
   const refreshKit = () => {
@@ -220,18 +236,10 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
           <ButtonRow
             buttons={[
               copyButton('Copy code', 'code', code),
-              {
-                secondary: true,
-                label: 'Share',
-                icon: 'share-social-outline',
-                onPress: () => {
-                  if (code)
-                    shareText(
-                      INVITE_TITLE,
-                      `Join me on Quorva — Nigeria's AI-powered property platform. ${links.tracked}`,
-                    );
-                },
-              },
+              shareButton(
+                INVITE_TITLE,
+                `Join me on Quorva — Nigeria's AI-powered property platform. ${links.tracked}`,
+              ),
             ]}
           />
         </Card>
@@ -256,12 +264,17 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
             <Pressable
               role="button"
               aria-label={mark === 'link' ? 'Copied' : 'Copy tracked link'}
+              aria-disabled={isWaiting}
+              disabled={isWaiting}
               hitSlop={8}
               onPress={() => {
                 if (links.tracked) void copy(links.tracked, 'link');
               }}
             >
-              <Icon name={mark === 'link' ? 'checkmark' : 'copy-outline'} color={colors.moss} />
+              <Icon
+                name={mark === 'link' ? 'checkmark' : 'copy-outline'}
+                color={isWaiting ? colors.muted : colors.moss}
+              />
             </Pressable>
           </View>
           <Text style={styles.muted}>
@@ -297,12 +310,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
             <ButtonRow
               buttons={[
                 copyButton('Copy message', 'whatsapp', card.message),
-                {
-                  secondary: true,
-                  label: 'Share',
-                  icon: 'share-social-outline',
-                  onPress: () => shareText(card.title, card.message),
-                },
+                shareButton(card.title, card.message),
               ]}
             />
           </Card>
@@ -335,6 +343,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
                   <Button
                     secondary
                     label="Share asset and referral link"
+                    disabled={isWaiting}
                     onPress={() =>
                       shareText(
                         textOf(asset.title) || 'Quorva resource',
@@ -346,6 +355,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
                   <Button
                     secondary
                     label="Share message and referral link"
+                    disabled={isWaiting}
                     onPress={() => shareText('Quorva', [caption, links.tracked].join('\n'))}
                   />
                 )}
@@ -369,7 +379,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
                     {textOf(person.fullName) || 'Quorva member'}
                   </Text>
                   <Text style={styles.muted}>
-                    {`${textOf(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
+                    {`${keyWords(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
                   </Text>
                 </View>
                 <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
@@ -377,7 +387,7 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
                 </Text>
               </View>
               <Text style={styles.muted}>
-                {`${count(person.eligibleSettlementsCount)} eligible settlements`}
+                {plural(count(person.eligibleSettlementsCount), 'eligible settlement')}
               </Text>
             </Card>
           ))

@@ -13,6 +13,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
+import { plural } from '@/ui/words';
 
 import { ReferralWorkspace, sharedPage } from './sharedPages';
 import {
@@ -283,13 +284,13 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   const tiles: TileEntry[] = [
     {
       title: 'Inventory',
-      sub: `${inventory.data.length} catalogue items`,
+      sub: plural(inventory.data.length, 'catalogue item'),
       icon: 'cube',
       onPress: () => setPage('inventory'),
     },
     {
       title: 'Sourcing',
-      sub: `${opportunities.data.length} opportunities to quote`,
+      sub: `${plural(opportunities.data.length, 'opportunity', 'opportunities')} to quote`,
       icon: 'search',
       onPress: () => setPage('sourcing'),
     },

@@ -23,8 +23,8 @@ export function AppShell(props: AppShellProps) {
   );
 }
 
-/** What the stand-in owner router was asked, and how it answers back presses. */
-export const ownerBack = { answer: true, calls: 0 };
+/** What the stand-in owner router was asked, how it answers back presses, and how often it started. */
+export const ownerBack = { answer: true, calls: 0, starts: 0 };
 
 export function OwnerController({
   initialSection,
@@ -33,6 +33,9 @@ export function OwnerController({
   initialSection: string;
   registerBackHandler: (handler: (() => boolean) | null) => void;
 }) {
+  useEffect(() => {
+    ownerBack.starts += 1;
+  }, []);
   useEffect(() => {
     registerBackHandler(() => {
       ownerBack.calls += 1;

@@ -38,7 +38,7 @@ describe('material orders through escrow', () => {
     expect(vendor('POST', '/orders/ord_b2b/dispatch').status).toBe(200);
     expect(vendor('POST', '/orders/ord_b2b/delivery-proof').status).toBe(422);
     const handed = vendor('POST', `/orders/ord_b2b/delivery-proof?${HERE}`).body as Order;
-    expect(handed.qrScanLocation).toEqual({ latitude: 6.4281, longitude: 3.4219 });
+    expect(handed.qrScanLocation).toEqual({ lat: 6.4281, lng: 3.4219 });
     const done = owner('POST', `/orders/ord_b2b/scan?${HERE}`).body as Order;
     expect(done).toMatchObject({ status: 'confirmed', escrowReleased: 500000 });
   });

@@ -42,7 +42,7 @@ function position(/** @type {RouteContext} */ context) {
   const valid = (/** @type {unknown} */ raw, /** @type {number} */ v, /** @type {number} */ max) =>
     typeof raw === 'string' && raw.trim() !== '' && Number.isFinite(v) && Math.abs(v) <= max;
   return valid(context.query.gpsLat, lat, 90) && valid(context.query.gpsLng, lng, 180)
-    ? { latitude: lat, longitude: lng }
+    ? { lat, lng }
     : null;
 }
 

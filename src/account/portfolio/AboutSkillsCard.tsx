@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Field, Icon, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { textOf } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
@@ -86,7 +87,7 @@ export function AboutSkillsCard({
       />
       {pricing ? (
         <Text style={[styles.muted, { marginTop: -8, marginBottom: 12 }]}>
-          {`AI About Writer costs ${textOf(pricing.aboutWriterUnits)} usage units per run.`}
+          {`AI About Writer costs ${plural(textOf(pricing.aboutWriterUnits), 'usage unit')} per run.`}
         </Text>
       ) : null}
       <Button secondary label="Save about" onPress={onSaveAbout} />

@@ -6,6 +6,7 @@ import { post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Field, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
+import { sentenceWords } from '@/ui/words';
 
 import { yearValue } from './portfolioRules';
 
@@ -18,7 +19,7 @@ export type AchievementFormProps = {
 const TYPES = ['certificate', 'award', 'qualification'] as const;
 type AchievementType = (typeof TYPES)[number];
 
-const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+const capitalised = sentenceWords;
 
 /** Adds one certificate, award or qualification to the profile. */
 export function AchievementForm({ rt, onDone }: AchievementFormProps) {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { assessmentLine, textOf } from './portfolioRules';
 import type { AiAssessment, AiPricing } from './types';
@@ -52,7 +53,9 @@ export function AssessmentCard({
             <Button
               secondary
               label={
-                aiBusy ? 'Assessing…' : `Run assessment (${textOf(pricing.assessmentUnits)} units)`
+                aiBusy
+                  ? 'Assessing…'
+                  : `Run assessment (${plural(textOf(pricing.assessmentUnits), 'unit')})`
               }
               disabled={aiBusy}
               onPress={onRun}

@@ -4,6 +4,7 @@ import { errText } from '@/account/kyc';
 import { api, asText, patch, post, type User } from '@/api';
 import { alerts } from '@/platform/alert';
 import type { RoleTheme } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { AboutSkillsCard } from './AboutSkillsCard';
 import { AchievementsCard } from './AchievementsCard';
@@ -104,7 +105,7 @@ export function ProfileSections({
     }
     alerts.show(
       'Write About with AI?',
-      `This runs the AI About Writer at a cost of ${textOf(pricing.aboutWriterUnits)} usage units. Continue?`,
+      `This runs the AI About Writer at a cost of ${plural(textOf(pricing.aboutWriterUnits), 'usage unit')}. Continue?`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Run AI', onPress: () => void writeAbout() },
@@ -142,7 +143,7 @@ export function ProfileSections({
     if (!pricing) return;
     alerts.show(
       'Run AI Career Assessment?',
-      `This runs the AI Career Assessment & Ranking at a cost of ${textOf(pricing.assessmentUnits)} usage units. Continue?`,
+      `This runs the AI Career Assessment & Ranking at a cost of ${plural(textOf(pricing.assessmentUnits), 'usage unit')}. Continue?`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Run AI', onPress: () => void assess() },

@@ -42,6 +42,7 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 beforeEach(() => {
   ownerBack.answer = true;
   ownerBack.calls = 0;
+  ownerBack.starts = 0;
 });
 
 describe('what the root shows', () => {
@@ -123,6 +124,25 @@ describe('the screen stack', () => {
     expect(top()).toBe('home');
     ownerBack.answer = false;
     expect(pressHardwareBack()).toBe(false);
+  });
+
+  it('starts the active home tab afresh when it is pressed again, and another tab once', async () => {
+    renderRoot(owner);
+    await act(async () => undefined);
+    expect(ownerBack.starts).toBe(1);
+    press('tab home');
+    await act(async () => undefined);
+    expect(top()).toBe('home');
+    expect(ownerBack.starts).toBe(2);
+
+    press('tab projects');
+    await act(async () => undefined);
+    expect(screen.getByText('owner section projects')).toBeTruthy();
+    expect(ownerBack.starts).toBe(3);
+    press('tab projects');
+    await act(async () => undefined);
+    expect(ownerBack.starts).toBe(4);
+    expect(screen.getByText('owner section projects')).toBeTruthy();
   });
 
   it('maps the Channels tab to the inbox', async () => {

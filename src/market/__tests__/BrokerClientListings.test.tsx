@@ -241,6 +241,8 @@ describe('ClientListingDetailPage', () => {
         id: 'c/1',
         title: 'Loaded',
         kind: 'semi detached',
+        status: 'pending_review',
+        titleDocument: 'C of O',
         bedrooms: 0,
         sizeSqm: 0,
         principalName: 'mrs okafor',
@@ -259,6 +261,8 @@ describe('ClientListingDetailPage', () => {
 
     expect(screen.getByText('Loaded')).toBeTruthy();
     expect(screen.getByText('Semi Detached')).toBeTruthy();
+    expect(screen.getByText('Pending Review')).toBeTruthy();
+    expect(screen.getByText('C of O')).toBeTruthy();
     expect(screen.getByText('Bedrooms')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByText('Size')).toBeNull();

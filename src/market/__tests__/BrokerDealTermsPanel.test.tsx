@@ -143,6 +143,7 @@ describe('who sees what', () => {
 describe('proposing and revising terms', () => {
   it.each([
     ['rent', ['Tenant', 'Landlord', 'Shared']],
+    ['RENT', ['Tenant', 'Landlord', 'Shared']],
     ['buy', ['Buyer', 'Seller', 'Shared']],
   ])('a %s match offers the payers %j', async (purpose, payers) => {
     await openPanel([match({ purpose, pitcherId: ME })]);
@@ -237,7 +238,10 @@ describe('consent', () => {
   it('asks before consenting, and declines at once', async () => {
     api.on('POST', '/broker-deals/d1/consent', (request) => ({
       status: 200,
-      body: { ...DEAL, status: (request.body as { consent: boolean }).consent ? 'accepted' : 'declined' },
+      body: {
+        ...DEAL,
+        status: (request.body as { consent: boolean }).consent ? 'accepted' : 'declined',
+      },
     }));
     await openPanel([match({ requesterId: ME, draftId: 'd1' })]);
     await select();
@@ -318,7 +322,10 @@ describe('broker seats', () => {
 
   it('adds a found broker to the side searched, and refuses a third', async () => {
     api.on('GET', '/broker-deals/d1/eligible-brokers', {
-      body: [{ id: 'b-new', displayName: 'Tunde Bakare' }, { id: 'b-demand', displayName: 'Ada' }],
+      body: [
+        { id: 'b-new', displayName: 'Tunde Bakare' },
+        { id: 'b-demand', displayName: 'Ada' },
+      ],
     });
     await asPrincipal();
     press('Find supply Brokers');

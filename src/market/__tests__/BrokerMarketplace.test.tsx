@@ -114,6 +114,20 @@ describe('BrokerMarketplacePage', () => {
     expect(t.server.sent('/listings/facets')).toHaveLength(3);
   });
 
+  it('searches when the keyboard search key is pressed, not while typing', async () => {
+    t.server.on('GET', '/listings/marketplace', { body: [] });
+    renderWithApp(<BrokerMarketplacePage onBack={jest.fn()} onOpenListing={jest.fn()} />);
+    await screen.findByText('No listings match');
+
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, ' Surulere ');
+    expect(listingQueries()).toHaveLength(1);
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(listingQueries()).toHaveLength(2));
+    expect(listingQueries()[1]).toBe('/listings/marketplace?search=Surulere');
+    expect(field.props.returnKeyType).toBe('search');
+  });
+
   it('applies only the latest reply when an earlier one ends later', async () => {
     const slow = heldReply({ status: 200, body: [{ id: 'old', title: 'Sales' }] });
     const replies = [

@@ -110,17 +110,18 @@ describe('request cards', () => {
     expect(budgetText(bounds)).toBe(text);
   });
 
-  it('reads a request without purpose as RENT, and "buy" as BUY', async () => {
+  it('reads a request without purpose as RENT, and "buy" in any case as BUY', async () => {
     await openPanel('seller', {
       market: [
         { id: 'a', location: 'Yaba' },
         { id: 'b', location: 'Ikoyi', purpose: 'buy' },
+        { id: 'c', location: 'Lekki', purpose: 'BUY' },
       ],
     });
     expect(screen.getAllByText('RENT')).toHaveLength(1);
-    expect(screen.getAllByText('BUY')).toHaveLength(1);
-    expect(screen.getAllByText('Closes Date pending')).toHaveLength(2);
-    expect(screen.getAllByText('0 pitches')).toHaveLength(2);
+    expect(screen.getAllByText('BUY')).toHaveLength(2);
+    expect(screen.getAllByText('Closes Date pending')).toHaveLength(3);
+    expect(screen.getAllByText('0 pitches')).toHaveLength(3);
   });
 });
 
@@ -143,6 +144,8 @@ describe('listing options', () => {
     [{ purpose: 'rent' }, ['l-rent', 'l-any']],
     [{}, ['l-rent', 'l-any']],
     [{ purpose: 'buy' }, ['l-sale', 'l-any']],
+    [{ purpose: 'BUY' }, ['l-sale', 'l-any']],
+    [{ purpose: ' Buy ' }, ['l-sale', 'l-any']],
   ])('a %j request offers %j', (request, ids) => {
     expect(offeredListings(options, request).map((option) => option.id)).toEqual(ids);
   });

@@ -330,7 +330,7 @@ describe('the listing detail', () => {
     expect(screen.getByText('Ikoyi Crescent')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('In Review')).toBeTruthy();
-    expect(screen.getByText('Deed Of Assignment')).toBeTruthy();
+    expect(screen.getByText('Deed of Assignment')).toBeTruthy();
     expect(screen.getByText('3D tour available')).toBeTruthy();
     expect(
       screen.getByText('No photos or videos yet — add them to the listing draft.'),

@@ -215,6 +215,33 @@ describe('applying to rent', () => {
   });
 
   it.each([
+    ['01/02/2026', '2026-02-01'],
+    ['', ''],
+  ])('sends the move-in date %j as %j', async (typed, day) => {
+    env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
+    renderDetail(PASSED, { status: 500 });
+    press('Apply to rent this home');
+    typeApplication();
+    fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), typed);
+    await act(async () => press('Submit application'));
+    expect(applied()[0].body).toMatchObject({ moveInDate: day });
+  });
+
+  it('refuses a move-in date that names no day and sends nothing', async () => {
+    renderDetail(PASSED, { status: 500 });
+    press('Apply to rent this home');
+    typeApplication();
+    fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), '2026-02-30');
+    await act(async () => press('Submit application'));
+    expect(env.alerts.last()).toEqual([
+      'Check the move-in date',
+      'Enter a real day, such as 2026-01-01.',
+    ]);
+    expect(applied()).toHaveLength(0);
+    expect(screen.getByText('Submit application')).toBeTruthy();
+  });
+
+  it.each([
     [' 450000 ', 450000],
     ['1,000,000', 1000000],
     ['45k', null],

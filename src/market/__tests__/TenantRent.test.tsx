@@ -301,7 +301,7 @@ describe('maintenance', () => {
     press('p-allen');
     press('Yaba flat');
     fill('  Leaking tap ', ' The kitchen tap drips all night. ');
-    press('Electrical');
+    press('HVAC');
     press('High');
     api.once('POST', '/maintenance-tickets', { status: 500, body: { detail: 'Try later' } });
     press('Send maintenance request');
@@ -311,7 +311,7 @@ describe('maintenance', () => {
       propertyId: 'p-yaba',
       title: 'Leaking tap',
       description: 'The kitchen tap drips all night.',
-      category: 'electrical',
+      category: 'hvac',
       urgency: 'high',
       idempotencyKey: expect.stringMatching(/^mobile-maintenance-\d+-[0-9a-z]+$/),
     });

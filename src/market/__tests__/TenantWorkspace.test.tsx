@@ -65,7 +65,7 @@ describe('Homebase', () => {
     expect(hasFigure('Maintenance', '2')).toBe(true);
     expect(hasFigure('Rent payments', '1')).toBe(true);
     expect(hasFigure('Wallet', naira(1250000))).toBe(true);
-    ['3 active', '2 tickets', '1 periods'].forEach((sub) =>
+    ['3 active', '2 tickets', '1 period'].forEach((sub) =>
       expect(screen.getByText(sub)).toBeTruthy(),
     );
   });

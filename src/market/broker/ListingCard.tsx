@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
+import { isKey } from '@/ui/workspaceKit';
 
 import { type MarketplaceListing, textOf } from '../records';
 import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';
@@ -22,7 +23,7 @@ export function ListingCard({ listing, onPress }: ListingCardProps) {
         ) : (
           <View style={styles.band}>
             <Icon
-              name={listing.listingType === 'rent' ? 'key' : 'home'}
+              name={isKey(listing.listingType, 'rent') ? 'key' : 'home'}
               size={28}
               color={brokerTheme.accent}
             />
@@ -36,7 +37,7 @@ export function ListingCard({ listing, onPress }: ListingCardProps) {
             </Text>
             {isOutsideClient(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
           </View>
-          <Chip label={type} tone={type === 'rent' ? 'gold' : 'moss'} />
+          <Chip label={type} tone={isKey(type, 'rent') ? 'gold' : 'moss'} />
         </View>
       </Card>
     </Pressable>

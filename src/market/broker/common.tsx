@@ -5,7 +5,8 @@ import { errorText } from '@/api';
 import { readTypedAmount } from '@/ui/amountInput';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { money } from '@/ui/workspaceKit';
+import { isKey, money } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 import { type MarketplaceListing, textList, textOf } from '../records';
 
@@ -21,13 +22,12 @@ export function amount(value: unknown): string {
 
 /** A listing's price, " / yr" behind it for a rental. */
 export function priceText(listing: MarketplaceListing): string {
-  return `${amount(listing.askingPrice)}${listing.listingType === 'rent' ? ' / yr' : ''}`;
+  return `${amount(listing.askingPrice)}${isKey(listing.listingType, 'rent') ? ' / yr' : ''}`;
 }
 
 /** The first letter in capitals: "landlord" → "Landlord". */
 export function capitalFirst(value: unknown): string {
-  const text = textOf(value);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return sentenceWords(textOf(value));
 }
 
 /** Day number, short month name and full year in the phone's locale, or "—". */

@@ -1,4 +1,5 @@
-import { readDecimal, textOf } from '@/ui/workspaceKit';
+import { isKey, readDecimal, textOf } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 /** An accepted property-request match, the room where its agency terms are agreed. */
 export type DealMatch = {
@@ -55,7 +56,7 @@ const MAX_QUERY_UNITS = 80;
 
 /** Who may pay the agency fee, in the order offered. */
 export function feePayers(purpose: unknown): readonly string[] {
-  return purpose === 'rent' ? ['tenant', 'landlord', 'shared'] : ['buyer', 'seller', 'shared'];
+  return isKey(purpose, 'rent') ? ['tenant', 'landlord', 'shared'] : ['buyer', 'seller', 'shared'];
 }
 
 export function dealStatusTone(status: unknown): 'moss' | 'coral' | 'gold' {
@@ -64,7 +65,7 @@ export function dealStatusTone(status: unknown): 'moss' | 'coral' | 'gold' {
   return 'gold';
 }
 
-export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+export const capitalised = (text: string) => sentenceWords(text);
 
 export type TermsForm = {
   consideration: string;
@@ -81,8 +82,7 @@ export type TermsBody = {
 };
 
 export type TermsCheck =
-  | { ok: true; body: TermsBody }
-  | { ok: false; title: string; message: string };
+  { ok: true; body: TermsBody } | { ok: false; title: string; message: string };
 
 /** The local checks both a proposal and a revision make, and the body they send. */
 export function checkTerms(form: TermsForm, isRevision: boolean): TermsCheck {
@@ -138,7 +138,8 @@ export function readIdList(text: string): string[] {
     .filter(Boolean);
 }
 
-export type AddBrokerResult = { kind: 'listed' } | { kind: 'full' } | { kind: 'added'; text: string };
+export type AddBrokerResult =
+  { kind: 'listed' } | { kind: 'full' } | { kind: 'added'; text: string };
 
 /** Adds a found broker to a side's ID text; a side takes at most two. */
 export function addBroker(text: string, id: string): AddBrokerResult {

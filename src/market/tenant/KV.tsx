@@ -4,15 +4,19 @@ import { asText } from '@/api';
 
 import { type MarketplaceListing, textOf } from '../records';
 import { colors } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 export type KVProps = { label: string; value: unknown };
 
-/** What a detail line shows: "Yes", "No", "—" for nothing, else the value as text. */
+/**
+ * What a detail line shows: "Yes", "No", "—" for nothing, else the value as text, a record key
+ * as words ("pending_review" → "pending review").
+ */
 export function kvText(value: unknown): string {
   if (value === true) return 'Yes';
   if (value === false) return 'No';
   if (value === null || value === undefined) return '—';
-  return asText(value);
+  return keyWords(asText(value));
 }
 
 /** One detail line: the label in muted text, the value bold on the right, a rule below. */

@@ -4,6 +4,7 @@ import type { User } from '@/api';
 import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { TileGrid, asRecord, helloText, money, type TileEntry } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import type { TenantPage } from '../TenantWorkspace';
 
@@ -76,13 +77,13 @@ export function TenantHome({
     { title: 'Leases', sub: `${active} active`, icon: 'home', onPress: open('leases') },
     {
       title: 'Maintenance',
-      sub: `${ticketCount} tickets`,
+      sub: plural(ticketCount, 'ticket'),
       icon: 'construct',
       onPress: open('maintenance'),
     },
     {
       title: 'Rent Payments',
-      sub: `${paymentCount} periods`,
+      sub: plural(paymentCount, 'period'),
       icon: 'cash',
       onPress: open('payments'),
     },

@@ -1,5 +1,6 @@
 import { asText, detailMessage, isRecord, readFailure } from '@/api';
 import { nairaText } from '@/ui/nairaText';
+import { titleWords } from '@/ui/words';
 
 export const TRY_AGAIN = 'Please try again.';
 
@@ -49,8 +50,5 @@ export function dateText(value: unknown): string {
 
 /** Each word with a capital first letter: "broker · broker mandate" → "Broker · Broker Mandate". */
 export function capitalised(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_, space: string, letter: string) => space + letter.toUpperCase(),
-  );
+  return titleWords(text);
 }

@@ -1,5 +1,6 @@
 import type { LeaseRecord } from '@/owner';
 import { textOf } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 import type { RecordId } from '../records';
 
@@ -162,9 +163,9 @@ export function spacedText(value: unknown): string {
   return textOf(value).replace(/_/g, ' ');
 }
 
-/** A word with a capital first letter ("pest control" → "Pest control"). */
+/** A word with a capital first letter ("pest control" → "Pest control", "hvac" → "HVAC"). */
 export function capitalFirst(text: string): string {
-  return text ? text[0].toUpperCase() + text.slice(1) : text;
+  return sentenceWords(text);
 }
 
 /** A fresh key for the next maintenance request; a retry of a failed send reuses the last. */

@@ -33,8 +33,10 @@ export function useCallSignalling(threadId: string): CallSignalling {
   const [incoming, setIncomingState] = useState<CallSession | null>(null);
   const currentRef = useRef<CallSession | null>(null);
   const incomingRef = useRef<CallSession | null>(null);
-  // Calls answered, declined or ended here: the server may list them a while longer.
+  // Calls answered, declined or ended here: the server may list them as ringing a while longer.
   const handled = useRef(new Set<string>());
+  // Calls this chat has sent the end of: an answered call is handled but still needs its end.
+  const ended = useRef(new Set<string>());
   const busy = useRef(false);
   const alive = useRef(true);
   const poll = usePoll();
@@ -51,6 +53,7 @@ export function useCallSignalling(threadId: string): CallSignalling {
   useEffect(() => {
     alive.current = true;
     const handledIds = handled.current;
+    const endedIds = ended.current;
     poll.start({
       request: callsApi.incoming,
       firstDelayMs: 0,
@@ -67,7 +70,8 @@ export function useCallSignalling(threadId: string): CallSignalling {
       alive.current = false;
       poll.stop();
       const open = currentRef.current;
-      if (open && !handledIds.has(open.id)) {
+      if (open && !endedIds.has(open.id)) {
+        endedIds.add(open.id);
         handledIds.add(open.id);
         callsApi.end(open.id).catch(() => undefined);
       }
@@ -121,7 +125,8 @@ export function useCallSignalling(threadId: string): CallSignalling {
   }, []);
 
   const endWith = (session: CallSession, close: () => void) => {
-    if (handled.current.has(session.id)) return;
+    if (ended.current.has(session.id)) return;
+    ended.current.add(session.id);
     handled.current.add(session.id);
     close();
     callsApi.end(session.id).catch((failure: unknown) => {

@@ -16,6 +16,7 @@ import { picker } from '@/platform/picker';
 import { initials } from '@/shell/initials';
 import { Button, Card, Icon, Loading } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { titleWords } from '@/ui/words';
 
 import { CallOverlay } from '../calls/CallOverlay';
 import { IncomingCallScreen } from '../calls/IncomingCallScreen';
@@ -37,6 +38,8 @@ export type ChatAttachment = { url: string; kind: string; name: string };
 export const CHAT_POLL_MS = 8_000;
 export const UPLOAD_TIMEOUT_MS = 180_000;
 const LOAD_FAILED = 'Could not load this conversation.';
+export const REFRESH_FAILED =
+  'Could not refresh this conversation. Showing the messages already here.';
 const TRY_AGAIN = 'Please try again.';
 
 const PICK_TYPES: Record<'image' | 'video' | 'file', string> = {
@@ -61,6 +64,16 @@ export function messageKeys(messages: Message[]): string[] {
     seen.set(base, count + 1);
     return count === 0 ? base : `${base}#${count}`;
   });
+}
+
+/**
+ * The composer's text once a send of `typed` has gone through: empty when nothing changed
+ * meanwhile, else what was typed after the sent words (or the whole text when it was rewritten).
+ */
+export function composerAfterSend(current: string, typed: string): string {
+  if (current === typed) return '';
+  if (current.startsWith(typed)) return current.slice(typed.length).replace(/^\s+/, '');
+  return current;
 }
 
 function detailOr(failure: unknown, fallback: string): string {
@@ -92,6 +105,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     loading,
     error,
     retry,
+    load,
   } = usePolledList(request, normalizeMessage, CHAT_POLL_MS, LOAD_FAILED);
 
   useEffect(() => {
@@ -159,7 +173,8 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
   };
 
   const send = async () => {
-    const body = text.trim();
+    const typed = text;
+    const body = typed.trim();
     const sent = attachment;
     if ((!body && !sent) || sendingRef.current) return;
     // A ref as well as the flag: two presses in one frame must not send the message twice.
@@ -173,7 +188,8 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
       });
       if (!alive.current) return;
       setMessages((current) => [...current, normalizeMessage(reply)]);
-      setText('');
+      // Only what was sent leaves the composer: anything typed while it was on its way stays.
+      setText((current) => composerAfterSend(current, typed));
       // An attachment that finished uploading during the send stays for the next message.
       setAttachment((pending) => (pending === sent ? null : pending));
       scrollTimer.current = setTimeout(
@@ -227,7 +243,8 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
   const canSend = text.trim() !== '' || attachment !== null;
   let body;
   if (loading) body = <Loading />;
-  else if (error)
+  // A failed refresh keeps the conversation on screen; the card is for nothing to show at all.
+  else if (error && messages.length === 0)
     body = (
       <View style={chat.pad}>
         <Card>
@@ -239,22 +256,32 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     );
   else
     body = (
-      <FlatList
-        ref={list}
-        data={newestFirst}
-        inverted={messages.length > 0}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        contentContainerStyle={chat.list}
-        ListEmptyComponent={
-          <View style={chat.empty}>
-            <Icon name="chatbubbles-outline" size={34} color={colors.muted} />
-            <Text style={chat.emptyText}>
-              {`No messages yet. Say hello to ${thread.otherUserName}.`}
-            </Text>
+      <>
+        {error ? (
+          <View style={chat.stale} role="alert">
+            <Text style={chat.staleText}>{REFRESH_FAILED}</Text>
+            <Pressable role="button" aria-label="Try again" onPress={() => void load()} hitSlop={8}>
+              <Text style={chat.staleAction}>Try again</Text>
+            </Pressable>
           </View>
-        }
-      />
+        ) : null}
+        <FlatList
+          ref={list}
+          data={newestFirst}
+          inverted={messages.length > 0}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          contentContainerStyle={chat.list}
+          ListEmptyComponent={
+            <View style={chat.empty}>
+              <Icon name="chatbubbles-outline" size={34} color={colors.muted} />
+              <Text style={chat.emptyText}>
+                {`No messages yet. Say hello to ${thread.otherUserName}.`}
+              </Text>
+            </View>
+          }
+        />
+      </>
     );
 
   return (
@@ -273,7 +300,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
             {thread.otherUserName}
           </Text>
           <Text style={chat.role} numberOfLines={1}>
-            {thread.otherUserRole || 'Quorva user'}
+            {titleWords(thread.otherUserRole) || 'Quorva user'}
           </Text>
         </View>
         <HeaderButton
@@ -420,7 +447,7 @@ const chat = StyleSheet.create({
   avatarText: { fontSize: 15, fontWeight: '800' },
   who: { flex: 1, minWidth: 0 },
   name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  role: { color: colors.muted, fontSize: 13, textTransform: 'capitalize' },
+  role: { color: colors.muted, fontSize: 13 },
   tool: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   notice: {
     backgroundColor: '#FFF6E5',
@@ -433,6 +460,18 @@ const chat = StyleSheet.create({
   body: { flex: 1 },
   pad: { padding: 16 },
   error: { color: colors.coral, fontWeight: '700', fontSize: 15 },
+  stale: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  staleText: { flex: 1, color: colors.coral, fontSize: 13, fontWeight: '700' },
+  staleAction: { color: colors.moss, fontSize: 13, fontWeight: '800' },
   gap: { height: 12 },
   list: { padding: 12, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },

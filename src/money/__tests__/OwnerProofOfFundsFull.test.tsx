@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
+import { STATEMENT_DATE_UNREAD } from '@/money/pof';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
@@ -266,6 +267,25 @@ describe('the document form', () => {
     await settle();
     expect(screen.getByText('File too large.')).toBeTruthy();
     expect(button('Replace uploaded.pdf')).toBeTruthy();
+  });
+
+  it('saves nothing while a statement date names no day, and sends a day-first date as the day', async () => {
+    await open([]);
+    press('Add document Your documents');
+    press('Document type: Certified bank statement');
+    await fillRow(0, '700');
+    type('Statement date', '31/04/2025');
+    server.on('POST', '/pof/submissions', { status: 201, body: { id: 'p' } });
+    press('Save draft');
+    await settle();
+    expect(screen.getByText(STATEMENT_DATE_UNREAD)).toBeTruthy();
+    expect(server.sent('/pof/submissions', 'POST')).toHaveLength(0);
+    type('Statement date', '30/04/2025');
+    press('Save draft');
+    await settle();
+    expect(server.sent('/pof/submissions', 'POST')[0].body).toMatchObject({
+      documents: [{ docType: 'certified_bank_statement', issuedAt: '2025-04-30' }],
+    });
   });
 
   it('asks a certified statement for its date and keeps a typed date across type changes', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
+import { OwnerSavingsFull, TARGET_DATE_UNREAD } from '@/money/OwnerSavingsFull';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
@@ -209,6 +209,38 @@ describe('creating a goal', () => {
     press('New goal');
     expect(screen.getByLabelText('Goal name').props.value).toBe('');
   });
+
+  it.each([
+    ['31/12/2026', '2026-12-31'],
+    ['1.6.2027', '2027-06-01'],
+    ['2026-12-31', '2026-12-31'],
+  ])('sends the target date %p as the day %p', async (typed, day) => {
+    await open();
+    press('New goal');
+    type('Goal name', 'Roof');
+    type('What is this money for?', 'Zinc');
+    type('Goal amount (NGN)', '900');
+    type('Target date (optional)', typed);
+    press('Create savings goal');
+    await settle();
+    expect(created()).toEqual([expect.objectContaining({ targetDate: day })]);
+  });
+
+  it.each(['31/02/2026', '12/31/2026', 'next December', '2026-12'])(
+    'refuses the target date %p and sends nothing',
+    async (typed) => {
+      await open();
+      press('New goal');
+      type('Goal name', 'Roof');
+      type('What is this money for?', 'Zinc');
+      type('Goal amount (NGN)', '900');
+      type('Target date (optional)', typed);
+      press('Create savings goal');
+      await settle();
+      expect(screen.getByText(TARGET_DATE_UNREAD)).toBeTruthy();
+      expect(created()).toHaveLength(0);
+    },
+  );
 
   it('keeps the form and shows the refusal when the server says no', async () => {
     await open();

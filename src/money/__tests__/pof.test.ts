@@ -11,6 +11,8 @@ import {
   reviewTrack,
   rowLiquidity,
   rowsFromSubmission,
+  STATEMENT_DATE_UNREAD,
+  statementDateProblem,
   submissionBody,
   type PofDocumentRow,
 } from '@/money/pof';
@@ -135,6 +137,17 @@ describe('document rows', () => {
       documents: [],
       declaredCapacityNgn: null,
     });
+  });
+
+  it.each([
+    ['certified_bank_statement', '30/04/2025', '', '2025-04-30'],
+    ['certified_bank_statement', '', '', undefined],
+    ['certified_bank_statement', '31/04/2025', STATEMENT_DATE_UNREAD, undefined],
+    ['letter_of_comfort', 'last April', '', undefined],
+  ])('a %s dated %j: problem %j, sent as %j', (docType, issuedAt, problem, sent) => {
+    const rows = [row({ docType, fileUrl: 'u', faceValueNgn: '900', issuedAt })];
+    expect(statementDateProblem(rows)).toBe(problem);
+    if (!problem) expect(submissionBody(rows, '').documents[0].issuedAt).toBe(sent);
   });
 
   it('rebuilds rows from a saved draft, keyed by document id or position', () => {

@@ -18,6 +18,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 import {
   AccountPicker,
@@ -721,7 +722,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 <View style={styles.activityBody}>
                   <Text style={styles.activityKind}>{spaced(entry.kind)}</Text>
                   <Text style={kit.muted}>
-                    {`${textOf(entry.status)} · ${formatDate(entry.createdAt)}`}
+                    {`${keyWords(textOf(entry.status))} · ${formatDate(entry.createdAt)}`}
                   </Text>
                 </View>
                 <Text style={styles.activityAmount}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 import type { SavingsSchedule } from '../savings';
 import { formatDate, formatMoney } from '../kit';
@@ -24,7 +25,7 @@ export function ScheduleRow({ schedule, onToggle, onDelete }: ScheduleRowProps) 
     <View style={styles.row}>
       <View style={styles.body}>
         <Text style={kit.projectName}>
-          {`${formatMoney(schedule.amount)} · ${textOf(schedule.frequency)}`}
+          {`${formatMoney(schedule.amount)} · ${keyWords(textOf(schedule.frequency))}`}
         </Text>
         <Text style={kit.muted}>{line}</Text>
         <View style={styles.controls}>

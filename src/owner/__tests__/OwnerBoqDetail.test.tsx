@@ -79,8 +79,8 @@ describe('BOQ detail', () => {
     expect(screen.getByText('Foundation BOQ')).toBeTruthy();
     expect(screen.getByText('₦5,000,000 total')).toBeTruthy();
     expect(screen.getByText('approved')).toBeTruthy();
-    const headings = screen.getAllByText(/^(materials|labour)$/).map((node) => node.props.children);
-    expect(headings).toEqual(['materials', 'labour']);
+    const headings = screen.getAllByText(/^(Materials|Labour)$/).map((node) => node.props.children);
+    expect(headings).toEqual(['Materials', 'Labour']);
     expect(screen.getByText('₦2,480,750')).toBeTruthy();
     expect(screen.getByText('400 bag × ₦6,200')).toBeTruthy();
     expect(screen.getByText('₦2,480,000')).toBeTruthy();

@@ -413,13 +413,13 @@ describe('through the root', () => {
     expect(pressHardwareBack()).toBe(false);
   });
 
-  it('keeps the open section on a press of the tab already on top', async () => {
+  it('goes back to the home on a press of the tab already on top', async () => {
     await renderRoot();
     press('Orders');
-    press('tab home');
     shows('OwnerOrders');
-    expect(pressHardwareBack()).toBe(true);
+    press('tab home');
     await atHome();
+    expect(pressHardwareBack()).toBe(false);
   });
 
   it('opens bank account setup from the wallet section and comes back to a new router at home', async () => {

@@ -43,7 +43,7 @@ describe('property details', () => {
     expect(screen.getByText('for rent')).toBeTruthy();
     expect(screen.getByText('Location pending')).toBeTruthy();
     expect(rows()).toEqual([
-      'Type: apartment',
+      'Type: Apartment',
       'Bedrooms: 0',
       'Units: 4',
       'City: Lagos',
@@ -54,7 +54,7 @@ describe('property details', () => {
       'Verified: Not yet',
     ]);
     expect(screen.getByText('Amenities')).toBeTruthy();
-    expect(screen.getByText('swimming pool')).toBeTruthy();
+    expect(screen.getByText('Swimming Pool')).toBeTruthy();
     expect(screen.queryByText('No media attached yet.')).toBeNull();
     expect(screen.getByText('Sea view.')).toBeTruthy();
   });

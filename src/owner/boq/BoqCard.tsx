@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { isPresent } from '../market/recordList';
 import type { BoqEntry } from '../records';
@@ -29,7 +30,9 @@ export function BoqCard({ boq, onPress }: BoqCardProps) {
       </View>
       {isPresent(boq.totalNgn) ? <Text style={card.total}>{money(boq.totalNgn)}</Text> : null}
       <View style={card.foot}>
-        <Text style={card.count}>{`${linesOf(boq).length} line items · Tap for details`}</Text>
+        <Text
+          style={card.count}
+        >{`${plural(linesOf(boq).length, 'line item')} · Tap for details`}</Text>
         <Icon name="chevron-forward" size={16} color={ownerAccent.accent} />
       </View>
     </Card>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { keyWords, plural } from '@/ui/words';
 
 import type { PropertyRequest } from '../records';
 import { textOf } from '../shared/format';
@@ -22,7 +23,9 @@ export function OwnBriefCard({ brief, onPress }: BriefCardProps) {
           <Text style={[cards.budget, { color: tone.main }]}>
             {`${tone.badge} · ${cardBudget(brief)}`}
           </Text>
-          <Text style={cards.meta}>{`${pitches} pitches · ${status}`}</Text>
+          <Text
+            style={cards.meta}
+          >{`${plural(pitches, 'pitch', 'pitches')} · ${keyWords(status)}`}</Text>
         </View>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>

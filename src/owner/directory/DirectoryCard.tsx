@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, styles as kit, PressScale, usePressAnimation } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { VerifiedBadge } from './DirectoryCards';
 import {
@@ -63,7 +64,7 @@ export function DirectoryCard({ item, tab, accent, onPress }: DirectoryCardProps
                 text={`${jobs} ${tab === 'professional' ? 'projects' : 'jobs'}`}
               />
             ) : null}
-            {years ? <Fact icon="time-outline" text={`${years} yrs`} /> : null}
+            {years ? <Fact icon="time-outline" text={plural(years, 'yr', 'yrs')} /> : null}
           </View>
           <View style={card.bottom}>
             <Icon name="location-outline" size={13} color={colors.muted} />

@@ -7,6 +7,7 @@ import { path } from '@/api';
 
 import { textOf } from '../shared/format';
 import { nairaText } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */
 export type ProviderProfile = {
@@ -114,7 +115,7 @@ export function shownName(provider: ProviderProfile, tab: DirectoryTab): string 
 
 /** The discipline of a professional, the trade of anyone else. */
 export function roleLine(provider: ProviderProfile, tab: DirectoryTab): string {
-  if (tab === 'professional') return textOf(provider.professionType) || 'Professional';
+  if (tab === 'professional') return keyWords(provider.professionType) || 'Professional';
   return textOf(provider.trade) || (tab === 'vendor' ? 'Vendor' : 'Artisan');
 }
 

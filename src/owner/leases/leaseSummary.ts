@@ -1,4 +1,5 @@
 import type { ChipTone } from '@/ui/kit';
+import { titleWords } from '@/ui/words';
 
 import type { LeaseRecord } from '../records';
 import { dateText, money, textOf } from '../shared/format';
@@ -22,10 +23,7 @@ export function tenantOf(lease: LeaseRecord): string {
 
 /** Every word starting with a capital; the rest of each word as it was. */
 export function capitalWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_, blank: string, letter: string) => blank + letter.toUpperCase(),
-  );
+  return titleWords(text);
 }
 
 /** The agreement's label–value rows, in order, leaving out values that are absent or empty. */

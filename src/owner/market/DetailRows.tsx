@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { titleWords } from '@/ui/words';
 
 import type { DetailRow } from './listingText';
 
@@ -10,19 +11,22 @@ export type DetailRowsProps = { rows: readonly DetailRow[] };
 export function DetailRows({ rows }: DetailRowsProps) {
   return (
     <View>
-      {rows.map((row, index) => (
-        <View
-          key={row.label}
-          accessible
-          aria-label={`${row.label}: ${row.value}`}
-          style={[rowStyles.row, index > 0 && rowStyles.rule]}
-        >
-          <Text style={rowStyles.label}>{row.label}</Text>
-          <Text style={[rowStyles.value, row.isCapitalised && rowStyles.capitalised]}>
-            {row.value}
-          </Text>
-        </View>
-      ))}
+      {rows.map((row, index) => {
+        // Written out rather than styled, so that the words read the same aloud and keep the
+        // capitals they have ("C of O", not "C Of O").
+        const value = row.isCapitalised ? titleWords(row.value) : row.value;
+        return (
+          <View
+            key={row.label}
+            accessible
+            aria-label={`${row.label}: ${value}`}
+            style={[rowStyles.row, index > 0 && rowStyles.rule]}
+          >
+            <Text style={rowStyles.label}>{row.label}</Text>
+            <Text style={rowStyles.value}>{value}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -32,5 +36,4 @@ const rowStyles = StyleSheet.create({
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   label: { color: colors.muted, fontSize: 14 },
   value: { color: colors.ink, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
-  capitalised: { textTransform: 'capitalize' },
 });

@@ -1,5 +1,6 @@
 import { formQuery } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
+import { isKey } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';
 import { money, textOf } from '../shared/format';
@@ -16,7 +17,7 @@ export const PURPOSE_TABS: readonly { label: string; value: PurposeTab }[] = [
 
 /** Only "rent" is a rental; any other type, or none, is a sale. */
 export function isRental(listing: MarketplaceListing): boolean {
-  return listing.listingType === 'rent';
+  return isKey(listing.listingType, 'rent');
 }
 
 export function isBrokerListing(listing: MarketplaceListing): boolean {

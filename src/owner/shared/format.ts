@@ -5,6 +5,7 @@
 
 import { shortDateText } from '@/ui/dateText';
 import { amountValue, nairaOf } from '@/ui/nairaText';
+import { plural } from '@/ui/words';
 
 /** A number read from a record field; anything that is not a finite number counts as 0. */
 export function amountOf(value: unknown): number {
@@ -18,7 +19,7 @@ export function money(amount: unknown): string {
 
 /** "1 task", "0 tasks", "3 tasks". */
 export function countText(count: number, noun: string): string {
-  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+  return plural(count, noun);
 }
 
 /** Day, short month and year in the device's locale, or "—" when there is no usable date. */

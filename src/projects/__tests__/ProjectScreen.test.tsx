@@ -346,6 +346,26 @@ describe('the planning panel', () => {
     ]);
   });
 
+  it('refuses a completion before the project starts, and takes one on its first day', async () => {
+    t.server.on('GET', '/projects/p1', {
+      body: { ...PROJECT, startDate: '2027-03-01T00:00:00.000Z' },
+    });
+    t.server.once('PATCH', '/projects/p1', { body: {} });
+    renderPage();
+    await flush();
+    await press('Edit');
+    type('Estimated completion (YYYY-MM-DD)', '2027-02-28');
+    await press('Save project details');
+    expect(t.alerts.last()[0]).toBe('Check the end date');
+    expect(t.alerts.last()[1]).toMatch(
+      /^The estimated completion cannot be before the project starts/,
+    );
+    expect(t.server.sent('/projects/p1', 'PATCH')).toHaveLength(0);
+    type('Estimated completion (YYYY-MM-DD)', '2027-03-01');
+    await press('Save project details');
+    expect(t.server.sent('/projects/p1', 'PATCH')).toHaveLength(1);
+  });
+
   it('opens the editor of a project without an end date with an empty date that is refused', async () => {
     t.server.on('GET', '/projects/p1', { body: { ...PROJECT, estimatedEndDate: undefined } });
     renderPage();

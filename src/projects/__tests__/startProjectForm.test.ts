@@ -3,6 +3,7 @@ import {
   createProjectPayload,
   defaultForm,
   holdsOnlyFreshForm,
+  END_BEFORE_START,
   isoDate,
   newUnit,
   resumeStep,
@@ -26,6 +27,10 @@ describe('the wizard’s days', () => {
     ['   ', null],
     ['not a day', null],
     ['2026-02-01T10:30:00Z', '2026-02-01T10:30:00.000Z'],
+    ['31/12/2026', '2026-12-31T00:00:00.000Z'],
+    ['01/12/2026', '2026-12-01T00:00:00.000Z'],
+    ['12/31/2026', null],
+    ['2026-1-5', null],
   ])('reads %p as %p', (text, expected) => {
     expect(isoDate(text)).toBe(expected);
   });
@@ -108,6 +113,12 @@ describe('the step checks', () => {
     [
       'an end before the start',
       form({ path: 'buy', ...review, estimatedEndDate: '2025-01-01' }),
+      3,
+      END_BEFORE_START,
+    ],
+    [
+      'an end on the start day',
+      form({ path: 'build', ...review, estimatedEndDate: review.startDate }),
       3,
       '',
     ],

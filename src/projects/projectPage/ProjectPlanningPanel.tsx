@@ -49,6 +49,15 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
       alerts.show('Check the end date', 'Use a real date in YYYY-MM-DD format.');
       return;
     }
+    // Both are YYYY-MM-DD here, so their order as texts is their order in time.
+    const startDay = text(project.startDate).slice(0, 10);
+    if (validDate(startDay) && endDate < startDay) {
+      alerts.show(
+        'Check the end date',
+        `The estimated completion cannot be before the project starts (${shortDate(project.startDate, startDay)}).`,
+      );
+      return;
+    }
     void run('save', async () => {
       try {
         await projectApi.update(projectId, {

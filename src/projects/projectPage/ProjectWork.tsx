@@ -17,6 +17,7 @@ import { share } from '@/platform/share';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
 import {
   newTaskIdempotencyKey,
@@ -614,7 +615,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
             <Card key={keyOf(item.id, index)}>
               <Text style={page.cardTitle}>{mediaTitle(item.kind)}</Text>
               <Text style={page.muted}>
-                {`${shortDate(item.createdAt, '')} · ${text(item.type)}` +
+                {`${shortDate(item.createdAt, '')} · ${keyWords(text(item.type))}` +
                   (text(item.stageLabel) ? ` · ${text(item.stageLabel)}` : '')}
               </Text>
               <TextLink
@@ -703,7 +704,7 @@ function TaskCard({
                   {(text(pick.name) || 'Provider') + (pick.verified ? ' ✓' : '')}
                 </Text>
                 <Text style={[page.muted, styles.line]}>
-                  {(text(pick.role) || text(task.providerRole)) +
+                  {keyWords(text(pick.role) || text(task.providerRole)) +
                     (rating ? ` · ${rating.toFixed(1)} rating` : '')}
                 </Text>
                 <Button

@@ -1,4 +1,5 @@
 import { isRecord } from '@/api';
+import { typedDay } from '@/ui/dateText';
 
 import {
   coordinateOf,
@@ -139,20 +140,17 @@ export function defaultForm(path: WizardPath | null = null): ProjectSetupForm {
 /** A typed amount: commas dropped; anything that is no number reads as 0. */
 export const num = numberText;
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// Digits in three groups: a day that is not a real one, or written month first, is refused
+// rather than left to the general parser, which reads "01/12/2026" as the 12th of January.
+const NUMERIC_DAY = /^\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4}$/;
 
 /** A typed day as the ISO date-time the server takes (midnight UTC), or null. */
 export function isoDate(text: string): string | null {
   const value = text.trim();
   if (!value) return null;
-  const day = DAY.exec(value);
-  if (day) {
-    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
-    const at = new Date(Date.UTC(year, month - 1, date));
-    if (at.getUTCFullYear() !== year || at.getUTCMonth() !== month - 1 || at.getUTCDate() !== date)
-      return null;
-    return at.toISOString();
-  }
+  const day = typedDay(value);
+  if (day) return `${day}T00:00:00.000Z`;
+  if (NUMERIC_DAY.test(value)) return null;
   const parsed = new Date(value);
   return Number.isNaN(parsed.getTime()) ? null : parsed.toISOString();
 }
@@ -246,6 +244,7 @@ export function createProjectPayload(
 }
 
 const REVIEW_MESSAGE = 'Enter a budget and valid start / end dates (YYYY-MM-DD).';
+export const END_BEFORE_START = 'The estimated end date cannot be before the start date.';
 
 const trimmedAtLeast = (text: string, length: number) => text.trim().length >= length;
 
@@ -270,9 +269,11 @@ export function stepProblem(form: ProjectSetupForm, step: number): string {
     return '';
   }
   if (last) {
-    return num(form.totalBudget) > 0 && isoDate(form.startDate) && isoDate(form.estimatedEndDate)
-      ? ''
-      : REVIEW_MESSAGE;
+    const start = isoDate(form.startDate);
+    const end = isoDate(form.estimatedEndDate);
+    if (!(num(form.totalBudget) > 0 && start && end)) return REVIEW_MESSAGE;
+    // A project that ends before it starts is no plan; ending on its first day is one.
+    return Date.parse(end) < Date.parse(start) ? END_BEFORE_START : '';
   }
   if (form.path === 'buy' && step === 1 && !form.propertyId)
     return 'Pick the property you purchased — or go back to acquire one first.';

@@ -9,6 +9,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, FitText, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
+import { keyWords, plural } from '@/ui/words';
 
 import type { BoqRevision } from '../project';
 import {
@@ -317,7 +318,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
             </Text>
           ) : (
             boqs.items.map((revision, index) => {
-              const status = textOf(revision.status) || 'draft';
+              const status = keyWords(textOf(revision.status)) || 'draft';
               const count = Array.isArray(revision.items) ? revision.items.length : 0;
               return (
                 <View key={`${textOf(revision.id)}-${index}`} style={detail.boqRow}>
@@ -325,7 +326,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
                     <Text style={detail.strong}>
                       {textOf(revision.name) || `Revision ${textOf(revision.id).slice(-6)}`}
                     </Text>
-                    <Text style={detail.muted}>{`${count} items · ${status}`}</Text>
+                    <Text style={detail.muted}>{`${plural(count, 'item')} · ${status}`}</Text>
                   </View>
                   <Chip label={status} tone={taskStatusTone(status)} />
                 </View>

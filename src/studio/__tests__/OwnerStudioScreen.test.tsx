@@ -424,6 +424,18 @@ describe('the visual queue', () => {
       'queued',
       'https://x/p.png',
     ],
+    [
+      { capability: 'video', status: 'completed', outputUrl: 'https://x/done.mp4' },
+      'AI video',
+      'completed',
+      'https://x/done.mp4',
+    ],
+    [
+      { capability: 'video', resultUrl: 'https://x/r.mp4', posterUrl: 'https://x/p.png' },
+      'AI video',
+      'queued',
+      'https://x/r.mp4',
+    ],
     [{ capability: 'other', artifacts: ['junk'] }, '3D media job', 'queued', ''],
   ])('reads %j', (entry, title, line, output) => {
     expect([queueTitle(entry), queueLine(entry), queueOutput(entry)]).toEqual([

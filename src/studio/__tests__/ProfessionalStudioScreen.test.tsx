@@ -32,7 +32,7 @@ const nodes = (count: number) =>
   );
 
 const CLINIC = { id: 'scn_clinic', name: 'Clinic', modelVersion: 3, nodes: nodes(14) };
-const UNNAMED = { id: 'scn_2', version: 2 };
+const UNNAMED = { id: 'scn_2', version: 2, nodes: nodes(1) };
 
 async function renderStudio(list: unknown = [CLINIC, UNNAMED], first?: Reply) {
   server.on('GET', '/scenes', { body: list });
@@ -63,7 +63,7 @@ describe('scene list', () => {
     await screen.findByText('Clinic');
     expect(screen.getByText('Model v3 · 14 elements')).toBeTruthy();
     expect(screen.getByText('Untitled scene')).toBeTruthy();
-    expect(screen.getByText('Model v2 · 0 elements')).toBeTruthy();
+    expect(screen.getByText('Model v2 · 1 element')).toBeTruthy();
     expect(screen.getByText('2 saved')).toBeTruthy();
     expect(screen.queryByText('No saved scenes yet')).toBeNull();
     fireEvent.press(button('Professional desk'));
@@ -261,7 +261,7 @@ describe('inspect and revise', () => {
     expect(screen.getByText('14 visible surfaces · model v3')).toBeTruthy();
     fireEvent.press(card('Untitled scene').getByRole('button', { name: 'Inspect' }));
     expect(screen.queryByText('14 visible surfaces · model v3')).toBeNull();
-    expect(screen.getByText('0 visible surfaces · model v2')).toBeTruthy();
+    expect(screen.getByText('1 visible surface · model v2')).toBeTruthy();
     fireEvent.press(card('Untitled scene').getByRole('button', { name: 'Inspect' }));
     expect(screen.queryByText(/visible surfaces/)).toBeNull();
   });

@@ -229,7 +229,7 @@ describe('saving a preview', () => {
     });
     answerAlert('Save revision');
     await screen.findByText('The server still requires confirmation. Review the latest preview.');
-    expect(screen.getByText('1 exact changes · geometry, openings')).toBeTruthy();
+    expect(screen.getByText('1 exact change · geometry, openings')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
     // Confirming again sends the new token.
     server.once('POST', MUTATE, { body: { status: 'applied' } });

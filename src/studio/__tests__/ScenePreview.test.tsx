@@ -81,7 +81,7 @@ describe('ScenePreview', () => {
     expect(screen.UNSAFE_getByType(Circle).props.fill).toBe('#C58B36');
   });
 
-  it('turns in quarter turns, back to the first view after four, in the same painting order', () => {
+  it('turns in quarter turns, back to the first view after four, keeping the selection', () => {
     renderPreview(room);
     fireEvent.press(polygons()[2]);
     const first = drawn();
@@ -92,10 +92,43 @@ describe('ScenePreview', () => {
     }
     expect(views[1]).not.toEqual(first);
     expect(views[4]).toEqual(first);
-    // Fills follow the surfaces, so the same sequence in every view means the same order.
-    views.forEach((view) => expect(view.map(([, fill]) => fill)).toEqual(first.map(([, f]) => f)));
-    // The selection survives the turns.
     expect(screen.getByText('Element fl · slab')).toBeTruthy();
+  });
+
+  it('paints each view from the back, so a half turn still draws the front wall over the floor', () => {
+    renderPreview({
+      nodes: {
+        back: { type: 'wall', name: 'Back', start: [0, 0], end: [4, 0] },
+        floor: {
+          type: 'slab',
+          name: 'Floor',
+          outline: [
+            [0, 0],
+            [4, 0],
+            [4, 4],
+            [0, 4],
+          ],
+        },
+        front: { type: 'wall', name: 'Front', start: [0, 4], end: [4, 4] },
+      },
+    });
+    const order = () => polygons().map((p) => p.props['aria-label']);
+    expect(order()).toEqual([
+      'Wall: Back',
+      'Wall: Back',
+      'Slab: Floor',
+      'Wall: Front',
+      'Wall: Front',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
+    expect(order()).toEqual([
+      'Wall: Front',
+      'Wall: Front',
+      'Slab: Floor',
+      'Wall: Back',
+      'Wall: Back',
+    ]);
   });
 
   it('zooms the window between 1 and 3 and closes through onClose', () => {

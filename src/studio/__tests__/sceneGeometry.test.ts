@@ -1,4 +1,5 @@
 import {
+  paintingOrder,
   point,
   project,
   sceneBounds,
@@ -140,6 +141,44 @@ describe('sceneShapes', () => {
     expect(shapes.slice(0, 3).map((s) => s.id)).toEqual(['w0', 'tieB', 'w1']);
     expect(shapes.map((s) => s.id)).not.toContain('w299');
     expect(shapes.at(-1)?.id).toBe('w298');
+  });
+});
+
+describe('paintingOrder', () => {
+  const room = sceneShapes({
+    y0: wall({ start: [0, 0], end: [4, 0] }),
+    x0: wall({ start: [0, 0], end: [0, 4] }),
+    floor: {
+      type: 'slab',
+      outline: [
+        [0, 0],
+        [4, 0],
+        [4, 4],
+        [0, 4],
+      ],
+    },
+    y4: wall({ start: [0, 4], end: [4, 4] }),
+    x4: wall({ start: [4, 0], end: [4, 4] }),
+  });
+
+  it.each([
+    [0, ['x0', 'y0'], ['x4', 'y4']],
+    [1, ['x0', 'y4'], ['x4', 'y0']],
+    [2, ['x4', 'y4'], ['x0', 'y0']],
+    [3, ['x4', 'y0'], ['x0', 'y4']],
+    [6, ['x4', 'y4'], ['x0', 'y0']],
+  ])('after %p quarter turns paints %j under the floor and %j over it', (turns, behind, front) => {
+    const ids = paintingOrder(room, turns).map((surface) => surface.id);
+    const floor = ids.indexOf('floor');
+    expect(ids.slice(0, floor).sort()).toEqual(behind);
+    expect(ids.slice(floor + 1).sort()).toEqual(front);
+  });
+
+  it('keeps the unturned order and leaves the surfaces given untouched', () => {
+    const before = room.map((surface) => surface.id);
+    expect(paintingOrder(room, 0).map((surface) => surface.id)).toEqual(before);
+    paintingOrder(room, 2);
+    expect(room.map((surface) => surface.id)).toEqual(before);
   });
 });
 

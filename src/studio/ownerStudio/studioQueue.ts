@@ -1,6 +1,6 @@
 import type { ChipTone } from '@/ui/kit';
 
-import { jobState, type MediaJob } from '../media/mediaJobs';
+import { jobState, resultLinkOf, type MediaJob } from '../media/mediaJobs';
 import { fieldText } from '../records';
 import type { RenderJob } from '../scene/renderQuotes';
 
@@ -43,10 +43,15 @@ export function queueLine(entry: QueueEntry): string {
   return progress ? `${stage} · ${progress}%` : stage;
 }
 
-/** The link of an entry's output, "" when it has none. */
+/**
+ * The link of an entry's output, "" when it has none. A finished media job names its media
+ * `outputUrl` (else `resultUrl`); the artifact and poster links are read after it.
+ */
 export function queueOutput(entry: QueueEntry): string {
   if (entry.capability === 'video' || entry.capability === 'object3d') {
-    return fieldText(entry.artifactUrl) || fieldText(entry.posterUrl);
+    return (
+      resultLinkOf(entry as MediaJob) || fieldText(entry.artifactUrl) || fieldText(entry.posterUrl)
+    );
   }
   const first: unknown = Array.isArray(entry.artifacts) ? entry.artifacts[0] : undefined;
   return typeof first === 'object' && first !== null

@@ -5,6 +5,7 @@ import { get, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { isRecord, revisionOf, sceneIdOf, scenePath, textOf, type Scene } from './sceneRecords';
 import { studioErrorText } from './studioErrors';
@@ -230,7 +231,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
       {preview ? (
         <View style={panel.preview}>
           <Text style={panel.strong}>
-            {`${changes.length} exact changes · ${classifications.join(', ') || 'Design'}`}
+            {`${plural(changes.length, 'exact change')} · ${classifications.join(', ') || 'Design'}`}
           </Text>
           {feedback ? <Text style={kit.muted}>{feedback}</Text> : null}
           {changes.map((change, index) => (

@@ -4,8 +4,10 @@ import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import {
+  paintingOrder,
   project,
   sceneBounds,
   sceneItems,
@@ -56,10 +58,10 @@ function labelOf(surface: SceneSurface): string {
   return name ? `${kind}: ${name}` : kind;
 }
 
-/** Every face of the surfaces, projected for one rotation, in painting order. */
+/** Every face of the surfaces, projected for one rotation, in that view's painting order. */
 function facesOf(surfaces: SceneSurface[], rotation: number): FaceShape[] {
   const faces: FaceShape[] = [];
-  surfaces.forEach((surface, index) => {
+  paintingOrder(surfaces, rotation).forEach((surface) => {
     const label = labelOf(surface);
     if (surface.node.type === 'wall') {
       const h = surfaceHeight(surface);
@@ -72,14 +74,14 @@ function facesOf(surfaces: SceneSurface[], rotation: number): FaceShape[] {
       ];
       const top = surface.top.map(([x, y]) => project(x, y, h, rotation));
       faces.push({
-        key: `${index}-side`,
+        key: `${surface.id}-side`,
         id: surface.id,
         kind: 'side',
         points: pointsText(side),
         label,
       });
       faces.push({
-        key: `${index}-top`,
+        key: `${surface.id}-top`,
         id: surface.id,
         kind: 'top',
         points: pointsText(top),
@@ -88,7 +90,7 @@ function facesOf(surfaces: SceneSurface[], rotation: number): FaceShape[] {
     } else {
       const ground = surface.ground.map(([x, y]) => project(x, y, 0, rotation));
       faces.push({
-        key: `${index}`,
+        key: surface.id,
         id: surface.id,
         kind: 'area',
         points: pointsText(ground),
@@ -228,7 +230,7 @@ export function ScenePreview({ scene, onClose }: ScenePreviewProps) {
             {textOf(scene.name) || 'Scene preview'}
           </Text>
           <Text style={kit.muted}>
-            {`${surfaces.length} visible surfaces · model v${revisionOf(scene)}`}
+            {`${plural(surfaces.length, 'visible surface')} · model v${revisionOf(scene)}`}
           </Text>
         </View>
         <View>

@@ -6,7 +6,10 @@ export type PlanPoint = readonly [number, number];
 /** A drawable surface of a scene: a wall, or the outline of a slab, zone or roof. */
 export type SceneSurface = {
   id: string;
+  /** x + y of the centre on the plan: the painting order of the unturned view. */
   depth: number;
+  /** The centre on the plan, from which each view's painting order is taken. */
+  center: PlanPoint;
   ground: PlanPoint[];
   top: PlanPoint[];
   node: SceneNode;
@@ -68,8 +71,9 @@ function wallSurface(id: string, node: SceneNode): SceneSurface | null {
     [end[0] - nx, end[1] - ny],
     [start[0] - nx, start[1] - ny],
   ];
+  const center: PlanPoint = [(start[0] + end[0]) / 2, (start[1] + end[1]) / 2];
   const depth = (start[0] + start[1] + (end[0] + end[1])) / 2;
-  return { id, depth, ground, top: ground, node };
+  return { id, depth, center, ground, top: ground, node };
 }
 
 function areaSurface(id: string, node: SceneNode): SceneSurface | null {
@@ -77,7 +81,11 @@ function areaSurface(id: string, node: SceneNode): SceneSurface | null {
   const points = outline.map(point).filter((entry): entry is PlanPoint => entry !== null);
   if (points.length < 3) return null;
   const depth = points.reduce((sum, [x, y]) => sum + x + y, 0) / points.length;
-  return { id, depth, ground: points, top: points, node };
+  const center: PlanPoint = [
+    points.reduce((sum, [x]) => sum + x, 0) / points.length,
+    points.reduce((sum, [, y]) => sum + y, 0) / points.length,
+  ];
+  return { id, depth, center, ground: points, top: points, node };
 }
 
 function nodeEntries(nodes: Record<string, SceneNode> | null | undefined) {
@@ -88,8 +96,9 @@ function nodeEntries(nodes: Record<string, SceneNode> | null | undefined) {
 }
 
 /**
- * The drawable surfaces of a node map in painting order: the nearest last, at most 300 (those
- * of smallest depth). Hidden nodes, degenerate geometry and other kinds are skipped.
+ * The drawable surfaces of a node map in the unturned view's painting order: the nearest last,
+ * at most 300 (those of smallest depth). Hidden nodes, degenerate geometry and other kinds are
+ * skipped. A turned view paints them in its own order (`paintingOrder`).
  */
 export function sceneShapes(nodes: Record<string, SceneNode> | null | undefined): SceneSurface[] {
   const surfaces: SceneSurface[] = [];
@@ -122,9 +131,31 @@ export function sceneItems(nodes: Record<string, SceneNode> | null | undefined):
 
 /** Drawing coordinates of a plan point at height `h`, seen after `rotation` quarter turns. */
 export function project(x: number, y: number, h: number, rotation: number): PlanPoint {
-  const r = ((Math.trunc(rotation) % 4) + 4) % 4;
-  const [u, v] = r === 0 ? [x, y] : r === 1 ? [-y, x] : r === 2 ? [-x, -y] : [y, -x];
+  const [u, v] = turned(x, y, rotation);
   return [(u - v) * 0.84, (u + v) * 0.42 - h * 0.8];
+}
+
+/** The plan turned by `rotation` quarter turns, as `project` turns it. */
+function turned(x: number, y: number, rotation: number): PlanPoint {
+  const r = ((Math.trunc(rotation) % 4) + 4) % 4;
+  return r === 0 ? [x, y] : r === 1 ? [-y, x] : r === 2 ? [-x, -y] : [y, -x];
+}
+
+/**
+ * The surfaces in the painting order of the view after `rotation` quarter turns: farthest from
+ * the viewer first, so that what stands in front is drawn over what lies behind it. One order
+ * for every view would, after a half turn, paint the front walls under the floor.
+ */
+export function paintingOrder(surfaces: SceneSurface[], rotation: number): SceneSurface[] {
+  const depthOf = (surface: SceneSurface) => {
+    const [u, v] = turned(surface.center[0], surface.center[1], rotation);
+    return u + v;
+  };
+  // Array sort is stable: equal depths keep the order they were given in.
+  return surfaces
+    .map((surface) => ({ surface, depth: depthOf(surface) }))
+    .sort((a, b) => a.depth - b.depth)
+    .map((entry) => entry.surface);
 }
 
 /** The height a surface's top is drawn at: walls rise to their height, the rest lie flat. */

@@ -109,6 +109,8 @@ export type FieldProps = {
   rightIcon?: string;
   onRightIconPress?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
+  /** The keyboard's return key (Enter in the browser) was pressed. */
+  onSubmitEditing?: () => void;
   /** The text input itself, for a screen that moves the focus to it. */
   inputRef?: Ref<TextInput>;
 };
@@ -125,6 +127,7 @@ export function Field({
   rightIcon,
   onRightIconPress,
   returnKeyType,
+  onSubmitEditing,
   inputRef,
 }: FieldProps) {
   const labelSize = useScaledSize(14);
@@ -148,6 +151,7 @@ export function Field({
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
           autoCapitalize="none"
           style={[
             styles.input,

@@ -63,21 +63,36 @@ describe('ReferralWorkspace', () => {
     );
   });
 
-  it('without a code shows "Preparing…" and its code and link controls do nothing', async () => {
-    answer({ summary: {} });
+  it('without a code shows "Preparing…" and holds every copy and share until the link comes', async () => {
+    answer({
+      summary: {},
+      chat: { whatsapp: 'https://wa.me/x' },
+      publicity: [{ id: 'a1', title: 'Flyer', caption: 'Build safely' }],
+    });
     await open();
     expect(screen.getAllByText('Preparing…')).toHaveLength(2);
     expect(screen.getAllByText('₦0')).toHaveLength(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Copy code' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Copy tracked link' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]);
+    const held = [
+      ...screen.getAllByRole('button', { name: /^(Copy|Share)/ }),
+      screen.getByRole('button', { name: 'WhatsApp' }),
+    ];
+    // Code, link, web link, three kit messages and their shares, the hero share and the asset.
+    expect(held).toHaveLength(12);
+    held.forEach((control) => {
+      expect(control).toBeDisabled();
+      fireEvent.press(control);
+    });
     await act(async () => undefined);
     expect(clipboardFake.text).toBe('');
     expect(systemShareFake.shared).toEqual([]);
-    // The kit still shares, with an empty link.
+
+    // Once the code is there, the kit shares with the link.
+    answer({ chat: { whatsapp: 'https://wa.me/x' } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Refresh' })[0]);
+    await screen.findByText(TRACKED);
     fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[1]);
     await waitFor(() => expect(systemShareFake.shared).toHaveLength(1));
-    expect(systemShareFake.shared[0].message).toMatch(/Start here: $/);
+    expect(systemShareFake.shared[0].message).toMatch(new RegExp(`Start here: ${TRACKED}$`));
   });
 
   it.each([

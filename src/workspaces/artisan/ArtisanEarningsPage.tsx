@@ -5,6 +5,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { nairaOf } from './jobs';
 
@@ -96,7 +97,7 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
             </Text>
           </View>
           <Text style={[styles.muted, { flex: 1 }]}>
-            {`${countOf(figures.completedJobs, 0)} completed jobs · complete KYC & add guarantors to raise your score`}
+            {`${plural(countOf(figures.completedJobs, 0), 'completed job')} · complete KYC & add guarantors to raise your score`}
           </Text>
         </View>
       </Card>

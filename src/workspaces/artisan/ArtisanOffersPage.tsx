@@ -7,6 +7,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Loading, Screen, styles, type ChipTone } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { ButtonRow, Empty, asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { daysOf, nairaOf } from './jobs';
 
@@ -104,7 +105,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
                 {textOf(offer.description) || 'Review the offer details and respond.'}
               </Text>
               <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
-                {`${money(nairaOf(rate))} / day · ${daysOf(offer.estimatedDays)} days`}
+                {`${money(nairaOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
               </Text>
               <Text
                 style={styles.muted}

@@ -18,6 +18,7 @@ import {
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 import { asList, asRecord, dateText, money, textOf } from '@/ui/workspaceKit';
+import { keyWords, plural } from '@/ui/words';
 
 import {
   daysOf,
@@ -97,7 +98,7 @@ function MediaCard({ item }: { item: ProjectMedia }) {
   return (
     <Card>
       {picture}
-      <Text style={styles.projectName}>{textOf(item.type) || 'Site capture'}</Text>
+      <Text style={styles.projectName}>{keyWords(item.type) || 'Site capture'}</Text>
       <Text style={styles.muted}>
         {`${textOf(item.aiNote) || 'Uploaded to this project'}${score ? ` · AI score ${score}%` : ''}`}
       </Text>
@@ -189,7 +190,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <View style={[styles.stats, { gap: 12 }]}>
           {[
             ['Daily pay', money(nairaOf(data.dailyRate))],
-            ['Duration', `${daysOf(data.estimatedDays)} days`],
+            ['Duration', plural(daysOf(data.estimatedDays), 'day')],
             ['Total value', money(nairaOf(data.totalAmount))],
           ].map(([label, value]) => (
             <View key={label} style={{ flex: 1 }}>

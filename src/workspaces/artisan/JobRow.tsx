@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { Status, money, textOf } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import {
   daysOf,
@@ -85,7 +86,7 @@ export function JobRow(props: JobRowProps) {
         </View>
         <Note text={textOf(job.description) || 'Review the scope and apply when you are ready.'} />
         <Text style={{ color: accent, fontWeight: '800', marginTop: 10 }}>
-          {`${money(nairaOf(job.dailyRate))} / day · ${daysOf(job.estimatedDays)} days`}
+          {`${money(nairaOf(job.dailyRate))} / day · ${plural(daysOf(job.estimatedDays), 'day')}`}
         </Text>
         <Text style={[styles.muted, { marginTop: 4 }]}>
           {`Total job value: ${money(nairaOf(job.totalAmount))}${distance}`}

@@ -15,6 +15,7 @@ import {
   textOf,
   type BusyMarker,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import {
   CATALOGUE_SHOWN,
@@ -413,7 +414,9 @@ export function RfqSection(props: RfqSectionProps) {
                 {textOf(rfq.deliveryAddress) || 'Delivery location pending'}
               </Text>
               <Status value={textOf(rfq.status)} />
-              <Text style={styles.muted}>{asList(rfq.items).length} requested line items</Text>
+              <Text style={styles.muted}>
+                {plural(asList(rfq.items).length, 'requested line item')}
+              </Text>
               {!isOwner && props.hasOwn ? (
                 <View style={{ marginTop: 10 }}>
                   <Button
@@ -560,7 +563,8 @@ export function QuoteReview({
                         {textOf(quote.organizationId) || 'Supplier quote'}
                       </Text>
                       <Text style={styles.muted}>
-                        {asList(quote.items).length} line items · {money(quote.totalAmount)}
+                        {plural(asList(quote.items).length, 'line item')} ·{' '}
+                        {money(quote.totalAmount)}
                       </Text>
                       <Status value={status} />
                       {status === 'submitted' ? (

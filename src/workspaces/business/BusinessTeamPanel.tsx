@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { asList, textOf } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
 
@@ -164,7 +165,7 @@ export function BusinessTeamPanel({
                     {member.userId === currentUserId ? ' · You' : ''}
                   </Text>
                   <Text style={styles.muted}>
-                    {textOf(member.role)} · {textOf(member.status)}
+                    {keyWords(member.role)} · {keyWords(member.status)}
                   </Text>
                   <Text style={styles.muted}>{permissionSummary(keys)}</Text>
                   {editable ? (

@@ -17,6 +17,7 @@ import {
   textOf,
   useBusyMarker,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import {
   ACTION_DONE,
@@ -198,7 +199,7 @@ function OrderCard({
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>Order {textOf(order.id)}</Text>
           <Text style={muted}>
-            {quoteId ? 'From B2B quote' : 'Direct order'} · {items.length} items
+            {quoteId ? 'From B2B quote' : 'Direct order'} · {plural(items.length, 'item')}
           </Text>
         </View>
         <Status value={textOf(order.status)} />

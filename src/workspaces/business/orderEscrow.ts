@@ -1,4 +1,5 @@
 import type { MaterialOrder } from '@/projects';
+import { shortDateText } from '@/ui/dateText';
 import { nairaText } from '@/ui/nairaText';
 
 /** The fee breakdown of one order, in whole kobo. */
@@ -91,13 +92,31 @@ export function orderFlags(order: MaterialOrder) {
   };
 }
 
-/** "Delivery evidence: {when} · {lat}, {lng}"; the position only when recorded. */
+const degrees = (value: unknown): number | null => {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(amount) ? amount : null;
+};
+
+/**
+ * "Delivery evidence: {when} · {lat}, {lng}", the time as the card's other dates read; the
+ * position only when one was recorded, never as a made-up 0, 0.
+ */
 export function evidenceLine(order: MaterialOrder): string {
-  const when = String(order.qrScannedAt);
+  const raw = order.qrScannedAt;
+  const when = shortDateText(raw, typeof raw === 'string' ? raw : String(raw));
   const place = order.qrScanLocation;
   if (place && typeof place === 'object') {
-    const { latitude, longitude } = place as { latitude?: unknown; longitude?: unknown };
-    return `Delivery evidence: ${when} · ${num(latitude).toFixed(5)}, ${num(longitude).toFixed(5)}`;
+    const { lat, lng } = place as { lat?: unknown; lng?: unknown };
+    const latitude = degrees(lat);
+    const longitude = degrees(lng);
+    if (latitude !== null && longitude !== null) {
+      return `Delivery evidence: ${when} · ${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+    }
   }
   return `Delivery evidence: ${when}`;
 }

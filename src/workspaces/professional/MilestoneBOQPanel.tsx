@@ -20,6 +20,7 @@ import {
   useBusyMarker,
   type BoqCostCategory,
 } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import {
   capitalised,
@@ -422,7 +423,7 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
                 <ChoiceCard
                   key={`${id}#${index}`}
                   title={textOf(project.name) || id}
-                  sub={`${countOf(project.milestones)} milestones`}
+                  sub={plural(countOf(project.milestones), 'milestone')}
                   isChosen={id !== '' && id === scope.projectId}
                   onPress={() => changeScope({ projectId: id, scopeId: '' })}
                 />
@@ -699,7 +700,7 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
                   {textOf(revision.title) || `BOQ revision ${textOf(revision.version)}`}
                 </Text>
                 <Text style={[styles.muted, { marginBottom: 10 }]}>
-                  {`Total ${money(revision.totalNgn)} · ${countOf(revision.lines)} lines`}
+                  {`Total ${money(revision.totalNgn)} · ${plural(countOf(revision.lines), 'line')}`}
                 </Text>
                 {isOpen ? (
                   <>

@@ -1,6 +1,7 @@
 import { path } from '@/api';
 import { readTypedAmount } from '@/ui/amountInput';
 import { BOQ_COST_CATEGORIES, textOf, type BoqCostCategory } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 /** One cost line of a BOQ revision. */
 export type BoqLine = {
@@ -115,7 +116,7 @@ export function savedCategoryTotals(revision: BoqRevision): [string, number][] {
   });
 }
 
-export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+export const capitalised = (text: string) => sentenceWords(text);
 
 /** A list item's display name: `name`, else `title`, else its id. */
 export function itemName(item: { id?: unknown; name?: unknown; title?: unknown }): string {

@@ -1,4 +1,4 @@
-import { textOf, hasStudioTools } from '@/ui/workspaceKit';
+import { spaced, textOf, hasStudioTools } from '@/ui/workspaceKit';
 
 import type { WorkBoardTab } from '@/ui/workspaceKit';
 
@@ -64,7 +64,7 @@ export function engagementBucket(engagement: ProfessionalEngagement): WorkBoardT
 
 export function engagementLabel(engagement: ProfessionalEngagement, fallback: string): string {
   if (engagement.serviceKind === 'media_capture') return 'Property media capture';
-  return textOf(engagement.professionType) || fallback;
+  return spaced(engagement.professionType) || fallback;
 }
 
 export function engagementFee(engagement: ProfessionalEngagement): number {

@@ -4,6 +4,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { textOf } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { StockChip, priceLine } from './VendorInventoryPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';
@@ -26,7 +27,7 @@ function detailRows(item: InventoryItem) {
     { label: 'Minimum order', value: textOf(item.minimumOrder) },
     {
       label: 'Delivery',
-      value: textOf(item.deliveryDays) === '' ? '' : `${textOf(item.deliveryDays)} days`,
+      value: textOf(item.deliveryDays) === '' ? '' : plural(textOf(item.deliveryDays), 'day'),
     },
   ];
   return rows

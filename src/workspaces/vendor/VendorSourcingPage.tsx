@@ -5,6 +5,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { Empty, asList, money, spaced, textOf } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { listStyles } from './VendorTasksPage';
 import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';
@@ -68,7 +69,7 @@ function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: ()
         {isQuoted ? (
           <Chip label="Quoted" tone="moss" />
         ) : (
-          <Chip label={`${numberOf(opp.quoteCount)} quotes`} tone="gold" />
+          <Chip label={plural(numberOf(opp.quoteCount), 'quote')} tone="gold" />
         )}
         <Text style={kitStyles.link}>{isQuoted ? 'View quote ▶' : 'Submit quote ▶'}</Text>
       </View>

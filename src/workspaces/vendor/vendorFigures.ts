@@ -1,6 +1,7 @@
 import type { ChipTone } from '@/ui/kit';
 import { readTypedAmount } from '@/ui/amountInput';
 import { textOf } from '@/ui/workspaceKit';
+import { titleWords } from '@/ui/words';
 
 import type { MaterialOrder, OwnerTask, TaskAttachment } from '@/projects';
 
@@ -130,10 +131,7 @@ export function coverOf(item: InventoryItem): string {
 
 /** Every word begins with a capital ("building-materials" stays one word). */
 export function capitalised(value: string): string {
-  return value.replace(
-    /(^|\s)(\S)/g,
-    (_, blank: string, letter: string) => blank + letter.toUpperCase(),
-  );
+  return titleWords(value);
 }
 
 // Supply tasks ----------------------------------------------------------------------------

@@ -199,6 +199,31 @@ describe('incoming calls', () => {
     expect(screen.queryByText('Incoming voice call')).toBeNull();
   });
 
+  it('ends an accepted call with one end and closes the call screen', async () => {
+    server.on('GET', '/calls/incoming', { body: [ring('c1')] });
+    const view = await openChat();
+    await press('Accept call');
+    const endCall = screen.getByLabelText('End call');
+    fireEvent.press(endCall);
+    fireEvent.press(endCall);
+    await flush();
+    expect(ends()).toEqual(['/calls/c1/end']);
+    expect(screen.queryByLabelText('End call')).toBeNull();
+    expect(screen.getByLabelText('Record voice note')).toBeTruthy();
+    view.unmount();
+    await flush();
+    expect(ends()).toEqual(['/calls/c1/end']);
+  });
+
+  it('ends an accepted call still in progress when the chat closes, once', async () => {
+    server.on('GET', '/calls/incoming', { body: [ring('c1')] });
+    const view = await openChat();
+    await press('Accept call');
+    view.unmount();
+    await flush();
+    expect(ends()).toEqual(['/calls/c1/end']);
+  });
+
   it('keeps the ringing screen and explains when joining fails', async () => {
     server.on('GET', '/calls/incoming', { body: [ring('c1')] });
     server.on('POST', '/calls/c1/join', { status: 410, body: { detail: 'The caller hung up' } });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ChatScreen } from '@/messaging/chat/ChatScreen';
+import { ChatScreen, REFRESH_FAILED } from '@/messaging/chat/ChatScreen';
 import { voiceNoteTime } from '@/messaging/chat/VoiceNote';
 import { normalizeThread } from '@/messaging/messageRecords';
 import { audio } from '@/platform/audio';
@@ -159,7 +159,7 @@ describe('the conversation', () => {
     expect(webViewFake.shown).toHaveLength(0);
   });
 
-  it('polls every 8 seconds, shows a failed poll until the next good one, and stops on close', async () => {
+  it('polls every 8 seconds, keeps the messages through a failed poll, and stops on close', async () => {
     server.on('GET', '/messages/threads/t%2F1', {
       body: [{ id: 'a', fromUserId: 'u-kemi', body: 'First' }],
     });
@@ -170,15 +170,38 @@ describe('the conversation', () => {
     server.once('GET', '/messages/threads/t%2F1', { status: 503, body: {} });
     await act(async () => jest.advanceTimersByTime(8_000));
     expect(loads()).toBe(2);
-    expect(screen.getByText('Could not load this conversation.')).toBeTruthy();
-    expect(screen.queryByText('First')).toBeNull();
-
-    await act(async () => jest.advanceTimersByTime(8_000));
     expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Could not load this conversation.')).toBeNull();
+
+    // "Try again" asks at once and keeps the conversation on screen while it does.
+    server.on('GET', '/messages/threads/t%2F1', {
+      body: [
+        { id: 'a', fromUserId: 'u-kemi', body: 'First' },
+        { id: 'b', fromUserId: 'u-kemi', body: 'Second' },
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('First')).toBeTruthy();
+    await flush();
+    expect(loads()).toBe(3);
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
 
     view.unmount();
     await act(async () => jest.advanceTimersByTime(40_000));
     expect(loads()).toBe(3);
+  });
+
+  it('shows the error card when the first load fails, and the conversation after Try again', async () => {
+    server.on('GET', '/messages/threads/t%2F1', {
+      body: [{ id: 'a', fromUserId: 'u-kemi', body: 'First' }],
+    });
+    server.once('GET', '/messages/threads/t%2F1', { networkError: true });
+    await openChat();
+    expect(screen.getByText('Could not load this conversation.')).toBeTruthy();
+    await press('Try again');
+    expect(screen.getByText('First')).toBeTruthy();
   });
 
   it('keeps the newest load when an older one answers later', async () => {
@@ -292,6 +315,33 @@ describe('sending', () => {
     await act(async () => finish());
     expect(screen.getByText('Hi')).toBeTruthy();
   });
+
+  it.each([
+    ['more words after the sent ones', 'Hi', 'Hi\nand Tuesday?', 'and Tuesday?'],
+    ['a text written anew', 'Hi', 'Sorry, wrong chat', 'Sorry, wrong chat'],
+    ['nothing more', 'Hi', 'Hi', ''],
+  ])(
+    'keeps %s typed while the message was sending',
+    async (_name, sentText, typedMeanwhile, left) => {
+      let finish: () => void = () => undefined;
+      server.on(
+        'POST',
+        '/messages/send',
+        () =>
+          new Promise((done) => {
+            finish = () =>
+              done({ status: 200, body: { id: 'm1', fromUserId: ME.id, body: sentText } });
+          }),
+      );
+      await openChat();
+      fireEvent.changeText(screen.getByLabelText('Message'), sentText);
+      await press('Send message');
+      fireEvent.changeText(screen.getByLabelText('Message'), typedMeanwhile);
+      await act(async () => finish());
+      expect(sends()).toEqual([{ toUserId: 'u-kemi', body: sentText }]);
+      expect(screen.getByLabelText('Message').props.value).toBe(left);
+    },
+  );
 
   it('keeps the text and the attachment when the send fails', async () => {
     server.on('POST', '/messages/send', {

@@ -150,7 +150,7 @@ describe('the blueprint panel', () => {
   it('recommends up to six architects of any kind, with years, place and rating', async () => {
     await show(<BlueprintStage project={PROJECT} projectId="p1" />);
     expect(screen.getByText('architect · 9 yrs · Lagos · ★4.0')).toBeTruthy();
-    expect(screen.getByText('Landscape_Architect · 0 yrs · ')).toBeTruthy();
+    expect(screen.getByText('Landscape Architect · 0 yrs · ')).toBeTruthy();
     expect(screen.queryByText('Sam')).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Hire / })).toHaveLength(6);
     expect(api.sent('/professionals')[0].url).toContain('limit=50');

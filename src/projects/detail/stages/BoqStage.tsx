@@ -6,6 +6,7 @@ import { useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type BoqRevision, type BoqVerification, type Project } from '../../project';
@@ -78,7 +79,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
                   <View style={{ flex: 1 }}>
                     <Text style={parts.rowTitle}>{revisionTitle(revision)}</Text>
                     <Text style={parts.muted}>
-                      {`${count} items · ${spacedWords(textField(revision.status) || 'not_started')}`}
+                      {`${plural(count, 'item')} · ${spacedWords(textField(revision.status) || 'not_started')}`}
                     </Text>
                   </View>
                   <Chip label={chip.label} tone={chip.tone} />

@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
+import { keyWords, plural } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
@@ -59,7 +60,7 @@ type Professional = {
 
 /** "{type} · {years} yrs · {location}", with " · ★{rating}" when rated. */
 export function architectLine(professional: Professional): string {
-  const type = textField(professional.professionType) || 'Architect';
+  const type = keyWords(professional.professionType) || 'Architect';
   const years =
     typeof professional.yearsExperience === 'number' &&
     Number.isFinite(professional.yearsExperience)
@@ -69,7 +70,7 @@ export function architectLine(professional: Professional): string {
     typeof professional.rating === 'number' && Number.isFinite(professional.rating)
       ? ` · ★${professional.rating.toFixed(1)}`
       : '';
-  return `${type} · ${years} yrs · ${textField(professional.location)}${rating}`;
+  return `${type} · ${plural(years, 'yr', 'yrs')} · ${textField(professional.location)}${rating}`;
 }
 
 export function architectsOf(professionals: Professional[]): Professional[] {
@@ -266,7 +267,7 @@ export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps
                 key={`${id}-${index}`}
                 icon="cube"
                 title={name || textField(scene.prompt) || 'Untitled design'}
-                sub={textField(scene.status)}
+                sub={keyWords(textField(scene.status))}
                 right={
                   <SmallButton
                     label="Link"

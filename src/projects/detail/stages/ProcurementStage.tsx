@@ -6,6 +6,7 @@ import { money, useRemoteList } from '@/owner';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
 import { useBusyMarker } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
@@ -121,7 +122,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
                 />
               </View>
               <Text style={parts.muted}>
-                {`${count} items · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
+                {`${plural(count, 'item')} · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
               </Text>
               {order.status === 'processing' ? (
                 <OrderButton

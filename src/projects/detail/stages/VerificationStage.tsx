@@ -7,6 +7,7 @@ import { useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { Button, Loading } from '@/ui/kit';
+import { keyWords } from '@/ui/words';
 
 import type { Project, ProjectDocument } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
@@ -117,7 +118,7 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
               key={`${textField(document.id) || String(document.id)}-${index}`}
               icon={documentIcon(document.kind)}
               title={textField(document.name) || 'Document'}
-              sub={textField(document.kind)}
+              sub={keyWords(textField(document.kind))}
               onPress={() => open(document)}
             />
           ))

@@ -52,8 +52,8 @@ describe('ArtisanOffersPage', () => {
     expect(screen.getByText(`${naira(28000)} / day · 5 days`)).toBeTruthy();
     expect(screen.getByText('Owner message: Start Monday?')).toBeTruthy();
     expect(screen.getByText('Construction offer')).toBeTruthy();
-    expect(screen.getByText(`${naira(20000)} / day · 1 days`)).toBeTruthy();
-    expect(screen.getByText('₦0 / day · 1 days')).toBeTruthy();
+    expect(screen.getByText(`${naira(20000)} / day · 1 day`)).toBeTruthy();
+    expect(screen.getByText('₦0 / day · 1 day')).toBeTruthy();
     expect(screen.getAllByText('General trade · Location pending')).toHaveLength(2);
     // Only the exactly pending offer can be answered.
     expect(screen.getAllByRole('button', { name: 'Accept offer' })).toHaveLength(1);
@@ -117,15 +117,15 @@ describe('ArtisanEarningsPage', () => {
       { status: 500, body: {} },
       ['₦0', '₦0', '₦0'],
       '50',
-      0,
+      '0 completed jobs',
     ],
     [
       'only the wallet fails',
-      { body: { thisWeekEarnings: 75000, pendingPayout: 105000, trustScore: 0, completedJobs: 3 } },
+      { body: { thisWeekEarnings: 75000, pendingPayout: 105000, trustScore: 0, completedJobs: 1 } },
       { status: 500, body: {} },
       ['₦0', naira(75000), naira(105000)],
       '0',
-      3,
+      '1 completed job',
     ],
     [
       'null figures',
@@ -133,7 +133,7 @@ describe('ArtisanEarningsPage', () => {
       { body: { balance: 12500 } },
       [naira(12500), '₦0', '₦0'],
       '50',
-      0,
+      '0 completed jobs',
     ],
   ])('%s', async (_case, summary, wallet, amounts, trust, completed) => {
     api.on('GET', '/earnings/summary', summary);
@@ -147,9 +147,7 @@ describe('ArtisanEarningsPage', () => {
     expect(screen.getAllByText(pending).length).toBeGreaterThan(0);
     expect(screen.getByText(trust)).toBeTruthy();
     expect(
-      screen.getByText(
-        `${completed} completed jobs · complete KYC & add guarantors to raise your score`,
-      ),
+      screen.getByText(`${completed} · complete KYC & add guarantors to raise your score`),
     ).toBeTruthy();
   });
 });

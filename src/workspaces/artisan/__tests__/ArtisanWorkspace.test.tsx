@@ -98,6 +98,21 @@ describe('ArtisanWorkspace home', () => {
     expect(screen.getByText('Tiler · Location not set')).toBeTruthy();
   });
 
+  it.each([
+    [{ location: 'Yaba, Lagos', city: 'Surulere', state: 'Lagos' }, 'Tiler · Yaba, Lagos'],
+    [{ city: 'Surulere', state: 'Lagos' }, 'Tiler · Surulere, Lagos'],
+    [{ location: '  ', state: 'Lagos' }, 'Tiler · Lagos'],
+    [{}, 'Tiler · Location not set'],
+  ])('places the artisan from %j', async (place, line) => {
+    api.on('GET', '/jobs', { body: [] });
+    api.on('GET', '/service-offers/mine', { body: [] });
+    renderWithApp(<ArtisanWorkspace onGuide={jest.fn()} />, {
+      user: { ...users.artisan, ...place },
+    });
+    await settle();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it.each([[[]], [[{ status: 'pending' }, { status: 'pending' }]]])(
     'says "offers" for none or several: %j',
     async (offers) => {

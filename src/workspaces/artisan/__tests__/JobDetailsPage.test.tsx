@@ -59,7 +59,7 @@ describe('JobDetailsPage', () => {
     const onEvidence = await open(JOB);
     expect(screen.getByText('Job details')).toBeTruthy();
     expect(screen.getByText('Ikoyi · Ikoyi Duplex')).toBeTruthy();
-    expect(screen.getByText('1 days')).toBeTruthy();
+    expect(screen.getByText('1 day')).toBeTruthy();
     expect(
       screen.getByText(
         `Owner funds ${naira(461250.55)} — ${naira(450000)} principal + ${naira(11250.55)} escrow fee.`,

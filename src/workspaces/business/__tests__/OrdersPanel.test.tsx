@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MaterialOrder } from '@/projects';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
-import { orderFlags, snapshotCase } from '@/workspaces/business/orderEscrow';
+import { evidenceLine, orderFlags, snapshotCase } from '@/workspaces/business/orderEscrow';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { expoLocationMock, locationFake } from '../../../../test/fakes/expoLocation';
@@ -27,6 +27,12 @@ const order = (fields: Partial<MaterialOrder>): MaterialOrder => ({
   totalAmount: 900000,
   items: [{ id: 'i1', materialName: 'Cement', quantity: 40, unit: 'bags', unitPrice: 9500 }],
   ...fields,
+});
+
+const NEW_YEAR = new Date('2027-01-01T10:00:00Z').toLocaleDateString(undefined, {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
 });
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -151,27 +157,41 @@ describe('what each state offers', () => {
     ).toEqual(buttons);
   });
 
+  it.each([
+    ['a place without numbers', { lat: null, lng: 'x' }, `Delivery evidence: ${NEW_YEAR}`],
+    ['no place', undefined, `Delivery evidence: ${NEW_YEAR}`],
+    [
+      'a place at the equator',
+      { lat: 0, lng: 3.5 },
+      `Delivery evidence: ${NEW_YEAR} · 0.00000, 3.50000`,
+    ],
+  ])('reads the handover evidence with %s', (_name, place, line) => {
+    expect(
+      evidenceLine(order({ qrScannedAt: '2027-01-01T10:00:00Z', qrScanLocation: place })),
+    ).toBe(line);
+  });
+
   it('shows the messages of the waits, evidence, receipt and dispute', async () => {
     await show([
       order({
         id: 'a',
         status: 'dispatched',
         paymentStatus: 'funded',
-        qrScannedAt: 'today',
-        qrScanLocation: { latitude: 6.4281234, longitude: 3.4219 },
+        qrScannedAt: '2027-01-01T10:00:00Z',
+        qrScanLocation: { lat: 6.4281234, lng: 3.4219 },
       }),
       order({ id: 'b', status: 'dispatched', paymentStatus: 'funded' }),
       order({ id: 'c', status: 'confirmed', paymentStatus: 'released', escrowReleased: 900000 }),
       order({ id: 'd', status: 'disputed', paymentStatus: 'funded' }),
     ]);
-    expect(screen.getByText('Delivery evidence: today · 6.42812, 3.42190')).toBeTruthy();
+    expect(screen.getByText(`Delivery evidence: ${NEW_YEAR} · 6.42812, 3.42190`)).toBeTruthy();
     expect(
       screen.getByText('Waiting for the supplier to record the delivery handover.'),
     ).toBeTruthy();
     expect(screen.getByText('Delivery receipt')).toBeTruthy();
     expect(screen.getByText('Total: ₦900,000 · Escrow released: ₦900,000')).toBeTruthy();
     expect(screen.getByText('Dispute under Quorva review. Escrow remains on hold.')).toBeTruthy();
-    expect(screen.getAllByText(/· 1 items$/)).toHaveLength(4);
+    expect(screen.getAllByText(/· 1 item$/)).toHaveLength(4);
   });
 
   it('derives a plain supplier wait from the payment status alone', () => {

@@ -60,13 +60,13 @@ describe('ProfessionalEvidencePicker', () => {
     expect(screen.getByText('Project p7 · active')).toBeTruthy();
     expect(screen.getAllByText(/ · /)).toHaveLength(2);
     expect(
-      screen.getAllByText(/Property media capture|civil_engineer/).map((n) => n.props.children),
-    ).toEqual(['Property media capture', 'civil_engineer']);
+      screen.getAllByText(/Property media capture|civil engineer/).map((n) => n.props.children),
+    ).toEqual(['Property media capture', 'civil engineer']);
   });
 
   it.each([
     [MEDIA_SUBMITTED, 'Property media capture', 'Quorva engagement'],
-    [PROJECT_ACTIVE, 'civil_engineer', 'Project p7'],
+    [PROJECT_ACTIVE, 'civil engineer', 'Project p7'],
   ])(
     'hands the chosen engagement to the camera and returns to the list',
     (engagement, title, location) => {

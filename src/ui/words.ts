@@ -1,0 +1,92 @@
+/**
+ * Record keys and counts as a person reads them: "civil_engineer" as "civil engineer", "1 day"
+ * but "2 days", and words that are abbreviations ("HVAC", "BOQ") or already written with their
+ * own capitals ("C of O") kept as they are meant.
+ */
+
+// Abbreviations that record keys carry in lower case.
+const ABBREVIATIONS: Record<string, string> = {
+  '3d': '3D',
+  ai: 'AI',
+  bim: 'BIM',
+  boq: 'BOQ',
+  bvn: 'BVN',
+  cac: 'CAC',
+  cctv: 'CCTV',
+  gps: 'GPS',
+  hvac: 'HVAC',
+  ifc: 'IFC',
+  kyb: 'KYB',
+  kyc: 'KYC',
+  mep: 'MEP',
+  nin: 'NIN',
+  qa: 'QA',
+};
+
+// Short words that stay in lower case inside a title ("C of O", "Deed of Assignment").
+const SMALL_WORDS = new Set([
+  'a',
+  'an',
+  'and',
+  'at',
+  'by',
+  'for',
+  'in',
+  'of',
+  'on',
+  'or',
+  'the',
+  'to',
+]);
+
+const asText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** A record's key as words: every "_" as a space ("pending_review" → "pending review"). */
+export function keyWords(value: unknown): string {
+  return asText(value).replace(/_/g, ' ');
+}
+
+function wordCase(word: string, isFirst: boolean, isTitle: boolean): string {
+  const abbreviation = ABBREVIATIONS[word.toLowerCase()];
+  if (abbreviation) return abbreviation;
+  // A word the record writes with capitals of its own is written that way on purpose.
+  if (word !== word.toLowerCase()) return word;
+  if (!isFirst && (!isTitle || SMALL_WORDS.has(word))) return word;
+  return word.charAt(0).toUpperCase() + word.slice(1);
+}
+
+function recase(value: unknown, isTitle: boolean): string {
+  let isFirst = true;
+  return keyWords(value).replace(/\S+/g, (word) => {
+    const shown = wordCase(word, isFirst, isTitle);
+    if (/\p{L}/u.test(word)) isFirst = false;
+    return shown;
+  });
+}
+
+/** Every word with a capital first letter: "pending_review" → "Pending Review", "c of o" → "C of O". */
+export function titleWords(value: unknown): string {
+  return recase(value, true);
+}
+
+/** The first word with a capital first letter: "pest control" → "Pest control", "hvac" → "HVAC". */
+export function sentenceWords(value: unknown): string {
+  return recase(value, false);
+}
+
+/**
+ * "1 pitch", "0 pitches", "2 pitches": the count as given (a number or the record's text) and
+ * the singular for exactly one; the plural is the singular with "s" unless given.
+ */
+export function plural(
+  count: number | string,
+  singular: string,
+  pluralForm = `${singular}s`,
+): string {
+  return `${count} ${Number(count) === 1 ? singular : pluralForm}`;
+}
