@@ -10,9 +10,9 @@ export type MoneyMode = 'withdraw' | 'transfer';
 
 const FALLBACK_ERROR = 'We could not confirm the request.';
 
-/** "₦" and the amount in en-NG grouping with at most two decimals; nothing usable is ₦0. */
+/** "₦" and the amount in en-NG grouping, kobo as two decimals; nothing usable is ₦0. */
 export function money(value: unknown): string {
-  return nairaOf(value, 2, 'en-NG');
+  return nairaOf(value, 'en-NG');
 }
 
 /** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */
@@ -98,9 +98,9 @@ export function codeRequestProblem(form: Omit<MoneyForm, 'code' | 'selectedAccou
   return '';
 }
 
-/** The `amountNote` of a code request: "₦" and the amount in en-NG grouping. */
+/** The `amountNote` of a code request: the amount as the wallet writes every amount. */
 export function amountNote(amountText: string): string {
-  return `₦${readAmount(amountText).toLocaleString('en-NG')}`;
+  return money(readAmount(amountText));
 }
 
 /** The first check a withdrawal or transfer fails, in the order people fix them, or "". */

@@ -13,6 +13,7 @@ import {
 
 import { useScaledSize } from '@/app/ZoomProvider';
 
+import { useTypedAmount, type AmountTyping } from '../amountInput';
 import { Icon, IconBadge } from '../Icon';
 import { colors } from '../theme';
 import { PressScale, usePressAnimation } from './motion';
@@ -111,7 +112,11 @@ export type FieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   /** The text input itself, for a screen that moves the focus to it. */
   inputRef?: Ref<TextInput>;
+  /** For an amount field: the characters it drops as they are typed (none unless told). */
+  typing?: AmountTyping;
 };
+
+const ignoreText = () => undefined;
 
 /** A labelled one-line text input. */
 export function Field({
@@ -126,7 +131,9 @@ export function Field({
   onRightIconPress,
   returnKeyType,
   inputRef,
+  typing,
 }: FieldProps) {
+  const onTyped = useTypedAmount(value, onChangeText ?? ignoreText, typing ?? 'wholeDigits');
   const labelSize = useScaledSize(14);
   const textSize = useScaledSize(16);
   return (
@@ -142,7 +149,7 @@ export function Field({
           ref={inputRef}
           aria-label={label}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={typing && onChangeText ? onTyped : onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
           secureTextEntry={secureTextEntry}
