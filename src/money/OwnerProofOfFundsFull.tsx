@@ -23,6 +23,7 @@ import {
   countedCapacity,
   isFormOpen,
   isRowComplete,
+  pofFiguresProblem,
   latestSubmission,
   pofMimeFor,
   pofText,
@@ -110,6 +111,8 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
 
   const saveDraft = async (): Promise<string> => {
     setFilled(true);
+    const problem = pofFiguresProblem(rows, declared);
+    if (problem) throw new Error(problem);
     const body = submissionBody(rows, declared);
     if (editingId) {
       await pofApi.update(editingId, body);
