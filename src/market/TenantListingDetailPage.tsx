@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { get, messagesApi, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { readTypedAmount } from '@/ui/amountInput';
+import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -103,9 +103,14 @@ export function TenantListingDetailPage({
   const offer = monthlyOffer(shown);
   const description = textOf(shown.description);
 
-  const applyToRent = () =>
-    run('apply', async () => {
-      const income = readTypedAmount(application.income);
+  const applyToRent = () => {
+    const typedIncome = optionalFigure(application.income, 'naira', 'The monthly income');
+    if (typedIncome.problem) {
+      alerts.show('Could not apply', typedIncome.problem);
+      return;
+    }
+    const income = typedIncome.value;
+    void run('apply', async () => {
       const body = {
         monthlyOffer: offer,
         moveInDate: application.moveIn.trim(),
@@ -126,6 +131,7 @@ export function TenantListingDetailPage({
         if (isShown()) alerts.show('Could not apply', errorText(failure));
       }
     });
+  };
 
   const sendQuestion = () => {
     const text = question.trim();
