@@ -24,8 +24,9 @@ const MODE_RULES: Readonly<Record<AmountMode, ModeRule>> = {
   count: { decimals: 0, min: 0, max: Infinity },
   quantity: { decimals: 2, min: 0, max: Infinity },
   percent: { decimals: 2, min: 0, max: 100 },
-  latitude: { decimals: 8, min: -90, max: 90 },
-  longitude: { decimals: 8, min: -180, max: 180 },
+  // A double holds no more than about fifteen decimals of a degree.
+  latitude: { decimals: 15, min: -90, max: 90 },
+  longitude: { decimals: 15, min: -180, max: 180 },
 };
 
 /** Why a typed text is not taken. */
@@ -92,8 +93,8 @@ const DECIMALS_TEXT: Readonly<Record<AmountMode, string>> = {
   count: 'as a whole number',
   quantity: 'with at most two decimals',
   percent: 'with at most two decimals',
-  latitude: 'with at most eight decimals',
-  longitude: 'with at most eight decimals',
+  latitude: 'with at most fifteen decimals',
+  longitude: 'with at most fifteen decimals',
 };
 
 const EXAMPLE: Readonly<Record<AmountMode, string>> = {
