@@ -142,16 +142,6 @@ export function optionalFigure(
 }
 
 /**
- * The legacy shape some screens still read: undefined when nothing was typed, the number of a
- * naira-and-kobo text, or null for a text that is refused.
- */
-export function readTypedAmount(text: string): number | null | undefined {
-  const read = readAmountText(text, 'naira');
-  if (read.kind === 'blank') return undefined;
-  return read.kind === 'number' ? read.value : null;
-}
-
-/**
  * How a field drops characters as they are typed, where its screen says it does:
  * - `wholeDigits`, `wholeGrouped`: digits (and grouping commas); a typed point ends the number;
  * - `decimal`: digits and points; `signedDecimal`: digits, points and minus signs.
@@ -186,11 +176,6 @@ export function nextWholeEdit(
   return { text: typed.replace(keep, ''), endedAt: null };
 }
 
-/** One edit of a whole-naira field that shows digits only. */
-export function nextWholeNaira(typed: string, shown: string, endedAt: string | null): WholeEdit {
-  return nextWholeEdit(typed, shown, endedAt);
-}
-
 const DROPPED: Readonly<Record<AmountTyping, RegExp>> = {
   wholeDigits: /\D/g,
   wholeGrouped: /[^\d,]/g,
@@ -217,12 +202,4 @@ export function useTypedAmount(
     },
     [value, onChange, typing],
   );
-}
-
-/** The change handler of a whole-naira field shown from `value`. */
-export function useWholeNairaInput(
-  value: string,
-  onChange: (text: string) => void,
-): (typed: string) => void {
-  return useTypedAmount(value, onChange, 'wholeDigits');
 }

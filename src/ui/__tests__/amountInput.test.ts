@@ -1,7 +1,6 @@
 import {
   amountProblemText,
   nextWholeEdit,
-  nextWholeNaira,
   readAmountText,
   type AmountMode,
   type TypedAmount,
@@ -41,8 +40,8 @@ describe('a whole-naira field', () => {
   });
 
   it('takes new digits once the field was emptied from outside', () => {
-    const ended = nextWholeNaira('12.5', '12', null);
-    expect(nextWholeNaira('4', '', ended.endedAt).text).toBe('4');
+    const ended = nextWholeEdit('12.5', '12', null);
+    expect(nextWholeEdit('4', '', ended.endedAt).text).toBe('4');
   });
 
   it.each<[string, string]>([
