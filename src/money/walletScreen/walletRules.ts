@@ -1,7 +1,7 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
 import { asText, isRecord } from '@/api';
-import { nairaOf } from '@/ui/nairaText';
+import { nairaOf, toKobo } from '@/ui/nairaText';
 
 import { isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
@@ -62,11 +62,6 @@ export function withdrawalAccounts(methods: readonly PaymentMethod[]): PaymentMe
     (method) =>
       method.kind === 'bank' && typeof method.accountNumber === 'string' && !!method.accountNumber,
   );
-}
-
-/** Rounds to the kobo with halves going up (1.005 → 1.01, which plain rounding misses). */
-function toKobo(value: number): number {
-  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
 }
 
 /** The payout fee the server will try to collect for an amount typed as `amountText`. */
