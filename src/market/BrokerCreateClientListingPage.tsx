@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { post, uploadFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
+import { optionalFigure } from '@/ui/amountInput';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -18,7 +19,6 @@ import {
   errText,
   FEE_PAYERS,
   SoftCard,
-  typedFigure,
 } from './broker/common';
 
 export type BrokerCreateClientListingPageProps = { onBack: () => void; onCreated: () => void };
@@ -65,10 +65,20 @@ function isImage(file: PickedFile): boolean {
   return typeOf(file).startsWith('image/');
 }
 
-/** A number field of the body: left out when blank, null for a text that is no number. */
-function optionalFigure(name: string, text: string): Record<string, number | null> {
-  const value = typedFigure(text);
+/** A number field of the body: left out when blank (a refused text never gets this far). */
+function figureField(name: string, value: number | undefined): Record<string, number> {
   return value === undefined ? {} : { [name]: value };
+}
+
+/** The typed figures as the body carries them, or the first one's problem. */
+function listingFigures(texts: Texts) {
+  const price = optionalFigure(texts.price, 'naira', 'The asking price');
+  const bedrooms = optionalFigure(texts.bedrooms, 'count', 'The number of bedrooms');
+  const bathrooms = optionalFigure(texts.bathrooms, 'count', 'The number of bathrooms');
+  const size = optionalFigure(texts.size, 'quantity', 'The size');
+  const rate = optionalFigure(texts.agencyRate, 'percent', 'The agency fee');
+  const problem = [bedrooms, bathrooms, size, rate].find((figure) => figure.problem)?.problem;
+  return { price, bedrooms, bathrooms, size, rate, problem: problem ?? '' };
 }
 
 /** The form that lists an outside client's property for admin review, media and deal terms. */
@@ -113,9 +123,14 @@ export function BrokerCreateClientListingPage({
       alerts.show('Complete the listing', 'Title, location and state are required.');
       return;
     }
-    const price = typedFigure(texts.price);
-    if (typeof price !== 'number' || !(price > 0)) {
+    const figures = listingFigures(texts);
+    const price = figures.price.value;
+    if (price === undefined || !(price > 0)) {
       alerts.show('Asking price required', 'Enter a positive asking price.');
+      return;
+    }
+    if (figures.problem) {
+      alerts.show('Check the listing', figures.problem);
       return;
     }
     const clientName = texts.clientName.trim();
@@ -140,7 +155,7 @@ export function BrokerCreateClientListingPage({
         }
         const description = texts.description.trim();
         const phone = texts.clientPhone.trim();
-        const rate = typedFigure(texts.agencyRate);
+        const rate = figures.rate.value;
         await post('/broker/client-listings', {
           kind,
           listingType,
@@ -148,9 +163,9 @@ export function BrokerCreateClientListingPage({
           askingPrice: price,
           location,
           state,
-          ...optionalFigure('bedrooms', texts.bedrooms),
-          ...optionalFigure('bathrooms', texts.bathrooms),
-          ...optionalFigure('sizeSqm', texts.size),
+          ...figureField('bedrooms', figures.bedrooms.value),
+          ...figureField('bathrooms', figures.bathrooms.value),
+          ...figureField('sizeSqm', figures.size.value),
           ...(description ? { description } : {}),
           photos,
           videos,

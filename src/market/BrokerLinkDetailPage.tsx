@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get, patch, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { optionalFigure } from '@/ui/amountInput';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Loading, Screen, SectionTitle, Stat } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
@@ -24,7 +25,6 @@ import {
   shortDate,
   SoftCard,
   TourNotice,
-  typedFigure,
 } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import type { BrokerLink, ChainMember, LinkDetail } from './broker/links';
@@ -99,10 +99,17 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
     setEditing(true);
   };
 
-  const saveDealTerms = () =>
+  const saveDealTerms = () => {
+    const typed = optionalFigure(consideration, 'naira', 'The consideration');
+    const rate = optionalFigure(agencyRate, 'percent', 'The agency fee');
+    const problem = typed.problem || rate.problem;
+    if (problem) {
+      alerts.show('Could not save terms', problem);
+      return;
+    }
+    const typedConsideration = typed.value;
+    const typedRate = rate.value;
     void run('save', async () => {
-      const typedConsideration = typedFigure(consideration);
-      const typedRate = typedFigure(agencyRate);
       const body = {
         ...(typedConsideration === undefined ? {} : { consideration: typedConsideration }),
         ...(typedRate === undefined ? {} : { agencyRatePercent: typedRate }),
@@ -121,6 +128,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
         'The chain now works to these terms. Sub-agents are bound by them.',
       );
     });
+  };
 
   // The seat decides the chain's payout: after it, the card takes no press for a moment, so
   // the second tap of a double tap cannot confirm again or land on "Dispute".

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, path, post, useRemote, type RemoteState } from '@/api';
 import { alerts } from '@/platform/alert';
+import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import {
@@ -14,7 +15,6 @@ import {
   dateText,
   isKey,
   money,
-  readDecimal,
   spaced,
   textOf,
   useBusyMarker,
@@ -67,9 +67,10 @@ type Budget = { min?: number; max?: number };
 
 /** The bounds a form gives; null when they do not make a valid budget. */
 export function readBudget(minText: string, maxText: string): Budget | null {
-  const min = minText.trim() === '' ? undefined : readDecimal(minText);
-  const max = maxText.trim() === '' ? undefined : readDecimal(maxText);
-  const isBad = (value?: number) => value !== undefined && (!Number.isFinite(value) || value < 0);
+  const min = typedNumber(minText, 'naira');
+  const max = typedNumber(maxText, 'naira');
+  // The reader gives NaN for a text it refuses (a negative, an exponent, a fraction of a kobo).
+  const isBad = (value?: number) => value !== undefined && !Number.isFinite(value);
   if (isBad(min) || isBad(max)) return null;
   if (min !== undefined && max !== undefined && min > max) return null;
   return { min, max };

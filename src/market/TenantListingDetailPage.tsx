@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { get, messagesApi, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { readTypedAmount } from '@/ui/amountInput';
+import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -111,8 +111,13 @@ export function TenantListingDetailPage({
       alerts.show('Check the move-in date', 'Enter a real day, such as 2026-01-01.');
       return;
     }
+    const typedIncome = optionalFigure(application.income, 'naira', 'The monthly income');
+    if (typedIncome.problem) {
+      alerts.show('Could not apply', typedIncome.problem);
+      return;
+    }
+    const income = typedIncome.value;
     void run('apply', async () => {
-      const income = readTypedAmount(application.income);
       const body = {
         monthlyOffer: offer,
         moveInDate,

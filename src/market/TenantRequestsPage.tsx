@@ -5,7 +5,7 @@ import { get, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Empty } from '@/ui/workspaceKit';
-import { readTypedAmount } from '@/ui/amountInput';
+import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { listOf, type PropertyRequest, textOf } from './records';
@@ -36,10 +36,18 @@ const EMPTY_DRAFT: Draft = {
   notes: '',
 };
 
-/** A typed budget bound: left out when blank, null when it is no number. */
+/** A typed budget bound: left out when blank (a refused text is stopped before sending). */
 function bound(name: 'budgetMin' | 'budgetMax', text: string) {
-  const value = readTypedAmount(text);
+  const value = typedNumber(text, 'naira');
   return value === undefined ? {} : { [name]: value };
+}
+
+/** Why a typed bound cannot be sent, or "" when both can. */
+function boundsProblem(draft: Draft): string {
+  return (
+    optionalFigure(draft.budgetMin, 'naira', 'The minimum budget').problem ||
+    optionalFigure(draft.budgetMax, 'naira', 'The maximum budget').problem
+  );
 }
 
 /** The tenant's own property requests, and the sheet that posts a new one. */
@@ -63,6 +71,11 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
     const location = draft.location.trim();
     if (!location) {
       alerts.show('Location required', 'Tell us where you want to live.');
+      return;
+    }
+    const problem = boundsProblem(draft);
+    if (problem) {
+      alerts.show('Check your budget', problem);
       return;
     }
     if (posting.current) return;

@@ -17,6 +17,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { amountFigure } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
 
 import {
@@ -337,7 +338,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
               <View key={`${text(item.currency)}-${index}`} style={styles.row}>
                 <Text style={[styles.rowTitle, styles.grow]}>{text(item.currency)}</Text>
                 <Text style={styles.rowFigure}>
-                  {`${figure(item.balance).toLocaleString()} ${text(item.currency)}`}
+                  {`${amountFigure(figure(item.balance))} ${text(item.currency)}`}
                 </Text>
               </View>
             ))}

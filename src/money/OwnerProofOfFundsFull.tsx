@@ -23,6 +23,7 @@ import {
   countedCapacity,
   isFormOpen,
   isRowComplete,
+  pofFiguresProblem,
   latestSubmission,
   pofMimeFor,
   pofText,
@@ -114,6 +115,8 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     const dateProblem = statementDateProblem(rows);
     if (dateProblem) throw new Error(dateProblem);
     setFilled(true);
+    const problem = pofFiguresProblem(rows, declared);
+    if (problem) throw new Error(problem);
     const body = submissionBody(rows, declared);
     if (editingId) {
       await pofApi.update(editingId, body);

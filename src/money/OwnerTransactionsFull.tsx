@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { walletApi, type TransactionQuery } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
+import { currencyText } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -351,7 +352,7 @@ function TransactionCard({ row, accent }: { row: WalletTransaction; accent: stri
   const amount =
     code === 'NGN'
       ? `${isOut ? '-' : '+'}${formatMoney(number)}`
-      : `${isOut ? '-' : '+'}${code} ${number.toLocaleString()}`;
+      : `${isOut ? '-' : '+'}${currencyText(code, number)}`;
   const statusText = text(row.status);
   const when = [
     formatDate(row.createdAt),

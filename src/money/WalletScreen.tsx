@@ -18,6 +18,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { currencyText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
@@ -746,7 +747,7 @@ function rowAmount(row: WalletTransaction): string {
   const code = transactionCurrency(row);
   if (code === 'NGN') return money(row.amount);
   const amount = typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
-  return `${code} ${amount.toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
+  return currencyText(code, amount, 'en-NG');
 }
 
 function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boolean }) {

@@ -3,6 +3,7 @@
  * the review track, the form rows and the body a draft is saved with.
  */
 import { isRecord, mimeTypeFor } from '@/api';
+import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 
 import { readAmount } from './kit';
@@ -178,6 +179,25 @@ export function countedCapacity(rows: readonly PofDocumentRow[]): number {
   return rows.filter(isRowComplete).reduce((sum, row) => sum + rowLiquidity(row), 0);
 }
 
+/**
+ * Why a typed face value or the declared capacity cannot be saved, or "" when all can: a row
+ * whose face value the reader refuses would otherwise be left out of the save unseen, and an
+ * unreadable capacity sent as null.
+ */
+export function pofFiguresProblem(rows: readonly PofDocumentRow[], declared: string): string {
+  for (const [index, row] of rows.entries()) {
+    const read = readAmountText(row.faceValueNgn, 'naira');
+    if (read.kind === 'refused') {
+      return amountProblemText(read.problem, 'naira', `The face value of document ${index + 1}`);
+    }
+  }
+  const capacity = readAmountText(declared, 'naira');
+  if (capacity.kind === 'refused') {
+    return amountProblemText(capacity.problem, 'naira', 'The declared capacity');
+  }
+  return '';
+}
+
 /** Keeps the digits and points of a typed amount. */
 export const amountChars = (text: string) => text.replace(/[^0-9.]/g, '');
 
@@ -221,7 +241,7 @@ export type PofSubmissionBody = {
     issuedAt?: string;
     notes?: string;
   }[];
-  declaredCapacityNgn?: number | null;
+  declaredCapacityNgn?: number;
 };
 
 export const STATEMENT_DATE_UNREAD = 'Enter each statement date as a real day, such as 2026-03-31.';
@@ -255,11 +275,10 @@ export function submissionBody(
       ...(notes ? { notes } : {}),
     };
   });
-  const declaredText = declared.trim();
-  if (!declaredText) return { documents };
-  const amount = readAmount(declaredText);
-  // JSON has no NaN: an unreadable capacity goes out as null.
-  return { documents, declaredCapacityNgn: Number.isFinite(amount) ? amount : null };
+  const amount = typedNumber(declared, 'naira');
+  // A capacity the reader refuses never gets here (`pofFiguresProblem` stops the save).
+  if (amount === undefined || !Number.isFinite(amount)) return { documents };
+  return { documents, declaredCapacityNgn: amount };
 }
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {

@@ -6,7 +6,13 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Screen, SectionTitle } from '@/ui/kit';
 
 import { OwnBriefCard } from './briefs/BriefCards';
-import { briefBody, EMPTY_BRIEF_FORM, type BriefForm, type BriefPurpose } from './briefs/briefText';
+import {
+  briefBody,
+  briefBudgetProblem,
+  EMPTY_BRIEF_FORM,
+  type BriefForm,
+  type BriefPurpose,
+} from './briefs/briefText';
 import { PurposeTabs } from './market/PurposeTabs';
 import { keyOf } from './market/recordList';
 import { useRefresh } from './market/useRefresh';
@@ -40,6 +46,11 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
   const submit = useCallback(async () => {
     if (!form.area.trim()) {
       alerts.show('Add a location', 'Tell sellers where you want to buy or rent.');
+      return;
+    }
+    const budgetProblem = briefBudgetProblem(form.budget);
+    if (budgetProblem) {
+      alerts.show('Check the budget', budgetProblem);
       return;
     }
     const posted = await act(

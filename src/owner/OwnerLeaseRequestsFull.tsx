@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { typedNumber } from '@/ui/amountInput';
 import { Screen } from '@/ui/kit';
 
 import { ChoiceButton } from './leases/ChoiceButton';
@@ -71,8 +72,8 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
       void run(`${action}-${offerId}`, () => post(`${base}/${action}`, {}));
       return;
     }
-    const counterRent = Number(counterText);
-    if (!counterText || !(counterRent > 0)) {
+    const counterRent = typedNumber(counterText, 'wholeNaira') ?? 0;
+    if (!(counterRent > 0)) {
       alerts.show('Enter a counter amount', 'Type the annual rent you want to propose.');
       return;
     }

@@ -13,6 +13,7 @@ import {
   EMPTY_MATERIALS_FORM,
   hasResponses,
   isComplete,
+  materialsFiguresProblem,
   materialsRequestBody,
   statusChip,
   useOwnerRequests,
@@ -50,6 +51,11 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
     if (isPosting) return;
     if (!isComplete(form)) {
       alerts.show('Complete the request', 'Add a title, the material name and quantity.');
+      return;
+    }
+    const figuresProblem = materialsFiguresProblem(form);
+    if (figuresProblem) {
+      alerts.show('Complete the request', figuresProblem);
       return;
     }
     const isPosted = await act(

@@ -1,4 +1,6 @@
 import { recordOf, recordsOf } from '@/api';
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
+import { nairaText } from '@/ui/nairaText';
 
 import type { RecordKey } from './ownerTask';
 
@@ -161,26 +163,74 @@ export const PROPERTY_KINDS: readonly string[] = [
   'Other',
 ];
 
-/** A typed amount or count: commas dropped, anything that is not a number reads as 0. */
-export function numberText(text: string): number {
-  const number = Number(text.replace(/,/g, ''));
-  return Number.isFinite(number) ? number : 0;
+/**
+ * A typed whole amount or count (digit grouping read as such); an empty text reads as 0. A
+ * text the amount reader refuses also reads 0 here: the form's checks (`unitFiguresProblem`)
+ * stop it before anything is built from it.
+ */
+export function numberText(text: string, mode: 'wholeNaira' | 'count' = 'wholeNaira'): number {
+  const read = readAmountText(text, mode);
+  return read.kind === 'number' ? read.value : 0;
 }
 
 /** A size typed as a decimal; nothing for an empty, zero or unreadable text. */
 function sizeOf(text: string): number | undefined {
-  const number = Number(text);
-  return Number.isFinite(number) && number !== 0 ? number : undefined;
+  const read = readAmountText(text, 'quantity');
+  return read.kind === 'number' && read.value !== 0 ? read.value : undefined;
 }
 
-/** A coordinate text: its leading number; null when it does not begin with one. */
-export function coordinateOf(text: string): number | null | undefined {
-  if (text.trim() === '') return undefined;
-  const number = parseFloat(text);
-  return Number.isFinite(number) ? number : null;
+/** A coordinate text as a number; nothing when empty (or refused, which the checks stop first). */
+export function coordinateOf(text: string, mode: 'latitude' | 'longitude'): number | undefined {
+  const read = readAmountText(text, mode);
+  return read.kind === 'number' ? read.value : undefined;
 }
 
-const grouped = (amount: number) => amount.toLocaleString();
+/** Why the typed position cannot be sent, or "" when it can (both blank is no position). */
+export function coordinatesProblem(form: Pick<ManagedPropertyForm, 'lat' | 'lng'>): string {
+  const latitude = readAmountText(form.lat, 'latitude');
+  if (latitude.kind === 'refused') {
+    return amountProblemText(latitude.problem, 'latitude', 'The latitude');
+  }
+  const longitude = readAmountText(form.lng, 'longitude');
+  if (longitude.kind === 'refused') {
+    return amountProblemText(longitude.problem, 'longitude', 'The longitude');
+  }
+  return '';
+}
+
+const UNIT_FIGURES = [
+  ['price', 'wholeNaira', 'rent price'],
+  ['caution', 'wholeNaira', 'caution / deposit'],
+  ['cost', 'wholeNaira', 'cost of letting'],
+  ['bedrooms', 'count', 'number of bedrooms'],
+  ['bathrooms', 'count', 'number of bathrooms'],
+  ['squareMeters', 'quantity', 'size'],
+] as const;
+
+/** Why a typed figure of the units cannot be sent, or "" when every one can. */
+export function unitFiguresProblem(units: readonly ProjectUnitDraft[]): string {
+  for (const [index, unit] of units.entries()) {
+    const name = unit.name.trim() || `unit ${index + 1}`;
+    for (const [field, mode, what] of UNIT_FIGURES) {
+      // A rent of only commas is no rent at all, which the units step asks for in its own words.
+      if (field === 'price' && !/\d/.test(unit.price)) continue;
+      const read = readAmountText(unit[field], mode);
+      if (read.kind === 'refused') {
+        return amountProblemText(read.problem, mode, `The ${what} of ${name}`);
+      }
+    }
+    for (const [at, fee] of unit.otherFees.entries()) {
+      const read = readAmountText(fee.amount, 'wholeNaira');
+      if (read.kind === 'refused') {
+        const label = fee.label.trim() || `fee ${at + 1}`;
+        return amountProblemText(read.problem, 'wholeNaira', `The amount of ${label} on ${name}`);
+      }
+    }
+  }
+  return '';
+}
+
+const money = (amount: number) => nairaText(amount);
 
 /** The kind label: the chosen kind, or for "Other" what the owner typed. */
 export function propertyKindLabel(
@@ -208,15 +258,14 @@ function summaryLine(unit: ProjectUnitDraft): string {
   if (unit.state === 'new') parts.push('brand new');
   if (unit.state === 'used') parts.push('used');
   if (unit.squareMeters) parts.push(`${unit.squareMeters} sqm`);
-  if (unit.price)
-    parts.push(`₦${grouped(numberText(unit.price))}/${unit.rentDuration || 'yearly'}`);
-  if (unit.caution) parts.push(`caution ₦${grouped(numberText(unit.caution))}`);
+  if (unit.price) parts.push(`${money(numberText(unit.price))}/${unit.rentDuration || 'yearly'}`);
+  if (unit.caution) parts.push(`caution ${money(numberText(unit.caution))}`);
   if (unit.facilities.length) parts.push(`facilities: ${unit.facilities.join(', ')}`);
   // Fee rows without a label still show here, though the body leaves them out.
   if (unit.otherFees.length)
     parts.push(
       `fees: ${unit.otherFees
-        .map((fee) => `${fee.label.trim()} ₦${grouped(numberText(fee.amount))}`)
+        .map((fee) => `${fee.label.trim()} ${money(numberText(fee.amount))}`)
         .join('; ')}`,
     );
   if (unit.otherInfo.trim()) parts.push(`note: ${unit.otherInfo.trim()}`);
@@ -241,8 +290,8 @@ function unitOf(unit: ProjectUnitDraft): PropertyUnit {
     name: unit.name,
     ...whenSet('cost', numberText(unit.cost)),
     facilities: [...unit.facilities],
-    ...whenSet('bedrooms', numberText(unit.bedrooms)),
-    ...whenSet('bathrooms', numberText(unit.bathrooms)),
+    ...whenSet('bedrooms', numberText(unit.bedrooms, 'count')),
+    ...whenSet('bathrooms', numberText(unit.bathrooms, 'count')),
     ensuite: unit.ensuite ?? null,
     condition: unit.state ?? null,
     ...whenSet('price', numberText(unit.price)),
@@ -276,8 +325,8 @@ export function managedPropertyPayload(form: ManagedPropertyForm): CreatePropert
     }),
   );
   const firstSize = form.units.length ? sizeOf(form.units[0].squareMeters) : undefined;
-  const lat = coordinateOf(form.lat);
-  const lng = coordinateOf(form.lng);
+  const lat = coordinateOf(form.lat, 'latitude');
+  const lng = coordinateOf(form.lng, 'longitude');
   return {
     name: form.name.trim(),
     description: form.units.length ? `Units available for rent:\n${unitSummary(form.units)}` : '',

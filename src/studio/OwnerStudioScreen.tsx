@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { wholeNairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 
@@ -294,10 +295,10 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   const runSuggestion = (idea: Idea, suggestionId: string, cost: string) => {
     const name = `suggestion-${suggestionId}`;
     if (runningRef.current.length > 0 || cooldown.isCoolingNow()) return;
-    alerts.show('Run this suggestion?', `This paid run costs ₦${cost}.`, [
+    alerts.show('Run this suggestion?', `This paid run costs ${cost}.`, [
       { text: 'Cancel', style: 'cancel' },
       {
-        text: `Run · ₦${cost}`,
+        text: `Run · ${cost}`,
         onPress: () =>
           runPaid(name, async () => {
             await post(path`/ideas/${recordId(idea)}/suggestions/${suggestionId}/accept`);
@@ -622,8 +623,8 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
       {pending.map((suggestion, index) => {
         const id = fieldText(suggestion.id);
         const raw = suggestion.estimatedCostNgn;
-        const cost = Math.round(typeof raw === 'number' && Number.isFinite(raw) ? raw : 0);
-        const costText = cost.toLocaleString();
+        // A suggestion's cost is shown rounded to whole naira, as its card has always shown it.
+        const costText = wholeNairaText(typeof raw === 'number' ? raw : 0);
         return (
           <View key={id || `suggestion-${index}`} style={local.suggestion}>
             <Text style={{ fontWeight: '700', color: colors.ink }}>
@@ -632,7 +633,7 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
             <Text style={styles.muted}>{fieldText(suggestion.description)}</Text>
             <View style={[styles.row, { gap: 16 }]}>
               <Link
-                label={`Run · ₦${costText}`}
+                label={`Run · ${costText}`}
                 disabled={isBusy || !id}
                 onPress={() => onRun(idea, id, costText)}
               />

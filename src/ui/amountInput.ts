@@ -1,61 +1,205 @@
 import { useCallback, useRef } from 'react';
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-// Digit grouping as people type it: 1,000 or 1,000,000.50.
-const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
+// Every field that takes an amount, rate, quantity, lead time or position reads what was typed
+// here, so that a typed text means one number everywhere and anything else is refused before a
+// request is built.
 
 /**
- * A typed amount: undefined when nothing was typed, the number meant (digit-grouping commas
- * read as such, blanks around it ignored), or null for a text that is no number.
+ * What a field takes:
+ * - `naira`: naira and kobo, zero or more, at most two decimals;
+ * - `wholeNaira`: whole naira, zero or more (its typing ends the number at a decimal point);
+ * - `count`: a whole number of zero or more (units, bedrooms, days of lead time);
+ * - `quantity`: a measure of zero or more with at most two decimals (bags, tonnes, m²);
+ * - `percent`: a rate from 0 to 100 with at most two decimals;
+ * - `latitude`, `longitude`: decimal degrees within ±90 and ±180.
  */
-export function readTypedAmount(text: string): number | null | undefined {
+export type AmountMode =
+  'naira' | 'wholeNaira' | 'count' | 'quantity' | 'percent' | 'latitude' | 'longitude';
+
+type ModeRule = { decimals: number; min: number; max: number };
+
+const MODE_RULES: Readonly<Record<AmountMode, ModeRule>> = {
+  naira: { decimals: 2, min: 0, max: Infinity },
+  wholeNaira: { decimals: 0, min: 0, max: Infinity },
+  count: { decimals: 0, min: 0, max: Infinity },
+  quantity: { decimals: 2, min: 0, max: Infinity },
+  percent: { decimals: 2, min: 0, max: 100 },
+  // A double holds no more than about fifteen decimals of a degree.
+  latitude: { decimals: 15, min: -90, max: 90 },
+  longitude: { decimals: 15, min: -180, max: 180 },
+};
+
+/** Why a typed text is not taken. */
+export type AmountProblem = 'notNumber' | 'exponent' | 'decimals' | 'tooLarge' | 'range';
+
+export type TypedAmount =
+  | { kind: 'blank' }
+  | { kind: 'number'; value: number }
+  | { kind: 'refused'; problem: AmountProblem };
+
+const PLAIN = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+// Digit grouping as people type it: 1,000 or 1,000,000.50.
+const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+const EXPONENT = /^[+-]?(\d[\d,]*(\.\d*)?|\.\d+)[eE][+-]?\d+$/;
+
+/**
+ * Reads a typed text for a field of the given mode. Blanks around the number are ignored and
+ * digit grouping ("1,500,000.50") reads as the number meant. An exponent, more decimals than
+ * the mode keeps (trailing zeros aside), a number that cannot be held exactly, and a value the
+ * mode cannot have are refused; so is any other text.
+ */
+export function readAmountText(text: string, mode: AmountMode): TypedAmount {
   const value = text.trim();
-  if (!value) return undefined;
+  if (!value) return { kind: 'blank' };
+  if (EXPONENT.test(value)) return { kind: 'refused', problem: 'exponent' };
   const plain = GROUPED.test(value) ? value.replace(/,/g, '') : value;
-  if (!DECIMAL.test(plain)) return null;
+  if (!PLAIN.test(plain)) return { kind: 'refused', problem: 'notNumber' };
+  const rule = MODE_RULES[mode];
+  const fraction = plain.split('.')[1] ?? '';
+  if (fraction.replace(/0+$/, '').length > rule.decimals) {
+    return { kind: 'refused', problem: 'decimals' };
+  }
   const number = Number(plain);
-  return Number.isFinite(number) ? number : null;
+  // A figure past 2^53 (in its smallest unit) no longer holds every digit that was typed.
+  const scale = 10 ** Math.min(rule.decimals, 2);
+  if (!Number.isSafeInteger(Math.round(Math.abs(number) * scale))) {
+    return { kind: 'refused', problem: 'tooLarge' };
+  }
+  const read = number === 0 ? 0 : number;
+  if (read < rule.min || read > rule.max) return { kind: 'refused', problem: 'range' };
+  return { kind: 'number', value: read };
 }
 
-export type WholeNairaEdit = {
-  /** What the field shows, and so what will be sent: digits only. */
+/** The number of a typed text, undefined when blank, NaN when refused: for an amount check. */
+export function typedNumber(text: string, mode: AmountMode): number | undefined {
+  const read = readAmountText(text, mode);
+  if (read.kind === 'blank') return undefined;
+  return read.kind === 'number' ? read.value : Number.NaN;
+}
+
+const RANGE_TEXT: Readonly<Record<AmountMode, string>> = {
+  naira: 'cannot be negative',
+  wholeNaira: 'cannot be negative',
+  count: 'cannot be negative',
+  quantity: 'cannot be negative',
+  percent: 'must be from 0 to 100',
+  latitude: 'must be from -90 to 90',
+  longitude: 'must be from -180 to 180',
+};
+
+const DECIMALS_TEXT: Readonly<Record<AmountMode, string>> = {
+  naira: 'with at most two decimals',
+  wholeNaira: 'in whole naira',
+  count: 'as a whole number',
+  quantity: 'with at most two decimals',
+  percent: 'with at most two decimals',
+  latitude: 'with at most fifteen decimals',
+  longitude: 'with at most fifteen decimals',
+};
+
+const EXAMPLE: Readonly<Record<AmountMode, string>> = {
+  naira: '1,500.50',
+  wholeNaira: '1,500',
+  count: '3',
+  quantity: '2.5',
+  percent: '2.5',
+  latitude: '6.4478',
+  longitude: '3.4723',
+};
+
+/**
+ * A plain sentence for a refused text, for a field whose screen has no message of its own:
+ * `subject` names the figure with its article ("The budget", "The lead time").
+ */
+export function amountProblemText(problem: AmountProblem, mode: AmountMode, subject: string) {
+  const lower = subject.charAt(0).toLowerCase() + subject.slice(1);
+  switch (problem) {
+    case 'range':
+      return `${subject} ${RANGE_TEXT[mode]}.`;
+    case 'decimals':
+      return `Enter ${lower} ${DECIMALS_TEXT[mode]}.`;
+    case 'tooLarge':
+      return `${subject} is too large.`;
+    default:
+      return `Enter ${lower} as a plain number, such as ${EXAMPLE[mode]}.`;
+  }
+}
+
+/**
+ * A field's optional figure: blank is undefined (not given), a taken text its number, and a
+ * refused one the sentence to show instead of sending anything.
+ */
+export function optionalFigure(
+  text: string,
+  mode: AmountMode,
+  subject: string,
+): { value: number | undefined; problem: string } {
+  const read = readAmountText(text, mode);
+  if (read.kind === 'refused') {
+    return { value: undefined, problem: amountProblemText(read.problem, mode, subject) };
+  }
+  return { value: read.kind === 'number' ? read.value : undefined, problem: '' };
+}
+
+/**
+ * How a field drops characters as they are typed, where its screen says it does:
+ * - `wholeDigits`, `wholeGrouped`: digits (and grouping commas); a typed point ends the number;
+ * - `decimal`: digits and points; `signedDecimal`: digits, points and minus signs.
+ */
+export type AmountTyping = 'wholeDigits' | 'wholeGrouped' | 'decimal' | 'signedDecimal';
+
+export type WholeEdit = {
+  /** What the field shows, and so what will be sent. */
   text: string;
   /** The shown text when a decimal point ended the number, else null. */
   endedAt: string | null;
 };
 
 /**
- * One edit of a field that takes whole naira. Keeping only the digits of "3300000.75" would
+ * One edit of a field that takes a whole number. Keeping only the digits of "3300000.75" would
  * send a hundredfold 330000075; instead a typed point ends the number and what follows it is
  * dropped, also when the kobo are typed one key at a time after the point.
  */
-export function nextWholeNaira(
+export function nextWholeEdit(
   typed: string,
   shown: string,
   endedAt: string | null,
-): WholeNairaEdit {
+  keep: RegExp = /\D/g,
+): WholeEdit {
   const point = typed.indexOf('.');
   if (point >= 0) {
-    const text = typed.slice(0, point).replace(/\D/g, '');
+    const text = typed.slice(0, point).replace(keep, '');
     return { text, endedAt: text };
   }
   const isAppending = typed.length > shown.length && typed.startsWith(shown);
   if (endedAt !== null && endedAt === shown && isAppending) return { text: shown, endedAt };
-  return { text: typed.replace(/\D/g, ''), endedAt: null };
+  return { text: typed.replace(keep, ''), endedAt: null };
 }
 
-/** The change handler of a whole-naira field shown from `value`. */
-export function useWholeNairaInput(
+const DROPPED: Readonly<Record<AmountTyping, RegExp>> = {
+  wholeDigits: /\D/g,
+  wholeGrouped: /[^\d,]/g,
+  decimal: /[^\d.]/g,
+  signedDecimal: /[^\d.-]/g,
+};
+
+/** The change handler of a field shown from `value` that drops characters as `typing` says. */
+export function useTypedAmount(
   value: string,
   onChange: (text: string) => void,
+  typing: AmountTyping,
 ): (typed: string) => void {
   const endedAt = useRef<string | null>(null);
   return useCallback(
     (typed: string) => {
-      const edit = nextWholeNaira(typed, value, endedAt.current);
+      if (typing === 'decimal' || typing === 'signedDecimal') {
+        onChange(typed.replace(DROPPED[typing], ''));
+        return;
+      }
+      const edit = nextWholeEdit(typed, value, endedAt.current, DROPPED[typing]);
       endedAt.current = edit.endedAt;
       onChange(edit.text);
     },
-    [value, onChange],
+    [value, onChange, typing],
   );
 }

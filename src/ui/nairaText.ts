@@ -1,13 +1,50 @@
+// The money formats of the app. An amount is rounded once, to the kobo; a whole amount shows no
+// decimals and any other shows exactly two ("₦1,500.50", never "₦1,500.5" or "₦1,500.505").
+
+/** Rounds to the kobo with halves going away from zero (1.005 → 1.01, which plain rounding misses). */
+export function toKobo(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const size = Math.abs(value);
+  // Past 10^15 a double holds no kobo left to round.
+  if (size >= 1e15) return value;
+  // Shifting the decimal point in the text keeps 1.005 from becoming 1.00499… first.
+  const shifted = Number(`${size}e2`);
+  const rounded = Number.isFinite(shifted)
+    ? Number(`${Math.round(shifted)}e-2`)
+    : Math.round(size * 100) / 100;
+  if (rounded === 0) return 0;
+  return value < 0 ? -rounded : rounded;
+}
+
 /**
- * "₦" and an amount with the given locale's digit grouping (the device's when none is given).
- * An amount that rounds to zero is written as zero: a negative zero, or a float remainder just
- * below zero, would otherwise read "₦-0".
+ * An amount's figure without a currency: the given locale's digit grouping (the device's when
+ * none is given), no decimals when whole to the kobo, else exactly two. An amount that rounds to
+ * zero is written as zero: a negative zero, or a float remainder just below zero, would
+ * otherwise read "-0".
  */
-export function nairaText(amount: number, maximumFractionDigits = 3, locale?: string): string {
-  const finite = Number.isFinite(amount) ? amount : 0;
-  const scale = 10 ** maximumFractionDigits;
-  const shown = Math.round(Math.abs(finite) * scale) === 0 ? 0 : finite;
-  return `₦${shown.toLocaleString(locale, { maximumFractionDigits })}`;
+export function amountFigure(amount: number, locale?: string): string {
+  const kobo = toKobo(amount);
+  const isWhole = Number.isInteger(kobo);
+  return kobo.toLocaleString(
+    locale,
+    isWhole ? { maximumFractionDigits: 0 } : { minimumFractionDigits: 2, maximumFractionDigits: 2 },
+  );
+}
+
+/** "₦" and the amount (see `amountFigure`). */
+export function nairaText(amount: number, locale?: string): string {
+  return `₦${amountFigure(amount, locale)}`;
+}
+
+/** "₦" and the amount rounded to whole naira, for the figures that are shown rounded. */
+export function wholeNairaText(amount: number, locale?: string): string {
+  const rounded = Number.isFinite(amount) ? Math.round(amount) : 0;
+  return `₦${(rounded === 0 ? 0 : rounded).toLocaleString(locale, { maximumFractionDigits: 0 })}`;
+}
+
+/** An amount in another currency: its code, a blank and the figure ("USD 1,250.50"). */
+export function currencyText(code: string, amount: number, locale?: string): string {
+  return `${code} ${amountFigure(amount, locale)}`;
 }
 
 /** An amount read from a record field: a finite number, or a text holding one; 0 otherwise. */
@@ -17,6 +54,6 @@ export function amountValue(value: unknown): number {
 }
 
 /** `nairaText` of a record field, read as `amountValue` reads it. */
-export function nairaOf(value: unknown, maximumFractionDigits = 3, locale?: string): string {
-  return nairaText(amountValue(value), maximumFractionDigits, locale);
+export function nairaOf(value: unknown, locale?: string): string {
+  return nairaText(amountValue(value), locale);
 }

@@ -227,16 +227,6 @@ export function useBusyMarker(): BusyMarker {
   return { busy, isLocked: busy !== '' || isCooling, run };
 }
 
-/**
- * A typed amount read as a decimal number: digits with an optional point and sign, blanks
- * around them allowed. Anything else (digit grouping, letters, "0x10", an empty text) is NaN,
- * so a form refuses it rather than guessing.
- */
-export function readDecimal(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : Number.NaN;
-}
-
 export type ButtonRowProps = {
   /** The buttons, side by side in equal shares; a false entry is left out. */
   buttons: (ButtonProps | false | null | undefined)[];

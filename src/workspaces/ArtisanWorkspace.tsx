@@ -8,6 +8,7 @@ import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
+import { typedNumber } from '@/ui/amountInput';
 import { Card, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
@@ -72,11 +73,9 @@ const theme = roleTheme('artisan');
 const UPLOAD_TIMEOUT_MS = 120_000;
 const LOCATION_REFUSED = 'Allow location access while at the project site to submit work evidence.';
 
-/** The rate field's number; null when blank; NaN when it is no plain number. */
+/** The rate field's number (naira and kobo, grouping read); null when blank; NaN when refused. */
 function proposedRate(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  return Number(trimmed);
+  return typedNumber(text, 'naira') ?? null;
 }
 
 /** The proof's failure text: the server's own message, else the platform's, else the usual text. */

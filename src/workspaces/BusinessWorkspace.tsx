@@ -162,7 +162,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const createItem = () => {
     const org = ownOrganization(own, selected);
     const unitPrice = positiveAmount(price);
-    const stock = positiveAmount(quantity);
+    const stock = positiveAmount(quantity, 'quantity');
     if (!org || name.length < 2 || unitPrice === null || stock === null) {
       alerts.show(
         'Complete catalogue details',
@@ -221,7 +221,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   };
 
   const createRfq = () => {
-    const amount = positiveAmount(quantity);
+    const amount = positiveAmount(quantity, 'quantity');
     if (
       !isOwner ||
       (projectId === '' && !independent) ||

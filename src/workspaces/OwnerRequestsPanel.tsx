@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
+import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import {
@@ -13,7 +14,6 @@ import {
   asList,
   dateText,
   money,
-  readDecimal,
   spaced,
   textOf,
   useBusyMarker,
@@ -108,13 +108,11 @@ export function createProblem(
       'Complete the request',
       'Add a title, at least ten characters of scope and a location.',
     ];
-  if (form.budget !== '') {
-    const budget = readDecimal(form.budget);
-    if (!Number.isFinite(budget) || budget < 0)
-      return ['Check the budget', 'Enter a valid maximum budget or leave it blank.'];
-  }
+  const budget = typedNumber(form.budget, 'naira');
+  if (budget !== undefined && !Number.isFinite(budget))
+    return ['Check the budget', 'Enter a valid maximum budget or leave it blank.'];
   if (type === 'materials') {
-    const quantity = readDecimal(form.quantity);
+    const quantity = typedNumber(form.quantity, 'quantity') ?? Number.NaN;
     if (form.materialName.trim().length < 2 || !Number.isFinite(quantity) || quantity <= 0)
       return ['Add a material', 'Enter a material name and a quantity above zero.'];
   }
@@ -129,16 +127,12 @@ export function responseProblem(form: {
 }): [title: string, message: string] | null {
   if (form.message.trim().length < 2)
     return ['Add your approach', 'Write a short response for the owner.'];
-  if (form.amount.trim() !== '') {
-    const amount = readDecimal(form.amount);
-    if (!Number.isFinite(amount) || amount <= 0)
-      return ['Check your amount', 'Enter a positive proposed amount or leave it blank.'];
-  }
-  if (form.leadTime.trim() !== '') {
-    const days = readDecimal(form.leadTime);
-    if (!Number.isInteger(days) || days < 0)
-      return ['Check lead time', 'Enter whole days or leave it blank.'];
-  }
+  const amount = typedNumber(form.amount, 'naira');
+  if (amount !== undefined && !(amount > 0))
+    return ['Check your amount', 'Enter a positive proposed amount or leave it blank.'];
+  const days = typedNumber(form.leadTime, 'count');
+  if (days !== undefined && !Number.isFinite(days))
+    return ['Check lead time', 'Enter whole days or leave it blank.'];
   return null;
 }
 
@@ -200,7 +194,7 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
           title: form.title.trim(),
           scope: form.scope.trim(),
           location: form.location.trim(),
-          budgetMax: form.budget === '' ? null : readDecimal(form.budget),
+          budgetMax: typedNumber(form.budget, 'naira') ?? null,
           projectId: nullIfEmpty(form.projectId),
           taskId: nullIfEmpty(form.taskId),
           boqRevisionId: nullIfEmpty(form.boqRevisionId),
@@ -209,7 +203,7 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
             ? [
                 {
                   materialName: form.materialName.trim(),
-                  quantity: readDecimal(form.quantity),
+                  quantity: typedNumber(form.quantity, 'quantity'),
                   unit: unit.trim() || 'unit',
                   specification: '',
                 },
@@ -239,8 +233,8 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
       try {
         await post(path`/owner-requests/${requestId}/responses`, {
           message: answer.message.trim(),
-          amount: answer.amount.trim() === '' ? null : readDecimal(answer.amount),
-          leadTimeDays: answer.leadTime.trim() === '' ? null : readDecimal(answer.leadTime),
+          amount: typedNumber(answer.amount, 'naira') ?? null,
+          leadTimeDays: typedNumber(answer.leadTime, 'count') ?? null,
           organizationId: isVendor ? chosenOrg || null : null,
         });
         setAnswer({ message: '', amount: '', leadTime: '' });

@@ -8,6 +8,7 @@ import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
+import { typedNumber } from '@/ui/amountInput';
 import { Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
@@ -23,12 +24,7 @@ import {
   pickMoreMedia,
   uploadMediaFiles,
 } from './vendor/vendorKit';
-import {
-  readNumber,
-  vendorCounts,
-  type InventoryItem,
-  type SourcingOpportunity,
-} from './vendor/vendorFigures';
+import { vendorCounts, type InventoryItem, type SourcingOpportunity } from './vendor/vendorFigures';
 
 export type VendorWorkspaceProps = { onGuide?: () => void };
 
@@ -135,17 +131,17 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 
   const create = () => {
     const { name, sku, price, quantity, description } = fields;
-    const unitPrice = readNumber(price);
-    const count = readNumber(quantity);
+    const unitPrice = typedNumber(price, 'naira');
+    const count = typedNumber(quantity, 'quantity');
     if (
       name === '' ||
       sku === '' ||
       price === '' ||
       quantity === '' ||
-      typeof unitPrice !== 'number' ||
-      unitPrice < 0 ||
-      typeof count !== 'number' ||
-      count <= 0
+      unitPrice === undefined ||
+      !Number.isFinite(unitPrice) ||
+      count === undefined ||
+      !(count > 0)
     ) {
       alerts.show(
         'Complete the item',

@@ -240,13 +240,13 @@ describe('the activation step', () => {
     await press('Get started');
     expect(screen.getByText('SEND MONEY TO')).toBeTruthy();
     expect(screen.getByText('9901234567')).toBeTruthy();
-    expect(screen.getByText('₦1,500.5')).toBeTruthy();
+    expect(screen.getByText('₦1,500.50')).toBeTruthy();
     expect(screen.queryByText('Waiting for your transfer…')).toBeNull();
 
     await press('I have sent the money');
     expect(dialogs.last().title).toBe('Confirm payment');
     expect(dialogs.last().message).toBe(
-      'Quorva will charge the one-time setup fee of ₦1,500.5 from your wallet. Nothing is credited back.',
+      'Quorva will charge the one-time setup fee of ₦1,500.50 from your wallet. Nothing is credited back.',
     );
     dialogs.press('Cancel');
     await settle();

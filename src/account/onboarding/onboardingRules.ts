@@ -123,9 +123,9 @@ export function errorMessage(error: unknown): string {
   return FALLBACK;
 }
 
-/** A naira amount as the activation step writes it: "₦" and the en-NG grouping, ≤ 2 decimals. */
+/** A naira amount as the activation step writes it: "₦", the en-NG grouping, kobo as two decimals. */
 export function naira(amount: unknown): string {
-  return nairaOf(amount, 2, 'en-NG');
+  return nairaOf(amount, 'en-NG');
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

@@ -1,4 +1,5 @@
 import { asText, readFailure, type User } from '@/api';
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
 
 /** The user keys edited and compared as text, in the order their changes enter the request. */
 export const PROFILE_TEXT_KEYS = [
@@ -67,12 +68,10 @@ export function formFromUser(user: User | null): ProfileForm {
   return form;
 }
 
-// Plain decimal notation only: "0x1A" or "1e" must not slip through as numbers.
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+export type ChangesResult = { ok: true; changes: ProfileChanges } | { ok: false; error: string };
 
-export type ChangesResult =
-  | { ok: true; changes: ProfileChanges }
-  | { ok: false; error: typeof NAMES_REQUIRED | typeof COORDINATES_NOT_NUMBERS };
+const COORDINATE_MODES = { lat: 'latitude', lng: 'longitude' } as const;
+const COORDINATE_NAMES = { lat: 'The latitude', lng: 'The longitude' } as const;
 
 /**
  * The keys whose trimmed text differs from the loaded record, in the order the server gets
@@ -98,8 +97,17 @@ export function changedKeys(
       if (old) changes[key] = null;
       continue;
     }
-    const value = DECIMAL.test(next) ? Number(next) : NaN;
-    if (!Number.isFinite(value)) return { ok: false, error: COORDINATES_NOT_NUMBERS };
+    // Plain decimal notation only: "0x1A" or "6e0" must not slip through as numbers, nor a
+    // position off the globe.
+    const read = readAmountText(next, COORDINATE_MODES[key]);
+    if (read.kind !== 'number') {
+      const isRange = read.kind === 'refused' && read.problem === 'range';
+      const error = isRange
+        ? amountProblemText('range', COORDINATE_MODES[key], COORDINATE_NAMES[key])
+        : COORDINATES_NOT_NUMBERS;
+      return { ok: false, error };
+    }
+    const value = read.value;
     // String() gives the shortest text that reads back as the same number: 6.524400 → 6.5244.
     if (String(value) !== old) changes[key] = value;
   }

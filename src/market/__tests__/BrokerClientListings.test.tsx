@@ -164,7 +164,7 @@ describe('BrokerCreateClientListingPage', () => {
     fill({
       ...rest,
       'Annual rent (₦)': '2400000',
-      'Size (sqm, optional)': 'big',
+      'Size (sqm, optional)': '1,200.5',
       'Description (optional)': '  Corner piece ',
       'Client phone (optional)': ' 08012345678 ',
       'Agency fee (%)': '0',
@@ -176,7 +176,7 @@ describe('BrokerCreateClientListingPage', () => {
       listingType: 'rent',
       kind: 'house',
       askingPrice: 2400000,
-      sizeSqm: null,
+      sizeSqm: 1200.5,
       description: 'Corner piece',
       principalPhone: '08012345678',
       agencyRatePercent: 0,
@@ -185,6 +185,22 @@ describe('BrokerCreateClientListingPage', () => {
       videos: [],
       request3dgs: false,
     });
+  });
+
+  it.each([
+    [{ 'Asking price (₦)': '6.5e7' }, 'Asking price required', 'Enter a positive asking price.'],
+    [
+      { 'Size (sqm, optional)': 'big' },
+      'Check the listing',
+      'Enter the size as a plain number, such as 2.5.',
+    ],
+    [{ 'Agency fee (%)': '-5' }, 'Check the listing', 'The agency fee must be from 0 to 100.'],
+  ])('refuses %p and sends nothing, never a null', (fields, title, problem) => {
+    renderForm();
+    fill({ ...REQUIRED, ...fields });
+    submit();
+    expect(t.alerts.last().slice(0, 2)).toEqual([title, problem]);
+    expect(t.server.sent('/broker/client-listings')).toHaveLength(0);
   });
 
   it('keeps the form after a failed upload, and uploads every file again on the next try', async () => {

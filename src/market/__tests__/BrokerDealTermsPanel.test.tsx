@@ -79,6 +79,9 @@ beforeEach(() => {
   api.on('GET', '/broker-deals/participant-invitations', { body: [] });
 });
 
+const RATE_REFUSED =
+  'Enter the agency rate from 0% to 100%, or leave it blank for the default rate.';
+
 describe('who sees what', () => {
   it.each([
     ['the pitcher', { pitcherId: ME }, { propose: true, consent: false }],
@@ -155,32 +158,54 @@ describe('proposing and revising terms', () => {
   });
 
   it.each([
-    ['', '40', 'Check consideration', 'Enter a positive property price or rent amount.'],
-    ['0', '40', 'Check consideration', 'Enter a positive property price or rent amount.'],
-    ['ten million', '40', 'Check consideration', 'Enter a positive property price or rent amount.'],
-    ['1000000', '101', 'Check shared fee', 'Enter the requester share from 0% to 100%.'],
-    ['1000000', '-1', 'Check shared fee', 'Enter the requester share from 0% to 100%.'],
-    ['1000000', 'half', 'Check shared fee', 'Enter the requester share from 0% to 100%.'],
-    ['1000000', ' ', 'Check shared fee', 'Enter the requester share from 0% to 100%.'],
-  ])('consideration %j with share %j is refused', async (consideration, share, title, text) => {
-    await openPanel([match({ pitcherId: ME })]);
-    await select();
-    type('Property consideration (₦)', consideration);
-    type('Requester share of agency fee (%)', share);
-    press('Propose terms');
-    expect(alerts.last().slice(0, 2)).toEqual([title, text]);
-    expect(api.sent('/broker-deals/matches/m1/drafts')).toHaveLength(0);
-  });
+    ['', '40', 'Check consideration', 'Enter a positive property price or rent amount.', ''],
+    ['0', '40', 'Check consideration', 'Enter a positive property price or rent amount.', ''],
+    [
+      'ten million',
+      '40',
+      'Check consideration',
+      'Enter a positive property price or rent amount.',
+      '',
+    ],
+    ['1000000', '101', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
+    ['1000000', '-1', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
+    ['1000000', 'half', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
+    ['1000000', ' ', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
+    ['1000000', '1e1', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
+    ['1e8', '40', 'Check consideration', 'Enter a positive property price or rent amount.', ''],
+    [
+      '185,000,000.005',
+      '40',
+      'Check consideration',
+      'Enter a positive property price or rent amount.',
+      '',
+    ],
+    ['1000000', '40', 'Check agency rate', RATE_REFUSED, '-5'],
+    ['1000000', '40', 'Check agency rate', RATE_REFUSED, 'abc'],
+    ['1000000', '40', 'Check agency rate', RATE_REFUSED, '100.5'],
+  ])(
+    'consideration %j with share %j is refused',
+    async (consideration, share, title, text, rate) => {
+      await openPanel([match({ pitcherId: ME })]);
+      await select();
+      type('Property consideration (₦)', consideration);
+      type('Requester share of agency fee (%)', share);
+      type('Agency rate % (blank uses Admin default)', rate);
+      press('Propose terms');
+      expect(alerts.last().slice(0, 2)).toEqual([title, text]);
+      expect(api.sent('/broker-deals/matches/m1/drafts')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['shared', '0', '', { requesterFeeSharePercent: 0, agencyRatePercent: null }],
     ['shared', '100', '2.5', { requesterFeeSharePercent: 100, agencyRatePercent: 2.5 }],
-    ['Buyer', '', 'abc', { requesterFeeSharePercent: null, agencyRatePercent: null }],
+    ['Buyer', '', ' ', { requesterFeeSharePercent: null, agencyRatePercent: null }],
   ])('payer %s, share %j and rate %j send %j', async (payer, share, rate, expected) => {
     api.on('POST', '/broker-deals/matches/m1/drafts', { body: DEAL });
     await openPanel([match({ pitcherId: ME })]);
     await select();
-    type('Property consideration (₦)', '50000000');
+    type('Property consideration (₦)', '50,000,000');
     type('Agency rate % (blank uses Admin default)', rate);
     if (payer !== 'shared') press(payer);
     if (payer === 'shared') type('Requester share of agency fee (%)', share);

@@ -210,10 +210,10 @@ describe('BrokerLinkDetailPage', () => {
       { consideration: 10000000, agencyRatePercent: 2.5, feePayer: 'buyer' },
     ],
     [
-      'a zero fee and a non-number',
-      'ten million',
+      'a zero fee and kobo',
+      '10,000,000.50',
       '0',
-      { consideration: null, agencyRatePercent: 0, feePayer: 'buyer' },
+      { consideration: 10000000.5, agencyRatePercent: 0, feePayer: 'buyer' },
     ],
   ])('saves deal terms with %s', async (_case, consideration, rate, body) => {
     t.server.on('GET', '/broker/links/l%2F1', { body: detail() });
@@ -232,13 +232,33 @@ describe('BrokerLinkDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Save deal terms' })).toBeNull();
   });
 
+  it.each([
+    ['ten million', '5', 'Enter the consideration as a plain number, such as 1,500.50.'],
+    ['1e7', '5', 'Enter the consideration as a plain number, such as 1,500.50.'],
+    ['', '-5', 'The agency fee must be from 0 to 100.'],
+    ['', '150', 'The agency fee must be from 0 to 100.'],
+  ])(
+    'refuses consideration %j with fee %j and sends nothing, never a null',
+    async (consideration, rate, problem) => {
+      t.server.on('GET', '/broker/links/l%2F1', { body: detail() });
+      renderDetail();
+      fireEvent.press(await screen.findByRole('button', { name: 'Set terms' }));
+      fireEvent.changeText(screen.getByLabelText(/^Consideration/), consideration);
+      fireEvent.changeText(screen.getByLabelText('Agency fee (%)'), rate);
+      fireEvent.press(screen.getByRole('button', { name: 'Save deal terms' }));
+      expect(t.alerts.last().slice(0, 2)).toEqual(['Could not save terms', problem]);
+      expect(t.server.sent('/broker/links/l%2F1/deal-terms')).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Save deal terms' })).toBeEnabled();
+    },
+  );
+
   it('keeps the editor and its texts when saving fails, and sends one request for a double tap', async () => {
     t.server.on('GET', '/broker/links/l%2F1', { body: detail() });
     const held = heldReply({ status: 422, body: { detail: [{ msg: 'Rate too high' }] } });
     t.server.on('PATCH', '/broker/links/l%2F1/deal-terms', held.reply);
     renderDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Set terms' }));
-    fireEvent.changeText(screen.getByLabelText('Agency fee (%)'), '150');
+    fireEvent.changeText(screen.getByLabelText('Agency fee (%)'), '15');
     const save = screen.getByRole('button', { name: 'Save deal terms' });
     fireEvent.press(save);
     fireEvent.press(save);
@@ -250,7 +270,7 @@ describe('BrokerLinkDetailPage', () => {
       expect(t.alerts.last()).toEqual(['Could not save terms', 'Rate too high', undefined]),
     );
     expect(t.server.sent('/broker/links/l%2F1/deal-terms')).toHaveLength(1);
-    expect(screen.getByLabelText('Agency fee (%)').props.value).toBe('150');
+    expect(screen.getByLabelText('Agency fee (%)').props.value).toBe('15');
     expect(screen.getByRole('button', { name: 'Save deal terms' })).toBeEnabled();
   });
 

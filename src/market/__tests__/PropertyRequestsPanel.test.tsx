@@ -239,7 +239,9 @@ describe('posting a request', () => {
   it.each([
     [{ location: ' ' }, 'Add a location'],
     [{ location: 'Yaba', min: '5', max: '3' }, 'Check your budget'],
-    [{ location: 'Yaba', min: '1,000' }, 'Check your budget'],
+    [{ location: 'Yaba', min: '1e6' }, 'Check your budget'],
+    [{ location: 'Yaba', min: '0.004' }, 'Check your budget'],
+    [{ location: 'Yaba', max: '99999999999999999999999' }, 'Check your budget'],
     [{ location: 'Yaba', max: '-1' }, 'Check your budget'],
   ])('refuses %j with "%s"', async (fields, title) => {
     await openForm();
@@ -256,6 +258,7 @@ describe('posting a request', () => {
     press('Buy');
     type('Preferred area or city', ' Ikoyi ');
     type('Minimum budget (₦, optional)', '0');
+    type('Maximum budget (₦, optional)', '1,500,000');
     type('Must-have features (comma separated)', ' , ');
     api.once('POST', '/property-requests', { body: { id: 'pr-new' } });
     api.on('GET', '/property-requests', {
@@ -267,6 +270,7 @@ describe('posting a request', () => {
       purpose: 'buy',
       location: 'Ikoyi',
       budgetMin: 0,
+      budgetMax: 1500000,
       features: [],
     });
     expect(screen.getByText('Close ▲')).toBeTruthy();

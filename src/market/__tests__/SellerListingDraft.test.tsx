@@ -83,9 +83,9 @@ describe('the draft body', () => {
   it.each([
     ['an empty form', {}, { kind: 'land', listingType: 'sale', expectedVersion: 3 }],
     [
-      'short texts and grouped digits',
+      'short texts, a zero size and grouped digits',
       { title: ' ab ', location: 'x', state: ' ', askingPrice: '45,000,000', sizeSqm: '0' },
-      { kind: 'land', listingType: 'sale', expectedVersion: 3 },
+      { kind: 'land', listingType: 'sale', askingPrice: 45000000, expectedVersion: 3 },
     ],
     [
       'values that pass',
@@ -146,13 +146,14 @@ describe('start and save', () => {
       kind: 'land',
       listingType: 'sale',
       state: 'Lagos',
+      askingPrice: 45000000,
       titleDocument: 'C of O',
       titleDocTypes: ['C of O'],
       expectedVersion: 1,
     });
     expect(alerts.last()[0]).toBe('Draft saved');
     expect(value('Listing title')).toBe('ab');
-    expect(value('Asking price (₦)')).toBe('45,000,000');
+    expect(value('Asking price (₦)')).toBe('45000000');
     press('Save draft');
     await flush();
     expect(lastPatch().expectedVersion).toBe(2);
@@ -386,9 +387,26 @@ describe('submitting', () => {
       'Complete the listing',
       'Add title, address or location, state, LGA, a positive asking price, a positive size in square metres before submission.',
     ]);
-    fill({ ...COMPLETE, askingPrice: '30,000,000' });
+    fill({ ...COMPLETE, askingPrice: '0' });
     press('Submit for quality review');
     expect(alerts.last()[1]).toBe('Add a positive asking price before submission.');
+  });
+
+  it.each([
+    [{ askingPrice: '1e9' }, 'Enter the asking price as a plain number, such as 1,500.50.'],
+    [{ askingPrice: '45000000.505' }, 'Enter the asking price with at most two decimals.'],
+    [{ sizeSqm: '1.2.3' }, 'Enter the size as a plain number, such as 2.5.'],
+  ])('refuses %p, on saving and on submitting, and sends nothing', async (fields, problem) => {
+    await openDraftPage();
+    fill({ ...COMPLETE, ...fields });
+    const patches = api.sent('/seller/listing-draft', 'PATCH').length;
+    press('Save draft');
+    await flush();
+    expect(alerts.last().slice(0, 2)).toEqual(['Could not save draft', problem]);
+    press('Submit for quality review');
+    await flush();
+    expect(alerts.last().slice(0, 2)).toEqual(['Complete the listing', problem]);
+    expect(api.sent('/seller/listing-draft', 'PATCH')).toHaveLength(patches);
   });
 
   it('recommends a title document; "Add document" only closes and "Submit anyway" submits', async () => {

@@ -244,7 +244,7 @@ describe('applying to rent', () => {
   it.each([
     [' 450000 ', 450000],
     ['1,000,000', 1000000],
-    ['45k', null],
+    ['450,000.50', 450000.5],
   ])('reads the monthly income %j as %j', async (income, sent) => {
     env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
     renderDetail({ ...PASSED, askingPrice: undefined }, { status: 500 });
@@ -252,6 +252,19 @@ describe('applying to rent', () => {
     typeApplication(income);
     await act(async () => press('Submit application'));
     expect(applied()[0].body).toMatchObject({ monthlyOffer: 0, monthlyIncome: sent });
+  });
+
+  it.each([
+    ['45k', 'Enter the monthly income as a plain number, such as 1,500.50.'],
+    ['4.5e5', 'Enter the monthly income as a plain number, such as 1,500.50.'],
+    ['-450000', 'The monthly income cannot be negative.'],
+  ])('refuses the monthly income %j and sends nothing, never a null', async (income, problem) => {
+    renderDetail({ ...PASSED, askingPrice: undefined }, { status: 500 });
+    press('Apply to rent this home');
+    typeApplication(income);
+    await act(async () => press('Submit application'));
+    expect(env.alerts.last().slice(0, 2)).toEqual(['Could not apply', problem]);
+    expect(applied()).toHaveLength(0);
   });
 
   it('retries a timed-out application under its key, and makes a new key after an edit or a success', async () => {

@@ -86,9 +86,9 @@ describe('a new request', () => {
   });
 
   it.each([
-    ['grouped digits', '1,000,000', ' 2 500 000 ', { budgetMin: 1000000, budgetMax: null }],
+    ['grouped digits', '1,000,000', ' 2,500,000.50 ', { budgetMin: 1000000, budgetMax: 2500000.5 }],
     ['plain numbers', ' 1000000 ', '2500000', { budgetMin: 1000000, budgetMax: 2500000 }],
-    ['letters and a blank', '1m', '', { budgetMin: null }],
+    ['a blank', '', '2500000', { budgetMax: 2500000 }],
   ])('posts the budgets typed as %s', async (_name, low, high, budgets) => {
     env.server.on('GET', '/property-requests', { body: [] });
     env.server.on('POST', '/property-requests', { status: 201, body: {} });
@@ -110,6 +110,25 @@ describe('a new request', () => {
       ...budgets,
     });
   });
+
+  it.each([
+    ['1m', '', 'The minimum budget'],
+    ['', ' 2 500 000 ', 'The maximum budget'],
+  ])(
+    'refuses the budgets %j and %j and sends nothing, never a null',
+    async (low, high, subject) => {
+      env.server.on('GET', '/property-requests', { body: [] });
+      renderPage();
+      press('New request');
+      fill({ 'Location *': 'Yaba', 'Budget min (₦ / yr)': low, 'Budget max (₦ / yr)': high });
+      await act(async () => press('Post request'));
+      expect(env.alerts.last().slice(0, 2)).toEqual([
+        'Check your budget',
+        `Enter ${subject.toLowerCase()} as a plain number, such as 1,500.50.`,
+      ]);
+      expect(env.server.sent('/property-requests', 'POST')).toHaveLength(0);
+    },
+  );
 
   it('closes and clears the sheet, waits for the list, then says so', async () => {
     env.server.on('GET', '/property-requests', { body: [] });

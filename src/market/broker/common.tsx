@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api';
-import { readTypedAmount } from '@/ui/amountInput';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { isKey, money } from '@/ui/workspaceKit';
@@ -36,14 +35,6 @@ export function shortDate(value: unknown): string {
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '—';
   return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
-}
-
-/**
- * A typed figure for the server: undefined when blank, the number meant (digit grouping read
- * as such), or null for a text that is no number — the server judges it.
- */
-export function typedFigure(text: string): number | null | undefined {
-  return readTypedAmount(text);
 }
 
 export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {

@@ -1,3 +1,5 @@
+import { typedNumber } from '@/ui/amountInput';
+
 import type { ListingOption } from '../records';
 import { textOf } from '../records';
 
@@ -58,14 +60,13 @@ export function openDealCount(matches: { status?: unknown }[]): number {
 }
 
 /**
- * The requested period: undefined when blank, else the number the whole text reads as, or
- * null when that is not a whole number of days above zero.
+ * The requested period: undefined when blank, else the whole number of days typed, or null
+ * when the text is no whole number of days above zero (an exponent, a fraction, letters).
  */
 export function requestedDays(text: string): number | null | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const days = Number(trimmed);
-  return Number.isInteger(days) && days > 0 ? days : null;
+  const days = typedNumber(text, 'count');
+  if (days === undefined) return undefined;
+  return days > 0 ? days : null;
 }
 
 /** The first word of the name (the text before its first space), or "there". */

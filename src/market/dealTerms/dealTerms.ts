@@ -1,4 +1,5 @@
-import { isKey, readDecimal, textOf } from '@/ui/workspaceKit';
+import { typedNumber } from '@/ui/amountInput';
+import { isKey, textOf } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
 /** An accepted property-request match, the room where its agency terms are agreed. */
@@ -86,8 +87,8 @@ export type TermsCheck =
 
 /** The local checks both a proposal and a revision make, and the body they send. */
 export function checkTerms(form: TermsForm, isRevision: boolean): TermsCheck {
-  const consideration = readDecimal(form.consideration);
-  if (!Number.isFinite(consideration) || consideration <= 0) {
+  const consideration = typedNumber(form.consideration, 'naira') ?? Number.NaN;
+  if (!(consideration > 0)) {
     return {
       ok: false,
       title: 'Check consideration',
@@ -97,23 +98,31 @@ export function checkTerms(form: TermsForm, isRevision: boolean): TermsCheck {
     };
   }
   const isShared = form.feePayer === 'shared';
-  const share = readDecimal(form.share);
-  if (isShared && (!form.share.trim() || !(share >= 0 && share <= 100))) {
+  // The reader refuses a share outside 0 to 100 as NaN, as it does an exponent.
+  const share = typedNumber(form.share, 'percent') ?? Number.NaN;
+  if (isShared && !Number.isFinite(share)) {
     return {
       ok: false,
       title: 'Check shared fee',
       message: 'Enter the requester share from 0% to 100%.',
     };
   }
-  // A rate that is blank, or not a number, leaves the service's default rate to apply.
-  const rate = form.rate.trim() ? readDecimal(form.rate) : Number.NaN;
+  // A blank rate leaves the service's default rate to apply; any other text must be a rate.
+  const rate = typedNumber(form.rate, 'percent');
+  if (rate !== undefined && !Number.isFinite(rate)) {
+    return {
+      ok: false,
+      title: 'Check agency rate',
+      message: 'Enter the agency rate from 0% to 100%, or leave it blank for the default rate.',
+    };
+  }
   return {
     ok: true,
     body: {
       considerationNgn: consideration,
       feePayer: form.feePayer,
       requesterFeeSharePercent: isShared ? share : null,
-      agencyRatePercent: Number.isFinite(rate) ? rate : null,
+      agencyRatePercent: rate ?? null,
     },
   };
 }

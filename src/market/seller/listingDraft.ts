@@ -1,4 +1,5 @@
-import { readDecimal, textOf } from '@/ui/workspaceKit';
+import { amountProblemText, readAmountText, typedNumber, type AmountMode } from '@/ui/amountInput';
+import { textOf } from '@/ui/workspaceKit';
 
 import { textList } from '../records';
 
@@ -59,11 +60,39 @@ export function formFromDraft(draft: SellerListingDraft | null | undefined): Lis
   };
 }
 
-/** A typed or saved amount as a number; digit grouping and other text are not numbers. */
-export function numberOf(value: unknown): number {
+type FigureField = 'askingPrice' | 'sizeSqm' | 'bedrooms' | 'bathrooms';
+
+const FIGURES: readonly [FigureField, AmountMode, string][] = [
+  ['askingPrice', 'naira', 'The asking price'],
+  ['sizeSqm', 'quantity', 'The size'],
+  ['bedrooms', 'count', 'The number of bedrooms'],
+  ['bathrooms', 'count', 'The number of bathrooms'],
+];
+
+const modeOf = (field: FigureField) => FIGURES.find(([key]) => key === field)?.[1] ?? 'naira';
+
+/**
+ * A typed or saved figure as a number: a text as the amount reader reads it for that field
+ * (digit grouping read, "45,000,000" as meant); NaN for an empty or refused text.
+ */
+export function numberOf(value: unknown, field: FigureField = 'askingPrice'): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') return readDecimal(value);
+  if (typeof value === 'string') return typedNumber(value, modeOf(field)) ?? Number.NaN;
   return Number.NaN;
+}
+
+/**
+ * Why a typed figure cannot be saved, or "": a text the reader refuses would otherwise be left
+ * out of the body while the screen says the draft was saved.
+ */
+export function listingFiguresProblem(values: ListingForm): string {
+  for (const [field, mode, subject] of FIGURES) {
+    const value = values[field];
+    if (typeof value !== 'string') continue;
+    const read = readAmountText(value, mode);
+    if (read.kind === 'refused') return amountProblemText(read.problem, mode, subject);
+  }
+  return '';
 }
 
 const trimmed = (value: unknown) => textOf(value).trim();
@@ -75,7 +104,10 @@ const isPosition = (value: unknown): value is GeoCapture =>
   Number.isFinite((value as GeoCapture).lng);
 
 /** The PATCH body of a save: a value that fails its rule is left out, never sent empty. */
-export function draftPayload(values: ListingForm, expectedVersion: unknown): Record<string, unknown> {
+export function draftPayload(
+  values: ListingForm,
+  expectedVersion: unknown,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     kind: textOf(values.kind) || 'land',
     listingType: 'sale',
@@ -85,13 +117,13 @@ export function draftPayload(values: ListingForm, expectedVersion: unknown): Rec
     if (trimmed(values[key]).length >= 2) body[key] = trimmed(values[key]);
   }
   for (const key of ['askingPrice', 'sizeSqm'] as const) {
-    const amount = numberOf(values[key]);
+    const amount = numberOf(values[key], key);
     if (amount > 0) body[key] = amount;
   }
   for (const key of ['bedrooms', 'bathrooms'] as const) {
     const value = values[key];
     if (value === undefined || value === null || value === '') continue;
-    const count = numberOf(value);
+    const count = numberOf(value, key);
     if (count >= 0) body[key] = count;
   }
   if (values.description !== undefined && values.description !== null) {
@@ -144,11 +176,10 @@ export function missingItems(values: ListingForm): string[] {
   if (trimmed(values.location).length < 2) missing.push('address or location');
   if (trimmed(values.state).length < 2) missing.push('state');
   if (trimmed(values.lga).length < 2) missing.push('LGA');
-  if (!(numberOf(values.askingPrice) > 0)) missing.push('a positive asking price');
-  if (!(numberOf(values.sizeSqm) > 0)) missing.push('a positive size in square metres');
+  if (!(numberOf(values.askingPrice, 'askingPrice') > 0)) missing.push('a positive asking price');
+  if (!(numberOf(values.sizeSqm, 'sizeSqm') > 0)) missing.push('a positive size in square metres');
   return missing;
 }
-
 
 /** The form with new uploads appended; title documents each take the chosen type as label. */
 export function withUploads(values: ListingForm, kind: UploadKind, urls: string[]): ListingForm {
@@ -161,7 +192,11 @@ export function withUploads(values: ListingForm, kind: UploadKind, urls: string[
 }
 
 /** The form without one attachment (and, for a title document, its label). */
-export function withoutUpload(values: ListingForm, kind: UploadKind, position: number): ListingForm {
+export function withoutUpload(
+  values: ListingForm,
+  kind: UploadKind,
+  position: number,
+): ListingForm {
   const drop = (list: string[]) => list.filter((_, index) => index !== position);
   const next: ListingForm = { ...values, [kind]: drop(textList(values[kind])) };
   if (kind === 'titleDocs') next.titleDocLabels = drop(textList(values.titleDocLabels));

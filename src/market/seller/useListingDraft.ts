@@ -11,6 +11,7 @@ import {
   draftPayload,
   formAfterSave,
   formFromDraft,
+  listingFiguresProblem,
   missingItems,
   withUploads,
   withoutUpload,
@@ -214,15 +215,17 @@ export function useListingDraft(
       } catch (failure) {
         const hasReply = readFailure(failure).status !== undefined;
         const own = failure instanceof Error ? failure.message : '';
-        alerts.show(
-          'Could not capture location',
-          hasReply || !own ? sellerError(failure) : own,
-        );
+        alerts.show('Could not capture location', hasReply || !own ? sellerError(failure) : own);
       }
     });
   };
 
   const saveAction = () => {
+    const figures = listingFiguresProblem(formRef.current);
+    if (figures) {
+      alerts.show('Could not save draft', figures);
+      return;
+    }
     void run('save', async () => {
       try {
         await save();
@@ -234,6 +237,11 @@ export function useListingDraft(
   };
 
   const completeOrSay = () => {
+    const figures = listingFiguresProblem(formRef.current);
+    if (figures) {
+      alerts.show('Complete the listing', figures);
+      return false;
+    }
     const missing = missingItems(formRef.current);
     if (missing.length === 0) return true;
     alerts.show('Complete the listing', `Add ${missing.join(', ')} before submission.`);

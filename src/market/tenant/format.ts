@@ -30,9 +30,9 @@ export function amountOf(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
-/** "₦" and the amount with Nigerian digit grouping (0 when absent). */
+/** "₦" and the amount with Nigerian digit grouping, kobo as two decimals (0 when absent). */
 export function money(value: unknown): string {
-  return nairaText(amountOf(value), 3, 'en-NG');
+  return nairaText(amountOf(value), 'en-NG');
 }
 
 /** A yearly rent: "₦3,200,000 / yr". */

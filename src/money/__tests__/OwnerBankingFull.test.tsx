@@ -129,7 +129,7 @@ describe('the summary and accounts', () => {
     expect(screen.getByText('pending')).toBeTruthy();
     expect(screen.getByText('project milestone · locked')).toBeTruthy();
     expect(screen.getByText('₦6,500,000')).toBeTruthy();
-    expect(screen.getByText('1,250.5 USD')).toBeTruthy();
+    expect(screen.getByText('1,250.50 USD')).toBeTruthy();
     expect(
       screen.queryByRole('button', { name: 'Make Personal wallet the default account' }),
     ).toBeNull();

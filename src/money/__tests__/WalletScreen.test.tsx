@@ -151,7 +151,7 @@ describe('the balance card', () => {
     expect(server.sent('/wallet/transactions')[0].params).toEqual({ limit: 8 });
     expect(screen.getByText('escrow release')).toBeTruthy();
     expect(screen.getByText('5 Mar · completed')).toBeTruthy();
-    expect(screen.getByText('₦5,000.5')).toBeTruthy();
+    expect(screen.getByText('₦5,000.50')).toBeTruthy();
     // A dollar row is not written as naira.
     expect(screen.getByText('USD 1,250')).toBeTruthy();
   });
@@ -202,7 +202,7 @@ describe('the code request', () => {
     fireEvent.press(ask);
     await settle();
     expect(sent('/wallet/security/otp')).toEqual([
-      { action: 'transfer', amountNote: '₦1,250,000.5' },
+      { action: 'transfer', amountNote: '₦1,250,000.50' },
     ]);
     expect(
       screen.getByText('A one-time code was emailed to you. It expires shortly.'),

@@ -14,6 +14,7 @@ import {
   STATEMENT_DATE_UNREAD,
   statementDateProblem,
   submissionBody,
+  pofFiguresProblem,
   type PofDocumentRow,
 } from '@/money/pof';
 
@@ -132,11 +133,36 @@ describe('document rows', () => {
       ],
     });
     expect(submissionBody([], '50000000').declaredCapacityNgn).toBe(50000000);
-    // JSON has no NaN: an unreadable capacity goes out as null.
-    expect(JSON.parse(JSON.stringify(submissionBody([], '1.2.3')))).toEqual({
-      documents: [],
-      declaredCapacityNgn: null,
-    });
+  });
+
+  it.each<[string, PofDocumentRow[], string, string]>([
+    [
+      'two points in a face value',
+      [row({ fileUrl: 'u', faceValueNgn: '1.2.3' })],
+      '',
+      'Enter the face value of document 1 as a plain number, such as 1,500.50.',
+    ],
+    [
+      'a fraction of a kobo',
+      [row({}), row({ faceValueNgn: '2000000.005' })],
+      '',
+      'Enter the face value of document 2 with at most two decimals.',
+    ],
+    [
+      'a capacity with two points',
+      [],
+      '1.2.3',
+      'Enter the declared capacity as a plain number, such as 1,500.50.',
+    ],
+    [
+      'a capacity past what a number holds',
+      [],
+      '99999999999999999999999',
+      'The declared capacity is too large.',
+    ],
+    ['blank figures', [row({ fileUrl: 'u' })], ' ', ''],
+  ])('refuses to save %s, never sending null', (_case, rows, declared, problem) => {
+    expect(pofFiguresProblem(rows, declared)).toBe(problem);
   });
 
   it.each([

@@ -43,9 +43,9 @@ export function amountOf(value: unknown): number {
   return amountValue(value);
 }
 
-/** "₦" and the en-NG grouping with at most two decimals; ₦0 for an absent amount. */
+/** "₦" and the en-NG grouping, two decimals when there are kobo; ₦0 for an absent amount. */
 export function naira(value: unknown): string {
-  return nairaOf(value, 2, 'en-NG');
+  return nairaOf(value, 'en-NG');
 }
 
 /** A snake_case word with its underscores shown as spaces. */

@@ -1,5 +1,5 @@
 /** Display formats of the owner money screens, in the phone's own locale. */
-import { readTypedAmount } from '@/ui/amountInput';
+import { typedNumber } from '@/ui/amountInput';
 import { shortDateText } from '@/ui/dateText';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -16,11 +16,12 @@ export function formatDate(value: unknown): string {
 
 /**
  * A typed naira amount: the number meant, digit-grouping commas read as such ("50,000" as the
- * placeholders show it), decimals kept. NaN for anything else (an empty text, letters, a comma
- * in the wrong place), so the caller's amount check fails.
+ * placeholders show it), kobo kept. NaN for anything else (an empty text, letters, a comma in
+ * the wrong place, an exponent, a fraction of a kobo, a negative), so the caller's amount check
+ * fails and nothing is sent.
  */
 export function readAmount(text: string): number {
-  return readTypedAmount(text) ?? Number.NaN;
+  return typedNumber(text, 'naira') ?? Number.NaN;
 }
 
 /** Whether a typed amount passes the screens' check: a finite number above zero. */

@@ -1,7 +1,7 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
 import { asText, isRecord } from '@/api';
-import { nairaOf } from '@/ui/nairaText';
+import { nairaOf, toKobo } from '@/ui/nairaText';
 
 import { isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
@@ -10,9 +10,9 @@ export type MoneyMode = 'withdraw' | 'transfer';
 
 const FALLBACK_ERROR = 'We could not confirm the request.';
 
-/** "₦" and the amount in en-NG grouping with at most two decimals; nothing usable is ₦0. */
+/** "₦" and the amount in en-NG grouping, kobo as two decimals; nothing usable is ₦0. */
 export function money(value: unknown): string {
-  return nairaOf(value, 2, 'en-NG');
+  return nairaOf(value, 'en-NG');
 }
 
 /** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */
@@ -64,11 +64,6 @@ export function withdrawalAccounts(methods: readonly PaymentMethod[]): PaymentMe
   );
 }
 
-/** Rounds to the kobo with halves going up (1.005 → 1.01, which plain rounding misses). */
-function toKobo(value: number): number {
-  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
-}
-
 /** The payout fee the server will try to collect for an amount typed as `amountText`. */
 export function estimatedFee(amountText: string, limits: WithdrawLimits | undefined): number {
   const amount = readAmount(amountText);
@@ -98,9 +93,9 @@ export function codeRequestProblem(form: Omit<MoneyForm, 'code' | 'selectedAccou
   return '';
 }
 
-/** The `amountNote` of a code request: "₦" and the amount in en-NG grouping. */
+/** The `amountNote` of a code request: the amount as the wallet writes every amount. */
 export function amountNote(amountText: string): string {
-  return `₦${readAmount(amountText).toLocaleString('en-NG')}`;
+  return money(readAmount(amountText));
 }
 
 /** The first check a withdrawal or transfer fails, in the order people fix them, or "". */

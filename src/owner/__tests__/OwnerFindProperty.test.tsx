@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
-import { briefBody, EMPTY_BRIEF_FORM, readBudget } from '../briefs/briefText';
+import { briefBody, briefBudgetProblem, EMPTY_BRIEF_FORM, readBudget } from '../briefs/briefText';
 import { OwnerFindProperty } from '../OwnerFindProperty';
 
 let server: FakeApi;
@@ -50,13 +50,18 @@ describe('the brief body', () => {
     ['1,000', 1000],
     ['1,000,000', 1000000],
     ['12,500,000.75', 12500000.75],
-    ['1,00', null],
-    ['1,5', null],
-    ['abc', null],
-    ['0x10', null],
   ])('reads the budget %p as %p', (text, expected) => {
     expect(readBudget(text)).toBe(expected);
+    expect(briefBudgetProblem(text)).toBe('');
   });
+
+  it.each(['1,00', '1,5', 'abc', '0x10', '1e9', '-5', '0.004', '99999999999999999999999'])(
+    'refuses the budget %p rather than sending null',
+    (text) => {
+      expect(readBudget(text)).toBeUndefined();
+      expect(briefBudgetProblem(text)).not.toBe('');
+    },
+  );
 
   it.each([
     ['', []],

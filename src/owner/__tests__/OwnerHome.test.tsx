@@ -85,7 +85,7 @@ describe('totals and counters', () => {
       '/notifications': [{ read: true }, { read: false }, {}],
       '/properties': [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
     });
-    expect(figureOf('View money held in escrow')).toBe('₦1,525,000.5');
+    expect(figureOf('View money held in escrow')).toBe('₦1,525,000.50');
     expect(figureOf('Open your wallet')).toBe('₦1,234,567');
     expect(figureOf('Open your savings goals')).toBe('₦8,500');
     expect(screen.getByLabelText('Active projects — open active projects')).toHaveTextContent(/^2/);

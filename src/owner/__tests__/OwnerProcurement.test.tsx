@@ -82,6 +82,7 @@ describe('posting a materials request', () => {
     [{ 'Request title': '  ', 'Material name': 'Cement', Quantity: '5' }],
     [{ 'Request title': 'Cement', 'Material name': ' ', Quantity: '5' }],
     [{ 'Request title': 'Cement', 'Material name': 'Cement', Quantity: '' }],
+    [{ 'Request title': 'Cement', 'Material name': 'Cement', Quantity: '  ' }],
   ])('asks to complete %p', async (fields) => {
     await renderProcurement({ body: [] });
     fill(fields);
@@ -96,16 +97,16 @@ describe('posting a materials request', () => {
 
   it.each([
     [{ Quantity: '100', 'Maximum budget (₦, optional)': '' }, { quantity: 100 }, {}],
-    [{ Quantity: '  ', 'Maximum budget (₦, optional)': '0' }, { quantity: 0 }, { budgetMax: 0 }],
+    [{ Quantity: '0', 'Maximum budget (₦, optional)': '0' }, { quantity: 0 }, { budgetMax: 0 }],
     [
       { Quantity: '2', 'Maximum budget (₦, optional)': '1,500,000' },
       { quantity: 2 },
       { budgetMax: 1500000 },
     ],
     [
-      { Quantity: 'ten', 'Maximum budget (₦, optional)': 'lots' },
-      { quantity: null },
-      { budgetMax: null },
+      { Quantity: '2.5', 'Maximum budget (₦, optional)': '950,000.50' },
+      { quantity: 2.5 },
+      { budgetMax: 950000.5 },
     ],
   ])('sends %p', async (fields, item, budget) => {
     server.on('POST', '/owner-requests', { status: 201, body: {} });
@@ -120,6 +121,27 @@ describe('posting a materials request', () => {
       visibility: 'marketplace',
       materialItems: [{ materialName: 'Cement 42.5R', unit: 'unit', specification: '', ...item }],
     });
+  });
+
+  it.each([
+    [{ Quantity: 'ten' }, 'Enter the quantity as a plain number, such as 2.5.'],
+    [{ Quantity: '1e3' }, 'Enter the quantity as a plain number, such as 2.5.'],
+    [{ Quantity: '-5' }, 'The quantity cannot be negative.'],
+    [{ Quantity: '99999999999999999999999' }, 'The quantity is too large.'],
+    [
+      { Quantity: '5', 'Maximum budget (₦, optional)': 'lots' },
+      'Enter the maximum budget as a plain number, such as 1,500.50.',
+    ],
+    [
+      { Quantity: '5', 'Maximum budget (₦, optional)': '0.004' },
+      'Enter the maximum budget with at most two decimals.',
+    ],
+  ])('refuses %p and sends nothing, never a null', async (fields, problem) => {
+    await renderProcurement({ body: [] });
+    fill({ 'Request title': 'Cement', 'Material name': 'Cement', ...fields });
+    press('Post request');
+    expect(alert).toHaveBeenCalledWith('Complete the request', problem, undefined);
+    expect(server.sent('/owner-requests', 'POST')).toHaveLength(0);
   });
 
   it('empties and closes the form, and says so only once the list has reloaded', async () => {

@@ -64,7 +64,7 @@ describe('reports', () => {
     });
     expect(figure('Total budget')).toBe('₦3,000,000');
     expect(figure('Total spent')).toBe('₦1,250,000');
-    expect(figure('In escrow')).toBe('₦500,000.5');
+    expect(figure('In escrow')).toBe('₦500,000.50');
     expect(screen.getByText('Budget ₦3,000,000 · Spent ₦1,000,000 (33%)')).toBeTruthy();
     // A budget of 0 gives a share of 0 whatever was spent.
     expect(screen.getByText('Budget ₦0 · Spent ₦250,000 (0%)')).toBeTruthy();

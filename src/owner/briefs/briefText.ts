@@ -1,4 +1,4 @@
-import { readTypedAmount } from '@/ui/amountInput';
+import { optionalFigure } from '@/ui/amountInput';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
@@ -62,10 +62,18 @@ export function briefFeatures(brief: PropertyRequest): string[] {
 }
 
 /**
- * The maximum budget as typed: undefined when nothing was typed (the field is left out), the
- * number meant (digit-grouping commas read as such), or null for a text that is no number.
+ * The maximum budget as typed: undefined when nothing was typed (the field is left out), else
+ * the number meant (digit-grouping commas read as such). A text the amount reader refuses is
+ * stopped by `briefBudgetProblem` before a body is built, so it never travels as null.
  */
-export const readBudget = readTypedAmount;
+export function readBudget(text: string): number | undefined {
+  return optionalFigure(text, 'naira', 'The maximum budget').value;
+}
+
+/** Why the typed maximum budget cannot be sent, or "" when it can. */
+export function briefBudgetProblem(text: string): string {
+  return optionalFigure(text, 'naira', 'The maximum budget').problem;
+}
 
 /** The features text split at commas, each piece trimmed, empty pieces dropped. */
 export function splitFeatures(text: string): string[] {

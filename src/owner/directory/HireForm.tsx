@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { readTypedAmount } from '@/ui/amountInput';
+import { optionalFigure } from '@/ui/amountInput';
 import { path, post } from '@/api';
 import { Button, Field } from '@/ui/kit';
 
@@ -40,7 +40,9 @@ export function HireForm({
   const submit = async () => {
     if (isRunning()) return;
     onError('');
-    const feeValue = readTypedAmount(fee) ?? 0;
+    const proposed = optionalFigure(fee, 'naira', 'The proposed fee');
+    if (proposed.problem) return onError(proposed.problem);
+    const feeValue = proposed.value ?? 0;
     const text = notes.trim();
     const isSent = await send(() =>
       post(path`/professionals/${professionalId}/hire`, {

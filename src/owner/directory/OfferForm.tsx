@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readTypedAmount } from '@/ui/amountInput';
+import { typedNumber } from '@/ui/amountInput';
 import { get, post } from '@/api';
 import { Button, chosenState, Field } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -22,11 +22,11 @@ type ProjectChoice = { id: unknown; key: string; name: string };
 
 export const OFFER_FAILED = 'Could not submit the offer. Please try again.';
 
-/** Typed durations: the empty text is 0, anything that is not a number fails. */
-const typedNumber = (text: string) => Number(text);
+/** Typed days (fractions included): the empty text is 0, a text the reader refuses fails. */
+const typedDays = (text: string) => typedNumber(text, 'quantity') ?? 0;
 
-/** The typed amount: the empty text is 0, digit grouping reads as meant, no number fails. */
-const typedAmount = (text: string) => readTypedAmount(text) ?? (text.trim() ? NaN : 0);
+/** The typed amount: the empty text is 0, digit grouping reads as meant, a refused text fails. */
+const typedAmount = (text: string) => typedNumber(text, 'naira') ?? 0;
 
 /** The owner's projects, loaded once when the form opens; nothing on a failure. */
 function useProjects(): ProjectChoice[] {
@@ -68,7 +68,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
     if (isRunning()) return;
     onError('');
     const amountValue = typedAmount(amount);
-    const days = typedNumber(duration);
+    const days = typedDays(duration);
     if (!chosen) return onError('Please select a project.');
     if (!title.trim()) return onError('Please enter a service title.');
     if (!(amountValue > 0)) return onError('Please enter an amount greater than zero.');

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useWholeNairaInput } from '@/ui/amountInput';
+import { useTypedAmount } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -59,7 +59,7 @@ export function OfferCard({
         (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
       )
     : [];
-  const onCounterEdit = useWholeNairaInput(counterText, onCounterText);
+  const onCounterEdit = useTypedAmount(counterText, onCounterText, 'wholeDigits');
   const button = (action: OfferAction) => ({
     disabled: isBusy,
     loading: busyKey === `${action}-${id}`,

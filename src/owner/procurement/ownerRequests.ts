@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { readTypedAmount } from '@/ui/amountInput';
+import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { get, useRemote } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
@@ -46,32 +46,36 @@ export const EMPTY_MATERIALS_FORM: MaterialsForm = {
   budget: '',
 };
 
-/** Only an empty quantity is refused; spaces read as 0. */
+/** The title, the material name and a quantity are needed; a quantity of spaces is none. */
 export function isComplete(form: MaterialsForm): boolean {
-  return form.title.trim() !== '' && form.materialName.trim() !== '' && form.quantity !== '';
+  return form.title.trim() !== '' && form.materialName.trim() !== '' && form.quantity.trim() !== '';
 }
 
-/** A typed quantity; text that is not a number goes out as null. */
-function typedNumber(text: string): number | null {
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
+/**
+ * Why the typed quantity or budget cannot be sent, or "" when both can: a text the amount reader
+ * refuses is never sent as null.
+ */
+export function materialsFiguresProblem(form: MaterialsForm): string {
+  return (
+    optionalFigure(form.quantity, 'quantity', 'The quantity').problem ||
+    optionalFigure(form.budget, 'naira', 'The maximum budget').problem
+  );
 }
 
 /** The body of a materials request on the marketplace. */
 export function materialsRequestBody(form: MaterialsForm) {
   const area = form.area.trim();
+  const budget = typedNumber(form.budget, 'naira');
   return {
     requestType: 'materials',
     title: form.title.trim(),
     ...(area ? { location: area } : {}),
-    ...(form.budget !== ''
-      ? { budgetMax: readTypedAmount(form.budget) ?? typedNumber(form.budget) }
-      : {}),
+    ...(budget !== undefined ? { budgetMax: budget } : {}),
     visibility: 'marketplace',
     materialItems: [
       {
         materialName: form.materialName.trim(),
-        quantity: typedNumber(form.quantity),
+        quantity: typedNumber(form.quantity, 'quantity') ?? 0,
         unit: form.unit.trim() || 'unit',
         specification: '',
       },

@@ -452,8 +452,8 @@ describe('creating a project', () => {
     press('Continue');
     press('Continue');
     press('Continue');
-    type('Total budget (NGN)', '85a.000');
-    expect(screen.getByLabelText('Total budget (NGN)').props.value).toBe('85000');
+    type('Total budget (NGN)', '85a,000.75');
+    expect(screen.getByLabelText('Total budget (NGN)').props.value).toBe('85,000');
     type('Start date (YYYY-MM-DD)', '2026-13-01');
     type('Estimated end date (YYYY-MM-DD)', '2026-12-15');
     press('Create project');

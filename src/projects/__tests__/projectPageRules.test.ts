@@ -29,14 +29,17 @@ describe('budgetFromText', () => {
     ['', 0],
     ['1,000', 1000],
     ['1,500,000', 1500000],
-    ['-1', -1],
+    ['1,500.50', 1500.5],
   ])('%j reads as %d', (text, expected) => {
     expect(budgetFromText(text)).toBe(expected);
   });
 
-  it('gives NaN for a text that is not a number', () => {
-    expect(budgetFromText('abc')).toBeNaN();
-  });
+  it.each(['abc', '-1', '1e6', '1500.505', '99999999999999999999999'])(
+    'gives NaN for %j, which the panel refuses',
+    (text) => {
+      expect(budgetFromText(text)).toBeNaN();
+    },
+  );
 });
 
 describe('nextSequence', () => {

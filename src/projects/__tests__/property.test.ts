@@ -6,6 +6,7 @@ import {
   type ManagedPropertyForm,
   type ProjectUnitDraft,
 } from '@/projects';
+import { coordinatesProblem } from '@/projects/property';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 
@@ -186,13 +187,17 @@ describe('a property added with its units', () => {
     expect('lga' in body).toBe(lga !== '');
   });
 
+  const NOT_A_LATITUDE = 'Enter the latitude as a plain number, such as 6.4478.';
+
   it.each([
-    ['6.4281', 6.4281],
-    ['6.43abc', 6.43],
-    ['-', null],
-    ['north', null],
-  ])('latitude text %j is sent as %s', (lat, sent) => {
+    ['6.4281', 6.4281, ''],
+    ['6.43abc', undefined, NOT_A_LATITUDE],
+    ['-', undefined, NOT_A_LATITUDE],
+    ['north', undefined, NOT_A_LATITUDE],
+    ['999', undefined, 'The latitude must be from -90 to 90.'],
+  ])('latitude text %j is sent as %s, never as null', (lat, sent, problem) => {
     expect(managedPropertyPayload(form({ lat })).lat).toBe(sent);
+    expect(coordinatesProblem({ lat, lng: '' })).toBe(problem);
   });
 
   it('leaves out what was not given: coordinates, units, tour, proof and lga', () => {

@@ -123,6 +123,43 @@ describe('the step checks', () => {
       '',
     ],
     ['the manage review', manage({}), 3, ''],
+    [
+      'a latitude that is no number',
+      form({ path: 'build', ...review, lat: '6.4-', lng: '3.47' }),
+      3,
+      'Enter the latitude as a plain number, such as 6.4478.',
+    ],
+    [
+      'a longitude past 180',
+      manage({ lat: '6.4', lng: '181' }),
+      0,
+      'The longitude must be from -180 to 180.',
+    ],
+    [
+      'a rent past what a number holds',
+      manage({ units: [unit('Flat A', '99999999999999999999999')] }),
+      1,
+      'The rent price of Flat A is too large.',
+    ],
+    [
+      'a size with two points',
+      manage({ units: [{ ...unit('Flat A', '900,000'), squareMeters: '1.2.3' }] }),
+      1,
+      'Enter the size of Flat A as a plain number, such as 2.5.',
+    ],
+    [
+      'a fee grouped in the wrong place, checked again on the review',
+      manage({
+        units: [
+          {
+            ...unit('Flat A', '900,000'),
+            otherFees: [{ label: 'Service', amount: '15,00', note: '' }],
+          },
+        ],
+      }),
+      3,
+      'Enter the amount of Service on Flat A as a plain number, such as 1,500.',
+    ],
   ])('%s', (_name, value, step, message) => {
     expect(stepProblem(value, step)).toBe(message);
   });
@@ -143,7 +180,7 @@ describe('the project body', () => {
         totalBudget: '85,000,000',
         startDate: '2026-02-01',
         estimatedEndDate: '2026-12-15',
-        lat: '-',
+        lat: '6.4478',
         lng: '3.4723',
         docs: ['d1'],
       }),
@@ -156,7 +193,7 @@ describe('the project body', () => {
       totalBudget: 85000000,
       startDate: '2026-02-01T00:00:00.000Z',
       estimatedEndDate: '2026-12-15T00:00:00.000Z',
-      lat: null,
+      lat: 6.4478,
       lng: 3.4723,
       documents: ['d1'],
       images: [],

@@ -14,6 +14,7 @@ import { files } from '@/platform/files';
 import { linking } from '@/platform/linking';
 import { picker, type PickedFile, type PickOptions } from '@/platform/picker';
 import { share } from '@/platform/share';
+import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
@@ -42,7 +43,7 @@ import {
   documentCacheName,
   megabytes,
   mimeFor,
-  nairaWhole,
+  nairaExact,
   shortDate,
   workErrorText,
 } from './projectPageRules';
@@ -252,8 +253,8 @@ export function ProjectWork({ project }: ProjectWorkProps) {
       );
       return;
     }
-    const amount = Number(budget.replace(/,/g, ''));
-    if (budget.trim() === '' || !Number.isFinite(amount) || amount <= 0) {
+    const amount = typedNumber(budget, 'naira') ?? Number.NaN;
+    if (!Number.isFinite(amount) || amount <= 0) {
       alerts.show('Add a budget', 'Enter a positive estimated amount before inviting a provider.');
       return;
     }
@@ -346,7 +347,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
     const amount = amountOf(task.terms?.amount) || amountOf(task.budget);
     alerts.show(
       'Fund task escrow',
-      `Quorva will lock ${nairaWhole(amount)} for ${text(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,
+      `Quorva will lock ${nairaExact(amount)} for ${text(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,
       [
         { text: 'Review later', style: 'cancel' },
         { text: 'Fund escrow', onPress: () => void mutateTask(task, 'fund') },
@@ -359,7 +360,7 @@ export function ProjectWork({ project }: ProjectWorkProps) {
     const rest = Math.max(0, amountOf(task.escrowLocked) - amountOf(task.escrowReleased));
     alerts.show(
       'Approve submitted work',
-      `Confirming ${text(task.title)} completes the task and releases the remaining ${nairaWhole(rest)} escrow to the provider. Review the proof first.`,
+      `Confirming ${text(task.title)} completes the task and releases the remaining ${nairaExact(rest)} escrow to the provider. Review the proof first.`,
       [
         { text: 'Keep reviewing', style: 'cancel' },
         { text: 'Approve and release', onPress: () => void mutateTask(task, 'confirm') },
@@ -676,7 +677,7 @@ function TaskCard({
       </View>
       <Text style={page.muted}>
         {`${text(task.providerRole)} · ${text(task.selectedProviderName) || 'Provider not selected'}` +
-          (budget ? ` · ${nairaWhole(budget)}` : '')}
+          (budget ? ` · ${nairaExact(budget)}` : '')}
       </Text>
       {text(task.description) ? <Text style={page.body}>{text(task.description)}</Text> : null}
       {attachments.map((attachment, index) => (

@@ -1,5 +1,6 @@
 import { mimeTypeFor, readFailure } from '@/api';
-import { nairaText } from '@/ui/nairaText';
+import { typedNumber } from '@/ui/amountInput';
+import { nairaText, wholeNairaText } from '@/ui/nairaText';
 
 import type { Milestone } from '../project';
 import { safeFileName } from '../protectedFile';
@@ -10,8 +11,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "₦" and a rounded amount in digit grouping; anything that is not a number counts 0. */
 export function nairaWhole(amount: unknown): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount) : 0;
-  return nairaText(value, 0, 'en-NG');
+  return wholeNairaText(typeof amount === 'number' ? amount : 0, 'en-NG');
+}
+
+/**
+ * "₦" and an amount to the kobo in digit grouping, for the figures a confirmation names: a
+ * rounded figure there would name a sum other than the one that moves.
+ */
+export function nairaExact(amount: unknown): string {
+  return nairaText(typeof amount === 'number' ? amount : 0, 'en-NG');
 }
 
 /** A whole percentage, 0 when absent. */
@@ -32,13 +40,12 @@ export function shortDate(value: unknown, fallback: string): string {
 }
 
 /**
- * A budget typed with or without digit grouping: commas dropped, an empty text is 0. NaN for
- * anything else that is not a number, so the caller refuses it.
+ * A budget typed with or without digit grouping, to the kobo; an empty text is 0. NaN for any
+ * text the amount reader refuses (an exponent, a third decimal, a negative), so the caller
+ * refuses it too.
  */
 export function budgetFromText(text: string): number {
-  const plain = text.replace(/,/g, '');
-  if (plain.trim() === '') return 0;
-  return Number(plain);
+  return typedNumber(text, 'naira') ?? 0;
 }
 
 /** A day written YYYY-MM-DD that exists in the calendar; nothing around it is forgiven. */

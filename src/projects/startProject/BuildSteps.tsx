@@ -13,7 +13,6 @@ import type { StepProps, StepScreen } from './stepProps';
 import type { StartProjectState, UploadKind } from './useStartProject';
 import {
   PATHS,
-  coordinateText,
   projectTypeLabel,
   propertyIdOf,
   reviewMoney,
@@ -107,7 +106,8 @@ function CoordinateFields({
           keyboardType={keyboardType}
           value={form.lat}
           placeholder="6.4478"
-          onChangeText={(text) => change((current) => ({ ...current, lat: coordinateText(text) }))}
+          typing="signedDecimal"
+          onChangeText={(lat) => change((current) => ({ ...current, lat }))}
         />
       </View>
       <View style={blocks.half}>
@@ -116,7 +116,8 @@ function CoordinateFields({
           keyboardType={keyboardType}
           value={form.lng}
           placeholder="3.4723"
-          onChangeText={(text) => change((current) => ({ ...current, lng: coordinateText(text) }))}
+          typing="signedDecimal"
+          onChangeText={(lng) => change((current) => ({ ...current, lng }))}
         />
       </View>
     </View>

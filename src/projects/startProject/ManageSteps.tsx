@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { citiesForState, NIGERIA_STATES } from '@/data';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState } from '@/ui/kit';
+import { nairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
 import { PROPERTY_KINDS, RENT_DURATIONS, UNIT_FACILITIES, propertyKindLabel } from '../property';
@@ -19,17 +20,7 @@ import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
 import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
 import type { StartProjectState, UploadKind } from './useStartProject';
-import {
-  PATHS,
-  digitsAndCommas,
-  digitsAndPoints,
-  digitsOnly,
-  grouped,
-  newUnit,
-  num,
-  type ProjectSetupForm,
-  type WizardUnit,
-} from './wizardForm';
+import { PATHS, newUnit, num, type ProjectSetupForm, type WizardUnit } from './wizardForm';
 
 const { tint, soft } = PATHS.manage;
 
@@ -282,7 +273,8 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.bedrooms}
             placeholder="3"
-            onChangeText={(text) => edit({ bedrooms: digitsOnly(text) })}
+            typing="wholeDigits"
+            onChangeText={(bedrooms) => edit({ bedrooms })}
           />
         </View>
         <View style={blocks.half}>
@@ -291,7 +283,8 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.bathrooms}
             placeholder="4"
-            onChangeText={(text) => edit({ bathrooms: digitsOnly(text) })}
+            typing="wholeDigits"
+            onChangeText={(bathrooms) => edit({ bathrooms })}
           />
         </View>
       </View>
@@ -323,7 +316,8 @@ function UnitCard({
         keyboardType="numeric"
         value={unit.price}
         placeholder="e.g. 2500000"
-        onChangeText={(text) => edit({ price: digitsAndCommas(text) })}
+        typing="wholeGrouped"
+        onChangeText={(price) => edit({ price })}
       />
       <ChipLabel text="Rent duration" />
       <SelectChips
@@ -340,7 +334,8 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.caution}
             placeholder="e.g. 250000"
-            onChangeText={(text) => edit({ caution: digitsAndCommas(text) })}
+            typing="wholeGrouped"
+            onChangeText={(caution) => edit({ caution })}
           />
         </View>
         <View style={blocks.half}>
@@ -349,7 +344,8 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.squareMeters}
             placeholder="120"
-            onChangeText={(text) => edit({ squareMeters: digitsAndPoints(text) })}
+            typing="decimal"
+            onChangeText={(squareMeters) => edit({ squareMeters })}
           />
         </View>
       </View>
@@ -358,7 +354,8 @@ function UnitCard({
         keyboardType="numeric"
         value={unit.cost}
         placeholder="e.g. 150000"
-        onChangeText={(text) => edit({ cost: digitsAndCommas(text) })}
+        typing="wholeGrouped"
+        onChangeText={(cost) => edit({ cost })}
       />
       <ChipLabel text="Facilities & amenities" />
       <View style={blocks.wrap}>
@@ -393,7 +390,8 @@ function UnitCard({
                   keyboardType="numeric"
                   value={fee.amount}
                   placeholder="Amount"
-                  onChangeText={(text) => editFee(at, { amount: digitsAndCommas(text) })}
+                  typing="wholeGrouped"
+                  onChangeText={(amount) => editFee(at, { amount })}
                 />
               </View>
               <Pressable
@@ -618,13 +616,13 @@ function ManageReview({ wizard }: StepProps) {
             {unit.price ? (
               <Chip
                 tone="gold"
-                label={`₦${grouped(num(unit.price))} / ${
+                label={`${nairaText(num(unit.price), 'en-NG')} / ${
                   unit.rentDuration ? durationLabel(unit.rentDuration) : 'yearly'
                 }`}
               />
             ) : null}
             {unit.caution ? (
-              <Chip tone="blue" label={`Caution ₦${grouped(num(unit.caution))}`} />
+              <Chip tone="blue" label={`Caution ${nairaText(num(unit.caution), 'en-NG')}`} />
             ) : null}
             {unit.gsVideoUrl ? <Chip label="3DGS" /> : null}
           </View>

@@ -2,7 +2,7 @@ import { Card, Field } from '@/ui/kit';
 
 import { ChipLabel, SelectChips } from './blocks';
 import type { StartProjectState } from './useStartProject';
-import { PROJECT_TYPES, digitsAndCommas, projectTypeKey, projectTypeLabel } from './wizardForm';
+import { PROJECT_TYPES, projectTypeKey, projectTypeLabel } from './wizardForm';
 
 const TYPE_LABELS = PROJECT_TYPES.map((type) => type.label);
 
@@ -38,7 +38,8 @@ export function ReviewFields({
         keyboardType="phone-pad"
         value={form.totalBudget}
         placeholder="e.g. 85000000"
-        onChangeText={(text) => set('totalBudget', digitsAndCommas(text))}
+        typing="wholeGrouped"
+        onChangeText={(text) => set('totalBudget', text)}
       />
       <ChipLabel text="Project type" />
       <SelectChips

@@ -1,9 +1,14 @@
 import { isRecord } from '@/api';
 import { typedDay } from '@/ui/dateText';
 
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
+import { nairaText } from '@/ui/nairaText';
+
 import {
   coordinateOf,
+  coordinatesProblem,
   numberText,
+  unitFiguresProblem,
   type ManagedPropertyForm,
   type ProjectUnitDraft,
   type Property,
@@ -137,8 +142,8 @@ export function defaultForm(path: WizardPath | null = null): ProjectSetupForm {
   };
 }
 
-/** A typed amount: commas dropped; anything that is no number reads as 0. */
-export const num = numberText;
+/** A typed whole-naira amount (digit grouping read as such); empty or refused text reads as 0. */
+export const num = (text: string) => numberText(text);
 
 // Digits in three groups: a day that is not a real one, or written month first, is refused
 // rather than left to the general parser, which reads "01/12/2026" as the 12th of January.
@@ -157,10 +162,8 @@ export function isoDate(text: string): string | null {
 
 /** An amount on a review row: "₦" with grouped digits, "—" while nothing is typed. */
 export function reviewMoney(text: string): string {
-  return text.trim() ? `₦${num(text).toLocaleString('en-NG')}` : '—';
+  return text.trim() ? nairaText(num(text), 'en-NG') : '—';
 }
-
-export const grouped = (amount: number) => amount.toLocaleString('en-NG');
 
 /** Text of a record field that may hold anything. */
 export function textOf(value: unknown): string {
@@ -222,8 +225,8 @@ export function createProjectPayload(
   form: ProjectSetupForm,
   selected?: Property,
 ): Record<string, unknown> {
-  const lat = coordinateOf(form.lat);
-  const lng = coordinateOf(form.lng);
+  const lat = coordinateOf(form.lat, 'latitude');
+  const lng = coordinateOf(form.lng, 'longitude');
   return {
     path: form.path,
     ...(form.propertyId ? { propertyId: form.propertyId } : {}),
@@ -243,6 +246,27 @@ export function createProjectPayload(
   };
 }
 
+/**
+ * Why a typed figure shown up to this step cannot be sent, or "". The last step checks them
+ * all again: a resumed draft or an edit after going back may hold what an earlier step never saw.
+ */
+function figuresProblem(form: ProjectSetupForm, step: number): string {
+  const last = step >= 3;
+  const position = coordinatesProblem(form);
+  if (position) return position;
+  if (form.path === 'manage' && (step >= 1 || last)) {
+    const units = unitFiguresProblem(form.units);
+    if (units) return units;
+  }
+  if (form.path !== 'manage' && last) {
+    const budget = readAmountText(form.totalBudget, 'wholeNaira');
+    if (budget.kind === 'refused') {
+      return amountProblemText(budget.problem, 'wholeNaira', 'The total budget');
+    }
+  }
+  return '';
+}
+
 const REVIEW_MESSAGE = 'Enter a budget and valid start / end dates (YYYY-MM-DD).';
 export const END_BEFORE_START = 'The estimated end date cannot be before the start date.';
 
@@ -250,6 +274,10 @@ const trimmedAtLeast = (text: string, length: number) => text.trim().length >= l
 
 /** The message that keeps the owner on a step, or "" when the step passes. */
 export function stepProblem(form: ProjectSetupForm, step: number): string {
+  return figuresProblem(form, step) || stepRuleProblem(form, step);
+}
+
+function stepRuleProblem(form: ProjectSetupForm, step: number): string {
   const last = step >= 3;
   if (form.path === 'manage') {
     if (step === 0) {
@@ -384,12 +412,6 @@ export function resumeStep(form: ProjectSetupForm): number {
   if (form.path === 'buy') return form.propertyId ? 2 : 1;
   return form.path ? 1 : 0;
 }
-
-/** Keeps only what a field of that kind takes. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
-export const digitsAndCommas = (text: string) => text.replace(/[^\d,]/g, '');
-export const digitsAndPoints = (text: string) => text.replace(/[^\d.]/g, '');
-export const coordinateText = (text: string) => text.replace(/[^\d.-]/g, '');
 
 /** What the wizard's parent may hand it; every exit but `onBack` is optional. */
 export type OwnerStartProjectProps = {

@@ -15,7 +15,7 @@ import {
   EMPTY_TASK_VALUES,
   TASK_PROVIDER_ROLES,
   attachmentKind,
-  budgetInput,
+  budgetProblem,
   draftScope,
   isTaskFormValid,
   newTaskBody,
@@ -115,6 +115,11 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
       setError('Title (3+ chars), description (10+ chars) and location are required.');
       return;
     }
+    const budgetRefused = budgetProblem(values.budget);
+    if (budgetRefused) {
+      setError(budgetRefused);
+      return;
+    }
     creatingRef.current = true;
     setCreating(true);
     setError('');
@@ -190,7 +195,8 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
           <Field
             label="Budget (NGN, optional)"
             value={values.budget}
-            onChangeText={(text) => set('budget')(budgetInput(text))}
+            onChangeText={set('budget')}
+            typing="wholeGrouped"
             placeholder="e.g. 450000"
             keyboardType="phone-pad"
             icon="wallet"

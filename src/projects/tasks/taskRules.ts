@@ -1,4 +1,6 @@
 import type { CreateOwnerTaskBody } from '@/api';
+import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
+import { nairaText } from '@/ui/nairaText';
 import { amountOf, textOf } from '@/owner';
 
 import {
@@ -136,20 +138,16 @@ export function isTaskFormValid(values: NewTaskValues): boolean {
   );
 }
 
-/**
- * What the budget field keeps of a typed text: digits and commas. The budget is whole naira, so
- * a decimal point ends the number rather than being dropped, which would make "450.5" 4505.
- */
-export function budgetInput(text: string): string {
-  const point = text.indexOf('.');
-  return (point === -1 ? text : text.slice(0, point)).replace(/[^0-9,]/g, '');
+/** The budget as a number, or undefined when it is empty, 0 or not one. */
+export function budgetAmount(text: string): number | undefined {
+  const amount = typedNumber(text, 'wholeNaira');
+  return amount !== undefined && Number.isFinite(amount) && amount !== 0 ? amount : undefined;
 }
 
-/** The budget as a number, or undefined when it is empty, 0 or not a number. */
-export function budgetAmount(text: string): number | undefined {
-  if (!text) return undefined;
-  const amount = Number(text.replace(/,/g, ''));
-  return Number.isFinite(amount) && amount !== 0 ? amount : undefined;
+/** Why the typed budget cannot be sent, or "" when it can (a blank budget is not given). */
+export function budgetProblem(text: string): string {
+  const read = readAmountText(text, 'wholeNaira');
+  return read.kind === 'refused' ? amountProblemText(read.problem, 'wholeNaira', 'The budget') : '';
 }
 
 /** The create request's body; optional fields are left out when empty. */
@@ -200,7 +198,9 @@ export function draftScope(values: NewTaskValues): string {
     'Scope:',
     `• Location: ${values.location || 'to be confirmed'}`,
     `• Target date: ${values.taskDate || 'to be confirmed'}`,
-    values.budget ? `• Budget: ₦${budget.toLocaleString()}` : '• Budget: to be agreed',
+    values.budget && !budgetProblem(values.budget)
+      ? `• Budget: ${nairaText(budget)}`
+      : '• Budget: to be agreed',
     '',
     'Deliverable: complete the work as scoped, with photo/3D evidence at handover.',
   ].join('\n');

@@ -407,7 +407,7 @@ describe('the client tab', () => {
 
   it.each([
     ['6.524379', ' 3.379206 ', { latitude: 6.524379, longitude: 3.379206 }],
-    ['6.5', 'east', {}],
+    ['6.5', '', {}],
     ['  ', '3.3', {}],
   ])('with latitude %p and longitude %p sends %p', async (lat, lng, coordinates) => {
     server.on('POST', '/survey-packages', { body: external() });
@@ -426,6 +426,22 @@ describe('the client tab', () => {
         ...coordinates,
       },
     );
+  });
+
+  it.each([
+    ['6.5', 'east', 'Enter the longitude as a plain number, such as 3.4723.'],
+    ['999', '3.3', 'The latitude must be from -90 to 90.'],
+    ['6.5', '-181', 'The longitude must be from -180 to 180.'],
+  ])('refuses latitude %p with longitude %p and pays nothing', async (lat, lng, problem) => {
+    await openClient();
+    tick('Drone capture');
+    await screen.findByText('Pay ₦150,000');
+    fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard');
+    fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), lat);
+    fireEvent.changeText(screen.getByLabelText('Longitude (optional)'), lng);
+    await press('Pay ₦150,000');
+    expect(await screen.findByText(problem)).toBeTruthy();
+    expect(server.sent('/survey-packages', 'POST')).toHaveLength(0);
   });
 
   it('keeps the key for a retry of the same site and makes a new one for another site', async () => {

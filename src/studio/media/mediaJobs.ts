@@ -57,9 +57,9 @@ export function estimateFrom(pricing: MediaPricing | null | undefined): number |
   return null;
 }
 
-/** "₦" and the whole amount with the device's digit grouping. */
+/** "₦" and the estimate with the device's digit grouping, kobo as two decimals. */
 export function estimateText(estimate: number): string {
-  return nairaText(estimate, 0);
+  return nairaText(estimate);
 }
 
 /** A record field as text; objects never reach a <Text>. */

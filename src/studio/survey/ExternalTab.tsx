@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { surveyApi, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
+import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -39,22 +40,22 @@ function clientCancelNotice({ refunded }: { refunded: number }): string {
 const isExternal = (target: SurveyTarget | null | undefined) =>
   fieldText(target?.targetType) === 'external';
 
-/** A coordinate typed by hand: a finite number, or null when blank or unreadable. */
-function coordinate(text: string): number | null {
-  const trimmed = text.trim();
-  if (!trimmed) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+/** Why a typed coordinate cannot be sent, or "" when both can (blank is not given). */
+export function externalCoordinatesProblem(latitude: string, longitude: string): string {
+  return (
+    optionalFigure(latitude, 'latitude', 'The latitude').problem ||
+    optionalFigure(longitude, 'longitude', 'The longitude').problem
+  );
 }
 
 /** The outside client's site as the package creation sends it; coordinates only as a pair. */
 export function externalTarget(site: string, latitude: string, longitude: string): SurveyTarget {
-  const lat = coordinate(latitude);
-  const lng = coordinate(longitude);
+  const lat = optionalFigure(latitude, 'latitude', 'The latitude').value;
+  const lng = optionalFigure(longitude, 'longitude', 'The longitude').value;
   return {
     targetType: 'external',
     siteLabel: site.trim(),
-    ...(lat !== null && lng !== null ? { latitude: lat, longitude: lng } : {}),
+    ...(lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng } : {}),
   };
 }
 
@@ -113,6 +114,11 @@ export function ExternalTab() {
     if (!desk.quoteValid) return;
     if (site.trim().length < 2) {
       setError('Enter the site name or address.');
+      return;
+    }
+    const position = externalCoordinatesProblem(latitude, longitude);
+    if (position) {
+      setError(position);
       return;
     }
     const target = externalTarget(site, latitude, longitude);

@@ -1,4 +1,5 @@
 import { asText, isRecord, readFailure, strictRecordsOf } from '@/api';
+import { nairaText } from '@/ui/nairaText';
 
 import { fieldText } from '../records';
 
@@ -120,11 +121,9 @@ export function ngn(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-const NGN_FORMAT = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 2 });
-
-/** "₦50,000": the amount with Nigerian digit grouping and at most two decimals. */
+/** "₦50,000": the amount with Nigerian digit grouping, kobo as two decimals. */
 export function surveyMoney(value: unknown): string {
-  return `₦${NGN_FORMAT.format(ngn(value))}`;
+  return nairaText(ngn(value), 'en-NG');
 }
 
 /** A component's own price in the catalogue. */

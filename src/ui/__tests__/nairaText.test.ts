@@ -1,4 +1,12 @@
-import { amountValue, nairaOf, nairaText } from '@/ui/nairaText';
+import {
+  amountFigure,
+  amountValue,
+  currencyText,
+  nairaOf,
+  nairaText,
+  toKobo,
+  wholeNairaText,
+} from '@/ui/nairaText';
 
 describe('reading an amount from a record field', () => {
   it.each<[unknown, number]>([
@@ -21,16 +29,40 @@ describe('reading an amount from a record field', () => {
 });
 
 describe('writing naira', () => {
-  it.each<[unknown, number, string | undefined, string]>([
-    ['1250000.5', 2, 'en-NG', '₦1,250,000.5'],
-    [1250000.456, 2, 'en-NG', '₦1,250,000.46'],
-    [-0.0001, 2, 'en-NG', '₦0'],
-    [{ x: 1 }, 2, 'en-NG', '₦0'],
-  ])('writes %p with at most %p decimals in %p as %p', (value, digits, locale, text) => {
-    expect(nairaOf(value, digits, locale)).toBe(text);
+  it.each<[unknown, string]>([
+    [1500.5, '₦1,500.50'],
+    ['1250000.5', '₦1,250,000.50'],
+    [2148499.5, '₦2,148,499.50'],
+    [1250000.456, '₦1,250,000.46'],
+    [1.005, '₦1.01'],
+    [100.009, '₦100.01'],
+    [1500, '₦1,500'],
+    [1500.001, '₦1,500'],
+    [0.004, '₦0'],
+    [-0.0001, '₦0'],
+    [-1500.5, '₦-1,500.50'],
+    [{ x: 1 }, '₦0'],
+  ])('writes %p as %p', (value, text) => {
+    expect(nairaOf(value, 'en-NG')).toBe(text);
   });
 
   it('writes the same as nairaText for a plain number', () => {
-    expect(nairaOf(7700000)).toBe(nairaText(7700000));
+    expect(nairaOf(7700000.25)).toBe(nairaText(7700000.25));
+  });
+
+  it('rounds once, to the kobo, with halves away from zero', () => {
+    expect([toKobo(1.005), toKobo(-1.005), toKobo(0.125), toKobo(1e21)]).toEqual([
+      1.01, -1.01, 0.13, 1e21,
+    ]);
+  });
+
+  it.each<[string, string]>([
+    [wholeNairaText(1500.5, 'en-NG'), '₦1,501'],
+    [wholeNairaText(-0.4, 'en-NG'), '₦0'],
+    [currencyText('USD', 12.5, 'en-NG'), 'USD 12.50'],
+    [currencyText('USD', 12, 'en-NG'), 'USD 12'],
+    [amountFigure(2500000.1, 'en-NG'), '2,500,000.10'],
+  ])('writes %p as %p in the other formats', (shown, text) => {
+    expect(shown).toBe(text);
   });
 });

@@ -13,6 +13,7 @@ import {
 
 import { useScaledSize } from '@/app/ZoomProvider';
 
+import { useTypedAmount, type AmountTyping } from '../amountInput';
 import { Icon, IconBadge } from '../Icon';
 import { colors } from '../theme';
 import { PressScale, usePressAnimation } from './motion';
@@ -113,7 +114,11 @@ export type FieldProps = {
   onSubmitEditing?: () => void;
   /** The text input itself, for a screen that moves the focus to it. */
   inputRef?: Ref<TextInput>;
+  /** For an amount field: the characters it drops as they are typed (none unless told). */
+  typing?: AmountTyping;
 };
+
+const ignoreText = () => undefined;
 
 /** A labelled one-line text input. */
 export function Field({
@@ -129,7 +134,9 @@ export function Field({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  typing,
 }: FieldProps) {
+  const onTyped = useTypedAmount(value, onChangeText ?? ignoreText, typing ?? 'wholeDigits');
   const labelSize = useScaledSize(14);
   const textSize = useScaledSize(16);
   return (
@@ -145,7 +152,7 @@ export function Field({
           ref={inputRef}
           aria-label={label}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={typing && onChangeText ? onTyped : onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
           secureTextEntry={secureTextEntry}

@@ -74,7 +74,9 @@ describe('OwnerRequestsPanel, provider side', () => {
   it.each([
     [{ message: 'x' }, 'Add your approach'],
     [{ message: 'I can deliver', amount: '0' }, 'Check your amount'],
-    [{ message: 'I can deliver', amount: '1,000' }, 'Check your amount'],
+    [{ message: 'I can deliver', amount: '1e6' }, 'Check your amount'],
+    [{ message: 'I can deliver', amount: '1500.505' }, 'Check your amount'],
+    [{ message: 'I can deliver', leadTime: '1e2' }, 'Check lead time'],
     [{ message: 'I can deliver', leadTime: '2.5' }, 'Check lead time'],
     [{ message: 'I can deliver', leadTime: '-1' }, 'Check lead time'],
   ])('refuses a response %j with "%s"', async (fields, title) => {
@@ -93,13 +95,14 @@ describe('OwnerRequestsPanel, provider side', () => {
     await expand('Roof repair');
     api.once('POST', '/owner-requests/req-2/responses', { body: {} });
     type('Your approach and availability', '  Two roofers, start Monday ');
+    type('Proposed amount (₦, optional)', '1,500,000');
     type('Lead time (whole days, optional)', '0');
     api.on('GET', '/owner-requests/req-2/responses', { body: [{ id: 'r9', status: 'submitted' }] });
     press('Send response');
     await waitFor(() => expect(lastAlert()[0]).toBe('Response sent'));
     expect(api.sent('/owner-requests/req-2/responses', 'POST')[0].body).toEqual({
       message: 'Two roofers, start Monday',
-      amount: null,
+      amount: 1500000,
       leadTimeDays: 0,
       organizationId: null,
     });

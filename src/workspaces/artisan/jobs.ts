@@ -80,7 +80,7 @@ export function hasSnapshot(job: ArtisanJob): boolean {
   return job.feeSnapshot !== undefined && job.feeSnapshot !== null;
 }
 
-/** A kobo amount in naira, keeping a fraction of a naira (123,450 kobo → "₦1,234.5"). */
+/** A kobo amount in naira, keeping a fraction of a naira (123,450 kobo → "₦1,234.50"). */
 export function koboMoney(kobo: unknown): string {
   const value = typeof kobo === 'number' && Number.isFinite(kobo) ? kobo : 0;
   return money(value / 100);

@@ -1,4 +1,4 @@
-import { readTypedAmount } from '@/ui/amountInput';
+import { typedNumber } from '@/ui/amountInput';
 import { asList, textOf } from '@/ui/workspaceKit';
 
 import type { Organization } from './ProcurementVerification';
@@ -80,10 +80,10 @@ export const CATALOGUE_SHOWN = 20;
 /** Seven days, the expected delivery of an order made from a quote. */
 export const DELIVERY_AFTER_MS = 604_800_000;
 
-/** A typed amount greater than zero, or null. */
-export function positiveAmount(text: string): number | null {
-  const value = readTypedAmount(text);
-  return typeof value === 'number' && value > 0 ? value : null;
+/** A typed price (naira and kobo) or quantity greater than zero, or null. */
+export function positiveAmount(text: string, mode: 'naira' | 'quantity' = 'naira'): number | null {
+  const value = typedNumber(text, mode);
+  return value !== undefined && value > 0 ? value : null;
 }
 
 /** Items whose name, SKU and brand, joined, hold the search text in any letter case. */

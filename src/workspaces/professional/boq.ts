@@ -1,5 +1,5 @@
 import { path } from '@/api';
-import { readTypedAmount } from '@/ui/amountInput';
+import { typedNumber } from '@/ui/amountInput';
 import { BOQ_COST_CATEGORIES, textOf, type BoqCostCategory } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
@@ -73,11 +73,11 @@ export type LineDraft = {
 export function lineFromDraft(draft: LineDraft): BoqLine | null {
   const description = draft.description.trim();
   const unit = draft.unit.trim();
-  const quantity = readTypedAmount(draft.quantity);
-  const rate = readTypedAmount(draft.rate);
+  const quantityValue = typedNumber(draft.quantity, 'quantity') ?? 0;
+  const rate = typedNumber(draft.rate, 'naira');
   if (!description || !unit || rate === undefined) return null;
-  const quantityValue = quantity === undefined ? 0 : quantity;
-  if (quantityValue === null || rate === null || quantityValue < 0 || rate < 0) return null;
+  // The reader refuses negatives, exponents and a fraction of a kobo as NaN.
+  if (!Number.isFinite(quantityValue) || !Number.isFinite(rate)) return null;
   return {
     category: draft.category,
     description,

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { errorText, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { money, textOf, useBusyMarker } from '@/ui/workspaceKit';
@@ -15,7 +16,6 @@ import {
   numberOf,
   opportunityTitle,
   quantityLine,
-  readNumber,
   type SourcingOpportunity,
 } from './vendorFigures';
 
@@ -46,12 +46,17 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
   const budget = numberOf(opp.budgeted);
 
   const submit = () => {
-    const total = readNumber(price);
-    if (typeof total !== 'number' || total <= 0) {
+    const total = typedNumber(price, 'naira');
+    if (total === undefined || !(total > 0)) {
       alerts.show('Add your price', 'Enter your total price for this material.');
       return;
     }
-    const leadDays = lead.trim() === '' ? 3 : (readNumber(lead) ?? null);
+    const leadTime = optionalFigure(lead, 'count', 'The delivery lead time');
+    if (leadTime.problem) {
+      alerts.show('Check the lead time', leadTime.problem);
+      return;
+    }
+    const leadDays = leadTime.value ?? 3;
     const text = note.trim();
     void marker.run('quote', async () => {
       try {

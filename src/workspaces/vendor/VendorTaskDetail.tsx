@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { errorText, ownerTaskApi, type TaskResponse } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
@@ -13,14 +14,7 @@ import type { OwnerTask } from '@/projects';
 
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';
-import {
-  readNumber,
-  taskEscrow,
-  taskMedia,
-  taskPlace,
-  taskSteps,
-  taskTitle,
-} from './vendorFigures';
+import { taskEscrow, taskMedia, taskPlace, taskSteps, taskTitle } from './vendorFigures';
 
 export type VendorTaskDetailProps = {
   task: OwnerTask;
@@ -159,13 +153,13 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
       }
       body = { decision, reason: text };
     } else if (decision === 'counter') {
-      const amount = readNumber(price);
-      if (typeof amount !== 'number' || amount <= 0) {
+      const amount = typedNumber(price, 'naira');
+      if (amount === undefined || !(amount > 0)) {
         alerts.show('Add your price', 'Enter your total price for this task.');
         return;
       }
-      const share = upfront.trim() === '' ? 0 : readNumber(upfront);
-      if (typeof share !== 'number' || share < 0 || share > 100) {
+      const share = typedNumber(upfront, 'percent') ?? 0;
+      if (!Number.isFinite(share)) {
         alerts.show(
           'Check upfront %',
           'Enter an upfront percentage from 0 to 100, or leave it blank.',

@@ -1,5 +1,4 @@
 import type { ChipTone } from '@/ui/kit';
-import { readTypedAmount } from '@/ui/amountInput';
 import { textOf } from '@/ui/workspaceKit';
 import { titleWords } from '@/ui/words';
 
@@ -113,9 +112,6 @@ export function orderSums(orders: MaterialOrder[]): { earned: number; pending: n
 /** Statuses during which the vendor posts updates and shares its position. */
 const TRACKABLE = new Set(['incoming', 'processing', 'dispatched', 'in_transit', 'shipped']);
 export const isTrackable = (order: MaterialOrder) => TRACKABLE.has(statusOf(order));
-
-/** A typed number: the number meant (digit grouping allowed), null for no number, undefined for nothing typed. */
-export const readNumber = readTypedAmount;
 
 /** "Building material" for an item without a category. */
 export const categoryOf = (item: InventoryItem) => textOf(item.category) || 'Building material';

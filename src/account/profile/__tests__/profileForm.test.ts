@@ -90,7 +90,14 @@ describe('changedKeys', () => {
     expect(changesAfter({}, { firstName: 'A', surname: 'B' })).toEqual({ ok: true, changes: {} });
   });
 
-  it.each(['six', '6.5.2', '0x1A', '1e', 'Infinity', '6,52'])(
+  it.each([
+    [{ lat: '999' }, 'The latitude must be from -90 to 90.'],
+    [{ lng: '-180.5' }, 'The longitude must be from -180 to 180.'],
+  ])('refuses %j as off the globe', (edit, error) => {
+    expect(changesAfter(edit)).toEqual({ ok: false, error });
+  });
+
+  it.each(['six', '6.5.2', '0x1A', '1e', '6e0', 'Infinity', '6,52'])(
     'refuses %j as a coordinate',
     (lat) => {
       expect(changesAfter({ lat })).toEqual({

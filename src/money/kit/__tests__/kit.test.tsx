@@ -54,10 +54,10 @@ describe('errorText', () => {
 });
 
 describe('formats', () => {
-  it('writes naira with grouping, at most three decimals, and ₦0 for nothing', () => {
+  it('writes naira with grouping, kobo as two decimals, and ₦0 for nothing', () => {
     expect(formatMoney(2450000)).toBe('₦2,450,000');
-    expect(formatMoney(12.5)).toBe('₦12.5');
-    expect(formatMoney(1.23456)).toBe('₦1.235');
+    expect(formatMoney(12.5)).toBe('₦12.50');
+    expect(formatMoney(1.23456)).toBe('₦1.23');
     expect([formatMoney(undefined), formatMoney(''), formatMoney({ x: 1 })]).toEqual([
       '₦0',
       '₦0',
@@ -79,6 +79,11 @@ describe('formats', () => {
     ['5,00', Number.NaN],
     ['50.000,00', Number.NaN],
     ['12abc', Number.NaN],
+    ['1e9', Number.NaN],
+    ['0.004', Number.NaN],
+    ['100.009', Number.NaN],
+    ['-5', Number.NaN],
+    ['99999999999999999999999', Number.NaN],
   ])('reads the typed amount %p as %p', (typed, meant) => {
     expect(readAmount(typed)).toBe(meant);
   });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { money, useRemoteList } from '@/owner';
 import { Card, Loading, Stat } from '@/ui/kit';
+import { currencyText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
@@ -71,7 +72,7 @@ export function ledgerAmount(transaction: LedgerTransaction): string {
   const currency = currencyOf(transaction);
   const value = amountOf(transaction.amount);
   if (currency === 'NGN') return money(value);
-  return `${currency} ${value.toLocaleString()}`;
+  return currencyText(currency, value);
 }
 
 export type LedgerStageProps = { project: Project; projectId: string };

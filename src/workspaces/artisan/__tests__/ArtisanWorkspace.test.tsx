@@ -271,20 +271,24 @@ describe('the job row', () => {
 });
 
 describe('applying for a job', () => {
-  it.each(['0', '-5', 'abc', '1,000'])('stops at "Check your rate" for %j', async (rate) => {
-    await openWorkspace([OPEN]);
-    await openBoard('Offers');
-    press('Review and apply');
-    fireEvent.changeText(screen.getByLabelText('Your proposed daily rate (₦, optional)'), rate);
-    press('Send application');
-    await settle();
-    expect(alerts.last()[0]).toBe('Check your rate');
-    expect(api.sent(/apply$/)).toHaveLength(0);
-  });
+  it.each(['0', '-5', 'abc', '1e3', '0.004', '99999999999999999999999'])(
+    'stops at "Check your rate" for %j',
+    async (rate) => {
+      await openWorkspace([OPEN]);
+      await openBoard('Offers');
+      press('Review and apply');
+      fireEvent.changeText(screen.getByLabelText('Your proposed daily rate (₦, optional)'), rate);
+      press('Send application');
+      await settle();
+      expect(alerts.last()[0]).toBe('Check your rate');
+      expect(api.sent(/apply$/)).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['   ', ' ', {}],
     ['30000', '  Free from Monday ', { proposedRate: 30000, message: 'Free from Monday' }],
+    ['25,000.50', '', { proposedRate: 25000.5 }],
   ])('sends rate %j and message %j as %j, reloads, then confirms', async (rate, message, body) => {
     await openWorkspace([OPEN]);
     api.on('POST', '/jobs/j-open/apply', { body: {} });

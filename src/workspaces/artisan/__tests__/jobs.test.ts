@@ -31,7 +31,7 @@ describe('fee snapshot validity', () => {
 
 describe('kobo amounts and the terms principal', () => {
   it.each([
-    [123_450, `₦${(1234.5).toLocaleString()}`],
+    [123_450, '₦1,234.50'],
     [46_125_055, `₦${(461_250.55).toLocaleString()}`],
     [undefined, '₦0'],
   ])('%j kobo shows as %s', (kobo, text) => {
