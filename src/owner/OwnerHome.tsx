@@ -142,7 +142,7 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
               })}
               {/* An odd last tile keeps its half of the row, or the whole row where tiles
                   take one each. */}
-              {row.length === 1 ? <View style={{ flex: 1, minWidth: '40%' }} /> : null}
+              {row.length === 1 ? <View style={{ flex: 1, minWidth: '48%' }} /> : null}
             </View>
           ))}
         </View>
