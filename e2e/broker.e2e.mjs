@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test } from './harness.mjs';
+import { layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -204,6 +205,7 @@ test(
   { timeout: 240_000 },
   async ({ open, screenshot }) => {
     const audit = accessibilityAudit('broker-pages');
+    const layout = layoutAudit('broker-pages');
     const page = await open('/', { viewport: { width: 360, height: 760 } });
     await signIn(page);
     for (const { label, level } of SIZES) {
@@ -212,6 +214,7 @@ test(
         await settle(page);
         await screenshot(`broker-${level}-${name}`);
         await audit.check(page, `${level}-${name}`);
+        await layout.check(page, `${level}-${name}`);
       };
       await visit('desk');
       // The tiles follow the text size: photographed where each part of the grid scrolls to.
@@ -235,5 +238,6 @@ test(
       await desk(page);
     }
     await audit.assertClean();
+    await layout.assertClean();
   },
 );

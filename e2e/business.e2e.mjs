@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test } from './harness.mjs';
+import { layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -198,6 +199,7 @@ test(
   { timeout: 120_000 },
   async ({ open, screenshot }) => {
     const audit = accessibilityAudit('business-workspace');
+    const layout = layoutAudit('business-workspace');
     const page = await open('/', { viewport: SMALL_PHONE });
     await signIn(page, 'business@demo.quorva');
     await heading(page, BUSINESS_TITLE).waitFor();
@@ -208,6 +210,7 @@ test(
         await settle(page);
         await screenshot(`business-${level}-${name}`);
         await audit.check(page, `${level}-${name}`);
+        await layout.check(page, `${level}-${name}`);
       };
       await page.getByText('Verify Ojo Build Supplies').waitFor();
       await visit('home');
@@ -230,6 +233,7 @@ test(
       await visit('team');
     }
     await audit.assertClean();
+    await layout.assertClean();
   },
 );
 
@@ -238,6 +242,7 @@ test(
   { timeout: 150_000 },
   async ({ open, screenshot }) => {
     const audit = accessibilityAudit('partner-workspace');
+    const layout = layoutAudit('partner-workspace');
     const page = await open('/', { viewport: SMALL_PHONE });
     await signIn(page, 'partner@demo.quorva');
     const home = () => heading(page, 'Hello, Ngozi').waitFor();
@@ -251,6 +256,7 @@ test(
         await settle(page);
         await screenshot(`partner-${level}-${name}`);
         await audit.check(page, `${level}-${name}`);
+        await layout.check(page, `${level}-${name}`);
       };
       await visit('home');
 
@@ -290,5 +296,6 @@ test(
       await home();
     }
     await audit.assertClean();
+    await layout.assertClean();
   },
 );

@@ -36,7 +36,9 @@ function livenessModule(name, cache = {}) {
   return module.exports;
 }
 
-const release = /** @type {{ FACE_MESH_BASE_URL: string }} */ (livenessModule('faceMeshRelease'));
+const release = /** @type {{ FACE_MESH_BASE_URL: string, FACE_MESH_SCRIPT_URL: string }} */ (
+  livenessModule('faceMeshRelease')
+);
 const LIVENESS_HTML = /** @type {string} */ (livenessModule('livenessHtml').LIVENESS_HTML);
 
 const CONTENT_TYPES = {
@@ -48,12 +50,13 @@ const CONTENT_TYPES = {
 
 /**
  * Answers the content network's requests for the pinned release from the installed copy of
- * that release, and refuses every other outside request. `tamper` alters the main script.
+ * that release, and refuses every other outside request. `alter` names a file of the release
+ * that is served with a few bytes added.
  * @param {import('playwright-core').BrowserContext | import('playwright-core').Page} target
- * @param {{ tamper?: boolean }} [options]
+ * @param {{ alter?: string }} [options]
  * @returns {Promise<{ served: string[], refused: string[] }>}
  */
-async function serveFaceMesh(target, { tamper = false } = {}) {
+async function serveFaceMesh(target, { alter } = {}) {
   const log = { served: /** @type {string[]} */ ([]), refused: /** @type {string[]} */ ([]) };
   await target.route(/^https:\/\/cdn\.jsdelivr\.net\//, async (route) => {
     const url = route.request().url();
@@ -69,7 +72,7 @@ async function serveFaceMesh(target, { tamper = false } = {}) {
     }
     log.served.push(name);
     let body = readFileSync(file);
-    if (tamper && name === 'face_mesh.js') body = Buffer.concat([body, Buffer.from('\n;0;')]);
+    if (name === alter) body = Buffer.concat([body, Buffer.from('\n;0;')]);
     const extension = /** @type {keyof typeof CONTENT_TYPES} */ (name.split('.').pop());
     return route.fulfill({
       status: 200,
@@ -87,7 +90,7 @@ async function serveFaceMesh(target, { tamper = false } = {}) {
  * Opens the liveness page at its own https address, as the phone's web view shows it, with the
  * phone's message bridge recording what the page posts.
  * @param {import('playwright-core').Browser} browser
- * @param {{ tamper?: boolean }} [options]
+ * @param {{ alter?: string }} [options]
  */
 async function openLivenessPage(browser, options) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -114,8 +117,15 @@ async function openLivenessPage(browser, options) {
   await page.goto(PAGE_URL);
   const find = (/** @type {string} */ type) => messages.find((message) => message.type === type);
   const types = () => messages.map((message) => message.type);
-  return { page, messages, find, types, cdn, pageErrors };
+  return { page, context, messages, find, types, cdn, pageErrors };
 }
+
+/**
+ * The addresses of the scripts on the page and of what the library was told to load.
+ * @param {import('playwright-core').Page} page
+ */
+const loadedScripts = (page) =>
+  page.evaluate(() => [...document.scripts].map((script) => script.src).filter(Boolean));
 
 test(
   'the liveness page runs Face Mesh on a fake camera and times out with nobody in view',
@@ -152,12 +162,23 @@ test(
       );
       assert.equal(await live.page.locator('#guideMain').textContent(), 'No face detected');
       assert.equal(await live.page.locator('#scoreValue').textContent(), '—');
-      assert.ok(live.cdn.served.includes('face_mesh.js'));
+      // Each file of the release was fetched once by the page, which handed the library only
+      // local copies: no script of the library's own comes from the network.
+      assert.deepEqual(live.cdn.served.sort(), [
+        'face_mesh.binarypb',
+        'face_mesh.js',
+        'face_mesh_solution_packed_assets.data',
+        'face_mesh_solution_packed_assets_loader.js',
+        'face_mesh_solution_simd_wasm_bin.js',
+        'face_mesh_solution_simd_wasm_bin.wasm',
+      ]);
+      const scripts = await loadedScripts(live.page);
+      assert.equal(scripts[0], release.FACE_MESH_SCRIPT_URL);
+      assert.equal(scripts.length, 3, scripts.join());
       assert.ok(
-        live.cdn.served.some((name) => name.endsWith('.wasm')),
-        live.cdn.served.join(),
+        scripts.slice(1).every((src) => src.startsWith('blob:https://liveness.quorva.local/')),
+        scripts.join(),
       );
-      assert.ok(live.cdn.served.includes('face_mesh.binarypb'), live.cdn.served.join());
       assert.deepEqual(live.cdn.refused, []);
       assert.deepEqual(live.pageErrors, []);
 
@@ -179,7 +200,7 @@ test(
   { timeout: 60_000 },
   async () => {
     await withFakeCamera(async (browser) => {
-      const live = await openLivenessPage(browser, { tamper: true });
+      const live = await openLivenessPage(browser, { alter: 'face_mesh.js' });
       await waitFor(() => live.find('ready'), { message: '"ready"' });
       await live.page.evaluate(() => /** @type {any} */ (window).__quorvaLivenessStart());
       await waitFor(() => live.find('facemesh_unavailable'), {
@@ -192,6 +213,45 @@ test(
       );
       // Nothing else of the library was fetched once its script was refused.
       assert.deepEqual(live.cdn.served, ['face_mesh.js']);
+    });
+  },
+);
+
+// The files the library loads after its main script: each is checked by the page itself.
+const CHECKED_FILES = [
+  'face_mesh_solution_simd_wasm_bin.js',
+  'face_mesh_solution_simd_wasm_bin.wasm',
+  'face_mesh_solution_packed_assets_loader.js',
+  'face_mesh_solution_packed_assets.data',
+  'face_mesh.binarypb',
+];
+
+test(
+  'an altered file of the library is refused before the library starts',
+  { timeout: 120_000 },
+  async () => {
+    await withFakeCamera(async (browser) => {
+      for (const name of CHECKED_FILES) {
+        const live = await openLivenessPage(browser, { alter: name });
+        await waitFor(() => live.find('ready'), { message: `"ready" (${name})` });
+        await live.page.evaluate(() => /** @type {any} */ (window).__quorvaLivenessStart());
+        await waitFor(() => live.find('facemesh_unavailable'), {
+          timeout: 15_000,
+          message: `"facemesh_unavailable" with ${name} altered`,
+        });
+        assert.ok(live.cdn.served.includes(name), `${name} was never fetched`);
+        // The main script ran, but the library was never set up: none of its files reached
+        // it, and the page runs on without a face.
+        const started = await live.page.evaluate(() => ({
+          mesh: typeof (/** @type {any} */ (window).FaceMesh),
+          engine: typeof (/** @type {any} */ (window).createMediapipeSolutionsWasm),
+        }));
+        assert.deepEqual(started, { mesh: 'function', engine: 'undefined' }, name);
+        assert.deepEqual(await loadedScripts(live.page), [release.FACE_MESH_SCRIPT_URL], name);
+        await live.page.getByText('No face detected', { exact: true }).waitFor();
+        assert.deepEqual(live.pageErrors, [], name);
+        await live.context.close();
+      }
     });
   },
 );

@@ -14,6 +14,7 @@ import shellRoutes from '../dev/fixture-api/routes/shell.js';
 import { accessibilityAudit } from './a11y.mjs';
 import { siteCapturePage, withFakeCamera } from './fakeCamera.mjs';
 import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 import { chooseTextSize } from './textSize.mjs';
 
@@ -225,6 +226,7 @@ test(
   async ({ open, fixture, screenshot }) => {
     fixture.state.setup.set('usr_professional', shellRoutes.finished());
     const audit = accessibilityAudit('professional-walk');
+    const layout = layoutAudit('professional-walk');
     const page = await open('/', { viewport: { width: 360, height: 760 } });
     await signIn(page);
     for (const { label, level } of TEXT_SIZES) {
@@ -234,6 +236,7 @@ test(
       await settle(page);
       await screenshot(`professional-walk-${level}-home`, page);
       await audit.check(page, `${level}-home`);
+      await layout.check(page, `${level}-home`);
       for (const { tile, shows, tabs = [], board = 'Project & milestone work', back } of PAGES) {
         await button(page, tile).click();
         await page.getByRole('heading', { name: shows, exact: true }).first().waitFor();
@@ -241,15 +244,18 @@ test(
         await settle(page);
         await screenshot(`professional-walk-${name}`, page);
         await audit.check(page, name);
+        await layout.check(page, name);
         for (const tab of tabs) {
           await button(page, `${tab} ${board}`).click();
           await settle(page);
           await audit.check(page, `${name}-${tab}`);
+          await layout.check(page, `${name}-${tab}`);
         }
         await (back ? button(page, back) : button(page, 'Back').first()).click();
         await home(page);
       }
     }
     await audit.assertClean();
+    await layout.assertClean();
   },
 );

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test } from './harness.mjs';
+import { layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 import { chooseTextSize } from './textSize.mjs';
 
@@ -189,6 +190,7 @@ test(
   { timeout: 240_000 },
   async ({ open, screenshot }) => {
     const audit = accessibilityAudit('tenant-pages');
+    const layout = layoutAudit('tenant-pages');
     const page = await open('/');
     await page.setViewportSize(SMALL_PHONE);
     await page.getByLabel('Email or phone', { exact: true }).fill('tenant@demo.quorva');
@@ -205,6 +207,7 @@ test(
         await settle(page);
         await screenshot(`tenant-${size}-${name}`);
         await audit.check(page, `${size} ${name}`);
+        await layout.check(page, `${size} ${name}`);
       };
       await heading(page, HOME).waitFor();
       await visit('home');
@@ -239,5 +242,6 @@ test(
       await heading(page, HOME).waitFor();
     }
     await audit.assertClean();
+    await layout.assertClean();
   },
 );

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 
 const NEW_OWNER = {
@@ -31,15 +32,18 @@ const heading = (page, name) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' }).first();
 
 /**
- * Photographs and scans one screen once it has settled.
+ * Photographs and scans one screen once it has settled; on a small phone's screen, also checks
+ * that its texts can be read whole.
  * @param {{ page: Page, screenshot: (name: string) => Promise<string>,
- *   audit: ReturnType<typeof accessibilityAudit> }} walk
+ *   audit: ReturnType<typeof accessibilityAudit>,
+ *   layout?: ReturnType<typeof layoutAudit> }} walk
  * @param {string} name
  */
 async function visit(walk, name) {
   await settle(walk.page);
   await walk.screenshot(`walk-${name}`);
   await walk.audit.check(walk.page, name);
+  await walk.layout?.check(walk.page, name);
 }
 
 /** Presses a button of the in-app dialog the web build draws for alerts. */
@@ -176,8 +180,9 @@ test(
   { timeout: 60_000 },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('owner-signup');
+    const layout = layoutAudit('owner-signup');
     const page = await open('/');
-    const walk = { page, screenshot, audit };
+    const walk = { page, screenshot, audit, layout };
     await heading(page, 'Welcome back, Owner').waitFor();
     await visit(walk, 'owner-signin');
 
@@ -197,6 +202,7 @@ test(
     await visit(walk, 'owner-new-home-onboarded');
 
     await audit.assertClean();
+    await layout.assertClean();
   },
 );
 
@@ -331,13 +337,15 @@ test(
   async ({ open, fixture, screenshot }) => {
     createAccount(fixture, NEW_OWNER, { role: 'owner', onboarded: true });
     const audit = accessibilityAudit('owner-tiles');
+    const layout = layoutAudit('owner-tiles');
     const page = await open('/');
-    const walk = { page, screenshot, audit };
+    const walk = { page, screenshot, audit, layout };
     await signIn(page, NEW_OWNER.email, NEW_OWNER.password);
     await ownerHome(page, 'Ifeoma');
     await visit(walk, 'owner-home');
     await walkTiles(walk, 'Ifeoma', 'owner');
     await audit.assertClean();
+    await layout.assertClean();
   },
 );
 
@@ -346,8 +354,9 @@ test(
   { timeout: 90_000 },
   async ({ open, screenshot }) => {
     const audit = accessibilityAudit('owner-records-tiles');
+    const layout = layoutAudit('owner-records-tiles');
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
-    const walk = { page, screenshot, audit };
+    const walk = { page, screenshot, audit, layout };
     await ownerHome(page, 'Adaeze');
     await visit(walk, 'records-home');
     // Folded away, the notices leave the sections the whole screen; the stack stays folded
@@ -378,6 +387,7 @@ test(
       await ownerHome(page, 'Adaeze');
     }
     await audit.assertClean();
+    await layout.assertClean();
   },
 );
 
@@ -527,8 +537,9 @@ test(
   async ({ open, fixture, screenshot }) => {
     createAccount(fixture, NEW_OWNER, { role: 'owner', onboarded: true });
     const audit = accessibilityAudit('owner-shell');
+    const layout = layoutAudit('owner-shell');
     const page = await open('/');
-    const walk = { page, screenshot, audit };
+    const walk = { page, screenshot, audit, layout };
     await signIn(page, NEW_OWNER.email, NEW_OWNER.password);
     const home = (p) => ownerHome(p, 'Ifeoma');
     for (const { label, level, viewport, full } of TEXT_SIZES) {
@@ -546,6 +557,7 @@ test(
     await walkRootScreens(walk, { prefix: 'owner', home });
     await signOut(walk, fixture, 'owner');
     await audit.assertClean();
+    await layout.assertClean();
   },
 );
 
@@ -554,8 +566,9 @@ test(
   { timeout: 90_000 },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('vendor');
+    const layout = layoutAudit('vendor');
     const page = await open('/');
-    const walk = { page, screenshot, audit };
+    const walk = { page, screenshot, audit, layout };
     await signIn(page, 'vendor@demo.quorva', DEMO_PASSWORD);
     const home = (p) => heading(p, 'Hello, Tunde').waitFor();
     await home(page);
@@ -573,6 +586,7 @@ test(
     await walkRootScreens(walk, { prefix: 'vendor', home });
     await signOut(walk, fixture, 'vendor');
     await audit.assertClean();
+    await layout.assertClean();
   },
 );
 
@@ -587,8 +601,9 @@ test(
   { timeout: 90_000, build: BUSINESS_EDITION },
   async ({ open, fixture, screenshot }) => {
     const audit = accessibilityAudit('business');
+    const layout = layoutAudit('business');
     const page = await open('/');
-    const walk = { page, screenshot, audit };
+    const walk = { page, screenshot, audit, layout };
     await heading(page, /^Welcome back/).waitFor();
     await visit(walk, 'business-signin');
     const token = await registerWithForm(walk, fixture, NEW_PARTNER, 'business');
@@ -615,5 +630,6 @@ test(
     await walkRootScreens(walk, { prefix: 'business', home });
     await signOut(walk, fixture, 'business');
     await audit.assertClean();
+    await layout.assertClean();
   },
 );

@@ -12,7 +12,7 @@ import shellRoutes from '../dev/fixture-api/routes/shell.js';
 
 import { accessibilityAudit } from './a11y.mjs';
 import { DEMO_PASSWORD, test } from './harness.mjs';
-import { brokenWords } from './layout.mjs';
+import { brokenWords, layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -54,15 +54,21 @@ const words = (value) =>
 /**
  * @typedef {{ page: Page, size: string, prefix: string,
  *   screenshot: (name: string, page?: Page) => Promise<string>,
- *   audit: ReturnType<typeof accessibilityAudit> }} Walk
+ *   audit: ReturnType<typeof accessibilityAudit>,
+ *   layout: ReturnType<typeof layoutAudit> }} Walk
  */
 
-/** Photographs and scans the screen once it has settled. @param {Walk} walk @param {string} name */
+/**
+ * Photographs the screen once it has settled, scans it for accessibility and checks that its
+ * texts can be read whole at the phone's width.
+ * @param {Walk} walk @param {string} name
+ */
 async function visit(walk, name) {
   await settle(walk.page);
   const screen = `${walk.prefix}-${walk.size}-${name}`;
   await walk.screenshot(`roles-${screen}`, walk.page);
   await walk.audit.check(walk.page, screen);
+  await walk.layout.check(walk.page, screen);
 }
 
 /** Opens a page from the avatar menu, or by a tab, or by a control on the screen. */
@@ -133,11 +139,12 @@ async function brokenFigures(page, labels) {
  */
 async function walkRole({ open, screenshot }, { prefix, identifier, home, figures, road }) {
   const audit = accessibilityAudit(`roles-${prefix}`);
+  const layout = layoutAudit(`roles-${prefix}`);
   /** @type {Record<string, string[]>} */
   const broken = {};
   for (const size of SIZES) {
     const page = await open('/', { viewport: PHONE, localStorage: { [ZOOM_KEY]: size } });
-    const walk = { page, size, prefix, screenshot, audit };
+    const walk = { page, size, prefix, screenshot, audit, layout };
     await page.getByLabel('Email or phone', { exact: true }).fill(identifier);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await control(page, 'Continue').click();
@@ -152,6 +159,7 @@ async function walkRole({ open, screenshot }, { prefix, identifier, home, figure
   }
   await audit.assertClean();
   assert.deepEqual(broken, { standard: [], xlarge: [] }, 'figures broken across lines');
+  await layout.assertClean();
 }
 
 /** What every workspace shares: its shell tabs, and the pages every role's tiles open. */
@@ -181,6 +189,22 @@ function finishSetup(fixture) {
   fixture.state.setup.set(profileRoutes.ARTISAN_ID, shellRoutes.finished());
 }
 
+/** The stage tabs of a project's page, each a panel of its own. */
+const PROJECT_STAGES = [
+  'Verification',
+  'Idea',
+  'Survey',
+  'Blueprint',
+  'AI 3D',
+  'Video',
+  'BOQ',
+  'Ledger',
+  'Engagements',
+  'Procurement',
+  'Progress',
+  'Tenants',
+];
+
 const ROLES = [
   {
     prefix: 'owner',
@@ -191,7 +215,12 @@ const ROLES = [
       {
         open: 'Projects',
         pages: [
-          { open: /^Lekki Phase 2 duplex/, title: 'Milestones', name: 'project' },
+          {
+            open: /^Lekki Phase 2 duplex/,
+            title: 'Milestones',
+            name: 'project',
+            tabs: PROJECT_STAGES,
+          },
           { open: 'New', title: 'How are you starting?', name: 'wizard' },
         ],
       },

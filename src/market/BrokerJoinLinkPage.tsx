@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   preview: { borderWidth: 2 },
   open: { borderColor: brokerTheme.accent },
   shut: { borderColor: colors.coral },
-  stats: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
 });

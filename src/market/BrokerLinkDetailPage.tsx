@@ -350,7 +350,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: 10 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   inline: { marginBottom: 0 },

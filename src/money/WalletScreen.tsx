@@ -756,9 +756,7 @@ function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boole
   return (
     <View style={[styles.txRow, !isLast && styles.txLine]}>
       <View style={styles.grow}>
-        <Text style={styles.txTitle} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.txTitle}>{title}</Text>
         {reference ? (
           <Text style={kit.muted} numberOfLines={1}>
             {reference}

@@ -140,8 +140,9 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
                   />
                 );
               })}
-              {/* An odd last tile keeps its half of the row. */}
-              {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
+              {/* An odd last tile keeps its half of the row, or the whole row where tiles
+                  take one each. */}
+              {row.length === 1 ? <View style={{ flex: 1, minWidth: '48%' }} /> : null}
             </View>
           ))}
         </View>
@@ -210,5 +211,5 @@ const home = StyleSheet.create({
   boxLabel: { color: colors.muted, fontSize: 12, marginTop: 4 },
   counterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { color: colors.ink, fontSize: 22, fontWeight: '800', marginTop: 8 },
-  tileRow: { marginBottom: 9 },
+  tileRow: { flexWrap: 'wrap', marginBottom: 9 },
 });

@@ -183,12 +183,12 @@ function ClosedHeader({ count }: { count: number }) {
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title}>
           {waiting
             ? `${count} thing${plural(count)} need your attention`
             : 'No setup notices right now'}
         </Text>
-        <Text style={styles.sub} numberOfLines={1}>
+        <Text style={styles.sub}>
           {waiting ? 'Tap to review — KYC, bank setup, updates' : 'You are all caught up'}
         </Text>
       </View>

@@ -78,9 +78,7 @@ export function NoticeList({ actions, emptyHint, onNavigate }: NoticeListProps) 
             size={19}
           />
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
-              {meta.title}
-            </Text>
+            <Text style={styles.title}>{meta.title}</Text>
             <Text style={styles.body} numberOfLines={2}>
               {meta.body}
             </Text>

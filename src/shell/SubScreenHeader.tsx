@@ -9,14 +9,17 @@ export type SubScreenHeaderProps = {
   action?: { label: string; onPress: () => void };
 };
 
-/** The top bar of a sub-screen: back, the title and an optional text action. */
+/**
+ * The top bar of a sub-screen: back, the title (whole, on as many lines as it needs) and an
+ * optional text action.
+ */
 export function SubScreenHeader({ title, onBack, action }: SubScreenHeaderProps) {
   return (
     <View style={styles.row}>
       <Pressable role="button" aria-label="Back" onPress={onBack} hitSlop={14} style={styles.back}>
         <Icon name="chevron-back" size={24} color={colors.ink} />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
       {action ? (
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cream,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.ink, fontSize: 18, fontWeight: '800' },
+  title: { flex: 1, flexShrink: 1, color: colors.ink, fontSize: 18, fontWeight: '800' },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
   actionText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
 });

@@ -635,7 +635,7 @@ function SceneRow({
       )}
       <View style={{ flex: 1 }}>
         <Text style={styles.projectName}>{sceneName(scene)}</Text>
-        <Text style={styles.muted} numberOfLines={1}>
+        <Text style={styles.muted} numberOfLines={2}>
           {`${localTime(scene.createdAt, 'date')}${prompt ? ` · ${prompt}` : ''}`}
         </Text>
       </View>

@@ -369,7 +369,10 @@ export function TileGrid({ tiles, tint, background }: TileGridProps) {
   return (
     <>
       {rows.map((row) => (
-        <View key={row[0].title} style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
+        <View
+          key={row[0].title}
+          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
+        >
           {row.map((tile) => (
             <Tile
               key={tile.title}
@@ -403,6 +406,8 @@ export function ChoiceChip({ label, isChosen, onPress, accent }: ChoiceChipProps
       {...chosenState(isChosen)}
       onPress={onPress}
       style={{
+        // A label longer than the row wraps inside the pill instead of running off the edge.
+        maxWidth: '100%',
         paddingHorizontal: 12,
         paddingVertical: 8,
         borderRadius: 999,
@@ -411,7 +416,9 @@ export function ChoiceChip({ label, isChosen, onPress, accent }: ChoiceChipProps
         backgroundColor: isChosen ? accent : colors.white,
       }}
     >
-      <Text style={{ color: isChosen ? colors.white : accent, fontWeight: '700' }}>{label}</Text>
+      <Text style={{ color: isChosen ? colors.white : accent, fontWeight: '700', flexShrink: 1 }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -340,7 +340,7 @@ const local = StyleSheet.create({
     borderRadius: 999,
     marginTop: 8,
   },
-  stats: { flexDirection: 'row', gap: 8 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
   link: { color: PARTNER.accent, fontSize: 13, fontWeight: '800' },
   track: {

@@ -310,7 +310,10 @@ export function ProfessionalWorkspace({
         .map((row) => row.filter((tile) => tile.shown))
         .filter((row) => row.length > 0)
         .map((row) => (
-          <View key={row[0].title} style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
+          <View
+            key={row[0].title}
+            style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
+          >
             {row.map((tile) => (
               <Tile
                 key={tile.title}

@@ -102,6 +102,7 @@ export function WorkBoard<T extends WorkItem>({
   const [sort, setSort] = useState<WorkBoardSort>('newest');
   const inputSize = useScaledSize(15);
   const tabSize = useScaledSize(12);
+  const searchWidth = useScaledSize(176);
   // Equal thirds at the standard size; above it each tab takes its label's width and the row
   // wraps, so that "COMPLETED" is never cut.
   const tabWidth = useZoom().scale > 1 ? { flexGrow: 1, paddingHorizontal: 10 } : { flex: 1 };
@@ -150,8 +151,15 @@ export function WorkBoard<T extends WorkItem>({
           );
         })}
       </View>
-      <View style={[styles.row, { gap: 8, marginTop: 12 }]}>
-        <View style={[styles.inputWrap, { flex: 1, flexDirection: 'row', alignItems: 'center' }]}>
+      {/* The sort button moves under the search field when both would leave the field too
+          narrow for its placeholder. */}
+      <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginTop: 12 }]}>
+        <View
+          style={[
+            styles.inputWrap,
+            { flex: 1, minWidth: searchWidth, flexDirection: 'row', alignItems: 'center' },
+          ]}
+        >
           <Icon name="search" size={16} color={colors.muted} />
           <TextInput
             aria-label={`Search ${title}`}

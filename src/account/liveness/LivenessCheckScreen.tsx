@@ -8,7 +8,12 @@ import { roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { LIVENESS_HTML } from './livenessHtml';
-import { LIVENESS_START_HOOK, parseLivenessMessage, type LivenessResult } from './livenessMessage';
+import {
+  isJpegDataUrl,
+  LIVENESS_START_HOOK,
+  parseLivenessMessage,
+  type LivenessResult,
+} from './livenessMessage';
 
 /**
  * Where the inline page lives. An https address makes it a secure origin, which the camera
@@ -111,8 +116,11 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
     setFinalizing(true);
     setStatus('Finalizing your verification…');
     try {
-      const selfie = result.bestSelfieDataUrl ?? '';
-      const bestSelfieUrl = selfie.startsWith('data:') ? await uploadSelfie(selfie) : selfie;
+      // Only a picture the page took goes to the server: any other address (a link to some file
+      // elsewhere, a page with no selfie) is refused before anything is sent.
+      const selfie = result.bestSelfieDataUrl;
+      if (!isJpegDataUrl(selfie)) throw new Error('The check gave no JPEG selfie.');
+      const bestSelfieUrl = await uploadSelfie(selfie);
       const token = challengeToken.current;
       if (!token) throw new Error('No liveness challenge is open.');
       await post('/kyc/me/face/finalize', {

@@ -1,5 +1,6 @@
 import {
   FACE_MESH_BASE_URL,
+  FACE_MESH_FILES,
   FACE_MESH_SCRIPT_INTEGRITY,
   FACE_MESH_SCRIPT_URL,
 } from './faceMeshRelease';
@@ -8,6 +9,22 @@ import { LIVENESS_START_HOOK } from './livenessMessage';
 // The page is one fixed text: it takes no values from records, and everything it shows is set
 // with textContent. The script below is plain browser JavaScript (no template literals inside,
 // so that nothing in it is read as an interpolation here).
+
+/**
+ * What the page may load and run: its own inline script and style, the pinned main script, the
+ * checked local copies of the library's files, and requests for exactly those files of the
+ * release. The engine compiles WebAssembly and builds a few functions from text as it starts,
+ * which needs 'unsafe-eval'; every text it evaluates comes from the checked files.
+ */
+export const LIVENESS_CSP = [
+  "default-src 'none'",
+  `script-src 'unsafe-inline' 'unsafe-eval' ${FACE_MESH_SCRIPT_URL} blob:`,
+  `connect-src ${FACE_MESH_FILES.map((file) => FACE_MESH_BASE_URL + file.name).join(' ')} blob:`,
+  "style-src 'unsafe-inline'",
+  'img-src data:',
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
 
 const STYLE = `
   * { box-sizing: border-box; margin: 0; padding: 0; }
@@ -80,6 +97,11 @@ const SCRIPT = `
   var STEP_PAUSE_MS = 650;
   var HINT_MS = 2200;
   var FACE_MESH_BASE = ${JSON.stringify(FACE_MESH_BASE_URL)};
+  var FACE_MESH_FILES = ${JSON.stringify(FACE_MESH_FILES)};
+  // The library's own test for WebAssembly SIMD, so that the page checks the build it will ask for.
+  var SIMD_PROBE = [0, 97, 115, 109, 1, 0, 0, 0, 1, 4, 1, 96, 0, 0, 3, 2, 1, 0, 10, 9, 1, 7, 0, 65, 0, 253, 15, 26, 11];
+  var JPEG_PREFIX = 'data:image/jpeg;base64,';
+  var REFUSED_FILE = 'about:invalid';
   var GOOD = '#10B981';
   var WARN = '#F59E0B';
 
@@ -349,7 +371,11 @@ const SCRIPT = `
       ctx.setTransform(-1, 0, 0, 1, w, 0);
       ctx.drawImage(video, 0, 0, w, h);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      state.bestFrame = capture.toDataURL('image/jpeg', 0.9);
+      var frame = capture.toDataURL('image/jpeg', 0.9);
+      // A browser that cannot encode JPEG hands back PNG (or "data:,"), which must not go out
+      // as the JPEG selfie.
+      if (typeof frame !== 'string' || frame.indexOf(JPEG_PREFIX) !== 0) return;
+      state.bestFrame = frame;
       state.bestScore = mean;
     } catch (e) {
       // A frame that cannot be captured is simply not kept.
@@ -440,16 +466,77 @@ const SCRIPT = `
     if (!landmarks) setGuide('No face detected', 'Look straight at the camera.');
   }
 
+  // ---- The library's files ------------------------------------------------
+
+  function base64(buffer) {
+    var bytes = new Uint8Array(buffer);
+    var text = '';
+    for (var b = 0; b < bytes.length; b += 1) text += String.fromCharCode(bytes[b]);
+    return btoa(text);
+  }
+
+  function supportsSimd() {
+    try {
+      return WebAssembly.instantiate(new Uint8Array(SIMD_PROBE)).then(
+        function () { return true; },
+        function () { return false; }
+      );
+    } catch (e) {
+      return Promise.resolve(false);
+    }
+  }
+
+  // One file of the release, fetched from its pinned address and compared with its digest.
+  function checkedBytes(file) {
+    return fetch(FACE_MESH_BASE + file.name, { credentials: 'omit', redirect: 'error' })
+      .then(function (response) {
+        if (!response.ok) throw new Error('Not served: ' + file.name);
+        return response.arrayBuffer();
+      })
+      .then(function (bytes) {
+        return crypto.subtle.digest('SHA-384', bytes).then(function (digest) {
+          if ('sha384-' + base64(digest) !== file.integrity) throw new Error('Altered: ' + file.name);
+          return bytes;
+        });
+      });
+  }
+
+  // Every file the library will ask for, checked, as local addresses by name, so the library
+  // never reads the network itself; null when the main script did not load or any file is
+  // missing or altered, and then the library is not started at all.
+  function checkRelease() {
+    if (typeof window.FaceMesh !== 'function') return Promise.resolve(null);
+    return supportsSimd()
+      .then(function (simd) {
+        var wanted = FACE_MESH_FILES.filter(function (file) {
+          return typeof file.simd !== 'boolean' || file.simd === simd;
+        });
+        return Promise.all(wanted.map(checkedBytes)).then(function (contents) {
+          var copies = {};
+          for (var w = 0; w < wanted.length; w += 1) {
+            copies[wanted[w].name] = URL.createObjectURL(new Blob([contents[w]], { type: wanted[w].type }));
+          }
+          return copies;
+        });
+      })
+      .catch(function () { return null; });
+  }
+
+  // Started with the page, so the files arrive while the user reads the intro.
+  var release = checkRelease();
+
   // ---- Detection loops ----------------------------------------------------
 
-  function createMesh() {
+  function createMesh(copies) {
     if (mesh) return mesh;
-    if (typeof window.FaceMesh !== 'function') return null;
+    if (!copies || typeof window.FaceMesh !== 'function') return null;
     try {
       mesh = new window.FaceMesh({
         locateFile: function (file) {
-          // Every file the library asks for comes from the same pinned release.
-          return FACE_MESH_BASE + String(file).replace(/^.*\\//, '');
+          // Only the checked copies: a name outside the release gets an address that loads
+          // nothing.
+          var name = String(file).replace(/^.*\\//, '');
+          return Object.prototype.hasOwnProperty.call(copies, name) ? copies[name] : REFUSED_FILE;
         }
       });
       mesh.setOptions({
@@ -493,12 +580,15 @@ const SCRIPT = `
     state.running = true;
     state.loop += 1;
     var loop = state.loop;
-    if (createMesh()) {
-      meshLoop(loop);
-    } else {
-      post('facemesh_unavailable');
-      requestAnimationFrame(function () { blindLoop(loop); });
-    }
+    release.then(function (copies) {
+      if (!isCurrent(loop)) return;
+      if (createMesh(copies)) {
+        meshLoop(loop);
+      } else {
+        post('facemesh_unavailable');
+        requestAnimationFrame(function () { blindLoop(loop); });
+      }
+    });
   }
 
   // ---- Start, finish, redo ------------------------------------------------
@@ -587,6 +677,7 @@ export const LIVENESS_HTML = `<!DOCTYPE html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover">
+<meta http-equiv="Content-Security-Policy" content="${LIVENESS_CSP}">
 <title>Quorva Liveness Check</title>
 <style>${STYLE}</style>
 <script src="${FACE_MESH_SCRIPT_URL}" integrity="${FACE_MESH_SCRIPT_INTEGRITY}" crossorigin="anonymous"></script>

@@ -51,15 +51,9 @@ export function ProfileHeaderCard({
           </View>
         )}
         <View style={{ flex: 1, marginLeft: 14 }}>
-          <Text style={styles.projectName} numberOfLines={1}>
-            {name}
-          </Text>
+          <Text style={styles.projectName}>{name}</Text>
           <Text style={header.role}>{roleLine}</Text>
-          {contactLine ? (
-            <Text style={styles.muted} numberOfLines={1}>
-              {contactLine}
-            </Text>
-          ) : null}
+          {contactLine ? <Text style={styles.muted}>{contactLine}</Text> : null}
         </View>
       </View>
       <View style={{ marginTop: 14 }}>

@@ -142,7 +142,7 @@ export function BrokerDesk({
       <SectionTitle title="Your brokerage" />
       <View style={{ rowGap: 12 }}>
         {rows.map((row) => (
-          <View key={row[0].title} style={{ flexDirection: 'row', gap: 12 }}>
+          <View key={row[0].title} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
             {row.map((tile) => (
               <Tile
                 key={tile.title}

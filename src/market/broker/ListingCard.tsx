@@ -53,10 +53,10 @@ export function SimilarCard({ listing, onPress }: SimilarCardProps) {
     <Pressable role="button" aria-label={title} onPress={onPress} style={styles.similar}>
       <Card>
         <CoverThumb url={coverOf(listing)} height={110} />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={2}>
           {textOf(listing.location) || 'Location pending'}
         </Text>
         <Text style={styles.price}>{priceText(listing)}</Text>

@@ -38,10 +38,10 @@ export function SimilarStrip({ listings, onOpen }: SimilarStripProps) {
               <View style={strip.cover}>
                 <CoverThumb url={coverUrl(listing.thumbnail, listing.photos)} height={110} />
               </View>
-              <Text style={strip.title} numberOfLines={1}>
+              <Text style={strip.title} numberOfLines={2}>
                 {title}
               </Text>
-              <Text style={strip.place} numberOfLines={1}>
+              <Text style={strip.place} numberOfLines={2}>
                 {listingPlace(listing)}
               </Text>
               <Text style={strip.price}>{priceText(listing)}</Text>

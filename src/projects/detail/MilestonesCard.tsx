@@ -114,7 +114,7 @@ function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
         >
           <Icon name={badge.icon} size={15} color={badge.color} />
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={parts.blockText}>
           <Text style={parts.rowTitle}>{name}</Text>
           <Text style={parts.muted}>
             {`${(stage || 'not_started').replace(/_/g, ' ')} · ${percentText(

@@ -94,8 +94,15 @@ const summary = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 12 },
-  headText: { flex: 1 },
+  // The chip moves under the name when both do not fit beside each other.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    gap: 10,
+    marginTop: 12,
+  },
+  headText: { flex: 1, minWidth: '60%' },
   name: { color: colors.ink, fontSize: 18, fontWeight: '800' },
   muted: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 2 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },

@@ -23,11 +23,7 @@ export function Row({ icon, title, sub, onPress, right }: RowProps) {
       </View>
       <View style={parts.rowText}>
         <Text style={parts.rowTitle}>{title}</Text>
-        {sub ? (
-          <Text style={parts.muted} numberOfLines={2}>
-            {sub}
-          </Text>
-        ) : null}
+        {sub ? <Text style={parts.muted}>{sub}</Text> : null}
       </View>
       {right ?? <Icon name="chevron-forward" size={18} color={colors.muted} />}
     </>
@@ -147,6 +143,9 @@ export const parts = StyleSheet.create({
   priceBox: { backgroundColor: colors.cream, borderRadius: 14, padding: 12, marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 10, marginTop: 10 },
   block: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.line },
-  blockHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  blockTitle: { flex: 1, color: colors.ink, fontWeight: '800', fontSize: 15 },
+  // A head's chip moves under its text when both do not fit, so that the text keeps the room
+  // its words need on a narrow phone.
+  blockHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  blockText: { flex: 1, minWidth: '60%' },
+  blockTitle: { flex: 1, minWidth: '60%', color: colors.ink, fontWeight: '800', fontSize: 15 },
 });

@@ -346,7 +346,7 @@ function ProjectChip({
       onPress={onPress}
       style={[form.chip, chosen && form.chosen]}
     >
-      <Text style={[form.chipText, chosen && { color: accent.accent }]} numberOfLines={1}>
+      <Text style={[form.chipText, chosen && { color: accent.accent }]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>

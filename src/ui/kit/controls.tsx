@@ -4,6 +4,7 @@ import {
   Pressable,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -11,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom } from '@/app/ZoomProvider';
 
 import { useTypedAmount, type AmountTyping } from '../amountInput';
 import { Icon, IconBadge } from '../Icon';
@@ -191,7 +192,11 @@ export type TileProps = {
   background?: string;
 };
 
-/** A pressable tile taking an equal share of its row. */
+/**
+ * A pressable tile taking an equal share of its row. At the largest text size on a narrow
+ * phone two tiles leave too little room for a long word, so each takes a row of its own (the
+ * rows that hold tiles wrap).
+ */
 export function Tile({
   icon,
   title,
@@ -205,9 +210,12 @@ export function Tile({
   // The sub-line sits on an 18 line at the standard size; the line grows with the text, or a
   // wrapped line would run into the one above it at the larger sizes.
   const subLine = useScaledSize(18);
+  const { level } = useZoom();
+  const { width } = useWindowDimensions();
+  const isCrowded = level === 'xlarge' && width < 400;
   return (
     <Pressable
-      style={{ flex: 1 }}
+      style={[{ flex: 1 }, isCrowded && { minWidth: '51%' }]}
       role="button"
       aria-label={title}
       onPress={onPress}
@@ -218,13 +226,7 @@ export function Tile({
         <IconBadge name={icon} color={tint} background={background} />
         <Text style={[styles.tileTitle, { fontSize }]}>{title}</Text>
         {sub ? (
-          <Text
-            style={[styles.tileSub, { fontSize, lineHeight: subLine }]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {sub}
-          </Text>
+          <Text style={[styles.tileSub, { fontSize, lineHeight: subLine }]}>{sub}</Text>
         ) : null}
       </PressScale>
     </Pressable>

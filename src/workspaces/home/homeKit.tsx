@@ -42,5 +42,5 @@ export const home = StyleSheet.create({
   kicker: { color: colors.mint, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
   heroTitle: { color: colors.white, fontSize: 24, fontWeight: '800', marginTop: 8 },
   heroBody: { color: colors.white, fontSize: 15, lineHeight: 22, marginTop: 8 },
-  figures: { flexDirection: 'row', gap: 16 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
 });

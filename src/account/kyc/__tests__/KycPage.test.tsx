@@ -427,6 +427,7 @@ describe('the face step', () => {
 
   it('a check that ends unverified reads "pending" for the rest of the visit', async () => {
     server.on('POST', '/kyc/me/face/challenge', { body: { token: 't-1' } });
+    server.on('POST', '/uploads/media', { body: { url: 'https://files.quorva.test/selfie.jpg' } });
     server.on('POST', '/kyc/me/face/finalize', { status: 409, body: { detail: 'Under review.' } });
     await renderPage();
     fireEvent.press(row('Face liveness check'));
@@ -439,11 +440,12 @@ describe('the face step', () => {
     await page('result', {
       passed: true,
       score: 88,
-      bestSelfieDataUrl: null,
+      bestSelfieDataUrl: 'data:image/jpeg;base64,U0VMRklF',
       challengesCompleted: [],
       reason: null,
     });
     await settle();
+    expect(server.sent('/kyc/me/face/finalize')).toHaveLength(1);
     dialogs.press('OK');
     await settle();
 

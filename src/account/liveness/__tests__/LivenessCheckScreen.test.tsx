@@ -158,21 +158,25 @@ describe('a check that passes', () => {
   });
 
   it.each([
-    ['without a selfie sends an empty selfie URL', { bestSelfieDataUrl: null }, ''],
-    [
-      'with an ordinary URL sends it unchanged',
-      { bestSelfieDataUrl: 'https://files.quorva.test/kept.jpg' },
-      'https://files.quorva.test/kept.jpg',
-    ],
-  ])('a result %s and uploads nothing', async (_name, overrides, expected) => {
-    renderCheck();
+    ['no selfie', null],
+    ['a link to a file elsewhere', 'https://files.quorva.test/kept.jpg'],
+    ['a PNG picture', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a JPEG type with no picture', 'data:image/jpeg;base64,'],
+    ['markup posing as a picture', 'data:image/jpeg;base64,AAAA"><script>'],
+    ['a page address', 'javascript:alert(1)//data:image/jpeg;base64,AAAA'],
+  ])('a pass with %s as the selfie sends nothing and is not verified', async (_name, selfie) => {
+    const { onDone } = renderCheck();
     await pagePosts('ready');
-    await pagePosts('result', passed(overrides));
+    await pagePosts('result', passed({ bestSelfieDataUrl: selfie }));
 
     expect(server.sent('/uploads/media')).toHaveLength(0);
-    expect(server.sent('/kyc/me/face/finalize')[0].body).toMatchObject({
-      bestSelfieUrl: expected,
+    expect(server.sent('/kyc/me/face/finalize')).toHaveLength(0);
+    expect(dialogs.last()).toMatchObject({
+      title: 'Not verified yet',
+      message: 'Your result is pending review. You can redo the check.',
     });
+    dialogs.press('OK');
+    expect(onDone.mock.calls).toEqual([[false]]);
   });
 
   it('finalises once even when the page reports a second pass', async () => {
@@ -277,7 +281,7 @@ describe('a check that does not pass', () => {
     server.on('POST', '/kyc/me/face/challenge', { body: {} });
     renderCheck();
     await pagePosts('ready');
-    await pagePosts('result', passed({ bestSelfieDataUrl: null }));
+    await pagePosts('result', passed());
 
     expect(server.sent('/kyc/me/face/finalize')).toHaveLength(0);
     expect(dialogs.last().title).toBe('Not verified yet');

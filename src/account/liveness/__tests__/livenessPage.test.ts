@@ -1,5 +1,5 @@
-import { createHash } from 'crypto';
-import { readFileSync } from 'fs';
+import { createHash, webcrypto } from 'crypto';
+import { readdirSync, readFileSync } from 'fs';
 import { JSDOM } from 'jsdom';
 import { join } from 'path';
 
@@ -10,6 +10,8 @@ import {
   LIVENESS_START_HOOK,
   parseLivenessMessage,
 } from '@/account/liveness';
+import { FACE_MESH_FILES } from '@/account/liveness/faceMeshRelease';
+import { LIVENESS_CSP } from '@/account/liveness/livenessHtml';
 
 // The page runs here in jsdom with a scripted camera, a scripted face mesh and a hand-driven
 // clock, so its steps, timers, score and messages can be checked without a browser.
@@ -72,12 +74,49 @@ function cooperative({ step, frameInStep }: SceneInfo): Frame {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+const RELEASE_DIR = join(__dirname, '../../../../node_modules/@mediapipe/face_mesh');
+const releaseFiles = new Map<string, Buffer>();
+/** A file of the installed release, read once. */
+function releaseFile(name: string): Buffer {
+  let bytes = releaseFiles.get(name);
+  if (!bytes) {
+    bytes = readFileSync(join(RELEASE_DIR, name));
+    releaseFiles.set(name, bytes);
+  }
+  return bytes;
+}
+const sha384 = (bytes: Buffer) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
+const SIMD_BUILD = [
+  'face_mesh.binarypb',
+  'face_mesh_solution_packed_assets_loader.js',
+  'face_mesh_solution_packed_assets.data',
+  'face_mesh_solution_simd_wasm_bin.js',
+  'face_mesh_solution_simd_wasm_bin.wasm',
+];
+const PLAIN_BUILD = [
+  ...SIMD_BUILD.slice(0, 3),
+  'face_mesh_solution_wasm_bin.js',
+  'face_mesh_solution_wasm_bin.wasm',
+];
+
+/**
+ * How the content network answers the page: from the installed release, with one file altered
+ * or answered with another status, or not at all.
+ */
+type Network = { alter?: string; status?: Record<string, number>; offline?: boolean };
+
 type PageOptions = {
   library?: boolean;
   scene?: (info: SceneInfo) => Frame;
   /** Grey level of every camera pixel, which sets the light part of the score. */
   grey?: number;
   camera?: () => Promise<unknown>;
+  network?: Network;
+  /** Whether the browser runs WebAssembly SIMD. */
+  simd?: boolean;
+  /** What the canvas encodes a frame as. */
+  frameUrl?: string;
 };
 
 function openPage({
@@ -85,6 +124,9 @@ function openPage({
   scene = () => null,
   grey = 128,
   camera = async () => ({ id: 'stream' }),
+  network = {},
+  simd = true,
+  frameUrl = SELFIE,
 }: PageOptions = {}) {
   let now = 0;
   let seq = 0;
@@ -99,6 +141,25 @@ function openPage({
   const mesh: { config?: { locateFile(file: string): string }; options?: unknown } = {};
   let lastStep = -1;
   let frameInStep = 0;
+  // Work the page waits on outside its clock (downloads, digests), so `advance` can let it end.
+  const work: Promise<unknown>[] = [];
+  const track = <T>(promise: Promise<T>) => {
+    work.push(promise);
+    return promise;
+  };
+  const fetched: { url: string; init: unknown }[] = [];
+  const copies = new Map<string, { type: string; size: number }>();
+  const fetchFile = jest.fn(async (url: string, init: unknown) => {
+    fetched.push({ url, init });
+    if (network.offline) throw new TypeError('Failed to fetch');
+    const name = url.startsWith(FACE_MESH_BASE_URL) ? url.slice(FACE_MESH_BASE_URL.length) : '';
+    const status =
+      network.status?.[name] ?? (FACE_MESH_FILES.some((f) => f.name === name) ? 200 : 404);
+    let bytes = status === 200 ? releaseFile(name) : Buffer.alloc(0);
+    if (name === network.alter) bytes = Buffer.concat([bytes, Buffer.from('\n;0;')]);
+    const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length);
+    return { ok: status >= 200 && status < 300, status, arrayBuffer: async () => body };
+  });
 
   const dom = new JSDOM(LIVENESS_HTML, {
     runScripts: 'dangerously',
@@ -108,6 +169,20 @@ function openPage({
       w.clearTimeout = (id: number) => tasks.delete(id);
       w.requestAnimationFrame = (run: (time: number) => void) => setTimer(() => run(now), 16);
       w.ReactNativeWebView = { postMessage: (text: string) => texts.push(text) };
+      w.fetch = (url: string, init: unknown) => track(fetchFile(url, init));
+      const subtle = {
+        digest: (name: string, data: ArrayBuffer) => track(webcrypto.subtle.digest(name, data)),
+      };
+      Object.defineProperty(window, 'crypto', { value: { subtle }, configurable: true });
+      w.WebAssembly = {
+        instantiate: () => (simd ? Promise.resolve({}) : Promise.reject(new Error('no SIMD'))),
+      };
+      const url = window.URL as unknown as Record<string, unknown>;
+      url.createObjectURL = (blob: Blob) => {
+        const address = `blob:https://liveness.quorva.local/${copies.size + 1}`;
+        copies.set(address, { type: blob.type, size: blob.size });
+        return address;
+      };
       Object.defineProperty(window.navigator, 'mediaDevices', { value: { getUserMedia } });
 
       const media = window.HTMLMediaElement.prototype;
@@ -129,7 +204,7 @@ function openPage({
       };
       const canvas = window.HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
       canvas.getContext = () => context;
-      canvas.toDataURL = () => SELFIE;
+      canvas.toDataURL = () => frameUrl;
 
       if (library) {
         w.FaceMesh = class {
@@ -164,6 +239,8 @@ function openPage({
     window: dom.window as unknown as Record<string, unknown>,
     getUserMedia,
     mesh,
+    fetched,
+    copies,
     text,
     element,
     isShown: (id: string) => !element(id).hidden,
@@ -182,7 +259,11 @@ function openPage({
     async advance(ms: number) {
       const end = now + ms;
       for (;;) {
-        await flush();
+        for (let done = -1; done !== work.length;) {
+          done = work.length;
+          await Promise.allSettled(work);
+          await flush();
+        }
         let nextId = 0;
         let next: { at: number; run: () => void } | undefined;
         tasks.forEach((task, id) => {
@@ -204,21 +285,67 @@ function openPage({
 
 describe('the page text', () => {
   it('loads the pinned face mesh release with the digest of its published file', () => {
-    const file = readFileSync(
-      join(__dirname, '../../../../node_modules/@mediapipe/face_mesh/face_mesh.js'),
-    );
-    const digest = `sha384-${createHash('sha384').update(file).digest('base64')}`;
     const scripts = [...LIVENESS_HTML.matchAll(/<script\b[^>]*\bsrc="[^"]*"[^>]*>/g)].map(
       (m) => m[0],
     );
 
     expect(scripts).toEqual([
-      `<script src="${FACE_MESH_SCRIPT_URL}" integrity="${digest}" crossorigin="anonymous">`,
+      `<script src="${FACE_MESH_SCRIPT_URL}" integrity="${sha384(releaseFile('face_mesh.js'))}" crossorigin="anonymous">`,
     ]);
     expect(FACE_MESH_SCRIPT_URL).toBe(
       'https://cdn.jsdelivr.net/npm/@mediapipe/face_mesh@0.4.1633559619/face_mesh.js',
     );
     expect(LIVENESS_HTML).not.toMatch(/<link\b/);
+  });
+
+  it('pins every other file of the release the library loads to its own digest', () => {
+    // What the release ships that the page does not hand over: the main script (pinned by its
+    // tag), the package's papers, and an empty file the engine never asks for.
+    const notLoaded = [
+      'README.md',
+      'face_mesh.js',
+      'face_mesh_solution_simd_wasm_bin.data',
+      'index.d.ts',
+      'package.json',
+    ];
+    const shipped = readdirSync(RELEASE_DIR).filter((name) => !notLoaded.includes(name));
+
+    expect(FACE_MESH_FILES.map((file) => file.name).sort()).toEqual(shipped.sort());
+    expect(releaseFile('face_mesh_solution_simd_wasm_bin.data')).toHaveLength(0);
+    FACE_MESH_FILES.forEach((file) => {
+      expect([file.name, file.integrity]).toEqual([file.name, sha384(releaseFile(file.name))]);
+    });
+    // The page carries the same table it checks against.
+    expect(LIVENESS_HTML).toContain(JSON.stringify(FACE_MESH_FILES));
+  });
+
+  it('allows only that release, its checked copies and its own inline code', () => {
+    const meta = [
+      ...LIVENESS_HTML.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/g),
+    ];
+    expect(meta.map((m) => m[1])).toEqual([LIVENESS_CSP]);
+    // Set before anything loads.
+    expect(LIVENESS_HTML.indexOf('Content-Security-Policy')).toBeLessThan(
+      LIVENESS_HTML.indexOf('<script'),
+    );
+    const policy = Object.fromEntries(
+      LIVENESS_CSP.split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+    expect(policy).toEqual({
+      'default-src': ["'none'"],
+      'script-src': ["'unsafe-inline'", "'unsafe-eval'", FACE_MESH_SCRIPT_URL, 'blob:'],
+      'connect-src': [
+        ...FACE_MESH_FILES.map((file) => `${FACE_MESH_BASE_URL}${file.name}`),
+        'blob:',
+      ],
+      'style-src': ["'unsafe-inline'"],
+      'img-src': ['data:'],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+    });
   });
 
   it('writes its texts as text only', () => {
@@ -255,13 +382,71 @@ describe('loading and starting', () => {
       minDetectionConfidence: 0.5,
       minTrackingConfidence: 0.5,
     });
+    // Every file the library asks for is a local copy of the checked bytes, of its own type.
     const locate = page.mesh.config!.locateFile;
-    expect(locate('face_mesh_solution_simd_wasm_bin.wasm')).toBe(
-      `${FACE_MESH_BASE_URL}face_mesh_solution_simd_wasm_bin.wasm`,
+    const handed = SIMD_BUILD.map((name) => {
+      const address = locate(name);
+      return [name, page.copies.get(address)];
+    });
+    expect(handed).toEqual(
+      SIMD_BUILD.map((name) => [
+        name,
+        {
+          size: releaseFile(name).length,
+          type: name.endsWith('.wasm')
+            ? 'application/wasm'
+            : name.endsWith('.js')
+              ? 'text/javascript'
+              : 'application/octet-stream',
+        },
+      ]),
     );
     expect(locate('https://evil.example/../x/face_mesh.binarypb')).toBe(
-      `${FACE_MESH_BASE_URL}face_mesh.binarypb`,
+      locate('face_mesh.binarypb'),
     );
+    expect(locate('face_mesh_solution_wasm_bin.wasm')).toBe('about:invalid');
+    expect(locate('face_mesh.js')).toBe('about:invalid');
+    // Fetched from the pinned release only, once each, without cookies or redirects.
+    expect(page.fetched).toEqual(
+      SIMD_BUILD.map((name) => ({
+        url: `${FACE_MESH_BASE_URL}${name}`,
+        init: { credentials: 'omit', redirect: 'error' },
+      })),
+    );
+  });
+
+  it('checks and hands over the plain build where the browser has no WebAssembly SIMD', async () => {
+    const page = openPage({ simd: false });
+    page.start();
+    await page.advance(0);
+    expect(page.fetched.map((request) => request.url)).toEqual(
+      PLAIN_BUILD.map((name) => `${FACE_MESH_BASE_URL}${name}`),
+    );
+    const locate = page.mesh.config!.locateFile;
+    expect(page.copies.get(locate('face_mesh_solution_wasm_bin.wasm'))?.size).toBe(
+      releaseFile('face_mesh_solution_wasm_bin.wasm').length,
+    );
+    expect(locate('face_mesh_solution_simd_wasm_bin.wasm')).toBe('about:invalid');
+  });
+
+  it.each<[string, Network]>([
+    ['an altered engine script', { alter: 'face_mesh_solution_simd_wasm_bin.js' }],
+    ['an altered engine', { alter: 'face_mesh_solution_simd_wasm_bin.wasm' }],
+    ['altered model data', { alter: 'face_mesh_solution_packed_assets.data' }],
+    ['an altered graph', { alter: 'face_mesh.binarypb' }],
+    ['an altered data loader', { alter: 'face_mesh_solution_packed_assets_loader.js' }],
+    ['a file that is not served', { status: { 'face_mesh.binarypb': 404 } }],
+    ['no network', { offline: true }],
+  ])('with %s, never starts the library and says it is unavailable', async (_case, network) => {
+    const page = openPage({ network, scene: () => face() });
+    page.start();
+    await page.advance(8000);
+
+    expect(page.mesh.config).toBeUndefined();
+    expect(page.types()).toEqual(['ready', 'start', 'facemesh_unavailable', 'result']);
+    expect(page.results()[0]).toMatchObject({ passed: false, reason: 'timeout' });
+    // No copy of the release was handed out, not even of the files that matched.
+    expect(page.copies.size).toBe(0);
   });
 
   it('starts the camera once, however often the hook and the button are used', async () => {
@@ -369,6 +554,19 @@ describe('the check', () => {
 
     page.click('finishButton');
     expect(page.types().at(-1)).toBe('finish');
+  });
+
+  it.each([
+    ['a PNG', 'data:image/png;base64,iVBORw0KGgo='],
+    ['an empty picture', 'data:,'],
+  ])('keeps no selfie when the browser encodes a frame as %s', async (_case, frameUrl) => {
+    const page = openPage({ scene: cooperative, frameUrl });
+    page.start();
+    await page.advance(30000);
+    expect(page.results()).toEqual([
+      expect.objectContaining({ passed: true, bestSelfieDataUrl: null }),
+    ]);
+    expect(page.isShown('selfie')).toBe(false);
   });
 
   it('reports the labels of the first two steps when time runs out in the third', async () => {

@@ -76,7 +76,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
             return (
               <View key={`${id}-${index}`} style={parts.block}>
                 <View style={parts.blockHead}>
-                  <View style={{ flex: 1 }}>
+                  <View style={parts.blockText}>
                     <Text style={parts.rowTitle}>{revisionTitle(revision)}</Text>
                     <Text style={parts.muted}>
                       {`${plural(count, 'item')} · ${spacedWords(textField(revision.status) || 'not_started')}`}

@@ -76,7 +76,7 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
           return (
             <View key={`${id}-${index}`} style={parts.block}>
               <View style={parts.blockHead}>
-                <Text style={parts.blockTitle} numberOfLines={1}>
+                <Text style={parts.blockTitle}>
                   {textField(offer.serviceTitle) || 'Service offer'}
                 </Text>
                 <Chip label={chip.label} tone={chip.tone} />

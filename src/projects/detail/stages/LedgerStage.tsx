@@ -125,7 +125,8 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
 }
 
 const ledger = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: 8 },
-  stat: { flex: 1, paddingHorizontal: 10 },
+  // Each card takes the width its figure needs and the row wraps, so no sum is split.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 10 },
   amount: { fontWeight: '800', fontSize: 14 },
 });

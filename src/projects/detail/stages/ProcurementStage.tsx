@@ -113,7 +113,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           return (
             <View key={`${id}-${index}`} style={parts.block}>
               <View style={parts.blockHead}>
-                <Text style={parts.blockTitle} numberOfLines={1}>
+                <Text style={parts.blockTitle}>
                   {textField(order.vendorName) || 'Vendor order'}
                 </Text>
                 <Chip
