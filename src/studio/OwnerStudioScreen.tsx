@@ -248,7 +248,17 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       if (brief.length < 3) throw check('Describe the space you want to explore.');
       const reply = await post<unknown>('/scenes/generate', { prompt: brief });
       const id = isRecord(reply) ? fieldText(reply.taskId) : '';
-      if (!id) throw check('The scene worker did not return a task. Please try again.');
+      if (!id) {
+        // Accepted, but with no task to follow: the paid generation runs on the server, so it is
+        // reported as started, never as a failure that invites a second press. The run's reload
+        // brings the scene in once it is saved.
+        if (alive.current) setSceneBrief('');
+        alerts.show(
+          '3D scene started',
+          'The scene worker accepted your brief. The scene will appear here when it is saved; refresh Studio to check.',
+        );
+        return;
+      }
       await pollScene(id, brief);
     });
   };
