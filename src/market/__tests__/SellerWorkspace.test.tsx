@@ -346,6 +346,15 @@ describe('the listing detail', () => {
     [{ status: 'in_escrow' }, false, false],
     [{ status: 'withdrawn' }, false, false],
     [{}, true, false],
+    // Verified, or being reviewed, by whatever road: a payment would buy nothing.
+    [{ status: 'active', verification: 'verified' }, false, true],
+    [{ status: 'active', verification: 'Verified' }, false, true],
+    [{ status: 'active', verification: 'in_review' }, false, true],
+    [{ status: 'pending_review', verification: 'Under review' }, false, true],
+    [{ status: 'active', verification: 'Verification in progress' }, false, true],
+    [{ status: 'active', verification: 'pending' }, true, true],
+    [{ status: 'active', verification: 'unverified' }, true, true],
+    [{ status: 'active', verification: 'rejected' }, true, true],
   ])('%j offers verification %s and delisting %s', (fields, verify, delist) => {
     render({ id: 'l1', ...fields });
     expect(screen.queryByText('Get this listing verified') !== null).toBe(verify);
