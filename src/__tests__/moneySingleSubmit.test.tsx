@@ -121,6 +121,7 @@ const GTB = {
   bankName: 'Guaranty Trust Bank',
   accountNumber: '0123456789',
   accountName: 'ADAEZE OKAFOR',
+  isVerified: true,
 };
 
 async function openWallet(server: FakeApi, mode: 'Withdraw' | 'Send money') {

@@ -64,6 +64,12 @@ export function withdrawalAccounts(methods: readonly PaymentMethod[]): PaymentMe
   );
 }
 
+/**
+ * Whether the bank has verified the account. Only a verified account takes a withdrawal: the
+ * others are shown with their status and cannot be chosen.
+ */
+export const isVerifiedAccount = (method: PaymentMethod) => method.isVerified === true;
+
 /** Rounds to the kobo with halves going up (1.005 → 1.01, which plain rounding misses). */
 function toKobo(value: number): number {
   return Number(`${Math.round(Number(`${value}e2`))}e-2`);
