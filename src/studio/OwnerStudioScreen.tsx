@@ -295,8 +295,10 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       if (alive.current) setBoq(isRecord(reply) ? (reply as SceneBoq) : {});
     });
 
+  // The render is paid work like a scene or a video: a press during another run or in the
+  // rest after one asks for no quote, so no second confirmation can queue behind the first.
   const renderPreview = (scene: Scene) =>
-    void run(`render-${sceneIdOf(scene)}`, async () => {
+    runPaid(`render-${sceneIdOf(scene)}`, async () => {
       await renderScene(scene, session);
     });
 
@@ -503,6 +505,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
               />
               <Link
                 label={isRunning(`render-${id}`) ? 'Queueing…' : 'Render preview'}
+                disabled={isPaidLocked}
                 onPress={() => renderPreview(scene)}
               />
             </View>
