@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, get, post, useRemote } from '@/api';
@@ -7,9 +7,16 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen, SectionTitle, Stat } from '@/ui/kit';
+import { FirstMoment, Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
+import {
+  asList,
+  helloText,
+  textOf,
+  TileGrid,
+  useBusyMarker,
+  type TileEntry,
+} from '@/ui/workspaceKit';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 
@@ -181,166 +188,176 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 
   const home = () => setPage('home');
 
-  if (openItem) return <VendorInventoryDetail item={openItem} onBack={() => setOpenItem(null)} />;
-  if (openOpp)
-    return <VendorSourcingDetail opportunity={openOpp} onBack={() => setOpenOpp(null)} />;
-  if (openOrder) return <VendorOrderDetail order={openOrder} onBack={() => setOpenOrder(null)} />;
-  if (openTask) return <VendorTaskDetail task={openTask} onBack={() => setOpenTask(null)} />;
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (openItem) return <VendorInventoryDetail item={openItem} onBack={() => setOpenItem(null)} />;
+    if (openOpp)
+      return <VendorSourcingDetail opportunity={openOpp} onBack={() => setOpenOpp(null)} />;
+    if (openOrder) return <VendorOrderDetail order={openOrder} onBack={() => setOpenOrder(null)} />;
+    if (openTask) return <VendorTaskDetail task={openTask} onBack={() => setOpenTask(null)} />;
 
-  const shared = sharedPage(page, home, 'vendor');
-  if (shared) return shared;
-  switch (page) {
-    case 'inventory':
-      return (
-        <VendorInventoryPage
-          onBack={home}
-          inventory={inventory}
-          form={form}
-          setForm={setForm}
-          name={fields.name}
-          setName={setField('name')}
-          sku={fields.sku}
-          setSku={setField('sku')}
-          price={fields.price}
-          setPrice={setField('price')}
-          quantity={fields.quantity}
-          setQuantity={setField('quantity')}
-          description={fields.description}
-          setDescription={setField('description')}
-          busy={isSaving}
-          uploading={isSaving}
-          create={create}
-          mediaFiles={mediaFiles}
-          setMediaFiles={setMediaFiles}
-          onOpenItem={setOpenItem}
+    const shared = sharedPage(page, home, 'vendor');
+    if (shared) return shared;
+    switch (page) {
+      case 'inventory':
+        return (
+          <VendorInventoryPage
+            onBack={home}
+            inventory={inventory}
+            form={form}
+            setForm={setForm}
+            name={fields.name}
+            setName={setField('name')}
+            sku={fields.sku}
+            setSku={setField('sku')}
+            price={fields.price}
+            setPrice={setField('price')}
+            quantity={fields.quantity}
+            setQuantity={setField('quantity')}
+            description={fields.description}
+            setDescription={setField('description')}
+            busy={isSaving}
+            uploading={isSaving}
+            create={create}
+            mediaFiles={mediaFiles}
+            setMediaFiles={setMediaFiles}
+            onOpenItem={setOpenItem}
+          />
+        );
+      case 'sourcing':
+        return <VendorSourcingPage onBack={home} onOpenOpp={setOpenOpp} />;
+      case 'orders':
+        return <VendorOrdersPage onBack={home} orders={orders} onOpenOrder={setOpenOrder} />;
+      case 'tasks':
+        return <VendorTasksPage onBack={home} tasks={tasks} onOpenTask={setOpenTask} />;
+      case 'financials':
+        return <VendorFinancialsPage onBack={home} orders={orders} />;
+      case 'ownerRequests':
+        return (
+          <>
+            <SubScreenHeader title="Owner requests" onBack={home} />
+            <Screen>
+              <OwnerRequestsPanel actor="vendor" />
+            </Screen>
+          </>
+        );
+      case 'ambassador':
+        return (
+          <>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </>
+        );
+      default:
+        break;
+    }
+
+    const counts = vendorCounts({
+      inventory: inventory.data,
+      opportunities: opportunities.data,
+      orders: orders.data,
+      tasks: tasks.data,
+    });
+    const tiles: TileEntry[] = [
+      {
+        title: 'Inventory',
+        sub: `${inventory.data.length} catalogue items`,
+        icon: 'cube',
+        onPress: () => setPage('inventory'),
+      },
+      {
+        title: 'Sourcing',
+        sub: `${opportunities.data.length} opportunities to quote`,
+        icon: 'search',
+        onPress: () => setPage('sourcing'),
+      },
+      {
+        title: 'Orders',
+        sub: `${counts.orders} active`,
+        icon: 'cart',
+        onPress: () => setPage('orders'),
+      },
+      {
+        title: 'Tasks',
+        sub: 'Supply work assigned to you',
+        icon: 'checkbox',
+        onPress: () => setPage('tasks'),
+      },
+      {
+        title: 'Owner requests',
+        sub: 'Open requests to quote on',
+        icon: 'megaphone',
+        onPress: () => setPage('ownerRequests'),
+      },
+      {
+        title: 'Financials',
+        sub: 'Payouts & payment history',
+        icon: 'wallet',
+        onPress: () => setPage('financials'),
+      },
+      {
+        title: 'Inbox',
+        sub: 'User-to-user messages',
+        icon: 'chatbubbles',
+        onPress: () => setPage('inbox'),
+      },
+      {
+        title: 'Disputes',
+        sub: 'Open and track disputes',
+        icon: 'warning',
+        onPress: () => setPage('disputes'),
+      },
+      {
+        title: 'KYC',
+        sub: 'Identity and bank setup',
+        icon: 'shield-checkmark',
+        onPress: () => setPage('kyc'),
+      },
+      {
+        title: 'Ask Quorva',
+        sub: 'AI assistant for any question',
+        icon: 'sparkles',
+        onPress: () => setPage('ask'),
+      },
+      {
+        title: 'Ambassador Network',
+        sub: 'Your link and invitees',
+        icon: 'gift',
+        onPress: () => setPage('ambassador'),
+      },
+      { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+    ];
+    const refreshAll = () => {
+      inventory.reload(true);
+      orders.reload(true);
+      opportunities.reload(true);
+      tasks.reload(true);
+    };
+
+    return (
+      <Screen onRefresh={refreshAll} refreshing={inventory.refreshing || orders.refreshing}>
+        <VendorHero
+          kicker="Vendor centre"
+          title={helloText(user?.fullName)}
+          lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
         />
-      );
-    case 'sourcing':
-      return <VendorSourcingPage onBack={home} onOpenOpp={setOpenOpp} />;
-    case 'orders':
-      return <VendorOrdersPage onBack={home} orders={orders} onOpenOrder={setOpenOrder} />;
-    case 'tasks':
-      return <VendorTasksPage onBack={home} tasks={tasks} onOpenTask={setOpenTask} />;
-    case 'financials':
-      return <VendorFinancialsPage onBack={home} orders={orders} />;
-    case 'ownerRequests':
-      return (
-        <>
-          <SubScreenHeader title="Owner requests" onBack={home} />
-          <Screen>
-            <OwnerRequestsPanel actor="vendor" />
-          </Screen>
-        </>
-      );
-    case 'ambassador':
-      return (
-        <>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </>
-      );
-    default:
-      break;
-  }
-
-  const counts = vendorCounts({
-    inventory: inventory.data,
-    opportunities: opportunities.data,
-    orders: orders.data,
-    tasks: tasks.data,
-  });
-  const tiles: TileEntry[] = [
-    {
-      title: 'Inventory',
-      sub: `${inventory.data.length} catalogue items`,
-      icon: 'cube',
-      onPress: () => setPage('inventory'),
-    },
-    {
-      title: 'Sourcing',
-      sub: `${opportunities.data.length} opportunities to quote`,
-      icon: 'search',
-      onPress: () => setPage('sourcing'),
-    },
-    {
-      title: 'Orders',
-      sub: `${counts.orders} active`,
-      icon: 'cart',
-      onPress: () => setPage('orders'),
-    },
-    {
-      title: 'Tasks',
-      sub: 'Supply work assigned to you',
-      icon: 'checkbox',
-      onPress: () => setPage('tasks'),
-    },
-    {
-      title: 'Owner requests',
-      sub: 'Open requests to quote on',
-      icon: 'megaphone',
-      onPress: () => setPage('ownerRequests'),
-    },
-    {
-      title: 'Financials',
-      sub: 'Payouts & payment history',
-      icon: 'wallet',
-      onPress: () => setPage('financials'),
-    },
-    {
-      title: 'Inbox',
-      sub: 'User-to-user messages',
-      icon: 'chatbubbles',
-      onPress: () => setPage('inbox'),
-    },
-    {
-      title: 'Disputes',
-      sub: 'Open and track disputes',
-      icon: 'warning',
-      onPress: () => setPage('disputes'),
-    },
-    {
-      title: 'KYC',
-      sub: 'Identity and bank setup',
-      icon: 'shield-checkmark',
-      onPress: () => setPage('kyc'),
-    },
-    {
-      title: 'Ask Quorva',
-      sub: 'AI assistant for any question',
-      icon: 'sparkles',
-      onPress: () => setPage('ask'),
-    },
-    {
-      title: 'Ambassador Network',
-      sub: 'Your link and invitees',
-      icon: 'gift',
-      onPress: () => setPage('ambassador'),
-    },
-    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
-  ];
-  const refreshAll = () => {
-    inventory.reload(true);
-    orders.reload(true);
-    opportunities.reload(true);
-    tasks.reload(true);
+        <View style={homeStyles.stats}>
+          <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
+          <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
+          <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
+          <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
+        </View>
+        <SectionTitle title="Your supply business" />
+        <TileGrid tiles={tiles} tint={VENDOR_INK} background={VENDOR_SOFT} />
+      </Screen>
+    );
   };
-
   return (
-    <Screen onRefresh={refreshAll} refreshing={inventory.refreshing || orders.refreshing}>
-      <VendorHero
-        kicker="Vendor centre"
-        title={helloText(user?.fullName)}
-        lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
-      />
-      <View style={homeStyles.stats}>
-        <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
-        <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
-        <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
-        <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
-      </View>
-      <SectionTitle title="Your supply business" />
-      <TileGrid tiles={tiles} tint={VENDOR_INK} background={VENDOR_SOFT} />
-    </Screen>
+    <FirstMoment
+      of={[page, openItem?.id, openOpp?.id, openOrder?.id, openTask?.id].map(textOf).join(':')}
+    >
+      {screen()}
+    </FirstMoment>
   );
 }
 
