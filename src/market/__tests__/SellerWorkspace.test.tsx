@@ -7,6 +7,7 @@ import { sellerError } from '@/market/seller/sellerError';
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
+import { pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -51,8 +52,10 @@ async function openWorkspace(listings: unknown[] = [HOUSE, LAND, SOLD, BARE]) {
 
 async function openDetail(title: string) {
   press('My Listings');
+  await pastFirstMoment();
   fireEvent.press(screen.getByText(title));
   await flush();
+  await pastFirstMoment();
 }
 
 beforeEach(() => {
@@ -96,6 +99,7 @@ describe('the seller home', () => {
     press(tile);
     await flush();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    await pastFirstMoment();
     press('Back');
     expect(screen.getByText('Sell your property')).toBeTruthy();
   });
