@@ -1205,6 +1205,8 @@ describe('every money dialog as the app draws it', () => {
     jest.isolateModules(() => {
       jest.doMock('react', () => react);
       jest.doMock('react-native', () => native);
+      // The browser module, loaded afresh inside the isolated registry.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       web = require('@/platform/alert/index.web');
     });
     alertSpy.mockImplementation((title, message, buttons) =>

@@ -57,6 +57,8 @@ describe('the browser dialog', () => {
     jest.isolateModules(() => {
       jest.doMock('react', () => react);
       jest.doMock('react-native', () => native);
+      // The browser module, loaded afresh inside the isolated registry.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       web = require('@/platform/alert/index.web');
     });
   });
