@@ -108,7 +108,8 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
     setPage(next);
   };
 
-  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     const shared = sharedPage(page, home, 'broker');
     if (shared) return shared;

@@ -333,7 +333,8 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
 
   const isHeld = busy.busy !== '' || busy.isHeld || busy.isAsking;
 
-  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     const shared = sharedPage(page, home, 'tenant');
     if (shared) return shared;

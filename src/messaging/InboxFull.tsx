@@ -51,7 +51,8 @@ export function InboxFull({ onBack }: InboxFullProps) {
 
   const shown = useMemo(() => filterThreads(threads, search), [threads, search]);
 
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (openThread) return <ChatScreen thread={openThread} onBack={closeChat} />;
 

@@ -103,7 +103,8 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
   // another goal under the programme.
   const joinCreated = useRef<{ programId: string; planId: string } | null>(null);
 
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (openGoalId) {
       return (

@@ -64,7 +64,8 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
     void reload();
   }, [reload]);
 
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (openId) {
       return (

@@ -51,7 +51,8 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
     void reload();
   }, [reload]);
 
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (formOpen) return <NewTaskForm onBack={() => setFormOpen(false)} onCreated={created} />;
     if (openTask) {

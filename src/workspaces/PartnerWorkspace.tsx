@@ -90,7 +90,8 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const totalSaved = money(dashboard.data.totalSaved ?? 0);
   const participants = textOf(dashboard.data.participantCount) || '0';
 
-  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     switch (page) {
       case 'programs':

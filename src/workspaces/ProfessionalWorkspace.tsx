@@ -103,7 +103,8 @@ export function ProfessionalWorkspace({
   const discipline = disciplineOf(profile.data);
 
   const home = () => setPage('home');
-  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     const shared = sharedPage(page, home, 'professional');
     if (shared) return shared;

@@ -188,7 +188,8 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 
   const home = () => setPage('home');
 
-  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (openItem) return <VendorInventoryDetail item={openItem} onBack={() => setOpenItem(null)} />;
     if (openOpp)
@@ -354,7 +355,13 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   };
   return (
     <FirstMoment
-      of={[page, openItem?.id, openOpp?.id, openOrder?.id, openTask?.id].map(textOf).join(':')}
+      of={
+        (openItem && `item:${textOf(openItem.id)}`) ||
+        (openOpp && `opportunity:${textOf(openOpp.id)}`) ||
+        (openOrder && `order:${textOf(openOrder.id)}`) ||
+        (openTask && `task:${textOf(openTask.id)}`) ||
+        page
+      }
     >
       {screen()}
     </FirstMoment>

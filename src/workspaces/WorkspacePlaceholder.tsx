@@ -27,7 +27,8 @@ export function WorkspacePlaceholder({
 }: WorkspacePlaceholderProps) {
   const [page, setPage] = useState('home');
   const home = () => setPage('home');
-  // A page opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (page === 'ask') return <AskQuorvaPage role={role} onBack={home} />;
     if (page === 'disputes') return <DisputesPage onBack={home} />;

@@ -224,25 +224,22 @@ describe('a withdrawal', () => {
   it.each([
     ['pending', { isVerified: false }],
     ['without a verification state', { isVerified: undefined }],
-  ])(
-    'shows an account %s with its status and sends no withdrawal to it',
-    async (_case, state) => {
-      await open({ methods: [GTB, { ...PENDING, ...state }] });
-      const pending = button('Access Bank 4321, pending verification');
-      expect(pending).toBeDisabled();
-      expect(screen.getByText('Pending')).toBeTruthy();
-      press('Withdraw');
-      fireEvent.press(pending);
-      expect(screen.getByText('Choose one above')).toBeTruthy();
-      type('Amount in Nigerian naira', '50000');
-      type('Email verification code', '246810');
-      press('Confirm withdrawal');
-      await settle();
-      expect(screen.getByText('Choose a verified withdrawal account.')).toBeTruthy();
-      expect(alertSpy).not.toHaveBeenCalled();
-      expect(sent('/wallet/withdraw')).toEqual([]);
-    },
-  );
+  ])('shows an account %s with its status and sends no withdrawal to it', async (_case, state) => {
+    await open({ methods: [GTB, { ...PENDING, ...state }] });
+    const pending = button('Access Bank 4321, pending verification');
+    expect(pending).toBeDisabled();
+    expect(screen.getByText('Pending')).toBeTruthy();
+    press('Withdraw');
+    fireEvent.press(pending);
+    expect(screen.getByText('Choose one above')).toBeTruthy();
+    type('Amount in Nigerian naira', '50000');
+    type('Email verification code', '246810');
+    press('Confirm withdrawal');
+    await settle();
+    expect(screen.getByText('Choose a verified withdrawal account.')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(sent('/wallet/withdraw')).toEqual([]);
+  });
 
   it('offers no withdrawal while every account waits for the bank', async () => {
     await open({ methods: [PENDING] });

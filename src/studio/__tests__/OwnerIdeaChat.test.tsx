@@ -508,7 +508,9 @@ describe('media in the conversation', () => {
   it('keeps a key per image: a failed start does not lend its key to another image', async () => {
     const other = 'https://cdn.quorva.example/side.png';
     await open({
-      ideas: [idea('i7', { summary: 'Calm courtyard', messages: [ai(`See ${picture} and ${other}`)] })],
+      ideas: [
+        idea('i7', { summary: 'Calm courtyard', messages: [ai(`See ${picture} and ${other}`)] }),
+      ],
     });
     server.on('POST', '/media/video-generations', { status: 503, body: { detail: 'Busy' } });
     fireEvent.press(screen.getAllByRole('button', { name: 'Make a video from this image' })[0]);

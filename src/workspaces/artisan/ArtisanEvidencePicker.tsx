@@ -24,7 +24,8 @@ const theme = roleTheme('artisan');
 /** Which funded job a site capture is for; jobs still waiting for escrow are listed dimmed. */
 export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerProps) {
   const [selected, setSelected] = useState<ArtisanJob | null>(null);
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (selected) {
       const back = () => setSelected(null);

@@ -41,7 +41,8 @@ export function ArtisanJobsPage({
   const [detailsId, setDetailsId] = useState('');
   const [captureJob, setCaptureJob] = useState<ArtisanJob | null>(null);
 
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (captureJob) {
       return (

@@ -36,7 +36,8 @@ export function ProfessionalEvidencePicker({
   onBack,
 }: ProfessionalEvidencePickerProps) {
   const [chosen, setChosen] = useState<ProfessionalEngagement | null>(null);
-  // A detail opened by a press takes none in its first moment, so the second tap of a double tap cannot press what now stands where the opening button was.
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
     if (chosen) {
       const back = () => setChosen(null);
