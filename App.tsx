@@ -7,6 +7,7 @@ import { Root } from '@/app/Root';
 import { ZoomProvider } from '@/app/ZoomProvider';
 import { AlertHost } from '@/platform/alert';
 import { SafeAreaRoot } from '@/platform/safeArea';
+import { FIRST_MOMENT_MS } from '@/ui/kit/firstMoment';
 import { colors } from '@/ui/theme';
 
 export default function App() {
@@ -20,7 +21,7 @@ export default function App() {
               <Root />
             </AuthProvider>
           </ZoomProvider>
-          <AlertHost />
+          <AlertHost firstMomentMs={FIRST_MOMENT_MS} />
         </SafeAreaView>
       </SafeAreaRoot>
     </CrashBoundary>

@@ -64,6 +64,12 @@ test(
     await button(page, 'Copy deposit account number').scrollIntoViewIfNeeded();
     await visit('deposit');
 
+    // An account the bank has not verified shows its status and takes no withdrawal.
+    const pending = button(page, 'Access Bank 4321, pending verification');
+    await pending.waitFor();
+    assert.equal(await pending.getAttribute('aria-disabled'), 'true');
+    assert.equal(await pending.getByText('Pending', { exact: true }).count(), 1);
+
     // A new withdrawal bank, saved once the bank has confirmed the name.
     await button(page, 'Load Nigerian banks').click();
     await page.getByLabel('Search Nigerian banks', { exact: true }).fill('zenith');

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { FIRST_MOMENT_MS } from '@/ui/kit/firstMoment';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 /** Lets the replies already on their way arrive and the screen draw them (fake timers too). */
@@ -23,5 +24,22 @@ export async function wait(ms: number) {
 export async function pastCooldown() {
   await act(async () => {
     await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20));
+  });
+}
+
+/**
+ * Waits out, on the real clock, the first moment of a dialog or of a screen just opened by a
+ * press, in which it takes no press.
+ */
+export async function pastFirstMoment() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, FIRST_MOMENT_MS + 20));
+  });
+}
+
+/** The same wait on the fake clock, for a test that runs on it. */
+export function pastFirstMomentOnFakeClock() {
+  act(() => {
+    jest.advanceTimersByTime(FIRST_MOMENT_MS);
   });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
@@ -27,6 +28,8 @@ import { ProjectScreen } from '@/projects/ProjectScreen';
 import { ProjectWork } from '@/projects/projectPage/ProjectWork';
 import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
 import { ProfessionalToolsCard } from '@/workspaces/professional/ProfessionalToolsCard';
+import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
+import { FIRST_MOMENT_MS } from '@/ui/kit';
 
 import { fakeApi, heldReply, type FakeApi, type RecordedRequest } from '../../test/fakeApi';
 import { documentPickerFake } from '../../test/fakes/expoDocumentPicker';
@@ -34,7 +37,7 @@ import { locationFake } from '../../test/fakes/expoLocation';
 import { filesFake } from '../../test/fakes/files';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../test/render';
-import { pastCooldown } from '../../test/time';
+import { pastCooldown, pastFirstMoment } from '../../test/time';
 import {
   ACCESS_LEASE,
   FUND_LEASE,
@@ -44,6 +47,27 @@ import {
   TERMS_LEASE,
 } from '../../test/fixtures/tenancy';
 import { CATALOG, quoteOf, sentComponents } from '../studio/__tests__/surveyFixtures';
+
+/** The browser's dialog host, drawn beside each screen by the tests of the dialog as drawn. */
+let mockDialogHost: ReactElement | null = null;
+jest.mock('../../test/render', () => {
+  const actual = jest.requireActual('../../test/render');
+  return {
+    ...actual,
+    renderWithApp: (ui: ReactElement, options?: object) =>
+      actual.renderWithApp(
+        mockDialogHost ? (
+          <>
+            {ui}
+            {mockDialogHost}
+          </>
+        ) : (
+          ui
+        ),
+        options,
+      ),
+  };
+});
 
 /**
  * Every control that moves money or buys paid work, pressed as a hurried person presses it:
@@ -96,18 +120,25 @@ const tap = (name: string | RegExp) => {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-/** Presses a button of the latest dialog that has it (a result dialog may stand above it). */
-const answer = (text: string) => () => {
-  const dialogs = alertSpy.mock.calls.map(
-    (call) => (call[2] ?? []) as { text?: string; onPress?: () => void }[],
+/**
+ * Presses a button of the latest dialog that has it (a result dialog may stand above it). The
+ * press names the button, for the tests that press it in the dialog as drawn.
+ */
+const answer = (text: string) =>
+  Object.assign(
+    () => {
+      const dialogs = alertSpy.mock.calls.map(
+        (call) => (call[2] ?? []) as { text?: string; onPress?: () => void }[],
+      );
+      const chosen = dialogs
+        .reverse()
+        .map((buttons) => buttons.find((entry) => entry.text === text))
+        .find(Boolean);
+      if (!chosen) throw new Error(`No dialog has a "${text}" button.`);
+      act(() => chosen.onPress?.());
+    },
+    { dialogButton: text },
   );
-  const chosen = dialogs
-    .reverse()
-    .map((buttons) => buttons.find((entry) => entry.text === text))
-    .find(Boolean);
-  if (!chosen) throw new Error(`No dialog has a "${text}" button.`);
-  act(() => chosen.onPress?.());
-};
 
 const bodyKey = (request: RecordedRequest) =>
   (request.body as { idempotencyKey?: unknown } | undefined)?.idempotencyKey;
@@ -121,6 +152,7 @@ const GTB = {
   bankName: 'Guaranty Trust Bank',
   accountNumber: '0123456789',
   accountName: 'ADAEZE OKAFOR',
+  isVerified: true,
 };
 
 async function openWallet(server: FakeApi, mode: 'Withdraw' | 'Send money') {
@@ -355,6 +387,16 @@ const PAID_IDEA = {
   ],
 };
 
+const RENDER_SCENE = { id: 'scn_1', name: 'Courtyard villa', modelVersion: 2, nodes: {} };
+const RENDER_QUOTE = {
+  quoteId: 'quo_1',
+  sceneBinding: { sceneId: 'scn_1', modelVersion: 2 },
+  estimatedCharge: 12.5,
+  maximumCharge: 15,
+  currency: 'USD',
+  expiresAt: '2099-01-01T00:00:00Z',
+};
+
 async function openProfessionalStudio(server: FakeApi) {
   secureStoreFake.seed({ quorva_token: 'tok-pro' });
   filesFake.reset();
@@ -431,8 +473,10 @@ async function openSellerListing(server: FakeApi) {
   });
   await settle();
   tap('My Listings')();
+  await pastFirstMoment();
   fireEvent.press(screen.getByText('Plot in Epe'));
   await settle();
+  await pastFirstMoment();
 }
 
 // ---- material orders and bank account setup ----------------------------------------------
@@ -576,8 +620,10 @@ async function openProjectPage(server: FakeApi) {
 async function openLeaseStep(server: FakeApi, lease: { propertyName?: string; address?: string }) {
   await openHomebase(server, []);
   tap('Leases')();
+  await pastFirstMoment();
   fireEvent.press(screen.getByText(String(lease.propertyName ?? lease.address)));
   await settle();
+  await pastFirstMoment();
 }
 
 async function openMarkerCheck(server: FakeApi) {
@@ -789,6 +835,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     ready: tap('Make a video from this image'),
     send: answer('Generate video'),
     request: { method: 'POST', path: '/media/video-generations' },
+    key: { of: bodyKey },
   },
   'buying a site survey package': {
     open: openSurvey,
@@ -819,6 +866,26 @@ const CONTROLS: Record<string, MoneyControl> = {
     },
     send: tap('Generate 3D scene'),
     request: { method: 'POST', path: '/scenes/generate' },
+  },
+  // The price is asked for first: a second render must not even be quoted while one runs.
+  "a render preview's price from the owner's studio": {
+    open: (server) => openOwnerStudio(server, [], [RENDER_SCENE]),
+    send: tap('Render preview'),
+    request: { method: 'POST', path: '/studio/quotes' },
+  },
+  "a render preview from the owner's studio": {
+    open: async (server) => {
+      await openOwnerStudio(server, [], [RENDER_SCENE]);
+      server.on('POST', '/studio/quotes', { body: RENDER_QUOTE });
+    },
+    ready: async () => {
+      tap('Render preview')();
+      await settle();
+    },
+    send: answer('Confirm and render'),
+    request: { method: 'POST', path: '/architectural-renders' },
+    // The key belongs to the quote: a retry at the same price is the same render.
+    key: { of: bodyKey },
   },
   "a flythrough video from the owner's studio": {
     open: async (server) => {
@@ -863,6 +930,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: async (server) => {
       await openRental(server);
       tap('Apply to rent this home')();
+      await pastFirstMoment();
       type('Move-in date (YYYY-MM-DD)', '2027-02-01');
       type('Employment status', 'Employed');
       type('Monthly income (₦)', '450000');
@@ -872,12 +940,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     key: { of: bodyKey, change: () => type('Monthly income (₦)', '500000') },
   },
   'paying recurring rent': {
-    open: async (server) => {
-      await openHomebase(server, []);
-      tap('Leases')();
-      fireEvent.press(screen.getByText(String(RELEASED_LEASE.propertyName)));
-      await settle();
-    },
+    open: (server) => openLeaseStep(server, RELEASED_LEASE),
     ready: tap('Pay recurring rent'),
     send: answer('Pay rent'),
     request: { method: 'POST', path: '/rent-payments/pay' },
@@ -887,6 +950,7 @@ const CONTROLS: Record<string, MoneyControl> = {
       await openHomebase(server, [HELD_RENT]);
       tap('Rent Payments')();
       await settle();
+      await pastFirstMoment();
     },
     ready: tap('Confirm access for this period'),
     send: answer('Confirm access'),
@@ -1120,4 +1184,289 @@ describe('every money control with an idempotency key', () => {
       if (change) expect(keys[2]).not.toBe(keys[0]);
     },
   );
+});
+
+// ---- the dialog as the app draws it ------------------------------------------------------
+
+const DIALOG_ROWS = ROWS.filter(([, control]) => 'dialogButton' in control.send);
+
+describe('every money dialog as the app draws it', () => {
+  let web: typeof import('@/platform/alert/index.web');
+
+  afterEach(() => {
+    mockDialogHost = null;
+  });
+
+  beforeEach(() => {
+    // A dialog module of its own for each test, with no dialog left from the one before; it
+    // draws with the same React and React Native as the screens.
+    const react = jest.requireActual('react');
+    const native = jest.requireActual('react-native');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => native);
+      // The browser module, loaded afresh inside the isolated registry.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      web = require('@/platform/alert/index.web');
+    });
+    alertSpy.mockImplementation((title, message, buttons) =>
+      web.alerts.show(title, message, buttons as never),
+    );
+    mockDialogHost = <web.AlertHost firstMomentMs={FIRST_MOMENT_MS} />;
+  });
+
+  it.each(DIALOG_ROWS)(
+    '%s: the second tap of the double tap that opened it confirms nothing',
+    async (_name, control) => {
+      await control.open(server);
+      const held = hold(control);
+      await control.ready?.();
+      const text = (control.send as unknown as { dialogButton: string }).dialogButton;
+      // The dialog is drawn after the screen: its button is the last of that name.
+      const button = () => screen.getAllByRole('button', { name: text }).at(-1)!;
+      const confirm = () => fireEvent.press(button());
+      confirm();
+      await settle();
+      expect(sent(control)).toHaveLength(0);
+      expect(button()).toBeTruthy();
+      await pastFirstMoment();
+      confirm();
+      await settle();
+      expect(sent(control)).toHaveLength(1);
+      await held.release();
+      await settle();
+    },
+  );
+});
+
+// ---- a screen just opened by a press -----------------------------------------------------
+
+/**
+ * A press that opens a screen whose same spot holds a button, and that button: pressed as the
+ * second tap of a double tap it does nothing; pressed a moment later it does its work.
+ */
+type OpenedScreen = {
+  open: (server: FakeApi) => Promise<void>;
+  opener: () => void;
+  second: () => void;
+  /** Whether the second press did its work. */
+  took: (server: FakeApi) => boolean;
+};
+
+const RENTAL = { id: 7, title: 'Flat in Yaba', askingPrice: 1200000, sellerId: 'usr_seller' };
+const SIMILAR = { id: 8, title: 'Flat in Surulere', askingPrice: 1100000, sellerId: 'usr_seller' };
+const titled = (title: string) => () => alertSpy.mock.calls.some(([shown]) => shown === title);
+
+async function openSellerList(server: FakeApi, listings: unknown[]) {
+  server
+    .on('GET', '/wallet', { body: { balance: 2450000 } })
+    .on('GET', '/seller/fees', { body: { listing_verification: 25000 } })
+    .on('GET', '/seller/listing-draft', { body: { draft: null } })
+    .on('GET', '/seller/listings', { body: listings })
+    .on('POST', /\/delist$/, { body: {} });
+  renderWithApp(<SellerWorkspace onGuide={jest.fn()} />, {
+    user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
+  });
+  await settle();
+  tap('My Listings')();
+  await pastFirstMoment();
+}
+
+const OPENED: Record<string, OpenedScreen> = {
+  "a seller's listing, where its card was": {
+    open: (server) =>
+      openSellerList(server, [
+        { id: 'l-land', title: 'Plot in Epe', kind: 'land', status: 'pending_review' },
+      ]),
+    opener: () => fireEvent.press(screen.getByText('Plot in Epe')),
+    second: tap('Request paid verification · ₦25,000'),
+    // The verification press reads the fee again before it asks.
+    took: (server) => server.sent('/seller/fees', 'GET').length > 1,
+  },
+  '"My Listings" after "Delist property"': {
+    open: async (server) => {
+      await openSellerList(server, [
+        { id: 'l-house', title: 'Lekki duplex', kind: 'house', status: 'active' },
+      ]);
+      fireEvent.press(screen.getByText('Lekki duplex'));
+      await settle();
+      await pastFirstMoment();
+    },
+    opener: tap('Delist property'),
+    second: () => fireEvent.press(screen.getByText('Lekki duplex')),
+    took: () => screen.queryByText('Listing details') !== null,
+  },
+  'a similar home under a rental': {
+    open: async (server) => {
+      server
+        .on('GET', '/leases', { body: [] })
+        .on('GET', '/maintenance-tickets', { body: [] })
+        .on('GET', '/rent-payments', { body: [] })
+        .on('GET', '/wallet', { body: {} })
+        .on('GET', '/listings/facets', { body: {} })
+        .on('GET', '/listings/marketplace', { body: [RENTAL] })
+        .on('GET', '/listings/7', { body: RENTAL })
+        .on('GET', '/listings/8', { body: SIMILAR })
+        .on('GET', '/listings/7/similar', { body: [SIMILAR] })
+        .on('GET', '/listings/8/similar', { body: [] });
+      renderWithApp(<TenantWorkspace />, { user: TENANT });
+      await settle();
+      tap('Marketplace')();
+      await settle();
+      await pastFirstMoment();
+      fireEvent.press(screen.getByText('Flat in Yaba'));
+      await settle();
+      await pastFirstMoment();
+    },
+    opener: () => fireEvent.press(screen.getByRole('button', { name: /^Flat in Surulere, / })),
+    second: tap('Request physical inspection'),
+    took: titled('Request physical inspection'),
+  },
+  // A sheet drawn by the app is a screen of its own for this.
+  "a rental's application sheet": {
+    open: openRental,
+    opener: tap('Apply to rent this home'),
+    second: tap('Submit application'),
+    took: (server) => server.sent('/properties/prp_7/apply', 'POST').length === 1,
+  },
+  "a tenant's lease, from the list of leases": {
+    open: async (server) => {
+      await openHomebase(server, []);
+      tap('Leases')();
+      await pastFirstMoment();
+    },
+    opener: () => fireEvent.press(screen.getByText(String(RELEASED_LEASE.propertyName))),
+    second: tap('Pay recurring rent'),
+    took: titled('Pay recurring rent'),
+  },
+  "an owner's task, from the list of tasks": {
+    open: async (server) => {
+      const task = { id: 't1', title: 'Fence blocks', status: 'awaiting_funding', ...PROVIDER };
+      server
+        .on('GET', '/owner-tasks', { body: [task] })
+        .on('GET', '/owner-tasks/t1', { body: { ...task, terms: { amount: 450000 } } })
+        .on('GET', '/savings/me', { body: [] })
+        .on('GET', /^\/milestone-boq\/tasks\//, { body: [] })
+        .on('POST', '/owner-tasks/t1/fund', { body: {} });
+      renderWithApp(<OwnerTasksFull onBack={jest.fn()} />, { user: users.owner });
+      await settle();
+    },
+    opener: () => fireEvent.press(screen.getByText('Fence blocks')),
+    second: tap(/^Fund ₦[\d,]+ into escrow$/),
+    took: (server) => server.sent('/owner-tasks/t1/fund', 'POST').length === 1,
+  },
+};
+
+describe('every screen opened by a press', () => {
+  it.each(Object.entries(OPENED))(
+    '%s takes no press in its first moment, and the next one',
+    async (_name, opened) => {
+      await opened.open(server);
+      opened.opener();
+      await settle();
+      opened.second();
+      await settle();
+      expect(opened.took(server)).toBe(false);
+      await pastFirstMoment();
+      opened.second();
+      await settle();
+      expect(opened.took(server)).toBe(true);
+    },
+  );
+});
+
+// ---- the alert of a money action that ends after the screen moved on ---------------------
+
+/**
+ * A money action left running while the person opens another record: its closing alert names
+ * the record it is about, so "Charged ₦45,000" never reads as news of the one on screen.
+ */
+type MovedOn = {
+  /** Opens the record and starts the action, whose request `path` is held. */
+  start: (server: FakeApi) => Promise<void>;
+  request: { method: string; path: string };
+  reply: unknown;
+  /** Opens another record while the request runs. */
+  moveOn: () => Promise<void>;
+  alert: [string, string];
+};
+
+const MOVED_ON: Record<string, MovedOn> = {
+  'a rent payment, after opening another lease': {
+    start: async (server) => {
+      await openLeaseStep(server, RELEASED_LEASE);
+      tap('Pay recurring rent')();
+      answer('Pay rent')();
+    },
+    request: { method: 'POST', path: '/rent-payments/pay' },
+    reply: { status: 'held' },
+    moveOn: async () => {
+      tap('Back')();
+      await pastFirstMoment();
+      fireEvent.press(screen.getByText(String(TERMS_LEASE.propertyName)));
+      await settle();
+    },
+    alert: [
+      'Rent status',
+      `For ${RELEASED_LEASE.propertyName}: Your payment is held. Confirm access for this period when the funds are held.`,
+    ],
+  },
+  'a paid inspection, after opening a similar home': {
+    start: async (server) => {
+      await OPENED['a similar home under a rental'].open(server);
+      tap('Request physical inspection')();
+      answer('Continue')();
+    },
+    request: { method: 'POST', path: '/listings/7/verification/purchase' },
+    reply: { totalNgn: 45000 },
+    moveOn: async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Flat in Surulere, / }));
+      await settle();
+    },
+    alert: [
+      'Inspection requested',
+      'For Flat in Yaba: Charged ₦45,000. A professional will be assigned to your inspection shortly.',
+    ],
+  },
+  "a listing's paid verification, after opening another listing": {
+    start: async (server) => {
+      await openSellerList(server, [
+        { id: 'l-land', title: 'Plot in Epe', kind: 'land', status: 'pending_review' },
+        { id: 'l-house', title: 'Lekki duplex', kind: 'house', status: 'active' },
+      ]);
+      fireEvent.press(screen.getByText('Plot in Epe'));
+      await settle();
+      await pastFirstMoment();
+      tap('Request paid verification · ₦25,000')();
+      await settle();
+      answer('Pay and request')();
+    },
+    request: { method: 'POST', path: '/seller/listings/l-land/verify/pay' },
+    reply: {},
+    moveOn: async () => {
+      tap('Back')();
+      await pastFirstMoment();
+      fireEvent.press(screen.getByText('Lekki duplex'));
+      await settle();
+    },
+    alert: [
+      'Verification requested',
+      'For Plot in Epe: Your payment was recorded and verification has started. Review results are pending.',
+    ],
+  },
+};
+
+describe('every money action that ends after the screen moved on', () => {
+  it.each(Object.entries(MOVED_ON))('%s names its record', async (_name, case_) => {
+    const held = heldReply({ status: 200, body: case_.reply });
+    server.on(case_.request.method, case_.request.path, held.reply);
+    await case_.start(server);
+    await settle();
+    expect(server.sent(case_.request.path, case_.request.method)).toHaveLength(1);
+    await pastFirstMoment();
+    await case_.moveOn();
+    await held.release();
+    await settle();
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(case_.alert);
+  });
 });

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { get, useRemote } from '@/api';
@@ -7,7 +7,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { Card, Screen } from '@/ui/kit';
+import { Card, FirstMoment, Screen } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList } from '@/ui/workspaceKit';
 
@@ -119,96 +119,104 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
     setPage(next);
   };
 
-  const shared = sharedPage(page, home, 'broker');
-  if (shared) return shared;
-  switch (page) {
-    case 'myRequests':
-      return <MyRequestsPage mandates={mandates} onBack={home} />;
-    case 'clientListings':
-      return (
-        <Screen>
-          <SubScreenHeader
-            title="Client listings"
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    const shared = sharedPage(page, home, 'broker');
+    if (shared) return shared;
+    switch (page) {
+      case 'myRequests':
+        return <MyRequestsPage mandates={mandates} onBack={home} />;
+      case 'clientListings':
+        return (
+          <Screen>
+            <SubScreenHeader
+              title="Client listings"
+              onBack={home}
+              action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
+            />
+            <BrokerClientListingsPanel
+              onOpenListing={(chosen) =>
+                openListing(chosen as MarketplaceListing, 'clientListingDetail')
+              }
+            />
+          </Screen>
+        );
+      case 'clientListingDetail':
+        if (!listing) break;
+        return <ClientListingDetailPage listing={listing} onBack={leavePage} />;
+      case 'createClientListing':
+        return (
+          <BrokerCreateClientListingPage
+            onBack={leavePage}
+            onCreated={() => setPage('clientListings')}
+          />
+        );
+      case 'propertyRequests':
+        return (
+          <Screen>
+            <SubScreenHeader title="Property requests" onBack={home} />
+            <Card>
+              <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
+              <Text style={common.muted}>{BRIEFS_TEXT}</Text>
+            </Card>
+            <PropertyRequestsPanel
+              actor="broker"
+              listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
+            />
+          </Screen>
+        );
+      case 'ambassador':
+        return (
+          <>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </>
+        );
+      case 'links':
+        return <BrokerLinksPage onBack={home} onOpenLink={openLink} />;
+      case 'linkDetail':
+        return <BrokerLinkDetailPage key={linkId} linkId={linkId} onBack={leavePage} />;
+      case 'joinLink':
+        return <BrokerJoinLinkPage onBack={home} onJoined={openLink} />;
+      case 'marketplace':
+        return (
+          <BrokerMarketplacePage
             onBack={home}
-            action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
+            onOpenListing={(chosen) => openListing(chosen, 'listingDetail')}
           />
-          <BrokerClientListingsPanel
-            onOpenListing={(chosen) =>
-              openListing(chosen as MarketplaceListing, 'clientListingDetail')
+        );
+      case 'listingDetail':
+        if (!listing) break;
+        return (
+          <MarketplaceListingDetailPage
+            listing={listing}
+            onBack={leavePage}
+            onOpenSimilar={setListing}
+            isAwaitingLister={(listingId) =>
+              asList<BrokerMandate>(mandates.data).some(
+                (mandate) =>
+                  textOf(mandate.listingId) === listingId && mandate.status === 'pending',
+              )
             }
+            onRequested={() => mandates.reload(true)}
           />
-        </Screen>
-      );
-    case 'clientListingDetail':
-      if (!listing) break;
-      return <ClientListingDetailPage listing={listing} onBack={leavePage} />;
-    case 'createClientListing':
-      return (
-        <BrokerCreateClientListingPage
-          onBack={leavePage}
-          onCreated={() => setPage('clientListings')}
-        />
-      );
-    case 'propertyRequests':
-      return (
-        <Screen>
-          <SubScreenHeader title="Property requests" onBack={home} />
-          <Card>
-            <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
-            <Text style={common.muted}>{BRIEFS_TEXT}</Text>
-          </Card>
-          <PropertyRequestsPanel
-            actor="broker"
-            listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
-          />
-        </Screen>
-      );
-    case 'ambassador':
-      return (
-        <>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </>
-      );
-    case 'links':
-      return <BrokerLinksPage onBack={home} onOpenLink={openLink} />;
-    case 'linkDetail':
-      return <BrokerLinkDetailPage key={linkId} linkId={linkId} onBack={leavePage} />;
-    case 'joinLink':
-      return <BrokerJoinLinkPage onBack={home} onJoined={openLink} />;
-    case 'marketplace':
-      return (
-        <BrokerMarketplacePage
-          onBack={home}
-          onOpenListing={(chosen) => openListing(chosen, 'listingDetail')}
-        />
-      );
-    case 'listingDetail':
-      if (!listing) break;
-      return (
-        <MarketplaceListingDetailPage
-          listing={listing}
-          onBack={leavePage}
-          onOpenSimilar={setListing}
-          isAwaitingLister={(listingId) =>
-            asList<BrokerMandate>(mandates.data).some(
-              (mandate) => textOf(mandate.listingId) === listingId && mandate.status === 'pending',
-            )
-          }
-          onRequested={() => mandates.reload(true)}
-        />
-      );
-    default:
-      break;
-  }
+        );
+      default:
+        break;
+    }
+    return (
+      <BrokerDesk
+        user={user}
+        mandates={mandates}
+        matches={matches}
+        clientListings={clientListings}
+        onOpen={setPage}
+        onGuide={onGuide}
+      />
+    );
+  };
   return (
-    <BrokerDesk
-      user={user}
-      mandates={mandates}
-      matches={matches}
-      clientListings={clientListings}
-      onOpen={setPage}
-      onGuide={onGuide}
-    />
+    <FirstMoment of={[page, listing?.id, linkId].map(textOf).join(':')}>{screen()}</FirstMoment>
   );
 }

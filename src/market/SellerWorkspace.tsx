@@ -6,7 +6,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
-import { Screen } from '@/ui/kit';
+import { FirstMoment, Screen } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
 
@@ -18,7 +18,7 @@ import { SellerListingDetail } from './SellerListingDetail';
 import { SellerListingDraftPage } from './SellerListingDraftPage';
 import { SellerWalletPage } from './SellerWalletPage';
 import { ReferralWorkspace } from './sharedPages';
-import { verificationFee } from './seller/listingText';
+import { listingTitle, verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
 import { sellerError } from './seller/sellerError';
 import { useListingDraft } from './seller/useListingDraft';
@@ -75,6 +75,11 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
 
   const listingList = asList<MarketplaceListing>(listings.data);
 
+  const shown = useRef({ page, listingId: chosen ? textOf(chosen.id) : '' });
+  useEffect(() => {
+    shown.current = { page, listingId: chosen ? textOf(chosen.id) : '' };
+  });
+
   useEffect(() => {
     const id = followId.current;
     if (!id) return;
@@ -98,6 +103,12 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
 
   const pay = async (listing: MarketplaceListing) => {
     const id = textOf(listing.id);
+    // Read when the payment ends: the seller may have opened another listing meanwhile, and then
+    // the alert names the one it was paid for.
+    const about = (text: string) =>
+      shown.current.page === 'listingDetail' && shown.current.listingId === id
+        ? text
+        : `For ${listingTitle(listing)}: ${text}`;
     const started = await run(
       id,
       async () => {
@@ -107,10 +118,12 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           await listings.reloadAsync(true);
           alerts.show(
             'Verification requested',
-            'Your payment was recorded and verification has started. Review results are pending.',
+            about(
+              'Your payment was recorded and verification has started. Review results are pending.',
+            ),
           );
         } catch (failure) {
-          alerts.show('Could not request verification', sellerError(failure));
+          alerts.show('Could not request verification', about(sellerError(failure)));
         }
       },
       { movesMoney: true },
@@ -166,73 +179,78 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     </Screen>
   );
 
-  const shared = sharedPage(page, home, 'seller');
-  if (shared) return shared;
-  switch (page) {
-    case 'listings':
-      return (
-        <MyListings
-          listings={listings}
-          hasDraft={draft.draft !== null}
-          rt={rt}
-          onBack={home}
-          onNewListing={openDraft}
-          onResume={() => setPage('newListing')}
-          onOpen={(listing) => {
-            followId.current = '';
-            setChosen(listing);
-            setPage('listingDetail');
-          }}
-        />
-      );
-    case 'listingDetail':
-      if (!chosen) break;
-      return (
-        <SellerListingDetail
-          item={chosen}
-          onBack={leavePage}
-          busy={busy}
-          fees={fee}
-          rt={rt}
-          onVerify={() => void verify(chosen)}
-          onDelist={() => delist(chosen)}
-        />
-      );
-    case 'newListing':
-      return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
-    case 'deals':
-      return titled('Property deals', <BrokerDealTermsPanel />);
-    case 'mandates':
-      return titled('Broker marketing requests', <MarketingRequestsPanel />);
-    case 'propertyRequests':
-      return titled(
-        'Property requests',
-        <PropertyRequestsPanel
-          actor="seller"
-          listingOptions={listingList.filter((item) => item.id !== undefined) as ListingOption[]}
-        />,
-      );
-    case 'wallet':
-      return <SellerWalletPage onBack={home} wallet={wallet} rt={rt} />;
-    case 'ambassador':
-      return (
-        <>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </>
-      );
-    default:
-      break;
-  }
-  return (
-    <SellerHome
-      user={user}
-      listings={listings}
-      wallet={wallet}
-      rt={rt}
-      onOpen={setPage}
-      onNewListing={openDraft}
-      onGuide={onGuide}
-    />
-  );
+  // A page opened by a press takes none in its first moment: the second tap of "Delist
+  // property" must not open the listing that the list shows in its place.
+  const screen = (): ReactNode => {
+    const shared = sharedPage(page, home, 'seller');
+    if (shared) return shared;
+    switch (page) {
+      case 'listings':
+        return (
+          <MyListings
+            listings={listings}
+            hasDraft={draft.draft !== null}
+            rt={rt}
+            onBack={home}
+            onNewListing={openDraft}
+            onResume={() => setPage('newListing')}
+            onOpen={(listing) => {
+              followId.current = '';
+              setChosen(listing);
+              setPage('listingDetail');
+            }}
+          />
+        );
+      case 'listingDetail':
+        if (!chosen) break;
+        return (
+          <SellerListingDetail
+            item={chosen}
+            onBack={leavePage}
+            busy={busy}
+            fees={fee}
+            rt={rt}
+            onVerify={() => void verify(chosen)}
+            onDelist={() => delist(chosen)}
+          />
+        );
+      case 'newListing':
+        return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
+      case 'deals':
+        return titled('Property deals', <BrokerDealTermsPanel />);
+      case 'mandates':
+        return titled('Broker marketing requests', <MarketingRequestsPanel />);
+      case 'propertyRequests':
+        return titled(
+          'Property requests',
+          <PropertyRequestsPanel
+            actor="seller"
+            listingOptions={listingList.filter((item) => item.id !== undefined) as ListingOption[]}
+          />,
+        );
+      case 'wallet':
+        return <SellerWalletPage onBack={home} wallet={wallet} rt={rt} />;
+      case 'ambassador':
+        return (
+          <>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </>
+        );
+      default:
+        break;
+    }
+    return (
+      <SellerHome
+        user={user}
+        listings={listings}
+        wallet={wallet}
+        rt={rt}
+        onOpen={setPage}
+        onNewListing={openDraft}
+        onGuide={onGuide}
+      />
+    );
+  };
+  return <FirstMoment of={`${page}:${chosen ? textOf(chosen.id) : ''}`}>{screen()}</FirstMoment>;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { get, messagesApi, path, post } from '@/api';
@@ -90,6 +90,12 @@ export function TenantListingDetailPage({
     : listing;
 
   const { busy, isHeld, run, confirm, isShown } = useBusyKey();
+  // The listing on screen now: a similar home opens in this same page, and the result of a paid
+  // inspection that ends after that must name the listing it was bought for.
+  const shownId = useRef(id);
+  useEffect(() => {
+    shownId.current = id;
+  });
   const [isAsking, setAsking] = useState(false);
   const [question, setQuestion] = useState('');
   const [isApplying, setApplying] = useState(false);
@@ -170,7 +176,9 @@ export function TenantListingDetailPage({
             text: 'Continue',
             onPress: () => {
               onConfirm();
-              void run('inspect', () => purchaseInspection(textOf(shown.id), isShown), true);
+              const bought = { id: textOf(shown.id), title: rentalTitle(shown) };
+              const isOnIt = () => isShown() && shownId.current === bought.id;
+              void run('inspect', () => purchaseInspection(bought, isShown, isOnIt), true);
             },
           },
         ],
@@ -303,10 +311,18 @@ export function TenantListingDetailPage({
   );
 }
 
-/** Buys the paid inspection and says what was charged, when the reply says it. */
-async function purchaseInspection(listingId: string, isShown: () => boolean): Promise<void> {
+/**
+ * Buys the paid inspection and says what was charged, when the reply says it. Once the page has
+ * moved on to another listing (`isOnIt` false), the alert names the listing it is about.
+ */
+async function purchaseInspection(
+  listing: { id: string; title: string },
+  isShown: () => boolean,
+  isOnIt: () => boolean,
+): Promise<void> {
+  const about = (text: string) => (isOnIt() ? text : `For ${listing.title}: ${text}`);
   try {
-    const reply = await post<unknown>(path`/listings/${listingId}/verification/purchase`, {
+    const reply = await post<unknown>(path`/listings/${listing.id}/verification/purchase`, {
       types: [INSPECTION_TYPE],
     });
     if (!isShown()) return;
@@ -315,12 +331,14 @@ async function purchaseInspection(listingId: string, isShown: () => boolean): Pr
     const assigned = 'A professional will be assigned to your inspection shortly.';
     alerts.show(
       'Inspection requested',
+      about(
       charged === undefined || charged === null
         ? assigned
         : `Charged ${money(charged)}. ${assigned}`,
+      ),
     );
   } catch (failure) {
-    if (isShown()) alerts.show('Could not request inspection', errorText(failure));
+    if (isShown()) alerts.show('Could not request inspection', about(errorText(failure)));
   }
 }
 

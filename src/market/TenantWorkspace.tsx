@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { errorText, get, isRecord, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
+import { FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
 import { sharedPage } from '@/workspaces';
@@ -19,6 +20,7 @@ import { RentPaymentsPage, TenantWalletPage } from './tenant/TenantRentPages';
 import {
   fundingSum,
   isInProgress,
+  leaseName,
   payBody,
   rentPaymentOf,
   spacedText,
@@ -165,7 +167,30 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     if (busy.isShown()) alerts.show(title, text);
   };
 
+  // What the workspace shows, read when a slow action ends: by then the tenant may have moved
+  // on to another lease, and an alert about money must not read as news of the one on screen.
+  const shown = useRef({ page, leaseId: chosenId });
+  useEffect(() => {
+    shown.current = { page, leaseId: chosenId };
+  });
+
+  /**
+   * The closing alert of an action on `lease`, naming the lease unless it is still the one on
+   * screen (its detail, or one of `pages` that lists it).
+   */
+  const tellAbout =
+    (lease: LeaseRecord | undefined, pages: TenantPage[] = []) =>
+    (title: string, text: string) => {
+      const now = shown.current;
+      const isOnIt =
+        !lease ||
+        pages.includes(now.page) ||
+        (now.page === 'leaseDetail' && now.leaseId === textOf(lease.id));
+      tell(title, isOnIt ? text : `For ${leaseName(lease)}: ${text}`);
+    };
+
   const acceptTerms = (lease: LeaseRecord) => {
+    const say = tellAbout(lease);
     const id = textOf(lease.id);
     const notes = isRecord(lease.rentalTerms) ? textOf(lease.rentalTerms.conditionNotes) : '';
     askThen(
@@ -177,9 +202,9 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         try {
           await post(path`/leases/${id}/terms/accept`, { note: '' });
           await leases.reloadAsync(true);
-          tell('Terms accepted', 'You can now fund the first rent and deposit.');
+          say('Terms accepted', 'You can now fund the first rent and deposit.');
         } catch (failure) {
-          tell('Could not accept terms', errorText(failure));
+          say('Could not accept terms', errorText(failure));
         }
       },
       // Funding takes this step's place once the terms are accepted: a double tap must not
@@ -189,6 +214,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   };
 
   const fund = (lease: LeaseRecord) => {
+    const say = tellAbout(lease);
     const id = textOf(lease.id);
     askThen(
       'Fund first rent and deposit?',
@@ -200,10 +226,10 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           // The server decides what funding takes: no amount or account goes with it.
           await post(path`/leases/${id}/escrow/fund`, {});
           await leases.reloadAsync(true);
-          tell('Escrow funded', 'Confirm access only after you receive access to your home.');
+          say('Escrow funded', 'Confirm access only after you receive access to your home.');
         } catch (failure) {
           await leases.reloadAsync(true);
-          tell('Could not fund escrow', errorText(failure));
+          say('Could not fund escrow', errorText(failure));
         }
       },
       true,
@@ -211,6 +237,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   };
 
   const confirmMoveIn = (lease: LeaseRecord) => {
+    const say = tellAbout(lease);
     const id = textOf(lease.id);
     askThen(
       'Confirm access to your home?',
@@ -221,10 +248,10 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         try {
           await post(path`/leases/${id}/access/confirm`);
           await leases.reloadAsync(true);
-          tell('Access confirmed', 'The lease and escrow status have been updated.');
+          say('Access confirmed', 'The lease and escrow status have been updated.');
         } catch (failure) {
           await leases.reloadAsync(true);
-          tell('Could not confirm access', errorText(failure));
+          say('Could not confirm access', errorText(failure));
         }
       },
       true,
@@ -232,6 +259,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   };
 
   const payRent = (lease: LeaseRecord) => {
+    const say = tellAbout(lease);
     if (busy.isHeld || busy.isAsking) return;
     const id = textOf(lease.id);
     const current = rentPaymentOf(lease, paymentList);
@@ -252,13 +280,13 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           const reply = await post<unknown>('/rent-payments/pay', payBody(lease, current));
           await Promise.all([leases.reloadAsync(true), payments.reloadAsync(true)]);
           const status = isRecord(reply) ? spacedText(reply.status) : '';
-          tell(
+          say(
             'Rent status',
             `Your payment is ${status}. Confirm access for this period when the funds are held.`,
           );
         } catch (failure) {
           await payments.reloadAsync(true);
-          tell('Payment unavailable', errorText(failure));
+          say('Payment unavailable', errorText(failure));
         }
       },
       true,
@@ -266,6 +294,10 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   };
 
   const confirmPeriod = (payment: RentPayment) => {
+    const say = tellAbout(
+      leaseList.find((lease) => textOf(lease.id) === textOf(payment.leaseId)),
+      ['payments'],
+    );
     const id = textOf(payment.id);
     askThen(
       'Confirm access for this rent period?',
@@ -276,10 +308,10 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         try {
           await post(path`/rent-payments/${id}/confirm-access`);
           await Promise.all([payments.reloadAsync(true), leases.reloadAsync(true)]);
-          tell('Access confirmed', 'Check the updated payment status below.');
+          say('Access confirmed', 'Check the updated payment status below.');
         } catch (failure) {
           await payments.reloadAsync(true);
-          tell('Could not confirm access', errorText(failure));
+          say('Could not confirm access', errorText(failure));
         }
       },
       true,
@@ -311,124 +343,137 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
 
   const isHeld = busy.busy !== '' || busy.isHeld || busy.isAsking;
 
-  const shared = sharedPage(page, home, 'tenant');
-  if (shared) return shared;
-  switch (page) {
-    case 'marketplace':
-      return (
-        <TenantMarketplacePage
-          onBack={home}
-          onOpenListing={(chosen) => {
-            setListing(chosen);
-            setPage('listingDetail');
-          }}
-        />
-      );
-    case 'listingDetail':
-      if (!listing) break;
-      return (
-        <TenantListingDetailPage listing={listing} onBack={leavePage} onOpenSimilar={setListing} />
-      );
-    case 'requests':
-      return (
-        <TenantRequestsPage
-          onBack={home}
-          onOpenRequest={(chosen) => {
-            setRequest(chosen);
-            setPage('requestDetail');
-          }}
-        />
-      );
-    case 'requestDetail':
-      if (!request) break;
-      return (
-        <TenantRequestDetailPage
-          request={request}
-          onBack={leavePage}
-          onOpenOffer={(chosen) => {
-            setOffer(chosen);
-            setPage('offerDetail');
-          }}
-          onOpenListingFromOffer={openListingFromOffer}
-        />
-      );
-    case 'offerDetail':
-      if (!request || !offer) break;
-      return <TenantOfferDetailPage request={request} offer={offer} onBack={leavePage} />;
-    case 'leases':
-      return (
-        <LeasesPage
-          leases={leases}
-          onBack={home}
-          onRefresh={() => void refresh()}
-          onOpen={(lease) => {
-            setChosenLease(lease);
-            setPage('leaseDetail');
-          }}
-        />
-      );
-    case 'maintenance':
-      return (
-        <MaintenancePage
-          form={form}
-          leases={leaseList}
-          tickets={tickets}
-          busy={busy.busy}
-          isHeld={isHeld}
-          onBack={home}
-          onSend={sendTicket}
-        />
-      );
-    case 'payments':
-      return (
-        <RentPaymentsPage
-          payments={payments}
-          leases={leaseList}
-          isHeld={isHeld}
-          onBack={home}
-          onConfirmAccess={confirmPeriod}
-        />
-      );
-    case 'wallet':
-      return <TenantWalletPage wallet={wallet} onBack={home} />;
-    case 'ambassador':
-      return (
-        <>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </>
-      );
-    case 'leaseDetail':
-      if (!openLease) break;
-      return (
-        <LeaseDetail
-          lease={openLease}
-          payment={rentPaymentOf(openLease, paymentList)}
-          busy={busy.busy}
-          isHeld={isHeld}
-          onBack={leavePage}
-          onRefresh={() => void refresh()}
-          onAcceptTerms={() => acceptTerms(openLease)}
-          onFund={() => fund(openLease)}
-          onConfirmMoveIn={() => confirmMoveIn(openLease)}
-          onPay={() => payRent(openLease)}
-          onConfirmAccess={confirmPeriod}
-        />
-      );
-    default:
-      break;
-  }
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    const shared = sharedPage(page, home, 'tenant');
+    if (shared) return shared;
+    switch (page) {
+      case 'marketplace':
+        return (
+          <TenantMarketplacePage
+            onBack={home}
+            onOpenListing={(chosen) => {
+              setListing(chosen);
+              setPage('listingDetail');
+            }}
+          />
+        );
+      case 'listingDetail':
+        if (!listing) break;
+        return (
+          <TenantListingDetailPage
+            listing={listing}
+            onBack={leavePage}
+            onOpenSimilar={setListing}
+          />
+        );
+      case 'requests':
+        return (
+          <TenantRequestsPage
+            onBack={home}
+            onOpenRequest={(chosen) => {
+              setRequest(chosen);
+              setPage('requestDetail');
+            }}
+          />
+        );
+      case 'requestDetail':
+        if (!request) break;
+        return (
+          <TenantRequestDetailPage
+            request={request}
+            onBack={leavePage}
+            onOpenOffer={(chosen) => {
+              setOffer(chosen);
+              setPage('offerDetail');
+            }}
+            onOpenListingFromOffer={openListingFromOffer}
+          />
+        );
+      case 'offerDetail':
+        if (!request || !offer) break;
+        return <TenantOfferDetailPage request={request} offer={offer} onBack={leavePage} />;
+      case 'leases':
+        return (
+          <LeasesPage
+            leases={leases}
+            onBack={home}
+            onRefresh={() => void refresh()}
+            onOpen={(lease) => {
+              setChosenLease(lease);
+              setPage('leaseDetail');
+            }}
+          />
+        );
+      case 'maintenance':
+        return (
+          <MaintenancePage
+            form={form}
+            leases={leaseList}
+            tickets={tickets}
+            busy={busy.busy}
+            isHeld={isHeld}
+            onBack={home}
+            onSend={sendTicket}
+          />
+        );
+      case 'payments':
+        return (
+          <RentPaymentsPage
+            payments={payments}
+            leases={leaseList}
+            isHeld={isHeld}
+            onBack={home}
+            onConfirmAccess={confirmPeriod}
+          />
+        );
+      case 'wallet':
+        return <TenantWalletPage wallet={wallet} onBack={home} />;
+      case 'ambassador':
+        return (
+          <>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </>
+        );
+      case 'leaseDetail':
+        if (!openLease) break;
+        return (
+          <LeaseDetail
+            lease={openLease}
+            payment={rentPaymentOf(openLease, paymentList)}
+            busy={busy.busy}
+            isHeld={isHeld}
+            onBack={leavePage}
+            onRefresh={() => void refresh()}
+            onAcceptTerms={() => acceptTerms(openLease)}
+            onFund={() => fund(openLease)}
+            onConfirmMoveIn={() => confirmMoveIn(openLease)}
+            onPay={() => payRent(openLease)}
+            onConfirmAccess={confirmPeriod}
+          />
+        );
+      default:
+        break;
+    }
+    return (
+      <TenantHome
+        user={user}
+        leases={leaseList}
+        ticketCount={ticketList.length}
+        paymentCount={paymentList.length}
+        wallet={wallet.data}
+        refreshing={leases.refreshing || tickets.refreshing || payments.refreshing}
+        onRefresh={() => void refresh()}
+        onOpen={setPage}
+        onGuide={onGuide}
+      />
+    );
+  };
   return (
-    <TenantHome
-      user={user}
-      leases={leaseList}
-      ticketCount={ticketList.length}
-      paymentCount={paymentList.length}
-      wallet={wallet.data}
-      refreshing={leases.refreshing || tickets.refreshing || payments.refreshing}
-      onRefresh={() => void refresh()}
-      onOpen={setPage}
-      onGuide={onGuide}
-    />
+    <FirstMoment of={[page, listing?.id, request?.id, offer?.id, chosenId].map(textOf).join(':')}>
+      {screen()}
+    </FirstMoment>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,7 +13,7 @@ import { messagesApi } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { initials } from '@/shell/initials';
-import { Button, Card, Loading, styles as kit } from '@/ui/kit';
+import { Button, Card, FirstMoment, Loading, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { ChatScreen } from './chat/ChatScreen';
@@ -51,63 +51,72 @@ export function InboxFull({ onBack }: InboxFullProps) {
 
   const shown = useMemo(() => filterThreads(threads, search), [threads, search]);
 
-  if (openThread) return <ChatScreen thread={openThread} onBack={closeChat} />;
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (openThread) return <ChatScreen thread={openThread} onBack={closeChat} />;
 
-  let empty;
-  if (loading && threads.length === 0) empty = <Loading />;
-  else if (error && threads.length === 0)
-    empty = (
-      <Card>
-        <Text style={inbox.error}>{error}</Text>
-        <View style={inbox.gap} />
-        <Button label="Try again" secondary onPress={retry} />
-      </Card>
-    );
-  else
-    empty = (
-      <Card>
-        <Text style={kit.projectName}>No conversations yet</Text>
-        <Text style={kit.muted}>
-          Message a professional, artisan or vendor from the directory to start a conversation. All
-          Quorva chats are screened for your safety.
-        </Text>
-      </Card>
-    );
+    let empty;
+    if (loading && threads.length === 0) empty = <Loading />;
+    else if (error && threads.length === 0)
+      empty = (
+        <Card>
+          <Text style={inbox.error}>{error}</Text>
+          <View style={inbox.gap} />
+          <Button label="Try again" secondary onPress={retry} />
+        </Card>
+      );
+    else
+      empty = (
+        <Card>
+          <Text style={kit.projectName}>No conversations yet</Text>
+          <Text style={kit.muted}>
+            Message a professional, artisan or vendor from the directory to start a conversation.
+            All Quorva chats are screened for your safety.
+          </Text>
+        </Card>
+      );
 
-  return (
-    <View style={inbox.page}>
-      <SubScreenHeader title="Inbox" onBack={onBack} action={{ label: 'Refresh', onPress: load }} />
-      <View style={inbox.searchWrap}>
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search conversations"
-          placeholderTextColor={colors.muted}
-          aria-label="Search conversations"
-          autoCapitalize="none"
-          style={inbox.search}
+    return (
+      <View style={inbox.page}>
+        <SubScreenHeader
+          title="Inbox"
+          onBack={onBack}
+          action={{ label: 'Refresh', onPress: load }}
+        />
+        <View style={inbox.searchWrap}>
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search conversations"
+            placeholderTextColor={colors.muted}
+            aria-label="Search conversations"
+            autoCapitalize="none"
+            style={inbox.search}
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(thread, index) => thread.id || `thread-${index}`}
+          renderItem={({ item }) => (
+            <ThreadRow thread={item} accent={accent} onPress={() => setOpenThread(item)} />
+          )}
+          ListEmptyComponent={empty}
+          contentContainerStyle={inbox.list}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={load}
+              colors={[colors.moss]}
+              tintColor={colors.moss}
+            />
+          }
         />
       </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(thread, index) => thread.id || `thread-${index}`}
-        renderItem={({ item }) => (
-          <ThreadRow thread={item} accent={accent} onPress={() => setOpenThread(item)} />
-        )}
-        ListEmptyComponent={empty}
-        contentContainerStyle={inbox.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={load}
-            colors={[colors.moss]}
-            tintColor={colors.moss}
-          />
-        }
-      />
-    </View>
-  );
+    );
+  };
+  return <FirstMoment of={openThread}>{screen()}</FirstMoment>;
 }
 
 type ThreadRowProps = {

@@ -1,10 +1,19 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { partnerApi, recordOf, savingsApi, walletApi } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
-import { Button, Card, Field, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Field,
+  FirstMoment,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles as kit,
+} from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import {
@@ -97,329 +106,334 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
   // another goal under the programme.
   const joinCreated = useRef<{ programId: string; planId: string } | null>(null);
 
-  if (openGoalId) {
-    return (
-      <SavingsPlanDetail
-        planId={openGoalId}
-        accounts={accounts.data}
-        onBack={() => setOpenGoalId('')}
-        onChanged={() => void goals.reload()}
-      />
-    );
-  }
-
-  const all = goals.data;
-  const totalSaved = all.reduce((sum, plan) => sum + figureOf(plan.savedAmount), 0);
-  const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
-  const shown = all.filter((plan) => inGroup(plan, group));
-
-  const edit = (change: Partial<CreateForm>) => setForm((current) => ({ ...current, ...change }));
-  const editJoin = (change: Partial<GoalFormText>) =>
-    setJoin((current) => ({ ...current, ...change }));
-
-  const createPlan = async () => {
-    if (creating.current) return;
-    const amount = readAmount(form.amount);
-    const problem = goalFormProblem(form, {
-      needsProperty: form.linkedType === 'property',
-      nameMissing: 'Name your savings goal.',
-    });
-    // Sent as the day it names, never as typed: "31/12/2026" goes out as 2026-12-31.
-    const targetDate = typedDay(form.targetDate);
-    if (problem || targetDate === null) {
-      setCreateError(problem || TARGET_DATE_UNREAD);
-      return;
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (openGoalId) {
+      return (
+        <SavingsPlanDetail
+          planId={openGoalId}
+          accounts={accounts.data}
+          onBack={() => setOpenGoalId('')}
+          onChanged={() => void goals.reload()}
+        />
+      );
     }
-    creating.current = true;
-    setCreateError('');
-    setCreating(true);
-    try {
-      await savingsApi.create({
-        name: form.name.trim(),
-        purposeDescription: form.description.trim(),
-        linkedType: form.linkedType,
-        linkedId: form.propertyId.trim() || undefined,
-        targetAmount: amount,
-        targetDate: targetDate || undefined,
-        programId: form.programId || undefined,
+
+    const all = goals.data;
+    const totalSaved = all.reduce((sum, plan) => sum + figureOf(plan.savedAmount), 0);
+    const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
+    const shown = all.filter((plan) => inGroup(plan, group));
+
+    const edit = (change: Partial<CreateForm>) => setForm((current) => ({ ...current, ...change }));
+    const editJoin = (change: Partial<GoalFormText>) =>
+      setJoin((current) => ({ ...current, ...change }));
+
+    const createPlan = async () => {
+      if (creating.current) return;
+      const amount = readAmount(form.amount);
+      const problem = goalFormProblem(form, {
+        needsProperty: form.linkedType === 'property',
+        nameMissing: 'Name your savings goal.',
       });
-      setForm(EMPTY_CREATE);
-      setCreateOpen(false);
-      void goals.reload();
-    } catch (failure) {
-      setCreateError(errorText(failure));
-    } finally {
-      creating.current = false;
-      setCreating(false);
-    }
-  };
-
-  const chooseProgram = (program: PartnerProgram) => {
-    setJoining(program);
-    setJoin({
-      ...EMPTY_JOIN,
-      name: textOf(program.name),
-      description: textOf(program.description),
-    });
-    setJoinError('');
-  };
-
-  const joinProgram = async () => {
-    const program = joining;
-    if (!program || joinRunning.current) return;
-    const planType = textOf(program.planType);
-    const amount = readAmount(join.amount);
-    const problem = goalFormProblem(join, {
-      needsProperty: planType === 'property',
-      nameMissing: 'Name this savings goal.',
-    });
-    if (problem) {
-      setJoinError(problem);
-      return;
-    }
-    joinRunning.current = true;
-    setJoinError('');
-    setIsJoining(true);
-    try {
-      const programId = textOf(program.id);
-      let planId =
-        joinCreated.current?.programId === programId ? joinCreated.current.planId : undefined;
-      if (planId === undefined) {
-        const reply = await savingsApi.create({
-          programId,
-          linkedType: planType,
-          linkedId: join.propertyId.trim() || undefined,
-          name: join.name.trim(),
-          purposeDescription: join.description.trim(),
-          targetAmount: amount,
-        });
-        planId = textOf(recordOf<{ id?: unknown }>(reply).id);
-        if (planId) joinCreated.current = { programId, planId };
+      // Sent as the day it names, never as typed: "31/12/2026" goes out as 2026-12-31.
+      const targetDate = typedDay(form.targetDate);
+      if (problem || targetDate === null) {
+        setCreateError(problem || TARGET_DATE_UNREAD);
+        return;
       }
-      if (planId) await savingsApi.acceptProgram(planId);
-      joinCreated.current = null;
-      setJoining(null);
-      setJoin(EMPTY_JOIN);
-      setProgramListOpen(false);
-      void goals.reload();
-    } catch (failure) {
-      setJoinError(errorText(failure));
-    } finally {
-      joinRunning.current = false;
-      setIsJoining(false);
-    }
-  };
+      creating.current = true;
+      setCreateError('');
+      setCreating(true);
+      try {
+        await savingsApi.create({
+          name: form.name.trim(),
+          purposeDescription: form.description.trim(),
+          linkedType: form.linkedType,
+          linkedId: form.propertyId.trim() || undefined,
+          targetAmount: amount,
+          targetDate: targetDate || undefined,
+          programId: form.programId || undefined,
+        });
+        setForm(EMPTY_CREATE);
+        setCreateOpen(false);
+        void goals.reload();
+      } catch (failure) {
+        setCreateError(errorText(failure));
+      } finally {
+        creating.current = false;
+        setCreating(false);
+      }
+    };
 
-  const programChoices: ChoiceOption[] = [
-    { value: '', label: 'Independent goal' },
-    ...programs.data
-      .filter((program) => textOf(program.planType) === form.linkedType)
-      .map((program) => ({ value: textOf(program.id), label: textOf(program.name) })),
-  ];
-  const joiningName = joining ? textOf(joining.name) : '';
+    const chooseProgram = (program: PartnerProgram) => {
+      setJoining(program);
+      setJoin({
+        ...EMPTY_JOIN,
+        name: textOf(program.name),
+        description: textOf(program.description),
+      });
+      setJoinError('');
+    };
 
-  return (
-    <View style={styles.fill}>
-      <SubScreenHeader
-        title="Savings Goals"
-        onBack={onBack}
-        action={{
-          label: isCreateOpen ? 'Close' : 'New goal',
-          onPress: () => {
-            setCreateOpen(!isCreateOpen);
-            setCreateError('');
-          },
-        }}
-      />
-      <Screen
-        onRefresh={() => {
-          void goals.reload();
-          void programs.reload();
-        }}
-        refreshing={goals.loading}
-      >
-        <SummaryCard
-          kicker="Purpose-bound money"
-          value={formatMoney(totalSaved)}
-          line={`Saved across ${all.length} goal${all.length === 1 ? '' : 's'}. Set money aside for land, building or a big purchase.`}
+    const joinProgram = async () => {
+      const program = joining;
+      if (!program || joinRunning.current) return;
+      const planType = textOf(program.planType);
+      const amount = readAmount(join.amount);
+      const problem = goalFormProblem(join, {
+        needsProperty: planType === 'property',
+        nameMissing: 'Name this savings goal.',
+      });
+      if (problem) {
+        setJoinError(problem);
+        return;
+      }
+      joinRunning.current = true;
+      setJoinError('');
+      setIsJoining(true);
+      try {
+        const programId = textOf(program.id);
+        let planId =
+          joinCreated.current?.programId === programId ? joinCreated.current.planId : undefined;
+        if (planId === undefined) {
+          const reply = await savingsApi.create({
+            programId,
+            linkedType: planType,
+            linkedId: join.propertyId.trim() || undefined,
+            name: join.name.trim(),
+            purposeDescription: join.description.trim(),
+            targetAmount: amount,
+          });
+          planId = textOf(recordOf<{ id?: unknown }>(reply).id);
+          if (planId) joinCreated.current = { programId, planId };
+        }
+        if (planId) await savingsApi.acceptProgram(planId);
+        joinCreated.current = null;
+        setJoining(null);
+        setJoin(EMPTY_JOIN);
+        setProgramListOpen(false);
+        void goals.reload();
+      } catch (failure) {
+        setJoinError(errorText(failure));
+      } finally {
+        joinRunning.current = false;
+        setIsJoining(false);
+      }
+    };
+
+    const programChoices: ChoiceOption[] = [
+      { value: '', label: 'Independent goal' },
+      ...programs.data
+        .filter((program) => textOf(program.planType) === form.linkedType)
+        .map((program) => ({ value: textOf(program.id), label: textOf(program.name) })),
+    ];
+    const joiningName = joining ? textOf(joining.name) : '';
+
+    return (
+      <View style={styles.fill}>
+        <SubScreenHeader
+          title="Savings Goals"
+          onBack={onBack}
+          action={{
+            label: isCreateOpen ? 'Close' : 'New goal',
+            onPress: () => {
+              setCreateOpen(!isCreateOpen);
+              setCreateError('');
+            },
+          }}
         />
-
-        <View style={statRow}>
-          <GroupTile
-            label="Total saved"
+        <Screen
+          onRefresh={() => {
+            void goals.reload();
+            void programs.reload();
+          }}
+          refreshing={goals.loading}
+        >
+          <SummaryCard
+            kicker="Purpose-bound money"
             value={formatMoney(totalSaved)}
-            onPress={() => setGroup('all')}
+            line={`Saved across ${all.length} goal${all.length === 1 ? '' : 's'}. Set money aside for land, building or a big purchase.`}
           />
-          <GroupTile
-            label="Total goals"
-            value={String(all.length)}
-            onPress={() => setGroup('all')}
-          />
-          <GroupTile
-            label="Completed"
-            value={String(count('completed'))}
-            onPress={() => setGroup('completed')}
-            isChosen={group === 'completed'}
-          />
-          <GroupTile
-            label="Active"
-            value={String(count('active'))}
-            onPress={() => setGroup('active')}
-            isChosen={group === 'active'}
-          />
-          <GroupTile
-            label="Ended"
-            value={String(count('ended'))}
-            onPress={() => setGroup('ended')}
-            isChosen={group === 'ended'}
-          />
-        </View>
 
-        {goals.loading ? (
-          <View style={styles.loading}>
-            <Loading />
+          <View style={statRow}>
+            <GroupTile
+              label="Total saved"
+              value={formatMoney(totalSaved)}
+              onPress={() => setGroup('all')}
+            />
+            <GroupTile
+              label="Total goals"
+              value={String(all.length)}
+              onPress={() => setGroup('all')}
+            />
+            <GroupTile
+              label="Completed"
+              value={String(count('completed'))}
+              onPress={() => setGroup('completed')}
+              isChosen={group === 'completed'}
+            />
+            <GroupTile
+              label="Active"
+              value={String(count('active'))}
+              onPress={() => setGroup('active')}
+              isChosen={group === 'active'}
+            />
+            <GroupTile
+              label="Ended"
+              value={String(count('ended'))}
+              onPress={() => setGroup('ended')}
+              isChosen={group === 'ended'}
+            />
           </View>
-        ) : goals.error ? (
-          <ErrorCard message={goals.error} onRetry={() => void goals.reload()} />
-        ) : shown.length === 0 ? (
-          group === 'all' ? (
-            <EmptyCard
-              title="No savings goals yet"
-              body="Name a task, building project or property purchase and start setting money aside for it."
-            />
-          ) : (
-            <EmptyCard
-              title="Nothing in this group"
-              body="Switch back to all goals to see the rest of your savings."
-            />
-          )
-        ) : (
-          shown.map((plan, index) => (
-            <GoalCard
-              key={textOf(plan.id) || `goal-${index}`}
-              plan={plan}
-              onOpen={() => setOpenGoalId(textOf(plan.id))}
-            />
-          ))
-        )}
 
-        {isCreateOpen ? (
-          <>
-            <SectionTitle title="Create a savings goal" />
-            <Card>
-              {createError ? (
-                <Text style={styles.error} role="alert">
-                  {createError}
-                </Text>
-              ) : null}
-              <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
-              <ChoiceChips
-                label="Linked to"
-                options={LINKED_TYPES}
-                value={form.linkedType}
-                onChange={(linkedType) => edit({ linkedType, programId: '' })}
-              />
-              {form.linkedType === 'property' ? (
-                <PropertyIdField form={form} onEdit={edit} />
-              ) : (
-                <Text style={[kit.muted, styles.note]}>
-                  No task or project ID is needed yet — create the matching Quorva workflow later
-                  and link it here.
-                </Text>
-              )}
-              <MoneyField
-                label="Goal amount (NGN)"
-                value={form.amount}
-                onChangeText={(amount) => edit({ amount })}
-                placeholder="2,000,000"
-              />
-              <Field
-                label="Target date (optional)"
-                value={form.targetDate}
-                onChangeText={(targetDate) => edit({ targetDate })}
-                placeholder="2026-12-31"
-              />
-              {programs.data.length > 0 ? (
-                <ChoiceChips
-                  label="Partner programme"
-                  options={programChoices}
-                  value={form.programId}
-                  onChange={(programId) => edit({ programId })}
-                />
-              ) : null}
-              <Button
-                label={isCreating ? 'Creating…' : 'Create savings goal'}
-                onPress={() => void createPlan()}
-                disabled={isCreating}
-                loading={isCreating}
-              />
-            </Card>
-          </>
-        ) : null}
-
-        <SectionTitle
-          title="Partner programmes"
-          action={isProgramListOpen ? 'Close' : 'Browse'}
-          onAction={() => setProgramListOpen(!isProgramListOpen)}
-        />
-        {isProgramListOpen ? (
-          programs.loading ? (
+          {goals.loading ? (
             <View style={styles.loading}>
               <Loading />
             </View>
-          ) : programs.error ? (
-            <ErrorCard message={programs.error} onRetry={() => void programs.reload()} />
-          ) : programs.data.length === 0 ? (
-            <EmptyCard
-              title="No partner programmes open"
-              body="New savings programmes from verified partners will appear here when they launch."
-            />
+          ) : goals.error ? (
+            <ErrorCard message={goals.error} onRetry={() => void goals.reload()} />
+          ) : shown.length === 0 ? (
+            group === 'all' ? (
+              <EmptyCard
+                title="No savings goals yet"
+                body="Name a task, building project or property purchase and start setting money aside for it."
+              />
+            ) : (
+              <EmptyCard
+                title="Nothing in this group"
+                body="Switch back to all goals to see the rest of your savings."
+              />
+            )
           ) : (
-            programs.data.map((program, index) => (
-              <ProgramCard
-                key={textOf(program.id) || `program-${index}`}
-                program={program}
-                onJoin={() => chooseProgram(program)}
+            shown.map((plan, index) => (
+              <GoalCard
+                key={textOf(plan.id) || `goal-${index}`}
+                plan={plan}
+                onOpen={() => setOpenGoalId(textOf(plan.id))}
               />
             ))
-          )
-        ) : null}
+          )}
 
-        {joining ? (
-          <>
-            <SectionTitle title={`Join ${joiningName}`} />
-            <Card>
-              {joinError ? (
-                <Text style={styles.error} role="alert">
-                  {joinError}
+          {isCreateOpen ? (
+            <>
+              <SectionTitle title="Create a savings goal" />
+              <Card>
+                {createError ? (
+                  <Text style={styles.error} role="alert">
+                    {createError}
+                  </Text>
+                ) : null}
+                <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
+                <ChoiceChips
+                  label="Linked to"
+                  options={LINKED_TYPES}
+                  value={form.linkedType}
+                  onChange={(linkedType) => edit({ linkedType, programId: '' })}
+                />
+                {form.linkedType === 'property' ? (
+                  <PropertyIdField form={form} onEdit={edit} />
+                ) : (
+                  <Text style={[kit.muted, styles.note]}>
+                    No task or project ID is needed yet — create the matching Quorva workflow later
+                    and link it here.
+                  </Text>
+                )}
+                <MoneyField
+                  label="Goal amount (NGN)"
+                  value={form.amount}
+                  onChangeText={(amount) => edit({ amount })}
+                  placeholder="2,000,000"
+                />
+                <Field
+                  label="Target date (optional)"
+                  value={form.targetDate}
+                  onChangeText={(targetDate) => edit({ targetDate })}
+                  placeholder="2026-12-31"
+                />
+                {programs.data.length > 0 ? (
+                  <ChoiceChips
+                    label="Partner programme"
+                    options={programChoices}
+                    value={form.programId}
+                    onChange={(programId) => edit({ programId })}
+                  />
+                ) : null}
+                <Button
+                  label={isCreating ? 'Creating…' : 'Create savings goal'}
+                  onPress={() => void createPlan()}
+                  disabled={isCreating}
+                  loading={isCreating}
+                />
+              </Card>
+            </>
+          ) : null}
+
+          <SectionTitle
+            title="Partner programmes"
+            action={isProgramListOpen ? 'Close' : 'Browse'}
+            onAction={() => setProgramListOpen(!isProgramListOpen)}
+          />
+          {isProgramListOpen ? (
+            programs.loading ? (
+              <View style={styles.loading}>
+                <Loading />
+              </View>
+            ) : programs.error ? (
+              <ErrorCard message={programs.error} onRetry={() => void programs.reload()} />
+            ) : programs.data.length === 0 ? (
+              <EmptyCard
+                title="No partner programmes open"
+                body="New savings programmes from verified partners will appear here when they launch."
+              />
+            ) : (
+              programs.data.map((program, index) => (
+                <ProgramCard
+                  key={textOf(program.id) || `program-${index}`}
+                  program={program}
+                  onJoin={() => chooseProgram(program)}
+                />
+              ))
+            )
+          ) : null}
+
+          {joining ? (
+            <>
+              <SectionTitle title={`Join ${joiningName}`} />
+              <Card>
+                {joinError ? (
+                  <Text style={styles.error} role="alert">
+                    {joinError}
+                  </Text>
+                ) : null}
+                <Text style={[styles.body, styles.note]}>
+                  Joining creates a savings goal under this programme and accepts its terms.
+                  Programme rules and any partner approval still apply.
                 </Text>
-              ) : null}
-              <Text style={[styles.body, styles.note]}>
-                Joining creates a savings goal under this programme and accepts its terms. Programme
-                rules and any partner approval still apply.
-              </Text>
-              <NameAndPurpose form={join} onEdit={editJoin} namePlaceholder="Goal name" />
-              <MoneyField
-                label="Goal amount (NGN)"
-                value={join.amount}
-                onChangeText={(amount) => editJoin({ amount })}
-                placeholder="2,000,000"
-              />
-              {textOf(joining.planType) === 'property' ? (
-                <PropertyIdField form={join} onEdit={editJoin} />
-              ) : null}
-              <Button
-                label={isJoining ? 'Joining…' : 'Join programme'}
-                onPress={() => void joinProgram()}
-                disabled={isJoining}
-                loading={isJoining}
-              />
-            </Card>
-          </>
-        ) : null}
-      </Screen>
-    </View>
-  );
+                <NameAndPurpose form={join} onEdit={editJoin} namePlaceholder="Goal name" />
+                <MoneyField
+                  label="Goal amount (NGN)"
+                  value={join.amount}
+                  onChangeText={(amount) => editJoin({ amount })}
+                  placeholder="2,000,000"
+                />
+                {textOf(joining.planType) === 'property' ? (
+                  <PropertyIdField form={join} onEdit={editJoin} />
+                ) : null}
+                <Button
+                  label={isJoining ? 'Joining…' : 'Join programme'}
+                  onPress={() => void joinProgram()}
+                  disabled={isJoining}
+                  loading={isJoining}
+                />
+              </Card>
+            </>
+          ) : null}
+        </Screen>
+      </View>
+    );
+  };
+  return <FirstMoment of={openGoalId}>{screen()}</FirstMoment>;
 }
 
 const styles = StyleSheet.create({

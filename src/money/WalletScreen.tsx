@@ -8,6 +8,7 @@ import { SubScreenHeader } from '@/shell';
 import {
   Button,
   Card,
+  Chip,
   Field,
   FitText,
   Icon,
@@ -52,6 +53,7 @@ import {
   moneyActionProblem,
   spendableBalance,
   walletTotals,
+  isVerifiedAccount,
   withdrawalAccounts,
   type MoneyMode,
 } from './walletScreen/walletRules';
@@ -184,6 +186,9 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const { total, escrow } = walletTotals(summary, wallet);
   const accounts = useMemo(() => withdrawalAccounts(methods), [methods]);
   const selected = accounts.find((account) => account.id === selectedId);
+  // A withdrawal goes only to an account the bank has verified; a pending one is shown, not used.
+  const payout = selected && isVerifiedAccount(selected) ? selected : undefined;
+  const hasPayoutAccount = accounts.some(isVerifiedAccount);
   const fee = useMemo(() => estimatedFee(amount, limits), [amount, limits]);
   const isHeld = busy || cooldown.isCooling;
   const pending = typeof wallet?.pendingBalance === 'number' ? wallet.pendingBalance : 0;
@@ -292,7 +297,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const submitMoneyAction = () => {
     if (!mode || busyRef.current || cooldown.isCoolingNow()) return;
     const problem = moneyActionProblem(
-      { mode, amount, recipient, code, selectedAccountId: selected ? selectedId : '' },
+      { mode, amount, recipient, code, selectedAccountId: payout ? selectedId : '' },
       limits,
       spendable,
     );
@@ -312,7 +317,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     };
     const summaryText =
       mode === 'withdraw'
-        ? `Withdraw ${money(value)} to ${text(selected?.label) || 'your bank account'}`
+        ? `Withdraw ${money(value)} to ${text(payout?.label) || 'your bank account'}`
         : `Send ${money(value)} to ${move.recipient}`;
     const feePart = mode === 'withdraw' && fee > 0 ? `Estimated fee: ${money(fee)}. ` : '';
     alerts.show(
@@ -454,7 +459,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
               <View style={styles.half}>
                 <Button
                   label="Withdraw"
-                  disabled={isHeld || spendable <= 0 || accounts.length === 0}
+                  disabled={isHeld || spendable <= 0 || !hasPayoutAccount}
                   onPress={() => openForm('withdraw')}
                 />
               </View>
@@ -482,7 +487,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                 />
                 {mode === 'withdraw' ? (
                   <Text style={[kit.muted, styles.gap]}>
-                    {selected ? `Selected account: ${text(selected.label)}` : 'Choose one above'}
+                    {payout ? `Selected account: ${text(payout.label)}` : 'Choose one above'}
                   </Text>
                 ) : (
                   <>
@@ -593,14 +598,21 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
           <SectionTitle title="Withdrawal accounts" />
           {accounts.map((account, index) => {
             const id = text(account.id);
-            const isSelected = !!id && id === selectedId;
+            const isUsable = isVerifiedAccount(account);
+            const isSelected = isUsable && !!id && id === selectedId;
             const number = text(account.accountNumber);
             const title = text(account.bankName) || text(account.label) || 'Bank account';
             return (
               <Pressable
                 key={id || `account-${index}`}
                 role="button"
-                aria-label={`${title} ${number.slice(-4)}`}
+                aria-label={
+                  isUsable
+                    ? `${title} ${number.slice(-4)}`
+                    : `${title} ${number.slice(-4)}, pending verification`
+                }
+                aria-disabled={!isUsable}
+                disabled={!isUsable}
                 {...chosenState(isSelected)}
                 onPress={() => chooseAccount(id)}
               >
@@ -614,7 +626,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                       <Text style={kit.muted}>{text(account.accountName)}</Text>
                     ) : null}
                   </View>
+                  {isUsable ? (
                   <Text style={kit.action}>{isSelected ? 'Selected' : 'Use'}</Text>
+                  ) : (
+                    <Chip label="Pending" tone="gold" />
+                  )}
                 </View>
               </Pressable>
             );

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useNav } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen, styles } from '@/ui/kit';
+import { Card, FirstMoment, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The home is the router's first screen, so it comes with the router itself.
@@ -225,18 +225,20 @@ export function OwnerController({ initialSection, registerBackHandler }: OwnerCo
 
   const actions: RouterActions = { navigate, back, openOverlay, openAccountSetup };
   const { sections, overlays } = stacks;
-  if (overlays.length > 0) {
-    // Keyed by depth, so a listing opened over a listing is a screen of its own.
-    return (
-      <OverlayScreen
-        key={`overlay-${overlays.length}`}
-        overlay={overlays[overlays.length - 1]}
-        actions={actions}
-      />
-    );
-  }
   const key = sections[sections.length - 1];
-  return <SectionScreen key={`${sections.length}-${key}`} sectionKey={key} actions={actions} />;
+  // Keyed by depth, so a listing opened over a listing is a screen of its own.
+  const shown = overlays.length > 0 ? `overlay-${overlays.length}` : `${sections.length}-${key}`;
+  // Every section and overlay is opened by a press: its first moment takes none, so the second
+  // tap of a double tap cannot press what now stands where the opening button was.
+  return (
+    <FirstMoment of={shown}>
+      {overlays.length > 0 ? (
+        <OverlayScreen key={shown} overlay={overlays[overlays.length - 1]} actions={actions} />
+      ) : (
+        <SectionScreen key={shown} sectionKey={key} actions={actions} />
+      )}
+    </FirstMoment>
+  );
 }
 
 function OverlayScreen({

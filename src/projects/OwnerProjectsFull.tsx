@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentCard, EmptyCard, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { IconBadge, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { FirstMoment, IconBadge, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { OwnerStartProject } from './OwnerStartProject';
@@ -64,122 +64,127 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
     void reload();
   }, [reload]);
 
-  if (openId) {
-    return (
-      <ProjectDetail
-        key={openId}
-        projectId={openId}
-        onBack={closeDetail}
-        onOpenIdea={onOpenIdea}
-        onOpenSurvey={onOpenSurvey}
-        onOpenVideo={onOpenVideo}
-        onOpenStudio={onOpenStudio}
-        onNavigate={onNavigate}
-      />
-    );
-  }
-
-  if (wizardOpen) {
-    // The wizard hands over to a studio with the id it has, or with "" when it has none.
-    const leaveTo = (open: OpenWith) => (id?: string) => {
-      setWizardOpen(false);
-      open?.(id ?? '');
-    };
-    const close = () => setWizardOpen(false);
-    return (
-      <OwnerStartProject
-        onBack={close}
-        onOpenStudio={leaveTo(onOpenStudio)}
-        onOpenVideo={leaveTo(onOpenVideo)}
-        onOpenSurvey={leaveTo(onOpenSurvey)}
-        onOpenIdea={leaveTo(onOpenIdea)}
-        onOpenMarketplace={close}
-        onOpenPropertyRequest={close}
-        onOpenProject={(id) => {
-          setWizardOpen(false);
-          void reload();
-          if (id) setOpenId(id);
-        }}
-      />
-    );
-  }
-
-  const active = projects.items.filter(isActiveProject);
-  const others = projects.items.filter((project) => !isActiveProject(project));
-  const open = (project: Project) => {
-    const id = taskKey(project.id);
-    if (id) setOpenId(id);
-  };
-  const cards = (list: Project[]) =>
-    list.map((project, index) => (
-      <ProjectCard
-        key={`${taskKey(project.id)}-${index}`}
-        project={project}
-        onPress={() => open(project)}
-      />
-    ));
-
-  return (
-    <>
-      <SubScreenHeader
-        title="Projects"
-        onBack={onBack}
-        action={{ label: 'New', onPress: () => setWizardOpen(true) }}
-      />
-      <Screen onRefresh={() => void reload()} refreshing={false}>
-        <AccentCard
-          kicker="Construction"
-          title={`${active.length} active project${active.length === 1 ? '' : 's'}`}
-          line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (openId) {
+      return (
+        <ProjectDetail
+          key={openId}
+          projectId={openId}
+          onBack={closeDetail}
+          onOpenIdea={onOpenIdea}
+          onOpenSurvey={onOpenSurvey}
+          onOpenVideo={onOpenVideo}
+          onOpenStudio={onOpenStudio}
+          onNavigate={onNavigate}
         />
-        <SectionTitle title="Start a project" />
-        {START_PROJECT_CARDS.map((card) => (
-          <Pressable
-            key={card.key}
-            role="button"
-            aria-label={card.title}
-            onPress={() => setWizardOpen(true)}
-            style={list.start}
-          >
-            <IconBadge
-              name={card.icon}
-              size={20}
-              diameter={42}
-              color={card.tint}
-              background={card.background}
-            />
-            <View style={list.startText}>
-              <Text style={list.startTitle}>{card.title}</Text>
-              <Text style={list.startLine}>{card.line}</Text>
-            </View>
-          </Pressable>
-        ))}
-        {projects.loading ? (
-          <Loading />
-        ) : projects.items.length === 0 ? (
-          <EmptyCard
-            title="No projects yet"
-            body="Start your first project above — AI agents power every stage from verification to handover."
+      );
+    }
+
+    if (wizardOpen) {
+      // The wizard hands over to a studio with the id it has, or with "" when it has none.
+      const leaveTo = (open: OpenWith) => (id?: string) => {
+        setWizardOpen(false);
+        open?.(id ?? '');
+      };
+      const close = () => setWizardOpen(false);
+      return (
+        <OwnerStartProject
+          onBack={close}
+          onOpenStudio={leaveTo(onOpenStudio)}
+          onOpenVideo={leaveTo(onOpenVideo)}
+          onOpenSurvey={leaveTo(onOpenSurvey)}
+          onOpenIdea={leaveTo(onOpenIdea)}
+          onOpenMarketplace={close}
+          onOpenPropertyRequest={close}
+          onOpenProject={(id) => {
+            setWizardOpen(false);
+            void reload();
+            if (id) setOpenId(id);
+          }}
+        />
+      );
+    }
+
+    const active = projects.items.filter(isActiveProject);
+    const others = projects.items.filter((project) => !isActiveProject(project));
+    const open = (project: Project) => {
+      const id = taskKey(project.id);
+      if (id) setOpenId(id);
+    };
+    const cards = (list: Project[]) =>
+      list.map((project, index) => (
+        <ProjectCard
+          key={`${taskKey(project.id)}-${index}`}
+          project={project}
+          onPress={() => open(project)}
+        />
+      ));
+
+    return (
+      <>
+        <SubScreenHeader
+          title="Projects"
+          onBack={onBack}
+          action={{ label: 'New', onPress: () => setWizardOpen(true) }}
+        />
+        <Screen onRefresh={() => void reload()} refreshing={false}>
+          <AccentCard
+            kicker="Construction"
+            title={`${active.length} active project${active.length === 1 ? '' : 's'}`}
+            line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
           />
-        ) : (
-          <>
-            {active.length > 0 ? (
-              <>
-                <SectionTitle title="Active" />
-                {cards(active)}
-              </>
-            ) : null}
-            {others.length > 0 ? (
-              <>
-                <SectionTitle title="Other" />
-                {cards(others)}
-              </>
-            ) : null}
-          </>
-        )}
-      </Screen>
-    </>
-  );
+          <SectionTitle title="Start a project" />
+          {START_PROJECT_CARDS.map((card) => (
+            <Pressable
+              key={card.key}
+              role="button"
+              aria-label={card.title}
+              onPress={() => setWizardOpen(true)}
+              style={list.start}
+            >
+              <IconBadge
+                name={card.icon}
+                size={20}
+                diameter={42}
+                color={card.tint}
+                background={card.background}
+              />
+              <View style={list.startText}>
+                <Text style={list.startTitle}>{card.title}</Text>
+                <Text style={list.startLine}>{card.line}</Text>
+              </View>
+            </Pressable>
+          ))}
+          {projects.loading ? (
+            <Loading />
+          ) : projects.items.length === 0 ? (
+            <EmptyCard
+              title="No projects yet"
+              body="Start your first project above — AI agents power every stage from verification to handover."
+            />
+          ) : (
+            <>
+              {active.length > 0 ? (
+                <>
+                  <SectionTitle title="Active" />
+                  {cards(active)}
+                </>
+              ) : null}
+              {others.length > 0 ? (
+                <>
+                  <SectionTitle title="Other" />
+                  {cards(others)}
+                </>
+              ) : null}
+            </>
+          )}
+        </Screen>
+      </>
+    );
+  };
+  return <FirstMoment of={`${wizardOpen}:${openId}`}>{screen()}</FirstMoment>;
 }
 
 const list = StyleSheet.create({

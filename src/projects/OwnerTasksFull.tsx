@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccentCard, EmptyCard, money, textOf, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Loading, Screen } from '@/ui/kit';
+import { Card, Chip, FirstMoment, Loading, Screen } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -51,80 +51,90 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
     void reload();
   }, [reload]);
 
-  if (formOpen) return <NewTaskForm onBack={() => setFormOpen(false)} onCreated={created} />;
-  if (openTask) {
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (formOpen) return <NewTaskForm onBack={() => setFormOpen(false)} onCreated={created} />;
+    if (openTask) {
+      return (
+        <TaskDetail
+          key={openTask}
+          taskId={openTask}
+          onBack={closeDetail}
+          onOpenInbox={onOpenInbox}
+        />
+      );
+    }
+
+    const matches = matchingTasks(tasks.items, search);
+    const active = matches.filter((task) => !isTaskClosed(task));
+    const history = matches.filter((task) => isTaskClosed(task));
+    const shown = tab === 'active' ? active : history;
+
     return (
-      <TaskDetail key={openTask} taskId={openTask} onBack={closeDetail} onOpenInbox={onOpenInbox} />
-    );
-  }
-
-  const matches = matchingTasks(tasks.items, search);
-  const active = matches.filter((task) => !isTaskClosed(task));
-  const history = matches.filter((task) => isTaskClosed(task));
-  const shown = tab === 'active' ? active : history;
-
-  return (
-    <>
-      <SubScreenHeader
-        title="Tasks"
-        onBack={onBack}
-        action={{ label: 'New', onPress: () => setFormOpen(true) }}
-      />
-      <Screen onRefresh={() => void reload()} refreshing={tasks.loading}>
-        <AccentCard
-          kicker="Tasks"
-          title={`${active.length} active task${active.length === 1 ? '' : 's'}`}
-          line="Add a task, get AI-matched providers, fund into escrow, verify completion."
+      <>
+        <SubScreenHeader
+          title="Tasks"
+          onBack={onBack}
+          action={{ label: 'New', onPress: () => setFormOpen(true) }}
         />
-
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search tasks…"
-          placeholderTextColor={colors.muted}
-          aria-label="Search tasks"
-          style={list.search}
-        />
-
-        <View style={list.tabs} role="tablist">
-          <TabButton
-            label={`Active (${active.length})`}
-            chosen={tab === 'active'}
-            onPress={() => setTab('active')}
+        <Screen onRefresh={() => void reload()} refreshing={tasks.loading}>
+          <AccentCard
+            kicker="Tasks"
+            title={`${active.length} active task${active.length === 1 ? '' : 's'}`}
+            line="Add a task, get AI-matched providers, fund into escrow, verify completion."
           />
-          <TabButton
-            label={`History (${history.length})`}
-            chosen={tab === 'history'}
-            onPress={() => setTab('history')}
-          />
-        </View>
 
-        {tasks.loading ? (
-          <Loading />
-        ) : shown.length === 0 ? (
-          <EmptyCard
-            title={tab === 'active' ? 'No active tasks' : 'No history yet'}
-            body={
-              tab === 'active'
-                ? 'Create your first task — the AI will recommend vetted providers and you fund into escrow.'
-                : 'Completed and cancelled tasks will appear here.'
-            }
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search tasks…"
+            placeholderTextColor={colors.muted}
+            aria-label="Search tasks"
+            style={list.search}
           />
-        ) : (
-          shown.map((task, index) => (
-            <TaskCard
-              key={`${taskKey(task.id)}-${index}`}
-              task={task}
-              onPress={() => {
-                const id = taskKey(task.id);
-                if (id) setOpenTask(id);
-              }}
+
+          <View style={list.tabs} role="tablist">
+            <TabButton
+              label={`Active (${active.length})`}
+              chosen={tab === 'active'}
+              onPress={() => setTab('active')}
             />
-          ))
-        )}
-      </Screen>
-    </>
-  );
+            <TabButton
+              label={`History (${history.length})`}
+              chosen={tab === 'history'}
+              onPress={() => setTab('history')}
+            />
+          </View>
+
+          {tasks.loading ? (
+            <Loading />
+          ) : shown.length === 0 ? (
+            <EmptyCard
+              title={tab === 'active' ? 'No active tasks' : 'No history yet'}
+              body={
+                tab === 'active'
+                  ? 'Create your first task — the AI will recommend vetted providers and you fund into escrow.'
+                  : 'Completed and cancelled tasks will appear here.'
+              }
+            />
+          ) : (
+            shown.map((task, index) => (
+              <TaskCard
+                key={`${taskKey(task.id)}-${index}`}
+                task={task}
+                onPress={() => {
+                  const id = taskKey(task.id);
+                  if (id) setOpenTask(id);
+                }}
+              />
+            ))
+          )}
+        </Screen>
+      </>
+    );
+  };
+  return <FirstMoment of={`${formOpen}:${openTask}`}>{screen()}</FirstMoment>;
 }
 
 function TabButton({

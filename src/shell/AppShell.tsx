@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { useAuth } from '@/app/AuthProvider';
 import { useZoom } from '@/app/ZoomProvider';
-import { Brand, FadeIn, Icon } from '@/ui/kit';
+import { Brand, FadeIn, FirstMoment, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { AvatarMenu } from './AvatarMenu';
@@ -109,11 +109,12 @@ export function AppShell(props: AppShellProps) {
         <UpdateBanner />
       </FlagsStack>
 
-      <View style={styles.body}>
+      {/* A screen just opened by a press takes none in its first moment. */}
+      <FirstMoment of={screen} style={styles.body}>
         <FadeIn key={screen} fill>
           {children}
         </FadeIn>
-      </View>
+      </FirstMoment>
 
       {onTabScreen ? (
         <TabBar tabs={tabs} current={current} accent={accent.accent} onTab={props.onTab} />

@@ -164,6 +164,9 @@ export function OwnerIdeaChat({
   // A paid video from a design image rests a moment after it starts or fails, so the second
   // tap of a double tap on the image's button cannot ask for another one.
   const cooldown = useMoneyCooldown();
+  // The key of the last video asked for, kept until a start succeeds: a retry of the same idea,
+  // image and concept after a failure or a time-out is the same request, never a second job.
+  const videoKey = useRef<{ says: string; key: string } | null>(null);
 
   useEffect(
     () => () => {
@@ -442,13 +445,19 @@ export function OwnerIdeaChat({
             if (busyRef.current || cooldown.isCoolingNow()) return;
             setBusy({ kind: 'video' });
             const ideaId = idea ? recordId(idea) || 'x' : 'x';
+            const says = JSON.stringify([ideaId, imageUrl, concept]);
+            if (videoKey.current?.says !== says) {
+              videoKey.current = { says, key: `idea-${ideaId}-${Date.now()}` };
+            }
+            const { key } = videoKey.current;
             void (async () => {
               try {
                 await requestVideoGeneration({
                   prompt: `Bring this design concept to life: ${concept}`,
                   imageUrls: [imageUrl],
-                  idempotencyKey: `idea-${ideaId}-${Date.now()}`,
+                  idempotencyKey: key,
                 });
+                if (videoKey.current?.key === key) videoKey.current = null;
                 alerts.show(
                   'Video queued',
                   'The AI Video Studio has started on your video. You can follow it in the Video Studio.',

@@ -290,8 +290,23 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       });
       const record = isRecord(reply) ? reply : {};
       const id = textOf(record.task_id) || textOf(record.taskId);
-      if (!id) throw new Error('No task id came back.');
       if (!mounted.current) return;
+      if (!id) {
+        // The server took the paid generation but gave nothing to follow. It is under way, not
+        // failed: saying otherwise would invite a second, paid press. The scene joins the list
+        // when the server has it.
+        generatingRef.current = false;
+        setGenerating(false);
+        cooldown.start();
+        if (kind === 'generate') setNewPrompt('');
+        else setIterationPrompt('');
+        alerts.show(
+          'Generation started',
+          'The AI is building your 3D scene. It will appear in your list when it is ready.',
+        );
+        load();
+        return;
+      }
       setTaskId(id);
       setHistory((list) => [{ id, text, kind, at: new Date().toISOString() }, ...list]);
       if (kind === 'generate') setNewPrompt('');

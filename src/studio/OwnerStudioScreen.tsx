@@ -250,7 +250,17 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       if (brief.length < 3) throw check('Describe the space you want to explore.');
       const reply = await post<unknown>('/scenes/generate', { prompt: brief });
       const id = isRecord(reply) ? fieldText(reply.taskId) : '';
-      if (!id) throw check('The scene worker did not return a task. Please try again.');
+      if (!id) {
+        // Accepted, but with no task to follow: the paid generation runs on the server, so it is
+        // reported as started, never as a failure that invites a second press. The run's reload
+        // brings the scene in once it is saved.
+        if (alive.current) setSceneBrief('');
+        alerts.show(
+          '3D scene started',
+          'The scene worker accepted your brief. The scene will appear here when it is saved; refresh Studio to check.',
+        );
+        return;
+      }
       await pollScene(id, brief);
     });
   };
@@ -287,8 +297,10 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       if (alive.current) setBoq(isRecord(reply) ? (reply as SceneBoq) : {});
     });
 
+  // The render is paid work like a scene or a video: a press during another run or in the
+  // rest after one asks for no quote, so no second confirmation can queue behind the first.
   const renderPreview = (scene: Scene) =>
-    void run(`render-${sceneIdOf(scene)}`, async () => {
+    runPaid(`render-${sceneIdOf(scene)}`, async () => {
       await renderScene(scene, session);
     });
 
@@ -495,6 +507,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
               />
               <Link
                 label={isRunning(`render-${id}`) ? 'Queueing…' : 'Render preview'}
+                disabled={isPaidLocked}
                 onPress={() => renderPreview(scene)}
               />
             </View>

@@ -93,8 +93,18 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
         try {
           const reply = await post<SceneGenerationTask>('/scenes/generate', { prompt: text });
           const id = isRecord(reply) ? textOf(reply.taskId) || textOf(reply.task_id) : '';
-          if (!id) throw new Error('The server did not return a generation task. Try again.');
           if (!alive()) return;
+          if (!id) {
+            // The server took the paid generation without a task to check: it is running, and
+            // the model joins the list once saved, so this is no failure to retry.
+            setPrompt('');
+            alerts.show(
+              'Generation queued',
+              'The server accepted the model and is generating it. It will appear in My professional scenes once it is saved.',
+            );
+            remote.reload();
+            return;
+          }
           setTaskId(id);
           setPrompt('');
           alerts.show(

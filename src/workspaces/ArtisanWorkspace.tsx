@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { get, path, post, uploadFile, useRemote, errorText } from '@/api';
@@ -9,7 +9,7 @@ import { picker, type PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { typedNumber } from '@/ui/amountInput';
-import { Card, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import { Card, FirstMoment, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
@@ -270,154 +270,160 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const home = () => setPage('home');
   // Every page leads back to the home.
   useInnerPageBack(page === 'home' ? null : home);
-  const shared = sharedPage(page, home, 'artisan');
-  if (shared) return shared;
-  switch (page) {
-    case 'jobs':
-      return (
-        <ArtisanJobsPage
-          onBack={home}
-          jobs={list}
-          renderJob={renderJob}
-          jobBucket={jobBucket}
-          jobLabel={jobLabel}
-          reload={reload}
-        />
-      );
-    case 'offers':
-      // The home counts the offers still pending; an answer given on the page changes that.
-      return (
-        <ArtisanOffersPage
-          onBack={() => {
-            offers.reload(true);
-            home();
-          }}
-        />
-      );
-    case 'earnings':
-      return <ArtisanEarningsPage onBack={home} />;
-    case 'evidence':
-      return <ArtisanEvidencePicker jobs={ownJobs} onBack={home} />;
-    case 'ownerRequests':
-      return (
-        <Screen>
-          <SubScreenHeader title="Owner requests" onBack={home} />
-          <OwnerRequestsPanel actor="artisan" />
-        </Screen>
-      );
-    case 'ambassador':
-      return (
-        <Screen>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </Screen>
-      );
-    default:
-      break;
-  }
 
-  const tiles: TileEntry[] = [
-    {
-      title: 'Jobs',
-      sub: plural(list.length, 'project and task job'),
-      icon: 'briefcase',
-      onPress: () => setPage('jobs'),
-    },
-    {
-      title: 'Job Offers',
-      sub: `${counts.offers} direct offer${counts.offers === 1 ? '' : 's'} awaiting response`,
-      icon: 'cash',
-      onPress: () => setPage('offers'),
-    },
-    {
-      title: 'Site Evidence',
-      sub: 'Photo, video & 3D scan on site',
-      icon: 'camera',
-      onPress: () => setPage('evidence'),
-    },
-    {
-      title: 'Owner requests',
-      sub: 'Open work from owners',
-      icon: 'megaphone',
-      onPress: () => setPage('ownerRequests'),
-    },
-    {
-      title: 'Earnings',
-      sub: 'Payouts and payment history',
-      icon: 'wallet',
-      onPress: () => setPage('earnings'),
-    },
-    {
-      title: 'KYC',
-      sub: 'BVN and identity verification',
-      icon: 'shield-checkmark',
-      onPress: () => setPage('kyc'),
-    },
-    {
-      title: 'Portfolio',
-      sub: 'Showcase your work',
-      icon: 'images',
-      onPress: () => setPage('portfolio'),
-    },
-    {
-      title: 'Inbox',
-      sub: 'User-to-user messages',
-      icon: 'chatbubbles',
-      onPress: () => setPage('inbox'),
-    },
-    {
-      title: 'Disputes',
-      sub: 'Open and track disputes',
-      icon: 'warning',
-      onPress: () => setPage('disputes'),
-    },
-    {
-      title: 'Ask Quorva',
-      sub: 'AI assistant for any question',
-      icon: 'sparkles',
-      onPress: () => setPage('ask'),
-    },
-    {
-      title: 'Ambassador Network',
-      sub: 'Your link and invitees',
-      icon: 'gift',
-      onPress: () => setPage('ambassador'),
-    },
-    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
-  ];
-  const userRecord = (user ?? {}) as Record<string, unknown>;
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    const shared = sharedPage(page, home, 'artisan');
+    if (shared) return shared;
+    switch (page) {
+      case 'jobs':
+        return (
+          <ArtisanJobsPage
+            onBack={home}
+            jobs={list}
+            renderJob={renderJob}
+            jobBucket={jobBucket}
+            jobLabel={jobLabel}
+            reload={reload}
+          />
+        );
+      case 'offers':
+        // The home counts the offers still pending; an answer given on the page changes that.
+        return (
+          <ArtisanOffersPage
+            onBack={() => {
+              offers.reload(true);
+              home();
+            }}
+          />
+        );
+      case 'earnings':
+        return <ArtisanEarningsPage onBack={home} />;
+      case 'evidence':
+        return <ArtisanEvidencePicker jobs={ownJobs} onBack={home} />;
+      case 'ownerRequests':
+        return (
+          <Screen>
+            <SubScreenHeader title="Owner requests" onBack={home} />
+            <OwnerRequestsPanel actor="artisan" />
+          </Screen>
+        );
+      case 'ambassador':
+        return (
+          <Screen>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </Screen>
+        );
+      default:
+        break;
+    }
 
-  return (
-    <Screen
-      onRefresh={() => {
-        jobs.reload(true);
-        offers.reload(true);
-      }}
-      refreshing={jobs.refreshing || offers.refreshing}
-    >
-      <Card style={{ backgroundColor: theme.accent }}>
-        <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
-          Artisan workbench
-        </Text>
-        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-          {helloText(userRecord.fullName)}
-        </Text>
-        <Text style={{ color: colors.white, marginTop: 4 }}>
-          {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
-        </Text>
-      </Card>
-      <Card>
-        <View style={[styles.stats, { gap: 8 }]}>
-          <Stat value={String(counts.open)} label="Open jobs" />
-          <Stat value={String(counts.ongoing)} label="My on-going" accent={colors.gold} />
-          <Stat value={String(counts.completed)} label="Completed" accent={colors.blue} />
-          <Stat value={String(counts.offers)} label="Offers" accent={theme.accent} />
-        </View>
-      </Card>
-      <SectionTitle title="Your work" />
-      <TileGrid tiles={tiles} tint={theme.accent} background={theme.accentSoft} />
-    </Screen>
-  );
+    const tiles: TileEntry[] = [
+      {
+        title: 'Jobs',
+        sub: plural(list.length, 'project and task job'),
+        icon: 'briefcase',
+        onPress: () => setPage('jobs'),
+      },
+      {
+        title: 'Job Offers',
+        sub: `${counts.offers} direct offer${counts.offers === 1 ? '' : 's'} awaiting response`,
+        icon: 'cash',
+        onPress: () => setPage('offers'),
+      },
+      {
+        title: 'Site Evidence',
+        sub: 'Photo, video & 3D scan on site',
+        icon: 'camera',
+        onPress: () => setPage('evidence'),
+      },
+      {
+        title: 'Owner requests',
+        sub: 'Open work from owners',
+        icon: 'megaphone',
+        onPress: () => setPage('ownerRequests'),
+      },
+      {
+        title: 'Earnings',
+        sub: 'Payouts and payment history',
+        icon: 'wallet',
+        onPress: () => setPage('earnings'),
+      },
+      {
+        title: 'KYC',
+        sub: 'BVN and identity verification',
+        icon: 'shield-checkmark',
+        onPress: () => setPage('kyc'),
+      },
+      {
+        title: 'Portfolio',
+        sub: 'Showcase your work',
+        icon: 'images',
+        onPress: () => setPage('portfolio'),
+      },
+      {
+        title: 'Inbox',
+        sub: 'User-to-user messages',
+        icon: 'chatbubbles',
+        onPress: () => setPage('inbox'),
+      },
+      {
+        title: 'Disputes',
+        sub: 'Open and track disputes',
+        icon: 'warning',
+        onPress: () => setPage('disputes'),
+      },
+      {
+        title: 'Ask Quorva',
+        sub: 'AI assistant for any question',
+        icon: 'sparkles',
+        onPress: () => setPage('ask'),
+      },
+      {
+        title: 'Ambassador Network',
+        sub: 'Your link and invitees',
+        icon: 'gift',
+        onPress: () => setPage('ambassador'),
+      },
+      { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+    ];
+    const userRecord = (user ?? {}) as Record<string, unknown>;
+
+    return (
+      <Screen
+        onRefresh={() => {
+          jobs.reload(true);
+          offers.reload(true);
+        }}
+        refreshing={jobs.refreshing || offers.refreshing}
+      >
+        <Card style={{ backgroundColor: theme.accent }}>
+          <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
+            Artisan workbench
+          </Text>
+          <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+            {helloText(userRecord.fullName)}
+          </Text>
+          <Text style={{ color: colors.white, marginTop: 4 }}>
+            {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
+          </Text>
+        </Card>
+        <Card>
+          <View style={[styles.stats, { gap: 8 }]}>
+            <Stat value={String(counts.open)} label="Open jobs" />
+            <Stat value={String(counts.ongoing)} label="My on-going" accent={colors.gold} />
+            <Stat value={String(counts.completed)} label="Completed" accent={colors.blue} />
+            <Stat value={String(counts.offers)} label="Offers" accent={theme.accent} />
+          </View>
+        </Card>
+        <SectionTitle title="Your work" />
+        <TileGrid tiles={tiles} tint={theme.accent} background={theme.accentSoft} />
+      </Screen>
+    );
+  };
+  return <FirstMoment of={page}>{screen()}</FirstMoment>;
 }
 
 /** "{principal} total with {percent}% upfront", as the confirmation asks it. */

@@ -1,12 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { partnerApi, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import {
+  Card,
+  Chip,
+  FirstMoment,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  Stat,
+  styles,
+} from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
@@ -85,184 +95,194 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const totalSaved = money(dashboard.data.totalSaved ?? 0);
   const participants = textOf(dashboard.data.participantCount) || '0';
 
-  switch (page) {
-    case 'programs':
-      return (
-        <>
-          <SubScreenHeader title="Savings Programs" onBack={home} />
-          <Screen onRefresh={refreshBoth} refreshing={programs.refreshing}>
-            <Card style={{ backgroundColor: PARTNER.accent }}>
-              <Text style={local.kicker}>Partner programs</Text>
-              <Text style={local.heroTitle} role="heading">
-                {programCount(count)}
-              </Text>
-              <Text style={local.heroLine}>
-                Purpose-bound savings programs you manage for your organization.
-              </Text>
-            </Card>
-            {programs.loading ? (
-              <Loading />
-            ) : count === 0 ? (
-              <Card>
-                <Text style={styles.projectName}>No savings programs yet</Text>
-                <Text style={styles.muted}>
-                  Partner programs you are eligible to manage will appear here.
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    switch (page) {
+      case 'programs':
+        return (
+          <>
+            <SubScreenHeader title="Savings Programs" onBack={home} />
+            <Screen onRefresh={refreshBoth} refreshing={programs.refreshing}>
+              <Card style={{ backgroundColor: PARTNER.accent }}>
+                <Text style={local.kicker}>Partner programs</Text>
+                <Text style={local.heroTitle} role="heading">
+                  {programCount(count)}
+                </Text>
+                <Text style={local.heroLine}>
+                  Purpose-bound savings programs you manage for your organization.
                 </Text>
               </Card>
-            ) : (
-              programs.data.map((program, index) => (
-                <Card
-                  key={`${textOf(program.id)}#${index}`}
-                  onPress={() => {
-                    setOpenProgram(program);
-                    setPage('programDetail');
-                  }}
-                >
-                  <Text style={styles.projectName}>{textOf(program.name)}</Text>
+              {programs.loading ? (
+                <Loading />
+              ) : count === 0 ? (
+                <Card>
+                  <Text style={styles.projectName}>No savings programs yet</Text>
                   <Text style={styles.muted}>
-                    {organizationName(program)} · {planTypeOf(program)}
+                    Partner programs you are eligible to manage will appear here.
                   </Text>
-                  <View style={{ flexDirection: 'row', marginTop: 6 }}>
-                    <StatusChip program={program} />
-                  </View>
-                  <Text style={[styles.muted, { marginTop: 6 }]}>
-                    {textOf(program.description) ||
-                      'Purpose bound savings for construction and property goals.'}
-                  </Text>
-                  <View style={local.footer}>
-                    <Text style={local.link}>Tap for details & participants</Text>
-                    <Icon name="chevron-forward" size={16} color={PARTNER.accent} />
-                  </View>
                 </Card>
-              ))
-            )}
-          </Screen>
-        </>
-      );
-    case 'programDetail':
-      return openProgram ? <ProgramDetail program={openProgram} onBack={leavePage} /> : null;
-    case 'financials':
-      return (
-        <>
-          <SubScreenHeader title="Financials" onBack={home} />
-          <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
-            <Card style={{ backgroundColor: PARTNER.accent }}>
-              <Text style={local.kicker}>Total saved across programs</Text>
-              <Text style={local.heroTitle}>{totalSaved}</Text>
-              <Text
-                style={local.heroLine}
-              >{`${plural(participants, 'participant')} contributing`}</Text>
-            </Card>
-          </Screen>
-        </>
-      );
-    case 'participants': {
-      const organizationId = textOf(dashboard.data.organizationId);
-      return (
-        <>
-          <SubScreenHeader title="Participants" onBack={home} />
-          <Screen>
-            <BusinessTeamPanel
-              organizationId={organizationId}
-              ownerUserId={textOf(dashboard.data.ownerUserId)}
-              currentUserId={textOf(user?.id)}
-            />
-          </Screen>
-        </>
-      );
+              ) : (
+                programs.data.map((program, index) => (
+                  <Card
+                    key={`${textOf(program.id)}#${index}`}
+                    onPress={() => {
+                      setOpenProgram(program);
+                      setPage('programDetail');
+                    }}
+                  >
+                    <Text style={styles.projectName}>{textOf(program.name)}</Text>
+                    <Text style={styles.muted}>
+                      {organizationName(program)} · {planTypeOf(program)}
+                    </Text>
+                    <View style={{ flexDirection: 'row', marginTop: 6 }}>
+                      <StatusChip program={program} />
+                    </View>
+                    <Text style={[styles.muted, { marginTop: 6 }]}>
+                      {textOf(program.description) ||
+                        'Purpose bound savings for construction and property goals.'}
+                    </Text>
+                    <View style={local.footer}>
+                      <Text style={local.link}>Tap for details & participants</Text>
+                      <Icon name="chevron-forward" size={16} color={PARTNER.accent} />
+                    </View>
+                  </Card>
+                ))
+              )}
+            </Screen>
+          </>
+        );
+      case 'programDetail':
+        return openProgram ? <ProgramDetail program={openProgram} onBack={leavePage} /> : null;
+      case 'financials':
+        return (
+          <>
+            <SubScreenHeader title="Financials" onBack={home} />
+            <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
+              <Card style={{ backgroundColor: PARTNER.accent }}>
+                <Text style={local.kicker}>Total saved across programs</Text>
+                <Text style={local.heroTitle}>{totalSaved}</Text>
+                <Text
+                  style={local.heroLine}
+                >{`${plural(participants, 'participant')} contributing`}</Text>
+              </Card>
+            </Screen>
+          </>
+        );
+      case 'participants': {
+        const organizationId = textOf(dashboard.data.organizationId);
+        return (
+          <>
+            <SubScreenHeader title="Participants" onBack={home} />
+            <Screen>
+              <BusinessTeamPanel
+                organizationId={organizationId}
+                ownerUserId={textOf(dashboard.data.ownerUserId)}
+                currentUserId={textOf(user?.id)}
+              />
+            </Screen>
+          </>
+        );
+      }
+      case 'procurement':
+        return (
+          <>
+            <SubScreenHeader title="B2B Procurement" onBack={home} />
+            <Screen>
+              <BusinessWorkspace embedded />
+            </Screen>
+          </>
+        );
+      case 'kyb':
+        return (
+          <>
+            <SubScreenHeader title="Business verification (KYB)" onBack={home} />
+            <KycPage onBack={home} />
+          </>
+        );
+      case 'inbox':
+        return <InboxPage onBack={home} />;
+      case 'disputes':
+        return <DisputesPage onBack={home} />;
+      case 'ask':
+        return <AskQuorvaPage onBack={home} role="partner" />;
+      default:
+        break;
     }
-    case 'procurement':
-      return (
-        <>
-          <SubScreenHeader title="B2B Procurement" onBack={home} />
-          <Screen>
-            <BusinessWorkspace embedded />
-          </Screen>
-        </>
-      );
-    case 'kyb':
-      return (
-        <>
-          <SubScreenHeader title="Business verification (KYB)" onBack={home} />
-          <KycPage onBack={home} />
-        </>
-      );
-    case 'inbox':
-      return <InboxPage onBack={home} />;
-    case 'disputes':
-      return <DisputesPage onBack={home} />;
-    case 'ask':
-      return <AskQuorvaPage onBack={home} role="partner" />;
-    default:
-      break;
-  }
 
-  const tiles: TileEntry[] = [
-    {
-      title: 'Savings Programs',
-      sub: `${count} managed`,
-      icon: 'flag',
-      onPress: () => setPage('programs'),
-    },
-    {
-      title: 'B2B Procurement',
-      sub: 'Supply & quotes',
-      icon: 'cube',
-      onPress: () => setPage('procurement'),
-    },
-    { title: 'Financials', sub: totalSaved, icon: 'wallet', onPress: () => setPage('financials') },
-    {
-      title: 'Participants',
-      sub: 'Organization members',
-      icon: 'people',
-      onPress: () => setPage('participants'),
-    },
-    {
-      title: 'Business KYB',
-      sub: 'Verification & setup',
-      icon: 'shield-checkmark',
-      onPress: () => setPage('kyb'),
-    },
-    {
-      title: 'Inbox',
-      sub: 'User-to-user messages',
-      icon: 'chatbubbles',
-      onPress: () => setPage('inbox'),
-    },
-    {
-      title: 'Disputes',
-      sub: 'Open and track disputes',
-      icon: 'warning',
-      onPress: () => setPage('disputes'),
-    },
-    {
-      title: 'Ask Quorva',
-      sub: 'AI assistant for any question',
-      icon: 'sparkles',
-      onPress: () => setPage('ask'),
-    },
-    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
-  ];
-  return (
-    <Screen onRefresh={refreshBoth} refreshing={programs.refreshing || dashboard.refreshing}>
-      <Card style={{ backgroundColor: PARTNER.accent }}>
-        <Text style={local.kicker}>Partner network</Text>
-        <Text style={local.heroTitle} role="heading">
-          {helloText(user?.fullName)}
-        </Text>
-        <Text style={local.heroLine}>
-          Savings programs and B2B supply, together for your organization.
-        </Text>
-      </Card>
-      <View style={local.stats}>
-        <Stat value={figure(String(count))} label="Programs" accent={PARTNER.accent} />
-        <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
-        <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
-      </View>
-      <SectionTitle title="Your network" />
-      <TileGrid tiles={tiles} tint={PARTNER.accent} background={PARTNER.accentSoft} />
-    </Screen>
-  );
+    const tiles: TileEntry[] = [
+      {
+        title: 'Savings Programs',
+        sub: `${count} managed`,
+        icon: 'flag',
+        onPress: () => setPage('programs'),
+      },
+      {
+        title: 'B2B Procurement',
+        sub: 'Supply & quotes',
+        icon: 'cube',
+        onPress: () => setPage('procurement'),
+      },
+      {
+        title: 'Financials',
+        sub: totalSaved,
+        icon: 'wallet',
+        onPress: () => setPage('financials'),
+      },
+      {
+        title: 'Participants',
+        sub: 'Organization members',
+        icon: 'people',
+        onPress: () => setPage('participants'),
+      },
+      {
+        title: 'Business KYB',
+        sub: 'Verification & setup',
+        icon: 'shield-checkmark',
+        onPress: () => setPage('kyb'),
+      },
+      {
+        title: 'Inbox',
+        sub: 'User-to-user messages',
+        icon: 'chatbubbles',
+        onPress: () => setPage('inbox'),
+      },
+      {
+        title: 'Disputes',
+        sub: 'Open and track disputes',
+        icon: 'warning',
+        onPress: () => setPage('disputes'),
+      },
+      {
+        title: 'Ask Quorva',
+        sub: 'AI assistant for any question',
+        icon: 'sparkles',
+        onPress: () => setPage('ask'),
+      },
+      { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+    ];
+    return (
+      <Screen onRefresh={refreshBoth} refreshing={programs.refreshing || dashboard.refreshing}>
+        <Card style={{ backgroundColor: PARTNER.accent }}>
+          <Text style={local.kicker}>Partner network</Text>
+          <Text style={local.heroTitle} role="heading">
+            {helloText(user?.fullName)}
+          </Text>
+          <Text style={local.heroLine}>
+            Savings programs and B2B supply, together for your organization.
+          </Text>
+        </Card>
+        <View style={local.stats}>
+          <Stat value={figure(String(count))} label="Programs" accent={PARTNER.accent} />
+          <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
+          <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
+        </View>
+        <SectionTitle title="Your network" />
+        <TileGrid tiles={tiles} tint={PARTNER.accent} background={PARTNER.accentSoft} />
+      </Screen>
+    );
+  };
+  return <FirstMoment of={`${page}:${textOf(openProgram?.id)}`}>{screen()}</FirstMoment>;
 }
 
 function StatusChip({ program }: { program: PartnerProgram }) {

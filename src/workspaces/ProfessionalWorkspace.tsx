@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { get, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { Card, FirstMoment, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import { asRecord, placeOf, plural, spaced } from '@/ui/workspaceKit';
@@ -106,227 +106,233 @@ export function ProfessionalWorkspace({
   const home = () => setPage('home');
   // Every page leads back to the home.
   useInnerPageBack(page === 'home' ? null : home);
-  const shared = sharedPage(page, home, 'professional');
-  if (shared) return shared;
-  switch (page) {
-    case 'projects':
-      return <ProfessionalProjectsPage onBack={home} />;
-    case 'tasks':
-      return <ProfessionalTasksPage onBack={home} />;
-    case 'evidence':
-      return <ProfessionalEvidencePicker engagements={engagements.data} onBack={home} />;
-    case 'siteSurvey':
-      return <ProfessionalSiteSurveyScreen onBack={home} />;
-    case 'ownerRequests':
-      return (
-        <Screen>
-          <SubScreenHeader title="Owner requests" onBack={home} />
-          <OwnerRequestsPanel actor="professional" />
-        </Screen>
-      );
-    case 'boqs':
-      return (
-        <Screen>
-          <SubScreenHeader title="My BOQs" onBack={home} />
-          <MilestoneBOQPanel actor="professional" />
-        </Screen>
-      );
-    case 'toolbox':
-      return (
-        <Screen>
-          <SubScreenHeader title="External toolbox" onBack={home} />
-          <ProfessionalToolsCard profile={profile.data} onOpenStudio={onProfessionalStudio} />
-        </Screen>
-      );
-    case 'ambassador':
-      return (
-        <Screen>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </Screen>
-      );
-    default:
-      break;
-  }
 
-  const studio = hasStudioTools(discipline);
-  const rows: TileEntry[][] = [
-    [
-      {
-        title: 'Projects',
-        sub: plural(counts.projects, 'project engagement'),
-        icon: 'folder-open',
-        shown: true,
-        onPress: () => setPage('projects'),
-      },
-      {
-        title: 'Tasks',
-        sub: plural(counts.tasks, 'task assignment'),
-        icon: 'checkmark-circle',
-        shown: true,
-        onPress: () => setPage('tasks'),
-      },
-    ],
-    [
-      {
-        title: 'Site Evidence',
-        sub: 'Photo, video & 3D scan on site',
-        icon: 'camera',
-        shown: true,
-        onPress: () => setPage('evidence'),
-      },
-      {
-        title: 'Owner requests',
-        sub: 'Open work from owners',
-        icon: 'megaphone',
-        shown: true,
-        onPress: () => setPage('ownerRequests'),
-      },
-    ],
-    [
-      {
-        title: 'Site Survey',
-        sub: 'Quorva assignments & your clients',
-        icon: 'map',
-        shown: hasSiteSurvey(discipline),
-        onPress: () => setPage('siteSurvey'),
-      },
-    ],
-    [
-      {
-        title: 'My BOQs',
-        sub: 'Cost your work',
-        icon: 'document-text',
-        shown: true,
-        onPress: () => setPage('boqs'),
-      },
-    ],
-    [
-      {
-        title: '3D / BIM Studio',
-        sub: 'Generate and inspect scenes',
-        icon: 'cube',
-        shown: studio,
-        onPress: onProfessionalStudio,
-      },
-      {
-        title: 'External toolbox',
-        sub: 'Off-Quorva client work',
-        icon: 'briefcase',
-        shown: studio,
-        onPress: () => setPage('toolbox'),
-      },
-    ],
-    [
-      {
-        title: 'KYC',
-        sub: 'BVN and identity verification',
-        icon: 'shield-checkmark',
-        shown: true,
-        onPress: () => setPage('kyc'),
-      },
-      {
-        title: 'Portfolio',
-        sub: 'Showcase your work',
-        icon: 'images',
-        shown: true,
-        onPress: () => setPage('portfolio'),
-      },
-    ],
-    [
-      {
-        title: 'Inbox',
-        sub: 'User-to-user messages',
-        icon: 'chatbubbles',
-        shown: true,
-        onPress: () => setPage('inbox'),
-      },
-      {
-        title: 'Disputes',
-        sub: 'Open and track disputes',
-        icon: 'warning',
-        shown: true,
-        onPress: () => setPage('disputes'),
-      },
-    ],
-    [
-      {
-        title: 'Ask Quorva',
-        sub: 'AI assistant for any question',
-        icon: 'sparkles',
-        shown: true,
-        onPress: () => setPage('ask'),
-      },
-      {
-        title: 'Ambassador Network',
-        sub: 'Your link and invitees',
-        icon: 'gift',
-        shown: true,
-        onPress: () => setPage('ambassador'),
-      },
-    ],
-    [
-      {
-        title: 'Guide',
-        sub: 'Clear steps and help',
-        icon: 'help-circle',
-        shown: true,
-        onPress: onGuide,
-      },
-    ],
-  ];
-  const userRecord = (user ?? {}) as Record<string, unknown>;
-  const profession = spaced(profile.data.professionType) || 'Professional';
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    const shared = sharedPage(page, home, 'professional');
+    if (shared) return shared;
+    switch (page) {
+      case 'projects':
+        return <ProfessionalProjectsPage onBack={home} />;
+      case 'tasks':
+        return <ProfessionalTasksPage onBack={home} />;
+      case 'evidence':
+        return <ProfessionalEvidencePicker engagements={engagements.data} onBack={home} />;
+      case 'siteSurvey':
+        return <ProfessionalSiteSurveyScreen onBack={home} />;
+      case 'ownerRequests':
+        return (
+          <Screen>
+            <SubScreenHeader title="Owner requests" onBack={home} />
+            <OwnerRequestsPanel actor="professional" />
+          </Screen>
+        );
+      case 'boqs':
+        return (
+          <Screen>
+            <SubScreenHeader title="My BOQs" onBack={home} />
+            <MilestoneBOQPanel actor="professional" />
+          </Screen>
+        );
+      case 'toolbox':
+        return (
+          <Screen>
+            <SubScreenHeader title="External toolbox" onBack={home} />
+            <ProfessionalToolsCard profile={profile.data} onOpenStudio={onProfessionalStudio} />
+          </Screen>
+        );
+      case 'ambassador':
+        return (
+          <Screen>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </Screen>
+        );
+      default:
+        break;
+    }
 
-  return (
-    <Screen
-      onRefresh={() => {
-        engagements.reload(true);
-        profile.reload(true);
-      }}
-      refreshing={engagements.refreshing || profile.refreshing}
-    >
-      <Card style={{ backgroundColor: theme.accent }}>
-        <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
-          Professional desk
-        </Text>
-        <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-          {`Hello, ${firstName(userRecord.fullName) || 'there'}`}
-        </Text>
-        <Text style={{ color: colors.white, marginTop: 4 }}>
-          {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
-        </Text>
-      </Card>
-      <Card>
-        <View style={[styles.stats, { gap: 8 }]}>
-          <Stat value={String(counts.projects)} label="Projects" />
-          <Stat value={String(counts.tasks)} label="Tasks" accent={colors.blue} />
-          <Stat value={String(counts.ongoing)} label="On-going" accent={colors.gold} />
-          <Stat value={String(counts.completed)} label="Completed" accent={theme.accent} />
-        </View>
-      </Card>
-      <SectionTitle title="Your work" />
-      {rows
-        .map((row) => row.filter((tile) => tile.shown))
-        .filter((row) => row.length > 0)
-        .map((row) => (
-          <View
-            key={row[0].title}
-            style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
-          >
-            {row.map((tile) => (
-              <Tile
-                key={tile.title}
-                icon={tile.icon}
-                title={tile.title}
-                sub={tile.sub}
-                onPress={tile.onPress}
-                tint={theme.accent}
-                background={theme.accentSoft}
-              />
-            ))}
+    const studio = hasStudioTools(discipline);
+    const rows: TileEntry[][] = [
+      [
+        {
+          title: 'Projects',
+          sub: plural(counts.projects, 'project engagement'),
+          icon: 'folder-open',
+          shown: true,
+          onPress: () => setPage('projects'),
+        },
+        {
+          title: 'Tasks',
+          sub: plural(counts.tasks, 'task assignment'),
+          icon: 'checkmark-circle',
+          shown: true,
+          onPress: () => setPage('tasks'),
+        },
+      ],
+      [
+        {
+          title: 'Site Evidence',
+          sub: 'Photo, video & 3D scan on site',
+          icon: 'camera',
+          shown: true,
+          onPress: () => setPage('evidence'),
+        },
+        {
+          title: 'Owner requests',
+          sub: 'Open work from owners',
+          icon: 'megaphone',
+          shown: true,
+          onPress: () => setPage('ownerRequests'),
+        },
+      ],
+      [
+        {
+          title: 'Site Survey',
+          sub: 'Quorva assignments & your clients',
+          icon: 'map',
+          shown: hasSiteSurvey(discipline),
+          onPress: () => setPage('siteSurvey'),
+        },
+      ],
+      [
+        {
+          title: 'My BOQs',
+          sub: 'Cost your work',
+          icon: 'document-text',
+          shown: true,
+          onPress: () => setPage('boqs'),
+        },
+      ],
+      [
+        {
+          title: '3D / BIM Studio',
+          sub: 'Generate and inspect scenes',
+          icon: 'cube',
+          shown: studio,
+          onPress: onProfessionalStudio,
+        },
+        {
+          title: 'External toolbox',
+          sub: 'Off-Quorva client work',
+          icon: 'briefcase',
+          shown: studio,
+          onPress: () => setPage('toolbox'),
+        },
+      ],
+      [
+        {
+          title: 'KYC',
+          sub: 'BVN and identity verification',
+          icon: 'shield-checkmark',
+          shown: true,
+          onPress: () => setPage('kyc'),
+        },
+        {
+          title: 'Portfolio',
+          sub: 'Showcase your work',
+          icon: 'images',
+          shown: true,
+          onPress: () => setPage('portfolio'),
+        },
+      ],
+      [
+        {
+          title: 'Inbox',
+          sub: 'User-to-user messages',
+          icon: 'chatbubbles',
+          shown: true,
+          onPress: () => setPage('inbox'),
+        },
+        {
+          title: 'Disputes',
+          sub: 'Open and track disputes',
+          icon: 'warning',
+          shown: true,
+          onPress: () => setPage('disputes'),
+        },
+      ],
+      [
+        {
+          title: 'Ask Quorva',
+          sub: 'AI assistant for any question',
+          icon: 'sparkles',
+          shown: true,
+          onPress: () => setPage('ask'),
+        },
+        {
+          title: 'Ambassador Network',
+          sub: 'Your link and invitees',
+          icon: 'gift',
+          shown: true,
+          onPress: () => setPage('ambassador'),
+        },
+      ],
+      [
+        {
+          title: 'Guide',
+          sub: 'Clear steps and help',
+          icon: 'help-circle',
+          shown: true,
+          onPress: onGuide,
+        },
+      ],
+    ];
+    const userRecord = (user ?? {}) as Record<string, unknown>;
+    const profession = spaced(profile.data.professionType) || 'Professional';
+
+    return (
+      <Screen
+        onRefresh={() => {
+          engagements.reload(true);
+          profile.reload(true);
+        }}
+        refreshing={engagements.refreshing || profile.refreshing}
+      >
+        <Card style={{ backgroundColor: theme.accent }}>
+          <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
+            Professional desk
+          </Text>
+          <Text style={[styles.greeting, { color: colors.white }]} role="heading">
+            {`Hello, ${firstName(userRecord.fullName) || 'there'}`}
+          </Text>
+          <Text style={{ color: colors.white, marginTop: 4 }}>
+            {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
+          </Text>
+        </Card>
+        <Card>
+          <View style={[styles.stats, { gap: 8 }]}>
+            <Stat value={String(counts.projects)} label="Projects" />
+            <Stat value={String(counts.tasks)} label="Tasks" accent={colors.blue} />
+            <Stat value={String(counts.ongoing)} label="On-going" accent={colors.gold} />
+            <Stat value={String(counts.completed)} label="Completed" accent={theme.accent} />
           </View>
-        ))}
-    </Screen>
-  );
+        </Card>
+        <SectionTitle title="Your work" />
+        {rows
+          .map((row) => row.filter((tile) => tile.shown))
+          .filter((row) => row.length > 0)
+          .map((row) => (
+            <View
+              key={row[0].title}
+              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
+            >
+              {row.map((tile) => (
+                <Tile
+                  key={tile.title}
+                  icon={tile.icon}
+                  title={tile.title}
+                  sub={tile.sub}
+                  onPress={tile.onPress}
+                  tint={theme.accent}
+                  background={theme.accentSoft}
+                />
+              ))}
+            </View>
+          ))}
+      </Screen>
+    );
+  };
+  return <FirstMoment of={page}>{screen()}</FirstMoment>;
 }

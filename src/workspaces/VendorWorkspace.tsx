@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, get, post, useRemote } from '@/api';
@@ -9,9 +9,16 @@ import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { typedNumber } from '@/ui/amountInput';
-import { Screen, SectionTitle, Stat } from '@/ui/kit';
+import { FirstMoment, Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, helloText, TileGrid, useBusyMarker, type TileEntry } from '@/ui/workspaceKit';
+import {
+  asList,
+  helloText,
+  textOf,
+  TileGrid,
+  useBusyMarker,
+  type TileEntry,
+} from '@/ui/workspaceKit';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
 import { plural } from '@/ui/words';
@@ -197,178 +204,195 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
               : home,
   );
 
-  if (openItem) return <VendorInventoryDetail item={openItem} onBack={closeItem} />;
-  if (openOpp) return <VendorSourcingDetail opportunity={openOpp} onBack={closeOpp} />;
-  // An action on an open record leaves the list's copy behind: the list follows the server.
-  if (openOrder) {
-    return (
-      <VendorOrderDetail
-        order={openOrder}
-        onBack={closeOrder}
-        onChanged={() => orders.reload(true)}
-      />
-    );
-  }
-  if (openTask) {
-    return (
-      <VendorTaskDetail task={openTask} onBack={closeTask} onChanged={() => tasks.reload(true)} />
-    );
-  }
-
-  const shared = sharedPage(page, home, 'vendor');
-  if (shared) return shared;
-  switch (page) {
-    case 'inventory':
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (openItem) return <VendorInventoryDetail item={openItem} onBack={closeItem} />;
+    if (openOpp) return <VendorSourcingDetail opportunity={openOpp} onBack={closeOpp} />;
+    // An action on an open record leaves the list's copy behind: the list follows the server.
+    if (openOrder) {
       return (
-        <VendorInventoryPage
-          onBack={home}
-          inventory={inventory}
-          form={form}
-          setForm={setForm}
-          name={fields.name}
-          setName={setField('name')}
-          sku={fields.sku}
-          setSku={setField('sku')}
-          price={fields.price}
-          setPrice={setField('price')}
-          quantity={fields.quantity}
-          setQuantity={setField('quantity')}
-          description={fields.description}
-          setDescription={setField('description')}
-          busy={isSaving}
-          uploading={isSaving}
-          create={create}
-          mediaFiles={mediaFiles}
-          setMediaFiles={setMediaFiles}
-          onOpenItem={setOpenItem}
+        <VendorOrderDetail
+          order={openOrder}
+          onBack={closeOrder}
+          onChanged={() => orders.reload(true)}
         />
       );
-    case 'sourcing':
-      return <VendorSourcingPage onBack={home} onOpenOpp={setOpenOpp} />;
-    case 'orders':
-      return <VendorOrdersPage onBack={home} orders={orders} onOpenOrder={setOpenOrder} />;
-    case 'tasks':
-      return <VendorTasksPage onBack={home} tasks={tasks} onOpenTask={setOpenTask} />;
-    case 'financials':
-      return <VendorFinancialsPage onBack={home} orders={orders} />;
-    case 'ownerRequests':
+    }
+    if (openTask) {
       return (
-        <>
-          <SubScreenHeader title="Owner requests" onBack={home} />
-          <Screen>
-            <OwnerRequestsPanel actor="vendor" />
-          </Screen>
-        </>
+        <VendorTaskDetail task={openTask} onBack={closeTask} onChanged={() => tasks.reload(true)} />
       );
-    case 'ambassador':
-      return (
-        <>
-          <SubScreenHeader title="Ambassador Network" onBack={home} />
-          <ReferralWorkspace />
-        </>
-      );
-    default:
-      break;
-  }
+    }
 
-  const counts = vendorCounts({
-    inventory: inventory.data,
-    opportunities: opportunities.data,
-    orders: orders.data,
-    tasks: tasks.data,
-  });
-  const tiles: TileEntry[] = [
-    {
-      title: 'Inventory',
-      sub: plural(inventory.data.length, 'catalogue item'),
-      icon: 'cube',
-      onPress: () => setPage('inventory'),
-    },
-    {
-      title: 'Sourcing',
-      sub: `${plural(opportunities.data.length, 'opportunity', 'opportunities')} to quote`,
-      icon: 'search',
-      onPress: () => setPage('sourcing'),
-    },
-    {
-      title: 'Orders',
-      sub: `${counts.orders} active`,
-      icon: 'cart',
-      onPress: () => setPage('orders'),
-    },
-    {
-      title: 'Tasks',
-      sub: 'Supply work assigned to you',
-      icon: 'checkbox',
-      onPress: () => setPage('tasks'),
-    },
-    {
-      title: 'Owner requests',
-      sub: 'Open requests to quote on',
-      icon: 'megaphone',
-      onPress: () => setPage('ownerRequests'),
-    },
-    {
-      title: 'Financials',
-      sub: 'Payouts & payment history',
-      icon: 'wallet',
-      onPress: () => setPage('financials'),
-    },
-    {
-      title: 'Inbox',
-      sub: 'User-to-user messages',
-      icon: 'chatbubbles',
-      onPress: () => setPage('inbox'),
-    },
-    {
-      title: 'Disputes',
-      sub: 'Open and track disputes',
-      icon: 'warning',
-      onPress: () => setPage('disputes'),
-    },
-    {
-      title: 'KYC',
-      sub: 'Identity and bank setup',
-      icon: 'shield-checkmark',
-      onPress: () => setPage('kyc'),
-    },
-    {
-      title: 'Ask Quorva',
-      sub: 'AI assistant for any question',
-      icon: 'sparkles',
-      onPress: () => setPage('ask'),
-    },
-    {
-      title: 'Ambassador Network',
-      sub: 'Your link and invitees',
-      icon: 'gift',
-      onPress: () => setPage('ambassador'),
-    },
-    { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
-  ];
-  const refreshAll = () => {
-    inventory.reload(true);
-    orders.reload(true);
-    opportunities.reload(true);
-    tasks.reload(true);
+    const shared = sharedPage(page, home, 'vendor');
+    if (shared) return shared;
+    switch (page) {
+      case 'inventory':
+        return (
+          <VendorInventoryPage
+            onBack={home}
+            inventory={inventory}
+            form={form}
+            setForm={setForm}
+            name={fields.name}
+            setName={setField('name')}
+            sku={fields.sku}
+            setSku={setField('sku')}
+            price={fields.price}
+            setPrice={setField('price')}
+            quantity={fields.quantity}
+            setQuantity={setField('quantity')}
+            description={fields.description}
+            setDescription={setField('description')}
+            busy={isSaving}
+            uploading={isSaving}
+            create={create}
+            mediaFiles={mediaFiles}
+            setMediaFiles={setMediaFiles}
+            onOpenItem={setOpenItem}
+          />
+        );
+      case 'sourcing':
+        return <VendorSourcingPage onBack={home} onOpenOpp={setOpenOpp} />;
+      case 'orders':
+        return <VendorOrdersPage onBack={home} orders={orders} onOpenOrder={setOpenOrder} />;
+      case 'tasks':
+        return <VendorTasksPage onBack={home} tasks={tasks} onOpenTask={setOpenTask} />;
+      case 'financials':
+        return <VendorFinancialsPage onBack={home} orders={orders} />;
+      case 'ownerRequests':
+        return (
+          <>
+            <SubScreenHeader title="Owner requests" onBack={home} />
+            <Screen>
+              <OwnerRequestsPanel actor="vendor" />
+            </Screen>
+          </>
+        );
+      case 'ambassador':
+        return (
+          <>
+            <SubScreenHeader title="Ambassador Network" onBack={home} />
+            <ReferralWorkspace />
+          </>
+        );
+      default:
+        break;
+    }
+
+    const counts = vendorCounts({
+      inventory: inventory.data,
+      opportunities: opportunities.data,
+      orders: orders.data,
+      tasks: tasks.data,
+    });
+    const tiles: TileEntry[] = [
+      {
+        title: 'Inventory',
+        sub: plural(inventory.data.length, 'catalogue item'),
+        icon: 'cube',
+        onPress: () => setPage('inventory'),
+      },
+      {
+        title: 'Sourcing',
+        sub: `${plural(opportunities.data.length, 'opportunity', 'opportunities')} to quote`,
+        icon: 'search',
+        onPress: () => setPage('sourcing'),
+      },
+      {
+        title: 'Orders',
+        sub: `${counts.orders} active`,
+        icon: 'cart',
+        onPress: () => setPage('orders'),
+      },
+      {
+        title: 'Tasks',
+        sub: 'Supply work assigned to you',
+        icon: 'checkbox',
+        onPress: () => setPage('tasks'),
+      },
+      {
+        title: 'Owner requests',
+        sub: 'Open requests to quote on',
+        icon: 'megaphone',
+        onPress: () => setPage('ownerRequests'),
+      },
+      {
+        title: 'Financials',
+        sub: 'Payouts & payment history',
+        icon: 'wallet',
+        onPress: () => setPage('financials'),
+      },
+      {
+        title: 'Inbox',
+        sub: 'User-to-user messages',
+        icon: 'chatbubbles',
+        onPress: () => setPage('inbox'),
+      },
+      {
+        title: 'Disputes',
+        sub: 'Open and track disputes',
+        icon: 'warning',
+        onPress: () => setPage('disputes'),
+      },
+      {
+        title: 'KYC',
+        sub: 'Identity and bank setup',
+        icon: 'shield-checkmark',
+        onPress: () => setPage('kyc'),
+      },
+      {
+        title: 'Ask Quorva',
+        sub: 'AI assistant for any question',
+        icon: 'sparkles',
+        onPress: () => setPage('ask'),
+      },
+      {
+        title: 'Ambassador Network',
+        sub: 'Your link and invitees',
+        icon: 'gift',
+        onPress: () => setPage('ambassador'),
+      },
+      { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
+    ];
+    const refreshAll = () => {
+      inventory.reload(true);
+      orders.reload(true);
+      opportunities.reload(true);
+      tasks.reload(true);
+    };
+
+    return (
+      <Screen onRefresh={refreshAll} refreshing={inventory.refreshing || orders.refreshing}>
+        <VendorHero
+          kicker="Vendor centre"
+          title={helloText(user?.fullName)}
+          lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
+        />
+        <View style={homeStyles.stats}>
+          <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
+          <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
+          <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
+          <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
+        </View>
+        <SectionTitle title="Your supply business" />
+        <TileGrid tiles={tiles} tint={VENDOR_INK} background={VENDOR_SOFT} />
+      </Screen>
+    );
   };
-
   return (
-    <Screen onRefresh={refreshAll} refreshing={inventory.refreshing || orders.refreshing}>
-      <VendorHero
-        kicker="Vendor centre"
-        title={helloText(user?.fullName)}
-        lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
-      />
-      <View style={homeStyles.stats}>
-        <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
-        <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
-        <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
-        <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
-      </View>
-      <SectionTitle title="Your supply business" />
-      <TileGrid tiles={tiles} tint={VENDOR_INK} background={VENDOR_SOFT} />
-    </Screen>
+    <FirstMoment
+      of={
+        (openItem && `item:${textOf(openItem.id)}`) ||
+        (openOpp && `opportunity:${textOf(openOpp.id)}`) ||
+        (openOrder && `order:${textOf(openOrder.id)}`) ||
+        (openTask && `task:${textOf(openTask.id)}`) ||
+        page
+      }
+    >
+      {screen()}
+    </FirstMoment>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
+import { FirstMoment } from '@/ui/kit';
 import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
 
 import { AskQuorvaPage, DisputesPage } from './sharedPages';
@@ -26,19 +27,24 @@ export function WorkspacePlaceholder({
 }: WorkspacePlaceholderProps) {
   const [page, setPage] = useState('home');
   const home = () => setPage('home');
-  if (page === 'ask') return <AskQuorvaPage role={role} onBack={home} />;
-  if (page === 'disputes') return <DisputesPage onBack={home} />;
-  const own = pages.find((each) => each.label === page);
-  if (own) return <>{own.render(home)}</>;
-  return (
-    <PlaceholderScreen
-      title={title}
-      actions={[
-        ...actions,
-        ...pages.map((each) => ({ label: each.label, onPress: () => setPage(each.label) })),
-        { label: 'Ask Quorva', onPress: () => setPage('ask') },
-        { label: 'Disputes', onPress: () => setPage('disputes') },
-      ]}
-    />
-  );
+  // A page opened by a press takes none in its first moment, so the second tap of a double tap
+  // cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (page === 'ask') return <AskQuorvaPage role={role} onBack={home} />;
+    if (page === 'disputes') return <DisputesPage onBack={home} />;
+    const own = pages.find((each) => each.label === page);
+    if (own) return <>{own.render(home)}</>;
+    return (
+      <PlaceholderScreen
+        title={title}
+        actions={[
+          ...actions,
+          ...pages.map((each) => ({ label: each.label, onPress: () => setPage(each.label) })),
+          { label: 'Ask Quorva', onPress: () => setPage('ask') },
+          { label: 'Disputes', onPress: () => setPage('disputes') },
+        ]}
+      />
+    );
+  };
+  return <FirstMoment of={page}>{screen()}</FirstMoment>;
 }

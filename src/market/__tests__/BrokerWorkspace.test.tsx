@@ -7,6 +7,7 @@ import type { ListingOption } from '@/market/records';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The pages of the broker's market are tested on their own; here they only show where the
 // workspace leads and hand back what they would.
@@ -106,8 +107,19 @@ const MANDATES = () => [
 ];
 
 const flush = () => act(async () => undefined);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const back = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+// Each page the desk opens takes no press in its first moment: the fake clock moves past it.
+const press = (name: string) => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
+const back = () => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+};
 
 function figure(label: string): string {
   // The counters come before the tiles, whose titles may read the same.
@@ -125,6 +137,7 @@ async function openWorkspace(user: Record<string, unknown> = BROKER) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
   t.server.on('GET', '/broker/mandates', { body: MANDATES() });
   t.server.on('GET', '/broker-deals/matches', {
     body: [

@@ -8,6 +8,7 @@ import { locationFake } from '../../../test/fakes/expoLocation';
 import { type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
+import { pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -56,6 +57,7 @@ async function openDraftPage() {
   await flush();
   press('New Listing');
   await flush();
+  await pastFirstMoment();
 }
 
 function fill(fields: Record<string, string>) {
@@ -163,10 +165,13 @@ describe('start and save', () => {
     await openDraftPage();
     type('Listing title', 'Unsaved title');
     press('Back');
+    await pastFirstMoment();
     press('New listing');
     await flush();
     expect(value('Listing title')).toBe('Unsaved title');
+    await pastFirstMoment();
     press('Back');
+    await pastFirstMoment();
     fireEvent.press(screen.getByText('You have a draft in progress — tap to resume'));
     expect(value('Listing title')).toBe('Unsaved title');
     expect(api.sent('/seller/listing-draft/start')).toHaveLength(1);

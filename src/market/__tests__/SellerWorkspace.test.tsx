@@ -7,6 +7,7 @@ import { sellerError } from '@/market/seller/sellerError';
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
+import { pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -51,8 +52,10 @@ async function openWorkspace(listings: unknown[] = [HOUSE, LAND, SOLD, BARE]) {
 
 async function openDetail(title: string) {
   press('My Listings');
+  await pastFirstMoment();
   fireEvent.press(screen.getByText(title));
   await flush();
+  await pastFirstMoment();
 }
 
 beforeEach(() => {
@@ -96,6 +99,7 @@ describe('the seller home', () => {
     press(tile);
     await flush();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    await pastFirstMoment();
     press('Back');
     expect(screen.getByText('Sell your property')).toBeTruthy();
   });
@@ -346,6 +350,15 @@ describe('the listing detail', () => {
     [{ status: 'in_escrow' }, false, false],
     [{ status: 'withdrawn' }, false, false],
     [{}, true, false],
+    // Verified, or being reviewed, by whatever road: a payment would buy nothing.
+    [{ status: 'active', verification: 'verified' }, false, true],
+    [{ status: 'active', verification: 'Verified' }, false, true],
+    [{ status: 'active', verification: 'in_review' }, false, true],
+    [{ status: 'pending_review', verification: 'Under review' }, false, true],
+    [{ status: 'active', verification: 'Verification in progress' }, false, true],
+    [{ status: 'active', verification: 'pending' }, true, true],
+    [{ status: 'active', verification: 'unverified' }, true, true],
+    [{ status: 'active', verification: 'rejected' }, true, true],
   ])('%j offers verification %s and delisting %s', (fields, verify, delist) => {
     render({ id: 'l1', ...fields });
     expect(screen.queryByText('Get this listing verified') !== null).toBe(verify);

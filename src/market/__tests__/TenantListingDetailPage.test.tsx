@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
 import type { MarketplaceListing } from '../records';
 import { TenantListingDetailPage } from '../TenantListingDetailPage';
+import { pastFirstMoment } from '../../../test/time';
 
 const env = screenTest();
 afterEach(() => {
@@ -197,6 +198,7 @@ describe('applying to rent', () => {
     env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     expect(screen.getByText('Monthly offer: ₦100,001 (annual rent ÷ 12)')).toBeTruthy();
     typeApplication();
     await act(async () => press('Submit application'));
@@ -249,6 +251,7 @@ describe('applying to rent', () => {
     env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
     renderDetail({ ...PASSED, askingPrice: undefined }, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     typeApplication(income);
     await act(async () => press('Submit application'));
     expect(applied()[0].body).toMatchObject({ monthlyOffer: 0, monthlyIncome: sent });
@@ -272,6 +275,7 @@ describe('applying to rent', () => {
     env.server.once('POST', '/properties/prp_7/apply', { timeout: true });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     typeApplication('450000');
     await act(async () => press('Submit application'));
     expect(env.alerts.last()[0]).toBe('Could not apply');
@@ -286,6 +290,7 @@ describe('applying to rent', () => {
     expect(env.alerts.last()[0]).toBe('Application sent');
     // After a success, the next application is a new one even with the same texts.
     press('Apply to rent this home');
+    await pastFirstMoment();
     await act(async () => press('Submit application'));
 
     const keys = applied().map(
@@ -302,6 +307,7 @@ describe('applying to rent', () => {
     env.server.on('POST', '/properties/prp_7/apply', reply.reply);
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     const submit = screen.getByRole('button', { name: 'Submit application' });
     fireEvent.press(submit);
     fireEvent.press(submit);
@@ -319,6 +325,7 @@ describe('applying to rent', () => {
     });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     await act(async () => press('Submit application'));
     expect(env.alerts.last()).toEqual(['Could not apply', 'Already applied']);
     expect(screen.getByText('Submit application')).toBeTruthy();
@@ -345,6 +352,7 @@ describe('asking the lister', () => {
       { status: 500 },
     );
     press('Ask a question');
+    await pastFirstMoment();
     expect(screen.getByText('Ask Funke Alabi a question')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Your question'), '   ');
     expect(isDisabled('Send question')).toBe(true);
@@ -361,6 +369,7 @@ describe('asking the lister', () => {
       'Your question has been sent. Every message is compliance-screened before delivery.',
     ]);
     press('Ask a question');
+    await pastFirstMoment();
     expect(screen.getByLabelText('Your question').props.value).toBe('');
   });
 
@@ -371,6 +380,7 @@ describe('asking the lister', () => {
     });
     renderDetail(PASSED, { status: 500 });
     press('Ask a question');
+    await pastFirstMoment();
     fireEvent.changeText(screen.getByLabelText('Your question'), 'Hello?');
     await act(async () => press('Send question'));
     expect(env.alerts.last()).toEqual(['Could not send', 'Messaging is paused']);

@@ -15,6 +15,7 @@ import {
 } from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
+import { pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -50,8 +51,10 @@ async function openRentLease(payments: unknown[]) {
   api.on('GET', '/rent-payments', { body: payments });
   await openWorkspace();
   press('Leases');
+  await pastFirstMoment();
   fireEvent.press(screen.getByText(RELEASED_LEASE.propertyName));
   await flush();
+  await pastFirstMoment();
 }
 
 describe('paying recurring rent', () => {
@@ -182,6 +185,7 @@ describe('confirming access for a held period', () => {
     api.on('GET', '/rent-payments', { body: [period('rp_9', '2026-12-01', 'held')] });
     await openWorkspace();
     press('Rent Payments');
+    await pastFirstMoment();
     api.on('POST', '/rent-payments/rp_9/confirm-access', {
       status: 409,
       body: { detail: 'Already confirmed' },
@@ -203,6 +207,7 @@ describe('confirming access for a held period', () => {
     api.on('GET', '/rent-payments', { body: [period('rp_9', '2026-12-01', 'held')] });
     await openWorkspace();
     press('Rent Payments');
+    await pastFirstMoment();
     const held = heldReply({ status: 200, body: {} });
     api.on('POST', '/rent-payments/rp_9/confirm-access', held.reply);
     const button = screen.getByRole('button', { name: 'Confirm access for this period' });
@@ -235,6 +240,7 @@ describe('the rent payments page', () => {
     });
     await openWorkspace();
     press('Rent Payments');
+    await pastFirstMoment();
     expect(screen.getByText(`${naira(250000)} · due ${day('2026-11-01')}`)).toBeTruthy();
     expect(screen.getByText(`Lekki terrace · paid ${day('2026-10-30')}`)).toBeTruthy();
     expect(screen.getByText(`${naira(100000)} · due Date pending`)).toBeTruthy();
@@ -248,6 +254,7 @@ describe('the rent payments page', () => {
   it('says so when there are none', async () => {
     await openWorkspace();
     press('Rent Payments');
+    await pastFirstMoment();
     expect(screen.getByText('No rent payments yet')).toBeTruthy();
   });
 });
@@ -256,6 +263,7 @@ describe('maintenance', () => {
   async function openForm() {
     await openWorkspace();
     press('Maintenance');
+    await pastFirstMoment();
     press('Report issue');
   }
   const fill = (title: string, description: string) => {
@@ -367,7 +375,9 @@ describe('maintenance', () => {
 
     // The form outlives a visit to another page of the workspace.
     press('Back');
+    await pastFirstMoment();
     press('Maintenance');
+    await pastFirstMoment();
     press('Report issue');
     expect(screen.getByLabelText('Issue title').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Yaba flat' })).toBeSelected();

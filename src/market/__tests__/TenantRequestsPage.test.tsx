@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
 import { TenantRequestsPage } from '../TenantRequestsPage';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 
 const env = screenTest();
 
@@ -20,7 +21,19 @@ function renderPage() {
   return { onOpenRequest };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
+
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('the request list', () => {
   it('shows each request with its budget and status chip, and opens the record', async () => {
@@ -45,6 +58,7 @@ describe('the request list', () => {
     expect(screen.getByText('active')).toBeTruthy();
     expect(screen.getByText('accepted')).toBeTruthy();
 
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Yaba, Lagos'));
     expect(onOpenRequest).toHaveBeenCalledWith(OPEN);
   });
@@ -80,6 +94,7 @@ describe('a new request', () => {
     renderPage();
     press('New request');
     fill({ 'Location *': '   ' });
+    pastFirstMomentOnFakeClock();
     await act(async () => press('Post request'));
     expect(env.alerts.last()).toEqual(['Location required', 'Tell us where you want to live.']);
     expect(env.server.sent('/property-requests', 'POST')).toHaveLength(0);
@@ -101,6 +116,7 @@ describe('a new request', () => {
       'Budget max (₦ / yr)': high,
       Notes: ' Parking ',
     });
+    pastFirstMomentOnFakeClock();
     await act(async () => press('Post request'));
     expect(env.server.sent('/property-requests', 'POST')[0].body).toEqual({
       purpose: 'rent',
@@ -138,6 +154,7 @@ describe('a new request', () => {
     press('New request');
     fill({ 'Location *': 'Yaba' });
     env.server.on('GET', '/property-requests', { body: [{ id: 9, location: 'Yaba' }] });
+    pastFirstMomentOnFakeClock();
     await act(async () => press('Post request'));
 
     expect(env.alerts.last()).toEqual([
@@ -160,6 +177,7 @@ describe('a new request', () => {
     press('New request');
     fill({ 'Location *': 'Yaba' });
     const post = screen.getByRole('button', { name: 'Post request' });
+    pastFirstMomentOnFakeClock();
     await act(async () => {
       fireEvent.press(post);
       fireEvent.press(post);

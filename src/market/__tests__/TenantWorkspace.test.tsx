@@ -18,6 +18,7 @@ import {
 } from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
+import { pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -44,8 +45,10 @@ async function openWorkspace(user: object = TENANT, onGuide = jest.fn()) {
 async function openLease(name: string) {
   await openWorkspace();
   press('Leases');
+  await pastFirstMoment();
   fireEvent.press(screen.getByText(name));
   await flush();
+  await pastFirstMoment();
 }
 
 /** True when a figure with this label shows this value. */
@@ -79,6 +82,7 @@ describe('Homebase', () => {
     expect(hasFigure('Wallet', naira(0))).toBe(true);
     expect(screen.queryByText('down')).toBeNull();
     press('Leases');
+    await pastFirstMoment();
     expect(screen.getByText('No lease connected')).toBeTruthy();
   });
 
@@ -97,9 +101,11 @@ describe('Homebase', () => {
   ])('the "%s" tile opens "%s", whose back control leads home', async (tile, heading) => {
     await openWorkspace();
     press(tile);
+    await pastFirstMoment();
     await flush();
     expect(screen.getAllByRole('heading', { name: heading }).length).toBeGreaterThan(0);
     press('Back');
+    await pastFirstMoment();
     await flush();
     expect(screen.getByText('Homebase')).toBeTruthy();
   });
@@ -118,6 +124,7 @@ describe('the leases list', () => {
     });
     await openWorkspace();
     press('Leases');
+    await pastFirstMoment();
     expect(screen.getByText('2 active leases')).toBeTruthy();
     expect(screen.getByText(`${day('2026-01-01')} – ${day('2027-12-31')}`)).toBeTruthy();
     expect(screen.getByText('Escrow released · Tap for details')).toBeTruthy();
@@ -134,6 +141,7 @@ describe('the leases list', () => {
     api.on('GET', '/leases', { body: [RELEASED_LEASE] });
     await openWorkspace();
     press('Leases');
+    await pastFirstMoment();
     expect(screen.getByText('1 active lease')).toBeTruthy();
   });
 });
@@ -166,6 +174,7 @@ describe('a lease’s steps', () => {
     // Not running yet: no recurring rent at all.
     expect(screen.queryByText('Recurring rent')).toBeNull();
     press('Back');
+    await pastFirstMoment();
     fireEvent.press(screen.getByText(ACCESS_LEASE.address));
     expect(screen.getByRole('button', { name: 'Pay recurring rent' })).toBeDisabled();
     expect(
@@ -185,6 +194,7 @@ describe('a lease’s steps', () => {
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pay recurring rent' })).toBeEnabled();
     press('Back');
+    await pastFirstMoment();
     fireEvent.press(screen.getByText(FUND_LEASE.propertyName));
     expect(screen.queryByLabelText(/^Deposit:/)).toBeNull();
     expect(screen.queryByLabelText(/^Start:/)).toBeNull();
@@ -404,8 +414,11 @@ describe('the market pages', () => {
   it('opens an offer’s listing when it loads, stays put when it does not, and goes back to the marketplace', async () => {
     await openWorkspace();
     press('My Requests');
+    await pastFirstMoment();
     fireEvent.press(await screen.findByText('Yaba, Lagos'));
+    await pastFirstMoment();
     await screen.findByText('Flat gone');
+    await pastFirstMoment();
 
     await act(async () => press('View listing', 1));
     expect(screen.getByRole('heading', { name: 'Request details' })).toBeTruthy();
@@ -413,9 +426,13 @@ describe('the market pages', () => {
 
     await act(async () => press('View listing', 0));
     await screen.findByText('2-bedroom flat, Yaba');
+    await pastFirstMoment();
     press('Back');
+    await pastFirstMoment();
     await screen.findByRole('heading', { name: 'Homes for rent' });
+    await pastFirstMoment();
     press('Back');
+    await pastFirstMoment();
     expect(screen.getByText('Homebase')).toBeTruthy();
   });
 });

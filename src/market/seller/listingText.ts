@@ -14,11 +14,25 @@ export function listingStatus(status: unknown): { label: string; tone: ChipTone 
 export const listingTitle = (listing: MarketplaceListing) =>
   textOf(listing.title) || 'Untitled property';
 
-/** Paid verification is offered until it is paid, and never for a listing that has left the market. */
+/** The listing's verification stage as plain lower-case words: "In_Review" reads "in review". */
+const verificationStage = (listing: MarketplaceListing) =>
+  textOf(listing.verification).trim().toLowerCase().replace(/[_-]+/g, ' ');
+
+/** Whether the stage says the listing is verified already, or its verification is under way. */
+function isVerifiedOrInReview(listing: MarketplaceListing): boolean {
+  const stage = verificationStage(listing);
+  return stage === 'verified' || /\breview|\bin progress\b|\bprocessing\b/.test(stage);
+}
+
+/**
+ * Paid verification is offered until it is paid, never for a listing that has left the market,
+ * and never for one already verified or under review: paying again would buy nothing.
+ */
 export function offersVerification(listing: MarketplaceListing): boolean {
   return (
     listing.verificationPaid !== true &&
-    !['withdrawn', 'sold', 'in_escrow'].includes(textOf(listing.status))
+    !['withdrawn', 'sold', 'in_escrow'].includes(textOf(listing.status)) &&
+    !isVerifiedOrInReview(listing)
   );
 }
 

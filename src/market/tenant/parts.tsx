@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
-import { Button, Card, styles as kit, type ButtonProps } from '@/ui/kit';
+import { Button, Card, FirstMoment, styles as kit, type ButtonProps } from '@/ui/kit';
 import { absoluteMediaUrl, MediaBlock } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -125,10 +125,13 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
         <View style={[kit.sheet, parts.sheet]}>
           <View style={kit.sheetGrab} />
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            <Text style={parts.sheetTitle} role="heading">
-              {title}
-            </Text>
-            {children}
+            {/* Opened by a press: its buttons take none in its first moment. */}
+            <FirstMoment of={visible} fromStart fill={false}>
+              <Text style={parts.sheetTitle} role="heading">
+                {title}
+              </Text>
+              {children}
+            </FirstMoment>
           </ScrollView>
         </View>
       </View>

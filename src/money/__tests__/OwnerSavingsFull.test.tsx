@@ -4,6 +4,7 @@ import { OwnerSavingsFull, TARGET_DATE_UNREAD } from '@/money/OwnerSavingsFull';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { pastFirstMoment } from '../../../test/time';
 
 const GOALS = [
   {
@@ -345,6 +346,7 @@ describe('a goal page', () => {
     press('Open savings goal Old');
     await settle();
     expect(screen.getByText('Linked workflow')).toBeTruthy();
+    await pastFirstMoment();
     press('Back');
     expect(screen.getByRole('button', { name: 'Ended: 2' })).toBeSelected();
   });

@@ -15,6 +15,7 @@ const GTB = {
   bankName: 'Guaranty Trust Bank',
   accountNumber: '0123456789',
   accountName: 'ADAEZE OKAFOR',
+  isVerified: true,
 };
 const ACCESS = { ...GTB, id: 'pm_access', label: 'Access ••4321', accountNumber: '0987654321' };
 
@@ -211,6 +212,41 @@ describe('the code request', () => {
 });
 
 describe('a withdrawal', () => {
+  const PENDING = {
+    ...GTB,
+    id: 'pm_access',
+    bankName: 'Access Bank',
+    label: 'Access ••4321',
+    accountNumber: '0987654321',
+    isVerified: false,
+  };
+
+  it.each([
+    ['pending', { isVerified: false }],
+    ['without a verification state', { isVerified: undefined }],
+  ])('shows an account %s with its status and sends no withdrawal to it', async (_case, state) => {
+    await open({ methods: [GTB, { ...PENDING, ...state }] });
+    const pending = button('Access Bank 4321, pending verification');
+    expect(pending).toBeDisabled();
+    expect(screen.getByText('Pending')).toBeTruthy();
+    press('Withdraw');
+    fireEvent.press(pending);
+    expect(screen.getByText('Choose one above')).toBeTruthy();
+    type('Amount in Nigerian naira', '50000');
+    type('Email verification code', '246810');
+    press('Confirm withdrawal');
+    await settle();
+    expect(screen.getByText('Choose a verified withdrawal account.')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(sent('/wallet/withdraw')).toEqual([]);
+  });
+
+  it('offers no withdrawal while every account waits for the bank', async () => {
+    await open({ methods: [PENDING] });
+    expect(button('Withdraw')).toBeDisabled();
+    expect(button('Send money')).not.toBeDisabled();
+  });
+
   it('asks first with the amount, the account and the fee, and sends the trimmed code', async () => {
     await open();
     await fillWithdrawal('50,000', ' 246810 ');

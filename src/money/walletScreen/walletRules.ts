@@ -64,6 +64,12 @@ export function withdrawalAccounts(methods: readonly PaymentMethod[]): PaymentMe
   );
 }
 
+/**
+ * Whether the bank has verified the account. Only a verified account takes a withdrawal: the
+ * others are shown with their status and cannot be chosen.
+ */
+export const isVerifiedAccount = (method: PaymentMethod) => method.isVerified === true;
+
 /** The payout fee the server will try to collect for an amount typed as `amountText`. */
 export function estimatedFee(amountText: string, limits: WithdrawLimits | undefined): number {
   const amount = readAmount(amountText);

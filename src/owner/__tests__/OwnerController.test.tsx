@@ -7,6 +7,7 @@ import { Root } from '@/app/Root';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
 import { fakeSession, renderWithApp, users } from '../../../test/render';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 import { OwnerController } from '../OwnerController';
 import { backStacks, navigateStacks, pushOverlay, startStacks } from '../ownerStacks';
 
@@ -109,6 +110,8 @@ jest.mock('@/workspaces/ReferralWorkspace', () => mockStub('ReferralWorkspace'))
 let api: FakeApi;
 
 beforeEach(() => {
+  // Every screen the router opens takes no press in its first moment; the clock moves past it.
+  jest.useFakeTimers();
   mockLog.mounts = [];
   mockLog.navigateTo = 'myProperties';
   api = fakeApi();
@@ -119,9 +122,15 @@ beforeEach(() => {
   api.on('GET', '/wallet', { body: {} });
 });
 
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string) => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(screen.getByLabelText(label));
+};
 const shows = (name: string) => expect(screen.getByText(`screen ${name}`)).toBeTruthy();
 // The home loads its figures each time it is shown; let those replies land first.
 const atHome = async () => {

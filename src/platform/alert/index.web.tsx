@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { AnswerRest, announceAnswer } from './answerRest';
 import type { AlertHostComponent, Alerts } from './types';
 import type { Dialog } from './webDialog';
 
-export type { AlertButton, Alerts } from './types';
+export type { AlertButton, AlertHostProps, Alerts } from './types';
 
 // React Native's web build drops Alert.alert silently, so the browser gets an in-app dialog
 // with the same title, message and buttons.
@@ -23,7 +24,7 @@ export const alerts: Alerts = {
   },
 };
 
-export const AlertHost: AlertHostComponent = () => {
+export const AlertHost: AlertHostComponent = ({ firstMomentMs }) => {
   const [dialogs, setDialogs] = useState<Dialog[]>(queue);
   useEffect(() => {
     listeners.add(setDialogs);
@@ -32,17 +33,25 @@ export const AlertHost: AlertHostComponent = () => {
     };
   }, []);
   const top = dialogs[0];
-  if (!top) return null;
+  const rest = <AnswerRest ms={firstMomentMs} />;
+  if (!top) return rest;
   // The dialog's code runs with the first alert, not at start.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AlertDialog } = require('./webDialog') as typeof import('./webDialog');
   return (
-    <AlertDialog
-      dialog={top}
-      onPress={(button) => {
-        publish(queue.filter((dialog) => dialog.id !== top.id));
-        button.onPress?.();
-      }}
-    />
+    <>
+      {rest}
+      <AlertDialog
+        // A dialog of its own for each alert: the next one in the queue has its own first moment.
+        key={top.id}
+        dialog={top}
+        firstMomentMs={firstMomentMs}
+        onAnswer={(button) => {
+          publish(queue.filter((dialog) => dialog.id !== top.id));
+          announceAnswer();
+          button.onPress?.();
+        }}
+      />
+    </>
   );
 };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerProjectsFull } from '../OwnerProjectsFull';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The wizard has its own tests; here it only hands back its endings.
 jest.mock('../OwnerStartProject', () => {
@@ -25,6 +26,15 @@ jest.mock('../OwnerStartProject', () => {
 });
 
 let api: FakeApi;
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   api = fakeApi();
 });
@@ -34,6 +44,7 @@ const flush = async () => {
   for (let round = 0; round < 5; round += 1) await act(async () => undefined);
 };
 const press = async (name: string | RegExp) => {
+  pastFirstMomentOnFakeClock();
   fireEvent.press(screen.getByRole('button', { name }));
   await flush();
 };
@@ -171,6 +182,7 @@ describe('the project detail', () => {
   async function openDetail() {
     const props = await openList();
     api.on('GET', '/projects/p1', { body: PROJECT });
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Lekki duplex'));
     await flush();
     return props;
@@ -185,6 +197,7 @@ describe('the project detail', () => {
   it('shows the error card and loads again on "Try again"', async () => {
     await openList();
     api.once('GET', '/projects/p1', { status: 404, body: { detail: 'Project not found' } });
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Lekki duplex'));
     await flush();
     expect(screen.getByText('Project not found')).toBeTruthy();
@@ -199,10 +212,13 @@ describe('the project detail', () => {
   it('builds a panel anew each time its tab is chosen', async () => {
     await openDetail();
     const boqLoads = () => api.sent('/boq-revisions/projects/p1').length;
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'BOQ' }));
     await flush();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'Ledger' }));
     await flush();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'BOQ' }));
     await flush();
     expect(boqLoads()).toBe(2);
@@ -210,9 +226,11 @@ describe('the project detail', () => {
 
   it('opens the Idea Studio with the project id, and the list shows when it comes back', async () => {
     const props = await openDetail();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'Idea' }));
     await press('Open Idea Studio');
     expect(props.onOpenIdea).toHaveBeenCalledWith('p1');
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'Video' }));
     await press('Open AI Video Studio');
     expect(props.onOpenVideo).toHaveBeenCalledWith('p1');
@@ -222,6 +240,7 @@ describe('the project detail', () => {
 
   it('hands the tenants panel "myProperties"', async () => {
     const props = await openDetail();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'Tenants' }));
     await flush();
     await press('Open My Properties');

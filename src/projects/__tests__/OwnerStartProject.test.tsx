@@ -747,6 +747,57 @@ describe('the manage path', () => {
     expect(props.onBack).toHaveBeenCalled();
   });
 
+  const HELD_MANAGE_DRAFT = {
+    draft: {
+      id: 'drf_1',
+      version: 4,
+      values: {
+        path: 'manage',
+        name: 'Surulere court',
+        propertyType: 'Duplex',
+        addressLine: '3 Adeniran Ogunsanya',
+        units: [{ name: 'Flat A', price: '900000' }],
+      },
+    },
+  };
+
+  /** Resumes the held draft and adds its property; later reads of the draft give `current`. */
+  async function addResumedProperty(current = 4) {
+    const { draft } = HELD_MANAGE_DRAFT;
+    server.on('GET', '/owner/project-draft', { body: { draft: { ...draft, version: current } } });
+    server.once('GET', '/owner/project-draft', { body: HELD_MANAGE_DRAFT });
+    await open();
+    press('Resume');
+    press('Continue');
+    press('Continue');
+    press('Add property');
+    await flush();
+  }
+
+  it('empties the server draft once the property is added, so it is never offered again', async () => {
+    const draft = draftServer({ id: 'drf_1', version: 4 });
+    await addResumedProperty();
+    expect(server.sent('/properties', 'POST')).toHaveLength(1);
+    expect(server.sent('/properties', 'POST')[0].body).toMatchObject({ name: 'Surulere court' });
+    expect(sentPatches().map((request) => request.body)).toEqual([
+      expect.objectContaining({ path: null, name: '', units: [], expectedVersion: 4 }),
+    ]);
+    expect(draft.version()).toBe(5);
+    expect(screen.getByText('Property added')).toBeTruthy();
+  });
+
+  it('empties a draft changed elsewhere at its current version, and the property stays added', async () => {
+    const draft = draftServer({ id: 'drf_1', version: 6 });
+    await addResumedProperty(6);
+    const versions = sentPatches().map(
+      (request) => (request.body as { expectedVersion: number }).expectedVersion,
+    );
+    expect(versions).toEqual([4, 6]);
+    expect(draft.version()).toBe(7);
+    expect(screen.getByText('Property added')).toBeTruthy();
+    expect(screen.queryByText('Could not add the property. Please try again.')).toBeNull();
+  });
+
   it('falls back to its own sentence when the refusal is not text, and keeps the review', async () => {
     server.on('POST', '/properties', { status: 422, body: { detail: [{ msg: 'bad' }] } });
     await toUnits();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerTasksFull } from '../OwnerTasksFull';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The form and the detail have their own tests; here they only hand back what the list needs.
 jest.mock('../tasks/NewTaskForm', () => {
@@ -41,6 +42,15 @@ jest.mock('../tasks/TaskDetail', () => {
 });
 
 let api: FakeApi;
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   api = fakeApi();
 });
@@ -50,6 +60,7 @@ const flush = async () => {
   for (let round = 0; round < 4; round += 1) await act(async () => undefined);
 };
 const press = async (name: string) => {
+  pastFirstMomentOnFakeClock();
   fireEvent.press(screen.getByRole('button', { name }));
   await flush();
 };

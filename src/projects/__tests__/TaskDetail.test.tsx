@@ -98,6 +98,16 @@ describe('which actions a task offers', () => {
       { status: 'funded', terms: { upfrontPercentage: 20 } },
       ['Release 20% upfront', 'Dispute', 'Cancel task'],
     ],
+    [
+      'funded with its upfront share not yet released',
+      { status: 'funded', terms: { upfrontPercentage: 20 }, upfrontReleased: 0 },
+      ['Release 20% upfront', 'Dispute', 'Cancel task'],
+    ],
+    [
+      'funded with its upfront share released',
+      { status: 'funded', terms: { upfrontPercentage: 20 }, upfrontReleased: 45000 },
+      ['Dispute', 'Cancel task'],
+    ],
     ['in progress', { status: 'in_progress' }, ['Dispute', 'Cancel task']],
     [
       'submitted',

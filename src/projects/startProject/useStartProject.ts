@@ -381,15 +381,42 @@ export function useStartProject(initialPath?: WizardPath) {
     }
   };
 
+  /**
+   * Overwrites the server's one draft with a fresh form, which no later opening offers for
+   * resuming. A draft changed elsewhere meanwhile (409) is overwritten at its current version.
+   */
+  const emptyServerDraft = async (draft: ServerProjectDraft) => {
+    const fresh = buildDraftPayload(defaultForm());
+    try {
+      await projectDraftApi.update({ ...fresh, expectedVersion: draft.version });
+    } catch (error) {
+      if (readFailure(error).status !== 409) throw error;
+      const current = readDraft(await projectDraftApi.current());
+      if (!current) return;
+      await projectDraftApi.update({ ...fresh, expectedVersion: current.version });
+    }
+  };
+
   const createProperty = async () => {
     if (!beginSubmit()) return;
+    let added = false;
     try {
       await propertyApi.create(managedPropertyPayload(formRef.current));
-      if (alive.current) setResult({ kind: 'property', name: formRef.current.name.trim() });
+      added = true;
+      // The property exists now. The draft it was typed into is emptied as "Discard" does, or
+      // "Resume your draft" would offer to add the same property a second time.
+      await waitForSave();
+      const draft = held.current;
+      held.current = null;
+      if (alive.current) setResumeValues(null);
+      if (draft) await emptyServerDraft(draft);
     } catch (error) {
-      if (alive.current)
+      // A draft that could not be emptied is no failure of the property, which was added.
+      if (!added && alive.current)
         setMessage(detailOr(error, 'Could not add the property. Please try again.'));
     } finally {
+      if (added && alive.current)
+        setResult({ kind: 'property', name: formRef.current.name.trim() });
       endSubmit();
     }
   };

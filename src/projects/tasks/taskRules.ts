@@ -43,7 +43,9 @@ export function taskGates(task: OwnerTask): TaskGates {
     recommend: (status === 'draft' || status === 'searching') && recommendations.length === 0,
     select: status === 'searching' || status === 'negotiating',
     fund: status === 'awaiting_funding' && taskKey(task.selectedProviderId) !== '',
-    upfront: status === 'funded' && upfrontPercentage(task) > 0,
+    // Once any share has gone out the release is done: offering it again could pay it twice.
+    upfront:
+      status === 'funded' && upfrontPercentage(task) > 0 && amountOf(task.upfrontReleased) === 0,
     confirm: status === 'submitted',
     dispute: status === 'funded' || status === 'in_progress' || status === 'submitted',
     cancel: !isTaskClosed(task),

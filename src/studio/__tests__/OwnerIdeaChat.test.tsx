@@ -445,7 +445,7 @@ describe('media in the conversation', () => {
     expect(screen.queryByRole('button', { name: 'Make a video from this image' })).toBeNull();
   });
 
-  it('sends the concept, the image and a fresh key per confirmation, once per press', async () => {
+  it('sends the concept, the image and a key kept until a start succeeds, once per press', async () => {
     await open({
       ideas: [idea('i7', { summary: 'Calm courtyard', messages: [ai(`See ${picture}`)] })],
     });
@@ -478,5 +478,56 @@ describe('media in the conversation', () => {
       idempotencyKey: `idea-i7-${NOW + 5000}`,
     });
     expect(dialogs.last()).toMatchObject({ title: 'Could not start the video', message: 'Top up' });
+
+    // A retry of the same request after a failure may have landed: it keeps its key.
+    jest.setSystemTime(NOW + 9000);
+    server.on('POST', '/media/video-generations', { timeout: true });
+    fireEvent.press(button('Make a video from this image'));
+    dialogs.press('Generate video');
+    await settle();
+    jest.setSystemTime(NOW + 14000);
+    server.on('POST', '/media/video-generations', { body: { id: 'job_2' } });
+    fireEvent.press(button('Make a video from this image'));
+    dialogs.press('Generate video');
+    await settle();
+    expect(server.sent('/media/video-generations').map(keyOf).slice(1)).toEqual([
+      `idea-i7-${NOW + 5000}`,
+      `idea-i7-${NOW + 5000}`,
+      `idea-i7-${NOW + 5000}`,
+    ]);
+    expect(dialogs.last().title).toBe('Video queued');
+
+    // Once it has started, the next video is a new request.
+    jest.setSystemTime(NOW + 20000);
+    fireEvent.press(button('Make a video from this image'));
+    dialogs.press('Generate video');
+    await settle();
+    expect(keyOf(server.sent('/media/video-generations')[4])).toBe(`idea-i7-${NOW + 20000}`);
+  });
+
+  it('keeps a key per image: a failed start does not lend its key to another image', async () => {
+    const other = 'https://cdn.quorva.example/side.png';
+    await open({
+      ideas: [
+        idea('i7', { summary: 'Calm courtyard', messages: [ai(`See ${picture} and ${other}`)] }),
+      ],
+    });
+    server.on('POST', '/media/video-generations', { status: 503, body: { detail: 'Busy' } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Make a video from this image' })[0]);
+    dialogs.press('Generate video');
+    await settle();
+    jest.setSystemTime(NOW + 5000);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Make a video from this image' })[1]);
+    dialogs.press('Generate video');
+    await settle();
+    const sent = server.sent('/media/video-generations');
+    expect(sent.map((request) => (request.body as { imageUrls: string[] }).imageUrls)).toEqual([
+      [picture],
+      [other],
+    ]);
+    expect(sent.map(keyOf)).toEqual([`idea-i7-${NOW}`, `idea-i7-${NOW + 5000}`]);
   });
 });
+
+const keyOf = (request: { body?: unknown }) =>
+  (request.body as { idempotencyKey?: unknown }).idempotencyKey;

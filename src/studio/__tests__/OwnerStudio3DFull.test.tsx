@@ -251,14 +251,17 @@ describe('generate and iterate', () => {
     expect(screen.getByLabelText('3D scene prompt').props.value).toBe('A bungalow');
   });
 
-  it('treats a start without a task id as a failure', async () => {
+  it('reports a start the server accepted without a task id as started and reloads', async () => {
     await open();
     server.on('POST', '/scenes/generate', { body: { status: 'queued' } });
     await generate('A bungalow');
     expect(dialogs.last()).toMatchObject({
-      title: 'Could not start generation',
-      message: 'Please try again.',
+      title: 'Generation started',
+      message: 'The AI is building your 3D scene. It will appear in your list when it is ready.',
     });
+    expect(dialogs.shown().map(([title]) => title)).not.toContain('Could not start generation');
+    expect(server.sent('/scenes', 'GET')).toHaveLength(2);
+    expect(screen.getByLabelText('3D scene prompt').props.value).toBe('');
     expect(screen.queryByText('The AI is building your 3D scene…')).toBeNull();
   });
 });

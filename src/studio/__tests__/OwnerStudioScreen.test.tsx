@@ -250,6 +250,23 @@ describe('scene generation', () => {
     expect(screen.queryByText('Scene task cdefghij')).toBeNull();
   });
 
+  it('reports a generation accepted without a task as started, and reloads', async () => {
+    await open();
+    server.on('POST', '/scenes/generate', ok({ status: 'queued' }));
+    type('Scene brief', 'Single storey home');
+    const loads = server.sent('/scenes', 'GET').length;
+    fireEvent.press(button('Generate 3D scene'));
+    await settle();
+    expect(studioAlert()).toMatchObject({
+      title: '3D scene started',
+      message:
+        'The scene worker accepted your brief. The scene will appear here when it is saved; refresh Studio to check.',
+    });
+    expect(dialogs.shown().map(([title]) => title)).not.toContain('Studio update');
+    expect(server.sent('/scenes', 'GET').length).toBe(loads + 1);
+    expect(screen.getByLabelText('Scene brief').props.value).toBe('');
+  });
+
   it('keeps the task after 30 attempts and "Check again" starts 30 more', async () => {
     await open({ properties: [] });
     server.on('POST', '/scenes/generate', ok({ taskId: 'abc' }));

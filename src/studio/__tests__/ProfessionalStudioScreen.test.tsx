@@ -151,12 +151,23 @@ describe('generation', () => {
     });
   });
 
+  it('reports a start accepted without a task id as queued and reloads the models', async () => {
+    await renderStudio();
+    server.once('POST', '/scenes/generate', { body: {} });
+    describeModel('Duplex in Lekki');
+    fireEvent.press(button('Generate model'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual([
+        'Generation queued',
+        'The server accepted the model and is generating it. It will appear in My professional scenes once it is saved.',
+      ]),
+    );
+    expect(server.sent('/scenes', 'GET')).toHaveLength(2);
+    expect(screen.getByLabelText('Model description').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Check generation' })).toBeNull();
+  });
+
   it.each([
-    [
-      'a reply without a task id',
-      { body: {} },
-      'The server did not return a generation task. Try again.',
-    ],
     [
       'a refusal',
       { status: 402, body: { detail: 'Top up your studio credit.' } },

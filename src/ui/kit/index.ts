@@ -40,3 +40,4 @@ export { TextArea, type TextAreaProps } from './TextArea';
 export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
 export { useScaledSize } from '@/app/ZoomProvider';
 export { chosenState, type ChosenStateProps } from './chosenState';
+export { FIRST_MOMENT_MS, FirstMoment, useFirstMoment, type FirstMomentProps } from './firstMoment';

@@ -8,6 +8,7 @@ import { progressPercent, type PartnerProgram } from '@/workspaces/partner/partn
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The shared pages load their own records; here only that each opens and comes back.
 jest.mock('@/account/KycPage', () => {
@@ -39,7 +40,19 @@ const PROGRAMS: PartnerProgram[] = [
 
 const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
+const press = (name: string) => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(button(name));
+};
+
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   api = fakeApi();
@@ -154,6 +167,7 @@ describe('programmes', () => {
   ])('shows progress for %s, and goes back to the list', async (_case, _at, name, sums, bar) => {
     await show();
     press('Savings Programs');
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText(name));
     expect(screen.getByText('Program details')).toBeTruthy();
     expect(screen.getByText(sums)).toBeTruthy();
@@ -166,6 +180,7 @@ describe('programmes', () => {
   it('shows no progress card when neither sum is known, and the fallback description', async () => {
     await show();
     press('Savings Programs');
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Bare'));
     expect(screen.getByText('build savings')).toBeTruthy();
     expect(screen.queryByText('Progress')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RoleWorkspaceScreen } from '@/workspaces/RoleWorkspaceScreen';
 
 import { renderWithApp } from '../../../test/render';
+import { pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The Ambassador Network loads its records; here only which workspace shows, and with what.
 jest.mock('@/workspaces/ReferralWorkspace', () => {
@@ -25,6 +26,14 @@ jest.mock('@/studio/AskQuorvaPage', () => {
       </Pressable>
     ),
   };
+});
+
+// A page opened by a press takes no press in its first moment: the fake clock moves past it.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('RoleWorkspaceScreen', () => {
@@ -95,6 +104,7 @@ describe('RoleWorkspaceScreen', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Ask Quorva' }));
     expect(screen.getByText(`Ask Quorva as ${role}`)).toBeTruthy();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(title)).toBeTruthy();
   });

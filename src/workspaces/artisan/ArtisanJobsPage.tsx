@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen } from '@/ui/kit';
+import { FirstMoment, Screen } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { WorkBoard } from '../WorkBoard';
@@ -41,59 +41,64 @@ export function ArtisanJobsPage({
   const [detailsId, setDetailsId] = useState('');
   const [captureJob, setCaptureJob] = useState<ArtisanJob | null>(null);
 
-  if (captureJob) {
+  // A detail opened by a press takes none in its first moment, so the second tap of a double
+  // tap cannot press what now stands where the opening button was.
+  const screen = (): ReactNode => {
+    if (captureJob) {
+      return (
+        <SiteEvidenceCapture
+          job={captureJob}
+          onBack={() => setCaptureJob(null)}
+          onDone={() => {
+            setCaptureJob(null);
+            setDetailsId('');
+            reload();
+          }}
+        />
+      );
+    }
+    if (detailsId) {
+      return (
+        <JobDetailsPage
+          jobId={detailsId}
+          onBack={() => {
+            setDetailsId('');
+            reload();
+          }}
+          onEvidence={setCaptureJob}
+        />
+      );
+    }
+    const row = (job: ArtisanJob) => renderJob(job, () => setDetailsId(String(job.id ?? '')));
     return (
-      <SiteEvidenceCapture
-        job={captureJob}
-        onBack={() => setCaptureJob(null)}
-        onDone={() => {
-          setCaptureJob(null);
-          setDetailsId('');
-          reload();
-        }}
-      />
+      <Screen onRefresh={reload}>
+        <SubScreenHeader
+          title="Jobs"
+          onBack={onBack}
+          action={{ label: 'Refresh', onPress: reload }}
+        />
+        <WorkBoard
+          title="Projects"
+          subtitle="Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence."
+          items={jobs.filter((job) => isSet(job.projectId))}
+          bucketOf={jobBucket}
+          labelOf={jobLabel}
+          sortValue={jobValue}
+          renderRow={row}
+          emptyBody="No project work in this tab. Owners post project jobs to your trade."
+        />
+        <WorkBoard
+          title="Tasks"
+          subtitle="Specific task jobs outside a project — offers, on-going and completed. Tap a job for full details."
+          items={jobs.filter((job) => !isSet(job.projectId))}
+          bucketOf={jobBucket}
+          labelOf={jobLabel}
+          sortValue={jobValue}
+          renderRow={row}
+          emptyBody="No task work in this tab. Owners assign specific tasks from their task page."
+        />
+      </Screen>
     );
-  }
-  if (detailsId) {
-    return (
-      <JobDetailsPage
-        jobId={detailsId}
-        onBack={() => {
-          setDetailsId('');
-          reload();
-        }}
-        onEvidence={setCaptureJob}
-      />
-    );
-  }
-  const row = (job: ArtisanJob) => renderJob(job, () => setDetailsId(String(job.id ?? '')));
-  return (
-    <Screen onRefresh={reload}>
-      <SubScreenHeader
-        title="Jobs"
-        onBack={onBack}
-        action={{ label: 'Refresh', onPress: reload }}
-      />
-      <WorkBoard
-        title="Projects"
-        subtitle="Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence."
-        items={jobs.filter((job) => isSet(job.projectId))}
-        bucketOf={jobBucket}
-        labelOf={jobLabel}
-        sortValue={jobValue}
-        renderRow={row}
-        emptyBody="No project work in this tab. Owners post project jobs to your trade."
-      />
-      <WorkBoard
-        title="Tasks"
-        subtitle="Specific task jobs outside a project — offers, on-going and completed. Tap a job for full details."
-        items={jobs.filter((job) => !isSet(job.projectId))}
-        bucketOf={jobBucket}
-        labelOf={jobLabel}
-        sortValue={jobValue}
-        renderRow={row}
-        emptyBody="No task work in this tab. Owners assign specific tasks from their task page."
-      />
-    </Screen>
-  );
+  };
+  return <FirstMoment of={`${captureJob ? 'capture' : ''}:${detailsId}`}>{screen()}</FirstMoment>;
 }

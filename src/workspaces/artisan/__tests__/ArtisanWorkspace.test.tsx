@@ -10,6 +10,7 @@ import { recordAlerts } from '../../../../test/systemAlerts';
 import { JobRow, type JobRowProps } from '../JobRow';
 import type { ArtisanJob } from '../jobs';
 import { SOUND_FEES as SOUND, naira } from '../../../../test/fixtures/artisanJobs';
+import { pastFirstMoment } from '../../../../test/time';
 
 const ME = users.artisan.id;
 
@@ -67,6 +68,7 @@ async function openWorkspace(jobs: ArtisanJob[], offers: unknown[] = []) {
 async function openBoard(tab: 'Offers' | 'On-going' | 'Completed', board = 'Projects') {
   press('Jobs');
   await settle();
+  await pastFirstMoment();
   press(`${tab} ${board}`);
 }
 
@@ -453,6 +455,7 @@ describe('the jobs page', () => {
     await openBoard('On-going');
     press('Open Living room');
     await waitFor(() => expect(screen.getByText('Job details')).toBeTruthy());
+    await pastFirstMoment();
     press('Back');
     await settle();
     expect(screen.getByRole('button', { name: 'Offers Projects' })).toHaveProp(

@@ -4,6 +4,7 @@ import { ProfessionalEvidencePicker } from '@/workspaces/professional/Profession
 import type { ProfessionalEngagement } from '@/workspaces/professional/engagements';
 
 import { renderWithApp, users } from '../../../../test/render';
+import { pastFirstMomentOnFakeClock } from '../../../../test/time';
 
 const captured: unknown[] = [];
 jest.mock('@/workspaces/SiteEvidenceCapture', () => {
@@ -37,6 +38,15 @@ const MEDIA_PENDING: ProfessionalEngagement = {
   status: 'pending',
   serviceKind: 'media_capture',
 };
+
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   captured.length = 0;
@@ -73,6 +83,7 @@ describe('ProfessionalEvidencePicker', () => {
       renderWithApp(<ProfessionalEvidencePicker engagements={[engagement]} onBack={jest.fn()} />, {
         user: users.professional,
       });
+      pastFirstMomentOnFakeClock();
       fireEvent.press(screen.getByText(title));
       expect(captured.at(-1)).toEqual({
         id: engagement.id,
@@ -80,6 +91,7 @@ describe('ProfessionalEvidencePicker', () => {
         location,
         _engagement: engagement,
       });
+      pastFirstMomentOnFakeClock();
       fireEvent.press(screen.getByRole('button', { name: 'Done' }));
       expect(screen.getByText('Which engagement is this for?')).toBeTruthy();
     },

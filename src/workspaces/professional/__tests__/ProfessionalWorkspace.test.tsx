@@ -6,17 +6,30 @@ import type { ProfessionalEngagement } from '@/workspaces/professional/engagemen
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
+import { pastFirstMomentOnFakeClock } from '../../../../test/time';
 
 const ENGAGEMENTS = '/professionals/u-pro/engagements';
 
 let api: FakeApi;
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   api = fakeApi();
 });
 afterEach(() => api.restore());
 
 const settle = () => act(async () => undefined);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 
 async function openHome(
   engagements: ProfessionalEngagement[],

@@ -6,6 +6,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { pastFirstMomentOnFakeClock } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -26,10 +27,22 @@ const ORDERS = [
 ];
 const TASKS = [{ status: 'paid' }, { status: 'completed' }, { status: 'negotiating' }, {}];
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => {
+  pastFirstMomentOnFakeClock();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const settle = () => act(async () => undefined);
+
+// Pages opened by a press take no press in their first moment: the fake clock moves past it
+// before each press.
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.now() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   api = fakeApi();
@@ -185,6 +198,7 @@ describe('VendorWorkspace add item', () => {
     await act(async () => press('Save catalogue item'));
     expect(alerts.last()[0]).toBe('Could not add item');
     expect(alerts.last()[1]).toContain('SKU already used');
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Cement'));
     expect(screen.getByText('Product details')).toBeTruthy();
     press('Back');
@@ -209,6 +223,7 @@ describe('VendorWorkspace add item', () => {
     documentPickerFake.pick(photo('d'), photo('e'), photo('f'));
     await act(async () => press('Add photo'));
     expect(screen.getAllByText(/^📷 /)).toHaveLength(6);
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('button', { name: 'Remove a' }));
     expect(screen.getAllByText(/^📷 /)).toHaveLength(5);
   });
@@ -244,6 +259,7 @@ describe('VendorWorkspace catalogue', () => {
     await openWorkspace();
     press('Inventory');
     expect(screen.getByText('1 item')).toBeTruthy();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Tiles'));
     expect(screen.getByText('0 Days')).toBeTruthy();
     expect(screen.getByText('Royal Ceramics')).toBeTruthy();
@@ -263,6 +279,7 @@ describe('VendorWorkspace pages', () => {
     press('Orders');
     expect(screen.getByText('1 order')).toBeTruthy();
     expect(screen.getByText('Lekki')).toBeTruthy();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Cement'));
     expect(screen.getByText('Material order')).toBeTruthy();
     press('Back');
