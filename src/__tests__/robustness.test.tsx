@@ -229,6 +229,11 @@ type Shape = {
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 
+/** JSON text of a value wrapped in `open` … `close` a great many times over. */
+function nestedJson(open: string, inner: string, close: string, depth = 100_000): string {
+  return `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+}
+
 const BARE = { id: 'r1' };
 const NESTED = { first: 'x' };
 const LISTED = [{ id: 1 }];
@@ -288,6 +293,24 @@ const SHAPES: [string, Shape][] = [
   [
     'a failure with a text body',
     { reply: { status: 502, body: '<html>Bad gateway</html>' }, record: BARE, kind: 'failure' },
+  ],
+  // Sent as JSON text, as a server would: no value could be turned into it here, and the HTTP
+  // client parses it into a body far deeper than any reader may follow.
+  [
+    'a failure whose detail is nested a hundred thousand levels deep',
+    {
+      reply: { status: 400, body: `{"detail":${nestedJson('{"message":', '"x"', '}')}}` },
+      record: BARE,
+      kind: 'failure',
+    },
+  ],
+  [
+    'a failure whose detail is a list nested a hundred thousand levels deep',
+    {
+      reply: { status: 422, body: `{"detail":${nestedJson('[', '{"msg":"x"}', ']')}}` },
+      record: BARE,
+      kind: 'failure',
+    },
   ],
 ];
 
@@ -575,7 +598,8 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <DisputesPage onBack={noop} />,
     title: 'Disputes',
     empty: 'No disputes',
-    failed: /^(Network Error|Request failed with status code \d+|\{"x":1\})$/,
+    failed:
+      /^(We could not reach Quorva\. Check your connection and try again\.|Please try again\.|\{"x":1\})$/,
   },
   CommunicationsScreen: {
     render: () => <CommunicationsScreen onBack={noop} />,
@@ -1301,11 +1325,8 @@ function serveShape({ reply }: Shape) {
   globalThis.fetch = jest.fn(async () => {
     if ('networkError' in reply) throw new TypeError('Network request failed');
     const { status, body } = reply as { status: number; body?: unknown };
-    return {
-      status,
-      text: async () => (typeof body === 'string' ? body : JSON.stringify(body ?? null)),
-      json: async () => body,
-    };
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+    return { status, text: async () => text, json: async () => JSON.parse(text) as unknown };
   }) as unknown as typeof fetch;
 }
 

@@ -45,7 +45,16 @@ export {
   financialAccountsApi,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
-export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
+export {
+  readFailure,
+  errorSentence,
+  detailMessage,
+  asText,
+  failureWords,
+  NETWORK_FAILURE_TEXT,
+  TIMEOUT_FAILURE_TEXT,
+  type ApiFailure,
+} from './errors';
 export { useLatestCall } from './useLatestCall';
 export {
   startPoll,

@@ -71,7 +71,15 @@ export function useRemote<T>(
       },
       (failure: unknown) => {
         if (!isCurrent()) return;
-        setError(formatRef.current(failure));
+        // Whatever the reply, the load ends: a screen's own error reader that fails still
+        // leaves its spinner for the usual sentence.
+        let text = REMOTE_FALLBACK_ERROR;
+        try {
+          text = formatRef.current(failure) || REMOTE_FALLBACK_ERROR;
+        } catch {
+          text = REMOTE_FALLBACK_ERROR;
+        }
+        setError(text);
         setLoading(false);
         setRefreshing(false);
       },

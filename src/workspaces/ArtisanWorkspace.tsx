@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, post, uploadFile, useRemote, errorText } from '@/api';
+import { errorText, failureWords, get, path, post, uploadFile, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -81,8 +81,7 @@ function proofFailureText(failure: unknown): string {
   const fromServer = detailObjectMessage(failure);
   if (fromServer) return fromServer;
   const response = (failure as { response?: unknown } | null)?.response;
-  if (!response && failure instanceof Error && failure.message) return failure.message;
-  return errorText(failure);
+  return (!response && failureWords(failure)) || errorText(failure);
 }
 
 /** The file name and type the upload sends for a picked work video. */

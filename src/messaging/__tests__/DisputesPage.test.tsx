@@ -172,9 +172,9 @@ describe('opening a dispute', () => {
     [
       'a detail list',
       { status: 422, body: { detail: [{ msg: 'Field required' }] } },
-      /status code 422/,
+      'Please try again.',
     ],
-    ['a time-out', { timeout: true }, 'timeout exceeded'],
+    ['a time-out', { timeout: true }, 'Quorva took too long to answer. Try again.'],
   ] as [string, Reply, string | RegExp][])(
     'names a failure with %s and keeps the form as typed',
     async (_name, reply, text) => {

@@ -154,7 +154,7 @@ describe('opening the business account', () => {
       'RC number is invalid',
     ],
     ['an object detail', { detail: { message: 'Bank is busy.', code: 'BUSY' } }, 'Bank is busy.'],
-    ['no detail', { error: 'x' }, 'Request failed with status code 400'],
+    ['no detail', { error: 'x' }, 'Please refresh and try again.'],
   ])('shows a failure with %s as readable text', async (_name, body, text) => {
     serveAccounts([]);
     const onUpdate = await renderPanel();
@@ -311,7 +311,9 @@ describe('the representative and documents', () => {
     server.on('POST', '/banking/business/documents', { networkError: true });
     press('Submit document');
     await settle();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(
+      screen.getByText('We could not reach Quorva. Check your connection and try again.'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Selected: m.pdf' })).toBeTruthy();
   });
 });

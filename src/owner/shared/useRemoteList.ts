@@ -42,7 +42,7 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
       setError('');
     } catch (failure) {
       if (!current()) return;
-      setError(readFailure(failure).detailMessage ?? LIST_LOAD_FALLBACK);
+      setError(readFailure(failure).detailMessage || LIST_LOAD_FALLBACK);
     }
     setLoading(false);
   }, [begin]);

@@ -289,7 +289,7 @@ describe('the NIN step', () => {
       'the upload fails without a detail',
       '/uploads/kyc-document',
       { status: 413, body: { detail: [{ msg: 'too big' }] } },
-      'Request failed with status code 413',
+      'Please try again.',
     ],
     [
       'the upload stores nothing',

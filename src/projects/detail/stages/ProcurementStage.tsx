@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api, path, readFailure } from '@/api';
+import { api, failureWords, path, readFailure } from '@/api';
 import { money, useRemoteList } from '@/owner';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
@@ -85,8 +85,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           await orders.reload();
         } catch (failure) {
           const read = readFailure(failure);
-          const own = failure instanceof Error ? failure.message : '';
-          setError(read.detailText ?? (own || 'Could not confirm the delivery.'));
+          setError(read.detailText ?? (failureWords(failure) || 'Could not confirm the delivery.'));
         }
       },
       { movesMoney: true },
