@@ -56,6 +56,7 @@ export {
   type ApiFailure,
 } from './errors';
 export { useLatestCall } from './useLatestCall';
+export { markSessionChange, onSessionRefused, sessionGeneration } from './session';
 export {
   startPoll,
   usePoll,
