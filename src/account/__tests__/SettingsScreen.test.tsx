@@ -12,6 +12,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { expoLinkingMock, linkingFake } from '../../../test/fakes/linking';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../../test/render';
+import { wait } from '../../../test/time';
 import { answerWebOrigin } from '../../../test/fakes/webOrigin';
 
 import { spyOnAlerts } from './alertSpy';
@@ -181,6 +182,44 @@ describe('the update check', () => {
     ).toBeTruthy();
     expect(screen.getByText('Installed v1.4.0 · latest v1.4.0')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
+  });
+
+  describe('on a connection that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after 30 seconds, aborts the request and says it could not check', async () => {
+      let signal: AbortSignal | undefined;
+      globalThis.fetch = jest.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      await renderSettings();
+      expect(screen.getByRole('button', { name: 'Checking…' })).toBeDisabled();
+
+      await wait(29_999);
+      expect(screen.getByRole('button', { name: 'Checking…' })).toBeDisabled();
+      expect(signal?.aborted).toBe(false);
+
+      await wait(1);
+      expect(signal?.aborted).toBe(true);
+      expect(
+        screen.getByText('Could not check right now — check your connection and try again.'),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
+    });
+
+    it('gives up on a reply whose body never finishes', async () => {
+      globalThis.fetch = jest.fn(async () => ({
+        status: 200,
+        text: () => new Promise(() => undefined),
+      })) as unknown as typeof fetch;
+      await renderSettings();
+      await wait(30_000);
+      expect(
+        screen.getByText('Could not check right now — check your connection and try again.'),
+      ).toBeTruthy();
+    });
   });
 
   it('opens the edition’s download page, and says where to go when that is refused', async () => {
