@@ -324,6 +324,8 @@ type ScreenCase = {
   empty?: Shown;
   /** What it shows after a failed load, when that differs from `empty`. */
   failed?: Shown;
+  /** Its ₦0 is the sum of a form's typed amounts, not a figure read from the server. */
+  hasTypedFigures?: boolean;
   user?: User | null;
 };
 
@@ -418,11 +420,13 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerHome onNavigate={noop} />,
     title: 'Owner workspace',
     empty: '0 in your portfolio',
+    failed: "We couldn't load this",
   },
   OwnerMarketplace: {
     render: () => <OwnerMarketplace onBack={noop} onOpenListing={noop} />,
     title: 'Buy Properties',
     empty: 'No listings match',
+    failed: "We couldn't load this",
   },
   OwnerListingDetail: {
     render: (record) => <OwnerListingDetail listing={record} onBack={noop} onOpenSimilar={noop} />,
@@ -434,6 +438,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'My Properties',
     empty: 'No properties yet',
+    failed: "We couldn't load this",
   },
   OwnerPropertyDetail: {
     render: (record) => <OwnerPropertyDetail property={record} onBack={noop} />,
@@ -443,31 +448,37 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerProcurement onBack={noop} />,
     title: 'Procurement',
     empty: 'No material requests yet',
+    failed: "We couldn't load this",
   },
   OwnerFindProperty: {
     render: () => <OwnerFindProperty onBack={noop} onOpenBrief={noop} />,
     title: 'Post a Property Request',
     empty: 'No requests yet',
+    failed: "We couldn't load this",
   },
   OwnerPitches: {
     render: () => <OwnerPitches onBack={noop} onOpenBrief={noop} />,
     title: 'Match Buyers & Tenants',
     empty: 'No open briefs',
+    failed: "We couldn't load this",
   },
   OwnerBriefPitch: {
     render: (record) => <OwnerBriefPitch brief={record} onBack={noop} />,
     title: 'Brief details',
     empty: 'You have no active listings yet — list a property first, then pitch it here.',
+    failed: "We couldn't load this",
   },
   OwnerLeaseRequestsFull: {
     render: () => <OwnerLeaseRequestsFull onBack={noop} onOpenLease={noop} />,
     title: 'Lease requests',
     empty: 'No offers',
+    failed: "We couldn't load this",
   },
   OwnerLeases: {
     render: () => <OwnerLeases onBack={noop} onOpenLease={noop} />,
     title: 'Leases',
     empty: 'No leases yet',
+    failed: "We couldn't load this",
   },
   OwnerLeaseDetail: {
     render: (record) => <OwnerLeaseDetail lease={record} onBack={noop} />,
@@ -477,6 +488,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerBOQs onBack={noop} onOpenBoq={noop} />,
     title: 'Milestone BOQs',
     empty: 'No BOQs yet',
+    failed: "We couldn't load this",
   },
   OwnerBoqDetail: {
     render: (record) => <OwnerBoqDetail boq={record} onBack={noop} />,
@@ -486,6 +498,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerOrders onBack={noop} onOpenOrder={noop} />,
     title: 'Orders',
     empty: 'No orders yet',
+    failed: "We couldn't load this",
   },
   OwnerOrderDetail: {
     render: (record) => <OwnerOrderDetail order={record} onBack={noop} />,
@@ -495,6 +508,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTasks onBack={noop} onOpenTask={noop} />,
     title: 'Tasks',
     empty: 'No tasks yet',
+    failed: "We couldn't load this",
   },
   OwnerSiteSurveyFull: {
     render: () => <OwnerSiteSurveyFull onBack={noop} onOpenStudio={noop} />,
@@ -517,6 +531,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,
     title: /^Task( details)?$/,
     empty: 'Task not found.',
+    failed: "We couldn't load this",
   },
   OwnerTasksFull: {
     render: () => <OwnerTasksFull onBack={noop} onOpenInbox={noop} />,
@@ -538,16 +553,19 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerRequests onBack={noop} />,
     title: 'Owner Requests',
     empty: 'No requests yet',
+    failed: "We couldn't load this",
   },
   OwnerReports: {
     render: () => <OwnerReports onBack={noop} />,
     title: 'Reports',
     empty: 'Avg completion',
+    failed: "We couldn't load this",
   },
   OwnerDirectory: {
     render: () => <OwnerDirectory onBack={noop} />,
     title: 'Workers & Vendors',
     empty: 'No artisans found',
+    failed: "We couldn't load this",
   },
   OwnerDirectoryFull: {
     render: () => <OwnerDirectoryFull onBack={noop} onOpenInbox={noop} />,
@@ -560,11 +578,13 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerNotifications onBack={noop} />,
     title: 'Notifications',
     empty: 'All caught up',
+    failed: "We couldn't load this",
   },
   OwnerBrokerRequests: {
     render: () => <OwnerBrokerRequests onBack={noop} />,
     title: 'Broker Requests',
     empty: 'No broker requests',
+    failed: "We couldn't load this",
   },
   OwnerHelp: { render: () => <OwnerHelp onBack={noop} />, title: 'Help' },
   OwnerStartProject: {
@@ -908,6 +928,7 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Proof of Funds',
     empty: 'No submission yet',
     failed: "We couldn't load this",
+    hasTypedFigures: true,
   },
   OwnerComplianceFull: {
     render: () => <OwnerComplianceFull onBack={noop} />,
@@ -919,31 +940,37 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerSavings onBack={noop} />,
     title: 'Savings Goals',
     empty: 'No savings goals yet',
+    failed: "We couldn't load this",
   },
   OwnerBanking: {
     render: () => <OwnerBanking onBack={noop} />,
     title: 'Banking',
     empty: 'No bank account yet',
+    failed: "We couldn't load this",
   },
   OwnerProofOfFunds: {
     render: () => <OwnerProofOfFunds onBack={noop} />,
     title: 'Proof of Funds',
     empty: 'No submissions yet',
+    failed: "We couldn't load this",
   },
   OwnerTransactions: {
     render: () => <OwnerTransactions onBack={noop} />,
     title: 'Transactions',
     empty: 'No transactions yet',
+    failed: "We couldn't load this",
   },
   OwnerCompliance: {
     render: () => <OwnerCompliance onBack={noop} />,
     title: 'Compliance',
     empty: 'Bank account added',
+    failed: "We couldn't load this",
   },
   WalletScreen: {
     render: () => <WalletScreen onBack={noop} onAccountSetup={noop} />,
     title: 'Your money, clearly organised.',
     empty: 'Deposit account unavailable',
+    failed: 'Your balance could not be read. Refresh to try again.',
   },
   OwnerBankingFull: {
     render: () => <OwnerBankingFull onBack={noop} />,
@@ -1377,6 +1404,20 @@ async function pressEverything() {
   }
 }
 
+/**
+ * A failed load never reads as an empty record or a zero balance: where the screen names its
+ * failure, its empty state and a ₦0 figure are not on screen beside it.
+ */
+function expectNoEmptyReading(screenCase: ScreenCase) {
+  const { empty, failed } = screenCase;
+  if (failed === undefined) return;
+  const isEmptyText = (text: string) =>
+    empty !== undefined && (typeof empty === 'string' ? text === empty : empty.test(text));
+  const isZeroFigure = (text: string) =>
+    !screenCase.hasTypedFigures && /(^|\s)₦0(\.00)?$/.test(text);
+  expect(shownTexts().filter((text) => isEmptyText(text) || isZeroFigure(text))).toEqual([]);
+}
+
 function expectNothingBroke() {
   // A render that failed or a clash of list keys is logged here.
   expect(consoleError.mock.calls.map((call) => call.map(String).join(' '))).toEqual([]);
@@ -1417,6 +1458,7 @@ describe('every screen, whatever the server answers', () => {
     expectedTexts(screenCase, shape).forEach((text) =>
       expect(screen.getAllByText(text).length).toBeGreaterThan(0),
     );
+    if (shape.kind === 'failure') expectNoEmptyReading(screenCase);
     expectNothingBroke();
 
     await pressEverything();

@@ -64,7 +64,13 @@ export {
   type PollOptions,
   type PollVerdict,
 } from './usePoll';
-export { useRemote, errorText, REMOTE_FALLBACK_ERROR, type RemoteState } from './useRemote';
+export {
+  useRemote,
+  errorText,
+  loadFailure,
+  REMOTE_FALLBACK_ERROR,
+  type RemoteState,
+} from './useRemote';
 export {
   uploadFile,
   type RecordUploadEndpoint,

@@ -3,15 +3,15 @@ import { useCallback, useState } from 'react';
 import { post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { OwnBriefCard } from './briefs/BriefCards';
 import { briefBody, EMPTY_BRIEF_FORM, type BriefForm, type BriefPurpose } from './briefs/briefText';
 import { PurposeTabs } from './market/PurposeTabs';
-import { keyOf } from './market/recordList';
 import { useRefresh } from './market/useRefresh';
 import type { PropertyRequest } from './records';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { isRecord } from './shared/format';
 import { useBusyAction } from './shared/useBusyAction';
 import { useRemoteList } from './shared/useRemoteList';
@@ -63,81 +63,82 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
   return (
     <>
       <SubScreenHeader title="Post a Property Request" onBack={onBack} />
-      <Screen onRefresh={refresh.start} refreshing={refresh.isRefreshing}>
-        <AccentCard
-          kicker="Tell sellers what you want"
-          title="Post a property request"
-          line="Owners and sellers respond with live listings that match. Your contact stays private."
-        />
-        <Card>
-          <PurposeTabs
-            kind="radio"
-            choices={PURPOSES}
-            value={form.purpose}
-            onChange={(purpose) => setForm((current) => ({ ...current, purpose }))}
-          />
-          <Field
-            label="Preferred area or city"
-            value={form.area}
-            onChangeText={edit('area')}
-            placeholder="Lekki, Lagos"
-            icon="location-outline"
-          />
-          <Field
-            label="Property type (optional)"
-            value={form.propertyType}
-            onChangeText={edit('propertyType')}
-            placeholder="4-bedroom duplex"
-          />
-          <Field
-            label={
-              form.purpose === 'buy'
-                ? 'Maximum budget (₦, optional)'
-                : 'Maximum budget (₦/yr, optional)'
-            }
-            value={form.budget}
-            onChangeText={edit('budget')}
-            placeholder="150000000"
-            keyboardType="phone-pad"
-          />
-          <Field
-            label="Must-have features (comma separated)"
-            value={form.features}
-            onChangeText={edit('features')}
-            placeholder="BQ, parking, gated estate"
-          />
-          <Field
-            label="Other details (optional)"
-            value={form.notes}
-            onChangeText={edit('notes')}
-            placeholder="Move-in timing, preferences"
-          />
-          <Button
-            label={busyKey !== '' ? 'Posting…' : 'Post my request'}
-            icon="paper-plane"
-            onPress={submit}
-            disabled={isBusy}
-          />
-        </Card>
+      <RecordList
+        items={items}
+        renderItem={(brief) => <OwnBriefCard brief={brief} onPress={() => onOpenBrief(brief)} />}
+        header={
+          <>
+            <AccentCard
+              kicker="Tell sellers what you want"
+              title="Post a property request"
+              line="Owners and sellers respond with live listings that match. Your contact stays private."
+            />
+            <Card>
+              <PurposeTabs
+                kind="radio"
+                choices={PURPOSES}
+                value={form.purpose}
+                onChange={(purpose) => setForm((current) => ({ ...current, purpose }))}
+              />
+              <Field
+                label="Preferred area or city"
+                value={form.area}
+                onChangeText={edit('area')}
+                placeholder="Lekki, Lagos"
+                icon="location-outline"
+              />
+              <Field
+                label="Property type (optional)"
+                value={form.propertyType}
+                onChangeText={edit('propertyType')}
+                placeholder="4-bedroom duplex"
+              />
+              <Field
+                label={
+                  form.purpose === 'buy'
+                    ? 'Maximum budget (₦, optional)'
+                    : 'Maximum budget (₦/yr, optional)'
+                }
+                value={form.budget}
+                onChangeText={edit('budget')}
+                placeholder="150000000"
+                keyboardType="phone-pad"
+              />
+              <Field
+                label="Must-have features (comma separated)"
+                value={form.features}
+                onChangeText={edit('features')}
+                placeholder="BQ, parking, gated estate"
+              />
+              <Field
+                label="Other details (optional)"
+                value={form.notes}
+                onChangeText={edit('notes')}
+                placeholder="Move-in timing, preferences"
+              />
+              <Button
+                label={busyKey !== '' ? 'Posting…' : 'Post my request'}
+                icon="paper-plane"
+                onPress={submit}
+                disabled={isBusy}
+              />
+            </Card>
 
-        <SectionTitle title="Your property requests" />
-        {briefs.loading ? (
-          <ListLoading />
-        ) : items.length === 0 ? (
+            <SectionTitle title="Your property requests" />
+          </>
+        }
+        loading={briefs.loading}
+        failure={briefs.loaded ? '' : briefs.error}
+        onRetry={() => void briefs.reload()}
+        empty={
           <EmptyCard
             title="No requests yet"
             body="Post your first request above and sellers will pitch matching listings."
           />
-        ) : (
-          items.map((brief, index) => (
-            <OwnBriefCard
-              key={keyOf(brief, index)}
-              brief={brief}
-              onPress={() => onOpenBrief(brief)}
-            />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={refresh.isRefreshing}
+        onRefresh={refresh.start}
+      />
     </>
   );
 }
