@@ -865,6 +865,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <TenantMarketplacePage onBack={noop} onOpenListing={noop} />,
     title: 'Homes for rent',
     empty: 'No rentals found',
+    failed: 'Could not load this workspace',
   },
   TenantListingDetailPage: {
     render: (record) => (
@@ -876,6 +877,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <TenantRequestsPage onBack={noop} onOpenRequest={noop} />,
     title: 'My property requests',
     empty: 'No requests yet',
+    failed: 'Could not load this workspace',
   },
   TenantRequestDetailPage: {
     render: (record) => (
@@ -888,6 +890,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'Request details',
     empty: 'No offers yet',
+    failed: "We couldn't load this",
   },
   TenantOfferDetailPage: {
     render: (record) => <TenantOfferDetailPage request={record} offer={record} onBack={noop} />,
@@ -1009,6 +1012,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BrokerLinksPage onBack={noop} onOpenLink={noop} />,
     title: 'My marketing links',
     empty: 'No marketing links yet',
+    failed: "We couldn't load this",
   },
   BrokerLinkDetailPage: {
     render: () => <BrokerLinkDetailPage linkId="l1" onBack={noop} />,
@@ -1018,6 +1022,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BrokerMarketplacePage onBack={noop} onOpenListing={noop} />,
     title: 'Marketplace',
     empty: 'No listings match',
+    failed: 'Could not load this workspace',
   },
   MarketplaceListingDetailPage: {
     render: (record) => (
@@ -1038,6 +1043,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'Broker marketing requests',
     empty: 'No marketing requests',
+    failed: 'Could not load this workspace',
   },
   BrokerCreateClientListingPage: {
     render: () => <BrokerCreateClientListingPage onBack={noop} onCreated={noop} />,
