@@ -324,8 +324,8 @@ type ScreenCase = {
   empty?: Shown;
   /** What it shows after a failed load, when that differs from `empty`. */
   failed?: Shown;
-  /** Its ₦0 is the sum of a form's typed amounts, not a figure read from the server. */
-  hasTypedFigures?: boolean;
+  /** Its ₦0 is typed into a form or comes from the record it was handed, not from a load. */
+  hasGivenFigures?: boolean;
   user?: User | null;
 };
 
@@ -688,6 +688,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <VendorWorkspace onGuide={noop} />,
     title: 'Vendor centre',
     empty: '0 catalogue items',
+    failed: 'Could not load this workspace',
   },
   VendorInventoryDetail: {
     render: (record) => <VendorInventoryDetail item={record} onBack={noop} />,
@@ -697,6 +698,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <VendorSourcingPage onBack={noop} onOpenOpp={noop} />,
     title: 'Sourcing',
     empty: 'No open opportunities',
+    failed: 'Could not load this workspace',
   },
   VendorSourcingDetail: {
     render: (record) => <VendorSourcingDetail opportunity={record} onBack={noop} />,
@@ -839,12 +841,14 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <ArtisanOffersPage onBack={noop} />,
     title: 'Job Offers',
     empty: 'No job offers yet',
+    failed: "We couldn't load this",
     user: users.artisan,
   },
   ArtisanEarningsPage: {
     render: () => <ArtisanEarningsPage onBack={noop} />,
     title: 'Earnings',
     empty: 'Ready for withdrawal',
+    failed: 'Could not load this workspace',
     user: users.artisan,
   },
   'PropertyRequestsPanel (owner)': {
@@ -891,6 +895,7 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Request details',
     empty: 'No offers yet',
     failed: "We couldn't load this",
+    hasGivenFigures: true,
   },
   TenantOfferDetailPage: {
     render: (record) => <TenantOfferDetailPage request={record} offer={record} onBack={noop} />,
@@ -931,7 +936,7 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Proof of Funds',
     empty: 'No submission yet',
     failed: "We couldn't load this",
-    hasTypedFigures: true,
+    hasGivenFigures: true,
   },
   OwnerComplianceFull: {
     render: () => <OwnerComplianceFull onBack={noop} />,
@@ -1420,7 +1425,7 @@ function expectNoEmptyReading(screenCase: ScreenCase) {
   const isEmptyText = (text: string) =>
     empty !== undefined && (typeof empty === 'string' ? text === empty : empty.test(text));
   const isZeroFigure = (text: string) =>
-    !screenCase.hasTypedFigures && /(^|\s)₦0(\.00)?$/.test(text);
+    !screenCase.hasGivenFigures && /(^|\s)₦0(\.00)?$/.test(text);
   expect(shownTexts().filter((text) => isEmptyText(text) || isZeroFigure(text))).toEqual([]);
 }
 

@@ -1,7 +1,16 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, get, path, post, uploadFile, useRemote } from '@/api';
+import {
+  errorText,
+  failureWords,
+  get,
+  loadFailure,
+  path,
+  post,
+  uploadFile,
+  useRemote,
+} from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -11,6 +20,7 @@ import { Card, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
+  ErrorCard,
   asList,
   helloText,
   textOf,
@@ -100,13 +110,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     [],
   );
   const offers = useRemote<OfferStatus[]>(
-    useCallback(async () => {
-      try {
-        return asList<OfferStatus>(await get('/service-offers/mine'));
-      } catch {
-        return [];
-      }
-    }, []),
+    useCallback(async () => asList<OfferStatus>(await get('/service-offers/mine')), []),
     [],
   );
   const marker = useBusyMarker();
@@ -277,6 +281,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           jobBucket={jobBucket}
           jobLabel={jobLabel}
           reload={reload}
+          failure={loadFailure(jobs)}
         />
       );
     case 'offers':
@@ -373,6 +378,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
   ];
   const userRecord = (user ?? {}) as Record<string, unknown>;
+  // Counts whose load failed before any succeeded show no figure; one card says why.
+  const jobsFailure = loadFailure(jobs);
+  const offersFailure = loadFailure(offers);
 
   return (
     <Screen
@@ -393,12 +401,33 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           {`${textOf(userRecord.trade) || 'General trade'} · ${textOf(userRecord.location) || 'Location not set'}`}
         </Text>
       </Card>
+      {jobsFailure || offersFailure ? (
+        <ErrorCard
+          message={jobsFailure || offersFailure}
+          retry={() => {
+            if (jobsFailure) jobs.reload();
+            if (offersFailure) offers.reload();
+          }}
+        />
+      ) : null}
       <Card>
         <View style={[styles.stats, { gap: 8 }]}>
-          <Stat value={String(counts.open)} label="Open jobs" />
-          <Stat value={String(counts.ongoing)} label="My on-going" accent={colors.gold} />
-          <Stat value={String(counts.completed)} label="Completed" accent={colors.blue} />
-          <Stat value={String(counts.offers)} label="Offers" accent={theme.accent} />
+          <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
+          <Stat
+            value={jobsFailure ? '—' : String(counts.ongoing)}
+            label="My on-going"
+            accent={colors.gold}
+          />
+          <Stat
+            value={jobsFailure ? '—' : String(counts.completed)}
+            label="Completed"
+            accent={colors.blue}
+          />
+          <Stat
+            value={offersFailure ? '—' : String(counts.offers)}
+            label="Offers"
+            accent={theme.accent}
+          />
         </View>
       </Card>
       <SectionTitle title="Your work" />

@@ -2,13 +2,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, useRemote } from '@/api';
+import { loadFailure, partnerApi, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
+  ErrorCard,
   asList,
   asRecord,
   helloText,
@@ -77,8 +78,21 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
 
   const home = () => setPage('home');
   const count = programs.data.length;
-  const totalSaved = money(dashboard.data.totalSaved ?? 0);
-  const participants = textOf(dashboard.data.participantCount) || '0';
+  // Figures whose load failed before any succeeded show no figure; one card says why.
+  const programsFailure = loadFailure(programs);
+  const dashboardFailure = loadFailure(dashboard);
+  const totalSaved = dashboardFailure ? '—' : money(dashboard.data.totalSaved ?? 0);
+  const participants = dashboardFailure ? '—' : textOf(dashboard.data.participantCount) || '0';
+  const failureCard =
+    programsFailure || dashboardFailure ? (
+      <ErrorCard
+        message={programsFailure || dashboardFailure}
+        retry={() => {
+          if (programsFailure) reloadPrograms();
+          if (dashboardFailure) reloadDashboard();
+        }}
+      />
+    ) : null;
 
   switch (page) {
     case 'programs':
@@ -89,7 +103,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             <Card style={{ backgroundColor: PARTNER.accent }}>
               <Text style={local.kicker}>Partner programs</Text>
               <Text style={local.heroTitle} role="heading">
-                {programCount(count)}
+                {programsFailure ? 'Your programs' : programCount(count)}
               </Text>
               <Text style={local.heroLine}>
                 Purpose-bound savings programs you manage for your organization.
@@ -97,6 +111,8 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             </Card>
             {programs.loading ? (
               <Loading />
+            ) : programsFailure ? (
+              <ErrorCard message={programsFailure} retry={() => reloadPrograms()} />
             ) : count === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No savings programs yet</Text>
@@ -143,11 +159,15 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         <>
           <SubScreenHeader title="Financials" onBack={home} />
           <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
-            <Card style={{ backgroundColor: PARTNER.accent }}>
-              <Text style={local.kicker}>Total saved across programs</Text>
-              <Text style={local.heroTitle}>{totalSaved}</Text>
-              <Text style={local.heroLine}>{participants} participants contributing</Text>
-            </Card>
+            {dashboardFailure ? (
+              <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+            ) : (
+              <Card style={{ backgroundColor: PARTNER.accent }}>
+                <Text style={local.kicker}>Total saved across programs</Text>
+                <Text style={local.heroTitle}>{totalSaved}</Text>
+                <Text style={local.heroLine}>{participants} participants contributing</Text>
+              </Card>
+            )}
           </Screen>
         </>
       );
@@ -195,7 +215,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const tiles: TileEntry[] = [
     {
       title: 'Savings Programs',
-      sub: `${count} managed`,
+      sub: programsFailure ? 'Programs you manage' : `${count} managed`,
       icon: 'flag',
       onPress: () => setPage('programs'),
     },
@@ -205,7 +225,12 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       icon: 'cube',
       onPress: () => setPage('procurement'),
     },
-    { title: 'Financials', sub: totalSaved, icon: 'wallet', onPress: () => setPage('financials') },
+    {
+      title: 'Financials',
+      sub: dashboardFailure ? 'Savings across programs' : totalSaved,
+      icon: 'wallet',
+      onPress: () => setPage('financials'),
+    },
     {
       title: 'Participants',
       sub: 'Organization members',
@@ -249,8 +274,13 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
           Savings programs and B2B supply, together for your organization.
         </Text>
       </Card>
+      {failureCard}
       <View style={local.stats}>
-        <Stat value={figure(String(count))} label="Programs" accent={PARTNER.accent} />
+        <Stat
+          value={figure(programsFailure ? '—' : String(count))}
+          label="Programs"
+          accent={PARTNER.accent}
+        />
         <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
         <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
       </View>
