@@ -537,6 +537,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTasksFull onBack={noop} onOpenInbox={noop} />,
     title: 'Tasks',
     empty: 'No active tasks',
+    failed: "We couldn't load this",
   },
   NewTaskForm: {
     render: () => <NewTaskForm onBack={noop} onCreated={noop} />,
@@ -917,6 +918,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTours onBack={noop} />,
     title: 'Property 3D Tours',
     empty: 'No 3D tour requests yet',
+    failed: "We couldn't load this",
   },
   OwnerIdeaStudio: {
     render: () => <OwnerIdeaStudio onBack={noop} onOpen3D={noop} />,
@@ -930,6 +932,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerVideoStudio onBack={noop} />,
     title: 'Video Studio',
     empty: 'No videos yet',
+    failed: "We couldn't load this",
   },
   OwnerProofOfFundsFull: {
     render: () => <OwnerProofOfFundsFull onBack={noop} />,
@@ -1092,6 +1095,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerProjectsFull onBack={noop} />,
     title: 'Projects',
     empty: 'No projects yet',
+    failed: "We couldn't load this",
   },
   ProjectDetail: {
     render: () => <ProjectDetail projectId="p1" onBack={noop} />,
