@@ -367,6 +367,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <KycPage onBack={noop} />,
     title: 'KYC / Verification',
     empty: 'Not started',
+    failed: "We couldn't load this",
   },
   OnboardingWizard: {
     render: () => <OnboardingWizard role="owner" onDone={noop} onSkipAll={noop} />,
@@ -393,6 +394,7 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Portfolio',
     // Unreadable settings show as a private portfolio.
     empty: 'Private',
+    failed: "We couldn't load this",
     user: users.professional,
   },
   LivenessCheckScreen: {
@@ -664,6 +666,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BusinessBankingPanel onUpdate={noop} />,
     title: 'Business banking and KYB',
     empty: 'Open a business account',
+    failed: "We couldn't load this",
   },
   OwnerSavingsFull: {
     render: () => <OwnerSavingsFull onBack={noop} />,

@@ -271,11 +271,20 @@ describe('linked profiles', () => {
 
   it.each([
     ['an empty list', { body: [] }],
-    ['a failed load', { status: 500, body: { detail: 'Down' } }],
     ['a reply that is not a list', { body: { items: [OWNER_PROFILE] } }],
   ])('shows the one-account text for %s', async (_case, reply) => {
     server.on('GET', '/account-profiles', reply);
     await renderSettings();
+    expect(screen.getByText(/^Only this account is linked to your identity\./)).toBeTruthy();
+  });
+
+  it('shows a failed load as a failure with "Try again", not as one linked account', async () => {
+    server.on('GET', '/account-profiles', { status: 500, body: { detail: 'Profiles are down' } });
+    await renderSettings();
+    expect(screen.getByText('Profiles are down')).toBeTruthy();
+    expect(screen.queryByText(/^Only this account is linked/)).toBeNull();
+    server.on('GET', '/account-profiles', { body: [] });
+    await press('Try again');
     expect(screen.getByText(/^Only this account is linked to your identity\./)).toBeTruthy();
   });
 

@@ -133,17 +133,19 @@ describe('opening the business account', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the form usable when the accounts fail to load', async () => {
+  it('offers no new account while the accounts cannot be read, only the failure and a retry', async () => {
     server.on('GET', '/wallet/accounts', {
       status: 503,
       body: { detail: 'Accounts are unavailable.' },
     });
     await renderPanel();
     expect(screen.getByText('Accounts are unavailable.')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Open account and start KYB' }).props.accessibilityState
-        .disabled,
-    ).toBe(false);
+    expect(screen.queryByText('Open a business account')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open account and start KYB' })).toBeNull();
+    serveAccounts([]);
+    press('Try again');
+    await settle();
+    expect(screen.getByText('Open a business account')).toBeTruthy();
   });
 
   it.each([

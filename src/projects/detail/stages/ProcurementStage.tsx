@@ -10,7 +10,7 @@ import { useBusyMarker } from '@/ui/workspaceKit';
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { localDate, textField } from '../format';
-import { EmptyLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
+import { EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
 
 type MaterialOrder = {
   id?: string | number;
@@ -102,7 +102,10 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
       {orders.loading ? (
         <Loading />
       ) : mine.length === 0 ? (
-        <EmptyLine text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project." />
+        <EmptyOrFailedLine
+          list={orders}
+          text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project."
+        />
       ) : (
         mine.map((order, index) => {
           const id = taskKey(order.id);
