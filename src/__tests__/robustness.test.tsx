@@ -1067,11 +1067,14 @@ const SCREENS: Record<string, ScreenCase> = {
   BrokerWorkspace: { render: () => <BrokerWorkspace onGuide={noop} />, title: 'Broker desk' },
   'HomeScreen (owner)': {
     render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} onBusiness={noop} />,
-    title: 'PROJECT CONTROL ROOM',
+    // A failed load of the projects shows its failure in place of the control room.
+    title: /^(PROJECT CONTROL ROOM|Could not load this workspace)$/,
+    failed: 'Could not load this workspace',
   },
   'HomeScreen (partner)': {
     render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} />,
-    title: 'PARTNER NETWORK',
+    title: /^(PARTNER NETWORK|Could not load this workspace)$/,
+    failed: 'Could not load this workspace',
     user: { id: 'u-partner', role: 'partner', fullName: 'Bola Adekunle' } as User,
   },
   BrokerClientListingsPanel: {

@@ -5,7 +5,8 @@ import { dt, errText, useRemoteList } from '@/account/kyc';
 import { asText, get, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Screen, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
+import { Button, Card, Chip, Field, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
 export type DisputesPageProps = {
@@ -88,67 +89,70 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
           onPress: () => setFormOpen((open) => !open),
         }}
       />
-      <Screen onRefresh={() => list.reload(true)} refreshing={list.refreshing}>
-        {isFormOpen ? (
-          <Card>
-            <Text style={[styles.projectName, local.formTitle]} role="heading">
-              Open a dispute
-            </Text>
-            <Field
-              label="Type"
-              value={kind}
-              onChangeText={setKind}
-              placeholder="general, project, task, transaction"
-              icon="warning"
-            />
-            <Field
-              label="Title"
-              value={title}
-              onChangeText={setTitle}
-              placeholder="Brief summary"
-              icon="flag"
-            />
-            <Field
-              label="Describe the issue"
-              value={body}
-              onChangeText={setBody}
-              placeholder="What happened, and what resolution do you seek?"
-              icon="document-text"
-            />
-            <Button
-              label={isSending ? 'Opening…' : 'Open dispute'}
-              icon="alert-circle"
-              disabled={isSending}
-              onPress={() => void create()}
-            />
-          </Card>
-        ) : null}
-        {list.loading ? (
-          <SkeletonCard />
-        ) : list.error ? (
-          <Card>
-            <Text style={local.error}>{list.error}</Text>
-          </Card>
-        ) : list.data.length > 0 ? (
-          list.data.map((dispute, index) => (
-            <DisputeCard key={keyOf(dispute, index)} dispute={dispute} />
-          ))
-        ) : (
+      <RecordList
+        items={list.data}
+        renderItem={(dispute) => <DisputeCard dispute={dispute} />}
+        header={
+          <>
+            {/* A failed reload keeps the disputes shown and says it failed. */}
+            {list.loaded && list.error ? (
+              <Card>
+                <Text style={local.error}>{list.error}</Text>
+              </Card>
+            ) : null}
+            {isFormOpen ? (
+              <Card>
+                <Text style={[styles.projectName, local.formTitle]} role="heading">
+                  Open a dispute
+                </Text>
+                <Field
+                  label="Type"
+                  value={kind}
+                  onChangeText={setKind}
+                  placeholder="general, project, task, transaction"
+                  icon="warning"
+                />
+                <Field
+                  label="Title"
+                  value={title}
+                  onChangeText={setTitle}
+                  placeholder="Brief summary"
+                  icon="flag"
+                />
+                <Field
+                  label="Describe the issue"
+                  value={body}
+                  onChangeText={setBody}
+                  placeholder="What happened, and what resolution do you seek?"
+                  icon="document-text"
+                />
+                <Button
+                  label={isSending ? 'Opening…' : 'Open dispute'}
+                  icon="alert-circle"
+                  disabled={isSending}
+                  onPress={() => void create()}
+                />
+              </Card>
+            ) : null}
+          </>
+        }
+        loading={list.loading}
+        placeholder={<SkeletonCard />}
+        failure={list.loaded ? '' : list.error}
+        onRetry={() => list.reload()}
+        empty={
           <Card>
             <Text style={styles.projectName}>No disputes</Text>
             <Text style={styles.muted}>
               When you or another party opens a dispute, it appears here with its resolution status.
             </Text>
           </Card>
-        )}
-      </Screen>
+        }
+        refreshing={list.refreshing}
+        onRefresh={() => list.reload(true)}
+      />
     </>
   );
-}
-
-function keyOf(dispute: Dispute, index: number): string {
-  const id = asText(dispute.id);
-  return id ? `dispute-${id}-${index}` : `dispute-${index}`;
 }
 
 function DisputeCard({ dispute }: { dispute: Dispute }) {

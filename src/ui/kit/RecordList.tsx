@@ -15,8 +15,9 @@ export type RecordListProps<T> = {
   /** Drawn above the rows and scrolled with them. */
   header?: ReactElement | null;
   footer?: ReactElement | null;
-  /** The first load is under way: a spinner stands in for the rows. */
+  /** The first load is under way: `placeholder` (a spinner unless given) stands in for the rows. */
   loading?: boolean;
+  placeholder?: ReactElement | null;
   /**
    * The error of a load that failed before any succeeded: the error card stands in for the
    * rows and the empty card, so a failure never reads as an empty list.
@@ -67,6 +68,7 @@ export function RecordList<T>({
   header,
   footer,
   loading = false,
+  placeholder,
   failure = '',
   onRetry,
   empty,
@@ -76,7 +78,7 @@ export function RecordList<T>({
   const shown = loading || failure ? NONE : items;
   const keys = useMemo(() => listKeys(shown, idOf), [shown, idOf]);
   const state = loading ? (
-    <Loading />
+    (placeholder ?? <Loading />)
   ) : failure ? (
     <LoadErrorCard message={failure} onRetry={onRetry ?? (() => undefined)} />
   ) : (
