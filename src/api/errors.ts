@@ -52,9 +52,11 @@ function textAt(value: unknown, depth: number): string {
 /** JSON text of a value down to a few levels; anything deeper reads "…". */
 function shallowJson(value: object): string {
   const depths = new WeakMap<object, number>();
-  const text: unknown = JSON.stringify(value, function limit(this: unknown, key, item: unknown) {
+  const text: unknown = JSON.stringify(value, function limit(this: unknown, _key, item: unknown) {
     if (typeof item !== 'object' || item === null) return item;
-    const depth = key === '' ? 0 : (depths.get(this as object) ?? 0) + 1;
+    // The holder of the top value is JSON.stringify's own wrapper, which was never seen here.
+    const holder = depths.get(this as object);
+    const depth = holder === undefined ? 0 : holder + 1;
     if (depth >= MAX_DEPTH) return '…';
     depths.set(item, depth);
     return item;

@@ -286,6 +286,8 @@ describe('reading failures', () => {
       body: `{"detail":${'['.repeat(depth)}{"msg":"x"}${']'.repeat(depth)}}`,
     });
     expect(errorSentence(list, 'Fallback.')).toBe('Fallback.');
+    const unnamed = JSON.parse(`${'{"":'.repeat(depth)}1${'}'.repeat(depth)}`) as unknown;
+    expect(asText(unnamed).length).toBeLessThan(100);
   });
 
   it('reads a sentence a few levels down, and shows deeper objects only in part', () => {
