@@ -11,9 +11,11 @@
 //  - the wallet's bank chips over 600 banks (first render, search keystrokes);
 //  - the chat of a thousand messages (first draw, a new message arriving, scrolling back) and the
 //    transaction history of 500 rows (first draw, scrolling), each the real screen over the
-//    fixture backend.
+//    fixture backend;
+//  - the owner's task list of 10,000 tasks (first draw, scrolling, the rows and elements the page
+//    holds), the real screen over the fixture backend.
 //
-//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks,chat,transactions]
+//   npm run bench [-- --loads 10 --rounds 5 --query surulere --only size,startup,requests,picker,scene,workboard,banks,chat,transactions,tasks]
 //
 // Everything is built offline into a temporary folder that is removed afterwards; the servers
 // listen on 127.0.0.1 only (ports QUORVA_BENCH_APP_PORT, _API_PORT and _WEB_PORT, by default
@@ -30,6 +32,7 @@ import { findChromium, launchChromium, ROOT, stopBuilds } from './bench/common.m
 import { homeRequests, tally, WORKSPACES } from './bench/workspaceRequests.mjs';
 import * as bankChips from './bench/bankChips.mjs';
 import * as chat from './bench/chat.mjs';
+import * as tasks from './bench/tasks.mjs';
 import * as transactions from './bench/transactions.mjs';
 import * as picker from './bench/picker.mjs';
 import * as scene from './bench/scene.mjs';
@@ -48,6 +51,7 @@ const PARTS = [
   'banks',
   'chat',
   'transactions',
+  'tasks',
 ];
 const BOARD_QUERY = 'tiling';
 const BOARD_ITEMS = 1000;
@@ -101,6 +105,7 @@ async function buildAll(tmp, ports) {
     banks: path.join(tmp, 'banks'),
     chat: path.join(tmp, 'chat'),
     transactions: path.join(tmp, 'transactions'),
+    tasks: path.join(tmp, 'tasks'),
   };
   await mkdir(dirs.bare);
   await mkdir(dirs.picker);
@@ -109,6 +114,7 @@ async function buildAll(tmp, ports) {
   await mkdir(dirs.banks);
   await mkdir(dirs.chat);
   await mkdir(dirs.transactions);
+  await mkdir(dirs.tasks);
   await writeBareApp(dirs.bare);
   const needsWeb = ONLY.has('startup') || ONLY.has('requests');
   const jobs = {};
@@ -143,6 +149,7 @@ async function buildAll(tmp, ports) {
   if (ONLY.has('banks')) jobs.banks = bankChips.buildPage(dirs.banks);
   if (ONLY.has('chat')) jobs.chat = chat.buildPage(dirs.chat);
   if (ONLY.has('transactions')) jobs.transactions = transactions.buildPage(dirs.transactions);
+  if (ONLY.has('tasks')) jobs.tasks = tasks.buildPage(dirs.tasks);
   log(`building ${Object.keys(jobs).join(', ')} side by side…`);
   const started = Date.now();
   const names = Object.keys(jobs);
@@ -251,7 +258,8 @@ async function main() {
       ONLY.has('workboard') ||
       ONLY.has('banks') ||
       ONLY.has('chat') ||
-      ONLY.has('transactions')) &&
+      ONLY.has('transactions') ||
+      ONLY.has('tasks')) &&
     !findChromium()
   ) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` on PATH.');
@@ -287,7 +295,8 @@ async function main() {
       ONLY.has('workboard') ||
       ONLY.has('banks') ||
       ONLY.has('chat') ||
-      ONLY.has('transactions')
+      ONLY.has('transactions') ||
+      ONLY.has('tasks')
     ) {
       browser = await launchChromium();
       closers.push(() => browser.close());
@@ -397,6 +406,14 @@ async function main() {
       );
       const meta = { browser: chromium, buildMs: built.transactions };
       reports.push(() => transactions.report(results, meta));
+    }
+
+    if (ONLY.has('tasks')) {
+      const results = await pagePart(tasks, dirs.tasks, 'task list', (url, slowdown) =>
+        tasks.measure(browser, url, slowdown),
+      );
+      const meta = { browser: chromium, buildMs: built.tasks };
+      reports.push(() => tasks.report(results, meta));
     }
 
     console.log('');

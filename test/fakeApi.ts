@@ -51,6 +51,24 @@ function bodyOf(data: unknown): unknown {
 }
 
 /**
+ * A body as a server sends it: JSON text, which the HTTP client parses as it would a real
+ * reply. Text is sent as it is, so a test can hand over JSON that no value here could be
+ * turned into (a body nested thousands of levels deep) or text that is not JSON at all.
+ */
+function asWireBody(body: unknown): unknown {
+  if (body === undefined || typeof body === 'string') return body;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(body);
+  } catch (failure) {
+    throw new Error(
+      `The fake API cannot send this body as JSON; give it as JSON text (${String(failure)})`,
+    );
+  }
+  return text;
+}
+
+/**
  * Drives the app's real HTTP client with answers from a table and records every request
  * exactly as it went out. Unknown requests answer 404 with a `detail`.
  */
@@ -87,7 +105,7 @@ export function fakeApi() {
       });
       throw error;
     }
-    return [value.status, value.body];
+    return [value.status, asWireBody(value.body)];
   };
 
   adapter.onAny().reply(async (config) => {

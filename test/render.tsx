@@ -28,6 +28,7 @@ export function fakeSession(
   return {
     user,
     loading: false,
+    sessionEnded: false,
     signIn: jest.fn(async () => undefined),
     signOut: jest.fn(async () => undefined),
     switchProfile: jest.fn(async () => undefined),

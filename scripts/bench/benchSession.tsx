@@ -8,6 +8,7 @@ const noop = async () => undefined;
 const SESSION: AuthContextValue = {
   user: { id: 'usr_owner', role: 'owner', fullName: 'Adaeze Okafor' },
   loading: false,
+  sessionEnded: false,
   signIn: noop,
   signOut: noop,
   switchProfile: noop,

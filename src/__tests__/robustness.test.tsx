@@ -229,6 +229,11 @@ type Shape = {
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 
+/** JSON text of a value wrapped in `open` … `close` a great many times over. */
+function nestedJson(open: string, inner: string, close: string, depth = 100_000): string {
+  return `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+}
+
 const BARE = { id: 'r1' };
 const NESTED = { first: 'x' };
 const LISTED = [{ id: 1 }];
@@ -289,6 +294,24 @@ const SHAPES: [string, Shape][] = [
     'a failure with a text body',
     { reply: { status: 502, body: '<html>Bad gateway</html>' }, record: BARE, kind: 'failure' },
   ],
+  // Sent as JSON text, as a server would: no value could be turned into it here, and the HTTP
+  // client parses it into a body far deeper than any reader may follow.
+  [
+    'a failure whose detail is nested a hundred thousand levels deep',
+    {
+      reply: { status: 400, body: `{"detail":${nestedJson('{"message":', '"x"', '}')}}` },
+      record: BARE,
+      kind: 'failure',
+    },
+  ],
+  [
+    'a failure whose detail is a list nested a hundred thousand levels deep',
+    {
+      reply: { status: 422, body: `{"detail":${nestedJson('[', '{"msg":"x"}', ']')}}` },
+      record: BARE,
+      kind: 'failure',
+    },
+  ],
 ];
 
 type Shown = string | RegExp;
@@ -301,6 +324,8 @@ type ScreenCase = {
   empty?: Shown;
   /** What it shows after a failed load, when that differs from `empty`. */
   failed?: Shown;
+  /** Its ₦0 is typed into a form or comes from the record it was handed, not from a load. */
+  hasGivenFigures?: boolean;
   user?: User | null;
 };
 
@@ -342,6 +367,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <KycPage onBack={noop} />,
     title: 'KYC / Verification',
     empty: 'Not started',
+    failed: "We couldn't load this",
   },
   OnboardingWizard: {
     render: () => <OnboardingWizard role="owner" onDone={noop} onSkipAll={noop} />,
@@ -368,6 +394,7 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Portfolio',
     // Unreadable settings show as a private portfolio.
     empty: 'Private',
+    failed: "We couldn't load this",
     user: users.professional,
   },
   LivenessCheckScreen: {
@@ -395,11 +422,13 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerHome onNavigate={noop} />,
     title: 'Owner workspace',
     empty: '0 in your portfolio',
+    failed: "We couldn't load this",
   },
   OwnerMarketplace: {
     render: () => <OwnerMarketplace onBack={noop} onOpenListing={noop} />,
     title: 'Buy Properties',
     empty: 'No listings match',
+    failed: "We couldn't load this",
   },
   OwnerListingDetail: {
     render: (record) => <OwnerListingDetail listing={record} onBack={noop} onOpenSimilar={noop} />,
@@ -411,6 +440,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'My Properties',
     empty: 'No properties yet',
+    failed: "We couldn't load this",
   },
   OwnerPropertyDetail: {
     render: (record) => <OwnerPropertyDetail property={record} onBack={noop} />,
@@ -420,31 +450,37 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerProcurement onBack={noop} />,
     title: 'Procurement',
     empty: 'No material requests yet',
+    failed: "We couldn't load this",
   },
   OwnerFindProperty: {
     render: () => <OwnerFindProperty onBack={noop} onOpenBrief={noop} />,
     title: 'Post a Property Request',
     empty: 'No requests yet',
+    failed: "We couldn't load this",
   },
   OwnerPitches: {
     render: () => <OwnerPitches onBack={noop} onOpenBrief={noop} />,
     title: 'Match Buyers & Tenants',
     empty: 'No open briefs',
+    failed: "We couldn't load this",
   },
   OwnerBriefPitch: {
     render: (record) => <OwnerBriefPitch brief={record} onBack={noop} />,
     title: 'Brief details',
     empty: 'You have no active listings yet — list a property first, then pitch it here.',
+    failed: "We couldn't load this",
   },
   OwnerLeaseRequestsFull: {
     render: () => <OwnerLeaseRequestsFull onBack={noop} onOpenLease={noop} />,
     title: 'Lease requests',
     empty: 'No offers',
+    failed: "We couldn't load this",
   },
   OwnerLeases: {
     render: () => <OwnerLeases onBack={noop} onOpenLease={noop} />,
     title: 'Leases',
     empty: 'No leases yet',
+    failed: "We couldn't load this",
   },
   OwnerLeaseDetail: {
     render: (record) => <OwnerLeaseDetail lease={record} onBack={noop} />,
@@ -454,6 +490,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerBOQs onBack={noop} onOpenBoq={noop} />,
     title: 'Milestone BOQs',
     empty: 'No BOQs yet',
+    failed: "We couldn't load this",
   },
   OwnerBoqDetail: {
     render: (record) => <OwnerBoqDetail boq={record} onBack={noop} />,
@@ -463,6 +500,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerOrders onBack={noop} onOpenOrder={noop} />,
     title: 'Orders',
     empty: 'No orders yet',
+    failed: "We couldn't load this",
   },
   OwnerOrderDetail: {
     render: (record) => <OwnerOrderDetail order={record} onBack={noop} />,
@@ -472,6 +510,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTasks onBack={noop} onOpenTask={noop} />,
     title: 'Tasks',
     empty: 'No tasks yet',
+    failed: "We couldn't load this",
   },
   OwnerSiteSurveyFull: {
     render: () => <OwnerSiteSurveyFull onBack={noop} onOpenStudio={noop} />,
@@ -494,11 +533,13 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,
     title: /^Task( details)?$/,
     empty: 'Task not found.',
+    failed: "We couldn't load this",
   },
   OwnerTasksFull: {
     render: () => <OwnerTasksFull onBack={noop} onOpenInbox={noop} />,
     title: 'Tasks',
     empty: 'No active tasks',
+    failed: "We couldn't load this",
   },
   NewTaskForm: {
     render: () => <NewTaskForm onBack={noop} onCreated={noop} />,
@@ -515,16 +556,19 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerRequests onBack={noop} />,
     title: 'Owner Requests',
     empty: 'No requests yet',
+    failed: "We couldn't load this",
   },
   OwnerReports: {
     render: () => <OwnerReports onBack={noop} />,
     title: 'Reports',
     empty: 'Avg completion',
+    failed: "We couldn't load this",
   },
   OwnerDirectory: {
     render: () => <OwnerDirectory onBack={noop} />,
     title: 'Workers & Vendors',
     empty: 'No artisans found',
+    failed: "We couldn't load this",
   },
   OwnerDirectoryFull: {
     render: () => <OwnerDirectoryFull onBack={noop} onOpenInbox={noop} />,
@@ -537,11 +581,13 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerNotifications onBack={noop} />,
     title: 'Notifications',
     empty: 'All caught up',
+    failed: "We couldn't load this",
   },
   OwnerBrokerRequests: {
     render: () => <OwnerBrokerRequests onBack={noop} />,
     title: 'Broker Requests',
     empty: 'No broker requests',
+    failed: "We couldn't load this",
   },
   OwnerHelp: { render: () => <OwnerHelp onBack={noop} />, title: 'Help' },
   OwnerStartProject: {
@@ -575,7 +621,8 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <DisputesPage onBack={noop} />,
     title: 'Disputes',
     empty: 'No disputes',
-    failed: /^(Network Error|Request failed with status code \d+|\{"x":1\})$/,
+    failed:
+      /^(We could not reach Quorva\. Check your connection and try again\.|Please try again\.|\{"x":1\})$/,
   },
   CommunicationsScreen: {
     render: () => <CommunicationsScreen onBack={noop} />,
@@ -619,6 +666,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BusinessBankingPanel onUpdate={noop} />,
     title: 'Business banking and KYB',
     empty: 'Open a business account',
+    failed: "We couldn't load this",
   },
   OwnerSavingsFull: {
     render: () => <OwnerSavingsFull onBack={noop} />,
@@ -644,6 +692,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <VendorWorkspace onGuide={noop} />,
     title: 'Vendor centre',
     empty: '0 catalogue items',
+    failed: 'Could not load this workspace',
   },
   VendorInventoryDetail: {
     render: (record) => <VendorInventoryDetail item={record} onBack={noop} />,
@@ -653,6 +702,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <VendorSourcingPage onBack={noop} onOpenOpp={noop} />,
     title: 'Sourcing',
     empty: 'No open opportunities',
+    failed: 'Could not load this workspace',
   },
   VendorSourcingDetail: {
     render: (record) => <VendorSourcingDetail opportunity={record} onBack={noop} />,
@@ -795,12 +845,14 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <ArtisanOffersPage onBack={noop} />,
     title: 'Job Offers',
     empty: 'No job offers yet',
+    failed: "We couldn't load this",
     user: users.artisan,
   },
   ArtisanEarningsPage: {
     render: () => <ArtisanEarningsPage onBack={noop} />,
     title: 'Earnings',
     empty: 'Ready for withdrawal',
+    failed: 'Could not load this workspace',
     user: users.artisan,
   },
   'PropertyRequestsPanel (owner)': {
@@ -821,6 +873,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <TenantMarketplacePage onBack={noop} onOpenListing={noop} />,
     title: 'Homes for rent',
     empty: 'No rentals found',
+    failed: 'Could not load this workspace',
   },
   TenantListingDetailPage: {
     render: (record) => (
@@ -832,6 +885,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <TenantRequestsPage onBack={noop} onOpenRequest={noop} />,
     title: 'My property requests',
     empty: 'No requests yet',
+    failed: 'Could not load this workspace',
   },
   TenantRequestDetailPage: {
     render: (record) => (
@@ -844,6 +898,8 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'Request details',
     empty: 'No offers yet',
+    failed: "We couldn't load this",
+    hasGivenFigures: true,
   },
   TenantOfferDetailPage: {
     render: (record) => <TenantOfferDetailPage request={record} offer={record} onBack={noop} />,
@@ -865,6 +921,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerTours onBack={noop} />,
     title: 'Property 3D Tours',
     empty: 'No 3D tour requests yet',
+    failed: "We couldn't load this",
   },
   OwnerIdeaStudio: {
     render: () => <OwnerIdeaStudio onBack={noop} onOpen3D={noop} />,
@@ -878,12 +935,14 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerVideoStudio onBack={noop} />,
     title: 'Video Studio',
     empty: 'No videos yet',
+    failed: "We couldn't load this",
   },
   OwnerProofOfFundsFull: {
     render: () => <OwnerProofOfFundsFull onBack={noop} />,
     title: 'Proof of Funds',
     empty: 'No submission yet',
     failed: "We couldn't load this",
+    hasGivenFigures: true,
   },
   OwnerComplianceFull: {
     render: () => <OwnerComplianceFull onBack={noop} />,
@@ -895,31 +954,37 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerSavings onBack={noop} />,
     title: 'Savings Goals',
     empty: 'No savings goals yet',
+    failed: "We couldn't load this",
   },
   OwnerBanking: {
     render: () => <OwnerBanking onBack={noop} />,
     title: 'Banking',
     empty: 'No bank account yet',
+    failed: "We couldn't load this",
   },
   OwnerProofOfFunds: {
     render: () => <OwnerProofOfFunds onBack={noop} />,
     title: 'Proof of Funds',
     empty: 'No submissions yet',
+    failed: "We couldn't load this",
   },
   OwnerTransactions: {
     render: () => <OwnerTransactions onBack={noop} />,
     title: 'Transactions',
     empty: 'No transactions yet',
+    failed: "We couldn't load this",
   },
   OwnerCompliance: {
     render: () => <OwnerCompliance onBack={noop} />,
     title: 'Compliance',
     empty: 'Bank account added',
+    failed: "We couldn't load this",
   },
   WalletScreen: {
     render: () => <WalletScreen onBack={noop} onAccountSetup={noop} />,
     title: 'Your money, clearly organised.',
     empty: 'Deposit account unavailable',
+    failed: 'Your balance could not be read. Refresh to try again.',
   },
   OwnerBankingFull: {
     render: () => <OwnerBankingFull onBack={noop} />,
@@ -958,6 +1023,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BrokerLinksPage onBack={noop} onOpenLink={noop} />,
     title: 'My marketing links',
     empty: 'No marketing links yet',
+    failed: "We couldn't load this",
   },
   BrokerLinkDetailPage: {
     render: () => <BrokerLinkDetailPage linkId="l1" onBack={noop} />,
@@ -967,6 +1033,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <BrokerMarketplacePage onBack={noop} onOpenListing={noop} />,
     title: 'Marketplace',
     empty: 'No listings match',
+    failed: 'Could not load this workspace',
   },
   MarketplaceListingDetailPage: {
     render: (record) => (
@@ -987,6 +1054,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'Broker marketing requests',
     empty: 'No marketing requests',
+    failed: 'Could not load this workspace',
   },
   BrokerCreateClientListingPage: {
     render: () => <BrokerCreateClientListingPage onBack={noop} onCreated={noop} />,
@@ -999,11 +1067,14 @@ const SCREENS: Record<string, ScreenCase> = {
   BrokerWorkspace: { render: () => <BrokerWorkspace onGuide={noop} />, title: 'Broker desk' },
   'HomeScreen (owner)': {
     render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} onBusiness={noop} />,
-    title: 'PROJECT CONTROL ROOM',
+    // A failed load of the projects shows its failure in place of the control room.
+    title: /^(PROJECT CONTROL ROOM|Could not load this workspace)$/,
+    failed: 'Could not load this workspace',
   },
   'HomeScreen (partner)': {
     render: () => <HomeScreen onGuide={noop} onProject={noop} onStudio={noop} />,
-    title: 'PARTNER NETWORK',
+    title: /^(PARTNER NETWORK|Could not load this workspace)$/,
+    failed: 'Could not load this workspace',
     user: { id: 'u-partner', role: 'partner', fullName: 'Bola Adekunle' } as User,
   },
   BrokerClientListingsPanel: {
@@ -1030,6 +1101,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerProjectsFull onBack={noop} />,
     title: 'Projects',
     empty: 'No projects yet',
+    failed: "We couldn't load this",
   },
   ProjectDetail: {
     render: () => <ProjectDetail projectId="p1" onBack={noop} />,
@@ -1301,11 +1373,8 @@ function serveShape({ reply }: Shape) {
   globalThis.fetch = jest.fn(async () => {
     if ('networkError' in reply) throw new TypeError('Network request failed');
     const { status, body } = reply as { status: number; body?: unknown };
-    return {
-      status,
-      text: async () => (typeof body === 'string' ? body : JSON.stringify(body ?? null)),
-      json: async () => body,
-    };
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+    return { status, text: async () => text, json: async () => JSON.parse(text) as unknown };
   }) as unknown as typeof fetch;
 }
 
@@ -1356,6 +1425,20 @@ async function pressEverything() {
   }
 }
 
+/**
+ * A failed load never reads as an empty record or a zero balance: where the screen names its
+ * failure, its empty state and a ₦0 figure are not on screen beside it.
+ */
+function expectNoEmptyReading(screenCase: ScreenCase) {
+  const { empty, failed } = screenCase;
+  if (failed === undefined) return;
+  const isEmptyText = (text: string) =>
+    empty !== undefined && (typeof empty === 'string' ? text === empty : empty.test(text));
+  const isZeroFigure = (text: string) =>
+    !screenCase.hasGivenFigures && /(^|\s)₦0(\.00)?$/.test(text);
+  expect(shownTexts().filter((text) => isEmptyText(text) || isZeroFigure(text))).toEqual([]);
+}
+
 function expectNothingBroke() {
   // A render that failed or a clash of list keys is logged here.
   expect(consoleError.mock.calls.map((call) => call.map(String).join(' '))).toEqual([]);
@@ -1396,6 +1479,7 @@ describe('every screen, whatever the server answers', () => {
     expectedTexts(screenCase, shape).forEach((text) =>
       expect(screen.getAllByText(text).length).toBeGreaterThan(0),
     );
+    if (shape.kind === 'failure') expectNoEmptyReading(screenCase);
     expectNothingBroke();
 
     await pressEverything();

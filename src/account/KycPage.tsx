@@ -5,7 +5,7 @@ import { get } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { useNav } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Icon, Screen, styles as kit } from '@/ui/kit';
+import { Button, Card, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { AddressFormView } from './kyc/AddressFormView';
@@ -43,14 +43,10 @@ export type KycPageProps = {
 
 const EMPTY_RECORD: KycRecord = {};
 
-// The page never shows a load error: a failed read is an empty record, so every step reads as
-// not done and can still be started.
+// A record that could not be read is not an empty one: its steps are not shown as "Not started"
+// (and offered again) until the record has been read.
 async function loadKycRecord(): Promise<KycRecord[]> {
-  try {
-    return [asKycRecord(await get<unknown>('/kyc/me'))];
-  } catch {
-    return [{}];
-  }
+  return [asKycRecord(await get<unknown>('/kyc/me'))];
 }
 
 type OpenForm = 'nin' | 'address' | null;
@@ -98,6 +94,18 @@ export function KycPage({ onBack, role, onOpenAccountSetup }: KycPageProps) {
   const primary = primaryStage(steps.bank);
   const secondary = stageOf([steps.nin, steps.face, steps.address]);
   const tertiary = stageOf(steps.tertiary.map((step) => step.state));
+
+  const failure = remote.loaded ? '' : remote.error;
+  if (failure) {
+    return (
+      <>
+        <SubScreenHeader title="KYC / Verification" onBack={onBack} />
+        <Screen onRefresh={() => remote.reload(true)} refreshing={remote.refreshing}>
+          <LoadErrorCard message={failure} onRetry={() => remote.reload()} />
+        </Screen>
+      </>
+    );
+  }
 
   return (
     <>

@@ -8,6 +8,7 @@ import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
 import { Brand, Button, Card, Field, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { colors } from '@/ui/theme';
 
 import { loginCopy, workspaceWord } from './login/loginCopy';
 
@@ -26,9 +27,11 @@ export type LoginScreenProps = {
 
 const FOOTER = 'Quorva · Construction intelligence for people who build.';
 
+export const SESSION_ENDED = 'Your session has ended. Sign in again to continue.';
+
 /** The first screen of a signed-out user: every sign-in passes a fresh security challenge. */
 export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps) {
-  const { signIn } = useAuth();
+  const { signIn, sessionEnded } = useAuth();
   const edition = appInfo.buildSettings.quorvaRole || 'owner';
   const copy = loginCopy(edition);
 
@@ -137,6 +140,13 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
       <Text style={styles.sub}>{copy.line}</Text>
 
       <View style={{ height: 24 }} />
+      {sessionEnded ? (
+        <Card style={{ borderLeftWidth: 4, borderLeftColor: colors.gold }}>
+          <Text style={{ color: colors.ink, fontSize: 15, fontWeight: '700' }} role="alert">
+            {SESSION_ENDED}
+          </Text>
+        </Card>
+      ) : null}
       <Card>
         <Text style={styles.cardTitle} role="heading">
           {`Sign in to your Quorva ${workspaceWord(edition)} workspace`}

@@ -7,7 +7,7 @@ import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
 import { installedVersion, NoticeList, useActiveFlags } from '@/shell';
 import { downloadPageUrl } from '@/shell/downloadPage';
-import { Button, Screen, SectionTitle, styles as kit } from '@/ui/kit';
+import { Button, LoadErrorCard, Screen, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { spaced } from './settings/accountProfiles';
@@ -47,7 +47,7 @@ export function SettingsScreen({
   const edition = appInfo.buildSettings.quorvaRole || 'owner';
   const installed = installedVersion();
   const update = useUpdateCheck(edition, installed);
-  const profiles = useAccountProfiles(userId);
+  const { profiles, error: profilesError, retry: retryProfiles } = useAccountProfiles(userId);
   const { switching, switchTo } = useProfileSwitch(userId, switchProfile);
 
   const entityType = typeof user?.entityType === 'string' ? user.entityType : '';
@@ -134,7 +134,9 @@ export function SettingsScreen({
           All the Quorva role accounts linked to your identity. Switching keeps you signed in — no
           password needed.
         </Text>
-        {profiles === null ? (
+        {profilesError ? (
+          <LoadErrorCard message={profilesError} onRetry={retryProfiles} />
+        ) : profiles === null ? (
           <Text style={[kit.muted, page.message]}>Loading your accounts…</Text>
         ) : profiles.length === 0 ? (
           <Text style={[kit.muted, page.message]}>

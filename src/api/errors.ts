@@ -17,28 +17,57 @@ export type ApiFailure = {
   message?: string;
 };
 
-/** Turns any value into readable text; objects are never handed raw to a <Text>. */
+/**
+ * How far into a reply the readers look. A server's sentence sits one or two levels down; a
+ * body nested deeper than this holds nothing a person should read, and following it all the
+ * way would exhaust the stack on a hostile reply.
+ */
+const MAX_DEPTH = 6;
+
+/** Turns any value into readable text; objects are never handed raw to a <Text>. Never throws. */
 export function asText(value: unknown): string {
+  return textAt(value, 0);
+}
+
+function textAt(value: unknown, depth: number): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return value.map(asText).filter(Boolean).join(' ');
-  if (typeof value === 'object') {
+  if (typeof value !== 'object' || depth >= MAX_DEPTH) return '';
+  try {
+    if (Array.isArray(value))
+      return value
+        .map((item) => textAt(item, depth + 1))
+        .filter(Boolean)
+        .join(' ');
     const record = value as Record<string, unknown>;
-    if ('message' in record) return asText(record.message);
-    if ('msg' in record) return asText(record.msg);
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return '';
-    }
+    if ('message' in record) return textAt(record.message, depth + 1);
+    if ('msg' in record) return textAt(record.msg, depth + 1);
+    return shallowJson(value);
+  } catch {
+    return '';
   }
-  return '';
+}
+
+/** JSON text of a value down to a few levels; anything deeper reads "…". */
+function shallowJson(value: object): string {
+  const depths = new WeakMap<object, number>();
+  const text: unknown = JSON.stringify(value, function limit(this: unknown, _key, item: unknown) {
+    if (typeof item !== 'object' || item === null) return item;
+    // The holder of the top value is JSON.stringify's own wrapper, which was never seen here.
+    const holder = depths.get(this as object);
+    const depth = holder === undefined ? 0 : holder + 1;
+    if (depth >= MAX_DEPTH) return '…';
+    depths.set(item, depth);
+    return item;
+  });
+  return typeof text === 'string' ? text : '';
 }
 
 /** The sentence carried by a `detail` of any of its forms. */
 export function detailMessage(detail: unknown): string | undefined {
   if (typeof detail === 'string') return detail || undefined;
+  if (typeof detail !== 'object' || detail === null) return undefined;
   if (Array.isArray(detail)) {
     const parts = detail
       .map((item) => (isRecord(item) ? asText(item.msg) : asText(item)))
@@ -53,25 +82,73 @@ export function detailMessage(detail: unknown): string | undefined {
   return undefined;
 }
 
-/** Reads a rejected request (or anything thrown) into an `ApiFailure`. */
+/** Reads a rejected request (or anything thrown) into an `ApiFailure`. Never throws. */
 export function readFailure(error: unknown): ApiFailure {
-  // An HTTP client's failure carries the server's answer as `response` ({ status, data }).
-  const response =
-    isRecord(error) && isRecord(error.response)
-      ? (error.response as { status?: unknown; data?: unknown })
-      : undefined;
-  const data: unknown = response?.data;
-  const body: ApiErrorBody = isRecord(data) ? (data as ApiErrorBody) : {};
-  const detail = body.detail;
-  const status = typeof response?.status === 'number' ? response.status : undefined;
-  return {
-    status,
-    body,
-    detailText: typeof detail === 'string' && detail ? detail : undefined,
-    detailMessage: detailMessage(detail),
-    code: isRecord(detail) && typeof detail.code === 'string' ? detail.code : undefined,
-    message: typeof body.message === 'string' && body.message ? body.message : undefined,
-  };
+  try {
+    // An HTTP client's failure carries the server's answer as `response` ({ status, data }).
+    const response =
+      isRecord(error) && isRecord(error.response)
+        ? (error.response as { status?: unknown; data?: unknown })
+        : undefined;
+    const data: unknown = response?.data;
+    const body: ApiErrorBody = isRecord(data) ? (data as ApiErrorBody) : {};
+    const detail = body.detail;
+    const status = typeof response?.status === 'number' ? response.status : undefined;
+    return {
+      status,
+      body,
+      detailText: typeof detail === 'string' && detail ? detail : undefined,
+      detailMessage: detailMessage(detail),
+      code: isRecord(detail) && typeof detail.code === 'string' ? detail.code : undefined,
+      message: typeof body.message === 'string' && body.message ? body.message : undefined,
+    };
+  } catch {
+    return { body: {} };
+  }
+}
+
+export const NETWORK_FAILURE_TEXT =
+  'We could not reach Quorva. Check your connection and try again.';
+export const TIMEOUT_FAILURE_TEXT = 'Quorva took too long to answer. Try again.';
+
+// Faults of the code itself (a bad value, a stack exhausted): their messages mean nothing to
+// the person holding the phone.
+const FAULT_NAMES = new Set([
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'EvalError',
+  'URIError',
+]);
+
+/**
+ * What a failure says in its own words when the server gave no sentence: plain words for no
+ * connection and for a time-out, the message of one of the app's own checks, and nothing ("")
+ * for a reply that carried no usable `detail` or anything else, so that the screen's own
+ * fallback sentence stands. The HTTP library's texts ("Network Error", "timeout of 30000ms
+ * exceeded", "Request failed with status code 422") never come out of here.
+ */
+export function failureWords(error: unknown): string {
+  try {
+    if (!isRecord(error)) return '';
+    const code = typeof error.code === 'string' ? error.code : '';
+    const message = typeof error.message === 'string' ? error.message.trim() : '';
+    const name = typeof error.name === 'string' ? error.name : '';
+    if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /time-?out/i.test(message)))
+      return TIMEOUT_FAILURE_TEXT;
+    if (error.isAxiosError === true) {
+      if (error.response !== undefined && error.response !== null) return '';
+      if (code === 'ERR_CANCELED') return '';
+      return NETWORK_FAILURE_TEXT;
+    }
+    // A plain fetch that never got an answer ("Network request failed", "Failed to fetch").
+    if (name === 'TypeError' && /network|fetch/i.test(message)) return NETWORK_FAILURE_TEXT;
+    if (FAULT_NAMES.has(name) || name === 'AbortError') return '';
+    return error instanceof Error ? message : '';
+  } catch {
+    return '';
+  }
 }
 
 /**

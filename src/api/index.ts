@@ -45,8 +45,18 @@ export {
   financialAccountsApi,
 } from './groups';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
-export { readFailure, errorSentence, detailMessage, asText, type ApiFailure } from './errors';
+export {
+  readFailure,
+  errorSentence,
+  detailMessage,
+  asText,
+  failureWords,
+  NETWORK_FAILURE_TEXT,
+  TIMEOUT_FAILURE_TEXT,
+  type ApiFailure,
+} from './errors';
 export { useLatestCall } from './useLatestCall';
+export { markSessionChange, onSessionRefused, sessionGeneration } from './session';
 export {
   startPoll,
   usePoll,
@@ -54,7 +64,13 @@ export {
   type PollOptions,
   type PollVerdict,
 } from './usePoll';
-export { useRemote, errorText, REMOTE_FALLBACK_ERROR, type RemoteState } from './useRemote';
+export {
+  useRemote,
+  errorText,
+  loadFailure,
+  REMOTE_FALLBACK_ERROR,
+  type RemoteState,
+} from './useRemote';
 export {
   uploadFile,
   type RecordUploadEndpoint,

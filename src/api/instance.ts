@@ -4,6 +4,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { API_BASE_URL, TOKEN_KEY } from './config';
 import { isApiOrigin, isRefusedPath } from './path';
+import { reportSessionRefused } from './session';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
@@ -35,5 +36,30 @@ export function createApiInstance(
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
+
+  // A 401 to a request that carried the session's token means the server no longer takes that
+  // session; the session provider decides whether it is still the current one and ends it.
+  // The caller still gets its failure as it came.
+  instance.interceptors.response.use(undefined, (error: unknown) => {
+    const token = refusedToken(error);
+    if (token) reportSessionRefused(token);
+    return Promise.reject(error);
+  });
   return instance;
+}
+
+/** The bearer token a request answered 401 went out with, or "". */
+function refusedToken(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return '';
+  const { response, config } = error as {
+    response?: { status?: unknown };
+    config?: { headers?: unknown };
+  };
+  if (response?.status !== 401) return '';
+  const headers = config?.headers as
+    { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
+  const value =
+    typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+  return match ? match[1] : '';
 }

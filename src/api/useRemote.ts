@@ -9,6 +9,11 @@ export type RemoteState<T> = {
   loading: boolean;
   refreshing: boolean;
   error: string;
+  /**
+   * True once a load has succeeded. Until then a failed load has nothing to show but its
+   * error; after it, a failed reload keeps the last good data on screen.
+   */
+  loaded?: boolean;
   reload: (refresh?: boolean) => void;
   /** `reload` that resolves once its load has ended (it never rejects), for actions whose
    * alert follows their reloads. */
@@ -16,6 +21,15 @@ export type RemoteState<T> = {
 };
 
 export const REMOTE_FALLBACK_ERROR = 'We could not complete that request. Try again.';
+
+/**
+ * The error a screen shows in place of its figures: the latest load's error while no load has
+ * succeeded, else "" — a failed load never reads as an empty record or a zero balance, and a
+ * failed reload keeps the last good figures.
+ */
+export function loadFailure(remote: { error: string; loaded?: boolean }): string {
+  return remote.loaded ? '' : remote.error;
+}
 
 /**
  * The workspaces' error text: the reply's `detail`, else its `message`, else a fixed sentence.
@@ -44,6 +58,7 @@ export function useRemote<T>(
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
+  const [loaded, setLoaded] = useState(false);
   const loadRef = useRef(load);
   const formatRef = useRef(formatError);
   const begin = useLatestCall();
@@ -66,12 +81,21 @@ export function useRemote<T>(
       (value) => {
         if (!isCurrent()) return;
         setData(value);
+        setLoaded(true);
         setLoading(false);
         setRefreshing(false);
       },
       (failure: unknown) => {
         if (!isCurrent()) return;
-        setError(formatRef.current(failure));
+        // Whatever the reply, the load ends: a screen's own error reader that fails still
+        // leaves its spinner for the usual sentence.
+        let text = REMOTE_FALLBACK_ERROR;
+        try {
+          text = formatRef.current(failure) || REMOTE_FALLBACK_ERROR;
+        } catch {
+          text = REMOTE_FALLBACK_ERROR;
+        }
+        setError(text);
         setLoading(false);
         setRefreshing(false);
       },
@@ -98,5 +122,5 @@ export function useRemote<T>(
     void run();
   }, [run]);
 
-  return { data, setData, loading, refreshing, error, reload, reloadAsync };
+  return { data, setData, loading, refreshing, error, loaded, reload, reloadAsync };
 }

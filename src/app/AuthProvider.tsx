@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { authApi, TOKEN_KEY, type User } from '@/api';
+import { authApi, markSessionChange, onSessionRefused, TOKEN_KEY, type User } from '@/api';
 import { secureStore } from '@/platform/secureStore';
 
 import { unregisterPushNotifications } from './pushRegistration';
@@ -9,6 +9,11 @@ import { unregisterPushNotifications } from './pushRegistration';
 export type AuthContextValue = {
   user: User | null;
   loading: boolean;
+  /**
+   * True after the server refused the signed-in session and it was ended here, until the next
+   * sign-in; the sign-in screen says so.
+   */
+  sessionEnded: boolean;
   signIn(identifier: string, password: string, turnstileToken: string): Promise<void>;
   signOut(): Promise<void>;
   switchProfile(token: string): Promise<void>;
@@ -19,6 +24,7 @@ const noop = async () => undefined;
 export const AuthContext = createContext<AuthContextValue>({
   user: null,
   loading: true,
+  sessionEnded: false,
   signIn: noop,
   signOut: noop,
   switchProfile: noop,
@@ -38,10 +44,21 @@ export type AuthProviderProps = { children?: ReactNode };
 
 export function AuthProvider({ children }: AuthProviderProps) {
   const [user, setUser] = useState<User | null>(null);
+  const [sessionEnded, setSessionEnded] = useState(false);
   // A store that can tell at once that no token is kept (the browser's can) leaves nothing to
   // try: the first frame is then the sign-in screen rather than a spinner replaced a moment later.
   const [startsSignedOut] = useState(() => secureStore.peekItem(TOKEN_KEY) === null);
   const [loading, setLoading] = useState(!startsSignedOut);
+  // The token of the signed-in session, null while nobody is signed in or while signing out. A
+  // 401 to a request sent with any other token (a profile being tried, a request that left
+  // before a switch) says nothing about the session on screen.
+  const sessionToken = useRef<string | null>(null);
+
+  /** Makes `token` the current session's, or none. */
+  const holdSession = useCallback((token: string | null) => {
+    sessionToken.current = token;
+    markSessionChange();
+  }, []);
 
   // Start-up: the stored token is tried once; any failure forgets it.
   useEffect(() => {
@@ -53,7 +70,10 @@ export function AuthProvider({ children }: AuthProviderProps) {
         if (!token) return;
         const me = asUser(await authApi.me());
         if (!me) throw new Error('The server sent no user.');
-        if (alive) setUser(me);
+        if (alive) {
+          holdSession(token);
+          setUser(me);
+        }
       } catch {
         await secureStore.deleteItem(TOKEN_KEY).catch(() => undefined);
       } finally {
@@ -63,7 +83,28 @@ export function AuthProvider({ children }: AuthProviderProps) {
     return () => {
       alive = false;
     };
-  }, [startsSignedOut]);
+  }, [startsSignedOut, holdSession]);
+
+  // The server no longer takes the session on screen: it ends here as a sign-out ends it, so
+  // that no screen is left retrying a token that cannot work.
+  useEffect(
+    () =>
+      onSessionRefused((token) => {
+        if (!sessionToken.current || token !== sessionToken.current) return;
+        holdSession(null);
+        void (async () => {
+          try {
+            await secureStore.deleteItem(TOKEN_KEY);
+          } catch {
+            // The next start-up forgets a token the server refuses.
+          } finally {
+            setSessionEnded(true);
+            setUser(null);
+          }
+        })();
+      }),
+    [holdSession],
+  );
 
   const signIn = useCallback(
     async (identifier: string, password: string, turnstileToken: string) => {
@@ -72,18 +113,27 @@ export function AuthProvider({ children }: AuthProviderProps) {
         throw new Error('The server did not return a session.');
       }
       await secureStore.setItem(TOKEN_KEY, reply.token);
+      holdSession(reply.token);
+      setSessionEnded(false);
       setUser(asUser(reply.user) ?? {});
     },
-    [],
+    [holdSession],
   );
 
+  // The server's logout goes out whatever became of the device's unregistration, so that a
+  // device the server could not find (or a failed request) never leaves the session alive.
   const signOut = useCallback(async () => {
+    holdSession(null);
     let failure: unknown = null;
     try {
       await unregisterPushNotifications();
-      await authApi.logout();
     } catch (error) {
       failure = error;
+    }
+    try {
+      await authApi.logout();
+    } catch (error) {
+      failure ??= error;
     }
     try {
       await secureStore.deleteItem(TOKEN_KEY);
@@ -91,27 +141,31 @@ export function AuthProvider({ children }: AuthProviderProps) {
       setUser(null);
     }
     if (failure) throw failure;
-  }, []);
+  }, [holdSession]);
 
   // If the new profile cannot be read, the previous token goes back: otherwise the old user
   // would stay on screen while every request acted as the other profile.
-  const switchProfile = useCallback(async (token: string) => {
-    const previous = await secureStore.getItem(TOKEN_KEY);
-    await secureStore.setItem(TOKEN_KEY, token);
-    try {
-      const me = asUser(await authApi.me());
-      if (!me) throw new Error('The server sent no user.');
-      setUser(me);
-    } catch (error) {
-      if (previous) await secureStore.setItem(TOKEN_KEY, previous);
-      else await secureStore.deleteItem(TOKEN_KEY);
-      throw error;
-    }
-  }, []);
+  const switchProfile = useCallback(
+    async (token: string) => {
+      const previous = await secureStore.getItem(TOKEN_KEY);
+      await secureStore.setItem(TOKEN_KEY, token);
+      try {
+        const me = asUser(await authApi.me());
+        if (!me) throw new Error('The server sent no user.');
+        holdSession(token);
+        setUser(me);
+      } catch (error) {
+        if (previous) await secureStore.setItem(TOKEN_KEY, previous);
+        else await secureStore.deleteItem(TOKEN_KEY);
+        throw error;
+      }
+    },
+    [holdSession],
+  );
 
   const value = useMemo(
-    () => ({ user, loading, signIn, signOut, switchProfile }),
-    [user, loading, signIn, signOut, switchProfile],
+    () => ({ user, loading, sessionEnded, signIn, signOut, switchProfile }),
+    [user, loading, sessionEnded, signIn, signOut, switchProfile],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

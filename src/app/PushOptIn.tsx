@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readFailure } from '@/api';
+import { failureWords, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useBottomEdgeClaimed } from '@/ui/bottomClear';
 import { Icon } from '@/ui/kit';
@@ -16,8 +16,7 @@ const FALLBACK = 'Please try again later.';
 function failureMessage(error: unknown): string {
   const detail = readFailure(error).detailText;
   if (detail) return detail;
-  if (error instanceof Error && error.message) return error.message;
-  return FALLBACK;
+  return failureWords(error) || FALLBACK;
 }
 
 /**

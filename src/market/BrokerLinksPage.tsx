@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, IconBadge, Loading, Screen } from '@/ui/kit';
+import { Card, Chip, IconBadge } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { Empty, plural } from '@/ui/workspaceKit';
 
@@ -14,41 +15,26 @@ export type BrokerLinksPageProps = { onBack: () => void; onOpenLink: (linkId: st
 
 const NO_LINKS: BrokerLink[] = [];
 
-/** The broker's own marketing chains; a failed load reads as none. */
+/** The broker's own marketing chains; a failed load is shown as a failure, not as none. */
 export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
   const links = useRemote<BrokerLink[]>(
-    () =>
-      get('/broker/links/mine').then(
-        (reply) => listOf<BrokerLink>(reply),
-        () => NO_LINKS,
-      ),
+    () => get('/broker/links/mine').then((reply) => listOf<BrokerLink>(reply)),
     NO_LINKS,
   );
+  const failure = loadFailure(links);
   const shown = links.loading ? NO_LINKS : links.data;
 
   return (
     <>
       <SubScreenHeader title="My marketing links" onBack={onBack} />
-      <Screen refreshing={links.refreshing} onRefresh={() => links.reload(true)}>
-        <HeadCard
-          eyebrow="Marketing chains"
-          title={plural(shown.length, 'link')}
-          line="Each link is a chain of brokers marketing one listing under a sharing formula."
-        />
-        {links.loading ? <Loading /> : null}
-        {!links.loading && shown.length === 0 ? (
-          <Empty
-            title="No marketing links yet"
-            body="Create a link from a mandated listing, or join another broker's link with their invite token."
-          />
-        ) : null}
-        {shown.map((link, index) => {
+      <RecordList
+        items={shown}
+        renderItem={(link) => {
           const kind = linkKindOf(link.kind);
           const id = textOf(link.id);
           const status = textOf(link.status);
           return (
             <Pressable
-              key={`${index}:${id}`}
               role="button"
               aria-label={`${kind.title}, ${status}`}
               onPress={() => onOpenLink(id)}
@@ -75,8 +61,26 @@ export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
               </Card>
             </Pressable>
           );
-        })}
-      </Screen>
+        }}
+        header={
+          <HeadCard
+            eyebrow="Marketing chains"
+            title={failure ? 'Your links' : plural(shown.length, 'link')}
+            line="Each link is a chain of brokers marketing one listing under a sharing formula."
+          />
+        }
+        loading={links.loading}
+        failure={failure}
+        onRetry={() => links.reload()}
+        empty={
+          <Empty
+            title="No marketing links yet"
+            body="Create a link from a mandated listing, or join another broker's link with their invite token."
+          />
+        }
+        refreshing={links.refreshing}
+        onRefresh={() => links.reload(true)}
+      />
     </>
   );
 }

@@ -11,9 +11,10 @@ import {
 } from '@/ui/filters';
 import { Card, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty } from '@/ui/workspaceKit';
+import { listKeys } from '@/ui/kit/RecordList';
+import { Empty, ErrorCard } from '@/ui/workspaceKit';
 
-import { listOf, type MarketplaceListing, textOf } from './records';
+import { listOf, type MarketplaceListing } from './records';
 import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
@@ -56,9 +57,8 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   );
   const listings = useRemote<MarketplaceListing[]>(
     () =>
-      get(marketplacePath(query.current)).then(
-        (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
-        () => NO_LISTINGS,
+      get(marketplacePath(query.current)).then((reply) =>
+        Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,
       ),
     NO_LISTINGS,
   );
@@ -124,12 +124,16 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
     </>
   );
 
+  // A search that failed shows its failure: neither "No listings match" nor another search's.
+  const shown = listings.loading || listings.error ? NO_LISTINGS : listings.data;
+  const keys = listKeys(shown, (listing) => listing.id);
+
   return (
     <>
       <SubScreenHeader title="Marketplace" onBack={onBack} />
       <FlatList
-        data={listings.loading ? NO_LISTINGS : listings.data}
-        keyExtractor={(listing, index) => `${index}:${textOf(listing.id)}`}
+        data={shown}
+        keyExtractor={(_listing, index) => keys[index]}
         renderItem={({ item }) => (
           <ListingCard listing={item} onPress={() => onOpenListing(item)} />
         )}
@@ -137,6 +141,8 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
         ListEmptyComponent={
           listings.loading ? (
             <Loading />
+          ) : listings.error ? (
+            <ErrorCard message={listings.error} retry={() => reload()} />
           ) : (
             <Empty
               title="No listings match"

@@ -97,15 +97,8 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   // One slot for the open marketplace listing and the open client listing.
   const [listing, setListing] = useState<MarketplaceListing | null>(null);
   const mandates = useRemote<unknown>(() => get('/broker/mandates'), []);
-  // A failed load of either counts as an empty list: the desk shows 0 and no error.
-  const matches = useRemote<unknown>(
-    () => get<unknown>('/broker-deals/matches').catch(() => []),
-    [],
-  );
-  const clientListings = useRemote<unknown>(
-    () => get<unknown>('/broker/client-listings').catch(() => []),
-    [],
-  );
+  const matches = useRemote<unknown>(() => get<unknown>('/broker-deals/matches'), []);
+  const clientListings = useRemote<unknown>(() => get<unknown>('/broker/client-listings'), []);
 
   const home = () => setPage('home');
   const leavePage = () => setPage(BACK_TO[page] ?? 'home');

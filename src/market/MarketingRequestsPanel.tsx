@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { get, path, post, useRemote } from '@/api';
+import { get, loadFailure, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
-import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, Empty, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { listOf, type RecordId, textOf } from './records';
@@ -31,11 +31,7 @@ function daysOf(mandate: BrokerMandate): number {
 /** The lister's side of brokers' marketing requests: grant, reject, and revoke a granted link. */
 export function MarketingRequestsPanel() {
   const list = useRemote<BrokerMandate[]>(
-    () =>
-      get('/broker/mandates/approvals').then(
-        (reply) => listOf<BrokerMandate>(reply),
-        () => NO_MANDATES,
-      ),
+    () => get('/broker/mandates/approvals').then((reply) => listOf<BrokerMandate>(reply)),
     NO_MANDATES,
   );
   const { busy, isLocked, run } = useBusyMarker();
@@ -90,6 +86,9 @@ export function MarketingRequestsPanel() {
   };
 
   if (list.loading) return <Loading />;
+  // Requests that could not be read are not "No marketing requests".
+  const failure = loadFailure(list);
+  if (failure) return <ErrorCard message={failure} retry={() => list.reload()} />;
   const mandates = list.data;
   if (mandates.length === 0) {
     return (

@@ -1,14 +1,14 @@
 import { Text } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, availableBalanceOf, money } from '@/ui/workspaceKit';
 
 export type SellerWalletPageProps = {
   onBack: () => void;
-  /** The workspace's wallet load; a failed one reads as a zero balance. */
+  /** The workspace's wallet load; a failed one is shown as a failure, never as ₦0. */
   wallet: RemoteState<unknown>;
   rt: Pick<RoleTheme, 'accent' | 'accentSoft'>;
 };
@@ -16,14 +16,19 @@ export type SellerWalletPageProps = {
 /** The seller's available balance and how sale proceeds reach it. */
 export function SellerWalletPage({ onBack, wallet, rt }: SellerWalletPageProps) {
   const balance = availableBalanceOf(wallet.data);
+  const failure = loadFailure(wallet);
   return (
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />
-      <Card style={{ backgroundColor: rt.accent }}>
-        <Text style={[styles.eyebrow, { color: colors.white }]}>Available balance</Text>
-        <Text style={[styles.greeting, { color: colors.white }]}>{money(balance)}</Text>
-        <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
-      </Card>
+      {failure ? (
+        <ErrorCard message={failure} retry={() => wallet.reload()} />
+      ) : (
+        <Card style={{ backgroundColor: rt.accent }}>
+          <Text style={[styles.eyebrow, { color: colors.white }]}>Available balance</Text>
+          <Text style={[styles.greeting, { color: colors.white }]}>{money(balance)}</Text>
+          <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
+        </Card>
+      )}
       <Card>
         <Text style={styles.projectName}>How payouts work</Text>
         <Text style={styles.muted}>

@@ -53,8 +53,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   const [page, setPage] = useState<SellerPage>('home');
   const [chosen, setChosen] = useState<MarketplaceListing | null>(null);
   const listings = useRemote<unknown>(() => get('/seller/listings'), []);
-  // A failed wallet load reads as an empty wallet, shown as a zero balance.
-  const wallet = useRemote<unknown>(() => get<unknown>('/wallet').catch(() => ({})), {});
+  const wallet = useRemote<unknown>(() => get<unknown>('/wallet'), {});
   const [fee, setFee] = useState<number | null>(null);
   const marker = useBusyMarker();
   const { busy, run } = marker;

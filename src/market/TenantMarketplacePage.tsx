@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { get, isRecord } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Empty } from '@/ui/workspaceKit';
+import { listKeys } from '@/ui/kit/RecordList';
+import { Empty, ErrorCard } from '@/ui/workspaceKit';
 import {
   EMPTY_FILTERS,
   MarketplaceFilterBar,
@@ -12,7 +13,7 @@ import {
 } from '@/ui/filters';
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
-import { listOf, type MarketplaceListing, textOf } from './records';
+import { listOf, type MarketplaceListing } from './records';
 import { rentalsPath } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
 import { RentalCard } from './tenant/RentalCard';
@@ -41,9 +42,8 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
   );
   const listings = useRemote<MarketplaceListing[]>(
     () =>
-      get(rentalsPath(search, filters)).then(
-        (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
-        () => NO_LISTINGS,
+      get(rentalsPath(search, filters)).then((reply) =>
+        Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,
       ),
     [search, filters],
   );
@@ -76,18 +76,23 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
     </>
   );
 
-  const shown = listings.loading ? NO_LISTINGS : (listings.data as MarketplaceListing[]);
+  // A search that failed shows its failure: neither "No rentals found" nor another search's homes.
+  const shown =
+    listings.loading || listings.error ? NO_LISTINGS : (listings.data as MarketplaceListing[]);
+  const keys = listKeys(shown, (listing) => listing.id);
   return (
     <>
       <SubScreenHeader title="Homes for rent" onBack={onBack} />
       <FlatList
         data={shown}
-        keyExtractor={(listing, index) => `${index}:${textOf(listing.id)}`}
+        keyExtractor={(_listing, index) => keys[index]}
         renderItem={({ item }) => <RentalCard listing={item} onPress={() => onOpenListing(item)} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
           listings.loading ? (
             <Loading />
+          ) : listings.error ? (
+            <ErrorCard message={listings.error} retry={() => void reload()} />
           ) : (
             <Empty
               title="No rentals found"

@@ -5,7 +5,8 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Empty } from '@/ui/workspaceKit';
-import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { hasFields, listOf, type Pitch, type PropertyRequest, textOf } from './records';
 import { dateText, errorText } from './tenant/format';
@@ -29,8 +30,6 @@ export type TenantRequestDetailPageProps = {
   onOpenOffer?: (offer: Pitch) => void;
   onOpenListingFromOffer?: (listingId: string) => void;
 };
-
-const NO_OFFERS: Pitch[] = [];
 
 /** One of the tenant's requests with the offers made on it. */
 export function TenantRequestDetailPage({
@@ -59,9 +58,8 @@ export function TenantRequestDetailPage({
     : given;
   const offers = useRemote<Pitch[]>(
     () =>
-      get(path`/property-requests/${id}/pitches`).then(
-        (reply) => listOf<Pitch>(reply, 'pitches', 'items'),
-        () => NO_OFFERS,
+      get(path`/property-requests/${id}/pitches`).then((reply) =>
+        listOf<Pitch>(reply, 'pitches', 'items'),
       ),
     [id],
   );
@@ -79,6 +77,8 @@ export function TenantRequestDetailPage({
   const features = request.features;
   const notes = textOf(request.notes);
   const list = offers.data as Pitch[];
+  // Offers that were never read are neither "0" nor "No offers yet".
+  const failure = offers.loaded ? '' : offers.error;
 
   const withdrawRequest = () =>
     busy.confirm(({ onConfirm, onCancel }) =>
@@ -118,68 +118,79 @@ export function TenantRequestDetailPage({
   return (
     <>
       <SubScreenHeader title="Request details" onBack={onBack} />
-      <Screen
+      <RecordList
+        items={list}
+        renderItem={(offer) => (
+          <OfferCard
+            offer={offer}
+            busy={busy.busy}
+            isHeld={busy.isHeld}
+            onOpen={onOpenOffer ? () => onOpenOffer(offer) : undefined}
+            onViewListing={onOpenListingFromOffer}
+            onShortlist={() => shortlist(offer)}
+            onAccept={() => accept(offer)}
+          />
+        )}
+        header={
+          <>
+            <HeroCard
+              overline="Property request · rent"
+              title={requestTitle(request)}
+              line={`${status} · posted ${dateText(request.createdAt)}`}
+            />
+            <Card>
+              <CardTitle>{"What you're looking for"}</CardTitle>
+              <KV label="Location" value={request.location} />
+              <KV label="Property type" value={request.propertyType} />
+              <KV label="Budget" value={budgetRange(request, ' – ')} />
+              <KV label="Status" value={status} />
+              {features !== undefined && features !== null ? (
+                <Text style={parts.muted}>{`Features: ${featuresText(features)}`}</Text>
+              ) : null}
+              {notes ? <Text style={parts.body}>{notes}</Text> : null}
+            </Card>
+            <SectionTitle
+              title={failure ? 'Offers received' : `Offers received (${list.length})`}
+            />
+          </>
+        }
+        footer={
+          <>
+            {mayWithdrawRequest(request, textOf(user?.id)) ? (
+              <WarningCard>
+                <Button
+                  secondary
+                  icon="trash"
+                  label={
+                    busy.busy === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'
+                  }
+                  disabled={busy.isHeld}
+                  onPress={withdrawRequest}
+                />
+                <View>
+                  <Text style={parts.muted}>
+                    You can withdraw because no deal is on for this request yet.
+                  </Text>
+                </View>
+              </WarningCard>
+            ) : null}
+          </>
+        }
+        loading={offers.loading}
+        failure={failure}
+        onRetry={() => void offers.reload()}
+        empty={
+          <Empty
+            title="No offers yet"
+            body="When a landlord or broker offers a home for this request, it will appear here."
+          />
+        }
         refreshing={offers.refreshing}
         onRefresh={() => {
           void offers.reload(true);
           void latest.reload(true);
         }}
-      >
-        <HeroCard
-          overline="Property request · rent"
-          title={requestTitle(request)}
-          line={`${status} · posted ${dateText(request.createdAt)}`}
-        />
-        <Card>
-          <CardTitle>{"What you're looking for"}</CardTitle>
-          <KV label="Location" value={request.location} />
-          <KV label="Property type" value={request.propertyType} />
-          <KV label="Budget" value={budgetRange(request, ' – ')} />
-          <KV label="Status" value={status} />
-          {features !== undefined && features !== null ? (
-            <Text style={parts.muted}>{`Features: ${featuresText(features)}`}</Text>
-          ) : null}
-          {notes ? <Text style={parts.body}>{notes}</Text> : null}
-        </Card>
-        <SectionTitle title={`Offers received (${list.length})`} />
-        {offers.loading ? (
-          <Loading />
-        ) : list.length === 0 ? (
-          <Empty
-            title="No offers yet"
-            body="When a landlord or broker offers a home for this request, it will appear here."
-          />
-        ) : (
-          list.map((offer, index) => (
-            <OfferCard
-              key={`${index}:${textOf(offer.id)}`}
-              offer={offer}
-              busy={busy.busy}
-              isHeld={busy.isHeld}
-              onOpen={onOpenOffer ? () => onOpenOffer(offer) : undefined}
-              onViewListing={onOpenListingFromOffer}
-              onShortlist={() => shortlist(offer)}
-              onAccept={() => accept(offer)}
-            />
-          ))
-        )}
-        {mayWithdrawRequest(request, textOf(user?.id)) ? (
-          <WarningCard>
-            <Button
-              secondary
-              icon="trash"
-              label={busy.busy === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'}
-              disabled={busy.isHeld}
-              onPress={withdrawRequest}
-            />
-            <View>
-              <Text style={parts.muted}>
-                You can withdraw because no deal is on for this request yet.
-              </Text>
-            </View>
-          </WarningCard>
-        ) : null}
-      </Screen>
+      />
     </>
   );
 }

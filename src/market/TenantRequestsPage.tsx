@@ -4,11 +4,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { get, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Empty } from '@/ui/workspaceKit';
+import { listKeys } from '@/ui/kit/RecordList';
+import { Empty, ErrorCard } from '@/ui/workspaceKit';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
-import { listOf, type PropertyRequest, textOf } from './records';
+import { listOf, type PropertyRequest } from './records';
 import { errorText } from './tenant/format';
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
@@ -54,9 +55,8 @@ function boundsProblem(draft: Draft): string {
 export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPageProps) {
   const requests = useRemote<PropertyRequest[]>(
     () =>
-      get('/property-requests?view=own').then(
-        (reply) => listOf<PropertyRequest>(reply, 'requests', 'items'),
-        () => NO_REQUESTS,
+      get('/property-requests?view=own').then((reply) =>
+        listOf<PropertyRequest>(reply, 'requests', 'items'),
       ),
     [],
   );
@@ -107,11 +107,15 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
 
   const list = requests.data as PropertyRequest[];
   const count = list.length;
+  // Requests that were never read are neither "0 requests" nor "No requests yet".
+  const failure = requests.loaded ? '' : requests.error;
+  const shown = requests.loading || failure ? NO_REQUESTS : list;
+  const keys = listKeys(shown, (request) => request.id);
   const header = (
     <>
       <HeroCard
         overline="Property requests"
-        title={`${count} request${count === 1 ? '' : 's'}`}
+        title={failure ? 'Your requests' : `${count} request${count === 1 ? '' : 's'}`}
         line="Describe the home you need — landlords and brokers send you offers."
       />
       <View style={page.newButton}>
@@ -124,8 +128,8 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
     <>
       <SubScreenHeader title="My property requests" onBack={onBack} />
       <FlatList
-        data={requests.loading ? NO_REQUESTS : list}
-        keyExtractor={(request, index) => `${index}:${textOf(request.id)}`}
+        data={shown}
+        keyExtractor={(_request, index) => keys[index]}
         renderItem={({ item }) => (
           <RequestCard request={item} onPress={() => onOpenRequest(item)} />
         )}
@@ -133,6 +137,8 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
         ListEmptyComponent={
           requests.loading ? (
             <Loading />
+          ) : failure ? (
+            <ErrorCard message={failure} retry={() => void requests.reload()} />
           ) : (
             <Empty
               title="No requests yet"

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { errorText, get, isRecord, path, post, useRemote } from '@/api';
+import { errorText, get, isRecord, loadFailure, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
@@ -101,8 +101,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const leases = useRemote<unknown>(() => get('/leases'), []);
   const tickets = useRemote<unknown>(() => get('/maintenance-tickets'), []);
   const payments = useRemote<unknown>(() => get('/rent-payments'), []);
-  // A failed wallet load reads as an empty wallet, shown as a zero balance.
-  const wallet = useRemote<unknown>(() => get<unknown>('/wallet').catch(() => ({})), {});
+  const wallet = useRemote<unknown>(() => get<unknown>('/wallet'), {});
   const busy = useBusyKey();
   const form = useMaintenanceForm();
 
@@ -464,6 +463,20 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         ticketCount={ticketList.length}
         paymentCount={paymentList.length}
         wallet={wallet.data}
+      unread={{
+        leases: !!loadFailure(leases),
+        tickets: !!loadFailure(tickets),
+        payments: !!loadFailure(payments),
+        wallet: !!loadFailure(wallet),
+      }}
+      failure={
+        loadFailure(leases) || loadFailure(tickets) || loadFailure(payments) || loadFailure(wallet)
+      }
+      onRetry={() => {
+        [leases, tickets, payments, wallet].forEach((remote) => {
+          if (loadFailure(remote)) remote.reload();
+        });
+      }}
         refreshing={leases.refreshing || tickets.refreshing || payments.refreshing}
         onRefresh={() => void refresh()}
         onOpen={setPage}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api, get, patch, path, post, readFailure } from '@/api';
+import { api, failureWords, get, patch, path, post, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
@@ -25,12 +25,11 @@ export type CommunicationsScreenProps = {
 
 const FALLBACK = 'Please refresh and try again.';
 
-/** This screen's error text: the server's `detail` in any form, else the error's own message. */
+/** This screen's error text: the server's `detail` in any form, else the failure in plain words. */
 export function channelError(error: unknown): string {
   const detail = readFailure(error).detailMessage;
   if (detail) return detail;
-  if (error instanceof Error && error.message) return error.message;
-  return FALLBACK;
+  return failureWords(error) || FALLBACK;
 }
 
 type PendingLinks = Partial<Record<ChannelPlatform, string>>;

@@ -5,7 +5,8 @@ import { dt, errText, useRemoteList } from '@/account/kyc';
 import { asText, get, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Screen, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
+import { Button, Card, Chip, Field, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
@@ -89,7 +90,17 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
           onPress: () => setFormOpen((open) => !open),
         }}
       />
-      <Screen onRefresh={() => list.reload(true)} refreshing={list.refreshing}>
+      <RecordList
+        items={list.data}
+        renderItem={(dispute) => <DisputeCard dispute={dispute} />}
+        header={
+          <>
+            {/* A failed reload keeps the disputes shown and says it failed. */}
+            {list.loaded && list.error ? (
+              <Card>
+                <Text style={local.error}>{list.error}</Text>
+              </Card>
+            ) : null}
         {isFormOpen ? (
           <Card>
             <Text style={[styles.projectName, local.formTitle]} role="heading">
@@ -124,32 +135,25 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
             />
           </Card>
         ) : null}
-        {list.loading ? (
-          <SkeletonCard />
-        ) : list.error ? (
-          <Card>
-            <Text style={local.error}>{list.error}</Text>
-          </Card>
-        ) : list.data.length > 0 ? (
-          list.data.map((dispute, index) => (
-            <DisputeCard key={keyOf(dispute, index)} dispute={dispute} />
-          ))
-        ) : (
+          </>
+        }
+        loading={list.loading}
+        placeholder={<SkeletonCard />}
+        failure={list.loaded ? '' : list.error}
+        onRetry={() => list.reload()}
+        empty={
           <Card>
             <Text style={styles.projectName}>No disputes</Text>
             <Text style={styles.muted}>
               When you or another party opens a dispute, it appears here with its resolution status.
             </Text>
           </Card>
-        )}
-      </Screen>
+        }
+        refreshing={list.refreshing}
+        onRefresh={() => list.reload(true)}
+      />
     </>
   );
-}
-
-function keyOf(dispute: Dispute, index: number): string {
-  const id = asText(dispute.id);
-  return id ? `dispute-${id}-${index}` : `dispute-${index}`;
 }
 
 function DisputeCard({ dispute }: { dispute: Dispute }) {

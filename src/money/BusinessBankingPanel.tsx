@@ -18,6 +18,7 @@ import { ChoiceChips } from './accountSetup/ChoiceChips';
 import { DOCUMENT_TYPES, MAX_DOCUMENT_BYTES } from './accountSetup/diaspora';
 import { CardHeading, Gap, Line, ToneCard, ToneText } from './accountSetup/parts';
 import { spaced } from './accountSetup/records';
+import { ErrorCard } from './kit';
 import type { WalletAccount } from './wallet';
 
 export type BusinessBankingPanelProps = {
@@ -38,6 +39,8 @@ const EMPTY_OFFICER = {
 export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
   const [account, setAccount] = useState<WalletAccount | null>(null);
   const [loading, setLoading] = useState(true);
+  // Whether the accounts have been read once: until then "no business account" is not known.
+  const [hasRead, setHasRead] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
@@ -64,6 +67,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       const found = businessAccountOf(await walletApi.accounts());
       if (!alive.current) return;
       setAccount(found);
+      setHasRead(true);
       setError('');
     } catch (failure) {
       if (alive.current) setError(panelFailureText(failure));
@@ -182,7 +186,10 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
         onAction={() => void load()}
       />
       {loading && !account ? <Loading /> : null}
-      {error ? (
+      {error && !hasRead && !loading ? (
+        // Accounts that could not be read: opening one now could open a second.
+        <ErrorCard message={error} onRetry={() => void load()} />
+      ) : error ? (
         <ToneCard tone="error">
           <ToneText tone="error">{error}</ToneText>
         </ToneCard>
@@ -192,147 +199,151 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
           <ToneText tone="success">{notice}</ToneText>
         </ToneCard>
       ) : null}
-      <Card>
-        <CardHeading>
-          {account ? 'Business account on file' : 'Open a business account'}
-        </CardHeading>
-        <Line muted>
-          Bank KYB is separate from Quorva procurement verification. The banking partner provisions
-          the deposit account after required KYB is approved.
-        </Line>
-        {account ? (
-          <>
-            <Line>{`KYB status: ${asText(account.kybStatus) || 'pending'}`}</Line>
-            <Line>
-              {`Requested documents: ${requested.length > 0 ? requested.join(', ') : 'None reported yet'}`}
-            </Line>
-          </>
-        ) : null}
-        {!registered ? (
-          <>
-            <Gap />
-            <Field
-              label="Registered business name"
-              value={businessName}
-              onChangeText={setBusinessName}
-              placeholder="Adebayo Builders Ltd"
-            />
-            <Field
-              label="CAC / RC number"
-              value={rcNumber}
-              onChangeText={setRcNumber}
-              placeholder="RC123456"
-            />
-            <Field
-              label="Industry"
-              value={industry}
-              onChangeText={setIndustry}
-              placeholder="Construction"
-            />
-            <Text style={{ fontWeight: '700' }}>Registration type</Text>
-            <ChoiceChips
-              options={REGISTRATION_TYPES}
-              chosen={registrationType}
-              onChoose={setRegistrationType}
-              show={spaced}
-              group="Registration type"
-            />
-            <Button
-              label={
-                busy
-                  ? 'Submitting…'
-                  : account
-                    ? 'Resume business account setup'
-                    : 'Open account and start KYB'
-              }
-              disabled={busy || loading}
-              onPress={openAccount}
-            />
-          </>
-        ) : null}
-      </Card>
-      {registered ? (
+      {error && !hasRead ? null : (
         <>
           <Card>
-            <CardHeading>Authorized representative</CardHeading>
+            <CardHeading>
+              {account ? 'Business account on file' : 'Open a business account'}
+            </CardHeading>
             <Line muted>
-              Submit the business officer or representative requested by the banking partner. BVN is
-              sent for verification and cleared from this form after submission.
+              Bank KYB is separate from Quorva procurement verification. The banking partner
+              provisions the deposit account after required KYB is approved.
             </Line>
-            <Gap />
-            <Field
-              label="First name"
-              value={officer.firstName}
-              onChangeText={setOfficerField('firstName')}
-            />
-            <Field
-              label="Last name"
-              value={officer.lastName}
-              onChangeText={setOfficerField('lastName')}
-            />
-            <Field
-              label="Email"
-              value={officer.email}
-              onChangeText={setOfficerField('email')}
-              keyboardType="email-address"
-            />
-            <Field
-              label="Phone number"
-              value={officer.phoneNumber}
-              onChangeText={setOfficerField('phoneNumber')}
-              keyboardType="phone-pad"
-            />
-            <Field
-              label="Date of birth (YYYY-MM-DD)"
-              value={officer.dateOfBirth}
-              onChangeText={setOfficerField('dateOfBirth')}
-            />
-            <Field
-              label="Representative BVN (if requested)"
-              value={officer.bvn}
-              onChangeText={setOfficerField('bvn')}
-              keyboardType="phone-pad"
-              secureTextEntry
-            />
-            <Button
-              label={busy ? 'Submitting…' : 'Submit representative'}
-              disabled={busy}
-              onPress={submitOfficer}
-            />
+            {account ? (
+              <>
+                <Line>{`KYB status: ${asText(account.kybStatus) || 'pending'}`}</Line>
+                <Line>
+                  {`Requested documents: ${requested.length > 0 ? requested.join(', ') : 'None reported yet'}`}
+                </Line>
+              </>
+            ) : null}
+            {!registered ? (
+              <>
+                <Gap />
+                <Field
+                  label="Registered business name"
+                  value={businessName}
+                  onChangeText={setBusinessName}
+                  placeholder="Adebayo Builders Ltd"
+                />
+                <Field
+                  label="CAC / RC number"
+                  value={rcNumber}
+                  onChangeText={setRcNumber}
+                  placeholder="RC123456"
+                />
+                <Field
+                  label="Industry"
+                  value={industry}
+                  onChangeText={setIndustry}
+                  placeholder="Construction"
+                />
+                <Text style={{ fontWeight: '700' }}>Registration type</Text>
+                <ChoiceChips
+                  options={REGISTRATION_TYPES}
+                  chosen={registrationType}
+                  onChoose={setRegistrationType}
+                  show={spaced}
+                  group="Registration type"
+                />
+                <Button
+                  label={
+                    busy
+                      ? 'Submitting…'
+                      : account
+                        ? 'Resume business account setup'
+                        : 'Open account and start KYB'
+                  }
+                  disabled={busy || loading}
+                  onPress={openAccount}
+                />
+              </>
+            ) : null}
           </Card>
-          <Card>
-            <CardHeading>Business documents</CardHeading>
-            <Line muted>
-              Choose the exact document type requested above. If no request has arrived yet, start
-              with a CAC certificate.
-            </Line>
-            {requested.length > 0 ? (
-              <ChoiceChips
-                options={requested}
-                chosen={documentType}
-                onChoose={setDocumentType}
-                show={spaced}
-                group="Document type"
-              />
-            ) : (
-              <Line>CAC certificate</Line>
-            )}
-            <Gap />
-            <Button
-              secondary
-              label={file ? `Selected: ${file.name}` : 'Choose PDF or image'}
-              disabled={busy}
-              onPress={() => void chooseDocument()}
-            />
-            <Gap />
-            <Button
-              label={busy ? 'Uploading…' : 'Submit document'}
-              disabled={busy || !file}
-              onPress={uploadDocument}
-            />
-          </Card>
+          {registered ? (
+            <>
+              <Card>
+                <CardHeading>Authorized representative</CardHeading>
+                <Line muted>
+                  Submit the business officer or representative requested by the banking partner.
+                  BVN is sent for verification and cleared from this form after submission.
+                </Line>
+                <Gap />
+                <Field
+                  label="First name"
+                  value={officer.firstName}
+                  onChangeText={setOfficerField('firstName')}
+                />
+                <Field
+                  label="Last name"
+                  value={officer.lastName}
+                  onChangeText={setOfficerField('lastName')}
+                />
+                <Field
+                  label="Email"
+                  value={officer.email}
+                  onChangeText={setOfficerField('email')}
+                  keyboardType="email-address"
+                />
+                <Field
+                  label="Phone number"
+                  value={officer.phoneNumber}
+                  onChangeText={setOfficerField('phoneNumber')}
+                  keyboardType="phone-pad"
+                />
+                <Field
+                  label="Date of birth (YYYY-MM-DD)"
+                  value={officer.dateOfBirth}
+                  onChangeText={setOfficerField('dateOfBirth')}
+                />
+                <Field
+                  label="Representative BVN (if requested)"
+                  value={officer.bvn}
+                  onChangeText={setOfficerField('bvn')}
+                  keyboardType="phone-pad"
+                  secureTextEntry
+                />
+                <Button
+                  label={busy ? 'Submitting…' : 'Submit representative'}
+                  disabled={busy}
+                  onPress={submitOfficer}
+                />
+              </Card>
+              <Card>
+                <CardHeading>Business documents</CardHeading>
+                <Line muted>
+                  Choose the exact document type requested above. If no request has arrived yet,
+                  start with a CAC certificate.
+                </Line>
+                {requested.length > 0 ? (
+                  <ChoiceChips
+                    options={requested}
+                    chosen={documentType}
+                    onChoose={setDocumentType}
+                    show={spaced}
+                    group="Document type"
+                  />
+                ) : (
+                  <Line>CAC certificate</Line>
+                )}
+                <Gap />
+                <Button
+                  secondary
+                  label={file ? `Selected: ${file.name}` : 'Choose PDF or image'}
+                  disabled={busy}
+                  onPress={() => void chooseDocument()}
+                />
+                <Gap />
+                <Button
+                  label={busy ? 'Uploading…' : 'Submit document'}
+                  disabled={busy || !file}
+                  onPress={uploadDocument}
+                />
+              </Card>
+            </>
+          ) : null}
         </>
-      ) : null}
+      )}
     </>
   );
 }

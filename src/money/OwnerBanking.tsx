@@ -5,7 +5,7 @@ import { Card, Chip, IconBadge } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 
 import { pofText } from './pof';
-import { SummaryList, SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted } from './summaries/summaryRules';
 import { summaryStyles as styles } from './summaries/summaryStyles';
 
@@ -22,14 +22,14 @@ export function OwnerBanking({ onBack }: OwnerBankingProps) {
       onBack={onBack}
       remote={entries.remote}
       eyebrow="Your bank accounts"
-      headline={counted(entries.items.length, 'account')}
+      headline={entries.failure ? 'Banking' : counted(entries.items.length, 'account')}
       body="Where your payouts and withdrawals go."
-    >
-      <SummaryList
-        entries={entries}
-        emptyTitle="No bank account yet"
-        emptyBody="Add a bank account in Bank account setup (from the profile menu) to receive payouts and withdraw your earnings."
-        renderEntry={(account, index) => {
+      list={{
+        entries,
+        emptyTitle: 'No bank account yet',
+        emptyBody:
+          'Add a bank account in Bank account setup (from the profile menu) to receive payouts and withdraw your earnings.',
+        renderEntry: (account, index) => {
           const number = pofText(account.accountNumber);
           const holder = pofText(account.accountName);
           const line = [number ? `••••${number.slice(-4)}` : '', holder].filter(Boolean);
@@ -57,8 +57,8 @@ export function OwnerBanking({ onBack }: OwnerBankingProps) {
               </View>
             </Card>
           );
-        }}
-      />
-    </SummaryPage>
+        },
+      }}
+    />
   );
 }

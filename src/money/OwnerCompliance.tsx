@@ -1,18 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { SummaryPage } from './summaries/SummaryPage';
+import { SummaryFailure, SummaryPage } from './summaries/SummaryPage';
 import { complianceItems } from './summaries/summaryRules';
 
 export type OwnerComplianceProps = { onBack: () => void };
 
 const NO_RECORD: unknown = {};
-// An unreachable record leaves its two items pending, without a message.
-const fetchKyc = () => get<unknown>('/kyc/me').catch(() => NO_RECORD);
+const fetchKyc = () => get<unknown>('/kyc/me');
 
 /** The four verification steps of the account, done or pending. */
 export function OwnerCompliance({ onBack }: OwnerComplianceProps) {
@@ -20,32 +19,45 @@ export function OwnerCompliance({ onBack }: OwnerComplianceProps) {
   const remote = useRemote<unknown>(fetchKyc, NO_RECORD);
   const items = complianceItems(user, remote.data);
   const done = items.filter((item) => item.isDone).length;
+  // An unread record is not a list of pending steps: the page says it could not read it.
+  const failure = loadFailure(remote);
   return (
     <SummaryPage
       title="Compliance"
       onBack={onBack}
       remote={remote}
       eyebrow="Verification status"
-      headline={`${done} of ${items.length} complete`}
+      headline={failure ? 'Compliance' : `${done} of ${items.length} complete`}
       body="Complete these to unlock full buying, selling and payouts."
     >
-      <Card>
-        {items.map((item, index) => (
-          <View key={item.label} style={[styles.row, index > 0 && styles.separated]}>
-            <View
-              style={[styles.circle, { backgroundColor: item.isDone ? colors.mint : colors.cream }]}
-            >
-              <Icon
-                name={item.isDone ? 'checkmark' : 'ellipse-outline'}
-                size={16}
-                color={item.isDone ? colors.moss : colors.muted}
-              />
+      {failure ? (
+        <SummaryFailure remote={remote} />
+      ) : (
+        <Card>
+          {items.map((item, index) => (
+            <View key={item.label} style={[styles.row, index > 0 && styles.separated]}>
+              <View
+                style={[
+                  styles.circle,
+                  { backgroundColor: item.isDone ? colors.mint : colors.cream },
+                ]}
+              >
+                <Icon
+                  name={item.isDone ? 'checkmark' : 'ellipse-outline'}
+                  size={16}
+                  color={item.isDone ? colors.moss : colors.muted}
+                />
+              </View>
+              <Text style={styles.label}>{item.label}</Text>
+              {item.isDone ? (
+                <Chip label="Done" tone="moss" />
+              ) : (
+                <Chip label="Pending" tone="gold" />
+              )}
             </View>
-            <Text style={styles.label}>{item.label}</Text>
-            {item.isDone ? <Chip label="Done" tone="moss" /> : <Chip label="Pending" tone="gold" />}
-          </View>
-        ))}
-      </Card>
+          ))}
+        </Card>
+      )}
     </SummaryPage>
   );
 }

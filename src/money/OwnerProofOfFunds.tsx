@@ -5,7 +5,7 @@ import { Card, Chip } from '@/ui/kit';
 
 import { formatDate, formatMoney } from './kit';
 import { pofText } from './pof';
-import { SummaryList, SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { summaryStyles as styles } from './summaries/summaryStyles';
 
 export type OwnerProofOfFundsProps = { onBack: () => void };
@@ -27,12 +27,12 @@ export function OwnerProofOfFunds({ onBack }: OwnerProofOfFundsProps) {
       eyebrow="Financing verification"
       headline="Show sellers you can pay"
       body="For large property purchases, verify your funds so sellers take your offer seriously."
-    >
-      <SummaryList
-        entries={entries}
-        emptyTitle="No submissions yet"
-        emptyBody="Submit proof of funds on web when you're making a large offer — it builds seller confidence."
-        renderEntry={(entry, index) => {
+      list={{
+        entries,
+        emptyTitle: 'No submissions yet',
+        emptyBody:
+          "Submit proof of funds on web when you're making a large offer — it builds seller confidence.",
+        renderEntry: (entry, index) => {
           const status = pofText(entry.status) || 'pending';
           const tone = status === 'approved' ? 'moss' : status === 'rejected' ? 'coral' : 'gold';
           return (
@@ -46,8 +46,8 @@ export function OwnerProofOfFunds({ onBack }: OwnerProofOfFundsProps) {
               </View>
             </Card>
           );
-        }}
-      />
-    </SummaryPage>
+        },
+      }}
+    />
   );
 }

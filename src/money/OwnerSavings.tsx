@@ -6,7 +6,7 @@ import { roleTheme } from '@/ui/theme';
 
 import { ProgressBar, formatMoney } from './kit';
 import { pofText } from './pof';
-import { SummaryList, SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted, goalFigures } from './summaries/summaryRules';
 import { summaryStyles as styles } from './summaries/summaryStyles';
 
@@ -23,14 +23,14 @@ export function OwnerSavings({ onBack }: OwnerSavingsProps) {
       onBack={onBack}
       remote={entries.remote}
       eyebrow="Save towards your goals"
-      headline={counted(entries.items.length, 'goal')}
+      headline={entries.failure ? 'Savings Goals' : counted(entries.items.length, 'goal')}
       body="Set money aside for land, building or a big purchase."
-    >
-      <SummaryList
-        entries={entries}
-        emptyTitle="No savings goals yet"
-        emptyBody="Create a savings goal on web to start putting money aside towards your next property."
-        renderEntry={(plan, index) => {
+      list={{
+        entries,
+        emptyTitle: 'No savings goals yet',
+        emptyBody:
+          'Create a savings goal on web to start putting money aside towards your next property.',
+        renderEntry: (plan, index) => {
           const { saved, target, percent } = goalFigures(plan);
           const name = pofText(plan.name) || pofText(plan.title) || 'Savings goal';
           return (
@@ -52,8 +52,8 @@ export function OwnerSavings({ onBack }: OwnerSavingsProps) {
               />
             </Card>
           );
-        }}
-      />
-    </SummaryPage>
+        },
+      }}
+    />
   );
 }

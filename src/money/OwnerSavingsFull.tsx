@@ -123,6 +123,9 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
     const all = goals.data;
     const totalSaved = all.reduce((sum, plan) => sum + figureOf(plan.savedAmount), 0);
     const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
+  // Goals that were never read have no totals: the page shows no figure, only the failure.
+  const isUnread = !goals.loaded && !!goals.error;
+  const figure = (value: string) => (isUnread ? '—' : value);
     const shown = all.filter((plan) => inGroup(plan, group));
 
     const edit = (change: Partial<CreateForm>) => setForm((current) => ({ ...current, ...change }));
@@ -252,36 +255,40 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         >
           <SummaryCard
             kicker="Purpose-bound money"
-            value={formatMoney(totalSaved)}
-            line={`Saved across ${all.length} goal${all.length === 1 ? '' : 's'}. Set money aside for land, building or a big purchase.`}
+          value={figure(formatMoney(totalSaved))}
+          line={
+            isUnread
+              ? 'Set money aside for land, building or a big purchase.'
+              : `Saved across ${all.length} goal${all.length === 1 ? '' : 's'}. Set money aside for land, building or a big purchase.`
+          }
           />
 
           <View style={statRow}>
             <GroupTile
               label="Total saved"
-              value={formatMoney(totalSaved)}
+            value={figure(formatMoney(totalSaved))}
               onPress={() => setGroup('all')}
             />
             <GroupTile
               label="Total goals"
-              value={String(all.length)}
+            value={figure(String(all.length))}
               onPress={() => setGroup('all')}
             />
             <GroupTile
               label="Completed"
-              value={String(count('completed'))}
+            value={figure(String(count('completed')))}
               onPress={() => setGroup('completed')}
               isChosen={group === 'completed'}
             />
             <GroupTile
               label="Active"
-              value={String(count('active'))}
+            value={figure(String(count('active')))}
               onPress={() => setGroup('active')}
               isChosen={group === 'active'}
             />
             <GroupTile
               label="Ended"
-              value={String(count('ended'))}
+            value={figure(String(count('ended')))}
               onPress={() => setGroup('ended')}
               isChosen={group === 'ended'}
             />

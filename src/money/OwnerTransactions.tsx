@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 
 import { formatDate, formatMoney } from './kit';
 import { pofText } from './pof';
-import { SummaryList, SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted, isMoneyIn } from './summaries/summaryRules';
 import { summaryStyles } from './summaries/summaryStyles';
 
@@ -21,14 +21,13 @@ export function OwnerTransactions({ onBack }: OwnerTransactionsProps) {
       onBack={onBack}
       remote={entries.remote}
       eyebrow="Payment history"
-      headline={counted(entries.items.length, 'transaction')}
+      headline={entries.failure ? 'Transactions' : counted(entries.items.length, 'transaction')}
       body="Money in and out of your wallet."
-    >
-      <SummaryList
-        entries={entries}
-        emptyTitle="No transactions yet"
-        emptyBody="Your wallet payments, deposits and payouts appear here."
-        renderEntry={(transaction, index) => {
+      list={{
+        entries,
+        emptyTitle: 'No transactions yet',
+        emptyBody: 'Your wallet payments, deposits and payouts appear here.',
+        renderEntry: (transaction, index) => {
           const isIn = isMoneyIn(transaction);
           const amount = typeof transaction.amount === 'number' ? transaction.amount : 0;
           const tone = isIn ? colors.moss : colors.coral;
@@ -54,9 +53,9 @@ export function OwnerTransactions({ onBack }: OwnerTransactionsProps) {
               </View>
             </Card>
           );
-        }}
-      />
-    </SummaryPage>
+        },
+      }}
+    />
   );
 }
 

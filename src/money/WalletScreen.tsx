@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import { useLatestCall, walletApi } from '@/api';
+import { readFailure, useLatestCall, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
@@ -92,6 +92,9 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const [deposit, setDeposit] = useState<BankDetails>();
   const [methods, setMethods] = useState<PaymentMethod[]>([]);
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  // Whether the latest activity has been read at least once: until then an empty list is
+  // not "no activity".
+  const [hasActivity, setHasActivity] = useState(false);
   const [limits, setLimits] = useState<WithdrawLimits>();
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(true);
@@ -158,17 +161,27 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       ]);
     if (!isCurrent()) return;
     if (walletReply.status === 'fulfilled') setWallet(readWallet(walletReply.value));
-    else {
-      setError(errorMessage(walletReply.reason));
-      setErrorAt('page');
-    }
     if (summaryReply.status === 'fulfilled') setSummary(readWalletSummary(summaryReply.value));
     if (methodsReply.status === 'fulfilled') setMethods(readPaymentMethods(methodsReply.value));
     if (transactionsReply.status === 'fulfilled') {
       setTransactions(readWalletTransactions(transactionsReply.value).slice(0, 8));
+      setHasActivity(true);
     }
     if (limitsReply.status === 'fulfilled') setLimits(readWithdrawLimits(limitsReply.value));
+    // The server answers 404 while no deposit account has been provisioned: that is an answer.
+    const noDeposit =
+      depositReply.status === 'rejected' && readFailure(depositReply.reason).status === 404;
     if (depositReply.status === 'fulfilled') setDeposit(readBankDetails(depositReply.value));
+    else if (noDeposit) setDeposit({});
+    // Any read that failed is said, the wallet's own first; what was read before stays shown.
+    const failed = [
+      walletReply,
+      summaryReply,
+      methodsReply,
+      transactionsReply,
+      ...(noDeposit ? [] : [depositReply]),
+    ].find((reply): reply is PromiseRejectedResult => reply.status === 'rejected');
+    if (failed) showError(errorMessage(failed.reason), 'page');
     setLoading(false);
   }, [begin]);
 
@@ -183,6 +196,8 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   }, [fetchAll]);
 
   const spendable = spendableBalance(summary, wallet);
+  // No balance is shown that was not read: with neither the wallet nor its summary, no figure.
+  const hasBalance = wallet !== undefined || summary !== undefined;
   const { total, escrow } = walletTotals(summary, wallet);
   const accounts = useMemo(() => withdrawalAccounts(methods), [methods]);
   const selected = accounts.find((account) => account.id === selectedId);
@@ -450,10 +465,13 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         <>
           <Card style={kit.heroCard}>
             <Text style={kit.heroKicker}>SPENDABLE BALANCE · NGN</Text>
-            <FitText style={styles.balance}>{money(spendable)}</FitText>
+            <FitText style={styles.balance}>{hasBalance ? money(spendable) : '—'}</FitText>
             <Text style={kit.heroBody}>
-              {`Total wallet ${money(total)} · Escrow ${money(escrow)}`}
-              {pending !== 0 ? ` · Pending ${money(pending)}` : ''}
+              {hasBalance
+                ? `Total wallet ${money(total)} · Escrow ${money(escrow)}${
+                    pending !== 0 ? ` · Pending ${money(pending)}` : ''
+                  }`
+                : 'Your balance could not be read. Refresh to try again.'}
             </Text>
             <View style={styles.buttons}>
               <View style={styles.half}>
@@ -558,7 +576,13 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
 
           <SectionTitle title="Deposit account" action="Refresh" onAction={() => void load()} />
           <Card>
-            {depositNumber ? (
+            {deposit === undefined && !loading ? (
+              // Not read is not "unavailable": the account may well exist.
+              <>
+                <Text style={kit.projectName}>We couldn&apos;t load this</Text>
+                <Text style={kit.muted}>Refresh to see your deposit account.</Text>
+              </>
+            ) : depositNumber ? (
               <>
                 <Text style={kit.projectName}>{text(deposit?.bankName)}</Text>
                 <View style={styles.numberRow}>
@@ -627,7 +651,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                     ) : null}
                   </View>
                   {isUsable ? (
-                  <Text style={kit.action}>{isSelected ? 'Selected' : 'Use'}</Text>
+                    <Text style={kit.action}>{isSelected ? 'Selected' : 'Use'}</Text>
                   ) : (
                     <Chip label="Pending" tone="gold" />
                   )}
@@ -727,7 +751,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
             )}
           </Card>
           <Card>
-            {transactions.length === 0 ? (
+            {!hasActivity && !loading ? (
+              <Text style={kit.muted}>
+                Your latest activity could not be read. Refresh to try again.
+              </Text>
+            ) : transactions.length === 0 ? (
               <Text style={kit.muted}>Your latest wallet activity will appear here.</Text>
             ) : (
               transactions.map((row, index) => (

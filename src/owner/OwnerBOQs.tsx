@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { BoqCard } from './boq/BoqCard';
 import { gatherBoqs, type BoqProject } from './boq/boqFigures';
 import type { BoqEntry } from './records';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { strictListOf } from './shared/format';
 
 export type OwnerBOQsProps = {
@@ -21,11 +21,7 @@ type Gathered = { source: readonly BoqProject[] | null; revisions: BoqEntry[] };
 const NOT_LOADED: BoqProject[] = [];
 const NOT_GATHERED: Gathered = { source: null, revisions: [] };
 
-const loadProjects = () =>
-  get('/projects').then(
-    (reply) => strictListOf<BoqProject>(reply),
-    (): BoqProject[] => [],
-  );
+const loadProjects = () => get('/projects').then((reply) => strictListOf<BoqProject>(reply));
 
 /** The BOQ revisions of every milestone of every project of the owner, in one list. */
 export function OwnerBOQs({ onBack, onOpenBoq }: OwnerBOQsProps) {
@@ -59,35 +55,38 @@ export function OwnerBOQs({ onBack, onOpenBoq }: OwnerBOQsProps) {
     reloadProjects(true);
   }, [reloadProjects]);
 
-  const isLoading = projects.loading || gathered.loading || gathered.data.source === null;
+  const projectsFailure = loadFailure(projects);
+  const failure = projectsFailure || loadFailure(gathered);
+  const isLoading =
+    !projectsFailure && (projects.loading || gathered.loading || gathered.data.source === null);
   const revisions = gathered.data.revisions;
+  const retry = () => (projectsFailure ? reloadProjects() : reloadGathered());
 
   return (
     <>
       <SubScreenHeader title="Milestone BOQs" onBack={onBack} />
-      <Screen onRefresh={pull} refreshing={projects.refreshing || gathered.refreshing}>
-        <AccentCard
-          kicker="Cost your milestones"
-          title="Bill of Quantities"
-          line="A BOQ prices every material and labour item in a project milestone — so you know what each stage costs before you fund it. Tap one to see the line items."
-        />
-        {isLoading ? (
-          <ListLoading />
-        ) : revisions.length === 0 ? (
+      <RecordList
+        items={revisions}
+        renderItem={(boq) => <BoqCard boq={boq} onPress={() => onOpenBoq(boq)} />}
+        header={
+          <AccentCard
+            kicker="Cost your milestones"
+            title="Bill of Quantities"
+            line="A BOQ prices every material and labour item in a project milestone — so you know what each stage costs before you fund it. Tap one to see the line items."
+          />
+        }
+        loading={isLoading}
+        failure={failure}
+        onRetry={retry}
+        empty={
           <EmptyCard
             title="No BOQs yet"
             body={`Generate a BOQ from a project milestone (or the AI 3D Design Studio) to price your work. Your projects: ${projects.data.length}.`}
           />
-        ) : (
-          revisions.map((boq, index) => (
-            <BoqCard
-              key={`${index}:${String(boq.id ?? '')}`}
-              boq={boq}
-              onPress={() => onOpenBoq(boq)}
-            />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={projects.refreshing || gathered.refreshing}
+        onRefresh={pull}
+      />
     </>
   );
 }

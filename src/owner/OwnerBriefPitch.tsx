@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Icon, Screen, styles as kit } from '@/ui/kit';
+import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import {
@@ -124,6 +124,8 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
       </Text>
       {listings.loading ? (
         <ListLoading />
+      ) : !listings.loaded && listings.error ? (
+        <LoadErrorCard message={listings.error} onRetry={() => void listings.reload()} />
       ) : own.length === 0 ? (
         <Text style={page.none}>
           You have no active listings yet — list a property first, then pitch it here.

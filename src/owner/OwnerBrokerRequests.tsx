@@ -1,12 +1,12 @@
 import { path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen, SectionTitle } from '@/ui/kit';
+import { SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { GrantedMandateCard, PendingMandateCard, type BrokerMandate } from './market/MandateCards';
-import { keyOf } from './market/recordList';
 import { useRefresh } from './market/useRefresh';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { isRecord, textOf } from './shared/format';
 import { useBusyAction } from './shared/useBusyAction';
 import { useRemoteList } from './shared/useRemoteList';
@@ -14,6 +14,16 @@ import { useRemoteList } from './shared/useRemoteList';
 export type OwnerBrokerRequestsProps = {
   onBack: () => void;
 };
+
+/** One row of the list: a group's title or a request under it. */
+type MandateRow =
+  { kind: 'title'; title: string } | { kind: 'pending' | 'granted'; mandate: BrokerMandate };
+
+function rowKey(row: MandateRow): string {
+  if (row.kind === 'title') return `title:${row.title.split(' (')[0]}`;
+  const id = textOf(row.mandate.id);
+  return id ? `${row.kind}:${id}` : '';
+}
 
 /** Brokers' requests to market the owner's listings: grant, decline, or revoke a grant. */
 export function OwnerBrokerRequests({ onBack }: OwnerBrokerRequestsProps) {
@@ -41,59 +51,67 @@ export function OwnerBrokerRequests({ onBack }: OwnerBrokerRequestsProps) {
   const all = mandates.items.filter(isRecord) as BrokerMandate[];
   const pending = all.filter((mandate) => mandate.status === 'pending');
   const granted = all.filter((mandate) => mandate.status === 'active');
+  const rows: MandateRow[] = [
+    ...(pending.length > 0
+      ? [{ kind: 'title' as const, title: `Awaiting your decision (${pending.length})` }]
+      : []),
+    ...pending.map((mandate) => ({ kind: 'pending' as const, mandate })),
+    ...(granted.length > 0
+      ? [{ kind: 'title' as const, title: `Granted (${granted.length})` }]
+      : []),
+    ...granted.map((mandate) => ({ kind: 'granted' as const, mandate })),
+  ];
   const isLocked = isBusy;
   const isWorking = (mandate: BrokerMandate) => busyKey === `mandate:${textOf(mandate.id)}`;
 
   return (
     <>
       <SubScreenHeader title="Broker Requests" onBack={onBack} />
-      <Screen onRefresh={refresh.start} refreshing={refresh.isRefreshing}>
-        <AccentCard
-          kicker="Marketing requests"
-          title="Brokers asking to market your listings"
-          line="Grant a request and the broker gets a link to market that listing and invite sub-agents. You can revoke it anytime."
-        />
-        {mandates.loading ? (
-          <ListLoading />
-        ) : all.length === 0 ? (
-          <EmptyCard
-            title="No broker requests"
-            body="When a broker asks to market one of your listings, their request appears here for you to grant or decline."
+      <RecordList
+        items={rows}
+        idOf={rowKey}
+        renderItem={(row) =>
+          row.kind === 'title' ? (
+            <SectionTitle title={row.title} />
+          ) : row.kind === 'pending' ? (
+            <PendingMandateCard
+              mandate={row.mandate}
+              isWorking={isWorking(row.mandate)}
+              isLocked={isLocked}
+              onGrant={() => void decide(row.mandate, true)}
+              onDecline={() => void decide(row.mandate, false)}
+            />
+          ) : (
+            <GrantedMandateCard
+              mandate={row.mandate}
+              isWorking={isWorking(row.mandate)}
+              isLocked={isLocked}
+              onRevoke={() => void decide(row.mandate, false)}
+            />
+          )
+        }
+        header={
+          <AccentCard
+            kicker="Marketing requests"
+            title="Brokers asking to market your listings"
+            line="Grant a request and the broker gets a link to market that listing and invite sub-agents. You can revoke it anytime."
           />
-        ) : (
-          <>
-            {pending.length > 0 ? (
-              <>
-                <SectionTitle title={`Awaiting your decision (${pending.length})`} />
-                {pending.map((mandate, index) => (
-                  <PendingMandateCard
-                    key={keyOf(mandate, index)}
-                    mandate={mandate}
-                    isWorking={isWorking(mandate)}
-                    isLocked={isLocked}
-                    onGrant={() => void decide(mandate, true)}
-                    onDecline={() => void decide(mandate, false)}
-                  />
-                ))}
-              </>
-            ) : null}
-            {granted.length > 0 ? (
-              <>
-                <SectionTitle title={`Granted (${granted.length})`} />
-                {granted.map((mandate, index) => (
-                  <GrantedMandateCard
-                    key={keyOf(mandate, index)}
-                    mandate={mandate}
-                    isWorking={isWorking(mandate)}
-                    isLocked={isLocked}
-                    onRevoke={() => void decide(mandate, false)}
-                  />
-                ))}
-              </>
-            ) : null}
-          </>
-        )}
-      </Screen>
+        }
+        loading={mandates.loading}
+        failure={mandates.loaded ? '' : mandates.error}
+        onRetry={() => void reload()}
+        empty={
+          // Requests in other states (revoked ones) leave the groups empty without this card.
+          all.length === 0 ? (
+            <EmptyCard
+              title="No broker requests"
+              body="When a broker asks to market one of your listings, their request appears here for you to grant or decline."
+            />
+          ) : null
+        }
+        refreshing={refresh.isRefreshing}
+        onRefresh={refresh.start}
+      />
     </>
   );
 }

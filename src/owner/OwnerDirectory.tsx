@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, path, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Icon, IconBadge, Screen } from '@/ui/kit';
+import { Card, Icon, IconBadge } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { keyWords, plural, sentenceWords } from '@/ui/words';
 
-import { EmptyCard, ListLoading } from './shared/OwnerParts';
+import { EmptyCard } from './shared/OwnerParts';
 import { isRecord, strictListOf, textOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
 
@@ -24,14 +25,10 @@ const capitalised = sentenceWords;
 export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
   const [tab, setTab] = useState<DirectoryTab>('artisans');
   const load = useCallback(
-    () =>
-      get(path`/directory/${tab}`).then(
-        (reply) => strictListOf(reply).filter(isRecord),
-        () => [] as DirectoryEntry[],
-      ),
+    () => get(path`/directory/${tab}`).then((reply) => strictListOf(reply).filter(isRecord)),
     [tab],
   );
-  const { data, loading, refreshing, reload } = useRemote<DirectoryEntry[]>(load, []);
+  const { data, loading, refreshing, error, reload } = useRemote<DirectoryEntry[]>(load, []);
 
   // The loader runs the newest loading function, which only exists after the render that
   // follows the tab change; the first tab is loaded by the loader itself.
@@ -45,7 +42,11 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
   return (
     <>
       <SubScreenHeader title="Workers & Vendors" onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
+      <RecordList
+        items={data}
+        renderItem={(entry) => <EntryCard entry={entry} />}
+        header={
+          <>
         <Card>
           <View style={dir.tabs} role="tablist">
             {TABS.map((key) => {
@@ -67,22 +68,21 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
             })}
           </View>
         </Card>
-        {loading ? (
-          <ListLoading />
-        ) : data.length === 0 ? (
+          </>
+        }
+        loading={loading}
+        // The newest tab's load failed: neither an empty tab nor another tab's people.
+        failure={error}
+        onRetry={() => reload()}
+        empty={
           <EmptyCard
             title={`No ${tab} found`}
             body={`Verified ${tab} near your projects appear here with their ratings and track record.`}
           />
-        ) : (
-          data.map((entry, index) => (
-            <EntryCard
-              key={entry.id !== undefined ? String(entry.id) : `e-${index}`}
-              entry={entry}
+        }
+        refreshing={refreshing}
+        onRefresh={() => reload(true)}
             />
-          ))
-        )}
-      </Screen>
     </>
   );
 }

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { OwnBriefCard } from './briefs/BriefCards';
 import {
@@ -14,10 +15,9 @@ import {
   type BriefPurpose,
 } from './briefs/briefText';
 import { PurposeTabs } from './market/PurposeTabs';
-import { keyOf } from './market/recordList';
 import { useRefresh } from './market/useRefresh';
 import type { PropertyRequest } from './records';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { isRecord } from './shared/format';
 import { useBusyAction } from './shared/useBusyAction';
 import { useRemoteList } from './shared/useRemoteList';
@@ -74,7 +74,11 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
   return (
     <>
       <SubScreenHeader title="Post a Property Request" onBack={onBack} />
-      <Screen onRefresh={refresh.start} refreshing={refresh.isRefreshing}>
+      <RecordList
+        items={items}
+        renderItem={(brief) => <OwnBriefCard brief={brief} onPress={() => onOpenBrief(brief)} />}
+        header={
+          <>
         <AccentCard
           kicker="Tell sellers what you want"
           title="Post a property request"
@@ -132,23 +136,20 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
         </Card>
 
         <SectionTitle title="Your property requests" />
-        {briefs.loading ? (
-          <ListLoading />
-        ) : items.length === 0 ? (
+          </>
+        }
+        loading={briefs.loading}
+        failure={briefs.loaded ? '' : briefs.error}
+        onRetry={() => void briefs.reload()}
+        empty={
           <EmptyCard
             title="No requests yet"
             body="Post your first request above and sellers will pitch matching listings."
           />
-        ) : (
-          items.map((brief, index) => (
-            <OwnBriefCard
-              key={keyOf(brief, index)}
-              brief={brief}
-              onPress={() => onOpenBrief(brief)}
+        }
+        refreshing={refresh.isRefreshing}
+        onRefresh={refresh.start}
             />
-          ))
-        )}
-      </Screen>
     </>
   );
 }

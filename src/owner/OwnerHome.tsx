@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
-import { FitText, Icon, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
+import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
@@ -16,17 +16,13 @@ export type OwnerHomeProps = {
   onNavigate: (key: string) => void;
 };
 
-// Each load turns any failure, and any reply of the wrong shape, into its empty value: the
-// home then reads ₦0 and 0 without a message.
-const loadProjects = () => get('/projects').then(strictListOf, () => []);
-const loadWallet = () =>
-  get('/wallet').then(
-    (reply) => (isRecord(reply) ? reply : {}),
-    () => ({}),
-  );
-const loadSavings = () => get('/savings/me').then(strictListOf, () => []);
-const loadNotifications = () => get('/notifications').then(strictListOf, () => []);
-const loadProperties = () => get('/properties').then(listOf, () => []);
+// A reply of the wrong shape reads as empty; a failed load is kept as a failure, so the home
+// never shows a total or a count it did not read.
+const loadProjects = () => get('/projects').then(strictListOf);
+const loadWallet = () => get('/wallet').then((reply) => (isRecord(reply) ? reply : {}));
+const loadSavings = () => get('/savings/me').then(strictListOf);
+const loadNotifications = () => get('/notifications').then(strictListOf);
+const loadProperties = () => get('/properties').then(listOf);
 
 /** The owner's hub: greeting, money totals, counters and a tile for every section. */
 export function OwnerHome({ onNavigate }: OwnerHomeProps) {
@@ -45,6 +41,15 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
     properties: properties.data,
   };
   const figures = homeFigures(data);
+  // Which figures have nothing read behind them: those show no figure, and one card says why.
+  const failed = {
+    projects: loadFailure(projects),
+    wallet: loadFailure(wallet),
+    savings: loadFailure(savings),
+    notifications: loadFailure(notifications),
+    properties: loadFailure(properties),
+  };
+  const failure = Object.values(failed).find(Boolean) ?? '';
 
   const { reload: reloadProjects } = projects;
   const { reload: reloadWallet } = wallet;
@@ -58,11 +63,20 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
     reloadProperties(true);
   }, [reloadProjects, reloadWallet, reloadSavings, reloadProperties]);
 
+  const retryFailed = () => {
+    if (failed.projects) projects.reload();
+    if (failed.wallet) wallet.reload();
+    if (failed.savings) savings.reload();
+    if (failed.notifications) notifications.reload();
+    if (failed.properties) properties.reload();
+  };
+
   const firstName = String(user?.fullName ?? '').split(' ')[0];
   const subLine = (tile: HomeTile): string => {
-    if (tile.key === 'myProperties') return `${figures.properties} in your portfolio`;
-    if (tile.key === 'projects') return `${figures.activeProjects} active`;
-    if (tile.key === 'savings') return money(figures.savings);
+    if (tile.key === 'myProperties' && !failed.properties)
+      return `${figures.properties} in your portfolio`;
+    if (tile.key === 'projects' && !failed.projects) return `${figures.activeProjects} active`;
+    if (tile.key === 'savings' && !failed.savings) return money(figures.savings);
     return tile.sub ?? '';
   };
 
@@ -76,23 +90,25 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
         <Text style={home.tagline}>Build, buy, sell and rent property — one workspace.</Text>
       </View>
 
+      {failure ? <LoadErrorCard message={failure} onRetry={retryFailed} /> : null}
+
       <View style={home.row}>
         <Total
-          amount={figures.inEscrow}
+          amount={failed.projects ? null : figures.inEscrow}
           label="In escrow"
           a11y="View money held in escrow"
           color={ownerAccent.accent}
           onPress={() => onNavigate('transactions')}
         />
         <Total
-          amount={figures.wallet}
+          amount={failed.wallet ? null : figures.wallet}
           label="Wallet"
           a11y="Open your wallet"
           color={colors.gold}
           onPress={() => onNavigate('wallet')}
         />
         <Total
-          amount={figures.savings}
+          amount={failed.savings ? null : figures.savings}
           label="Savings"
           a11y="Open your savings goals"
           color={colors.moss}
@@ -102,19 +118,19 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
 
       <View style={home.row}>
         <Counter
-          count={figures.activeProjects}
+          count={failed.projects ? null : figures.activeProjects}
           label="Active projects"
           icon="construct"
           onPress={() => onNavigate('projects')}
         />
         <Counter
-          count={figures.properties}
+          count={failed.properties ? null : figures.properties}
           label="Properties"
           icon="home"
           onPress={() => onNavigate('myProperties')}
         />
         <Counter
-          count={figures.unread}
+          count={failed.notifications ? null : figures.unread}
           label="Notifications"
           icon="notifications"
           onPress={() => onNavigate('notifications')}
@@ -157,8 +173,12 @@ function pairs<T>(list: readonly T[]): T[][] {
   return rows;
 }
 
+/** Where a figure could not be read. */
+const NO_FIGURE = '—';
+
 type TotalProps = {
-  amount: number;
+  /** Naira; null when the load behind it failed. */
+  amount: number | null;
   label: string;
   a11y: string;
   color: string;
@@ -168,13 +188,21 @@ type TotalProps = {
 function Total({ amount, label, a11y, color, onPress }: TotalProps) {
   return (
     <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, home.box]}>
-      <FitText style={[home.amount, { color }]}>{money(amount)}</FitText>
+      <FitText style={[home.amount, { color }]}>
+        {amount === null ? NO_FIGURE : money(amount)}
+      </FitText>
       <Text style={home.boxLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-type CounterProps = { count: number; label: string; icon: string; onPress: () => void };
+type CounterProps = {
+  /** Null when the load behind it failed. */
+  count: number | null;
+  label: string;
+  icon: string;
+  onPress: () => void;
+};
 
 function Counter({ count, label, icon, onPress }: CounterProps) {
   return (
@@ -188,7 +216,7 @@ function Counter({ count, label, icon, onPress }: CounterProps) {
         <Icon name={icon} size={18} color={ownerAccent.accent} />
         <Icon name="chevron-forward" size={15} color={colors.muted} />
       </View>
-      <Text style={home.count}>{count}</Text>
+      <Text style={home.count}>{count === null ? NO_FIGURE : count}</Text>
       <Text style={home.boxLabel}>{label}</Text>
     </Pressable>
   );

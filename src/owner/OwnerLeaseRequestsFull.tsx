@@ -5,7 +5,7 @@ import { path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { typedNumber } from '@/ui/amountInput';
-import { Screen } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { ChoiceButton } from './leases/ChoiceButton';
 import { LeaseCard } from './leases/LeaseCard';
@@ -23,7 +23,7 @@ import { OfferCard, type OfferAction } from './leases/OfferCard';
 import { useRentalOffers } from './leases/useRentalOffers';
 import type { LeaseRecord, Property } from './records';
 import { countText, textOf } from './shared/format';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { useBusyAction } from './shared/useBusyAction';
 import { useRemoteList } from './shared/useRemoteList';
 
@@ -39,7 +39,13 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
   const properties = useRemoteList<Property>('/properties');
   const leases = useRemoteList<LeaseRecord>('/leases');
   const accounts = useRemoteList<Record<string, unknown>>('/wallet/accounts');
-  const { offers, refreshing, reload: reloadOffers } = useRentalOffers(properties.items);
+  const {
+    offers,
+    refreshing,
+    error: offersError,
+    loaded: offersLoaded,
+    reload: reloadOffers,
+  } = useRentalOffers(properties.items);
   const { busyKey, isBusy, act } = useBusyAction();
 
   const [tab, setTab] = useState<Tab>('offers');
@@ -89,119 +95,152 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
   const shownOffers = offersShown(offers, offerFilter);
   const shownLeases = leases.items.filter((lease) => inLeaseFilter(lease, leaseFilter));
 
+  // A list whose load failed shows its failure, never an empty list or a count of 0.
+  const offersFailure =
+    (properties.loaded ? '' : properties.error) || (offersLoaded ? '' : offersError);
+  const leasesFailure = leases.loaded ? '' : leases.error;
+  const retryOffers = () => {
+    if (!properties.loaded && properties.error) void properties.reload();
+    else void reloadOffers();
+  };
+
+  const header = (
+    <>
+      <AccentCard
+        kicker="Rental offers"
+        title={offersFailure ? 'Lease requests' : countText(pending, 'pending offer')}
+        line="Review tenant offers, accept, counter or reject — then manage the lease."
+      />
+
+      <View style={screenStyles.row}>
+        <ChoiceButton
+          caption={offersFailure ? 'Offers' : `Offers (${offers.length})`}
+          isChosen={tab === 'offers'}
+          isWide
+          onPress={() => setTab('offers')}
+        />
+        <ChoiceButton
+          caption={leasesFailure ? 'Leases' : `Leases (${leases.items.length})`}
+          isChosen={tab === 'leases'}
+          isWide
+          onPress={() => setTab('leases')}
+        />
+      </View>
+
+      {tab === 'offers' ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={screenStyles.filters}
+          style={screenStyles.filterStrip}
+        >
+          {OFFER_FILTERS.map((filter) => (
+            <ChoiceButton
+              key={filter.key}
+              caption={
+                offersFailure
+                  ? filter.caption
+                  : `${filter.caption} (${offerCount(offers, filter.key)})`
+              }
+              isChosen={offerFilter === filter.key}
+              onPress={() => setOfferFilter(filter.key)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={screenStyles.row}>
+          {LEASE_FILTERS.map((filter) => (
+            <ChoiceButton
+              key={filter.key}
+              caption={
+                leasesFailure
+                  ? filter.caption
+                  : `${filter.caption} (${
+                      leases.items.filter((lease) => inLeaseFilter(lease, filter.key)).length
+                    })`
+              }
+              isChosen={leaseFilter === filter.key}
+              isWide
+              onPress={() => setLeaseFilter(filter.key)}
+            />
+          ))}
+        </View>
+      )}
+    </>
+  );
+
+  const offerRows = shownOffers.map((offer, index) => {
+    const id = textOf(offer.id);
+    // The open card follows its offer through reloads; an offer without an id can only be
+    // told apart by its place.
+    return { offer, id, openKey: id === '' ? `at:${index}` : `id:${id}` };
+  });
+
   return (
     <>
       <SubScreenHeader title="Lease requests" onBack={onBack} />
-      <Screen onRefresh={() => void refreshAll()} refreshing={refreshing}>
-        <AccentCard
-          kicker="Rental offers"
-          title={countText(pending, 'pending offer')}
-          line="Review tenant offers, accept, counter or reject — then manage the lease."
+      {tab === 'offers' ? (
+        <RecordList
+          key="offers"
+          items={offerRows}
+          idOf={(row) => row.openKey}
+          renderItem={({ offer, id, openKey }) => (
+            <OfferCard
+              offer={offer}
+              isOpen={openOffer === openKey}
+              onToggle={() => setOpenOffer((open) => (open === openKey ? '' : openKey))}
+              counterText={counterText}
+              onCounterText={setCounterText}
+              busyKey={busyKey}
+              isBusy={isBusy}
+              onAction={(action) => answerOffer(id, action)}
+            />
+          )}
+          header={header}
+          loading={refreshing}
+          failure={offersFailure}
+          onRetry={retryOffers}
+          empty={
+            <EmptyCard
+              title="No offers"
+              body={
+                offers.length > 0
+                  ? 'No offers match this filter.'
+                  : 'When a tenant sends a rental offer on one of your properties it appears here.'
+              }
+            />
+          }
+          refreshing={refreshing}
+          onRefresh={() => void refreshAll()}
         />
-
-        <View style={screenStyles.row}>
-          <ChoiceButton
-            caption={`Offers (${offers.length})`}
-            isChosen={tab === 'offers'}
-            isWide
-            onPress={() => setTab('offers')}
-          />
-          <ChoiceButton
-            caption={`Leases (${leases.items.length})`}
-            isChosen={tab === 'leases'}
-            isWide
-            onPress={() => setTab('leases')}
-          />
-        </View>
-
-        {tab === 'offers' ? (
-          <>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={screenStyles.filters}
-              style={screenStyles.filterStrip}
-            >
-              {OFFER_FILTERS.map((filter) => (
-                <ChoiceButton
-                  key={filter.key}
-                  caption={`${filter.caption} (${offerCount(offers, filter.key)})`}
-                  isChosen={offerFilter === filter.key}
-                  onPress={() => setOfferFilter(filter.key)}
-                />
-              ))}
-            </ScrollView>
-            {refreshing ? (
-              <ListLoading />
-            ) : shownOffers.length > 0 ? (
-              shownOffers.map((offer, index) => {
-                const id = textOf(offer.id);
-                // The open card follows its offer through reloads; an offer without an id can
-                // only be told apart by its place.
-                const openKey = id === '' ? `at:${index}` : `id:${id}`;
-                return (
-                  <OfferCard
-                    key={`${openKey}:${index}`}
-                    offer={offer}
-                    isOpen={openOffer === openKey}
-                    onToggle={() => setOpenOffer((open) => (open === openKey ? '' : openKey))}
-                    counterText={counterText}
-                    onCounterText={setCounterText}
-                    busyKey={busyKey}
-                    isBusy={isBusy}
-                    onAction={(action) => answerOffer(id, action)}
-                  />
-                );
-              })
-            ) : (
-              <EmptyCard
-                title="No offers"
-                body={
-                  offers.length > 0
-                    ? 'No offers match this filter.'
-                    : 'When a tenant sends a rental offer on one of your properties it appears here.'
-                }
-              />
-            )}
-          </>
-        ) : (
-          <>
-            <View style={screenStyles.row}>
-              {LEASE_FILTERS.map((filter) => (
-                <ChoiceButton
-                  key={filter.key}
-                  caption={`${filter.caption} (${
-                    leases.items.filter((lease) => inLeaseFilter(lease, filter.key)).length
-                  })`}
-                  isChosen={leaseFilter === filter.key}
-                  isWide
-                  onPress={() => setLeaseFilter(filter.key)}
-                />
-              ))}
-            </View>
-            {leases.loading ? (
-              <ListLoading />
-            ) : shownLeases.length > 0 ? (
-              shownLeases.map((lease, index) => (
-                <LeaseCard
-                  key={`${textOf(lease.id)}:${index}`}
-                  lease={lease}
-                  actions={leaseActions(lease, firstAccountId)}
-                  isBusy={isBusy}
-                  isEscrowReady={!accounts.loading}
-                  onOpen={() => onOpenLease(lease)}
-                  onAction={(action: LeaseAction) => void run(action.key, action.send)}
-                />
-              ))
-            ) : (
-              <EmptyCard
-                title="No leases"
-                body="Accepted rental offers become leases here — with escrow, terms and move-in tracking."
-              />
-            )}
-          </>
-        )}
-      </Screen>
+      ) : (
+        <RecordList
+          key="leases"
+          items={shownLeases}
+          renderItem={(lease) => (
+            <LeaseCard
+              lease={lease}
+              actions={leaseActions(lease, firstAccountId)}
+              isBusy={isBusy}
+              isEscrowReady={!accounts.loading}
+              onOpen={() => onOpenLease(lease)}
+              onAction={(action: LeaseAction) => void run(action.key, action.send)}
+            />
+          )}
+          header={header}
+          loading={leases.loading}
+          failure={leasesFailure}
+          onRetry={() => void reloadLeases()}
+          empty={
+            <EmptyCard
+              title="No leases"
+              body="Accepted rental offers become leases here — with escrow, terms and move-in tracking."
+            />
+          }
+          refreshing={refreshing}
+          onRefresh={() => void refreshAll()}
+        />
+      )}
     </>
   );
 }

@@ -9,7 +9,7 @@ import {
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Card, Field, pullToRefresh, styles as kit } from '@/ui/kit';
+import { Card, Field, LoadErrorCard, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { ListingCard } from './market/ListingCard';
 import { marketplacePath, PURPOSE_TABS, type PurposeTab } from './market/listingText';
@@ -52,10 +52,7 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
 
   const loadListings = useCallback(
     () =>
-      get(listingPath).then(
-        (reply) => recordsOf<MarketplaceListing>(reply),
-        () => NO_LISTINGS,
-      ),
+      get(listingPath).then((reply) => recordsOf<MarketplaceListing>(reply)),
     [listingPath],
   );
   const loadFacets = useCallback(
@@ -101,7 +98,7 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
     <>
       <SubScreenHeader title="Buy Properties" onBack={onBack} />
       <FlatList
-        data={listings.loading ? NO_LISTINGS : listings.data}
+        data={listings.loading || listings.error ? NO_LISTINGS : listings.data}
         keyExtractor={(listing, index) => keyOf(listing, index)}
         renderItem={({ item }) => (
           <ListingCard listing={item} onPress={() => onOpenListing(item)} />
@@ -110,6 +107,9 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
         ListEmptyComponent={
           listings.loading ? (
             <ListLoading />
+          ) : listings.error ? (
+            // The newest search failed: neither an empty result nor another search's listings.
+            <LoadErrorCard message={listings.error} onRetry={() => reloadListings()} />
           ) : (
             <EmptyCard
               title="No listings match"

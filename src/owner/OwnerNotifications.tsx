@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, useRemote } from '@/api';
+import { get, loadFailure, path, post, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, IconBadge, Screen } from '@/ui/kit';
+import { Card, IconBadge } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
-import { EmptyCard, ListLoading } from './shared/OwnerParts';
+import { EmptyCard } from './shared/OwnerParts';
 import { dateText, isRecord, strictListOf, textOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
 
@@ -24,14 +25,12 @@ export type Notification = {
 export type OwnerNotificationsProps = { onBack: () => void };
 
 const loadNotifications = () =>
-  get('/notifications').then(
-    (reply) => strictListOf(reply).filter(isRecord) as Notification[],
-    () => [] as Notification[],
-  );
+  get('/notifications').then((reply) => strictListOf(reply).filter(isRecord) as Notification[]);
 
 /** The user's notifications; pressing one marks it read. */
 export function OwnerNotifications({ onBack }: OwnerNotificationsProps) {
-  const { data, loading, refreshing, reload } = useRemote<Notification[]>(loadNotifications, []);
+  const notifications = useRemote<Notification[]>(loadNotifications, []);
+  const { data, loading, refreshing, reload } = notifications;
   const refresh = useCallback(() => reload(true), [reload]);
 
   const markRead = useCallback(
@@ -49,24 +48,21 @@ export function OwnerNotifications({ onBack }: OwnerNotificationsProps) {
   return (
     <>
       <SubScreenHeader title="Notifications" onBack={onBack} />
-      <Screen onRefresh={refresh} refreshing={refreshing}>
-        {loading ? (
-          <ListLoading />
-        ) : data.length === 0 ? (
+      <RecordList
+        items={data}
+        renderItem={(item) => <NotificationCard item={item} onPress={() => markRead(item.id)} />}
+        loading={loading}
+        failure={loadFailure(notifications)}
+        onRetry={() => reload()}
+        empty={
           <EmptyCard
             title="All caught up"
             body="Notifications about your projects, deals and account appear here."
           />
-        ) : (
-          data.map((item, index) => (
-            <NotificationCard
-              key={item.id !== undefined ? String(item.id) : `n-${index}`}
-              item={item}
-              onPress={() => markRead(item.id)}
-            />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
     </>
   );
 }

@@ -1,11 +1,10 @@
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
 import { MarketBriefCard } from './briefs/BriefCards';
-import { keyOf } from './market/recordList';
 import { useRefresh } from './market/useRefresh';
 import type { PropertyRequest } from './records';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { countText, isRecord } from './shared/format';
 import { useRemoteList } from './shared/useRemoteList';
 
@@ -19,33 +18,35 @@ export function OwnerPitches({ onBack, onOpenBrief }: OwnerPitchesProps) {
   const briefs = useRemoteList<PropertyRequest>('/property-requests?view=market');
   const refresh = useRefresh(briefs.reload);
   const items = briefs.items.filter(isRecord) as PropertyRequest[];
+  const failure = briefs.loaded ? '' : briefs.error;
 
   return (
     <>
       <SubScreenHeader title="Match Buyers & Tenants" onBack={onBack} />
-      <Screen onRefresh={refresh.start} refreshing={refresh.isRefreshing}>
-        <AccentCard
-          kicker="Live demand"
-          title={countText(items.length, 'buyer & tenant brief')}
-          line="Tap a brief to see the full details and pitch one of your listings that fits."
-        />
-        {briefs.loading ? (
-          <ListLoading />
-        ) : items.length === 0 ? (
+      <RecordList
+        items={items}
+        renderItem={(brief) => <MarketBriefCard brief={brief} onPress={() => onOpenBrief(brief)} />}
+        header={
+          <AccentCard
+            kicker="Live demand"
+            title={
+              failure ? 'Match Buyers & Tenants' : countText(items.length, 'buyer & tenant brief')
+            }
+            line="Tap a brief to see the full details and pitch one of your listings that fits."
+          />
+        }
+        loading={briefs.loading}
+        failure={failure}
+        onRetry={() => void briefs.reload()}
+        empty={
           <EmptyCard
             title="No open briefs"
             body="When buyers and tenants post what they're looking for, you can pitch your matching listings here."
           />
-        ) : (
-          items.map((brief, index) => (
-            <MarketBriefCard
-              key={keyOf(brief, index)}
-              brief={brief}
-              onPress={() => onOpenBrief(brief)}
-            />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={refresh.isRefreshing}
+        onRefresh={refresh.start}
+      />
     </>
   );
 }

@@ -2,10 +2,11 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { post } from '@/api';
+import { loadFailure, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, Chip, Field, SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
@@ -21,7 +22,7 @@ import {
   type OwnerRequest,
 } from './procurement/ownerRequests';
 import { countText, textOf } from './shared/format';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { ownerAccent } from './shared/ownerTheme';
 import { useBusyAction } from './shared/useBusyAction';
 
@@ -44,6 +45,7 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
   const { refreshAndWait, reload } = requests;
 
   const materials = requests.data.filter((request) => request.requestType === 'materials');
+  const failure = loadFailure(requests);
   const edit = (field: keyof MaterialsForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
@@ -82,10 +84,14 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
           onPress: () => setFormOpen((open) => !open),
         }}
       />
-      <Screen onRefresh={() => reload(true)} refreshing={requests.refreshing}>
+      <RecordList
+        items={materials}
+        renderItem={(request) => <MaterialsCard request={request} />}
+        header={
+          <>
         <AccentCard
           kicker="Materials sourcing"
-          title={countText(materials.length, 'request')}
+              title={failure ? 'Procurement' : countText(materials.length, 'request')}
           line="Request materials and compare vendor quotes for your projects."
         />
         {isFormOpen ? (
@@ -164,19 +170,20 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
         </Card>
 
         <SectionTitle title="Your material requests" />
-        {requests.loading ? (
-          <ListLoading />
-        ) : materials.length === 0 ? (
+          </>
+        }
+        loading={requests.loading}
+        failure={failure}
+        onRetry={() => reload()}
+        empty={
           <EmptyCard
             title="No material requests yet"
             body="Post your first materials request above to start sourcing."
           />
-        ) : (
-          materials.map((request, index) => (
-            <MaterialsCard key={`${textOf(request.id)}:${index}`} request={request} />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={requests.refreshing}
+        onRefresh={() => reload(true)}
+      />
     </>
   );
 }

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Icon, Screen } from '@/ui/kit';
+import { Card, Icon } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
-import { keyOf } from './market/recordList';
 import { useRefresh } from './market/useRefresh';
 import { PropertyCard } from './properties/PropertyCard';
 import type { Property } from './records';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { isRecord } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
 import { useRemoteList } from './shared/useRemoteList';
@@ -28,6 +28,35 @@ export function OwnerPropertiesScreen({
   const properties = useRemoteList<Property>('/properties');
   const refresh = useRefresh(properties.reload);
   const items = properties.items.filter(isRecord) as Property[];
+  const failure = properties.loaded ? '' : properties.error;
+
+  const header = (
+    <>
+      {onAddProperty ? (
+        <Card onPress={onAddProperty} style={page.add}>
+          <View style={page.addRow}>
+            <Icon name="add-circle" size={26} color={ownerAccent.accent} />
+            <View style={page.addText}>
+              <Text style={page.addTitle}>Add a property</Text>
+              <Text style={page.addLine}>
+                Onboard an existing building, land or a finished Quorva build.
+              </Text>
+            </View>
+            <Icon name="chevron-forward" size={18} color={ownerAccent.accent} />
+          </View>
+        </Card>
+      ) : null}
+      <AccentCard
+        kicker="Your portfolio"
+        title={
+          failure
+            ? 'My Properties'
+            : `${items.length} ${items.length === 1 ? 'property' : 'properties'}`
+        }
+        line="Built, bought, for sale and for rent — all in one place."
+      />
+    </>
+  );
 
   return (
     <>
@@ -36,43 +65,24 @@ export function OwnerPropertiesScreen({
         onBack={onBack}
         action={onAddProperty ? { label: 'Add', onPress: onAddProperty } : undefined}
       />
-      <Screen onRefresh={refresh.start} refreshing={refresh.isRefreshing}>
-        {onAddProperty ? (
-          <Card onPress={onAddProperty} style={page.add}>
-            <View style={page.addRow}>
-              <Icon name="add-circle" size={26} color={ownerAccent.accent} />
-              <View style={page.addText}>
-                <Text style={page.addTitle}>Add a property</Text>
-                <Text style={page.addLine}>
-                  Onboard an existing building, land or a finished Quorva build.
-                </Text>
-              </View>
-              <Icon name="chevron-forward" size={18} color={ownerAccent.accent} />
-            </View>
-          </Card>
-        ) : null}
-        <AccentCard
-          kicker="Your portfolio"
-          title={`${items.length} ${items.length === 1 ? 'property' : 'properties'}`}
-          line="Built, bought, for sale and for rent — all in one place."
-        />
-        {properties.loading ? (
-          <ListLoading />
-        ) : items.length === 0 ? (
+      <RecordList
+        items={items}
+        renderItem={(property) => (
+          <PropertyCard property={property} onPress={() => onOpenProperty(property)} />
+        )}
+        header={header}
+        loading={properties.loading}
+        failure={failure}
+        onRetry={() => void properties.reload()}
+        empty={
           <EmptyCard
             title="No properties yet"
             body="Properties you build, buy or add appear here with their verification status."
           />
-        ) : (
-          items.map((property, index) => (
-            <PropertyCard
-              key={keyOf(property, index)}
-              property={property}
-              onPress={() => onOpenProperty(property)}
-            />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={refresh.isRefreshing}
+        onRefresh={refresh.start}
+      />
     </>
   );
 }

@@ -1,61 +1,77 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, FitText, Screen, SectionTitle } from '@/ui/kit';
+import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
-import { AccentCard, ListLoading, ShareBar } from './shared/OwnerParts';
+import { AccentCard, ShareBar } from './shared/OwnerParts';
 import { money, strictListOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
 
 export type OwnerReportsProps = { onBack: () => void };
 
-const loadProjects = () => get('/projects').then(strictListOf, () => []);
+const loadProjects = () => get('/projects').then(strictListOf);
 
 /** The owner's roll-up of every project: budget, spending, escrow and progress. */
 export function OwnerReports({ onBack }: OwnerReportsProps) {
-  const { data, loading, refreshing, reload } = useRemote<unknown[]>(loadProjects, []);
+  const projects = useRemote<unknown[]>(loadProjects, []);
+  const { data, loading, refreshing, reload } = projects;
+  // No total is drawn from a load that did not arrive.
+  const failure = loadFailure(projects);
   const totals = reportTotals(data);
   const rows = projectRows(data);
+
+  const header = (
+    <>
+      <AccentCard kicker="Your overview" title="Projects & spending at a glance" />
+      {failure || loading ? null : (
+        <>
+          <View style={report.pair}>
+            <Figure label="Total budget" value={money(totals.budget)} color={ownerAccent.accent} />
+            <Figure label="Total spent" value={money(totals.spent)} color={colors.gold} />
+          </View>
+          <View style={report.pair}>
+            <Figure label="In escrow" value={money(totals.inEscrow)} color={colors.moss} />
+            <Figure
+              label="Avg completion"
+              value={`${totals.averageCompletion}%`}
+              color={ownerAccent.accent}
+            />
+          </View>
+          <SectionTitle title="By project" />
+        </>
+      )}
+    </>
+  );
 
   return (
     <>
       <SubScreenHeader title="Reports" onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
-        <AccentCard kicker="Your overview" title="Projects & spending at a glance" />
-        <View style={report.pair}>
-          <Figure label="Total budget" value={money(totals.budget)} color={ownerAccent.accent} />
-          <Figure label="Total spent" value={money(totals.spent)} color={colors.gold} />
-        </View>
-        <View style={report.pair}>
-          <Figure label="In escrow" value={money(totals.inEscrow)} color={colors.moss} />
-          <Figure
-            label="Avg completion"
-            value={`${totals.averageCompletion}%`}
-            color={ownerAccent.accent}
-          />
-        </View>
-
-        <SectionTitle title="By project" />
-        {loading ? (
-          <ListLoading />
-        ) : (
-          rows.map((row) => (
-            <Card key={row.key}>
-              <View style={report.head}>
-                <Text style={report.name}>{row.name}</Text>
-                <Chip label={`${row.completion}%`} tone={row.completion >= 100 ? 'moss' : 'gold'} />
-              </View>
-              <Text style={report.line}>
-                {`Budget ${money(row.budget)} · Spent ${money(row.spent)} (${row.spentShare}%)`}
-              </Text>
-              <ShareBar percent={row.completion} label={`${row.name} completion`} />
-            </Card>
-          ))
+      <RecordList
+        items={rows}
+        idOf={(row) => row.key}
+        renderItem={(row) => (
+          <Card>
+            <View style={report.head}>
+              <Text style={report.name}>{row.name}</Text>
+              <Chip label={`${row.completion}%`} tone={row.completion >= 100 ? 'moss' : 'gold'} />
+            </View>
+            <Text style={report.line}>
+              {`Budget ${money(row.budget)} · Spent ${money(row.spent)} (${row.spentShare}%)`}
+            </Text>
+            <ShareBar percent={row.completion} label={`${row.name} completion`} />
+          </Card>
         )}
-      </Screen>
+        header={header}
+        loading={loading}
+        failure={failure}
+        onRetry={() => reload()}
+        refreshing={refreshing}
+        onRefresh={() => reload(true)}
+      />
     </>
   );
 }

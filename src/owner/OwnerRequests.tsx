@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadFailure } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, IconBadge, Screen } from '@/ui/kit';
+import { Card, Chip, IconBadge } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
@@ -12,7 +14,7 @@ import {
   type OwnerRequest,
 } from './procurement/ownerRequests';
 import { countText, textOf } from './shared/format';
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { ownerAccent } from './shared/ownerTheme';
 
 export type OwnerRequestsProps = {
@@ -31,29 +33,33 @@ const TYPE_ICONS: Record<string, string> = {
 export function OwnerRequests({ onBack }: OwnerRequestsProps) {
   const requests = useOwnerRequests();
   const { reload } = requests;
+  const failure = loadFailure(requests);
 
   return (
     <>
       <SubScreenHeader title="Owner Requests" onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={requests.refreshing}>
+      <RecordList
+        items={requests.data}
+        renderItem={(request) => <RequestCard request={request} />}
+        header={
         <AccentCard
           kicker="Find help for your projects"
-          title={countText(requests.data.length, 'request')}
+            title={failure ? 'Owner Requests' : countText(requests.data.length, 'request')}
           line="Request artisans, professionals or materials — providers respond."
         />
-        {requests.loading ? (
-          <ListLoading />
-        ) : requests.data.length === 0 ? (
+        }
+        loading={requests.loading}
+        failure={failure}
+        onRetry={() => reload()}
+        empty={
           <EmptyCard
             title="No requests yet"
             body="Post a request for workers, professionals or materials and providers will respond with quotes."
           />
-        ) : (
-          requests.data.map((request, index) => (
-            <RequestCard key={`${textOf(request.id)}:${index}`} request={request} />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={requests.refreshing}
+        onRefresh={() => reload(true)}
+      />
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, loadFailure, path, readFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, IconBadge, Screen } from '@/ui/kit';
+import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
@@ -31,18 +31,35 @@ export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
     () =>
       get(path`/owner-tasks/${taskId}`).then(
         (reply) => (isRecord(reply) ? (reply as OwnerTask) : null),
-        () => null,
+        // The server saying there is no such task is an answer; any other failure is not.
+        (failure: unknown) => {
+          if (readFailure(failure).status === 404) return null;
+          throw failure;
+        },
       ),
     [taskId],
   );
-  const { data: task, loading, refreshing, reload } = useRemote<OwnerTask | null>(load, null);
+  const remote = useRemote<OwnerTask | null>(load, null);
+  const { data: task, loading, refreshing, reload } = remote;
   const refresh = useCallback(() => reload(true), [reload]);
+  const failure = loadFailure(remote);
 
   if (loading) {
     return (
       <>
         <SubScreenHeader title="Task" onBack={onBack} />
         <ListLoading />
+      </>
+    );
+  }
+  if (failure) {
+    // A task that could not be read is not a task that does not exist.
+    return (
+      <>
+        <SubScreenHeader title="Task" onBack={onBack} />
+        <Screen onRefresh={refresh} refreshing={refreshing}>
+          <LoadErrorCard message={failure} onRetry={() => reload()} />
+        </Screen>
       </>
     );
   }

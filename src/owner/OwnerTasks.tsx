@@ -1,12 +1,13 @@
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Screen } from '@/ui/kit';
+import { Card, Chip, Icon } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
-import { AccentCard, EmptyCard, ListLoading } from './shared/OwnerParts';
+import { AccentCard, EmptyCard } from './shared/OwnerParts';
 import { countText, isRecord, money, strictListOf, textOf } from './shared/format';
 import { ownerAccent } from './shared/ownerTheme';
 import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';
@@ -18,41 +19,39 @@ export type OwnerTasksProps = {
 };
 
 const loadTasks = () =>
-  get('/owner-tasks').then(
-    (reply) => strictListOf(reply).filter(isRecord) as OwnerTask[],
-    () => [] as OwnerTask[],
-  );
+  get('/owner-tasks').then((reply) => strictListOf(reply).filter(isRecord) as OwnerTask[]);
 
 /** A compact list of the owner's tasks; each card opens the task. */
 export function OwnerTasks({ onBack, onOpenTask }: OwnerTasksProps) {
-  const { data, loading, refreshing, reload } = useRemote<OwnerTask[]>(loadTasks, []);
+  const tasks = useRemote<OwnerTask[]>(loadTasks, []);
+  const { data, loading, refreshing, reload } = tasks;
+  const failure = loadFailure(tasks);
 
   return (
     <>
       <SubScreenHeader title="Tasks" onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
-        <AccentCard
-          kicker="Task assignments"
-          title={countText(data.length, 'task')}
-          line="Work you've assigned to artisans, professionals and vendors. Tap one for full details."
-        />
-        {loading ? (
-          <ListLoading />
-        ) : data.length === 0 ? (
+      <RecordList
+        items={data}
+        renderItem={(task) => <TaskCard task={task} onPress={() => onOpenTask(textOf(task.id))} />}
+        header={
+          <AccentCard
+            kicker="Task assignments"
+            title={failure ? 'Tasks' : countText(data.length, 'task')}
+            line="Work you've assigned to artisans, professionals and vendors. Tap one for full details."
+          />
+        }
+        loading={loading}
+        failure={failure}
+        onRetry={() => reload()}
+        empty={
           <EmptyCard
             title="No tasks yet"
             body="Tasks you create for workers and vendors appear here with their status."
           />
-        ) : (
-          data.map((task, index) => (
-            <TaskCard
-              key={textOf(task.id) || `t-${index}`}
-              task={task}
-              onPress={() => onOpenTask(textOf(task.id))}
-            />
-          ))
-        )}
-      </Screen>
+        }
+        refreshing={refreshing}
+        onRefresh={() => reload(true)}
+      />
     </>
   );
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentCard, EmptyCard, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { FirstMoment, IconBadge, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { FirstMoment, IconBadge, SectionTitle } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
 import { OwnerStartProject } from './OwnerStartProject';
@@ -113,14 +114,50 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
       const id = taskKey(project.id);
       if (id) setOpenId(id);
     };
-    const cards = (list: Project[]) =>
-      list.map((project, index) => (
-        <ProjectCard
-          key={`${taskKey(project.id)}-${index}`}
-          project={project}
-          onPress={() => open(project)}
+    const failure = projects.loaded ? '' : projects.error;
+    // One list of rows, the group titles among them, so that only the rows near the screen draw.
+    const rows: ProjectRow[] = [
+      ...(active.length > 0 ? [{ kind: 'title' as const, title: 'Active' }] : []),
+      ...active.map((project) => ({ kind: 'project' as const, project })),
+      ...(others.length > 0 ? [{ kind: 'title' as const, title: 'Other' }] : []),
+      ...others.map((project) => ({ kind: 'project' as const, project })),
+    ];
+
+    const header = (
+      <>
+        <AccentCard
+          kicker="Construction"
+          title={
+            failure
+              ? 'Projects'
+              : `${active.length} active project${active.length === 1 ? '' : 's'}`
+          }
+          line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
         />
-      ));
+        <SectionTitle title="Start a project" />
+        {START_PROJECT_CARDS.map((card) => (
+          <Pressable
+            key={card.key}
+            role="button"
+            aria-label={card.title}
+            onPress={() => setWizardOpen(true)}
+            style={list.start}
+          >
+            <IconBadge
+              name={card.icon}
+              size={20}
+              diameter={42}
+              color={card.tint}
+              background={card.background}
+            />
+            <View style={list.startText}>
+              <Text style={list.startTitle}>{card.title}</Text>
+              <Text style={list.startLine}>{card.line}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </>
+    );
 
     return (
       <>
@@ -129,62 +166,41 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
           onBack={onBack}
           action={{ label: 'New', onPress: () => setWizardOpen(true) }}
         />
-        <Screen onRefresh={() => void reload()} refreshing={false}>
-          <AccentCard
-            kicker="Construction"
-            title={`${active.length} active project${active.length === 1 ? '' : 's'}`}
-            line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
-          />
-          <SectionTitle title="Start a project" />
-          {START_PROJECT_CARDS.map((card) => (
-            <Pressable
-              key={card.key}
-              role="button"
-              aria-label={card.title}
-              onPress={() => setWizardOpen(true)}
-              style={list.start}
-            >
-              <IconBadge
-                name={card.icon}
-                size={20}
-                diameter={42}
-                color={card.tint}
-                background={card.background}
-              />
-              <View style={list.startText}>
-                <Text style={list.startTitle}>{card.title}</Text>
-                <Text style={list.startLine}>{card.line}</Text>
-              </View>
-            </Pressable>
-          ))}
-          {projects.loading ? (
-            <Loading />
-          ) : projects.items.length === 0 ? (
+        <RecordList
+          items={rows}
+          idOf={rowKey}
+          renderItem={(row) =>
+            row.kind === 'title' ? (
+              <SectionTitle title={row.title} />
+            ) : (
+              <ProjectCard project={row.project} onPress={() => open(row.project)} />
+            )
+          }
+          header={header}
+          loading={projects.loading}
+          failure={failure}
+          onRetry={() => void reload()}
+          empty={
             <EmptyCard
               title="No projects yet"
               body="Start your first project above — AI agents power every stage from verification to handover."
             />
-          ) : (
-            <>
-              {active.length > 0 ? (
-                <>
-                  <SectionTitle title="Active" />
-                  {cards(active)}
-                </>
-              ) : null}
-              {others.length > 0 ? (
-                <>
-                  <SectionTitle title="Other" />
-                  {cards(others)}
-                </>
-              ) : null}
-            </>
-          )}
-        </Screen>
+          }
+          onRefresh={() => void reload()}
+        />
       </>
     );
   };
   return <FirstMoment of={`${wizardOpen}:${openId}`}>{screen()}</FirstMoment>;
+}
+
+/** One row of the list: a group's title or a project under it. */
+type ProjectRow = { kind: 'title'; title: string } | { kind: 'project'; project: Project };
+
+function rowKey(row: ProjectRow): string {
+  if (row.kind === 'title') return `title:${row.title}`;
+  const id = taskKey(row.project.id);
+  return id ? `project:${id}` : '';
 }
 
 const list = StyleSheet.create({

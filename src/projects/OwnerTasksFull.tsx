@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccentCard, EmptyCard, money, textOf, useRemoteList } from '@/owner';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, FirstMoment, Loading, Screen } from '@/ui/kit';
+import { Card, Chip, FirstMoment } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 
@@ -70,6 +71,42 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
     const active = matches.filter((task) => !isTaskClosed(task));
     const history = matches.filter((task) => isTaskClosed(task));
     const shown = tab === 'active' ? active : history;
+    // Tasks that were never read are neither "0 active tasks" nor "No active tasks".
+    const failure = tasks.loaded ? '' : tasks.error;
+
+    const header = (
+      <>
+        <AccentCard
+          kicker="Tasks"
+          title={
+            failure ? 'Your tasks' : `${active.length} active task${active.length === 1 ? '' : 's'}`
+          }
+          line="Add a task, get AI-matched providers, fund into escrow, verify completion."
+        />
+
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search tasks…"
+          placeholderTextColor={colors.muted}
+          aria-label="Search tasks"
+          style={list.search}
+        />
+
+        <View style={list.tabs} role="tablist">
+          <TabButton
+            label={failure ? 'Active' : `Active (${active.length})`}
+            chosen={tab === 'active'}
+            onPress={() => setTab('active')}
+          />
+          <TabButton
+            label={failure ? 'History' : `History (${history.length})`}
+            chosen={tab === 'history'}
+            onPress={() => setTab('history')}
+          />
+        </View>
+      </>
+    );
 
     return (
       <>
@@ -78,38 +115,23 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
           onBack={onBack}
           action={{ label: 'New', onPress: () => setFormOpen(true) }}
         />
-        <Screen onRefresh={() => void reload()} refreshing={tasks.loading}>
-          <AccentCard
-            kicker="Tasks"
-            title={`${active.length} active task${active.length === 1 ? '' : 's'}`}
-            line="Add a task, get AI-matched providers, fund into escrow, verify completion."
-          />
-
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search tasks…"
-            placeholderTextColor={colors.muted}
-            aria-label="Search tasks"
-            style={list.search}
-          />
-
-          <View style={list.tabs} role="tablist">
-            <TabButton
-              label={`Active (${active.length})`}
-              chosen={tab === 'active'}
-              onPress={() => setTab('active')}
+        <RecordList
+          items={shown}
+          idOf={(task) => taskKey(task.id)}
+          renderItem={(task) => (
+            <TaskCard
+              task={task}
+              onPress={() => {
+                const id = taskKey(task.id);
+                if (id) setOpenTask(id);
+              }}
             />
-            <TabButton
-              label={`History (${history.length})`}
-              chosen={tab === 'history'}
-              onPress={() => setTab('history')}
-            />
-          </View>
-
-          {tasks.loading ? (
-            <Loading />
-          ) : shown.length === 0 ? (
+          )}
+          header={header}
+          loading={tasks.loading}
+          failure={failure}
+          onRetry={() => void reload()}
+          empty={
             <EmptyCard
               title={tab === 'active' ? 'No active tasks' : 'No history yet'}
               body={
@@ -118,19 +140,10 @@ export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
                   : 'Completed and cancelled tasks will appear here.'
               }
             />
-          ) : (
-            shown.map((task, index) => (
-              <TaskCard
-                key={`${taskKey(task.id)}-${index}`}
-                task={task}
-                onPress={() => {
-                  const id = taskKey(task.id);
-                  if (id) setOpenTask(id);
-                }}
-              />
-            ))
-          )}
-        </Screen>
+          }
+          refreshing={tasks.loading}
+          onRefresh={() => void reload()}
+        />
       </>
     );
   };

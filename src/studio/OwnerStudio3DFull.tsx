@@ -487,7 +487,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
         )}
 
         <SectionTitle title="Your scenes" action="Refresh" onAction={() => load()} />
-        {scenes.length === 0 ? (
+        {loadError && scenes.length === 0 ? null : scenes.length === 0 ? (
           <Card>
             <Text style={styles.projectName}>No scenes yet</Text>
             <Text style={styles.muted}>Every scene you generate is saved here.</Text>

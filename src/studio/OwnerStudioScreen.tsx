@@ -562,7 +562,8 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
           onOpen={(url) => void openArtifact(url)}
         />
       ))}
-      {scenes.length === 0 && ideas.length === 0 && jobs.length === 0 ? (
+      {/* With a read that failed, the studio is not known to be clear. */}
+      {scenes.length === 0 && ideas.length === 0 && jobs.length === 0 && problems.length === 0 ? (
         <Card>
           <Text style={styles.cardTitle}>Your studio is clear</Text>
           <Text style={styles.muted}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, readFailure, recordsOf, useRemote } from '@/api';
+import { get, loadFailure, path, post, readFailure, recordsOf, useRemote } from '@/api';
 import { money } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -14,6 +14,7 @@ import {
   Field,
   Icon,
   Loading,
+  LoadErrorCard,
   Screen,
   SectionTitle,
   styles,
@@ -47,15 +48,10 @@ const { accent, accentSoft } = roleTheme('owner');
 
 const listOf =
   <T extends object>(load: () => Promise<unknown>) =>
-  async (): Promise<T[]> => {
-    try {
-      return recordsOf<T>(await load());
-    } catch {
-      return [];
-    }
-  };
+  async (): Promise<T[]> =>
+    recordsOf<T>(await load());
 
-// Failed loads leave the lists empty and say nothing.
+// A failed load is shown as a failure with a retry, never as an empty list.
 const loadPackages = listOf<TourPackage>(() => get('/external-3dgs/packages'));
 const loadProperties = listOf<Property>(() => get('/properties'));
 
@@ -236,7 +232,12 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
             onChange={setMode}
           />
           {mode === 'pick' ? (
-            properties.data.length > 0 ? (
+            loadFailure(properties) ? (
+              <LoadErrorCard
+                message={loadFailure(properties)}
+                onRetry={() => properties.reload()}
+              />
+            ) : properties.data.length > 0 ? (
               properties.data.map((property, index) => {
                 const id = recordId(property);
                 const isChosen = id !== '' && id === targetId;
@@ -317,6 +318,8 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
         <SectionTitle title="Your tour requests" />
         {packages.loading ? (
           <Loading />
+        ) : loadFailure(packages) ? (
+          <LoadErrorCard message={loadFailure(packages)} onRetry={() => packages.reload()} />
         ) : packages.data.length > 0 ? (
           packages.data.map((pack, index) => (
             <PackageCard

@@ -272,7 +272,8 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
         ) : null}
 
         <SectionTitle title="Your videos" action="Refresh" onAction={() => load()} />
-        {jobs.length === 0 ? (
+        {/* Jobs that could not be read are not an empty list: the failure above says so. */}
+        {error && jobs.length === 0 ? null : jobs.length === 0 ? (
           <Card>
             <Icon name="film" size={28} color={colors.muted} />
             <Text style={styles.projectName}>No videos yet</Text>

@@ -1,7 +1,16 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, post, uploadFile, useRemote, errorText } from '@/api';
+import {
+  errorText,
+  failureWords,
+  get,
+  loadFailure,
+  path,
+  post,
+  uploadFile,
+  useRemote,
+} from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -13,6 +22,7 @@ import { Card, FirstMoment, Screen, SectionTitle, Stat, styles } from '@/ui/kit'
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
+  ErrorCard,
   asList,
   helloText,
   placeOf,
@@ -83,8 +93,7 @@ function proofFailureText(failure: unknown): string {
   const fromServer = detailObjectMessage(failure);
   if (fromServer) return fromServer;
   const response = (failure as { response?: unknown } | null)?.response;
-  if (!response && failure instanceof Error && failure.message) return failure.message;
-  return errorText(failure);
+  return (!response && failureWords(failure)) || errorText(failure);
 }
 
 /** The file name and type the upload sends for a picked work video. */
@@ -103,13 +112,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     [],
   );
   const offers = useRemote<OfferStatus[]>(
-    useCallback(async () => {
-      try {
-        return asList<OfferStatus>(await get('/service-offers/mine'));
-      } catch {
-        return [];
-      }
-    }, []),
+    useCallback(async () => asList<OfferStatus>(await get('/service-offers/mine')), []),
     [],
   );
   const marker = useBusyMarker();
@@ -286,6 +289,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             jobBucket={jobBucket}
             jobLabel={jobLabel}
             reload={reload}
+          failure={loadFailure(jobs)}
           />
         );
       case 'offers':
@@ -390,6 +394,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     const userRecord = (user ?? {}) as Record<string, unknown>;
+  // Counts whose load failed before any succeeded show no figure; one card says why.
+  const jobsFailure = loadFailure(jobs);
+  const offersFailure = loadFailure(offers);
 
     return (
       <Screen
@@ -410,12 +417,33 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
           </Text>
         </Card>
+      {jobsFailure || offersFailure ? (
+        <ErrorCard
+          message={jobsFailure || offersFailure}
+          retry={() => {
+            if (jobsFailure) jobs.reload();
+            if (offersFailure) offers.reload();
+          }}
+        />
+      ) : null}
         <Card>
           <View style={[styles.stats, { gap: 8 }]}>
-            <Stat value={String(counts.open)} label="Open jobs" />
-            <Stat value={String(counts.ongoing)} label="My on-going" accent={colors.gold} />
-            <Stat value={String(counts.completed)} label="Completed" accent={colors.blue} />
-            <Stat value={String(counts.offers)} label="Offers" accent={theme.accent} />
+          <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
+          <Stat
+            value={jobsFailure ? '—' : String(counts.ongoing)}
+            label="My on-going"
+            accent={colors.gold}
+          />
+          <Stat
+            value={jobsFailure ? '—' : String(counts.completed)}
+            label="Completed"
+            accent={colors.blue}
+          />
+          <Stat
+            value={offersFailure ? '—' : String(counts.offers)}
+            label="Offers"
+            accent={theme.accent}
+          />
           </View>
         </Card>
         <SectionTitle title="Your work" />

@@ -2,14 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, projectApi } from '@/api';
+import { errorText, partnerApi, projectApi } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { firstCharacter } from '@/ui/initials';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors } from '@/ui/theme';
-import { asList, spaced, textOf } from '@/ui/workspaceKit';
+import { ErrorCard, asList, spaced, textOf } from '@/ui/workspaceKit';
 
 import { HomeHero } from './home/homeKit';
 import { PartnerHome } from './home/PartnerHome';
@@ -94,6 +94,10 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
   const [projects, setProjects] = useState<HomeProject[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [programCount, setProgramCount] = useState(0);
+  // The failure of a first load: until one succeeds there is nothing to show but it.
+  const [loadError, setLoadError] = useState('');
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let isAlive = true;
@@ -109,14 +113,29 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
             })
           : Promise.resolve();
     load
-      .catch(() => undefined)
+      .then(
+        () => {
+          if (!isAlive) return;
+          setHasLoaded(true);
+          setLoadError('');
+        },
+        (failure: unknown) => {
+          if (isAlive) setLoadError(errorText(failure));
+        },
+      )
       .finally(() => {
         if (isAlive) setLoading(false);
       });
     return () => {
       isAlive = false;
     };
-  }, [role]);
+  }, [role, round]);
+  const failure = hasLoaded ? '' : loadError;
+  const retry = () => {
+    setLoading(true);
+    setLoadError('');
+    setRound((value) => value + 1);
+  };
 
   if (!user) return null;
   const fullName = textOf(user.fullName);
@@ -136,6 +155,8 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
       </View>
       {isLoading ? (
         <Loading />
+      ) : failure ? (
+        <ErrorCard message={failure} retry={retry} />
       ) : role === 'owner' ? (
         <ControlRoom
           projects={projects}

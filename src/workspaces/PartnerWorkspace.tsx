@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, useRemote } from '@/api';
+import { loadFailure, partnerApi, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
@@ -20,6 +20,7 @@ import {
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
+  ErrorCard,
   asList,
   asRecord,
   helloText,
@@ -92,8 +93,21 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const leavePage = () => setPage(page === 'programDetail' ? 'programs' : 'home');
   useInnerPageBack(page === 'home' ? null : leavePage);
   const count = programs.data.length;
-  const totalSaved = money(dashboard.data.totalSaved ?? 0);
-  const participants = textOf(dashboard.data.participantCount) || '0';
+  // Figures whose load failed before any succeeded show no figure; one card says why.
+  const programsFailure = loadFailure(programs);
+  const dashboardFailure = loadFailure(dashboard);
+  const totalSaved = dashboardFailure ? '—' : money(dashboard.data.totalSaved ?? 0);
+  const participants = dashboardFailure ? '—' : textOf(dashboard.data.participantCount) || '0';
+  const failureCard =
+    programsFailure || dashboardFailure ? (
+      <ErrorCard
+        message={programsFailure || dashboardFailure}
+        retry={() => {
+          if (programsFailure) reloadPrograms();
+          if (dashboardFailure) reloadDashboard();
+        }}
+      />
+    ) : null;
 
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
@@ -107,7 +121,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
               <Card style={{ backgroundColor: PARTNER.accent }}>
                 <Text style={local.kicker}>Partner programs</Text>
                 <Text style={local.heroTitle} role="heading">
-                  {programCount(count)}
+                  {programsFailure ? 'Your programs' : programCount(count)}
                 </Text>
                 <Text style={local.heroLine}>
                   Purpose-bound savings programs you manage for your organization.
@@ -115,6 +129,8 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
               </Card>
               {programs.loading ? (
                 <Loading />
+              ) : programsFailure ? (
+                <ErrorCard message={programsFailure} retry={() => reloadPrograms()} />
               ) : count === 0 ? (
                 <Card>
                   <Text style={styles.projectName}>No savings programs yet</Text>
@@ -159,13 +175,17 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
           <>
             <SubScreenHeader title="Financials" onBack={home} />
             <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
-              <Card style={{ backgroundColor: PARTNER.accent }}>
-                <Text style={local.kicker}>Total saved across programs</Text>
-                <Text style={local.heroTitle}>{totalSaved}</Text>
-                <Text
-                  style={local.heroLine}
-                >{`${plural(participants, 'participant')} contributing`}</Text>
-              </Card>
+              {dashboardFailure ? (
+                <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+              ) : (
+                <Card style={{ backgroundColor: PARTNER.accent }}>
+                  <Text style={local.kicker}>Total saved across programs</Text>
+                  <Text style={local.heroTitle}>{totalSaved}</Text>
+                  <Text
+                    style={local.heroLine}
+                  >{`${plural(participants, 'participant')} contributing`}</Text>
+                </Card>
+              )}
             </Screen>
           </>
         );
@@ -213,7 +233,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
     const tiles: TileEntry[] = [
       {
         title: 'Savings Programs',
-        sub: `${count} managed`,
+        sub: programsFailure ? 'Programs you manage' : `${count} managed`,
         icon: 'flag',
         onPress: () => setPage('programs'),
       },
@@ -225,7 +245,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       },
       {
         title: 'Financials',
-        sub: totalSaved,
+        sub: dashboardFailure ? 'Savings across programs' : totalSaved,
         icon: 'wallet',
         onPress: () => setPage('financials'),
       },
@@ -272,8 +292,13 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             Savings programs and B2B supply, together for your organization.
           </Text>
         </Card>
+        {failureCard}
         <View style={local.stats}>
-          <Stat value={figure(String(count))} label="Programs" accent={PARTNER.accent} />
+          <Stat
+            value={figure(programsFailure ? '—' : String(count))}
+            label="Programs"
+            accent={PARTNER.accent}
+          />
           <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
           <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
         </View>

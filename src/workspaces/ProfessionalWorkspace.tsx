@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, FirstMoment, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { asRecord, placeOf, plural, spaced } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, placeOf, plural, spaced } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { ReferralWorkspace, sharedPage } from './sharedPages';
@@ -101,6 +101,9 @@ export function ProfessionalWorkspace({
     {},
   );
   const counts = useMemo(() => engagementCounts(engagements.data), [engagements.data]);
+  // Engagements that were never read have no counts: no figure, and one card that says why.
+  const engagementsFailure = loadFailure(engagements);
+  const count = (value: number) => (engagementsFailure ? '—' : String(value));
   const discipline = disciplineOf(profile.data);
 
   const home = () => setPage('home');
@@ -158,14 +161,16 @@ export function ProfessionalWorkspace({
       [
         {
           title: 'Projects',
-          sub: plural(counts.projects, 'project engagement'),
+          sub: engagementsFailure
+            ? 'Project engagements'
+            : plural(counts.projects, 'project engagement'),
           icon: 'folder-open',
           shown: true,
           onPress: () => setPage('projects'),
         },
         {
           title: 'Tasks',
-          sub: plural(counts.tasks, 'task assignment'),
+          sub: engagementsFailure ? 'Task assignments' : plural(counts.tasks, 'task assignment'),
           icon: 'checkmark-circle',
           shown: true,
           onPress: () => setPage('tasks'),
@@ -301,12 +306,15 @@ export function ProfessionalWorkspace({
             {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
           </Text>
         </Card>
+        {engagementsFailure ? (
+          <ErrorCard message={engagementsFailure} retry={() => engagements.reload()} />
+        ) : null}
         <Card>
           <View style={[styles.stats, { gap: 8 }]}>
-            <Stat value={String(counts.projects)} label="Projects" />
-            <Stat value={String(counts.tasks)} label="Tasks" accent={colors.blue} />
-            <Stat value={String(counts.ongoing)} label="On-going" accent={colors.gold} />
-            <Stat value={String(counts.completed)} label="Completed" accent={theme.accent} />
+            <Stat value={count(counts.projects)} label="Projects" />
+            <Stat value={count(counts.tasks)} label="Tasks" accent={colors.blue} />
+            <Stat value={count(counts.ongoing)} label="On-going" accent={colors.gold} />
+            <Stat value={count(counts.completed)} label="Completed" accent={theme.accent} />
           </View>
         </Card>
         <SectionTitle title="Your work" />

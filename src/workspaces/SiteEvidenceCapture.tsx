@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  REMOTE_FALLBACK_ERROR,
+  failureWords,
   path,
   post,
   readFailure,
-  uploadFile,
+  REMOTE_FALLBACK_ERROR,
   type UploadEndpoint,
+  uploadFile,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import {
@@ -110,8 +111,7 @@ export function errText(failure: unknown): string {
   const { body } = readFailure(failure);
   if (typeof body.detail === 'string' && body.detail) return body.detail;
   if (typeof body.message === 'string' && body.message) return body.message;
-  if (failure instanceof Error && failure.message) return failure.message;
-  return REMOTE_FALLBACK_ERROR;
+  return failureWords(failure) || REMOTE_FALLBACK_ERROR;
 }
 
 function submittedTitle(mode: CaptureMode, kind: Capture['kind']): string {

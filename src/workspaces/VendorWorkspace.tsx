@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, get, post, useRemote } from '@/api';
+import { errorText, get, loadFailure, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
@@ -12,6 +12,7 @@ import { typedNumber } from '@/ui/amountInput';
 import { FirstMoment, Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import {
+  ErrorCard,
   asList,
   helloText,
   textOf,
@@ -82,15 +83,9 @@ type PageKey =
   | 'ask'
   | 'ambassador';
 
-/** A list load whose failure reads as an empty list. */
+/** A list load; a reply that is no list reads as an empty list, a failure stays a failure. */
 function listLoader<T>(endpoint: string) {
-  return async (): Promise<T[]> => {
-    try {
-      return asList<T>(await get<unknown>(endpoint));
-    } catch {
-      return [];
-    }
-  };
+  return async (): Promise<T[]> => asList<T>(await get<unknown>(endpoint));
 }
 const loadInventory = listLoader<InventoryItem>('/inventory');
 const loadOrders = listLoader<MaterialOrder>('/orders');
@@ -287,22 +282,35 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
       orders: orders.data,
       tasks: tasks.data,
     });
+    // Counts whose load failed before any succeeded show no figure; one card says why.
+    const unread = {
+      inventory: !!loadFailure(inventory),
+      orders: !!loadFailure(orders),
+      opportunities: !!loadFailure(opportunities),
+      tasks: !!loadFailure(tasks),
+    };
+    const failed = [inventory, orders, opportunities, tasks].filter((remote) =>
+      loadFailure(remote),
+    );
+    const figure = (isUnread: boolean, count: number) => (isUnread ? '—' : count);
     const tiles: TileEntry[] = [
       {
         title: 'Inventory',
-        sub: plural(inventory.data.length, 'catalogue item'),
+        sub: unread.inventory ? 'Your catalogue' : plural(inventory.data.length, 'catalogue item'),
         icon: 'cube',
         onPress: () => setPage('inventory'),
       },
       {
         title: 'Sourcing',
-        sub: `${plural(opportunities.data.length, 'opportunity', 'opportunities')} to quote`,
+        sub: unread.opportunities
+          ? 'Opportunities to quote'
+          : `${plural(opportunities.data.length, 'opportunity', 'opportunities')} to quote`,
         icon: 'search',
         onPress: () => setPage('sourcing'),
       },
       {
         title: 'Orders',
-        sub: `${counts.orders} active`,
+        sub: unread.orders ? 'Your orders' : `${counts.orders} active`,
         icon: 'cart',
         onPress: () => setPage('orders'),
       },
@@ -370,11 +378,29 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
           title={helloText(user?.fullName)}
           lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
         />
+        {failed.length > 0 ? (
+          <ErrorCard
+            message={loadFailure(failed[0])}
+            retry={() => failed.forEach((remote) => remote.reload())}
+          />
+        ) : null}
         <View style={homeStyles.stats}>
-          <Stat value={counts.inStock} label="In stock" accent={VENDOR_INK} />
-          <Stat value={counts.opportunities} label="Opportunities" accent={VENDOR_INK} />
-          <Stat value={counts.orders} label="Active orders" accent={VENDOR_INK} />
-          <Stat value={counts.tasks} label="Tasks" accent={VENDOR_INK} />
+          <Stat
+            value={figure(unread.inventory, counts.inStock)}
+            label="In stock"
+            accent={VENDOR_INK}
+          />
+          <Stat
+            value={figure(unread.opportunities, counts.opportunities)}
+            label="Opportunities"
+            accent={VENDOR_INK}
+          />
+          <Stat
+            value={figure(unread.orders, counts.orders)}
+            label="Active orders"
+            accent={VENDOR_INK}
+          />
+          <Stat value={figure(unread.tasks, counts.tasks)} label="Tasks" accent={VENDOR_INK} />
         </View>
         <SectionTitle title="Your supply business" />
         <TileGrid tiles={tiles} tint={VENDOR_INK} background={VENDOR_SOFT} />

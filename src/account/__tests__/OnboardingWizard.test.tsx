@@ -449,7 +449,12 @@ describe('helpers', () => {
       { response: { status: 400, data: { detail: { message: 'Bad BVN', code: 'X' } } } },
       'Bad BVN',
     ],
-    ['a plain error', new Error('Network Error'), 'Network Error'],
+    [
+      'no answer at all',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+    ["one of the app's own checks", new Error('Pick a date.'), 'Pick a date.'],
     ['anything else', 'boom', 'Something went wrong. Please try again.'],
   ])('errorMessage of %s', (_case, error, expected) => {
     expect(errorMessage(error)).toBe(expected);

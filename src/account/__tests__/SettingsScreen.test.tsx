@@ -12,6 +12,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { expoLinkingMock, linkingFake } from '../../../test/fakes/linking';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../../test/render';
+import { wait } from '../../../test/time';
 import { answerWebOrigin } from '../../../test/fakes/webOrigin';
 
 import { spyOnAlerts } from './alertSpy';
@@ -183,6 +184,44 @@ describe('the update check', () => {
     expect(screen.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
   });
 
+  describe('on a connection that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after 30 seconds, aborts the request and says it could not check', async () => {
+      let signal: AbortSignal | undefined;
+      globalThis.fetch = jest.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      await renderSettings();
+      expect(screen.getByRole('button', { name: 'Checking…' })).toBeDisabled();
+
+      await wait(29_999);
+      expect(screen.getByRole('button', { name: 'Checking…' })).toBeDisabled();
+      expect(signal?.aborted).toBe(false);
+
+      await wait(1);
+      expect(signal?.aborted).toBe(true);
+      expect(
+        screen.getByText('Could not check right now — check your connection and try again.'),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
+    });
+
+    it('gives up on a reply whose body never finishes', async () => {
+      globalThis.fetch = jest.fn(async () => ({
+        status: 200,
+        text: () => new Promise(() => undefined),
+      })) as unknown as typeof fetch;
+      await renderSettings();
+      await wait(30_000);
+      expect(
+        screen.getByText('Could not check right now — check your connection and try again.'),
+      ).toBeTruthy();
+    });
+  });
+
   it('opens the edition’s download page, and says where to go when that is refused', async () => {
     versionFile(200, { version: '9.0.0', url: 'https://elsewhere.example/app' });
     await renderSettings({ ...users.vendor });
@@ -232,11 +271,20 @@ describe('linked profiles', () => {
 
   it.each([
     ['an empty list', { body: [] }],
-    ['a failed load', { status: 500, body: { detail: 'Down' } }],
     ['a reply that is not a list', { body: { items: [OWNER_PROFILE] } }],
   ])('shows the one-account text for %s', async (_case, reply) => {
     server.on('GET', '/account-profiles', reply);
     await renderSettings();
+    expect(screen.getByText(/^Only this account is linked to your identity\./)).toBeTruthy();
+  });
+
+  it('shows a failed load as a failure with "Try again", not as one linked account', async () => {
+    server.on('GET', '/account-profiles', { status: 500, body: { detail: 'Profiles are down' } });
+    await renderSettings();
+    expect(screen.getByText('Profiles are down')).toBeTruthy();
+    expect(screen.queryByText(/^Only this account is linked/)).toBeNull();
+    server.on('GET', '/account-profiles', { body: [] });
+    await press('Try again');
     expect(screen.getByText(/^Only this account is linked to your identity\./)).toBeTruthy();
   });
 

@@ -1,11 +1,11 @@
-import { asText, readFailure } from '@/api';
+import { asText, failureWords, readFailure } from '@/api';
 
 export const ERR_TEXT_FALLBACK = 'Please try again.';
 
 /**
  * The shared workspace pages' error text: the server's `detail` when it is text, else the
- * `message` inside it, else the error's own message (network failures, time-outs, replies
- * without a usable `detail`), else a fixed sentence.
+ * `message` inside it, else the failure in plain words (no connection, a time-out, a check's own
+ * sentence), else a fixed sentence.
  */
 export function errText(error: unknown): string {
   const detail = readFailure(error).body.detail;
@@ -14,6 +14,5 @@ export function errText(error: unknown): string {
     const message = asText((detail as { message?: unknown }).message);
     if (message) return message;
   }
-  if (error instanceof Error && error.message) return error.message;
-  return ERR_TEXT_FALLBACK;
+  return failureWords(error) || ERR_TEXT_FALLBACK;
 }

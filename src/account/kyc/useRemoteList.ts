@@ -12,6 +12,8 @@ export type RemoteList<T> = {
   refreshing: boolean;
   /** "" or the `errText` of the last failed load. */
   error: string;
+  /** True once a load has succeeded: until then a failure has nothing to show but itself. */
+  loaded: boolean;
   reload: (refresh?: boolean) => void;
 };
 
@@ -22,6 +24,10 @@ const NOTHING: never[] = [];
  * own error text. Only the newest load counts, and nothing changes once the page has closed.
  */
 export function useRemoteList<T>(load: () => Promise<T[]>): RemoteList<T> {
-  const { data, loading, refreshing, error, reload } = useRemote<T[]>(load, NOTHING, errText);
-  return { data, loading, refreshing, error, reload };
+  const { data, loading, refreshing, error, loaded, reload } = useRemote<T[]>(
+    load,
+    NOTHING,
+    errText,
+  );
+  return { data, loading, refreshing, error, loaded: loaded === true, reload };
 }

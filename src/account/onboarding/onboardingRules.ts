@@ -1,4 +1,4 @@
-import { asText, readFailure } from '@/api';
+import { asText, failureWords, readFailure } from '@/api';
 
 import type { KycRecord } from '../kyc';
 import { nairaOf } from '@/ui/nairaText';
@@ -119,8 +119,7 @@ export function errorMessage(error: unknown): string {
       if (text) return text;
     }
   }
-  if (error instanceof Error && error.message) return error.message;
-  return FALLBACK;
+  return failureWords(error) || FALLBACK;
 }
 
 /** A naira amount as the activation step writes it: "₦", the en-NG grouping, kobo as two decimals. */

@@ -7,7 +7,15 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, IconBadge, Screen, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import {
+  Card,
+  IconBadge,
+  LoadErrorCard,
+  Screen,
+  SectionTitle,
+  SkeletonCard,
+  styles,
+} from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { AddWorkCard, type AddWorkMode } from './AddWorkCard';
@@ -44,14 +52,9 @@ const RT = roleTheme('professional');
 
 const loadItems = async () => recordsOf<PortfolioItem>(await get('/portfolio/me'));
 
+// Settings that could not be read are not shown as a private portfolio: the page says so.
 async function loadSettings(): Promise<PortfolioSettings[]> {
-  let reply: unknown;
-  try {
-    reply = await get('/portfolio/me/settings');
-  } catch {
-    // Unreadable settings show as a private portfolio whose switch can still turn it on.
-    return [{}];
-  }
+  const reply = await get('/portfolio/me/settings');
   return isRecord(reply) ? [reply as PortfolioSettings] : [];
 }
 
@@ -264,11 +267,15 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
           />
         ) : null}
 
-        <VisibilityCard
-          rt={RT}
-          settings={currentSettings}
-          onToggle={(visible) => void saveSettings({ visible })}
-        />
+        {settings.error && !settings.loaded ? (
+          <LoadErrorCard message={settings.error} onRetry={() => settings.reload()} />
+        ) : (
+          <VisibilityCard
+            rt={RT}
+            settings={currentSettings}
+            onToggle={(visible) => void saveSettings({ visible })}
+          />
+        )}
 
         <ProfileSections
           rt={RT}

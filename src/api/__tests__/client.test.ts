@@ -12,9 +12,16 @@ import {
 } from '@/api';
 import { api as client } from '@/api/client';
 import { API_BASE_URL } from '@/api/config';
-import { errorSentence, readFailure } from '@/api/errors';
+import {
+  asText,
+  errorSentence,
+  failureWords,
+  NETWORK_FAILURE_TEXT,
+  readFailure,
+  TIMEOUT_FAILURE_TEXT,
+} from '@/api/errors';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 
 let server: FakeApi;
@@ -221,5 +228,72 @@ describe('reading failures', () => {
     const read = readFailure(failure(403, { detail: { message: 'x', code: 'ACCOUNT_SUSPENDED' } }));
     expect(read).toMatchObject({ status: 403, code: 'ACCOUNT_SUSPENDED' });
     expect(readFailure(new Error('Network Error')).status).toBeUndefined();
+  });
+
+  const rejectionOf = async (reply: Reply) => {
+    server.on('GET', '/x', reply);
+    return get('/x').then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+  };
+
+  it.each([
+    ['no answer at all', { networkError: true }, NETWORK_FAILURE_TEXT],
+    ['a time-out', { timeout: true }, TIMEOUT_FAILURE_TEXT],
+    ['a reply without a usable detail', { status: 422, body: { detail: [] } }, ''],
+    ['a reply that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, ''],
+  ] as [string, Reply, string][])(
+    'puts a failure of the client with %s in plain words, never its own',
+    async (_case, reply, words) => {
+      expect(failureWords(await rejectionOf(reply))).toBe(words);
+    },
+  );
+
+  it.each([
+    ["one of the app's own checks", new Error('Choose a file first.'), 'Choose a file first.'],
+    [
+      'a time-out the client names differently',
+      Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ETIMEDOUT' }),
+      TIMEOUT_FAILURE_TEXT,
+    ],
+    [
+      'a plain fetch that got no answer',
+      new TypeError('Network request failed'),
+      NETWORK_FAILURE_TEXT,
+    ],
+    ['a fault of the code', new RangeError('Maximum call stack size exceeded'), ''],
+    [
+      'a request refused before it left',
+      Object.assign(new Error(''), { name: 'RefusedPathError' }),
+      '',
+    ],
+    ['something that is no error', 'boom', ''],
+  ])('reads %s', (_case, failure, words) => {
+    expect(failureWords(failure)).toBe(words);
+  });
+
+  it('reads a body nested far deeper than any sentence without running out of stack', async () => {
+    const depth = 100_000;
+    const failure = await rejectionOf({
+      status: 400,
+      body: `{"detail":${'{"message":'.repeat(depth)}"x"${'}'.repeat(depth)}}`,
+    });
+    expect(readFailure(failure).status).toBe(400);
+    expect(errorSentence(failure, 'Fallback.')).toBe('Fallback.');
+    const list = await rejectionOf({
+      status: 422,
+      body: `{"detail":${'['.repeat(depth)}{"msg":"x"}${']'.repeat(depth)}}`,
+    });
+    expect(errorSentence(list, 'Fallback.')).toBe('Fallback.');
+    const unnamed = JSON.parse(`${'{"":'.repeat(depth)}1${'}'.repeat(depth)}`) as unknown;
+    expect(asText(unnamed).length).toBeLessThan(100);
+  });
+
+  it('reads a sentence a few levels down, and shows deeper objects only in part', () => {
+    expect(asText({ message: { message: { msg: 'Slow down' } } })).toBe('Slow down');
+    expect(asText({ a: { b: { c: { d: { e: { f: { g: 1 } } } } } } })).toBe(
+      '{"a":{"b":{"c":{"d":{"e":{"f":"…"}}}}}}',
+    );
   });
 });

@@ -1,9 +1,13 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SESSION_ENDED, LoginScreen } from '@/account/LoginScreen';
+import { get } from '@/api';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '@/app/AuthProvider';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { deviceFake } from '../../../test/fakes/device';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 
@@ -141,16 +145,29 @@ describe('sign-out', () => {
     expect(result.current.user).toBeNull();
   });
 
-  it('skips the logout when unregistering fails, and still ends the session', async () => {
-    await signedIn({ quorva_push_token: 'push-1' });
-    server.on('DELETE', '/mobile/devices', { status: 500, body: {} });
-    await act(async () => {
-      await expect(result.current.signOut()).rejects.toBeTruthy();
-    });
-    expect(server.sent('/auth/logout')).toHaveLength(0);
-    expect(secureStoreFake.values.size).toBe(0);
-    expect(result.current.user).toBeNull();
-  });
+  it.each([
+    ['the server does not know the device', { status: 404, body: { detail: 'Not found' } }],
+    ['the server fails', { status: 500, body: {} }],
+    ['nobody answers', { networkError: true }],
+  ] as [string, Reply][])(
+    'still logs out when unregistering fails because %s, and ends the session',
+    async (_case, reply) => {
+      await signedIn({ quorva_push_token: 'push-1' });
+      server.on('DELETE', '/mobile/devices', reply);
+      server.on('POST', '/auth/logout', { body: {} });
+      await act(async () => {
+        await expect(result.current.signOut()).rejects.toBeTruthy();
+      });
+      expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /auth/me',
+        'DELETE /mobile/devices',
+        'POST /auth/logout',
+      ]);
+      expect(server.sent('/auth/logout')[0].headers.Authorization).toBe('Bearer tok');
+      expect(secureStoreFake.values.size).toBe(0);
+      expect(result.current.user).toBeNull();
+    },
+  );
 
   it('ends the session when the logout itself fails', async () => {
     await signedIn();
@@ -188,5 +205,105 @@ describe('profile switch', () => {
     expect(server.requests[1].headers.Authorization).toBe('Bearer broken');
     expect(secureStoreFake.values.get('quorva_token')).toBe('old');
     expect(result.current.user).toEqual({ id: 'u1', role: 'owner' });
+  });
+});
+
+describe('a session the server no longer takes', () => {
+  async function signedIn() {
+    secureStoreFake.seed({ quorva_token: 'tok', quorva_push_token: 'push-1' });
+    server.on('GET', '/auth/me', { body: { id: 'u1', role: 'owner' } });
+    await start();
+  }
+
+  const refused: Reply = { status: 401, body: { detail: 'Invalid or expired token' } };
+
+  it('ends at the first 401, as a sign-out ends it, and the caller still gets its failure', async () => {
+    await signedIn();
+    server.on('GET', '/wallet', refused);
+    await act(async () => {
+      await expect(get('/wallet')).rejects.toMatchObject({ response: { status: 401 } });
+    });
+    expect(result.current).toMatchObject({ user: null, sessionEnded: true });
+    expect(secureStoreFake.values.has('quorva_token')).toBe(false);
+    // A later request goes out without the refused token.
+    server.on('GET', '/listings', { body: [] });
+    await act(() => get('/listings'));
+    expect(server.sent('/listings')[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('says so on the sign-in screen', async () => {
+    secureStoreFake.seed({ quorva_token: 'tok' });
+    server.on('GET', '/auth/me', { body: { id: 'u1', role: 'owner' } });
+    function Gate() {
+      const session = useAuth();
+      return session.user ? <Text>Signed in</Text> : <LoginScreen onRegister={() => undefined} />;
+    }
+    render(
+      <AuthProvider>
+        <Gate />
+      </AuthProvider>,
+    );
+    await screen.findByText('Signed in');
+    expect(screen.queryByText(SESSION_ENDED)).toBeNull();
+    server.on('GET', '/wallet', refused);
+    await act(async () => {
+      await get('/wallet').catch(() => undefined);
+    });
+    expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
+    expect(screen.getByText('Welcome back, Owner')).toBeTruthy();
+  });
+
+  it('clears the notice at the next sign-in', async () => {
+    await signedIn();
+    server.on('GET', '/wallet', refused);
+    await act(async () => {
+      await get('/wallet').catch(() => undefined);
+    });
+    server.on('POST', '/auth/login', { body: { token: 'new', user: { id: 'u1' } } });
+    await act(() => result.current.signIn('ada@example.com', 'pw', 'cf-1'));
+    expect(result.current).toMatchObject({ user: { id: 'u1' }, sessionEnded: false });
+    expect(secureStoreFake.values.get('quorva_token')).toBe('new');
+  });
+
+  it('is not ended by a 401 to a request sent with another token', async () => {
+    await signedIn();
+    // A request that left before the profile switch and is refused after it.
+    const late = heldReply(refused);
+    server.once('GET', '/kyc/me', late.reply);
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = get('/kyc/me').catch(() => undefined);
+    });
+    await act(async () => undefined);
+    server.on('GET', '/auth/me', { body: { id: 'u9', role: 'vendor' } });
+    await act(() => result.current.switchProfile('other'));
+    await late.release();
+    await act(() => pending);
+    expect(server.sent('/kyc/me')[0].headers.Authorization).toBe('Bearer tok');
+    expect(result.current).toMatchObject({ user: { id: 'u9' }, sessionEnded: false });
+    expect(secureStoreFake.values.get('quorva_token')).toBe('other');
+  });
+
+  it('is not reported as ended when the requests of a sign-out are refused', async () => {
+    await signedIn();
+    server.on('DELETE', '/mobile/devices', refused);
+    server.on('POST', '/auth/logout', refused);
+    await act(async () => {
+      await result.current.signOut().catch(() => undefined);
+    });
+    expect(result.current).toMatchObject({ user: null, sessionEnded: false });
+    expect(server.sent('/auth/logout')).toHaveLength(1);
+  });
+
+  it('is not ended by a refused sign-in or by a start-up that fails', async () => {
+    secureStoreFake.seed({ quorva_token: 'stale' });
+    server.on('GET', '/auth/me', refused);
+    await start();
+    expect(result.current).toMatchObject({ user: null, sessionEnded: false });
+    server.on('POST', '/auth/login', refused);
+    await act(async () => {
+      await result.current.signIn('a', 'b', 'c').catch(() => undefined);
+    });
+    expect(result.current).toMatchObject({ user: null, sessionEnded: false });
   });
 });

@@ -82,7 +82,7 @@ describe('the notifications button', () => {
     [
       'an object detail',
       { status: 422, body: { detail: { code: 'BAD' } } },
-      'Request failed with status code 422',
+      'Please try again later.',
     ],
   ])('shows a rejected registration with %s and stores nothing', async (_c, reply, message) => {
     notificationsFake.permission = 'granted';

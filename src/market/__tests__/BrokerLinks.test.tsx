@@ -44,12 +44,6 @@ describe('BrokerLinksPage', () => {
     expect(onOpenLink).toHaveBeenCalledWith('7');
   });
 
-  it('shows the empty card, and no error, when the list fails', async () => {
-    t.server.on('GET', '/broker/links/mine', { status: 500, body: { detail: 'Down' } });
-    renderWithApp(<BrokerLinksPage onBack={jest.fn()} onOpenLink={jest.fn()} />);
-    expect(await screen.findByText('No marketing links yet')).toBeTruthy();
-    expect(screen.queryByText('Down')).toBeNull();
-  });
 });
 
 const LINK = {

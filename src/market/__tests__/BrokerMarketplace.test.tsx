@@ -73,12 +73,6 @@ describe('BrokerMarketplacePage', () => {
     expect(onOpenListing).toHaveBeenCalledWith(rental);
   });
 
-  it('shows "No listings match" when the list fails', async () => {
-    t.server.on('GET', '/listings/marketplace', { status: 500, body: {} });
-    renderWithApp(<BrokerMarketplacePage onBack={jest.fn()} onOpenListing={jest.fn()} />);
-    expect(await screen.findByText('No listings match')).toBeTruthy();
-  });
-
   it('reloads at once on a tab or filter change with every control, the search included, and follows the tab with the facets', async () => {
     t.server.on('GET', '/listings/marketplace', { body: [] });
     renderWithApp(<BrokerMarketplacePage onBack={jest.fn()} onOpenListing={jest.fn()} />);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { BrokerWorkspace } from '@/market/BrokerWorkspace';
@@ -192,12 +192,17 @@ describe('the broker desk', () => {
     expect(t.server.sent('/broker/mandates')).toHaveLength(1);
   });
 
-  it('shows 0 and no error when the matches and client listings fail to load', async () => {
+  it('shows no count for the matches and client listings it could not read, and says so', async () => {
     t.server.on('GET', '/broker-deals/matches', { status: 500, body: { detail: 'Down' } });
     t.server.on('GET', '/broker/client-listings', { status: 500, body: { detail: 'Down' } });
     await openWorkspace();
-    expect(figure('Open deals')).toBe('0');
-    expect(figure('Client listings')).toBe('0');
+    expect(figure('Open deals')).toBe('—');
+    expect(figure('Client listings')).toBe('—');
+    expect(screen.getByText('Down')).toBeTruthy();
+    t.server.on('GET', '/broker-deals/matches', { body: [] });
+    t.server.on('GET', '/broker/client-listings', { body: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(figure('Client listings')).toBe('0'));
     expect(screen.queryByText('Down')).toBeNull();
   });
 

@@ -36,7 +36,6 @@ describe('MarketingRequestsPanel', () => {
   });
 
   it.each([
-    ['a failed load', { status: 500, body: {} }, true],
     ['an empty list', { status: 200, body: [] }, true],
     ['only revoked entries', { status: 200, body: [MANDATES[3]] }, false],
   ])('after %s shows the empty card: %s', async (_case, reply, isEmptyCard) => {

@@ -81,11 +81,13 @@ describe('the seller home', () => {
     ).toEqual([1, 1, 1, 1]);
   });
 
-  it('shows a zero balance when the wallet does not load', async () => {
-    api.on('GET', '/wallet', { status: 500, body: { detail: 'Down' } });
+  it('shows no balance when the wallet does not load, and says so', async () => {
+    api.on('GET', '/wallet', { status: 500, body: { detail: 'Wallet is down' } });
     await openWorkspace([HOUSE]);
     expect(screen.getByText('1 property')).toBeTruthy();
-    expect(hasFigure('Wallet', naira(0))).toBe(true);
+    expect(hasFigure('Wallet', naira(0))).toBe(false);
+    expect(hasFigure('Wallet', '—')).toBe(true);
+    expect(screen.getByText('Wallet is down')).toBeTruthy();
   });
 
   it.each([

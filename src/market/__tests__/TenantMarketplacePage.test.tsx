@@ -88,7 +88,6 @@ describe('TenantMarketplacePage', () => {
   });
 
   it.each([
-    ['fails', { status: 503, body: { detail: 'down' } }],
     ['is not a list', { status: 200, body: { items: [FULL] } }],
   ])('shows "No rentals found" when the list %s', async (_name, reply) => {
     server.on('GET', '/listings/marketplace', reply);

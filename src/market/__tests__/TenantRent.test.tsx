@@ -406,15 +406,26 @@ describe('maintenance', () => {
 });
 
 describe('the wallet page', () => {
-  it.each([
-    [{ body: { balance: 90000 } }, naira(90000)],
-    [{ status: 500, body: {} }, naira(0)],
-  ])('shows the available balance (%j)', async (reply, shown) => {
-    api.on('GET', '/wallet', reply);
+  it('shows the available balance', async () => {
+    api.on('GET', '/wallet', { body: { balance: 90000 } });
     await openWorkspace();
     press('Wallet');
     expect(screen.getByText('Available balance')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(naira(90000))).toBeTruthy();
     expect(screen.getByText('For rent and savings')).toBeTruthy();
+  });
+
+  it('shows a balance it could not read as a failure with "Try again", never as ₦0', async () => {
+    api.on('GET', '/wallet', { status: 500, body: { detail: 'Wallet is down' } });
+    await openWorkspace();
+    press('Wallet');
+    expect(screen.getByText('Wallet is down')).toBeTruthy();
+    expect(screen.queryByText(naira(0))).toBeNull();
+    expect(screen.queryByText('Available balance')).toBeNull();
+    api.on('GET', '/wallet', { body: { balance: 90000 } });
+    await pastFirstMoment();
+    press('Try again');
+    await flush();
+    expect(screen.getByText(naira(90000))).toBeTruthy();
   });
 });

@@ -91,7 +91,6 @@ describe('the request', () => {
   });
 
   it.each([
-    ['fails', { status: 500 }],
     ['is no list', { status: 200, body: { pitches: {} } }],
   ])('shows "No offers yet" when the offers load %s', async (_name, reply) => {
     env.server.on('GET', /\/pitches$/, reply);

@@ -73,7 +73,6 @@ describe('the request list', () => {
   });
 
   it.each([
-    ['fails', { status: 500 }],
     ['is no list', { status: 200, body: { requests: 'none' } }],
   ])('shows "No requests yet" when the load %s', async (_name, reply) => {
     env.server.on('GET', '/property-requests', reply);

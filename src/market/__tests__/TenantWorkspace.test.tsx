@@ -73,17 +73,31 @@ describe('Homebase', () => {
     );
   });
 
-  it('shows nothing of failed loads: no leases, a zero balance, "there" without a name', async () => {
-    api.on('GET', '/leases', { status: 500, body: { detail: 'down' } });
+  it('shows no figure it could not read: no zero balance, no empty leases, and says so', async () => {
+    api.on('GET', '/leases', { status: 500, body: { detail: 'Leases are down' } });
     api.on('GET', '/wallet', { status: 500, body: { detail: 'down' } });
     await openWorkspace({ id: 'usr_tenant', role: 'tenant' });
     expect(screen.getByText('Hello, there')).toBeTruthy();
-    expect(screen.getByText('0 active')).toBeTruthy();
-    expect(hasFigure('Wallet', naira(0))).toBe(true);
-    expect(screen.queryByText('down')).toBeNull();
+    expect(screen.getByText('Leases are down')).toBeTruthy();
+    expect(hasFigure('Wallet', naira(0))).toBe(false);
+    expect(hasFigure('Wallet', '—')).toBe(true);
+    expect(hasFigure('Active leases', '—')).toBe(true);
+    expect(screen.queryByText('0 active')).toBeNull();
     press('Leases');
     await pastFirstMoment();
-    expect(screen.getByText('No lease connected')).toBeTruthy();
+    expect(screen.getByText('Leases are down')).toBeTruthy();
+    expect(screen.queryByText('No lease connected')).toBeNull();
+    press('Back');
+    await flush();
+    await pastFirstMoment();
+
+    api.on('GET', '/leases', { body: [] });
+    api.on('GET', '/wallet', { body: { balance: 1500 } });
+    press('Try again');
+    await flush();
+    expect(hasFigure('Wallet', naira(1500))).toBe(true);
+    expect(screen.getByText('0 active')).toBeTruthy();
+    expect(screen.queryByText('Leases are down')).toBeNull();
   });
 
   it.each([

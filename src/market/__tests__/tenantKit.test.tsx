@@ -137,11 +137,7 @@ describe('errorText', () => {
       { status: 422, body: { detail: [{ msg: 'Field required' }] } },
       'Field required',
     ],
-    [
-      'no usable detail',
-      { status: 409, body: { detail: { code: 'deal' } } },
-      'Request failed with status code 409',
-    ],
+    ['no usable detail', { status: 409, body: { detail: { code: 'deal' } } }, 'Please try again.'],
   ])('reads %s', async (_name, reply, text) => {
     expect(await failWith(reply)).toBe(text);
   });

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import type { RemoteState, User } from '@/api';
+import { loadFailure, type RemoteState, type User } from '@/api';
 import { useZoom } from '@/app/ZoomProvider';
 import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { asList } from '@/ui/workspaceKit';
+import { ErrorCard, asList } from '@/ui/workspaceKit';
 
 import { brokerTheme } from './common';
 import { type BrokerMandate, greetingName, isLiveMandate, openDealCount } from './mandates';
@@ -98,18 +98,28 @@ export function BrokerDesk({
   // word, so each tile takes a row of its own.
   const rows = level === 'xlarge' ? ROWS.flat().map((tile) => [tile]) : ROWS;
   const mandateList = asList<BrokerMandate>(mandates.data);
+  // A count whose load failed before any succeeded shows no figure; one card says why.
+  const unread = (remote: RemoteState<unknown>, count: () => number) =>
+    loadFailure(remote) ? '—' : count();
   const counters = [
     {
       label: 'Active mandates',
-      value: mandateList.filter((mandate) => isLiveMandate(mandate)).length,
+      value: unread(mandates, () => mandateList.filter((mandate) => isLiveMandate(mandate)).length),
     },
     {
       label: 'Awaiting review',
-      value: mandateList.filter((mandate) => mandate.status === 'pending').length,
+      value: unread(
+        mandates,
+        () => mandateList.filter((mandate) => mandate.status === 'pending').length,
+      ),
     },
-    { label: 'Open deals', value: openDealCount(asList(matches.data)) },
-    { label: 'Client listings', value: asList(clientListings.data).length },
+    { label: 'Open deals', value: unread(matches, () => openDealCount(asList(matches.data))) },
+    {
+      label: 'Client listings',
+      value: unread(clientListings, () => asList(clientListings.data).length),
+    },
   ];
+  const failed = [mandates, matches, clientListings].filter((remote) => loadFailure(remote));
   return (
     <Screen
       onRefresh={() => {
@@ -128,6 +138,12 @@ export function BrokerDesk({
           Match clients with verified property — recorded mandates, live requests and settled deals.
         </Text>
       </Card>
+      {failed.length > 0 ? (
+        <ErrorCard
+          message={loadFailure(failed[0])}
+          retry={() => failed.forEach((remote) => remote.reload())}
+        />
+      ) : null}
       {/* Four labels of up to two words share the row: a narrower gap keeps each word whole. */}
       <View style={[styles.stats, { gap: 8 }]}>
         {counters.map((counter) => (

@@ -1,12 +1,14 @@
 import { Text, View } from 'react-native';
 
-import type { RemoteState, User } from '@/api';
+import { loadFailure, type RemoteState, type User } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, Loading, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import { Card, Chip, Icon, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { CoverThumb } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
 import {
   Empty,
+  ErrorCard,
   TileGrid,
   asList,
   asRecord,
@@ -49,6 +51,14 @@ export function SellerHome({
   const list = asList<MarketplaceListing>(listings.data);
   const count = (status: string) => list.filter((listing) => listing.status === status).length;
   const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  // Figures whose load failed before any succeeded show no figure; one card says why.
+  const listingsUnread = !!loadFailure(listings);
+  const walletUnread = !!loadFailure(wallet);
+  const failure = loadFailure(listings) || loadFailure(wallet);
+  const retryFailed = () => {
+    if (listingsUnread) listings.reload();
+    if (walletUnread) wallet.reload();
+  };
   const tiles: TileEntry[] = [
     {
       title: 'My Listings',
@@ -56,8 +66,18 @@ export function SellerHome({
       icon: 'home',
       onPress: () => onOpen('listings'),
     },
-    { title: 'New Listing', sub: 'List a property for sale', icon: 'add-circle', onPress: onNewListing },
-    { title: 'Property Deals', sub: 'Deal terms & escrow', icon: 'briefcase', onPress: () => onOpen('deals') },
+    {
+      title: 'New Listing',
+      sub: 'List a property for sale',
+      icon: 'add-circle',
+      onPress: onNewListing,
+    },
+    {
+      title: 'Property Deals',
+      sub: 'Deal terms & escrow',
+      icon: 'briefcase',
+      onPress: () => onOpen('deals'),
+    },
     {
       title: 'Broker Requests',
       sub: 'Brokers asking to market',
@@ -71,10 +91,30 @@ export function SellerHome({
       onPress: () => onOpen('propertyRequests'),
     },
     { title: 'Wallet', sub: 'Balance & payouts', icon: 'wallet', onPress: () => onOpen('wallet') },
-    { title: 'Inbox', sub: 'User-to-user messages', icon: 'chatbubbles', onPress: () => onOpen('inbox') },
-    { title: 'Disputes', sub: 'Open and track disputes', icon: 'warning', onPress: () => onOpen('disputes') },
-    { title: 'KYC', sub: 'Identity and bank setup', icon: 'shield-checkmark', onPress: () => onOpen('kyc') },
-    { title: 'Ask Quorva', sub: 'AI assistant for any question', icon: 'sparkles', onPress: () => onOpen('ask') },
+    {
+      title: 'Inbox',
+      sub: 'User-to-user messages',
+      icon: 'chatbubbles',
+      onPress: () => onOpen('inbox'),
+    },
+    {
+      title: 'Disputes',
+      sub: 'Open and track disputes',
+      icon: 'warning',
+      onPress: () => onOpen('disputes'),
+    },
+    {
+      title: 'KYC',
+      sub: 'Identity and bank setup',
+      icon: 'shield-checkmark',
+      onPress: () => onOpen('kyc'),
+    },
+    {
+      title: 'Ask Quorva',
+      sub: 'AI assistant for any question',
+      icon: 'sparkles',
+      onPress: () => onOpen('ask'),
+    },
     {
       title: 'Ambassador Network',
       sub: 'Your link and invitees',
@@ -100,11 +140,16 @@ export function SellerHome({
           List property for sale with verified titles and reach serious buyers.
         </Text>
       </Card>
+      {failure ? <ErrorCard message={failure} retry={retryFailed} /> : null}
       <View style={styles.stats}>
-        <Stat value={list.length} label="Listings" accent={rt.accent} />
-        <Stat value={count('active')} label="Active" accent={rt.accent} />
-        <Stat value={count('pending_review')} label="In review" accent={rt.accent} />
-        <Stat value={money(balance)} label="Wallet" accent={rt.accent} />
+        <Stat value={listingsUnread ? '—' : list.length} label="Listings" accent={rt.accent} />
+        <Stat value={listingsUnread ? '—' : count('active')} label="Active" accent={rt.accent} />
+        <Stat
+          value={listingsUnread ? '—' : count('pending_review')}
+          label="In review"
+          accent={rt.accent}
+        />
+        <Stat value={walletUnread ? '—' : money(balance)} label="Wallet" accent={rt.accent} />
       </View>
       <SectionTitle title="Sell your property" />
       <TileGrid tiles={tiles} tint={rt.accent} background={rt.accentSoft} />
@@ -133,7 +178,9 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
   return (
     <Card onPress={onPress}>
       {cover ? <CoverThumb url={cover} height={140} /> : null}
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: cover ? 10 : 0 }]}>
+      <View
+        style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: cover ? 10 : 0 }]}
+      >
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{listingTitle(listing)}</Text>
           <Text style={styles.muted}>{textOf(listing.location) || 'Location pending'}</Text>
@@ -165,39 +212,45 @@ export function MyListings({
   onOpen,
 }: MyListingsProps) {
   const list = asList<MarketplaceListing>(listings.data);
+  const failure = loadFailure(listings);
   return (
-    <Screen onRefresh={() => listings.reload(true)} refreshing={listings.refreshing}>
-      <SubScreenHeader
-        title="My Listings"
-        onBack={onBack}
-        action={{ label: 'New listing', onPress: onNewListing }}
-      />
-      <Card style={{ backgroundColor: rt.accent }}>
-        <Text style={[styles.eyebrow, { color: colors.white }]}>Your properties</Text>
-        <Text style={[styles.greeting, { color: colors.white }]}>{plural(list.length, 'listing')}</Text>
-        <Text style={{ color: colors.white }}>Tap one for details, media, and verification.</Text>
-      </Card>
-      {hasDraft ? (
-        <Card onPress={onResume} style={{ backgroundColor: rt.accentSoft }}>
-          <Text style={styles.projectName}>You have a draft in progress — tap to resume</Text>
-        </Card>
-      ) : null}
-      {listings.loading && list.length === 0 ? (
-        <Loading />
-      ) : list.length > 0 ? (
-        list.map((listing, index) => (
-          <ListingCard
-            key={`${textOf(listing.id)}#${index}`}
-            listing={listing}
-            onPress={() => onOpen(listing)}
+    <RecordList
+      items={list}
+      renderItem={(listing) => <ListingCard listing={listing} onPress={() => onOpen(listing)} />}
+      header={
+        <>
+          <SubScreenHeader
+            title="My Listings"
+            onBack={onBack}
+            action={{ label: 'New listing', onPress: onNewListing }}
           />
-        ))
-      ) : (
+          <Card style={{ backgroundColor: rt.accent }}>
+            <Text style={[styles.eyebrow, { color: colors.white }]}>Your properties</Text>
+            <Text style={[styles.greeting, { color: colors.white }]}>
+              {failure ? 'My listings' : plural(list.length, 'listing')}
+            </Text>
+            <Text style={{ color: colors.white }}>
+              Tap one for details, media, and verification.
+            </Text>
+          </Card>
+          {hasDraft ? (
+            <Card onPress={onResume} style={{ backgroundColor: rt.accentSoft }}>
+              <Text style={styles.projectName}>You have a draft in progress — tap to resume</Text>
+            </Card>
+          ) : null}
+        </>
+      }
+      loading={listings.loading && list.length === 0}
+      failure={failure}
+      onRetry={() => listings.reload()}
+      empty={
         <Empty
           title="No listings yet"
           body="Create and submit a property listing to begin Quorva quality review."
         />
-      )}
-    </Screen>
+      }
+      refreshing={listings.refreshing}
+      onRefresh={() => listings.reload(true)}
+    />
   );
 }

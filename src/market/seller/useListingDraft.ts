@@ -1,6 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { get, patch, post, readFailure, uploadFile, type UploadEndpoint } from '@/api';
+import {
+  failureWords,
+  get,
+  patch,
+  post,
+  readFailure,
+  type UploadEndpoint,
+  uploadFile,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -214,7 +222,7 @@ export function useListingDraft(
         );
       } catch (failure) {
         const hasReply = readFailure(failure).status !== undefined;
-        const own = failure instanceof Error ? failure.message : '';
+        const own = failureWords(failure);
         alerts.show('Could not capture location', hasReply || !own ? sellerError(failure) : own);
       }
     });

@@ -1,19 +1,18 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import {
   Button,
   Card,
   Chip,
   Field,
-  Loading,
-  Screen,
   TextArea,
   chosenState,
   styles,
 } from '@/ui/kit';
 import { FilterChip } from '@/ui/filters/FilterChip';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { Empty, asList, dateText, textOf } from '@/ui/workspaceKit';
 
@@ -133,76 +132,81 @@ export function MaintenancePage({
   const homes = activeLeases(leases);
   const chosen = form.chosenLease(leases);
   return (
-    <Screen onRefresh={() => tickets.reload(true)} refreshing={tickets.refreshing}>
-      <SubScreenHeader
-        title="Maintenance"
-        onBack={onBack}
-        action={{ label: form.isOpen ? 'Close' : 'Report issue', onPress: form.toggle }}
-      />
-      {form.isOpen ? (
-        <Card>
-          <CardTitle>Report an issue</CardTitle>
-          <Text style={[styles.projectName, { marginBottom: 8 }]}>Choose your home</Text>
-          {homes.length === 0 ? (
-            <Text style={[parts.muted, { marginBottom: 8 }]}>
-              An active lease is needed before you can report an issue.
-            </Text>
-          ) : (
-            homes.map((lease, index) => (
-              <HomeRow
-                key={`${textOf(lease.id)}#${index}`}
-                lease={lease}
-                isChosen={chosen !== undefined && textOf(lease.id) === textOf(chosen.id)}
-                onPress={() => form.chooseHome(textOf(lease.id))}
+    <RecordList
+      items={list}
+      renderItem={(ticket) => <TicketCard ticket={ticket} />}
+      header={
+        <>
+          <SubScreenHeader
+            title="Maintenance"
+            onBack={onBack}
+            action={{ label: form.isOpen ? 'Close' : 'Report issue', onPress: form.toggle }}
+          />
+          {form.isOpen ? (
+            <Card>
+              <CardTitle>Report an issue</CardTitle>
+              <Text style={[styles.projectName, { marginBottom: 8 }]}>Choose your home</Text>
+              {homes.length === 0 ? (
+                <Text style={[parts.muted, { marginBottom: 8 }]}>
+                  An active lease is needed before you can report an issue.
+                </Text>
+              ) : (
+                homes.map((lease, index) => (
+                  <HomeRow
+                    key={`${textOf(lease.id)}#${index}`}
+                    lease={lease}
+                    isChosen={chosen !== undefined && textOf(lease.id) === textOf(chosen.id)}
+                    onPress={() => form.chooseHome(textOf(lease.id))}
+                  />
+                ))
+              )}
+              <Field
+                label="Issue title"
+                value={form.title}
+                onChangeText={form.setTitle}
+                placeholder="Leaking kitchen tap"
               />
-            ))
-          )}
-          <Field
-            label="Issue title"
-            value={form.title}
-            onChangeText={form.setTitle}
-            placeholder="Leaking kitchen tap"
-          />
-          <Text style={styles.label}>Description</Text>
-          <TextArea
-            label="Description"
-            value={form.description}
-            onChangeText={form.setDescription}
-            placeholder="Tell the property team what needs attention."
-          />
-          <ChoiceRow
-            title="Category"
-            options={TICKET_CATEGORIES}
-            chosen={form.category}
-            onChoose={form.setCategory}
-          />
-          <ChoiceRow
-            title="Urgency"
-            options={TICKET_URGENCIES}
-            chosen={form.urgency}
-            onChoose={form.setUrgency}
-          />
-          <View style={parts.gap}>
-            <Button
-              label={busy === 'ticket' ? 'Sending…' : 'Send maintenance request'}
-              onPress={onSend}
-              disabled={isHeld || !chosen}
-            />
-          </View>
-        </Card>
-      ) : null}
-      {tickets.loading && list.length === 0 ? (
-        <Loading />
-      ) : list.length > 0 ? (
-        list.map((ticket, index) => (
-          <TicketCard key={`${textOf(ticket.id)}#${index}`} ticket={ticket} />
-        ))
-      ) : (
+              <Text style={styles.label}>Description</Text>
+              <TextArea
+                label="Description"
+                value={form.description}
+                onChangeText={form.setDescription}
+                placeholder="Tell the property team what needs attention."
+              />
+              <ChoiceRow
+                title="Category"
+                options={TICKET_CATEGORIES}
+                chosen={form.category}
+                onChoose={form.setCategory}
+              />
+              <ChoiceRow
+                title="Urgency"
+                options={TICKET_URGENCIES}
+                chosen={form.urgency}
+                onChoose={form.setUrgency}
+              />
+              <View style={parts.gap}>
+                <Button
+                  label={busy === 'ticket' ? 'Sending…' : 'Send maintenance request'}
+                  onPress={onSend}
+                  disabled={isHeld || !chosen}
+                />
+              </View>
+            </Card>
+          ) : null}
+        </>
+      }
+      loading={tickets.loading && list.length === 0}
+      failure={loadFailure(tickets)}
+      onRetry={() => tickets.reload()}
+      empty={
         <Empty
           title="No maintenance tickets"
           body="Report an issue when your home needs attention."
         />
-      )}
-    </Screen>
+      }
+      refreshing={tickets.refreshing}
+      onRefresh={() => tickets.reload(true)}
+    />
   );
 }

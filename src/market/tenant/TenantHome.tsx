@@ -3,7 +3,7 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import type { User } from '@/api';
 import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { TileGrid, asRecord, helloText, money, type TileEntry } from '@/ui/workspaceKit';
+import { ErrorCard, TileGrid, asRecord, helloText, money, type TileEntry } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import type { TenantPage } from '../TenantWorkspace';
@@ -16,8 +16,13 @@ export type TenantHomeProps = {
   leases: LeaseRecord[];
   ticketCount: number;
   paymentCount: number;
-  /** The wallet reply; anything without a balance reads as zero. */
+  /** The wallet reply; a reply without a balance reads as zero. */
   wallet: unknown;
+  /** The figures whose load failed before any succeeded: they show no figure. */
+  unread?: Partial<Record<'leases' | 'tickets' | 'payments' | 'wallet', boolean>>;
+  /** The first of those failures, shown with "Try again". */
+  failure?: string;
+  onRetry?: () => void;
   refreshing: boolean;
   onRefresh: () => void;
   onOpen: (page: TenantPage) => void;
@@ -51,11 +56,15 @@ export function TenantHome({
   ticketCount,
   paymentCount,
   wallet,
+  unread = {},
+  failure = '',
+  onRetry,
   refreshing,
   onRefresh,
   onOpen,
   onGuide,
 }: TenantHomeProps) {
+  const shown = (isUnread: boolean | undefined, figure: string) => (isUnread ? '—' : figure);
   const active = activeLeases(leases).length;
   const balance = asRecord<{ balance: unknown }>(wallet).balance;
   const open = (page: TenantPage) => () => onOpen(page);
@@ -74,16 +83,21 @@ export function TenantHome({
     },
   ];
   const homeTiles: TileEntry[] = [
-    { title: 'Leases', sub: `${active} active`, icon: 'home', onPress: open('leases') },
+    {
+      title: 'Leases',
+      sub: unread.leases ? 'Your leases' : `${active} active`,
+      icon: 'home',
+      onPress: open('leases'),
+    },
     {
       title: 'Maintenance',
-      sub: plural(ticketCount, 'ticket'),
+      sub: unread.tickets ? 'Your tickets' : plural(ticketCount, 'ticket'),
       icon: 'construct',
       onPress: open('maintenance'),
     },
     {
       title: 'Rent Payments',
-      sub: plural(paymentCount, 'period'),
+      sub: unread.payments ? 'Your rent periods' : plural(paymentCount, 'period'),
       icon: 'cash',
       onPress: open('payments'),
     },
@@ -126,12 +140,13 @@ export function TenantHome({
           Your home, rent and maintenance — all in one place.
         </Text>
       </Card>
+      {failure ? <ErrorCard message={failure} retry={onRetry ?? (() => undefined)} /> : null}
       <Figures
         figures={[
-          [String(active), 'Active leases'],
-          [String(ticketCount), 'Maintenance'],
-          [String(paymentCount), 'Rent payments'],
-          [money(balance), 'Wallet'],
+          [shown(unread.leases, String(active)), 'Active leases'],
+          [shown(unread.tickets, String(ticketCount)), 'Maintenance'],
+          [shown(unread.payments, String(paymentCount)), 'Rent payments'],
+          [shown(unread.wallet, money(balance)), 'Wallet'],
         ]}
       />
       <SectionTitle title="Find a home" />

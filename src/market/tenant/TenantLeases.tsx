@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, Icon, Loading, Screen, styles } from '@/ui/kit';
+import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { Empty, asList, dateText, money, plural, textOf } from '@/ui/workspaceKit';
 
@@ -62,31 +63,33 @@ export type LeasesPageProps = {
 export function LeasesPage({ leases, onBack, onRefresh, onOpen }: LeasesPageProps) {
   const list = asList<LeaseRecord>(leases.data);
   const active = activeLeases(list).length;
+  const failure = loadFailure(leases);
   return (
-    <Screen onRefresh={onRefresh} refreshing={leases.refreshing}>
-      <SubScreenHeader title="Your Leases" onBack={onBack} />
-      <HeroCard
-        overline="Your homes"
-        title={plural(active, 'active lease')}
-        line="Tap one for the full lease lifecycle — terms, escrow, move-in, rent."
-      />
-      {leases.loading && list.length === 0 ? (
-        <Loading />
-      ) : list.length > 0 ? (
-        list.map((lease, index) => (
-          <LeaseCard
-            key={`${textOf(lease.id)}#${index}`}
-            lease={lease}
-            onPress={() => onOpen(lease)}
+    <RecordList
+      items={list}
+      renderItem={(lease) => <LeaseCard lease={lease} onPress={() => onOpen(lease)} />}
+      header={
+        <>
+          <SubScreenHeader title="Your Leases" onBack={onBack} />
+          <HeroCard
+            overline="Your homes"
+            title={failure ? 'Your leases' : plural(active, 'active lease')}
+            line="Tap one for the full lease lifecycle — terms, escrow, move-in, rent."
           />
-        ))
-      ) : (
+        </>
+      }
+      loading={leases.loading && list.length === 0}
+      failure={failure}
+      onRetry={() => leases.reload()}
+      empty={
         <Empty
           title="No lease connected"
           body="Approved applications and active leases will appear here."
         />
-      )}
-    </Screen>
+      }
+      refreshing={leases.refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 

@@ -1,10 +1,19 @@
 import { Text, View } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, IconBadge, Loading, Screen, styles } from '@/ui/kit';
+import { Button, Card, Chip, IconBadge, Screen, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, asList, availableBalanceOf, dateText, money, textOf } from '@/ui/workspaceKit';
+import { RecordList } from '@/ui/kit/RecordList';
+import {
+  Empty,
+  ErrorCard,
+  asList,
+  availableBalanceOf,
+  dateText,
+  money,
+  textOf,
+} from '@/ui/workspaceKit';
 
 import { CardTitle, HeroCard, parts } from './parts';
 import { isSet, isSettledLook, spacedText, type LeaseRecord, type RentPayment } from './tenancy';
@@ -121,27 +130,29 @@ export function RentPaymentsPage({
     return (lease && textOf(lease.propertyName)) || 'Lease rent';
   };
   return (
-    <Screen onRefresh={() => payments.reload(true)} refreshing={payments.refreshing}>
-      <SubScreenHeader title="Rent payments" onBack={onBack} />
-      {payments.loading && list.length === 0 ? (
-        <Loading />
-      ) : list.length > 0 ? (
-        list.map((payment, index) => (
-          <PaymentCard
-            key={`${textOf(payment.id)}#${index}`}
-            payment={payment}
-            leaseName={nameOf(payment)}
-            isHeld={isHeld}
-            onConfirm={() => onConfirmAccess(payment)}
-          />
-        ))
-      ) : (
+    <RecordList
+      items={list}
+      renderItem={(payment) => (
+        <PaymentCard
+          payment={payment}
+          leaseName={nameOf(payment)}
+          isHeld={isHeld}
+          onConfirm={() => onConfirmAccess(payment)}
+        />
+      )}
+      header={<SubScreenHeader title="Rent payments" onBack={onBack} />}
+      loading={payments.loading && list.length === 0}
+      failure={loadFailure(payments)}
+      onRetry={() => payments.reload()}
+      empty={
         <Empty
           title="No rent payments yet"
           body="Your rent periods and their payment status will appear here."
         />
-      )}
-    </Screen>
+      }
+      refreshing={payments.refreshing}
+      onRefresh={() => payments.reload(true)}
+    />
   );
 }
 
@@ -150,10 +161,16 @@ export type TenantWalletPageProps = { wallet: RemoteState<unknown>; onBack: () =
 /** The tenant's available balance. */
 export function TenantWalletPage({ wallet, onBack }: TenantWalletPageProps) {
   const balance = availableBalanceOf(wallet.data);
+  // A balance that was never read is not ₦0.
+  const failure = loadFailure(wallet);
   return (
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />
-      <HeroCard overline="Available balance" title={money(balance)} line="For rent and savings" />
+      {failure ? (
+        <ErrorCard message={failure} retry={() => wallet.reload()} />
+      ) : (
+        <HeroCard overline="Available balance" title={money(balance)} line="For rent and savings" />
+      )}
     </Screen>
   );
 }

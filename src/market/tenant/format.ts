@@ -1,4 +1,4 @@
-import { asText, detailMessage, isRecord, readFailure } from '@/api';
+import { detailMessage, failureWords, readFailure } from '@/api';
 import { nairaText } from '@/ui/nairaText';
 import { titleWords } from '@/ui/words';
 
@@ -6,17 +6,13 @@ export const TRY_AGAIN = 'Please try again.';
 
 /**
  * The text of a failed request: the reply's `detail` (a text, a `{message}` or a list of
- * `{msg}`), else the failure's own message (the HTTP client names the status code there),
- * else "Please try again.".
+ * `{msg}`), else the failure in plain words (no connection, a time-out, a check's own
+ * sentence), else "Please try again.".
  */
 export function errorText(error: unknown): string {
   const sentence = detailMessage(readFailure(error).body.detail)?.trim();
   if (sentence) return sentence;
-  if (isRecord(error) || error instanceof Error) {
-    const message = asText((error as { message?: unknown }).message).trim();
-    if (message) return message;
-  }
-  return TRY_AGAIN;
+  return failureWords(error) || TRY_AGAIN;
 }
 
 /** The HTTP status of a failed request, when the server answered. */

@@ -14,6 +14,8 @@ export type TenantRemote<T> = {
   loading: boolean;
   refreshing: boolean;
   error: string;
+  /** True once a load of the current dependencies has succeeded. */
+  loaded: boolean;
   /** Loads again (with the refresh indicator when `refresh`); resolves once that load ends. */
   reload: (refresh?: boolean) => Promise<void>;
 };
@@ -33,20 +35,26 @@ export function useRemote<T>(loader: () => Promise<T>, deps: readonly unknown[])
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
+  const [loaded, setLoaded] = useState(false);
   // The loader given when the dependencies last changed.
   const loaderRef = useRef(loader);
   const seenDeps = useRef<readonly unknown[] | null>(null);
   const begin = useLatestCall();
 
   const reload = useCallback(
-    async (refresh = false) => {
+    async (refresh = false, isNewQuery = false) => {
       if (refresh) setRefreshing(true);
       else setLoading(true);
       setError('');
+      // What another query brought is not this one's last good reply.
+      if (isNewQuery) setLoaded(false);
       const isCurrent = begin();
       try {
         const value = await loaderRef.current();
-        if (isCurrent()) setData(value);
+        if (isCurrent()) {
+          setData(value);
+          setLoaded(true);
+        }
       } catch (failure) {
         if (isCurrent()) setError(errorText(failure));
       } finally {
@@ -63,8 +71,8 @@ export function useRemote<T>(loader: () => Promise<T>, deps: readonly unknown[])
     if (seenDeps.current && sameValues(seenDeps.current, deps)) return;
     seenDeps.current = deps;
     loaderRef.current = loader;
-    void reload();
+    void reload(false, true);
   });
 
-  return { data, setData, loading, refreshing, error, reload };
+  return { data, setData, loading, refreshing, error, loaded, reload };
 }

@@ -232,7 +232,11 @@ describe('failures', () => {
       { status: 500, body: { detail: { message: 'Try later', code: 'X' } } },
       'Try later',
     ],
-    ['no reply at all', { networkError: true }, 'Network Error'],
+    [
+      'no reply at all',
+      { networkError: true },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
   ] as [string, Reply, string][])(
     'a load with %s shows it in the error card',
     async (_name, reply, text) => {

@@ -70,7 +70,7 @@ describe('the list', () => {
     expect(screen.getByText('No disputes')).toBeTruthy();
   });
 
-  it('shows a skeleton while loading, then an error card without a retry', async () => {
+  it('shows a skeleton while loading, then the failure with "Try again"', async () => {
     const list = heldReply({ status: 500, body: { detail: { message: 'Disputes are down' } } });
     server.on('GET', '/disputes', list.reply);
     renderWithApp(<DisputesPage onBack={jest.fn()} />, { user: users.vendor });
@@ -78,7 +78,8 @@ describe('the list', () => {
     await list.release();
     await flush();
     expect(screen.getByText('Disputes are down')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /retry|try again/i })).toBeNull();
+    expect(screen.queryByText('No disputes')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     // The form still works after a failed load.
     openForm();
     expect(screen.getByText('Open a dispute')).toBeTruthy();
@@ -172,9 +173,9 @@ describe('opening a dispute', () => {
     [
       'a detail list',
       { status: 422, body: { detail: [{ msg: 'Field required' }] } },
-      /status code 422/,
+      'Please try again.',
     ],
-    ['a time-out', { timeout: true }, 'timeout exceeded'],
+    ['a time-out', { timeout: true }, 'Quorva took too long to answer. Try again.'],
   ] as [string, Reply, string | RegExp][])(
     'names a failure with %s and keeps the form as typed',
     async (_name, reply, text) => {

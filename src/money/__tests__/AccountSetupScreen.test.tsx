@@ -129,7 +129,9 @@ describe('loading the setup records', () => {
 
     // In the error card and under the BVN form.
     expect(
-      screen.getAllByText('Wallet is down.\nNetwork Error\nDiaspora desk closed.'),
+      screen.getAllByText(
+        'Wallet is down.\nWe could not reach Quorva. Check your connection and try again.\nDiaspora desk closed.',
+      ),
     ).toHaveLength(2);
     expect(screen.getByText('Setup incomplete')).toBeTruthy();
     expect(screen.getByText('On file: Full name')).toBeTruthy();
@@ -143,11 +145,12 @@ describe('loading the setup records', () => {
       'Name mismatch.',
     ],
     [
-      'a list detail, which falls back to the failure message',
+      'a list detail, which falls back to the fixed sentence',
       Object.assign(new Error('Request failed with status code 422'), {
+        isAxiosError: true,
         response: { status: 422, data: { detail: [{ msg: 'x' }] } },
       }),
-      'Request failed with status code 422',
+      'The request could not be completed. Please try again.',
     ],
     [
       'nothing readable',

@@ -133,17 +133,19 @@ describe('opening the business account', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the form usable when the accounts fail to load', async () => {
+  it('offers no new account while the accounts cannot be read, only the failure and a retry', async () => {
     server.on('GET', '/wallet/accounts', {
       status: 503,
       body: { detail: 'Accounts are unavailable.' },
     });
     await renderPanel();
     expect(screen.getByText('Accounts are unavailable.')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Open account and start KYB' }).props.accessibilityState
-        .disabled,
-    ).toBe(false);
+    expect(screen.queryByText('Open a business account')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open account and start KYB' })).toBeNull();
+    serveAccounts([]);
+    press('Try again');
+    await settle();
+    expect(screen.getByText('Open a business account')).toBeTruthy();
   });
 
   it.each([
@@ -154,7 +156,7 @@ describe('opening the business account', () => {
       'RC number is invalid',
     ],
     ['an object detail', { detail: { message: 'Bank is busy.', code: 'BUSY' } }, 'Bank is busy.'],
-    ['no detail', { error: 'x' }, 'Request failed with status code 400'],
+    ['no detail', { error: 'x' }, 'Please refresh and try again.'],
   ])('shows a failure with %s as readable text', async (_name, body, text) => {
     serveAccounts([]);
     const onUpdate = await renderPanel();
@@ -311,7 +313,9 @@ describe('the representative and documents', () => {
     server.on('POST', '/banking/business/documents', { networkError: true });
     press('Submit document');
     await settle();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(
+      screen.getByText('We could not reach Quorva. Check your connection and try again.'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Selected: m.pdf' })).toBeTruthy();
   });
 });

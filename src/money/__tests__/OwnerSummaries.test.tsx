@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import type { User } from '@/api';
 import { OwnerBanking } from '@/money/OwnerBanking';
@@ -35,31 +36,56 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-describe('every summary shows its empty card when the load fails', () => {
+describe('every summary shows a failed load as a failure, never as an empty list', () => {
   it.each([
-    ['savings', OwnerSavings, '/savings/me', '0 goals', 'No savings goals yet'],
-    ['banking', OwnerBanking, '/financial-accounts/accounts', '0 accounts', 'No bank account yet'],
+    ['savings', OwnerSavings, '/savings/me', 'Savings Goals', 'No savings goals yet', '1 goal'],
+    [
+      'banking',
+      OwnerBanking,
+      '/financial-accounts/accounts',
+      'Banking',
+      'No bank account yet',
+      '1 account',
+    ],
     [
       'proof of funds',
       OwnerProofOfFunds,
       '/proof-of-funds/submissions/mine',
       'Show sellers you can pay',
       'No submissions yet',
+      'pending',
     ],
     [
       'transactions',
       OwnerTransactions,
       '/wallet/transactions',
-      '0 transactions',
+      'Transactions',
       'No transactions yet',
+      '1 transaction',
     ],
-  ])('%s', async (_, Page, path, hero, empty) => {
+  ])('%s', async (_, Page, path, hero, empty, loaded) => {
     server.on('GET', path, { status: 500, body: { detail: 'Server down.' } });
     renderWithApp(<Page onBack={noop} />, { user: users.owner });
     await settle();
-    expect(screen.getByRole('heading', { name: hero })).toBeTruthy();
-    expect(screen.getByText(empty)).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: hero }).length).toBeGreaterThan(0);
+    expect(screen.getByText('Server down.')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.queryByText(/^0 /)).toBeNull();
+
+    server.on('GET', path, { body: [{ id: 'x', amount: 100 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getAllByText(loaded).length).toBeGreaterThan(0);
     expect(screen.queryByText('Server down.')).toBeNull();
+
+    // A failed pull-to-refresh keeps what was read.
+    server.on('GET', path, { networkError: true });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(screen.getAllByText(loaded).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
@@ -172,12 +198,6 @@ describe('OwnerCompliance', () => {
       { body: { tier: 0, primaryKyc: true, hasBankAccount: false } },
       '2 of 4 complete',
     ],
-    [
-      'an unreachable record',
-      { ...users.owner, emailVerified: true, phone: '0803' },
-      { status: 500, body: {} },
-      '2 of 4 complete',
-    ],
     ['nothing done', { ...users.owner, phone: '' }, { body: {} }, '0 of 4 complete'],
   ])('%s', async (_, user, reply, headline) => {
     server.on('GET', '/kyc/me', reply);
@@ -204,5 +224,20 @@ describe('OwnerCompliance', () => {
     expect(screen.getByRole('heading', { name: '1 of 4 complete' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalled();
+  });
+
+  it('shows an unreachable record as a failure, not as steps still pending', async () => {
+    server.on('GET', '/kyc/me', { status: 500, body: { detail: 'KYC is down.' } });
+    renderWithApp(<OwnerCompliance onBack={noop} />, {
+      user: { ...users.owner, emailVerified: true },
+    });
+    await settle();
+    expect(screen.getByText('KYC is down.')).toBeTruthy();
+    expect(screen.queryByText('Pending')).toBeNull();
+    expect(screen.queryByText(/of 4 complete/)).toBeNull();
+    server.on('GET', '/kyc/me', { body: { tier: 1, hasBankAccount: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: '3 of 4 complete' })).toBeTruthy();
   });
 });

@@ -242,7 +242,7 @@ describe('contributing', () => {
     server.once('POST', `${AT}/contribute`, { timeout: true });
     type('Contribution amount (NGN)', '5000');
     press('Contribute');
-    await screen.findByText('timeout exceeded');
+    await screen.findByText('Quorva took too long to answer. Try again.');
     expect(screen.getByLabelText('Contribution amount (NGN)').props.value).toBe('5000');
     await pastCooldown();
     press('Contribute');
@@ -410,7 +410,7 @@ describe.each(MONEY_CONTROLS)('the money control to %s', (_name, control) => {
     server.once('POST', `${AT}${control.path}`, { timeout: true });
     control.fill();
     pressControl();
-    await screen.findByText('timeout exceeded');
+    await screen.findByText('Quorva took too long to answer. Try again.');
     await pastCooldown();
     pressControl();
     await settle();

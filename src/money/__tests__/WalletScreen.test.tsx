@@ -293,7 +293,9 @@ describe('a withdrawal', () => {
     press('Confirm withdrawal');
     await confirm();
     expect(
-      screen.getByText(/^timeout exceeded Refresh and check wallet activity before retrying\.$/),
+      screen.getByText(
+        'Quorva took too long to answer. Try again. Refresh and check wallet activity before retrying.',
+      ),
     ).toBeTruthy();
     expect(screen.getByLabelText('Email verification code').props.value).toBe('');
     expect(screen.getByText('Withdraw funds')).toBeTruthy();

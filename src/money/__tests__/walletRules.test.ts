@@ -119,8 +119,15 @@ describe('keys, errors and bank search', () => {
     [{ response: { data: { detail: 'Code expired' } } }, 'Code expired'],
     [{ response: { data: { detail: { message: 'Limit reached', code: 'x' } } } }, 'Limit reached'],
     [
-      Object.assign(new Error('Network Error'), { response: { data: { detail: [{ msg: 'x' }] } } }),
-      'Network Error',
+      Object.assign(new Error('Request failed with status code 422'), {
+        isAxiosError: true,
+        response: { data: { detail: [{ msg: 'x' }] } },
+      }),
+      'We could not confirm the request.',
+    ],
+    [
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'We could not reach Quorva. Check your connection and try again.',
     ],
     [{}, 'We could not confirm the request.'],
   ])('reads %j as its sentence', (failure, expected) => {

@@ -1,4 +1,4 @@
-import { asText, readFailure } from '@/api';
+import { asText, failureWords, readFailure } from '@/api';
 
 import { readWalletAccounts, type WalletAccount } from '../wallet';
 import { BVN_FORM, DATE_FORM, textList } from './records';
@@ -25,15 +25,14 @@ export function isRegistered(account: WalletAccount | null): boolean {
 
 /**
  * The text of a failure in the panel: the reply's `detail` when it is text, a `detail` of
- * another form read into its sentence, else the failure's own message, else a fixed sentence.
+ * another form read into its sentence, else the failure in plain words, else a fixed sentence.
  */
 export function panelFailureText(error: unknown): string {
   const failure = readFailure(error);
   if (failure.detailText) return failure.detailText;
   const hasDetail = failure.body.detail !== undefined && failure.body.detail !== null;
   if (hasDetail && failure.detailMessage) return failure.detailMessage;
-  if (error instanceof Error && error.message) return error.message;
-  return 'Please refresh and try again.';
+  return failureWords(error) || 'Please refresh and try again.';
 }
 
 export type OpenForm = {

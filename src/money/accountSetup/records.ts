@@ -1,4 +1,4 @@
-import { asText, isRecord, readFailure } from '@/api';
+import { asText, failureWords, isRecord, readFailure } from '@/api';
 import { amountValue, nairaOf } from '@/ui/nairaText';
 
 import { readBankDetails } from '../wallet';
@@ -57,7 +57,7 @@ const FALLBACK = 'The request could not be completed. Please try again.';
 
 /**
  * The text of a failure on this screen: the reply's `detail` as text, the `message` of an
- * object `detail`, the failure's own message (a time-out has one), else a fixed sentence.
+ * object `detail`, the failure in plain words (no connection, a time-out), else a fixed sentence.
  */
 export function failureText(error: unknown): string {
   const failure = readFailure(error);
@@ -67,8 +67,7 @@ export function failureText(error: unknown): string {
     const message = asText(detail.message);
     if (message) return message;
   }
-  if (error instanceof Error && error.message) return error.message;
-  return FALLBACK;
+  return failureWords(error) || FALLBACK;
 }
 
 /** Tier 1 of the individual requirements, or null when it is absent. */

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api';
+import { asText, failureWords, isRecord } from '@/api';
 
 export const GENERIC_DETAIL_ERROR = 'Something went wrong.';
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
@@ -10,7 +10,8 @@ export const GENERIC_ERROR = 'Something went wrong. Please try again.';
  * - `detail` as a list: the `msg` of each entry joined by "; " (a list without any: a short
  *   sentence);
  * - `detail` as an object: its `message` when that is text, else the object as JSON text;
- * - otherwise the failure's own message (a check's sentence, "Network Error"), else a sentence.
+ * - otherwise the failure in plain words (a check's sentence, no connection, a time-out), else
+ *   a sentence.
  */
 export function errorText(failure: unknown): string {
   const response = isRecord(failure) && isRecord(failure.response) ? failure.response : undefined;
@@ -30,6 +31,5 @@ export function errorText(failure: unknown): string {
       return GENERIC_DETAIL_ERROR;
     }
   }
-  const own = failure instanceof Error ? failure.message : isRecord(failure) ? failure.message : '';
-  return typeof own === 'string' && own ? own : GENERIC_ERROR;
+  return failureWords(failure) || GENERIC_ERROR;
 }

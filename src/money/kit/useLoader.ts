@@ -10,6 +10,11 @@ export type Loader<T> = {
   loading: boolean;
   /** "" when the last load did not fail. */
   error: string;
+  /**
+   * True once a load of the current fetcher has succeeded: until then a failure has nothing to
+   * show but itself, after it a failed reload keeps the last good data.
+   */
+  loaded: boolean;
   /** Loads again; resolves when that load has ended and never rejects. */
   reload: () => Promise<void>;
 };
@@ -24,6 +29,7 @@ export function useLoader<T>(fetcher: () => Promise<T>, initial: T): Loader<T> {
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
+  const [loaded, setLoaded] = useState(false);
   const [shownFetcher, setShownFetcher] = useState(() => fetcher);
   const begin = useLatestCall();
   const fetcherRef = useRef(fetcher);
@@ -33,6 +39,7 @@ export function useLoader<T>(fetcher: () => Promise<T>, initial: T): Loader<T> {
     setShownFetcher(() => fetcher);
     setLoading(true);
     setError('');
+    setLoaded(false);
   }
 
   useEffect(() => {
@@ -43,7 +50,10 @@ export function useLoader<T>(fetcher: () => Promise<T>, initial: T): Loader<T> {
     const isCurrent = begin();
     try {
       const value = await fetcherRef.current();
-      if (isCurrent()) setData(value);
+      if (isCurrent()) {
+        setData(value);
+        setLoaded(true);
+      }
     } catch (failure) {
       if (isCurrent()) setError(errorText(failure));
     } finally {
@@ -61,5 +71,5 @@ export function useLoader<T>(fetcher: () => Promise<T>, initial: T): Loader<T> {
     void start();
   }, [fetcher, start]);
 
-  return { data, loading, error, reload };
+  return { data, loading, error, loaded, reload };
 }

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord, useRemote, type RemoteState } from '@/api';
+import { isRecord, loadFailure, useRemote, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Loading, Screen } from '@/ui/kit';
+import { Screen } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
-import { EmptyCard, HeroCard } from '../kit';
+import { EmptyCard, ErrorCard, HeroCard } from '../kit';
 
 export type SummaryPageProps = {
   title: string;
@@ -15,7 +16,10 @@ export type SummaryPageProps = {
   eyebrow: string;
   headline: string;
   body: string;
-  children: ReactNode;
+  /** The entries of a list summary, drawn as the page's list under the hero. */
+  list?: SummaryListProps;
+  /** The page's content when it is not a list. */
+  children?: ReactNode;
 };
 
 /** The frame of a money summary: header, hero and the entries, with pull-to-refresh. */
@@ -26,55 +30,71 @@ export function SummaryPage({
   eyebrow,
   headline,
   body,
+  list,
   children,
 }: SummaryPageProps) {
+  const hero = <HeroCard eyebrow={eyebrow} title={headline} body={body} />;
+  if (list) {
+    const { entries, emptyTitle, emptyBody, renderEntry } = list;
+    return (
+      <View style={styles.fill}>
+        <SubScreenHeader title={title} onBack={onBack} />
+        <RecordList
+          items={entries.items}
+          renderItem={renderEntry}
+          header={hero}
+          loading={remote.loading}
+          failure={entries.failure}
+          onRetry={() => remote.reload()}
+          empty={<EmptyCard title={emptyTitle} body={emptyBody} />}
+          refreshing={remote.refreshing}
+          onRefresh={() => remote.reload(true)}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       <SubScreenHeader title={title} onBack={onBack} />
       <Screen onRefresh={() => remote.reload(true)} refreshing={remote.refreshing}>
-        <HeroCard eyebrow={eyebrow} title={headline} body={body} />
+        {hero}
         {children}
       </Screen>
     </View>
   );
 }
 
-type Entries = { items: Record<string, unknown>[]; remote: RemoteState<unknown> };
+export type Entries = {
+  items: Record<string, unknown>[];
+  remote: RemoteState<unknown>;
+  /** The error of a first load that failed: the page shows it in place of the entries. */
+  failure: string;
+};
 
 const NO_ENTRIES: unknown[] = [];
 
 /**
- * A list summary's loader: a failure is an empty list and shows no message, since these pages
- * are the light read of sections whose full screens report failures.
+ * A list summary's loader. A failed load is shown as a failure with a retry, never as an
+ * empty list; a failed refresh keeps the entries of the last good load.
  */
 export function useSummaryList(load: () => Promise<unknown>): Entries {
-  const remote = useRemote<unknown>(() => load().catch(() => NO_ENTRIES), NO_ENTRIES);
+  const remote = useRemote<unknown>(load, NO_ENTRIES);
   const items = Array.isArray(remote.data) ? remote.data.filter(isRecord) : [];
-  return { items, remote };
+  return { items, remote, failure: loadFailure(remote) };
 }
 
 export type SummaryListProps = {
   entries: Entries;
   emptyTitle: string;
   emptyBody: string;
-  renderEntry: (entry: Record<string, unknown>, index: number) => ReactNode;
+  renderEntry: (entry: Record<string, unknown>, index: number) => ReactElement;
 };
 
-/** The entries of a list summary: a spinner on the first load, the empty card, or the cards. */
-export function SummaryList({ entries, emptyTitle, emptyBody, renderEntry }: SummaryListProps) {
-  const { items, remote } = entries;
-  if (remote.loading) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  }
-  if (!items.length) return <EmptyCard title={emptyTitle} body={emptyBody} />;
-  return <>{items.map(renderEntry)}</>;
+/** A record page's content in place of a figure it could not read. */
+export function SummaryFailure({ remote }: { remote: RemoteState<unknown> }) {
+  return <ErrorCard message={remote.error} onRetry={() => remote.reload()} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
-  loading: { minHeight: 120 },
 });

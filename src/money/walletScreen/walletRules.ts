@@ -1,6 +1,6 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
-import { asText, isRecord } from '@/api';
+import { asText, failureWords, isRecord } from '@/api';
 import { nairaOf, toKobo } from '@/ui/nairaText';
 
 import { isPositiveAmount, readAmount } from '../kit';
@@ -22,7 +22,7 @@ export function makeKey(prefix: string, now: number = Date.now()): string {
   return `${prefix}-${now}-${random.slice(0, 7)}`;
 }
 
-/** The server's `detail` text, else its `detail.message`, else the failure's own message. */
+/** The server's `detail` text, else its `detail.message`, else the failure in plain words. */
 export function errorMessage(failure: unknown): string {
   const response = isRecord(failure) && isRecord(failure.response) ? failure.response : undefined;
   const detail = response && isRecord(response.data) ? response.data.detail : undefined;
@@ -31,8 +31,7 @@ export function errorMessage(failure: unknown): string {
     const message = asText(detail.message);
     if (message) return message;
   }
-  const own = failure instanceof Error ? failure.message : isRecord(failure) ? failure.message : '';
-  return typeof own === 'string' && own ? own : FALLBACK_ERROR;
+  return failureWords(failure) || FALLBACK_ERROR;
 }
 
 function figure(value: unknown): number | undefined {

@@ -64,17 +64,13 @@ describe('mandate lists', () => {
     expect(screen.queryByText('Old one')).toBeNull();
   });
 
-  it.each([
-    ['only other statuses', [REVOKED], false],
-    ['a failed load', null, true],
-  ])('with %s shows no groups', async (_name, body, isEmptyCard) => {
-    if (body) server.on('GET', APPROVALS, { body });
-    else server.on('GET', APPROVALS, { status: 500, body: { detail: 'Down' } });
+  it('with only other statuses shows no groups and no empty card', async () => {
+    server.on('GET', APPROVALS, { body: [REVOKED] });
     renderRequests();
     await flush();
     expect(screen.queryByText(/Awaiting your decision/)).toBeNull();
     expect(screen.queryByText(/Granted \(/)).toBeNull();
-    expect(screen.queryByText('No broker requests') !== null).toBe(isEmptyCard);
+    expect(screen.queryByText('No broker requests')).toBeNull();
     expect(screen.getByText('Brokers asking to market your listings')).toBeTruthy();
   });
 });

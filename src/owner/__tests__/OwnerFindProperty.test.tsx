@@ -175,11 +175,4 @@ describe("the owner's briefs", () => {
     fireEvent.press(screen.getByText('Preferred area'));
     expect(onOpenBrief).toHaveBeenCalledWith(OWN[1]);
   });
-
-  it('shows the empty card when the list cannot be loaded', async () => {
-    server.on('GET', '/property-requests', { status: 500, body: { detail: 'Down' } });
-    renderForm();
-    await screen.findByText('No requests yet');
-    expect(screen.queryByText('Down')).toBeNull();
-  });
 });

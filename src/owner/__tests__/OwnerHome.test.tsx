@@ -97,25 +97,60 @@ describe('totals and counters', () => {
     expect(screen.getAllByText('₦8,500')).toHaveLength(2);
   });
 
-  it('reads every failed or odd-shaped load as empty: all tiles, ₦0 and 0, and no message', async () => {
+  it('reads replies of the wrong shape as empty: ₦0 and 0, with no message', async () => {
+    await renderHome({ '/projects': { detail: 'not a list' }, '/wallet': ['not', 'a', 'record'] });
+    expect(figureOf('View money held in escrow')).toBe('₦0');
+    expect(figureOf('Open your wallet')).toBe('₦0');
+    expect(screen.getByText('0 active')).toBeTruthy();
+    expect(screen.queryByText("We couldn't load this")).toBeNull();
+  });
+
+  it('shows no figure it could not read: the failed loads read "—" under one card with "Try again"', async () => {
     await renderHome(
-      { '/projects': { detail: 'not a list' }, '/wallet': ['not', 'a', 'record'] },
+      { '/projects': [{ status: 'active', escrowBalanceKobo: 500000 }] },
       users.owner,
       {
+        '/wallet': { networkError: true },
         '/savings/me': { status: 500, body: { detail: 'Savings are down' } },
-        '/notifications': { networkError: true },
         '/properties': { timeout: true },
       },
     );
+    expect(screen.getByText("We couldn't load this")).toBeTruthy();
+    expect(figureOf('Open your wallet')).toBe('—');
+    expect(figureOf('Open your savings goals')).toBe('—');
+    expect(screen.getByLabelText('Properties — open properties')).toHaveTextContent(/^—/);
+    expect(screen.queryByText(/₦0|0 in your portfolio/)).toBeNull();
+    // What did load is shown.
+    expect(figureOf('View money held in escrow')).toBe('₦5,000');
+    expect(screen.getByText('1 active')).toBeTruthy();
 
-    expect(figureOf('View money held in escrow')).toBe('₦0');
-    expect(figureOf('Open your wallet')).toBe('₦0');
-    expect(figureOf('Open your savings goals')).toBe('₦0');
-    expect(screen.getByText('0 in your portfolio')).toBeTruthy();
-    expect(screen.getByText('0 active')).toBeTruthy();
-    expect(screen.getAllByText('₦0')).toHaveLength(4);
-    expect(screen.queryByText(/down|error|Could not/i)).toBeNull();
-    expect(screen.getAllByRole('button').length).toBeGreaterThanOrEqual(28 + 6);
+    api.on('GET', '/wallet', { body: { balance: 2500 } });
+    api.on('GET', '/savings/me', { body: [{ balance: 700 }] });
+    api.on('GET', '/properties', { body: [{ id: 'a' }] });
+    const before = api.requests.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(
+      api.requests
+        .slice(before)
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual(['/properties', '/savings/me', '/wallet']);
+    expect(screen.queryByText("We couldn't load this")).toBeNull();
+    expect(figureOf('Open your wallet')).toBe('₦2,500');
+    expect(screen.getByText('1 in your portfolio')).toBeTruthy();
+  });
+
+  it('keeps the last good figures when a pull-to-refresh fails', async () => {
+    await renderHome({ '/wallet': { balance: 1234567 }, '/savings/me': [{ balance: 5000 }] });
+    api.on('GET', '/wallet', { networkError: true });
+    api.on('GET', '/savings/me', { status: 503, body: {} });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(figureOf('Open your wallet')).toBe('₦1,234,567');
+    expect(figureOf('Open your savings goals')).toBe('₦5,000');
+    expect(screen.queryByText("We couldn't load this")).toBeNull();
   });
 
   it('pull-to-refresh reloads all but the notification count', async () => {

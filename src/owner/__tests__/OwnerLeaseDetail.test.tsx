@@ -116,11 +116,4 @@ describe('the leases summary', () => {
     fireEvent.press(screen.getByText('lekki terrace'));
     expect(onOpenLease).toHaveBeenCalledWith(LEASE);
   });
-
-  it('shows "No leases yet" when the list cannot be read', async () => {
-    server.on('GET', '/leases', { status: 500, body: { detail: 'down' } });
-    renderWithApp(<OwnerLeases onBack={jest.fn()} onOpenLease={jest.fn()} />);
-    await screen.findByText('No leases yet');
-    expect(screen.getByText('0 leases')).toBeTruthy();
-  });
 });

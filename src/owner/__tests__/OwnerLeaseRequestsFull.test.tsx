@@ -121,15 +121,23 @@ describe('rental offers', () => {
     expect(button('Accepted (1)')).toBeTruthy();
   });
 
-  it('drops only the offers of a property whose request fails', async () => {
+  it('shows a failed property as a failure, not as fewer offers, until every property answers', async () => {
     renderScreen({
       offers: {
-        '/rental-offers/property/p1': { status: 500, body: { detail: 'down' } },
+        '/rental-offers/property/p1': { status: 500, body: { detail: 'Offers are down' } },
         '/rental-offers/property/p%2F2': { body: [acceptedOffer] },
       },
     });
+    await screen.findByText('Offers are down');
+    expect(screen.queryByText('Musa')).toBeNull();
+    expect(screen.queryByText(/pending offer|Offers \(/)).toBeNull();
+    // Both properties are still asked.
+    expect(server.sent('/rental-offers/property/p%2F2')).toHaveLength(1);
+
+    server.on('GET', '/rental-offers/property/p1', { body: [pendingOffer] });
+    press('Try again');
     await screen.findByText('Musa');
-    expect(screen.queryByText(/Ngozi/)).toBeNull();
+    expect(button('Offers (2)')).toBeTruthy();
   });
 
   it('fills in the property name and shows the open card in full', async () => {
@@ -551,12 +559,15 @@ describe('leases', () => {
     expect(onOpenLease).toHaveBeenCalledTimes(2);
   });
 
-  it('shows "No leases" when the leases cannot be read', async () => {
-    renderScreen({ leases: { status: 500, body: { detail: 'down' } } });
-    press('Leases (0)');
-    await screen.findByText(
-      'Accepted rental offers become leases here — with escrow, terms and move-in tracking.',
-    );
-    expect(screen.getByText('No leases')).toBeTruthy();
+  it('shows the failure, not "No leases", when the leases cannot be read', async () => {
+    renderScreen({ leases: { status: 500, body: { detail: 'Leases are down' } } });
+    await screen.findByText('Musa');
+    press('Leases');
+    expect(screen.getByText('Leases are down')).toBeTruthy();
+    expect(screen.queryByText('No leases')).toBeNull();
+    server.on('GET', '/leases', { body: [] });
+    press('Try again');
+    expect(await screen.findByText('No leases')).toBeTruthy();
+    expect(button('Leases (0)')).toBeTruthy();
   });
 });

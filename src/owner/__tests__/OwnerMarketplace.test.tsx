@@ -183,12 +183,12 @@ describe('listing cards', () => {
     expect(screen.getByTestId('icon-home', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('shows the empty card when the search fails, and the list again after a pull', async () => {
+  it('shows a failed search as a failure, not as no listings, and the list again after a pull', async () => {
     server.once('GET', '/listings/marketplace', { status: 500, body: { detail: 'Down' } });
     renderMarket();
-    await screen.findByText('No listings match');
-    expect(screen.getByText('Verified properties for sale and rent appear here.')).toBeTruthy();
-    expect(screen.queryByText('Down')).toBeNull();
+    await screen.findByText('Down');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('No listings match')).toBeNull();
 
     server.on('GET', '/listings/marketplace', { body: [LEKKI] });
     const list = screen.UNSAFE_getByProps({ refreshing: false });

@@ -102,7 +102,6 @@ describe('notifications', () => {
 
   it.each([
     ['an empty list', { body: [] }],
-    ['a failed load', { status: 500, body: { detail: 'Down for maintenance' } }],
     ['a reply that is not a list', { body: { items: 'x' } }],
   ])('shows "All caught up" for %s', async (_case, reply) => {
     api.on('GET', '/notifications', reply);
@@ -173,12 +172,10 @@ describe('compact directory', () => {
     fireEvent.press(screen.getByLabelText('Vendors'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle();
-    expect(screen.getByText('No vendors found')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Verified vendors near your projects appear here with their ratings and track record.',
-      ),
-    ).toBeTruthy();
+    // A tab that failed shows its failure: neither "No vendors found" nor the artisans.
+    expect(screen.getByText('nope')).toBeTruthy();
+    expect(screen.queryByText('No vendors found')).toBeNull();
+    expect(screen.queryByText('Emeka Obi')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Artisans'));
     await settle();

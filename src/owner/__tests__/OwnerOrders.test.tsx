@@ -69,11 +69,4 @@ describe('the orders list', () => {
     expect(screen.getByText('pending')).toBeTruthy();
     expect(screen.getByText('Tap for details')).toBeTruthy();
   });
-
-  it('reads a failed load as no orders', async () => {
-    renderOrders({ status: 500, body: { detail: 'down' } });
-    await screen.findByText('No orders yet');
-    expect(screen.getByText('0 orders')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
-  });
 });

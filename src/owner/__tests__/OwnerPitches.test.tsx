@@ -58,11 +58,4 @@ describe('live demand', () => {
     renderPitches();
     await screen.findByText(heading);
   });
-
-  it('shows the empty card when the briefs cannot be loaded', async () => {
-    server.on('GET', '/property-requests', { status: 503 });
-    renderPitches();
-    await screen.findByText('No open briefs');
-    expect(screen.getByText('0 buyer & tenant briefs')).toBeTruthy();
-  });
 });

@@ -64,7 +64,6 @@ describe('the materials requests', () => {
 
   it.each<[string, Reply | { body: unknown }, string]>([
     ['one request', { body: [CEMENT] }, '1 request'],
-    ['a failed load', { status: 500, body: { detail: 'down' } }, '0 requests'],
   ])('counts %s', async (_case, reply, count) => {
     await renderProcurement(reply);
     expect(screen.getByText(count)).toBeTruthy();

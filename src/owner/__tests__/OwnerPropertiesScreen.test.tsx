@@ -86,12 +86,12 @@ describe('my properties', () => {
     await screen.findByText(count);
   });
 
-  it('reads a failed load as no properties and offers adding one', async () => {
+  it('shows a failed load as a failure, not as no properties, and still offers adding one', async () => {
     server.on('GET', '/properties', { status: 500, body: { detail: 'Down' } });
     const { onAddProperty } = renderList();
-    await screen.findByText('No properties yet');
-    expect(screen.getByText('0 properties')).toBeTruthy();
-    expect(screen.queryByText('Down')).toBeNull();
+    await screen.findByText('Down');
+    expect(screen.queryByText('No properties yet')).toBeNull();
+    expect(screen.queryByText('0 properties')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.press(screen.getByText('Add a property'));

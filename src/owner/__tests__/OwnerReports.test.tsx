@@ -75,13 +75,4 @@ describe('reports', () => {
     expect(chipColour('100%')).toBe(colors.moss);
     expect(chipColour('99%')).toBe(colors.gold);
   });
-
-  it('reads a failed load as no projects, without a message or an empty card', async () => {
-    await renderReports({ status: 500, body: { detail: 'Reports are down' } });
-    expect(figure('Total budget')).toBe('₦0');
-    expect(figure('Avg completion')).toBe('0%');
-    expect(screen.getByText('By project')).toBeTruthy();
-    expect(screen.queryByText('Reports are down')).toBeNull();
-    expect(screen.queryByText(/Budget ₦/)).toBeNull();
-  });
 });

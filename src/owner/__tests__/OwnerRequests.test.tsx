@@ -56,15 +56,9 @@ describe('the owner requests', () => {
 
   it.each<[string, Reply | { body: unknown }, string]>([
     ['one request', { body: [{ id: 1, title: 'Roof repair' }] }, '1 request'],
-    ['a failed load', { status: 500, body: { detail: 'down' } }, '0 requests'],
   ])('counts %s', async (_case, reply, count) => {
     await renderRequests(reply);
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.queryByText('down')).toBeNull();
-  });
-
-  it('shows the empty state without a message after a failure', async () => {
-    await renderRequests({ networkError: true });
-    expect(screen.getByText('No requests yet')).toBeTruthy();
   });
 });

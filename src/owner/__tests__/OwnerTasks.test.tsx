@@ -70,13 +70,6 @@ describe('task list', () => {
     fireEvent.press(screen.getByText('Tile the kitchen'));
     expect(onOpenTask).toHaveBeenCalledWith('42');
   });
-
-  it('shows the empty card when the load fails', async () => {
-    api.on('GET', '/owner-tasks', { networkError: true });
-    renderWithApp(<OwnerTasks onBack={jest.fn()} onOpenTask={jest.fn()} />, { user: users.owner });
-    await settle();
-    expect(screen.getByText('No tasks yet')).toBeTruthy();
-  });
 });
 
 describe('task detail', () => {
@@ -101,6 +94,17 @@ describe('task detail', () => {
     expect(api.requests[0].url).toMatch(/\/owner-tasks\/a%20b%2Fc$/);
     expect(screen.getByText('Task not found.')).toBeTruthy();
     expect(screen.queryByText('No such task')).toBeNull();
+  });
+
+  it('shows a task it could not read as a failure with "Try again", not as a missing task', async () => {
+    api.on('GET', /^\/owner-tasks\//, { networkError: true });
+    renderWithApp(<OwnerTaskDetail taskId="t1" onBack={jest.fn()} />, { user: users.owner });
+    await settle();
+    expect(screen.queryByText('Task not found.')).toBeNull();
+    api.on('GET', /^\/owner-tasks\//, { body: { id: 't1', title: 'Roof' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Roof')).toBeTruthy();
   });
 
   it('caps the released share at 100 and marks every step of a fully paid task', async () => {

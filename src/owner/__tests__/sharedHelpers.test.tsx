@@ -85,9 +85,15 @@ describe('useRemoteList', () => {
     const { result } = renderHook(() => useRemoteList('/leases'));
     await settle();
     await act(() => result.current.reload());
-    expect(result.current).toMatchObject({ items: [{ id: 1 }], error: 'Leases are down' });
+    expect(result.current).toMatchObject({
+      items: [{ id: 1 }],
+      loaded: true,
+      error: 'Leases are down',
+    });
     await act(() => result.current.reload());
-    expect(result.current.error).toBe('Could not load.');
+    expect(result.current.error).toBe(
+      'We could not reach Quorva. Check your connection and try again.',
+    );
     expect(result.current.loading).toBe(false);
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({ items: [{ id: 4 }], error: '' });

@@ -77,6 +77,9 @@ export type BoqProject = { id?: unknown; name?: unknown; milestones?: unknown };
  */
 export async function gatherBoqs(projects: readonly BoqProject[]): Promise<BoqEntry[]> {
   const gathered: BoqEntry[] = [];
+  let asked = 0;
+  let failure: unknown = null;
+  let failures = 0;
   for (const project of projects) {
     if (!isRecord(project) || !Array.isArray(project.milestones)) continue;
     const projectId = textOf(project.id);
@@ -85,9 +88,12 @@ export async function gatherBoqs(projects: readonly BoqProject[]): Promise<BoqEn
       const milestoneId = textOf(milestone.id);
       if (!projectId || !milestoneId) continue;
       let reply: unknown;
+      asked += 1;
       try {
         reply = await get(path`/milestone-boq/projects/${projectId}/milestones/${milestoneId}`);
-      } catch {
+      } catch (reason) {
+        failure = reason;
+        failures += 1;
         continue;
       }
       if (!Array.isArray(reply)) continue;
@@ -101,5 +107,8 @@ export async function gatherBoqs(projects: readonly BoqProject[]): Promise<BoqEn
       }
     }
   }
+  // One milestone's failure only leaves its revisions out; when not one could be read, the
+  // list is not empty but unread.
+  if (asked > 0 && failures === asked) throw failure;
   return gathered;
 }

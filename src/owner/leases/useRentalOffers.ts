@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { get, path } from '@/api';
+import { errorText, get, path } from '@/api';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { Property } from '../records';
@@ -10,6 +10,14 @@ import { offersOfProperty, sortOffers, type RentalOffer } from './leaseFigures';
 export type RentalOffers = {
   offers: RentalOffer[];
   refreshing: boolean;
+  /**
+   * "" when every property's offers arrived; else the text of a failed request. Until a load
+   * has brought every property's offers the screen shows the failure, not a partial list; a
+   * later failed load keeps the offers of the last good one.
+   */
+  error: string;
+  /** True once a load has brought every property's offers. */
+  loaded: boolean;
   /** Loads every property's offers again; settles when that load has ended. */
   reload: () => Promise<void>;
 };
@@ -22,6 +30,8 @@ export type RentalOffers = {
 export function useRentalOffers(properties: readonly Property[]): RentalOffers {
   const [offers, setOffers] = useState<RentalOffer[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  const [error, setError] = useState('');
+  const [loaded, setLoaded] = useState(false);
   const propertiesRef = useRef(properties);
   const latest = useRef(0);
   const alive = useMountedRef();
@@ -32,11 +42,13 @@ export function useRentalOffers(properties: readonly Property[]): RentalOffers {
     const list = propertiesRef.current;
     if (list.length === 0) {
       setOffers([]);
+      setError('');
       setRefreshing(false);
       return;
     }
     setRefreshing(true);
     const collected: RentalOffer[] = [];
+    let failure = '';
     try {
       for (const property of list) {
         const id = textOf(property?.id);
@@ -44,12 +56,18 @@ export function useRentalOffers(properties: readonly Property[]): RentalOffers {
         try {
           const reply = await get<unknown>(path`/rental-offers/property/${id}`);
           collected.push(...offersOfProperty(reply, property.name));
-        } catch {
-          // One property's failure only drops that property's offers.
+        } catch (reason) {
+          // The other properties are still asked; the list counts as failed.
+          failure ||= errorText(reason);
         }
         if (!isCurrent()) return;
       }
-      if (isCurrent()) setOffers(sortOffers(collected));
+      if (!isCurrent()) return;
+      setError(failure);
+      if (!failure) {
+        setOffers(sortOffers(collected));
+        setLoaded(true);
+      }
     } finally {
       if (isCurrent()) setRefreshing(false);
     }
@@ -60,5 +78,5 @@ export function useRentalOffers(properties: readonly Property[]): RentalOffers {
     void reload();
   }, [properties, reload]);
 
-  return { offers, refreshing, reload };
+  return { offers, refreshing, error, loaded, reload };
 }

@@ -96,11 +96,7 @@ export function hasResponses(request: OwnerRequest): boolean {
 const NO_REQUESTS: OwnerRequest[] = [];
 
 const loadRequests = () =>
-  get<unknown>('/owner-requests').then(
-    (reply) => listOf(reply).filter(isRecord) as OwnerRequest[],
-    // A failed load reads as no requests, without a message.
-    () => NO_REQUESTS,
-  );
+  get<unknown>('/owner-requests').then((reply) => listOf(reply).filter(isRecord) as OwnerRequest[]);
 
 /**
  * The owner's requests, with `refreshAndWait`: a refresh that settles once its load has ended,

@@ -1,16 +1,16 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Screen } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 
-import { countText, isRecord, listOf, textOf } from './format';
-import { AccentCard, EmptyCard, ListLoading } from './OwnerParts';
+import { countText, isRecord, listOf } from './format';
+import { AccentCard, EmptyCard } from './OwnerParts';
 
 export type RecordListSectionProps<T> = {
   title: string;
   onBack: () => void;
-  /** The list's API path; a failed load reads as an empty list, without a message. */
+  /** The list's API path; a failed first load shows the error card with "Try again". */
   path: string;
   kicker: string;
   /** Counted in the head card: "3 orders". */
@@ -18,7 +18,7 @@ export type RecordListSectionProps<T> = {
   line: string;
   emptyTitle: string;
   emptyBody: string;
-  renderRow: (item: T) => ReactNode;
+  renderRow: (item: T) => ReactElement;
 };
 
 /**
@@ -36,35 +36,34 @@ export function RecordListSection<T extends Record<string, unknown>>({
   emptyBody,
   renderRow,
 }: RecordListSectionProps<T>) {
-  const {
-    data: items,
-    loading,
-    refreshing,
-    reload,
-  } = useRemote<T[]>(
-    () =>
-      get<unknown>(path).then(
-        (reply) => listOf(reply).filter(isRecord) as T[],
-        () => [],
-      ),
+  const remote = useRemote<T[]>(
+    () => get<unknown>(path).then((reply) => listOf(reply).filter(isRecord) as T[]),
     [],
   );
+  const { data: items, loading, refreshing, reload } = remote;
+  const failure = loadFailure(remote);
 
   return (
     <>
       <SubScreenHeader title={title} onBack={onBack} />
-      <Screen onRefresh={() => reload(true)} refreshing={refreshing}>
-        <AccentCard kicker={kicker} title={countText(items.length, noun)} line={line} />
-        {loading ? (
-          <ListLoading />
-        ) : items.length > 0 ? (
-          items.map((item, index) => (
-            <Fragment key={`${textOf(item.id)}:${index}`}>{renderRow(item)}</Fragment>
-          ))
-        ) : (
-          <EmptyCard title={emptyTitle} body={emptyBody} />
-        )}
-      </Screen>
+      <RecordList
+        items={items}
+        renderItem={(item) => renderRow(item)}
+        header={
+          <AccentCard
+            kicker={kicker}
+            // No count is drawn from a load that did not arrive.
+            title={failure ? title : countText(items.length, noun)}
+            line={line}
+          />
+        }
+        loading={loading}
+        failure={failure}
+        onRetry={() => reload()}
+        empty={<EmptyCard title={emptyTitle} body={emptyBody} />}
+        refreshing={refreshing}
+        onRefresh={() => reload(true)}
+      />
     </>
   );
 }

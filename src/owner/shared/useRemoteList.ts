@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { get, readFailure, useLatestCall } from '@/api';
+import { failureWords, get, readFailure, useLatestCall } from '@/api';
 
 import { isRecord, listOf } from './format';
 
@@ -13,7 +13,12 @@ export type RemoteItems<T> = {
   items: T[];
   /** True until the first load ends, well or badly; never true again. */
   loading: boolean;
-  /** "" at first and after each good load; the reply's `detail`, else "Could not load.". */
+  /** True once a load has succeeded; until then a failed load has only its error to show. */
+  loaded: boolean;
+  /**
+   * "" at first and after each good load; the reply's `detail`, else the failure in plain
+   * words, else "Could not load.".
+   */
   error: string;
   /** Loads again; settles when that load has ended. */
   reload: () => Promise<void>;
@@ -30,6 +35,7 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
+  const [loaded, setLoaded] = useState(false);
   const pathRef = useRef(apiPath);
   const begin = useLatestCall();
 
@@ -39,10 +45,11 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
       const reply = await get<unknown>(pathRef.current);
       if (!current()) return;
       setItems(listOf(reply).filter(isRecord) as T[]);
+      setLoaded(true);
       setError('');
     } catch (failure) {
       if (!current()) return;
-      setError(readFailure(failure).detailMessage ?? LIST_LOAD_FALLBACK);
+      setError(readFailure(failure).detailMessage || failureWords(failure) || LIST_LOAD_FALLBACK);
     }
     setLoading(false);
   }, [begin]);
@@ -52,5 +59,5 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
     void load();
   }, [apiPath, load]);
 
-  return { items, loading, error, reload: load };
+  return { items, loading, loaded, error, reload: load };
 }

@@ -117,13 +117,6 @@ describe('the projects list', () => {
     expect(screen.getByText('planning')).toBeTruthy();
   });
 
-  it('shows the empty card when the list is empty or fails', async () => {
-    api.on('GET', '/projects', { status: 500, body: { detail: 'down' } });
-    renderWithApp(<OwnerProjectsFull onBack={jest.fn()} />, { user: users.owner });
-    await flush();
-    expect(screen.getByText('No projects yet')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
-  });
 });
 
 describe('the wizard from the list', () => {

@@ -121,17 +121,6 @@ describe('the tasks list', () => {
     expect(screen.getByText(`₦${(280000).toLocaleString()}`)).toBeTruthy();
   });
 
-  it('shows the empty cards, and zero counts when the list fails to load', async () => {
-    api.on('GET', '/owner-tasks', { status: 500, body: { detail: 'down' } });
-    renderWithApp(<OwnerTasksFull onBack={jest.fn()} />, { user: users.owner });
-    await flush();
-    expect(screen.getByText('0 active tasks')).toBeTruthy();
-    expect(screen.getByText('No active tasks')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
-    fireEvent.press(tab(/^History/));
-    expect(screen.getByText('No history yet')).toBeTruthy();
-  });
-
   it('opens a task by its id as text and reloads the list when the detail closes', async () => {
     await openList();
     fireEvent.press(screen.getByText('Gate'));

@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 import { taskKey } from '../ownerTask';
 import { milestonesInSequence, statusChip, type Milestone, type Project } from '../project';
 import { localDate } from './format';
-import { ButtonPair, EmptyLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
+import { ButtonPair, EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
 
 export type MilestonesCardProps = {
   project: Project;
@@ -51,7 +51,7 @@ export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
       {milestones.loading ? (
         <Loading />
       ) : ordered.length === 0 ? (
-        <EmptyLine text="No milestones yet." />
+        <EmptyOrFailedLine list={milestones} text="No milestones yet." />
       ) : (
         ordered.map((milestone, index) => {
           const id = taskKey(milestone.id);

@@ -103,6 +103,26 @@ export function EmptyLine({ text }: { text: string }) {
   return <Text style={[parts.muted, parts.empty]}>{text}</Text>;
 }
 
+export type ListLineProps = {
+  list: { loaded: boolean; error: string; reload: () => unknown };
+  /** What the list shows when it is empty. */
+  text: string;
+};
+
+/**
+ * A panel list's empty line, or, while the list has never been read, its failure with a retry:
+ * a list that could not be read is not an empty one.
+ */
+export function EmptyOrFailedLine({ list, text }: ListLineProps) {
+  if (list.loaded || !list.error) return <EmptyLine text={text} />;
+  return (
+    <>
+      <ErrorLine text={list.error} />
+      <SmallButton label="Try again" onPress={() => void list.reload()} />
+    </>
+  );
+}
+
 export function PriceBox({ line, note }: { line: string; note: string }) {
   return (
     <View style={parts.priceBox}>

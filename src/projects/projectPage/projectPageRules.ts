@@ -1,4 +1,4 @@
-import { mimeTypeFor, readFailure } from '@/api';
+import { failureWords, mimeTypeFor, readFailure } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
 import { nairaText, wholeNairaText } from '@/ui/nairaText';
 
@@ -91,15 +91,15 @@ export function detailOr(error: unknown, fallback: string): string {
 }
 
 function ownMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : '';
+  return failureWords(error);
 }
 
-/** The planning panel's text: `detail` when text, else the failure's own message. */
+/** The planning panel's text: `detail` when text, else the failure in plain words. */
 export function planningErrorText(error: unknown): string {
   return readFailure(error).detailText ?? (ownMessage(error) || 'Please refresh and try again.');
 }
 
-/** The work block's text: `detail` as text or a list of `{msg}`, else the failure's own message. */
+/** The work block's text: `detail` as text or a list of `{msg}`, else the failure in plain words. */
 export function workErrorText(error: unknown): string {
   const failure = readFailure(error);
   if (failure.detailText) return failure.detailText;

@@ -16,6 +16,7 @@ import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { linkingFake } from '../../../test/fakes/linking';
 import { AppProviders, fakeSession, users } from '../../../test/render';
 import { answerWebOrigin } from '../../../test/fakes/webOrigin';
+import { wait } from '../../../test/time';
 
 type Answers = {
   kyc?: unknown;
@@ -375,6 +376,32 @@ describe('the update banner', () => {
     await renderBanner(<UpdateBanner />);
     expect(screen.queryByLabelText('Update available')).toBeNull();
     expect(getActiveFlags()).toEqual([]);
+  });
+
+  it('gives up on a version file that never answers after 30 seconds, and stays silent', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      globalThis.fetch = jest.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      render(
+        <AppProviders session={fakeSession(users.owner)}>
+          <FlagsStack>
+            <UpdateBanner />
+          </FlagsStack>
+        </AppProviders>,
+      );
+      await wait(29_999);
+      expect(signal?.aborted).toBe(false);
+      await wait(1);
+      expect(signal?.aborted).toBe(true);
+      expect(screen.queryByLabelText('Update available')).toBeNull();
+      expect(getActiveFlags()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stays silent when the web origin cannot be reached', async () => {

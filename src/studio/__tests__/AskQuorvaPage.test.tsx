@@ -130,12 +130,8 @@ describe('asking', () => {
       { status: 503, body: { detail: { message: 'Resting', code: 'AI' } } },
       'Resting',
     ],
-    [
-      'a detail list',
-      { status: 422, body: { detail: [{ msg: 'Bad' }] } },
-      'Request failed with status code 422',
-    ],
-    ['a time-out', { timeout: true }, 'timeout exceeded'],
+    ['a detail list', { status: 422, body: { detail: [{ msg: 'Bad' }] } }, 'Please try again.'],
+    ['a time-out', { timeout: true }, 'Quorva took too long to answer. Try again.'],
   ] as [string, Reply, string][])(
     'turns a failure with %s into the failure bubble, which later questions carry',
     async (_name, reply, reason) => {

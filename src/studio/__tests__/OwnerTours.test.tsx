@@ -79,11 +79,13 @@ describe('choosing the target', () => {
 
   it('quotes an entered listing id with the default title, even without properties', async () => {
     await open([], { status: 500 });
+    // Properties that could not be read are not "no properties".
     expect(
-      screen.getByText(
+      screen.queryByText(
         'No properties on your account yet — switch to "Enter an ID" to use one manually.',
       ),
-    ).toBeTruthy();
+    ).toBeNull();
+    expect(button('Try again')).toBeTruthy();
     fireEvent.press(button('Enter an ID'));
     fireEvent.press(button("Seller's listing"));
     fireEvent.changeText(screen.getByLabelText('Property or listing ID'), '   ');
@@ -163,9 +165,10 @@ describe('package cards', () => {
     expect(button('Pay ₦75,000 & book')).toBeTruthy();
   });
 
-  it('shows the empty card when the package list fails', async () => {
+  it('shows a failed package list as a failure, not as no requests', async () => {
     await open({ status: 503 });
-    expect(screen.getByText('No 3D tour requests yet')).toBeTruthy();
+    expect(screen.queryByText('No 3D tour requests yet')).toBeNull();
+    expect(button('Try again')).toBeTruthy();
   });
 });
 

@@ -68,10 +68,10 @@ describe('loading', () => {
     expect(screen.queryByText('3D only')).toBeNull();
   });
 
-  it('shows a failed job list with Retry and the empty card, and a failed price silently', async () => {
+  it('shows a failed job list with Retry and without the empty card, and a failed price silently', async () => {
     await open({ jobs: { status: 500 }, pricing: { status: 503 } });
     expect(screen.getByText('Could not load your video jobs. Pull to retry.')).toBeTruthy();
-    expect(screen.getByText('No videos yet')).toBeTruthy();
+    expect(screen.queryByText('No videos yet')).toBeNull();
     expect(screen.queryByText(/Generation cost/)).toBeNull();
     server.on('GET', '/media/jobs', { body: [video('v1')] });
     fireEvent.press(button('Retry'));

@@ -112,7 +112,7 @@ describe('the assignments', () => {
       user: users.professional,
     });
     await screen.findByText('Could not load your assignments. Pull to refresh.');
-    expect(screen.getByText('No survey assignments yet')).toBeTruthy();
+    expect(screen.queryByText('No survey assignments yet')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(loads()).toBe(2));

@@ -173,7 +173,11 @@ describe('generation', () => {
       { status: 402, body: { detail: 'Top up your studio credit.' } },
       'Top up your studio credit.',
     ],
-    ['no network', { networkError: true }, 'The request could not be completed.'],
+    [
+      'no network',
+      { networkError: true },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
   ] as [string, Reply, string][])(
     'reports %s as a failed start and keeps the prompt',
     async (_, reply, text) => {

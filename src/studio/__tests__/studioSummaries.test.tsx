@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
@@ -116,14 +116,15 @@ describe('OwnerVideoStudio', () => {
     expect(tone('in progress')).toBe(colors.gold);
   });
 
-  it('shows the empty card when the list fails, and reloads on a pull', async () => {
+  it('shows a failed list as a failure, not as no videos, and reloads on a pull', async () => {
     server.on('GET', '/media/jobs', { status: 500 });
     renderWithApp(<OwnerVideoStudio onBack={jest.fn()} />, { user: users.owner });
     await settle();
-    expect(screen.getByText('No videos yet')).toBeTruthy();
+    expect(screen.queryByText('No videos yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     server.on('GET', '/media/jobs', { body: [{ id: 'j1', title: 'Teaser' }] });
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    const list = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => list.props.onRefresh());
     await settle();
     expect(screen.getByText('Teaser')).toBeTruthy();
   });

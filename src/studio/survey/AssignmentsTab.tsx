@@ -147,7 +147,8 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
   return (
     <>
       <ErrorCard text={error} />
-      {items.length === 0 ? (
+      {/* A list that could not be read is not an empty one. */}
+      {items.length === 0 && !error ? (
         <Card>
           <View style={parts.row}>
             <Icon name="shield-checkmark" size={22} color={colors.muted} />

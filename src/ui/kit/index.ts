@@ -37,6 +37,7 @@ export {
   type ChipTone,
 } from './layout';
 export { TextArea, type TextAreaProps } from './TextArea';
+export { LoadErrorCard, type LoadErrorCardProps } from './LoadErrorCard';
 export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
 export { useScaledSize } from '@/app/ZoomProvider';
 export { chosenState, type ChosenStateProps } from './chosenState';

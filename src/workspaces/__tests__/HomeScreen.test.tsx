@@ -111,21 +111,20 @@ describe('the owner control room', () => {
     expect(screen.getByText('1 active workspace connected to your Quorva account.')).toBeTruthy();
   });
 
-  it('shows the loading indicator, then the start texts when the projects fail to load', async () => {
+  it('shows the loading indicator, then the failure, not the start texts, when the projects fail to load', async () => {
     const held = heldReply({ status: 500, body: { detail: 'Down' } });
     t.server.on('GET', '/projects', held.reply);
-    const { onProject } = await openHome(OWNER);
+    await openHome(OWNER);
     expect(screen.queryByText('PROJECT CONTROL ROOM')).toBeNull();
     await held.release();
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.queryByText('Start with the build in your head.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Create first project' })).toBeNull();
+    t.server.on('GET', '/projects', { body: [] });
+    press('Try again');
+    await act(async () => undefined);
+    await act(async () => undefined);
     expect(screen.getByText('Start with the build in your head.')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'From ground up to final handover, Quorva keeps the plan, people and proof together.',
-      ),
-    ).toBeTruthy();
-    press('Create first project');
-    expect(onProject).toHaveBeenCalledWith(undefined);
-    expect(screen.queryByText('Down')).toBeNull();
   });
 
   it('sends the studio tiles, procurement, the guide and sign-out where they belong', async () => {
@@ -163,11 +162,11 @@ describe('the other roles', () => {
     expect(t.server.sent('/projects')).toHaveLength(0);
   });
 
-  it('shows a partner a count of 0 when the programmes fail to load', async () => {
+  it('shows a partner no count of 0 when the programmes fail to load, only the failure', async () => {
     t.server.on('GET', '/partners/programs', { status: 500, body: {} });
     await openHome({ id: 'u2', role: 'partner', fullName: 'Bola' });
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('Programs')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each([

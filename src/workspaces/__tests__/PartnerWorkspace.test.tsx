@@ -88,16 +88,18 @@ describe('the partner home', () => {
     expect(onGuide).toHaveBeenCalled();
   });
 
-  it('reads 0 before its loads answer, and greets a nameless user as "there"', async () => {
+  it('shows no figure for failed loads, only the failure, and greets a nameless user as "there"', async () => {
     api.on('GET', '/partners/programs', { status: 500, body: {} });
     api.on('GET', '/partners/dashboard', { status: 500, body: {} });
     await show({ id: 'u', role: 'partner', fullName: '' });
     expect(screen.getByText('Hello, there')).toBeTruthy();
-    expect(screen.getByText('0 managed')).toBeTruthy();
-    expect(screen.getAllByText('₦0')).toHaveLength(2);
+    expect(screen.queryByText('0 managed')).toBeNull();
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(3);
     press('Savings Programs');
-    expect(screen.getByText('0 programs')).toBeTruthy();
-    expect(screen.getByText('No savings programs yet')).toBeTruthy();
+    expect(screen.queryByText('0 programs')).toBeNull();
+    expect(screen.queryByText('No savings programs yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { nairaOf } from './jobs';
@@ -21,16 +21,11 @@ export type ArtisanEarningsPageProps = { onBack: () => void };
 
 const theme = roleTheme('artisan');
 
-/** A record reply, or an empty record when the load fails. */
+/** A record reply; a failed load stays a failure. */
 const record =
   <T extends object>(url: string) =>
-  async () => {
-    try {
-      return asRecord<T>(await get(url));
-    } catch {
-      return {};
-    }
-  };
+  async () =>
+    asRecord<T>(await get(url));
 
 const loadSummary = record<EarningsSummary>('/earnings/summary');
 const loadWallet = record<{ balance: unknown; availableBalance: unknown }>('/wallet');
@@ -46,6 +41,10 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
     {},
   );
   const figures = summary.data;
+  // No figure is drawn from a load that did not arrive.
+  const summaryFailure = loadFailure(summary);
+  const walletFailure = loadFailure(wallet);
+  const shown = (failure: string, figure: string) => (failure ? '—' : figure);
   return (
     <Screen
       onRefresh={() => {
@@ -55,26 +54,39 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
       refreshing={summary.refreshing || wallet.refreshing}
     >
       <SubScreenHeader title="Earnings" onBack={onBack} />
+      {summaryFailure || walletFailure ? (
+        <ErrorCard
+          message={walletFailure || summaryFailure}
+          retry={() => {
+            if (summaryFailure) summary.reload();
+            if (walletFailure) wallet.reload();
+          }}
+        />
+      ) : null}
       <Card style={{ backgroundColor: theme.accent }}>
         <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
           Available balance
         </Text>
         <Text style={[styles.greeting, { color: colors.white, fontSize: 30 }]}>
-          {money(nairaOf(availableBalanceOf(wallet.data)))}
+          {shown(walletFailure, money(nairaOf(availableBalanceOf(wallet.data))))}
         </Text>
-        <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
+        {walletFailure ? null : <Text style={{ color: colors.white }}>Ready for withdrawal</Text>}
       </Card>
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <View style={{ flex: 1 }}>
           <Card>
             <Text style={styles.muted}>This week</Text>
-            <Text style={styles.projectName}>{money(nairaOf(figures.thisWeekEarnings))}</Text>
+            <Text style={styles.projectName}>
+              {shown(summaryFailure, money(nairaOf(figures.thisWeekEarnings)))}
+            </Text>
           </Card>
         </View>
         <View style={{ flex: 1 }}>
           <Card>
             <Text style={styles.muted}>Pending payout</Text>
-            <Text style={styles.projectName}>{money(nairaOf(figures.pendingPayout))}</Text>
+            <Text style={styles.projectName}>
+              {shown(summaryFailure, money(nairaOf(figures.pendingPayout)))}
+            </Text>
           </Card>
         </View>
       </View>
@@ -93,11 +105,13 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
             }}
           >
             <Text style={[styles.projectName, { fontSize: 20 }]}>
-              {String(countOf(figures.trustScore, 50))}
+              {shown(summaryFailure, String(countOf(figures.trustScore, 50)))}
             </Text>
           </View>
           <Text style={[styles.muted, { flex: 1 }]}>
-            {`${plural(countOf(figures.completedJobs, 0), 'completed job')} · complete KYC & add guarantors to raise your score`}
+            {summaryFailure
+              ? 'Complete KYC & add guarantors to raise your score'
+              : `${plural(countOf(figures.completedJobs, 0), 'completed job')} · complete KYC & add guarantors to raise your score`}
           </Text>
         </View>
       </Card>

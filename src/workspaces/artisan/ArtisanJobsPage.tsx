@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { FirstMoment, Screen } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { ErrorCard } from '@/ui/workspaceKit';
 
 import { WorkBoard } from '../WorkBoard';
 import { isSet, jobValue, type ArtisanJob, type JobBucket } from './jobs';
@@ -27,6 +28,8 @@ export type ArtisanJobsPageProps = {
   jobLabel: (job: ArtisanJob) => string;
   /** Reloads the job list in refresh mode. */
   reload: () => void;
+  /** The error of a job list that was never read: shown in place of the boards. */
+  failure?: string;
 };
 
 /** The artisan's jobs on two boards, project work and task work, with a job's details over them. */
@@ -37,6 +40,7 @@ export function ArtisanJobsPage({
   jobBucket,
   jobLabel,
   reload,
+  failure = '',
 }: ArtisanJobsPageProps) {
   const [detailsId, setDetailsId] = useState('');
   const [captureJob, setCaptureJob] = useState<ArtisanJob | null>(null);
@@ -77,6 +81,9 @@ export function ArtisanJobsPage({
           onBack={onBack}
           action={{ label: 'Refresh', onPress: reload }}
         />
+      {/* Jobs that could not be read are not empty boards. */}
+      {failure ? <ErrorCard message={failure} retry={reload} /> : null}
+      {failure ? null : (
         <WorkBoard
           title="Projects"
           subtitle="Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence."
@@ -87,6 +94,8 @@ export function ArtisanJobsPage({
           renderRow={row}
           emptyBody="No project work in this tab. Owners post project jobs to your trade."
         />
+      )}
+      {failure ? null : (
         <WorkBoard
           title="Tasks"
           subtitle="Specific task jobs outside a project — offers, on-going and completed. Tap a job for full details."
@@ -97,6 +106,7 @@ export function ArtisanJobsPage({
           renderRow={row}
           emptyBody="No task work in this tab. Owners assign specific tasks from their task page."
         />
+      )}
       </Screen>
     );
   };

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, get, path, post, useRemote } from '@/api';
+import { errorText, get, loadFailure, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Loading, Screen, styles, type ChipTone } from '@/ui/kit';
+import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
+import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
 import { ButtonRow, Empty, asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
@@ -41,13 +42,7 @@ export function offerTone(status: string): ChipTone {
 /** The owners' direct offers, each pending one answered with one press. */
 export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
   const offers = useRemote<ServiceOffer[]>(
-    useCallback(async () => {
-      try {
-        return asList<ServiceOffer>(await get('/service-offers/mine'));
-      } catch {
-        return [];
-      }
-    }, []),
+    useCallback(async () => asList<ServiceOffer>(await get('/service-offers/mine')), []),
     [],
   );
   const { busy, run } = useBusyMarker();
@@ -73,23 +68,15 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
     });
 
   return (
-    <Screen onRefresh={() => offers.reload(true)} refreshing={offers.refreshing}>
-      <SubScreenHeader title="Job Offers" onBack={onBack} />
-      {offers.loading ? (
-        <Loading />
-      ) : offers.data.length === 0 ? (
-        <Empty
-          title="No job offers yet"
-          body="Direct offers from owners and AI matches appear here when owners select you for their work."
-        />
-      ) : (
-        offers.data.map((offer, index) => {
+    <RecordList
+      items={offers.data}
+      renderItem={(offer) => {
           const id = textOf(offer.id);
           const status = textOf(offer.status) || 'pending';
           const rate = offer.proposedRate ?? offer.dailyRate;
           const isThis = busy !== '' && busy === id;
           return (
-            <Card key={`${id}#${index}`}>
+          <Card>
               <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>
@@ -107,9 +94,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
               <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
                 {`${money(nairaOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
               </Text>
-              <Text
-                style={styles.muted}
-              >{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
+            <Text style={styles.muted}>{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
               {textOf(offer.message) ? (
                 <Text style={[styles.muted, { marginTop: 6 }]}>
                   {`Owner message: ${textOf(offer.message)}`}
@@ -135,8 +120,19 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
               ) : null}
             </Card>
           );
-        })
-      )}
-    </Screen>
+      }}
+      header={<SubScreenHeader title="Job Offers" onBack={onBack} />}
+      loading={offers.loading}
+      failure={loadFailure(offers)}
+      onRetry={() => offers.reload()}
+      empty={
+        <Empty
+          title="No job offers yet"
+          body="Direct offers from owners and AI matches appear here when owners select you for their work."
+        />
+      }
+      refreshing={offers.refreshing}
+      onRefresh={() => offers.reload(true)}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { get, isRecord, path, post, readFailure } from '@/api';
+import { failureWords, get, path, post, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -23,15 +23,12 @@ const permissionsOf = (member: OrgMember | undefined): string[] =>
     ? member.permissions.filter((key): key is string => typeof key === 'string')
     : [];
 
-/** The reply's `detail`, else the error's own message, else a fixed sentence. */
+/** The reply's `detail`, else the failure in plain words, else a fixed sentence. */
 function teamErrorText(failure: unknown): string {
   const { detailText, detailMessage } = readFailure(failure);
   if (detailText) return detailText;
   if (detailMessage) return detailMessage;
-  if (isRecord(failure) && typeof failure.message === 'string' && failure.message) {
-    return failure.message;
-  }
-  return 'Please refresh and try again.';
+  return failureWords(failure) || 'Please refresh and try again.';
 }
 
 export type BusinessTeamPanelProps = {

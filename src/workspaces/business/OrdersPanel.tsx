@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, get, isRecord, path, post, useRemote } from '@/api';
+import { errorText, failureWords, get, isRecord, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
@@ -40,11 +40,10 @@ export async function locationParams(): Promise<{ gpsLat: number; gpsLng: number
   return { gpsLat: position.lat, gpsLng: position.lng };
 }
 
-/** The failure's own message when no server reply came with it, else the reply's text. */
+/** The failure in plain words when no server reply came with it, else the reply's text. */
 function failureText(failure: unknown): string {
   if (isRecord(failure) && isRecord(failure.response)) return errorText(failure);
-  if (failure instanceof Error && failure.message) return failure.message;
-  return errorText(failure);
+  return failureWords(failure) || errorText(failure);
 }
 
 const MONEY_ACTIONS: ReadonlySet<OrderAction> = new Set(['fund', 'release-upfront', 'scan']);

@@ -405,6 +405,8 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
   const scopeChooser = () => {
     const listError =
       scope.kind === 'task' ? ownerTasks : scope.kind === 'workspace' ? workspaces : null;
+    // A list that could not be read is not an empty one: its error card stands alone.
+    const scopeListFailed = !!(scope.kind === 'milestone' ? projects.error : listError?.error);
     return (
       <>
         {scope.kind === 'milestone' ? (
@@ -441,7 +443,7 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
             onAction={() => listError.reload(true)}
           />
         ) : null}
-        {scopeItems.length === 0 && !isAnyListLoading ? (
+        {scopeItems.length === 0 && !isAnyListLoading && !scopeListFailed ? (
           <Empty title="No BOQ scope available" body={EMPTY_SCOPE_BODY[scope.kind]} />
         ) : null}
         {scopeItems.map((item, index) => {

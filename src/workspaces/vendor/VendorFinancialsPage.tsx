@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote, type RemoteState } from '@/api';
+import { get, loadFailure, useRemote, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
 
 import type { MaterialOrder } from '@/projects';
 
@@ -19,11 +19,7 @@ export type VendorFinancialsPageProps = {
 type Wallet = { balance?: unknown; availableBalance?: unknown };
 
 async function loadWallet(): Promise<Wallet> {
-  try {
-    return asRecord<Wallet>(await get<unknown>('/wallet'));
-  } catch {
-    return {};
-  }
+  return asRecord<Wallet>(await get<unknown>('/wallet'));
 }
 const NO_WALLET: Wallet = {};
 
@@ -31,6 +27,9 @@ const NO_WALLET: Wallet = {};
 export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPageProps) {
   const wallet = useRemote<Wallet>(loadWallet, NO_WALLET);
   const { earned, pending } = orderSums(orders.data);
+  // No sum is drawn from a load that did not arrive.
+  const walletFailure = loadFailure(wallet);
+  const ordersFailure = loadFailure(orders);
   return (
     <>
       <SubScreenHeader title="Financials" onBack={onBack} />
@@ -41,19 +40,32 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
         }}
         refreshing={wallet.refreshing}
       >
+        {walletFailure || ordersFailure ? (
+          <ErrorCard
+            message={walletFailure || ordersFailure}
+            retry={() => {
+              if (walletFailure) wallet.reload();
+              if (ordersFailure) orders.reload();
+            }}
+          />
+        ) : null}
         <VendorHero
           kicker="Available balance"
-          title={money(availableBalanceOf(wallet.data) ?? 0)}
+          title={walletFailure ? '—' : money(availableBalanceOf(wallet.data) ?? 0)}
           lines={['Ready for withdrawal']}
         />
         <View style={financeStyles.row}>
           <Card style={financeStyles.half}>
             <Text style={kitStyles.label}>Earned</Text>
-            <Text style={[financeStyles.sum, { color: colors.moss }]}>{money(earned)}</Text>
+            <Text style={[financeStyles.sum, { color: colors.moss }]}>
+              {ordersFailure ? '—' : money(earned)}
+            </Text>
           </Card>
           <Card style={financeStyles.half}>
             <Text style={kitStyles.label}>Pending</Text>
-            <Text style={[financeStyles.sum, { color: colors.gold }]}>{money(pending)}</Text>
+            <Text style={[financeStyles.sum, { color: colors.gold }]}>
+              {ordersFailure ? '—' : money(pending)}
+            </Text>
           </Card>
         </View>
         <Card>

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { Empty, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, money, plural, textOf } from '@/ui/workspaceKit';
 
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
 import {
@@ -162,12 +162,14 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
         action={{ label: form ? 'Close' : 'Add item', onPress: () => setForm(!form) }}
       />
       <FlatList
-        data={inventory.loading ? [] : items}
+        data={inventory.loading || loadFailure(inventory) ? [] : items}
         keyExtractor={(item, index) => rowKey(item.id, index, 'item')}
         renderItem={({ item }) => <ItemCard item={item} onOpen={() => props.onOpenItem(item)} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          inventory.loading ? null : (
+          inventory.loading ? null : loadFailure(inventory) ? (
+            <ErrorCard message={loadFailure(inventory)} retry={() => inventory.reload()} />
+          ) : (
             <Empty
               title="Catalogue is ready for your first item"
               body="Add the materials, equipment or services your business supplies."

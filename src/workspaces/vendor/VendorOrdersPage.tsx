@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, dateText, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, dateText, money, plural, textOf } from '@/ui/workspaceKit';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
 
@@ -55,21 +55,23 @@ export function VendorOrdersPage({ onBack, orders, onOpenOrder }: VendorOrdersPa
     <>
       <SubScreenHeader title="Orders" onBack={onBack} />
       <FlatList
-        data={orders.loading ? [] : orders.data}
+        data={orders.loading || loadFailure(orders) ? [] : orders.data}
         keyExtractor={(order, index) => rowKey(order.id, index, 'order')}
         contentContainerStyle={listStyles.list}
         ListHeaderComponent={
           <>
             <VendorHero
               kicker="Your orders"
-              title={plural(orders.data.length, 'order')}
+              title={loadFailure(orders) ? 'Your orders' : plural(orders.data.length, 'order')}
               lines={['Material orders to fulfil. Tap one for details.']}
             />
             {orders.loading ? <Loading /> : null}
           </>
         }
         ListEmptyComponent={
-          orders.loading ? null : (
+          orders.loading ? null : loadFailure(orders) ? (
+            <ErrorCard message={loadFailure(orders)} retry={() => orders.reload()} />
+          ) : (
             <Empty
               title="No orders yet"
               body="When a project orders your materials, the order and delivery status appear here."

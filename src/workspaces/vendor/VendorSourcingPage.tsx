@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, asList, money, spaced, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, asList, money, spaced, textOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { listStyles } from './VendorTasksPage';
@@ -28,11 +28,7 @@ const QUOTED = '#64748B';
 const OPEN = '#0891B2';
 
 async function loadList<T>(endpoint: string): Promise<T[]> {
-  try {
-    return asList<T>(await get<unknown>(endpoint));
-  } catch {
-    return [];
-  }
+  return asList<T>(await get<unknown>(endpoint));
 }
 const loadOpportunities = () => loadList<SourcingOpportunity>('/sourcing/opportunities');
 const loadQuotes = () => loadList<SourcingQuote>('/sourcing/my-quotes');
@@ -86,7 +82,9 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
     <>
       <VendorHero
         kicker="Quote opportunities"
-        title={`${opportunities.data.length} open`}
+        title={
+          loadFailure(opportunities) ? 'Open opportunities' : `${opportunities.data.length} open`
+        }
         lines={['Material requests from Quorva projects — tap one to submit your best price.']}
       />
       {quotes.data.length > 0 ? (
@@ -121,14 +119,16 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
     <>
       <SubScreenHeader title="Sourcing" onBack={onBack} />
       <FlatList
-        data={opportunities.loading ? [] : opportunities.data}
+        data={opportunities.loading || loadFailure(opportunities) ? [] : opportunities.data}
         keyExtractor={(opp, index) =>
           rowKey(`${textOf(opp.projectId)}/${textOf(opp.lineId)}`, index, 'line')
         }
         contentContainerStyle={listStyles.list}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          opportunities.loading ? null : (
+          opportunities.loading ? null : loadFailure(opportunities) ? (
+            <ErrorCard message={loadFailure(opportunities)} retry={() => opportunities.reload()} />
+          ) : (
             <Empty
               title="No open opportunities"
               body="Material requests from Quorva projects appear here for you to quote on."

@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RemoteState } from '@/api';
+import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, money, plural, textOf } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
 
@@ -28,14 +28,14 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
     <>
       <SubScreenHeader title="Tasks" onBack={onBack} />
       <FlatList
-        data={tasks.loading ? [] : tasks.data}
+        data={tasks.loading || loadFailure(tasks) ? [] : tasks.data}
         keyExtractor={(task, index) => rowKey(task.id, index, 'task')}
         contentContainerStyle={listStyles.list}
         ListHeaderComponent={
           <>
             <VendorHero
               kicker="Supply tasks"
-              title={plural(tasks.data.length, 'task')}
+              title={loadFailure(tasks) ? 'Your tasks' : plural(tasks.data.length, 'task')}
               lines={[
                 'Supply work assigned directly to you by owners — with payment protection. Tap one for details.',
               ]}
@@ -44,7 +44,9 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
           </>
         }
         ListEmptyComponent={
-          tasks.loading ? null : (
+          tasks.loading ? null : loadFailure(tasks) ? (
+            <ErrorCard message={loadFailure(tasks)} retry={() => tasks.reload()} />
+          ) : (
             <Empty
               title="No tasks yet"
               body="When an owner assigns you a supply or delivery task, it appears here with its funding and delivery status."

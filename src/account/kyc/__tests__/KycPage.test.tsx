@@ -147,12 +147,16 @@ describe('the stages for each kind of user', () => {
     expect(screen.queryAllByRole('button', { name: /^(Government ID|Face|Address)/ })).toEqual([]);
   });
 
-  it('shows an empty record when the load fails, with no error', async () => {
+  it('shows a record it could not read as a failure, not as steps not started', async () => {
     server.on('GET', '/kyc/me', { status: 500, body: { detail: 'Database down' } });
     renderWithApp(<KycPage onBack={jest.fn()} />, { user: users.owner });
     await settle();
+    expect(screen.getByText('Database down')).toBeTruthy();
+    expect(screen.queryByText('Not started')).toBeNull();
+    server.on('GET', '/kyc/me', { body: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
     expect(badges()).toEqual(['Not started', 'Not started', 'Not applicable']);
-    expect(screen.queryByText('Database down')).toBeNull();
   });
 });
 
@@ -289,7 +293,7 @@ describe('the NIN step', () => {
       'the upload fails without a detail',
       '/uploads/kyc-document',
       { status: 413, body: { detail: [{ msg: 'too big' }] } },
-      'Request failed with status code 413',
+      'Please try again.',
     ],
     [
       'the upload stores nothing',

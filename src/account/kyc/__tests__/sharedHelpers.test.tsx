@@ -18,14 +18,27 @@ describe('errText', () => {
     [
       'a list of validation items',
       failed(422, { detail: [{ msg: 'field required' }] }),
-      'Request failed with status code 422',
+      'Please try again.',
     ],
     [
       'a detail whose message is empty',
       failed(400, { detail: { message: '' } }),
-      'Request failed with status code 400',
+      'Please try again.',
     ],
-    ['a network failure', new Error('Network Error'), 'Network Error'],
+    [
+      'a network failure',
+      Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+    [
+      'a time-out',
+      Object.assign(new Error('timeout of 30000ms exceeded'), {
+        isAxiosError: true,
+        code: 'ECONNABORTED',
+      }),
+      'Quorva took too long to answer. Try again.',
+    ],
+    ["one of the app's own checks", new Error('Choose a file first.'), 'Choose a file first.'],
     ['something that is not an error', 'boom', 'Please try again.'],
     ['nothing at all', undefined, 'Please try again.'],
   ])('%s', (_name, error, expected) => {

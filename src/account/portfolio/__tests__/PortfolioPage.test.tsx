@@ -133,15 +133,17 @@ describe('the work list', () => {
 });
 
 describe('the public switch', () => {
+  it('shows settings it could not read as a failure, not as a private portfolio', async () => {
+    await open({ settings: { status: 500, body: { detail: 'Settings are down' } } });
+    expect(screen.getByText('Settings are down')).toBeTruthy();
+    expect(screen.queryByText('Private')).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'Public portfolio' })).toBeNull();
+    server.on('GET', '/portfolio/me/settings', { body: { slug: 'dayo', visible: true } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.getByText('Live and shareable')).toBeTruthy());
+  });
+
   it.each([
-    [
-      'failed settings',
-      { status: 500, body: {} },
-      'Private',
-      null,
-      true,
-      'Your public portfolio is now live.',
-    ],
     [
       'a slug without a link',
       { body: { slug: 'dayo', visible: true } },

@@ -139,11 +139,19 @@ describe('the milestones card', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('says so when there are no milestones, even after a failed load', async () => {
-    api.on('GET', '/projects/p1/milestones', { status: 500, body: {} });
+  it('shows milestones it could not read as a failure with a retry, not as none', async () => {
+    api.on('GET', '/projects/p1/milestones', {
+      status: 500,
+      body: { detail: 'Milestones are down' },
+    });
     renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />, {
       user: users.owner,
     });
+    await flush();
+    expect(screen.getByText('Milestones are down')).toBeTruthy();
+    expect(screen.queryByText('No milestones yet.')).toBeNull();
+    api.on('GET', '/projects/p1/milestones', { body: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(screen.getByText('No milestones yet.')).toBeTruthy();
   });

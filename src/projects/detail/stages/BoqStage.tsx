@@ -12,7 +12,7 @@ import { taskKey } from '../../ownerTask';
 import { statusChip, type BoqRevision, type BoqVerification, type Project } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { spacedWords, textField } from '../format';
-import { EmptyLine, ErrorLine, StageCard, parts } from '../parts';
+import { EmptyOrFailedLine, ErrorLine, StageCard, parts } from '../parts';
 
 const accent = roleTheme('owner');
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -67,7 +67,10 @@ export function BoqStage({ projectId }: BoqStageProps) {
         {revisions.loading ? (
           <Loading />
         ) : revisions.items.length === 0 ? (
-          <EmptyLine text="No BOQ revisions yet — generate one from the AI 3D design, or request a QS review to have one built for this project." />
+          <EmptyOrFailedLine
+            list={revisions}
+            text="No BOQ revisions yet — generate one from the AI 3D design, or request a QS review to have one built for this project."
+          />
         ) : (
           revisions.items.map((revision, index) => {
             const id = taskKey(revision.id);

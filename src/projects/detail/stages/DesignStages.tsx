@@ -11,7 +11,7 @@ import { keyWords, plural } from '@/ui/words';
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
 import { generationPrice, spacedWords, textField } from '../format';
-import { EmptyLine, ErrorLine, PriceBox, Row, SmallButton, StageCard } from '../parts';
+import { EmptyOrFailedLine, ErrorLine, PriceBox, Row, SmallButton, StageCard } from '../parts';
 
 const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 
@@ -175,7 +175,10 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
           {professionals.loading ? (
             <Loading />
           ) : architects.length === 0 ? (
-            <EmptyLine text="No architects are listed yet — upload a plan above or browse the directory." />
+            <EmptyOrFailedLine
+              list={professionals}
+              text="No architects are listed yet — upload a plan above or browse the directory."
+            />
           ) : (
             architects.map((architect, index) => {
               const id = taskKey(architect.id);
@@ -320,7 +323,10 @@ export function VideoStage(_props: VideoStageProps) {
       {jobs.loading ? (
         <Loading />
       ) : videos.length === 0 ? (
-        <EmptyLine text="No video jobs yet. Generate one from the AI Video Studio once the 3D design is ready." />
+        <EmptyOrFailedLine
+          list={jobs}
+          text="No video jobs yet. Generate one from the AI Video Studio once the 3D design is ready."
+        />
       ) : (
         videos.slice(0, 5).map((job, index) => {
           const chip = statusChip(job.status, 'videoJob');

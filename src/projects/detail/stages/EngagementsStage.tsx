@@ -8,7 +8,7 @@ import { Chip, Loading } from '@/ui/kit';
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
 import { spacedWords, textField } from '../format';
-import { ButtonPair, EmptyLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
+import { ButtonPair, EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
 
 type ServiceOffer = {
   id?: string | number;
@@ -67,7 +67,10 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
       {offers.loading ? (
         <Loading />
       ) : offers.items.length === 0 ? (
-        <EmptyLine text="No engagements yet — make an offer from the directory to engage an artisan or professional." />
+        <EmptyOrFailedLine
+          list={offers}
+          text="No engagements yet — make an offer from the directory to engage an artisan or professional."
+        />
       ) : (
         offers.items.map((offer, index) => {
           const id = taskKey(offer.id);

@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { localDateTime, spacedWords, textField } from '../format';
-import { EmptyLine, Row, StageCard } from '../parts';
+import { EmptyOrFailedLine, Row, StageCard } from '../parts';
 
 export type LedgerTransaction = {
   id?: string | number;
@@ -100,7 +100,10 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
         {transactions.loading ? (
           <Loading />
         ) : mine.length === 0 ? (
-          <EmptyLine text="No transactions recorded for this project yet." />
+          <EmptyOrFailedLine
+            list={transactions}
+            text="No transactions recorded for this project yet."
+          />
         ) : (
           mine.map((row, index) => {
             const out = isOutgoing(row);

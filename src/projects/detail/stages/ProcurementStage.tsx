@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api, path, readFailure } from '@/api';
+import { api, failureWords, path, readFailure } from '@/api';
 import { money, useRemoteList } from '@/owner';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
@@ -11,7 +11,7 @@ import { plural } from '@/ui/words';
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { localDate, textField } from '../format';
-import { EmptyLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
+import { EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
 
 type MaterialOrder = {
   id?: string | number;
@@ -86,8 +86,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           await orders.reload();
         } catch (failure) {
           const read = readFailure(failure);
-          const own = failure instanceof Error ? failure.message : '';
-          setError(read.detailText ?? (own || 'Could not confirm the delivery.'));
+          setError(read.detailText ?? (failureWords(failure) || 'Could not confirm the delivery.'));
         }
       },
       { movesMoney: true },
@@ -104,7 +103,10 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
       {orders.loading ? (
         <Loading />
       ) : mine.length === 0 ? (
-        <EmptyLine text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project." />
+        <EmptyOrFailedLine
+          list={orders}
+          text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project."
+        />
       ) : (
         mine.map((order, index) => {
           const id = taskKey(order.id);

@@ -21,7 +21,7 @@ import {
 import { shareProtectedFile } from '../../protectedFile';
 import { AuthThumb } from '../AuthThumb';
 import { localDate, spacedWords, textField } from '../format';
-import { EmptyLine, Row, StageCard } from '../parts';
+import { EmptyOrFailedLine, Row, StageCard } from '../parts';
 
 /** The public map search for a position, which Android hands to the installed maps app. */
 export function mapSearchUrl(lat: number, lng: number): string {
@@ -64,7 +64,7 @@ export function ProgressStage({ project, projectId }: ProgressStageProps) {
         {milestones.loading ? (
           <Loading />
         ) : milestones.items.length === 0 ? (
-          <EmptyLine text="No milestones yet." />
+          <EmptyOrFailedLine list={milestones} text="No milestones yet." />
         ) : (
           milestonesInSequence(milestones.items)
             .slice(0, 8)
@@ -81,7 +81,10 @@ export function ProgressStage({ project, projectId }: ProgressStageProps) {
         {documents.loading ? (
           <Loading />
         ) : photos.length === 0 ? (
-          <EmptyLine text="No site photos yet — upload photos in the Verification stage." />
+          <EmptyOrFailedLine
+            list={documents}
+            text="No site photos yet — upload photos in the Verification stage."
+          />
         ) : (
           <View style={progress.photos}>
             {photos.map((photo, index) => (

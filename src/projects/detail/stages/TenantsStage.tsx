@@ -9,7 +9,7 @@ import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { rentalConversionPayload, type Property } from '../../property';
 import { textField } from '../format';
-import { EmptyLine, ErrorLine, Row, StageCard } from '../parts';
+import { EmptyOrFailedLine, ErrorLine, Row, StageCard } from '../parts';
 
 export type TenantsStageProps = {
   project: Project;
@@ -54,7 +54,10 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
       {properties.loading ? (
         <Loading />
       ) : linked.length === 0 ? (
-        <EmptyLine text="No managed property is linked to this project yet. Turn this finished project into a rental property — units, rents and leases carry over to My Properties." />
+        <EmptyOrFailedLine
+          list={properties}
+          text="No managed property is linked to this project yet. Turn this finished project into a rental property — units, rents and leases carry over to My Properties."
+        />
       ) : (
         linked.map((property, index) => (
           <Row

@@ -12,7 +12,7 @@ import { keyWords } from '@/ui/words';
 import type { Project, ProjectDocument } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { textField } from '../format';
-import { ButtonPair, EmptyLine, ErrorLine, KycStatusRow, Row, StageCard } from '../parts';
+import { ButtonPair, EmptyOrFailedLine, ErrorLine, KycStatusRow, Row, StageCard } from '../parts';
 
 export type VerificationStageProps = { project: Project; projectId: string };
 
@@ -111,7 +111,10 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
         {documents.loading ? (
           <Loading />
         ) : documents.items.length === 0 ? (
-          <EmptyLine text="No documents yet. Upload the title document first." />
+          <EmptyOrFailedLine
+            list={documents}
+            text="No documents yet. Upload the title document first."
+          />
         ) : (
           documents.items.map((document, index) => (
             <Row

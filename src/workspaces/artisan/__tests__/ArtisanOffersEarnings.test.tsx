@@ -68,11 +68,12 @@ describe('ArtisanOffersPage', () => {
     expect(offerTone(status)).toBe(tone);
   });
 
-  it('shows the empty card after a failed load', async () => {
+  it('shows a failed load as a failure, not as no offers', async () => {
     api.on('GET', '/service-offers/mine', { status: 500, body: {} });
     renderWithApp(<ArtisanOffersPage onBack={jest.fn()} />, { user: users.artisan });
     await settle();
-    expect(screen.getByText('No job offers yet')).toBeTruthy();
+    expect(screen.queryByText('No job offers yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each([
@@ -112,18 +113,10 @@ describe('ArtisanOffersPage', () => {
 describe('ArtisanEarningsPage', () => {
   it.each([
     [
-      'both loads fail',
-      { status: 500, body: {} },
-      { status: 500, body: {} },
-      ['₦0', '₦0', '₦0'],
-      '50',
-      '0 completed jobs',
-    ],
-    [
       'only the wallet fails',
       { body: { thisWeekEarnings: 75000, pendingPayout: 105000, trustScore: 0, completedJobs: 1 } },
       { status: 500, body: {} },
-      ['₦0', naira(75000), naira(105000)],
+      ['—', naira(75000), naira(105000)],
       '0',
       '1 completed job',
     ],
@@ -149,5 +142,21 @@ describe('ArtisanEarningsPage', () => {
     expect(
       screen.getByText(`${completed} · complete KYC & add guarantors to raise your score`),
     ).toBeTruthy();
+  });
+
+  it('shows no figure when both loads fail, only the failure and "Try again"', async () => {
+    api.on('GET', '/earnings/summary', { status: 500, body: { detail: 'Earnings are down' } });
+    api.on('GET', '/wallet', { status: 500, body: {} });
+    renderWithApp(<ArtisanEarningsPage onBack={jest.fn()} />, { user: users.artisan });
+    await settle();
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.queryByText(/completed jobs/)).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(4);
+    api.on('GET', '/earnings/summary', { body: { thisWeekEarnings: 75000 } });
+    api.on('GET', '/wallet', { body: { balance: 12500 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText(naira(12500))).toBeTruthy();
+    expect(screen.getByText(naira(75000))).toBeTruthy();
   });
 });

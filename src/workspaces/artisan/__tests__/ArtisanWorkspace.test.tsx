@@ -424,8 +424,12 @@ describe('submitting a work video', () => {
       'Outside the site',
     ],
     ['a text detail', { status: 400, body: { detail: 'Bad video' } }, 'Bad video'],
-    ['no answer at all', { networkError: true as const }, 'Network Error'],
-    ['a time-out', { timeout: true as const }, 'timeout exceeded'],
+    [
+      'no answer at all',
+      { networkError: true as const },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+    ['a time-out', { timeout: true as const }, 'Quorva took too long to answer. Try again.'],
   ])('explains a failed submit with %s', async (_case, reply, text) => {
     await chooseVideo();
     api.on('POST', '/jobs/j-funded/submit', reply);

@@ -263,7 +263,12 @@ describe('SiteEvidenceCapture submitting', () => {
       { status: 400, body: { message: 'Outside the site' } },
       'Outside the site',
     ],
-    ['the submit', /\/submit$/, { timeout: true as const }, 'timeout exceeded'],
+    [
+      'the submit',
+      /\/submit$/,
+      { timeout: true as const },
+      'Quorva took too long to answer. Try again.',
+    ],
   ])('keeps the capture when %s fails', async (_step, match, reply, text) => {
     await open();
     api.on('POST', match, reply);

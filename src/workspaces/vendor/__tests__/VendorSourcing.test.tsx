@@ -72,14 +72,15 @@ describe('VendorSourcingPage', () => {
     expect(screen.getByText('Quoted')).toBeTruthy();
   });
 
-  it('shows the empty card when both loads fail', async () => {
+  it('shows failed loads as a failure, not as no opportunities', async () => {
     api.on('GET', /^\/sourcing\//, { status: 500, body: {} });
     renderWithApp(<VendorSourcingPage onBack={() => undefined} onOpenOpp={() => undefined} />, {
       user: users.vendor,
     });
     await settle();
-    expect(screen.getByText('0 open')).toBeTruthy();
-    expect(screen.getByText('No open opportunities')).toBeTruthy();
+    expect(screen.queryByText('0 open')).toBeNull();
+    expect(screen.queryByText('No open opportunities')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.queryByText(/Your quotes/)).toBeNull();
   });
 });

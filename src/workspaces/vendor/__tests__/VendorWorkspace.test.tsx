@@ -88,15 +88,16 @@ describe('VendorWorkspace home', () => {
     expect(onGuide).toHaveBeenCalled();
   });
 
-  it('reads failed loads as empty lists and greets a nameless user', async () => {
+  it('shows no count for failed loads, says so, and greets a nameless user', async () => {
     ['/inventory', '/orders', '/sourcing/opportunities', '/owner-tasks'].forEach((path) =>
       api.on('GET', path, { status: 500, body: { detail: 'Down' } }),
     );
     await openWorkspace({ ...users.vendor, fullName: '' });
     expect(screen.getByText('Hello, there')).toBeTruthy();
-    expect(screen.getByText('0 catalogue items')).toBeTruthy();
-    expect(screen.getByText('0 active')).toBeTruthy();
-    expect(screen.queryByText('Down')).toBeNull();
+    expect(screen.queryByText('0 catalogue items')).toBeNull();
+    expect(screen.queryByText('0 active')).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(4);
+    expect(screen.getByText('Down')).toBeTruthy();
   });
 });
 
