@@ -126,10 +126,10 @@ export function ProfessionalWorkspace({
         return <ProfessionalSiteSurveyScreen onBack={home} />;
       case 'ownerRequests':
         return (
-          <Screen>
-            <SubScreenHeader title="Owner requests" onBack={home} />
-            <OwnerRequestsPanel actor="professional" />
-          </Screen>
+          <OwnerRequestsPanel
+            actor="professional"
+            header={<SubScreenHeader title="Owner requests" onBack={home} />}
+          />
         );
       case 'boqs':
         return (

@@ -17,7 +17,9 @@ jest.mock('@/workspaces/professional/MilestoneBOQPanel', () => {
 jest.mock('@/workspaces/OwnerRequestsPanel', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    OwnerRequestsPanel: ({ actor }: { actor: string }) => <Text>{`Requests panel: ${actor}`}</Text>,
+    useOwnerRequestsParts: (actor: string) => [
+      <Text key="panel">{`Requests panel: ${actor}`}</Text>,
+    ],
   };
 });
 jest.mock('@/market', () => {
