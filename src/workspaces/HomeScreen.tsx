@@ -16,12 +16,8 @@ import { HomeHero } from './home/homeKit';
 import { PartnerHome } from './home/PartnerHome';
 import { RoleHome } from './home/RoleHome';
 
-const MilestoneBOQPanel = lazyScreen(
-  () =>
-    (
-      require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel')
-    ).MilestoneBOQPanel,
-);
+const boqWork = () =>
+  require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel');
 const ownerRequests = () =>
   require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel');
 const PropertyRequestsPanel = lazyScreen(
@@ -206,6 +202,7 @@ type ControlRoomProps = Pick<HomeScreenProps, 'onProject' | 'onStudio' | 'onBusi
  * lists are rows of the page itself.
  */
 function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: ControlRoomProps) {
+  const boqs = boqWork().useMilestoneBoqParts('owner');
   const requests = ownerRequests().useOwnerRequestsParts('owner');
   const hasProjects = projects.length > 0;
   const openLatest = () => onProject(textOf(projects[0]?.id) || undefined);
@@ -282,7 +279,7 @@ function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: C
       parts={[
         top,
         body,
-        <MilestoneBOQPanel key="boqs" actor="owner" />,
+        boqs,
         requests,
         <PropertyRequestsPanel key="property-requests" actor="owner" />,
         <BrokerDealTermsPanel key="deal-terms" />,

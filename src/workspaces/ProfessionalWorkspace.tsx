@@ -133,10 +133,10 @@ export function ProfessionalWorkspace({
         );
       case 'boqs':
         return (
-          <Screen>
-            <SubScreenHeader title="My BOQs" onBack={home} />
-            <MilestoneBOQPanel actor="professional" />
-          </Screen>
+          <MilestoneBOQPanel
+            actor="professional"
+            header={<SubScreenHeader title="My BOQs" onBack={home} />}
+          />
         );
       case 'toolbox':
         return (

@@ -11,7 +11,7 @@ import { screenTest } from '../../../test/screenTest';
 jest.mock('@/workspaces/professional/MilestoneBOQPanel', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MilestoneBOQPanel: ({ actor }: { actor: string }) => <Text>{`BOQ panel: ${actor}`}</Text>,
+    useMilestoneBoqParts: (actor: string) => [<Text key="panel">{`BOQ panel: ${actor}`}</Text>],
   };
 });
 jest.mock('@/workspaces/OwnerRequestsPanel', () => {
