@@ -147,17 +147,19 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
         );
       case 'propertyRequests':
         return (
-          <Screen>
-            <SubScreenHeader title="Property requests" onBack={home} />
-            <Card>
-              <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
-              <Text style={common.muted}>{BRIEFS_TEXT}</Text>
-            </Card>
-            <PropertyRequestsPanel
-              actor="broker"
-              listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
-            />
-          </Screen>
+          <PropertyRequestsPanel
+            actor="broker"
+            listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
+            header={
+              <>
+                <SubScreenHeader title="Property requests" onBack={home} />
+                <Card>
+                  <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
+                  <Text style={common.muted}>{BRIEFS_TEXT}</Text>
+                </Card>
+              </>
+            }
+          />
         );
       case 'ambassador':
         return (

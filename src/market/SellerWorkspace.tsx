@@ -220,12 +220,12 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       case 'mandates':
         return titled('Broker marketing requests', <MarketingRequestsPanel />);
       case 'propertyRequests':
-        return titled(
-          'Property requests',
+        return (
           <PropertyRequestsPanel
             actor="seller"
             listingOptions={listingList.filter((item) => item.id !== undefined) as ListingOption[]}
-          />,
+            header={<SubScreenHeader title="Property requests" onBack={home} />}
+          />
         );
       case 'wallet':
         return <SellerWalletPage onBack={home} wallet={wallet} rt={rt} />;

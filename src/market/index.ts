@@ -14,6 +14,7 @@ export type {
 export { hasFields, listOf, recordField, textList, textOf } from './records';
 export {
   PropertyRequestsPanel,
+  usePropertyRequestsParts,
   type PropertyRequestsActor,
   type PropertyRequestsPanelProps,
 } from './PropertyRequestsPanel';

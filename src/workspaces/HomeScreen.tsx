@@ -20,9 +20,7 @@ const boqWork = () =>
   require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel');
 const ownerRequests = () =>
   require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel');
-const PropertyRequestsPanel = lazyScreen(
-  () => (require('@/market') as typeof import('@/market')).PropertyRequestsPanel,
-);
+const market = () => require('@/market') as typeof import('@/market');
 const BrokerDealTermsPanel = lazyScreen(
   () => (require('@/market') as typeof import('@/market')).BrokerDealTermsPanel,
 );
@@ -204,6 +202,7 @@ type ControlRoomProps = Pick<HomeScreenProps, 'onProject' | 'onStudio' | 'onBusi
 function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: ControlRoomProps) {
   const boqs = boqWork().useMilestoneBoqParts('owner');
   const requests = ownerRequests().useOwnerRequestsParts('owner');
+  const propertyRequests = market().usePropertyRequestsParts({ actor: 'owner' });
   const hasProjects = projects.length > 0;
   const openLatest = () => onProject(textOf(projects[0]?.id) || undefined);
   const body = (
@@ -281,7 +280,7 @@ function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: C
         body,
         boqs,
         requests,
-        <PropertyRequestsPanel key="property-requests" actor="owner" />,
+        propertyRequests,
         <BrokerDealTermsPanel key="deal-terms" />,
         foot,
       ]}

@@ -25,9 +25,9 @@ jest.mock('@/workspaces/OwnerRequestsPanel', () => {
 jest.mock('@/market', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PropertyRequestsPanel: ({ actor }: { actor: string }) => (
-      <Text>{`Property requests panel: ${actor}`}</Text>
-    ),
+    usePropertyRequestsParts: ({ actor }: { actor: string }) => [
+      <Text key="panel">{`Property requests panel: ${actor}`}</Text>,
+    ],
     BrokerDealTermsPanel: () => <Text>Deal terms panel</Text>,
   };
 });
