@@ -216,7 +216,9 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       case 'newListing':
         return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
       case 'deals':
-        return titled('Property deals', <BrokerDealTermsPanel />);
+        return (
+          <BrokerDealTermsPanel header={<SubScreenHeader title="Property deals" onBack={home} />} />
+        );
       case 'mandates':
         return titled('Broker marketing requests', <MarketingRequestsPanel />);
       case 'propertyRequests':

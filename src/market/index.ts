@@ -18,4 +18,8 @@ export {
   type PropertyRequestsActor,
   type PropertyRequestsPanelProps,
 } from './PropertyRequestsPanel';
-export { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
+export {
+  BrokerDealTermsPanel,
+  useDealTermsParts,
+  type BrokerDealTermsPanelProps,
+} from './BrokerDealTermsPanel';

@@ -8,7 +8,6 @@ import { alerts } from '@/platform/alert';
 import { firstCharacter } from '@/ui/initials';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { PageList } from '@/ui/kit/PageList';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { colors } from '@/ui/theme';
 import { ErrorCard, asList, spaced, textOf } from '@/ui/workspaceKit';
 
@@ -21,9 +20,6 @@ const boqWork = () =>
 const ownerRequests = () =>
   require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel');
 const market = () => require('@/market') as typeof import('@/market');
-const BrokerDealTermsPanel = lazyScreen(
-  () => (require('@/market') as typeof import('@/market')).BrokerDealTermsPanel,
-);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The fields of a project this home reads. */
@@ -203,6 +199,7 @@ function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: C
   const boqs = boqWork().useMilestoneBoqParts('owner');
   const requests = ownerRequests().useOwnerRequestsParts('owner');
   const propertyRequests = market().usePropertyRequestsParts({ actor: 'owner' });
+  const dealTerms = market().useDealTermsParts();
   const hasProjects = projects.length > 0;
   const openLatest = () => onProject(textOf(projects[0]?.id) || undefined);
   const body = (
@@ -273,19 +270,7 @@ function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: C
       </Card>
     </>
   );
-  return (
-    <PageList
-      parts={[
-        top,
-        body,
-        boqs,
-        requests,
-        propertyRequests,
-        <BrokerDealTermsPanel key="deal-terms" />,
-        foot,
-      ]}
-    />
-  );
+  return <PageList parts={[top, body, boqs, requests, propertyRequests, dealTerms, foot]} />;
 }
 
 const s = StyleSheet.create({

@@ -28,7 +28,7 @@ jest.mock('@/market', () => {
     usePropertyRequestsParts: ({ actor }: { actor: string }) => [
       <Text key="panel">{`Property requests panel: ${actor}`}</Text>,
     ],
-    BrokerDealTermsPanel: () => <Text>Deal terms panel</Text>,
+    useDealTermsParts: () => [<Text key="panel">Deal terms panel</Text>],
   };
 });
 
