@@ -7,7 +7,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { Card, FirstMoment, Screen } from '@/ui/kit';
+import { Card, FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList } from '@/ui/workspaceKit';
 
@@ -122,18 +122,18 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
         return <MyRequestsPage mandates={mandates} onBack={home} />;
       case 'clientListings':
         return (
-          <Screen>
-            <SubScreenHeader
-              title="Client listings"
-              onBack={home}
-              action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
-            />
-            <BrokerClientListingsPanel
-              onOpenListing={(chosen) =>
-                openListing(chosen as MarketplaceListing, 'clientListingDetail')
-              }
-            />
-          </Screen>
+          <BrokerClientListingsPanel
+            header={
+              <SubScreenHeader
+                title="Client listings"
+                onBack={home}
+                action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
+              />
+            }
+            onOpenListing={(chosen) =>
+              openListing(chosen as MarketplaceListing, 'clientListingDetail')
+            }
+          />
         );
       case 'clientListingDetail':
         if (!listing) break;
