@@ -194,13 +194,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         return (
           <>
             <SubScreenHeader title="Participants" onBack={home} />
-            <Screen>
-              <BusinessTeamPanel
-                organizationId={organizationId}
-                ownerUserId={textOf(dashboard.data.ownerUserId)}
-                currentUserId={textOf(user?.id)}
-              />
-            </Screen>
+            <BusinessTeamPanel
+              organizationId={organizationId}
+              ownerUserId={textOf(dashboard.data.ownerUserId)}
+              currentUserId={textOf(user?.id)}
+            />
           </>
         );
       }
@@ -208,9 +206,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         return (
           <>
             <SubScreenHeader title="B2B Procurement" onBack={home} />
-            <Screen>
-              <BusinessWorkspace embedded />
-            </Screen>
+            <BusinessWorkspace embedded />
           </>
         );
       case 'kyb':
