@@ -315,10 +315,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         );
       case 'ambassador':
         return (
-          <Screen>
-            <SubScreenHeader title="Ambassador Network" onBack={home} />
-            <ReferralWorkspace />
-          </Screen>
+          <ReferralWorkspace
+            header={<SubScreenHeader title="Ambassador Network" onBack={home} />}
+          />
         );
       default:
         break;

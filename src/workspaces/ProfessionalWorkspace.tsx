@@ -147,10 +147,9 @@ export function ProfessionalWorkspace({
         );
       case 'ambassador':
         return (
-          <Screen>
-            <SubScreenHeader title="Ambassador Network" onBack={home} />
-            <ReferralWorkspace />
-          </Screen>
+          <ReferralWorkspace
+            header={<SubScreenHeader title="Ambassador Network" onBack={home} />}
+          />
         );
       default:
         break;
