@@ -143,8 +143,10 @@ export function PageList({ parts, refreshing = false, onRefresh }: PageListProps
       contentContainerStyle={page.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
-      maxToRenderPerBatch={8}
+      // A page's cells are its blocks as well as its rows: the first draw covers about two
+      // screens of them, later ones follow the scroll.
+      initialNumToRender={20}
+      maxToRenderPerBatch={10}
       windowSize={7}
       refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
     />
