@@ -116,6 +116,8 @@ export type PageListProps = {
   parts: readonly PagePart[];
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** In place of the screen's own insets, for a page laid out by its area. */
+  contentStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -123,7 +125,7 @@ export type PageListProps = {
  * as blocks between the rows, so that a long list draws only what is near the screen. It is the
  * page's scroller, in place of `Screen`, and never goes inside another one.
  */
-export function PageList({ parts, refreshing = false, onRefresh }: PageListProps) {
+export function PageList({ parts, refreshing = false, onRefresh, contentStyle }: PageListProps) {
   const { header, cells, footer } = pageLayout(parts);
   return (
     <FlatList
@@ -140,7 +142,7 @@ export function PageList({ parts, refreshing = false, onRefresh }: PageListProps
       ListHeaderComponent={blocksOf(header)}
       ListFooterComponent={blocksOf(footer)}
       style={page.frame}
-      contentContainerStyle={page.content}
+      contentContainerStyle={contentStyle ?? page.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       // A page's cells are its blocks as well as its rows: the first draw covers about two
