@@ -37,6 +37,7 @@ import { VendorTaskDetail } from '@/workspaces/vendor/VendorTaskDetail';
 import { ABSENT, flush, type AmountField, type Harness } from './amountFields';
 import { renderWithApp, users } from './render';
 import { documentPickerFake } from './fakes/expoDocumentPicker';
+import { pastFirstMoment } from './time';
 
 // Every amount, rate, quantity, lead-time and position field of the app, each with the
 // smallest screen around it that lets only that field decide whether its form is sent.
@@ -44,6 +45,16 @@ import { documentPickerFake } from './fakes/expoDocumentPicker';
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+
+/**
+ * Presses what opens a page or sheet, then waits out the first moment in which what it opened
+ * takes no press. Once per opened page: the presses inside it need no further wait.
+ */
+async function pressToOpen(name: string | RegExp) {
+  press(name);
+  await flush();
+  await pastFirstMoment();
+}
 
 /** The body of the last request to `path`, or undefined when none went. */
 function lastBody(harness: Harness, path: string | RegExp, method = 'POST') {
@@ -86,6 +97,7 @@ const GTB = {
   bankName: 'Guaranty Trust Bank',
   accountNumber: '0123456789',
   accountName: 'ADAEZE OKAFOR',
+  isVerified: true,
 };
 
 function serveWallet(harness: Harness) {
@@ -1027,7 +1039,7 @@ async function openInventoryForm(harness: Harness) {
   server.on('POST', '/inventory', { body: {} });
   draw(<VendorWorkspace onGuide={jest.fn()} />, users.vendor);
   await flush();
-  press('Inventory');
+  await pressToOpen('Inventory');
   press('Add item');
   type('Item name', 'Cement');
   type('SKU', 'CEM-9');
@@ -1146,8 +1158,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
       server.on('POST', '/jobs/j-open/apply', { body: {} });
       draw(<ArtisanWorkspace onGuide={jest.fn()} />, users.artisan);
       await flush();
-      press('Jobs');
-      await flush();
+      await pressToOpen('Jobs');
       press('Offers Projects');
       press('Review and apply');
     },
@@ -1441,8 +1452,7 @@ async function openSellerDraft(harness: Harness, kind?: string) {
   });
   draw(<SellerWorkspace />, SELLER as never);
   await flush();
-  press('New Listing');
-  await flush();
+  await pressToOpen('New Listing');
   if (kind) press(kind);
 }
 
@@ -1498,7 +1508,7 @@ export const MARKET_FIELDS: AmountField[] = [
         { id: 'usr_tenant', role: 'tenant', fullName: 'Ibrahim Sule' } as never,
       );
       await flush();
-      press('Apply to rent this home');
+      await pressToOpen('Apply to rent this home');
       type('Move-in date (YYYY-MM-DD)', '2026-01-01');
       type('Employment status', 'Employed');
     },
@@ -1520,7 +1530,7 @@ export const MARKET_FIELDS: AmountField[] = [
       harness.server.on('POST', '/property-requests', { status: 201, body: {} });
       draw(<TenantRequestsPage onBack={jest.fn()} onOpenRequest={jest.fn()} />, null);
       await flush();
-      press('New request');
+      await pressToOpen('New request');
       type('Location *', 'Yaba, Lagos');
     },
     submit: async () => {

@@ -51,10 +51,11 @@ const INSTRUMENT = `(() => {
 
 function seededFixture() {
   const fixture = fixtureApi.createFixture();
-  const wallet = fixture.state.wallet.get(OWNER_ID);
-  if (!wallet) throw new Error(`The fixture has no wallet for ${OWNER_ID}.`);
+  // The history the wallet routes read is the owner's ledger.
+  const wallet = fixture.state.ledger?.accounts.get(OWNER_ID);
+  if (!wallet) throw new Error(`The fixture keeps no ledger for ${OWNER_ID}.`);
   const newest = Date.UTC(2025, 5, 1);
-  wallet.transactions = Array.from({ length: ROWS }, (_, index) => {
+  wallet.rows = Array.from({ length: ROWS }, (_, index) => {
     const [type, description] = KINDS[index % KINDS.length];
     const createdAt = new Date(newest - index * 6 * 3_600_000).toISOString();
     return {

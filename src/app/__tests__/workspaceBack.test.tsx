@@ -7,6 +7,7 @@ import { Root } from '@/app/Root';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
 import { fakeSession } from '../../../test/render';
+import { pastFirstMoment } from '../../../test/time';
 
 // The real workspaces inside a bare shell: the phone's back button, pressed on an inner page,
 // must leave that page the way its own back control does, and only the home leaves the app.
@@ -103,6 +104,8 @@ describe('the back button inside a workspace', () => {
     expect(heading(row.home)).toBeTruthy();
 
     for (const [at, target] of row.open.entries()) {
+      // A page opened by a press takes none in its first moment.
+      if (at > 0) await pastFirstMoment();
       await press(target);
       expect(heading(row.pages[at])).toBeTruthy();
     }

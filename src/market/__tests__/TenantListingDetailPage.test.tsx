@@ -223,6 +223,7 @@ describe('applying to rent', () => {
     env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     typeApplication();
     fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), typed);
     await act(async () => press('Submit application'));
@@ -232,6 +233,7 @@ describe('applying to rent', () => {
   it('refuses a move-in date that names no day and sends nothing', async () => {
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     typeApplication();
     fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), '2026-02-30');
     await act(async () => press('Submit application'));
@@ -264,6 +266,7 @@ describe('applying to rent', () => {
   ])('refuses the monthly income %j and sends nothing, never a null', async (income, problem) => {
     renderDetail({ ...PASSED, askingPrice: undefined }, { status: 500 });
     press('Apply to rent this home');
+    await pastFirstMoment();
     typeApplication(income);
     await act(async () => press('Submit application'));
     expect(env.alerts.last().slice(0, 2)).toEqual(['Could not apply', problem]);

@@ -136,6 +136,7 @@ describe('a new request', () => {
       renderPage();
       press('New request');
       fill({ 'Location *': 'Yaba', 'Budget min (₦ / yr)': low, 'Budget max (₦ / yr)': high });
+      pastFirstMomentOnFakeClock();
       await act(async () => press('Post request'));
       expect(env.alerts.last().slice(0, 2)).toEqual([
         'Check your budget',

@@ -134,6 +134,7 @@ describe('ArtisanWorkspace home', () => {
     expect(screen.getByText('1 direct offer awaiting response')).toBeTruthy();
     fireEvent.press(screen.getByText('1 direct offer awaiting response'));
     await settle();
+    await pastFirstMoment();
     await act(async () => press('Accept offer'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     await settle();

@@ -298,6 +298,7 @@ describe('VendorWorkspace pages', () => {
     });
     await openWorkspace();
     press('Tasks');
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Blocks to Yaba'));
     await settle();
     press('Negotiate');
@@ -307,7 +308,9 @@ describe('VendorWorkspace pages', () => {
     press('Back');
     await settle();
     expect(screen.getByText('countered')).toBeTruthy();
+    pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Blocks to Yaba'));
+    expect(screen.getByText('Task details')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Accept task' })).toBeNull();
   });
 });
