@@ -1,9 +1,10 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, path, post, useRemote, type RemoteState } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Card, Icon, SectionTitle } from '@/ui/kit';
+import { Button, Icon, SectionTitle } from '@/ui/kit';
+import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { Status, asList, isKey, money } from '@/ui/workspaceKit';
 
@@ -24,6 +25,8 @@ export type ClientIntent = {
 
 export type BrokerClientListingsPanelProps = {
   onOpenListing?: (listing: ClientListing) => void;
+  /** The page's own top, scrolled with the lists. */
+  header?: ReactElement;
 };
 
 const theme = roleTheme('broker');
@@ -48,11 +51,22 @@ const hasMedia = (listing: ClientListing) =>
   textList(listing.videos).length > 0 ||
   textOf(listing.tourUrl) !== '';
 
+/** A page of the broker's client listings and intents, drawn near the screen only. */
+export function BrokerClientListingsPanel({
+  header,
+  onOpenListing,
+}: BrokerClientListingsPanelProps) {
+  return <PageList parts={[header, useClientListingsParts(onOpenListing)]} />;
+}
+
 /**
  * The broker's business for outside clients: the listings entered for them, with a 3DGS scan
- * request each, and the buy or rent intents posted for them.
+ * request each, and the buy or rent intents posted for them. The parts of a page: one card
+ * whose entries are the page's rows.
  */
-export function BrokerClientListingsPanel({ onOpenListing }: BrokerClientListingsPanelProps) {
+export function useClientListingsParts(
+  onOpenListing?: (listing: ClientListing) => void,
+): PagePart[] {
   const listings = useRemote<unknown>(() => get('/broker/client-listings'), []);
   const intents = useRemote<unknown>(() => get('/broker/client-intents'), []);
   const [scanning, setScanning] = useState('');
@@ -78,65 +92,60 @@ export function BrokerClientListingsPanel({ onOpenListing }: BrokerClientListing
     }
   };
 
-  return (
-    <View>
-      <SectionTitle
-        title="Client listings"
-        action="Refresh"
-        onAction={() => {
-          listings.reload(true);
-          intents.reload(true);
-        }}
-      />
-      <Card>
-        <Text style={s.heading} role="heading">
-          Properties you list for clients
-        </Text>
-        <ListState
-          state={listings}
-          empty={EMPTY_LISTINGS}
-          render={(items: ClientListing[]) =>
-            items.map((listing, index) => (
-              <ListingEntry
-                key={`${textOf(listing.id)}#${index}`}
-                listing={listing}
-                scanning={scanning}
-                onOpen={() => onOpenListing?.(listing)}
-                onScan={() => void requestScan(textOf(listing.id))}
-              />
-            ))
-          }
+  const listed = listState<ClientListing>(listings, EMPTY_LISTINGS);
+  const posted = listState<ClientIntent>(intents, 'No client intents yet.');
+  return [
+    <SectionTitle
+      key="title"
+      title="Client listings"
+      action="Refresh"
+      onAction={() => {
+        listings.reload(true);
+        intents.reload(true);
+      }}
+    />,
+    <CardSlice key="listings" place="top">
+      <Text style={s.heading} role="heading">
+        Properties you list for clients
+      </Text>
+      {listed.note}
+    </CardSlice>,
+    pageRows('client-listings', listed.items, (listing) => (
+      <CardSlice place="middle">
+        <ListingEntry
+          listing={listing}
+          scanning={scanning}
+          onOpen={() => onOpenListing?.(listing)}
+          onScan={() => void requestScan(textOf(listing.id))}
         />
-        <Text style={[s.heading, { marginTop: 18 }]} role="heading">
-          Buy / rent intents you posted for clients
-        </Text>
-        <ListState
-          state={intents}
-          empty="No client intents yet."
-          render={(items: ClientIntent[]) =>
-            items.map((intent, index) => (
-              <IntentEntry key={`${textOf(intent.id)}#${index}`} intent={intent} />
-            ))
-          }
-        />
-      </Card>
-    </View>
-  );
+      </CardSlice>
+    )),
+    <CardSlice key="intents" place="middle">
+      <Text style={[s.heading, { marginTop: 18 }]} role="heading">
+        Buy / rent intents you posted for clients
+      </Text>
+      {posted.note}
+    </CardSlice>,
+    pageRows('client-intents', posted.items, (intent) => (
+      <CardSlice place="middle">
+        <IntentEntry intent={intent} />
+      </CardSlice>
+    )),
+    <CardSlice key="foot" place="bottom" />,
+  ];
 }
 
-type ListStateProps<T> = {
-  state: RemoteState<unknown>;
-  empty: string;
-  render: (items: T[]) => ReactNode;
-};
-
-/** "Loading…", the load's error text, the entries, or the list's empty sentence. */
-function ListState<T>({ state, empty, render }: ListStateProps<T>) {
-  if (state.loading) return <Text style={s.muted}>Loading…</Text>;
-  if (state.error) return <Text style={s.muted}>{state.error}</Text>;
-  const items = asList<T>(state.data);
-  if (items.length === 0) return <Text style={s.muted}>{empty}</Text>;
-  return <>{render(items)}</>;
+/** "Loading…", the load's error text or the list's empty sentence, else the entries. */
+function listState<T>(state: RemoteState<unknown>, empty: string) {
+  const items = state.loading || state.error ? [] : asList<T>(state.data);
+  const note = state.loading ? (
+    <Text style={s.muted}>Loading…</Text>
+  ) : state.error ? (
+    <Text style={s.muted}>{state.error}</Text>
+  ) : items.length === 0 ? (
+    <Text style={s.muted}>{empty}</Text>
+  ) : null;
+  return { note, items };
 }
 
 type ListingEntryProps = {

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, patch, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import {
   Empty,
@@ -56,11 +57,22 @@ function useSelectedMatch() {
 
 const EMPTY_TERMS: TermsForm = { consideration: '', rate: '', share: '', feePayer: 'shared' };
 
+export type BrokerDealTermsPanelProps = {
+  /** The page's own top, scrolled with the deal room. */
+  header?: ReactElement;
+};
+
+/** A page of the deal room, its invitations and matches drawn near the screen only. */
+export function BrokerDealTermsPanel({ header }: BrokerDealTermsPanelProps) {
+  return <PageList parts={[header, useDealTermsParts()]} />;
+}
+
 /**
  * The deal room of accepted property matches: agency terms proposed, revised and consented
  * to, and the brokers who sit on each side. Terms only: nothing is reserved and no money moves.
+ * The parts of a page: its heading, the invitations and matches as rows, then the open match.
  */
-export function BrokerDealTermsPanel() {
+export function useDealTermsParts(): PagePart[] {
   const { user } = useAuth();
   const me = textOf(user?.id);
   const isBroker = user?.role === 'broker';
@@ -529,11 +541,8 @@ export function BrokerDealTermsPanel() {
     );
   };
 
-  const invitationCard = (invited: BrokerDeal, index: number) => (
-    <Card
-      key={`${textOf(invited.id)}#${index}`}
-      style={{ borderLeftWidth: 3, borderLeftColor: '#7C3AED' }}
-    >
+  const invitationCard = (invited: BrokerDeal) => (
+    <Card style={{ borderLeftWidth: 3, borderLeftColor: '#7C3AED' }}>
       <Text style={styles.projectName}>
         {`Broker invitation · Listing ${textOf(invited.listingId)}`}
       </Text>
@@ -563,12 +572,11 @@ export function BrokerDealTermsPanel() {
     </Card>
   );
 
-  const matchRow = (match: DealMatch, index: number) => {
+  const matchRow = (match: DealMatch) => {
     const tone = isKey(match.purpose, 'rent') ? RENTAL_TONE : SALE_TONE;
     const isSelected = selected !== null && textOf(selected.matchId) === textOf(match.matchId);
     return (
       <Card
-        key={`${textOf(match.matchId)}#${index}`}
         onPress={() => void open(match)}
         style={
           isSelected
@@ -603,8 +611,16 @@ export function BrokerDealTermsPanel() {
   };
 
   const matchList = asList<DealMatch>(matches.data);
-  return (
-    <View>
+  const matchesCard = matches.error ? (
+    <ErrorCard message={matches.error} retry={() => matches.reload()} />
+  ) : matchList.length === 0 ? (
+    <Empty
+      title="No accepted property matches"
+      body="Choose a listing from a property request before preparing private transaction terms."
+    />
+  ) : null;
+  return [
+    <View key="head">
       <SectionTitle
         title="Property deal terms"
         action="Refresh"
@@ -617,19 +633,15 @@ export function BrokerDealTermsPanel() {
           property, verify title or fund escrow.
         </Text>
       </Card>
-      {isBroker ? asList<BrokerDeal>(invitations.data).map(invitationCard) : null}
-      {matches.error ? (
-        <ErrorCard message={matches.error} retry={() => matches.reload()} />
-      ) : matchList.length === 0 ? (
-        <Empty
-          title="No accepted property matches"
-          body="Choose a listing from a property request before preparing private transaction terms."
-        />
-      ) : (
-        matchList.map(matchRow)
-      )}
-      {selected && deal ? participationCard(deal) : null}
-      {selected ? matchCard(selected) : null}
-    </View>
-  );
+    </View>,
+    pageRows(
+      'deal-invitations',
+      isBroker ? asList<BrokerDeal>(invitations.data) : [],
+      invitationCard,
+    ),
+    matchesCard,
+    pageRows('deal-matches', matchesCard ? [] : matchList, matchRow, (match) => match.matchId),
+    selected && deal ? participationCard(deal) : null,
+    selected ? matchCard(selected) : null,
+  ];
 }

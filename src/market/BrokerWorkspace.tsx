@@ -7,7 +7,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { Card, FirstMoment, Screen } from '@/ui/kit';
+import { Card, FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList } from '@/ui/workspaceKit';
 
@@ -122,18 +122,18 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
         return <MyRequestsPage mandates={mandates} onBack={home} />;
       case 'clientListings':
         return (
-          <Screen>
-            <SubScreenHeader
-              title="Client listings"
-              onBack={home}
-              action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
-            />
-            <BrokerClientListingsPanel
-              onOpenListing={(chosen) =>
-                openListing(chosen as MarketplaceListing, 'clientListingDetail')
-              }
-            />
-          </Screen>
+          <BrokerClientListingsPanel
+            header={
+              <SubScreenHeader
+                title="Client listings"
+                onBack={home}
+                action={{ label: 'New listing', onPress: () => setPage('createClientListing') }}
+              />
+            }
+            onOpenListing={(chosen) =>
+              openListing(chosen as MarketplaceListing, 'clientListingDetail')
+            }
+          />
         );
       case 'clientListingDetail':
         if (!listing) break;
@@ -147,17 +147,19 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
         );
       case 'propertyRequests':
         return (
-          <Screen>
-            <SubScreenHeader title="Property requests" onBack={home} />
-            <Card>
-              <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
-              <Text style={common.muted}>{BRIEFS_TEXT}</Text>
-            </Card>
-            <PropertyRequestsPanel
-              actor="broker"
-              listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
-            />
-          </Screen>
+          <PropertyRequestsPanel
+            actor="broker"
+            listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
+            header={
+              <>
+                <SubScreenHeader title="Property requests" onBack={home} />
+                <Card>
+                  <CardHeading>Buyer &amp; tenant briefs to match</CardHeading>
+                  <Text style={common.muted}>{BRIEFS_TEXT}</Text>
+                </Card>
+              </>
+            }
+          />
         );
       case 'ambassador':
         return (

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { get, loadFailure, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { ButtonRow, Empty, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
@@ -28,8 +30,21 @@ function daysOf(mandate: BrokerMandate): number {
   return typeof days === 'number' && Number.isFinite(days) && days !== 0 ? days : 30;
 }
 
-/** The lister's side of brokers' marketing requests: grant, reject, and revoke a granted link. */
-export function MarketingRequestsPanel() {
+export type MarketingRequestsPanelProps = {
+  /** The page's own top, scrolled with the requests. */
+  header?: ReactElement;
+};
+
+/** A page of brokers' marketing requests, drawn near the screen only. */
+export function MarketingRequestsPanel({ header }: MarketingRequestsPanelProps) {
+  return <PageList parts={[header, useMarketingRequestsParts()]} />;
+}
+
+/**
+ * The lister's side of brokers' marketing requests: grant, reject, and revoke a granted link.
+ * The parts of a page: the requests awaiting a decision, then the granted links, as rows.
+ */
+export function useMarketingRequestsParts(): PagePart[] {
   const list = useRemote<BrokerMandate[]>(
     () => get('/broker/mandates/approvals').then((reply) => listOf<BrokerMandate>(reply)),
     NO_MANDATES,
@@ -85,85 +100,84 @@ export function MarketingRequestsPanel() {
     );
   };
 
-  if (list.loading) return <Loading />;
   // Requests that could not be read are not "No marketing requests".
   const failure = loadFailure(list);
-  if (failure) return <ErrorCard message={failure} retry={() => list.reload()} />;
-  const mandates = list.data;
-  if (mandates.length === 0) {
-    return (
-      <Empty
-        title="No marketing requests"
-        body="Brokers requesting to market your listings appear here. Granting creates their main parent link; you can revoke it any time."
-      />
-    );
-  }
+  const state = list.loading ? (
+    <Loading />
+  ) : failure ? (
+    <ErrorCard message={failure} retry={() => list.reload()} />
+  ) : list.data.length === 0 ? (
+    <Empty
+      title="No marketing requests"
+      body="Brokers requesting to market your listings appear here. Granting creates their main parent link; you can revoke it any time."
+    />
+  ) : null;
+  const mandates = state ? NO_MANDATES : list.data;
   const pending = mandates.filter((mandate) => mandate.status === 'pending');
   const granted = mandates.filter((mandate) => mandate.status === 'active');
   const titleOf = (mandate: BrokerMandate) =>
     textOf(mandate.listingTitle) || textOf(mandate.listingId);
   const brokerOf = (mandate: BrokerMandate) => textOf(mandate.brokerName) || 'A broker';
 
-  return (
-    <>
-      {pending.length > 0 ? (
-        <SectionTitle title={`Awaiting your decision (${pending.length})`} />
-      ) : null}
-      {pending.map((mandate, index) => {
-        const id = textOf(mandate.id);
-        const message = textOf(mandate.message);
-        return (
-          <Card key={`pending-${index}:${id}`}>
-            <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
-            <Text style={common.muted}>
-              {`${brokerOf(mandate)} · ${plural(daysOf(mandate), 'day')}${message ? ` · "${message}"` : ''}`}
-            </Text>
-            <ButtonRow
-              marginTop={12}
-              buttons={[
-                {
-                  label: busy === id ? 'Working…' : 'Grant',
-                  icon: 'checkmark',
-                  disabled: isLocked,
-                  onPress: () => decide(mandate, true),
-                },
-                {
-                  secondary: true,
-                  label: 'Reject',
-                  disabled: isLocked,
-                  onPress: () => decide(mandate, false),
-                },
-              ]}
-            />
-          </Card>
-        );
-      })}
-      {granted.length > 0 ? <SectionTitle title={`Granted links (${granted.length})`} /> : null}
-      {granted.map((mandate, index) => {
-        const id = textOf(mandate.id);
-        return (
-          <Card key={`granted-${index}:${id}`}>
-            <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
-            <Text style={common.muted}>
-              {`${brokerOf(mandate)} · active until ${shortDate(mandate.expiresAt)}`}
-            </Text>
-            <View style={common.gap}>
-              <Chip label="active" tone="moss" />
-            </View>
-            <View style={common.gap} />
-            <ButtonRow
-              buttons={[
-                {
-                  secondary: true,
-                  label: busy === id ? 'Working…' : 'Revoke link',
-                  disabled: isLocked,
-                  onPress: () => revoke(mandate),
-                },
-              ]}
-            />
-          </Card>
-        );
-      })}
-    </>
-  );
+  return [
+    state,
+    pending.length > 0 ? (
+      <SectionTitle title={`Awaiting your decision (${pending.length})`} />
+    ) : null,
+    pageRows('pending', pending, (mandate) => {
+      const id = textOf(mandate.id);
+      const message = textOf(mandate.message);
+      return (
+        <Card>
+          <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
+          <Text style={common.muted}>
+            {`${brokerOf(mandate)} · ${plural(daysOf(mandate), 'day')}${message ? ` · "${message}"` : ''}`}
+          </Text>
+          <ButtonRow
+            marginTop={12}
+            buttons={[
+              {
+                label: busy === id ? 'Working…' : 'Grant',
+                icon: 'checkmark',
+                disabled: isLocked,
+                onPress: () => decide(mandate, true),
+              },
+              {
+                secondary: true,
+                label: 'Reject',
+                disabled: isLocked,
+                onPress: () => decide(mandate, false),
+              },
+            ]}
+          />
+        </Card>
+      );
+    }),
+    granted.length > 0 ? <SectionTitle title={`Granted links (${granted.length})`} /> : null,
+    pageRows('granted', granted, (mandate) => {
+      const id = textOf(mandate.id);
+      return (
+        <Card>
+          <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
+          <Text style={common.muted}>
+            {`${brokerOf(mandate)} · active until ${shortDate(mandate.expiresAt)}`}
+          </Text>
+          <View style={common.gap}>
+            <Chip label="active" tone="moss" />
+          </View>
+          <View style={common.gap} />
+          <ButtonRow
+            buttons={[
+              {
+                secondary: true,
+                label: busy === id ? 'Working…' : 'Revoke link',
+                disabled: isLocked,
+                onPress: () => revoke(mandate),
+              },
+            ]}
+          />
+        </Card>
+      );
+    }),
+  ];
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, path, post, useRemote, type RemoteState } from '@/api';
 import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import {
   DecisionButtons,
@@ -29,6 +30,8 @@ export type PropertyRequestsActor = 'owner' | 'tenant' | 'broker' | 'seller';
 export type PropertyRequestsPanelProps = {
   actor: PropertyRequestsActor;
   listingOptions?: readonly ListingOption[];
+  /** The page's own top, scrolled with the requests. */
+  header?: ReactElement;
 };
 
 /** The purpose colours of the market: a purchase in green, a rental in amber. */
@@ -87,12 +90,21 @@ const EMPTY_FORM = {
 
 type Selection = { id: string; status?: string; acceptedPitchId?: string };
 
+/** A page of property requests, drawn near the screen only. */
+export function PropertyRequestsPanel({ header, ...props }: PropertyRequestsPanelProps) {
+  return <PageList parts={[header, usePropertyRequestsParts(props)]} />;
+}
+
 /**
  * Private buy and rent requests. The requester's own view posts requests and decides on the
  * pitches; the market view pitches a live listing against other people's requests. No money
- * moves here, and a requester's contacts are never shown.
+ * moves here, and a requester's contacts are never shown. The parts of a page: each list's
+ * heading as a block and its requests as rows.
  */
-export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRequestsPanelProps) {
+export function usePropertyRequestsParts({
+  actor,
+  listingOptions = [],
+}: Omit<PropertyRequestsPanelProps, 'header'>): PagePart[] {
   const hasOwn = actor === 'owner' || actor === 'tenant';
   const hasMarket = actor !== 'tenant';
   const isBroker = actor === 'broker';
@@ -480,133 +492,144 @@ export function PropertyRequestsPanel({ actor, listingOptions = [] }: PropertyRe
     );
   };
 
+  /** A list's loading, failed or empty card, with its requests as rows when it has them. */
   const listBody = (
+    isShown: boolean,
     state: RemoteState<unknown>,
     isMarket: boolean,
     empty: { title: string; body: string },
-  ) => {
-    const requests = asList<PropertyRequest>(state.data);
-    if (state.loading) return <Loading />;
-    if (state.error) return <ErrorCard message={state.error} retry={() => state.reload()} />;
-    if (requests.length === 0) return <Empty {...empty} />;
-    return requests.map((request, index) => requestCard(request, index, isMarket));
+  ): PagePart[] => {
+    const requests = isShown ? asList<PropertyRequest>(state.data) : [];
+    const card = !isShown ? null : state.loading ? (
+      <Loading />
+    ) : state.error ? (
+      <ErrorCard message={state.error} retry={() => state.reload()} />
+    ) : requests.length === 0 ? (
+      <Empty {...empty} />
+    ) : null;
+    return [
+      card,
+      pageRows(
+        isMarket ? 'market-requests' : 'own-requests',
+        card ? [] : requests,
+        (request, index) => requestCard(request, index, isMarket),
+      ),
+    ];
   };
 
   const setField = (key: keyof typeof EMPTY_FORM) => (text: string) =>
     setForm((current) => ({ ...current, [key]: text }));
 
-  return (
-    <View>
-      {hasOwn ? (
-        <>
-          <SectionTitle
-            title="Your property requests"
-            action={isFormOpen ? 'Hide form' : 'New request'}
-            onAction={() => setFormOpen((open) => !open)}
-          />
-          {isFormOpen ? (
-            <Card>
-              <Text style={styles.projectName}>Find the right property</Text>
-              <Text style={[styles.muted, { marginBottom: 12 }]}>
-                Post a private request when the listings you found do not fit. Property owners and
-                sellers respond with live listings.
-              </Text>
-              <View style={[styles.row, { gap: 10, marginBottom: 14 }]}>
-                {(
-                  [
-                    ['rent', 'Rent'],
-                    ['buy', 'Buy'],
-                  ] as const
-                ).map(([value, label]) => {
-                  const isChosen = purpose === value;
-                  return (
-                    <Pressable
-                      key={value}
-                      role="button"
-                      aria-label={label}
-                      {...chosenState(isChosen)}
-                      onPress={() => setPurpose(value)}
-                      style={{
-                        flex: 1,
-                        alignItems: 'center',
-                        paddingVertical: 10,
-                        borderRadius: 10,
-                        backgroundColor: isChosen ? accent.accent : colors.white,
-                        borderWidth: 1,
-                        borderColor: isChosen ? accent.accent : colors.line,
-                      }}
+  return [
+    hasOwn ? (
+      <>
+        <SectionTitle
+          title="Your property requests"
+          action={isFormOpen ? 'Hide form' : 'New request'}
+          onAction={() => setFormOpen((open) => !open)}
+        />
+        {isFormOpen ? (
+          <Card>
+            <Text style={styles.projectName}>Find the right property</Text>
+            <Text style={[styles.muted, { marginBottom: 12 }]}>
+              Post a private request when the listings you found do not fit. Property owners and
+              sellers respond with live listings.
+            </Text>
+            <View style={[styles.row, { gap: 10, marginBottom: 14 }]}>
+              {(
+                [
+                  ['rent', 'Rent'],
+                  ['buy', 'Buy'],
+                ] as const
+              ).map(([value, label]) => {
+                const isChosen = purpose === value;
+                return (
+                  <Pressable
+                    key={value}
+                    role="button"
+                    aria-label={label}
+                    {...chosenState(isChosen)}
+                    onPress={() => setPurpose(value)}
+                    style={{
+                      flex: 1,
+                      alignItems: 'center',
+                      paddingVertical: 10,
+                      borderRadius: 10,
+                      backgroundColor: isChosen ? accent.accent : colors.white,
+                      borderWidth: 1,
+                      borderColor: isChosen ? accent.accent : colors.line,
+                    }}
+                  >
+                    <Text
+                      style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '800' }}
                     >
-                      <Text
-                        style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '800' }}
-                      >
-                        {label}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <Field
-                label="Preferred area or city"
-                placeholder="Gbagada, Lagos"
-                value={form.location}
-                onChangeText={setField('location')}
-              />
-              <Field
-                label="Property type (optional)"
-                placeholder="Two bedroom flat"
-                value={form.propertyType}
-                onChangeText={setField('propertyType')}
-              />
-              <Field
-                label="Minimum budget (₦, optional)"
-                keyboardType="phone-pad"
-                value={form.budgetMin}
-                onChangeText={setField('budgetMin')}
-              />
-              <Field
-                label="Maximum budget (₦, optional)"
-                keyboardType="phone-pad"
-                value={form.budgetMax}
-                onChangeText={setField('budgetMax')}
-              />
-              <Field
-                label="Must-have features (comma separated)"
-                placeholder="Parking, two bathrooms"
-                value={form.features}
-                onChangeText={setField('features')}
-              />
-              <Field
-                label="Other details"
-                placeholder="Move-in timing and preferences"
-                value={form.notes}
-                onChangeText={setField('notes')}
-              />
-              <Button
-                label={busy === 'create' ? 'Posting…' : 'Post property request'}
-                disabled={isBusy}
-                onPress={submit}
-              />
-            </Card>
-          ) : null}
-          {listBody(own, false, {
-            title: 'No requests yet',
-            body: 'Describe what you want to buy or rent and review matching Quorva listings here.',
-          })}
-        </>
-      ) : null}
-      {hasMarket ? (
-        <>
-          <SectionTitle title="Property requests to match" action="Refresh" onAction={refresh} />
-          <Text style={[styles.muted, { marginBottom: 12 }]}>
-            Respond with your own live listing or a listing you have recorded authority to market.
-            Buyer and tenant contacts remain hidden.
-          </Text>
-          {listBody(market, true, {
-            title: 'No open property requests',
-            body: 'Requests seeking a matching sale or rental listing will appear here.',
-          })}
-        </>
-      ) : null}
-    </View>
-  );
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Field
+              label="Preferred area or city"
+              placeholder="Gbagada, Lagos"
+              value={form.location}
+              onChangeText={setField('location')}
+            />
+            <Field
+              label="Property type (optional)"
+              placeholder="Two bedroom flat"
+              value={form.propertyType}
+              onChangeText={setField('propertyType')}
+            />
+            <Field
+              label="Minimum budget (₦, optional)"
+              keyboardType="phone-pad"
+              value={form.budgetMin}
+              onChangeText={setField('budgetMin')}
+            />
+            <Field
+              label="Maximum budget (₦, optional)"
+              keyboardType="phone-pad"
+              value={form.budgetMax}
+              onChangeText={setField('budgetMax')}
+            />
+            <Field
+              label="Must-have features (comma separated)"
+              placeholder="Parking, two bathrooms"
+              value={form.features}
+              onChangeText={setField('features')}
+            />
+            <Field
+              label="Other details"
+              placeholder="Move-in timing and preferences"
+              value={form.notes}
+              onChangeText={setField('notes')}
+            />
+            <Button
+              label={busy === 'create' ? 'Posting…' : 'Post property request'}
+              disabled={isBusy}
+              onPress={submit}
+            />
+          </Card>
+        ) : null}
+      </>
+    ) : null,
+    listBody(hasOwn, own, false, {
+      title: 'No requests yet',
+      body: 'Describe what you want to buy or rent and review matching Quorva listings here.',
+    }),
+    hasMarket ? (
+      <>
+        <SectionTitle title="Property requests to match" action="Refresh" onAction={refresh} />
+        <Text style={[styles.muted, { marginBottom: 12 }]}>
+          Respond with your own live listing or a listing you have recorded authority to market.
+          Buyer and tenant contacts remain hidden.
+        </Text>
+      </>
+    ) : null,
+    listBody(hasMarket, market, true, {
+      title: 'No open property requests',
+      body: 'Requests seeking a matching sale or rental listing will appear here.',
+    }),
+  ];
 }

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { get, path, post, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
-import { FirstMoment, Screen } from '@/ui/kit';
+import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
 
@@ -171,13 +170,6 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     })();
   };
 
-  const titled = (title: string, body: ReactNode) => (
-    <Screen>
-      <SubScreenHeader title={title} onBack={home} />
-      <View>{body}</View>
-    </Screen>
-  );
-
   // A page opened by a press takes none in its first moment: the second tap of "Delist
   // property" must not open the listing that the list shows in its place.
   const screen = (): ReactNode => {
@@ -216,16 +208,22 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       case 'newListing':
         return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
       case 'deals':
-        return titled('Property deals', <BrokerDealTermsPanel />);
+        return (
+          <BrokerDealTermsPanel header={<SubScreenHeader title="Property deals" onBack={home} />} />
+        );
       case 'mandates':
-        return titled('Broker marketing requests', <MarketingRequestsPanel />);
+        return (
+          <MarketingRequestsPanel
+            header={<SubScreenHeader title="Broker marketing requests" onBack={home} />}
+          />
+        );
       case 'propertyRequests':
-        return titled(
-          'Property requests',
+        return (
           <PropertyRequestsPanel
             actor="seller"
             listingOptions={listingList.filter((item) => item.id !== undefined) as ListingOption[]}
-          />,
+            header={<SubScreenHeader title="Property requests" onBack={home} />}
+          />
         );
       case 'wallet':
         return <SellerWalletPage onBack={home} wallet={wallet} rt={rt} />;

@@ -14,7 +14,12 @@ export type {
 export { hasFields, listOf, recordField, textList, textOf } from './records';
 export {
   PropertyRequestsPanel,
+  usePropertyRequestsParts,
   type PropertyRequestsActor,
   type PropertyRequestsPanelProps,
 } from './PropertyRequestsPanel';
-export { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
+export {
+  BrokerDealTermsPanel,
+  useDealTermsParts,
+  type BrokerDealTermsPanelProps,
+} from './BrokerDealTermsPanel';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { amlApi, bankingApi, get, isRecord, pofApi } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 
 import { ErrorCard, NoticeCard, errorText, useLoader } from './kit';
@@ -90,7 +91,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
   return (
     <View style={styles.fill}>
       <SubScreenHeader title="Compliance" onBack={onBack} />
-      <Screen
+      <PageList
         onRefresh={() => {
           void aml.reload();
           void requirements.reload();
@@ -98,42 +99,44 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
           void submissions.reload();
         }}
         refreshing={aml.loading}
-      >
-        {aml.error ? (
-          <ErrorCard message={aml.error} onRetry={() => void aml.reload()} />
-        ) : (
-          <Card style={isRestricted ? styles.restricted : styles.clear}>
-            <View style={styles.statusRow}>
-              <Icon
-                name={isRestricted ? 'shield-half-outline' : 'shield-checkmark-outline'}
-                size={28}
-                color={isRestricted ? colors.gold : colors.moss}
-              />
-              <View style={styles.grow}>
-                <Text style={kit.projectName} role="heading">
-                  {status.message}
+        parts={[
+          <View key="top">
+            {aml.error ? (
+              <ErrorCard message={aml.error} onRetry={() => void aml.reload()} />
+            ) : (
+              <Card style={isRestricted ? styles.restricted : styles.clear}>
+                <View style={styles.statusRow}>
+                  <Icon
+                    name={isRestricted ? 'shield-half-outline' : 'shield-checkmark-outline'}
+                    size={28}
+                    color={isRestricted ? colors.gold : colors.moss}
+                  />
+                  <View style={styles.grow}>
+                    <Text style={kit.projectName} role="heading">
+                      {status.message}
+                    </Text>
+                    <Text style={styles.body}>{flagsLine(status.openFlags)}</Text>
+                  </View>
+                </View>
+                <Text style={[kit.muted, styles.top]}>
+                  Quorva shows only what is needed to explain the next step. We do not display
+                  sensitive watchlist details here.
                 </Text>
-                <Text style={styles.body}>{flagsLine(status.openFlags)}</Text>
-              </View>
-            </View>
-            <Text style={[kit.muted, styles.top]}>
-              Quorva shows only what is needed to explain the next step. We do not display sensitive
-              watchlist details here.
-            </Text>
-          </Card>
-        )}
+              </Card>
+            )}
 
-        {error ? <NoticeCard tone="error" message={error} /> : null}
-        {notice ? <NoticeCard tone="success" message={notice} /> : null}
+            {error ? <NoticeCard tone="error" message={error} /> : null}
+            {notice ? <NoticeCard tone="success" message={notice} /> : null}
 
-        {cases.length ? (
-          <>
-            <SectionTitle title="Review in progress" />
-            {cases.map((amlCase, index) => {
+            {cases.length ? <SectionTitle title="Review in progress" /> : null}
+          </View>,
+          pageRows(
+            'cases',
+            cases,
+            (amlCase) => {
               const caseId = pofText(amlCase.id);
               return (
                 <CaseCard
-                  key={caseId || `case-${index}`}
                   amlCase={amlCase}
                   draft={drafts[caseId] ?? ''}
                   isSending={sending.has(caseId)}
@@ -144,74 +147,83 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
                   onAppeal={() => void submitAppeal(caseId)}
                 />
               );
-            })}
-          </>
-        ) : null}
+            },
+            (amlCase) => pofText(amlCase.id),
+          ),
 
-        <SectionTitle title="Banking readiness" />
-        {requirements.loading && !requirements.error ? (
-          <Loading />
-        ) : requirements.error ? (
-          <ErrorCard message={requirements.error} onRetry={() => void requirements.reload()} />
-        ) : (
-          <>
-            <RequirementList title="Tier 1 — primary KYC (individual)" tier={individual.tier1} />
-            <RequirementList title="Tier 2 — secondary KYC (individual)" tier={individual.tier2} />
-            <RequirementList title="Business account (KYB)" tier={requirements.data.business} />
-          </>
-        )}
+          <View key="rest">
+            <SectionTitle title="Banking readiness" />
+            {requirements.loading && !requirements.error ? (
+              <Loading />
+            ) : requirements.error ? (
+              <ErrorCard message={requirements.error} onRetry={() => void requirements.reload()} />
+            ) : (
+              <>
+                <RequirementList
+                  title="Tier 1 — primary KYC (individual)"
+                  tier={individual.tier1}
+                />
+                <RequirementList
+                  title="Tier 2 — secondary KYC (individual)"
+                  tier={individual.tier2}
+                />
+                <RequirementList title="Business account (KYB)" tier={requirements.data.business} />
+              </>
+            )}
 
-        <SectionTitle title="Verification checks" />
-        {kyc.loading && !kyc.error ? (
-          <Loading />
-        ) : kyc.error ? (
-          <ErrorCard message={kyc.error} onRetry={() => void kyc.reload()} />
-        ) : (
-          <Card>
-            {complianceChecks(kyc.data).map((check, index) => {
-              const chip = checkChip(check);
-              return (
-                <View key={check.key} style={[styles.check, index > 0 && styles.separated]}>
-                  <View style={styles.statusRow}>
-                    <Text style={[styles.checkLabel, styles.grow]}>{check.label}</Text>
-                    <Chip label={chip.label} tone={chip.tone} />
-                  </View>
-                  <Text style={kit.muted}>{check.note}</Text>
-                  {check.status ? (
-                    <Text style={styles.body}>
-                      Provider status: {check.status.replace(/_/g, ' ')}
-                    </Text>
-                  ) : null}
-                </View>
-              );
-            })}
-          </Card>
-        )}
+            <SectionTitle title="Verification checks" />
+            {kyc.loading && !kyc.error ? (
+              <Loading />
+            ) : kyc.error ? (
+              <ErrorCard message={kyc.error} onRetry={() => void kyc.reload()} />
+            ) : (
+              <Card>
+                {complianceChecks(kyc.data).map((check, index) => {
+                  const chip = checkChip(check);
+                  return (
+                    <View key={check.key} style={[styles.check, index > 0 && styles.separated]}>
+                      <View style={styles.statusRow}>
+                        <Text style={[styles.checkLabel, styles.grow]}>{check.label}</Text>
+                        <Chip label={chip.label} tone={chip.tone} />
+                      </View>
+                      <Text style={kit.muted}>{check.note}</Text>
+                      {check.status ? (
+                        <Text style={styles.body}>
+                          Provider status: {check.status.replace(/_/g, ' ')}
+                        </Text>
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </Card>
+            )}
 
-        <SectionTitle title="Proof of funds" />
-        {submissions.loading && !submissions.error ? (
-          <Loading />
-        ) : submissions.error ? (
-          <ErrorCard message={submissions.error} onRetry={() => void submissions.reload()} />
-        ) : latest ? (
-          <PofSummaryCard submission={latest} />
-        ) : (
-          <Card>
-            <Text style={kit.projectName} role="heading">
-              Not currently requested
+            <SectionTitle title="Proof of funds" />
+            {submissions.loading && !submissions.error ? (
+              <Loading />
+            ) : submissions.error ? (
+              <ErrorCard message={submissions.error} onRetry={() => void submissions.reload()} />
+            ) : latest ? (
+              <PofSummaryCard submission={latest} />
+            ) : (
+              <Card>
+                <Text style={kit.projectName} role="heading">
+                  Not currently requested
+                </Text>
+                <Text style={kit.muted}>
+                  Required when Quorva requests it — not currently requested. We will tell you here
+                  if a submission is needed for your next deal.
+                </Text>
+              </Card>
+            )}
+
+            <Text style={[kit.muted, styles.closing]}>
+              Need help with a compliance decision? Send Quorva support the reference shown above
+              and they will pick it up.
             </Text>
-            <Text style={kit.muted}>
-              Required when Quorva requests it — not currently requested. We will tell you here if a
-              submission is needed for your next deal.
-            </Text>
-          </Card>
-        )}
-
-        <Text style={[kit.muted, styles.closing]}>
-          Need help with a compliance decision? Send Quorva support the reference shown above and
-          they will pick it up.
-        </Text>
-      </Screen>
+          </View>,
+        ]}
+      />
     </View>
   );
 }

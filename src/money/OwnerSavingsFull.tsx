@@ -4,16 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { partnerApi, recordOf, savingsApi, walletApi } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
-import {
-  Button,
-  Card,
-  Field,
-  FirstMoment,
-  Loading,
-  Screen,
-  SectionTitle,
-  styles as kit,
-} from '@/ui/kit';
+import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 
 import {
@@ -123,9 +115,9 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
     const all = goals.data;
     const totalSaved = all.reduce((sum, plan) => sum + figureOf(plan.savedAmount), 0);
     const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
-  // Goals that were never read have no totals: the page shows no figure, only the failure.
-  const isUnread = !goals.loaded && !!goals.error;
-  const figure = (value: string) => (isUnread ? '—' : value);
+    // Goals that were never read have no totals: the page shows no figure, only the failure.
+    const isUnread = !goals.loaded && !!goals.error;
+    const figure = (value: string) => (isUnread ? '—' : value);
     const shown = all.filter((plan) => inGroup(plan, group));
 
     const edit = (change: Partial<CreateForm>) => setForm((current) => ({ ...current, ...change }));
@@ -246,197 +238,192 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             },
           }}
         />
-        <Screen
+        <PageList
           onRefresh={() => {
             void goals.reload();
             void programs.reload();
           }}
           refreshing={goals.loading}
-        >
-          <SummaryCard
-            kicker="Purpose-bound money"
-          value={figure(formatMoney(totalSaved))}
-          line={
-            isUnread
-              ? 'Set money aside for land, building or a big purchase.'
-              : `Saved across ${all.length} goal${all.length === 1 ? '' : 's'}. Set money aside for land, building or a big purchase.`
-          }
-          />
+          parts={[
+            <SummaryCard
+              key="summary"
+              kicker="Purpose-bound money"
+              value={figure(formatMoney(totalSaved))}
+              line={
+                isUnread
+                  ? 'Set money aside for land, building or a big purchase.'
+                  : `Saved across ${all.length} goal${all.length === 1 ? '' : 's'}. Set money aside for land, building or a big purchase.`
+              }
+            />,
 
-          <View style={statRow}>
-            <GroupTile
-              label="Total saved"
-            value={figure(formatMoney(totalSaved))}
-              onPress={() => setGroup('all')}
-            />
-            <GroupTile
-              label="Total goals"
-            value={figure(String(all.length))}
-              onPress={() => setGroup('all')}
-            />
-            <GroupTile
-              label="Completed"
-            value={figure(String(count('completed')))}
-              onPress={() => setGroup('completed')}
-              isChosen={group === 'completed'}
-            />
-            <GroupTile
-              label="Active"
-            value={figure(String(count('active')))}
-              onPress={() => setGroup('active')}
-              isChosen={group === 'active'}
-            />
-            <GroupTile
-              label="Ended"
-            value={figure(String(count('ended')))}
-              onPress={() => setGroup('ended')}
-              isChosen={group === 'ended'}
-            />
-          </View>
-
-          {goals.loading ? (
-            <View style={styles.loading}>
-              <Loading />
-            </View>
-          ) : goals.error ? (
-            <ErrorCard message={goals.error} onRetry={() => void goals.reload()} />
-          ) : shown.length === 0 ? (
-            group === 'all' ? (
-              <EmptyCard
-                title="No savings goals yet"
-                body="Name a task, building project or property purchase and start setting money aside for it."
+            <View key="groups" style={statRow}>
+              <GroupTile
+                label="Total saved"
+                value={figure(formatMoney(totalSaved))}
+                onPress={() => setGroup('all')}
               />
-            ) : (
-              <EmptyCard
-                title="Nothing in this group"
-                body="Switch back to all goals to see the rest of your savings."
+              <GroupTile
+                label="Total goals"
+                value={figure(String(all.length))}
+                onPress={() => setGroup('all')}
               />
-            )
-          ) : (
-            shown.map((plan, index) => (
-              <GoalCard
-                key={textOf(plan.id) || `goal-${index}`}
-                plan={plan}
-                onOpen={() => setOpenGoalId(textOf(plan.id))}
+              <GroupTile
+                label="Completed"
+                value={figure(String(count('completed')))}
+                onPress={() => setGroup('completed')}
+                isChosen={group === 'completed'}
               />
-            ))
-          )}
+              <GroupTile
+                label="Active"
+                value={figure(String(count('active')))}
+                onPress={() => setGroup('active')}
+                isChosen={group === 'active'}
+              />
+              <GroupTile
+                label="Ended"
+                value={figure(String(count('ended')))}
+                onPress={() => setGroup('ended')}
+                isChosen={group === 'ended'}
+              />
+            </View>,
 
-          {isCreateOpen ? (
-            <>
-              <SectionTitle title="Create a savings goal" />
-              <Card>
-                {createError ? (
-                  <Text style={styles.error} role="alert">
-                    {createError}
-                  </Text>
-                ) : null}
-                <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
-                <ChoiceChips
-                  label="Linked to"
-                  options={LINKED_TYPES}
-                  value={form.linkedType}
-                  onChange={(linkedType) => edit({ linkedType, programId: '' })}
-                />
-                {form.linkedType === 'property' ? (
-                  <PropertyIdField form={form} onEdit={edit} />
-                ) : (
-                  <Text style={[kit.muted, styles.note]}>
-                    No task or project ID is needed yet — create the matching Quorva workflow later
-                    and link it here.
-                  </Text>
-                )}
-                <MoneyField
-                  label="Goal amount (NGN)"
-                  value={form.amount}
-                  onChangeText={(amount) => edit({ amount })}
-                  placeholder="2,000,000"
-                />
-                <Field
-                  label="Target date (optional)"
-                  value={form.targetDate}
-                  onChangeText={(targetDate) => edit({ targetDate })}
-                  placeholder="2026-12-31"
-                />
-                {programs.data.length > 0 ? (
-                  <ChoiceChips
-                    label="Partner programme"
-                    options={programChoices}
-                    value={form.programId}
-                    onChange={(programId) => edit({ programId })}
-                  />
-                ) : null}
-                <Button
-                  label={isCreating ? 'Creating…' : 'Create savings goal'}
-                  onPress={() => void createPlan()}
-                  disabled={isCreating}
-                  loading={isCreating}
-                />
-              </Card>
-            </>
-          ) : null}
-
-          <SectionTitle
-            title="Partner programmes"
-            action={isProgramListOpen ? 'Close' : 'Browse'}
-            onAction={() => setProgramListOpen(!isProgramListOpen)}
-          />
-          {isProgramListOpen ? (
-            programs.loading ? (
+            goals.loading ? (
               <View style={styles.loading}>
                 <Loading />
               </View>
-            ) : programs.error ? (
-              <ErrorCard message={programs.error} onRetry={() => void programs.reload()} />
-            ) : programs.data.length === 0 ? (
-              <EmptyCard
-                title="No partner programmes open"
-                body="New savings programmes from verified partners will appear here when they launch."
-              />
-            ) : (
-              programs.data.map((program, index) => (
-                <ProgramCard
-                  key={textOf(program.id) || `program-${index}`}
-                  program={program}
-                  onJoin={() => chooseProgram(program)}
+            ) : goals.error ? (
+              <ErrorCard message={goals.error} onRetry={() => void goals.reload()} />
+            ) : shown.length === 0 ? (
+              group === 'all' ? (
+                <EmptyCard
+                  title="No savings goals yet"
+                  body="Name a task, building project or property purchase and start setting money aside for it."
                 />
-              ))
-            )
-          ) : null}
+              ) : (
+                <EmptyCard
+                  title="Nothing in this group"
+                  body="Switch back to all goals to see the rest of your savings."
+                />
+              )
+            ) : null,
+            pageRows('goals', goals.loading || goals.error ? [] : shown, (plan) => (
+              <GoalCard plan={plan} onOpen={() => setOpenGoalId(textOf(plan.id))} />
+            )),
 
-          {joining ? (
-            <>
-              <SectionTitle title={`Join ${joiningName}`} />
-              <Card>
-                {joinError ? (
-                  <Text style={styles.error} role="alert">
-                    {joinError}
+            isCreateOpen ? (
+              <>
+                <SectionTitle title="Create a savings goal" />
+                <Card>
+                  {createError ? (
+                    <Text style={styles.error} role="alert">
+                      {createError}
+                    </Text>
+                  ) : null}
+                  <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
+                  <ChoiceChips
+                    label="Linked to"
+                    options={LINKED_TYPES}
+                    value={form.linkedType}
+                    onChange={(linkedType) => edit({ linkedType, programId: '' })}
+                  />
+                  {form.linkedType === 'property' ? (
+                    <PropertyIdField form={form} onEdit={edit} />
+                  ) : (
+                    <Text style={[kit.muted, styles.note]}>
+                      No task or project ID is needed yet — create the matching Quorva workflow
+                      later and link it here.
+                    </Text>
+                  )}
+                  <MoneyField
+                    label="Goal amount (NGN)"
+                    value={form.amount}
+                    onChangeText={(amount) => edit({ amount })}
+                    placeholder="2,000,000"
+                  />
+                  <Field
+                    label="Target date (optional)"
+                    value={form.targetDate}
+                    onChangeText={(targetDate) => edit({ targetDate })}
+                    placeholder="2026-12-31"
+                  />
+                  {programs.data.length > 0 ? (
+                    <ChoiceChips
+                      label="Partner programme"
+                      options={programChoices}
+                      value={form.programId}
+                      onChange={(programId) => edit({ programId })}
+                    />
+                  ) : null}
+                  <Button
+                    label={isCreating ? 'Creating…' : 'Create savings goal'}
+                    onPress={() => void createPlan()}
+                    disabled={isCreating}
+                    loading={isCreating}
+                  />
+                </Card>
+              </>
+            ) : null,
+
+            <SectionTitle
+              key="programmes"
+              title="Partner programmes"
+              action={isProgramListOpen ? 'Close' : 'Browse'}
+              onAction={() => setProgramListOpen(!isProgramListOpen)}
+            />,
+            isProgramListOpen ? (
+              programs.loading ? (
+                <View style={styles.loading}>
+                  <Loading />
+                </View>
+              ) : programs.error ? (
+                <ErrorCard message={programs.error} onRetry={() => void programs.reload()} />
+              ) : programs.data.length === 0 ? (
+                <EmptyCard
+                  title="No partner programmes open"
+                  body="New savings programmes from verified partners will appear here when they launch."
+                />
+              ) : null
+            ) : null,
+            pageRows(
+              'programmes',
+              isProgramListOpen && !programs.loading && !programs.error ? programs.data : [],
+              (program) => <ProgramCard program={program} onJoin={() => chooseProgram(program)} />,
+            ),
+
+            joining ? (
+              <>
+                <SectionTitle title={`Join ${joiningName}`} />
+                <Card>
+                  {joinError ? (
+                    <Text style={styles.error} role="alert">
+                      {joinError}
+                    </Text>
+                  ) : null}
+                  <Text style={[styles.body, styles.note]}>
+                    Joining creates a savings goal under this programme and accepts its terms.
+                    Programme rules and any partner approval still apply.
                   </Text>
-                ) : null}
-                <Text style={[styles.body, styles.note]}>
-                  Joining creates a savings goal under this programme and accepts its terms.
-                  Programme rules and any partner approval still apply.
-                </Text>
-                <NameAndPurpose form={join} onEdit={editJoin} namePlaceholder="Goal name" />
-                <MoneyField
-                  label="Goal amount (NGN)"
-                  value={join.amount}
-                  onChangeText={(amount) => editJoin({ amount })}
-                  placeholder="2,000,000"
-                />
-                {textOf(joining.planType) === 'property' ? (
-                  <PropertyIdField form={join} onEdit={editJoin} />
-                ) : null}
-                <Button
-                  label={isJoining ? 'Joining…' : 'Join programme'}
-                  onPress={() => void joinProgram()}
-                  disabled={isJoining}
-                  loading={isJoining}
-                />
-              </Card>
-            </>
-          ) : null}
-        </Screen>
+                  <NameAndPurpose form={join} onEdit={editJoin} namePlaceholder="Goal name" />
+                  <MoneyField
+                    label="Goal amount (NGN)"
+                    value={join.amount}
+                    onChangeText={(amount) => editJoin({ amount })}
+                    placeholder="2,000,000"
+                  />
+                  {textOf(joining.planType) === 'property' ? (
+                    <PropertyIdField form={join} onEdit={editJoin} />
+                  ) : null}
+                  <Button
+                    label={isJoining ? 'Joining…' : 'Join programme'}
+                    onPress={() => void joinProgram()}
+                    disabled={isJoining}
+                    loading={isJoining}
+                  />
+                </Card>
+              </>
+            ) : null,
+          ]}
+        />
       </View>
     );
   };

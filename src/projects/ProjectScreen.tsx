@@ -182,8 +182,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
 
   const milestones = readMilestones(project.milestones);
   const typeText = firstUnderscoreSpaced(project.type);
-  return (
-    <Screen>
+  // One list for the page: the work's documents, tasks and site evidence are its rows.
+  const top = (
+    <>
       <BackLink label="‹  All projects" onPress={onBack} />
       <Text style={page.title} role="heading" aria-level={1}>
         {typeof project.name === 'string' ? project.name : ''}
@@ -237,8 +238,10 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       )}
 
       <ProjectPlanningPanel project={project} onSaved={() => void load()} />
-      <ProjectWork project={project} />
-
+    </>
+  );
+  const foot = (
+    <>
       <SectionTitle title="AI studio" />
       <Card>
         <Text style={page.cardTitle}>Generate a project asset</Text>
@@ -250,8 +253,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       <View style={styles.footer}>
         <Button label="Back to workspace" secondary onPress={onBack} />
       </View>
-    </Screen>
+    </>
   );
+  return <ProjectWork project={project} header={top} footer={foot} />;
 }
 
 type MilestoneCardProps = {

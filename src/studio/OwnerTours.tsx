@@ -15,11 +15,11 @@ import {
   Icon,
   Loading,
   LoadErrorCard,
-  Screen,
   SectionTitle,
   styles,
   type ChipTone,
 } from '@/ui/kit';
+import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { StudioHero } from './media/StudioParts';
@@ -209,41 +209,77 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   return (
     <>
       <SubScreenHeader title="Property 3D Tours" onBack={onBack} />
-      <Screen onRefresh={refresh} refreshing={packages.refreshing || isReloading}>
-        <StudioHero
-          accent={accent}
-          eyebrow="Walkable 3D tours"
-          title="Let buyers walk through your property on their phone"
-          text="We turn your property into a 3D tour. Request a quote, book it, and we create the tour."
-        />
-        <Card>
-          <Text style={styles.projectName}>Get a 3D tour</Text>
-          <Text style={[styles.muted, { marginBottom: 12 }]}>
-            {
-              "Pick one of your properties, or enter the ID of any property (including a seller's listing you want a tour for)."
-            }
-          </Text>
-          <Switch
-            options={[
-              ['pick', 'My properties'],
-              ['enter', 'Enter an ID'],
-            ]}
-            value={mode}
-            onChange={setMode}
-          />
-          {mode === 'pick' ? (
-            loadFailure(properties) ? (
-              <LoadErrorCard
-                message={loadFailure(properties)}
-                onRetry={() => properties.reload()}
-              />
-            ) : properties.data.length > 0 ? (
-              properties.data.map((property, index) => {
-                const id = recordId(property);
-                const isChosen = id !== '' && id === targetId;
-                return (
+      <PageList
+        onRefresh={refresh}
+        refreshing={packages.refreshing || isReloading}
+        parts={[
+          <StudioHero
+            key="hero"
+            accent={accent}
+            eyebrow="Walkable 3D tours"
+            title="Let buyers walk through your property on their phone"
+            text="We turn your property into a 3D tour. Request a quote, book it, and we create the tour."
+          />,
+          // The property picker's choices are rows of the page inside the request card.
+          <CardSlice key="request" place="top">
+            <Text style={styles.projectName}>Get a 3D tour</Text>
+            <Text style={[styles.muted, { marginBottom: 12 }]}>
+              {
+                "Pick one of your properties, or enter the ID of any property (including a seller's listing you want a tour for)."
+              }
+            </Text>
+            <Switch
+              options={[
+                ['pick', 'My properties'],
+                ['enter', 'Enter an ID'],
+              ]}
+              value={mode}
+              onChange={setMode}
+            />
+            {mode === 'pick' ? (
+              loadFailure(properties) ? (
+                <LoadErrorCard
+                  message={loadFailure(properties)}
+                  onRetry={() => properties.reload()}
+                />
+              ) : properties.data.length > 0 ? null : (
+                <View style={tours.hint}>
+                  <Text style={styles.muted}>
+                    {
+                      'No properties on your account yet — switch to "Enter an ID" to use one manually.'
+                    }
+                  </Text>
+                </View>
+              )
+            ) : (
+              <>
+                <Switch
+                  options={[
+                    ['property', 'Property'],
+                    ['listing', "Seller's listing"],
+                  ]}
+                  value={targetType}
+                  onChange={setTargetType}
+                />
+                <Field
+                  label="Property or listing ID"
+                  value={targetId}
+                  onChangeText={setTargetId}
+                  placeholder="Paste the record ID"
+                  icon="home"
+                />
+              </>
+            )}
+          </CardSlice>,
+          pageRows(
+            'tour-properties',
+            mode === 'pick' && !loadFailure(properties) ? properties.data : [],
+            (property) => {
+              const id = recordId(property);
+              const isChosen = id !== '' && id === targetId;
+              return (
+                <CardSlice place="middle">
                   <Pressable
-                    key={`${id}:${index}`}
                     role="button"
                     aria-label={recordName(property) || id}
                     {...chosenState(isChosen)}
@@ -260,85 +296,60 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
                       {firstText(property as Record<string, unknown>, ['location', 'address'])}
                     </Text>
                   </Pressable>
-                );
-              })
-            ) : (
-              <View style={tours.hint}>
-                <Text style={styles.muted}>
-                  {
-                    'No properties on your account yet — switch to "Enter an ID" to use one manually.'
-                  }
-                </Text>
-              </View>
-            )
-          ) : (
-            <>
-              <Switch
-                options={[
-                  ['property', 'Property'],
-                  ['listing', "Seller's listing"],
-                ]}
-                value={targetType}
-                onChange={setTargetType}
-              />
-              <Field
-                label="Property or listing ID"
-                value={targetId}
-                onChangeText={setTargetId}
-                placeholder="Paste the record ID"
-                icon="home"
-              />
-            </>
-          )}
-          <Field
-            label="Tour name"
-            value={tourName}
-            onChangeText={setTourName}
-            placeholder="e.g. 3D tour — Lekki duplex"
-            icon="pricetag"
-          />
-          <View style={tours.info}>
-            <Text style={{ color: colors.ink, fontWeight: '800' }}>
-              How the scan happens is decided by Quorva
-            </Text>
-            <Text style={styles.muted}>
-              {
-                "After you request a quote, we'll tell you whether a Quorva operator scans the property on-site, or whether you can upload your own photos/video."
-              }
-            </Text>
-          </View>
-          <Button
-            label={busy ? 'Creating quote…' : 'Get my quote'}
-            icon="checkmark"
-            onPress={requestQuote}
-            disabled={isLocked || targetId.trim() === ''}
-          />
-        </Card>
-
-        <SectionTitle title="Your tour requests" />
-        {packages.loading ? (
-          <Loading />
-        ) : loadFailure(packages) ? (
-          <LoadErrorCard message={loadFailure(packages)} onRetry={() => packages.reload()} />
-        ) : packages.data.length > 0 ? (
-          packages.data.map((pack, index) => (
-            <PackageCard
-              key={`${fieldText(pack.id)}:${index}`}
-              pack={pack}
-              busy={busy}
-              isLocked={isLocked}
-              onBook={() => book(pack)}
+                </CardSlice>
+              );
+            },
+            recordId,
+          ),
+          <CardSlice key="request-foot" place="bottom">
+            <Field
+              label="Tour name"
+              value={tourName}
+              onChangeText={setTourName}
+              placeholder="e.g. 3D tour — Lekki duplex"
+              icon="pricetag"
             />
-          ))
-        ) : (
-          <Card>
-            <Text style={styles.projectName}>No 3D tour requests yet</Text>
-            <Text style={styles.muted}>
-              Get a quote above to create your first property 3D tour.
-            </Text>
-          </Card>
-        )}
-      </Screen>
+            <View style={tours.info}>
+              <Text style={{ color: colors.ink, fontWeight: '800' }}>
+                How the scan happens is decided by Quorva
+              </Text>
+              <Text style={styles.muted}>
+                {
+                  "After you request a quote, we'll tell you whether a Quorva operator scans the property on-site, or whether you can upload your own photos/video."
+                }
+              </Text>
+            </View>
+            <Button
+              label={busy ? 'Creating quote…' : 'Get my quote'}
+              icon="checkmark"
+              onPress={requestQuote}
+              disabled={isLocked || targetId.trim() === ''}
+            />
+          </CardSlice>,
+
+          <SectionTitle key="packages" title="Your tour requests" />,
+          packages.loading ? (
+            <Loading />
+          ) : loadFailure(packages) ? (
+            <LoadErrorCard message={loadFailure(packages)} onRetry={() => packages.reload()} />
+          ) : packages.data.length > 0 ? null : (
+            <Card>
+              <Text style={styles.projectName}>No 3D tour requests yet</Text>
+              <Text style={styles.muted}>
+                Get a quote above to create your first property 3D tour.
+              </Text>
+            </Card>
+          ),
+          pageRows(
+            'tour-packages',
+            packages.loading || loadFailure(packages) ? [] : packages.data,
+            (pack) => (
+              <PackageCard pack={pack} busy={busy} isLocked={isLocked} onBook={() => book(pack)} />
+            ),
+            (pack) => fieldText(pack.id),
+          ),
+        ]}
+      />
     </>
   );
 }

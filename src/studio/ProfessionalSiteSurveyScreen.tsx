@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -25,46 +25,53 @@ const accent = roleTheme('professional').accent;
 /** The professional's survey service: assignments from Quorva, and surveys bought for clients. */
 export function ProfessionalSiteSurveyScreen({ onBack }: ProfessionalSiteSurveyScreenProps) {
   const [tab, setTab] = useState<Tab>('assignments');
-  const reloadAssignments = useRef<(() => void) | null>(null);
 
+  const head = (
+    <>
+      <SurveyHero
+        accent={accent}
+        eyebrow="Site survey"
+        text="Accept Quorva survey assignments, or buy the service for your own external clients."
+      />
+      <View style={switchStyles.row} role="tablist">
+        {TABS.map((entry) => {
+          const isChosen = tab === entry.key;
+          return (
+            <Pressable
+              key={entry.key}
+              role="tab"
+              aria-selected={isChosen}
+              accessibilityState={{ selected: isChosen }}
+              aria-label={`Open ${entry.spoken}`}
+              onPress={() => setTab(entry.key)}
+              style={[
+                switchStyles.tab,
+                isChosen && { backgroundColor: accent, borderColor: accent },
+              ]}
+            >
+              <Text style={[switchStyles.text, isChosen && { color: colors.white }]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+
+  // Each tab is built afresh when chosen; the assignments are a list whose pull-down reloads
+  // them, the client's survey a page without one.
   return (
     <>
       <SubScreenHeader title="Site Survey" onBack={onBack} />
-      <Screen onRefresh={tab === 'assignments' ? () => reloadAssignments.current?.() : undefined}>
-        <SurveyHero
-          accent={accent}
-          eyebrow="Site survey"
-          text="Accept Quorva survey assignments, or buy the service for your own external clients."
-        />
-        <View style={switchStyles.row} role="tablist">
-          {TABS.map((entry) => {
-            const isChosen = tab === entry.key;
-            return (
-              <Pressable
-                key={entry.key}
-                role="tab"
-                aria-selected={isChosen}
-                accessibilityState={{ selected: isChosen }}
-                aria-label={`Open ${entry.spoken}`}
-                onPress={() => setTab(entry.key)}
-                style={[
-                  switchStyles.tab,
-                  isChosen && { backgroundColor: accent, borderColor: accent },
-                ]}
-              >
-                <Text style={[switchStyles.text, isChosen && { color: colors.white }]}>
-                  {entry.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {tab === 'assignments' ? (
-          <AssignmentsTab key="assignments" reloadRef={reloadAssignments} />
-        ) : (
+      {tab === 'assignments' ? (
+        <AssignmentsTab key="assignments" header={head} />
+      ) : (
+        <Screen>
+          {head}
           <ExternalTab key="external" />
-        )}
-      </Screen>
+        </Screen>
+      )}
     </>
   );
 }

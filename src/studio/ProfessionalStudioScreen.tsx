@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, post, useLatestCall, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Card, Screen, styles as kit, TextArea } from '@/ui/kit';
+import { Button, Card, styles as kit, TextArea } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
@@ -194,164 +195,174 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const isBusy = runKey !== '' || boqKey !== '';
 
   return (
-    <Screen>
-      {onBack ? (
-        <Pressable role="button" aria-label="Professional desk" onPress={onBack} hitSlop={10}>
-          <Text style={page.back}>‹ Professional desk</Text>
-        </Pressable>
-      ) : null}
-      <View style={page.hero}>
-        <Text style={page.eyebrow}>PROFESSIONAL STUDIO</Text>
-        <Text style={page.title} role="heading">
-          Model, measure and coordinate.
-        </Text>
-        <Text style={kit.muted}>
-          Use your Quorva tools for external jobs as well as Quorva engagements. Saved models belong
-          to your professional workspace and remain subject to qualified review.
-        </Text>
-      </View>
-
-      {loadError ? (
-        <Card>
-          <Text style={page.error}>{loadError}</Text>
-          <View style={page.gapTop}>
-            <Button label="Try again" secondary onPress={() => load()} />
-          </View>
-        </Card>
-      ) : null}
-
-      <Text style={page.section} role="heading">
-        Create or regenerate
-      </Text>
-      <Card>
-        <Text style={kit.projectName}>Interactive 3D / BIM workspace</Text>
-        <Text style={kit.muted}>
-          Generate a parametric concept, inspect it in the native viewer, review computed
-          quantities, and revise it with a signed preview. This is coordination material, not
-          structural approval.
-        </Text>
-        <View style={page.form}>
-          <TextArea
-            lines={3}
-            label="Model description"
-            value={prompt}
-            onChangeText={setPrompt}
-            placeholder="e.g. Two-storey clinic with reception and four consultation rooms"
-          />
-          <Button
-            label={runKey === 'generate' ? 'Starting…' : 'Generate model'}
-            disabled={isBusy || isCooling || taskId !== ''}
-            onPress={generate}
-          />
-          {taskId ? (
-            <>
-              <Text style={kit.muted}>
-                {`Generation task ${lastChars(taskId)} is retained by the server.`}
-              </Text>
-              <Button
-                label={runKey === 'poll' ? 'Checking…' : 'Check generation'}
-                secondary
-                disabled={isBusy}
-                onPress={checkGeneration}
-              />
-            </>
+    <PageList
+      parts={[
+        <View key="head">
+          {onBack ? (
+            <Pressable role="button" aria-label="Professional desk" onPress={onBack} hitSlop={10}>
+              <Text style={page.back}>‹ Professional desk</Text>
+            </Pressable>
           ) : null}
-        </View>
-      </Card>
+          <View style={page.hero}>
+            <Text style={page.eyebrow}>PROFESSIONAL STUDIO</Text>
+            <Text style={page.title} role="heading">
+              Model, measure and coordinate.
+            </Text>
+            <Text style={kit.muted}>
+              Use your Quorva tools for external jobs as well as Quorva engagements. Saved models
+              belong to your professional workspace and remain subject to qualified review.
+            </Text>
+          </View>
 
-      <View style={page.sectionRow}>
-        <Text style={[page.section, page.sectionTitle]} role="heading">
-          My professional scenes
-        </Text>
-        <Text style={page.count}>{`${scenes.length} saved`}</Text>
-      </View>
+          {loadError ? (
+            <Card>
+              <Text style={page.error}>{loadError}</Text>
+              <View style={page.gapTop}>
+                <Button label="Try again" secondary onPress={() => load()} />
+              </View>
+            </Card>
+          ) : null}
 
-      {scenes.map((scene, index) => {
-        const id = sceneIdOf(scene);
-        const key = id || `#${index}`;
-        const boq =
-          boqView && boqView.sceneId === id && boqView.boq ? boqSummary(boqView.boq) : null;
-        return (
-          <Card key={key}>
-            <View style={page.sceneHead}>
-              <View style={page.sceneText}>
-                <Text style={kit.projectName}>{textOf(scene.name) || 'Untitled scene'}</Text>
-                <Text style={kit.muted}>
-                  {`Model v${revisionOf(scene)} · ${plural(Object.keys(nodesOf(scene)).length, 'element')}`}
-                </Text>
-              </View>
-              <Text style={page.saved}>SAVED</Text>
-            </View>
-            <View style={page.actions}>
-              <View style={page.action}>
-                <Button
-                  label="Inspect"
-                  secondary
-                  onPress={() => setInspectedId((current) => (current === key ? null : key))}
-                />
-              </View>
-              <View style={page.action}>
-                <Button
-                  label={boqKey === `boq-${id}` ? 'Loading…' : 'BOQ'}
-                  secondary
-                  onPress={() => void inspectBoq(id)}
-                />
-              </View>
-              <View style={page.action}>
-                <Button
-                  label="Revise"
-                  secondary
-                  onPress={() => setRevisedId((current) => (current === key ? null : key))}
-                />
-              </View>
-              <View style={page.action}>
-                <Button
-                  label={runKey === `ifc-${id}` ? 'Exporting…' : 'Share IFC'}
-                  secondary
-                  disabled={isBusy || isCooling}
-                  onPress={() => shareIfc(id)}
-                />
-              </View>
-            </View>
-            {inspectedId === key ? (
-              <ScenePreview scene={scene} onClose={() => setInspectedId(null)} />
-            ) : null}
-            {revisedId === key ? (
-              <SceneMutationPanel
-                scene={scene}
-                onChanged={onRevised}
-                onClose={() => setRevisedId(null)}
-              />
-            ) : null}
-            {boq ? (
-              <View style={page.boq}>
-                <Text style={page.boqTitle}>BOQ preview</Text>
-                <Text style={kit.muted}>{boq.line}</Text>
-                <Text style={kit.muted}>{boq.note}</Text>
-              </View>
-            ) : null}
-          </Card>
-        );
-      })}
-      {scenes.length === 0 && !loadError ? (
-        <Card>
-          <Text style={kit.projectName}>No saved scenes yet</Text>
-          <Text style={kit.muted}>
-            Generate your first external-job model above, or open a scene transferred to your
-            professional account.
+          <Text style={page.section} role="heading">
+            Create or regenerate
           </Text>
-        </Card>
-      ) : null}
+          <Card>
+            <Text style={kit.projectName}>Interactive 3D / BIM workspace</Text>
+            <Text style={kit.muted}>
+              Generate a parametric concept, inspect it in the native viewer, review computed
+              quantities, and revise it with a signed preview. This is coordination material, not
+              structural approval.
+            </Text>
+            <View style={page.form}>
+              <TextArea
+                lines={3}
+                label="Model description"
+                value={prompt}
+                onChangeText={setPrompt}
+                placeholder="e.g. Two-storey clinic with reception and four consultation rooms"
+              />
+              <Button
+                label={runKey === 'generate' ? 'Starting…' : 'Generate model'}
+                disabled={isBusy || isCooling || taskId !== ''}
+                onPress={generate}
+              />
+              {taskId ? (
+                <>
+                  <Text style={kit.muted}>
+                    {`Generation task ${lastChars(taskId)} is retained by the server.`}
+                  </Text>
+                  <Button
+                    label={runKey === 'poll' ? 'Checking…' : 'Check generation'}
+                    secondary
+                    disabled={isBusy}
+                    onPress={checkGeneration}
+                  />
+                </>
+              ) : null}
+            </View>
+          </Card>
 
-      <Card>
-        <Text style={kit.projectName}>Professional responsibility</Text>
-        <Text style={kit.muted}>
-          IFC export is an authenticated, billable coordination export. ArUco-assisted capture and
-          3DGS regeneration remain package workflows; marker alignment or a generated model does not
-          verify title, dimensions, safety or construction compliance.
-        </Text>
-      </Card>
-    </Screen>
+          <View style={page.sectionRow}>
+            <Text style={[page.section, page.sectionTitle]} role="heading">
+              My professional scenes
+            </Text>
+            <Text style={page.count}>{`${scenes.length} saved`}</Text>
+          </View>
+        </View>,
+        pageRows(
+          'scenes',
+          scenes,
+          (scene, index) => {
+            const id = sceneIdOf(scene);
+            const key = id || `#${index}`;
+            const boq =
+              boqView && boqView.sceneId === id && boqView.boq ? boqSummary(boqView.boq) : null;
+            return (
+              <Card>
+                <View style={page.sceneHead}>
+                  <View style={page.sceneText}>
+                    <Text style={kit.projectName}>{textOf(scene.name) || 'Untitled scene'}</Text>
+                    <Text style={kit.muted}>
+                      {`Model v${revisionOf(scene)} · ${plural(Object.keys(nodesOf(scene)).length, 'element')}`}
+                    </Text>
+                  </View>
+                  <Text style={page.saved}>SAVED</Text>
+                </View>
+                <View style={page.actions}>
+                  <View style={page.action}>
+                    <Button
+                      label="Inspect"
+                      secondary
+                      onPress={() => setInspectedId((current) => (current === key ? null : key))}
+                    />
+                  </View>
+                  <View style={page.action}>
+                    <Button
+                      label={boqKey === `boq-${id}` ? 'Loading…' : 'BOQ'}
+                      secondary
+                      onPress={() => void inspectBoq(id)}
+                    />
+                  </View>
+                  <View style={page.action}>
+                    <Button
+                      label="Revise"
+                      secondary
+                      onPress={() => setRevisedId((current) => (current === key ? null : key))}
+                    />
+                  </View>
+                  <View style={page.action}>
+                    <Button
+                      label={runKey === `ifc-${id}` ? 'Exporting…' : 'Share IFC'}
+                      secondary
+                      disabled={isBusy || isCooling}
+                      onPress={() => shareIfc(id)}
+                    />
+                  </View>
+                </View>
+                {inspectedId === key ? (
+                  <ScenePreview scene={scene} onClose={() => setInspectedId(null)} />
+                ) : null}
+                {revisedId === key ? (
+                  <SceneMutationPanel
+                    scene={scene}
+                    onChanged={onRevised}
+                    onClose={() => setRevisedId(null)}
+                  />
+                ) : null}
+                {boq ? (
+                  <View style={page.boq}>
+                    <Text style={page.boqTitle}>BOQ preview</Text>
+                    <Text style={kit.muted}>{boq.line}</Text>
+                    <Text style={kit.muted}>{boq.note}</Text>
+                  </View>
+                ) : null}
+              </Card>
+            );
+          },
+          sceneIdOf,
+        ),
+        <View key="foot">
+          {scenes.length === 0 && !loadError ? (
+            <Card>
+              <Text style={kit.projectName}>No saved scenes yet</Text>
+              <Text style={kit.muted}>
+                Generate your first external-job model above, or open a scene transferred to your
+                professional account.
+              </Text>
+            </Card>
+          ) : null}
+
+          <Card>
+            <Text style={kit.projectName}>Professional responsibility</Text>
+            <Text style={kit.muted}>
+              IFC export is an authenticated, billable coordination export. ArUco-assisted capture
+              and 3DGS regeneration remain package workflows; marker alignment or a generated model
+              does not verify title, dimensions, safety or construction compliance.
+            </Text>
+          </Card>
+        </View>,
+      ]}
+    />
   );
 }
 

@@ -308,17 +308,16 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         return <ArtisanEvidencePicker jobs={ownJobs} onBack={home} />;
       case 'ownerRequests':
         return (
-          <Screen>
-            <SubScreenHeader title="Owner requests" onBack={home} />
-            <OwnerRequestsPanel actor="artisan" />
-          </Screen>
+          <OwnerRequestsPanel
+            actor="artisan"
+            header={<SubScreenHeader title="Owner requests" onBack={home} />}
+          />
         );
       case 'ambassador':
         return (
-          <Screen>
-            <SubScreenHeader title="Ambassador Network" onBack={home} />
-            <ReferralWorkspace />
-          </Screen>
+          <ReferralWorkspace
+            header={<SubScreenHeader title="Ambassador Network" onBack={home} />}
+          />
         );
       default:
         break;

@@ -1,21 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { errorText, get, isRecord, patch, path, post, useLatestCall, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { Loading } from '@/ui/kit';
+import { PageList, type PagePart } from '@/ui/kit/PageList';
 import { asList, ErrorCard, textOf, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { Project } from '@/projects';
 
-import { BusinessTeamPanel } from './business/BusinessTeamPanel';
-import { OrdersPanel } from './business/OrdersPanel';
+import { useBusinessTeamParts } from './business/BusinessTeamPanel';
+import { useOrdersParts } from './business/OrdersPanel';
 import {
-  CatalogueSections,
   OrganizationsSection,
-  QuoteReview,
-  RfqSection,
+  useCatalogueParts,
+  useQuoteReviewParts,
+  useRfqParts,
   type FormKey,
   type QuoteView,
 } from './business/BusinessSections';
@@ -35,11 +36,11 @@ import {
   type Rfq,
 } from './business/b2b';
 import { HeaderStats } from './HeaderStats';
-import { Shell } from './Shell';
+import { ShellGuide, ShellHead } from './Shell';
 
 export type BusinessWorkspaceProps = {
   onGuide?: () => void;
-  /** Draws the blocks without the titled page, for a page of another workspace. */
+  /** Draws the page without its title and guide card, for a page of another workspace. */
   embedded?: boolean;
 };
 
@@ -58,7 +59,8 @@ const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
 
 /**
  * Trade between organisations: own organisations and their verification, wholesale
- * catalogues, RFQs with their quotes, and the orders made from them.
+ * catalogues, RFQs with their quotes, and the orders made from them. One page whose catalogues,
+ * RFQs, team and orders are its rows.
  */
 export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspaceProps) {
   const { user } = useAuth();
@@ -124,6 +126,12 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const own = mine.data;
   const selectedOrg = ownOrganization(own, selected);
   const matches = catalogueMatches(catalogue.data, search);
+  const team = useBusinessTeamParts({
+    organizationId: selectedOrg ? selected : '',
+    ownerUserId: textOf(selectedOrg?.ownerUserId),
+    currentUserId: userId,
+  });
+  const orders = useOrdersParts(isVendor, isOwner || isVendor);
 
   const refreshAll = () => {
     directory.reload(true);
@@ -369,15 +377,68 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     );
   };
 
+  const catalogueRows = useCatalogueParts({
+    ownCatalogue,
+    selected,
+    selectedOrg,
+    publishing,
+    onPublish: (item) => void publishItem(item),
+    search,
+    setSearch,
+    matches,
+  });
+  const rfqRows = useRfqParts({
+    rfqs: rfqs.data,
+    projects: projects.data,
+    isOwner,
+    hasOwn: own.length > 0,
+    own,
+    selected,
+    onSelect: setSelected,
+    openForm,
+    onToggleForm: toggleForm,
+    busy: creating.busy,
+    name,
+    setName,
+    address,
+    setAddress,
+    quantity,
+    setQuantity,
+    price,
+    setPrice,
+    projectId,
+    independent,
+    onChooseProject: chooseProject,
+    onTypeProjectId: typeProjectId,
+    onCreateRfq: createRfq,
+    supplierView,
+    onViewMine: reviewSupplierQuotes,
+    quoting,
+    onSubmitQuote: submitQuote,
+  });
+
+  // The owner's comparison of quotes; the other roles have none.
+  const quoteReview = useQuoteReviewParts({
+    rfqs: isOwner ? rfqs.data : NONE,
+    isShown: isOwner,
+    review,
+    onReview: reviewQuotes,
+    address,
+    setAddress,
+    quoting,
+    onDecide: decideQuote,
+    onConvert: convertQuote,
+  });
+
   const firstLoad =
     directory.loading || mine.loading || catalogue.loading || rfqs.loading || projects.loading;
-  let main: ReactNode;
-  if (firstLoad) main = <Loading />;
+  let main: PagePart[];
+  if (firstLoad) main = [<Loading key="main" />];
   else if (directory.error)
-    main = <ErrorCard message={directory.error} retry={() => directory.reload()} />;
+    main = [<ErrorCard key="main" message={directory.error} retry={() => directory.reload()} />];
   else
-    main = (
-      <>
+    main = [
+      <View key="main">
         <HeaderStats
           first={[String(directory.data.length), 'Organizations']}
           second={[String(matches.length), 'Catalogue items']}
@@ -407,78 +468,23 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           onCreateOrg={createOrg}
           onCreateItem={createItem}
         />
-        <CatalogueSections
-          ownCatalogue={ownCatalogue}
-          selected={selected}
-          selectedOrg={selectedOrg}
-          publishing={publishing}
-          onPublish={(item) => void publishItem(item)}
-          search={search}
-          setSearch={setSearch}
-          matches={matches}
-        />
-        <RfqSection
-          rfqs={rfqs.data}
-          projects={projects.data}
-          isOwner={isOwner}
-          hasOwn={own.length > 0}
-          own={own}
-          selected={selected}
-          onSelect={setSelected}
-          openForm={openForm}
-          onToggleForm={toggleForm}
-          busy={creating.busy}
-          name={name}
-          setName={setName}
-          address={address}
-          setAddress={setAddress}
-          quantity={quantity}
-          setQuantity={setQuantity}
-          price={price}
-          setPrice={setPrice}
-          projectId={projectId}
-          independent={independent}
-          onChooseProject={chooseProject}
-          onTypeProjectId={typeProjectId}
-          onCreateRfq={createRfq}
-          supplierView={supplierView}
-          onViewMine={reviewSupplierQuotes}
-          quoting={quoting}
-          onSubmitQuote={submitQuote}
-        />
-      </>
-    );
+      </View>,
+      catalogueRows,
+      rfqRows,
+    ];
 
-  const blocks = (
-    <>
-      {main}
-      {selectedOrg ? (
-        <BusinessTeamPanel
-          organizationId={selected}
-          ownerUserId={textOf(selectedOrg.ownerUserId)}
-          currentUserId={userId}
-        />
-      ) : null}
-      {isOwner ? (
-        <QuoteReview
-          rfqs={rfqs.data}
-          review={review}
-          onReview={reviewQuotes}
-          address={address}
-          setAddress={setAddress}
-          quoting={quoting}
-          onDecide={decideQuote}
-          onConvert={convertQuote}
-        />
-      ) : null}
-      {isOwner ? <OrdersPanel /> : isVendor ? <OrdersPanel supplier /> : null}
-    </>
-  );
-
-  if (embedded) return <View>{blocks}</View>;
   return (
-    <Shell eyebrow="B2B BUSINESS" title="Turn supply into partnerships" onGuide={onGuide}>
-      {blocks}
-    </Shell>
+    <PageList
+      parts={[
+        embedded ? null : (
+          <ShellHead eyebrow="B2B BUSINESS" title="Turn supply into partnerships" />
+        ),
+        main,
+        team,
+        quoteReview,
+        orders,
+        embedded ? null : <ShellGuide onGuide={onGuide} />,
+      ]}
+    />
   );
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each panel's module runs when first shown */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText, partnerApi, projectApi } from '@/api';
@@ -7,7 +7,7 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { firstCharacter } from '@/ui/initials';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
-import { lazyScreen } from '@/ui/lazyScreen';
+import { PageList } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { ErrorCard, asList, spaced, textOf } from '@/ui/workspaceKit';
 
@@ -15,22 +15,11 @@ import { HomeHero } from './home/homeKit';
 import { PartnerHome } from './home/PartnerHome';
 import { RoleHome } from './home/RoleHome';
 
-const MilestoneBOQPanel = lazyScreen(
-  () =>
-    (
-      require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel')
-    ).MilestoneBOQPanel,
-);
-const OwnerRequestsPanel = lazyScreen(
-  () =>
-    (require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel')).OwnerRequestsPanel,
-);
-const PropertyRequestsPanel = lazyScreen(
-  () => (require('@/market') as typeof import('@/market')).PropertyRequestsPanel,
-);
-const BrokerDealTermsPanel = lazyScreen(
-  () => (require('@/market') as typeof import('@/market')).BrokerDealTermsPanel,
-);
+const boqWork = () =>
+  require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel');
+const ownerRequests = () =>
+  require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel');
+const market = () => require('@/market') as typeof import('@/market');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The fields of a project this home reads. */
@@ -142,33 +131,19 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
   const firstName = fullName.split(' ')[0] || 'there';
   const showAccount = () => alerts.show('Account', textOf(user.email) || textOf(user.phone) || '');
 
-  return (
-    <Screen>
-      <View style={s.topBar}>
-        <View style={{ flex: 1 }}>
-          <Text style={s.workspace}>{WORKSPACE_NAMES[role] ?? 'Workspace'}</Text>
-          <Text style={s.greeting} role="heading">{`Good morning, ${firstName}.`}</Text>
-        </View>
-        <Pressable role="button" aria-label="Account" onPress={showAccount} style={s.avatar}>
-          <Text style={s.avatarText}>{firstCharacter(fullName).toUpperCase()}</Text>
-        </Pressable>
+  const top = (
+    <View style={s.topBar}>
+      <View style={{ flex: 1 }}>
+        <Text style={s.workspace}>{WORKSPACE_NAMES[role] ?? 'Workspace'}</Text>
+        <Text style={s.greeting} role="heading">{`Good morning, ${firstName}.`}</Text>
       </View>
-      {isLoading ? (
-        <Loading />
-      ) : failure ? (
-        <ErrorCard message={failure} retry={retry} />
-      ) : role === 'owner' ? (
-        <ControlRoom
-          projects={projects}
-          onProject={onProject}
-          onStudio={onStudio}
-          onBusiness={onBusiness}
-        />
-      ) : role === 'partner' ? (
-        <PartnerHome count={programCount} />
-      ) : (
-        <RoleHome role={role} />
-      )}
+      <Pressable role="button" aria-label="Account" onPress={showAccount} style={s.avatar}>
+        <Text style={s.avatarText}>{firstCharacter(fullName).toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+  const foot = (
+    <>
       <SectionTitle title="Need a hand?" />
       <Card onPress={onGuide} style={{ backgroundColor: colors.mint }}>
         <Text style={s.cardTitle}>Search the Quorva guide</Text>
@@ -178,19 +153,56 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
       </Card>
       <View style={{ height: 12 }} />
       <Button secondary label="Sign out" onPress={() => void signOut()} />
+    </>
+  );
+
+  if (role === 'owner' && !isLoading && !failure) {
+    return (
+      <ControlRoom
+        top={top}
+        foot={foot}
+        projects={projects}
+        onProject={onProject}
+        onStudio={onStudio}
+        onBusiness={onBusiness}
+      />
+    );
+  }
+  return (
+    <Screen>
+      {top}
+      {isLoading ? (
+        <Loading />
+      ) : failure ? (
+        <ErrorCard message={failure} retry={retry} />
+      ) : role === 'partner' ? (
+        <PartnerHome count={programCount} />
+      ) : (
+        <RoleHome role={role} />
+      )}
+      {foot}
     </Screen>
   );
 }
 
 type ControlRoomProps = Pick<HomeScreenProps, 'onProject' | 'onStudio' | 'onBusiness'> & {
   projects: HomeProject[];
+  top: ReactElement;
+  foot: ReactElement;
 };
 
-/** The owner's body: projects first, then the studio, procurement and the owner panels. */
-function ControlRoom({ projects, onProject, onStudio, onBusiness }: ControlRoomProps) {
+/**
+ * The owner's page: projects first, then the studio, procurement and the owner panels, whose
+ * lists are rows of the page itself.
+ */
+function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: ControlRoomProps) {
+  const boqs = boqWork().useMilestoneBoqParts('owner');
+  const requests = ownerRequests().useOwnerRequestsParts('owner');
+  const propertyRequests = market().usePropertyRequestsParts({ actor: 'owner' });
+  const dealTerms = market().useDealTermsParts();
   const hasProjects = projects.length > 0;
   const openLatest = () => onProject(textOf(projects[0]?.id) || undefined);
-  return (
+  const body = (
     <>
       <HomeHero
         kicker="PROJECT CONTROL ROOM"
@@ -256,12 +268,9 @@ function ControlRoom({ projects, onProject, onStudio, onBusiness }: ControlRoomP
         </Text>
         <Button secondary label="Open procurement" disabled={!onBusiness} onPress={onBusiness} />
       </Card>
-      <MilestoneBOQPanel actor="owner" />
-      <OwnerRequestsPanel actor="owner" />
-      <PropertyRequestsPanel actor="owner" />
-      <BrokerDealTermsPanel />
     </>
   );
+  return <PageList parts={[top, body, boqs, requests, propertyRequests, dealTerms, foot]} />;
 }
 
 const s = StyleSheet.create({

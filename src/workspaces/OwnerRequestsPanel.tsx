@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, path, post, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import {
   DecisionButtons,
@@ -65,7 +66,11 @@ type Organization = { id?: string; displayName?: string; name?: string };
 
 export type OwnerRequestsActor = 'owner' | 'artisan' | 'professional' | 'vendor';
 
-export type OwnerRequestsPanelProps = { actor: OwnerRequestsActor };
+export type OwnerRequestsPanelProps = {
+  actor: OwnerRequestsActor;
+  /** The page's own top, scrolled with the requests. */
+  header?: ReactElement;
+};
 
 const REQUEST_TYPES = ['artisan', 'professional', 'materials', 'task', 'project'] as const;
 type RequestType = (typeof REQUEST_TYPES)[number];
@@ -136,11 +141,17 @@ export function responseProblem(form: {
   return null;
 }
 
+/** A page of owners' open requests for quotes, the requests drawn near the screen only. */
+export function OwnerRequestsPanel({ actor, header }: OwnerRequestsPanelProps) {
+  return <PageList parts={[header, useOwnerRequestsParts(actor)]} />;
+}
+
 /**
  * Owners' open requests for quotes, for both sides: the owner publishes, shortlists and
- * selects; a provider sends one response per request. Selecting makes a match only.
+ * selects; a provider sends one response per request. Selecting makes a match only. The parts
+ * of a page: its heading and form, then one row per request.
  */
-export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
+export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
   const isOwner = actor === 'owner';
   const isVendor = actor === 'vendor';
   const requests = useRemote<unknown>(() => get('/owner-requests'), []);
@@ -466,7 +477,7 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
     );
   };
 
-  return (
+  const head = (
     <View>
       {isOwner ? (
         <SectionTitle
@@ -575,26 +586,24 @@ export function OwnerRequestsPanel({ actor }: OwnerRequestsPanelProps) {
           />
         </Card>
       ) : null}
-
-      {requests.loading ? (
-        <Loading />
-      ) : requests.error ? (
-        <ErrorCard message={requests.error} retry={() => requests.reload()} />
-      ) : list.length === 0 ? (
-        isOwner ? (
-          <Empty
-            title="No owner requests yet"
-            body="Post the work or materials you need, with or without a Quorva project."
-          />
-        ) : (
-          <Empty
-            title="No matching requests now"
-            body="Eligible open requests will appear here when owners publish them."
-          />
-        )
-      ) : (
-        list.map(requestCard)
-      )}
     </View>
   );
+  const state = requests.loading ? (
+    <Loading />
+  ) : requests.error ? (
+    <ErrorCard message={requests.error} retry={() => requests.reload()} />
+  ) : list.length === 0 ? (
+    isOwner ? (
+      <Empty
+        title="No owner requests yet"
+        body="Post the work or materials you need, with or without a Quorva project."
+      />
+    ) : (
+      <Empty
+        title="No matching requests now"
+        body="Eligible open requests will appear here when owners publish them."
+      />
+    )
+  ) : null;
+  return [head, state, pageRows('owner-requests', state ? [] : list, requestCard)];
 }

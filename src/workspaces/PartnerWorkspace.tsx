@@ -17,6 +17,7 @@ import {
   Stat,
   styles,
 } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import {
@@ -109,6 +110,19 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       />
     ) : null;
 
+  const programsState = programs.loading ? (
+    <Loading />
+  ) : programsFailure ? (
+    <ErrorCard message={programsFailure} retry={() => reloadPrograms()} />
+  ) : count === 0 ? (
+    <Card>
+      <Text style={styles.projectName}>No savings programs yet</Text>
+      <Text style={styles.muted}>
+        Partner programs you are eligible to manage will appear here.
+      </Text>
+    </Card>
+  ) : null;
+
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
@@ -117,31 +131,22 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         return (
           <>
             <SubScreenHeader title="Savings Programs" onBack={home} />
-            <Screen onRefresh={refreshBoth} refreshing={programs.refreshing}>
-              <Card style={{ backgroundColor: PARTNER.accent }}>
-                <Text style={local.kicker}>Partner programs</Text>
-                <Text style={local.heroTitle} role="heading">
-                  {programsFailure ? 'Your programs' : programCount(count)}
-                </Text>
-                <Text style={local.heroLine}>
-                  Purpose-bound savings programs you manage for your organization.
-                </Text>
-              </Card>
-              {programs.loading ? (
-                <Loading />
-              ) : programsFailure ? (
-                <ErrorCard message={programsFailure} retry={() => reloadPrograms()} />
-              ) : count === 0 ? (
-                <Card>
-                  <Text style={styles.projectName}>No savings programs yet</Text>
-                  <Text style={styles.muted}>
-                    Partner programs you are eligible to manage will appear here.
+            <PageList
+              onRefresh={refreshBoth}
+              refreshing={programs.refreshing}
+              parts={[
+                <Card key="hero" style={{ backgroundColor: PARTNER.accent }}>
+                  <Text style={local.kicker}>Partner programs</Text>
+                  <Text style={local.heroTitle} role="heading">
+                    {programsFailure ? 'Your programs' : programCount(count)}
                   </Text>
-                </Card>
-              ) : (
-                programs.data.map((program, index) => (
+                  <Text style={local.heroLine}>
+                    Purpose-bound savings programs you manage for your organization.
+                  </Text>
+                </Card>,
+                programsState,
+                pageRows('programs', programsState ? [] : programs.data, (program) => (
                   <Card
-                    key={`${textOf(program.id)}#${index}`}
                     onPress={() => {
                       setOpenProgram(program);
                       setPage('programDetail');
@@ -163,9 +168,9 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
                       <Icon name="chevron-forward" size={16} color={PARTNER.accent} />
                     </View>
                   </Card>
-                ))
-              )}
-            </Screen>
+                )),
+              ]}
+            />
           </>
         );
       case 'programDetail':
@@ -194,13 +199,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         return (
           <>
             <SubScreenHeader title="Participants" onBack={home} />
-            <Screen>
-              <BusinessTeamPanel
-                organizationId={organizationId}
-                ownerUserId={textOf(dashboard.data.ownerUserId)}
-                currentUserId={textOf(user?.id)}
-              />
-            </Screen>
+            <BusinessTeamPanel
+              organizationId={organizationId}
+              ownerUserId={textOf(dashboard.data.ownerUserId)}
+              currentUserId={textOf(user?.id)}
+            />
           </>
         );
       }
@@ -208,9 +211,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         return (
           <>
             <SubScreenHeader title="B2B Procurement" onBack={home} />
-            <Screen>
-              <BusinessWorkspace embedded />
-            </Screen>
+            <BusinessWorkspace embedded />
           </>
         );
       case 'kyb':

@@ -126,17 +126,17 @@ export function ProfessionalWorkspace({
         return <ProfessionalSiteSurveyScreen onBack={home} />;
       case 'ownerRequests':
         return (
-          <Screen>
-            <SubScreenHeader title="Owner requests" onBack={home} />
-            <OwnerRequestsPanel actor="professional" />
-          </Screen>
+          <OwnerRequestsPanel
+            actor="professional"
+            header={<SubScreenHeader title="Owner requests" onBack={home} />}
+          />
         );
       case 'boqs':
         return (
-          <Screen>
-            <SubScreenHeader title="My BOQs" onBack={home} />
-            <MilestoneBOQPanel actor="professional" />
-          </Screen>
+          <MilestoneBOQPanel
+            actor="professional"
+            header={<SubScreenHeader title="My BOQs" onBack={home} />}
+          />
         );
       case 'toolbox':
         return (
@@ -147,10 +147,9 @@ export function ProfessionalWorkspace({
         );
       case 'ambassador':
         return (
-          <Screen>
-            <SubScreenHeader title="Ambassador Network" onBack={home} />
-            <ReferralWorkspace />
-          </Screen>
+          <ReferralWorkspace
+            header={<SubScreenHeader title="Ambassador Network" onBack={home} />}
+          />
         );
       default:
         break;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { WEB_ORIGIN, errorText, get, useRemote } from '@/api';
@@ -15,6 +15,7 @@ import {
   styles,
   type ButtonProps,
 } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import {
   ButtonRow,
@@ -29,11 +30,13 @@ import {
 import { keyWords, plural } from '@/ui/words';
 
 import { HeaderStats } from './HeaderStats';
-import { Shell } from './Shell';
+import { ShellGuide, ShellHead } from './Shell';
 
 export type ReferralWorkspaceProps = {
   /** Without it the workspace shows no guide card. */
   onGuide?: () => void;
+  /** The page's own top, scrolled with the workspace. */
+  header?: ReactElement;
 };
 
 export type ReferralSummary = {
@@ -112,8 +115,11 @@ function assetTexts(asset: PublicityAsset) {
   };
 }
 
-/** The ambassador's code, tracked links, share kit and referred people. */
-export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
+/**
+ * The ambassador's code, tracked links, share kit and referred people: one page whose kit
+ * assets and network are its rows.
+ */
+export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   const summary = useRemote<unknown>(() => get('/referrals/me'), {});
   const referred = useRemote<unknown>(() => get('/referrals/me/list'), []);
   const publicity = useRemote<unknown>(() => get('/referrals/me/publicity'), []);
@@ -205,14 +211,14 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
     referred.reload(true);
   };
 
-  let body;
+  let body: PagePart[];
   if (summary.loading || referred.loading || publicity.loading) {
-    body = <Loading />;
+    body = [<Loading key="body" />];
   } else if (summary.error) {
-    body = <ErrorCard message={summary.error} retry={() => summary.reload()} />;
+    body = [<ErrorCard key="body" message={summary.error} retry={() => summary.reload()} />];
   } else {
-    body = (
-      <>
+    body = [
+      <View key="body">
         <HeaderStats
           first={[String(count(data.totalReferred)), 'People invited']}
           second={[money(data.totalEarned), 'Lifetime commission']}
@@ -321,84 +327,84 @@ export function ReferralWorkspace({ onGuide }: ReferralWorkspaceProps) {
             title="Your kit is being prepared"
             body="No approved graphics or short tour recordings are available yet. Quorva will show assets here after an administrator publishes them."
           />
-        ) : (
-          assets.map((asset, index) => {
-            const texts = assetTexts(asset);
-            const caption = textOf(asset.caption);
-            const media = isHttpsLink(asset.mediaUrl) ? asset.mediaUrl : '';
-            return (
-              <Card key={`${textOf(asset.id)}#${index}`}>
-                <Text style={styles.projectName}>{texts.title}</Text>
-                <Text style={styles.muted}>{texts.kind}</Text>
-                {caption ? (
-                  <Text style={[styles.muted, { color: colors.ink }]}>{caption}</Text>
-                ) : null}
-                {media ? (
-                  <Text selectable style={[styles.muted, { color: colors.blue }]}>
-                    {media}
-                  </Text>
-                ) : null}
-                <View style={{ height: 10 }} />
-                {media ? (
-                  <Button
-                    secondary
-                    label="Share asset and referral link"
-                    disabled={isWaiting}
-                    onPress={() =>
-                      shareText(
-                        textOf(asset.title) || 'Quorva resource',
-                        [caption, media, links.tracked].join('\n'),
-                      )
-                    }
-                  />
-                ) : (
-                  <Button
-                    secondary
-                    label="Share message and referral link"
-                    disabled={isWaiting}
-                    onPress={() => shareText('Quorva', [caption, links.tracked].join('\n'))}
-                  />
-                )}
-              </Card>
-            );
-          })
-        )}
-
+        ) : null}
+      </View>,
+      pageRows('assets', assets, (asset) => {
+        const texts = assetTexts(asset);
+        const caption = textOf(asset.caption);
+        const media = isHttpsLink(asset.mediaUrl) ? asset.mediaUrl : '';
+        return (
+          <Card>
+            <Text style={styles.projectName}>{texts.title}</Text>
+            <Text style={styles.muted}>{texts.kind}</Text>
+            {caption ? <Text style={[styles.muted, { color: colors.ink }]}>{caption}</Text> : null}
+            {media ? (
+              <Text selectable style={[styles.muted, { color: colors.blue }]}>
+                {media}
+              </Text>
+            ) : null}
+            <View style={{ height: 10 }} />
+            {media ? (
+              <Button
+                secondary
+                label="Share asset and referral link"
+                disabled={isWaiting}
+                onPress={() =>
+                  shareText(
+                    textOf(asset.title) || 'Quorva resource',
+                    [caption, media, links.tracked].join('\n'),
+                  )
+                }
+              />
+            ) : (
+              <Button
+                secondary
+                label="Share message and referral link"
+                disabled={isWaiting}
+                onPress={() => shareText('Quorva', [caption, links.tracked].join('\n'))}
+              />
+            )}
+          </Card>
+        );
+      }),
+      <View key="network">
         <SectionTitle title="Your network" action="Refresh" onAction={refreshNetwork} />
         {people.length === 0 ? (
           <Empty
             title="Your network is ready to grow"
             body="Referred users and eligible settlement activity will appear here once people join."
           />
-        ) : (
-          people.map((person, index) => (
-            <Card key={`${textOf(person.id)}#${index}`}>
-              <View style={[styles.row, { justifyContent: 'space-between', gap: 10 }]}>
-                <View style={{ flex: 1 }}>
-                  <Text style={styles.projectName}>
-                    {textOf(person.fullName) || 'Quorva member'}
-                  </Text>
-                  <Text style={styles.muted}>
-                    {`${keyWords(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
-                  </Text>
-                </View>
-                <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
-                  {money(person.commissionEarned)}
-                </Text>
-              </View>
+        ) : null}
+      </View>,
+      pageRows('network', people, (person) => (
+        <Card>
+          <View style={[styles.row, { justifyContent: 'space-between', gap: 10 }]}>
+            <View style={{ flex: 1 }}>
+              <Text style={styles.projectName}>{textOf(person.fullName) || 'Quorva member'}</Text>
               <Text style={styles.muted}>
-                {plural(count(person.eligibleSettlementsCount), 'eligible settlement')}
+                {`${keyWords(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
               </Text>
-            </Card>
-          ))
-        )}
-      </>
-    );
+            </View>
+            <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
+              {money(person.commissionEarned)}
+            </Text>
+          </View>
+          <Text style={styles.muted}>
+            {plural(count(person.eligibleSettlementsCount), 'eligible settlement')}
+          </Text>
+        </Card>
+      )),
+    ];
   }
 
   return (
-    <Shell eyebrow="QUORVA AMBASSADOR" title="Ambassador Network" onGuide={onGuide}>
-      {body}
-    </Shell>
+    <PageList
+      parts={[
+        header,
+        <ShellHead key="head" eyebrow="QUORVA AMBASSADOR" title="Ambassador Network" />,
+        body,
+        <ShellGuide key="guide" onGuide={onGuide} />,
+      ]}
+    />
   );
 }

@@ -16,24 +16,37 @@ export type ShellProps = {
 export function Shell({ eyebrow, title, children, onGuide }: ShellProps) {
   return (
     <Screen>
-      <View style={[styles.topbar, { justifyContent: 'flex-start' }]}>
-        {/* A long title wraps within the screen's width instead of running off it. */}
-        <View style={{ flex: 1 }}>
-          <Text style={styles.eyebrow}>{eyebrow}</Text>
-          <Text style={styles.greeting} role="heading">
-            {title}
-          </Text>
-        </View>
-      </View>
+      <ShellHead eyebrow={eyebrow} title={title} />
       {children}
-      {onGuide ? (
-        <Card style={{ backgroundColor: colors.mint }} onPress={onGuide}>
-          <Text style={styles.helpTitle}>Need a hand?</Text>
-          <Text style={styles.muted}>
-            Open the in-app guide for clear steps and account requirements.
-          </Text>
-        </Card>
-      ) : null}
+      <ShellGuide onGuide={onGuide} />
     </Screen>
+  );
+}
+
+/** The workspace page's eyebrow and title, for a page drawn as a list. */
+export function ShellHead({ eyebrow, title }: Pick<ShellProps, 'eyebrow' | 'title'>) {
+  return (
+    <View style={[styles.topbar, { justifyContent: 'flex-start' }]}>
+      {/* A long title wraps within the screen's width instead of running off it. */}
+      <View style={{ flex: 1 }}>
+        <Text style={styles.eyebrow}>{eyebrow}</Text>
+        <Text style={styles.greeting} role="heading">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The guide card at the workspace page's foot; nothing without the guide action. */
+export function ShellGuide({ onGuide }: Pick<ShellProps, 'onGuide'>) {
+  if (!onGuide) return null;
+  return (
+    <Card style={{ backgroundColor: colors.mint }} onPress={onGuide}>
+      <Text style={styles.helpTitle}>Need a hand?</Text>
+      <Text style={styles.muted}>
+        Open the in-app guide for clear steps and account requirements.
+      </Text>
+    </Card>
   );
 }

@@ -260,9 +260,7 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
         return (
           <>
             <SubScreenHeader title="Owner requests" onBack={home} />
-            <Screen>
-              <OwnerRequestsPanel actor="vendor" />
-            </Screen>
+            <OwnerRequestsPanel actor="vendor" />
           </>
         );
       case 'ambassador':

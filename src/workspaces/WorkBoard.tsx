@@ -1,8 +1,9 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useScaledSize, useZoom } from '@/app/ZoomProvider';
-import { Card, Icon, chosenState, styles } from '@/ui/kit';
+import { Icon, chosenState, styles } from '@/ui/kit';
+import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { WORK_BOARD_TABS, textOf, type WorkBoardTab } from '@/ui/workspaceKit';
 
@@ -64,20 +65,6 @@ export function workBoardListing<T extends WorkItem>(
   return keyed.sort((a, b) => b.date.localeCompare(a.date)).map((entry) => entry.item);
 }
 
-/**
- * Row keys that follow their item when the order changes, so a sort switch moves rows rather
- * than drawing them all anew; an id that repeats in a caller's list gets a running number.
- */
-function rowKeys(items: readonly WorkItem[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const id = textOf(item.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return `${id}#${count}`;
-  });
-}
-
 type BoardRowProps = { item: WorkItem; renderRow: (item: never) => ReactNode };
 
 // A row draws again only when its item or the caller's row function changes, so a keystroke or
@@ -86,8 +73,19 @@ const BoardRow = memo(function BoardRow({ item, renderRow }: BoardRowProps) {
   return <View>{(renderRow as (item: WorkItem) => ReactNode)(item)}</View>;
 });
 
-/** A tabbed, searchable, sortable list of work items. */
+/** A page of one work board, its rows drawn near the screen only. */
 export function WorkBoard<T extends WorkItem>({
+  header,
+  ...board
+}: WorkBoardProps<T> & { header?: ReactElement }) {
+  return <PageList parts={[header, useWorkBoardParts(board)]} />;
+}
+
+/**
+ * A tabbed, searchable, sortable list of work items: one card whose rows are the page's rows,
+ * keyed by the item's id so that a sort switch moves rows rather than drawing them anew.
+ */
+export function useWorkBoardParts<T extends WorkItem>({
   title,
   subtitle,
   items,
@@ -96,7 +94,7 @@ export function WorkBoard<T extends WorkItem>({
   sortValue,
   renderRow,
   emptyBody,
-}: WorkBoardProps<T>) {
+}: WorkBoardProps<T>): PagePart[] {
   const [tab, setTab] = useState<WorkBoardTab>('offers');
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState<WorkBoardSort>('newest');
@@ -112,8 +110,8 @@ export function WorkBoard<T extends WorkItem>({
     [items, tab, query, sort, bucketOf, labelOf, sortValue],
   );
 
-  return (
-    <Card>
+  return [
+    <CardSlice key="head" place="top">
       <Text style={styles.projectName} role="heading">
         {title}
       </Text>
@@ -193,11 +191,13 @@ export function WorkBoard<T extends WorkItem>({
       <Text style={[styles.muted, { marginTop: 10 }]}>{`${listed.length} in this tab`}</Text>
       {listed.length === 0 ? (
         <Text style={[styles.muted, { marginTop: 10 }]}>{emptyBody}</Text>
-      ) : (
-        rowKeys(listed).map((key, index) => (
-          <BoardRow key={key} item={listed[index]} renderRow={renderRow} />
-        ))
-      )}
-    </Card>
-  );
+      ) : null}
+    </CardSlice>,
+    pageRows(title, listed, (item) => (
+      <CardSlice place="middle">
+        <BoardRow item={item} renderRow={renderRow} />
+      </CardSlice>
+    )),
+    <CardSlice key="foot" place="bottom" />,
+  ];
 }

@@ -7,15 +7,8 @@ import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import {
-  Card,
-  IconBadge,
-  LoadErrorCard,
-  Screen,
-  SectionTitle,
-  SkeletonCard,
-  styles,
-} from '@/ui/kit';
+import { Card, IconBadge, LoadErrorCard, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { AddWorkCard, type AddWorkMode } from './AddWorkCard';
@@ -243,90 +236,93 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
           onPress: () => setPanel(panel === 'closed' ? 'add' : 'closed'),
         }}
       />
-      <Screen onRefresh={refresh} refreshing={items.refreshing}>
-        {panel !== 'closed' ? (
-          <AddWorkCard
-            rt={RT}
-            mode={mode}
-            onMode={setMode}
-            picks={picks}
-            onPick={pickMedia}
-            onRemovePick={(index) => setPicks((current) => current.filter((_, at) => at !== index))}
-            sourceMedia={sourceMedia.data}
-            sourceLoading={sourceMedia.loading}
-            chosen={chosen}
-            onToggleSource={toggleSource}
-            title={title}
-            description={description}
-            client={client}
-            onTitle={setTitle}
-            onDescription={setDescription}
-            onClient={setClient}
-            adding={adding}
-            onAdd={addItem}
-          />
-        ) : null}
+      <PageList
+        onRefresh={refresh}
+        refreshing={items.refreshing}
+        parts={[
+          <View key="top">
+            {panel !== 'closed' ? (
+              <AddWorkCard
+                rt={RT}
+                mode={mode}
+                onMode={setMode}
+                picks={picks}
+                onPick={pickMedia}
+                onRemovePick={(index) =>
+                  setPicks((current) => current.filter((_, at) => at !== index))
+                }
+                sourceMedia={sourceMedia.data}
+                sourceLoading={sourceMedia.loading}
+                chosen={chosen}
+                onToggleSource={toggleSource}
+                title={title}
+                description={description}
+                client={client}
+                onTitle={setTitle}
+                onDescription={setDescription}
+                onClient={setClient}
+                adding={adding}
+                onAdd={addItem}
+              />
+            ) : null}
 
-        {settings.error && !settings.loaded ? (
-          <LoadErrorCard message={settings.error} onRetry={() => settings.reload()} />
-        ) : (
-          <VisibilityCard
-            rt={RT}
-            settings={currentSettings}
-            onToggle={(visible) => void saveSettings({ visible })}
-          />
-        )}
+            {settings.error && !settings.loaded ? (
+              <LoadErrorCard message={settings.error} onRetry={() => settings.reload()} />
+            ) : (
+              <VisibilityCard
+                rt={RT}
+                settings={currentSettings}
+                onToggle={(visible) => void saveSettings({ visible })}
+              />
+            )}
 
-        <ProfileSections
-          rt={RT}
-          profile={profile.data[0] ?? user}
-          pricing={pricing.data[0]}
-          assessment={assessment.data[0]}
-          reloadAssessment={() => assessment.reload(true)}
-          publicName={publicName}
-          onPublicName={setPublicName}
-          saveSettings={(changes) => void saveSettings(changes)}
-          panel={panel}
-          onPanel={setPanel}
-        />
-
-        {verifiedCount > 0 ? (
-          <Card>
-            <View style={[styles.row, { gap: 12 }]}>
-              <IconBadge name="shield-checkmark" color={colors.moss} background={colors.mint} />
-              <View style={{ flex: 1 }}>
-                <Text style={styles.projectName}>Quorva verified work</Text>
-                <Text style={styles.muted}>{verifiedWorkLine(verifiedCount)}</Text>
-              </View>
-            </View>
-          </Card>
-        ) : null}
-
-        <SectionTitle title="Your work" />
-        {items.loading ? (
-          <SkeletonCard />
-        ) : items.error ? (
-          <Card>
-            <Text style={{ color: colors.coral, fontSize: 14 }}>{items.error}</Text>
-          </Card>
-        ) : items.data.length > 0 ? (
-          items.data.map((item, index) => (
-            <PortfolioItemCard
-              key={`${textOf(item.id)}#${index}`}
-              item={item}
-              onDelete={deleteItem}
+            <ProfileSections
+              rt={RT}
+              profile={profile.data[0] ?? user}
+              pricing={pricing.data[0]}
+              assessment={assessment.data[0]}
+              reloadAssessment={() => assessment.reload(true)}
+              publicName={publicName}
+              onPublicName={setPublicName}
+              saveSettings={(changes) => void saveSettings(changes)}
+              panel={panel}
+              onPanel={setPanel}
             />
-          ))
-        ) : (
-          <Card>
-            <Text style={styles.projectName}>No portfolio items yet</Text>
-            <Text style={styles.muted}>
-              Add your first project or reuse approved Quorva work above. Approved items appear on
-              your public portfolio page.
-            </Text>
-          </Card>
-        )}
-      </Screen>
+
+            {verifiedCount > 0 ? (
+              <Card>
+                <View style={[styles.row, { gap: 12 }]}>
+                  <IconBadge name="shield-checkmark" color={colors.moss} background={colors.mint} />
+                  <View style={{ flex: 1 }}>
+                    <Text style={styles.projectName}>Quorva verified work</Text>
+                    <Text style={styles.muted}>{verifiedWorkLine(verifiedCount)}</Text>
+                  </View>
+                </View>
+              </Card>
+            ) : null}
+
+            <SectionTitle title="Your work" />
+            {items.loading ? (
+              <SkeletonCard />
+            ) : items.error ? (
+              <Card>
+                <Text style={{ color: colors.coral, fontSize: 14 }}>{items.error}</Text>
+              </Card>
+            ) : items.data.length > 0 ? null : (
+              <Card>
+                <Text style={styles.projectName}>No portfolio items yet</Text>
+                <Text style={styles.muted}>
+                  Add your first project or reuse approved Quorva work above. Approved items appear
+                  on your public portfolio page.
+                </Text>
+              </Card>
+            )}
+          </View>,
+          pageRows('portfolio', items.loading || items.error ? [] : items.data, (item) => (
+            <PortfolioItemCard item={item} onDelete={deleteItem} />
+          )),
+        ]}
+      />
     </View>
   );
 }

@@ -14,7 +14,8 @@ import { pastFirstMomentOnFakeClock } from '../../../test/time';
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 jest.mock('@/market/PropertyRequestsPanel', () => ({
   ...jest.requireActual('@/market/PropertyRequestsPanel'),
-  PropertyRequestsPanel: jest.fn(() => null),
+  // The panel draws the page's top it is handed above its own rows.
+  PropertyRequestsPanel: jest.fn(({ header }: { header?: unknown }) => header ?? null),
 }));
 
 type StubProps = Record<string, unknown>;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { post, type RemoteState } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, IconBadge, Loading, Screen } from '@/ui/kit';
+import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, asList, dateText } from '@/ui/workspaceKit';
 
@@ -139,68 +140,73 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
   };
 
   return (
-    <Screen onRefresh={() => mandates.reload(true)} refreshing={mandates.refreshing}>
-      <SubScreenHeader
-        title="My Requests"
-        onBack={onBack}
-        action={{ label: isOpen ? 'Close' : 'New request', onPress: () => setOpen(!isOpen) }}
-      />
-      <Card>
-        <CardHeading>Your marketing requests</CardHeading>
-        <Text style={common.muted}>
-          Every request you&apos;ve made to market a Quorva user&apos;s listing (to become its
-          agent). When a lister grants one, a marketing link is created for it — set the deal terms
-          on that link.
-        </Text>
-      </Card>
-      {isOpen ? (
-        <Card>
-          <CardHeading>Request to market a listing</CardHeading>
-          <Text style={[common.muted, { marginBottom: 8 }]}>
-            The listing owner or seller reviews this request. When granted, you get a main parent
-            link to market it (and can invite sub-agents).
-          </Text>
-          <Field
-            label="Quorva listing ID"
-            placeholder="Listing ID"
-            value={listingId}
-            onChangeText={setListingId}
+    <PageList
+      onRefresh={() => mandates.reload(true)}
+      refreshing={mandates.refreshing}
+      parts={[
+        <View key="top">
+          <SubScreenHeader
+            title="My Requests"
+            onBack={onBack}
+            action={{ label: isOpen ? 'Close' : 'New request', onPress: () => setOpen(!isOpen) }}
           />
-          <Field
-            label="Note to the listing owner"
-            placeholder="Explain your client or marketing plan"
-            value={note}
-            onChangeText={setNote}
-          />
-          <Field
-            label="Requested duration in days (optional)"
-            placeholder="30"
-            keyboardType="phone-pad"
-            value={days}
-            onChangeText={setDays}
-          />
-          <Button
-            label={isSending ? 'Sending…' : 'Send request'}
-            disabled={isSending}
-            onPress={() => void requestMandate()}
-          />
-        </Card>
-      ) : null}
-      {mandates.loading ? (
-        <Loading />
-      ) : mandates.error ? (
-        <ErrorCard message={mandates.error} retry={() => mandates.reload()} />
-      ) : list.length === 0 ? (
-        <Empty
-          title="No requests yet"
-          body="Request to market a Quorva user's listing. When granted, you get a main parent link to market it and invite sub-agents."
-        />
-      ) : (
-        list.map((mandate, index) => (
-          <MandateRow key={`${textOf(mandate.id)}#${index}`} mandate={mandate} />
-        ))
-      )}
-    </Screen>
+          <Card>
+            <CardHeading>Your marketing requests</CardHeading>
+            <Text style={common.muted}>
+              Every request you&apos;ve made to market a Quorva user&apos;s listing (to become its
+              agent). When a lister grants one, a marketing link is created for it — set the deal
+              terms on that link.
+            </Text>
+          </Card>
+          {isOpen ? (
+            <Card>
+              <CardHeading>Request to market a listing</CardHeading>
+              <Text style={[common.muted, { marginBottom: 8 }]}>
+                The listing owner or seller reviews this request. When granted, you get a main
+                parent link to market it (and can invite sub-agents).
+              </Text>
+              <Field
+                label="Quorva listing ID"
+                placeholder="Listing ID"
+                value={listingId}
+                onChangeText={setListingId}
+              />
+              <Field
+                label="Note to the listing owner"
+                placeholder="Explain your client or marketing plan"
+                value={note}
+                onChangeText={setNote}
+              />
+              <Field
+                label="Requested duration in days (optional)"
+                placeholder="30"
+                keyboardType="phone-pad"
+                value={days}
+                onChangeText={setDays}
+              />
+              <Button
+                label={isSending ? 'Sending…' : 'Send request'}
+                disabled={isSending}
+                onPress={() => void requestMandate()}
+              />
+            </Card>
+          ) : null}
+          {mandates.loading ? (
+            <Loading />
+          ) : mandates.error ? (
+            <ErrorCard message={mandates.error} retry={() => mandates.reload()} />
+          ) : list.length === 0 ? (
+            <Empty
+              title="No requests yet"
+              body="Request to market a Quorva user's listing. When granted, you get a main parent link to market it and invite sub-agents."
+            />
+          ) : null}
+        </View>,
+        pageRows('mandates', mandates.loading || mandates.error ? [] : list, (mandate) => (
+          <MandateRow mandate={mandate} />
+        )),
+      ]}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import {
   SectionTitle,
   styles as kit,
 } from '@/ui/kit';
+import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
@@ -462,263 +463,274 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   return (
     <View style={styles.fill}>
       <SubScreenHeader title={textOf(plan.name) || 'Savings goal'} onBack={onBack} />
-      <Screen onRefresh={() => void page.reload()} refreshing={false}>
-        <SummaryCard
-          kicker={`${linkedTypeLabel(linkedType)} savings`}
-          value={formatMoney(plan.savedAmount)}
-          line={`${savingsProgress(plan)}% of ${formatMoney(plan.targetAmount)} goal`}
-        >
-          <ProgressBar
-            percent={savingsBarWidth(plan)}
-            value={savingsProgress(plan)}
-            label="Goal progress"
-            color={colors.white}
-            track={OWNER.accentSoft}
-          />
-          <View style={styles.summaryFoot}>
-            {status ? (
-              // The chip's own tint would vanish on the accent card: it sits on a white pill.
-              <View style={styles.chipPill}>
-                <Chip label={status} tone={moneyStatusTone(status)} />
+      <PageList
+        onRefresh={() => void page.reload()}
+        parts={[
+          <View key="top">
+            <SummaryCard
+              kicker={`${linkedTypeLabel(linkedType)} savings`}
+              value={formatMoney(plan.savedAmount)}
+              line={`${savingsProgress(plan)}% of ${formatMoney(plan.targetAmount)} goal`}
+            >
+              <ProgressBar
+                percent={savingsBarWidth(plan)}
+                value={savingsProgress(plan)}
+                label="Goal progress"
+                color={colors.white}
+                track={OWNER.accentSoft}
+              />
+              <View style={styles.summaryFoot}>
+                {status ? (
+                  // The chip's own tint would vanish on the accent card: it sits on a white pill.
+                  <View style={styles.chipPill}>
+                    <Chip label={status} tone={moneyStatusTone(status)} />
+                  </View>
+                ) : null}
+                {program ? (
+                  <Text style={[styles.program, { color: OWNER.accentSoft }]}>{program}</Text>
+                ) : null}
               </View>
-            ) : null}
-            {program ? (
-              <Text style={[styles.program, { color: OWNER.accentSoft }]}>{program}</Text>
-            ) : null}
-          </View>
-        </SummaryCard>
+            </SummaryCard>
 
-        <View style={statRow}>
-          <StatTile value={formatMoney(plan.savedAmount)} label="Saved" accent={colors.moss} />
-          <StatTile value={formatMoney(plan.utilizedAmount)} label="Used" accent={colors.ink} />
-          <StatTile value={formatMoney(available)} label="Available" accent={colors.moss} />
-          <StatTile value={forecast || 'Building'} label="Forecast" accent={colors.blue} />
-        </View>
-
-        {runner.error && failedCard === '' ? (
-          <NoticeCard tone="error" message={runner.error} />
-        ) : null}
-        {runner.success ? <NoticeCard tone="success" message={runner.success} /> : null}
-
-        <SectionTitle title="Funding account" />
-        <Card>
-          <Text style={styles.body}>{explanation}</Text>
-          {accountNumber ? (
-            <View style={styles.numberRow}>
-              <Text style={styles.accountNumber}>{accountNumber}</Text>
-              <Pressable
-                role="button"
-                aria-label="Copy savings account number"
-                hitSlop={10}
-                onPress={() => void clipboard.copyText(accountNumber)}
-              >
-                <Icon name="copy-outline" size={20} color={colors.moss} />
-              </Pressable>
+            <View style={statRow}>
+              <StatTile value={formatMoney(plan.savedAmount)} label="Saved" accent={colors.moss} />
+              <StatTile value={formatMoney(plan.utilizedAmount)} label="Used" accent={colors.ink} />
+              <StatTile value={formatMoney(available)} label="Available" accent={colors.moss} />
+              <StatTile value={forecast || 'Building'} label="Forecast" accent={colors.blue} />
             </View>
-          ) : null}
-          {bankName ? (
-            <Text style={kit.muted}>{accountName ? `${bankName} · ${accountName}` : bankName}</Text>
-          ) : null}
-          <View style={styles.gap} />
-          <AccountPicker
-            label="Debit this account for contributions"
-            accounts={accounts}
-            selectedId={contributionAccount}
-            onSelect={setContributionAccount}
-            accent={OWNER.accent}
-          />
-          <MoneyField
-            label="Contribution amount (NGN)"
-            value={contribution}
-            onChangeText={setContribution}
-            placeholder="50,000"
-          />
-          <FormError text={errorIn('contribute')} />
-          <Button
-            label={label('contribute', 'Contribute', 'Contributing…')}
-            onPress={contribute}
-            disabled={busy}
-            loading={runner.isRunning('contribute')}
-          />
-        </Card>
 
-        <SectionTitle title="Linked workflow" />
-        <Card>
-          <Text style={kit.projectName}>{linkedId || 'Not linked yet'}</Text>
-          <Text style={styles.body}>
-            {isFundable
-              ? 'This goal can fund its matching Quorva task or building project escrow.'
-              : linkedType === 'property'
-                ? 'These savings are bound to the Quorva property they were created for.'
-                : 'This goal is not tied to a Quorva workflow yet.'}
-          </Text>
-          {spendingStarted ? (
-            <View style={styles.frozen}>
-              <Icon name="lock-closed" size={16} color={colors.gold} />
-              <Text style={styles.frozenText}>Spending has started, so this link is frozen.</Text>
-            </View>
-          ) : null}
-          {isFundable ? (
-            <>
-              <View style={styles.gap} />
-              <Field
-                label="Quorva task or project ID"
-                value={linkText}
-                onChangeText={setLinkText}
-                placeholder="Quorva workflow ID"
-              />
-              <FormError text={errorIn('link')} />
-              <Button
-                label={label('link', 'Save linked workflow', 'Saving link…')}
-                secondary
-                onPress={saveLink}
-                disabled={busy || spendingStarted}
-              />
-              {spendingStarted ? (
+            {runner.error && failedCard === '' ? (
+              <NoticeCard tone="error" message={runner.error} />
+            ) : null}
+            {runner.success ? <NoticeCard tone="success" message={runner.success} /> : null}
+
+            <SectionTitle title="Funding account" />
+            <Card>
+              <Text style={styles.body}>{explanation}</Text>
+              {accountNumber ? (
+                <View style={styles.numberRow}>
+                  <Text style={styles.accountNumber}>{accountNumber}</Text>
+                  <Pressable
+                    role="button"
+                    aria-label="Copy savings account number"
+                    hitSlop={10}
+                    onPress={() => void clipboard.copyText(accountNumber)}
+                  >
+                    <Icon name="copy-outline" size={20} color={colors.moss} />
+                  </Pressable>
+                </View>
+              ) : null}
+              {bankName ? (
                 <Text style={kit.muted}>
-                  Editing is disabled because money has already moved from this goal.
+                  {accountName ? `${bankName} · ${accountName}` : bankName}
                 </Text>
               ) : null}
-            </>
-          ) : null}
-        </Card>
-
-        <SectionTitle title="Use these savings" />
-        <Card>
-          <Text style={styles.body}>
-            {isFundable
-              ? 'Fund the matching Quorva task or project escrow. Task funding must match the provider-accepted amount.'
-              : 'Apply these savings to the linked purpose, or withdraw them to an account you control.'}
-          </Text>
-          <View style={styles.gap} />
-          <MoneyField
-            label="Amount (NGN)"
-            value={spendAmount}
-            onChangeText={setSpendAmount}
-            placeholder="100,000"
-          />
-          {isFundable ? <FormError text={errorIn('spend')} /> : null}
-          {isFundable ? (
-            <Button
-              label={label(
-                'fund-linked',
-                isProgramme ? 'Request to fund linked workflow' : 'Fund linked workflow',
-                'Funding…',
-              )}
-              onPress={fundLinked}
-              disabled={busy || !linkedId}
-            />
-          ) : (
-            <>
+              <View style={styles.gap} />
               <AccountPicker
-                label="Destination account"
+                label="Debit this account for contributions"
                 accounts={accounts}
-                selectedId={destination}
-                onSelect={setDestination}
+                selectedId={contributionAccount}
+                onSelect={setContributionAccount}
                 accent={OWNER.accent}
               />
-              <FormError text={errorIn('spend')} />
+              <MoneyField
+                label="Contribution amount (NGN)"
+                value={contribution}
+                onChangeText={setContribution}
+                placeholder="50,000"
+              />
+              <FormError text={errorIn('contribute')} />
               <Button
-                label={label(
-                  'utilize',
-                  isProgramme ? 'Request to use these savings' : 'Use for the linked purpose',
-                  'Applying…',
-                )}
-                onPress={utilize}
-                disabled={busy || !linkedId}
+                label={label('contribute', 'Contribute', 'Contributing…')}
+                onPress={contribute}
+                disabled={busy}
+                loading={runner.isRunning('contribute')}
               />
-            </>
-          )}
-        </Card>
-
-        <SectionTitle title="Goal amount" />
-        <Card>
-          <Text style={kit.cardTitle}>{formatMoney(plan.targetAmount)}</Text>
-          <Text style={styles.body}>
-            Update the goal as your estimate changes. Existing contributions are not affected.
-          </Text>
-          <View style={styles.gap} />
-          <MoneyField
-            label="New goal amount (NGN)"
-            value={newTarget}
-            onChangeText={setNewTarget}
-            placeholder={String(figureOf(plan.targetAmount))}
-          />
-          <FormError text={errorIn('target')} />
-          <Button
-            label={label('target', 'Update goal amount', 'Saving…')}
-            secondary
-            onPress={changeTarget}
-            disabled={busy}
-          />
-        </Card>
-
-        <SectionTitle title="Recurring contributions" />
-        <Card>
-          <Text style={styles.body}>
-            Opt-in recurring debits use the account you choose. Failed debits notify you instead of
-            silently retrying.
-          </Text>
-          <View style={styles.gap} />
-          <MoneyField
-            label="Recurring amount (NGN)"
-            value={recurring}
-            onChangeText={setRecurring}
-            placeholder="25,000"
-          />
-          <ChoiceChips
-            label="Frequency"
-            options={FREQUENCIES}
-            value={frequency}
-            onChange={(value) => setFrequency(value === 'weekly' ? 'weekly' : 'monthly')}
-          />
-          <AccountPicker
-            label="Funding account"
-            accounts={accounts}
-            selectedId={scheduleAccount}
-            onSelect={setScheduleAccount}
-            accent={OWNER.accent}
-          />
-          <FormError text={errorIn('schedule')} />
-          <Button
-            label={label('schedule', 'Enable schedule', 'Saving…')}
-            onPress={enableSchedule}
-            disabled={busy}
-          />
-          <View style={styles.gap} />
-          {schedules.length === 0 ? (
-            <Text style={kit.muted}>No recurring contribution scheduled yet.</Text>
-          ) : (
-            schedules.map((schedule, index) => (
-              <ScheduleRow
-                key={textOf(schedule.id) || `schedule-${index}`}
-                schedule={schedule}
-                onToggle={() => toggleSchedule(schedule)}
-                onDelete={() => deleteSchedule(schedule)}
-              />
-            ))
-          )}
-        </Card>
-
-        {advice ? (
-          <>
-            <SectionTitle title="Savings coach" />
-            <Card>
-              <Text style={styles.body}>{advice.nextAction}</Text>
-              <Text style={kit.muted}>
-                {`${spaced(advice.risk)} · ${advice.confidence} confidence · ${advice.disclaimer}`}
-              </Text>
             </Card>
-          </>
-        ) : null}
 
-        <SectionTitle title="Activity" />
-        <Card>
-          {activity.length === 0 ? (
-            <Text style={kit.muted}>No activity recorded yet.</Text>
-          ) : (
-            activity.map((entry, index) => (
-              <View key={textOf(entry.id) || `entry-${index}`} style={styles.activityRow}>
+            <SectionTitle title="Linked workflow" />
+            <Card>
+              <Text style={kit.projectName}>{linkedId || 'Not linked yet'}</Text>
+              <Text style={styles.body}>
+                {isFundable
+                  ? 'This goal can fund its matching Quorva task or building project escrow.'
+                  : linkedType === 'property'
+                    ? 'These savings are bound to the Quorva property they were created for.'
+                    : 'This goal is not tied to a Quorva workflow yet.'}
+              </Text>
+              {spendingStarted ? (
+                <View style={styles.frozen}>
+                  <Icon name="lock-closed" size={16} color={colors.gold} />
+                  <Text style={styles.frozenText}>
+                    Spending has started, so this link is frozen.
+                  </Text>
+                </View>
+              ) : null}
+              {isFundable ? (
+                <>
+                  <View style={styles.gap} />
+                  <Field
+                    label="Quorva task or project ID"
+                    value={linkText}
+                    onChangeText={setLinkText}
+                    placeholder="Quorva workflow ID"
+                  />
+                  <FormError text={errorIn('link')} />
+                  <Button
+                    label={label('link', 'Save linked workflow', 'Saving link…')}
+                    secondary
+                    onPress={saveLink}
+                    disabled={busy || spendingStarted}
+                  />
+                  {spendingStarted ? (
+                    <Text style={kit.muted}>
+                      Editing is disabled because money has already moved from this goal.
+                    </Text>
+                  ) : null}
+                </>
+              ) : null}
+            </Card>
+
+            <SectionTitle title="Use these savings" />
+            <Card>
+              <Text style={styles.body}>
+                {isFundable
+                  ? 'Fund the matching Quorva task or project escrow. Task funding must match the provider-accepted amount.'
+                  : 'Apply these savings to the linked purpose, or withdraw them to an account you control.'}
+              </Text>
+              <View style={styles.gap} />
+              <MoneyField
+                label="Amount (NGN)"
+                value={spendAmount}
+                onChangeText={setSpendAmount}
+                placeholder="100,000"
+              />
+              {isFundable ? <FormError text={errorIn('spend')} /> : null}
+              {isFundable ? (
+                <Button
+                  label={label(
+                    'fund-linked',
+                    isProgramme ? 'Request to fund linked workflow' : 'Fund linked workflow',
+                    'Funding…',
+                  )}
+                  onPress={fundLinked}
+                  disabled={busy || !linkedId}
+                />
+              ) : (
+                <>
+                  <AccountPicker
+                    label="Destination account"
+                    accounts={accounts}
+                    selectedId={destination}
+                    onSelect={setDestination}
+                    accent={OWNER.accent}
+                  />
+                  <FormError text={errorIn('spend')} />
+                  <Button
+                    label={label(
+                      'utilize',
+                      isProgramme ? 'Request to use these savings' : 'Use for the linked purpose',
+                      'Applying…',
+                    )}
+                    onPress={utilize}
+                    disabled={busy || !linkedId}
+                  />
+                </>
+              )}
+            </Card>
+
+            <SectionTitle title="Goal amount" />
+            <Card>
+              <Text style={kit.cardTitle}>{formatMoney(plan.targetAmount)}</Text>
+              <Text style={styles.body}>
+                Update the goal as your estimate changes. Existing contributions are not affected.
+              </Text>
+              <View style={styles.gap} />
+              <MoneyField
+                label="New goal amount (NGN)"
+                value={newTarget}
+                onChangeText={setNewTarget}
+                placeholder={String(figureOf(plan.targetAmount))}
+              />
+              <FormError text={errorIn('target')} />
+              <Button
+                label={label('target', 'Update goal amount', 'Saving…')}
+                secondary
+                onPress={changeTarget}
+                disabled={busy}
+              />
+            </Card>
+
+            <SectionTitle title="Recurring contributions" />
+            <Card>
+              <Text style={styles.body}>
+                Opt-in recurring debits use the account you choose. Failed debits notify you instead
+                of silently retrying.
+              </Text>
+              <View style={styles.gap} />
+              <MoneyField
+                label="Recurring amount (NGN)"
+                value={recurring}
+                onChangeText={setRecurring}
+                placeholder="25,000"
+              />
+              <ChoiceChips
+                label="Frequency"
+                options={FREQUENCIES}
+                value={frequency}
+                onChange={(value) => setFrequency(value === 'weekly' ? 'weekly' : 'monthly')}
+              />
+              <AccountPicker
+                label="Funding account"
+                accounts={accounts}
+                selectedId={scheduleAccount}
+                onSelect={setScheduleAccount}
+                accent={OWNER.accent}
+              />
+              <FormError text={errorIn('schedule')} />
+              <Button
+                label={label('schedule', 'Enable schedule', 'Saving…')}
+                onPress={enableSchedule}
+                disabled={busy}
+              />
+              <View style={styles.gap} />
+              {schedules.length === 0 ? (
+                <Text style={kit.muted}>No recurring contribution scheduled yet.</Text>
+              ) : (
+                schedules.map((schedule, index) => (
+                  <ScheduleRow
+                    key={textOf(schedule.id) || `schedule-${index}`}
+                    schedule={schedule}
+                    onToggle={() => toggleSchedule(schedule)}
+                    onDelete={() => deleteSchedule(schedule)}
+                  />
+                ))
+              )}
+            </Card>
+
+            {advice ? (
+              <>
+                <SectionTitle title="Savings coach" />
+                <Card>
+                  <Text style={styles.body}>{advice.nextAction}</Text>
+                  <Text style={kit.muted}>
+                    {`${spaced(advice.risk)} · ${advice.confidence} confidence · ${advice.disclaimer}`}
+                  </Text>
+                </Card>
+              </>
+            ) : null}
+
+            <SectionTitle title="Activity" />
+            {/* Every contribution, use and fee: rows of the page inside the activity card. */}
+            <CardSlice place="top">
+              {activity.length === 0 ? (
+                <Text style={kit.muted}>No activity recorded yet.</Text>
+              ) : null}
+            </CardSlice>
+          </View>,
+          pageRows('activity', activity, (entry) => (
+            <CardSlice place="middle">
+              <View style={styles.activityRow}>
                 <View style={styles.activityBody}>
                   <Text style={styles.activityKind}>{spaced(entry.kind)}</Text>
                   <Text style={kit.muted}>
@@ -729,92 +741,87 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                   {formatMoney(figureOf(entry.amountKobo) / 100)}
                 </Text>
               </View>
-            ))
-          )}
-        </Card>
+            </CardSlice>
+          )),
+          <View key="foot">
+            <CardSlice place="bottom" />
 
-        <SectionTitle title="Statement" />
-        <Card>
-          <Text style={styles.body}>
-            Download every contribution, use and fee on this goal as a spreadsheet you can keep.
-          </Text>
-          <View style={styles.gap} />
-          <FormError text={errorIn('export')} />
-          <Button
-            label={label('export', 'Export statement', 'Exporting…')}
-            secondary
-            onPress={exportStatement}
-            disabled={busy}
-          />
-        </Card>
+            <SectionTitle title="Statement" />
+            <Card>
+              <Text style={styles.body}>
+                Download every contribution, use and fee on this goal as a spreadsheet you can keep.
+              </Text>
+              <View style={styles.gap} />
+              <FormError text={errorIn('export')} />
+              <Button
+                label={label('export', 'Export statement', 'Exporting…')}
+                secondary
+                onPress={exportStatement}
+                disabled={busy}
+              />
+            </Card>
 
-        <SectionTitle title="Cancel and refund" />
-        <Card style={edge(colors.coral)}>
-          <Text style={styles.body}>
-            Cancelling stops this goal and refunds its available balance to the account you choose.
-            Funds already used are not refunded.
-          </Text>
-          <View style={styles.gap} />
-          <AccountPicker
-            label="Refund destination"
-            accounts={accounts}
-            selectedId={destination}
-            onSelect={setDestination}
-            accent={colors.coral}
-          />
-          <FormError text={errorIn('cancel')} />
-          <Button
-            label="Cancel goal and refund"
-            onPress={cancelGoal}
-            disabled={busy || available <= 0}
-            loading={runner.isRunning('cancel')}
-          />
-        </Card>
+            <SectionTitle title="Cancel and refund" />
+            <Card style={edge(colors.coral)}>
+              <Text style={styles.body}>
+                Cancelling stops this goal and refunds its available balance to the account you
+                choose. Funds already used are not refunded.
+              </Text>
+              <View style={styles.gap} />
+              <AccountPicker
+                label="Refund destination"
+                accounts={accounts}
+                selectedId={destination}
+                onSelect={setDestination}
+                accent={colors.coral}
+              />
+              <FormError text={errorIn('cancel')} />
+              <Button
+                label="Cancel goal and refund"
+                onPress={cancelGoal}
+                disabled={busy || available <= 0}
+                loading={runner.isRunning('cancel')}
+              />
+            </Card>
 
-        <SectionTitle title="Withdraw outside the goal purpose" />
-        <Card style={edge(colors.gold)}>
-          <Text style={styles.body}>
-            Breaking this goal sends the money to your own account and may attract a break fee. It
-            cannot be undone.
-          </Text>
-          <View style={styles.gap} />
-          <MoneyField
-            label="Withdrawal amount (NGN)"
-            value={breakAmount}
-            onChangeText={setBreakAmount}
-            placeholder="50,000"
-          />
-          <AccountPicker
-            label="Withdrawal destination"
-            accounts={accounts}
-            selectedId={destination}
-            onSelect={setDestination}
-            accent={colors.gold}
-          />
-          <FormError text={errorIn('break')} />
-          <Button
-            label="Break goal"
-            secondary
-            onPress={breakGoal}
-            disabled={busy || available <= 0}
-            loading={runner.isRunning('break')}
-          />
-        </Card>
-      </Screen>
+            <SectionTitle title="Withdraw outside the goal purpose" />
+            <Card style={edge(colors.gold)}>
+              <Text style={styles.body}>
+                Breaking this goal sends the money to your own account and may attract a break fee.
+                It cannot be undone.
+              </Text>
+              <View style={styles.gap} />
+              <MoneyField
+                label="Withdrawal amount (NGN)"
+                value={breakAmount}
+                onChangeText={setBreakAmount}
+                placeholder="50,000"
+              />
+              <AccountPicker
+                label="Withdrawal destination"
+                accounts={accounts}
+                selectedId={destination}
+                onSelect={setDestination}
+                accent={colors.gold}
+              />
+              <FormError text={errorIn('break')} />
+              <Button
+                label="Break goal"
+                secondary
+                onPress={breakGoal}
+                disabled={busy || available <= 0}
+                loading={runner.isRunning('break')}
+              />
+            </Card>
+          </View>,
+        ]}
+      />
     </View>
   );
 }
 
 type GoalCard =
-  | ''
-  | 'contribute'
-  | 'link'
-  | 'spend'
-  | 'target'
-  | 'schedule'
-  | 'export'
-  | 'cancel'
-  | 'break';
+  '' | 'contribute' | 'link' | 'spend' | 'target' | 'schedule' | 'export' | 'cancel' | 'break';
 
 /** The card whose form an action's key belongs to; "" for none. */
 function cardOfAction(key: string): GoalCard {

@@ -9,8 +9,21 @@ import { ProjectScreen } from '../ProjectScreen';
 jest.mock('../projectPage/ProjectWork', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ProjectWork: ({ project }: { project: { id?: string } }) => (
-      <Text>{`work block of ${project.id}`}</Text>
+    // The work draws the page around it: its top above, its foot below.
+    ProjectWork: ({
+      project,
+      header,
+      footer,
+    }: {
+      project: { id?: string };
+      header?: unknown;
+      footer?: unknown;
+    }) => (
+      <>
+        {header}
+        <Text>{`work block of ${project.id}`}</Text>
+        {footer}
+      </>
     ),
   };
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { picker, type PickedFile, type PickOptions } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
@@ -48,7 +49,12 @@ import {
   workErrorText,
 } from './projectPageRules';
 
-export type ProjectWorkProps = { project: Project };
+export type ProjectWorkProps = {
+  project: Project;
+  /** The parts of the project's page above and below the work, scrolled with it. */
+  header?: ReactElement;
+  footer?: ReactElement;
+};
 
 type Role = 'artisan' | 'professional' | 'vendor';
 type TaskAction = 'recommend' | 'select' | 'fund' | 'confirm' | 'cancel';
@@ -88,7 +94,16 @@ const keyOf = (id: unknown, index: number) => taskKey(id) || `index-${index}`;
 const asUpload = (file: PickedFile) => ({ ...file, type: mimeFor(file) });
 
 /** The project's documents, tasks and site evidence, one operation at a time. */
-export function ProjectWork({ project }: ProjectWorkProps) {
+/** The project's page around its documents, tasks and site evidence, drawn near the screen. */
+export function ProjectWork({ project, header, footer }: ProjectWorkProps) {
+  return <PageList parts={[header, useProjectWorkParts(project), footer]} />;
+}
+
+/**
+ * The project's documents, tasks and site evidence, each list with its form or upload control
+ * above it: the parts of the project's page, the records as its rows.
+ */
+export function useProjectWorkParts(project: Project): PagePart[] {
   const projectId = taskKey(project.id);
   const location = text(project.location);
   const milestones = readMilestones(project.milestones);
@@ -421,8 +436,8 @@ export function ProjectWork({ project }: ProjectWorkProps) {
         ? 'Profession (optional)'
         : 'Trade (optional)';
 
-  return (
-    <View>
+  return [
+    <View key="documents">
       <SectionTitle title="Project documents" />
       <Text style={[page.muted, styles.lead]}>
         Keep plans, specifications and site records with this project. These files use a private
@@ -446,38 +461,35 @@ export function ProjectWork({ project }: ProjectWorkProps) {
         disabled={isLocked}
         onPress={() => void uploadProjectDocument()}
       />
-      {isShowingLists ? (
-        documents.length === 0 ? (
-          <Card>
-            <Text style={page.muted}>No project documents yet.</Text>
-          </Card>
-        ) : (
-          documents.map((document, index) => {
-            const isOpening = busy === `document:${taskKey(document.id)}`;
-            const size = amountOf(document.size);
-            return (
-              <Card key={keyOf(document.id, index)}>
-                <Text style={page.cardTitle}>{text(document.name)}</Text>
-                <Text style={page.muted}>
-                  {shortDate(document.createdAt, '') +
-                    (document.size ? ` · ${megabytes(size)} MB` : '')}
-                </Text>
-                <TextLink
-                  label={
-                    isOpening
-                      ? `Opening private file${progress === null ? '…' : ` · ${progress}%`}`
-                      : 'Open private document ↗'
-                  }
-                  spoken={isOpening ? undefined : `Open private document ${text(document.name)}`}
-                  disabled={isLocked}
-                  onPress={() => void openPrivateDocument(document)}
-                />
-              </Card>
-            );
-          })
-        )
+      {isShowingLists && documents.length === 0 ? (
+        <Card>
+          <Text style={page.muted}>No project documents yet.</Text>
+        </Card>
       ) : null}
-
+    </View>,
+    pageRows('documents', isShowingLists ? documents : [], (document) => {
+      const isOpening = busy === `document:${taskKey(document.id)}`;
+      const size = amountOf(document.size);
+      return (
+        <Card>
+          <Text style={page.cardTitle}>{text(document.name)}</Text>
+          <Text style={page.muted}>
+            {shortDate(document.createdAt, '') + (document.size ? ` · ${megabytes(size)} MB` : '')}
+          </Text>
+          <TextLink
+            label={
+              isOpening
+                ? `Opening private file${progress === null ? '…' : ` · ${progress}%`}`
+                : 'Open private document ↗'
+            }
+            spoken={isOpening ? undefined : `Open private document ${text(document.name)}`}
+            disabled={isLocked}
+            onPress={() => void openPrivateDocument(document)}
+          />
+        </Card>
+      );
+    }),
+    <View key="tasks">
       <SectionTitle
         title="Project tasks"
         action={isFormOpen ? 'Close' : 'New task'}
@@ -558,31 +570,30 @@ export function ProjectWork({ project }: ProjectWorkProps) {
             Create the first request to find an artisan, professional or vendor.
           </Text>
         </Card>
-      ) : (
-        tasks.map((task, index) => (
-          <TaskCard
-            key={keyOf(task.id, index)}
-            task={task}
-            busy={busy}
-            isLocked={isLocked}
-            onOpen={(url) => void openUrl(url)}
-            onRecommend={() => void mutateTask(task, 'recommend')}
-            onInvite={(pick) =>
-              void mutateTask(task, 'select', {
-                providerId: pick.providerId,
-                source: 'ai_recommended',
-                ...(pick.recommendedTerms?.amount
-                  ? { terms: { amount: pick.recommendedTerms.amount, upfrontPercentage: 0 } }
-                  : {}),
-              })
-            }
-            onFund={() => askFund(task)}
-            onApprove={() => askApprove(task)}
-            onCancel={() => askCancel(task)}
-          />
-        ))
-      )}
-
+      ) : null}
+    </View>,
+    pageRows('tasks', isShowingLists ? tasks : [], (task) => (
+      <TaskCard
+        task={task}
+        busy={busy}
+        isLocked={isLocked}
+        onOpen={(url) => void openUrl(url)}
+        onRecommend={() => void mutateTask(task, 'recommend')}
+        onInvite={(pick) =>
+          void mutateTask(task, 'select', {
+            providerId: pick.providerId,
+            source: 'ai_recommended',
+            ...(pick.recommendedTerms?.amount
+              ? { terms: { amount: pick.recommendedTerms.amount, upfrontPercentage: 0 } }
+              : {}),
+          })
+        }
+        onFund={() => askFund(task)}
+        onApprove={() => askApprove(task)}
+        onCancel={() => askCancel(task)}
+      />
+    )),
+    <View key="media">
       <SectionTitle title="Site evidence" action="Refresh" onAction={() => void load()} />
       <Text style={[page.muted, styles.lead]}>
         Photos and videos are added to this project’s media library. Keep private identity and title
@@ -606,30 +617,27 @@ export function ProjectWork({ project }: ProjectWorkProps) {
         disabled={isLocked}
         onPress={() => void uploadSiteMedia()}
       />
-      {isShowingLists ? (
-        media.length === 0 ? (
-          <Card>
-            <Text style={page.muted}>No site photos or videos yet.</Text>
-          </Card>
-        ) : (
-          media.map((item, index) => (
-            <Card key={keyOf(item.id, index)}>
-              <Text style={page.cardTitle}>{mediaTitle(item.kind)}</Text>
-              <Text style={page.muted}>
-                {`${shortDate(item.createdAt, '')} · ${keyWords(text(item.type))}` +
-                  (text(item.stageLabel) ? ` · ${text(item.stageLabel)}` : '')}
-              </Text>
-              <TextLink
-                label="Open file ↗"
-                spoken={`Open file: ${mediaTitle(item.kind)} ${index + 1}`}
-                onPress={() => void openUrl(item.videoUrl)}
-              />
-            </Card>
-          ))
-        )
+      {isShowingLists && media.length === 0 ? (
+        <Card>
+          <Text style={page.muted}>No site photos or videos yet.</Text>
+        </Card>
       ) : null}
-    </View>
-  );
+    </View>,
+    pageRows('media', isShowingLists ? media : [], (item, index) => (
+      <Card>
+        <Text style={page.cardTitle}>{mediaTitle(item.kind)}</Text>
+        <Text style={page.muted}>
+          {`${shortDate(item.createdAt, '')} · ${keyWords(text(item.type))}` +
+            (text(item.stageLabel) ? ` · ${text(item.stageLabel)}` : '')}
+        </Text>
+        <TextLink
+          label="Open file ↗"
+          spoken={`Open file: ${mediaTitle(item.kind)} ${index + 1}`}
+          onPress={() => void openUrl(item.videoUrl)}
+        />
+      </Card>
+    )),
+  ];
 }
 
 function mediaTitle(kind: unknown): string {

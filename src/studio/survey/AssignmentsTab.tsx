@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { Button, Card, Icon, Loading, styles } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -23,8 +24,8 @@ import {
 import { ErrorCard, parts, ReasonCard } from './SurveyParts';
 
 export type AssignmentsTabProps = {
-  /** The screen's pull-down runs the load this tab puts here. */
-  reloadRef: MutableRefObject<(() => void) | null>;
+  /** The screen's top, scrolled with the assignments. */
+  header?: ReactElement;
 };
 
 /** The deadline as a time, or null when there is none or it cannot be read. */
@@ -49,8 +50,11 @@ const DEADLINE_FORMAT = new Intl.DateTimeFormat('en-NG', {
 
 const idOf = (assignment: SurveyAssignment) => fieldText(assignment.subtaskId);
 
-/** The survey sub-tasks offered to or held by this professional. */
-export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
+/**
+ * The survey sub-tasks offered to or held by this professional: a page whose pull-down loads
+ * them again, drawn near the screen only.
+ */
+export function AssignmentsTab({ header }: AssignmentsTabProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [items, setItems] = useState<SurveyAssignment[]>([]);
@@ -94,13 +98,6 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
     void fetchList();
   }, [fetchList]);
 
-  useEffect(() => {
-    reloadRef.current = () => void load();
-    return () => {
-      reloadRef.current = null;
-    };
-  }, [reloadRef, load]);
-
   /** One action at a time, marked on its assignment. */
   const runOn = async (
     assignment: SurveyAssignment,
@@ -141,120 +138,140 @@ export function AssignmentsTab({ reloadRef }: AssignmentsTabProps) {
     );
   };
 
-  if (loading) return <Loading />;
-
   const isBusy = busyId !== '';
+  const shown = loading ? NO_ASSIGNMENTS : items;
   return (
-    <>
-      <ErrorCard text={error} />
-      {/* A list that could not be read is not an empty one. */}
-      {items.length === 0 && !error ? (
-        <Card>
-          <View style={parts.row}>
-            <Icon name="shield-checkmark" size={22} color={colors.muted} />
-            <View style={parts.grow}>
-              <Text style={styles.projectName}>No survey assignments yet</Text>
-              <Text style={styles.muted}>New offers appear here and you will be notified.</Text>
-            </View>
-          </View>
-        </Card>
-      ) : null}
-      {items.map((assignment, index) => {
-        const id = idOf(assignment);
-        const status = statusOf(assignment);
-        const expired = isExpired(assignment, loadedAt);
-        const deadline = deadlineOf(assignment);
-        const isExternal = fieldText(assignment.target?.targetType) === 'external';
-        const where = isExternal
-          ? fieldText(assignment.target?.siteLabel) || 'External site'
-          : 'Quorva project';
-        const isOwnBusy = isBusy && busyId === (id || '?');
-        return (
-          <Card key={`${index}-${id}`}>
-            <View style={parts.row}>
-              <View style={parts.grow}>
-                <Text style={styles.projectName}>{fieldText(assignment.label)}</Text>
-                <Text style={styles.muted}>{where}</Text>
-              </View>
-              <Text
-                style={{
-                  color: expired ? colors.coral : colors.ink,
-                  fontWeight: '700',
-                  maxWidth: '45%',
-                }}
-              >
-                {expired ? 'Expired' : statusText(PROFESSIONAL_STATUS_TEXT, status)}
-              </Text>
-            </View>
-            <Text style={styles.muted}>
-              {`Your payout after Quorva commission: ${surveyMoney(assignment.payoutNgn)}`}
-            </Text>
-            {status === 'offered' && !expired && deadline ? (
-              <Text style={[styles.muted, { color: colors.gold }]}>
-                {`Accept by ${DEADLINE_FORMAT.format(deadline)}`}
-              </Text>
-            ) : null}
-            {status === 'offered' && !expired ? (
-              <>
-                <View style={parts.gap}>
-                  <Button
-                    label="Accept"
-                    onPress={() => void act(assignment, 'accept')}
-                    disabled={isOwnBusy}
-                  />
+    <PageList
+      onRefresh={() => void load()}
+      parts={[
+        header,
+        loading ? (
+          <Loading />
+        ) : (
+          <>
+            <ErrorCard text={error} />
+            {/* A list that could not be read is not an empty one. */}
+            {items.length === 0 && !error ? (
+              <Card>
+                <View style={parts.row}>
+                  <Icon name="shield-checkmark" size={22} color={colors.muted} />
+                  <View style={parts.grow}>
+                    <Text style={styles.projectName}>No survey assignments yet</Text>
+                    <Text style={styles.muted}>
+                      New offers appear here and you will be notified.
+                    </Text>
+                  </View>
                 </View>
-                <View style={parts.gap}>
-                  <Button
-                    secondary
-                    label="Decline"
-                    onPress={() => void act(assignment, 'decline')}
-                    disabled={isOwnBusy}
-                  />
-                </View>
-              </>
+              </Card>
             ) : null}
-            {status === 'accepted' ? (
-              <DeliverableForm
-                assignment={assignment}
-                draft={drafts[id] ?? EMPTY_DRAFT}
-                onDraft={(draft) => setDrafts((current) => ({ ...current, [id]: draft }))}
-                onDone={load}
+          </>
+        ),
+        pageRows(
+          'assignments',
+          shown,
+          (assignment) => {
+            const id = idOf(assignment);
+            const status = statusOf(assignment);
+            const expired = isExpired(assignment, loadedAt);
+            const deadline = deadlineOf(assignment);
+            const isExternal = fieldText(assignment.target?.targetType) === 'external';
+            const where = isExternal
+              ? fieldText(assignment.target?.siteLabel) || 'External site'
+              : 'Quorva project';
+            const isOwnBusy = isBusy && busyId === (id || '?');
+            return (
+              <Card>
+                <View style={parts.row}>
+                  <View style={parts.grow}>
+                    <Text style={styles.projectName}>{fieldText(assignment.label)}</Text>
+                    <Text style={styles.muted}>{where}</Text>
+                  </View>
+                  <Text
+                    style={{
+                      color: expired ? colors.coral : colors.ink,
+                      fontWeight: '700',
+                      maxWidth: '45%',
+                    }}
+                  >
+                    {expired ? 'Expired' : statusText(PROFESSIONAL_STATUS_TEXT, status)}
+                  </Text>
+                </View>
+                <Text style={styles.muted}>
+                  {`Your payout after Quorva commission: ${surveyMoney(assignment.payoutNgn)}`}
+                </Text>
+                {status === 'offered' && !expired && deadline ? (
+                  <Text style={[styles.muted, { color: colors.gold }]}>
+                    {`Accept by ${DEADLINE_FORMAT.format(deadline)}`}
+                  </Text>
+                ) : null}
+                {status === 'offered' && !expired ? (
+                  <>
+                    <View style={parts.gap}>
+                      <Button
+                        label="Accept"
+                        onPress={() => void act(assignment, 'accept')}
+                        disabled={isOwnBusy}
+                      />
+                    </View>
+                    <View style={parts.gap}>
+                      <Button
+                        secondary
+                        label="Decline"
+                        onPress={() => void act(assignment, 'decline')}
+                        disabled={isOwnBusy}
+                      />
+                    </View>
+                  </>
+                ) : null}
+                {status === 'accepted' ? (
+                  <DeliverableForm
+                    assignment={assignment}
+                    draft={drafts[id] ?? EMPTY_DRAFT}
+                    onDraft={(draft) => setDrafts((current) => ({ ...current, [id]: draft }))}
+                    onDone={load}
+                  />
+                ) : null}
+                {status === 'accepted' || status === 'submitted' ? (
+                  <View style={parts.gap}>
+                    <Button
+                      secondary
+                      label="Dispute this assignment"
+                      onPress={() => setDispute({ assignment, reason: '' })}
+                      disabled={isOwnBusy}
+                    />
+                  </View>
+                ) : null}
+              </Card>
+            );
+          },
+          idOf,
+        ),
+        <View key="foot">
+          {shown.length > 0 ? (
+            <View style={parts.gap}>
+              <Button secondary label="Refresh" onPress={() => void load()} disabled={isBusy} />
+            </View>
+          ) : null}
+          {dispute ? (
+            <View style={parts.gap}>
+              <ReasonCard
+                title={`Dispute “${fieldText(dispute.assignment.label)}”`}
+                text="This freezes the assignment and its payment while Quorva reviews it."
+                placeholder="Why are you disputing this? (at least 5 characters)"
+                submitLabel="Open dispute"
+                tone={colors.coral}
+                reason={dispute.reason}
+                onChangeReason={(reason) => setDispute({ ...dispute, reason })}
+                busy={isBusy}
+                onSubmit={submitDispute}
+                onCancel={() => setDispute(null)}
               />
-            ) : null}
-            {status === 'accepted' || status === 'submitted' ? (
-              <View style={parts.gap}>
-                <Button
-                  secondary
-                  label="Dispute this assignment"
-                  onPress={() => setDispute({ assignment, reason: '' })}
-                  disabled={isOwnBusy}
-                />
-              </View>
-            ) : null}
-          </Card>
-        );
-      })}
-      {items.length > 0 ? (
-        <View style={parts.gap}>
-          <Button secondary label="Refresh" onPress={() => void load()} disabled={isBusy} />
-        </View>
-      ) : null}
-      {dispute ? (
-        <View style={parts.gap}>
-          <ReasonCard
-            title={`Dispute “${fieldText(dispute.assignment.label)}”`}
-            text="This freezes the assignment and its payment while Quorva reviews it."
-            placeholder="Why are you disputing this? (at least 5 characters)"
-            submitLabel="Open dispute"
-            tone={colors.coral}
-            reason={dispute.reason}
-            onChangeReason={(reason) => setDispute({ ...dispute, reason })}
-            busy={isBusy}
-            onSubmit={submitDispute}
-            onCancel={() => setDispute(null)}
-          />
-        </View>
-      ) : null}
-    </>
+            </View>
+          ) : null}
+        </View>,
+      ]}
+    />
   );
 }
+
+const NO_ASSIGNMENTS: SurveyAssignment[] = [];

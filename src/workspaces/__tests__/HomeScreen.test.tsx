@@ -11,22 +11,24 @@ import { screenTest } from '../../../test/screenTest';
 jest.mock('@/workspaces/professional/MilestoneBOQPanel', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MilestoneBOQPanel: ({ actor }: { actor: string }) => <Text>{`BOQ panel: ${actor}`}</Text>,
+    useMilestoneBoqParts: (actor: string) => [<Text key="panel">{`BOQ panel: ${actor}`}</Text>],
   };
 });
 jest.mock('@/workspaces/OwnerRequestsPanel', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    OwnerRequestsPanel: ({ actor }: { actor: string }) => <Text>{`Requests panel: ${actor}`}</Text>,
+    useOwnerRequestsParts: (actor: string) => [
+      <Text key="panel">{`Requests panel: ${actor}`}</Text>,
+    ],
   };
 });
 jest.mock('@/market', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PropertyRequestsPanel: ({ actor }: { actor: string }) => (
-      <Text>{`Property requests panel: ${actor}`}</Text>
-    ),
-    BrokerDealTermsPanel: () => <Text>Deal terms panel</Text>,
+    usePropertyRequestsParts: ({ actor }: { actor: string }) => [
+      <Text key="panel">{`Property requests panel: ${actor}`}</Text>,
+    ],
+    useDealTermsParts: () => [<Text key="panel">Deal terms panel</Text>],
   };
 });
 

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Icon, IconBadge, Screen, SectionTitle, styles } from '@/ui/kit';
+import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import { textOf } from '@/ui/workspaceKit';
@@ -37,53 +38,57 @@ export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerPro
         (job.status === 'applied' || job.status === 'active') && !isSet(job.escrowDepositAccountId),
     );
     return (
-      <Screen>
-        <SubScreenHeader title="Site Evidence" onBack={onBack} />
-        <Card style={{ backgroundColor: theme.accentSoft }}>
-          <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
-            <IconBadge name="camera" color={colors.white} background={theme.accent} />
-            <View style={{ flex: 1 }}>
-              <Text style={styles.projectName}>Capture on-site proof</Text>
-              <Text style={styles.muted}>
-                Photos, walkthrough videos and 3D scans — GPS-locked, AI-reviewed, shared with the
-                owner for approval and payout release.
-              </Text>
-            </View>
-          </View>
-        </Card>
-        <SectionTitle title="Which job is this for?" />
-        {ready.length === 0 && waiting.length === 0 ? (
-          <Card>
-            <Text style={styles.projectName}>No active jobs yet</Text>
-            <Text style={styles.muted}>
-              Site evidence belongs to a job. Once the owner funds escrow for one of your jobs, you
-              can capture evidence for it here.
-            </Text>
-          </Card>
-        ) : null}
-        {ready.map((job, index) => (
-          <Card key={`${textOf(job.id)}#${index}`} onPress={() => setSelected(job)}>
-            <View style={[styles.row, { gap: 10 }]}>
-              <View style={{ flex: 1 }}>
-                <Text style={styles.projectName}>{jobLabel(job)}</Text>
-                <Text style={styles.muted}>
-                  {`${textOf(job.location) || 'Location pending'} · funded · ready for evidence`}
-                </Text>
+      <PageList
+        parts={[
+          <View key="top">
+            <SubScreenHeader title="Site Evidence" onBack={onBack} />
+            <Card style={{ backgroundColor: theme.accentSoft }}>
+              <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+                <IconBadge name="camera" color={colors.white} background={theme.accent} />
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.projectName}>Capture on-site proof</Text>
+                  <Text style={styles.muted}>
+                    Photos, walkthrough videos and 3D scans — GPS-locked, AI-reviewed, shared with
+                    the owner for approval and payout release.
+                  </Text>
+                </View>
               </View>
-              <Icon name="chevron-forward" size={20} color={colors.muted} />
-            </View>
-          </Card>
-        ))}
-        {waiting.length > 0 ? <SectionTitle title="Not yet funded" /> : null}
-        {waiting.map((job, index) => (
-          // Dimmed by a greyed card and muted title rather than by fading the text, which would
-          // leave it too faint to read.
-          <Card key={`${textOf(job.id)}#${index}`} style={{ backgroundColor: colors.line }}>
-            <Text style={[styles.projectName, { color: colors.muted }]}>{jobLabel(job)}</Text>
-            <Text style={styles.muted}>Evidence unlocks when the owner funds escrow.</Text>
-          </Card>
-        ))}
-      </Screen>
+            </Card>
+            <SectionTitle title="Which job is this for?" />
+            {ready.length === 0 && waiting.length === 0 ? (
+              <Card>
+                <Text style={styles.projectName}>No active jobs yet</Text>
+                <Text style={styles.muted}>
+                  Site evidence belongs to a job. Once the owner funds escrow for one of your jobs,
+                  you can capture evidence for it here.
+                </Text>
+              </Card>
+            ) : null}
+          </View>,
+          pageRows('ready', ready, (job) => (
+            <Card onPress={() => setSelected(job)}>
+              <View style={[styles.row, { gap: 10 }]}>
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.projectName}>{jobLabel(job)}</Text>
+                  <Text style={styles.muted}>
+                    {`${textOf(job.location) || 'Location pending'} · funded · ready for evidence`}
+                  </Text>
+                </View>
+                <Icon name="chevron-forward" size={20} color={colors.muted} />
+              </View>
+            </Card>
+          )),
+          waiting.length > 0 ? <SectionTitle title="Not yet funded" /> : null,
+          pageRows('waiting', waiting, (job) => (
+            // Dimmed by a greyed card and muted title rather than by fading the text, which would
+            // leave it too faint to read.
+            <Card style={{ backgroundColor: colors.line }}>
+              <Text style={[styles.projectName, { color: colors.muted }]}>{jobLabel(job)}</Text>
+              <Text style={styles.muted}>Evidence unlocks when the owner funds escrow.</Text>
+            </Card>
+          )),
+        ]}
+      />
     );
   };
   return <FirstMoment of={selected}>{screen()}</FirstMoment>;

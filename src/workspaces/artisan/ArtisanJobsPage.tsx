@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { FirstMoment, Screen } from '@/ui/kit';
+import { FirstMoment } from '@/ui/kit';
+import { PageList } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ErrorCard } from '@/ui/workspaceKit';
 
-import { WorkBoard } from '../WorkBoard';
+import { useWorkBoardParts } from '../WorkBoard';
 import { isSet, jobValue, type ArtisanJob, type JobBucket } from './jobs';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
@@ -73,42 +74,67 @@ export function ArtisanJobsPage({
         />
       );
     }
-    const row = (job: ArtisanJob) => renderJob(job, () => setDetailsId(String(job.id ?? '')));
     return (
-      <Screen onRefresh={reload}>
-        <SubScreenHeader
-          title="Jobs"
-          onBack={onBack}
-          action={{ label: 'Refresh', onPress: reload }}
-        />
-      {/* Jobs that could not be read are not empty boards. */}
-      {failure ? <ErrorCard message={failure} retry={reload} /> : null}
-      {failure ? null : (
-        <WorkBoard
-          title="Projects"
-          subtitle="Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence."
-          items={jobs.filter((job) => isSet(job.projectId))}
-          bucketOf={jobBucket}
-          labelOf={jobLabel}
-          sortValue={jobValue}
-          renderRow={row}
-          emptyBody="No project work in this tab. Owners post project jobs to your trade."
-        />
-      )}
-      {failure ? null : (
-        <WorkBoard
-          title="Tasks"
-          subtitle="Specific task jobs outside a project — offers, on-going and completed. Tap a job for full details."
-          items={jobs.filter((job) => !isSet(job.projectId))}
-          bucketOf={jobBucket}
-          labelOf={jobLabel}
-          sortValue={jobValue}
-          renderRow={row}
-          emptyBody="No task work in this tab. Owners assign specific tasks from their task page."
-        />
-      )}
-      </Screen>
+      <JobBoards
+        onBack={onBack}
+        jobs={jobs}
+        row={(job) => renderJob(job, () => setDetailsId(String(job.id ?? '')))}
+        jobBucket={jobBucket}
+        jobLabel={jobLabel}
+        reload={reload}
+        failure={failure}
+      />
     );
   };
   return <FirstMoment of={`${captureJob ? 'capture' : ''}:${detailsId}`}>{screen()}</FirstMoment>;
+}
+
+type JobBoardsProps = Pick<
+  ArtisanJobsPageProps,
+  'onBack' | 'jobs' | 'jobBucket' | 'jobLabel' | 'reload'
+> & {
+  row: (job: ArtisanJob) => ReactNode;
+  failure: string;
+};
+
+/** The two boards on one page, their jobs drawn near the screen only. */
+function JobBoards({ onBack, jobs, row, jobBucket, jobLabel, reload, failure }: JobBoardsProps) {
+  const projects = useWorkBoardParts({
+    title: 'Projects',
+    subtitle:
+      'Jobs and milestone work inside Quorva projects — offers, on-going and completed. Tap a job for full details and site evidence.',
+    items: jobs.filter((job) => isSet(job.projectId)),
+    bucketOf: jobBucket,
+    labelOf: jobLabel,
+    sortValue: jobValue,
+    renderRow: row,
+    emptyBody: 'No project work in this tab. Owners post project jobs to your trade.',
+  });
+  const tasks = useWorkBoardParts({
+    title: 'Tasks',
+    subtitle:
+      'Specific task jobs outside a project — offers, on-going and completed. Tap a job for full details.',
+    items: jobs.filter((job) => !isSet(job.projectId)),
+    bucketOf: jobBucket,
+    labelOf: jobLabel,
+    sortValue: jobValue,
+    renderRow: row,
+    emptyBody: 'No task work in this tab. Owners assign specific tasks from their task page.',
+  });
+  return (
+    <PageList
+      onRefresh={reload}
+      parts={[
+        <SubScreenHeader
+          key="header"
+          title="Jobs"
+          onBack={onBack}
+          action={{ label: 'Refresh', onPress: reload }}
+        />,
+        // Jobs that could not be read are not empty boards.
+        failure ? <ErrorCard message={failure} retry={reload} /> : projects,
+        failure ? null : tasks,
+      ]}
+    />
+  );
 }

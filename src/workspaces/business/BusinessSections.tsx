@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { RemoteState } from '@/api';
 import type { Project } from '@/projects';
 import { Button, Card, chosenState, Field, Loading, SectionTitle, styles } from '@/ui/kit';
+import { pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import {
   ButtonRow,
@@ -206,8 +207,8 @@ export type CatalogueSectionsProps = {
   matches: CatalogueItem[];
 };
 
-/** The selected organisation's own catalogue, then every partner's. */
-export function CatalogueSections({
+/** The selected organisation's own catalogue, then every partner's: headings and rows. */
+export function useCatalogueParts({
   ownCatalogue,
   selected,
   selectedOrg,
@@ -216,15 +217,16 @@ export function CatalogueSections({
   search,
   setSearch,
   matches,
-}: CatalogueSectionsProps) {
+}: CatalogueSectionsProps): PagePart[] {
   const canPublish = textOf(selectedOrg?.kybStatus) === 'verified';
   // Whichever load answered last, only the selected organisation's items belong here.
   const items =
     selected === ''
       ? []
       : ownCatalogue.data.filter((item) => textOf(item.organizationId) === selected);
-  return (
-    <>
+  const isListed = !ownCatalogue.loading && !ownCatalogue.error;
+  return [
+    <View key="own">
       <SectionTitle
         title="Your catalogue"
         action="Refresh"
@@ -234,34 +236,34 @@ export function CatalogueSections({
         <Loading />
       ) : ownCatalogue.error ? (
         <ErrorCard message={ownCatalogue.error} retry={() => ownCatalogue.reload()} />
-      ) : (
-        items.map((item, index) => {
-          const id = textOf(item.id);
-          return (
-            <Card key={`${id}#${index}`}>
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
-                <Text style={[styles.projectName, { flex: 1 }]}>{textOf(item.name)}</Text>
-                <Status value={textOf(item.status)} />
-              </View>
-              <Text style={styles.muted}>
-                {money(item.wholesalePrice)} / {textOf(item.unit) || 'unit'} ·{' '}
-                {textOf(item.stockQuantity) || '0'} available
-              </Text>
-              {textOf(item.status) === 'draft' && canPublish ? (
-                <View style={{ marginTop: 10 }}>
-                  <Button
-                    secondary
-                    label={publishing !== '' && publishing === id ? 'Publishing…' : 'Publish item'}
-                    disabled={publishing !== ''}
-                    onPress={() => onPublish(item)}
-                  />
-                </View>
-              ) : null}
-            </Card>
-          );
-        })
-      )}
-
+      ) : null}
+    </View>,
+    pageRows('own-catalogue', isListed ? items : [], (item) => {
+      const id = textOf(item.id);
+      return (
+        <Card>
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+            <Text style={[styles.projectName, { flex: 1 }]}>{textOf(item.name)}</Text>
+            <Status value={textOf(item.status)} />
+          </View>
+          <Text style={styles.muted}>
+            {money(item.wholesalePrice)} / {textOf(item.unit) || 'unit'} ·{' '}
+            {textOf(item.stockQuantity) || '0'} available
+          </Text>
+          {textOf(item.status) === 'draft' && canPublish ? (
+            <View style={{ marginTop: 10 }}>
+              <Button
+                secondary
+                label={publishing !== '' && publishing === id ? 'Publishing…' : 'Publish item'}
+                disabled={publishing !== ''}
+                onPress={() => onPublish(item)}
+              />
+            </View>
+          ) : null}
+        </Card>
+      );
+    }),
+    <View key="partners">
       <SectionTitle title="Partner catalogue" />
       <Field
         label="Search materials and products"
@@ -270,6 +272,7 @@ export function CatalogueSections({
         placeholder="Cement, steel, doors…"
         icon="search"
       />
+      {/* At most twenty matches: a short list drawn whole under its search field. */}
       {matches.length === 0 ? (
         <Empty
           title="No catalogue matches"
@@ -290,8 +293,8 @@ export function CatalogueSections({
           </Card>
         ))
       )}
-    </>
-  );
+    </View>,
+  ];
 }
 
 /** The quotes under the one RFQ a person is looking at. */
@@ -327,12 +330,15 @@ export type RfqSectionProps = {
   onSubmitQuote: (rfq: Rfq) => void;
 };
 
-/** Requests for quotation: the owner's form, and every RFQ with the supplier's side of it. */
-export function RfqSection(props: RfqSectionProps) {
+/**
+ * Requests for quotation: the owner's form, and every RFQ with the supplier's side of it, as
+ * the page's rows.
+ */
+export function useRfqParts(props: RfqSectionProps): PagePart[] {
   const { rfqs, projects, isOwner, openForm, quoting } = props;
   const isBusy = props.busy !== '';
-  return (
-    <>
+  return [
+    <View key="rfqs">
       <SectionTitle
         title="Requests for quotation"
         action={isOwner ? 'Create RFQ' : undefined}
@@ -401,61 +407,58 @@ export function RfqSection(props: RfqSectionProps) {
       ) : null}
       {rfqs.length === 0 ? (
         <Empty title="No RFQs yet" body="RFQs shared with your organization will appear here." />
-      ) : (
-        rfqs.map((rfq, index) => {
-          const id = textOf(rfq.id);
-          const isViewed = id !== '' && id === props.supplierView.rfqId;
-          return (
-            <Card key={`${id}#${index}`}>
-              <Text style={styles.projectName}>
-                {textOf(rfq.title) || 'Project material request'}
-              </Text>
-              <Text style={styles.muted}>
-                {textOf(rfq.deliveryAddress) || 'Delivery location pending'}
-              </Text>
-              <Status value={textOf(rfq.status)} />
-              <Text style={styles.muted}>
-                {plural(asList(rfq.items).length, 'requested line item')}
-              </Text>
-              {!isOwner && props.hasOwn ? (
-                <View style={{ marginTop: 10 }}>
-                  <Button
-                    secondary
-                    label={isViewed ? 'Refresh my quotes' : 'View my quotes'}
-                    onPress={() => props.onViewMine(rfq)}
-                  />
-                </View>
-              ) : null}
-              {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
-              {!isOwner && textOf(rfq.status) === 'open' ? (
-                <View style={[gap, { marginTop: 10 }]}>
-                  <Field
-                    label="Your organization ID"
-                    value={props.selected}
-                    onChangeText={props.onSelect}
-                    placeholder={textOf(props.own[0]?.id) || 'Your organization ID'}
-                  />
-                  <Field
-                    label="Your unit price (₦)"
-                    value={props.price}
-                    onChangeText={props.setPrice}
-                    placeholder="8500"
-                    keyboardType="phone-pad"
-                  />
-                  <Button
-                    secondary
-                    label="Submit quote"
-                    disabled={quoting.isLocked}
-                    onPress={() => props.onSubmitQuote(rfq)}
-                  />
-                </View>
-              ) : null}
-            </Card>
-          );
-        })
-      )}
-    </>
-  );
+      ) : null}
+    </View>,
+    pageRows('rfqs', rfqs, (rfq) => {
+      const id = textOf(rfq.id);
+      const isViewed = id !== '' && id === props.supplierView.rfqId;
+      return (
+        <Card>
+          <Text style={styles.projectName}>{textOf(rfq.title) || 'Project material request'}</Text>
+          <Text style={styles.muted}>
+            {textOf(rfq.deliveryAddress) || 'Delivery location pending'}
+          </Text>
+          <Status value={textOf(rfq.status)} />
+          <Text style={styles.muted}>
+            {plural(asList(rfq.items).length, 'requested line item')}
+          </Text>
+          {!isOwner && props.hasOwn ? (
+            <View style={{ marginTop: 10 }}>
+              <Button
+                secondary
+                label={isViewed ? 'Refresh my quotes' : 'View my quotes'}
+                onPress={() => props.onViewMine(rfq)}
+              />
+            </View>
+          ) : null}
+          {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
+          {!isOwner && textOf(rfq.status) === 'open' ? (
+            <View style={[gap, { marginTop: 10 }]}>
+              <Field
+                label="Your organization ID"
+                value={props.selected}
+                onChangeText={props.onSelect}
+                placeholder={textOf(props.own[0]?.id) || 'Your organization ID'}
+              />
+              <Field
+                label="Your unit price (₦)"
+                value={props.price}
+                onChangeText={props.setPrice}
+                placeholder="8500"
+                keyboardType="phone-pad"
+              />
+              <Button
+                secondary
+                label="Submit quote"
+                disabled={quoting.isLocked}
+                onPress={() => props.onSubmitQuote(rfq)}
+              />
+            </View>
+          ) : null}
+        </Card>
+      );
+    }),
+  ];
 }
 
 function SupplierQuotes({ quotes }: { quotes: Quote[] }) {
@@ -490,6 +493,8 @@ function SupplierQuotes({ quotes }: { quotes: Quote[] }) {
 
 export type QuoteReviewProps = {
   rfqs: Rfq[];
+  /** False gives no heading and no rows. */
+  isShown?: boolean;
   review: QuoteView;
   onReview: (rfq: Rfq) => void;
   address: string;
@@ -499,9 +504,10 @@ export type QuoteReviewProps = {
   onConvert: (quote: Quote) => void;
 };
 
-/** The owner's comparison of the quotes of each RFQ still under review. */
-export function QuoteReview({
+/** The owner's comparison of the quotes of each RFQ still under review, one row per RFQ. */
+export function useQuoteReviewParts({
   rfqs,
+  isShown = true,
   review,
   onReview,
   address,
@@ -509,109 +515,108 @@ export function QuoteReview({
   quoting,
   onDecide,
   onConvert,
-}: QuoteReviewProps) {
+}: QuoteReviewProps): PagePart[] {
   const { busy, isLocked } = quoting;
-  return (
-    <>
-      <SectionTitle title="Quote review" />
-      <Text style={[styles.muted, { marginBottom: 10 }]}>
-        Compare supplier quotes against each RFQ before accepting one.
-      </Text>
-      {reviewable(rfqs).map((rfq, index) => {
-        const id = textOf(rfq.id);
-        const isReviewed = id !== '' && id === review.rfqId;
-        return (
-          <Card key={`${id}#${index}`}>
-            <Text style={styles.projectName}>
-              {textOf(rfq.title) || 'Project material request'}
-            </Text>
-            <Text style={styles.muted}>
-              {textOf(rfq.deliveryAddress) || 'Delivery address pending'}
-            </Text>
-            <Status value={textOf(rfq.status)} />
-            <View style={{ marginTop: 10 }}>
-              <Button
-                secondary
-                label={isReviewed ? 'Refresh quotes' : 'View quotes'}
-                onPress={() => onReview(rfq)}
-              />
-            </View>
-            {isReviewed && review.quotes.length === 0 ? (
-              <Empty
-                title="No quotes submitted"
-                body="Suppliers have not responded to this RFQ yet."
-              />
-            ) : null}
-            {isReviewed
-              ? review.quotes.map((quote, at) => {
-                  const quoteId = textOf(quote.id);
-                  const status = textOf(quote.status);
-                  const orderId = textOf(quote.orderId);
-                  return (
-                    <View
-                      key={`${quoteId}#${at}`}
-                      style={{
-                        borderWidth: 1,
-                        borderColor: colors.line,
-                        borderRadius: 12,
-                        padding: 12,
-                        marginTop: 10,
-                        gap: 4,
-                      }}
-                    >
-                      <Text style={styles.projectName}>
-                        {textOf(quote.organizationId) || 'Supplier quote'}
-                      </Text>
+  return [
+    isShown ? (
+      <View>
+        <SectionTitle title="Quote review" />
+        <Text style={[styles.muted, { marginBottom: 10 }]}>
+          Compare supplier quotes against each RFQ before accepting one.
+        </Text>
+      </View>
+    ) : null,
+    pageRows('quote-review', isShown ? reviewable(rfqs) : [], (rfq) => {
+      const id = textOf(rfq.id);
+      const isReviewed = id !== '' && id === review.rfqId;
+      return (
+        <Card>
+          <Text style={styles.projectName}>{textOf(rfq.title) || 'Project material request'}</Text>
+          <Text style={styles.muted}>
+            {textOf(rfq.deliveryAddress) || 'Delivery address pending'}
+          </Text>
+          <Status value={textOf(rfq.status)} />
+          <View style={{ marginTop: 10 }}>
+            <Button
+              secondary
+              label={isReviewed ? 'Refresh quotes' : 'View quotes'}
+              onPress={() => onReview(rfq)}
+            />
+          </View>
+          {isReviewed && review.quotes.length === 0 ? (
+            <Empty
+              title="No quotes submitted"
+              body="Suppliers have not responded to this RFQ yet."
+            />
+          ) : null}
+          {isReviewed
+            ? review.quotes.map((quote, at) => {
+                const quoteId = textOf(quote.id);
+                const status = textOf(quote.status);
+                const orderId = textOf(quote.orderId);
+                return (
+                  <View
+                    key={`${quoteId}#${at}`}
+                    style={{
+                      borderWidth: 1,
+                      borderColor: colors.line,
+                      borderRadius: 12,
+                      padding: 12,
+                      marginTop: 10,
+                      gap: 4,
+                    }}
+                  >
+                    <Text style={styles.projectName}>
+                      {textOf(quote.organizationId) || 'Supplier quote'}
+                    </Text>
+                    <Text style={styles.muted}>
+                      {plural(asList(quote.items).length, 'line item')} · {money(quote.totalAmount)}
+                    </Text>
+                    <Status value={status} />
+                    {status === 'submitted' ? (
+                      <ButtonRow
+                        marginTop={8}
+                        buttons={[
+                          {
+                            label: busy === `accept-${quoteId}` ? 'Accepting…' : 'Accept',
+                            disabled: isLocked,
+                            onPress: () => onDecide(quote, true),
+                          },
+                          {
+                            secondary: true,
+                            label: busy === `reject-${quoteId}` ? 'Rejecting…' : 'Reject',
+                            disabled: isLocked,
+                            onPress: () => onDecide(quote, false),
+                          },
+                        ]}
+                      />
+                    ) : null}
+                    {orderId ? (
                       <Text style={styles.muted}>
-                        {plural(asList(quote.items).length, 'line item')} ·{' '}
-                        {money(quote.totalAmount)}
+                        Converted to order {orderId}. Follow its funding and delivery below.
                       </Text>
-                      <Status value={status} />
-                      {status === 'submitted' ? (
-                        <ButtonRow
-                          marginTop={8}
-                          buttons={[
-                            {
-                              label: busy === `accept-${quoteId}` ? 'Accepting…' : 'Accept',
-                              disabled: isLocked,
-                              onPress: () => onDecide(quote, true),
-                            },
-                            {
-                              secondary: true,
-                              label: busy === `reject-${quoteId}` ? 'Rejecting…' : 'Reject',
-                              disabled: isLocked,
-                              onPress: () => onDecide(quote, false),
-                            },
-                          ]}
+                    ) : status === 'accepted' ? (
+                      <View style={[gap, { marginTop: 8 }]}>
+                        <Field
+                          label="Delivery address"
+                          value={address}
+                          onChangeText={setAddress}
+                          placeholder={textOf(rfq.deliveryAddress) || 'Delivery address'}
                         />
-                      ) : null}
-                      {orderId ? (
-                        <Text style={styles.muted}>
-                          Converted to order {orderId}. Follow its funding and delivery below.
-                        </Text>
-                      ) : status === 'accepted' ? (
-                        <View style={[gap, { marginTop: 8 }]}>
-                          <Field
-                            label="Delivery address"
-                            value={address}
-                            onChangeText={setAddress}
-                            placeholder={textOf(rfq.deliveryAddress) || 'Delivery address'}
-                          />
-                          <Button
-                            secondary
-                            label={busy === `convert-${quoteId}` ? 'Creating…' : 'Create order'}
-                            disabled={isLocked}
-                            onPress={() => onConvert(quote)}
-                          />
-                        </View>
-                      ) : null}
-                    </View>
-                  );
-                })
-              : null}
-          </Card>
-        );
-      })}
-    </>
-  );
+                        <Button
+                          secondary
+                          label={busy === `convert-${quoteId}` ? 'Creating…' : 'Create order'}
+                          disabled={isLocked}
+                          onPress={() => onConvert(quote)}
+                        />
+                      </View>
+                    ) : null}
+                  </View>
+                );
+              })
+            : null}
+        </Card>
+      );
+    }),
+  ];
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { failureWords, get, path, post, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
+import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { asList, textOf } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
@@ -31,18 +32,34 @@ function teamErrorText(failure: unknown): string {
   return failureWords(failure) || 'Please refresh and try again.';
 }
 
-export type BusinessTeamPanelProps = {
+export type BusinessTeamProps = {
+  /** No organisation, no team: nothing is loaded or drawn. */
   organizationId: string;
   ownerUserId: string;
   currentUserId: string;
 };
 
-/** The members of one organisation and, for those allowed, their access. */
-export function BusinessTeamPanel({
+export type BusinessTeamPanelProps = BusinessTeamProps & {
+  /** The page's own top, scrolled with the team. */
+  header?: ReactElement;
+};
+
+/** A page of one organisation's team, its members drawn near the screen only. */
+export function BusinessTeamPanel({ header, ...team }: BusinessTeamPanelProps) {
+  return <PageList parts={[header, useBusinessTeamParts(team)]} />;
+}
+
+const NO_MEMBERS: OrgMember[] = [];
+
+/**
+ * The members of one organisation and, for those allowed, their access. The parts of a page:
+ * one card whose members are the page's rows, then the access form.
+ */
+export function useBusinessTeamParts({
   organizationId,
   ownerUserId,
   currentUserId,
-}: BusinessTeamPanelProps) {
+}: BusinessTeamProps): PagePart[] {
   const [members, setMembers] = useState<OrgMember[]>([]);
   const [loading, setLoading] = useState(Boolean(organizationId));
   const [loadError, setLoadError] = useState('');
@@ -84,7 +101,7 @@ export function BusinessTeamPanel({
     };
   }, [organizationId, reloads]);
 
-  if (!organizationId) return null;
+  if (!organizationId) return [null, pageRows('team', NO_MEMBERS, () => null), null];
 
   const typed = userId.trim();
   const edited = typed ? members.find((member) => member.userId === typed) : undefined;
@@ -133,14 +150,15 @@ export function BusinessTeamPanel({
     }
   };
 
-  return (
-    <View>
+  const isListed = !loading && !loadError;
+  return [
+    <View key="head">
       <SectionTitle
         title="Business team"
         action="Refresh"
         onAction={() => setReloads((count) => count + 1)}
       />
-      <Card>
+      <CardSlice place="top">
         <Text style={styles.muted}>
           Team access is checked by Quorva for each organization action. Add an existing Quorva user
           ID; access begins immediately.
@@ -151,40 +169,44 @@ export function BusinessTeamPanel({
             Could not load team: {loadError}
           </Text>
         ) : null}
-        {!loading && !loadError
-          ? members.map((member, index) => {
-              const keys = permissionsOf(member);
-              const editable = mayManage && member.userId !== ownerUserId && !keys.includes('*');
-              return (
-                <View key={textOf(member.id) || `member-${index}`} style={{ marginTop: 10 }}>
-                  <Text style={styles.projectName}>
-                    {textOf(member.userId)}
-                    {member.userId === currentUserId ? ' · You' : ''}
-                  </Text>
-                  <Text style={styles.muted}>
-                    {keyWords(member.role)} · {keyWords(member.status)}
-                  </Text>
-                  <Text style={styles.muted}>{permissionSummary(keys)}</Text>
-                  {editable ? (
-                    <Button
-                      secondary
-                      label="Edit access"
-                      disabled={busy}
-                      onPress={() => {
-                        setUserId(textOf(member.userId));
-                        setSelection(keys);
-                      }}
-                    />
-                  ) : null}
-                </View>
-              );
-            })
-          : null}
-        {!loading && !loadError && members.length === 0 ? (
+      </CardSlice>
+    </View>,
+    pageRows('team', isListed ? members : NO_MEMBERS, (member) => {
+      const keys = permissionsOf(member);
+      const editable = mayManage && member.userId !== ownerUserId && !keys.includes('*');
+      return (
+        <CardSlice place="middle">
+          <View style={{ marginTop: 10 }}>
+            <Text style={styles.projectName}>
+              {textOf(member.userId)}
+              {member.userId === currentUserId ? ' · You' : ''}
+            </Text>
+            <Text style={styles.muted}>
+              {keyWords(member.role)} · {keyWords(member.status)}
+            </Text>
+            <Text style={styles.muted}>{permissionSummary(keys)}</Text>
+            {editable ? (
+              <Button
+                secondary
+                label="Edit access"
+                disabled={busy}
+                onPress={() => {
+                  setUserId(textOf(member.userId));
+                  setSelection(keys);
+                }}
+              />
+            ) : null}
+          </View>
+        </CardSlice>
+      );
+    }),
+    <View key="foot">
+      <CardSlice place="bottom">
+        {isListed && members.length === 0 ? (
           <Text style={styles.muted}>No team members found.</Text>
         ) : null}
-      </Card>
-      {mayManage && !loading && !loadError ? (
+      </CardSlice>
+      {mayManage && isListed ? (
         <Card>
           <Text style={styles.projectName}>
             {edited ? 'Update member access' : 'Add an existing user'}
@@ -235,6 +257,6 @@ export function BusinessTeamPanel({
           </View>
         </Card>
       ) : null}
-    </View>
-  );
+    </View>,
+  ];
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { errorText, failureWords, get, isRecord, path, post, useRemote } from '@/api';
@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
 import { Button, Card, Field, Loading, SectionTitle, styles } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import {
   Empty,
@@ -48,13 +49,28 @@ function failureText(failure: unknown): string {
 
 const MONEY_ACTIONS: ReadonlySet<OrderAction> = new Set(['fund', 'release-upfront', 'scan']);
 
-export type OrdersPanelProps = { supplier?: boolean };
+export type OrdersPanelProps = {
+  supplier?: boolean;
+  /** The page's own top, scrolled with the orders. */
+  header?: ReactElement;
+};
 
-/** The two sides of a material order move it through escrow here. */
-export function OrdersPanel({ supplier = false }: OrdersPanelProps) {
+/** A page of material orders, drawn near the screen only. */
+export function OrdersPanel({ supplier = false, header }: OrdersPanelProps) {
+  return <PageList parts={[header, useOrdersParts(supplier)]} />;
+}
+
+/**
+ * The two sides of a material order move it through escrow here. The parts of a page: the
+ * heading, then one row per order. `isShown` false leaves the orders unloaded and gives none.
+ */
+export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
   const load = useCallback(
-    () => get<unknown>('/orders').then((reply) => asList<MaterialOrder>(reply)),
-    [],
+    () =>
+      isShown
+        ? get<unknown>('/orders').then((reply) => asList<MaterialOrder>(reply))
+        : Promise.resolve<MaterialOrder[]>([]),
+    [isShown],
   );
   const orders = useRemote<MaterialOrder[]>(load, []);
   const { busy, isLocked, run } = useBusyMarker();
@@ -110,52 +126,54 @@ export function OrdersPanel({ supplier = false }: OrdersPanelProps) {
     [act],
   );
 
-  return (
-    <View>
+  if (!isShown) return [null, pageRows('orders', NO_ORDERS, () => null)];
+  const state = orders.loading ? (
+    <Loading />
+  ) : orders.error ? (
+    <ErrorCard message={orders.error} retry={() => orders.reload()} />
+  ) : orders.data.length === 0 ? (
+    <Empty
+      title="No orders yet"
+      body={
+        supplier
+          ? 'Accepted project quotes and direct material orders will appear here.'
+          : 'Orders converted from accepted quotes will appear here.'
+      }
+    />
+  ) : null;
+  return [
+    <View key="head">
       <SectionTitle
         title={supplier ? 'Supplier orders' : 'Project orders'}
         action="Refresh"
         onAction={() => orders.reload(true)}
       />
-      {orders.loading ? (
-        <Loading />
-      ) : orders.error ? (
-        <ErrorCard message={orders.error} retry={() => orders.reload()} />
-      ) : orders.data.length === 0 ? (
-        <Empty
-          title="No orders yet"
-          body={
-            supplier
-              ? 'Accepted project quotes and direct material orders will appear here.'
-              : 'Orders converted from accepted quotes will appear here.'
-          }
+      {state}
+    </View>,
+    pageRows('orders', state ? NO_ORDERS : orders.data, (order) => {
+      const id = textOf(order.id);
+      return (
+        <OrderCard
+          order={order}
+          supplier={supplier}
+          running={busy !== '' && busy === id}
+          locked={isLocked}
+          disputeOpen={disputeFor !== '' && disputeFor === id}
+          reason={reason}
+          onReason={setReason}
+          onOpenDispute={() => {
+            setDisputeFor(id);
+            setReason('');
+          }}
+          act={(action) => act(order, action)}
+          confirm={(action) => confirm(order, action)}
         />
-      ) : (
-        orders.data.map((order, index) => {
-          const id = textOf(order.id);
-          return (
-            <OrderCard
-              key={id || `order-${index}`}
-              order={order}
-              supplier={supplier}
-              running={busy !== '' && busy === id}
-              locked={isLocked}
-              disputeOpen={disputeFor !== '' && disputeFor === id}
-              reason={reason}
-              onReason={setReason}
-              onOpenDispute={() => {
-                setDisputeFor(id);
-                setReason('');
-              }}
-              act={(action) => act(order, action)}
-              confirm={(action) => confirm(order, action)}
-            />
-          );
-        })
-      )}
-    </View>
-  );
+      );
+    }),
+  ];
 }
+
+const NO_ORDERS: MaterialOrder[] = [];
 
 type OrderCardProps = {
   order: MaterialOrder;

@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import { get, path, useRemote } from '@/api';
 import { useAuth } from '@/app/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import { Card, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { Empty, ErrorCard, Status, asList, spaced, textOf } from '@/ui/workspaceKit';
 
-import { WorkBoard } from '../WorkBoard';
+import { useWorkBoardParts } from '../WorkBoard';
 import { EngagementCard } from './EngagementCard';
 import { useProfessionalEngagementTools } from './engagementTools';
 import {
@@ -48,38 +49,35 @@ const TASK_BOARD: BoardText = {
   emptyBody: 'No task offers in this tab. Owners assign specific tasks from their task page.',
 };
 
-function EngagementBoard({
-  remote,
-  keep,
-  text,
-}: {
-  remote: ReturnType<typeof useEngagements>;
-  keep: (engagement: ProfessionalEngagement) => boolean;
-  text: BoardText;
-}) {
+/** The engagements the page keeps, on a work board whose rows are the page's rows. */
+function useEngagementBoard(
+  remote: ReturnType<typeof useEngagements>,
+  keep: (engagement: ProfessionalEngagement) => boolean,
+  text: BoardText,
+): PagePart[] {
   const tools = useProfessionalEngagementTools();
   const { user } = useAuth();
-  if (remote.loading) return <SkeletonCard />;
-  if (remote.error) return <ErrorCard message={remote.error} retry={() => remote.reload()} />;
-  return (
-    <WorkBoard
-      title={text.title}
-      subtitle={text.subtitle}
-      items={remote.data.filter(keep)}
-      bucketOf={engagementBucket}
-      labelOf={(item) => engagementLabel(item, text.fallback)}
-      sortValue={engagementFee}
-      renderRow={(item) => (
-        <EngagementCard
-          x={item}
-          tools={tools}
-          userId={textOf(user?.id)}
-          onSubmitted={() => remote.reload(true)}
-        />
-      )}
-      emptyBody={text.emptyBody}
-    />
-  );
+  const board = useWorkBoardParts({
+    title: text.title,
+    subtitle: text.subtitle,
+    items: remote.data.filter(keep),
+    bucketOf: engagementBucket,
+    labelOf: (item) => engagementLabel(item, text.fallback),
+    sortValue: engagementFee,
+    renderRow: (item) => (
+      <EngagementCard
+        x={item}
+        tools={tools}
+        userId={textOf(user?.id)}
+        onSubmitted={() => remote.reload(true)}
+      />
+    ),
+    emptyBody: text.emptyBody,
+  });
+  if (remote.loading) return [<SkeletonCard key="board" />];
+  if (remote.error)
+    return [<ErrorCard key="board" message={remote.error} retry={() => remote.reload()} />];
+  return board;
 }
 
 export type EngagementPageProps = { onBack: () => void };
@@ -87,16 +85,22 @@ export type EngagementPageProps = { onBack: () => void };
 /** Engagements tied to a project. */
 export function ProfessionalProjectsPage({ onBack }: EngagementPageProps) {
   const engagements = useEngagements();
+  const board = useEngagementBoard(engagements, hasProject, PROJECT_BOARD);
   const refresh = () => engagements.reload(true);
   return (
-    <Screen onRefresh={refresh} refreshing={engagements.refreshing}>
-      <SubScreenHeader
-        title="Projects"
-        onBack={onBack}
-        action={{ label: 'Refresh', onPress: refresh }}
-      />
-      <EngagementBoard remote={engagements} keep={hasProject} text={PROJECT_BOARD} />
-    </Screen>
+    <PageList
+      onRefresh={refresh}
+      refreshing={engagements.refreshing}
+      parts={[
+        <SubScreenHeader
+          key="header"
+          title="Projects"
+          onBack={onBack}
+          action={{ label: 'Refresh', onPress: refresh }}
+        />,
+        board,
+      ]}
+    />
   );
 }
 
@@ -107,31 +111,37 @@ export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
     useCallback(async () => asList<QaTask>(await get('/qa-tasks')), []),
     [],
   );
+  const board = useEngagementBoard(engagements, isOutsideProject, TASK_BOARD);
   const refresh = () => {
     engagements.reload(true);
     qa.reload(true);
   };
+  const qaState = qa.loading ? (
+    <SkeletonCard />
+  ) : qa.error ? (
+    <ErrorCard message={qa.error} retry={() => qa.reload()} />
+  ) : qa.data.length === 0 ? (
+    <Empty
+      title="No QA tasks assigned"
+      body="Quorva QA review tasks assigned to you will appear here."
+    />
+  ) : null;
   return (
-    <Screen onRefresh={refresh} refreshing={engagements.refreshing || qa.refreshing}>
-      <SubScreenHeader
-        title="Tasks"
-        onBack={onBack}
-        action={{ label: 'Refresh', onPress: refresh }}
-      />
-      <EngagementBoard remote={engagements} keep={(item) => !hasProject(item)} text={TASK_BOARD} />
-      <SectionTitle title="Quorva tasks (QA)" />
-      {qa.loading ? (
-        <SkeletonCard />
-      ) : qa.error ? (
-        <ErrorCard message={qa.error} retry={() => qa.reload()} />
-      ) : qa.data.length === 0 ? (
-        <Empty
-          title="No QA tasks assigned"
-          body="Quorva QA review tasks assigned to you will appear here."
-        />
-      ) : (
-        qa.data.map((task, index) => (
-          <Card key={textOf(task.id) || `qa-${index}`}>
+    <PageList
+      onRefresh={refresh}
+      refreshing={engagements.refreshing || qa.refreshing}
+      parts={[
+        <SubScreenHeader
+          key="header"
+          title="Tasks"
+          onBack={onBack}
+          action={{ label: 'Refresh', onPress: refresh }}
+        />,
+        board,
+        <SectionTitle key="qa" title="Quorva tasks (QA)" />,
+        qaState,
+        pageRows('qa-tasks', qaState ? [] : qa.data, (task) => (
+          <Card>
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
               <View style={{ flex: 1 }}>
                 <Text style={styles.projectName}>
@@ -142,8 +152,10 @@ export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
               <Status value={textOf(task.status)} />
             </View>
           </Card>
-        ))
-      )}
-    </Screen>
+        )),
+      ]}
+    />
   );
 }
+
+const isOutsideProject = (item: ProfessionalEngagement) => !hasProject(item);

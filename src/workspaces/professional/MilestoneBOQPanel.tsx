@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, path, post, useLatestCall, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import {
   BOQ_COST_CATEGORIES,
@@ -44,6 +45,8 @@ import {
 export type MilestoneBOQPanelProps = {
   /** "owner" gives the owner's form; any other value the professional's. */
   actor: string;
+  /** The page's own top, scrolled with the panel. */
+  header?: ReactElement;
 };
 
 type Milestone = { id?: string; name?: string; title?: string };
@@ -111,13 +114,19 @@ function RevisionCard({ revision }: { revision: BoqRevision }) {
   );
 }
 
+/** A page of BOQ work, its lists drawn near the screen only. */
+export function MilestoneBOQPanel({ actor, header }: MilestoneBOQPanelProps) {
+  return <PageList parts={[header, useMilestoneBoqParts(actor)]} />;
+}
+
 /**
  * Composes a BOQ line by line and saves it as numbered, immutable revisions of one piece of
  * work. The owner's form works on milestones and tasks and accepts a professional's private
  * handoff; the professional's works on their external workspaces, shares a revision with a
- * client and records the independent reviews assigned to them. Nothing here moves money.
+ * client and records the independent reviews assigned to them. Nothing here moves money. The
+ * parts of a page: its forms as blocks, the projects, work, revisions and reviews as rows.
  */
-export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
+export function useMilestoneBoqParts(actor: string): PagePart[] {
   const isOwner = actor === 'owner';
   const projects = useList('/projects', isOwner);
   const ownerTasks = useList('/owner-tasks', isOwner);
@@ -407,32 +416,32 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
       scope.kind === 'task' ? ownerTasks : scope.kind === 'workspace' ? workspaces : null;
     // A list that could not be read is not an empty one: its error card stands alone.
     const scopeListFailed = !!(scope.kind === 'milestone' ? projects.error : listError?.error);
-    return (
+    const isMilestone = scope.kind === 'milestone';
+    return [
+      isMilestone ? (
+        <>
+          <SectionTitle
+            title="Choose project"
+            action="Refresh"
+            onAction={() => projects.reload(true)}
+          />
+          {projects.error ? (
+            <ErrorCard message={projects.error} retry={() => projects.reload()} />
+          ) : null}
+        </>
+      ) : null,
+      pageRows('boq-projects', isMilestone ? projectList : [], (project) => {
+        const id = textOf(project.id);
+        return (
+          <ChoiceCard
+            title={textOf(project.name) || id}
+            sub={plural(countOf(project.milestones), 'milestone')}
+            isChosen={id !== '' && id === scope.projectId}
+            onPress={() => changeScope({ projectId: id, scopeId: '' })}
+          />
+        );
+      }),
       <>
-        {scope.kind === 'milestone' ? (
-          <>
-            <SectionTitle
-              title="Choose project"
-              action="Refresh"
-              onAction={() => projects.reload(true)}
-            />
-            {projects.error ? (
-              <ErrorCard message={projects.error} retry={() => projects.reload()} />
-            ) : null}
-            {projectList.map((project, index) => {
-              const id = textOf(project.id);
-              return (
-                <ChoiceCard
-                  key={`${id}#${index}`}
-                  title={textOf(project.name) || id}
-                  sub={plural(countOf(project.milestones), 'milestone')}
-                  isChosen={id !== '' && id === scope.projectId}
-                  onPress={() => changeScope({ projectId: id, scopeId: '' })}
-                />
-              );
-            })}
-          </>
-        ) : null}
         {listError?.error ? (
           <ErrorCard message={listError.error} retry={() => listError.reload()} />
         ) : null}
@@ -446,214 +455,231 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
         {scopeItems.length === 0 && !isAnyListLoading && !scopeListFailed ? (
           <Empty title="No BOQ scope available" body={EMPTY_SCOPE_BODY[scope.kind]} />
         ) : null}
-        {scopeItems.map((item, index) => {
-          const id = textOf(item.id);
-          const isChosen = id !== '' && id === scope.scopeId;
-          return (
-            <ChoiceCard
-              key={`${id}#${index}`}
-              title={itemName(item)}
-              sub={isChosen ? 'Selected for BOQ revisions' : 'Tap to select'}
-              isChosen={isChosen}
-              onPress={() => changeScope({ scopeId: id })}
-            />
-          );
-        })}
-      </>
-    );
+      </>,
+      pageRows('boq-scope', scopeItems, (item) => {
+        const id = textOf(item.id);
+        const isChosen = id !== '' && id === scope.scopeId;
+        return (
+          <ChoiceCard
+            title={itemName(item)}
+            sub={isChosen ? 'Selected for BOQ revisions' : 'Tap to select'}
+            isChosen={isChosen}
+            onPress={() => changeScope({ scopeId: id })}
+          />
+        );
+      }),
+    ];
   };
 
-  const editor = () => (
-    <>
-      <SectionTitle title="New revision" />
-      <Card>
-        <Field
-          label="BOQ title (optional)"
-          placeholder="Foundation costs"
-          value={title}
-          onChangeText={setTitle}
-        />
-        <Field
-          label="Notes and assumptions (optional)"
-          placeholder="Prices based on current supplier rates"
-          value={notes}
-          onChangeText={setNotes}
-        />
-        <Text style={[styles.projectName, { marginBottom: 8 }]} role="heading">
-          Add a cost line
-        </Text>
-        <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginBottom: 14 }]}>
-          {BOQ_COST_CATEGORIES.map((key) => {
-            const isChosen = key === category;
-            return (
-              <Pressable
-                key={key}
-                role="button"
-                aria-label={capitalised(key)}
-                {...chosenState(isChosen)}
-                onPress={() => setCategory(key)}
-                style={{
-                  paddingHorizontal: 12,
-                  paddingVertical: 7,
-                  borderRadius: 999,
-                  backgroundColor: isChosen ? colors.deep : colors.cream,
-                }}
-              >
-                <Text style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '700' }}>
-                  {capitalised(key)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Field
-          label="Description"
-          placeholder="Cement supply"
-          value={description}
-          onChangeText={setDescription}
-        />
-        <Field label="Unit" placeholder="bags" value={unit} onChangeText={setUnit} />
-        <Field
-          label="Quantity"
-          keyboardType="decimal-pad"
-          value={quantity}
-          onChangeText={setQuantity}
-        />
-        <Field
-          label="Rate (₦ per unit)"
-          keyboardType="decimal-pad"
-          value={rate}
-          onChangeText={setRate}
-        />
-        <Button secondary label="Add line" onPress={addLine} />
-      </Card>
-      {draftSections(lines).map((section) => (
-        <Card key={section.category}>
-          <Text style={styles.projectName}>
-            {`${capitalised(section.category)} · ${money(section.subtotal)}`}
+  const isEditing = scope.scopeId !== '';
+  const editor = () => [
+    isEditing ? (
+      <>
+        <SectionTitle title="New revision" />
+        <Card>
+          <Field
+            label="BOQ title (optional)"
+            placeholder="Foundation costs"
+            value={title}
+            onChangeText={setTitle}
+          />
+          <Field
+            label="Notes and assumptions (optional)"
+            placeholder="Prices based on current supplier rates"
+            value={notes}
+            onChangeText={setNotes}
+          />
+          <Text style={[styles.projectName, { marginBottom: 8 }]} role="heading">
+            Add a cost line
           </Text>
-          {section.entries.map(({ line, index }) => (
-            <View key={index} style={{ marginTop: 10 }}>
-              <Text style={[styles.muted, { color: colors.ink }]}>
-                {`${line.description} · ${line.quantity} ${line.unit} × ${money(line.rate)} = ${money(lineAmount(line))}`}
-              </Text>
-              <View style={{ height: 6 }} />
-              <Button secondary label="Remove line" onPress={() => removeLine(index)} />
-            </View>
-          ))}
+          <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginBottom: 14 }]}>
+            {BOQ_COST_CATEGORIES.map((key) => {
+              const isChosen = key === category;
+              return (
+                <Pressable
+                  key={key}
+                  role="button"
+                  aria-label={capitalised(key)}
+                  {...chosenState(isChosen)}
+                  onPress={() => setCategory(key)}
+                  style={{
+                    paddingHorizontal: 12,
+                    paddingVertical: 7,
+                    borderRadius: 999,
+                    backgroundColor: isChosen ? colors.deep : colors.cream,
+                  }}
+                >
+                  <Text style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '700' }}>
+                    {capitalised(key)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Field
+            label="Description"
+            placeholder="Cement supply"
+            value={description}
+            onChangeText={setDescription}
+          />
+          <Field label="Unit" placeholder="bags" value={unit} onChangeText={setUnit} />
+          <Field
+            label="Quantity"
+            keyboardType="decimal-pad"
+            value={quantity}
+            onChangeText={setQuantity}
+          />
+          <Field
+            label="Rate (₦ per unit)"
+            keyboardType="decimal-pad"
+            value={rate}
+            onChangeText={setRate}
+          />
+          <Button secondary label="Add line" onPress={addLine} />
         </Card>
-      ))}
-      {lines.length > 0 ? (
-        <Card style={{ backgroundColor: colors.mint }}>
-          <Text style={styles.projectName}>{`Draft total: ${money(draftTotal(lines))}`}</Text>
-          <Text style={styles.muted}>
-            Totals and policy limits are recalculated by Quorva when you save.
-          </Text>
-          <Pressable
-            role="checkbox"
-            aria-checked={isReviewRequested}
-            aria-label="Request professional review"
-            onPress={() => setReviewRequested((current) => !current)}
-            style={{ paddingVertical: 10 }}
-          >
-            <Text style={{ color: colors.ink, fontWeight: '700' }}>
-              {`${isReviewRequested ? '☑' : '□'} Request professional review`}
+        {draftSections(lines).map((section) => (
+          <Card key={section.category}>
+            <Text style={styles.projectName}>
+              {`${capitalised(section.category)} · ${money(section.subtotal)}`}
             </Text>
-          </Pressable>
+            {section.entries.map(({ line, index }) => (
+              <View key={index} style={{ marginTop: 10 }}>
+                <Text style={[styles.muted, { color: colors.ink }]}>
+                  {`${line.description} · ${line.quantity} ${line.unit} × ${money(line.rate)} = ${money(lineAmount(line))}`}
+                </Text>
+                <View style={{ height: 6 }} />
+                <Button secondary label="Remove line" onPress={() => removeLine(index)} />
+              </View>
+            ))}
+          </Card>
+        ))}
+        {lines.length > 0 ? (
+          <Card style={{ backgroundColor: colors.mint }}>
+            <Text style={styles.projectName}>{`Draft total: ${money(draftTotal(lines))}`}</Text>
+            <Text style={styles.muted}>
+              Totals and policy limits are recalculated by Quorva when you save.
+            </Text>
+            <Pressable
+              role="checkbox"
+              aria-checked={isReviewRequested}
+              aria-label="Request professional review"
+              onPress={() => setReviewRequested((current) => !current)}
+              style={{ paddingVertical: 10 }}
+            >
+              <Text style={{ color: colors.ink, fontWeight: '700' }}>
+                {`${isReviewRequested ? '☑' : '□'} Request professional review`}
+              </Text>
+            </Pressable>
+            <Button
+              label={busy === 'save' ? 'Saving…' : 'Save immutable revision'}
+              disabled={isBusy}
+              onPress={save}
+            />
+          </Card>
+        ) : null}
+        <SectionTitle
+          title="Revision history"
+          action="Refresh"
+          onAction={() => void loadRevisions(scope)}
+        />
+        {revisionsError ? (
+          <ErrorCard message={revisionsError} retry={() => void loadRevisions(scope)} />
+        ) : revisions.length > 0 ? null : (
+          <Empty
+            title="No revisions yet"
+            body="Save the first BOQ above to begin a versioned record."
+          />
+        )}
+      </>
+    ) : null,
+    pageRows('boq-revisions', isEditing && !revisionsError ? revisions : [], (revision) => (
+      <RevisionCard revision={revision} />
+    )),
+  ];
+
+  const ownerHandoff = () => [
+    isOwner ? (
+      <>
+        <Card style={{ backgroundColor: colors.mint }}>
+          <Text style={styles.projectName} role="heading">
+            Accept a Professional BOQ
+          </Text>
+          <Text style={[styles.muted, { marginBottom: 12 }]}>
+            Use a private token from a Professional who invited your registered email. This copies
+            their saved revision to your account; it does not fund work.
+          </Text>
+          <Field
+            label="Private handoff token"
+            value={handoffToken}
+            onChangeText={setHandoffToken}
+          />
           <Button
-            label={busy === 'save' ? 'Saving…' : 'Save immutable revision'}
+            label={busy === 'claim' ? 'Checking…' : 'Preview and accept'}
             disabled={isBusy}
-            onPress={save}
+            onPress={acceptBOQ}
           />
         </Card>
-      ) : null}
-      <SectionTitle
-        title="Revision history"
-        action="Refresh"
-        onAction={() => void loadRevisions(scope)}
-      />
-      {revisionsError ? (
-        <ErrorCard message={revisionsError} retry={() => void loadRevisions(scope)} />
-      ) : revisions.length > 0 ? (
-        revisions.map((revision, index) => (
-          <RevisionCard key={`${textOf(revision.id)}#${index}`} revision={revision} />
-        ))
-      ) : (
-        <Empty
-          title="No revisions yet"
-          body="Save the first BOQ above to begin a versioned record."
+        <SectionTitle
+          title="BOQs shared with you"
+          action="Refresh"
+          onAction={() => imported.reload(true)}
         />
-      )}
-    </>
-  );
+        {imported.error ? (
+          <ErrorCard message={imported.error} retry={() => imported.reload()} />
+        ) : null}
+      </>
+    ) : null,
+    pageRows(
+      'boq-imported',
+      isOwner && !imported.error ? asList<BoqRevision>(imported.data) : [],
+      (copy) => {
+        const id = textOf(copy.id);
+        return (
+          <Card>
+            <Text style={styles.projectName}>
+              {textOf(copy.title) || `Imported BOQ v${textOf(copy.version)}`}
+            </Text>
+            <Text style={styles.muted}>
+              {`Total ${money(copy.totalNgn)} · Shared by a Professional`}
+            </Text>
+            <Text style={[styles.muted, { marginBottom: 10 }]}>
+              {`Review: ${spaced(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
+            </Text>
+            <Button
+              secondary
+              label={busy === `attach-${id}` ? 'Attaching…' : 'Create revision for selected work'}
+              disabled={isBusy || scope.scopeId === ''}
+              onPress={() => attachImported(copy)}
+            />
+          </Card>
+        );
+      },
+    ),
+  ];
 
-  const ownerHandoff = () => (
-    <>
-      <Card style={{ backgroundColor: colors.mint }}>
+  // The invitation card's buttons, one per saved revision, are rows of the page inside it.
+  const isSharing = !isOwner && isComplete && revisions.length > 0;
+  const mint = { backgroundColor: colors.mint };
+  const shareCard = () => [
+    isSharing ? (
+      <CardSlice place="top" style={mint}>
         <Text style={styles.projectName} role="heading">
-          Accept a Professional BOQ
+          Share a BOQ with your client
         </Text>
         <Text style={[styles.muted, { marginBottom: 12 }]}>
-          Use a private token from a Professional who invited your registered email. This copies
-          their saved revision to your account; it does not fund work.
+          Select a saved revision and invite the Owner by the email they will use on Quorva.
         </Text>
-        <Field label="Private handoff token" value={handoffToken} onChangeText={setHandoffToken} />
-        <Button
-          label={busy === 'claim' ? 'Checking…' : 'Preview and accept'}
-          disabled={isBusy}
-          onPress={acceptBOQ}
+        <Field
+          label="Client email"
+          keyboardType="email-address"
+          value={clientEmail}
+          onChangeText={setClientEmail}
         />
-      </Card>
-      <SectionTitle
-        title="BOQs shared with you"
-        action="Refresh"
-        onAction={() => imported.reload(true)}
-      />
-      {imported.error ? (
-        <ErrorCard message={imported.error} retry={() => imported.reload()} />
-      ) : (
-        asList<BoqRevision>(imported.data).map((copy, index) => {
-          const id = textOf(copy.id);
-          return (
-            <Card key={`${id}#${index}`}>
-              <Text style={styles.projectName}>
-                {textOf(copy.title) || `Imported BOQ v${textOf(copy.version)}`}
-              </Text>
-              <Text style={styles.muted}>
-                {`Total ${money(copy.totalNgn)} · Shared by a Professional`}
-              </Text>
-              <Text style={[styles.muted, { marginBottom: 10 }]}>
-                {`Review: ${spaced(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
-              </Text>
-              <Button
-                secondary
-                label={busy === `attach-${id}` ? 'Attaching…' : 'Create revision for selected work'}
-                disabled={isBusy || scope.scopeId === ''}
-                onPress={() => attachImported(copy)}
-              />
-            </Card>
-          );
-        })
-      )}
-    </>
-  );
-
-  const shareCard = () => (
-    <Card style={{ backgroundColor: colors.mint }}>
-      <Text style={styles.projectName} role="heading">
-        Share a BOQ with your client
-      </Text>
-      <Text style={[styles.muted, { marginBottom: 12 }]}>
-        Select a saved revision and invite the Owner by the email they will use on Quorva.
-      </Text>
-      <Field
-        label="Client email"
-        keyboardType="email-address"
-        value={clientEmail}
-        onChangeText={setClientEmail}
-      />
-      {revisions.map((revision, index) => (
-        <View key={`${textOf(revision.id)}#${index}`} style={{ marginBottom: 8 }}>
+      </CardSlice>
+    ) : null,
+    pageRows('boq-share', isSharing ? revisions : [], (revision) => (
+      <CardSlice place="middle" style={mint}>
+        <View style={{ marginBottom: 8 }}>
           <Button
             secondary
             label={`Invite for revision ${textOf(revision.version)}`}
@@ -661,94 +687,99 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
             onPress={() => shareBOQ(revision)}
           />
         </View>
-      ))}
-      {shownToken ? (
-        <>
-          <Text selectable style={{ color: colors.ink, fontWeight: '700', marginTop: 6 }}>
-            {`Private token: ${shownToken}`}
-          </Text>
-          <Text style={styles.muted}>Copy it now. This token is shown once.</Text>
-        </>
-      ) : null}
-    </Card>
-  );
+      </CardSlice>
+    )),
+    isSharing ? (
+      <CardSlice place="bottom" style={mint}>
+        {shownToken ? (
+          <>
+            <Text selectable style={{ color: colors.ink, fontWeight: '700', marginTop: 6 }}>
+              {`Private token: ${shownToken}`}
+            </Text>
+            <Text style={styles.muted}>Copy it now. This token is shown once.</Text>
+          </>
+        ) : null}
+      </CardSlice>
+    ) : null,
+  ];
 
   const assignedReviews = () => {
     const list = asList<BoqRevision>(pendingReviews.data);
-    return (
-      <>
-        <SectionTitle
-          title="Assigned BOQ reviews"
-          action="Refresh"
-          onAction={() => pendingReviews.reload(true)}
-        />
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
-          Only BOQs assigned by Quorva to your verified Quantity Surveyor profile appear here.
-        </Text>
-        {pendingReviews.error ? (
-          <ErrorCard message={pendingReviews.error} retry={() => pendingReviews.reload()} />
-        ) : list.length === 0 ? (
-          <Empty
-            title="No assigned reviews"
-            body="An admin assigns independent BOQ reviews to an eligible Quantity Surveyor."
+    return [
+      isOwner ? null : (
+        <>
+          <SectionTitle
+            title="Assigned BOQ reviews"
+            action="Refresh"
+            onAction={() => pendingReviews.reload(true)}
           />
-        ) : (
-          list.map((revision, index) => {
-            const id = textOf(revision.id);
-            const isOpen = id !== '' && id === reviewing;
-            return (
-              <Card key={`${id}#${index}`}>
-                <Text style={styles.projectName}>
-                  {textOf(revision.title) || `BOQ revision ${textOf(revision.version)}`}
-                </Text>
-                <Text style={[styles.muted, { marginBottom: 10 }]}>
-                  {`Total ${money(revision.totalNgn)} · ${plural(countOf(revision.lines), 'line')}`}
-                </Text>
-                {isOpen ? (
-                  <>
-                    <Field
-                      label="Evidence for your decision"
-                      placeholder="Describe the quantities, rate checks and findings"
-                      value={evidence}
-                      onChangeText={setEvidence}
-                    />
-                    <ButtonRow
-                      minWidth={150}
-                      buttons={[
-                        {
-                          label: busy === `review-${id}` ? 'Recording…' : 'Approve with evidence',
-                          disabled: isBusy,
-                          onPress: () => approve(id),
-                        },
-                        {
-                          secondary: true,
-                          label: 'Reject with evidence',
-                          disabled: isBusy,
-                          onPress: () => recordReview(id, 'rejected'),
-                        },
-                      ]}
-                    />
-                  </>
-                ) : (
-                  <Button
-                    secondary
-                    label="Review this BOQ"
-                    onPress={() => {
-                      setReviewing(id);
-                      setEvidence('');
-                    }}
-                  />
-                )}
-              </Card>
-            );
-          })
-        )}
-      </>
-    );
+          <Text style={[styles.muted, { marginBottom: 12 }]}>
+            Only BOQs assigned by Quorva to your verified Quantity Surveyor profile appear here.
+          </Text>
+          {pendingReviews.error ? (
+            <ErrorCard message={pendingReviews.error} retry={() => pendingReviews.reload()} />
+          ) : list.length === 0 ? (
+            <Empty
+              title="No assigned reviews"
+              body="An admin assigns independent BOQ reviews to an eligible Quantity Surveyor."
+            />
+          ) : null}
+        </>
+      ),
+      pageRows('boq-reviews', isOwner || pendingReviews.error ? [] : list, (revision) => {
+        const id = textOf(revision.id);
+        const isOpen = id !== '' && id === reviewing;
+        return (
+          <Card>
+            <Text style={styles.projectName}>
+              {textOf(revision.title) || `BOQ revision ${textOf(revision.version)}`}
+            </Text>
+            <Text style={[styles.muted, { marginBottom: 10 }]}>
+              {`Total ${money(revision.totalNgn)} · ${plural(countOf(revision.lines), 'line')}`}
+            </Text>
+            {isOpen ? (
+              <>
+                <Field
+                  label="Evidence for your decision"
+                  placeholder="Describe the quantities, rate checks and findings"
+                  value={evidence}
+                  onChangeText={setEvidence}
+                />
+                <ButtonRow
+                  minWidth={150}
+                  buttons={[
+                    {
+                      label: busy === `review-${id}` ? 'Recording…' : 'Approve with evidence',
+                      disabled: isBusy,
+                      onPress: () => approve(id),
+                    },
+                    {
+                      secondary: true,
+                      label: 'Reject with evidence',
+                      disabled: isBusy,
+                      onPress: () => recordReview(id, 'rejected'),
+                    },
+                  ]}
+                />
+              </>
+            ) : (
+              <Button
+                secondary
+                label="Review this BOQ"
+                onPress={() => {
+                  setReviewing(id);
+                  setEvidence('');
+                }}
+              />
+            )}
+          </Card>
+        );
+      }),
+    ];
   };
 
-  return (
-    <View>
+  return [
+    <View key="head">
       <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
       <Text style={[styles.muted, { marginBottom: 14 }]}>
         Enter labour, materials and other cost lines by section. Quorva calculates totals and
@@ -791,11 +822,11 @@ export function MilestoneBOQPanel({ actor }: MilestoneBOQPanelProps) {
           />
         </Card>
       )}
-      {scopeChooser()}
-      {scope.scopeId !== '' ? editor() : null}
-      {isOwner ? ownerHandoff() : null}
-      {!isOwner && isComplete && revisions.length > 0 ? shareCard() : null}
-      {!isOwner ? assignedReviews() : null}
-    </View>
-  );
+    </View>,
+    scopeChooser(),
+    editor(),
+    ownerHandoff(),
+    shareCard(),
+    assignedReviews(),
+  ];
 }

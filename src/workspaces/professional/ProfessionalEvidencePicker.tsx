@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Icon, IconBadge, Screen, SectionTitle, styles } from '@/ui/kit';
+import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import { textOf } from '@/ui/workspaceKit';
@@ -45,53 +46,57 @@ export function ProfessionalEvidencePicker({
     }
     const eligible = engagements.filter(takesEvidence);
     return (
-      <Screen>
-        <SubScreenHeader title="Site Evidence" onBack={onBack} />
-        <Card style={{ backgroundColor: theme.accent }}>
-          <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
-            <IconBadge name="camera" color={theme.accent} background={colors.white} />
-            <View style={{ flex: 1 }}>
-              <Text style={[styles.projectName, { color: colors.white }]} role="heading">
-                Capture on-site proof
-              </Text>
-              <Text style={{ color: colors.white }}>
-                Photos, walkthrough videos and 3D scans for your engagements — GPS-locked and shared
-                with the owner.
-              </Text>
-            </View>
-          </View>
-        </Card>
-        <SectionTitle title="Which engagement is this for?" />
-        {eligible.length === 0 ? (
-          <Card>
-            <Text style={styles.projectName}>No active engagements</Text>
-            <Text style={styles.muted}>
-              Site evidence belongs to an engagement. Once you have an active project, milestone or
-              task engagement, capture evidence for it here.
-            </Text>
-          </Card>
-        ) : null}
-        {eligible.map((engagement, index) => (
-          <Card key={`${textOf(engagement.id)}#${index}`} onPress={() => setChosen(engagement)}>
-            <View style={[styles.row, { gap: 10 }]}>
-              <IconBadge
-                name={engagement.serviceKind === 'media_capture' ? 'camera' : 'briefcase'}
-                color={theme.accent}
-                background={theme.accentSoft}
-              />
-              <View style={{ flex: 1 }}>
-                <Text style={styles.projectName}>
-                  {engagementLabel(engagement, 'Professional engagement')}
-                </Text>
-                <Text style={styles.muted}>
-                  {`${hasProject(engagement) ? `Project ${textOf(engagement.projectId)}` : 'Task engagement'} · ${textOf(engagement.status)}`}
-                </Text>
+      <PageList
+        parts={[
+          <View key="top">
+            <SubScreenHeader title="Site Evidence" onBack={onBack} />
+            <Card style={{ backgroundColor: theme.accent }}>
+              <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+                <IconBadge name="camera" color={theme.accent} background={colors.white} />
+                <View style={{ flex: 1 }}>
+                  <Text style={[styles.projectName, { color: colors.white }]} role="heading">
+                    Capture on-site proof
+                  </Text>
+                  <Text style={{ color: colors.white }}>
+                    Photos, walkthrough videos and 3D scans for your engagements — GPS-locked and
+                    shared with the owner.
+                  </Text>
+                </View>
               </View>
-              <Icon name="chevron-forward" size={20} color={colors.muted} />
-            </View>
-          </Card>
-        ))}
-      </Screen>
+            </Card>
+            <SectionTitle title="Which engagement is this for?" />
+            {eligible.length === 0 ? (
+              <Card>
+                <Text style={styles.projectName}>No active engagements</Text>
+                <Text style={styles.muted}>
+                  Site evidence belongs to an engagement. Once you have an active project, milestone
+                  or task engagement, capture evidence for it here.
+                </Text>
+              </Card>
+            ) : null}
+          </View>,
+          pageRows('engagements', eligible, (engagement) => (
+            <Card onPress={() => setChosen(engagement)}>
+              <View style={[styles.row, { gap: 10 }]}>
+                <IconBadge
+                  name={engagement.serviceKind === 'media_capture' ? 'camera' : 'briefcase'}
+                  color={theme.accent}
+                  background={theme.accentSoft}
+                />
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.projectName}>
+                    {engagementLabel(engagement, 'Professional engagement')}
+                  </Text>
+                  <Text style={styles.muted}>
+                    {`${hasProject(engagement) ? `Project ${textOf(engagement.projectId)}` : 'Task engagement'} · ${textOf(engagement.status)}`}
+                  </Text>
+                </View>
+                <Icon name="chevron-forward" size={20} color={colors.muted} />
+              </View>
+            </Card>
+          )),
+        ]}
+      />
     );
   };
   return <FirstMoment of={chosen}>{screen()}</FirstMoment>;

@@ -1,8 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
+import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, asList, money, spaced, textOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
@@ -14,7 +15,6 @@ import {
   numberOf,
   opportunityTitle,
   quantityLine,
-  rowKey,
   type SourcingOpportunity,
   type SourcingQuote,
 } from './vendorFigures';
@@ -78,23 +78,44 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
   const opportunities = useRemote<SourcingOpportunity[]>(loadOpportunities, NONE);
   const quotes = useRemote<SourcingQuote[]>(loadQuotes, NONE);
 
-  const header = (
+  const opportunitiesState = opportunities.loading ? (
+    <Loading />
+  ) : loadFailure(opportunities) ? (
+    <ErrorCard message={loadFailure(opportunities)} retry={() => opportunities.reload()} />
+  ) : opportunities.data.length === 0 ? (
+    <Empty
+      title="No open opportunities"
+      body="Material requests from Quorva projects appear here for you to quote on."
+    />
+  ) : null;
+
+  // One list for the page: the vendor's quotes and the open lines are both its rows.
+  return (
     <>
-      <VendorHero
-        kicker="Quote opportunities"
-        title={
-          loadFailure(opportunities) ? 'Open opportunities' : `${opportunities.data.length} open`
-        }
-        lines={['Material requests from Quorva projects — tap one to submit your best price.']}
-      />
-      {quotes.data.length > 0 ? (
-        <>
-          <SectionTitle title={`Your quotes (${quotes.data.length})`} />
-          {quotes.data.map((quote, index) => (
-            <Card
-              key={rowKey(quote.id, index, 'quote')}
-              style={{ borderLeftWidth: 4, borderLeftColor: colors.moss }}
-            >
+      <SubScreenHeader title="Sourcing" onBack={onBack} />
+      <PageList
+        contentStyle={listStyles.list}
+        refreshing={opportunities.refreshing}
+        onRefresh={() => {
+          opportunities.reload(true);
+          quotes.reload(true);
+        }}
+        parts={[
+          <VendorHero
+            key="hero"
+            kicker="Quote opportunities"
+            title={
+              loadFailure(opportunities)
+                ? 'Open opportunities'
+                : `${opportunities.data.length} open`
+            }
+            lines={['Material requests from Quorva projects — tap one to submit your best price.']}
+          />,
+          quotes.data.length > 0 ? (
+            <SectionTitle title={`Your quotes (${quotes.data.length})`} />
+          ) : null,
+          pageRows('quotes', quotes.data, (quote) => (
+            <Card style={{ borderLeftWidth: 4, borderLeftColor: colors.moss }}>
               <View style={listStyles.head}>
                 <View style={{ flex: 1 }}>
                   <Text style={kitStyles.title}>
@@ -107,44 +128,16 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
                 <Chip label={spaced(quote.status) || 'submitted'} tone="moss" />
               </View>
             </Card>
-          ))}
-        </>
-      ) : null}
-      <SectionTitle title="Open opportunities" />
-      {opportunities.loading ? <Loading /> : null}
-    </>
-  );
-
-  return (
-    <>
-      <SubScreenHeader title="Sourcing" onBack={onBack} />
-      <FlatList
-        data={opportunities.loading || loadFailure(opportunities) ? [] : opportunities.data}
-        keyExtractor={(opp, index) =>
-          rowKey(`${textOf(opp.projectId)}/${textOf(opp.lineId)}`, index, 'line')
-        }
-        contentContainerStyle={listStyles.list}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          opportunities.loading ? null : loadFailure(opportunities) ? (
-            <ErrorCard message={loadFailure(opportunities)} retry={() => opportunities.reload()} />
-          ) : (
-            <Empty
-              title="No open opportunities"
-              body="Material requests from Quorva projects appear here for you to quote on."
-            />
-          )
-        }
-        renderItem={({ item }) => <OpportunityCard opp={item} onOpen={() => onOpenOpp(item)} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={opportunities.refreshing}
-            onRefresh={() => {
-              opportunities.reload(true);
-              quotes.reload(true);
-            }}
-          />
-        }
+          )),
+          <SectionTitle key="open" title="Open opportunities" />,
+          opportunitiesState,
+          pageRows(
+            'opportunities',
+            opportunitiesState ? NONE : opportunities.data,
+            (opp) => <OpportunityCard opp={opp} onOpen={() => onOpenOpp(opp)} />,
+            (opp) => `${textOf(opp.projectId)}/${textOf(opp.lineId)}`,
+          ),
+        ]}
       />
     </>
   );
