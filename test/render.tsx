@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '@/api';
-import { AuthContext, type AuthContextValue } from '@/app/AuthProvider';
-import { ZoomProvider } from '@/app/ZoomProvider';
+import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 import { NavProvider, type NavContextValue } from '@/shell/NavContext';
+import { ZoomProvider } from '@/ui/ZoomProvider';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

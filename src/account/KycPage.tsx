@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { useNav } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { get, path, post, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { sharedPage } from '@/workspaces';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { FirstMoment, Screen } from '@/ui/kit';

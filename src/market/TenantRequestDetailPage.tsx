@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { api, get, path } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Empty } from '@/ui/workspaceKit';
 import { Button, Card, SectionTitle } from '@/ui/kit';

@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { errorText, get, isRecord, loadFailure, path, post, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { View } from 'react-native';
 
 import { errorText, get, isRecord, patch, path, post, useLatestCall, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { Loading } from '@/ui/kit';
 import { asList, ErrorCard, textOf, useBusyMarker } from '@/ui/workspaceKit';
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText, partnerApi, projectApi } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';

@@ -3,9 +3,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, get, loadFailure, post, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { typedNumber } from '@/ui/amountInput';

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { errText, useRemoteList } from '@/account/kyc';
 import { api, get, patch, path, post, uploadFile, type User } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Card,

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
+import { useScaledSize } from '@/ui/ZoomProvider';
 
 import { colors } from '../theme';
 

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScaledSize, useZoom } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
 
 import { useTypedAmount, type AmountTyping } from '../amountInput';
 import { Icon, IconBadge } from '../Icon';

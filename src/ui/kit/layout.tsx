@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useScaledSize, useZoom } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
 
 import { colors } from '../theme';
 import { Skeleton } from './motion';
