@@ -5,9 +5,9 @@ import type { PortfolioItem } from '@/account/portfolio';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Icon, Loading, Screen, styles as kit } from '@/ui/kit';
 import { ImageGallery } from '@/ui/media';
+import { countText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { countText, textOf } from '../shared/format';
 import { addToCart, cartCount, cartTotal, type CartEntry, type InventoryItem } from './cart';
 import { ErrorCard, VerifiedBadge } from './DirectoryCards';
 import {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PortfolioItem } from '@/account/portfolio';
 import { get, path } from '@/api';
+import { isRecord, strictListOf } from '@/ui/recordText';
 
-import { isRecord, strictListOf } from '../shared/format';
 import type { InventoryItem } from './cart';
 import { providerPath, type DirectoryTab, type ProviderProfile } from './directoryText';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useScaledSize } from '@/ui/ZoomProvider';
-
 import { colors } from '../theme';
+import { useScaledSize } from '../ZoomProvider';
 
 export type TextAreaProps = {
   label: string;
