@@ -14,7 +14,7 @@ export const DisputesPage = lazyScreen(
     (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
 );
 export const InboxPage = lazyScreen(
-  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
+  () => (require('@/messaging/InboxPage') as typeof import('@/messaging/InboxPage')).InboxPage,
 );
 export const KycPage = lazyScreen(
   () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
