@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PortfolioItem } from '@/account/portfolio';
+import type { PortfolioItem } from '@/account';
 import { get, path } from '@/api';
 import { isRecord, strictListOf } from '@/ui/recordText';
 
