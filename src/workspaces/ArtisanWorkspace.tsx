@@ -15,6 +15,7 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { typedNumber } from '@/ui/amountInput';
@@ -34,7 +35,6 @@ import {
 import { plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
-import { ReferralWorkspace, sharedPage } from './sharedPages';
 import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
 import { ArtisanJobsPage } from './artisan/ArtisanJobsPage';
 import { JobRow } from './artisan/JobRow';
@@ -106,6 +106,7 @@ export function proofPart(file: PickedFile): { name: string; type: string } {
 /** The artisan's home: counters, tiles and the pages they open, and the jobs' four actions. */
 export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const { user } = useAuth();
+  const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<Page>('home');
   const jobs = useRemote<ArtisanJob[]>(
     useCallback(async () => asList<ArtisanJob>(await get('/jobs')), []),
@@ -289,7 +290,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             jobBucket={jobBucket}
             jobLabel={jobLabel}
             reload={reload}
-          failure={loadFailure(jobs)}
+            failure={loadFailure(jobs)}
           />
         );
       case 'offers':
@@ -394,9 +395,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     const userRecord = (user ?? {}) as Record<string, unknown>;
-  // Counts whose load failed before any succeeded show no figure; one card says why.
-  const jobsFailure = loadFailure(jobs);
-  const offersFailure = loadFailure(offers);
+    // Counts whose load failed before any succeeded show no figure; one card says why.
+    const jobsFailure = loadFailure(jobs);
+    const offersFailure = loadFailure(offers);
 
     return (
       <Screen
@@ -417,33 +418,33 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
           </Text>
         </Card>
-      {jobsFailure || offersFailure ? (
-        <ErrorCard
-          message={jobsFailure || offersFailure}
-          retry={() => {
-            if (jobsFailure) jobs.reload();
-            if (offersFailure) offers.reload();
-          }}
-        />
-      ) : null}
+        {jobsFailure || offersFailure ? (
+          <ErrorCard
+            message={jobsFailure || offersFailure}
+            retry={() => {
+              if (jobsFailure) jobs.reload();
+              if (offersFailure) offers.reload();
+            }}
+          />
+        ) : null}
         <Card>
           <View style={[styles.stats, { gap: 8 }]}>
-          <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
-          <Stat
-            value={jobsFailure ? '—' : String(counts.ongoing)}
-            label="My on-going"
-            accent={colors.gold}
-          />
-          <Stat
-            value={jobsFailure ? '—' : String(counts.completed)}
-            label="Completed"
-            accent={colors.blue}
-          />
-          <Stat
-            value={offersFailure ? '—' : String(counts.offers)}
-            label="Offers"
-            accent={theme.accent}
-          />
+            <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
+            <Stat
+              value={jobsFailure ? '—' : String(counts.ongoing)}
+              label="My on-going"
+              accent={colors.gold}
+            />
+            <Stat
+              value={jobsFailure ? '—' : String(counts.completed)}
+              label="Completed"
+              accent={colors.blue}
+            />
+            <Stat
+              value={offersFailure ? '—' : String(counts.offers)}
+              label="Offers"
+              accent={theme.accent}
+            />
           </View>
         </Card>
         <SectionTitle title="Your work" />

@@ -12,7 +12,7 @@ import { ownerBack } from '../../../test/stubs/rootStubs';
 // The shell and the owner router have their own tests; here they only expose what the root
 // hands them.
 jest.mock('@/shell/AppShell', () => jest.requireActual('../../../test/stubs/rootStubs'));
-jest.mock('@/owner/OwnerController', () => jest.requireActual('../../../test/stubs/rootStubs'));
+jest.mock('@/homes/OwnerController', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/LoginScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/VerifyEmailScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/SettingsScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));

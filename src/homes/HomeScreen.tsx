@@ -18,12 +18,13 @@ import { RoleHome } from './home/RoleHome';
 const MilestoneBOQPanel = lazyScreen(
   () =>
     (
-      require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel')
+      require('@/workspaces/professional/MilestoneBOQPanel') as typeof import('@/workspaces/professional/MilestoneBOQPanel')
     ).MilestoneBOQPanel,
 );
 const OwnerRequestsPanel = lazyScreen(
   () =>
-    (require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel')).OwnerRequestsPanel,
+    (require('@/workspaces/OwnerRequestsPanel') as typeof import('@/workspaces/OwnerRequestsPanel'))
+      .OwnerRequestsPanel,
 );
 const PropertyRequestsPanel = lazyScreen(
   () => (require('@/market') as typeof import('@/market')).PropertyRequestsPanel,
