@@ -19,15 +19,6 @@ export {
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
 export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
 export {
-  orderName,
-  orderStatus,
-  orderTone,
-  quantityText,
-  orderDetailRows,
-  updatesNewestFirst,
-  type MaterialOrder,
-} from '@/projects';
-export {
   SiteEvidenceCapture,
   type EvidenceEngagement,
   type EvidenceTarget,
