@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/app/AuthProvider';
 import { CrashBoundary } from '@/app/CrashBoundary';
 import { Root } from '@/app/Root';
-import { ZoomProvider } from '@/app/ZoomProvider';
 import { AlertHost } from '@/platform/alert';
 import { SafeAreaRoot } from '@/platform/safeArea';
+import { AuthProvider } from '@/session/AuthProvider';
 import { FIRST_MOMENT_MS } from '@/ui/kit/firstMoment';
 import { colors } from '@/ui/theme';
+import { ZoomProvider } from '@/ui/ZoomProvider';
 
 export default function App() {
   return (

@@ -1,6 +1,52 @@
 // Expo's flat config, plus the few rules this codebase holds to.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The feature areas: each one folder under src/, whose index.ts is its face.
+const AREAS = [
+  'account',
+  'money',
+  'projects',
+  'studio',
+  'messaging',
+  'market',
+  'workspaces',
+  'owner',
+];
+
+// The layers under src/, lowest first. A layer may import the layers below it, never above.
+const LAYERS = [
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'data', pattern: 'src/data' },
+  { type: 'api', pattern: 'src/api' },
+  { type: 'ui', pattern: 'src/ui' },
+  { type: 'session', pattern: 'src/session' },
+  { type: 'shell', pattern: 'src/shell' },
+  { type: 'area', pattern: `src/{${AREAS.join(',')}}` },
+  { type: 'homes', pattern: 'src/homes' },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'types', pattern: 'src/types' },
+];
+
+const below = {
+  platform: [],
+  data: [],
+  api: ['platform', 'data'],
+  ui: ['api', 'platform', 'data'],
+  session: ['ui', 'api', 'platform', 'data'],
+  shell: ['session', 'ui', 'api', 'platform', 'data'],
+  area: ['shell', 'session', 'ui', 'api', 'platform', 'data'],
+  homes: ['area', 'shell', 'session', 'ui', 'api', 'platform', 'data'],
+  app: ['homes', 'area', 'shell', 'session', 'ui', 'api', 'platform', 'data'],
+};
+
+const layerPolicies = Object.entries(below)
+  .filter(([, to]) => to.length > 0)
+  .map(([from, to]) => ({
+    from: { element: { type: from } },
+    allow: { to: { element: { type: to } } },
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,5 +67,41 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'dev/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  // The layers of src/ (see the README's "Architecture"): imports point only down, and between
+  // two feature areas only to the other area's face (its index.ts), for a screen or a record
+  // type. The composers in homes/ sit above the areas and may open any area's screens by their
+  // own module, so that each screen's code still runs only when it is first shown.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': LAYERS.map((layer) => ({ ...layer, partialMatch: false })),
+      // Tests may reach inside an area: they render a page's parts and read its rules directly.
+      'boundaries/files': [{ category: 'test', pattern: 'src/**/__tests__/**' }],
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            '{{ from.element.path }} may not import {{ to.file.path }}: imports point down the layers, and into another area only through its index.ts (see the README).',
+          policies: [
+            ...layerPolicies,
+            {
+              from: { element: { type: 'area' } },
+              allow: { to: { element: { type: 'area', fileInternalPath: 'index.ts' } } },
+            },
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: { module: { origin: 'local' } } },
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);

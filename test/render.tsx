@@ -3,9 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '@/api';
-import { AuthContext, type AuthContextValue } from '@/app/AuthProvider';
-import { ZoomProvider } from '@/app/ZoomProvider';
+import { sharedPages } from '@/homes/sharedPages';
+import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 import { NavProvider, type NavContextValue } from '@/shell/NavContext';
+import { SharedPagesProvider } from '@/shell/SharedPagesContext';
+import { ZoomProvider } from '@/ui/ZoomProvider';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,7 +38,10 @@ export function fakeSession(
   };
 }
 
-/** Providers of the running app around a screen: safe area, text size, session and navigation. */
+/**
+ * Providers of the running app around a screen: safe area, text size, session, navigation and
+ * the shared pages that the workspaces open.
+ */
 export function AppProviders({
   children,
   session,
@@ -50,7 +55,9 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={METRICS}>
       <ZoomProvider>
         <AuthContext.Provider value={session}>
-          <NavProvider value={{ openAccountSetup: jest.fn(), ...nav }}>{children}</NavProvider>
+          <NavProvider value={{ openAccountSetup: jest.fn(), ...nav }}>
+            <SharedPagesProvider value={sharedPages}>{children}</SharedPagesProvider>
+          </NavProvider>
         </AuthContext.Provider>
       </ZoomProvider>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@
 // backend's seeded owner (whose token the page keeps; see apiPage.mjs).
 import type { ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '@/app/AuthProvider';
+import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 
 const noop = async () => undefined;
 const SESSION: AuthContextValue = {

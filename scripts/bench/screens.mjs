@@ -25,6 +25,7 @@ export const SCREEN_AREAS = [
   'src/money',
   'src/studio',
   'src/messaging',
+  'src/homes',
 ];
 const PLACEHOLDERS = ['PlaceholderScreen', 'OwnerPlaceholder', 'WorkspacePlaceholder'];
 const FRAMES = new Set(['src/shell/AppShell.tsx']);

@@ -14,6 +14,7 @@ import { RegisterScreen } from '@/account/RegisterScreen';
 import { SettingsScreen } from '@/account/SettingsScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import type { User } from '@/api';
+import { HomeScreen } from '@/homes/HomeScreen';
 import { ChatScreen } from '@/messaging/chat/ChatScreen';
 import { CommunicationsScreen } from '@/messaging/CommunicationsScreen';
 import { DisputesPage } from '@/messaging/DisputesPage';
@@ -112,7 +113,6 @@ import { OwnerStudioScreen } from '@/studio/OwnerStudioScreen';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { ExternalTab } from '@/studio/survey/ExternalTab';
-import { HomeScreen } from '@/workspaces/HomeScreen';
 import {
   DeliverableForm,
   EMPTY_DRAFT,

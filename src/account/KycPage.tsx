@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useListFromLoader } from '@/api/useListFromLoader';
+import { useAuth } from '@/session/AuthProvider';
 import { useNav } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
@@ -32,7 +33,6 @@ import { StageBadge } from './kyc/StageBadge';
 import { StepRow } from './kyc/StepRow';
 import { useAddressForm } from './kyc/useAddressForm';
 import { useNinForm } from './kyc/useNinForm';
-import { useRemoteList } from './kyc/useRemoteList';
 import { LivenessCheckScreen } from './liveness/LivenessCheckScreen';
 
 export type KycPageProps = {
@@ -60,7 +60,7 @@ export function KycPage({ onBack, role, onOpenAccountSetup }: KycPageProps) {
   const business = isBusinessUser(pageRole, user);
   const accent = roleTheme(role || (user?.role ? String(user.role) : undefined)).accent;
 
-  const remote = useRemoteList(loadKycRecord);
+  const remote = useListFromLoader(loadKycRecord);
   const record = remote.data[0] ?? EMPTY_RECORD;
   const steps = kycSteps(record, pageRole, user);
 

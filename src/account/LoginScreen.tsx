@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { post, readFailure, WEB_ORIGIN } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
+import { useAuth } from '@/session/AuthProvider';
 import { Brand, Button, Card, Field, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors } from '@/ui/theme';

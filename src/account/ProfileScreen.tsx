@@ -1,10 +1,10 @@
+import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChoiceField, type ChoiceOption } from '@/account/pickers';
 import { asText, get, patch, uploadFile, type User } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { citiesForState, lgasForState, NIGERIA_STATES } from '@/data';
 import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WEB_ORIGIN } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
+import { useAuth } from '@/session/AuthProvider';
 import { installedVersion, NoticeList, useActiveFlags } from '@/shell';
 import { downloadPageUrl } from '@/shell/downloadPage';
 import { Button, LoadErrorCard, Screen, SectionTitle, styles as kit } from '@/ui/kit';

@@ -1,4 +1,4 @@
-import type { LocalFile } from './localFile';
+import type { LocalFile } from '@/platform/files/localFile';
 
 /** On the phone React Native's FormData takes the file's address, name and type as the part. */
 export async function filePart(file: LocalFile): Promise<Blob> {

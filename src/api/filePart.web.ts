@@ -1,4 +1,4 @@
-import type { LocalFile } from './localFile';
+import type { LocalFile } from '@/platform/files/localFile';
 
 /** In the browser the part must be a real File, read from the picked file's blob: or data: URL. */
 export async function filePart(file: LocalFile): Promise<Blob> {

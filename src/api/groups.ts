@@ -1,7 +1,8 @@
+import type { LocalFile } from '@/platform/files/localFile';
+
 import { api } from './client';
 import { get, patch, post } from './requests';
 import { filePart } from './filePart';
-import type { LocalFile } from './localFile';
 import { apiUrl, path } from './path';
 import type { DeviceRegistration, LoginResponse, User } from './types';
 

@@ -78,7 +78,7 @@ export {
   type UploadOptions,
 } from './upload';
 export { mimeTypeFor } from './mimeType';
-export type { LocalFile } from './localFile';
+export type { LocalFile } from '@/platform/files/localFile';
 export type {
   User,
   UserRole,

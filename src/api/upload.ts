@@ -1,6 +1,7 @@
+import type { LocalFile } from '@/platform/files/localFile';
+
 import { api } from './client';
 import { filePart } from './filePart';
-import type { LocalFile } from './localFile';
 import { path } from './path';
 import type { UploadedMedia } from './types';
 

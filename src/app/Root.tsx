@@ -5,11 +5,11 @@ import type { User } from '@/api';
 import { appInfo } from '@/platform/appInfo';
 import { hardwareBack } from '@/platform/back';
 import { linking } from '@/platform/linking';
+import { useAuth } from '@/session/AuthProvider';
 import { NavProvider } from '@/shell/NavContext';
 import { Loading } from '@/ui/kit';
 
 import { AuthGate } from './AuthGate';
-import { useAuth } from './AuthProvider';
 import { isBusinessAccount } from './businessAccount';
 import { deferredScreen } from './deferredScreen';
 import { editionNotice } from './editionNotice';

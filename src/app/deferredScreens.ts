@@ -33,7 +33,7 @@ export const screens = {
       .OnboardingWizard;
   },
   get OwnerController() {
-    return (require('@/owner/OwnerController') as typeof import('@/owner/OwnerController'))
+    return (require('@/homes/OwnerController') as typeof import('@/homes/OwnerController'))
       .OwnerController;
   },
   get OwnerStudioScreen() {
@@ -61,9 +61,8 @@ export const screens = {
       .RegisterScreen;
   },
   get RoleWorkspaceScreen() {
-    return (
-      require('@/workspaces/RoleWorkspaceScreen') as typeof import('@/workspaces/RoleWorkspaceScreen')
-    ).RoleWorkspaceScreen;
+    return (require('@/homes/RoleWorkspaceScreen') as typeof import('@/homes/RoleWorkspaceScreen'))
+      .RoleWorkspaceScreen;
   },
   get SettingsScreen() {
     return (require('@/account/SettingsScreen') as typeof import('@/account/SettingsScreen'))

@@ -3,8 +3,7 @@ import { appInfo } from '@/platform/appInfo';
 import { deviceFacts } from '@/platform/device';
 import { notifications } from '@/platform/notifications';
 import { secureStore } from '@/platform/secureStore';
-
-import { devicePlatform } from './pushRegistration';
+import { devicePlatform } from '@/session/pushRegistration';
 
 export type PushResult = { ok: boolean; message: string };
 

@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { get, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
-import { sharedPage } from '@/workspaces';
+import { useAuth } from '@/session/AuthProvider';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, FirstMoment } from '@/ui/kit';
@@ -15,7 +15,6 @@ import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
 import { type BrokerMandate, mandateListingOptions } from './broker/mandates';
 import { type MarketplaceListing, textOf } from './records';
-import { ReferralWorkspace } from './sharedPages';
 
 const BrokerClientListingsPanel = lazyScreen(
   () =>
@@ -92,6 +91,7 @@ const BACK_TO: Partial<Record<BrokerPage, BrokerPage>> = {
  */
 export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   const { user } = useAuth();
+  const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<BrokerPage>('home');
   const [linkId, setLinkId] = useState('');
   // One slot for the open marketplace listing and the open client listing.

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { get, path, post, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
-import { sharedPage } from '@/workspaces';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
@@ -16,28 +16,13 @@ import type { ListingOption, MarketplaceListing } from './records';
 import { SellerListingDetail } from './SellerListingDetail';
 import { SellerListingDraftPage } from './SellerListingDraftPage';
 import { SellerWalletPage } from './SellerWalletPage';
-import { ReferralWorkspace } from './sharedPages';
 import { listingTitle, verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
+import type { SellerPage } from './seller/sellerPages';
 import { sellerError } from './seller/sellerError';
 import { useListingDraft } from './seller/useListingDraft';
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
-
-export type SellerPage =
-  | 'home'
-  | 'listings'
-  | 'listingDetail'
-  | 'newListing'
-  | 'deals'
-  | 'mandates'
-  | 'propertyRequests'
-  | 'wallet'
-  | 'inbox'
-  | 'disputes'
-  | 'kyc'
-  | 'ask'
-  | 'ambassador';
 
 const VERIFY_PROMPT = (fee: string) =>
   `This costs ${fee} from your Quorva wallet and starts the verification pipeline. Bank account setup and primary KYC are required.`;
@@ -48,6 +33,7 @@ const VERIFY_PROMPT = (fee: string) =>
  */
 export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   const { user } = useAuth();
+  const { ReferralWorkspace, sharedPage } = useSharedPages();
   const rt = roleTheme('seller');
   const [page, setPage] = useState<SellerPage>('home');
   const [chosen, setChosen] = useState<MarketplaceListing | null>(null);

@@ -32,7 +32,7 @@ import {
 } from './tenant/parts';
 import { SimilarHomes } from './tenant/RentalCard';
 import { useBusyKey } from './tenant/useBusyKey';
-import { useRemote } from './tenant/useRemote';
+import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -76,8 +76,11 @@ export function TenantListingDetailPage({
   onOpenSimilar,
 }: TenantListingDetailPageProps) {
   const id = textOf(listing.id);
-  const detail = useRemote<unknown>(() => get(path`/listings/${id}`).catch(() => listing), [id]);
-  const similar = useRemote<MarketplaceListing[]>(
+  const detail = useRemoteWithDeps<unknown>(
+    () => get(path`/listings/${id}`).catch(() => listing),
+    [id],
+  );
+  const similar = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
       get(`${path`/listings/${id}/similar`}?limit=6`).then(
         (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),

@@ -17,7 +17,7 @@ import { listOf, type MarketplaceListing } from './records';
 import { rentalsPath } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
 import { RentalCard } from './tenant/RentalCard';
-import { useRemote } from './tenant/useRemote';
+import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;
@@ -32,7 +32,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<MarketplaceFilters>(EMPTY_FILTERS);
 
-  const facets = useRemote<ListingFacets | null>(
+  const facets = useRemoteWithDeps<ListingFacets | null>(
     () =>
       get('/listings/facets?purpose=rent').then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
@@ -40,7 +40,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
       ),
     [],
   );
-  const listings = useRemote<MarketplaceListing[]>(
+  const listings = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
       get(rentalsPath(search, filters)).then((reply) =>
         Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api, get, path } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -32,7 +32,7 @@ import {
 import { mayWithdrawOffer, offererName, offererRoleLine, snapshotOf } from './tenant/requestText';
 import { useBusyKey } from './tenant/useBusyKey';
 import { useOfferActions } from './tenant/useOfferActions';
-import { useRemote } from './tenant/useRemote';
+import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantOfferDetailPageProps = {
   request: PropertyRequest;
@@ -54,7 +54,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const { user } = useAuth();
   const snapshot = snapshotOf(offer);
   const listingId = textOf(offer.listingId) || textOf(snapshot.id);
-  const loaded = useRemote<ListingSnapshot>(
+  const loaded = useRemoteWithDeps<ListingSnapshot>(
     () =>
       listingId
         ? get<ListingSnapshot>(path`/listings/${listingId}`).catch(() => EMPTY)

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { api, get, path } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Empty } from '@/ui/workspaceKit';
 import { Button, Card, SectionTitle } from '@/ui/kit';
@@ -22,7 +22,7 @@ import {
 } from './tenant/requestText';
 import { useBusyKey } from './tenant/useBusyKey';
 import { useOfferActions } from './tenant/useOfferActions';
-import { useRemote } from './tenant/useRemote';
+import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantRequestDetailPageProps = {
   request: PropertyRequest;
@@ -42,7 +42,7 @@ export function TenantRequestDetailPage({
   const id = textOf(given.id);
   // The request as the server holds it now: once an offer is accepted it is no longer open, and
   // the copy the list handed over would still offer to withdraw it.
-  const latest = useRemote<PropertyRequest | null>(
+  const latest = useRemoteWithDeps<PropertyRequest | null>(
     () =>
       get('/property-requests?view=own').then(
         (reply) =>
@@ -56,7 +56,7 @@ export function TenantRequestDetailPage({
   const request: PropertyRequest = hasFields(latest.data)
     ? (latest.data as PropertyRequest)
     : given;
-  const offers = useRemote<Pitch[]>(
+  const offers = useRemoteWithDeps<Pitch[]>(
     () =>
       get(path`/property-requests/${id}/pitches`).then((reply) =>
         listOf<Pitch>(reply, 'pitches', 'items'),

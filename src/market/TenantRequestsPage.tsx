@@ -13,7 +13,7 @@ import { listOf, type PropertyRequest } from './records';
 import { errorText } from './tenant/format';
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
-import { useRemote } from './tenant/useRemote';
+import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;
@@ -53,7 +53,7 @@ function boundsProblem(draft: Draft): string {
 
 /** The tenant's own property requests, and the sheet that posts a new one. */
 export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPageProps) {
-  const requests = useRemote<PropertyRequest[]>(
+  const requests = useRemoteWithDeps<PropertyRequest[]>(
     () =>
       get('/property-requests?view=own').then((reply) =>
         listOf<PropertyRequest>(reply, 'requests', 'items'),

@@ -2,19 +2,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { errorText, get, isRecord, loadFailure, path, post, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
-import { sharedPage } from '@/workspaces';
-
-import { ReferralWorkspace } from './sharedPages';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
 import { TenantHome } from './tenant/TenantHome';
+import type { TenantPage } from './tenant/tenantPages';
 import { MaintenancePage } from './tenant/MaintenancePage';
 import { RentPaymentsPage, TenantWalletPage } from './tenant/TenantRentPages';
 import {
@@ -59,24 +58,6 @@ const TenantOfferDetailPage = lazyScreen(
 
 export type TenantWorkspaceProps = { onGuide?: () => void };
 
-export type TenantPage =
-  | 'home'
-  | 'marketplace'
-  | 'listingDetail'
-  | 'requests'
-  | 'requestDetail'
-  | 'offerDetail'
-  | 'leases'
-  | 'leaseDetail'
-  | 'maintenance'
-  | 'payments'
-  | 'wallet'
-  | 'inbox'
-  | 'disputes'
-  | 'kyc'
-  | 'ask'
-  | 'ambassador';
-
 /** The page each inner page's back leads to; every other page leads to the home. */
 const BACK_TO: Partial<Record<TenantPage, TenantPage>> = {
   listingDetail: 'marketplace',
@@ -92,6 +73,7 @@ const BACK_TO: Partial<Record<TenantPage, TenantPage>> = {
  */
 export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const { user } = useAuth();
+  const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<TenantPage>('home');
   const [chosenLease, setChosenLease] = useState<LeaseRecord | null>(null);
   const [listing, setListing] = useState<MarketplaceListing | null>(null);
@@ -463,20 +445,23 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         ticketCount={ticketList.length}
         paymentCount={paymentList.length}
         wallet={wallet.data}
-      unread={{
-        leases: !!loadFailure(leases),
-        tickets: !!loadFailure(tickets),
-        payments: !!loadFailure(payments),
-        wallet: !!loadFailure(wallet),
-      }}
-      failure={
-        loadFailure(leases) || loadFailure(tickets) || loadFailure(payments) || loadFailure(wallet)
-      }
-      onRetry={() => {
-        [leases, tickets, payments, wallet].forEach((remote) => {
-          if (loadFailure(remote)) remote.reload();
-        });
-      }}
+        unread={{
+          leases: !!loadFailure(leases),
+          tickets: !!loadFailure(tickets),
+          payments: !!loadFailure(payments),
+          wallet: !!loadFailure(wallet),
+        }}
+        failure={
+          loadFailure(leases) ||
+          loadFailure(tickets) ||
+          loadFailure(payments) ||
+          loadFailure(wallet)
+        }
+        onRetry={() => {
+          [leases, tickets, payments, wallet].forEach((remote) => {
+            if (loadFailure(remote)) remote.reload();
+          });
+        }}
         refreshing={leases.refreshing || tickets.refreshing || payments.refreshing}
         onRefresh={() => void refresh()}
         onOpen={setPage}

@@ -11,7 +11,6 @@ export type {
   Pitch,
   PropertyRequest,
 } from './records';
-export { hasFields, listOf, recordField, textList, textOf } from './records';
 export {
   PropertyRequestsPanel,
   usePropertyRequestsParts,

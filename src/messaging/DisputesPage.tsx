@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dt, errText, useRemoteList } from '@/account/kyc';
 import { asText, get, post } from '@/api';
+import { errText } from '@/api/errText';
+import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { dt } from '@/ui/dt';
 import { Button, Card, Chip, Field, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
@@ -33,7 +35,7 @@ async function loadDisputes(): Promise<Dispute[]> {
 
 /** The disputes that concern the user, and the form that opens a new one. */
 export function DisputesPage({ onBack }: DisputesPageProps) {
-  const list = useRemoteList<Dispute>(loadDisputes);
+  const list = useListFromLoader<Dispute>(loadDisputes);
   const [isFormOpen, setFormOpen] = useState(false);
   const [kind, setKind] = useState('general');
   const [title, setTitle] = useState('');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { messagesApi } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { initials } from '@/shell/initials';
 import { Button, Card, FirstMoment, Loading, styles as kit } from '@/ui/kit';

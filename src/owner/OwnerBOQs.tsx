@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { strictListOf } from '@/ui/recordText';
 
 import { BoqCard } from './boq/BoqCard';
 import { gatherBoqs, type BoqProject } from './boq/boqFigures';
 import type { BoqEntry } from './records';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { strictListOf } from './shared/format';
 
 export type OwnerBOQsProps = {
   onBack: () => void;

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
+import { money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
 
 import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
 import { keyOf } from './market/recordList';
 import type { BoqEntry } from './records';
-import { money, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerBoqDetailProps = {
   boq: BoqEntry;

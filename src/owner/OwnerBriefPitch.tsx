@@ -2,10 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { path, post } from '@/api';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
+import { ListLoading } from '@/ui/kit/AccentCard';
+import { isRecord, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { useBusyAction } from '@/ui/useBusyAction';
 
 import {
   briefDetailRows,
@@ -18,11 +22,7 @@ import {
 import { DetailRows } from './market/DetailRows';
 import { isPresent, keyOf } from './market/recordList';
 import type { MarketplaceListing, PropertyRequest } from './records';
-import { ListLoading } from './shared/OwnerParts';
-import { isRecord, money, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
-import { useBusyAction } from './shared/useBusyAction';
-import { useRemoteList } from './shared/useRemoteList';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerBriefPitchProps = {
   brief: PropertyRequest;
@@ -79,7 +79,7 @@ export function OwnerBriefPitch({ brief, onBack }: OwnerBriefPitchProps) {
 }
 
 function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone }) {
-  const listings = useRemoteList<MarketplaceListing>('/listings?view=own');
+  const listings = useListAtPath<MarketplaceListing>('/listings?view=own');
   const [chosenId, setChosenId] = useState('');
   const [fitNote, setFitNote] = useState('');
   const [isPitched, setPitched] = useState(false);

@@ -1,15 +1,15 @@
 import { path, post } from '@/api';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { SectionTitle } from '@/ui/kit';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { isRecord, textOf } from '@/ui/recordText';
+import { useBusyAction } from '@/ui/useBusyAction';
 
 import { GrantedMandateCard, PendingMandateCard, type BrokerMandate } from './market/MandateCards';
 import { useRefresh } from './market/useRefresh';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { isRecord, textOf } from './shared/format';
-import { useBusyAction } from './shared/useBusyAction';
-import { useRemoteList } from './shared/useRemoteList';
 
 export type OwnerBrokerRequestsProps = {
   onBack: () => void;
@@ -27,7 +27,7 @@ function rowKey(row: MandateRow): string {
 
 /** Brokers' requests to market the owner's listings: grant, decline, or revoke a grant. */
 export function OwnerBrokerRequests({ onBack }: OwnerBrokerRequestsProps) {
-  const mandates = useRemoteList<BrokerMandate>('/broker/mandates/approvals');
+  const mandates = useListAtPath<BrokerMandate>('/broker/mandates/approvals');
   const { reload } = mandates;
   const refresh = useRefresh(reload);
   const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Action failed' });

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { get, path, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge } from '@/ui/kit';
+import { EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { isRecord, strictListOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural, sentenceWords } from '@/ui/words';
 
-import { EmptyCard } from './shared/OwnerParts';
-import { isRecord, strictListOf, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerDirectoryProps = { onBack: () => void };
 

@@ -5,7 +5,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { DirectoryList } from './directory/DirectoryList';
 import type { DirectorySort, DirectoryTab } from './directory/directoryText';
 import { ProfileView } from './directory/ProfileView';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerDirectoryFullProps = {
   onBack: () => void;

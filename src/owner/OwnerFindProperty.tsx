@@ -1,10 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { post } from '@/api';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { isRecord } from '@/ui/recordText';
+import { useBusyAction } from '@/ui/useBusyAction';
 
 import { OwnBriefCard } from './briefs/BriefCards';
 import {
@@ -17,10 +21,6 @@ import {
 import { PurposeTabs } from './market/PurposeTabs';
 import { useRefresh } from './market/useRefresh';
 import type { PropertyRequest } from './records';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { isRecord } from './shared/format';
-import { useBusyAction } from './shared/useBusyAction';
-import { useRemoteList } from './shared/useRemoteList';
 
 export type OwnerFindPropertyProps = {
   onBack: () => void;
@@ -35,7 +35,7 @@ const PURPOSES: readonly { label: string; value: BriefPurpose }[] = [
 /** The owner's own buy or rent brief, and the briefs posted so far with their pitches. */
 export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProps) {
   const [form, setForm] = useState<BriefForm>(EMPTY_BRIEF_FORM);
-  const briefs = useRemoteList<PropertyRequest>('/property-requests?view=own');
+  const briefs = useListAtPath<PropertyRequest>('/property-requests?view=own');
   const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Could not post brief' });
   const { reload } = briefs;
   const refresh = useRefresh(reload);

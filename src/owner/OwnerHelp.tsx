@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, IconBadge, Screen } from '@/ui/kit';
+import { AccentCard } from '@/ui/kit/AccentCard';
 import { colors } from '@/ui/theme';
 
-import { AccentCard } from './shared/OwnerParts';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerHelpProps = { onBack: () => void };
 

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
+import { isRecord, listOf, money, strictListOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
 import { HOME_GROUPS, type HomeTile } from './home/homeTiles';
-import { isRecord, listOf, money, strictListOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerHomeProps = {
   /** The router's navigate, given one section key. */

@@ -5,12 +5,12 @@ import { get, path, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
+import { isRecord, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { LeaseHeadCard } from './leases/LeaseHeadCard';
 import { agreementRows, paymentLine, summaryStatus, yearlyRent } from './leases/leaseSummary';
 import type { LeaseRecord, Property } from './records';
-import { isRecord, textOf } from './shared/format';
 
 export type OwnerLeaseDetailProps = {
   lease: LeaseRecord;

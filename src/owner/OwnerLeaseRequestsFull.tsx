@@ -2,10 +2,14 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { path, post } from '@/api';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { typedNumber } from '@/ui/amountInput';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { countText, textOf } from '@/ui/recordText';
+import { useBusyAction } from '@/ui/useBusyAction';
 
 import { ChoiceButton } from './leases/ChoiceButton';
 import { LeaseCard } from './leases/LeaseCard';
@@ -22,10 +26,6 @@ import {
 import { OfferCard, type OfferAction } from './leases/OfferCard';
 import { useRentalOffers } from './leases/useRentalOffers';
 import type { LeaseRecord, Property } from './records';
-import { countText, textOf } from './shared/format';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { useBusyAction } from './shared/useBusyAction';
-import { useRemoteList } from './shared/useRemoteList';
 
 export type OwnerLeaseRequestsFullProps = {
   onBack: () => void;
@@ -36,9 +36,9 @@ type Tab = 'offers' | 'leases';
 
 /** Rental offers on the owner's properties and the leases they became, with their actions. */
 export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseRequestsFullProps) {
-  const properties = useRemoteList<Property>('/properties');
-  const leases = useRemoteList<LeaseRecord>('/leases');
-  const accounts = useRemoteList<Record<string, unknown>>('/wallet/accounts');
+  const properties = useListAtPath<Property>('/properties');
+  const leases = useListAtPath<LeaseRecord>('/leases');
+  const accounts = useListAtPath<Record<string, unknown>>('/wallet/accounts');
   const {
     offers,
     refreshing,

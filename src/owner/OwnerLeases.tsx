@@ -2,13 +2,13 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
+import { dateText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { summaryStatus, tenantOf, yearlyRent } from './leases/leaseSummary';
 import type { LeaseRecord } from './records';
-import { dateText, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
-import { RecordListSection } from './shared/RecordListSection';
+import { ownerAccent } from './sectionKit/ownerTheme';
+import { RecordListSection } from './sectionKit/RecordListSection';
 
 export type OwnerLeasesProps = {
   onBack: () => void;

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get, path, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
+import { AccentCard } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
+import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { DetailRows } from './market/DetailRows';
@@ -19,9 +21,7 @@ import {
 import { mediaList, recordsOf } from './market/recordList';
 import { SimilarStrip } from './market/SimilarStrip';
 import type { MarketplaceListing } from './records';
-import { AccentCard } from './shared/OwnerParts';
-import { textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerListingDetailProps = {
   listing: MarketplaceListing;

@@ -10,15 +10,15 @@ import {
   type MarketplaceFilters,
 } from '@/ui/filters';
 import { Card, Field, LoadErrorCard, pullToRefresh, styles as kit } from '@/ui/kit';
+import { EmptyCard, ListLoading } from '@/ui/kit/AccentCard';
+import { isRecord } from '@/ui/recordText';
 
 import { ListingCard } from './market/ListingCard';
 import { marketplacePath, PURPOSE_TABS, type PurposeTab } from './market/listingText';
 import { PurposeTabs } from './market/PurposeTabs';
 import { keyOf, recordsOf } from './market/recordList';
 import type { MarketplaceListing } from './records';
-import { EmptyCard, ListLoading } from './shared/OwnerParts';
-import { isRecord } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerMarketplaceProps = {
   onBack: () => void;

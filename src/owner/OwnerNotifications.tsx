@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get, loadFailure, path, post, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, IconBadge } from '@/ui/kit';
+import { EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { dateText, isRecord, strictListOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { EmptyCard } from './shared/OwnerParts';
-import { dateText, isRecord, strictListOf, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 /** One entry of the signed-in user's notifications. */
 export type Notification = {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
+import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { OrderLocationCard } from './orders/OrderLocationCard';
@@ -11,8 +12,7 @@ import { mediaList, orderDetailRows, orderName, orderStatus, orderTone } from '@
 import { DeliveryProgress, TrackingUpdates } from './orders/OrderTracking';
 import { useOrderPoll } from './orders/useOrderPoll';
 import type { MaterialOrder } from './records';
-import { textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerOrderDetailProps = {
   order: MaterialOrder;

@@ -2,13 +2,13 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
+import { dateText, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone, quantityText } from '@/projects';
 import type { MaterialOrder } from './records';
-import { dateText, money, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
-import { RecordListSection } from './shared/RecordListSection';
+import { ownerAccent } from './sectionKit/ownerTheme';
+import { RecordListSection } from './sectionKit/RecordListSection';
 
 export type OwnerOrdersProps = {
   onBack: () => void;

@@ -1,12 +1,12 @@
+import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { countText, isRecord } from '@/ui/recordText';
 
 import { MarketBriefCard } from './briefs/BriefCards';
 import { useRefresh } from './market/useRefresh';
 import type { PropertyRequest } from './records';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { countText, isRecord } from './shared/format';
-import { useRemoteList } from './shared/useRemoteList';
 
 export type OwnerPitchesProps = {
   onBack: () => void;
@@ -15,7 +15,7 @@ export type OwnerPitchesProps = {
 
 /** The open briefs of buyers and tenants, for the owner to pitch a listing to. */
 export function OwnerPitches({ onBack, onOpenBrief }: OwnerPitchesProps) {
-  const briefs = useRemoteList<PropertyRequest>('/property-requests?view=market');
+  const briefs = useListAtPath<PropertyRequest>('/property-requests?view=market');
   const refresh = useRefresh(briefs.reload);
   const items = briefs.items.filter(isRecord) as PropertyRequest[];
   const failure = briefs.loaded ? '' : briefs.error;

@@ -1,3 +1,4 @@
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,9 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, SectionTitle } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
+import { countText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { useBusyAction } from '@/ui/useBusyAction';
 import { plural } from '@/ui/words';
 
 import {
@@ -21,10 +24,7 @@ import {
   type MaterialsForm,
   type OwnerRequest,
 } from './procurement/ownerRequests';
-import { countText, textOf } from './shared/format';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { ownerAccent } from './shared/ownerTheme';
-import { useBusyAction } from './shared/useBusyAction';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerProcurementProps = {
   onBack: () => void;

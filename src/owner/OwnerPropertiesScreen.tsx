@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon } from '@/ui/kit';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { isRecord } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { useRefresh } from './market/useRefresh';
 import { PropertyCard } from './properties/PropertyCard';
 import type { Property } from './records';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { isRecord } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
-import { useRemoteList } from './shared/useRemoteList';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerPropertiesScreenProps = {
   onBack: () => void;
@@ -25,7 +25,7 @@ export function OwnerPropertiesScreen({
   onOpenProperty,
   onAddProperty,
 }: OwnerPropertiesScreenProps) {
-  const properties = useRemoteList<Property>('/properties');
+  const properties = useListAtPath<Property>('/properties');
   const refresh = useRefresh(properties.reload);
   const items = properties.items.filter(isRecord) as Property[];
   const failure = properties.loaded ? '' : properties.error;

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
+import { AccentCard } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
+import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
 
@@ -16,9 +18,7 @@ import {
   propertyStatus,
 } from './properties/propertyText';
 import type { Property } from './records';
-import { AccentCard } from './shared/OwnerParts';
-import { textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerPropertyDetailProps = {
   property: Property;

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
+import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { money, strictListOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
-import { AccentCard, ShareBar } from './shared/OwnerParts';
-import { money, strictListOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerReportsProps = { onBack: () => void };
 

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { loadFailure } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, IconBadge } from '@/ui/kit';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { countText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
@@ -13,9 +15,7 @@ import {
   useOwnerRequests,
   type OwnerRequest,
 } from './procurement/ownerRequests';
-import { countText, textOf } from './shared/format';
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerRequestsProps = {
   onBack: () => void;

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get, loadFailure, path, readFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
+import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
+import { amountOf, dateText, isRecord, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { ListLoading, ShareBar } from './shared/OwnerParts';
-import { amountOf, dateText, isRecord, money, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 import {
   hasSelectedProvider,
   statusLabel,

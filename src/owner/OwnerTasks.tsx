@@ -1,3 +1,4 @@
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -5,11 +6,10 @@ import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
+import { countText, isRecord, money, strictListOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { AccentCard, EmptyCard } from './shared/OwnerParts';
-import { countText, isRecord, money, strictListOf, textOf } from './shared/format';
-import { ownerAccent } from './shared/ownerTheme';
+import { ownerAccent } from './sectionKit/ownerTheme';
 import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';
 
 export type OwnerTasksProps = {

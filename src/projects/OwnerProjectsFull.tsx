@@ -1,9 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccentCard, EmptyCard, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { FirstMoment, IconBadge, SectionTitle } from '@/ui/kit';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
@@ -55,7 +56,7 @@ type OpenWith = ((id: string) => void) | undefined;
 /** The owner's projects: the list, the start-project wizard and one project's detail. */
 export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
   const { onBack, onOpenIdea, onOpenSurvey, onOpenVideo, onOpenStudio, onNavigate } = props;
-  const projects = useRemoteList<Project>('/projects');
+  const projects = useListAtPath<Project>('/projects');
   const [wizardOpen, setWizardOpen] = useState(false);
   const [openId, setOpenId] = useState('');
   const { reload } = projects;

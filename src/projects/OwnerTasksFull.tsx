@@ -1,11 +1,13 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AccentCard, EmptyCard, money, textOf, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FirstMoment } from '@/ui/kit';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
+import { money, textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -31,7 +33,7 @@ const accent = roleTheme('owner');
 
 /** The owner's tasks: search, active and history tabs, the new task form and each task. */
 export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
-  const tasks = useRemoteList<OwnerTask>('/owner-tasks');
+  const tasks = useListAtPath<OwnerTask>('/owner-tasks');
   const [formOpen, setFormOpen] = useState(false);
   const [openTask, setOpenTask] = useState('');
   const [tab, setTab] = useState<Tab>('active');

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAuth } from '@/app/AuthProvider';
-import { useZoom } from '@/app/ZoomProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { Brand, FadeIn, FirstMoment, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { useZoom } from '@/ui/ZoomProvider';
 
 import { AvatarMenu } from './AvatarMenu';
 import { KycBanner } from './banners/KycBanner';

@@ -2,9 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/api';
-import type { ZoomLevel } from '@/app/ZoomProvider';
 import { Chip, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import type { ZoomLevel } from '@/ui/ZoomProvider';
 
 import { MenuItem } from './MenuItem';
 

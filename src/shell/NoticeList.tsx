@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/AuthProvider';
 import { linking } from '@/platform/linking';
+import { useAuth } from '@/session/AuthProvider';
 import { Icon, IconBadge } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { errText } from '@/account/kyc';
 import { asText, post, uploadFile, type UserRole } from '@/api';
+import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { picker, type MediaKind } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';

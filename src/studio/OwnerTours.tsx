@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, path, post, readFailure, recordsOf, useRemote } from '@/api';
-import { money } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
@@ -20,6 +19,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
+import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { StudioHero } from './media/StudioParts';

@@ -11,10 +11,11 @@ import {
   uploadFile,
   useRemote,
 } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
+import { useAuth } from '@/session/AuthProvider';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { typedNumber } from '@/ui/amountInput';
@@ -34,7 +35,6 @@ import {
 import { plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
-import { ReferralWorkspace, sharedPage } from './sharedPages';
 import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
 import { ArtisanJobsPage } from './artisan/ArtisanJobsPage';
 import { JobRow } from './artisan/JobRow';
@@ -106,6 +106,7 @@ export function proofPart(file: PickedFile): { name: string; type: string } {
 /** The artisan's home: counters, tiles and the pages they open, and the jobs' four actions. */
 export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const { user } = useAuth();
+  const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<Page>('home');
   const jobs = useRemote<ArtisanJob[]>(
     useCallback(async () => asList<ArtisanJob>(await get('/jobs')), []),

@@ -3,7 +3,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, partnerApi, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import {
@@ -42,7 +43,6 @@ import {
   type PartnerDashboard,
   type PartnerProgram,
 } from './partner/partnerFigures';
-import { AskQuorvaPage, DisputesPage, InboxPage, KycPage } from './sharedPages';
 
 const BusinessWorkspace = lazyScreen(
   () => (require('./BusinessWorkspace') as typeof import('./BusinessWorkspace')).BusinessWorkspace,
@@ -78,6 +78,7 @@ const loadDashboard = async () => asRecord<PartnerDashboard>(await partnerApi.da
 /** The partner's home: its programmes, savers and money, and the pages it opens. */
 export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const { user } = useAuth();
+  const { AskQuorvaPage, DisputesPage, InboxPage, KycPage } = useSharedPages();
   const [page, setPage] = useState<PageKey>('home');
   const [openProgram, setOpenProgram] = useState<PartnerProgram | null>(null);
   const programs = useRemote<PartnerProgram[]>(loadPrograms, NONE);

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, FirstMoment, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
@@ -11,7 +12,6 @@ import { colors, roleTheme } from '@/ui/theme';
 import { ErrorCard, asRecord, placeOf, plural, spaced } from '@/ui/workspaceKit';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
-import { ReferralWorkspace, sharedPage } from './sharedPages';
 import { useEngagements } from './professional/EngagementPages';
 import {
   disciplineOf,
@@ -49,12 +49,6 @@ const ProfessionalToolsCard = lazyScreen(
     (
       require('./professional/ProfessionalToolsCard') as typeof import('./professional/ProfessionalToolsCard')
     ).ProfessionalToolsCard,
-);
-const ProfessionalSiteSurveyScreen = lazyScreen(
-  () =>
-    (
-      require('@/studio/ProfessionalSiteSurveyScreen') as typeof import('@/studio/ProfessionalSiteSurveyScreen')
-    ).ProfessionalSiteSurveyScreen,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -94,6 +88,7 @@ export function ProfessionalWorkspace({
   onProfessionalStudio,
 }: ProfessionalWorkspaceProps) {
   const { user } = useAuth();
+  const { ProfessionalSiteSurveyScreen, ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<Page>('home');
   const engagements = useEngagements();
   const profile = useRemote<Partial<ProfessionalProfile>>(

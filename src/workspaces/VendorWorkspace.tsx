@@ -3,9 +3,10 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, get, loadFailure, post, useRemote } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
+import { useAuth } from '@/session/AuthProvider';
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { typedNumber } from '@/ui/amountInput';
@@ -24,7 +25,6 @@ import {
 import type { MaterialOrder, OwnerTask } from '@/projects';
 import { plural } from '@/ui/words';
 
-import { ReferralWorkspace, sharedPage } from './sharedPages';
 import {
   VENDOR_INK,
   VENDOR_SOFT,
@@ -98,6 +98,7 @@ const EMPTY_FORM = { name: '', sku: '', price: '', quantity: '', description: ''
 /** The vendor's home: counters, tiles, and every page it opens in its own place. */
 export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   const { user } = useAuth();
+  const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<PageKey>('home');
   const [openItem, setOpenItem] = useState<InventoryItem | null>(null);
   const [openOpp, setOpenOpp] = useState<SourcingOpportunity | null>(null);

@@ -1,11 +1,11 @@
 import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useScaledSize, useZoom } from '@/app/ZoomProvider';
 import { Icon, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { WORK_BOARD_TABS, textOf, type WorkBoardTab } from '@/ui/workspaceKit';
+import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
 
 /** The fields the board itself reads; every other field is the caller's business. */
 export type WorkItem = {

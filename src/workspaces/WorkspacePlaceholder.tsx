@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
+import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { PlaceholderScreen, type PlaceholderAction } from '@/ui/PlaceholderScreen';
-
-import { AskQuorvaPage, DisputesPage } from './sharedPages';
 
 export type WorkspacePlaceholderProps = {
   /** The workspace's role, which colours the assistant. */
@@ -25,6 +24,7 @@ export function WorkspacePlaceholder({
   actions = [],
   pages = [],
 }: WorkspacePlaceholderProps) {
+  const { AskQuorvaPage, DisputesPage } = useSharedPages();
   const [page, setPage] = useState('home');
   const home = () => setPage('home');
   // A page opened by a press takes none in its first moment, so the second tap of a double tap

@@ -1,5 +1,4 @@
 // The role workspaces' public face: what the other areas may use of them.
-export { RoleWorkspaceScreen, type RoleWorkspaceScreenProps } from './RoleWorkspaceScreen';
 export { ReferralWorkspace, type ReferralWorkspaceProps } from './ReferralWorkspace';
 export { ArtisanWorkspace, type ArtisanWorkspaceProps } from './ArtisanWorkspace';
 export { ProfessionalWorkspace, type ProfessionalWorkspaceProps } from './ProfessionalWorkspace';
@@ -17,20 +16,8 @@ export {
   type OwnerRequestsActor,
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
-export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
-// The shared pages every workspace opens in its own place, each loaded when first shown.
-export { AskQuorvaPage, DisputesPage, InboxPage, KycPage, sharedPage } from './sharedPages';
 export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
-export {
-  orderName,
-  orderStatus,
-  orderTone,
-  quantityText,
-  orderDetailRows,
-  updatesNewestFirst,
-  type MaterialOrder,
-} from '@/projects';
 export {
   SiteEvidenceCapture,
   type EvidenceEngagement,

@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SettingsScreen, type SettingsScreenProps } from '@/account/SettingsScreen';
 import type { User } from '@/api';
-import { AuthProvider } from '@/app/AuthProvider';
-import { ZoomProvider } from '@/app/ZoomProvider';
 import { appInfo } from '@/platform/appInfo';
+import { AuthProvider } from '@/session/AuthProvider';
 import { clearFlags, setFlag, type FlagId } from '@/shell/flags';
+import { ZoomProvider } from '@/ui/ZoomProvider';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { expoLinkingMock, linkingFake } from '../../../test/fakes/linking';

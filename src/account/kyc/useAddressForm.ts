@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { post } from '@/api';
+import { errText } from '@/api/errText';
 
-import { errText } from './errText';
 import type { PersonalDetails } from './kycRecord';
 
 export type AddressForm = {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
 import { post, uploadFile, type LocalFile } from '@/api';
+import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
-
-import { errText } from './errText';
 
 export const NIN_DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errText } from '@/account/kyc';
 import { post } from '@/api';
+import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { Button, Field, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';

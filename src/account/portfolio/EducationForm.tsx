@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errText } from '@/account/kyc';
 import { post } from '@/api';
+import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { Button, Field } from '@/ui/kit';
 

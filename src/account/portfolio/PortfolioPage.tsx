@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { errText, useRemoteList } from '@/account/kyc';
 import { api, get, patch, path, post, uploadFile, type User } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { errText } from '@/api/errText';
+import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, IconBadge, LoadErrorCard, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -82,12 +83,12 @@ async function loadProfile(): Promise<User[]> {
 /** The provider's public portfolio: pieces of work, visibility, and the profile sections. */
 export function PortfolioPage({ onBack }: PortfolioPageProps) {
   const { user } = useAuth();
-  const items = useRemoteList(loadItems);
-  const settings = useRemoteList(loadSettings);
-  const pricing = useRemoteList(loadPricing);
-  const sourceMedia = useRemoteList(loadSourceMedia);
-  const assessment = useRemoteList(loadAssessment);
-  const profile = useRemoteList(loadProfile);
+  const items = useListFromLoader(loadItems);
+  const settings = useListFromLoader(loadSettings);
+  const pricing = useListFromLoader(loadPricing);
+  const sourceMedia = useListFromLoader(loadSourceMedia);
+  const assessment = useListFromLoader(loadAssessment);
+  const profile = useListFromLoader(loadProfile);
 
   const [panel, setPanel] = useState<Panel>('closed');
   const [mode, setMode] = useState<AddWorkMode>('device');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { errText } from '@/account/kyc';
 import { api, asText, patch, post, type User } from '@/api';
+import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import type { RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { post, readFailure } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { voiceGuide, type VoiceGuideLanguageCode } from '@/account/voiceGuide';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 
 import {
   contactError,

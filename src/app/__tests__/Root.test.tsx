@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
-import { AuthContext } from '@/app/AuthProvider';
 import { Root } from '@/app/Root';
+import { AuthContext } from '@/session/AuthProvider';
 
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
 import { linkingFake } from '../../../test/fakes/linking';
@@ -12,7 +12,7 @@ import { ownerBack } from '../../../test/stubs/rootStubs';
 // The shell and the owner router have their own tests; here they only expose what the root
 // hands them.
 jest.mock('@/shell/AppShell', () => jest.requireActual('../../../test/stubs/rootStubs'));
-jest.mock('@/owner/OwnerController', () => jest.requireActual('../../../test/stubs/rootStubs'));
+jest.mock('@/homes/OwnerController', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/LoginScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/VerifyEmailScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));
 jest.mock('@/account/SettingsScreen', () => jest.requireActual('../../../test/stubs/rootStubs'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
-import { AuthContext } from '@/app/AuthProvider';
 import { Root } from '@/app/Root';
+import { AuthContext } from '@/session/AuthProvider';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
@@ -13,7 +13,7 @@ import { recordAlerts } from '../../../test/systemAlerts';
 // The shell is reduced to the top key; the owner home stands in for the dashboard that will
 // call the open-project action, and the studio shows the project it was given.
 jest.mock('@/shell/AppShell', () => jest.requireActual('../../../test/stubs/rootStubs'));
-jest.mock('@/owner/OwnerController', () => ({
+jest.mock('@/homes/OwnerController', () => ({
   OwnerController: function DashboardStandIn() {
     const { Pressable, Text } = jest.requireActual('react-native');
     const { useNav } = jest.requireActual('@/shell/NavContext');

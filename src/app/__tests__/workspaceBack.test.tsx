@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
-import { AuthContext } from '@/app/AuthProvider';
 import { Root } from '@/app/Root';
+import { AuthContext } from '@/session/AuthProvider';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';

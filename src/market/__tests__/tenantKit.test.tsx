@@ -7,7 +7,7 @@ import { get } from '@/api';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { dateText, errorText, money, perYear } from '../tenant/format';
 import { KV } from '../tenant/KV';
-import { useRemote, type TenantRemote } from '../tenant/useRemote';
+import { useRemoteWithDeps, type TenantRemote } from '../tenant/useRemoteWithDeps';
 
 let server: FakeApi;
 beforeEach(() => {
@@ -38,7 +38,7 @@ function harness(initial: unknown[]) {
   function Page() {
     const [deps, set] = useState<unknown[]>(initial);
     setDeps = set;
-    remote = useRemote<string>(() => {
+    remote = useRemoteWithDeps<string>(() => {
       const reply = deferred<string>();
       calls.push({ deps, reply });
       return reply.promise;

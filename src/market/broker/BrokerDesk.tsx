@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, type User } from '@/api';
-import { useZoom } from '@/app/ZoomProvider';
 import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { ErrorCard, asList } from '@/ui/workspaceKit';
+import { useZoom } from '@/ui/ZoomProvider';
 
 import { brokerTheme } from './common';
 import { type BrokerMandate, greetingName, isLiveMandate, openDealCount } from './mandates';

@@ -20,7 +20,7 @@ import {
 } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';
-import type { SellerPage } from '../SellerWorkspace';
+import type { SellerPage } from './sellerPages';
 
 import { textList } from '../records';
 

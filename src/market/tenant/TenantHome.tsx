@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 import { ErrorCard, TileGrid, asRecord, helloText, money, type TileEntry } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
-import type { TenantPage } from '../TenantWorkspace';
+import type { TenantPage } from './tenantPages';
 
 import { tenantTheme as rt } from './parts';
 import { activeLeases, type LeaseRecord } from './tenancy';

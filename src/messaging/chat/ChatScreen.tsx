@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { messagesApi, readFailure, uploadFile, type LocalFile } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
+import { useAuth } from '@/session/AuthProvider';
 import { initials } from '@/shell/initials';
 import { Button, Card, Icon, Loading } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';

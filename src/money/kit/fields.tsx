@@ -1,8 +1,8 @@
 import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
 import { Field, TextArea, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { useScaledSize } from '@/ui/ZoomProvider';
 
 export type MoneyFieldProps = {
   label: string;

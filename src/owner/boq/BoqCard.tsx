@@ -2,13 +2,13 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
+import { money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
 import { isPresent } from '../market/recordList';
 import type { BoqEntry } from '../records';
-import { money, textOf } from '../shared/format';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import { linesOf, listChip } from './boqFigures';
 
 export type BoqCardProps = { boq: BoqEntry; onPress: () => void };

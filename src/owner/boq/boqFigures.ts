@@ -1,8 +1,8 @@
 import { get, path } from '@/api';
 import type { ChipTone } from '@/ui/kit';
+import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 import type { BoqEntry } from '../records';
-import { amountOf, isRecord, textOf } from '../shared/format';
 
 export type BoqLine = {
   lineId?: string | number;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Icon } from '@/ui/kit';
+import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 
 import type { PropertyRequest } from '../records';
-import { textOf } from '../shared/format';
 import { briefPlace, briefTone, cardBudget } from './briefText';
 
 export type BriefCardProps = { brief: PropertyRequest; onPress: () => void };

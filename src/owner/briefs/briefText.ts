@@ -1,9 +1,9 @@
 import { optionalFigure } from '@/ui/amountInput';
+import { dateText, money, textOf } from '@/ui/recordText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
 import type { PropertyRequest } from '../records';
-import { dateText, money, textOf } from '../shared/format';
 
 export type BriefPurpose = 'buy' | 'rent';
 

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { get } from '@/api';
 import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
+import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { textOf } from '../shared/format';
 import { DirectoryCard } from './DirectoryCard';
 import { EmptyCard, ErrorCard } from './DirectoryCards';
 import {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { typedNumber } from '@/ui/amountInput';
 import { get, post } from '@/api';
 import { Button, chosenState, Field } from '@/ui/kit';
+import { isRecord, strictListOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { isRecord, strictListOf, textOf } from '../shared/format';
 import { form, FormCard } from './FormCard';
 import { useSending } from './useSending';
 

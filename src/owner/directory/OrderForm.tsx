@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { post } from '@/api';
 import { Button, Field } from '@/ui/kit';
+import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { countText } from '../shared/format';
 import { orderItems, type CartEntry } from './cart';
 import { nairaOrDash } from './directoryText';
 import { ButtonPair, FormCard, FormMessage } from './FormCard';

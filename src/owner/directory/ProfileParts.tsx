@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageViewer } from '@/platform/imageViewer';
 import { Icon } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
+import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { textOf } from '../shared/format';
 import { itemName, type InventoryItem } from './cart';
 import { nairaOrDash, toNumber } from './directoryText';
 

@@ -1,5 +1,6 @@
 /** A vendor's store items and the owner's cart of them. */
-import { textOf } from '../shared/format';
+import { textOf } from '@/ui/recordText';
+
 import { toNumber } from './directoryText';
 
 /** One product of a vendor's public store. */

@@ -5,8 +5,8 @@
 import { nameInitials } from '@/ui/initials';
 import { path } from '@/api';
 
-import { textOf } from '../shared/format';
 import { nairaText } from '@/ui/nairaText';
+import { textOf } from '@/ui/recordText';
 import { keyWords } from '@/ui/words';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */

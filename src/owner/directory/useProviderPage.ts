@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PortfolioItem } from '@/account/portfolio';
+import type { PortfolioItem } from '@/account';
 import { get, path } from '@/api';
+import { isRecord, strictListOf } from '@/ui/recordText';
 
-import { isRecord, strictListOf } from '../shared/format';
 import type { InventoryItem } from './cart';
 import { providerPath, type DirectoryTab, type ProviderProfile } from './directoryText';
 

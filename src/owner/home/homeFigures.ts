@@ -1,4 +1,4 @@
-import { amountOf, isRecord } from '../shared/format';
+import { amountOf, isRecord } from '@/ui/recordText';
 
 export type HomeData = {
   projects: unknown[];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 
 export type ChoiceButtonProps = {
   caption: string;

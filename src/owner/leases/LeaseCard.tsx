@@ -1,12 +1,12 @@
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
+import { dateText, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';
-import { dateText, money, textOf } from '../shared/format';
-import { ActionButton } from './ActionButton';
 import type { LeaseAction } from './leaseActions';
 import { isReleased, isSet, statusTone, words } from './leaseFigures';
 

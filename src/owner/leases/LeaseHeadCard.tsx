@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Chip, type ChipTone } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 
 export type LeaseHeadCardProps = {
   kicker: string;

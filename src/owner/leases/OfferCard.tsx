@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTypedAmount } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { amountOf, dateText, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { amountOf, dateText, money, textOf } from '../shared/format';
-import { ownerAccent } from '../shared/ownerTheme';
-import { ActionButton } from './ActionButton';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import {
   askingPercent,
   hasValue,

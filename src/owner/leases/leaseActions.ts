@@ -1,9 +1,9 @@
 import { patch, path, post } from '@/api';
+import { amountOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';
-import { amountOf, textOf } from '../shared/format';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import { isReleased, isSet, renewalMonths } from './leaseFigures';
 
 /** The days of notice a termination request gives. */

@@ -1,8 +1,8 @@
 import { nameInitials } from '@/ui/initials';
 import type { ChipTone } from '@/ui/kit';
+import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 import type { LeaseRecord } from '../records';
-import { amountOf, isRecord, textOf } from '../shared/format';
 
 /** A tenant's offer on one of the owner's properties. */
 export type RentalOffer = Record<string, unknown> & { id?: string | number };

@@ -1,8 +1,8 @@
 import type { ChipTone } from '@/ui/kit';
+import { dateText, money, textOf } from '@/ui/recordText';
 import { titleWords } from '@/ui/words';
 
 import type { LeaseRecord } from '../records';
-import { dateText, money, textOf } from '../shared/format';
 import { hasValue, words } from './leaseFigures';
 
 /** The lease's status as the summary and the detail show it: "active" when it has none. */

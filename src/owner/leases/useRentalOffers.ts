@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText, get, path } from '@/api';
+import { textOf } from '@/ui/recordText';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { Property } from '../records';
-import { textOf } from '../shared/format';
 import { offersOfProperty, sortOffers, type RentalOffer } from './leaseFigures';
 
 export type RentalOffers = {

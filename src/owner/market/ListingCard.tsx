@@ -6,7 +6,7 @@ import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import type { MarketplaceListing } from '../records';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import {
   isBrokerListing,
   isRental,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, IconBadge } from '@/ui/kit';
+import { dateText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { dateText, textOf } from '../shared/format';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 
 /** A broker's request to market one of the owner's listings, or the mandate it became. */
 export type BrokerMandate = {

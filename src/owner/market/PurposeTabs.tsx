@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 
 export type PurposeChoice<T extends string> = { label: string; value: T };
 

@@ -5,7 +5,7 @@ import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import type { MarketplaceListing } from '../records';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import { listingPlace, listingTitle, priceText } from './listingText';
 import { coverUrl, keyOf } from './recordList';
 

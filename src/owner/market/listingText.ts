@@ -1,9 +1,9 @@
 import { formQuery } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
+import { money, textOf } from '@/ui/recordText';
 import { isKey } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';
-import { money, textOf } from '../shared/format';
 import { isPresent } from './recordList';
 
 /** The marketplace tabs: All (empty), Buy and Rent. */

@@ -1,4 +1,4 @@
-import { isRecord, listOf, textOf } from '../shared/format';
+import { isRecord, listOf, textOf } from '@/ui/recordText';
 
 /** The records of a list reply; anything in it that is not a record is left out. */
 export function recordsOf<T extends object = Record<string, unknown>>(reply: unknown): T[] {

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WebView } from '@/platform/webview';
 import { Card, Icon } from '@/ui/kit';
+import { dateText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';
-import { dateText, textOf } from '../shared/format';
-import { ownerAccent } from '../shared/ownerTheme';
 import { currentLocation, livePlace } from '@/projects';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import { orderMapPage } from './orderMapPage';
 
 export const MAP_HEIGHT = 240;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, IconBadge } from '@/ui/kit';
+import { dateText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';
-import { dateText, textOf } from '../shared/format';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import { deliverySteps, updatesNewestFirst, updateTitle } from '@/projects';
 
 /** The four delivery steps, each ticked off or still open. */

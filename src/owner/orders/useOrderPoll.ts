@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { get, path } from '@/api';
+import { isRecord, textOf } from '@/ui/recordText';
 
 import type { MaterialOrder } from '../records';
-import { isRecord, textOf } from '../shared/format';
 
 /** How often an open order is asked for again. */
 export const ORDER_POLL_MS = 30000;

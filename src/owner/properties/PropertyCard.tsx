@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 
 import { coverUrl } from '../market/recordList';
 import type { Property } from '../records';
-import { ownerAccent } from '../shared/ownerTheme';
+import { ownerAccent } from '../sectionKit/ownerTheme';
 import { propertyFacts, propertyName, propertyPlace, statusChip } from './propertyText';
 
 export type PropertyCardProps = { property: Property; onPress: () => void };

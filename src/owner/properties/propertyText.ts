@@ -1,9 +1,9 @@
 import type { ChipTone } from '@/ui/kit';
+import { money, textOf } from '@/ui/recordText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
 import type { Property } from '../records';
-import { money, textOf } from '../shared/format';
 
 const STATUS_CHIPS: Readonly<Record<string, { label: string; tone: ChipTone }>> = {
   for_rent: { label: 'For rent', tone: 'gold' },

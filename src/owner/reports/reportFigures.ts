@@ -1,4 +1,4 @@
-import { amountOf, isRecord, textOf } from '../shared/format';
+import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 export type ReportTotals = {
   budget: number;

@@ -1,7 +1,6 @@
 import type { OwnerTask } from '@/projects';
 import type { ChipTone } from '@/ui/kit';
-
-import { amountOf, isRecord, textOf } from '../shared/format';
+import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 export type { OwnerTask };
 

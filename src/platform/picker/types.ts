@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/api/localFile';
+import type { LocalFile } from '@/platform/files/localFile';
 
 /** A picked file, ready for an upload; `name` and `type` are "" where the system gives none. */
 export type PickedFile = LocalFile & {

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { path, projectApi, readFailure } from '@/api';
-import { money, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
+import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { taskKey } from '../ownerTask';
@@ -22,7 +23,7 @@ export const MILESTONE_DECISION_FALLBACK = 'Could not update the milestone.';
 
 /** The project's milestones in order, with the owner's decision on those awaiting it. */
 export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
-  const milestones = useRemoteList<Milestone>(path`/projects/${projectId}/milestones`);
+  const milestones = useListAtPath<Milestone>(path`/projects/${projectId}/milestones`);
   // Decisions on different milestones may run side by side; one milestone takes one at a time.
   const [busy, setBusy] = useState<string[]>([]);
   const sending = useRef(new Set<string>());

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { money } from '@/owner';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
+import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { listedEscrow, projectCover, projectEscrow, statusChip, type Project } from '../project';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '@/owner';
 import { Card, Chip, Icon } from '@/ui/kit';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { colors } from '@/ui/theme';
 
 export type RowProps = {

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ownerTaskApi, readFailure, uploadFile } from '@/api';
-import { AccentCard, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, Screen, TextArea, chosenState } from '@/ui/kit';
+import { AccentCard } from '@/ui/kit/AccentCard';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { taskKey, type TaskAttachment } from '../ownerTask';
@@ -61,7 +62,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
   // Refs as well as flags: a double tap must not create two tasks or start two uploads.
   const creatingRef = useRef(false);
   const uploadingRef = useRef(false);
-  const projects = useRemoteList<Project>('/projects');
+  const projects = useListAtPath<Project>('/projects');
 
   const set = (field: keyof NewTaskValues) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ownerTaskApi, readFailure } from '@/api';
-import { textOf } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { Card, Icon } from '@/ui/kit';
+import { textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import type { OwnerTask, TaskConversationTurn } from '../ownerTask';

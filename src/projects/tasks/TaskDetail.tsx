@@ -2,13 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ownerTaskApi, path, readFailure, useLatestCall } from '@/api';
+import { useListAtPath } from '@/api/useListAtPath';
 import type { SavingsPlan } from '@/money';
-import { money, textOf, useBusyAction, useRemoteList } from '@/owner';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, FitText, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
+import { money, textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
+import { useBusyAction } from '@/ui/useBusyAction';
 import { keyWords, plural } from '@/ui/words';
 
 import type { BoqRevision } from '../project';
@@ -45,8 +47,8 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   const { busyKey, isBusy, act } = useBusyAction();
   const begin = useLatestCall();
 
-  const goals = useRemoteList<SavingsPlan>('/savings/me');
-  const boqs = useRemoteList<BoqRevision>(path`/milestone-boq/tasks/${taskId}`);
+  const goals = useListAtPath<SavingsPlan>('/savings/me');
+  const boqs = useListAtPath<BoqRevision>(path`/milestone-boq/tasks/${taskId}`);
 
   const idRef = useRef(taskId);
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { AuthProvider, useAuth } from '@/app/AuthProvider';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { sharedGet } from '@/shell/sharedGet';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { useAuth } from '@/session/AuthProvider';
 import { sharedGet } from '@/shell/sharedGet';
-import { useAuth } from '@/app/AuthProvider';
 import { roleTheme } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';

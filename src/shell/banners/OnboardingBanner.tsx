@@ -1,5 +1,5 @@
+import { useAuth } from '@/session/AuthProvider';
 import { sharedGet } from '@/shell/sharedGet';
-import { useAuth } from '@/app/AuthProvider';
 import { colors, roleTheme, surfaceForWhiteText } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';

@@ -1,5 +1,5 @@
 import { asText, get } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { roleTheme } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '@/app/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 
 /**
  * Runs `load` when the caller is created and again when the signed-in user's id changes (a

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useZoom, ZoomProvider, type ZoomLevel } from '@/app/ZoomProvider';
 import { Brand, Button, Chip, Field, Screen, SectionTitle, Skeleton, Tile } from '@/ui/kit';
 import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
 import { Empty, money, Status } from '@/ui/workspaceKit';
+import { useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
 
 function AtLevel({ level, children }: { level: ZoomLevel; children: React.ReactNode }) {
   const { setLevel } = useZoom();

@@ -1,8 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useScaledSize } from '@/app/ZoomProvider';
-
 import { colors } from '../theme';
+import { useScaledSize } from '../ZoomProvider';
 
 export type TextAreaProps = {
   label: string;

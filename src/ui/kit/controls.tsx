@@ -12,11 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScaledSize, useZoom } from '@/app/ZoomProvider';
-
 import { useTypedAmount, type AmountTyping } from '../amountInput';
 import { Icon, IconBadge } from '../Icon';
 import { colors } from '../theme';
+import { useScaledSize, useZoom } from '../ZoomProvider';
 import { PressScale, usePressAnimation } from './motion';
 import { styles } from './styles';
 

@@ -39,6 +39,6 @@ export {
 export { TextArea, type TextAreaProps } from './TextArea';
 export { LoadErrorCard, type LoadErrorCardProps } from './LoadErrorCard';
 export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
-export { useScaledSize } from '@/app/ZoomProvider';
+export { useScaledSize } from '../ZoomProvider';
 export { chosenState, type ChosenStateProps } from './chosenState';
 export { FIRST_MOMENT_MS, FirstMoment, useFirstMoment, type FirstMomentProps } from './firstMoment';

@@ -1,9 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useScaledSize, useZoom } from '@/app/ZoomProvider';
-
 import { colors } from '../theme';
+import { useScaledSize, useZoom } from '../ZoomProvider';
 import { Skeleton } from './motion';
 import { Card } from './controls';
 import { styles } from './styles';

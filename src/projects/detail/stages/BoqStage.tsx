@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boqApi, path, readFailure } from '@/api';
-import { useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
@@ -30,8 +30,8 @@ export function exportName(id: string, format: 'pdf' | 'xlsx'): string {
 }
 
 export function BoqStage({ projectId }: BoqStageProps) {
-  const revisions = useRemoteList<BoqRevision>(path`/boq-revisions/projects/${projectId}`);
-  const verifications = useRemoteList<BoqVerification>(
+  const revisions = useListAtPath<BoqRevision>(path`/boq-revisions/projects/${projectId}`);
+  const verifications = useListAtPath<BoqVerification>(
     path`/boq-verifications/project/${projectId}`,
   );
   const [requesting, setRequesting] = useState(false);

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { get, patch, path, post, projectApi, readFailure, uploadFile } from '@/api';
-import { money, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
+import { money } from '@/ui/recordText';
 import { keyWords, plural } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
@@ -82,7 +83,7 @@ export function architectsOf(professionals: Professional[]): Professional[] {
 export type BlueprintStageProps = { project: Project; projectId: string };
 
 export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
-  const professionals = useRemoteList<Professional>('/professionals?limit=50');
+  const professionals = useListAtPath<Professional>('/professionals?limit=50');
   const [hiring, setHiring] = useState('');
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');
@@ -218,7 +219,7 @@ export type SceneStageProps = {
 };
 
 export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps) {
-  const scenes = useRemoteList<Scene>('/scenes');
+  const scenes = useListAtPath<Scene>('/scenes');
   const price = useGenerationPrice('object_3d_generation');
   const [linkingId, setLinkingId] = useState('');
   const acting = useRef(false);
@@ -306,7 +307,7 @@ export function isVideoJob(job: MediaJob): boolean {
 export type VideoStageProps = { project: Project };
 
 export function VideoStage(_props: VideoStageProps) {
-  const jobs = useRemoteList<MediaJob>('/media/jobs');
+  const jobs = useListAtPath<MediaJob>('/media/jobs');
   const price = useGenerationPrice('video_generation');
   const videos = jobs.items.filter(isVideoJob);
   return (

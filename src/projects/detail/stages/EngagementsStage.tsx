@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { path, post, readFailure } from '@/api';
-import { money, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
+import { money } from '@/ui/recordText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
@@ -37,7 +38,7 @@ export function offerLine(offer: ServiceOffer): string {
 export type EngagementsStageProps = { project: Project; projectId: string };
 
 export function EngagementsStage({ projectId }: EngagementsStageProps) {
-  const offers = useRemoteList<ServiceOffer>(path`/service-offers/project/${projectId}`);
+  const offers = useListAtPath<ServiceOffer>(path`/service-offers/project/${projectId}`);
   const [busy, setBusy] = useState('');
   // The offers being decided: one decision per offer at a time, others stay open.
   const sending = useRef(new Set<string>());

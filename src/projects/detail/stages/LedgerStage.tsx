@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { money, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
 import { currencyText } from '@/ui/nairaText';
+import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
@@ -78,7 +79,7 @@ export function ledgerAmount(transaction: LedgerTransaction): string {
 export type LedgerStageProps = { project: Project; projectId: string };
 
 export function LedgerStage({ project, projectId }: LedgerStageProps) {
-  const transactions = useRemoteList<LedgerTransaction>('/wallet/transactions?pageSize=100');
+  const transactions = useListAtPath<LedgerTransaction>('/wallet/transactions?pageSize=100');
   const mine = transactions.items
     .slice(0, 100)
     .filter((row) => row.projectId !== undefined && taskKey(row.projectId) === projectId);

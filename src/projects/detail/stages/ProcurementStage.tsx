@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { api, failureWords, path, readFailure } from '@/api';
-import { money, useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
+import { money } from '@/ui/recordText';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
@@ -53,7 +54,7 @@ export const LOCATION_REFUSED = 'Allow location access to confirm the delivery a
 export type ProcurementStageProps = { project: Project; projectId: string };
 
 export function ProcurementStage({ projectId }: ProcurementStageProps) {
-  const orders = useRemoteList<MaterialOrder>('/orders');
+  const orders = useListAtPath<MaterialOrder>('/orders');
   const marker = useBusyMarker();
   const [error, setError] = useState('');
 

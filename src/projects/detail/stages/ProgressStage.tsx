@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { path, projectApi } from '@/api';
-import { useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
@@ -38,8 +38,8 @@ export function captureTone(state: string): ChipTone {
 export type ProgressStageProps = { project: Project; projectId: string };
 
 export function ProgressStage({ project, projectId }: ProgressStageProps) {
-  const milestones = useRemoteList<Milestone>(path`/projects/${projectId}/milestones`);
-  const documents = useRemoteList<ProjectDocument>(path`/projects/${projectId}/documents`);
+  const milestones = useListAtPath<Milestone>(path`/projects/${projectId}/milestones`);
+  const documents = useListAtPath<ProjectDocument>(path`/projects/${projectId}/documents`);
   const site = sitePosition(project);
   const photos = documents.items.filter((item) => item.kind === 'site_photo').slice(0, 9);
 

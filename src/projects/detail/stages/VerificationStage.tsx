@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { KycRecord } from '@/account';
 import { get, path, projectApi, readFailure } from '@/api';
-import { useRemoteList } from '@/owner';
+import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { Button, Loading } from '@/ui/kit';
@@ -42,7 +42,7 @@ function documentIcon(kind: unknown): string {
 
 /** Identity checks that carry across projects, and the project's title and other documents. */
 export function VerificationStage({ projectId }: VerificationStageProps) {
-  const documents = useRemoteList<ProjectDocument>(path`/projects/${projectId}/documents`);
+  const documents = useListAtPath<ProjectDocument>(path`/projects/${projectId}/documents`);
   const [kyc, setKyc] = useState<KycRecord | null>(null);
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');

@@ -1,4 +1,4 @@
-import { InboxFull } from '@/messaging/InboxFull';
+import { InboxFull } from './InboxFull';
 
 export type InboxPageProps = { onBack: () => void };
 

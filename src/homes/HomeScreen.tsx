@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText, partnerApi, projectApi } from '@/api';
-import { useAuth } from '@/app/AuthProvider';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { PageList } from '@/ui/kit/PageList';
@@ -16,9 +16,9 @@ import { PartnerHome } from './home/PartnerHome';
 import { RoleHome } from './home/RoleHome';
 
 const boqWork = () =>
-  require('./professional/MilestoneBOQPanel') as typeof import('./professional/MilestoneBOQPanel');
+  require('@/workspaces/professional/MilestoneBOQPanel') as typeof import('@/workspaces/professional/MilestoneBOQPanel');
 const ownerRequests = () =>
-  require('./OwnerRequestsPanel') as typeof import('./OwnerRequestsPanel');
+  require('@/workspaces/OwnerRequestsPanel') as typeof import('@/workspaces/OwnerRequestsPanel');
 const market = () => require('@/market') as typeof import('@/market');
 /* eslint-enable @typescript-eslint/no-require-imports */
 

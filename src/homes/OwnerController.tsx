@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useNav } from '@/shell/NavContext';
-import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Screen, styles } from '@/ui/kit';
-import { lazyScreen } from '@/ui/lazyScreen';
-
-// The home is the router's first screen, so it comes with the router itself.
-import { OwnerHome } from './OwnerHome';
 import {
   backStacks,
   navigateStacks,
@@ -15,7 +8,14 @@ import {
   startStacks,
   type OwnerOverlay,
   type OwnerStacks,
-} from './ownerStacks';
+} from '@/owner/ownerStacks';
+import { useNav } from '@/shell/NavContext';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { Card, FirstMoment, Screen, styles } from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// The home is the router's first screen, so it comes with the router itself.
+import { OwnerHome } from '@/owner/OwnerHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires are the point here */
 const DisputesPage = lazyScreen(
@@ -31,17 +31,20 @@ const OwnerBankingFull = lazyScreen(
       .OwnerBankingFull,
 );
 const OwnerBoqDetail = lazyScreen(
-  () => (require('./OwnerBoqDetail') as typeof import('./OwnerBoqDetail')).OwnerBoqDetail,
+  () =>
+    (require('@/owner/OwnerBoqDetail') as typeof import('@/owner/OwnerBoqDetail')).OwnerBoqDetail,
 );
 const OwnerBOQs = lazyScreen(
-  () => (require('./OwnerBOQs') as typeof import('./OwnerBOQs')).OwnerBOQs,
+  () => (require('@/owner/OwnerBOQs') as typeof import('@/owner/OwnerBOQs')).OwnerBOQs,
 );
 const OwnerBriefPitch = lazyScreen(
-  () => (require('./OwnerBriefPitch') as typeof import('./OwnerBriefPitch')).OwnerBriefPitch,
+  () =>
+    (require('@/owner/OwnerBriefPitch') as typeof import('@/owner/OwnerBriefPitch'))
+      .OwnerBriefPitch,
 );
 const OwnerBrokerRequests = lazyScreen(
   () =>
-    (require('./OwnerBrokerRequests') as typeof import('./OwnerBrokerRequests'))
+    (require('@/owner/OwnerBrokerRequests') as typeof import('@/owner/OwnerBrokerRequests'))
       .OwnerBrokerRequests,
 );
 const OwnerComplianceFull = lazyScreen(
@@ -51,48 +54,61 @@ const OwnerComplianceFull = lazyScreen(
 );
 const OwnerDirectoryFull = lazyScreen(
   () =>
-    (require('./OwnerDirectoryFull') as typeof import('./OwnerDirectoryFull')).OwnerDirectoryFull,
+    (require('@/owner/OwnerDirectoryFull') as typeof import('@/owner/OwnerDirectoryFull'))
+      .OwnerDirectoryFull,
 );
 const OwnerFindProperty = lazyScreen(
-  () => (require('./OwnerFindProperty') as typeof import('./OwnerFindProperty')).OwnerFindProperty,
+  () =>
+    (require('@/owner/OwnerFindProperty') as typeof import('@/owner/OwnerFindProperty'))
+      .OwnerFindProperty,
 );
 const OwnerHelp = lazyScreen(
-  () => (require('./OwnerHelp') as typeof import('./OwnerHelp')).OwnerHelp,
+  () => (require('@/owner/OwnerHelp') as typeof import('@/owner/OwnerHelp')).OwnerHelp,
 );
 const OwnerIdeaChat = lazyScreen(
   () =>
     (require('@/studio/OwnerIdeaChat') as typeof import('@/studio/OwnerIdeaChat')).OwnerIdeaChat,
 );
 const OwnerLeaseDetail = lazyScreen(
-  () => (require('./OwnerLeaseDetail') as typeof import('./OwnerLeaseDetail')).OwnerLeaseDetail,
+  () =>
+    (require('@/owner/OwnerLeaseDetail') as typeof import('@/owner/OwnerLeaseDetail'))
+      .OwnerLeaseDetail,
 );
 const OwnerLeaseRequestsFull = lazyScreen(
   () =>
-    (require('./OwnerLeaseRequestsFull') as typeof import('./OwnerLeaseRequestsFull'))
+    (require('@/owner/OwnerLeaseRequestsFull') as typeof import('@/owner/OwnerLeaseRequestsFull'))
       .OwnerLeaseRequestsFull,
 );
 const OwnerListingDetail = lazyScreen(
   () =>
-    (require('./OwnerListingDetail') as typeof import('./OwnerListingDetail')).OwnerListingDetail,
+    (require('@/owner/OwnerListingDetail') as typeof import('@/owner/OwnerListingDetail'))
+      .OwnerListingDetail,
 );
 const OwnerMarketplace = lazyScreen(
-  () => (require('./OwnerMarketplace') as typeof import('./OwnerMarketplace')).OwnerMarketplace,
+  () =>
+    (require('@/owner/OwnerMarketplace') as typeof import('@/owner/OwnerMarketplace'))
+      .OwnerMarketplace,
 );
 const OwnerNotifications = lazyScreen(
   () =>
-    (require('./OwnerNotifications') as typeof import('./OwnerNotifications')).OwnerNotifications,
+    (require('@/owner/OwnerNotifications') as typeof import('@/owner/OwnerNotifications'))
+      .OwnerNotifications,
 );
 const OwnerOrderDetail = lazyScreen(
-  () => (require('./OwnerOrderDetail') as typeof import('./OwnerOrderDetail')).OwnerOrderDetail,
+  () =>
+    (require('@/owner/OwnerOrderDetail') as typeof import('@/owner/OwnerOrderDetail'))
+      .OwnerOrderDetail,
 );
 const OwnerOrders = lazyScreen(
-  () => (require('./OwnerOrders') as typeof import('./OwnerOrders')).OwnerOrders,
+  () => (require('@/owner/OwnerOrders') as typeof import('@/owner/OwnerOrders')).OwnerOrders,
 );
 const OwnerPitches = lazyScreen(
-  () => (require('./OwnerPitches') as typeof import('./OwnerPitches')).OwnerPitches,
+  () => (require('@/owner/OwnerPitches') as typeof import('@/owner/OwnerPitches')).OwnerPitches,
 );
 const OwnerProcurement = lazyScreen(
-  () => (require('./OwnerProcurement') as typeof import('./OwnerProcurement')).OwnerProcurement,
+  () =>
+    (require('@/owner/OwnerProcurement') as typeof import('@/owner/OwnerProcurement'))
+      .OwnerProcurement,
 );
 const OwnerProjectsFull = lazyScreen(
   () =>
@@ -106,19 +122,19 @@ const OwnerProofOfFundsFull = lazyScreen(
 );
 const OwnerPropertiesScreen = lazyScreen(
   () =>
-    (require('./OwnerPropertiesScreen') as typeof import('./OwnerPropertiesScreen'))
+    (require('@/owner/OwnerPropertiesScreen') as typeof import('@/owner/OwnerPropertiesScreen'))
       .OwnerPropertiesScreen,
 );
 const OwnerPropertyDetail = lazyScreen(
   () =>
-    (require('./OwnerPropertyDetail') as typeof import('./OwnerPropertyDetail'))
+    (require('@/owner/OwnerPropertyDetail') as typeof import('@/owner/OwnerPropertyDetail'))
       .OwnerPropertyDetail,
 );
 const OwnerReports = lazyScreen(
-  () => (require('./OwnerReports') as typeof import('./OwnerReports')).OwnerReports,
+  () => (require('@/owner/OwnerReports') as typeof import('@/owner/OwnerReports')).OwnerReports,
 );
 const OwnerRequests = lazyScreen(
-  () => (require('./OwnerRequests') as typeof import('./OwnerRequests')).OwnerRequests,
+  () => (require('@/owner/OwnerRequests') as typeof import('@/owner/OwnerRequests')).OwnerRequests,
 );
 const OwnerSavingsFull = lazyScreen(
   () =>
@@ -141,7 +157,9 @@ const OwnerStudio3DFull = lazyScreen(
       .OwnerStudio3DFull,
 );
 const OwnerTaskDetail = lazyScreen(
-  () => (require('./OwnerTaskDetail') as typeof import('./OwnerTaskDetail')).OwnerTaskDetail,
+  () =>
+    (require('@/owner/OwnerTaskDetail') as typeof import('@/owner/OwnerTaskDetail'))
+      .OwnerTaskDetail,
 );
 const OwnerTasksFull = lazyScreen(
   () =>

@@ -1,32 +1,41 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 import type { ReactElement } from 'react';
 
+import type { SharedPages } from '@/shell/SharedPagesContext';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The pages of other areas that every workspace opens as pages of its own.
 
-export const AskQuorvaPage = lazyScreen(
+const AskQuorvaPage = lazyScreen(
   () =>
     (require('@/studio/AskQuorvaPage') as typeof import('@/studio/AskQuorvaPage')).AskQuorvaPage,
 );
-export const DisputesPage = lazyScreen(
+const DisputesPage = lazyScreen(
   () =>
     (require('@/messaging/DisputesPage') as typeof import('@/messaging/DisputesPage')).DisputesPage,
 );
-export const InboxPage = lazyScreen(
-  () => (require('@/account/kyc/InboxPage') as typeof import('@/account/kyc/InboxPage')).InboxPage,
+const InboxPage = lazyScreen(
+  () => (require('@/messaging/InboxPage') as typeof import('@/messaging/InboxPage')).InboxPage,
 );
-export const KycPage = lazyScreen(
+const KycPage = lazyScreen(
   () => (require('@/account/KycPage') as typeof import('@/account/KycPage')).KycPage,
 );
-export const PortfolioPage = lazyScreen(
+const PortfolioPage = lazyScreen(
   () =>
     (
       require('@/account/portfolio/PortfolioPage') as typeof import('@/account/portfolio/PortfolioPage')
     ).PortfolioPage,
 );
-export const ReferralWorkspace = lazyScreen(
-  () => (require('./ReferralWorkspace') as typeof import('./ReferralWorkspace')).ReferralWorkspace,
+const ProfessionalSiteSurveyScreen = lazyScreen(
+  () =>
+    (
+      require('@/studio/ProfessionalSiteSurveyScreen') as typeof import('@/studio/ProfessionalSiteSurveyScreen')
+    ).ProfessionalSiteSurveyScreen,
+);
+const ReferralWorkspace = lazyScreen(
+  () =>
+    (require('@/workspaces/ReferralWorkspace') as typeof import('@/workspaces/ReferralWorkspace'))
+      .ReferralWorkspace,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -34,7 +43,7 @@ export const ReferralWorkspace = lazyScreen(
  * The page a workspace shows for one of the shared page keys ("kyc", "portfolio", "inbox",
  * "disputes", "ask"), or null for a key of the workspace's own.
  */
-export function sharedPage(page: string, onBack: () => void, role: string): ReactElement | null {
+function sharedPage(page: string, onBack: () => void, role: string): ReactElement | null {
   switch (page) {
     case 'kyc':
       return <KycPage onBack={onBack} />;
@@ -50,3 +59,14 @@ export function sharedPage(page: string, onBack: () => void, role: string): Reac
       return null;
   }
 }
+
+/** What the workspaces open of other areas, handed down by the screen that chooses them. */
+export const sharedPages: SharedPages = {
+  AskQuorvaPage,
+  DisputesPage,
+  InboxPage,
+  KycPage,
+  ProfessionalSiteSurveyScreen,
+  ReferralWorkspace,
+  sharedPage,
+};

@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
-import { useMountedRef } from '@/ui/useMountedRef';
+
+import { useMoneyCooldown } from './moneyCooldown';
+import { useMountedRef } from './useMountedRef';
 
 export type BusyActionOptions = {
   /** Title of the alert when the request fails. */

@@ -30,7 +30,10 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
  * a later load has started is dropped, so a changed search never shows the previous results.
  * The data stays as it was while a load runs.
  */
-export function useRemote<T>(loader: () => Promise<T>, deps: readonly unknown[]): TenantRemote<T> {
+export function useRemoteWithDeps<T>(
+  loader: () => Promise<T>,
+  deps: readonly unknown[],
+): TenantRemote<T> {
   const [data, setData] = useState<T | readonly never[]>(NOTHING_YET);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureWords, get, readFailure, useLatestCall } from '@/api';
+import { failureWords, readFailure } from './errors';
+import { recordsOf } from './replies';
+import { get } from './requests';
+import { useLatestCall } from './useLatestCall';
 
-import { isRecord, listOf } from './format';
-
-/** What the owner list loader gives for one API path. */
-export type RemoteItems<T> = {
+/** What the list loader gives for one API path. */
+export type ListAtPath<T> = {
   /**
    * The records of the latest good reply ([] until then); entries that are not records are left
    * out. A failed load leaves it as it was.
@@ -31,7 +32,7 @@ export const LIST_LOAD_FALLBACK = 'Could not load.';
  * counts: a reply that was asked for earlier but arrives later (an old path, an older reload)
  * is dropped, so a changed path never shows the previous path's items.
  */
-export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
+export function useListAtPath<T = unknown>(apiPath: string): ListAtPath<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
@@ -44,7 +45,7 @@ export function useRemoteList<T = unknown>(apiPath: string): RemoteItems<T> {
     try {
       const reply = await get<unknown>(pathRef.current);
       if (!current()) return;
-      setItems(listOf(reply).filter(isRecord) as T[]);
+      setItems(recordsOf(reply) as T[]);
       setLoaded(true);
       setError('');
     } catch (failure) {

@@ -1,11 +1,11 @@
 /**
- * How the owner sections write amounts, counts and dates. Amounts are naira; fields that end
- * in `Kobo` are divided by 100 before they get here.
+ * How the owner's sections and project pages write record fields: amounts, counts and dates.
+ * Amounts are naira; fields that end in `Kobo` are divided by 100 before they get here.
  */
 
-import { shortDateText } from '@/ui/dateText';
-import { amountValue, nairaOf } from '@/ui/nairaText';
-import { plural } from '@/ui/words';
+import { shortDateText } from './dateText';
+import { amountValue, nairaOf } from './nairaText';
+import { plural } from './words';
 
 /** A number read from a record field; anything that is not a finite number counts as 0. */
 export function amountOf(value: unknown): number {

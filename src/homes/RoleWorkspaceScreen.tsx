@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each workspace's module runs when first shown */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { SharedPagesProvider } from '@/shell/SharedPagesContext';
 import { lazyScreen } from '@/ui/lazyScreen';
+
+import { sharedPages } from './sharedPages';
 
 export type RoleWorkspaceScreenProps = {
   role: string;
@@ -51,12 +54,20 @@ export function RoleWorkspaceScreen({
 }: RoleWorkspaceScreenProps) {
   const key = role === 'b2b' ? 'business' : role;
   const match = BY_ROLE.find(([name]) => name === key);
-  if (!match) return <ReferralWorkspace key="ambassador" onGuide={onGuide} />;
-  const [name, Workspace] = match;
-  return name === 'professional' ? (
-    <Workspace key={name} onGuide={onGuide} onProfessionalStudio={onProfessionalStudio} />
-  ) : (
-    <Workspace key={name} onGuide={onGuide} />
-  );
+  let workspace: ReactElement;
+  if (!match) {
+    workspace = <ReferralWorkspace key="ambassador" onGuide={onGuide} />;
+  } else {
+    const [name, Workspace] = match;
+    workspace =
+      name === 'professional' ? (
+        <Workspace key={name} onGuide={onGuide} onProfessionalStudio={onProfessionalStudio} />
+      ) : (
+        <Workspace key={name} onGuide={onGuide} />
+      );
+  }
+  // Every workspace opens the shared pages (verification, inbox, disputes, the assistant …)
+  // in its own place; they come from here, above the areas that draw them.
+  return <SharedPagesProvider value={sharedPages}>{workspace}</SharedPagesProvider>;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HomeScreen, type HomeScreenProps } from '@/workspaces/HomeScreen';
+import { HomeScreen, type HomeScreenProps } from '@/homes/HomeScreen';
 
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { countText, dateText, money } from '../shared/format';
-import { useBusyAction } from '../shared/useBusyAction';
-import { useRemoteList } from '../shared/useRemoteList';
+import { countText, dateText, money } from '../recordText';
+import { useBusyAction } from '../useBusyAction';
+import { useListAtPath } from '@/api/useListAtPath';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 
 let api: FakeApi;
@@ -62,7 +62,7 @@ describe('money, counts and dates', () => {
   });
 });
 
-describe('useRemoteList', () => {
+describe('useListAtPath', () => {
   it.each([
     ['a list', [{ id: 1 }], [{ id: 1 }]],
     ['data', { data: [{ id: 2 }] }, [{ id: 2 }]],
@@ -70,7 +70,7 @@ describe('useRemoteList', () => {
     ['nothing usable', { data: 'x' }, []],
   ])('takes the items from %s', async (_case, body, items) => {
     api.on('GET', '/leases', { body });
-    const { result } = renderHook(() => useRemoteList('/leases'));
+    const { result } = renderHook(() => useListAtPath('/leases'));
     expect(result.current.loading).toBe(true);
     await settle();
     expect(result.current).toMatchObject({ items, loading: false, error: '' });
@@ -82,7 +82,7 @@ describe('useRemoteList', () => {
     api.once('GET', '/leases', { networkError: true });
     api.once('GET', '/leases', { status: 500, body: { detail: 'Leases are down' } });
     api.once('GET', '/leases', { body: [{ id: 1 }] });
-    const { result } = renderHook(() => useRemoteList('/leases'));
+    const { result } = renderHook(() => useListAtPath('/leases'));
     await settle();
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({
@@ -104,7 +104,7 @@ describe('useRemoteList', () => {
     api.on('GET', '/rental-offers/property/p1', slow.reply);
     api.on('GET', '/rental-offers/property/p2', { body: [{ id: 'new' }] });
     const { result, rerender } = renderHook(
-      ({ route }: { route: string }) => useRemoteList(route),
+      ({ route }: { route: string }) => useListAtPath(route),
       {
         initialProps: { route: '/rental-offers/property/p1' },
       },
@@ -120,7 +120,7 @@ describe('useRemoteList', () => {
 
   it('never shows loading again after the first load', async () => {
     api.on('GET', '/leases', { body: [] });
-    const { result } = renderHook(() => useRemoteList('/leases'));
+    const { result } = renderHook(() => useListAtPath('/leases'));
     await settle();
     let pending: Promise<void> = Promise.resolve();
     act(() => {

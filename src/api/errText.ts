@@ -1,4 +1,4 @@
-import { asText, failureWords, readFailure } from '@/api';
+import { asText, failureWords, readFailure } from './errors';
 
 export const ERR_TEXT_FALLBACK = 'Please try again.';
 

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Loading } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, roleTheme } from '../theme';
+import { Card } from './controls';
+import { Loading } from './layout';
 
-import { ownerAccent } from './ownerTheme';
+// The owner workspace's accent, which these cards wear in the owner's sections and projects.
+const ownerAccent = roleTheme('owner');
 
 export type AccentCardProps = {
   /** Shown in capitals above the title. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
-import { AuthContext } from '@/app/AuthProvider';
 import { Root } from '@/app/Root';
+import { backStacks, navigateStacks, pushOverlay, startStacks } from '@/owner/ownerStacks';
+import { AuthContext } from '@/session/AuthProvider';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
 import { fakeSession, renderWithApp, users } from '../../../test/render';
 import { pastFirstMomentOnFakeClock } from '../../../test/time';
 import { OwnerController } from '../OwnerController';
-import { backStacks, navigateStacks, pushOverlay, startStacks } from '../ownerStacks';
 
 /**
  * Every screen the router shows is a stand-in here: it names itself, shows the records and
@@ -395,7 +395,7 @@ jest.mock('@/money/AccountSetupScreen', () => mockStub('AccountSetupScreen'));
 jest.mock('@/messaging/CommunicationsScreen', () => mockStub('CommunicationsScreen'));
 jest.mock('@/messaging/GuideScreen', () => mockStub('GuideScreen'));
 jest.mock('@/studio/ProfessionalStudioScreen', () => mockStub('ProfessionalStudioScreen'));
-jest.mock('@/workspaces/RoleWorkspaceScreen', () => mockStub('RoleWorkspaceScreen'));
+jest.mock('@/homes/RoleWorkspaceScreen', () => mockStub('RoleWorkspaceScreen'));
 
 describe('through the root', () => {
   const owner: User = { id: 'o1', role: 'owner', fullName: 'Ada Obi' };

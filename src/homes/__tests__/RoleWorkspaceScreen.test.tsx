@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RoleWorkspaceScreen } from '@/workspaces/RoleWorkspaceScreen';
+import { RoleWorkspaceScreen } from '@/homes/RoleWorkspaceScreen';
 
 import { renderWithApp } from '../../../test/render';
 import { pastFirstMomentOnFakeClock } from '../../../test/time';

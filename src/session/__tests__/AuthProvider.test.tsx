@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { SESSION_ENDED, LoginScreen } from '@/account/LoginScreen';
 import { get } from '@/api';
 
-import { AuthProvider, useAuth, type AuthContextValue } from '@/app/AuthProvider';
 import { secureStore } from '@/platform/secureStore';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthProvider';
 
 import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { deviceFake } from '../../../test/fakes/device';

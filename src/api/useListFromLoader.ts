@@ -1,9 +1,8 @@
-import { useRemote } from '@/api';
-
 import { errText } from './errText';
+import { useRemote } from './useRemote';
 
-/** What `useRemoteList` gives a page. */
-export type RemoteList<T> = {
+/** What `useListFromLoader` gives a page. */
+export type ListFromLoader<T> = {
   /** The loading function's last result; an empty list until a load succeeds. */
   data: T[];
   /** True until the first load ends, and during each plain reload. */
@@ -23,7 +22,7 @@ const NOTHING: never[] = [];
  * The shared workspace pages' list loader: the app's data loader over a list, with these pages'
  * own error text. Only the newest load counts, and nothing changes once the page has closed.
  */
-export function useRemoteList<T>(load: () => Promise<T[]>): RemoteList<T> {
+export function useListFromLoader<T>(load: () => Promise<T[]>): ListFromLoader<T> {
   const { data, loading, refreshing, error, loaded, reload } = useRemote<T[]>(
     load,
     NOTHING,

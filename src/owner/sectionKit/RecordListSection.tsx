@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 
 import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-
-import { countText, isRecord, listOf } from './format';
-import { AccentCard, EmptyCard } from './OwnerParts';
+import { countText, isRecord, listOf } from '@/ui/recordText';
 
 export type RecordListSectionProps<T> = {
   title: string;

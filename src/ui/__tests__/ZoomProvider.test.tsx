@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useScaledSize, useZoom, ZoomProvider, type ZoomLevel } from '@/app/ZoomProvider';
+import { useScaledSize, useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { dt, errText, useRemoteList } from '@/account/kyc';
+import { errText } from '@/api/errText';
+import { useListFromLoader } from '@/api/useListFromLoader';
+import { dt } from '@/ui/dt';
 
 /** A failed request as the API client rejects it. */
 function failed(status: number, data: unknown) {
@@ -56,7 +58,7 @@ describe('dt', () => {
   });
 });
 
-describe('useRemoteList', () => {
+describe('useListFromLoader', () => {
   type Pending = { resolve: (value: string[]) => void; reject: (error: unknown) => void };
 
   function scripted() {
@@ -69,7 +71,7 @@ describe('useRemoteList', () => {
 
   it('loads once on open and tells plain reloads from refreshes', async () => {
     const { load, calls } = scripted();
-    const { result } = renderHook(() => useRemoteList(load));
+    const { result } = renderHook(() => useListFromLoader(load));
     expect(result.current).toMatchObject({ data: [], loading: true, refreshing: false, error: '' });
 
     await act(async () => calls[0].resolve(['a']));
@@ -95,7 +97,7 @@ describe('useRemoteList', () => {
 
   it('keeps the newest load when an older one ends later', async () => {
     const { load, calls } = scripted();
-    const { result } = renderHook(() => useRemoteList(load));
+    const { result } = renderHook(() => useListFromLoader(load));
     await act(async () => calls[0].resolve(['first']));
 
     act(() => result.current.reload(true));
@@ -110,7 +112,7 @@ describe('useRemoteList', () => {
     const first = jest.fn(async () => ['one']);
     const second = jest.fn(async () => ['two']);
     const { result, rerender } = renderHook(
-      ({ load }: { load: () => Promise<string[]> }) => useRemoteList(load),
+      ({ load }: { load: () => Promise<string[]> }) => useListFromLoader(load),
       { initialProps: { load: first } },
     );
     await act(async () => undefined);
