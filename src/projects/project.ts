@@ -175,13 +175,10 @@ export function nextMilestoneSequence(milestones: readonly Milestone[]): number 
 }
 
 export const readProject = (reply: unknown) => recordOf<Project>(reply);
-export const readProjects = (reply: unknown) => recordsOf<Project>(reply);
 export const readMilestones = (reply: unknown) => recordsOf<Milestone>(reply);
 export const readProjectDocuments = (reply: unknown) => recordsOf<ProjectDocument>(reply);
 export const readProjectMedia = (reply: unknown) => recordsOf<ProjectMedia>(reply);
 export const readScanStatus = (reply: unknown) => recordOf<MilestoneScanStatus>(reply);
-export const readBoqRevisions = (reply: unknown) => recordsOf<BoqRevision>(reply);
-export const readBoqVerifications = (reply: unknown) => recordsOf<BoqVerification>(reply);
 
 /** "active" and "under_construction" put a project in the list's active group. */
 export function isActiveProject(project: Project): boolean {
