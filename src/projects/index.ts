@@ -23,7 +23,6 @@ export {
   geoFenceMeters,
   listedEscrow,
   milestonesInSequence,
-  nextMilestoneSequence,
   projectEscrow,
   projectStatusTone,
   readMilestones,

@@ -169,11 +169,6 @@ export function milestonesInSequence(milestones: readonly Milestone[]): Mileston
     .map((entry) => entry.milestone);
 }
 
-/** The sequence a new milestone takes: one past the highest. */
-export function nextMilestoneSequence(milestones: readonly Milestone[]): number {
-  return milestones.reduce((high, milestone) => Math.max(high, amount(milestone.sequence)), 0) + 1;
-}
-
 export const readProject = (reply: unknown) => recordOf<Project>(reply);
 export const readMilestones = (reply: unknown) => recordsOf<Milestone>(reply);
 export const readProjectDocuments = (reply: unknown) => recordsOf<ProjectDocument>(reply);
