@@ -10,8 +10,6 @@ export type Thread = {
   unreadCount: number;
 };
 
-export type MediaKind = 'image' | 'video' | 'audio' | 'file';
-
 /** One message of a conversation. */
 export type Message = {
   id: string;

@@ -34,7 +34,6 @@ export {
   type WithdrawLimits,
 } from './wallet';
 export {
-  SAVINGS_GOAL_STATUSES,
   SPENDING_KINDS,
   coachAdvice,
   hasSpendingStarted,
@@ -42,7 +41,6 @@ export {
   linkedTypeLabel,
   readSavingsCoach,
   readSavingsFundingDetails,
-  readSavingsPlan,
   readSavingsPlans,
   readSavingsSchedules,
   savingsAvailable,

@@ -58,15 +58,6 @@ export type SavingsCoach = {
 /** `coach` is absent when there is no advice. */
 export type SavingsCoachReply = { coach?: SavingsCoach };
 
-export const SAVINGS_GOAL_STATUSES: readonly string[] = [
-  'active',
-  'target_reached',
-  'completed',
-  'broken',
-  'cancelled',
-  'closed_fee_free',
-];
-
 const LINKED_TYPE_LABELS: Record<string, string> = {
   build: 'Building project',
   task: 'Task',
@@ -164,7 +155,6 @@ export function savingsIdempotencyKey(planId: string, now: number = Date.now()):
 }
 
 export const readSavingsPlans = (reply: unknown) => strictRecordsOf<SavingsPlan>(reply);
-export const readSavingsPlan = (reply: unknown) => recordOf<SavingsPlan>(reply);
 export const readSavingsSchedules = (reply: unknown) => strictRecordsOf<SavingsSchedule>(reply);
 export const readSavingsFundingDetails = (reply: unknown) => recordOf<SavingsFundingDetails>(reply);
 export const readSavingsCoach = (reply: unknown) => recordOf<SavingsCoachReply>(reply);

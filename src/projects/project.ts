@@ -169,19 +169,11 @@ export function milestonesInSequence(milestones: readonly Milestone[]): Mileston
     .map((entry) => entry.milestone);
 }
 
-/** The sequence a new milestone takes: one past the highest. */
-export function nextMilestoneSequence(milestones: readonly Milestone[]): number {
-  return milestones.reduce((high, milestone) => Math.max(high, amount(milestone.sequence)), 0) + 1;
-}
-
 export const readProject = (reply: unknown) => recordOf<Project>(reply);
-export const readProjects = (reply: unknown) => recordsOf<Project>(reply);
 export const readMilestones = (reply: unknown) => recordsOf<Milestone>(reply);
 export const readProjectDocuments = (reply: unknown) => recordsOf<ProjectDocument>(reply);
 export const readProjectMedia = (reply: unknown) => recordsOf<ProjectMedia>(reply);
 export const readScanStatus = (reply: unknown) => recordOf<MilestoneScanStatus>(reply);
-export const readBoqRevisions = (reply: unknown) => recordsOf<BoqRevision>(reply);
-export const readBoqVerifications = (reply: unknown) => recordsOf<BoqVerification>(reply);
 
 /** "active" and "under_construction" put a project in the list's active group. */
 export function isActiveProject(project: Project): boolean {

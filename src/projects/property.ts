@@ -1,4 +1,3 @@
-import { recordOf, recordsOf } from '@/api';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { nairaText } from '@/ui/nairaText';
 
@@ -382,6 +381,3 @@ export function rentalConversionPayload(project: {
     ...(project.id !== undefined && project.id !== '' ? { projectId: String(project.id) } : {}),
   };
 }
-
-export const readProperty = (reply: unknown) => recordOf<Property>(reply);
-export const readProperties = (reply: unknown) => recordsOf<Property>(reply);

@@ -23,7 +23,6 @@ export {
   renderParams,
   renderScene,
   useRenderSession,
-  withRender,
   type RenderJob,
   type RenderSession,
   type StudioQuote,

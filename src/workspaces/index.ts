@@ -16,7 +16,6 @@ export {
   type OwnerRequestsActor,
   type OwnerRequestsPanelProps,
 } from './OwnerRequestsPanel';
-export { WorkspacePlaceholder, type WorkspacePlaceholderProps } from './WorkspacePlaceholder';
 export type { InventoryItem, SourcingOpportunity, SourcingQuote } from './vendor/vendorFigures';
 export {
   SiteEvidenceCapture,

@@ -24,8 +24,6 @@ export type LivenessMessage =
   | { type: 'finish'; data: Record<string, never> }
   | { type: 'redo'; data: Record<string, never> };
 
-export type LivenessMessageType = LivenessMessage['type'];
-
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 
 /** Whether a value is a JPEG picture written as a base64 "data:" URL, as the page captures it. */

@@ -2,7 +2,6 @@ import { boqApi, projectApi } from '@/api';
 import {
   listedEscrow,
   milestonesInSequence,
-  nextMilestoneSequence,
   projectEscrow,
   projectStatusTone,
   sitePosition,
@@ -181,7 +180,5 @@ describe('project records', () => {
       { id: 'y' },
     ];
     expect(milestonesInSequence(milestones).map((m) => m.id)).toEqual(['x', 'y', 'a', 'c']);
-    expect(nextMilestoneSequence(milestones)).toBe(3);
-    expect(nextMilestoneSequence([])).toBe(1);
   });
 });

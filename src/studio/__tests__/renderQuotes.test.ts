@@ -8,7 +8,6 @@ import {
   formatCharge,
   renderParams,
   renderScene,
-  withRender,
   type RenderSession,
   type StudioQuote,
 } from '../scene/renderQuotes';
@@ -111,13 +110,6 @@ describe('render parameters and formats', () => {
     ]);
     buttons[1].onPress();
     await expect(answer).resolves.toBe(true);
-  });
-
-  it('puts a queued render first, once', () => {
-    expect(withRender([{ id: 'a' }, { id: 'b' }], { id: 'b', status: 'pending' })).toEqual([
-      { id: 'b', status: 'pending' },
-      { id: 'a' },
-    ]);
   });
 });
 

@@ -162,12 +162,6 @@ export function confirmRender(quote: StudioQuote): Promise<boolean> {
   });
 }
 
-/** The render list with `job` at its head and no other entry of the same id. */
-export function withRender(list: RenderJob[], job: RenderJob): RenderJob[] {
-  const id = textOf(job.id);
-  return [job, ...list.filter((entry) => !id || textOf(entry.id) !== id)];
-}
-
 export type RenderOptions = {
   confirm?: (quote: StudioQuote) => Promise<boolean>;
   now?: () => number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LIVENESS_HTML } from '@/account/liveness';
 import { LIVENESS_BASE_URL, LivenessCheckScreen } from '@/account/liveness/LivenessCheckScreen';
+import { LIVENESS_HTML } from '@/account/liveness/livenessHtml';
 
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { webViewFake } from '../../../../test/fakes/webview';

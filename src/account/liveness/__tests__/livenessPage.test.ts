@@ -5,13 +5,11 @@ import { join } from 'path';
 
 import {
   FACE_MESH_BASE_URL,
+  FACE_MESH_FILES,
   FACE_MESH_SCRIPT_URL,
-  LIVENESS_HTML,
-  LIVENESS_START_HOOK,
-  parseLivenessMessage,
-} from '@/account/liveness';
-import { FACE_MESH_FILES } from '@/account/liveness/faceMeshRelease';
-import { LIVENESS_CSP } from '@/account/liveness/livenessHtml';
+} from '@/account/liveness/faceMeshRelease';
+import { LIVENESS_CSP, LIVENESS_HTML } from '@/account/liveness/livenessHtml';
+import { LIVENESS_START_HOOK, parseLivenessMessage } from '@/account/liveness/livenessMessage';
 
 // The page runs here in jsdom with a scripted camera, a scripted face mesh and a hand-driven
 // clock, so its steps, timers, score and messages can be checked without a browser.

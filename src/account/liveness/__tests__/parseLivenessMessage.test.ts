@@ -1,4 +1,4 @@
-import { parseLivenessMessage, type LivenessMessage } from '@/account/liveness';
+import { parseLivenessMessage, type LivenessMessage } from '@/account/liveness/livenessMessage';
 
 const json = (value: unknown) => JSON.stringify(value);
 
