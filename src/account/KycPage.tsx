@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get } from '@/api';
+import { kycApi } from '@/api';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { useAuth } from '@/session/AuthProvider';
 import { useNav } from '@/shell/NavContext';
@@ -11,7 +11,6 @@ import { colors, roleTheme } from '@/ui/theme';
 
 import { AddressFormView } from './kyc/AddressFormView';
 import {
-  asKycRecord,
   faceScore,
   isBusinessUser,
   kycSteps,
@@ -46,7 +45,7 @@ const EMPTY_RECORD: KycRecord = {};
 // A record that could not be read is not an empty one: its steps are not shown as "Not started"
 // (and offered again) until the record has been read.
 async function loadKycRecord(): Promise<KycRecord[]> {
-  return [asKycRecord(await get<unknown>('/kyc/me'))];
+  return [await kycApi.me<KycRecord>()];
 }
 
 type OpenForm = 'nin' | 'address' | null;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { post, readFailure, WEB_ORIGIN } from '@/api';
+import { authApi, readFailure, WEB_ORIGIN } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
@@ -70,7 +70,7 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
       return;
     }
     try {
-      await post('/auth/resend-verification', { email: identifier.trim().toLowerCase() });
+      await authApi.resendVerification(identifier.trim().toLowerCase());
       alerts.show(
         'Confirmation sent',
         'Check your inbox (and spam) for the new confirmation link. Tap it to confirm inside the app, then sign in.',

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChoiceField, type ChoiceOption } from '@/account/pickers';
-import { asText, get, patch, uploadFile, type User } from '@/api';
+import { asText, authApi, kycApi, uploadAccountMedia, type User } from '@/api';
 import { citiesForState, lgasForState, NIGERIA_STATES } from '@/data';
 import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';
@@ -38,15 +38,9 @@ const AVATAR_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 const STATE_OPTIONS: ChoiceOption[] = NIGERIA_STATES.map((name) => ({ value: name, label: name }));
 
-function asUser(value: unknown): User | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as User)
-    : null;
-}
-
 async function loadCompleteness(): Promise<Completeness | null> {
   try {
-    return readCompleteness(await get('/auth/me/completeness'));
+    return readCompleteness(await authApi.completeness());
   } catch {
     return null;
   }
@@ -82,9 +76,9 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   useEffect(() => {
     (async () => {
       try {
-        const [me, done] = await Promise.all([get('/auth/me'), loadCompleteness()]);
+        const [me, done] = await Promise.all([authApi.me(), loadCompleteness()]);
         if (!alive.current) return;
-        const record = asUser(me);
+        const record = me;
         setLoaded(record);
         setCompleteness(done);
         setForm(formFromUser(record));
@@ -99,7 +93,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
 
   useEffect(() => {
     if (!kind.isProfessional) return;
-    get('/kyc/professions-catalog').then(
+    kycApi.professionsCatalog().then(
       (reply) => {
         if (alive.current) setProfessions(professionOptions(reply));
       },
@@ -161,7 +155,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
     setSaving(true);
     clearMessages();
     try {
-      const updated = asUser(await patch('/auth/me', result.changes));
+      const updated = await authApi.updateMe(result.changes);
       if (!alive.current) return;
       // The reply is the base of the next comparison; the form keeps what the user typed.
       if (updated) setLoaded(updated);
@@ -223,7 +217,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
       }
       setUploading(true);
       setError('');
-      const reply = await uploadFile('/uploads/media', {
+      const reply = await uploadAccountMedia({
         ...file,
         name: file.name || 'avatar.jpg',
         type: file.type || 'image/jpeg',

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiUrl, post } from '@/api';
+import { authApi } from '@/api';
 import { linking } from '@/platform/linking';
 import { Button, Card, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import {
-  browserConfirmationPath,
   CHECKING_MESSAGE,
   confirmationFailure,
   readConfirmation,
@@ -44,7 +43,7 @@ export function VerifyEmailScreen({ token, onDone }: VerifyEmailScreenProps) {
     setStatus('checking');
     setMessage(CHECKING_MESSAGE);
     try {
-      const reply = await post('/auth/verify-email', { token: linkToken });
+      const reply = await authApi.verifyEmail(linkToken);
       if (!open.current || mine !== attempt.current) return;
       const confirmed = readConfirmation(reply);
       setEmail(confirmed.email);
@@ -72,7 +71,7 @@ export function VerifyEmailScreen({ token, onDone }: VerifyEmailScreenProps) {
   const leave = () => onDone(email);
 
   const openInBrowser = () => {
-    void linking.openOutsideUrl(apiUrl(browserConfirmationPath(token))).catch(() => undefined);
+    void linking.openOutsideUrl(authApi.verifyEmailPageUrl(token)).catch(() => undefined);
   };
 
   return (

@@ -9,11 +9,8 @@ export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
 export { path, apiUrl, isApiOrigin, isRefusedPath } from './path';
 export { formEncode, formQuery } from './formQuery';
 export {
-  authApi,
-  deviceApi,
   projectApi,
   partnerApi,
-  surveyApi,
   messagesApi,
   callsApi,
   ownerTaskApi,
@@ -44,6 +41,26 @@ export {
   amlApi,
   financialAccountsApi,
 } from './groups';
+export {
+  authApi,
+  deviceApi,
+  kycApi,
+  portfolioApi,
+  accountProfilesApi,
+  voiceApi,
+  uploadAccountMedia,
+  userOf,
+} from './account';
+export { surveyApi } from './survey';
+export {
+  sceneApi,
+  ideaApi,
+  mediaApi,
+  renderApi,
+  tourApi,
+  assistantApi,
+  uploadStudioMedia,
+} from './studio';
 export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
 export {
   readFailure,

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { asText, post, uploadFile, type UserRole } from '@/api';
+import { assistantApi, asText, uploadStudioMedia, type UserRole } from '@/api';
 import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { picker, type MediaKind } from '@/platform/picker';
@@ -84,7 +84,7 @@ export function AskQuorvaPage({ onBack, role = 'professional' }: AskQuorvaPagePr
     setWaiting(true);
     let answer: string;
     try {
-      answer = answerOf(await post<unknown>('/ai/chat', askBody(trimmed, attached, before)));
+      answer = answerOf(await assistantApi.chat(askBody(trimmed, attached, before)));
     } catch (failure) {
       answer = `Sorry — the AI assistant is unavailable right now. (${errText(failure)})`;
     }
@@ -101,8 +101,7 @@ export function AskQuorvaPage({ onBack, role = 'professional' }: AskQuorvaPagePr
       const file = await picker.pickDocument([`${kind}/*`]);
       if (!file || !isMounted.current) return;
       setUploading(true);
-      const reply = await uploadFile(
-        '/uploads/media',
+      const reply = await uploadStudioMedia(
         { ...file, name: file.name || DEFAULT_NAME[kind], type: file.type || DEFAULT_TYPE[kind] },
         { timeout: UPLOAD_TIMEOUT_MS },
       );

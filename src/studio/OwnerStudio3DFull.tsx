@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, readFailure, uploadFile, usePoll } from '@/api';
+import { readFailure, sceneApi, uploadStudioMedia, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -32,7 +32,6 @@ import { localTime, startFailureText } from './media/studioText';
 import {
   isRecord,
   sceneIdOf,
-  sceneList,
   textOf,
   type Scene,
   type SceneGenerationTask,
@@ -139,13 +138,13 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
   const fetchAll = useCallback(
     () =>
       Promise.allSettled([
-        get<unknown>('/scenes'),
+        sceneApi.list<Scene>(),
         loadMediaPricing('object_3d_generation'),
-        get<unknown>('/scenes/capabilities'),
+        sceneApi.capabilities(),
       ]).then(([sceneReply, priceReply, capabilityReply]) => {
         if (!mounted.current) return;
         if (sceneReply.status === 'fulfilled') {
-          const list = sceneList(sceneReply.value);
+          const list = sceneReply.value;
           setScenes(list);
           if (list.length > 0 && !selectedRef.current) select(list[0]);
         } else {
@@ -183,8 +182,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
     if (!file || !mounted.current) return;
     setUploading(true);
     try {
-      const reply: Record<string, unknown> = await uploadFile(
-        '/uploads/media',
+      const reply: Record<string, unknown> = await uploadStudioMedia(
         { ...file, name: file.name || 'reference.jpg', type: file.type || 'image/jpeg' },
         { timeout: 180000 },
       );
@@ -221,7 +219,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
     async (run: number, id: string) => {
       let result: unknown = null;
       try {
-        result = await get<unknown>(path`/scenes/generate/${id}`);
+        result = await sceneApi.generation(id);
       } catch {
         result = null;
       }
@@ -250,7 +248,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       pollRun.current += 1;
       const run = pollRun.current;
       poll.start<SceneGenerationTask>({
-        request: () => get<SceneGenerationTask>(path`/scenes/generate/${id}/status`),
+        request: () => sceneApi.generationStatus<SceneGenerationTask>(id),
         firstDelayMs: POLL_MS,
         intervalMs: POLL_MS,
         onReply: (reply) => {
@@ -282,7 +280,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
     setGenerating(true);
     const urls = references.map((reference) => reference.url);
     try {
-      const reply = await post<unknown>('/scenes/generate', {
+      const reply = await sceneApi.generate({
         prompt: text,
         ...(urls.length > 0 ? { referenceImages: urls } : {}),
         ...(kind === 'iterate' && scene ? { currentScene: scene } : {}),

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { get, isRecord, path, post, readFailure, recordsOf } from '@/api';
+import {
+  get,
+  ideaApi,
+  isRecord,
+  mediaApi,
+  readFailure,
+  recordsOf,
+  renderApi,
+  sceneApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
@@ -11,7 +20,7 @@ import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 
 import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
-import { mediaJobsOf, type MediaJob } from './media/mediaJobs';
+import type { MediaJob } from './media/mediaJobs';
 import {
   isActiveJob,
   queueLine,
@@ -31,8 +40,6 @@ import {
   nodesOf,
   revisionOf,
   sceneIdOf,
-  sceneList,
-  scenePath,
   type Scene,
   type SceneBoq,
   type SceneGenerationTask,
@@ -102,10 +109,10 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     const ticket = ++loadCount.current;
     return Promise.allSettled([
       get<unknown>('/properties'),
-      get<unknown>('/ideas', propertyId ? { params: { propertyId } } : undefined),
-      get<unknown>('/scenes'),
-      get<unknown>('/media/jobs'),
-      get<unknown>('/architectural-renders'),
+      ideaApi.list<Idea>(propertyId),
+      sceneApi.list<Scene>(),
+      mediaApi.jobs<MediaJob>(),
+      renderApi.list(),
     ]).then((results) => {
       if (!alive.current || ticket !== loadCount.current) return;
       const [propertyReply, ideaReply, sceneReply, jobReply, renderReply] = results;
@@ -119,15 +126,15 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         const firstId = list[0] ? recordId(list[0]) : '';
         if (!propertyId && firstId) setWorking(firstId);
       }
-      if (ideaReply.status === 'fulfilled') setIdeas(recordsOf<Idea>(ideaReply.value));
+      if (ideaReply.status === 'fulfilled') setIdeas(ideaReply.value);
       if (sceneReply.status === 'fulfilled') {
-        const list = sceneList(sceneReply.value);
+        const list = sceneReply.value;
         setScenes(list);
         setRevision((open) =>
           open ? (list.find((scene) => sceneIdOf(scene) === sceneIdOf(open)) ?? null) : open,
         );
       }
-      if (jobReply.status === 'fulfilled') setJobs(mediaJobsOf(jobReply.value));
+      if (jobReply.status === 'fulfilled') setJobs(jobReply.value);
       if (renderReply.status === 'fulfilled') setRenders(recordsOf<RenderJob>(renderReply.value));
       note('Properties', propertyReply);
       note('Ideas', ideaReply);
@@ -192,7 +199,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       const brief = ideaBrief.trim();
       if (!working) throw check('Select a property before starting an idea.');
       if (brief.length < 3) throw check('Describe the idea in a few words.');
-      await post('/ideas', {
+      await ideaApi.create({
         propertyId: working,
         title: brief.slice(0, 80),
         seedPrompt: brief,
@@ -208,7 +215,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       await wait(POLL_MS);
       if (!alive.current) return;
       try {
-        const reply = await get<unknown>(path`/scenes/generate/${id}`);
+        const reply = await sceneApi.generation(id);
         if (isSceneRecord(reply) && isSceneRecord(reply.scene)) {
           generated = reply as SceneGenerationTask;
           break;
@@ -225,7 +232,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       );
     }
     const scene = generated.scene;
-    await post('/scenes', {
+    await sceneApi.save({
       name: fieldText(scene.name) || brief.slice(0, 80),
       description: fieldText(generated.aiNotes),
       ...(working ? { propertyId: working } : {}),
@@ -248,7 +255,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     runPaid('scene', async () => {
       const brief = sceneBrief.trim();
       if (brief.length < 3) throw check('Describe the space you want to explore.');
-      const reply = await post<unknown>('/scenes/generate', { prompt: brief });
+      const reply = await sceneApi.generate({ prompt: brief });
       const id = isRecord(reply) ? fieldText(reply.taskId) : '';
       if (!id) {
         // Accepted, but with no task to follow: the paid generation runs on the server, so it is
@@ -276,7 +283,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       const brief = videoBrief.trim();
       if (brief.length < 3) throw check('Describe the project story or walkthrough.');
       const sceneId = selected ? sceneIdOf(selected) : '';
-      await post('/media/video-generations', {
+      await mediaApi.requestVideo({
         prompt: brief,
         ...(working ? { propertyId: working } : {}),
         ...(sceneId ? { sceneId } : {}),
@@ -293,7 +300,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     void run('boq', async () => {
       setSelected(scene);
       setBoq(null);
-      const reply = await get<unknown>(scenePath(sceneIdOf(scene), '/boq'));
+      const reply = await sceneApi.boq(sceneIdOf(scene));
       if (alive.current) setBoq(isRecord(reply) ? (reply as SceneBoq) : {});
     });
 
@@ -313,7 +320,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         text: `Run · ${cost}`,
         onPress: () =>
           runPaid(name, async () => {
-            await post(path`/ideas/${recordId(idea)}/suggestions/${suggestionId}/accept`);
+            await ideaApi.answerSuggestion(recordId(idea), suggestionId, 'accept');
           }),
       },
     ]);
@@ -321,7 +328,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
 
   const dismissSuggestion = (idea: Idea, suggestionId: string) =>
     void run(`suggestion-${suggestionId}`, async () => {
-      await post(path`/ideas/${recordId(idea)}/suggestions/${suggestionId}/decline`);
+      await ideaApi.answerSuggestion(recordId(idea), suggestionId, 'decline');
     });
 
   const openArtifact = async (url: unknown) => {

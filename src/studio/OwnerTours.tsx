@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, path, post, readFailure, recordsOf, useRemote } from '@/api';
+import { get, loadFailure, readFailure, recordsOf, tourApi, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
@@ -52,7 +52,7 @@ const listOf =
     recordsOf<T>(await load());
 
 // A failed load is shown as a failure with a retry, never as an empty list.
-const loadPackages = listOf<TourPackage>(() => get('/external-3dgs/packages'));
+const loadPackages = listOf<TourPackage>(() => tourApi.packages());
 const loadProperties = listOf<Property>(() => get('/properties'));
 
 /** The price of a package in naira; absent, empty or unreadable counts as 0. */
@@ -136,7 +136,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     const idempotencyKey = quoteKey.current.key;
     void runBusy(async () => {
       try {
-        const reply = await post<unknown>('/external-3dgs/packages', {
+        const reply = await tourApi.quote({
           targetType,
           targetId: id,
           title,
@@ -165,7 +165,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     const id = fieldText(pack.id);
     void runBusy(async () => {
       try {
-        await post(path`/external-3dgs/packages/${id}/book`, { idempotencyKey: `book-${id}` });
+        await tourApi.book(id, `book-${id}`);
         if (!mounted.current) return;
         await reloadPackages();
         if (!mounted.current) return;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, post, useLatestCall, useRemote } from '@/api';
+import { sceneApi, useLatestCall, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, styles as kit, TextArea } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -15,11 +15,8 @@ import {
   isRecord,
   lastChars,
   nodesOf,
-  pathSegment,
   revisionOf,
   sceneIdOf,
-  sceneList,
-  scenePath,
   textOf,
   type Scene,
   type SceneBoq,
@@ -36,7 +33,7 @@ const FALLBACK = 'The request could not be completed.';
 
 const errorText = (failure: unknown) => studioErrorText(failure, FALLBACK);
 
-const loadScenes = async () => sceneList((await get('/scenes')) ?? []);
+const loadScenes = () => sceneApi.list<Scene>();
 
 /** The BOQ card's figures: its state, its line count and its explanation. */
 export function boqSummary(boq: SceneBoq) {
@@ -92,7 +89,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
       async () => {
         setDismissedError(remote.error);
         try {
-          const reply = await post<SceneGenerationTask>('/scenes/generate', { prompt: text });
+          const reply = await sceneApi.generate({ prompt: text });
           const id = isRecord(reply) ? textOf(reply.taskId) || textOf(reply.task_id) : '';
           if (!alive()) return;
           if (!id) {
@@ -125,13 +122,13 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
     const pending = taskId;
     void run('poll', async () => {
       try {
-        const task = await get<SceneGenerationTask>(`/scenes/generate/${pathSegment(pending)}`);
+        const task = await sceneApi.generation<SceneGenerationTask>(pending);
         const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
         if (!generated) {
           alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');
           return;
         }
-        const saved = await post<Scene>('/scenes', {
+        const saved = await sceneApi.save<Scene>({
           name: textOf(generated.name) || 'Professional model',
           description: textOf(task.aiNotes),
           nodes: isRecord(generated.nodes) ? generated.nodes : {},
@@ -162,7 +159,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
     setBoqKey(`boq-${sceneId}`);
     setBoqView({ sceneId, boq: null });
     try {
-      const boq = await get<SceneBoq>(scenePath(sceneId, '/boq'));
+      const boq = await sceneApi.boq<SceneBoq>(sceneId);
       if (isCurrent()) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
     } catch (failure) {
       if (isCurrent()) alerts.show('BOQ unavailable', errorText(failure));

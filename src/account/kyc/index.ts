@@ -1,7 +1,6 @@
 export { StageBadge, type StageBadgeProps } from './StageBadge';
 export { StepRow, type StepRowProps } from './StepRow';
 export {
-  asKycRecord,
   stepState,
   type KycRecord,
   type KycStepState,

@@ -40,13 +40,6 @@ export type KycStepState = 'done' | 'pending' | 'rejected' | 'none';
 
 export type StageStatus = 'verified' | 'partial' | 'not_started' | 'not_applicable';
 
-/** A reply read as a record; anything else is an empty one. */
-export function asKycRecord(value: unknown): KycRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as KycRecord)
-    : {};
-}
-
 /** A step's state from its verified flag and its status field. */
 export function stepState(verified: unknown, status: unknown): KycStepState {
   if (verified === true) return 'done';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { post } from '@/api';
+import { kycApi } from '@/api';
 import { errText } from '@/api/errText';
 
 import type { PersonalDetails } from './kycRecord';
@@ -42,8 +42,8 @@ export function useAddressForm(onSubmitted: () => void): AddressForm {
     setBusy(true);
     setMessage('');
     try {
-      await post('/kyc/me/personal-details', address);
-      await post('/kyc/me/address', {});
+      await kycApi.personalDetails(address);
+      await kycApi.verifyAddress();
       setMessage('Submitted — your address is being verified.');
       onSubmitted();
     } catch (failure) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { post, uploadFile, type LocalFile } from '@/api';
+import { kycApi, type LocalFile } from '@/api';
 import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -57,12 +57,12 @@ export function useNinForm(onSubmitted: () => void): NinForm {
     setBusy(true);
     setMessage('');
     try {
-      const uploaded = await uploadFile('/uploads/kyc-document', {
+      const uploaded = await kycApi.uploadDocument({
         ...document,
         name: document.name || 'id.jpg',
         type: document.type || 'image/jpeg',
       });
-      await post('/kyc/me/nin', {
+      await kycApi.submitNin({
         nin: digits,
         idType: 'nin',
         documentUrl: uploadedUrl(uploaded),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { post, readFailure, uploadFile } from '@/api';
+import { kycApi, readFailure, uploadAccountMedia } from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
 import { roleTheme } from '@/ui/theme';
@@ -58,8 +58,7 @@ function storedUrl(reply: { url?: unknown }): string {
 }
 
 async function uploadSelfie(dataUrl: string): Promise<string> {
-  const reply = await uploadFile(
-    '/uploads/media',
+  const reply = await uploadAccountMedia(
     { uri: dataUrl, name: 'liveness-selfie.jpg', type: 'image/jpeg' },
     { timeout: SELFIE_UPLOAD_TIMEOUT_MS },
   );
@@ -95,7 +94,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
 
   const issueChallenge = async () => {
     try {
-      const reply = await post<{ token?: unknown }>('/kyc/me/face/challenge', {});
+      const reply = await kycApi.faceChallenge();
       if (!alive.current) return;
       const token = reply && typeof reply === 'object' ? reply.token : undefined;
       challengeToken.current = typeof token === 'string' ? token : '';
@@ -123,7 +122,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       const bestSelfieUrl = await uploadSelfie(selfie);
       const token = challengeToken.current;
       if (!token) throw new Error('No liveness challenge is open.');
-      await post('/kyc/me/face/finalize', {
+      await kycApi.faceFinalize({
         challengeToken: token,
         bestSelfieUrl,
         livenessScore: result.score,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { get, post, uploadFile, type LocalFile } from '@/api';
+import { get, kycApi, post, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 
-import { asKycRecord, type KycRecord } from '../kyc';
+import type { KycRecord } from '../kyc';
 import {
   asActivation,
   checksOf,
@@ -62,12 +62,11 @@ export function useOnboarding(role: string) {
     if (!alive.current) return held.current;
     setError('');
     const [kyc, wallet] = await Promise.allSettled([
-      get<unknown>('/kyc/me'),
+      kycApi.me<KycRecord>(),
       get<unknown>('/wallet/activation'),
     ]);
     // A failed read keeps what was held: the wizard decides with what it knows.
-    if (kyc.status === 'fulfilled')
-      held.current = { ...held.current, record: asKycRecord(kyc.value) };
+    if (kyc.status === 'fulfilled') held.current = { ...held.current, record: kyc.value };
     if (wallet.status === 'fulfilled') {
       held.current = { ...held.current, activation: asActivation(wallet.value) };
     }
@@ -133,7 +132,7 @@ export function useOnboarding(role: string) {
       return;
     }
     void runBusy(async () => {
-      await post('/kyc/me/personal-details', { dateOfBirth, gender });
+      await kycApi.personalDetails({ dateOfBirth, gender });
       forward('details', await load());
     });
   };
@@ -213,7 +212,7 @@ export function useOnboarding(role: string) {
     setNinBusy(true);
     setError('');
     try {
-      const uploaded = await uploadFile('/uploads/kyc-document', {
+      const uploaded = await kycApi.uploadDocument({
         ...ninDocument,
         name: ninDocument.name || 'id.jpg',
         type: ninDocument.type || 'image/jpeg',
@@ -222,7 +221,7 @@ export function useOnboarding(role: string) {
       if (typeof uploaded.url !== 'string' || !uploaded.url) {
         throw new Error('The ID photo was not stored. Please try again.');
       }
-      await post('/kyc/me/nin', { nin: digits, idType: 'nin', documentUrl: uploaded.url });
+      await kycApi.submitNin({ nin: digits, idType: 'nin', documentUrl: uploaded.url });
       if (!alive.current) return;
       setNinText('');
       setNinDocument(null);
@@ -249,8 +248,8 @@ export function useOnboarding(role: string) {
     setAddressBusy(true);
     setError('');
     try {
-      await post('/kyc/me/personal-details', trimmed);
-      await post('/kyc/me/address', {});
+      await kycApi.personalDetails(trimmed);
+      await kycApi.verifyAddress();
       if (!alive.current) return;
       setAddress(EMPTY_ADDRESS);
       closePanel('address');

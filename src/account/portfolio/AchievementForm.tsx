@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { post } from '@/api';
+import { portfolioApi } from '@/api';
 import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { Button, Field, styles } from '@/ui/kit';
@@ -36,7 +36,7 @@ export function AchievementForm({ rt, onDone }: AchievementFormProps) {
     }
     setBusy(true);
     try {
-      await post('/portfolio/me/achievements', {
+      await portfolioApi.addAchievement({
         type,
         title: title.trim(),
         issuer: issuer.trim() || undefined,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { post } from '@/api';
+import { portfolioApi } from '@/api';
 import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import { Button, Field } from '@/ui/kit';
@@ -29,7 +29,7 @@ export function EducationForm({ onDone }: EducationFormProps) {
     }
     setBusy(true);
     try {
-      await post('/portfolio/me/education', {
+      await portfolioApi.addEducation({
         institution: institution.trim(),
         qualification: qualification.trim(),
         fieldOfStudy: fieldOfStudy.trim() || undefined,

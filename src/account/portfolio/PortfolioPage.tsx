@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api, get, patch, path, post, uploadFile, type User } from '@/api';
+import { authApi, portfolioApi, uploadAccountMedia, type User } from '@/api';
 import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
@@ -44,28 +44,28 @@ const UPLOAD_TIMEOUT_MS = 120000;
 // The page draws in the professional theme for everyone, artisans included.
 const RT = roleTheme('professional');
 
-const loadItems = async () => recordsOf<PortfolioItem>(await get('/portfolio/me'));
+const loadItems = async () => recordsOf<PortfolioItem>(await portfolioApi.items());
 
 // Settings that could not be read are not shown as a private portfolio: the page says so.
 async function loadSettings(): Promise<PortfolioSettings[]> {
-  const reply = await get('/portfolio/me/settings');
+  const reply = await portfolioApi.settings();
   return isRecord(reply) ? [reply as PortfolioSettings] : [];
 }
 
 async function loadPricing(): Promise<AiPricing[]> {
   try {
-    const reply = await get('/portfolio/me/ai-pricing');
+    const reply = await portfolioApi.aiPricing();
     return isRecord(reply) ? [reply as AiPricing] : [];
   } catch {
     return [];
   }
 }
 
-const loadSourceMedia = async () => recordsOf<SourceMedia>(await get('/portfolio/me/source-media'));
+const loadSourceMedia = async () => recordsOf<SourceMedia>(await portfolioApi.sourceMedia());
 
 async function loadAssessment(): Promise<AiAssessment[]> {
   try {
-    const reply = await get('/portfolio/me/ai-assessment');
+    const reply = await portfolioApi.aiAssessment();
     return isRecord(reply) && textOf(reply.id) ? [reply as AiAssessment] : [];
   } catch {
     return [];
@@ -76,8 +76,8 @@ async function loadAssessment(): Promise<AiAssessment[]> {
 // screen does not refresh: the sections read the record afresh so that a save never writes
 // yesterday's text back over today's.
 async function loadProfile(): Promise<User[]> {
-  const reply = await get('/auth/me');
-  return isRecord(reply) ? [reply as User] : [];
+  const me = await authApi.me();
+  return me ? [me] : [];
 }
 
 /** The provider's public portfolio: pieces of work, visibility, and the profile sections. */
@@ -112,7 +112,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
   const saveSettings = useCallback(
     async (changes: SettingsChanges) => {
       try {
-        const reply = await patch<PortfolioSettings | null>('/portfolio/me/settings', changes);
+        const reply = await portfolioApi.updateSettings<PortfolioSettings | null>(changes);
         setPublicName(textOf(reply?.slug));
         const message =
           changes.visible === undefined
@@ -149,7 +149,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
     const images: string[] = [];
     const videos: string[] = [];
     for (const pick of picks) {
-      const reply = await uploadFile('/uploads/media', uploadPart(pick), {
+      const reply = await uploadAccountMedia(uploadPart(pick), {
         timeout: UPLOAD_TIMEOUT_MS,
       });
       const url = textOf(reply.url);
@@ -167,7 +167,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
     setAdding(true);
     try {
       const media = mediaLists(chosen, await uploadMedia());
-      await post('/portfolio/me', {
+      await portfolioApi.add({
         title: title.trim(),
         description: description.trim() || undefined,
         client: client.trim() || undefined,
@@ -199,7 +199,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
           style: 'destructive',
           onPress: async () => {
             try {
-              await api.delete(path`/portfolio/me/${itemId}`);
+              await portfolioApi.remove(itemId);
               items.reload();
             } catch (failure) {
               alerts.show('Could not delete', errText(failure));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { api, asText, patch, post, type User } from '@/api';
+import { asText, authApi, portfolioApi, type User } from '@/api';
 import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import type { RoleTheme } from '@/ui/theme';
@@ -78,7 +78,7 @@ export function ProfileSections({
 
   const saveAbout = async () => {
     try {
-      await api.patch('/auth/me', { about: about.trim() });
+      await authApi.updateMe({ about: about.trim() });
       alerts.show('About saved', 'Your public profile about was updated.');
     } catch (failure) {
       alerts.show('Could not save about', errText(failure));
@@ -88,7 +88,7 @@ export function ProfileSections({
   const writeAbout = async () => {
     setAiBusy(true);
     try {
-      const reply = await post<{ draft?: unknown } | null>('/portfolio/me/ai-about-writer', {});
+      const reply = await portfolioApi.writeAbout<{ draft?: unknown } | null>();
       editAbout(textOf(reply?.draft));
       alerts.show('AI draft ready', 'Review and edit the draft, then save.');
     } catch (failure) {
@@ -116,7 +116,7 @@ export function ProfileSections({
   const saveSkills = async () => {
     const list = parseSkills(skills);
     try {
-      await patch('/portfolio/me/skills', { skills: list });
+      await portfolioApi.saveSkills(list);
       alerts.show('Skills saved', skillsSavedText(list.length));
     } catch (failure) {
       alerts.show('Could not save skills', errText(failure));
@@ -126,7 +126,7 @@ export function ProfileSections({
   const assess = async () => {
     setAiBusy(true);
     try {
-      const reply = await post<{ verdict?: unknown } | null>('/portfolio/me/ai-assessment', {});
+      const reply = await portfolioApi.runAiAssessment<{ verdict?: unknown } | null>();
       reloadAssessment();
       alerts.show(
         'Assessment complete',
@@ -154,9 +154,7 @@ export function ProfileSections({
   const toggleAssessmentPublic = async () => {
     if (!assessment) return;
     try {
-      await patch('/portfolio/me/ai-assessment/visibility', {
-        publicVisible: !(assessment.publicVisible === true),
-      });
+      await portfolioApi.setAssessmentVisibility(!(assessment.publicVisible === true));
       reloadAssessment();
     } catch {
       // The label keeps its value; there is nothing more to say.

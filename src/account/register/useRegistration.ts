@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { post, readFailure } from '@/api';
+import { authApi, readFailure } from '@/api';
 import { voiceGuide, type VoiceGuideLanguageCode } from '@/account/voiceGuide';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
@@ -178,7 +178,7 @@ export function useRegistration({
     setSubmitting(true);
     setError('');
     try {
-      await post('/auth/register', registerBody(values, role));
+      await authApi.register(registerBody(values, role));
       if (!open.current) return;
       setRegisteredIdentifier(identifier);
       setMode('success');
@@ -233,7 +233,7 @@ export function useRegistration({
     setResending(true);
     setResendNotice('');
     try {
-      await post('/auth/resend-verification', { email: address.toLowerCase() });
+      await authApi.resendVerification(address.toLowerCase());
       if (open.current) setResendNotice('Sent. Check your inbox and spam folder for the new link.');
     } catch {
       if (open.current) {

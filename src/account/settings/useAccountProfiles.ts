@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorText, get } from '@/api';
+import { accountProfilesApi, errorText } from '@/api';
 
 import { asProfiles, type AccountProfile } from './accountProfiles';
 
@@ -25,7 +25,7 @@ export function useAccountProfiles(userId: string): AccountProfiles {
 
   useEffect(() => {
     let current = true;
-    get<unknown>('/account-profiles').then(
+    accountProfilesApi.list().then(
       (reply) => {
         if (!current) return;
         setProfiles(asProfiles(reply));

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { post, readFailure } from '@/api';
+import { accountProfilesApi, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { isSwitchBlocked, type AccountProfile } from './accountProfiles';
@@ -25,9 +25,7 @@ export function useProfileSwitch(
     running.current = true;
     setSwitching(profile.id);
     try {
-      const reply = await post<{ token?: unknown } | null>('/account-profiles/switch', {
-        profileId: profile.id,
-      });
+      const reply = await accountProfilesApi.switchTo(profile.id);
       const token = reply?.token;
       // A reply without a token must not replace the session that works.
       if (typeof token !== 'string' || token === '') throw new Error('No token in the reply.');

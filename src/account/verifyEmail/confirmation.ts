@@ -22,8 +22,3 @@ export function readConfirmation(reply: unknown): Confirmation {
 export function confirmationFailure(error: unknown): string {
   return readFailure(error).detailText ?? FAILED_MESSAGE;
 }
-
-/** The API's own confirmation page, for a browser when the app cannot confirm. */
-export function browserConfirmationPath(token: string): string {
-  return `/api/v1/auth/verify-email?token=${encodeURIComponent(token)}`;
-}

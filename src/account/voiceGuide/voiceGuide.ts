@@ -1,4 +1,4 @@
-import { get, post } from '@/api';
+import { voiceApi } from '@/api';
 import { audio as defaultAudio, type Audio, type SoundPlayer } from '@/platform/audio';
 import { files as defaultFiles, type Files } from '@/platform/files';
 
@@ -60,7 +60,7 @@ export class VoiceGuide {
   private async askCapability(): Promise<boolean> {
     let enabled = false;
     try {
-      const reply = await get<unknown>('/voice/capability');
+      const reply = await voiceApi.capability();
       enabled = !(isRecord(reply) && reply.enabled === false);
     } catch {
       enabled = false;
@@ -80,11 +80,7 @@ export class VoiceGuide {
 
     let audioBase64: string;
     try {
-      const reply = await post<unknown>(
-        '/voice/tts',
-        { text, language, output_format: 'mp3' },
-        { timeout: TTS_TIMEOUT_MS },
-      );
+      const reply = await voiceApi.speech(text, language, TTS_TIMEOUT_MS);
       const clip = isRecord(reply) ? reply.audio_base64 : undefined;
       if (!isRecord(reply) || !reply.success || typeof clip !== 'string' || clip === '') {
         this.available = false;

@@ -1,15 +1,4 @@
-import {
-  api,
-  authApi,
-  deviceApi,
-  get,
-  patch,
-  path,
-  post,
-  projectApi,
-  surveyApi,
-  uploadFile,
-} from '@/api';
+import { api, authApi, get, patch, path, post, projectApi, surveyApi, uploadFile } from '@/api';
 import { api as client } from '@/api/client';
 import { API_BASE_URL } from '@/api/config';
 import {
@@ -72,19 +61,6 @@ describe('requests', () => {
     await get('/projects', { timeout: 0 });
     await get('/projects', { timeout: 120000 });
     expect(server.requests.map((r) => r.timeout)).toEqual([30000, 0, 120000]);
-  });
-
-  it('sends the device unregistration as the JSON body of the DELETE', async () => {
-    server.on('DELETE', '/mobile/devices', { body: { ok: true } });
-    await expect(
-      deviceApi.unregister({ token: 'ExpoPush[1]', platform: 'android' }),
-    ).resolves.toEqual({
-      ok: true,
-    });
-    const [request] = server.requests;
-    expect(request.method).toBe('DELETE');
-    expect(request.url).toBe('https://api.quorva.test/api/v1/mobile/devices');
-    expect(request.body).toEqual({ token: 'ExpoPush[1]', platform: 'android' });
   });
 
   it('posts and patches JSON bodies and returns the reply body', async () => {

@@ -1,4 +1,4 @@
-import { get, isRecord, path, post, recordsOf } from '@/api';
+import { ideaApi, isRecord } from '@/api';
 import { isVideoUrl } from '@/ui/media';
 
 import { fieldText } from '../records';
@@ -62,22 +62,19 @@ export function ideaOf(reply: unknown): Idea | null {
   return isRecord(reply) ? (reply as Idea) : null;
 }
 
-export const loadIdeas = async (propertyId?: string): Promise<Idea[]> =>
-  recordsOf<Idea>(
-    await get<unknown>('/ideas', propertyId ? { params: { propertyId } } : undefined),
-  );
+export const loadIdeas = (propertyId?: string): Promise<Idea[]> => ideaApi.list<Idea>(propertyId);
 
 export const loadIdea = async (ideaId: string): Promise<Idea | null> =>
-  ideaOf(await get<unknown>(path`/ideas/${ideaId}`));
+  ideaOf(await ideaApi.get(ideaId));
 
 export const createIdea = async (body: {
   propertyId: string;
   title: string;
   seedPrompt?: string;
-}): Promise<Idea | null> => ideaOf(await post<unknown>('/ideas', body));
+}): Promise<Idea | null> => ideaOf(await ideaApi.create(body));
 
 export const sendIdeaMessage = async (ideaId: string, text: string): Promise<Idea | null> =>
-  ideaOf(await post<unknown>(path`/ideas/${ideaId}/messages`, { text }));
+  ideaOf(await ideaApi.sendMessage(ideaId, text));
 
 export const answerSuggestion = async (
   ideaId: string,
@@ -85,10 +82,10 @@ export const answerSuggestion = async (
   answer: 'accept' | 'decline',
   body?: object,
 ): Promise<Idea | null> =>
-  ideaOf(await post<unknown>(path`/ideas/${ideaId}/suggestions/${suggestionId}/${answer}`, body));
+  ideaOf(await ideaApi.answerSuggestion(ideaId, suggestionId, answer, body));
 
 export const convertIdea = async (ideaId: string, to: 'convert-to-project' | 'send-to-3d') => {
-  await post<unknown>(path`/ideas/${ideaId}/${to}`, {});
+  await ideaApi.convert(ideaId, to);
 };
 
 // A link to a picture or a clip inside a message: stops at white space, a closing bracket or a

@@ -1,4 +1,4 @@
-import { get, path, post } from '@/api';
+import { mediaApi } from '@/api';
 import { nairaText } from '@/ui/nairaText';
 
 /** One AI media job of the owner (a video or a 3D generation). Every field may be missing. */
@@ -131,22 +131,21 @@ export type VideoGenerationBody = {
 
 /** Starts a paid video generation; the reply is the new job. */
 export async function requestVideoGeneration(body: VideoGenerationBody): Promise<MediaJob> {
-  const reply = await post<unknown>('/media/video-generations', body);
+  const reply = await mediaApi.requestVideo(body);
   return mediaJobsOf([reply])[0] ?? {};
 }
 
 /** The owner's media jobs of every kind. */
-export const loadMediaJobs = async (): Promise<MediaJob[]> =>
-  mediaJobsOf(await get<unknown>('/media/jobs'));
+export const loadMediaJobs = (): Promise<MediaJob[]> => mediaApi.jobs<MediaJob>();
 
 /** One job as it stands now; a reply that is not a job record gives null. */
 export async function loadMediaJob(jobId: string): Promise<MediaJob | null> {
-  return mediaJobsOf([await get<unknown>(path`/media/jobs/${jobId}`)])[0] ?? null;
+  return mediaJobsOf([await mediaApi.job(jobId)])[0] ?? null;
 }
 
 /** The pricing of one kind of media work; a reply that is not an object counts as none. */
 export async function loadMediaPricing(feature: MediaFeature): Promise<MediaPricing | null> {
-  const reply = await get<unknown>(path`/media/pricing/${feature}`);
+  const reply = await mediaApi.pricing(feature);
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
     ? (reply as MediaPricing)
     : null;

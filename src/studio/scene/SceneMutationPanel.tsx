@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post } from '@/api';
+import { sceneApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { isRecord, revisionOf, sceneIdOf, scenePath, textOf, type Scene } from './sceneRecords';
+import { isRecord, revisionOf, sceneIdOf, textOf, type Scene } from './sceneRecords';
 import { studioErrorText } from './studioErrors';
 import { useSerialAction } from './useSerialAction';
 
@@ -74,7 +74,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   useEffect(() => {
     let current = true;
     Promise.resolve()
-      .then(() => get(scenePath(sceneId, '/mutation-history')))
+      .then(() => sceneApi.mutationHistory(sceneId))
       .then((reply) => {
         if (current) setHistory(Array.isArray(reply) ? reply.filter(isRecord) : []);
       })
@@ -106,7 +106,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
     }
     void run(async () => {
       setPreview(null);
-      const reply = await post(scenePath(sceneId, '/mutate-prompt'), {
+      const reply = await sceneApi.mutatePrompt(sceneId, {
         prompt: trimmed,
         baseModelVersion: revision,
         dryRun: true,
@@ -128,7 +128,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
       if (typeof held.requiresProfessionalApproval === 'boolean') {
         body.confirmStructural = held.requiresProfessionalApproval;
       }
-      const reply = await post(scenePath(sceneId, '/mutate-prompt'), body);
+      const reply = await sceneApi.mutatePrompt(sceneId, body);
       const saved = isRecord(reply) && reply.status === 'applied';
       if (!saved) {
         if (alive()) {
@@ -178,7 +178,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
           text: 'Undo latest edit',
           onPress: () =>
             void run(async () => {
-              await post(scenePath(sceneId, path`/mutation-history/${entryId}/undo`));
+              await sceneApi.undoMutation(sceneId, entryId);
               onChanged();
               alerts.show(
                 'Edit undone',

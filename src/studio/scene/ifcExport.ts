@@ -1,9 +1,9 @@
-import { apiUrl, TOKEN_KEY } from '@/api';
+import { sceneApi, TOKEN_KEY } from '@/api';
 import { files, type CachedFile } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
 import { share } from '@/platform/share';
 
-import { safeSceneId, scenePath } from './sceneRecords';
+import { safeSceneId } from './sceneRecords';
 
 export const IFC_MIME_TYPE = 'application/x-step';
 
@@ -15,7 +15,7 @@ export const IFC_MIME_TYPE = 'application/x-step';
  */
 export async function exportIfc(sceneId: string): Promise<void> {
   const safeId = safeSceneId(sceneId);
-  const url = apiUrl(`/api/v1${scenePath(sceneId, '/export/ifc')}`);
+  const url = sceneApi.ifcExportUrl(sceneId);
 
   const token = await secureStore.getItem(TOKEN_KEY).catch(() => null);
   if (!token) throw new Error('Sign in again to export this model.');

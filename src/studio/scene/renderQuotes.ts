@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { post, readFailure } from '@/api';
+import { readFailure, renderApi } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { isRecord, revisionOf, sceneIdOf, textOf, type Scene } from './sceneRecords';
@@ -194,7 +194,7 @@ export async function renderScene(
     if (quote) forget();
     let reply: unknown;
     try {
-      reply = await post('/studio/quotes', { ...params, outputs: ['blender'] });
+      reply = await renderApi.quote({ ...params, outputs: ['blender'] });
     } catch (failure) {
       if (readFailure(failure).status === 409) {
         throw failWith(
@@ -228,7 +228,7 @@ export async function renderScene(
 
   let job: unknown;
   try {
-    job = await post('/architectural-renders', {
+    job = await renderApi.create({
       sceneId: params.sceneId,
       modelVersion: params.modelVersion,
       quoteId: quote.quoteId,

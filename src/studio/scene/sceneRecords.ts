@@ -76,11 +76,6 @@ export function nodesOf(scene: Scene | null | undefined): Record<string, SceneNo
   return isRecord(nodes) ? (nodes as Record<string, SceneNode>) : {};
 }
 
-/** A scene list reply: the list itself (entries that are not objects dropped), else nothing. */
-export function sceneList(reply: unknown): Scene[] {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as Scene[]) : [];
-}
-
 /** The id of a scene for keys and calls, or "" when it has none that is text. */
 export function sceneIdOf(scene: Scene | null | undefined): string {
   return typeof scene?.id === 'string' ? scene.id : textOf(scene?.id);
@@ -97,19 +92,4 @@ export function safeSceneId(id: string): string {
 /** The last `count` characters of an id, for the short references screens show. */
 export function lastChars(id: unknown, count = 8): string {
   return textOf(id).slice(-count);
-}
-
-/**
- * One percent-encoded path segment. An empty, "." or ".." value is refused before anything is
- * sent: resolved by the HTTP stack it would address another endpoint.
- */
-export function pathSegment(value: string): string {
-  if (value === '' || value === '.' || value === '..')
-    throw new Error('This scene has no usable id.');
-  return encodeURIComponent(value);
-}
-
-/** The API path of one scene (`/scenes/{id}` and what follows). */
-export function scenePath(id: string, rest = ''): string {
-  return `/scenes/${pathSegment(id)}${rest}`;
 }

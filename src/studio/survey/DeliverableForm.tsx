@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { surveyApi, uploadFile } from '@/api';
+import { surveyApi } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -129,8 +129,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
     const urls: string[] = [];
     try {
       for (const file of draft.files) {
-        const media = await uploadFile(
-          '/uploads/media',
+        const media = await surveyApi.uploadCapture(
           {
             ...file,
             name: file.name || 'capture',
