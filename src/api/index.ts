@@ -44,7 +44,8 @@ export {
   amlApi,
   financialAccountsApi,
 } from './groups';
-export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
+export { isRecord, recordOf, listOf, strictListOf, recordsOf, strictRecordsOf } from './replies';
+export { textOf, textOfAny, numberOf, amountOf } from './records';
 export {
   readFailure,
   errorSentence,

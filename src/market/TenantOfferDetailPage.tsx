@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api, get, path } from '@/api';
+import { api, get, path, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -14,7 +14,6 @@ import {
   type Pitch,
   type PropertyRequest,
   textList,
-  textOf,
 } from './records';
 import { errorText, failureStatus, money } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';

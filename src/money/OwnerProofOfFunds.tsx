@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { pofApi } from '@/api';
+import { pofApi, numberOf } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 
 import { formatDate, formatMoney } from './kit';
@@ -12,8 +12,7 @@ export type OwnerProofOfFundsProps = { onBack: () => void };
 
 const amountOf = (entry: Record<string, unknown>) => {
   const { amount, declaredAmount } = entry;
-  if (typeof amount === 'number' && Number.isFinite(amount) && amount !== 0) return amount;
-  return typeof declaredAmount === 'number' && Number.isFinite(declaredAmount) ? declaredAmount : 0;
+  return numberOf(amount) || numberOf(declaredAmount);
 };
 
 /** The owner's proof-of-funds submissions, each with its amount, date and status. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useListAtPath } from '@/api/useListAtPath';
@@ -5,7 +6,6 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { isRecord } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { useRefresh } from './market/useRefresh';

@@ -2,11 +2,11 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, isRecord, strictListOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, isRecord, money, strictListOf, textOf } from '@/ui/recordText';
+import { countText, money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { ownerAccent } from './sectionKit/ownerTheme';

@@ -1,19 +1,13 @@
 import type { ChipTone } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
 
-import { isRecord } from '@/api';
+import { isRecord, textOf } from '@/api';
 
 /**
  * A material order from a vendor, with escrow, as both the buyer's and the vendor's screens
  * read it. Every field may be absent.
  */
 export type MaterialOrder = { id?: string | number; [field: string]: unknown };
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function money(value: unknown): string {
   const amount = typeof value === 'number' ? value : Number(value);

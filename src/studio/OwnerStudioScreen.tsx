@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { get, isRecord, path, post, readFailure, recordsOf } from '@/api';
+import {
+  get,
+  isRecord,
+  path,
+  post,
+  readFailure,
+  recordsOf,
+  isRecord as isSceneRecord,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
@@ -26,7 +34,6 @@ import { studioErrorText } from './scene/studioErrors';
 import { ScenePreview } from './scene/ScenePreview';
 import { renderScene, useRenderSession, type RenderJob } from './scene/renderQuotes';
 import {
-  isRecord as isSceneRecord,
   lastChars,
   nodesOf,
   revisionOf,

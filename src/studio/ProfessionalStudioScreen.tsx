@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, post, useLatestCall, useRemote } from '@/api';
+import { get, post, useLatestCall, useRemote, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, styles as kit, TextArea } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -12,7 +12,6 @@ import { exportIfc } from './scene/ifcExport';
 import { SceneMutationPanel } from './scene/SceneMutationPanel';
 import { ScenePreview } from './scene/ScenePreview';
 import {
-  isRecord,
   lastChars,
   nodesOf,
   pathSegment,
@@ -20,7 +19,6 @@ import {
   sceneIdOf,
   sceneList,
   scenePath,
-  textOf,
   type Scene,
   type SceneBoq,
   type SceneGenerationTask,

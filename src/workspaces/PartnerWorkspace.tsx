@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, partnerApi, useRemote } from '@/api';
+import { loadFailure, partnerApi, useRemote, textOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -27,7 +27,6 @@ import {
   asRecord,
   helloText,
   money,
-  textOf,
   TileGrid,
   type TileEntry,
 } from '@/ui/workspaceKit';

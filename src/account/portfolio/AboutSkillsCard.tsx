@@ -1,10 +1,10 @@
+import { textOfAny as textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Field, Icon, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { textOf } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
 import type { AiPricing } from './types';
 

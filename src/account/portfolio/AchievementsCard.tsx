@@ -1,3 +1,4 @@
+import { textOfAny as textOf } from '@/api';
 import { Text, View } from 'react-native';
 
 import { Card, Chip, styles } from '@/ui/kit';
@@ -5,7 +6,7 @@ import type { RoleTheme } from '@/ui/theme';
 
 import { AchievementForm } from './AchievementForm';
 import { entryStyles as rows } from './entryStyles';
-import { achievementLine, textOf } from './portfolioRules';
+import { achievementLine } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
 import type { AchievementEntry } from './types';
 

@@ -1,3 +1,4 @@
+import { textOfAny as textOf } from '@/api';
 import { Text, View } from 'react-native';
 
 import { Card, styles } from '@/ui/kit';
@@ -5,7 +6,7 @@ import type { RoleTheme } from '@/ui/theme';
 
 import { EducationForm } from './EducationForm';
 import { entryStyles as rows } from './entryStyles';
-import { educationLine, textOf } from './portfolioRules';
+import { educationLine } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
 import type { EducationEntry } from './types';
 

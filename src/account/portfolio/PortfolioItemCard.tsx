@@ -1,3 +1,4 @@
+import { textOfAny as textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dt } from '@/ui/dt';
@@ -5,7 +6,7 @@ import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { statusTone, textOf } from './portfolioRules';
+import { statusTone } from './portfolioRules';
 import type { PortfolioItem } from './types';
 
 export type PortfolioItemCardProps = {

@@ -1,7 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api, get, patch, path, post, uploadFile, type User } from '@/api';
+import {
+  api,
+  get,
+  patch,
+  path,
+  post,
+  uploadFile,
+  type User,
+  isRecord,
+  strictRecordsOf,
+  textOfAny as textOf,
+} from '@/api';
 import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
@@ -14,16 +25,7 @@ import { colors, roleTheme } from '@/ui/theme';
 
 import { AddWorkCard, type AddWorkMode } from './AddWorkCard';
 import { PortfolioItemCard } from './PortfolioItemCard';
-import {
-  isImageType,
-  isRecord,
-  MAX_PICKS,
-  mediaLists,
-  recordsOf,
-  textOf,
-  uploadPart,
-  verifiedWorkLine,
-} from './portfolioRules';
+import { isImageType, MAX_PICKS, mediaLists, uploadPart, verifiedWorkLine } from './portfolioRules';
 import { ProfileSections } from './ProfileSections';
 import type {
   AiAssessment,
@@ -44,7 +46,7 @@ const UPLOAD_TIMEOUT_MS = 120000;
 // The page draws in the professional theme for everyone, artisans included.
 const RT = roleTheme('professional');
 
-const loadItems = async () => recordsOf<PortfolioItem>(await get('/portfolio/me'));
+const loadItems = async () => strictRecordsOf<PortfolioItem>(await get('/portfolio/me'));
 
 // Settings that could not be read are not shown as a private portfolio: the page says so.
 async function loadSettings(): Promise<PortfolioSettings[]> {
@@ -61,7 +63,8 @@ async function loadPricing(): Promise<AiPricing[]> {
   }
 }
 
-const loadSourceMedia = async () => recordsOf<SourceMedia>(await get('/portfolio/me/source-media'));
+const loadSourceMedia = async () =>
+  strictRecordsOf<SourceMedia>(await get('/portfolio/me/source-media'));
 
 async function loadAssessment(): Promise<AiAssessment[]> {
   try {

@@ -1,9 +1,9 @@
+import { textOfAny as textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 
-import { textOf } from './portfolioRules';
 import type { PortfolioSettings } from './types';
 
 export type VisibilityCardProps = {

@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
@@ -5,7 +6,7 @@ import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { isKey } from '@/ui/workspaceKit';
 
-import { type MarketplaceListing, textOf } from '../records';
+import { type MarketplaceListing } from '../records';
 import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';
 
 export type ListingCardProps = { listing: MarketplaceListing; onPress: () => void };

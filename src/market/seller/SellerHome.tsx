@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, type User } from '@/api';
+import { loadFailure, type RemoteState, type User, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -15,7 +15,6 @@ import {
   helloText,
   money,
   plural,
-  textOf,
   type TileEntry,
 } from '@/ui/workspaceKit';
 

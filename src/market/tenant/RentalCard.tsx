@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon, SectionTitle, styles as kit } from '@/ui/kit';
@@ -5,7 +6,7 @@ import { titleBlock } from '@/ui/kit/titleRow';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { type MarketplaceListing, textOf } from '../records';
+import { type MarketplaceListing } from '../records';
 import { perYear } from './format';
 import {
   coverOf,

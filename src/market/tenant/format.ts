@@ -1,4 +1,4 @@
-import { detailMessage, failureWords, readFailure } from '@/api';
+import { detailMessage, failureWords, readFailure, amountOf } from '@/api';
 import { nairaText } from '@/ui/nairaText';
 import { titleWords } from '@/ui/words';
 
@@ -18,12 +18,6 @@ export function errorText(error: unknown): string {
 /** The HTTP status of a failed request, when the server answered. */
 export function failureStatus(error: unknown): number | undefined {
   return readFailure(error).status;
-}
-
-/** A field read as an amount: numbers and numeric texts; 0 for anything else. */
-export function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
 /** "₦" and the amount with Nigerian digit grouping, kobo as two decimals (0 when absent). */

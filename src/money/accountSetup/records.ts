@@ -1,5 +1,5 @@
-import { asText, failureWords, isRecord, readFailure } from '@/api';
-import { amountValue, nairaOf } from '@/ui/nairaText';
+import { asText, failureWords, isRecord, readFailure, amountOf } from '@/api';
+import { nairaOf } from '@/ui/nairaText';
 
 import { readBankDetails } from '../wallet';
 
@@ -36,11 +36,6 @@ export function asFilledRecord<T>(value: unknown): T | null {
 /** A list of texts read from any value: an absent or odd list is empty, odd entries are dropped. */
 export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : [];
-}
-
-/** A finite number, 0 for anything else. */
-export function amountOf(value: unknown): number {
-  return amountValue(value);
 }
 
 /** "₦" and the en-NG grouping, two decimals when there are kobo; ₦0 for an absent amount. */

@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, chosenState, FitText, styles as kit } from '@/ui/kit';
@@ -11,7 +12,6 @@ import {
   savingsProgress,
   type SavingsPlan,
 } from '../savings';
-import { textOf } from './goalText';
 import { organizationName, programFeatures, programLine, type PartnerProgram } from './programs';
 
 const OWNER = roleTheme('owner');

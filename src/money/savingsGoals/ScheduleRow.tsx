@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
@@ -6,7 +7,6 @@ import { keyWords } from '@/ui/words';
 
 import type { SavingsSchedule } from '../savings';
 import { formatDate, formatMoney } from '../kit';
-import { textOf } from './goalText';
 
 export type ScheduleRowProps = {
   schedule: SavingsSchedule;

@@ -1,5 +1,6 @@
+import { textOf } from '@/api';
 import { optionalFigure } from '@/ui/amountInput';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText, money } from '@/ui/recordText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';

@@ -1,9 +1,10 @@
+import { textOf } from '@/api';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText, money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';

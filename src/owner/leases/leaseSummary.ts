@@ -1,5 +1,6 @@
+import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText, money } from '@/ui/recordText';
 import { titleWords } from '@/ui/words';
 
 import type { LeaseRecord } from '../records';

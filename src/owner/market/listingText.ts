@@ -1,6 +1,6 @@
-import { formQuery } from '@/api';
+import { formQuery, textOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
-import { money, textOf } from '@/ui/recordText';
+import { money } from '@/ui/recordText';
 import { isKey } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';

@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { ScrollView, Text, View } from 'react-native';
 
 import { lgasForState, NIGERIA_STATES } from '@/data';
@@ -17,7 +18,6 @@ import {
   propertyIdOf,
   reviewMoney,
   siteLine,
-  textOf,
   type ProjectSetupForm,
 } from './wizardForm';
 import type { Property } from '../property';

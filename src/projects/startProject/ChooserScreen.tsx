@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell';
@@ -6,7 +7,7 @@ import { colors, roleTheme } from '@/ui/theme';
 
 import { HeroCard, PathIcon, blocks } from './blocks';
 import type { StartProjectState } from './useStartProject';
-import { textOf, type OwnerStartProjectProps, type WizardPath } from './wizardForm';
+import { type OwnerStartProjectProps, type WizardPath } from './wizardForm';
 
 const PATH_CARDS: readonly {
   key: WizardPath;

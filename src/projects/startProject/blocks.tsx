@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { useRef } from 'react';
 import {
   Pressable,
@@ -12,7 +13,7 @@ import { Button, Card, Chip, Icon, Loading, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import type { Property } from '../property';
-import { propertyIdOf, textOf } from './wizardForm';
+import { propertyIdOf } from './wizardForm';
 
 export type ChipsProps = {
   options: readonly string[];

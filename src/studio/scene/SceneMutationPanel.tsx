@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post } from '@/api';
+import { get, path, post, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { isRecord, revisionOf, sceneIdOf, scenePath, textOf, type Scene } from './sceneRecords';
+import { revisionOf, sceneIdOf, scenePath, type Scene } from './sceneRecords';
 import { studioErrorText } from './studioErrors';
 import { useSerialAction } from './useSerialAction';
 

@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
@@ -21,7 +22,7 @@ import {
   type SceneItem,
   type SceneSurface,
 } from './sceneGeometry';
-import { lastChars, nodesOf, revisionOf, textOf, type Scene } from './sceneRecords';
+import { lastChars, nodesOf, revisionOf, type Scene } from './sceneRecords';
 
 export type ScenePreviewProps = {
   scene: Scene;

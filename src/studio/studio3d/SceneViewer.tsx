@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDownloadableUrl } from '@/platform/files';
@@ -6,7 +7,7 @@ import { Button, Icon, styles } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { textOf, type Scene } from '../scene/sceneRecords';
+import { type Scene } from '../scene/sceneRecords';
 
 /** The scene's viewer address: `viewerUrl`, else `splatUrl`, else `sceneUrl`, made absolute. */
 export function viewerLinkOf(scene: Scene): string {

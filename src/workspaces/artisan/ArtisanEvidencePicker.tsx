@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,7 +7,6 @@ import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/k
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { textOf } from '@/ui/workspaceKit';
 
 import { isEvidenceReady, isSet, jobLabel, type ArtisanJob } from './jobs';
 

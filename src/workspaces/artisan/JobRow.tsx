@@ -1,8 +1,9 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, money, textOf } from '@/ui/workspaceKit';
+import { Status, money } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import {

@@ -1,5 +1,5 @@
-import { readFailure } from '@/api';
-import { money, textOf } from '@/ui/workspaceKit';
+import { readFailure, textOf } from '@/api';
+import { money } from '@/ui/workspaceKit';
 
 /** The fee breakdown fixed with a job's terms, in whole kobo. */
 export type JobFeeSnapshot = {

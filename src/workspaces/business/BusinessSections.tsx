@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
@@ -13,7 +14,6 @@ import {
   Status,
   asList,
   money,
-  textOf,
   type BusyMarker,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';

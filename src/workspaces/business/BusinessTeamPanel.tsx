@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { failureWords, get, path, post, readFailure } from '@/api';
+import { failureWords, get, path, post, readFailure, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { asList, textOf } from '@/ui/workspaceKit';
+import { asList } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';

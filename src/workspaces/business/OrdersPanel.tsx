@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, get, isRecord, path, post, useRemote } from '@/api';
+import { errorText, failureWords, get, isRecord, path, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
@@ -15,7 +15,6 @@ import {
   asList,
   dateText,
   money,
-  textOf,
   useBusyMarker,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';

@@ -1,8 +1,9 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Status, dateText, money, textOf } from '@/ui/workspaceKit';
+import { Status, dateText, money } from '@/ui/workspaceKit';
 
 import { EMPTY_DRAFT, type EngagementTools } from './engagementTools';
 import {

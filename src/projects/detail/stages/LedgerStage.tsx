@@ -1,3 +1,4 @@
+import { amountOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useListAtPath } from '@/api/useListAtPath';
@@ -24,11 +25,6 @@ export type LedgerTransaction = {
 
 const SPENT = ['payment', 'escrow_release', 'fee', 'payout'];
 const OUTGOING = ['payment', 'fee', 'withdrawal', 'escrow_release', 'payout'];
-
-function amountOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** A row's currency; a wallet transaction without one is in naira. */
 function currencyOf(transaction: LedgerTransaction): string {
