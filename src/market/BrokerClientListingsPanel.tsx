@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Icon, SectionTitle } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, asList, isKey, money } from '@/ui/workspaceKit';
+import { Status, asList, isKey } from '@/ui/workspaceKit';
 
 import { errText } from './broker/common';
 import { type ClientListing, textList } from './records';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import {
   asList,
   asRecord,
   isKey,
-  money,
   spaced,
   useBusyMarker,
 } from '@/ui/workspaceKit';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -15,7 +16,6 @@ import {
   asList,
   dateText,
   isKey,
-  money,
   spaced,
   useBusyMarker,
   useOpenRecordList,

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Text, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { money } from '@/ui/workspaceKit';
 
 import { textList, type MarketplaceListing } from './records';
 import {

@@ -1,10 +1,11 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { Text } from 'react-native';
 
 import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { ErrorCard, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, availableBalanceOf } from '@/ui/workspaceKit';
 
 export type SellerWalletPageProps = {
   onBack: () => void;

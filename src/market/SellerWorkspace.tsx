@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { get, path, post, useRemote, textOf } from '@/api';
@@ -7,7 +8,7 @@ import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
-import { asList, money, useBusyMarker } from '@/ui/workspaceKit';
+import { asList, useBusyMarker } from '@/ui/workspaceKit';
 
 import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
 import { MarketingRequestsPanel } from './MarketingRequestsPanel';

@@ -1,3 +1,4 @@
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { hasFields, type MarketplaceListing, textList } from './records';
-import { errorText, money, perYear } from './tenant/format';
+import { errorText, perYear } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';
 import {
   isBrokerMandate,

@@ -1,3 +1,4 @@
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api, get, path, textOf } from '@/api';
@@ -15,7 +16,7 @@ import {
   type PropertyRequest,
   textList,
 } from './records';
-import { errorText, failureStatus, money } from './tenant/format';
+import { errorText, failureStatus } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';
 import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
 import {

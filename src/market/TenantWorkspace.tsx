@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+import { nairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { errorText, get, isRecord, loadFailure, path, post, useRemote, textOf } from '@/api';
@@ -8,7 +9,7 @@ import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, dateText, money } from '@/ui/workspaceKit';
+import { asList, dateText } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';

@@ -1,3 +1,4 @@
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, Card, Field, Icon, Loading, Screen } from '@/ui/kit';
@@ -32,7 +33,6 @@ import {
   fundingField,
   isAwaiting,
   isVerified,
-  naira,
   needs,
   spaced,
   textList,

@@ -1,9 +1,10 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { pofApi, numberOf } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 
-import { formatDate, formatMoney } from './kit';
+import { formatDate } from './kit';
 import { pofText } from './pof';
 import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { summaryStyles as styles } from './summaries/summaryStyles';

@@ -1,3 +1,4 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,6 @@ import {
   MoneyField,
   NoticeCard,
   errorText,
-  formatMoney,
   useLoader,
 } from './kit';
 import {

@@ -1,10 +1,11 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { savingsApi } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 
-import { ProgressBar, formatMoney } from './kit';
+import { ProgressBar } from './kit';
 import { pofText } from './pof';
 import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted, goalFigures } from './summaries/summaryRules';

@@ -1,3 +1,4 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,6 @@ import {
   MoneyField,
   SummaryCard,
   errorText,
-  formatMoney,
   readAmount,
   statRow,
   useLoader,

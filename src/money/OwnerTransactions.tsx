@@ -1,10 +1,11 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { formatDate, formatMoney } from './kit';
+import { formatDate } from './kit';
 import { pofText } from './pof';
 import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted, isMoneyIn } from './summaries/summaryRules';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { walletApi, type TransactionQuery, numberOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
-import { currencyText } from '@/ui/nairaText';
+import { currencyText, nairaOf as formatMoney } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -14,7 +14,6 @@ import {
   LabelledInput,
   SummaryCard,
   formatDate,
-  formatMoney,
   useLoader,
   type ChoiceOption,
 } from './kit';

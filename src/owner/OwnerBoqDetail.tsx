@@ -1,10 +1,10 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
 

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { ListLoading } from '@/ui/kit/AccentCard';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 

@@ -1,10 +1,10 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, isRecord, listOf, strictListOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { homeFigures, type HomeData } from './home/homeFigures';

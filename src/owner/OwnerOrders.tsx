@@ -1,9 +1,10 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
-import { dateText, money } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone, quantityText } from '@/projects';

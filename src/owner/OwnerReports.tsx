@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, strictListOf } from '@/api';
@@ -5,7 +6,6 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
 import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { projectRows, reportTotals } from './reports/reportFigures';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
-import { dateText, money } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { ownerAccent } from './sectionKit/ownerTheme';

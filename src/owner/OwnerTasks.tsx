@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,7 +7,7 @@ import { get, loadFailure, useRemote, isRecord, strictListOf, textOf } from '@/a
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, money } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { ownerAccent } from './sectionKit/ownerTheme';

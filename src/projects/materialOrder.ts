@@ -9,6 +9,7 @@ import { isRecord, textOf } from '@/api';
  */
 export type MaterialOrder = { id?: string | number; [field: string]: unknown };
 
+// Kept apart from `nairaOf`: any value is read through Number() here (true as ₦1), as it was.
 function money(value: unknown): string {
   const amount = typeof value === 'number' ? value : Number(value);
   return nairaText(Number.isFinite(amount) ? amount : 0);

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,6 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
-import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { StudioHero } from './media/StudioParts';

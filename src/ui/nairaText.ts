@@ -53,3 +53,11 @@ export function currencyText(code: string, amount: number, locale?: string): str
 export function nairaOf(value: unknown, locale?: string): string {
   return nairaText(amountOf(value), locale);
 }
+
+/**
+ * `nairaOf` with Nigerian digit grouping whatever the phone's locale ("₦1,500.50"), for the
+ * screens that write every amount the way the bank and the wallet statements do.
+ */
+export function nigerianNairaOf(value: unknown): string {
+  return nairaOf(value, 'en-NG');
+}

@@ -4,13 +4,7 @@
  */
 
 import { shortDateText } from './dateText';
-import { nairaOf } from './nairaText';
 import { plural } from './words';
-
-/** "₦" and the amount with the device's digit grouping; decimals only when there are some. */
-export function money(amount: unknown): string {
-  return nairaOf(amount);
-}
 
 /** "1 task", "0 tasks", "3 tasks". */
 export function countText(count: number, noun: string): string {

@@ -8,7 +8,6 @@ import { shortDateText } from './dateText';
 import { useMoneyCooldown } from './moneyCooldown';
 import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
-import { nairaOf } from './nairaText';
 import { keyWords, plural } from './words';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
@@ -59,11 +58,6 @@ export function hasStudioTools(profession?: string | null): boolean {
 
 export function hasCaptureTools(profession?: string | null): boolean {
   return CAPTURE_DISCIPLINES.includes(profession || 'other');
-}
-
-/** "₦" and the amount in naira with the device's digit grouping; empty reads as 0. */
-export function money(amount: unknown): string {
-  return nairaOf(amount);
 }
 
 export type ErrorCardProps = { message: string; retry: () => void };

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -14,7 +15,6 @@ import {
   Status,
   asList,
   dateText,
-  money,
   spaced,
   useBusyMarker,
   useOpenRecordList,

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +27,6 @@ import {
   asList,
   asRecord,
   helloText,
-  money,
   TileGrid,
   type TileEntry,
 } from '@/ui/workspaceKit';

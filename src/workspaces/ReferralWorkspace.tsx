@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -17,7 +18,7 @@ import {
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, ErrorCard, asList, asRecord, dateText, money } from '@/ui/workspaceKit';
+import { ButtonRow, Empty, ErrorCard, asList, asRecord, dateText } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 
 import { HeaderStats } from './HeaderStats';

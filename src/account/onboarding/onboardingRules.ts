@@ -1,7 +1,6 @@
 import { asText, failureWords, readFailure } from '@/api';
 
 import type { KycRecord } from '../kyc';
-import { nairaOf } from '@/ui/nairaText';
 
 export type OnboardingStep = 'welcome' | 'details' | 'bvn' | 'activate' | 'extra' | 'done';
 
@@ -120,11 +119,6 @@ export function errorMessage(error: unknown): string {
     }
   }
   return failureWords(error) || FALLBACK;
-}
-
-/** A naira amount as the activation step writes it: "₦", the en-NG grouping, kobo as two decimals. */
-export function naira(amount: unknown): string {
-  return nairaOf(amount, 'en-NG');
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

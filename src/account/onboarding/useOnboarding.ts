@@ -1,3 +1,4 @@
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { get, post, uploadFile, type LocalFile } from '@/api';
@@ -11,7 +12,6 @@ import {
   DATE_PATTERN,
   elevenDigits,
   errorMessage,
-  naira,
   nextStep,
   previousStep,
   stepsFor,

@@ -1,3 +1,4 @@
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -5,7 +6,7 @@ import { Text } from 'react-native';
 import { get } from '@/api';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { dateText, errorText, money, perYear } from '../tenant/format';
+import { dateText, errorText, perYear } from '../tenant/format';
 import { KV } from '../tenant/KV';
 import { useRemoteWithDeps, type TenantRemote } from '../tenant/useRemoteWithDeps';
 

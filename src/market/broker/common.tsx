@@ -1,10 +1,11 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText, textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { isKey, money } from '@/ui/workspaceKit';
+import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
 import { type MarketplaceListing, textList } from '../records';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, type User, textOf } from '@/api';
@@ -13,7 +14,6 @@ import {
   asList,
   asRecord,
   helloText,
-  money,
   plural,
   type TileEntry,
 } from '@/ui/workspaceKit';

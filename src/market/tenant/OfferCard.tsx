@@ -1,3 +1,4 @@
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { textOf, amountOf } from '@/api';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import { type Pitch } from '../records';
-import { money, perYear } from './format';
+import { perYear } from './format';
 import { coverOf, isRentalListing, type ListingChip, placeOf } from './listing';
 import { ButtonPair } from './parts';
 import { offererName, offererRoleLine, offerSummary } from './requestText';

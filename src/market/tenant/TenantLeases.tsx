@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
@@ -5,7 +6,7 @@ import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { Empty, asList, dateText, money, plural } from '@/ui/workspaceKit';
+import { Empty, asList, dateText, plural } from '@/ui/workspaceKit';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
 import { KV } from './KV';

@@ -1,5 +1,5 @@
-import { detailMessage, failureWords, readFailure, amountOf } from '@/api';
-import { nairaText } from '@/ui/nairaText';
+import { detailMessage, failureWords, readFailure } from '@/api';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { titleWords } from '@/ui/words';
 
 export const TRY_AGAIN = 'Please try again.';
@@ -18,11 +18,6 @@ export function errorText(error: unknown): string {
 /** The HTTP status of a failed request, when the server answered. */
 export function failureStatus(error: unknown): number | undefined {
   return readFailure(error).status;
-}
-
-/** "₦" and the amount with Nigerian digit grouping, kobo as two decimals (0 when absent). */
-export function money(value: unknown): string {
-  return nairaText(amountOf(value), 'en-NG');
 }
 
 /** A yearly rent: "₦3,200,000 / yr". */

@@ -1,8 +1,9 @@
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { textOf, amountOf } from '@/api';
 import { type Pitch, type PropertyRequest, recordField, type ListingSnapshot } from '../records';
 import type { ChipTone } from '@/ui/kit';
 
-import { capitalised, money } from './format';
+import { capitalised } from './format';
 
 export function requestStatus(request: PropertyRequest): string {
   return textOf(request.status) || 'open';

@@ -1,3 +1,4 @@
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Button, Card, Icon, styles } from '@/ui/kit';
@@ -14,7 +15,7 @@ import {
 } from './diaspora';
 import { CardHeading, Gap, Kicker, Line, ToneCard, ToneText, parts } from './parts';
 import { asText } from '@/api';
-import { fundingField, naira, type WalletActivation } from './records';
+import { fundingField, type WalletActivation } from './records';
 import type { Diaspora } from './useDiaspora';
 
 const STATUS_BOXES = {

@@ -1,5 +1,4 @@
 import { asText, failureWords, isRecord, readFailure, amountOf } from '@/api';
-import { nairaOf } from '@/ui/nairaText';
 
 import { readBankDetails } from '../wallet';
 
@@ -36,11 +35,6 @@ export function asFilledRecord<T>(value: unknown): T | null {
 /** A list of texts read from any value: an absent or odd list is empty, odd entries are dropped. */
 export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : [];
-}
-
-/** "₦" and the en-NG grouping, two decimals when there are kobo; ₦0 for an absent amount. */
-export function naira(value: unknown): string {
-  return nairaOf(value, 'en-NG');
 }
 
 /** A snake_case word with its underscores shown as spaces. */

@@ -1,3 +1,4 @@
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, TextInput } from 'react-native';
 
@@ -15,7 +16,6 @@ import {
   failureText,
   isAwaiting,
   isVerified,
-  naira,
   tierOne,
   type BankingRequirements,
   type WalletActivation,

@@ -1,3 +1,4 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +33,6 @@ import {
   SummaryCard,
   edge,
   formatDate,
-  formatMoney,
   isPositiveAmount,
   moneyStatusTone,
   readAmount,

@@ -1,3 +1,4 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import type { SavingsSchedule } from '../savings';
-import { formatDate, formatMoney } from '../kit';
+import { formatDate } from '../kit';
 
 export type ScheduleRowProps = {
   schedule: SavingsSchedule;

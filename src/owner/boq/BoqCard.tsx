@@ -1,9 +1,9 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 

@@ -1,6 +1,7 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { optionalFigure } from '@/ui/amountInput';
-import { dateText, money } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';

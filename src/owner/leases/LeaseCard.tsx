@@ -1,10 +1,11 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
-import { dateText, money } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';

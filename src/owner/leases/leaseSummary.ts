@@ -1,6 +1,7 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { dateText, money } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { titleWords } from '@/ui/words';
 
 import type { LeaseRecord } from '../records';

@@ -1,6 +1,6 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { formQuery, textOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
-import { money } from '@/ui/recordText';
 import { isKey } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';

@@ -1,10 +1,10 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { path, projectApi, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { taskKey } from '../ownerTask';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, FitText, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 import { keyWords, plural } from '@/ui/words';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
@@ -5,7 +6,7 @@ import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-na
 import { Brand, Button, Chip, Field, Screen, SectionTitle, Skeleton, Tile } from '@/ui/kit';
 import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
-import { Empty, money, Status } from '@/ui/workspaceKit';
+import { Empty, Status } from '@/ui/workspaceKit';
 import { useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
 
 function AtLevel({ level, children }: { level: ZoomLevel; children: React.ReactNode }) {

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, asList, money, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, Empty, asList, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { daysOf, nairaOf } from './jobs';

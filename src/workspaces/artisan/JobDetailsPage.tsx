@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -17,7 +18,7 @@ import {
 } from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
-import { asList, asRecord, dateText, money } from '@/ui/workspaceKit';
+import { asList, asRecord, dateText } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 
 import {

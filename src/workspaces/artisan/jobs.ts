@@ -1,5 +1,5 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { readFailure, textOf } from '@/api';
-import { money } from '@/ui/workspaceKit';
 
 /** The fee breakdown fixed with a job's terms, in whole kobo. */
 export type JobFeeSnapshot = {

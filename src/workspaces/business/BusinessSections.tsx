@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import {
   ChoiceChip,
   Status,
   asList,
-  money,
   type BusyMarker,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
@@ -8,15 +9,7 @@ import type { MaterialOrder } from '@/projects';
 import { Button, Card, Field, Loading, SectionTitle, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import {
-  Empty,
-  ErrorCard,
-  Status,
-  asList,
-  dateText,
-  money,
-  useBusyMarker,
-} from '@/ui/workspaceKit';
+import { Empty, ErrorCard, Status, asList, dateText, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import {

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -15,7 +16,6 @@ import {
   asList,
   asRecord,
   dateText,
-  money,
   spaced,
   useBusyMarker,
   type BoqCostCategory,

@@ -1,10 +1,11 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 
 import type { MaterialOrder } from '@/projects';
 

@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
@@ -6,7 +7,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, money, plural } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
 import {

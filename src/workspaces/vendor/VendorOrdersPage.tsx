@@ -1,10 +1,11 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, dateText, money, plural } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, dateText, plural } from '@/ui/workspaceKit';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
 

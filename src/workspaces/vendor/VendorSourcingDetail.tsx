@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +8,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { money, useBusyMarker } from '@/ui/workspaceKit';
+import { useBusyMarker } from '@/ui/workspaceKit';
 
 import { sourcingStyles } from './VendorSourcingPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';

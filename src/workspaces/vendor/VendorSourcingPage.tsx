@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, textOf } from '@/api';
@@ -5,7 +6,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, asList, money, spaced } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { listStyles } from './VendorTasksPage';

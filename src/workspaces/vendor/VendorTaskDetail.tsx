@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { ButtonRow, asRecord, money, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
 

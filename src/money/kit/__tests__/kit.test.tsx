@@ -1,3 +1,4 @@
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
@@ -9,7 +10,6 @@ import {
   TextAreaField,
   errorText,
   formatDate,
-  formatMoney,
   moneyStatusTone,
   readAmount,
   useActionRunner,

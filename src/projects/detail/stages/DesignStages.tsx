@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState } from 'react';
 
 import { get, patch, path, post, projectApi, readFailure, uploadFile } from '@/api';
@@ -6,7 +7,6 @@ import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { keyWords, plural } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';

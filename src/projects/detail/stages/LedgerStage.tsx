@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useListAtPath } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
-import { currencyText } from '@/ui/nairaText';
-import { money } from '@/ui/recordText';
+import { currencyText, nairaOf as money } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';

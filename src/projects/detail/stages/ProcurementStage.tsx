@@ -1,3 +1,4 @@
+import { nairaOf as money } from '@/ui/nairaText';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { api, failureWords, path, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
