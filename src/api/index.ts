@@ -49,6 +49,8 @@ export { textOf, textOfAny, numberOf, amountOf } from './records';
 export {
   readFailure,
   errorSentence,
+  failureText,
+  type FailureTextRule,
   detailMessage,
   asText,
   failureWords,

@@ -1,4 +1,4 @@
-import { asText, failureWords, readFailure } from '@/api';
+import { failureText } from '@/api';
 
 import type { KycRecord } from '../kyc';
 
@@ -109,16 +109,7 @@ const FALLBACK = 'Something went wrong. Please try again.';
 
 /** The sentence a failed action shows in the step's error card. */
 export function errorMessage(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail = failure.body.detail;
-  if (typeof detail === 'object' && detail !== null && !Array.isArray(detail)) {
-    if ('message' in detail) {
-      const text = asText((detail as { message?: unknown }).message);
-      if (text) return text;
-    }
-  }
-  return failureWords(error) || FALLBACK;
+  return failureText(error, FALLBACK, { detail: 'message' });
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

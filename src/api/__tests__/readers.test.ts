@@ -1,5 +1,8 @@
 import {
   amountOf,
+  failureText,
+  type FailureTextRule,
+  NETWORK_FAILURE_TEXT,
   listOf,
   numberOf,
   recordsOf,
@@ -52,5 +55,34 @@ describe('reading a list reply', () => {
     expect(recordsOf(reply, 'pitches', 'items')).toEqual([{ id: 'items' }]);
     expect(listOf(reply, 'pitches', 'items')).toEqual([{ id: 'items' }, 7]);
     expect(recordsOf(reply, 'requests')).toEqual([]);
+  });
+});
+
+describe('the text of a failure', () => {
+  const replied = (data: unknown) =>
+    Object.assign(new Error('Request failed with status code 400'), {
+      isAxiosError: true,
+      response: { status: 400, data },
+    });
+  const offline = Object.assign(new Error('Network Error'), { isAxiosError: true });
+  const listDetail = replied({ detail: [{ msg: 'Value error, Too short' }, { msg: 'Bad' }] });
+  const objectDetail = replied({ detail: { message: ' Held ', code: 'X' }, message: 'Body' });
+  const textDetail = replied({ detail: '  Closed  ' });
+  const bodyOnly = replied({ message: 'Body' });
+
+  it.each<[string, unknown, FailureTextRule | undefined, string]>([
+    ['a list detail as lines', listDetail, undefined, 'Too short\nBad'],
+    ['a list detail, message rule', listDetail, { detail: 'message' }, 'Fallback.'],
+    ['an object detail, text rule', objectDetail, { detail: 'text' }, 'Fallback.'],
+    ['an object detail, message rule', objectDetail, { detail: 'message' }, ' Held '],
+    ['an object detail, trimmed', objectDetail, { trim: true }, 'Held'],
+    ['a text detail kept as sent', textDetail, undefined, '  Closed  '],
+    ['a text detail, any rule', textDetail, { detail: 'any' }, 'Closed'],
+    ['the body message only when asked', bodyOnly, undefined, 'Fallback.'],
+    ['the body message', bodyOnly, { bodyMessage: true }, 'Body'],
+    ['no connection in plain words', offline, undefined, NETWORK_FAILURE_TEXT],
+    ['no connection, own words off', offline, { ownWords: false }, 'Fallback.'],
+  ])('%s', (_case, error, rule, expected) => {
+    expect(failureText(error, 'Fallback.', rule)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { detailMessage, failureWords, readFailure } from '@/api';
+import { readFailure, failureText } from '@/api';
 import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { titleWords } from '@/ui/words';
 
@@ -10,9 +10,7 @@ export const TRY_AGAIN = 'Please try again.';
  * sentence), else "Please try again.".
  */
 export function errorText(error: unknown): string {
-  const sentence = detailMessage(readFailure(error).body.detail)?.trim();
-  if (sentence) return sentence;
-  return failureWords(error) || TRY_AGAIN;
+  return failureText(error, TRY_AGAIN, { trim: true });
 }
 
 /** The HTTP status of a failed request, when the server answered. */

@@ -1,4 +1,4 @@
-import { asText, failureWords, isRecord, readFailure, amountOf } from '@/api';
+import { asText, isRecord, amountOf, failureText as failureTextOf } from '@/api';
 
 import { readBankDetails } from '../wallet';
 
@@ -49,14 +49,7 @@ const FALLBACK = 'The request could not be completed. Please try again.';
  * object `detail`, the failure in plain words (no connection, a time-out), else a fixed sentence.
  */
 export function failureText(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail: unknown = failure.body.detail;
-  if (isRecord(detail) && 'message' in detail) {
-    const message = asText(detail.message);
-    if (message) return message;
-  }
-  return failureWords(error) || FALLBACK;
+  return failureTextOf(error, FALLBACK, { detail: 'message' });
 }
 
 /** Tier 1 of the individual requirements, or null when it is absent. */
