@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   spaced,
   useBusyMarker,
 } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   DEAL_SIDES,

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
   useOpenRecordList,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { ListingOption, Pitch, PropertyRequest } from './records';
 

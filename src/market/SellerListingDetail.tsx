@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { textList, type MarketplaceListing } from './records';
 import {

@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Field, Screen, TextArea, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';

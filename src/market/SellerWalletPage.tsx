@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { Text } from 'react-native';
 
 import { loadFailure, type RemoteState } from '@/api';
@@ -6,6 +5,7 @@ import { SubScreenHeader } from '@/shell';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { ErrorCard, availableBalanceOf } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 export type SellerWalletPageProps = {
   onBack: () => void;

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { get, path, post, useRemote, textOf } from '@/api';
@@ -9,6 +8,7 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { asList, useBusyMarker } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
 import { MarketingRequestsPanel } from './MarketingRequestsPanel';

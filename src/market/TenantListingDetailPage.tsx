@@ -1,4 +1,3 @@
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { hasFields, type MarketplaceListing, textList } from './records';
 import { errorText, perYear } from './tenant/format';

@@ -1,4 +1,3 @@
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api, get, path, textOf } from '@/api';
@@ -8,6 +7,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { isKey } from '@/ui/workspaceKit';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import {
   hasFields,

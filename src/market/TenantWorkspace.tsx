@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { nairaOf as money } from '@/ui/nairaText';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { errorText, get, isRecord, loadFailure, path, post, useRemote, textOf } from '@/api';
@@ -10,6 +9,7 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { asList, dateText } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';

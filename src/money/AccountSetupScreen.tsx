@@ -1,4 +1,3 @@
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, Card, Field, Icon, Loading, Screen } from '@/ui/kit';
@@ -45,6 +44,7 @@ import {
 } from './accountSetup/useAccountSetup';
 import { useDiaspora } from './accountSetup/useDiaspora';
 import { asText } from '@/api';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 export type AccountSetupScreenProps = {
   role: string;

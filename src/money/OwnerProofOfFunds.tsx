@@ -1,8 +1,8 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { pofApi, numberOf } from '@/api';
 import { Card, Chip } from '@/ui/kit';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';

@@ -1,9 +1,9 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { savingsApi } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { ProgressBar } from './kit';
 import { pofText } from './pof';

@@ -1,9 +1,9 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
 import { keyOf } from './market/recordList';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from 
 import { ListLoading } from '@/ui/kit/AccentCard';
 import { colors } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   briefDetailRows,

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone, quantityText } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 import type { MaterialOrder } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { RecordListSection } from './sectionKit/RecordListSection';

@@ -1,6 +1,6 @@
-import { isRecord } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon } from '@/ui/kit';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, strictListOf } from '@/api';
@@ -7,6 +6,7 @@ import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
 import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
 import { ownerAccent } from './sectionKit/ownerTheme';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   useOpenRecordList,
 } from '@/ui/workspaceKit';
 import { plural, sentenceWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 /** One line of a materials request. */
 export type MaterialItem = {

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { ButtonRow, Empty, ErrorCard, asList, asRecord, dateText } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { HeaderStats } from './HeaderStats';
 import { ShellGuide, ShellHead } from './Shell';

@@ -1,7 +1,7 @@
-import { textOf } from '@/api';
 import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Icon, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';

@@ -1,8 +1,8 @@
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import { fundingAccountNumber } from './onboardingRules';
 import { StepFrame } from './StepFrame';

@@ -1,9 +1,9 @@
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { get, post, uploadFile, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import { asKycRecord, type KycRecord } from '../kyc';
 import {

@@ -1,6 +1,6 @@
-import { textOfAny as textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Button, Card, Field, Icon, SkeletonCard, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 

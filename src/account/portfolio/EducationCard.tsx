@@ -1,6 +1,6 @@
-import { textOfAny as textOf } from '@/api';
 import { Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Card, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 

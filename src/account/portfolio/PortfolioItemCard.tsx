@@ -1,6 +1,6 @@
-import { textOfAny as textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { dt } from '@/ui/dt';
 import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';

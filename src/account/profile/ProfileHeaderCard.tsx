@@ -1,6 +1,6 @@
-import { textOfAny as textOf } from '@/api';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Button, Card, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 

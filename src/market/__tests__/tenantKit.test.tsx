@@ -1,9 +1,9 @@
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { get } from '@/api';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { dateText, errorText, perYear } from '../tenant/format';

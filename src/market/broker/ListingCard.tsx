@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { type MarketplaceListing, textList } from '../records';
 

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, type User, textOf } from '@/api';
@@ -17,6 +16,7 @@ import {
   plural,
   type TileEntry,
 } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';

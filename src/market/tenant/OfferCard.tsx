@@ -1,10 +1,10 @@
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { textOf, amountOf } from '@/api';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Chip, Icon, styles as kit } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { type Pitch } from '../records';
 import { perYear } from './format';

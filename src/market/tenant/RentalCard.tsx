@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, Chip, Icon, SectionTitle, styles as kit } from '@/ui/kit';
 import { titleBlock } from '@/ui/kit/titleRow';
 import { CoverThumb } from '@/ui/media';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '@/api';
@@ -6,6 +5,7 @@ import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui
 import { colors } from '@/ui/theme';
 import { ErrorCard, TileGrid, asRecord, helloText, type TileEntry } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { TenantPage } from './tenantPages';
 

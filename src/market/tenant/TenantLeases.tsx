@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
@@ -7,6 +6,7 @@ import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { Empty, asList, dateText, plural } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
 import { KV } from './KV';

@@ -1,7 +1,7 @@
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { textOf, amountOf } from '@/api';
 import { type Pitch, type PropertyRequest, recordField, type ListingSnapshot } from '../records';
 import type { ChipTone } from '@/ui/kit';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { capitalised } from './format';
 

@@ -1,4 +1,3 @@
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Button, Card, Icon, styles } from '@/ui/kit';
@@ -15,6 +14,7 @@ import {
 } from './diaspora';
 import { CardHeading, Gap, Kicker, Line, ToneCard, ToneText, parts } from './parts';
 import { asText } from '@/api';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { fundingField, type WalletActivation } from './records';
 import type { Diaspora } from './useDiaspora';
 

@@ -1,4 +1,3 @@
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, TextInput } from 'react-native';
 
@@ -6,6 +5,7 @@ import { asText, bankingApi, isRecord, usePoll, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import {
   asFilledRecord,

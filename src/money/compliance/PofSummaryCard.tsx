@@ -1,8 +1,8 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { pofDocuments, pofText, type PofSubmission } from '../pof';
 import { SubmissionHeadline } from '../proofOfFunds/SubmissionCard';

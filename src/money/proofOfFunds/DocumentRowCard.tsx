@@ -1,8 +1,8 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Field, Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { ChoiceChips, MoneyField, TextAreaField } from '../kit';
 import {

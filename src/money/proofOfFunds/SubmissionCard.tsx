@@ -1,8 +1,8 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { StatTile, formatDate, moneyStatusTone, statRow } from '../kit';
 import {

@@ -1,9 +1,9 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, chosenState, FitText, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
 import {

@@ -1,4 +1,3 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import {
   AccountPicker,

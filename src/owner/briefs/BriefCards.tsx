@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';

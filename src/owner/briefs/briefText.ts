@@ -1,7 +1,7 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/recordText';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';

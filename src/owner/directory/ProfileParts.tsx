@@ -1,7 +1,7 @@
-import { textOf } from '@/api';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { ImageViewer } from '@/platform/imageViewer';
 import { Icon } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';

@@ -1,7 +1,7 @@
-import { textOf } from '@/api';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import type { PortfolioItem } from '@/account';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Icon, Loading, Screen, styles as kit } from '@/ui/kit';

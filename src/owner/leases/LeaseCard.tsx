@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip, styles as kit } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { LeaseRecord } from '../records';
 import type { LeaseAction } from './leaseActions';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { amountOf, textOf } from '@/api';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Card, Chip, Icon } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 import {

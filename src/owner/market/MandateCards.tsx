@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Button, Card, Chip, IconBadge } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,7 @@
-import { textOf } from '@/api';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { WebView } from '@/platform/webview';
 import { Card, Icon } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';

@@ -1,6 +1,6 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';

@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { ScrollView, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { lgasForState, NIGERIA_STATES } from '@/data';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';

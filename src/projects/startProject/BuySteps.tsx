@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Chip, Icon, SectionTitle } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';

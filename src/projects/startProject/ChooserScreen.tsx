@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Icon, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import { textOf } from '@/api';
 import { useRef } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { textOf } from '@/api';
 import { Button, Card, Chip, Icon, Loading, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 

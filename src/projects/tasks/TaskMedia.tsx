@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { linking } from '@/platform/linking';
 import { Card, Icon } from '@/ui/kit';
 import { ImageThumb, absoluteMediaUrl, isVideoUrl } from '@/ui/media';

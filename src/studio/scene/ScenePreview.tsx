@@ -1,8 +1,8 @@
-import { textOf } from '@/api';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 
+import { textOf } from '@/api';
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';

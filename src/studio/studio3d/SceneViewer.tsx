@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { isDownloadableUrl } from '@/platform/files';
 import { WebView } from '@/platform/webview';
 import { Button, Icon, styles } from '@/ui/kit';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
 import { Empty, Status } from '@/ui/workspaceKit';
 import { useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
+import { nairaOf as money } from '@/ui/nairaText';
 
 function AtLevel({ level, children }: { level: ZoomLevel; children: React.ReactNode }) {
   const { setLevel } = useZoom();

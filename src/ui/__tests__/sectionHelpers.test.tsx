@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -7,6 +6,7 @@ import { countText, dateText } from '../recordText';
 import { useBusyAction } from '../useBusyAction';
 import { useListAtPath } from '@/api/useListAtPath';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+import { nairaOf as money } from '@/ui/nairaText';
 
 let api: FakeApi;
 

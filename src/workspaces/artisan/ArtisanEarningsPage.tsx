@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote } from '@/api';
@@ -7,6 +6,7 @@ import { Card, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { nairaOf } from './jobs';
 

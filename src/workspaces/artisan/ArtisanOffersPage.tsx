@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
 import { ButtonRow, Empty, asList, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { daysOf, nairaOf } from './jobs';
 

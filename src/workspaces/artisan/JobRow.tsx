@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { Status } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   daysOf,

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   type BusyMarker,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   CATALOGUE_SHOWN,

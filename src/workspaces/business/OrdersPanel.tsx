@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, Status, asList, dateText, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   ACTION_DONE,

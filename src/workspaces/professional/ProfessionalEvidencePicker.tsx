@@ -1,7 +1,7 @@
-import { textOf } from '@/api';
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';

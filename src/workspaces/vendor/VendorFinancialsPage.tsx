@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, type RemoteState } from '@/api';
@@ -8,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 
 import type { MaterialOrder } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { orderSums } from './vendorFigures';

@@ -1,6 +1,6 @@
-import { textOf } from '@/api';
 import { Text } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
@@ -8,6 +7,7 @@ import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/ki
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
 import {

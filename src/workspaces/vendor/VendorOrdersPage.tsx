@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
@@ -8,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, dateText, plural } from '@/ui/workspaceKit';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VendorHero, kitStyles } from './vendorKit';

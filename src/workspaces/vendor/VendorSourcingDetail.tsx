@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +8,7 @@ import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { sourcingStyles } from './VendorSourcingPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, useRemote, textOf } from '@/api';
@@ -8,6 +7,7 @@ import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';

@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { colors } from '@/ui/theme';
 import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';

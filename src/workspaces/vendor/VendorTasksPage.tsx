@@ -1,4 +1,3 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
@@ -8,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';

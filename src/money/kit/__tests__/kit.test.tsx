@@ -1,8 +1,8 @@
-import { nairaOf as formatMoney } from '@/ui/nairaText';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import {
   AccountPicker,

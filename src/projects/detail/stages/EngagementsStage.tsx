@@ -1,10 +1,10 @@
-import { nairaOf as money } from '@/ui/nairaText';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { path, post, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';

@@ -1,6 +1,6 @@
-import { amountOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { amountOf } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
 import { currencyText, nairaOf as money } from '@/ui/nairaText';
