@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChoiceField, type ChoiceOption } from '@/account/pickers';
-import { asText, authApi, kycApi, uploadAccountMedia, type User } from '@/api';
+import { asText, authApi, kycApi, uploadAccountMedia, type User, textOfAny as textOf } from '@/api';
 import { citiesForState, lgasForState, NIGERIA_STATES } from '@/data';
 import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';
@@ -22,7 +22,6 @@ import {
   professionOptions,
   profileKind,
   readCompleteness,
-  textOf,
   type Completeness,
   type FormKey,
   type ProfileForm,

@@ -1,4 +1,4 @@
-import { asText, failureWords, readFailure } from './errors';
+import { failureText, readFailure } from './errors';
 
 export const ERR_TEXT_FALLBACK = 'Please try again.';
 
@@ -8,11 +8,8 @@ export const ERR_TEXT_FALLBACK = 'Please try again.';
  * sentence), else a fixed sentence.
  */
 export function errText(error: unknown): string {
+  // An empty text `detail` is shown as it is (these pages then show no error line).
   const detail = readFailure(error).body.detail;
   if (typeof detail === 'string') return detail;
-  if (typeof detail === 'object' && detail !== null && !Array.isArray(detail)) {
-    const message = asText((detail as { message?: unknown }).message);
-    if (message) return message;
-  }
-  return failureWords(error) || ERR_TEXT_FALLBACK;
+  return failureText(error, ERR_TEXT_FALLBACK, { detail: 'message' });
 }

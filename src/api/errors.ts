@@ -156,6 +156,53 @@ export function failureWords(error: unknown): string {
  * else the fallback the screen gives.
  */
 export function errorSentence(error: unknown, fallback: string): string {
+  return failureText(error, fallback, { bodyMessage: true, ownWords: false });
+}
+
+/**
+ * Which of the reply's words a screen shows, before its own fallback sentence:
+ * - `detail`: how the reply's `detail` is read: `'sentence'` (the default) its sentence in any
+ *   form (a text, its `message`, or a list of `{msg}` one a line); `'message'` a text or the
+ *   `message` of an object, never a list; `'text'` only a text; `'any'` anything it holds as
+ *   readable text, trimmed;
+ * - `bodyMessage`: the body's own `message` after `detail` (read as `detail` is, for `'any'`);
+ * - `ownWords`: the failure in plain words (no connection, a time-out, a check's own sentence)
+ *   before the fallback; true unless set false;
+ * - `trim`: blanks around the `detail` sentence dropped, a blank one read as none.
+ */
+export type FailureTextRule = {
+  detail?: 'sentence' | 'message' | 'text' | 'any';
+  bodyMessage?: boolean;
+  ownWords?: boolean;
+  trim?: boolean;
+};
+
+function detailWords(failure: ApiFailure, rule: FailureTextRule): string {
+  const detail: unknown = failure.body.detail;
+  switch (rule.detail ?? 'sentence') {
+    case 'sentence':
+      return failure.detailMessage ?? '';
+    case 'text':
+      return failure.detailText ?? '';
+    case 'message':
+      return failure.detailText || (isRecord(detail) ? asText(detail.message) : '');
+    case 'any':
+      return asText(detail).trim();
+  }
+}
+
+/**
+ * The sentence a screen shows for a failure: the reply's words as `rule` reads them, else the
+ * failure in plain words, else the screen's own `fallback`.
+ */
+export function failureText(error: unknown, fallback: string, rule: FailureTextRule = {}): string {
   const failure = readFailure(error);
-  return failure.detailMessage ?? failure.message ?? fallback;
+  const detail = detailWords(failure, rule);
+  const fromDetail = rule.trim ? detail.trim() : detail;
+  if (fromDetail) return fromDetail;
+  if (rule.bodyMessage) {
+    const message = rule.detail === 'any' ? asText(failure.body.message).trim() : failure.message;
+    if (message) return message;
+  }
+  return (rule.ownWords !== false && failureWords(error)) || fallback;
 }

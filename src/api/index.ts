@@ -61,10 +61,13 @@ export {
   assistantApi,
   uploadStudioMedia,
 } from './studio';
-export { isRecord, recordOf, recordsOf, strictRecordsOf } from './replies';
+export { isRecord, recordOf, listOf, strictListOf, recordsOf, strictRecordsOf } from './replies';
+export { textOf, textOfAny, numberOf, amountOf } from './records';
 export {
   readFailure,
   errorSentence,
+  failureText,
+  type FailureTextRule,
   detailMessage,
   asText,
   failureWords,

@@ -9,11 +9,39 @@ export function recordOf<T extends object>(reply: unknown): T {
   return (isRecord(reply) ? reply : {}) as T;
 }
 
-/** The records of a list reply: the list itself, else its `data`, else its `items`. */
-export function recordsOf<T extends object>(reply: unknown): T[] {
-  let list: unknown = reply;
-  if (isRecord(reply)) list = Array.isArray(reply.data) ? reply.data : reply.items;
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+const LIST_FIELDS = ['data', 'items'];
+
+/**
+ * The list a reply carries: the reply itself when it is a list, else the first of `fields`
+ * (`data`, then `items`, unless given) that holds one, else nothing.
+ */
+function listIn(reply: unknown, fields: readonly string[]): unknown[] {
+  if (Array.isArray(reply)) return reply;
+  if (!isRecord(reply)) return [];
+  const list = (fields.length > 0 ? fields : LIST_FIELDS)
+    .map((field) => reply[field])
+    .find(Array.isArray);
+  return Array.isArray(list) ? list : [];
+}
+
+/** The entries of a list reply as they are: the list itself, else its `data`, else its `items`
+ * (or the first of the given fields that holds a list). */
+export function listOf<T = unknown>(reply: unknown, ...fields: string[]): T[] {
+  return listIn(reply, fields) as T[];
+}
+
+/** The reply when it is a list, else nothing. */
+export function strictListOf<T = unknown>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply as T[]) : [];
+}
+
+/** The records of a list reply: the list itself, else its `data`, else its `items` (or the
+ * first of the given fields that holds a list); entries that are not objects are dropped. */
+export function recordsOf<T extends object = Record<string, unknown>>(
+  reply: unknown,
+  ...fields: string[]
+): T[] {
+  return listIn(reply, fields).filter(isRecord) as T[];
 }
 
 /** The records of a reply only when it is a list itself. */

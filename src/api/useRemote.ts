@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asText, readFailure } from './errors';
+import { failureText } from './errors';
 import { useLatestCall } from './useLatestCall';
 
 export type RemoteState<T> = {
@@ -36,12 +36,11 @@ export function loadFailure(remote: { error: string; loaded?: boolean }): string
  * Objects and lists come out as readable text.
  */
 export function errorText(error: unknown): string {
-  const { body } = readFailure(error);
-  const detail = asText(body.detail).trim();
-  if (detail) return detail;
-  const message = asText(body.message).trim();
-  if (message) return message;
-  return REMOTE_FALLBACK_ERROR;
+  return failureText(error, REMOTE_FALLBACK_ERROR, {
+    detail: 'any',
+    bodyMessage: true,
+    ownWords: false,
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureWords, readFailure } from '@/api';
+import { failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useBottomEdgeClaimed } from '@/ui/bottomClear';
 import { Icon } from '@/ui/kit';
@@ -14,9 +14,7 @@ type State = 'idle' | 'enabling' | 'on';
 const FALLBACK = 'Please try again later.';
 
 function failureMessage(error: unknown): string {
-  const detail = readFailure(error).detailText;
-  if (detail) return detail;
-  return failureWords(error) || FALLBACK;
+  return failureText(error, FALLBACK, { detail: 'text' });
 }
 
 /**

@@ -2,14 +2,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, partnerApi, projectApi } from '@/api';
+import { errorText, partnerApi, projectApi, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
 import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
 import { PageList } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asList, spaced, textOf } from '@/ui/workspaceKit';
+import { ErrorCard, asList, spaced } from '@/ui/workspaceKit';
 
 import { HomeHero } from './home/homeKit';
 import { PartnerHome } from './home/PartnerHome';

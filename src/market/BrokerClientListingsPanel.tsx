@@ -1,15 +1,16 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, useRemote, type RemoteState } from '@/api';
+import { get, path, post, useRemote, type RemoteState, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Icon, SectionTitle } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, asList, isKey, money } from '@/ui/workspaceKit';
+import { Status, asList, isKey } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { errText } from './broker/common';
-import { type ClientListing, textList, textOf } from './records';
+import { type ClientListing, textList } from './records';
 import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
 
 /** A buy or rent intent the broker posted for an outside client. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, patch, path, post, useRemote } from '@/api';
+import { errorText, get, patch, path, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState, styles } from '@/ui/kit';
@@ -13,11 +13,10 @@ import {
   asList,
   asRecord,
   isKey,
-  money,
   spaced,
-  textOf,
   useBusyMarker,
 } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   DEAL_SIDES,

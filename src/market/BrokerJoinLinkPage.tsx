@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post } from '@/api';
+import { get, path, post, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, Stat } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { asRecord, useBusyMarker } from '@/ui/workspaceKit';
 
-import { textOf } from './records';
 import { amount, brokerTheme, common, errText, HeadCard } from './broker/common';
 import type { BrokerLink } from './broker/links';
 

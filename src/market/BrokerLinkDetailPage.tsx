@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, patch, path, post, useRemote } from '@/api';
+import { get, patch, path, post, useRemote, strictRecordsOf, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { optionalFigure } from '@/ui/amountInput';
@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
-import { hasFields, listOf, recordField, textList, textOf, type DealTerms } from './records';
+import { hasFields, recordField, textList, type DealTerms } from './records';
 import {
   amount,
   brokerTheme,
@@ -77,7 +77,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
   }
 
   const terms = hasFields(link.dealTerms) ? recordField<DealTerms>(link.dealTerms) : null;
-  const chain = listOf<ChainMember>(loaded.chain);
+  const chain = strictRecordsOf<ChainMember>(loaded.chain);
   const photos = textList(loaded.photos);
   const videos = textList(loaded.videos);
   const userId = textOf(user?.id);

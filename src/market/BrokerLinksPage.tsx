@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, strictRecordsOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, IconBadge } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { Empty, plural } from '@/ui/workspaceKit';
 
-import { listOf, textOf } from './records';
 import { brokerTheme, HeadCard } from './broker/common';
 import { type BrokerLink, linkKindOf } from './broker/links';
 
@@ -18,7 +17,7 @@ const NO_LINKS: BrokerLink[] = [];
 /** The broker's own marketing chains; a failed load is shown as a failure, not as none. */
 export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
   const links = useRemote<BrokerLink[]>(
-    () => get('/broker/links/mine').then((reply) => listOf<BrokerLink>(reply)),
+    () => get('/broker/links/mine').then((reply) => strictRecordsOf<BrokerLink>(reply)),
     NO_LINKS,
   );
   const failure = loadFailure(links);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, isRecord, useRemote } from '@/api';
+import { get, isRecord, useRemote, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   EMPTY_FILTERS,
@@ -14,7 +14,7 @@ import { colors } from '@/ui/theme';
 import { listKeys } from '@/ui/kit/RecordList';
 import { Empty, ErrorCard } from '@/ui/workspaceKit';
 
-import { listOf, type MarketplaceListing } from './records';
+import { type MarketplaceListing } from './records';
 import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
@@ -58,7 +58,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   const listings = useRemote<MarketplaceListing[]>(
     () =>
       get(marketplacePath(query.current)).then((reply) =>
-        Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,
+        Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
       ),
     NO_LISTINGS,
   );

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, useRemote, textOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -14,7 +14,7 @@ import { asList } from '@/ui/workspaceKit';
 import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
 import { type BrokerMandate, mandateListingOptions } from './broker/mandates';
-import { type MarketplaceListing, textOf } from './records';
+import { type MarketplaceListing } from './records';
 
 const BrokerClientListingsPanel = lazyScreen(
   () =>

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, path, useRemote, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
@@ -11,7 +11,6 @@ import {
   type MarketplaceListing,
   recordField,
   textList,
-  textOf,
 } from './records';
 import { CardHeading, common, HeadCard, priceText, Row, TourNotice } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';

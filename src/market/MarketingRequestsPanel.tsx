@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, loadFailure, path, post, useRemote } from '@/api';
+import { get, loadFailure, path, post, useRemote, strictRecordsOf, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { ButtonRow, Empty, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
-import { listOf, type RecordId, textOf } from './records';
+import { type RecordId } from './records';
 import { common, errText, shortDate } from './broker/common';
 
 /** A broker's request for, or grant of, the authority to market one of the user's listings. */
@@ -46,7 +46,7 @@ export function MarketingRequestsPanel({ header }: MarketingRequestsPanelProps) 
  */
 export function useMarketingRequestsParts(): PagePart[] {
   const list = useRemote<BrokerMandate[]>(
-    () => get('/broker/mandates/approvals').then((reply) => listOf<BrokerMandate>(reply)),
+    () => get('/broker/mandates/approvals').then((reply) => strictRecordsOf<BrokerMandate>(reply)),
     NO_MANDATES,
   );
   const { busy, isLocked, run } = useBusyMarker();

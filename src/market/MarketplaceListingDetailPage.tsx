@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, useRemote } from '@/api';
+import { get, path, post, useRemote, strictRecordsOf, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Screen, SectionTitle } from '@/ui/kit';
@@ -9,7 +9,7 @@ import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
 
-import { listOf, type MarketplaceListing, textList, textOf } from './records';
+import { type MarketplaceListing, textList } from './records';
 import {
   CardHeading,
   common,
@@ -53,7 +53,7 @@ export function MarketplaceListingDetailPage({
       get(`${path`/listings/${id}/similar`}?limit=6`).then(
         (reply) => ({
           for: id,
-          list: Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : [],
+          list: Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : [],
         }),
         () => ({ for: id, list: NO_LISTINGS }),
       ),

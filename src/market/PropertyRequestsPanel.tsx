@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useRemote, type RemoteState } from '@/api';
+import { errorText, get, path, post, useRemote, type RemoteState, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
@@ -15,13 +15,12 @@ import {
   asList,
   dateText,
   isKey,
-  money,
   spaced,
-  textOf,
   useBusyMarker,
   useOpenRecordList,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { ListingOption, Pitch, PropertyRequest } from './records';
 

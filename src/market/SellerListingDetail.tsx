@@ -1,10 +1,11 @@
+import { textOf } from '@/api';
 import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { money, textOf } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { textList, type MarketplaceListing } from './records';
 import {

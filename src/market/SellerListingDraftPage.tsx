@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Field, Screen, TextArea, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { ChoiceChip, textOf } from '@/ui/workspaceKit';
+import { ChoiceChip } from '@/ui/workspaceKit';
 
 import {
   PROPERTY_KINDS,

@@ -4,7 +4,8 @@ import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { ErrorCard, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, availableBalanceOf } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 export type SellerWalletPageProps = {
   onBack: () => void;

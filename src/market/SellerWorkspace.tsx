@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { get, path, post, useRemote } from '@/api';
+import { get, path, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
-import { asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { asList, useBusyMarker } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
 import { MarketingRequestsPanel } from './MarketingRequestsPanel';

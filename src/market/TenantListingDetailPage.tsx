@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { get, messagesApi, path, post } from '@/api';
+import { get, messagesApi, path, post, strictRecordsOf, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
-import { hasFields, listOf, type MarketplaceListing, textList, textOf } from './records';
-import { errorText, money, perYear } from './tenant/format';
+import { hasFields, type MarketplaceListing, textList } from './records';
+import { errorText, perYear } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';
 import {
   isBrokerMandate,
@@ -83,7 +84,8 @@ export function TenantListingDetailPage({
   const similar = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
       get(`${path`/listings/${id}/similar`}?limit=6`).then(
-        (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
+        (reply) =>
+          Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         () => NO_LISTINGS,
       ),
     [id],
@@ -335,9 +337,9 @@ async function purchaseInspection(
     alerts.show(
       'Inspection requested',
       about(
-      charged === undefined || charged === null
-        ? assigned
-        : `Charged ${money(charged)}. ${assigned}`,
+        charged === undefined || charged === null
+          ? assigned
+          : `Charged ${money(charged)}. ${assigned}`,
       ),
     );
   } catch (failure) {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { get, isRecord } from '@/api';
+import { get, isRecord, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
 import { Empty, ErrorCard } from '@/ui/workspaceKit';
@@ -13,7 +13,7 @@ import {
 } from '@/ui/filters';
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
-import { listOf, type MarketplaceListing } from './records';
+import { type MarketplaceListing } from './records';
 import { rentalsPath } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
 import { RentalCard } from './tenant/RentalCard';
@@ -43,7 +43,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
   const listings = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
       get(rentalsPath(search, filters)).then((reply) =>
-        Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,
+        Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
       ),
     [search, filters],
   );

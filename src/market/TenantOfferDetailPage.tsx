@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api, get, path } from '@/api';
+import { api, get, path, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { isKey } from '@/ui/workspaceKit';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import {
   hasFields,
@@ -14,9 +15,8 @@ import {
   type Pitch,
   type PropertyRequest,
   textList,
-  textOf,
 } from './records';
-import { errorText, failureStatus, money } from './tenant/format';
+import { errorText, failureStatus } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';
 import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
 import {

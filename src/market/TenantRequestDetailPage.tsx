@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { api, get, path } from '@/api';
+import { api, get, path, recordsOf, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -8,7 +8,7 @@ import { Empty } from '@/ui/workspaceKit';
 import { Button, Card, SectionTitle } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 
-import { hasFields, listOf, type Pitch, type PropertyRequest, textOf } from './records';
+import { hasFields, type Pitch, type PropertyRequest } from './records';
 import { dateText, errorText } from './tenant/format';
 import { KV } from './tenant/KV';
 import { OfferCard } from './tenant/OfferCard';
@@ -46,7 +46,7 @@ export function TenantRequestDetailPage({
     () =>
       get('/property-requests?view=own').then(
         (reply) =>
-          listOf<PropertyRequest>(reply, 'requests', 'items').find(
+          recordsOf<PropertyRequest>(reply, 'requests', 'items').find(
             (item) => textOf(item.id) === id,
           ) ?? null,
         () => null,
@@ -59,7 +59,7 @@ export function TenantRequestDetailPage({
   const offers = useRemoteWithDeps<Pitch[]>(
     () =>
       get(path`/property-requests/${id}/pitches`).then((reply) =>
-        listOf<Pitch>(reply, 'pitches', 'items'),
+        recordsOf<Pitch>(reply, 'pitches', 'items'),
       ),
     [id],
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { get, post } from '@/api';
+import { get, post, recordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
@@ -9,7 +9,7 @@ import { Empty, ErrorCard } from '@/ui/workspaceKit';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
-import { listOf, type PropertyRequest } from './records';
+import { type PropertyRequest } from './records';
 import { errorText } from './tenant/format';
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
@@ -56,7 +56,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
   const requests = useRemoteWithDeps<PropertyRequest[]>(
     () =>
       get('/property-requests?view=own').then((reply) =>
-        listOf<PropertyRequest>(reply, 'requests', 'items'),
+        recordsOf<PropertyRequest>(reply, 'requests', 'items'),
       ),
     [],
   );

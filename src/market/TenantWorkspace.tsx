@@ -1,14 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { errorText, get, isRecord, loadFailure, path, post, useRemote } from '@/api';
+import { errorText, get, isRecord, loadFailure, path, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, dateText, money, textOf } from '@/ui/workspaceKit';
+import { asList, dateText } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';

@@ -1,10 +1,6 @@
 /** Records of the property market that several screens share, and their tolerant readers. */
 
-import { isRecord } from '@/api';
-import { textOf } from '@/ui/workspaceKit';
-
-// A field as display text: texts as they are, finite numbers (numeric ids) as digits, else "".
-export { textOf };
+import { isRecord, textOf } from '@/api';
 
 export type RecordId = string | number;
 
@@ -137,16 +133,6 @@ export function hasFields(value: unknown): value is Record<string, unknown> {
 /** An object field as a record, or an empty one. */
 export function recordField<T extends object>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T;
-}
-
-/**
- * The records of a list reply: the reply itself when it is a list, else the first of the
- * given fields that holds one; entries that are not objects are dropped.
- */
-export function listOf<T extends object>(reply: unknown, ...fields: string[]): T[] {
-  let list: unknown = reply;
-  if (isRecord(reply)) list = fields.map((field) => reply[field]).find(Array.isArray);
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
 /** The entries of a list field as texts, empty ones dropped; [] for anything but a list. */

@@ -103,11 +103,6 @@ export function normalizeMessage(raw: unknown): Message {
   };
 }
 
-/** Items of a list reply; anything that is not a list counts as an empty one. */
-export function listOf(reply: unknown): unknown[] {
-  return Array.isArray(reply) ? reply : [];
-}
-
 function parsed(value: string): Date | null {
   if (!value) return null;
   const date = new Date(value);

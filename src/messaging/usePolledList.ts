@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readFailure, useLatestCall, usePoll } from '@/api';
-
-import { listOf } from './messageRecords';
+import { readFailure, strictListOf, useLatestCall, usePoll } from '@/api';
 
 export type PolledList<T> = {
   items: T[];
@@ -37,7 +35,7 @@ export function usePolledList<T>(
     return request().then(
       (reply) => {
         if (!isCurrent()) return;
-        setItemsState(listOf(reply).map(toItem));
+        setItemsState(strictListOf(reply).map(toItem));
         setError('');
         setLoading(false);
       },

@@ -32,7 +32,6 @@ import {
   fundingField,
   isAwaiting,
   isVerified,
-  naira,
   needs,
   spaced,
   textList,
@@ -45,6 +44,7 @@ import {
 } from './accountSetup/useAccountSetup';
 import { useDiaspora } from './accountSetup/useDiaspora';
 import { asText } from '@/api';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 export type AccountSetupScreenProps = {
   role: string;

@@ -17,7 +17,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { amountFigure } from '@/ui/nairaText';
+import { amountFigure, nairaOf as formatMoney } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
 
 import {
@@ -29,7 +29,6 @@ import {
   SummaryCard,
   errorText,
   formatDate,
-  formatMoney,
   moneyStatusTone,
   statRow,
   useLoader,

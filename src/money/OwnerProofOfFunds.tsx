@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { pofApi } from '@/api';
+import { pofApi, numberOf } from '@/api';
 import { Card, Chip } from '@/ui/kit';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { formatDate, formatMoney } from './kit';
+import { formatDate } from './kit';
 import { pofText } from './pof';
 import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { summaryStyles as styles } from './summaries/summaryStyles';
@@ -12,8 +13,7 @@ export type OwnerProofOfFundsProps = { onBack: () => void };
 
 const amountOf = (entry: Record<string, unknown>) => {
   const { amount, declaredAmount } = entry;
-  if (typeof amount === 'number' && Number.isFinite(amount) && amount !== 0) return amount;
-  return typeof declaredAmount === 'number' && Number.isFinite(declaredAmount) ? declaredAmount : 0;
+  return numberOf(amount) || numberOf(declaredAmount);
 };
 
 /** The owner's proof-of-funds submissions, each with its amount, date and status. */

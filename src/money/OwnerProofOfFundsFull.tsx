@@ -6,6 +6,7 @@ import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import {
   EmptyCard,
@@ -14,7 +15,6 @@ import {
   MoneyField,
   NoticeCard,
   errorText,
-  formatMoney,
   useLoader,
 } from './kit';
 import {

@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 import { savingsApi } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { ProgressBar, formatMoney } from './kit';
+import { ProgressBar } from './kit';
 import { pofText } from './pof';
 import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted, goalFigures } from './summaries/summaryRules';

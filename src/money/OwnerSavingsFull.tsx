@@ -1,12 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, recordOf, savingsApi, walletApi } from '@/api';
+import { partnerApi, recordOf, savingsApi, walletApi, numberOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import {
   ChoiceChips,
@@ -15,7 +16,6 @@ import {
   MoneyField,
   SummaryCard,
   errorText,
-  formatMoney,
   readAmount,
   statRow,
   useLoader,
@@ -24,7 +24,6 @@ import {
 import { readSavingsPlans, type SavingsPlan } from './savings';
 import { readWalletAccounts } from './wallet';
 import { GoalCard, GroupTile, ProgramCard } from './savingsGoals/GoalCards';
-import { figureOf, textOf } from './savingsGoals/goalText';
 import {
   inGroup,
   readPartnerPrograms,
@@ -113,7 +112,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
     }
 
     const all = goals.data;
-    const totalSaved = all.reduce((sum, plan) => sum + figureOf(plan.savedAmount), 0);
+    const totalSaved = all.reduce((sum, plan) => sum + numberOf(plan.savedAmount), 0);
     const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
     // Goals that were never read have no totals: the page shows no figure, only the failure.
     const isUnread = !goals.loaded && !!goals.error;

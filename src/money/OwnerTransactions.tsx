@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { formatDate, formatMoney } from './kit';
+import { formatDate } from './kit';
 import { pofText } from './pof';
 import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
 import { counted, isMoneyIn } from './summaries/summaryRules';

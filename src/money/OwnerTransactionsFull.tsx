@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { walletApi, type TransactionQuery } from '@/api';
+import { walletApi, type TransactionQuery, numberOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
-import { currencyText } from '@/ui/nairaText';
+import { currencyText, nairaOf as formatMoney } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -14,7 +14,6 @@ import {
   LabelledInput,
   SummaryCard,
   formatDate,
-  formatMoney,
   useLoader,
   type ChoiceOption,
 } from './kit';
@@ -71,8 +70,7 @@ const NO_ACCOUNTS: WalletAccount[] = [];
 const fetchAccounts = async () => readWalletAccounts(await walletApi.accounts());
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const amountOf = (row: WalletTransaction) =>
-  typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
+const amountOf = (row: WalletTransaction) => numberOf(row.amount);
 const timeOf = (row: WalletTransaction) => {
   const time = typeof row.createdAt === 'string' ? Date.parse(row.createdAt) : Number.NaN;
   return Number.isNaN(time) ? 0 : time;

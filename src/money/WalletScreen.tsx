@@ -19,7 +19,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
-import { currencyText } from '@/ui/nairaText';
+import { currencyText, nigerianNairaOf as money } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
@@ -49,7 +49,6 @@ import {
   errorMessage,
   estimatedFee,
   makeKey,
-  money,
   moneyActionProblem,
   spendableBalance,
   walletTotals,

@@ -2,12 +2,11 @@
  * Proof-of-funds records and their rules: the document types and the liquidity each counts at,
  * the review track, the form rows and the body a draft is saved with.
  */
-import { isRecord, mimeTypeFor } from '@/api';
+import { isRecord, mimeTypeFor, textOf } from '@/api';
 import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 
 import { readAmount } from './kit';
-import { textOf } from './savingsGoals/goalText';
 
 export type PofDocument = {
   id?: unknown;

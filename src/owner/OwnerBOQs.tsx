@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, strictListOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { strictListOf } from '@/ui/recordText';
 
 import { BoqCard } from './boq/BoqCard';
 import { gatherBoqs, type BoqProject } from './boq/boqFigures';

@@ -1,11 +1,12 @@
+import { textOf } from '@/api';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
 import { keyOf } from './market/recordList';

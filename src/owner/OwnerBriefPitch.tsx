@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { path, post } from '@/api';
+import { path, post, isRecord, textOf } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { ListLoading } from '@/ui/kit/AccentCard';
-import { isRecord, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   briefDetailRows,

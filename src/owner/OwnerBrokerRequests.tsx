@@ -1,11 +1,10 @@
-import { path, post } from '@/api';
+import { path, post, isRecord, textOf } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { isRecord, textOf } from '@/ui/recordText';
 import { useBusyAction } from '@/ui/useBusyAction';
 
 import { GrantedMandateCard, PendingMandateCard, type BrokerMandate } from './market/MandateCards';

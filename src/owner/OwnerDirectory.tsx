@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, path, useRemote, isRecord, strictListOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { isRecord, strictListOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural, sentenceWords } from '@/ui/words';
 
@@ -47,27 +46,27 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
         renderItem={(entry) => <EntryCard entry={entry} />}
         header={
           <>
-        <Card>
-          <View style={dir.tabs} role="tablist">
-            {TABS.map((key) => {
-              const selected = key === tab;
-              return (
-                <Pressable
-                  key={key}
-                  role="tab"
-                  aria-label={capitalised(key)}
-                  aria-selected={selected}
-                  onPress={() => setTab(key)}
-                  style={[dir.tab, selected && { backgroundColor: ownerAccent.accent }]}
-                >
-                  <Text style={[dir.tabText, selected && { color: colors.white }]}>
-                    {capitalised(key)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Card>
+            <Card>
+              <View style={dir.tabs} role="tablist">
+                {TABS.map((key) => {
+                  const selected = key === tab;
+                  return (
+                    <Pressable
+                      key={key}
+                      role="tab"
+                      aria-label={capitalised(key)}
+                      aria-selected={selected}
+                      onPress={() => setTab(key)}
+                      style={[dir.tab, selected && { backgroundColor: ownerAccent.accent }]}
+                    >
+                      <Text style={[dir.tabText, selected && { color: colors.white }]}>
+                        {capitalised(key)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </Card>
           </>
         }
         loading={loading}
@@ -82,7 +81,7 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
         }
         refreshing={refreshing}
         onRefresh={() => reload(true)}
-            />
+      />
     </>
   );
 }

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { post } from '@/api';
+import { post, isRecord } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { isRecord } from '@/ui/recordText';
 import { useBusyAction } from '@/ui/useBusyAction';
 
 import { OwnBriefCard } from './briefs/BriefCards';
@@ -79,63 +78,63 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
         renderItem={(brief) => <OwnBriefCard brief={brief} onPress={() => onOpenBrief(brief)} />}
         header={
           <>
-        <AccentCard
-          kicker="Tell sellers what you want"
-          title="Post a property request"
-          line="Owners and sellers respond with live listings that match. Your contact stays private."
-        />
-        <Card>
-          <PurposeTabs
-            kind="radio"
-            choices={PURPOSES}
-            value={form.purpose}
-            onChange={(purpose) => setForm((current) => ({ ...current, purpose }))}
-          />
-          <Field
-            label="Preferred area or city"
-            value={form.area}
-            onChangeText={edit('area')}
-            placeholder="Lekki, Lagos"
-            icon="location-outline"
-          />
-          <Field
-            label="Property type (optional)"
-            value={form.propertyType}
-            onChangeText={edit('propertyType')}
-            placeholder="4-bedroom duplex"
-          />
-          <Field
-            label={
-              form.purpose === 'buy'
-                ? 'Maximum budget (₦, optional)'
-                : 'Maximum budget (₦/yr, optional)'
-            }
-            value={form.budget}
-            onChangeText={edit('budget')}
-            placeholder="150000000"
-            keyboardType="phone-pad"
-          />
-          <Field
-            label="Must-have features (comma separated)"
-            value={form.features}
-            onChangeText={edit('features')}
-            placeholder="BQ, parking, gated estate"
-          />
-          <Field
-            label="Other details (optional)"
-            value={form.notes}
-            onChangeText={edit('notes')}
-            placeholder="Move-in timing, preferences"
-          />
-          <Button
-            label={busyKey !== '' ? 'Posting…' : 'Post my request'}
-            icon="paper-plane"
-            onPress={submit}
-            disabled={isBusy}
-          />
-        </Card>
+            <AccentCard
+              kicker="Tell sellers what you want"
+              title="Post a property request"
+              line="Owners and sellers respond with live listings that match. Your contact stays private."
+            />
+            <Card>
+              <PurposeTabs
+                kind="radio"
+                choices={PURPOSES}
+                value={form.purpose}
+                onChange={(purpose) => setForm((current) => ({ ...current, purpose }))}
+              />
+              <Field
+                label="Preferred area or city"
+                value={form.area}
+                onChangeText={edit('area')}
+                placeholder="Lekki, Lagos"
+                icon="location-outline"
+              />
+              <Field
+                label="Property type (optional)"
+                value={form.propertyType}
+                onChangeText={edit('propertyType')}
+                placeholder="4-bedroom duplex"
+              />
+              <Field
+                label={
+                  form.purpose === 'buy'
+                    ? 'Maximum budget (₦, optional)'
+                    : 'Maximum budget (₦/yr, optional)'
+                }
+                value={form.budget}
+                onChangeText={edit('budget')}
+                placeholder="150000000"
+                keyboardType="phone-pad"
+              />
+              <Field
+                label="Must-have features (comma separated)"
+                value={form.features}
+                onChangeText={edit('features')}
+                placeholder="BQ, parking, gated estate"
+              />
+              <Field
+                label="Other details (optional)"
+                value={form.notes}
+                onChangeText={edit('notes')}
+                placeholder="Move-in timing, preferences"
+              />
+              <Button
+                label={busyKey !== '' ? 'Posting…' : 'Post my request'}
+                icon="paper-plane"
+                onPress={submit}
+                disabled={isBusy}
+              />
+            </Card>
 
-        <SectionTitle title="Your property requests" />
+            <SectionTitle title="Your property requests" />
           </>
         }
         loading={briefs.loading}
@@ -149,7 +148,7 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
         }
         refreshing={refresh.isRefreshing}
         onRefresh={refresh.start}
-            />
+      />
     </>
   );
 }

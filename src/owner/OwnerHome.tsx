@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, isRecord, listOf, strictListOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
-import { isRecord, listOf, money, strictListOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
 import { HOME_GROUPS, type HomeTile } from './home/homeTiles';

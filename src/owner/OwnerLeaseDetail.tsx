@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, path, useRemote, isRecord, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { isRecord, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { LeaseHeadCard } from './leases/LeaseHeadCard';

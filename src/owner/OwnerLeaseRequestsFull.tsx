@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { path, post } from '@/api';
+import { path, post, textOf } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { typedNumber } from '@/ui/amountInput';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, textOf } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 import { useBusyAction } from '@/ui/useBusyAction';
 
 import { ChoiceButton } from './leases/ChoiceButton';

@@ -1,8 +1,9 @@
+import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
-import { dateText, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { summaryStatus, tenantOf, yearlyRent } from './leases/leaseSummary';

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, path, useRemote, textOf, recordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
 import { AccentCard } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
-import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { DetailRows } from './market/DetailRows';
@@ -18,7 +17,7 @@ import {
   listingTypeLabel,
   priceText,
 } from './market/listingText';
-import { mediaList, recordsOf } from './market/recordList';
+import { mediaList } from './market/recordList';
 import { SimilarStrip } from './market/SimilarStrip';
 import type { MarketplaceListing } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { get, useRemote } from '@/api';
+import { get, useRemote, isRecord, recordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   EMPTY_FILTERS,
@@ -11,12 +11,11 @@ import {
 } from '@/ui/filters';
 import { Card, Field, LoadErrorCard, pullToRefresh, styles as kit } from '@/ui/kit';
 import { EmptyCard, ListLoading } from '@/ui/kit/AccentCard';
-import { isRecord } from '@/ui/recordText';
 
 import { ListingCard } from './market/ListingCard';
 import { marketplacePath, PURPOSE_TABS, type PurposeTab } from './market/listingText';
 import { PurposeTabs } from './market/PurposeTabs';
-import { keyOf, recordsOf } from './market/recordList';
+import { keyOf } from './market/recordList';
 import type { MarketplaceListing } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
 
@@ -51,8 +50,7 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
   const facetPurpose = purpose === 'rent' ? 'rent' : 'buy';
 
   const loadListings = useCallback(
-    () =>
-      get(listingPath).then((reply) => recordsOf<MarketplaceListing>(reply)),
+    () => get(listingPath).then((reply) => recordsOf<MarketplaceListing>(reply)),
     [listingPath],
   );
   const loadFacets = useCallback(

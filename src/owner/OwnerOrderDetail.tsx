@@ -1,10 +1,10 @@
+import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { OrderLocationCard } from './orders/OrderLocationCard';

@@ -1,11 +1,13 @@
+import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone, quantityText } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 import type { MaterialOrder } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { RecordListSection } from './sectionKit/RecordListSection';

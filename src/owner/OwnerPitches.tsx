@@ -1,8 +1,9 @@
+import { isRecord } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, isRecord } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 
 import { MarketBriefCard } from './briefs/BriefCards';
 import { useRefresh } from './market/useRefresh';

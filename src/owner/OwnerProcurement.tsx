@@ -3,12 +3,12 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, post } from '@/api';
+import { loadFailure, post, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, SectionTitle } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, textOf } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 import { plural } from '@/ui/words';
@@ -89,87 +89,87 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
         renderItem={(request) => <MaterialsCard request={request} />}
         header={
           <>
-        <AccentCard
-          kicker="Materials sourcing"
+            <AccentCard
+              kicker="Materials sourcing"
               title={failure ? 'Procurement' : countText(materials.length, 'request')}
-          line="Request materials and compare vendor quotes for your projects."
-        />
-        {isFormOpen ? (
-          <Card>
-            <Text style={page.cardTitle} role="heading">
-              Post the materials you need
-            </Text>
-            <Field
-              label="Request title"
-              value={form.title}
-              onChangeText={edit('title')}
-              placeholder="100 bags of cement + 5 tonnes of rods"
-              icon="cube"
+              line="Request materials and compare vendor quotes for your projects."
             />
-            <Field
-              label="Material name"
-              value={form.materialName}
-              onChangeText={edit('materialName')}
-              placeholder="Dangote 42.5R cement"
-              icon="pricetag"
-            />
-            <View style={page.pair}>
-              <View style={page.half}>
+            {isFormOpen ? (
+              <Card>
+                <Text style={page.cardTitle} role="heading">
+                  Post the materials you need
+                </Text>
                 <Field
-                  label="Quantity"
-                  value={form.quantity}
-                  onChangeText={edit('quantity')}
-                  placeholder="100"
+                  label="Request title"
+                  value={form.title}
+                  onChangeText={edit('title')}
+                  placeholder="100 bags of cement + 5 tonnes of rods"
+                  icon="cube"
+                />
+                <Field
+                  label="Material name"
+                  value={form.materialName}
+                  onChangeText={edit('materialName')}
+                  placeholder="Dangote 42.5R cement"
+                  icon="pricetag"
+                />
+                <View style={page.pair}>
+                  <View style={page.half}>
+                    <Field
+                      label="Quantity"
+                      value={form.quantity}
+                      onChangeText={edit('quantity')}
+                      placeholder="100"
+                      keyboardType="phone-pad"
+                    />
+                  </View>
+                  <View style={page.half}>
+                    <Field
+                      label="Unit"
+                      value={form.unit}
+                      onChangeText={edit('unit')}
+                      placeholder="bags"
+                    />
+                  </View>
+                </View>
+                <Field
+                  label="Delivery area"
+                  value={form.area}
+                  onChangeText={edit('area')}
+                  placeholder="Lekki Phase 2, Lagos"
+                  icon="location"
+                />
+                <Field
+                  label="Maximum budget (₦, optional)"
+                  value={form.budget}
+                  onChangeText={edit('budget')}
+                  placeholder="950000"
                   keyboardType="phone-pad"
+                  icon="cash"
                 />
-              </View>
-              <View style={page.half}>
-                <Field
-                  label="Unit"
-                  value={form.unit}
-                  onChangeText={edit('unit')}
-                  placeholder="bags"
+                <Button
+                  label={busyKey !== '' ? 'Posting…' : 'Post request'}
+                  icon="paper-plane"
+                  disabled={isPosting}
+                  onPress={() => void postRequest()}
                 />
-              </View>
-            </View>
-            <Field
-              label="Delivery area"
-              value={form.area}
-              onChangeText={edit('area')}
-              placeholder="Lekki Phase 2, Lagos"
-              icon="location"
-            />
-            <Field
-              label="Maximum budget (₦, optional)"
-              value={form.budget}
-              onChangeText={edit('budget')}
-              placeholder="950000"
-              keyboardType="phone-pad"
-              icon="cash"
-            />
-            <Button
-              label={busyKey !== '' ? 'Posting…' : 'Post request'}
-              icon="paper-plane"
-              disabled={isPosting}
-              onPress={() => void postRequest()}
-            />
-          </Card>
-        ) : null}
-        <Card>
-          <Text style={page.cardTitle} role="heading">
-            How it works
-          </Text>
-          {STEPS.map((step, index) => (
-            <View key={step} style={page.step}>
-              <Text
-                style={[page.stepNumber, { color: ownerAccent.accent }]}
-              >{`${index + 1}.`}</Text>
-              <Text style={page.stepText}>{step}</Text>
-            </View>
-          ))}
-        </Card>
+              </Card>
+            ) : null}
+            <Card>
+              <Text style={page.cardTitle} role="heading">
+                How it works
+              </Text>
+              {STEPS.map((step, index) => (
+                <View key={step} style={page.step}>
+                  <Text
+                    style={[page.stepNumber, { color: ownerAccent.accent }]}
+                  >{`${index + 1}.`}</Text>
+                  <Text style={page.stepText}>{step}</Text>
+                </View>
+              ))}
+            </Card>
 
-        <SectionTitle title="Your material requests" />
+            <SectionTitle title="Your material requests" />
           </>
         }
         loading={requests.loading}

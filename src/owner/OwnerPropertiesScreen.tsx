@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { isRecord } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { useRefresh } from './market/useRefresh';

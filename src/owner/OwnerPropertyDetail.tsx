@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
 import { AccentCard } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
-import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
 

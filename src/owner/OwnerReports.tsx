@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, strictListOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
 import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { money, strictListOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
 import { ownerAccent } from './sectionKit/ownerTheme';

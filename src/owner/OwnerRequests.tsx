@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure } from '@/api';
+import { loadFailure, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, IconBadge } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, textOf } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
@@ -42,11 +42,11 @@ export function OwnerRequests({ onBack }: OwnerRequestsProps) {
         items={requests.data}
         renderItem={(request) => <RequestCard request={request} />}
         header={
-        <AccentCard
-          kicker="Find help for your projects"
+          <AccentCard
+            kicker="Find help for your projects"
             title={failure ? 'Owner Requests' : countText(requests.data.length, 'request')}
-          line="Request artisans, professionals or materials — providers respond."
-        />
+            line="Request artisans, professionals or materials — providers respond."
+          />
         }
         loading={requests.loading}
         failure={failure}

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, path, readFailure, useRemote } from '@/api';
+import { get, loadFailure, path, readFailure, useRemote, amountOf, isRecord, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
-import { amountOf, dateText, isRecord, money, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 import {

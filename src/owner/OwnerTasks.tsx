@@ -2,12 +2,13 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, isRecord, strictListOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, isRecord, money, strictListOf, textOf } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';

@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,8 +8,8 @@ import { Card, Chip, FirstMoment } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { money, textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   isTaskClosed,

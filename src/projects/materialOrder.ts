@@ -1,7 +1,7 @@
 import type { ChipTone } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
 
-import { isRecord } from '@/api';
+import { isRecord, textOf } from '@/api';
 
 /**
  * A material order from a vendor, with escrow, as both the buyer's and the vendor's screens
@@ -9,12 +9,7 @@ import { isRecord } from '@/api';
  */
 export type MaterialOrder = { id?: string | number; [field: string]: unknown };
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
+// Kept apart from `nairaOf`: any value is read through Number() here (true as ₦1), as it was.
 function money(value: unknown): string {
   const amount = typeof value === 'number' ? value : Number(value);
   return nairaText(Number.isFinite(amount) ? amount : 0);

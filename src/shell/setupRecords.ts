@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 // The few fields of the verification and wallet records that the setup banners read. Every
 // field may be missing or of an unexpected type: the server's replies are read tolerantly.
 
@@ -16,10 +17,6 @@ export type WalletAccount = {
 };
 
 export type WalletActivation = { status?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply as a record, or an empty one. */
 export function asRecord<T extends object>(value: unknown): T {

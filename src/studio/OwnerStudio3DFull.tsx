@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readFailure, sceneApi, uploadStudioMedia, usePoll } from '@/api';
+import { readFailure, sceneApi, uploadStudioMedia, usePoll, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -29,13 +29,7 @@ import {
 } from './media/mediaJobs';
 import { PricedHero, RetryCard } from './media/StudioParts';
 import { localTime, startFailureText } from './media/studioText';
-import {
-  isRecord,
-  sceneIdOf,
-  textOf,
-  type Scene,
-  type SceneGenerationTask,
-} from './scene/sceneRecords';
+import { sceneIdOf, type Scene, type SceneGenerationTask } from './scene/sceneRecords';
 import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
 
 export type OwnerStudio3DFullProps = {

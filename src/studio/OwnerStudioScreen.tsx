@@ -10,6 +10,7 @@ import {
   recordsOf,
   renderApi,
   sceneApi,
+  isRecord as isSceneRecord,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
@@ -35,7 +36,6 @@ import { studioErrorText } from './scene/studioErrors';
 import { ScenePreview } from './scene/ScenePreview';
 import { renderScene, useRenderSession, type RenderJob } from './scene/renderQuotes';
 import {
-  isRecord as isSceneRecord,
   lastChars,
   nodesOf,
   revisionOf,

@@ -19,8 +19,8 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
-import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { StudioHero } from './media/StudioParts';
 import { fieldText, firstText, recordId, recordName, type Property } from './records';

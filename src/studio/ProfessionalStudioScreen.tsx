@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, useLatestCall, useRemote } from '@/api';
+import { sceneApi, useLatestCall, useRemote, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, styles as kit, TextArea } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -12,12 +12,10 @@ import { exportIfc } from './scene/ifcExport';
 import { SceneMutationPanel } from './scene/SceneMutationPanel';
 import { ScenePreview } from './scene/ScenePreview';
 import {
-  isRecord,
   lastChars,
   nodesOf,
   revisionOf,
   sceneIdOf,
-  textOf,
   type Scene,
   type SceneBoq,
   type SceneGenerationTask,

@@ -1,6 +1,8 @@
 // The money formats of the app. An amount is rounded once, to the kobo; a whole amount shows no
 // decimals and any other shows exactly two ("₦1,500.50", never "₦1,500.5" or "₦1,500.505").
 
+import { amountOf } from '@/api';
+
 /** Rounds to the kobo with halves going away from zero (1.005 → 1.01, which plain rounding misses). */
 export function toKobo(value: number): number {
   if (!Number.isFinite(value)) return 0;
@@ -47,13 +49,15 @@ export function currencyText(code: string, amount: number, locale?: string): str
   return `${code} ${amountFigure(amount, locale)}`;
 }
 
-/** An amount read from a record field: a finite number, or a text holding one; 0 otherwise. */
-export function amountValue(value: unknown): number {
-  const number = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value)) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+/** `nairaText` of a record field, read as `amountOf` reads it. */
+export function nairaOf(value: unknown, locale?: string): string {
+  return nairaText(amountOf(value), locale);
 }
 
-/** `nairaText` of a record field, read as `amountValue` reads it. */
-export function nairaOf(value: unknown, locale?: string): string {
-  return nairaText(amountValue(value), locale);
+/**
+ * `nairaOf` with Nigerian digit grouping whatever the phone's locale ("₦1,500.50"), for the
+ * screens that write every amount the way the bank and the wallet statements do.
+ */
+export function nigerianNairaOf(value: unknown): string {
+  return nairaOf(value, 'en-NG');
 }

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useLatestCall } from '@/api';
+import { errorText, useLatestCall, textOf } from '@/api';
 
 import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit';
 import { shortDateText } from './dateText';
 import { useMoneyCooldown } from './moneyCooldown';
 import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
-import { nairaOf } from './nairaText';
 import { keyWords, plural } from './words';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
@@ -59,11 +58,6 @@ export function hasStudioTools(profession?: string | null): boolean {
 
 export function hasCaptureTools(profession?: string | null): boolean {
   return CAPTURE_DISCIPLINES.includes(profession || 'other');
-}
-
-/** "₦" and the amount in naira with the device's digit grouping; empty reads as 0. */
-export function money(amount: unknown): string {
-  return nairaOf(amount);
 }
 
 export type ErrorCardProps = { message: string; retry: () => void };
@@ -144,14 +138,10 @@ export function placeOf(record: { location?: unknown; city?: unknown; state?: un
   return [textOf(record.city).trim(), textOf(record.state).trim()].filter(Boolean).join(', ');
 }
 
-/** A record field as display text; objects and lists never reach a <Text>. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A list reply as a list; any other shape counts as an empty list. */
+/**
+ * A list reply as a list; any other shape counts as an empty list. Kept apart from
+ * `strictRecordsOf` of `@/api`: an entry that is itself a list is kept here.
+ */
 export function asList<T>(reply: unknown): T[] {
   return Array.isArray(reply)
     ? (reply.filter((item) => item && typeof item === 'object') as T[])

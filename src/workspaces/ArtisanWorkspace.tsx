@@ -10,6 +10,7 @@ import {
   post,
   uploadFile,
   useRemote,
+  textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -27,7 +28,6 @@ import {
   asList,
   helloText,
   placeOf,
-  textOf,
   TileGrid,
   useBusyMarker,
   type TileEntry,
@@ -290,7 +290,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             jobBucket={jobBucket}
             jobLabel={jobLabel}
             reload={reload}
-          failure={loadFailure(jobs)}
+            failure={loadFailure(jobs)}
           />
         );
       case 'offers':
@@ -394,9 +394,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     const userRecord = (user ?? {}) as Record<string, unknown>;
-  // Counts whose load failed before any succeeded show no figure; one card says why.
-  const jobsFailure = loadFailure(jobs);
-  const offersFailure = loadFailure(offers);
+    // Counts whose load failed before any succeeded show no figure; one card says why.
+    const jobsFailure = loadFailure(jobs);
+    const offersFailure = loadFailure(offers);
 
     return (
       <Screen
@@ -417,33 +417,33 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
           </Text>
         </Card>
-      {jobsFailure || offersFailure ? (
-        <ErrorCard
-          message={jobsFailure || offersFailure}
-          retry={() => {
-            if (jobsFailure) jobs.reload();
-            if (offersFailure) offers.reload();
-          }}
-        />
-      ) : null}
+        {jobsFailure || offersFailure ? (
+          <ErrorCard
+            message={jobsFailure || offersFailure}
+            retry={() => {
+              if (jobsFailure) jobs.reload();
+              if (offersFailure) offers.reload();
+            }}
+          />
+        ) : null}
         <Card>
           <View style={[styles.stats, { gap: 8 }]}>
-          <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
-          <Stat
-            value={jobsFailure ? '—' : String(counts.ongoing)}
-            label="My on-going"
-            accent={colors.gold}
-          />
-          <Stat
-            value={jobsFailure ? '—' : String(counts.completed)}
-            label="Completed"
-            accent={colors.blue}
-          />
-          <Stat
-            value={offersFailure ? '—' : String(counts.offers)}
-            label="Offers"
-            accent={theme.accent}
-          />
+            <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
+            <Stat
+              value={jobsFailure ? '—' : String(counts.ongoing)}
+              label="My on-going"
+              accent={colors.gold}
+            />
+            <Stat
+              value={jobsFailure ? '—' : String(counts.completed)}
+              label="Completed"
+              accent={colors.blue}
+            />
+            <Stat
+              value={offersFailure ? '—' : String(counts.offers)}
+              label="Offers"
+              accent={theme.accent}
+            />
           </View>
         </Card>
         <SectionTitle title="Your work" />

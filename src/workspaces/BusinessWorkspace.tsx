@@ -1,12 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorText, get, isRecord, patch, path, post, useLatestCall, useRemote } from '@/api';
+import {
+  errorText,
+  get,
+  isRecord,
+  patch,
+  path,
+  post,
+  useLatestCall,
+  useRemote,
+  textOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { Loading } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
-import { asList, ErrorCard, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { asList, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { Project } from '@/projects';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useRemote } from '@/api';
+import { errorText, get, path, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
@@ -14,13 +14,12 @@ import {
   Status,
   asList,
   dateText,
-  money,
   spaced,
-  textOf,
   useBusyMarker,
   useOpenRecordList,
 } from '@/ui/workspaceKit';
 import { plural, sentenceWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 /** One line of a materials request. */
 export type MaterialItem = {

@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, partnerApi, useRemote } from '@/api';
+import { loadFailure, partnerApi, useRemote, textOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -26,12 +26,11 @@ import {
   asList,
   asRecord,
   helloText,
-  money,
-  textOf,
   TileGrid,
   type TileEntry,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   hasProgress,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { WEB_ORIGIN, errorText, get, useRemote } from '@/api';
+import { WEB_ORIGIN, errorText, get, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -17,17 +17,9 @@ import {
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import {
-  ButtonRow,
-  Empty,
-  ErrorCard,
-  asList,
-  asRecord,
-  dateText,
-  money,
-  textOf,
-} from '@/ui/workspaceKit';
+import { ButtonRow, Empty, ErrorCard, asList, asRecord, dateText } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { HeaderStats } from './HeaderStats';
 import { ShellGuide, ShellHead } from './Shell';

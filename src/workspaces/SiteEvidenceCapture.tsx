@@ -9,6 +9,7 @@ import {
   REMOTE_FALLBACK_ERROR,
   type UploadEndpoint,
   uploadFile,
+  textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import {
@@ -22,7 +23,6 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
-import { textOf } from '@/ui/workspaceKit';
 
 import { detailObjectMessage } from './artisan/jobs';
 

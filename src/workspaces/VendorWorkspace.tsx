@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, get, loadFailure, post, useRemote } from '@/api';
+import { errorText, get, loadFailure, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
@@ -16,7 +16,6 @@ import {
   ErrorCard,
   asList,
   helloText,
-  textOf,
   TileGrid,
   useBusyMarker,
   type TileEntry,

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OnboardingWizard } from '@/account/OnboardingWizard';
-import {
-  checksOf,
-  errorMessage,
-  naira,
-  nextStep,
-  stepsFor,
-} from '@/account/onboarding/onboardingRules';
+import { checksOf, errorMessage, nextStep, stepsFor } from '@/account/onboarding/onboardingRules';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';

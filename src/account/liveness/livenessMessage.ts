@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 /** The global function the app calls to start the check (it does nothing once the camera runs). */
 export const LIVENESS_START_HOOK = '__quorvaLivenessStart';
 
@@ -29,10 +30,6 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 /** Whether a value is a JPEG picture written as a base64 "data:" URL, as the page captures it. */
 export function isJpegDataUrl(value: unknown): value is string {
   return typeof value === 'string' && JPEG_DATA_URL.test(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readResult(data: Record<string, unknown>): LivenessResult | null {

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
-import { fundingAccountNumber, naira } from './onboardingRules';
+import { fundingAccountNumber } from './onboardingRules';
 import { StepFrame } from './StepFrame';
 import { SuccessChip } from './SuccessChip';
 import type { Onboarding } from './useOnboarding';

@@ -1,7 +1,6 @@
-import { asText, failureWords, readFailure } from '@/api';
+import { failureText } from '@/api';
 
 import type { KycRecord } from '../kyc';
-import { nairaOf } from '@/ui/nairaText';
 
 export type OnboardingStep = 'welcome' | 'details' | 'bvn' | 'activate' | 'extra' | 'done';
 
@@ -110,21 +109,7 @@ const FALLBACK = 'Something went wrong. Please try again.';
 
 /** The sentence a failed action shows in the step's error card. */
 export function errorMessage(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail = failure.body.detail;
-  if (typeof detail === 'object' && detail !== null && !Array.isArray(detail)) {
-    if ('message' in detail) {
-      const text = asText((detail as { message?: unknown }).message);
-      if (text) return text;
-    }
-  }
-  return failureWords(error) || FALLBACK;
-}
-
-/** A naira amount as the activation step writes it: "₦", the en-NG grouping, kobo as two decimals. */
-export function naira(amount: unknown): string {
-  return nairaOf(amount, 'en-NG');
+  return failureText(error, FALLBACK, { detail: 'message' });
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { get, kycApi, post, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import type { KycRecord } from '../kyc';
 import {
@@ -11,7 +12,6 @@ import {
   DATE_PATTERN,
   elevenDigits,
   errorMessage,
-  naira,
   nextStep,
   previousStep,
   stepsFor,

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Button, Card, Field, Icon, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { textOf } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
 import type { AiPricing } from './types';
 

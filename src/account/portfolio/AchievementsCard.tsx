@@ -1,11 +1,12 @@
 import { Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Card, Chip, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 
 import { AchievementForm } from './AchievementForm';
 import { entryStyles as rows } from './entryStyles';
-import { achievementLine, textOf } from './portfolioRules';
+import { achievementLine } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
 import type { AchievementEntry } from './types';
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Button, Card, Field, Icon, SkeletonCard, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 
-import { isImageType, textOf } from './portfolioRules';
+import { isImageType } from './portfolioRules';
 import type { MediaPick, SourceMedia } from './types';
 
 export type AddWorkMode = 'device' | 'work';

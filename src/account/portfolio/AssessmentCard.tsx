@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Button, Card } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { assessmentLine, textOf } from './portfolioRules';
+import { assessmentLine } from './portfolioRules';
 import type { AiAssessment, AiPricing } from './types';
 
 export type AssessmentCardProps = {

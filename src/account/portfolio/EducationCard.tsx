@@ -1,11 +1,12 @@
 import { Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Card, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 
 import { EducationForm } from './EducationForm';
 import { entryStyles as rows } from './entryStyles';
-import { educationLine, textOf } from './portfolioRules';
+import { educationLine } from './portfolioRules';
 import { SectionHeading } from './SectionHeading';
 import type { EducationEntry } from './types';
 

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { dt } from '@/ui/dt';
 import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { statusTone, textOf } from './portfolioRules';
+import { statusTone } from './portfolioRules';
 import type { PortfolioItem } from './types';
 
 export type PortfolioItemCardProps = {

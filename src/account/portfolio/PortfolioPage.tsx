@@ -1,7 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { authApi, portfolioApi, uploadAccountMedia, type User } from '@/api';
+import {
+  authApi,
+  portfolioApi,
+  uploadAccountMedia,
+  type User,
+  isRecord,
+  strictRecordsOf,
+  textOfAny as textOf,
+} from '@/api';
 import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
@@ -14,16 +22,7 @@ import { colors, roleTheme } from '@/ui/theme';
 
 import { AddWorkCard, type AddWorkMode } from './AddWorkCard';
 import { PortfolioItemCard } from './PortfolioItemCard';
-import {
-  isImageType,
-  isRecord,
-  MAX_PICKS,
-  mediaLists,
-  recordsOf,
-  textOf,
-  uploadPart,
-  verifiedWorkLine,
-} from './portfolioRules';
+import { isImageType, MAX_PICKS, mediaLists, uploadPart, verifiedWorkLine } from './portfolioRules';
 import { ProfileSections } from './ProfileSections';
 import type {
   AiAssessment,
@@ -44,7 +43,7 @@ const UPLOAD_TIMEOUT_MS = 120000;
 // The page draws in the professional theme for everyone, artisans included.
 const RT = roleTheme('professional');
 
-const loadItems = async () => recordsOf<PortfolioItem>(await portfolioApi.items());
+const loadItems = async () => strictRecordsOf<PortfolioItem>(await portfolioApi.items());
 
 // Settings that could not be read are not shown as a private portfolio: the page says so.
 async function loadSettings(): Promise<PortfolioSettings[]> {
@@ -61,7 +60,7 @@ async function loadPricing(): Promise<AiPricing[]> {
   }
 }
 
-const loadSourceMedia = async () => recordsOf<SourceMedia>(await portfolioApi.sourceMedia());
+const loadSourceMedia = async () => strictRecordsOf<SourceMedia>(await portfolioApi.sourceMedia());
 
 async function loadAssessment(): Promise<AiAssessment[]> {
   try {

@@ -1,6 +1,13 @@
 import { useState } from 'react';
 
-import { asText, authApi, portfolioApi, type User } from '@/api';
+import {
+  asText,
+  authApi,
+  portfolioApi,
+  type User,
+  strictRecordsOf,
+  textOfAny as textOf,
+} from '@/api';
 import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import type { RoleTheme } from '@/ui/theme';
@@ -10,7 +17,7 @@ import { AboutSkillsCard } from './AboutSkillsCard';
 import { AchievementsCard } from './AchievementsCard';
 import { AssessmentCard } from './AssessmentCard';
 import { EducationCard } from './EducationCard';
-import { parseSkills, recordsOf, skillsSavedText, textOf } from './portfolioRules';
+import { parseSkills, skillsSavedText } from './portfolioRules';
 import type {
   AchievementEntry,
   AiAssessment,
@@ -185,14 +192,14 @@ export function ProfileSections({
       />
       <EducationCard
         rt={rt}
-        entries={recordsOf<EducationEntry>(profile?.education)}
+        entries={strictRecordsOf<EducationEntry>(profile?.education)}
         isOpen={panel === 'education'}
         onOpen={() => onPanel('education')}
         onClose={() => onPanel('closed')}
       />
       <AchievementsCard
         rt={rt}
-        entries={recordsOf<AchievementEntry>(profile?.achievements)}
+        entries={strictRecordsOf<AchievementEntry>(profile?.achievements)}
         isOpen={panel === 'achievement'}
         onOpen={() => onPanel('achievement')}
         onClose={() => onPanel('closed')}

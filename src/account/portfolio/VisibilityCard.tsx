@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Card } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 
-import { textOf } from './portfolioRules';
 import type { PortfolioSettings } from './types';
 
 export type VisibilityCardProps = {

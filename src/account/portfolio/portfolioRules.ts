@@ -1,4 +1,4 @@
-import { asText } from '@/api';
+import { textOfAny as textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
 import type {
@@ -8,21 +8,6 @@ import type {
   MediaPick,
   SourceMedia,
 } from './types';
-
-/** A record value as text: "" for null or missing. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : asText(value);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list reply as a list of records; anything else as an empty list. */
-export function recordsOf<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
-}
 
 /** At most this many device files go into one add. */
 export const MAX_PICKS = 6;

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textOfAny as textOf } from '@/api';
 import { Button, Card, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { textOf, type Completeness } from './profileForm';
+import { type Completeness } from './profileForm';
 
 export type ProfileHeaderCardProps = {
   avatarUrl: string;

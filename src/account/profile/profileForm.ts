@@ -1,4 +1,4 @@
-import { asText, readFailure, type User } from '@/api';
+import { asText, readFailure, type User, textOfAny as textOf } from '@/api';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
 
 /** The user keys edited and compared as text, in the order their changes enter the request. */
@@ -46,12 +46,6 @@ export const COORDINATES_NOT_NUMBERS = 'Latitude and longitude must be numbers.'
 export const CONNECTION_FAILED =
   'Could not save your details. Check your connection and try again.';
 const CHECK_DETAILS = 'Check your details and try again.';
-
-/** A record value as the form holds it: "" for null or missing. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : asText(value);
-}
 
 /** "Ada  Chioma Obi " → first name "Ada", surname "Chioma Obi". */
 export function splitName(fullName: unknown): { firstName: string; surname: string } {

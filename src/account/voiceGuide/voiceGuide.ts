@@ -1,4 +1,4 @@
-import { voiceApi } from '@/api';
+import { voiceApi, isRecord } from '@/api';
 import { audio as defaultAudio, type Audio, type SoundPlayer } from '@/platform/audio';
 import { files as defaultFiles, type Files } from '@/platform/files';
 
@@ -12,10 +12,6 @@ function quietly(step: () => unknown): void {
   } catch {
     // Every clean-up step stands on its own: one failing must not keep the others from running.
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { get } from '@/api';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { dateText, errorText, money, perYear } from '../tenant/format';
+import { dateText, errorText, perYear } from '../tenant/format';
 import { KV } from '../tenant/KV';
 import { useRemoteWithDeps, type TenantRemote } from '../tenant/useRemoteWithDeps';
 

@@ -1,7 +1,7 @@
+import { textOf } from '@/api';
 import { Text } from 'react-native';
 
 import type { DealTerms } from '../records';
-import { textOf } from '../records';
 import { amount, capitalFirst, common, Row } from './common';
 
 export type DealTermsRowsProps = {

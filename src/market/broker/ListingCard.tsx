@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { isKey } from '@/ui/workspaceKit';
 
-import { type MarketplaceListing, textOf } from '../records';
+import { type MarketplaceListing } from '../records';
 import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';
 
 export type ListingCardProps = { listing: MarketplaceListing; onPress: () => void };

@@ -1,7 +1,8 @@
+import { textOf } from '@/api';
 import { Text } from 'react-native';
 
 import { capitalised } from '../tenant/format';
-import { type MarketplaceListing, textOf } from '../records';
+import { type MarketplaceListing } from '../records';
 import { Row } from './common';
 
 export type ListingDetailRowsProps = {

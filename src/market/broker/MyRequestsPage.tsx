@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { post, type RemoteState } from '@/api';
+import { post, type RemoteState, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, asList, dateText } from '@/ui/workspaceKit';
-
-import { textOf } from '../records';
 
 import { CardHeading, common, errText } from './common';
 import { type BrokerMandate, type MandateDisplay, mandateDisplay, requestedDays } from './mandates';

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/api';
+import { errorText, textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { isKey, money } from '@/ui/workspaceKit';
+import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
-import { type MarketplaceListing, textList, textOf } from '../records';
+import { type MarketplaceListing, textList } from '../records';
 
 export const brokerTheme = roleTheme('broker');
 

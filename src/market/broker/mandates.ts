@@ -1,7 +1,7 @@
+import { textOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
 
 import type { ListingOption } from '../records';
-import { textOf } from '../records';
 
 /** A broker's authority to market one listing of another user. */
 export type BrokerMandate = {

@@ -1,5 +1,6 @@
+import { textOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
-import { isKey, textOf } from '@/ui/workspaceKit';
+import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
 /** An accepted property-request match, the room where its agency terms are agreed. */

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, type User } from '@/api';
+import { loadFailure, type RemoteState, type User, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -13,11 +13,10 @@ import {
   asList,
   asRecord,
   helloText,
-  money,
   plural,
-  textOf,
   type TileEntry,
 } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';

@@ -1,5 +1,5 @@
+import { textOf } from '@/api';
 import { amountProblemText, readAmountText, typedNumber, type AmountMode } from '@/ui/amountInput';
-import { textOf } from '@/ui/workspaceKit';
 
 import { textList } from '../records';
 

@@ -1,5 +1,6 @@
+import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { spaced, textOf } from '@/ui/workspaceKit';
+import { spaced } from '@/ui/workspaceKit';
 
 import type { MarketplaceListing } from '../records';
 

@@ -8,11 +8,12 @@ import {
   readFailure,
   type UploadEndpoint,
   uploadFile,
+  textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
-import { asRecord, textOf, type BusyMarker } from '@/ui/workspaceKit';
+import { asRecord, type BusyMarker } from '@/ui/workspaceKit';
 
 import {
   FORM_DEFAULTS,

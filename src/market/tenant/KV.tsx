@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api';
+import { asText, textOf } from '@/api';
 
-import { type MarketplaceListing, textOf } from '../records';
+import { type MarketplaceListing } from '../records';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 

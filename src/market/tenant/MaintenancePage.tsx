@@ -1,20 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import {
-  Button,
-  Card,
-  Chip,
-  Field,
-  TextArea,
-  chosenState,
-  styles,
-} from '@/ui/kit';
+import { Button, Card, Chip, Field, TextArea, chosenState, styles } from '@/ui/kit';
 import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { Empty, asList, dateText, textOf } from '@/ui/workspaceKit';
+import { Empty, asList, dateText } from '@/ui/workspaceKit';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
 import {

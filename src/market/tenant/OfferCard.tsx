@@ -1,11 +1,13 @@
+import { textOf, amountOf } from '@/api';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Chip, Icon, styles as kit } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
-import { type Pitch, textOf } from '../records';
-import { amountOf, money, perYear } from './format';
+import { type Pitch } from '../records';
+import { perYear } from './format';
 import { coverOf, isRentalListing, type ListingChip, placeOf } from './listing';
 import { ButtonPair } from './parts';
 import { offererName, offererRoleLine, offerSummary } from './requestText';

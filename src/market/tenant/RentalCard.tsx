@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, Chip, Icon, SectionTitle, styles as kit } from '@/ui/kit';
 import { titleBlock } from '@/ui/kit/titleRow';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { type MarketplaceListing, textOf } from '../records';
+import { type MarketplaceListing } from '../records';
 import { perYear } from './format';
 import {
   coverOf,

@@ -3,8 +3,9 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import type { User } from '@/api';
 import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ErrorCard, TileGrid, asRecord, helloText, money, type TileEntry } from '@/ui/workspaceKit';
+import { ErrorCard, TileGrid, asRecord, helloText, type TileEntry } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { TenantPage } from './tenantPages';
 

@@ -1,11 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { Empty, asList, dateText, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, asList, dateText, plural } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
 import { KV } from './KV';

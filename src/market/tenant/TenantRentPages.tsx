@@ -1,19 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, IconBadge, Screen, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
-import {
-  Empty,
-  ErrorCard,
-  asList,
-  availableBalanceOf,
-  dateText,
-  money,
-  textOf,
-} from '@/ui/workspaceKit';
+import { Empty, ErrorCard, asList, availableBalanceOf, dateText } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts } from './parts';
 import { isSet, isSettledLook, spacedText, type LeaseRecord, type RentPayment } from './tenancy';

@@ -1,5 +1,5 @@
-import { detailMessage, failureWords, readFailure } from '@/api';
-import { nairaText } from '@/ui/nairaText';
+import { readFailure, failureText } from '@/api';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { titleWords } from '@/ui/words';
 
 export const TRY_AGAIN = 'Please try again.';
@@ -10,25 +10,12 @@ export const TRY_AGAIN = 'Please try again.';
  * sentence), else "Please try again.".
  */
 export function errorText(error: unknown): string {
-  const sentence = detailMessage(readFailure(error).body.detail)?.trim();
-  if (sentence) return sentence;
-  return failureWords(error) || TRY_AGAIN;
+  return failureText(error, TRY_AGAIN, { trim: true });
 }
 
 /** The HTTP status of a failed request, when the server answered. */
 export function failureStatus(error: unknown): number | undefined {
   return readFailure(error).status;
-}
-
-/** A field read as an amount: numbers and numeric texts; 0 for anything else. */
-export function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
-/** "₦" and the amount with Nigerian digit grouping, kobo as two decimals (0 when absent). */
-export function money(value: unknown): string {
-  return nairaText(amountOf(value), 'en-NG');
 }
 
 /** A yearly rent: "₦3,200,000 / yr". */

@@ -1,9 +1,8 @@
-import { formQuery } from '@/api';
+import { formQuery, textOf, amountOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 import type { ChipTone } from '@/ui/kit';
 
-import { type MarketplaceListing, textList, textOf } from '../records';
-import { amountOf } from './format';
+import { type MarketplaceListing, textList } from '../records';
 
 /**
  * Whether a listing is for rent. The tenant's pages list rentals, so a listing that names no

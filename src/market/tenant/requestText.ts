@@ -1,13 +1,9 @@
-import {
-  type Pitch,
-  type PropertyRequest,
-  recordField,
-  textOf,
-  type ListingSnapshot,
-} from '../records';
+import { textOf, amountOf } from '@/api';
+import { type Pitch, type PropertyRequest, recordField, type ListingSnapshot } from '../records';
 import type { ChipTone } from '@/ui/kit';
+import { nigerianNairaOf as money } from '@/ui/nairaText';
 
-import { amountOf, capitalised, money } from './format';
+import { capitalised } from './format';
 
 export function requestStatus(request: PropertyRequest): string {
   return textOf(request.status) || 'open';

@@ -1,5 +1,5 @@
+import { textOf, amountOf } from '@/api';
 import type { LeaseRecord } from '@/owner';
-import { textOf } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
 import type { RecordId } from '../records';
@@ -54,12 +54,6 @@ export function leaseName(lease: LeaseRecord): string {
 /** Running leases: "active" and tied to a property, in the server's order. */
 export function activeLeases(leases: LeaseRecord[]): LeaseRecord[] {
   return leases.filter((lease) => lease.status === 'active' && textOf(lease.propertyId) !== '');
-}
-
-/** A field read as a number; a missing or unreadable value counts as 0. */
-function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
 /** The first rent and the deposit together, as the escrow step holds them. */

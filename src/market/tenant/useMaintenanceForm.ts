@@ -1,6 +1,5 @@
+import { textOf } from '@/api';
 import { useCallback, useState } from 'react';
-
-import { textOf } from '@/ui/workspaceKit';
 
 import {
   activeLeases,

@@ -1,7 +1,7 @@
-import { path, post } from '@/api';
+import { path, post, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 
-import { type Pitch, textOf } from '../records';
+import { type Pitch } from '../records';
 import { errorText } from './format';
 import type { BusyKey } from './useBusyKey';
 

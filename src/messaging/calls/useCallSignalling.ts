@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callsApi, readFailure, usePoll } from '@/api';
+import { callsApi, usePoll, failureText as failureTextOf } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { incomingCall, startedCall, type CallSession } from './callSession';
@@ -9,7 +9,7 @@ export const INCOMING_POLL_MS = 6_000;
 const TRY_AGAIN = 'Please try again.';
 
 function failureText(failure: unknown): string {
-  return readFailure(failure).detailMessage ?? TRY_AGAIN;
+  return failureTextOf(failure, TRY_AGAIN, { ownWords: false });
 }
 
 export type CallSignalling = {

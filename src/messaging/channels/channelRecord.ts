@@ -1,4 +1,4 @@
-import { asText } from '@/api';
+import { asText, isRecord } from '@/api';
 
 export type LinkedChannel = { platform: string; displayName: string; openUrl: string };
 
@@ -24,10 +24,6 @@ export const REPLY_MODES = [
   { key: 'text', label: 'Text' },
   { key: 'voice', label: 'Voice' },
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The preferences as the screen reads them; a missing part counts as empty. */
 export function asPreferences(value: unknown): ChannelPreferences {

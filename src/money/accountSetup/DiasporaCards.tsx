@@ -14,7 +14,8 @@ import {
 } from './diaspora';
 import { CardHeading, Gap, Kicker, Line, ToneCard, ToneText, parts } from './parts';
 import { asText } from '@/api';
-import { fundingField, naira, type WalletActivation } from './records';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
+import { fundingField, type WalletActivation } from './records';
 import type { Diaspora } from './useDiaspora';
 
 const STATUS_BOXES = {

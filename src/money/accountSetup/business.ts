@@ -1,4 +1,4 @@
-import { asText, failureWords, readFailure } from '@/api';
+import { asText, failureText } from '@/api';
 
 import { readWalletAccounts, type WalletAccount } from '../wallet';
 import { BVN_FORM, DATE_FORM, textList } from './records';
@@ -28,11 +28,7 @@ export function isRegistered(account: WalletAccount | null): boolean {
  * another form read into its sentence, else the failure in plain words, else a fixed sentence.
  */
 export function panelFailureText(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const hasDetail = failure.body.detail !== undefined && failure.body.detail !== null;
-  if (hasDetail && failure.detailMessage) return failure.detailMessage;
-  return failureWords(error) || 'Please refresh and try again.';
+  return failureText(error, 'Please refresh and try again.');
 }
 
 export type OpenForm = {

@@ -1,6 +1,6 @@
-import { asText, isRecord } from '@/api';
+import { asText, isRecord, amountOf } from '@/api';
 
-import { amountOf, type WalletActivation } from './records';
+import { type WalletActivation } from './records';
 
 export type DiasporaStatus = 'none' | 'pending' | 'approved' | 'rejected';
 

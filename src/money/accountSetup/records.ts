@@ -1,5 +1,4 @@
-import { asText, failureWords, isRecord, readFailure } from '@/api';
-import { amountValue, nairaOf } from '@/ui/nairaText';
+import { asText, isRecord, amountOf, failureText as failureTextOf } from '@/api';
 
 import { readBankDetails } from '../wallet';
 
@@ -38,16 +37,6 @@ export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : [];
 }
 
-/** A finite number, 0 for anything else. */
-export function amountOf(value: unknown): number {
-  return amountValue(value);
-}
-
-/** "₦" and the en-NG grouping, two decimals when there are kobo; ₦0 for an absent amount. */
-export function naira(value: unknown): string {
-  return nairaOf(value, 'en-NG');
-}
-
 /** A snake_case word with its underscores shown as spaces. */
 export function spaced(value: unknown): string {
   return asText(value).replace(/_/g, ' ');
@@ -60,14 +49,7 @@ const FALLBACK = 'The request could not be completed. Please try again.';
  * object `detail`, the failure in plain words (no connection, a time-out), else a fixed sentence.
  */
 export function failureText(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail: unknown = failure.body.detail;
-  if (isRecord(detail) && 'message' in detail) {
-    const message = asText(detail.message);
-    if (message) return message;
-  }
-  return failureWords(error) || FALLBACK;
+  return failureTextOf(error, FALLBACK, { detail: 'message' });
 }
 
 /** Tier 1 of the individual requirements, or null when it is absent. */

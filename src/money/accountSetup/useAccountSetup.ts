@@ -5,6 +5,7 @@ import { asText, bankingApi, isRecord, usePoll, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import {
   asFilledRecord,
@@ -15,7 +16,6 @@ import {
   failureText,
   isAwaiting,
   isVerified,
-  naira,
   tierOne,
   type BankingRequirements,
   type WalletActivation,

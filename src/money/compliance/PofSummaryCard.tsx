@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { formatMoney } from '../kit';
 import { pofDocuments, pofText, type PofSubmission } from '../pof';
 import { SubmissionHeadline } from '../proofOfFunds/SubmissionCard';
 

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, chosenState, Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import type { WalletAccount } from '../wallet';
-import { formatMoney } from './format';
 
 export type AccountPickerProps = {
   label: string;

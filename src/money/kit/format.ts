@@ -1,12 +1,6 @@
 /** Display formats of the owner money screens, in the phone's own locale. */
 import { typedNumber } from '@/ui/amountInput';
 import { shortDateText } from '@/ui/dateText';
-import { nairaOf } from '@/ui/nairaText';
-
-/** "₦" and the amount; a missing or unreadable amount is ₦0. */
-export function formatMoney(value: unknown): string {
-  return nairaOf(value);
-}
 
 /** Day, short month and year (5 Mar 2026 in a British locale), or "—" without a usable date. */
 export function formatDate(value: unknown): string {

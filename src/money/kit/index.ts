@@ -10,11 +10,11 @@
  * - `useConfirmGate`: one confirmation dialog per tap of a money button;
  * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
  * - `MoneyField`, `TextAreaField`, `LabelledInput`, `ChoiceChips`, `AccountPicker`;
- * - `moneyStatusTone` and the formats `formatMoney`, `formatDate`, with `readAmount` for typed
+ * - `moneyStatusTone` and the format `formatDate`, with `readAmount` for typed
  *   amounts ("50,000" reads as fifty thousand).
  */
 export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
-export { formatMoney, formatDate, readAmount, isPositiveAmount } from './format';
+export { formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
 export { useLoader, type Loader } from './useLoader';
 export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';

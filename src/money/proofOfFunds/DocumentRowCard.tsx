@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Field, Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { ChoiceChips, MoneyField, TextAreaField, formatMoney } from '../kit';
+import { ChoiceChips, MoneyField, TextAreaField } from '../kit';
 import {
   POF_DATED_TYPES,
   POF_DOCUMENT_TYPES,

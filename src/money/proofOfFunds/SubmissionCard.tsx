@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { StatTile, formatDate, formatMoney, moneyStatusTone, statRow } from '../kit';
+import { StatTile, formatDate, moneyStatusTone, statRow } from '../kit';
 import {
   POF_REVIEW_STEPS,
   pofDocuments,

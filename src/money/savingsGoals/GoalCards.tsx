@@ -1,9 +1,11 @@
+import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, chosenState, FitText, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { formatMoney, moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
+import { moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
 import {
   linkedTypeLabel,
   savingsAvailable,
@@ -11,7 +13,6 @@ import {
   savingsProgress,
   type SavingsPlan,
 } from '../savings';
-import { textOf } from './goalText';
 import { organizationName, programFeatures, programLine, type PartnerProgram } from './programs';
 
 const OWNER = roleTheme('owner');

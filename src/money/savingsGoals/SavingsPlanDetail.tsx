@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, savingsApi } from '@/api';
+import { isRecord, savingsApi, numberOf, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -20,6 +20,7 @@ import {
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import {
   AccountPicker,
@@ -32,7 +33,6 @@ import {
   SummaryCard,
   edge,
   formatDate,
-  formatMoney,
   isPositiveAmount,
   moneyStatusTone,
   readAmount,
@@ -61,7 +61,7 @@ import {
 } from '../savings';
 import type { WalletAccount } from '../wallet';
 import { ScheduleRow } from './ScheduleRow';
-import { figureOf, programName, spaced, textOf } from './goalText';
+import { programName, spaced } from './goalText';
 
 export type SavingsPlanDetailProps = {
   planId: string;
@@ -157,7 +157,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const isFundable = linkedType === 'task' || linkedType === 'build';
   const isProgramme = textOf(plan.programId) !== '';
   const spendingStarted =
-    figureOf(plan.utilizedAmount) > 0 || hasSpendingStarted(savingsOperations(plan));
+    numberOf(plan.utilizedAmount) > 0 || hasSpendingStarted(savingsOperations(plan));
   const busy = runner.isBusy;
   const label = (key: string, idle: string, running: string) =>
     runner.isRunning(key) ? running : idle;
@@ -650,7 +650,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 label="New goal amount (NGN)"
                 value={newTarget}
                 onChangeText={setNewTarget}
-                placeholder={String(figureOf(plan.targetAmount))}
+                placeholder={String(numberOf(plan.targetAmount))}
               />
               <FormError text={errorIn('target')} />
               <Button
@@ -738,7 +738,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                   </Text>
                 </View>
                 <Text style={styles.activityAmount}>
-                  {formatMoney(figureOf(entry.amountKobo) / 100)}
+                  {formatMoney(numberOf(entry.amountKobo) / 100)}
                 </Text>
               </View>
             </CardSlice>

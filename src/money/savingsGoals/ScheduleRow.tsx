@@ -1,12 +1,13 @@
+import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import type { SavingsSchedule } from '../savings';
-import { formatDate, formatMoney } from '../kit';
-import { textOf } from './goalText';
+import { formatDate } from '../kit';
 
 export type ScheduleRowProps = {
   schedule: SavingsSchedule;

@@ -1,7 +1,6 @@
-import { isRecord, strictRecordsOf } from '@/api';
+import { isRecord, strictRecordsOf, textOf } from '@/api';
 
 import type { SavingsPlan } from '../savings';
-import { textOf } from './goalText';
 
 /** A partner's saver programme that an owner may join. */
 export type PartnerProgram = {

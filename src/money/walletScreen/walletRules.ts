@@ -1,7 +1,7 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
-import { asText, failureWords, isRecord } from '@/api';
-import { nairaOf, toKobo } from '@/ui/nairaText';
+import { isRecord, failureText } from '@/api';
+import { nigerianNairaOf as money, toKobo } from '@/ui/nairaText';
 
 import { isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
@@ -9,11 +9,6 @@ import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from 
 export type MoneyMode = 'withdraw' | 'transfer';
 
 const FALLBACK_ERROR = 'We could not confirm the request.';
-
-/** "₦" and the amount in en-NG grouping, kobo as two decimals; nothing usable is ₦0. */
-export function money(value: unknown): string {
-  return nairaOf(value, 'en-NG');
-}
 
 /** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */
 export function makeKey(prefix: string, now: number = Date.now()): string {
@@ -24,14 +19,7 @@ export function makeKey(prefix: string, now: number = Date.now()): string {
 
 /** The server's `detail` text, else its `detail.message`, else the failure in plain words. */
 export function errorMessage(failure: unknown): string {
-  const response = isRecord(failure) && isRecord(failure.response) ? failure.response : undefined;
-  const detail = response && isRecord(response.data) ? response.data.detail : undefined;
-  if (typeof detail === 'string' && detail) return detail;
-  if (isRecord(detail) && detail.message !== undefined && detail.message !== null) {
-    const message = asText(detail.message);
-    if (message) return message;
-  }
-  return failureWords(failure) || FALLBACK_ERROR;
+  return failureText(failure, FALLBACK_ERROR, { detail: 'message' });
 }
 
 function figure(value: unknown): number | undefined {

@@ -1,10 +1,11 @@
+import { textOf } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
-import { money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { isPresent } from '../market/recordList';
 import type { BoqEntry } from '../records';

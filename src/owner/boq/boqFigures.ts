@@ -1,6 +1,5 @@
-import { get, path } from '@/api';
+import { get, path, amountOf, isRecord, textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 import type { BoqEntry } from '../records';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
-import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 

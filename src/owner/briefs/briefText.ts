@@ -1,5 +1,7 @@
+import { textOf } from '@/api';
 import { optionalFigure } from '@/ui/amountInput';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { get } from '@/api';
+import { get, textOf } from '@/api';
 import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
-import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { DirectoryCard } from './DirectoryCard';

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typedNumber } from '@/ui/amountInput';
-import { get, post } from '@/api';
+import { get, post, isRecord, strictListOf, textOf } from '@/api';
 import { Button, chosenState, Field } from '@/ui/kit';
-import { isRecord, strictListOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { form, FormCard } from './FormCard';

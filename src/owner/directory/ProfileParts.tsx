@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { ImageViewer } from '@/platform/imageViewer';
 import { Icon } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
-import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { itemName, type InventoryItem } from './cart';

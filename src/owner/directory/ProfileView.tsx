@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import type { PortfolioItem } from '@/account';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Icon, Loading, Screen, styles as kit } from '@/ui/kit';
 import { ImageGallery } from '@/ui/media';
-import { countText, textOf } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { addToCart, cartCount, cartTotal, type CartEntry, type InventoryItem } from './cart';

@@ -1,5 +1,5 @@
 /** A vendor's store items and the owner's cart of them. */
-import { textOf } from '@/ui/recordText';
+import { textOf } from '@/api';
 
 import { toNumber } from './directoryText';
 

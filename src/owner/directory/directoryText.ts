@@ -3,10 +3,9 @@
  * ratings on either the five-star or the 0–100 scale, amounts, initials and places.
  */
 import { nameInitials } from '@/ui/initials';
-import { path } from '@/api';
+import { path, textOf } from '@/api';
 
 import { nairaText } from '@/ui/nairaText';
-import { textOf } from '@/ui/recordText';
 import { keyWords } from '@/ui/words';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */

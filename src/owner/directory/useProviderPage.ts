@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PortfolioItem } from '@/account';
-import { get, path } from '@/api';
-import { isRecord, strictListOf } from '@/ui/recordText';
+import { get, path, isRecord, strictListOf } from '@/api';
 
 import type { InventoryItem } from './cart';
 import { providerPath, type DirectoryTab, type ProviderProfile } from './directoryText';

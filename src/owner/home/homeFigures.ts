@@ -1,4 +1,4 @@
-import { amountOf, isRecord } from '@/ui/recordText';
+import { amountOf, isRecord } from '@/api';
 
 export type HomeData = {
   projects: unknown[];

@@ -1,10 +1,12 @@
+import { textOf } from '@/api';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { LeaseRecord } from '../records';
 import type { LeaseAction } from './leaseActions';

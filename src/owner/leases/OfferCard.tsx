@@ -1,10 +1,12 @@
+import { amountOf, textOf } from '@/api';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTypedAmount } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
-import { amountOf, dateText, money, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 import {

@@ -1,5 +1,4 @@
-import { patch, path, post } from '@/api';
-import { amountOf, textOf } from '@/ui/recordText';
+import { patch, path, post, amountOf, textOf } from '@/api';
 import { colors } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';

@@ -1,6 +1,6 @@
+import { amountOf, isRecord, textOf } from '@/api';
 import { nameInitials } from '@/ui/initials';
 import type { ChipTone } from '@/ui/kit';
-import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 import type { LeaseRecord } from '../records';
 

@@ -1,6 +1,8 @@
+import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { dateText, money, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { titleWords } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { LeaseRecord } from '../records';
 import { hasValue, words } from './leaseFigures';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText, get, path } from '@/api';
-import { textOf } from '@/ui/recordText';
+import { errorText, get, path, textOf } from '@/api';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { Property } from '../records';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Button, Card, Chip, IconBadge } from '@/ui/kit';
-import { dateText, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';

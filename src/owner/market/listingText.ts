@@ -1,7 +1,7 @@
-import { formQuery } from '@/api';
+import { formQuery, textOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
-import { money, textOf } from '@/ui/recordText';
 import { isKey } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { MarketplaceListing } from '../records';
 import { isPresent } from './recordList';

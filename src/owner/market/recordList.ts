@@ -1,9 +1,4 @@
-import { isRecord, listOf, textOf } from '@/ui/recordText';
-
-/** The records of a list reply; anything in it that is not a record is left out. */
-export function recordsOf<T extends object = Record<string, unknown>>(reply: unknown): T[] {
-  return listOf(reply).filter(isRecord) as T[];
-}
+import { textOf } from '@/api';
 
 /** Whether a record field holds a value worth a row: 0 does, "" and absent do not. */
 export function isPresent(value: unknown): boolean {

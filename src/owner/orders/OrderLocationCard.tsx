@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { WebView } from '@/platform/webview';
 import { Card, Icon } from '@/ui/kit';
-import { dateText, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Card, IconBadge } from '@/ui/kit';
-import { dateText, textOf } from '@/ui/recordText';
+import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { get, path } from '@/api';
-import { isRecord, textOf } from '@/ui/recordText';
+import { get, path, isRecord, textOf } from '@/api';
 
 import type { MaterialOrder } from '../records';
 

@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
-import { get, useRemote } from '@/api';
+import { get, useRemote, isRecord, listOf, textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { isRecord, listOf, textOf } from '@/ui/recordText';
 
 /** One material line of a request. */
 export type MaterialItem = {

@@ -1,5 +1,6 @@
+import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { money, textOf } from '@/ui/recordText';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';

@@ -1,4 +1,4 @@
-import { amountOf, isRecord, textOf } from '@/ui/recordText';
+import { amountOf, isRecord, textOf } from '@/api';
 
 export type ReportTotals = {
   budget: number;

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, isRecord, listOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { countText, isRecord, listOf } from '@/ui/recordText';
+import { countText } from '@/ui/recordText';
 
 export type RecordListSectionProps<T> = {
   title: string;

@@ -1,6 +1,6 @@
+import { amountOf, isRecord, textOf } from '@/api';
 import type { OwnerTask } from '@/projects';
 import type { ChipTone } from '@/ui/kit';
-import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
 export type { OwnerTask };
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { path, projectApi, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { taskKey } from '../ownerTask';
 import { milestonesInSequence, statusChip, type Milestone, type Project } from '../project';

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
-import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { listedEscrow, projectCover, projectEscrow, statusChip, type Project } from '../project';
 

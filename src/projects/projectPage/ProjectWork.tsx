@@ -8,6 +8,7 @@ import {
   uploadFile,
   useLatestCall,
   type UploadedMedia,
+  numberOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { files } from '@/platform/files';
@@ -85,8 +86,6 @@ const MAX_SITE_FILES = 5;
 const PAUSED_ACTIONS: readonly TaskAction[] = ['recommend', 'select', 'fund', 'confirm'];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const amountOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const random36 = () => Math.random().toString(36).slice(2, 10);
 const keyOf = (id: unknown, index: number) => taskKey(id) || `index-${index}`;
 
@@ -359,7 +358,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
 
   const askFund = (task: OwnerTask) => {
     if (isLocked) return;
-    const amount = amountOf(task.terms?.amount) || amountOf(task.budget);
+    const amount = numberOf(task.terms?.amount) || numberOf(task.budget);
     alerts.show(
       'Fund task escrow',
       `Quorva will lock ${nairaExact(amount)} for ${text(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,
@@ -372,7 +371,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
 
   const askApprove = (task: OwnerTask) => {
     if (isLocked) return;
-    const rest = Math.max(0, amountOf(task.escrowLocked) - amountOf(task.escrowReleased));
+    const rest = Math.max(0, numberOf(task.escrowLocked) - numberOf(task.escrowReleased));
     alerts.show(
       'Approve submitted work',
       `Confirming ${text(task.title)} completes the task and releases the remaining ${nairaExact(rest)} escrow to the provider. Review the proof first.`,
@@ -469,7 +468,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
     </View>,
     pageRows('documents', isShowingLists ? documents : [], (document) => {
       const isOpening = busy === `document:${taskKey(document.id)}`;
-      const size = amountOf(document.size);
+      const size = numberOf(document.size);
       return (
         <Card>
           <Text style={page.cardTitle}>{text(document.name)}</Text>
@@ -672,7 +671,7 @@ function TaskCard({
   const id = taskKey(task.id);
   // A task that arrives without a status reads as a draft, as in the owner's task list.
   const status = text(task.status) || 'draft';
-  const budget = amountOf(task.budget);
+  const budget = numberOf(task.budget);
   const attachments = recordsOf<TaskAttachment>(task.attachments);
   const recommendations = recordsOf<TaskRecommendation>(task.recommendations);
   const proofs = recordsOf<TaskProof>(task.proof);
@@ -706,7 +705,7 @@ function TaskCard({
             onPress={onRecommend}
           />
           {recommendations.map((pick, index) => {
-            const rating = amountOf(pick.rating);
+            const rating = numberOf(pick.rating);
             return (
               <View key={keyOf(pick.providerId, index)} style={page.rule}>
                 <Text style={page.cardTitle}>

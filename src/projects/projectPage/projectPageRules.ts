@@ -1,4 +1,4 @@
-import { failureWords, mimeTypeFor, readFailure } from '@/api';
+import { failureWords, mimeTypeFor, readFailure, failureText } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
 import { nairaText, wholeNairaText } from '@/ui/nairaText';
 
@@ -87,7 +87,7 @@ export function escrowBracket(escrowAmount: unknown): string {
 
 /** The page's text for a failed request: `detail` when it is text, else `fallback`. */
 export function detailOr(error: unknown, fallback: string): string {
-  return readFailure(error).detailText ?? fallback;
+  return failureText(error, fallback, { detail: 'text', ownWords: false });
 }
 
 function ownMessage(error: unknown): string {
@@ -96,7 +96,7 @@ function ownMessage(error: unknown): string {
 
 /** The planning panel's text: `detail` when text, else the failure in plain words. */
 export function planningErrorText(error: unknown): string {
-  return readFailure(error).detailText ?? (ownMessage(error) || 'Please refresh and try again.');
+  return failureText(error, 'Please refresh and try again.', { detail: 'text' });
 }
 
 /** The work block's text: `detail` as text or a list of `{msg}`, else the failure in plain words. */

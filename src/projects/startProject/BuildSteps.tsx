@@ -1,5 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { lgasForState, NIGERIA_STATES } from '@/data';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
@@ -17,7 +18,6 @@ import {
   propertyIdOf,
   reviewMoney,
   siteLine,
-  textOf,
   type ProjectSetupForm,
 } from './wizardForm';
 import type { Property } from '../property';

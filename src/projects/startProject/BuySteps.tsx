@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Chip, Icon, SectionTitle } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
@@ -9,7 +10,7 @@ import { HeroCard, PathIcon, PropertyPicker, ReviewRow, blocks } from './blocks'
 import { ReviewFields } from './ReviewFields';
 import { ToolsStep } from './ToolsStep';
 import type { StepProps, StepScreen } from './stepProps';
-import { PATHS, projectTypeLabel, propertyIdOf, reviewMoney, textOf } from './wizardForm';
+import { PATHS, projectTypeLabel, propertyIdOf, reviewMoney } from './wizardForm';
 
 const { tint, soft } = PATHS.buy;
 

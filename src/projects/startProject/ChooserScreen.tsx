@@ -1,12 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Icon, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { HeroCard, PathIcon, blocks } from './blocks';
 import type { StartProjectState } from './useStartProject';
-import { textOf, type OwnerStartProjectProps, type WizardPath } from './wizardForm';
+import { type OwnerStartProjectProps, type WizardPath } from './wizardForm';
 
 const PATH_CARDS: readonly {
   key: WizardPath;

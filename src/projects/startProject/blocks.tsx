@@ -8,11 +8,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { textOf } from '@/api';
 import { Button, Card, Chip, Icon, Loading, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import type { Property } from '../property';
-import { propertyIdOf, textOf } from './wizardForm';
+import { propertyIdOf } from './wizardForm';
 
 export type ChipsProps = {
   options: readonly string[];

@@ -7,6 +7,7 @@ import {
   readFailure,
   strictRecordsOf,
   uploadFile,
+  textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -24,7 +25,6 @@ import {
   resumedForm,
   selectedProperty,
   stepProblem,
-  textOf,
   type ProjectSetupForm,
   type ServerProjectDraft,
   type WizardPath,

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import { isRecord, textOf } from '@/api';
 import { typedDay } from '@/ui/dateText';
 
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
@@ -163,13 +163,6 @@ export function isoDate(text: string): string | null {
 /** An amount on a review row: "₦" with grouped digits, "—" while nothing is typed. */
 export function reviewMoney(text: string): string {
   return text.trim() ? nairaText(num(text), 'en-NG') : '—';
-}
-
-/** Text of a record field that may hold anything. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export const propertyIdOf = (property: Property) => textOf(property.id);

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ownerTaskApi, readFailure } from '@/api';
+import { ownerTaskApi, readFailure, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Icon } from '@/ui/kit';
-import { textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import type { OwnerTask, TaskConversationTurn } from '../ownerTask';

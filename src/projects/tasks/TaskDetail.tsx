@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, path, readFailure, useLatestCall } from '@/api';
+import { ownerTaskApi, path, readFailure, useLatestCall, textOf } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import type { SavingsPlan } from '@/money';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, FitText, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { money, textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import type { BoqRevision } from '../project';
 import {

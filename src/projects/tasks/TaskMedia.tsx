@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { linking } from '@/platform/linking';
 import { Card, Icon } from '@/ui/kit';
 import { ImageThumb, absoluteMediaUrl, isVideoUrl } from '@/ui/media';
-import { textOf } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import type { TaskAttachment, TaskProof } from '../ownerTask';

@@ -1,7 +1,7 @@
+import { amountOf, textOf } from '@/api';
 import type { CreateOwnerTaskBody } from '@/api';
 import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
 import { nairaText } from '@/ui/nairaText';
-import { amountOf, textOf } from '@/ui/recordText';
 
 import {
   isTaskClosed,

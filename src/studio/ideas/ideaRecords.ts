@@ -1,4 +1,4 @@
-import { ideaApi, isRecord } from '@/api';
+import { ideaApi, isRecord, strictRecordsOf } from '@/api';
 import { isVideoUrl } from '@/ui/media';
 
 import { fieldText } from '../records';
@@ -45,15 +45,12 @@ export type Idea = {
 
 export const IDEA_TITLE = 'Design ideas';
 
-const listOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-
 export const messagesOf = (idea: Idea | null | undefined): IdeaMessage[] =>
-  listOf<IdeaMessage>(idea?.messages);
+  strictRecordsOf<IdeaMessage>(idea?.messages);
 export const suggestionsOf = (idea: Idea | null | undefined): IdeaSuggestion[] =>
-  listOf<IdeaSuggestion>(idea?.pendingSuggestions);
+  strictRecordsOf<IdeaSuggestion>(idea?.pendingSuggestions);
 export const artifactsOf = (idea: Idea | null | undefined): IdeaArtifact[] =>
-  listOf<IdeaArtifact>(idea?.artifacts);
+  strictRecordsOf<IdeaArtifact>(idea?.artifacts);
 
 export const isOwnerMessage = (message: IdeaMessage): boolean => message.role === 'user';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi } from '@/api';
+import { sceneApi, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { isRecord, revisionOf, sceneIdOf, textOf, type Scene } from './sceneRecords';
+import { revisionOf, sceneIdOf, type Scene } from './sceneRecords';
 import { studioErrorText } from './studioErrors';
 import { useSerialAction } from './useSerialAction';
 

@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 
+import { textOf } from '@/api';
 import { Button, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
@@ -21,7 +22,7 @@ import {
   type SceneItem,
   type SceneSurface,
 } from './sceneGeometry';
-import { lastChars, nodesOf, revisionOf, textOf, type Scene } from './sceneRecords';
+import { lastChars, nodesOf, revisionOf, type Scene } from './sceneRecords';
 
 export type ScenePreviewProps = {
   scene: Scene;

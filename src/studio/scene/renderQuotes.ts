@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { readFailure, renderApi } from '@/api';
+import { readFailure, renderApi, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 
-import { isRecord, revisionOf, sceneIdOf, textOf, type Scene } from './sceneRecords';
+import { revisionOf, sceneIdOf, type Scene } from './sceneRecords';
 
 /** The price of one architectural render of one scene revision. */
 export type StudioQuote = {

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@/api';
 /** A saved 3D model of a building, as the API returns it. */
 export type Scene = {
   id?: string;
@@ -50,17 +51,6 @@ export type SceneBoq = {
   lines?: unknown[];
   narrative?: string;
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record field as display text; objects never reach a <Text>. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The scene's revision: `modelVersion`, else `version`, else 1. */
 export function revisionOf(scene: Scene | null | undefined): number {

@@ -1,4 +1,4 @@
-import { failureWords, readFailure } from '@/api';
+import { failureText } from '@/api';
 
 /**
  * The sentence for a failed studio request: the server's `detail` (text, its `message`, or a
@@ -6,7 +6,5 @@ import { failureWords, readFailure } from '@/api';
  * device's own reasons, no connection, a time-out), else the fallback.
  */
 export function studioErrorText(error: unknown, fallback: string): string {
-  const detail = readFailure(error).detailMessage;
-  if (detail) return detail;
-  return failureWords(error) || fallback;
+  return failureText(error, fallback);
 }

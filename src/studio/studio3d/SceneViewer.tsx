@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { isDownloadableUrl } from '@/platform/files';
 import { WebView } from '@/platform/webview';
 import { Button, Icon, styles } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { textOf, type Scene } from '../scene/sceneRecords';
+import { type Scene } from '../scene/sceneRecords';
 
 /** The scene's viewer address: `viewerUrl`, else `splatUrl`, else `sceneUrl`, made absolute. */
 export function viewerLinkOf(scene: Scene): string {

@@ -1,4 +1,4 @@
-import { asText, isRecord, readFailure, strictRecordsOf } from '@/api';
+import { isRecord, strictRecordsOf, failureText } from '@/api';
 import { nairaText } from '@/ui/nairaText';
 
 import { fieldText } from '../records';
@@ -149,13 +149,7 @@ export function newCreationKey(now: number = Date.now(), random: number = Math.r
 
 /** The survey screens' error text: a text `detail`, else `detail.message`, else the fallback. */
 export function surveyError(error: unknown, fallback: string): string {
-  const detail = readFailure(error).body.detail;
-  if (typeof detail === 'string' && detail) return detail;
-  if (typeof detail === 'object' && detail !== null && !Array.isArray(detail)) {
-    const message = asText((detail as { message?: unknown }).message);
-    if (message) return message;
-  }
-  return fallback;
+  return failureText(error, fallback, { detail: 'message', ownWords: false });
 }
 
 export function statusOf(record: { status?: unknown } | null | undefined): string {

@@ -5,8 +5,9 @@ import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-na
 import { Brand, Button, Chip, Field, Screen, SectionTitle, Skeleton, Tile } from '@/ui/kit';
 import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
-import { Empty, money, Status } from '@/ui/workspaceKit';
+import { Empty, Status } from '@/ui/workspaceKit';
 import { useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
+import { nairaOf as money } from '@/ui/nairaText';
 
 function AtLevel({ level, children }: { level: ZoomLevel; children: React.ReactNode }) {
   const { setLevel } = useZoom();

@@ -1,6 +1,6 @@
+import { amountOf as amountValue } from '@/api';
 import {
   amountFigure,
-  amountValue,
   currencyText,
   nairaOf,
   nairaText,

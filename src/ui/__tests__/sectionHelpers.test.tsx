@@ -2,10 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { countText, dateText, money } from '../recordText';
+import { countText, dateText } from '../recordText';
 import { useBusyAction } from '../useBusyAction';
 import { useListAtPath } from '@/api/useListAtPath';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+import { nairaOf as money } from '@/ui/nairaText';
 
 let api: FakeApi;
 

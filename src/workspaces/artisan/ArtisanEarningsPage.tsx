@@ -4,8 +4,9 @@ import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { nairaOf } from './jobs';
 

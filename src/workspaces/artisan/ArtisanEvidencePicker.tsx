@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { textOf } from '@/ui/workspaceKit';
 
 import { isEvidenceReady, isSet, jobLabel, type ArtisanJob } from './jobs';
 

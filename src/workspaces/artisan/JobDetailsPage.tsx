@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, path, useRemote, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -17,8 +17,9 @@ import {
 } from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
-import { asList, asRecord, dateText, money, textOf } from '@/ui/workspaceKit';
+import { asList, asRecord, dateText } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   daysOf,

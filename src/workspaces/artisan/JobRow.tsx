@@ -1,9 +1,11 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, money, textOf } from '@/ui/workspaceKit';
+import { Status } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   daysOf,

@@ -1,5 +1,5 @@
-import { readFailure } from '@/api';
-import { money, textOf } from '@/ui/workspaceKit';
+import { readFailure, textOf } from '@/api';
+import { nairaOf as money } from '@/ui/nairaText';
 
 /** The fee breakdown fixed with a job's terms, in whole kobo. */
 export type JobFeeSnapshot = {

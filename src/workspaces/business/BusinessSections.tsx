@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
@@ -12,11 +13,10 @@ import {
   ChoiceChip,
   Status,
   asList,
-  money,
-  textOf,
   type BusyMarker,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   CATALOGUE_SHOWN,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { failureWords, get, path, post, readFailure } from '@/api';
+import { get, path, post, textOf, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { asList, textOf } from '@/ui/workspaceKit';
+import { asList } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
@@ -26,10 +26,7 @@ const permissionsOf = (member: OrgMember | undefined): string[] =>
 
 /** The reply's `detail`, else the failure in plain words, else a fixed sentence. */
 function teamErrorText(failure: unknown): string {
-  const { detailText, detailMessage } = readFailure(failure);
-  if (detailText) return detailText;
-  if (detailMessage) return detailMessage;
-  return failureWords(failure) || 'Please refresh and try again.';
+  return failureText(failure, 'Please refresh and try again.');
 }
 
 export type BusinessTeamProps = {

@@ -1,24 +1,16 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, get, isRecord, path, post, useRemote } from '@/api';
+import { errorText, failureWords, get, isRecord, path, post, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
 import { Button, Card, Field, Loading, SectionTitle, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import {
-  Empty,
-  ErrorCard,
-  Status,
-  asList,
-  dateText,
-  money,
-  textOf,
-  useBusyMarker,
-} from '@/ui/workspaceKit';
+import { Empty, ErrorCard, Status, asList, dateText, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   ACTION_DONE,

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, path, post, uploadFile } from '@/api';
+import { errorText, path, post, uploadFile, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, styles } from '@/ui/kit';
-import { Status, textOf } from '@/ui/workspaceKit';
+import { Status } from '@/ui/workspaceKit';
 
 /** A B2B organisation as the business screens read it; every field may be absent. */
 export type Organization = {

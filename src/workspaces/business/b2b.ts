@@ -1,5 +1,6 @@
+import { textOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
-import { asList, textOf } from '@/ui/workspaceKit';
+import { asList } from '@/ui/workspaceKit';
 
 import type { Organization } from './ProcurementVerification';
 

@@ -1,4 +1,4 @@
-import { textOf } from '@/ui/workspaceKit';
+import { textOf, numberOf } from '@/api';
 
 /** A savings programme a partner organisation runs; every field may be absent. */
 export type PartnerProgram = {
@@ -40,17 +40,14 @@ export function programStatus(program: PartnerProgram): { label: string; isActiv
 /** "1 program", "3 programs", "0 programs". */
 export const programCount = (count: number) => `${count} program${count === 1 ? '' : 's'}`;
 
-const amountOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /**
  * How full the progress bar is, in whole per cent (halves up), between 2 and 100; null when the
  * programme has no target to measure against.
  */
 export function progressPercent(program: PartnerProgram): number | null {
-  const target = amountOf(program.targetAmount);
+  const target = numberOf(program.targetAmount);
   if (target === 0) return null;
-  const share = Math.round((amountOf(program.totalSaved) / target) * 100);
+  const share = Math.round((numberOf(program.totalSaved) / target) * 100);
   return Math.min(100, Math.max(2, Number.isFinite(share) ? share : 0));
 }
 

@@ -1,8 +1,10 @@
+import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Status, dateText, money, textOf } from '@/ui/workspaceKit';
+import { Status, dateText } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { EMPTY_DRAFT, type EngagementTools } from './engagementTools';
 import {

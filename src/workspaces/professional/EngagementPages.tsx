@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { get, path, useRemote, textOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { Empty, ErrorCard, Status, asList, spaced, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, Status, asList, spaced } from '@/ui/workspaceKit';
 
 import { useWorkBoardParts } from '../WorkBoard';
 import { EngagementCard } from './EngagementCard';

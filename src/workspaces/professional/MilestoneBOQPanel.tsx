@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useLatestCall, useRemote } from '@/api';
+import { errorText, get, path, post, useLatestCall, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -15,13 +15,12 @@ import {
   asList,
   asRecord,
   dateText,
-  money,
   spaced,
-  textOf,
   useBusyMarker,
   type BoqCostCategory,
 } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   capitalised,

@@ -1,21 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, uploadFile, useRemote } from '@/api';
+import { errorText, get, uploadFile, useRemote, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { Button, Card, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { colors } from '@/ui/theme';
-import {
-  ErrorCard,
-  asList,
-  hasCaptureTools,
-  hasStudioTools,
-  spaced,
-  textOf,
-} from '@/ui/workspaceKit';
+import { ErrorCard, asList, hasCaptureTools, hasStudioTools, spaced } from '@/ui/workspaceKit';
 
 import type { ToolboxWorkspace } from './boq';
 import { disciplineOf, type ProfessionalProfile } from './engagements';

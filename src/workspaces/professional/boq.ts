@@ -1,6 +1,6 @@
-import { path } from '@/api';
+import { path, textOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
-import { BOQ_COST_CATEGORIES, textOf, type BoqCostCategory } from '@/ui/workspaceKit';
+import { BOQ_COST_CATEGORIES, type BoqCostCategory } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
 /** One cost line of a BOQ revision. */

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText, path, post, uploadFile } from '@/api';
+import { errorText, path, post, uploadFile, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
-import { textOf } from '@/ui/workspaceKit';
 
 import type { ProfessionalEngagement } from './engagements';
 

@@ -1,4 +1,5 @@
-import { spaced, textOf, hasStudioTools } from '@/ui/workspaceKit';
+import { textOf } from '@/api';
+import { spaced, hasStudioTools } from '@/ui/workspaceKit';
 
 import type { WorkBoardTab } from '@/ui/workspaceKit';
 

@@ -4,9 +4,10 @@ import { get, loadFailure, useRemote, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf, money } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 
 import type { MaterialOrder } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { orderSums } from './vendorFigures';

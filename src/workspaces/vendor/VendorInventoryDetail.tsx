@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
+import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { textOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { StockChip, priceLine } from './VendorInventoryPage';

@@ -1,12 +1,13 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, textOf } from '@/api';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { errorText, get, isRecord, path, post } from '@/api';
+import { errorText, get, isRecord, path, post, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { PickedFile } from '@/platform/picker';
@@ -9,7 +9,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Screen, chosenState } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { ButtonRow, dateText, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, dateText, useBusyMarker } from '@/ui/workspaceKit';
 
 import {
   currentLocation,

@@ -1,12 +1,13 @@
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, dateText, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, dateText, plural } from '@/ui/workspaceKit';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VendorHero, kitStyles } from './vendorKit';

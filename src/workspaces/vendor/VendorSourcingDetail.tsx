@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { errorText, path, post } from '@/api';
+import { errorText, path, post, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { useBusyMarker } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { sourcingStyles } from './VendorSourcingPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';

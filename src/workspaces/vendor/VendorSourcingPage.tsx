@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { get, loadFailure, useRemote, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, asList, money, spaced, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';

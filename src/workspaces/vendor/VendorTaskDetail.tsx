@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, ownerTaskApi, type TaskResponse } from '@/api';
+import { errorText, ownerTaskApi, type TaskResponse, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { ButtonRow, asRecord, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';

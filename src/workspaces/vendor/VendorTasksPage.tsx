@@ -1,12 +1,13 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, money, plural, textOf } from '@/ui/workspaceKit';
+import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';

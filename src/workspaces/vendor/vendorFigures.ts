@@ -1,5 +1,5 @@
+import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { textOf } from '@/ui/workspaceKit';
 import { titleWords } from '@/ui/words';
 
 import type { MaterialOrder, OwnerTask, TaskAttachment } from '@/projects';
@@ -57,7 +57,10 @@ export type SourcingQuote = {
   [field: string]: unknown;
 };
 
-/** A field read as a number; absent or not a number counts as 0. */
+/**
+ * A field read as a number; absent or not a number counts as 0. Kept apart from `amountOf` of
+ * `@/api`: it reads any value through Number() (true as 1, [5] as 5), as the figures always have.
+ */
 export function numberOf(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value ?? 0);
   return Number.isFinite(number) ? number : 0;

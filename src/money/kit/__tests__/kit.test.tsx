@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { StyleSheet, TextInput } from 'react-native';
 
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import {
   AccountPicker,
@@ -9,7 +10,6 @@ import {
   TextAreaField,
   errorText,
   formatDate,
-  formatMoney,
   moneyStatusTone,
   readAmount,
   useActionRunner,

@@ -6,8 +6,8 @@ import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';

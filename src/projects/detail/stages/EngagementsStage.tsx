@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { path, post, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
-import { money } from '@/ui/recordText';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';

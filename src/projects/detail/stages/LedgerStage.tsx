@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { amountOf } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
-import { currencyText } from '@/ui/nairaText';
-import { money } from '@/ui/recordText';
+import { currencyText, nairaOf as money } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
@@ -24,11 +24,6 @@ export type LedgerTransaction = {
 
 const SPENT = ['payment', 'escrow_release', 'fee', 'payout'];
 const OUTGOING = ['payment', 'fee', 'withdrawal', 'escrow_release', 'payout'];
-
-function amountOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** A row's currency; a wallet transaction without one is in naira. */
 function currencyOf(transaction: LedgerTransaction): string {

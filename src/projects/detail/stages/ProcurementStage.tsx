@@ -5,9 +5,9 @@ import { api, failureWords, path, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
-import { money } from '@/ui/recordText';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MilestoneBOQPanel } from '@/workspaces/professional/MilestoneBOQPanel';
 import { lineFromDraft } from '@/workspaces/professional/boq';
-import { money } from '@/ui/workspaceKit';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
