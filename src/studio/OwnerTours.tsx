@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, path, post, readFailure, recordsOf, useRemote } from '@/api';
@@ -21,6 +21,7 @@ import {
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { StudioHero } from './media/StudioParts';
 import { fieldText, firstText, recordId, recordName, type Property } from './records';
@@ -86,17 +87,10 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [isReloading, setReloading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const cooldown = useMoneyCooldown();
   // A quote that failed keeps its key for a retry of the same request; any change renews it.
   const quoteKey = useRef<{ request: string; key: string } | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const { setData: setPackages } = packages;
   const reloadPackages = useCallback(async () => {
@@ -105,7 +99,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     if (!mounted.current) return;
     setPackages(list);
     setReloading(false);
-  }, [setPackages]);
+  }, [setPackages, mounted]);
 
   const runBusy = async (action: () => Promise<void>) => {
     if (busyRef.current || cooldown.isCoolingNow()) return;

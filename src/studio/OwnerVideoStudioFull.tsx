@@ -19,6 +19,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
   estimateFrom,
@@ -95,19 +96,12 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   const [current, setCurrent] = useState<MediaJob | null>(null);
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The key goes again with a retry of the same prompt, so a start that timed out on its way
   // back cannot be charged twice; a new prompt or a started job gets a new one.
   const keyFor = useRef<{ prompt: string; key: string } | null>(null);
   const cooldown = useMoneyCooldown();
   const poll = usePoll();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The first load runs with the starting state; later ones clear the error and show the pull.
   const fetchAll = useCallback(
@@ -122,7 +116,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
           setRefreshing(false);
         },
       ),
-    [],
+    [mounted],
   );
 
   useEffect(() => {
