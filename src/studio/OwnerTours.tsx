@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { get, loadFailure, path, post, readFailure, recordsOf, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import {
   Button,
   Card,
@@ -22,6 +21,7 @@ import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { money } from '@/ui/recordText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useRunner } from '@/ui/useRunner';
 
 import { StudioHero } from './media/StudioParts';
 import { fieldText, firstText, recordId, recordName, type Property } from './records';
@@ -84,11 +84,11 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   const [targetId, setTargetId] = useState('');
   const [targetType, setTargetType] = useState<TargetType>('property');
   const [tourName, setTourName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // Every quote and booking may be paid: one at a time, then the money pause.
+  const runner = useRunner();
+  const busy = runner.busyKey !== '';
   const [isReloading, setReloading] = useState(false);
   const mounted = useMountedRef();
-  const cooldown = useMoneyCooldown();
   // A quote that failed keeps its key for a retry of the same request; any change renews it.
   const quoteKey = useRef<{ request: string; key: string } | null>(null);
 
@@ -102,18 +102,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   }, [setPackages, mounted]);
 
   const runBusy = async (action: () => Promise<void>) => {
-    if (busyRef.current || cooldown.isCoolingNow()) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        cooldown.start();
-      }
-    }
+    await runner.run('tour', action, { startsPause: true });
   };
 
   const requestQuote = () => {
@@ -171,7 +160,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   };
 
   const book = (pack: TourPackage) => {
-    if (busyRef.current || cooldown.isCoolingNow()) return;
+    if (runner.isRunningNow() || runner.isCoolingNow()) return;
     const price = priceOf(pack);
     if (price > 0) {
       alerts.show(
@@ -198,7 +187,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     setTourName(`3D tour — ${recordName(property) || 'property'}`);
   };
 
-  const isLocked = busy || cooldown.isCooling;
+  const isLocked = busy || runner.isCooling;
 
   return (
     <>
