@@ -1,6 +1,6 @@
 import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChoiceField, type ChoiceOption } from '@/account/pickers';
@@ -10,6 +10,7 @@ import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';
 import { Button, Field, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { AboutInput } from './profile/AboutInput';
 import { FormCard } from './profile/FormCard';
@@ -61,13 +62,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   // Replies that arrive after the screen has closed change nothing.
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMountedRef();
 
   const role = textOf(sessionUser?.role) || textOf(loaded?.role);
   const kind = profileKind(role, loaded);
@@ -88,7 +83,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
         if (alive.current) setLoading(false);
       }
     })();
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     if (!kind.isProfessional) return;
@@ -100,7 +95,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
         if (alive.current) setProfessions([]);
       },
     );
-  }, [kind.isProfessional]);
+  }, [kind.isProfessional, alive]);
 
   const clearMessages = useCallback(() => {
     setError('');

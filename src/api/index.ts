@@ -76,6 +76,7 @@ export {
   type ApiFailure,
 } from './errors';
 export { useLatestCall } from './useLatestCall';
+export { useLoad, LOAD_FALLBACK_ERROR, type Load, type LoadOptions } from './useLoad';
 export { markSessionChange, onSessionRefused, sessionGeneration } from './session';
 export {
   startPoll,

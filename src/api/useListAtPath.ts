@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { failureWords, readFailure } from './errors';
 import { recordsOf } from './replies';
 import { get } from './requests';
-import { useLatestCall } from './useLatestCall';
+import { useLoad } from './useLoad';
 
 /** What the list loader gives for one API path. */
 export type ListAtPath<T> = {
@@ -27,38 +25,22 @@ export type ListAtPath<T> = {
 
 export const LIST_LOAD_FALLBACK = 'Could not load.';
 
+const NO_ITEMS: never[] = [];
+
+function listLoadError(failure: unknown): string {
+  return readFailure(failure).detailMessage || failureWords(failure) || LIST_LOAD_FALLBACK;
+}
+
 /**
  * Loads a list with GET on first use and whenever `apiPath` changes. Only the newest load
  * counts: a reply that was asked for earlier but arrives later (an old path, an older reload)
- * is dropped, so a changed path never shows the previous path's items.
+ * is dropped, so a changed path never shows the previous path's items. A reload or a new path
+ * loads quietly: the last good items stay, with no spinner.
  */
 export function useListAtPath<T = unknown>(apiPath: string): ListAtPath<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const pathRef = useRef(apiPath);
-  const begin = useLatestCall();
-
-  const load = useCallback(async () => {
-    const current = begin();
-    try {
-      const reply = await get<unknown>(pathRef.current);
-      if (!current()) return;
-      setItems(recordsOf(reply) as T[]);
-      setLoaded(true);
-      setError('');
-    } catch (failure) {
-      if (!current()) return;
-      setError(readFailure(failure).detailMessage || failureWords(failure) || LIST_LOAD_FALLBACK);
-    }
-    setLoading(false);
-  }, [begin]);
-
-  useEffect(() => {
-    pathRef.current = apiPath;
-    void load();
-  }, [apiPath, load]);
-
-  return { items, loading, loaded, error, reload: load };
+  const { data, loading, loaded, error, loadQuietly } = useLoad(
+    () => get<unknown>(apiPath).then((reply) => recordsOf(reply) as T[]),
+    { initial: NO_ITEMS as T[], errorText: listLoadError, reloadOn: [apiPath] },
+  );
+  return { items: data, loading, loaded, error, reload: loadQuietly };
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { failureText } from './errors';
-import { useLatestCall } from './useLatestCall';
+import { LOAD_FALLBACK_ERROR, useLoad } from './useLoad';
 
 export type RemoteState<T> = {
   data: T;
@@ -20,7 +20,7 @@ export type RemoteState<T> = {
   reloadAsync: (refresh?: boolean) => Promise<void>;
 };
 
-export const REMOTE_FALLBACK_ERROR = 'We could not complete that request. Try again.';
+export const REMOTE_FALLBACK_ERROR = LOAD_FALLBACK_ERROR;
 
 /**
  * The error a screen shows in place of its figures: the latest load's error while no load has
@@ -53,73 +53,13 @@ export function useRemote<T>(
   initial: T,
   formatError: (error: unknown) => string = errorText,
 ): RemoteState<T> {
-  const [data, setData] = useState<T>(initial);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const loadRef = useRef(load);
-  const formatRef = useRef(formatError);
-  const begin = useLatestCall();
-
-  useEffect(() => {
-    loadRef.current = load;
-    formatRef.current = formatError;
-  }, [load, formatError]);
-
-  // The first load runs with the flags already at their starting values.
-  const run = useCallback(() => {
-    const isCurrent = begin();
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(loadRef.current());
-    } catch (failure) {
-      pending = Promise.reject(failure);
-    }
-    return pending.then(
-      (value) => {
-        if (!isCurrent()) return;
-        setData(value);
-        setLoaded(true);
-        setLoading(false);
-        setRefreshing(false);
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        // Whatever the reply, the load ends: a screen's own error reader that fails still
-        // leaves its spinner for the usual sentence.
-        let text = REMOTE_FALLBACK_ERROR;
-        try {
-          text = formatRef.current(failure) || REMOTE_FALLBACK_ERROR;
-        } catch {
-          text = REMOTE_FALLBACK_ERROR;
-        }
-        setError(text);
-        setLoading(false);
-        setRefreshing(false);
-      },
-    );
-  }, [begin]);
-
-  const reloadAsync = useCallback(
-    (refresh = false) => {
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      setError('');
-      return run();
-    },
-    [run],
+  const errorTextOrFallback = useCallback(
+    (failure: unknown) => formatError(failure) || REMOTE_FALLBACK_ERROR,
+    [formatError],
   );
-  const reload = useCallback(
-    (refresh = false) => {
-      void reloadAsync(refresh);
-    },
-    [reloadAsync],
-  );
-
-  useEffect(() => {
-    void run();
-  }, [run]);
-
+  const { data, setData, loading, refreshing, error, loaded, reload, reloadAsync } = useLoad(load, {
+    initial,
+    errorText: errorTextOrFallback,
+  });
   return { data, setData, loading, refreshing, error, loaded, reload, reloadAsync };
 }

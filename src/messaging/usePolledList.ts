@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { readFailure, strictListOf, useLatestCall, usePoll } from '@/api';
+import { readFailure, strictListOf, useLoad } from '@/api';
 
 export type PolledList<T> = {
   items: T[];
@@ -13,10 +13,13 @@ export type PolledList<T> = {
   load: () => Promise<void>;
 };
 
+const NO_ITEMS: never[] = [];
+
 /**
  * A list the screen loads when it opens and again every `intervalMs` while it stays open.
  * Only the reply to the newest load counts, so a slow poll never overwrites a fresher list; a
- * failure keeps the list and sets the reply's `detail`, else `fallbackError`.
+ * failure keeps the list and sets the reply's `detail`, else `fallbackError`. A new request
+ * (another user, another conversation) loads at once and restarts the wait.
  */
 export function usePolledList<T>(
   request: () => Promise<unknown>,
@@ -24,45 +27,19 @@ export function usePolledList<T>(
   intervalMs: number,
   fallbackError: string,
 ): PolledList<T> {
-  const [items, setItemsState] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const begin = useLatestCall();
-  const poll = usePoll();
-
-  const load = useCallback(() => {
-    const isCurrent = begin();
-    return request().then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setItemsState(strictListOf(reply).map(toItem));
-        setError('');
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        setError(readFailure(failure).detailMessage ?? fallbackError);
-        setLoading(false);
-      },
-    );
-  }, [begin, request, toItem, fallbackError]);
-
-  // A new request (another user, another conversation) loads at once and restarts the timer.
-  useEffect(() => {
-    void load();
-    poll.start({
-      request: load,
-      firstDelayMs: intervalMs,
-      intervalMs,
-      onReply: () => 'continue',
-    });
-    return poll.stop;
-  }, [load, poll, intervalMs]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void load();
-  }, [load]);
-
-  return { items, setItems: setItemsState, loading, retry, error, load };
+  const errorText = useCallback(
+    (failure: unknown) => readFailure(failure).detailMessage ?? fallbackError,
+    [fallbackError],
+  );
+  const { data, setData, loading, error, reload, loadQuietly } = useLoad(
+    () => request().then((reply) => strictListOf(reply).map(toItem)),
+    {
+      initial: NO_ITEMS as T[],
+      errorText,
+      reloadOn: [request, toItem, fallbackError, intervalMs],
+      pollMs: intervalMs,
+    },
+  );
+  const retry = useCallback(() => reload(), [reload]);
+  return { items: data, setItems: setData, loading, retry, error, load: loadQuietly };
 }

@@ -18,10 +18,10 @@ import {
   chosenState,
   styles as kit,
 } from '@/ui/kit';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { currencyText, nigerianNairaOf as money } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
+import { useRunner } from '@/ui/useRunner';
 
 import { LabelledInput, readAmount, useConfirmGate } from './kit';
 import {
@@ -80,6 +80,16 @@ function shortDate(value: unknown): string {
   return date.toLocaleDateString('en-NG', { day: 'numeric', month: 'short' });
 }
 
+/** A withdrawal or transfer exactly as confirmed. */
+type MoneyMove = {
+  mode: MoneyMode;
+  amount: number;
+  paymentMethodId: string;
+  recipient: string;
+  note: string;
+  code: string;
+};
+
 /**
  * The wallet of every role: balances, withdrawals to a verified bank and transfers (each with an
  * e-mailed code, a confirmation and a key kept for retries), the deposit account, withdrawal
@@ -97,7 +107,6 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const [limits, setLimits] = useState<WithdrawLimits>();
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusyState] = useState(false);
   const [lookingUp, setLookingUpState] = useState(false);
   const [error, setError] = useState('');
   const [errorAt, setErrorAt] = useState<ErrorPlace>('page');
@@ -115,13 +124,14 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const [copied, setCopied] = useState('');
 
   // Refs beside the flags: two presses in one frame both see the flag before React re-draws.
-  const busyRef = useRef(false);
+  // The runner keeps its running action in one: one money action at a time.
+  const runner = useRunner();
+  const busy = runner.busyKey !== '';
   const lookingUpRef = useRef(false);
   const loadingBanks = useRef(false);
   // The key of the movement being attempted; a retry of the same movement sends it again.
   const keyRef = useRef('');
   const begin = useLatestCall();
-  const cooldown = useMoneyCooldown();
   const openConfirmation = useConfirmGate();
   const scrollRef = useRef<ScrollView>(null);
   const formY = useRef(0);
@@ -139,11 +149,6 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const showError = (message: string, at: ErrorPlace) => {
     setError(message);
     setErrorAt(at);
-  };
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
   };
 
   // Sets nothing before its replies arrive, so the first load can start from an effect.
@@ -204,7 +209,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const payout = selected && isVerifiedAccount(selected) ? selected : undefined;
   const hasPayoutAccount = accounts.some(isVerifiedAccount);
   const fee = useMemo(() => estimatedFee(amount, limits), [amount, limits]);
-  const isHeld = busy || cooldown.isCooling;
+  const isHeld = busy || runner.isCooling;
   const pending = typeof wallet?.pendingBalance === 'number' ? wallet.pendingBalance : 0;
 
   const openForm = (next: MoneyMode) => {
@@ -235,13 +240,16 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const requestOtp = async () => {
-    if (!mode || busyRef.current) return;
+    if (!mode || runner.isRunningNow()) return;
     const problem = codeRequestProblem({ mode, amount, recipient });
     if (problem) {
       showError(problem, 'form');
       return;
     }
-    setBusy(true);
+    await runner.run('code', () => sendCodeRequest(mode), { waitsForPause: false });
+  };
+
+  const sendCodeRequest = async (mode: MoneyMode) => {
     setError('');
     setNotice('');
     try {
@@ -253,21 +261,14 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       setNotice(message || 'A one-time code was emailed to you. It expires shortly.');
     } catch (failure) {
       showError(errorMessage(failure), 'form');
-    } finally {
-      setBusy(false);
     }
   };
 
-  const performMoneyAction = async (move: {
-    mode: MoneyMode;
-    amount: number;
-    paymentMethodId: string;
-    recipient: string;
-    note: string;
-    code: string;
-  }) => {
-    if (busyRef.current || cooldown.isCoolingNow()) return;
-    setBusy(true);
+  const performMoneyAction = async (move: MoneyMove) => {
+    await runner.run('move', () => sendMoneyAction(move), { startsPause: true });
+  };
+
+  const sendMoneyAction = async (move: MoneyMove) => {
     setError('');
     setNotice('');
     const isWithdrawal = move.mode === 'withdraw';
@@ -302,14 +303,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       setCode('');
       await load();
       showError(failed, 'form');
-    } finally {
-      setBusy(false);
-      cooldown.start();
     }
   };
 
   const submitMoneyAction = () => {
-    if (!mode || busyRef.current || cooldown.isCoolingNow()) return;
+    if (!mode || runner.isRunningNow() || runner.isCoolingNow()) return;
     const problem = moneyActionProblem(
       { mode, amount, recipient, code, selectedAccountId: payout ? selectedId : '' },
       limits,
@@ -345,7 +343,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const loadBanks = async () => {
-    if (busyRef.current || loadingBanks.current) return;
+    if (runner.isRunningNow() || loadingBanks.current) return;
     loadingBanks.current = true;
     try {
       setBanks(readBanks(await walletApi.banks()));
@@ -362,7 +360,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   }, []);
 
   const lookupBankAccount = async () => {
-    if (lookingUpRef.current || busyRef.current) return;
+    if (lookingUpRef.current || runner.isRunningNow()) return;
     if (!bankCode || !/^\d{10}$/.test(accountNumber)) {
       showError('Choose a bank and enter a valid 10-digit account number.', 'bank');
       return;
@@ -385,8 +383,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
 
   const saveBankAccount = async () => {
     const bank = banks.find((item) => bankCodeOf(item) === bankCode);
-    if (!confirmedName || !bankCode || !bank || busyRef.current) return;
-    setBusy(true);
+    if (!confirmedName || !bankCode || !bank || runner.isRunningNow()) return;
+    await runner.run('bank', () => sendBankAccount(bank), { waitsForPause: false });
+  };
+
+  const sendBankAccount = async (bank: Bank) => {
     setError('');
     try {
       const saved = await walletApi.addPaymentMethod({
@@ -406,8 +407,6 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       );
     } catch (failure) {
       showError(errorMessage(failure), 'bank');
-    } finally {
-      setBusy(false);
     }
   };
 

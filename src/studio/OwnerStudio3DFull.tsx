@@ -19,6 +19,7 @@ import {
 } from '@/ui/kit';
 import { absoluteMediaUrl, ImageThumb } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
   estimateFrom,
@@ -112,17 +113,10 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
   const [taskId, setTaskId] = useState('');
   const [viewerFailed, setViewerFailed] = useState(false);
   const [viewerKey, setViewerKey] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const pollRun = useRef(0);
   const poll = usePoll();
   const cooldown = useMoneyCooldown();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const select = useCallback((scene: Scene | null) => {
     selectedRef.current = scene;
@@ -149,7 +143,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
         setFirstLoad(false);
         setRefreshing(false);
       }),
-    [select],
+    [select, mounted],
   );
 
   useEffect(() => {
@@ -206,7 +200,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       cooldown.start();
       return true;
     },
-    [cooldown],
+    [cooldown, mounted],
   );
 
   const deliver = useCallback(

@@ -12,10 +12,12 @@ import {
   sceneApi,
   isRecord as isSceneRecord,
 } from '@/api';
+import { useLatestCall } from '@/api/useLatestCall';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { wholeNairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
@@ -95,55 +97,51 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
 
   const session = useRenderSession();
   const runningRef = useRef<string[]>([]);
-  const alive = useRef(true);
-  const loadCount = useRef(0);
+  const alive = useMountedRef();
+  const beginLoad = useLatestCall();
 
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const load = useCallback(
+    (propertyId: string) => {
+      const isCurrent = beginLoad();
+      return Promise.allSettled([
+        get<unknown>('/properties'),
+        ideaApi.list<Idea>(propertyId),
+        sceneApi.list<Scene>(),
+        mediaApi.jobs<MediaJob>(),
+        renderApi.list(),
+      ]).then((results) => {
+        if (!isCurrent()) return;
+        const [propertyReply, ideaReply, sceneReply, jobReply, renderReply] = results;
+        const lines: string[] = [];
+        const note = (label: string, result: PromiseSettledResult<unknown>) => {
+          if (result.status === 'rejected') lines.push(`${label}: ${errorText(result.reason)}`);
+        };
+        if (propertyReply.status === 'fulfilled') {
+          const list = recordsOf<Property>(propertyReply.value);
+          setProperties(list);
+          const firstId = list[0] ? recordId(list[0]) : '';
+          if (!propertyId && firstId) setWorking(firstId);
+        }
+        if (ideaReply.status === 'fulfilled') setIdeas(ideaReply.value);
+        if (sceneReply.status === 'fulfilled') {
+          const list = sceneReply.value;
+          setScenes(list);
+          setRevision((open) =>
+            open ? (list.find((scene) => sceneIdOf(scene) === sceneIdOf(open)) ?? null) : open,
+          );
+        }
+        if (jobReply.status === 'fulfilled') setJobs(jobReply.value);
+        if (renderReply.status === 'fulfilled') setRenders(recordsOf<RenderJob>(renderReply.value));
+        note('Properties', propertyReply);
+        note('Ideas', ideaReply);
+        note('Scenes', sceneReply);
+        note('Media jobs', jobReply);
+        note('Renders', renderReply);
+        setProblems(lines);
+      });
     },
-    [],
+    [beginLoad],
   );
-
-  const load = useCallback((propertyId: string) => {
-    const ticket = ++loadCount.current;
-    return Promise.allSettled([
-      get<unknown>('/properties'),
-      ideaApi.list<Idea>(propertyId),
-      sceneApi.list<Scene>(),
-      mediaApi.jobs<MediaJob>(),
-      renderApi.list(),
-    ]).then((results) => {
-      if (!alive.current || ticket !== loadCount.current) return;
-      const [propertyReply, ideaReply, sceneReply, jobReply, renderReply] = results;
-      const lines: string[] = [];
-      const note = (label: string, result: PromiseSettledResult<unknown>) => {
-        if (result.status === 'rejected') lines.push(`${label}: ${errorText(result.reason)}`);
-      };
-      if (propertyReply.status === 'fulfilled') {
-        const list = recordsOf<Property>(propertyReply.value);
-        setProperties(list);
-        const firstId = list[0] ? recordId(list[0]) : '';
-        if (!propertyId && firstId) setWorking(firstId);
-      }
-      if (ideaReply.status === 'fulfilled') setIdeas(ideaReply.value);
-      if (sceneReply.status === 'fulfilled') {
-        const list = sceneReply.value;
-        setScenes(list);
-        setRevision((open) =>
-          open ? (list.find((scene) => sceneIdOf(scene) === sceneIdOf(open)) ?? null) : open,
-        );
-      }
-      if (jobReply.status === 'fulfilled') setJobs(jobReply.value);
-      if (renderReply.status === 'fulfilled') setRenders(recordsOf<RenderJob>(renderReply.value));
-      note('Properties', propertyReply);
-      note('Ideas', ideaReply);
-      note('Scenes', sceneReply);
-      note('Media jobs', jobReply);
-      note('Renders', renderReply);
-      setProblems(lines);
-    });
-  }, []);
 
   // The page loads on opening and again whenever the working property changes.
   useEffect(() => {

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { get, loadFailure, readFailure, recordsOf, tourApi, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import {
   Button,
   Card,
@@ -21,6 +20,8 @@ import {
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
+import { useMountedRef } from '@/ui/useMountedRef';
+import { useRunner } from '@/ui/useRunner';
 
 import { StudioHero } from './media/StudioParts';
 import { fieldText, firstText, recordId, recordName, type Property } from './records';
@@ -83,20 +84,13 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   const [targetId, setTargetId] = useState('');
   const [targetType, setTargetType] = useState<TargetType>('property');
   const [tourName, setTourName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // Every quote and booking may be paid: one at a time, then the money pause.
+  const runner = useRunner();
+  const busy = runner.busyKey !== '';
   const [isReloading, setReloading] = useState(false);
-  const mounted = useRef(true);
-  const cooldown = useMoneyCooldown();
+  const mounted = useMountedRef();
   // A quote that failed keeps its key for a retry of the same request; any change renews it.
   const quoteKey = useRef<{ request: string; key: string } | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const { setData: setPackages } = packages;
   const reloadPackages = useCallback(async () => {
@@ -105,21 +99,10 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     if (!mounted.current) return;
     setPackages(list);
     setReloading(false);
-  }, [setPackages]);
+  }, [setPackages, mounted]);
 
   const runBusy = async (action: () => Promise<void>) => {
-    if (busyRef.current || cooldown.isCoolingNow()) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        cooldown.start();
-      }
-    }
+    await runner.run('tour', action, { startsPause: true });
   };
 
   const requestQuote = () => {
@@ -177,7 +160,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   };
 
   const book = (pack: TourPackage) => {
-    if (busyRef.current || cooldown.isCoolingNow()) return;
+    if (runner.isRunningNow() || runner.isCoolingNow()) return;
     const price = priceOf(pack);
     if (price > 0) {
       alerts.show(
@@ -204,7 +187,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     setTourName(`3D tour — ${recordName(property) || 'property'}`);
   };
 
-  const isLocked = busy || cooldown.isCooling;
+  const isLocked = busy || runner.isCooling;
 
   return (
     <>

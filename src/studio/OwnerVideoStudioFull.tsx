@@ -5,7 +5,7 @@ import { usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { VideoPlayer } from '@/ui/media';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useRunner } from '@/ui/useRunner';
 import {
   Button,
   Card,
@@ -19,6 +19,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
   estimateFrom,
@@ -93,21 +94,14 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   const [pricing, setPricing] = useState<MediaPricing | null>(null);
   const [prompt, setPrompt] = useState('');
   const [current, setCurrent] = useState<MediaJob | null>(null);
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
-  const mounted = useRef(true);
+  // The video is paid work: one start at a time, then the money pause.
+  const runner = useRunner();
+  const starting = runner.busyKey !== '';
+  const mounted = useMountedRef();
   // The key goes again with a retry of the same prompt, so a start that timed out on its way
   // back cannot be charged twice; a new prompt or a started job gets a new one.
   const keyFor = useRef<{ prompt: string; key: string } | null>(null);
-  const cooldown = useMoneyCooldown();
   const poll = usePoll();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The first load runs with the starting state; later ones clear the error and show the pull.
   const fetchAll = useCallback(
@@ -122,7 +116,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
           setRefreshing(false);
         },
       ),
-    [],
+    [mounted],
   );
 
   useEffect(() => {
@@ -159,9 +153,10 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   );
 
   const start = async (text: string) => {
-    if (startingRef.current || cooldown.isCoolingNow()) return;
-    startingRef.current = true;
-    setStarting(true);
+    await runner.run('video', () => startVideo(text), { startsPause: true });
+  };
+
+  const startVideo = async (text: string) => {
     if (keyFor.current?.prompt !== text) {
       keyFor.current = { prompt: text, key: `video-${Date.now()}` };
     }
@@ -178,17 +173,11 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       if (id) follow(id);
     } catch (failure) {
       if (mounted.current) alerts.show('Could not start the video', startFailureText(failure));
-    } finally {
-      startingRef.current = false;
-      if (mounted.current) {
-        setStarting(false);
-        cooldown.start();
-      }
     }
   };
 
   const confirmGenerate = () => {
-    if (startingRef.current) return;
+    if (runner.isRunningNow()) return;
     const text = prompt.trim();
     if (!text) {
       alerts.show(
@@ -251,7 +240,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
             label={starting ? 'Starting…' : 'Generate video'}
             icon="videocam"
             onPress={confirmGenerate}
-            disabled={starting || cooldown.isCooling}
+            disabled={starting || runner.isCooling}
           />
           <Text style={[styles.muted, { marginTop: 10 }]}>
             {"You'll confirm the estimated cost before anything is charged."}

@@ -1,10 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 
-import { useMoneyCooldown } from './moneyCooldown';
-import { useMountedRef } from './useMountedRef';
+import { useRunner } from './useRunner';
 
 export type BusyActionOptions = {
   /** Title of the alert when the request fails. */
@@ -31,49 +30,45 @@ export type BusyAction = {
   act: (key: string, request: () => Promise<unknown>, after?: () => unknown) => Promise<boolean>;
 };
 
-/** One action at a time per screen, named by a busy key such as "accept-{offerId}". */
+/**
+ * One action at a time per screen, named by a busy key such as "accept-{offerId}"; every action
+ * is followed by the money pause.
+ */
 export function useBusyAction({
   failureTitle = 'Action failed',
   fallback = 'Please try again.',
 }: BusyActionOptions = {}): BusyAction {
-  const [busyKey, setBusyKey] = useState('');
-  // A ref as well as state: two presses in the same frame must not both get through.
-  const running = useRef(false);
-  const alive = useMountedRef();
-  const cooldown = useMoneyCooldown();
-  const { isCoolingNow, start: startCooldown } = cooldown;
+  const { busyKey, isCooling, isMounted, run } = useRunner();
 
   const act = useCallback<BusyAction['act']>(
     async (key, request, after) => {
-      if (running.current || isCoolingNow()) return false;
-      running.current = true;
-      setBusyKey(key);
-      try {
-        try {
-          await request();
-        } catch (failure) {
-          if (alive.current) {
-            alerts.show(failureTitle, readFailure(failure).detailMessage ?? fallback);
+      let ok = false;
+      await run(
+        key,
+        async () => {
+          try {
+            await request();
+          } catch (failure) {
+            if (isMounted()) {
+              alerts.show(failureTitle, readFailure(failure).detailMessage ?? fallback);
+            }
+            return;
           }
-          return false;
-        }
-        // The request went through; a reload that fails afterwards does not turn it into a failure.
-        try {
-          await after?.();
-        } catch {
-          // The screen's own lists show what they could load.
-        }
-        return true;
-      } finally {
-        running.current = false;
-        if (alive.current) {
-          setBusyKey('');
-          startCooldown();
-        }
-      }
+          // The request went through; a reload that fails afterwards does not turn it into a
+          // failure.
+          try {
+            await after?.();
+          } catch {
+            // The screen's own lists show what they could load.
+          }
+          ok = true;
+        },
+        { startsPause: true },
+      );
+      return ok;
     },
-    [alive, failureTitle, fallback, isCoolingNow, startCooldown],
+    [failureTitle, fallback, isMounted, run],
   );
 
-  return { busyKey, isBusy: busyKey !== '' || cooldown.isCooling, act };
+  return { busyKey, isBusy: busyKey !== '' || isCooling, act };
 }

@@ -5,9 +5,8 @@ import { errorText, useLatestCall, textOf } from '@/api';
 
 import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit';
 import { shortDateText } from './dateText';
-import { useMoneyCooldown } from './moneyCooldown';
-import { useMountedRef } from './useMountedRef';
 import { colors } from './theme';
+import { useRunner } from './useRunner';
 import { keyWords, plural } from './words';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
@@ -191,30 +190,12 @@ export type BusyMarker = {
  * presses in the same frame, before React has drawn the disabled buttons, cannot start two.
  */
 export function useBusyMarker(): BusyMarker {
-  const [busy, setBusy] = useState('');
-  const running = useRef(false);
-  const alive = useMountedRef();
-  const { isCooling, isCoolingNow, start: startCooldown } = useMoneyCooldown();
-
+  const { busyKey, isCooling, run: runOne } = useRunner();
   const run = useCallback<BusyMarker['run']>(
-    async (key, action, options) => {
-      if (running.current || isCoolingNow()) return false;
-      running.current = true;
-      setBusy(key);
-      try {
-        await action();
-      } finally {
-        running.current = false;
-        if (alive.current) {
-          setBusy('');
-          if (options?.movesMoney) startCooldown();
-        }
-      }
-      return true;
-    },
-    [alive, isCoolingNow, startCooldown],
+    (key, action, options) => runOne(key, action, { startsPause: options?.movesMoney === true }),
+    [runOne],
   );
-  return { busy, isLocked: busy !== '' || isCooling, run };
+  return { busy: busyKey, isLocked: busyKey !== '' || isCooling, run };
 }
 
 export type ButtonRowProps = {

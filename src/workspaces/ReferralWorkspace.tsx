@@ -20,6 +20,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import { ButtonRow, Empty, ErrorCard, asList, asRecord, dateText } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { HeaderStats } from './HeaderStats';
 import { ShellGuide, ShellHead } from './Shell';
@@ -119,34 +120,38 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
 
   const [mark, setMark] = useState<CopyMark>('none');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
   }, []);
 
-  const copy = useCallback(async (text: string, key: Exclude<CopyMark, 'none'>) => {
-    const copied = await clipboard.copyText(text);
-    if (!copied || !alive.current) return;
-    setMark(key);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setMark('none');
-    }, COPY_MARK_MS);
-    timers.current.add(timer);
-  }, []);
+  const copy = useCallback(
+    async (text: string, key: Exclude<CopyMark, 'none'>) => {
+      const copied = await clipboard.copyText(text);
+      if (!copied || !alive.current) return;
+      setMark(key);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setMark('none');
+      }, COPY_MARK_MS);
+      timers.current.add(timer);
+    },
+    [alive],
+  );
 
-  const shareText = useCallback((title: string, message: string) => {
-    share.shareText({ title, message }).catch((failure: unknown) => {
-      if (alive.current) alerts.show('Could not open sharing', errorText(failure));
-    });
-  }, []);
+  const shareText = useCallback(
+    (title: string, message: string) => {
+      share.shareText({ title, message }).catch((failure: unknown) => {
+        if (alive.current) alerts.show('Could not open sharing', errorText(failure));
+      });
+    },
+    [alive],
+  );
 
   const data = asRecord<ReferralSummary>(summary.data);
   const code = textOf(data.code);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useBusyMarker } from '@/ui/workspaceKit';
 
 export type BusyKey = {
@@ -30,14 +31,7 @@ export function useBusyKey(): BusyKey {
   const { run: runMarked, isLocked } = marker;
   const asking = useRef(false);
   const [isAsking, setAsking] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const run = useCallback<BusyKey['run']>(
     async (key, action, isPaid = false) => {
@@ -57,10 +51,10 @@ export function useBusyKey(): BusyKey {
       };
       ask({ onConfirm: settle, onCancel: settle });
     },
-    [isLocked],
+    [alive, isLocked],
   );
 
-  const isShown = useCallback(() => alive.current, []);
+  const isShown = useCallback(() => alive.current, [alive]);
 
   return { busy: marker.busy, isHeld: isLocked, run, confirm, isShown, isAsking };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alert';
 import { audio, type VoiceRecorder } from '@/platform/audio';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 const TRY_AGAIN = 'Please try again.';
 
@@ -26,7 +27,7 @@ export function useVoiceRecorder(onRecorded: (uri: string) => Promise<void>): Vo
   const [seconds, setSeconds] = useState(0);
   const recorder = useRef<VoiceRecorder | null>(null);
   const starting = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const onRecordedRef = useRef(onRecorded);
 
   useEffect(() => {
@@ -34,9 +35,7 @@ export function useVoiceRecorder(onRecorded: (uri: string) => Promise<void>): Vo
   }, [onRecorded]);
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       const open = recorder.current;
       recorder.current = null;
       if (open) {
@@ -86,7 +85,7 @@ export function useVoiceRecorder(onRecorded: (uri: string) => Promise<void>): Vo
     } finally {
       starting.current = false;
     }
-  }, []);
+  }, [alive]);
 
   const stopRecording = useCallback(async () => {
     const open = recorder.current;
@@ -110,7 +109,7 @@ export function useVoiceRecorder(onRecorded: (uri: string) => Promise<void>): Vo
     if (!alive.current) return;
     setRecording(false);
     if (uri) await onRecordedRef.current(uri);
-  }, []);
+  }, [alive]);
 
   return { recording, seconds, startRecording, stopRecording };
 }

@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
-import { useMountedRef } from '@/ui/useMountedRef';
+import { useRunner } from '@/ui/useRunner';
 
 import { errorText } from './errorText';
 
@@ -54,54 +53,49 @@ export type ActionRunner = {
 /**
  * The busy-key runner of an owner money page. The running keys live in a ref as well as in
  * state, so two presses in one frame cannot both start, and the page stays busy until the last
- * running action has ended rather than when the first one does.
+ * running action has ended rather than when the first one does. Every action is followed by
+ * the money pause; only an exclusive one waits for it.
  */
 export function useActionRunner(): ActionRunner {
-  const running = useRef<string[]>([]);
-  const [busy, setBusy] = useState<string[]>([]);
+  const runner = useRunner();
+  const { busyKeys, isMounted, run: runOne } = runner;
   const [failure, setFailure] = useState({ message: '', key: '' });
   const [success, setSuccess] = useState('');
-  const alive = useMountedRef();
-  const cooldown = useMoneyCooldown();
-  const { isCoolingNow, start: startCooldown } = cooldown;
 
   const run = useCallback<ActionRunner['run']>(
     async (key, action, successText, after, { exclusive = true } = {}) => {
-      const keys = running.current;
-      if (keys.includes(key) || (exclusive && (keys.length > 0 || isCoolingNow()))) return false;
-      running.current = [...keys, key];
-      setBusy(running.current);
-      setFailure({ message: '', key: '' });
-      setSuccess('');
       let ok = false;
-      try {
-        await action();
-        ok = true;
-      } catch (thrown) {
-        if (alive.current) setFailure({ message: errorText(thrown), key });
-      }
-      if (ok && alive.current) {
-        setSuccess(successText);
-        try {
-          await after?.();
-        } catch {
-          // The page's own loader shows a failed reload.
-        }
-      }
-      running.current = running.current.filter((item) => item !== key);
-      if (alive.current) {
-        setBusy(running.current);
-        startCooldown();
-      }
+      await runOne(
+        key,
+        async () => {
+          setFailure({ message: '', key: '' });
+          setSuccess('');
+          try {
+            await action();
+            ok = true;
+          } catch (thrown) {
+            if (isMounted()) setFailure({ message: errorText(thrown), key });
+          }
+          if (ok && isMounted()) {
+            setSuccess(successText);
+            try {
+              await after?.();
+            } catch {
+              // The page's own loader shows a failed reload.
+            }
+          }
+        },
+        { isExclusive: exclusive, waitsForPause: exclusive, startsPause: true },
+      );
       return ok;
     },
-    [alive, isCoolingNow, startCooldown],
+    [isMounted, runOne],
   );
 
   return {
-    busyKey: busy[busy.length - 1] ?? '',
-    isBusy: busy.length > 0 || cooldown.isCooling,
-    isRunning: (key: string) => busy.includes(key),
+    busyKey: runner.busyKey,
+    isBusy: busyKeys.length > 0 || runner.isCooling,
+    isRunning: (key: string) => busyKeys.includes(key),
     error: failure.message,
     errorKey: failure.message ? failure.key : '',
     success,

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useLatestCall } from '@/api';
+import { useLoad } from '@/api';
 
 import { errorText } from './errorText';
 
@@ -21,55 +21,18 @@ export type Loader<T> = {
 
 /**
  * Loads with `fetcher` when the screen opens and again whenever the caller hands it another
- * fetcher (build it with `useCallback` from the values the request depends on). Only the latest
- * load's reply applies: an older one that ends later is dropped, and so is any reply that
- * arrives after the screen went away.
+ * fetcher (build it with `useCallback` from the values the request depends on); another fetcher
+ * starts afresh, with no last good data to fall back on. Only the latest load's reply applies:
+ * an older one that ends later is dropped, and so is any reply that arrives after the screen
+ * went away.
  */
 export function useLoader<T>(fetcher: () => Promise<T>, initial: T): Loader<T> {
-  const [data, setData] = useState<T>(initial);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const [shownFetcher, setShownFetcher] = useState(() => fetcher);
-  const begin = useLatestCall();
-  const fetcherRef = useRef(fetcher);
-
-  // A new fetcher starts a new load: its flags change with the render that brings it.
-  if (shownFetcher !== fetcher) {
-    setShownFetcher(() => fetcher);
-    setLoading(true);
-    setError('');
-    setLoaded(false);
-  }
-
-  useEffect(() => {
-    fetcherRef.current = fetcher;
-  }, [fetcher]);
-
-  const start = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const value = await fetcherRef.current();
-      if (isCurrent()) {
-        setData(value);
-        setLoaded(true);
-      }
-    } catch (failure) {
-      if (isCurrent()) setError(errorText(failure));
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin]);
-
-  const reload = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    await start();
-  }, [start]);
-
-  useEffect(() => {
-    void start();
-  }, [fetcher, start]);
-
+  const { data, loading, error, loaded, reloadAsync } = useLoad(fetcher, {
+    initial,
+    errorText,
+    reloadOn: [fetcher],
+    isFreshOnChange: true,
+  });
+  const reload = useCallback(() => reloadAsync(), [reloadAsync]);
   return { data, loading, error, loaded, reload };
 }

@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
-import { useMountedRef } from '@/ui/useMountedRef';
+import { useRunner } from '@/ui/useRunner';
 
 export type Sending = {
   /** True while a request runs: the send button shows its spinner. */
@@ -22,33 +21,32 @@ export type Sending = {
  * and none during the pause after a request ends.
  */
 export function useSending(): Sending {
-  const [isSending, setSending] = useState(false);
-  const running = useRef(false);
-  const alive = useMountedRef();
-  const cooldown = useMoneyCooldown();
-  const { isCoolingNow, start: startCooldown } = cooldown;
+  const { busyKeys, isCooling, isCoolingNow, isRunningNow, run } = useRunner();
+  const isSending = busyKeys.length > 0;
 
-  const isRunning = useCallback(() => running.current || isCoolingNow(), [isCoolingNow]);
+  const isRunning = useCallback(
+    () => isRunningNow() || isCoolingNow(),
+    [isRunningNow, isCoolingNow],
+  );
   const send = useCallback(
     async (request: () => Promise<unknown>) => {
-      if (running.current || isCoolingNow()) return false;
-      running.current = true;
-      setSending(true);
-      try {
-        await request();
-        return true;
-      } catch {
-        return false;
-      } finally {
-        running.current = false;
-        if (alive.current) {
-          setSending(false);
-          startCooldown();
-        }
-      }
+      let ok = false;
+      await run(
+        'send',
+        async () => {
+          try {
+            await request();
+            ok = true;
+          } catch {
+            // A failed request resolves false; the form says so.
+          }
+        },
+        { startsPause: true },
+      );
+      return ok;
     },
-    [alive, isCoolingNow, startCooldown],
+    [run],
   );
 
-  return { isSending, isLocked: isSending || cooldown.isCooling, isRunning, send };
+  return { isSending, isLocked: isSending || isCooling, isRunning, send };
 }

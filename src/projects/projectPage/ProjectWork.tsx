@@ -21,6 +21,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
   newTaskIdempotencyKey,
@@ -126,15 +127,8 @@ export function useProjectWorkParts(project: Project): PagePart[] {
   // Kept for a retry of the same task after a failure or time-out; a task that says anything
   // else (title, scope, budget, provider, files) or follows a created one gets a new key.
   const createKey = useRef<{ says: string; key: string } | null>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const begin = useLatestCall();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const fetchAll = useCallback(() => {
     const current = begin();

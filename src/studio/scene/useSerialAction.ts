@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useRunner } from '@/ui/useRunner';
 
 export type SerialAction = {
   /** The key of the action running, "" when none. */
@@ -20,39 +20,21 @@ export type SerialAction = {
   isMounted: () => boolean;
 };
 
-/** One action at a time. A ref guards as well as the state, so two presses in one frame send once. */
+/**
+ * One action at a time. A ref guards as well as the state, so two presses in one frame send once;
+ * only a paid action waits for, and starts, the money pause.
+ */
 export function useSerialAction(): SerialAction {
-  const [busyKey, setBusyKey] = useState('');
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const { isCooling, isCoolingNow, start: startCooldown } = useMoneyCooldown();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busyKey, isCooling, isRunningNow, isMounted, run: runOne } = useRunner();
 
   const run = useCallback<SerialAction['run']>(
     async (key, action, options) => {
-      if (running.current || (options?.isPaid && isCoolingNow())) return;
-      running.current = true;
-      setBusyKey(key);
-      try {
-        await action();
-      } finally {
-        running.current = false;
-        if (mounted.current) {
-          setBusyKey('');
-          if (options?.isPaid) startCooldown();
-        }
-      }
+      const isPaid = options?.isPaid === true;
+      await runOne(key, action, { waitsForPause: isPaid, startsPause: isPaid });
     },
-    [isCoolingNow, startCooldown],
+    [runOne],
   );
-  const isRunning = useCallback(() => running.current, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isRunning = useCallback(() => isRunningNow(), [isRunningNow]);
 
   return { busyKey, run, isRunning, isMounted, isCooling };
 }

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
 import { alerts } from '@/platform/alert';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useRunner } from '@/ui/useRunner';
 
 import { recordId } from '../records';
 import {
@@ -54,7 +54,6 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const [selection, setSelection] = useState<SurveyComponent[]>([]);
   const [quote, setQuote] = useState<SurveyQuote | null>(null);
   const [pack, setPack] = useState<SurveyPackage | null>(null);
-  const [isRunning, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const [cards, setCards] = useState<Record<ReasonKind, ReasonCardState>>({
@@ -63,8 +62,8 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   });
 
   // Refs beside the state: two presses in one frame, and actions that read the package after
-  // an await, must see what is true now rather than what the last render saw.
-  const running = useRef(false);
+  // an await, must see what is true now rather than what the last render saw. The runner keeps
+  // its running action in one.
   const packRef = useRef<SurveyPackage | null>(null);
   const quoteRef = useRef<SurveyQuote | null>(null);
   const alive = useMountedRef();
@@ -76,8 +75,8 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const beginPricing = useLatestCall();
   // Every action here is on the one package, and most move its money: after one ends, the
   // buttons rest a moment, so the second tap of a double tap cannot start what took its place.
-  const cooldown = useMoneyCooldown();
-  const { isCoolingNow, start: startCooldown } = cooldown;
+  const { busyKey, isCooling, run: runOne } = useRunner();
+  const isRunning = busyKey !== '';
 
   const holdPackage = useCallback((next: SurveyPackage | null) => {
     packRef.current = next;
@@ -164,23 +163,20 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   /** Runs one action at a time: busy while it runs, its failure as the error text. */
   const run = useCallback(
     async (fallback: string, action: () => Promise<void>) => {
-      if (running.current || isCoolingNow()) return;
-      running.current = true;
-      setBusy(true);
-      setError('');
-      try {
-        await action();
-      } catch (failure) {
-        if (alive.current) setError(surveyError(failure, fallback));
-      } finally {
-        running.current = false;
-        if (alive.current) {
-          setBusy(false);
-          startCooldown();
-        }
-      }
+      await runOne(
+        'package',
+        async () => {
+          setError('');
+          try {
+            await action();
+          } catch (failure) {
+            if (alive.current) setError(surveyError(failure, fallback));
+          }
+        },
+        { startsPause: true },
+      );
     },
-    [alive, isCoolingNow, startCooldown],
+    [alive, runOne],
   );
 
   /** Reads the held package again; a failure is told with its own sentence. */
@@ -355,7 +351,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     pack,
     adopt,
     /** Every action button is disabled while this is set: an action runs, or has just ended. */
-    busy: isRunning || cooldown.isCooling,
+    busy: isRunning || isCooling,
     /** An action is running now. */
     isWorking: isRunning,
     error,

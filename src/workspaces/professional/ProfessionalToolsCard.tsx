@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { errorText, get, uploadFile, useRemote, textOf } from '@/api';
@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { Button, Card, SectionTitle, chosenState, styles } from '@/ui/kit';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { useRunner } from '@/ui/useRunner';
 import { colors } from '@/ui/theme';
 import { ErrorCard, asList, hasCaptureTools, hasStudioTools, spaced } from '@/ui/workspaceKit';
 
@@ -102,11 +102,10 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   const [selected, setSelected] = useState('');
   const [image, setImage] = useState<PickedFile | null>(null);
   const [result, setResult] = useState<ArucoCheckResult | null>(null);
-  const [isChecking, setChecking] = useState(false);
-  // The check is paid: a second press in the same frame must not start a second one.
-  const checking = useRef(false);
-  // Nor may the second tap of a double tap that lands as the first check ends buy another.
-  const cooldown = useMoneyCooldown();
+  // The check is paid: a second press in the same frame must not start a second one, nor may
+  // the second tap of a double tap that lands as the first check ends buy another.
+  const runner = useRunner();
+  const isChecking = runner.busyKey !== '';
 
   const shareText = (content: { title: string; message: string }) => {
     share.shareText(content).catch((failure: unknown) => {
@@ -132,9 +131,11 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   };
 
   const checkMarkers = async () => {
-    if (!selected || !image || checking.current || cooldown.isCoolingNow()) return;
-    checking.current = true;
-    setChecking(true);
+    if (!selected || !image) return;
+    await runner.run('check', () => sendCheck(selected, image), { startsPause: true });
+  };
+
+  const sendCheck = async (selected: string, image: PickedFile) => {
     try {
       const findings = await uploadFile<ArucoCheckResult>(
         { arucoCheck: selected },
@@ -148,10 +149,6 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
       );
     } catch (failure) {
       alerts.show('Could not check ArUco image', errorText(failure));
-    } finally {
-      checking.current = false;
-      setChecking(false);
-      cooldown.start();
     }
   };
 
@@ -201,7 +198,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         <View style={{ height: 10 }} />
         <Button
           label={isChecking ? 'Checking image…' : 'Run ArUco check'}
-          disabled={isChecking || cooldown.isCooling || !selected || !image}
+          disabled={isChecking || runner.isCooling || !selected || !image}
           onPress={() => void checkMarkers()}
         />
         {result ? <Findings result={result} /> : null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { errorText, get, isRecord, path, post, textOf } from '@/api';
@@ -10,6 +10,7 @@ import { Button, Card, Chip, Field, Icon, Screen, chosenState } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { ButtonRow, dateText, useBusyMarker } from '@/ui/workspaceKit';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
   currentLocation,
@@ -122,14 +123,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
   const [place, setPlace] = useState('');
   const [useGps, setUseGps] = useState(false);
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const reload = useCallback(async () => {
     try {
@@ -138,7 +132,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
     } catch {
       // The page keeps its copy.
     }
-  }, [orderId]);
+  }, [orderId, alive]);
 
   // The list's copy may predate this vendor's last switch or update: show the server's.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText, ownerTaskApi, type TaskResponse, textOf } from '@/api';
@@ -9,6 +9,7 @@ import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { OwnerTask } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -106,14 +107,7 @@ function Funding({ task }: { task: OwnerTask }) {
 export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskDetailProps) {
   const [task, setTask] = useState<OwnerTask>(given);
   const taskId = textOf(given.id);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   /** The server's copy in place of the page's; a failed load keeps the copy. */
   const reload = useCallback(async () => {
@@ -124,7 +118,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
     } catch {
       // The page keeps its copy until the next visit.
     }
-  }, [taskId]);
+  }, [taskId, alive]);
 
   // The list's copy may predate an answer already given: never offer one the server refuses.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText, path, post } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation, type Position } from '@/platform/location';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 export const TRACKING_WATCH = {
   accuracy: 'balanced',
@@ -28,14 +29,14 @@ export function useLiveTracking(orderId: string): LiveTracking {
   const stopWatch = useRef<(() => void) | null>(null);
   const sending = useRef(false);
   const waiting = useRef<Position | null>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   const stop = useCallback(() => {
     stopWatch.current?.();
     stopWatch.current = null;
     waiting.current = null;
     if (alive.current) setWatching(false);
-  }, []);
+  }, [alive]);
 
   const send = useCallback(
     async (first: Position) => {
@@ -73,12 +74,10 @@ export function useLiveTracking(orderId: string): LiveTracking {
         if (alive.current) alerts.show('Could not enable live tracking', errorText(failure));
       },
     );
-  }, [send, stop]);
+  }, [send, stop, alive]);
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       stopWatch.current?.();
       stopWatch.current = null;
       waiting.current = null;
