@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { providerApi, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
@@ -25,7 +25,7 @@ const capitalised = sentenceWords;
 export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
   const [tab, setTab] = useState<DirectoryTab>('artisans');
   const load = useCallback(
-    () => get(path`/directory/${tab}`).then((reply) => strictListOf(reply).filter(isRecord)),
+    () => providerApi.directory(tab).then((reply) => strictListOf(reply).filter(isRecord)),
     [tab],
   );
   const { data, loading, refreshing, error, reload } = useRemote<DirectoryEntry[]>(load, []);
@@ -47,27 +47,27 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
         renderItem={(entry) => <EntryCard entry={entry} />}
         header={
           <>
-        <Card>
-          <View style={dir.tabs} role="tablist">
-            {TABS.map((key) => {
-              const selected = key === tab;
-              return (
-                <Pressable
-                  key={key}
-                  role="tab"
-                  aria-label={capitalised(key)}
-                  aria-selected={selected}
-                  onPress={() => setTab(key)}
-                  style={[dir.tab, selected && { backgroundColor: ownerAccent.accent }]}
-                >
-                  <Text style={[dir.tabText, selected && { color: colors.white }]}>
-                    {capitalised(key)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Card>
+            <Card>
+              <View style={dir.tabs} role="tablist">
+                {TABS.map((key) => {
+                  const selected = key === tab;
+                  return (
+                    <Pressable
+                      key={key}
+                      role="tab"
+                      aria-label={capitalised(key)}
+                      aria-selected={selected}
+                      onPress={() => setTab(key)}
+                      style={[dir.tab, selected && { backgroundColor: ownerAccent.accent }]}
+                    >
+                      <Text style={[dir.tabText, selected && { color: colors.white }]}>
+                        {capitalised(key)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </Card>
           </>
         }
         loading={loading}
@@ -82,7 +82,7 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
         }
         refreshing={refreshing}
         onRefresh={() => reload(true)}
-            />
+      />
     </>
   );
 }

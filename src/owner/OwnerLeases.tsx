@@ -1,6 +1,7 @@
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { leaseApi } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { dateText, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
@@ -21,7 +22,7 @@ export function OwnerLeases({ onBack, onOpenLease }: OwnerLeasesProps) {
     <RecordListSection<LeaseRecord>
       title="Leases"
       onBack={onBack}
-      path="/leases"
+      load={leaseApi.list}
       kicker="Rental agreements"
       noun="lease"
       line="Your tenants, rent and lease status. Tap one for details."

@@ -1,6 +1,7 @@
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { orderApi } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { dateText, money, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
@@ -21,7 +22,7 @@ export function OwnerOrders({ onBack, onOpenOrder }: OwnerOrdersProps) {
     <RecordListSection<MaterialOrder>
       title="Orders"
       onBack={onBack}
-      path="/orders"
+      load={orderApi.list}
       kicker="Material orders"
       noun="order"
       line="Track materials from order to delivery. Tap one for details."

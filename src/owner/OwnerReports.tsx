@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { loadFailure, projectApi, readProjectList, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
 import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { money, strictListOf } from '@/ui/recordText';
+import { money } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
@@ -13,7 +13,7 @@ import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerReportsProps = { onBack: () => void };
 
-const loadProjects = () => get('/projects').then(strictListOf);
+const loadProjects = () => projectApi.list().then(readProjectList);
 
 /** The owner's roll-up of every project: budget, spending, escrow and progress. */
 export function OwnerReports({ onBack }: OwnerReportsProps) {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, path, readFailure, useRemote } from '@/api';
+import { loadFailure, ownerTaskApi, readFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
@@ -29,7 +29,7 @@ const PROVIDER_TITLES: Record<string, string> = { vendor: 'Vendor', professional
 export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
   const load = useCallback(
     () =>
-      get(path`/owner-tasks/${taskId}`).then(
+      ownerTaskApi.get(taskId).then(
         (reply) => (isRecord(reply) ? (reply as OwnerTask) : null),
         // The server saying there is no such task is an answer; any other failure is not.
         (failure: unknown) => {

@@ -2,7 +2,7 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { loadFailure, ownerTaskApi, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -19,7 +19,7 @@ export type OwnerTasksProps = {
 };
 
 const loadTasks = () =>
-  get('/owner-tasks').then((reply) => strictListOf(reply).filter(isRecord) as OwnerTask[]);
+  ownerTaskApi.list().then((reply) => strictListOf(reply).filter(isRecord) as OwnerTask[]);
 
 /** A compact list of the owner's tasks; each card opens the task. */
 export function OwnerTasks({ onBack, onOpenTask }: OwnerTasksProps) {

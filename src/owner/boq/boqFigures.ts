@@ -1,4 +1,4 @@
-import { get, path } from '@/api';
+import { boqApi } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 import { amountOf, isRecord, textOf } from '@/ui/recordText';
 
@@ -90,7 +90,7 @@ export async function gatherBoqs(projects: readonly BoqProject[]): Promise<BoqEn
       let reply: unknown;
       asked += 1;
       try {
-        reply = await get(path`/milestone-boq/projects/${projectId}/milestones/${milestoneId}`);
+        reply = await boqApi.milestoneRevisions(projectId, milestoneId);
       } catch (reason) {
         failure = reason;
         failures += 1;

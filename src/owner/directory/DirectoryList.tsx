@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { get } from '@/api';
+import { providerApi } from '@/api';
 import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
 import { textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
@@ -11,7 +11,6 @@ import { EmptyCard, ErrorCard } from './DirectoryCards';
 import {
   DIRECTORY_SORTS,
   DIRECTORY_TABS,
-  directoryPath,
   providerList,
   shownProviders,
   type DirectorySort,
@@ -56,7 +55,7 @@ function useDirectory(tab: DirectoryTab) {
 
   useEffect(() => {
     let isCurrent = true;
-    get<unknown>(directoryPath(tab)).then(
+    providerApi.list(tab).then(
       (reply) => {
         if (isCurrent) setLoaded({ key, providers: providerList(reply), message: '' });
       },

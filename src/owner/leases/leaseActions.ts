@@ -1,4 +1,4 @@
-import { patch, path, post } from '@/api';
+import { leaseApi } from '@/api';
 import { amountOf, textOf } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
@@ -37,7 +37,6 @@ function withAccount<T extends Record<string, unknown>>(
 export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseAction[] {
   const id = textOf(lease.id);
   if (id === '') return [];
-  const base = path`/leases/${id}`;
   const released = isReleased(lease);
   const status = textOf(lease.status);
   const accent = { background: ownerAccent.accent, textColor: colors.white };
@@ -51,7 +50,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       a11y: 'Accept terms',
       ...accent,
       isEscrow: false,
-      send: () => post(`${base}/terms/accept`, {}),
+      send: () => leaseApi.acceptTerms(id),
     });
   }
   if (!released && amountOf(lease.escrowAmount) > 0 && !isSet(lease.escrowFundedAt)) {
@@ -62,10 +61,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       ...moss,
       isEscrow: true,
       send: () =>
-        post(
-          `${base}/escrow/fund`,
-          withAccount({ amount: amountOf(lease.escrowAmount) }, accountId),
-        ),
+        leaseApi.fundEscrow(id, withAccount({ amount: amountOf(lease.escrowAmount) }, accountId)),
     });
   }
   if (!released && isSet(lease.escrowFundedAt)) {
@@ -75,7 +71,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       a11y: 'Release escrow',
       ...moss,
       isEscrow: true,
-      send: () => post(`${base}/escrow/release`, withAccount({}, accountId)),
+      send: () => leaseApi.releaseEscrow(id, withAccount({}, accountId)),
     });
   }
   if (!lease.moveInConfirmed) {
@@ -86,7 +82,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       background: colors.blue,
       textColor: colors.white,
       isEscrow: false,
-      send: () => post(`${base}/access/confirm`, {}),
+      send: () => leaseApi.confirmAccess(id),
     });
   }
   if (status === 'active') {
@@ -97,12 +93,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       background: colors.coral,
       textColor: colors.white,
       isEscrow: false,
-      send: () =>
-        post(
-          `${base}/termination/request`,
-          {},
-          { params: { notice_days: TERMINATION_NOTICE_DAYS } },
-        ),
+      send: () => leaseApi.requestTermination(id, TERMINATION_NOTICE_DAYS),
     });
   }
   if (status === 'expired' || status === 'terminated') {
@@ -112,7 +103,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       a11y: 'Re-list for rent',
       ...accent,
       isEscrow: false,
-      send: () => post(`${base}/relist`, {}),
+      send: () => leaseApi.relist(id),
     });
   }
   const isAutoRenew = Boolean(lease.autoRenew);
@@ -124,7 +115,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
     textColor: colors.ink,
     isEscrow: false,
     send: () =>
-      patch(`${base}/auto-renew`, { enabled: !isAutoRenew, renewalMonths: renewalMonths(lease) }),
+      leaseApi.setAutoRenew(id, { enabled: !isAutoRenew, renewalMonths: renewalMonths(lease) }),
   });
   return actions;
 }

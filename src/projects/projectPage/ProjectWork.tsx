@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  ownerTaskApi,
-  projectApi,
-  recordsOf,
-  uploadFile,
-  useLatestCall,
-  type UploadedMedia,
-} from '@/api';
+import { ownerTaskApi, projectApi, recordsOf, useLatestCall, type UploadedMedia } from '@/api';
 import { alerts } from '@/platform/alert';
 import { files } from '@/platform/files';
 import { linking } from '@/platform/linking';
@@ -298,7 +291,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
         const stamp = Date.now();
         for (const [index, file] of chosen.entries()) {
           const upload = asUpload(file);
-          const reply: UploadedMedia = await uploadFile('/uploads/media', upload, {
+          const reply: UploadedMedia = await projectApi.uploadMedia(upload, {
             timeout: UPLOAD_TIMEOUT_MS,
           });
           attachments.push({
@@ -413,7 +406,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
     }
     await run('media', async () => {
       try {
-        const reply = await uploadFile('/uploads/media', upload, { timeout: UPLOAD_TIMEOUT_MS });
+        const reply = await projectApi.uploadMedia(upload, { timeout: UPLOAD_TIMEOUT_MS });
         const milestone = stage ? milestones.find((item) => taskKey(item.id) === stage) : undefined;
         await projectApi.addMedia(projectId, {
           videoUrl: text(reply.url),

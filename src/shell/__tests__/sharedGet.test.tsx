@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
-import { sharedGet } from '@/shell/sharedGet';
+import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
@@ -28,8 +28,8 @@ describe("the shell's shared reads", () => {
     await signedIn();
     const slow = heldReply({ status: 200, body: { bvnStatus: 'verified' } });
     server.once('GET', '/kyc/me', slow.reply);
-    const first = sharedGet('/kyc/me');
-    const second = sharedGet('/kyc/me');
+    const first = sharedGet(readKycRecord);
+    const second = sharedGet(readKycRecord);
     await slow.release();
     expect(await first).toEqual({ bvnStatus: 'verified' });
     expect(await second).toEqual({ bvnStatus: 'verified' });
@@ -40,12 +40,12 @@ describe("the shell's shared reads", () => {
     const session = await signedIn();
     const slow = heldReply({ status: 200, body: { owner: 'first' } });
     server.once('GET', '/kyc/me', slow.reply);
-    const before = sharedGet('/kyc/me');
+    const before = sharedGet(readKycRecord);
     await act(async () => undefined);
 
     await act(() => session.current.switchProfile('second'));
     server.on('GET', '/kyc/me', { body: { owner: 'second' } });
-    const after = sharedGet('/kyc/me');
+    const after = sharedGet(readKycRecord);
     await slow.release();
 
     expect(await after).toEqual({ owner: 'second' });
@@ -60,7 +60,7 @@ describe("the shell's shared reads", () => {
     const session = await signedIn();
     const slow = heldReply({ status: 200, body: { owner: 'first' } });
     server.once('GET', '/kyc/me', slow.reply);
-    void sharedGet('/kyc/me');
+    void sharedGet(readKycRecord);
     await act(async () => undefined);
 
     server.on('POST', '/auth/logout', { body: {} });
@@ -68,7 +68,7 @@ describe("the shell's shared reads", () => {
     server.on('POST', '/auth/login', { body: { token: 'third', user: { id: 'u3' } } });
     await act(() => session.current.signIn('a@b.ng', 'pw', 'cf-1'));
     server.on('GET', '/kyc/me', { body: { owner: 'third' } });
-    const after = sharedGet('/kyc/me');
+    const after = sharedGet(readKycRecord);
     await slow.release();
     expect(await after).toEqual({ owner: 'third' });
   });
