@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { walletApi } from '@/api';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 
@@ -34,6 +35,18 @@ describe("the shell's shared reads", () => {
     expect(await first).toEqual({ bvnStatus: 'verified' });
     expect(await second).toEqual({ bvnStatus: 'verified' });
     expect(server.sent('/kyc/me')).toHaveLength(1);
+  });
+
+  it('never hands one read the reply of another under way at the same time', async () => {
+    await signedIn();
+    server.on('GET', '/kyc/me', { body: { bvnStatus: 'verified' } });
+    server.on('GET', '/wallet/accounts', { body: [{ id: 'fac_1' }] });
+    const [kyc, accounts] = await Promise.all([
+      sharedGet(readKycRecord),
+      sharedGet(walletApi.accounts),
+    ]);
+    expect(kyc).toEqual({ bvnStatus: 'verified' });
+    expect(accounts).toEqual([{ id: 'fac_1' }]);
   });
 
   it('never hands a read of one profile to the next: a switch asks again with the new token', async () => {
