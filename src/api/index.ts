@@ -8,16 +8,18 @@ export { DEFAULT_TIMEOUT_MS } from './instance';
 export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
 export { path, apiUrl, isApiOrigin, isRefusedPath } from './path';
 export { formEncode, formQuery } from './formQuery';
+export { partnerApi } from './groups';
+export { projectApi, projectDraftApi, readProjectList, type ProjectMediaQuery } from './projects';
+export { boqApi, type ExportFormat } from './boq';
+export { messagesApi, callsApi, channelsApi, disputesApi, type NewDispute } from './messaging';
 export {
-  projectApi,
-  partnerApi,
-  messagesApi,
-  callsApi,
   ownerTaskApi,
   type CreateOwnerTaskBody,
   type TaskSelection,
   type TaskResponse,
   type TaskDispute,
+} from './tasks';
+export {
   walletApi,
   type BankAccountLookup,
   type NewPaymentMethod,
@@ -25,22 +27,32 @@ export {
   type WithdrawalRequest,
   type TransferRequest,
   type TransactionQuery,
+} from './wallet';
+export {
   savingsApi,
   type NewSavingsPlan,
   type SavingsContribution,
   type SavingsSpend,
   type SavingsBreak,
-  boqApi,
-  type ExportFormat,
-  type ProjectMediaQuery,
-  propertyApi,
-  type RentalApplication,
-  bankingApi,
-  projectDraftApi,
-  pofApi,
-  amlApi,
-  financialAccountsApi,
-} from './groups';
+} from './savings';
+export { propertyApi, type RentalApplication } from './properties';
+export { bankingApi, financialAccountsApi, pofApi, amlApi } from './banking';
+export {
+  leaseApi,
+  rentalOfferApi,
+  type AutoRenewal,
+  type EscrowAccount,
+  type RentalOfferAnswer,
+} from './leases';
+export { orderApi, type DeliveryPosition } from './orders';
+export { notificationsApi, readNotificationList } from './notifications';
+export {
+  providerApi,
+  serviceOfferApi,
+  type NewReview,
+  type ProviderKind,
+  type ServiceOfferDecision,
+} from './providers';
 export {
   authApi,
   deviceApi,

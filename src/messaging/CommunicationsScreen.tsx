@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api, failureWords, get, patch, path, post, readFailure } from '@/api';
+import { channelsApi, failureWords, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
@@ -56,7 +56,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   // already up when the screen opens.
   const fetchRecord = useCallback(
     () =>
-      get<unknown>('/messaging-channels/me').then(
+      channelsApi.mine().then(
         (reply) => {
           if (!isMounted.current) return;
           const channels = asMessagingChannels(reply);
@@ -120,7 +120,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
 
   const connect = (platform: ChannelPlatform) =>
     runBusy(async () => {
-      const reply = await post<unknown>('/messaging-channels/link', { platform });
+      const reply = await channelsApi.link(platform);
       const url =
         typeof reply === 'object' && reply !== null ? (reply as { url?: unknown }).url : undefined;
       if (typeof url !== 'string' || !url) {
@@ -142,7 +142,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
           style: 'destructive',
           onPress: () =>
             void runBusy(async () => {
-              await api.delete(path`/messaging-channels/${platform}`);
+              await channelsApi.unlink(platform);
               setPending((links) => {
                 const next = { ...links };
                 delete next[platform as ChannelPlatform];
@@ -158,7 +158,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   const save = (change: Partial<ChannelPreferences>) => {
     if (!record) return;
     void runBusy(async () => {
-      const reply = await patch<unknown>('/messaging-channels/preferences', change);
+      const reply = await channelsApi.setPreferences(change);
       if (!isMounted.current) return;
       setRecord((current) =>
         current ? { ...current, preferences: asPreferences(reply) } : current,

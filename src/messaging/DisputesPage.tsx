@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, get, post } from '@/api';
+import { asText, disputesApi } from '@/api';
 import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
@@ -26,7 +26,7 @@ export function disputeTone(status: string): ChipTone {
 }
 
 async function loadDisputes(): Promise<Dispute[]> {
-  const reply = await get<unknown>('/disputes');
+  const reply = await disputesApi.list();
   if (!Array.isArray(reply)) return [];
   return reply.filter(
     (item): item is Dispute => typeof item === 'object' && item !== null && !Array.isArray(item),
@@ -67,7 +67,7 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
     sendingRef.current = true;
     setSending(true);
     try {
-      await post('/disputes', { kind, title: title.trim(), body: body.trim() });
+      await disputesApi.open({ kind, title: title.trim(), body: body.trim() });
       setTitle('');
       setBody('');
       setFormOpen(false);
@@ -103,40 +103,40 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
                 <Text style={local.error}>{list.error}</Text>
               </Card>
             ) : null}
-        {isFormOpen ? (
-          <Card>
-            <Text style={[styles.projectName, local.formTitle]} role="heading">
-              Open a dispute
-            </Text>
-            <Field
-              label="Type"
-              value={kind}
-              onChangeText={setKind}
-              placeholder="general, project, task, transaction"
-              icon="warning"
-            />
-            <Field
-              label="Title"
-              value={title}
-              onChangeText={setTitle}
-              placeholder="Brief summary"
-              icon="flag"
-            />
-            <Field
-              label="Describe the issue"
-              value={body}
-              onChangeText={setBody}
-              placeholder="What happened, and what resolution do you seek?"
-              icon="document-text"
-            />
-            <Button
-              label={isSending ? 'Opening…' : 'Open dispute'}
-              icon="alert-circle"
-              disabled={isSending}
-              onPress={() => void create()}
-            />
-          </Card>
-        ) : null}
+            {isFormOpen ? (
+              <Card>
+                <Text style={[styles.projectName, local.formTitle]} role="heading">
+                  Open a dispute
+                </Text>
+                <Field
+                  label="Type"
+                  value={kind}
+                  onChangeText={setKind}
+                  placeholder="general, project, task, transaction"
+                  icon="warning"
+                />
+                <Field
+                  label="Title"
+                  value={title}
+                  onChangeText={setTitle}
+                  placeholder="Brief summary"
+                  icon="flag"
+                />
+                <Field
+                  label="Describe the issue"
+                  value={body}
+                  onChangeText={setBody}
+                  placeholder="What happened, and what resolution do you seek?"
+                  icon="document-text"
+                />
+                <Button
+                  label={isSending ? 'Opening…' : 'Open dispute'}
+                  icon="alert-circle"
+                  disabled={isSending}
+                  onPress={() => void create()}
+                />
+              </Card>
+            ) : null}
           </>
         }
         loading={list.loading}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asText, bankingApi, uploadFile, walletApi } from '@/api';
+import { asText, bankingApi, walletApi } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
 
@@ -163,11 +163,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
     }
     void act(
       () =>
-        uploadFile(
-          '/banking/business/documents',
-          { ...file, type: file.type || 'application/pdf' },
-          { parts: { documentType: type } },
-        ),
+        bankingApi.uploadBusinessDocument({ ...file, type: file.type || 'application/pdf' }, type),
       'Document submitted to the banking partner. Its review may take time.',
       () => setFile(null),
     );

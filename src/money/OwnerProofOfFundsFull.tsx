@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pofApi, recordOf, uploadFile } from '@/api';
+import { pofApi, recordOf } from '@/api';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
@@ -93,8 +93,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       const name = picked.name || 'document';
       editRow(key, { uploading: true });
       try {
-        const reply = await uploadFile(
-          '/uploads/media',
+        const reply = await pofApi.uploadEvidence(
           { uri: picked.uri, name, type: pofMimeFor(name, picked.type), blob: picked.blob },
           { timeout: UPLOAD_TIMEOUT_MS },
         );

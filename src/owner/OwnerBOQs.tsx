@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { get, loadFailure, useRemote, strictListOf } from '@/api';
+import { loadFailure, useRemote, projectApi, readProjectList } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -20,7 +20,7 @@ type Gathered = { source: readonly BoqProject[] | null; revisions: BoqEntry[] };
 const NOT_LOADED: BoqProject[] = [];
 const NOT_GATHERED: Gathered = { source: null, revisions: [] };
 
-const loadProjects = () => get('/projects').then((reply) => strictListOf<BoqProject>(reply));
+const loadProjects = () => projectApi.list().then((reply) => readProjectList<BoqProject>(reply));
 
 /** The BOQ revisions of every milestone of every project of the owner, in one list. */
 export function OwnerBOQs({ onBack, onOpenBoq }: OwnerBOQsProps) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote, isRecord, strictListOf, textOf } from '@/api';
+import { useRemote, isRecord, strictListOf, textOf, providerApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
@@ -24,7 +24,7 @@ const capitalised = sentenceWords;
 export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
   const [tab, setTab] = useState<DirectoryTab>('artisans');
   const load = useCallback(
-    () => get(path`/directory/${tab}`).then((reply) => strictListOf(reply).filter(isRecord)),
+    () => providerApi.directory(tab).then((reply) => strictListOf(reply).filter(isRecord)),
     [tab],
   );
   const { data, loading, refreshing, error, reload } = useRemote<DirectoryEntry[]>(load, []);

@@ -1,7 +1,20 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote, isRecord, listOf, strictListOf } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  listOf,
+  notificationsApi,
+  projectApi,
+  propertyApi,
+  readNotificationList,
+  readProjectList,
+  recordOf,
+  savingsApi,
+  strictRecordsOf,
+  walletApi,
+} from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -18,11 +31,11 @@ export type OwnerHomeProps = {
 
 // A reply of the wrong shape reads as empty; a failed load is kept as a failure, so the home
 // never shows a total or a count it did not read.
-const loadProjects = () => get('/projects').then(strictListOf);
-const loadWallet = () => get('/wallet').then((reply) => (isRecord(reply) ? reply : {}));
-const loadSavings = () => get('/savings/me').then(strictListOf);
-const loadNotifications = () => get('/notifications').then(strictListOf);
-const loadProperties = () => get('/properties').then(listOf);
+const loadProjects = () => projectApi.list().then(readProjectList);
+const loadWallet = () => walletApi.wallet().then(recordOf<Record<string, unknown>>);
+const loadSavings = () => savingsApi.list().then(strictRecordsOf);
+const loadNotifications = () => notificationsApi.list().then(readNotificationList);
+const loadProperties = () => propertyApi.list().then(listOf);
 
 /** The owner's hub: greeting, money totals, counters and a tile for every section. */
 export function OwnerHome({ onNavigate }: OwnerHomeProps) {

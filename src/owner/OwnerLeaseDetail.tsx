@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote, isRecord, textOf } from '@/api';
+import { useRemote, isRecord, textOf, propertyApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
@@ -29,7 +29,7 @@ export function OwnerLeaseDetail({ lease, onBack }: OwnerLeaseDetailProps) {
     (): Promise<Property | null> =>
       propertyId === ''
         ? Promise.resolve(null)
-        : get<unknown>(path`/properties/${propertyId}`).then(
+        : propertyApi.get(propertyId).then(
             (reply) => (isRecord(reply) ? (reply as Property) : null),
             () => null,
           ),

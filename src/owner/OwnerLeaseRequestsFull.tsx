@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { path, post, textOf } from '@/api';
+import { textOf, rentalOfferApi } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -73,9 +73,8 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
     });
 
   const answerOffer = (offerId: string, action: OfferAction) => {
-    const base = path`/rental-offers/${offerId}`;
     if (action !== 'counter') {
-      void run(`${action}-${offerId}`, () => post(`${base}/${action}`, {}));
+      void run(`${action}-${offerId}`, () => rentalOfferApi.answer(offerId, action));
       return;
     }
     const counterRent = typedNumber(counterText, 'wholeNaira') ?? 0;
@@ -85,7 +84,7 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
     }
     void run(
       `counter-${offerId}`,
-      () => post(`${base}/counter`, { counterRent }),
+      () => rentalOfferApi.counter(offerId, counterRent),
       () => setCounterText(''),
     );
   };

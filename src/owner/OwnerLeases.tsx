@@ -1,4 +1,4 @@
-import { textOf } from '@/api';
+import { textOf, leaseApi } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function OwnerLeases({ onBack, onOpenLease }: OwnerLeasesProps) {
     <RecordListSection<LeaseRecord>
       title="Leases"
       onBack={onBack}
-      path="/leases"
+      load={leaseApi.list}
       kicker="Rental agreements"
       noun="lease"
       line="Your tenants, rent and lease status. Tap one for details."

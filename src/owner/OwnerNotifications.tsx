@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, path, post, useRemote, isRecord, strictListOf, textOf } from '@/api';
+import { loadFailure, useRemote, textOf, notificationsApi, readNotificationList } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
@@ -25,7 +25,7 @@ export type Notification = {
 export type OwnerNotificationsProps = { onBack: () => void };
 
 const loadNotifications = () =>
-  get('/notifications').then((reply) => strictListOf(reply).filter(isRecord) as Notification[]);
+  notificationsApi.list().then((reply) => readNotificationList<Notification>(reply));
 
 /** The user's notifications; pressing one marks it read. */
 export function OwnerNotifications({ onBack }: OwnerNotificationsProps) {
@@ -37,7 +37,7 @@ export function OwnerNotifications({ onBack }: OwnerNotificationsProps) {
     (id: Notification['id']) => {
       if (id === undefined || id === null || id === '') return;
       // A failed request is ignored: the list stays as it was and nothing is said.
-      post(path`/notifications/${id}/read`, {}).then(
+      notificationsApi.markRead(id).then(
         () => reload(true),
         () => undefined,
       );

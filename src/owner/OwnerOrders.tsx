@@ -1,4 +1,4 @@
-import { textOf } from '@/api';
+import { textOf, orderApi } from '@/api';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function OwnerOrders({ onBack, onOpenOrder }: OwnerOrdersProps) {
     <RecordListSection<MaterialOrder>
       title="Orders"
       onBack={onBack}
-      path="/orders"
+      load={orderApi.list}
       kicker="Material orders"
       noun="order"
       line="Track materials from order to delivery. Tap one for details."

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote, strictListOf } from '@/api';
+import { loadFailure, useRemote, projectApi, readProjectList } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
 import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
@@ -13,7 +13,7 @@ import { ownerAccent } from './sectionKit/ownerTheme';
 
 export type OwnerReportsProps = { onBack: () => void };
 
-const loadProjects = () => get('/projects').then(strictListOf);
+const loadProjects = () => projectApi.list().then(readProjectList);
 
 /** The owner's roll-up of every project: budget, spending, escrow and progress. */
 export function OwnerReports({ onBack }: OwnerReportsProps) {

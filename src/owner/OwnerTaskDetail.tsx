@@ -1,7 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, path, readFailure, useRemote, amountOf, isRecord, textOf } from '@/api';
+import {
+  loadFailure,
+  readFailure,
+  useRemote,
+  amountOf,
+  isRecord,
+  textOf,
+  ownerTaskApi,
+} from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
@@ -30,7 +38,7 @@ const PROVIDER_TITLES: Record<string, string> = { vendor: 'Vendor', professional
 export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
   const load = useCallback(
     () =>
-      get(path`/owner-tasks/${taskId}`).then(
+      ownerTaskApi.get(taskId).then(
         (reply) => (isRecord(reply) ? (reply as OwnerTask) : null),
         // The server saying there is no such task is an answer; any other failure is not.
         (failure: unknown) => {

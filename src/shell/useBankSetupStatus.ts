@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { walletApi } from '@/api';
 import { sharedGet } from '@/shell/sharedGet';
 
 import { asAccounts, asRecord, isActivationActive, type WalletActivation } from './setupRecords';
@@ -15,8 +16,8 @@ export function useBankSetupStatus(): BankSetupStatus {
   useEffect(() => {
     let alive = true;
     Promise.all([
-      sharedGet('/wallet/accounts').catch(() => []),
-      sharedGet('/wallet/activation').catch(() => ({})),
+      sharedGet(walletApi.accounts).catch(() => []),
+      sharedGet(walletApi.activation).catch(() => ({})),
     ]).then(([accounts, activation]) => {
       if (!alive) return;
       setDone(

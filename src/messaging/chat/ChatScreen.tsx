@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { messagesApi, readFailure, uploadFile, type LocalFile } from '@/api';
+import { messagesApi, readFailure, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
@@ -125,7 +125,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
       const ticket = ++uploadTicket.current;
       setUploads((count) => count + 1);
       try {
-        const reply = await uploadFile('/uploads/media', file, { timeout: UPLOAD_TIMEOUT_MS });
+        const reply = await messagesApi.uploadMedia(file, { timeout: UPLOAD_TIMEOUT_MS });
         const url = typeof reply.url === 'string' ? reply.url : '';
         if (!alive.current) return;
         if (!url) {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { asText, bankingApi, uploadFile } from '@/api';
+import { asText, bankingApi } from '@/api';
 import { picker } from '@/platform/picker';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -64,7 +64,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
         }
         setUploadingField(key);
         setError('');
-        const stored = await uploadFile('/uploads/kyc-document', {
+        const stored = await bankingApi.uploadDiasporaDocument({
           ...file,
           name: file.name || 'document',
           type: file.type || 'application/pdf',

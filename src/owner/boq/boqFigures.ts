@@ -1,4 +1,4 @@
-import { get, path, amountOf, isRecord, textOf } from '@/api';
+import { amountOf, isRecord, textOf, boqApi } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
 import type { BoqEntry } from '../records';
@@ -89,7 +89,7 @@ export async function gatherBoqs(projects: readonly BoqProject[]): Promise<BoqEn
       let reply: unknown;
       asked += 1;
       try {
-        reply = await get(path`/milestone-boq/projects/${projectId}/milestones/${milestoneId}`);
+        reply = await boqApi.milestoneRevisions(projectId, milestoneId);
       } catch (reason) {
         failure = reason;
         failures += 1;

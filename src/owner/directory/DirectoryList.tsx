@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { get, textOf } from '@/api';
+import { textOf, providerApi } from '@/api';
 import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -10,7 +10,6 @@ import { EmptyCard, ErrorCard } from './DirectoryCards';
 import {
   DIRECTORY_SORTS,
   DIRECTORY_TABS,
-  directoryPath,
   providerList,
   shownProviders,
   type DirectorySort,
@@ -55,7 +54,7 @@ function useDirectory(tab: DirectoryTab) {
 
   useEffect(() => {
     let isCurrent = true;
-    get<unknown>(directoryPath(tab)).then(
+    providerApi.list(tab).then(
       (reply) => {
         if (isCurrent) setLoaded({ key, providers: providerList(reply), message: '' });
       },

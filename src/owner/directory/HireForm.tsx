@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { optionalFigure } from '@/ui/amountInput';
-import { path, post } from '@/api';
+import { providerApi } from '@/api';
 import { Button, Field } from '@/ui/kit';
 
 import { ButtonPair, FormCard, FormMessage } from './FormCard';
@@ -45,7 +45,7 @@ export function HireForm({
     const feeValue = proposed.value ?? 0;
     const text = notes.trim();
     const isSent = await send(() =>
-      post(path`/professionals/${professionalId}/hire`, {
+      providerApi.hire(professionalId, {
         useEscrow: true,
         ...(feeValue > 0 ? { fee: feeValue } : {}),
         ...(text ? { notes: text } : {}),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typedNumber } from '@/ui/amountInput';
-import { get, post, isRecord, strictListOf, textOf } from '@/api';
+import { textOf, projectApi, readProjectList, serviceOfferApi } from '@/api';
 import { Button, chosenState, Field } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -32,17 +32,15 @@ function useProjects(): ProjectChoice[] {
   const [projects, setProjects] = useState<ProjectChoice[]>([]);
   useEffect(() => {
     let isOpen = true;
-    get<unknown>('/projects').then(
+    projectApi.list().then(
       (reply) => {
         if (!isOpen) return;
         setProjects(
-          strictListOf(reply)
-            .filter(isRecord)
-            .map((project) => ({
-              id: project.id,
-              key: textOf(project.id),
-              name: textOf(project.name),
-            })),
+          readProjectList(reply).map((project) => ({
+            id: project.id,
+            key: textOf(project.id),
+            name: textOf(project.name),
+          })),
         );
       },
       () => undefined,
@@ -73,7 +71,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
     if (!(amountValue > 0)) return onError('Please enter an amount greater than zero.');
     if (!(days >= 1)) return onError('Please enter a duration of at least 1 day.');
     const isSent = await send(() =>
-      post('/service-offers', {
+      serviceOfferApi.create({
         projectId: chosen.id,
         providerId,
         serviceTitle: title.trim(),

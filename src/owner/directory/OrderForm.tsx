@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { post } from '@/api';
+import { orderApi } from '@/api';
 import { Button, Field } from '@/ui/kit';
 import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
@@ -74,7 +74,7 @@ export function OrderForm({
     if (!moment) return onError('Please enter a valid date in YYYY-MM-DD format.');
     const note = notes.trim();
     const isSent = await send(() =>
-      post('/orders', {
+      orderApi.create({
         vendorId,
         deliveryAddress: where,
         expectedDelivery: moment.toISOString(),

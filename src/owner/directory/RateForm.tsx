@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { post } from '@/api';
+import { providerApi } from '@/api';
 import { Button, chosenState, Field, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -32,7 +32,7 @@ export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormPr
     if (rating < 1 || rating > 5) return onError('Please select a rating between 1 and 5 stars.');
     const text = comment.trim();
     const isSent = await send(() =>
-      post('/reviews', { subjectId, subjectRole, rating, ...(text ? { comment: text } : {}) }),
+      providerApi.rate({ subjectId, subjectRole, rating, ...(text ? { comment: text } : {}) }),
     );
     if (isSent) onDone();
     else onError(RATE_FAILED);

@@ -3,7 +3,7 @@
  * ratings on either the five-star or the 0–100 scale, amounts, initials and places.
  */
 import { nameInitials } from '@/ui/initials';
-import { path, textOf } from '@/api';
+import { textOf } from '@/api';
 
 import { nairaText } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
@@ -48,16 +48,6 @@ export const DIRECTORY_SORTS: readonly { key: DirectorySort; label: string }[] =
   { key: 'name', label: 'Name A–Z' },
   { key: 'jobs', label: 'Most jobs' },
 ];
-
-/** The list request of a tab. */
-export function directoryPath(tab: DirectoryTab): string {
-  return tab === 'professional' ? '/professionals?limit=100' : `/users?role=${tab}&limit=100`;
-}
-
-/** The single-provider request of a tab, with the id percent-encoded. */
-export function providerPath(tab: DirectoryTab, id: string): string {
-  return tab === 'professional' ? path`/professionals/${id}` : path`/users/${id}`;
-}
 
 /**
  * A lenient number: text keeps only its digits, "." and "-" ("₦150,000" → 150000); anything

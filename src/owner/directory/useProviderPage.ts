@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PortfolioItem } from '@/account';
-import { get, path, isRecord, strictListOf } from '@/api';
+import { isRecord, strictListOf, providerApi } from '@/api';
 
 import type { InventoryItem } from './cart';
-import { providerPath, type DirectoryTab, type ProviderProfile } from './directoryText';
+import type { DirectoryTab, ProviderProfile } from './directoryText';
 
 /** One review of the provider. */
 export type Review = {
@@ -61,14 +61,11 @@ async function showcaseOf(
   id: string,
 ): Promise<{ portfolio: PortfolioItem[]; store: InventoryItem[] }> {
   if (tab === 'artisan') {
-    const portfolio = await get<unknown>(path`/portfolio/user/${id}`).then(
-      records<PortfolioItem>,
-      () => [],
-    );
+    const portfolio = await providerApi.portfolio(id).then(records<PortfolioItem>, () => []);
     return { portfolio, store: [] };
   }
   if (tab === 'vendor') {
-    const store = await get<unknown>(path`/inventory/vendor/${id}`).then(storeOf, () => []);
+    const store = await providerApi.store(id).then(storeOf, () => []);
     return { portfolio: [], store };
   }
   return { portfolio: [], store: [] };
@@ -83,9 +80,9 @@ const settle = <T>(request: Promise<T>) =>
 /** The profile with its reviews and summary, together; then the portfolio or the store. */
 async function loadPage(tab: DirectoryTab, id: string): Promise<Page> {
   const [profile, reviews, summary] = await Promise.all([
-    settle(get<unknown>(providerPath(tab, id))),
-    get<unknown>(path`/reviews/user/${id}`).then(records<Review>, () => []),
-    get<unknown>(path`/reviews/user/${id}/summary`).then(
+    settle(providerApi.profile(tab, id)),
+    providerApi.reviews(id).then(records<Review>, () => []),
+    providerApi.reviewSummary(id).then(
       (reply) => (isRecord(reply) ? (reply as ReviewSummary) : null),
       () => null,
     ),
@@ -126,8 +123,8 @@ export function useProviderPage(tab: DirectoryTab, id: string) {
   const reloadReviews = useCallback(async () => {
     const ticket = latest.current;
     const [reviews, summary] = await Promise.all([
-      settle(get<unknown>(path`/reviews/user/${id}`)),
-      settle(get<unknown>(path`/reviews/user/${id}/summary`)),
+      settle(providerApi.reviews(id)),
+      settle(providerApi.reviewSummary(id)),
     ]);
     if (ticket !== latest.current || !reviews.ok) return;
     setPage((current) => ({

@@ -1,4 +1,4 @@
-import { patch, path, post, amountOf, textOf } from '@/api';
+import { amountOf, textOf, leaseApi } from '@/api';
 import { colors } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';
@@ -36,7 +36,6 @@ function withAccount<T extends Record<string, unknown>>(
 export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseAction[] {
   const id = textOf(lease.id);
   if (id === '') return [];
-  const base = path`/leases/${id}`;
   const released = isReleased(lease);
   const status = textOf(lease.status);
   const accent = { background: ownerAccent.accent, textColor: colors.white };
@@ -50,7 +49,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       a11y: 'Accept terms',
       ...accent,
       isEscrow: false,
-      send: () => post(`${base}/terms/accept`, {}),
+      send: () => leaseApi.acceptTerms(id),
     });
   }
   if (!released && amountOf(lease.escrowAmount) > 0 && !isSet(lease.escrowFundedAt)) {
@@ -61,10 +60,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       ...moss,
       isEscrow: true,
       send: () =>
-        post(
-          `${base}/escrow/fund`,
-          withAccount({ amount: amountOf(lease.escrowAmount) }, accountId),
-        ),
+        leaseApi.fundEscrow(id, withAccount({ amount: amountOf(lease.escrowAmount) }, accountId)),
     });
   }
   if (!released && isSet(lease.escrowFundedAt)) {
@@ -74,7 +70,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       a11y: 'Release escrow',
       ...moss,
       isEscrow: true,
-      send: () => post(`${base}/escrow/release`, withAccount({}, accountId)),
+      send: () => leaseApi.releaseEscrow(id, withAccount({}, accountId)),
     });
   }
   if (!lease.moveInConfirmed) {
@@ -85,7 +81,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       background: colors.blue,
       textColor: colors.white,
       isEscrow: false,
-      send: () => post(`${base}/access/confirm`, {}),
+      send: () => leaseApi.confirmAccess(id),
     });
   }
   if (status === 'active') {
@@ -96,12 +92,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       background: colors.coral,
       textColor: colors.white,
       isEscrow: false,
-      send: () =>
-        post(
-          `${base}/termination/request`,
-          {},
-          { params: { notice_days: TERMINATION_NOTICE_DAYS } },
-        ),
+      send: () => leaseApi.requestTermination(id, TERMINATION_NOTICE_DAYS),
     });
   }
   if (status === 'expired' || status === 'terminated') {
@@ -111,7 +102,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
       a11y: 'Re-list for rent',
       ...accent,
       isEscrow: false,
-      send: () => post(`${base}/relist`, {}),
+      send: () => leaseApi.relist(id),
     });
   }
   const isAutoRenew = Boolean(lease.autoRenew);
@@ -123,7 +114,7 @@ export function leaseActions(lease: LeaseRecord, accountId: unknown): LeaseActio
     textColor: colors.ink,
     isEscrow: false,
     send: () =>
-      patch(`${base}/auto-renew`, { enabled: !isAutoRenew, renewalMonths: renewalMonths(lease) }),
+      leaseApi.setAutoRenew(id, { enabled: !isAutoRenew, renewalMonths: renewalMonths(lease) }),
   });
   return actions;
 }

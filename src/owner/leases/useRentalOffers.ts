@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText, get, path, textOf } from '@/api';
+import { errorText, textOf, rentalOfferApi } from '@/api';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { Property } from '../records';
@@ -53,7 +53,7 @@ export function useRentalOffers(properties: readonly Property[]): RentalOffers {
         const id = textOf(property?.id);
         if (id === '') continue;
         try {
-          const reply = await get<unknown>(path`/rental-offers/property/${id}`);
+          const reply = await rentalOfferApi.forProperty(id);
           collected.push(...offersOfProperty(reply, property.name));
         } catch (reason) {
           // The other properties are still asked; the list counts as failed.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { get, path, isRecord, textOf } from '@/api';
+import { isRecord, textOf, orderApi } from '@/api';
 
 import type { MaterialOrder } from '../records';
 
@@ -29,7 +29,7 @@ export function useOrderPoll(initial: MaterialOrder): OrderPoll {
   const refresh = useCallback(() => {
     if (orderId === '') return;
     const ticket = ++asked.current;
-    get<unknown>(path`/orders/${orderId}`).then(
+    orderApi.get(orderId).then(
       (reply) => {
         if (!alive.current || ticket < shown.current) return;
         if (!isRecord(reply) || Object.keys(reply).length === 0) return;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { get, loadFailure, useRemote, isRecord, listOf } from '@/api';
+import { loadFailure, useRemote, isRecord, listOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -9,8 +9,8 @@ import { countText } from '@/ui/recordText';
 export type RecordListSectionProps<T> = {
   title: string;
   onBack: () => void;
-  /** The list's API path; a failed first load shows the error card with "Try again". */
-  path: string;
+  /** Asks for the list; a failed first load shows the error card with "Try again". */
+  load: () => Promise<unknown>;
   kicker: string;
   /** Counted in the head card: "3 orders". */
   noun: string;
@@ -27,7 +27,7 @@ export type RecordListSectionProps<T> = {
 export function RecordListSection<T extends Record<string, unknown>>({
   title,
   onBack,
-  path,
+  load,
   kicker,
   noun,
   line,
@@ -36,7 +36,7 @@ export function RecordListSection<T extends Record<string, unknown>>({
   renderRow,
 }: RecordListSectionProps<T>) {
   const remote = useRemote<T[]>(
-    () => get<unknown>(path).then((reply) => listOf(reply).filter(isRecord) as T[]),
+    () => load().then((reply) => listOf(reply).filter(isRecord) as T[]),
     [],
   );
   const { data: items, loading, refreshing, reload } = remote;

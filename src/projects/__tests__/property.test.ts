@@ -1,4 +1,3 @@
-import { propertyApi } from '@/api';
 import {
   managedPropertyPayload,
   rentalConversionPayload,
@@ -7,8 +6,6 @@ import {
   type ProjectUnitDraft,
 } from '@/projects';
 import { coordinatesProblem } from '@/projects/property';
-
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 
 const unit = (fields: Partial<ProjectUnitDraft> = {}): ProjectUnitDraft => ({
   name: '',
@@ -237,49 +234,5 @@ describe('a finished project turned into a rental property', () => {
       status: 'for_rent',
       projectId: '42',
     });
-  });
-});
-
-describe('property requests', () => {
-  let server: FakeApi;
-  beforeEach(() => {
-    server = fakeApi();
-    server.on('*', /^\/properties/, { body: {} });
-  });
-  afterEach(() => server.restore());
-
-  it("sends the family's calls with ids encoded", async () => {
-    await propertyApi.list();
-    await propertyApi.get('prp/1');
-    await propertyApi.create({ name: 'Palm Court' });
-    await propertyApi.apply('prp/1', {
-      monthlyOffer: 250000,
-      moveInDate: '2026-03-01',
-      employmentStatus: 'employed',
-      monthlyIncome: 900000,
-      idempotencyKey: 'k1',
-    });
-    expect(
-      server.requests.map((r) => [
-        r.method,
-        r.url.replace('https://api.quorva.test/api/v1', ''),
-        r.body,
-      ]),
-    ).toEqual([
-      ['GET', '/properties', undefined],
-      ['GET', '/properties/prp%2F1', undefined],
-      ['POST', '/properties', { name: 'Palm Court' }],
-      [
-        'POST',
-        '/properties/prp%2F1/apply',
-        {
-          monthlyOffer: 250000,
-          moveInDate: '2026-03-01',
-          employmentStatus: 'employed',
-          monthlyIncome: 900000,
-          idempotencyKey: 'k1',
-        },
-      ],
-    ]);
   });
 });

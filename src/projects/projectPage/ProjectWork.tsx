@@ -5,7 +5,6 @@ import {
   ownerTaskApi,
   projectApi,
   recordsOf,
-  uploadFile,
   useLatestCall,
   type UploadedMedia,
   numberOf,
@@ -291,7 +290,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
         const stamp = Date.now();
         for (const [index, file] of chosen.entries()) {
           const upload = asUpload(file);
-          const reply: UploadedMedia = await uploadFile('/uploads/media', upload, {
+          const reply: UploadedMedia = await projectApi.uploadMedia(upload, {
             timeout: UPLOAD_TIMEOUT_MS,
           });
           attachments.push({
@@ -406,7 +405,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
     }
     await run('media', async () => {
       try {
-        const reply = await uploadFile('/uploads/media', upload, { timeout: UPLOAD_TIMEOUT_MS });
+        const reply = await projectApi.uploadMedia(upload, { timeout: UPLOAD_TIMEOUT_MS });
         const milestone = stage ? milestones.find((item) => taskKey(item.id) === stage) : undefined;
         await projectApi.addMedia(projectId, {
           videoUrl: text(reply.url),

@@ -5,8 +5,8 @@ import {
   projectDraftApi,
   propertyApi,
   readFailure,
+  projectApi,
   strictRecordsOf,
-  uploadFile,
   textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
@@ -282,8 +282,7 @@ export function useStartProject(initialPath?: WizardPath) {
       setUploading(kind);
       for (const file of files) {
         try {
-          const reply = await uploadFile(
-            '/uploads/media',
+          const reply = await projectApi.uploadMedia(
             {
               ...file,
               name: file.name || 'file',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, readFailure, uploadFile } from '@/api';
+import { ownerTaskApi, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -79,8 +79,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
       if (!file) return;
       setUploading(true);
       const type = file.type || 'application/octet-stream';
-      const reply = await uploadFile(
-        '/uploads/media',
+      const reply = await ownerTaskApi.uploadAttachment(
         { uri: file.uri, name: file.name || 'file', type, blob: file.blob },
         { timeout: UPLOAD_TIMEOUT_MS },
       );

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { walletApi } from '@/api';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
-import { sharedGet } from '@/shell/sharedGet';
+import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
@@ -28,24 +29,36 @@ describe("the shell's shared reads", () => {
     await signedIn();
     const slow = heldReply({ status: 200, body: { bvnStatus: 'verified' } });
     server.once('GET', '/kyc/me', slow.reply);
-    const first = sharedGet('/kyc/me');
-    const second = sharedGet('/kyc/me');
+    const first = sharedGet(readKycRecord);
+    const second = sharedGet(readKycRecord);
     await slow.release();
     expect(await first).toEqual({ bvnStatus: 'verified' });
     expect(await second).toEqual({ bvnStatus: 'verified' });
     expect(server.sent('/kyc/me')).toHaveLength(1);
   });
 
+  it('never hands one read the reply of another under way at the same time', async () => {
+    await signedIn();
+    server.on('GET', '/kyc/me', { body: { bvnStatus: 'verified' } });
+    server.on('GET', '/wallet/accounts', { body: [{ id: 'fac_1' }] });
+    const [kyc, accounts] = await Promise.all([
+      sharedGet(readKycRecord),
+      sharedGet(walletApi.accounts),
+    ]);
+    expect(kyc).toEqual({ bvnStatus: 'verified' });
+    expect(accounts).toEqual([{ id: 'fac_1' }]);
+  });
+
   it('never hands a read of one profile to the next: a switch asks again with the new token', async () => {
     const session = await signedIn();
     const slow = heldReply({ status: 200, body: { owner: 'first' } });
     server.once('GET', '/kyc/me', slow.reply);
-    const before = sharedGet('/kyc/me');
+    const before = sharedGet(readKycRecord);
     await act(async () => undefined);
 
     await act(() => session.current.switchProfile('second'));
     server.on('GET', '/kyc/me', { body: { owner: 'second' } });
-    const after = sharedGet('/kyc/me');
+    const after = sharedGet(readKycRecord);
     await slow.release();
 
     expect(await after).toEqual({ owner: 'second' });
@@ -60,7 +73,7 @@ describe("the shell's shared reads", () => {
     const session = await signedIn();
     const slow = heldReply({ status: 200, body: { owner: 'first' } });
     server.once('GET', '/kyc/me', slow.reply);
-    void sharedGet('/kyc/me');
+    void sharedGet(readKycRecord);
     await act(async () => undefined);
 
     server.on('POST', '/auth/logout', { body: {} });
@@ -68,7 +81,7 @@ describe("the shell's shared reads", () => {
     server.on('POST', '/auth/login', { body: { token: 'third', user: { id: 'u3' } } });
     await act(() => session.current.signIn('a@b.ng', 'pw', 'cf-1'));
     server.on('GET', '/kyc/me', { body: { owner: 'third' } });
-    const after = sharedGet('/kyc/me');
+    const after = sharedGet(readKycRecord);
     await slow.release();
     expect(await after).toEqual({ owner: 'third' });
   });

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
+import { walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
-import { sharedGet } from '@/shell/sharedGet';
+import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 import { roleTheme } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
@@ -18,8 +19,8 @@ type KycState = { record: KycRecord; accounts: WalletAccount[] };
 // A failed read counts as nothing done yet, so the notices show while the network is down.
 async function loadKycState(): Promise<KycState> {
   const [record, accounts] = await Promise.all([
-    sharedGet('/kyc/me').catch(() => ({})),
-    sharedGet('/wallet/accounts').catch(() => []),
+    sharedGet(readKycRecord).catch(() => ({})),
+    sharedGet(walletApi.accounts).catch(() => []),
   ]);
   return { record: asRecord<KycRecord>(record), accounts: asAccounts(accounts) };
 }

@@ -1,5 +1,6 @@
+import { walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
-import { sharedGet } from '@/shell/sharedGet';
+import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 import { colors, roleTheme, surfaceForWhiteText } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
@@ -13,9 +14,9 @@ export type OnboardingBannerProps = { onOpen: () => void };
 // active activation finish onboarding. Failures count as not done.
 async function loadOnboardingDone(): Promise<boolean> {
   const [, accounts, activation] = await Promise.all([
-    sharedGet('/kyc/me').catch(() => ({})),
-    sharedGet('/wallet/accounts').catch(() => []),
-    sharedGet('/wallet/activation').catch(() => ({})),
+    sharedGet(readKycRecord).catch(() => ({})),
+    sharedGet(walletApi.accounts).catch(() => []),
+    sharedGet(walletApi.activation).catch(() => ({})),
   ]);
   return asAccounts(accounts).some(isTiered) && isActivationActive(asRecord(activation));
 }

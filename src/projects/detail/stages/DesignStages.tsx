@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { get, patch, path, post, projectApi, readFailure, uploadFile } from '@/api';
+import { get, path, projectApi, providerApi, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
@@ -98,7 +98,7 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
     setHiring(id);
     setError('');
     try {
-      await post(path`/professionals/${id}/hire`, {
+      await providerApi.hire(id, {
         projectId,
         notes: 'Blueprint plan for project',
         useEscrow: true,
@@ -123,8 +123,7 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
       if (!file) return;
       setUploading(true);
       setError('');
-      const stored = await uploadFile(
-        '/uploads/media',
+      const stored = await projectApi.uploadMedia(
         { ...file, name: file.name || 'blueprint', type: file.type || 'application/octet-stream' },
         { timeout: 180000 },
       );
@@ -230,7 +229,7 @@ export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps
     acting.current = true;
     setLinkingId(sceneId);
     try {
-      await patch(path`/projects/${projectId}/link-scene`, { scene_id: sceneId });
+      await projectApi.linkScene(projectId, sceneId);
       alerts.show('3D design linked', 'This 3D design is now the reference model for the project.');
     } catch (failure) {
       alerts.show('Could not link', readFailure(failure).detailText ?? 'Please try again.');

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { path, post, readFailure } from '@/api';
+import { path, readFailure, serviceOfferApi } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -50,7 +50,7 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
     setBusy(offerId);
     setError('');
     try {
-      await post(`${path`/service-offers/${offerId}`}/${action}`, {});
+      await serviceOfferApi.decide(offerId, action);
       await offers.reload();
     } catch (failure) {
       setError(readFailure(failure).detailText ?? 'Could not update the offer.');

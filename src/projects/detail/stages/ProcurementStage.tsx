@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api, failureWords, path, readFailure } from '@/api';
+import { failureWords, orderApi, readFailure } from '@/api';
 import { useListAtPath } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
@@ -64,7 +64,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
       async () => {
         setError('');
         try {
-          await api.post(path`/orders/${orderId}/fund`);
+          await orderApi.fund(orderId);
           await orders.reload();
         } catch (failure) {
           setError(readFailure(failure).detailText ?? 'Could not fund this order.');
@@ -81,9 +81,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
         try {
           if (!(await geolocation.requestForegroundPermission())) throw new Error(LOCATION_REFUSED);
           const position = await geolocation.getCurrentPosition('balanced');
-          await api.post(path`/orders/${orderId}/scan`, undefined, {
-            params: { gpsLat: position.lat, gpsLng: position.lng },
-          });
+          await orderApi.confirmDelivery(orderId, { gpsLat: position.lat, gpsLng: position.lng });
           await orders.reload();
         } catch (failure) {
           const read = readFailure(failure);
