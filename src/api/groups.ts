@@ -94,13 +94,6 @@ export const boqApi = {
     apiUrl(`/api/v1${path`/boq-verifications/${verificationId}`}/export.${format}`),
 };
 
-export const partnerApi = {
-  dashboard: () => get<unknown>('/partners/dashboard'),
-  programs: () => get<unknown[]>('/partners/programs'),
-  /** The partner savings programmes open to the signed-in owner. */
-  availablePrograms: () => get<unknown>('/partners/programs/available'),
-};
-
 const subtask = (packageId: string, subtaskId: string, action: string) =>
   `${path`/survey-packages/${packageId}/subtasks/${subtaskId}`}/${action}`;
 

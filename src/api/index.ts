@@ -12,7 +12,6 @@ export {
   authApi,
   deviceApi,
   projectApi,
-  partnerApi,
   surveyApi,
   messagesApi,
   callsApi,
@@ -87,3 +86,14 @@ export type {
   UploadedMedia,
   DeviceRegistration,
 } from './types';
+export { marketApi, marketplacePath, ownerRequestApi, type PropertyRequestView } from './market';
+export { sellerApi, type ListingFileKind } from './seller';
+export { tenantApi } from './tenant';
+export { brokerApi } from './broker';
+export { dealsApi, type DealSide } from './deals';
+export { b2bApi, orderEscrowApi } from './b2b';
+export { vendorApi } from './vendor';
+export { jobsApi } from './jobs';
+export { professionalApi, type BoqScopeRef } from './professional';
+export { partnerApi } from './partner';
+export { referralsApi } from './referrals';

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, isRecord, useRemote } from '@/api';
+import { isRecord, marketApi, useRemote } from '@/api';
+
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   EMPTY_FILTERS,
@@ -19,7 +20,7 @@ import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
   facetsPurpose,
-  marketplacePath,
+  marketplaceQuery,
   type MarketplaceQuery,
   type Purpose,
 } from './broker/marketplace';
@@ -49,7 +50,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
 
   const facets = useRemote<ListingFacets | null>(
     () =>
-      get(`/listings/facets?purpose=${facetsPurpose(query.current.purpose)}`).then(
+      marketApi.facets(facetsPurpose(query.current.purpose)).then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
@@ -57,9 +58,9 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   );
   const listings = useRemote<MarketplaceListing[]>(
     () =>
-      get(marketplacePath(query.current)).then((reply) =>
-        Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,
-      ),
+      marketApi
+        .marketplace(marketplaceQuery(query.current))
+        .then((reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS)),
     NO_LISTINGS,
   );
   const { reload } = listings;

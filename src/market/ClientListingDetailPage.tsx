@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { get, path, useRemote } from '@/api';
+import { marketApi, useRemote } from '@/api';
+
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
@@ -26,7 +27,7 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
   // A failed load brings the handed-over listing back; no error is shown.
   const loaded = useRemote<MarketplaceListing>(
     () =>
-      get(path`/listings/${id}`).then(
+      marketApi.listing(id).then(
         (reply) => (hasFields(reply) ? (reply as MarketplaceListing) : listing),
         () => listing,
       ),

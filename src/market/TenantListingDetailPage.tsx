@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { get, messagesApi, path, post } from '@/api';
+import { marketApi, messagesApi, path, post } from '@/api';
+
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
@@ -76,13 +77,10 @@ export function TenantListingDetailPage({
   onOpenSimilar,
 }: TenantListingDetailPageProps) {
   const id = textOf(listing.id);
-  const detail = useRemoteWithDeps<unknown>(
-    () => get(path`/listings/${id}`).catch(() => listing),
-    [id],
-  );
+  const detail = useRemoteWithDeps<unknown>(() => marketApi.listing(id).catch(() => listing), [id]);
   const similar = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
-      get(`${path`/listings/${id}/similar`}?limit=6`).then(
+      marketApi.similar(id).then(
         (reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS),
         () => NO_LISTINGS,
       ),
@@ -325,9 +323,7 @@ async function purchaseInspection(
 ): Promise<void> {
   const about = (text: string) => (isOnIt() ? text : `For ${listing.title}: ${text}`);
   try {
-    const reply = await post<unknown>(path`/listings/${listing.id}/verification/purchase`, {
-      types: [INSPECTION_TYPE],
-    });
+    const reply = await marketApi.purchaseVerification(listing.id, [INSPECTION_TYPE]);
     if (!isShown()) return;
     const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
     const charged = record.totalNgn ?? record.charged;
@@ -335,9 +331,9 @@ async function purchaseInspection(
     alerts.show(
       'Inspection requested',
       about(
-      charged === undefined || charged === null
-        ? assigned
-        : `Charged ${money(charged)}. ${assigned}`,
+        charged === undefined || charged === null
+          ? assigned
+          : `Charged ${money(charged)}. ${assigned}`,
       ),
     );
   } catch (failure) {

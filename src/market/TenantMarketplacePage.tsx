@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { get, isRecord } from '@/api';
+import { isRecord, marketApi } from '@/api';
+
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
 import { Empty, ErrorCard } from '@/ui/workspaceKit';
@@ -14,7 +15,7 @@ import {
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { listOf, type MarketplaceListing } from './records';
-import { rentalsPath } from './tenant/listing';
+import { rentalsQuery } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
 import { RentalCard } from './tenant/RentalCard';
 import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
@@ -34,7 +35,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
 
   const facets = useRemoteWithDeps<ListingFacets | null>(
     () =>
-      get('/listings/facets?purpose=rent').then(
+      marketApi.facets('rent').then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
@@ -42,9 +43,9 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
   );
   const listings = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
-      get(rentalsPath(search, filters)).then((reply) =>
-        Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS,
-      ),
+      marketApi
+        .marketplace(rentalsQuery(search, filters))
+        .then((reply) => (Array.isArray(reply) ? listOf<MarketplaceListing>(reply) : NO_LISTINGS)),
     [search, filters],
   );
   const { reload } = listings;

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { post, type RemoteState } from '@/api';
+import { brokerApi, type RemoteState } from '@/api';
+
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
@@ -117,7 +118,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
     setSending(true);
     try {
       const message = note.trim();
-      await post('/broker/mandates', {
+      await brokerApi.requestMandate({
         listingId: id,
         ...(message ? { message } : {}),
         ...(period !== undefined ? { expiresInDays: period } : {}),

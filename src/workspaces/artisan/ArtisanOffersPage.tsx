@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, get, loadFailure, path, post, useRemote } from '@/api';
+import { errorText, jobsApi, loadFailure, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, asList, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, Empty, money, textOf, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { daysOf, nairaOf } from './jobs';
@@ -42,7 +42,7 @@ export function offerTone(status: string): ChipTone {
 /** The owners' direct offers, each pending one answered with one press. */
 export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
   const offers = useRemote<ServiceOffer[]>(
-    useCallback(async () => asList<ServiceOffer>(await get('/service-offers/mine')), []),
+    useCallback(() => jobsApi.myOffers<ServiceOffer>(), []),
     [],
   );
   const { busy, run } = useBusyMarker();
@@ -51,7 +51,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
   const respond = (offer: ServiceOffer, action: Answer) =>
     void run(textOf(offer.id), async () => {
       try {
-        await post(path`/service-offers/${textOf(offer.id)}/${action}`, {});
+        await jobsApi.answerOffer(textOf(offer.id), action);
       } catch (failure) {
         alerts.show('Could not respond', errorText(failure));
         return;
@@ -71,55 +71,55 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
     <RecordList
       items={offers.data}
       renderItem={(offer) => {
-          const id = textOf(offer.id);
-          const status = textOf(offer.status) || 'pending';
-          const rate = offer.proposedRate ?? offer.dailyRate;
-          const isThis = busy !== '' && busy === id;
-          return (
+        const id = textOf(offer.id);
+        const status = textOf(offer.status) || 'pending';
+        const rate = offer.proposedRate ?? offer.dailyRate;
+        const isThis = busy !== '' && busy === id;
+        return (
           <Card>
-              <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
-                <View style={{ flex: 1 }}>
-                  <Text style={styles.projectName}>
-                    {textOf(offer.title) || `${textOf(offer.trade) || 'Construction'} offer`}
-                  </Text>
-                  <Text style={styles.muted}>
-                    {`${textOf(offer.trade) || 'General trade'} · ${textOf(offer.location) || 'Location pending'}`}
-                  </Text>
-                </View>
-                <Chip label={status.replace(/_/g, ' ')} tone={offerTone(status)} />
-              </View>
-              <Text style={[styles.muted, { marginTop: 8 }]}>
-                {textOf(offer.description) || 'Review the offer details and respond.'}
-              </Text>
-              <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
-                {`${money(nairaOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
-              </Text>
-            <Text style={styles.muted}>{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
-              {textOf(offer.message) ? (
-                <Text style={[styles.muted, { marginTop: 6 }]}>
-                  {`Owner message: ${textOf(offer.message)}`}
+            <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.projectName}>
+                  {textOf(offer.title) || `${textOf(offer.trade) || 'Construction'} offer`}
                 </Text>
-              ) : null}
-              {offer.status === 'pending' ? (
-                <ButtonRow
-                  marginTop={12}
-                  buttons={[
-                    {
-                      label: isThis ? 'Accepting…' : 'Accept offer',
-                      disabled: busy !== '',
-                      onPress: () => respond(offer, 'accept'),
-                    },
-                    {
-                      secondary: true,
-                      label: isThis ? 'Declining…' : 'Decline',
-                      disabled: busy !== '',
-                      onPress: () => respond(offer, 'decline'),
-                    },
-                  ]}
-                />
-              ) : null}
-            </Card>
-          );
+                <Text style={styles.muted}>
+                  {`${textOf(offer.trade) || 'General trade'} · ${textOf(offer.location) || 'Location pending'}`}
+                </Text>
+              </View>
+              <Chip label={status.replace(/_/g, ' ')} tone={offerTone(status)} />
+            </View>
+            <Text style={[styles.muted, { marginTop: 8 }]}>
+              {textOf(offer.description) || 'Review the offer details and respond.'}
+            </Text>
+            <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
+              {`${money(nairaOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
+            </Text>
+            <Text style={styles.muted}>{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
+            {textOf(offer.message) ? (
+              <Text style={[styles.muted, { marginTop: 6 }]}>
+                {`Owner message: ${textOf(offer.message)}`}
+              </Text>
+            ) : null}
+            {offer.status === 'pending' ? (
+              <ButtonRow
+                marginTop={12}
+                buttons={[
+                  {
+                    label: isThis ? 'Accepting…' : 'Accept offer',
+                    disabled: busy !== '',
+                    onPress: () => respond(offer, 'accept'),
+                  },
+                  {
+                    secondary: true,
+                    label: isThis ? 'Declining…' : 'Decline',
+                    disabled: busy !== '',
+                    onPress: () => respond(offer, 'decline'),
+                  },
+                ]}
+              />
+            ) : null}
+          </Card>
+        );
       }}
       header={<SubScreenHeader title="Job Offers" onBack={onBack} />}
       loading={offers.loading}

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, uploadFile, useRemote } from '@/api';
+import { errorText, professionalApi, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
@@ -102,7 +102,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   const isSurveyor = discipline === 'quantity_surveyor';
 
   const workspaces = useRemote<unknown>(
-    useCallback(() => get('/professional-toolbox/workspaces'), []),
+    useCallback(() => professionalApi.workspaces(), []),
     [],
   );
   const list = asList<ToolboxWorkspace>(workspaces.data);
@@ -143,11 +143,12 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
     checking.current = true;
     setChecking(true);
     try {
-      const findings = await uploadFile<ArucoCheckResult>(
-        { arucoCheck: selected },
+      const findings = await professionalApi.checkMarkers<ArucoCheckResult>(
+        selected,
         { ...image, type: image.type || 'image/jpeg' },
-        { field: 'image', timeout: CHECK_TIMEOUT_MS },
+        CHECK_TIMEOUT_MS,
       );
+
       setResult(findings);
       alerts.show(
         'ArUco check complete',
