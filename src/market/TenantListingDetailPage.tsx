@@ -331,9 +331,9 @@ async function purchaseInspection(
     alerts.show(
       'Inspection requested',
       about(
-        charged === undefined || charged === null
-          ? assigned
-          : `Charged ${money(charged)}. ${assigned}`,
+      charged === undefined || charged === null
+        ? assigned
+        : `Charged ${money(charged)}. ${assigned}`,
       ),
     );
   } catch (failure) {

@@ -277,7 +277,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             jobBucket={jobBucket}
             jobLabel={jobLabel}
             reload={reload}
-            failure={loadFailure(jobs)}
+          failure={loadFailure(jobs)}
           />
         );
       case 'offers':
@@ -381,9 +381,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     const userRecord = (user ?? {}) as Record<string, unknown>;
-    // Counts whose load failed before any succeeded show no figure; one card says why.
-    const jobsFailure = loadFailure(jobs);
-    const offersFailure = loadFailure(offers);
+  // Counts whose load failed before any succeeded show no figure; one card says why.
+  const jobsFailure = loadFailure(jobs);
+  const offersFailure = loadFailure(offers);
 
     return (
       <Screen
@@ -404,33 +404,33 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
             {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
           </Text>
         </Card>
-        {jobsFailure || offersFailure ? (
-          <ErrorCard
-            message={jobsFailure || offersFailure}
-            retry={() => {
-              if (jobsFailure) jobs.reload();
-              if (offersFailure) offers.reload();
-            }}
-          />
-        ) : null}
+      {jobsFailure || offersFailure ? (
+        <ErrorCard
+          message={jobsFailure || offersFailure}
+          retry={() => {
+            if (jobsFailure) jobs.reload();
+            if (offersFailure) offers.reload();
+          }}
+        />
+      ) : null}
         <Card>
           <View style={[styles.stats, { gap: 8 }]}>
-            <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
-            <Stat
-              value={jobsFailure ? '—' : String(counts.ongoing)}
-              label="My on-going"
-              accent={colors.gold}
-            />
-            <Stat
-              value={jobsFailure ? '—' : String(counts.completed)}
-              label="Completed"
-              accent={colors.blue}
-            />
-            <Stat
-              value={offersFailure ? '—' : String(counts.offers)}
-              label="Offers"
-              accent={theme.accent}
-            />
+          <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
+          <Stat
+            value={jobsFailure ? '—' : String(counts.ongoing)}
+            label="My on-going"
+            accent={colors.gold}
+          />
+          <Stat
+            value={jobsFailure ? '—' : String(counts.completed)}
+            label="Completed"
+            accent={colors.blue}
+          />
+          <Stat
+            value={offersFailure ? '—' : String(counts.offers)}
+            label="Offers"
+            accent={theme.accent}
+          />
           </View>
         </Card>
         <SectionTitle title="Your work" />

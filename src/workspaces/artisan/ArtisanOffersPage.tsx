@@ -71,11 +71,11 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
     <RecordList
       items={offers.data}
       renderItem={(offer) => {
-        const id = textOf(offer.id);
-        const status = textOf(offer.status) || 'pending';
-        const rate = offer.proposedRate ?? offer.dailyRate;
-        const isThis = busy !== '' && busy === id;
-        return (
+          const id = textOf(offer.id);
+          const status = textOf(offer.status) || 'pending';
+          const rate = offer.proposedRate ?? offer.dailyRate;
+          const isThis = busy !== '' && busy === id;
+          return (
           <Card>
             <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
               <View style={{ flex: 1 }}>
