@@ -8,7 +8,6 @@ export { DEFAULT_TIMEOUT_MS } from './instance';
 export { API_BASE_URL, WEB_ORIGIN, TOKEN_KEY, PUSH_TOKEN_KEY } from './config';
 export { path, apiUrl, isApiOrigin, isRefusedPath } from './path';
 export { formEncode, formQuery } from './formQuery';
-export { partnerApi } from './groups';
 export { projectApi, projectDraftApi, readProjectList, type ProjectMediaQuery } from './projects';
 export { boqApi, type ExportFormat } from './boq';
 export { messagesApi, callsApi, channelsApi, disputesApi, type NewDispute } from './messaging';
@@ -120,3 +119,14 @@ export type {
   UploadedMedia,
   DeviceRegistration,
 } from './types';
+export { marketApi, marketplacePath, ownerRequestApi, type PropertyRequestView } from './market';
+export { sellerApi, type ListingFileKind } from './seller';
+export { tenantApi } from './tenant';
+export { brokerApi } from './broker';
+export { dealsApi, type DealSide } from './deals';
+export { b2bApi, orderEscrowApi } from './b2b';
+export { vendorApi } from './vendor';
+export { jobsApi } from './jobs';
+export { professionalApi, type BoqScopeRef } from './professional';
+export { partnerApi } from './partner';
+export { referralsApi } from './referrals';

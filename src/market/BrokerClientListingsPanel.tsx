@@ -1,7 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, useRemote, type RemoteState, textOf } from '@/api';
+import { useRemote, type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Icon, SectionTitle } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -68,8 +68,8 @@ export function BrokerClientListingsPanel({
 export function useClientListingsParts(
   onOpenListing?: (listing: ClientListing) => void,
 ): PagePart[] {
-  const listings = useRemote<unknown>(() => get('/broker/client-listings'), []);
-  const intents = useRemote<unknown>(() => get('/broker/client-intents'), []);
+  const listings = useRemote<unknown>(() => brokerApi.clientListings(), []);
+  const intents = useRemote<unknown>(() => brokerApi.clientIntents(), []);
   const [scanning, setScanning] = useState('');
   // Holds the running request's id before React has drawn the disabled buttons.
   const scanRef = useRef('');
@@ -79,7 +79,7 @@ export function useClientListingsParts(
     scanRef.current = listingId;
     setScanning(listingId);
     try {
-      await post(path`/broker/client-listings/${listingId}/request-3dgs`, {});
+      await brokerApi.request3dScan(listingId);
       await listings.reloadAsync(true);
       alerts.show(
         '3DGS scan requested',

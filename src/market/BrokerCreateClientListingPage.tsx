@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { post, uploadFile } from '@/api';
+import { brokerApi } from '@/api';
+
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { optionalFigure } from '@/ui/amountInput';
@@ -145,8 +146,7 @@ export function BrokerCreateClientListingPage({
         const videos: string[] = [];
         // One at a time, in list order, so the URLs keep the order of the list.
         for (const file of listed) {
-          const media = await uploadFile(
-            '/uploads/media',
+          const media = await brokerApi.uploadClientListingMedia(
             { uri: file.uri, name: file.name, type: typeOf(file), blob: file.blob },
             { timeout: UPLOAD_TIMEOUT_MS },
           );
@@ -156,7 +156,7 @@ export function BrokerCreateClientListingPage({
         const description = texts.description.trim();
         const phone = texts.clientPhone.trim();
         const rate = figures.rate.value;
-        await post('/broker/client-listings', {
+        await brokerApi.createClientListing({
           kind,
           listingType,
           title,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, patch, path, post, useRemote, textOf } from '@/api';
+import { errorText, useRemote, textOf, dealsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState, styles } from '@/ui/kit';
@@ -77,8 +77,8 @@ export function useDealTermsParts(): PagePart[] {
   const isBroker = user?.role === 'broker';
   const accent = roleTheme('seller');
 
-  const matches = useRemote<unknown>(() => get('/broker-deals/matches'), []);
-  const invitations = useRemote<unknown>(() => get('/broker-deals/participant-invitations'), []);
+  const matches = useRemote<unknown>(() => dealsApi.matches(), []);
+  const invitations = useRemote<unknown>(() => dealsApi.invitations(), []);
 
   const [selected, setSelected] = useState<DealMatch | null>(null);
   const [deal, setDeal] = useState<BrokerDeal | null>(null);
@@ -117,7 +117,7 @@ export function useDealTermsParts(): PagePart[] {
     const draftId = textOf(match.draftId);
     if (!draftId) return;
     try {
-      const reply = await get<unknown>(path`/broker-deals/${draftId}`);
+      const reply = await dealsApi.deal(draftId);
       if (!showDeal(matchId, reply)) return;
       const loaded = asRecord<BrokerDeal>(reply) as BrokerDeal;
       const ids = (side: DealSide) =>
@@ -140,8 +140,8 @@ export function useDealTermsParts(): PagePart[] {
     void run(isRevision ? 'revise' : 'propose', async () => {
       try {
         const reply = isRevision
-          ? await patch<unknown>(path`/broker-deals/${dealId}`, check.body)
-          : await post<unknown>(path`/broker-deals/matches/${matchId}/drafts`, check.body);
+          ? await dealsApi.revise(dealId, check.body)
+          : await dealsApi.draft(matchId, check.body);
         showDeal(matchId, reply);
         if (isRevision) setRevising(false);
         matches.reload(true);
@@ -170,7 +170,7 @@ export function useDealTermsParts(): PagePart[] {
     const matchId = textOf(selected?.matchId);
     void run('consent', async () => {
       try {
-        const reply = await post<unknown>(path`/broker-deals/${dealId}/consent`, { consent });
+        const reply = await dealsApi.consent(dealId, consent);
         showDeal(matchId, reply);
         matches.reload(true);
         alerts.show(consent ? 'Consent recorded' : 'Terms declined', OUTCOME_NOTE);
@@ -200,9 +200,7 @@ export function useDealTermsParts(): PagePart[] {
     const sent = searchQuery(query);
     void run('search', async () => {
       try {
-        const reply = await get<unknown>(path`/broker-deals/${dealId}/eligible-brokers`, {
-          params: { side, query: sent },
-        });
+        const reply = await dealsApi.eligibleBrokers(dealId, side, sent);
         const found = asList<EligibleBroker>(reply);
         setSearchSide(side);
         setResults(found);
@@ -234,7 +232,7 @@ export function useDealTermsParts(): PagePart[] {
     const body = { supplyBrokerIds: readIdList(supplyIds), demandBrokerIds: readIdList(demandIds) };
     void run('participants', async () => {
       try {
-        const reply = await patch<unknown>(path`/broker-deals/${dealId}/participants`, body);
+        const reply = await dealsApi.proposeParticipants(dealId, body);
         showDeal(matchId, reply);
         invitations.reload(true);
         alerts.show(
@@ -253,10 +251,7 @@ export function useDealTermsParts(): PagePart[] {
     void run('participant', async () => {
       try {
         const action = accept ? 'accept' : 'decline';
-        const reply = await post<unknown>(
-          path`/broker-deals/${invitedId}/participants/${side}/${me}/${action}`,
-          {},
-        );
+        const reply = await dealsApi.answerSeat(invitedId, side, me, action);
         setDeal((current) =>
           current && textOf(current.id) === invitedId
             ? (asRecord<BrokerDeal>(reply) as BrokerDeal)

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, textOf } from '@/api';
+import { textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, Stat } from '@/ui/kit';
@@ -57,7 +57,7 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
     }
     void run('check', async () => {
       try {
-        const reply = await get(path`/broker/links/join/${token}/me`);
+        const reply = await brokerApi.joinPreview(token);
         setPreview({ token, data: asRecord<LinkJoinPreview>(reply) });
       } catch (failure) {
         setPreview(null);
@@ -72,7 +72,7 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
    */
   const refreshPreview = async (token: string) => {
     try {
-      const reply = await get(path`/broker/links/join/${token}/me`);
+      const reply = await brokerApi.joinPreview(token);
       setPreview((now) =>
         now && now.token === token ? { token, data: asRecord<LinkJoinPreview>(reply) } : now,
       );
@@ -87,7 +87,7 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
     void run('join', async () => {
       let result: Partial<LinkJoinResult>;
       try {
-        result = asRecord<LinkJoinResult>(await post(path`/broker/links/join/${token}`, {}));
+        result = asRecord<LinkJoinResult>(await brokerApi.join(token));
       } catch (failure) {
         await refreshPreview(token);
         alerts.show('Could not join', errText(failure));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, patch, path, post, useRemote, strictRecordsOf, textOf } from '@/api';
+import { useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { optionalFigure } from '@/ui/amountInput';
@@ -47,7 +47,7 @@ function seatTone(state: string): 'coral' | 'gold' | 'moss' {
 export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPageProps) {
   const { user } = useAuth();
   const detail = useRemote<LinkDetail | null>(
-    () => get(path`/broker/links/${linkId}`).then((reply) => (hasFields(reply) ? reply : {})),
+    () => brokerApi.link(linkId).then((reply) => (hasFields(reply) ? reply : {})),
     null,
     errText,
   );
@@ -116,7 +116,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
         feePayer,
       };
       try {
-        await patch(path`/broker/links/${linkId}/deal-terms`, body);
+        await brokerApi.setLinkTerms(linkId, body);
       } catch (failure) {
         alerts.show('Could not save terms', errText(failure));
         return;
@@ -137,7 +137,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       'confirm',
       async () => {
         try {
-          await post(path`/broker/links/${linkId}/commission/confirm`, {});
+          await brokerApi.confirmCommission(linkId);
         } catch (failure) {
           alerts.show('Could not confirm', errText(failure));
           return;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote, strictRecordsOf, textOf } from '@/api';
+import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, IconBadge } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -17,7 +17,8 @@ const NO_LINKS: BrokerLink[] = [];
 /** The broker's own marketing chains; a failed load is shown as a failure, not as none. */
 export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
   const links = useRemote<BrokerLink[]>(
-    () => get('/broker/links/mine').then((reply) => strictRecordsOf<BrokerLink>(reply)),
+    () => brokerApi.myLinks().then((reply) => strictRecordsOf<BrokerLink>(reply)),
+
     NO_LINKS,
   );
   const failure = loadFailure(links);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, isRecord, useRemote, strictRecordsOf } from '@/api';
+import { isRecord, useRemote, strictRecordsOf, marketApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   EMPTY_FILTERS,
@@ -19,7 +19,7 @@ import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
   facetsPurpose,
-  marketplacePath,
+  marketplaceQuery,
   type MarketplaceQuery,
   type Purpose,
 } from './broker/marketplace';
@@ -49,7 +49,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
 
   const facets = useRemote<ListingFacets | null>(
     () =>
-      get(`/listings/facets?purpose=${facetsPurpose(query.current.purpose)}`).then(
+      marketApi.facets(facetsPurpose(query.current.purpose)).then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
@@ -57,9 +57,11 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   );
   const listings = useRemote<MarketplaceListing[]>(
     () =>
-      get(marketplacePath(query.current)).then((reply) =>
-        Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
-      ),
+      marketApi
+        .marketplace(marketplaceQuery(query.current))
+        .then((reply) =>
+          Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
+        ),
     NO_LISTINGS,
   );
   const { reload } = listings;

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { get, useRemote, textOf } from '@/api';
+import { useRemote, textOf, brokerApi, dealsApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -96,9 +96,9 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   const [linkId, setLinkId] = useState('');
   // One slot for the open marketplace listing and the open client listing.
   const [listing, setListing] = useState<MarketplaceListing | null>(null);
-  const mandates = useRemote<unknown>(() => get('/broker/mandates'), []);
-  const matches = useRemote<unknown>(() => get<unknown>('/broker-deals/matches'), []);
-  const clientListings = useRemote<unknown>(() => get<unknown>('/broker/client-listings'), []);
+  const mandates = useRemote<unknown>(() => brokerApi.mandates(), []);
+  const matches = useRemote<unknown>(() => dealsApi.matches(), []);
+  const clientListings = useRemote<unknown>(() => brokerApi.clientListings(), []);
 
   const home = () => setPage('home');
   const leavePage = () => setPage(BACK_TO[page] ?? 'home');

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { get, path, useRemote, textOf } from '@/api';
+import { useRemote, textOf, marketApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
@@ -25,7 +25,7 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
   // A failed load brings the handed-over listing back; no error is shown.
   const loaded = useRemote<MarketplaceListing>(
     () =>
-      get(path`/listings/${id}`).then(
+      marketApi.listing(id).then(
         (reply) => (hasFields(reply) ? (reply as MarketplaceListing) : listing),
         () => listing,
       ),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, loadFailure, path, post, useRemote, strictRecordsOf, textOf } from '@/api';
+import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -46,7 +46,7 @@ export function MarketingRequestsPanel({ header }: MarketingRequestsPanelProps) 
  */
 export function useMarketingRequestsParts(): PagePart[] {
   const list = useRemote<BrokerMandate[]>(
-    () => get('/broker/mandates/approvals').then((reply) => strictRecordsOf<BrokerMandate>(reply)),
+    () => brokerApi.mandateApprovals().then((reply) => strictRecordsOf<BrokerMandate>(reply)),
     NO_MANDATES,
   );
   const { busy, isLocked, run } = useBusyMarker();
@@ -55,10 +55,7 @@ export function useMarketingRequestsParts(): PagePart[] {
     const id = textOf(mandate.id);
     void run(id, async () => {
       try {
-        await post(
-          grant ? path`/broker/mandates/${id}/approve` : path`/broker/mandates/${id}/revoke`,
-          {},
-        );
+        await (grant ? brokerApi.approveMandate(id) : brokerApi.revokeMandate(id));
       } catch (failure) {
         alerts.show('Action failed', errText(failure));
         return;
@@ -88,7 +85,7 @@ export function useMarketingRequestsParts(): PagePart[] {
           onPress: () =>
             void run(id, async () => {
               try {
-                await post(path`/broker/mandates/${id}/revoke`, {});
+                await brokerApi.revokeMandate(id);
               } catch (failure) {
                 alerts.show('Could not revoke', errText(failure));
                 return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { get, path, post, useRemote, strictRecordsOf, textOf } from '@/api';
+import { useRemote, strictRecordsOf, textOf, brokerApi, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Screen, SectionTitle } from '@/ui/kit';
@@ -50,7 +50,7 @@ export function MarketplaceListingDetailPage({
   // Each reply names the listing it was for, so a strip never shows another listing's.
   const similar = useRemote<SimilarStrip>(
     () =>
-      get(`${path`/listings/${id}/similar`}?limit=6`).then(
+      marketApi.similar(id).then(
         (reply) => ({
           for: id,
           list: Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : [],
@@ -83,7 +83,7 @@ export function MarketplaceListingDetailPage({
   const requestToMarket = () =>
     void run('request', async () => {
       try {
-        await post('/broker/mandates', { listingId: id, message: MARKET_REQUEST_MESSAGE });
+        await brokerApi.requestMandate({ listingId: id, message: MARKET_REQUEST_MESSAGE });
       } catch (failure) {
         alerts.show('Could not send request', errText(failure));
         return;

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useRemote, type RemoteState, textOf } from '@/api';
+import { errorText, useRemote, type RemoteState, textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
@@ -110,20 +110,17 @@ export function usePropertyRequestsParts({
   const accent = roleTheme(actor);
 
   const own = useRemote<unknown>(
-    () => (hasOwn ? get('/property-requests', { params: { view: 'own' } }) : Promise.resolve([])),
+    () => (hasOwn ? marketApi.propertyRequests('own') : Promise.resolve([])),
     [],
   );
   const market = useRemote<unknown>(
-    () =>
-      hasMarket ? get('/property-requests', { params: { view: 'market' } }) : Promise.resolve([]),
+    () => (hasMarket ? marketApi.propertyRequests('market') : Promise.resolve([])),
     [],
   );
 
   const [selected, setSelected] = useState<Selection | null>(null);
   // A late reply for another brief would list its pitches here, and a choice would post them here.
-  const offers = useOpenRecordList<Pitch>((requestId) =>
-    get(path`/property-requests/${requestId}/pitches`),
-  );
+  const offers = useOpenRecordList<Pitch>((requestId) => marketApi.pitches(requestId));
   const pitches = offers.items;
   const pitchesError = offers.error;
 
@@ -183,7 +180,7 @@ export function usePropertyRequestsParts({
     if (form.notes.trim()) body.notes = form.notes.trim();
     void run('create', async () => {
       try {
-        const created = (await post<unknown>('/property-requests', body)) as PropertyRequest | null;
+        const created = (await marketApi.createPropertyRequest(body)) as PropertyRequest | null;
         setFormOpen(false);
         setForm(EMPTY_FORM);
         await own.reloadAsync(true);
@@ -218,7 +215,7 @@ export function usePropertyRequestsParts({
       );
     void run(`pitch-${requestId}`, async () => {
       try {
-        await post(path`/property-requests/${requestId}/pitches`, {
+        await marketApi.pitch(requestId, {
           listingId: chosen,
           fitNotes: note,
         });
@@ -240,7 +237,8 @@ export function usePropertyRequestsParts({
     const pitchId = textOf(item.id);
     void run(`${action}-${pitchId}`, async () => {
       try {
-        await post(path`/property-requests/${requestId}/pitches/${pitchId}/${action}`, {});
+        await marketApi.decidePitch(requestId, pitchId, action);
+
         await Promise.all([own.reloadAsync(true), loadPitches(requestId)]);
         if (action === 'accept') {
           if (offers.openId() === requestId)

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { get, path, post, useRemote, textOf } from '@/api';
+import { useRemote, textOf, sellerApi, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
@@ -38,8 +38,8 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   const rt = roleTheme('seller');
   const [page, setPage] = useState<SellerPage>('home');
   const [chosen, setChosen] = useState<MarketplaceListing | null>(null);
-  const listings = useRemote<unknown>(() => get('/seller/listings'), []);
-  const wallet = useRemote<unknown>(() => get<unknown>('/wallet'), {});
+  const listings = useRemote<unknown>(() => sellerApi.listings(), []);
+  const wallet = useRemote<unknown>(() => walletApi.wallet(), {});
   const [fee, setFee] = useState<number | null>(null);
   const marker = useBusyMarker();
   const { busy, run } = marker;
@@ -51,7 +51,8 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
 
   useEffect(() => {
     void draft.reloadDraft();
-    get<unknown>('/seller/fees')
+    sellerApi
+      .fees()
       .then((reply) => setFee(verificationFee(reply)))
       .catch(() => undefined);
     // Once, when the workspace opens.
@@ -98,7 +99,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       id,
       async () => {
         try {
-          await post(path`/seller/listings/${id}/verify/pay`, { mediaCaptureRequested: false });
+          await sellerApi.payVerification(id);
           followId.current = id;
           await listings.reloadAsync(true);
           alerts.show(
@@ -121,7 +122,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     verifying.current = true;
     let asked = false;
     try {
-      const reply = await get<unknown>('/seller/fees');
+      const reply = await sellerApi.fees();
       const known = verificationFee(reply);
       if (known === null) throw new Error('The fee reply names no verification fee.');
       setFee(known);
@@ -149,7 +150,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     setPage('listings');
     void (async () => {
       try {
-        await post(path`/seller/listings/${id}/delist`);
+        await sellerApi.delist(id);
         await listings.reloadAsync(true);
       } catch (failure) {
         alerts.show('Could not update listing', sellerError(failure));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { get, messagesApi, path, post, strictRecordsOf, textOf } from '@/api';
+import { messagesApi, path, post, strictRecordsOf, textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
@@ -77,13 +77,10 @@ export function TenantListingDetailPage({
   onOpenSimilar,
 }: TenantListingDetailPageProps) {
   const id = textOf(listing.id);
-  const detail = useRemoteWithDeps<unknown>(
-    () => get(path`/listings/${id}`).catch(() => listing),
-    [id],
-  );
+  const detail = useRemoteWithDeps<unknown>(() => marketApi.listing(id).catch(() => listing), [id]);
   const similar = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
-      get(`${path`/listings/${id}/similar`}?limit=6`).then(
+      marketApi.similar(id).then(
         (reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         () => NO_LISTINGS,
@@ -327,9 +324,7 @@ async function purchaseInspection(
 ): Promise<void> {
   const about = (text: string) => (isOnIt() ? text : `For ${listing.title}: ${text}`);
   try {
-    const reply = await post<unknown>(path`/listings/${listing.id}/verification/purchase`, {
-      types: [INSPECTION_TYPE],
-    });
+    const reply = await marketApi.purchaseVerification(listing.id, [INSPECTION_TYPE]);
     if (!isShown()) return;
     const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
     const charged = record.totalNgn ?? record.charged;

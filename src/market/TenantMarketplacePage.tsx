@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { get, isRecord, strictRecordsOf } from '@/api';
+import { isRecord, strictRecordsOf, marketApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
 import { Empty, ErrorCard } from '@/ui/workspaceKit';
@@ -14,7 +14,7 @@ import {
 import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { type MarketplaceListing } from './records';
-import { rentalsPath } from './tenant/listing';
+import { rentalsQuery } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
 import { RentalCard } from './tenant/RentalCard';
 import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
@@ -34,7 +34,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
 
   const facets = useRemoteWithDeps<ListingFacets | null>(
     () =>
-      get('/listings/facets?purpose=rent').then(
+      marketApi.facets('rent').then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
@@ -42,9 +42,11 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
   );
   const listings = useRemoteWithDeps<MarketplaceListing[]>(
     () =>
-      get(rentalsPath(search, filters)).then((reply) =>
-        Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
-      ),
+      marketApi
+        .marketplace(rentalsQuery(search, filters))
+        .then((reply) =>
+          Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
+        ),
     [search, filters],
   );
   const { reload } = listings;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api, get, path, textOf } from '@/api';
+import { textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -57,7 +57,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const loaded = useRemoteWithDeps<ListingSnapshot>(
     () =>
       listingId
-        ? get<ListingSnapshot>(path`/listings/${listingId}`).catch(() => EMPTY)
+        ? (marketApi.listing(listingId) as Promise<ListingSnapshot>).catch(() => EMPTY)
         : Promise.resolve(EMPTY),
     [listingId],
   );
@@ -105,7 +105,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
               onConfirm();
               void busy.run('withdraw', async () => {
                 try {
-                  await api.delete(path`/property-requests/${requestId}/pitches/${offerId}`);
+                  await marketApi.withdrawPitch(requestId, offerId);
                   if (!busy.isShown()) return;
                   alerts.show('Offer withdrawn', 'Your offer has been withdrawn.');
                   onBack();

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { api, get, path, recordsOf, textOf } from '@/api';
+import { recordsOf, textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -44,7 +44,7 @@ export function TenantRequestDetailPage({
   // the copy the list handed over would still offer to withdraw it.
   const latest = useRemoteWithDeps<PropertyRequest | null>(
     () =>
-      get('/property-requests?view=own').then(
+      marketApi.propertyRequests('own').then(
         (reply) =>
           recordsOf<PropertyRequest>(reply, 'requests', 'items').find(
             (item) => textOf(item.id) === id,
@@ -57,10 +57,7 @@ export function TenantRequestDetailPage({
     ? (latest.data as PropertyRequest)
     : given;
   const offers = useRemoteWithDeps<Pitch[]>(
-    () =>
-      get(path`/property-requests/${id}/pitches`).then((reply) =>
-        recordsOf<Pitch>(reply, 'pitches', 'items'),
-      ),
+    () => marketApi.pitches(id).then((reply) => recordsOf<Pitch>(reply, 'pitches', 'items')),
     [id],
   );
   const busy = useBusyKey();
@@ -94,7 +91,7 @@ export function TenantRequestDetailPage({
               onConfirm();
               void busy.run('withdraw-request', async () => {
                 try {
-                  await api.delete(path`/property-requests/${id}`);
+                  await marketApi.withdrawPropertyRequest(id);
                   if (!busy.isShown()) return;
                   alerts.show('Request withdrawn', 'Your request has been withdrawn.');
                   onBack();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { get, post, recordsOf } from '@/api';
+import { recordsOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
@@ -55,9 +55,9 @@ function boundsProblem(draft: Draft): string {
 export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPageProps) {
   const requests = useRemoteWithDeps<PropertyRequest[]>(
     () =>
-      get('/property-requests?view=own').then((reply) =>
-        recordsOf<PropertyRequest>(reply, 'requests', 'items'),
-      ),
+      marketApi
+        .propertyRequests('own')
+        .then((reply) => recordsOf<PropertyRequest>(reply, 'requests', 'items')),
     [],
   );
   const [isOpen, setOpen] = useState(false);
@@ -82,7 +82,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
     posting.current = true;
     setPosting(true);
     try {
-      await post('/property-requests', {
+      await marketApi.createPropertyRequest({
         purpose: 'rent',
         location,
         propertyType: draft.propertyType.trim(),

@@ -1,7 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { errorText, get, isRecord, loadFailure, path, post, useRemote, textOf } from '@/api';
+import {
+  errorText,
+  get,
+  isRecord,
+  loadFailure,
+  path,
+  post,
+  useRemote,
+  textOf,
+  marketApi,
+  tenantApi,
+  walletApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
@@ -82,9 +94,9 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const [offer, setOffer] = useState<Pitch | null>(null);
 
   const leases = useRemote<unknown>(() => get('/leases'), []);
-  const tickets = useRemote<unknown>(() => get('/maintenance-tickets'), []);
-  const payments = useRemote<unknown>(() => get('/rent-payments'), []);
-  const wallet = useRemote<unknown>(() => get<unknown>('/wallet'), {});
+  const tickets = useRemote<unknown>(() => tenantApi.maintenanceTickets(), []);
+  const payments = useRemote<unknown>(() => tenantApi.rentPayments(), []);
+  const wallet = useRemote<unknown>(() => walletApi.wallet(), {});
   const busy = useBusyKey();
   const form = useMaintenanceForm();
 
@@ -112,7 +124,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   useInnerPageBack(page === 'home' ? null : leavePage);
 
   const openListingFromOffer = (listingId: string) => {
-    get(path`/listings/${listingId}`).then(
+    marketApi.listing(listingId).then(
       (reply) => {
         if (!isRecord(reply) || !busy.isShown()) return;
         setListing(reply as MarketplaceListing);
@@ -259,7 +271,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       `pay-${id}`,
       async () => {
         try {
-          const reply = await post<unknown>('/rent-payments/pay', payBody(lease, current));
+          const reply = await tenantApi.payRent(payBody(lease, current));
           await Promise.all([leases.reloadAsync(true), payments.reloadAsync(true)]);
           const status = isRecord(reply) ? spacedText(reply.status) : '';
           say(
@@ -288,7 +300,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       `access-${id}`,
       async () => {
         try {
-          await post(path`/rent-payments/${id}/confirm-access`);
+          await tenantApi.confirmRentAccess(id);
           await Promise.all([payments.reloadAsync(true), leases.reloadAsync(true)]);
           say('Access confirmed', 'Check the updated payment status below.');
         } catch (failure) {
@@ -313,7 +325,8 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     }
     void busy.run('ticket', async () => {
       try {
-        await post('/maintenance-tickets', body);
+        await tenantApi.raiseTicket(body);
+
         form.sent();
         await tickets.reloadAsync(true);
         tell('Request received', 'Your maintenance request is now in the ticket list.');

@@ -1,17 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import {
-  errorText,
-  failureWords,
-  get,
-  loadFailure,
-  path,
-  post,
-  uploadFile,
-  useRemote,
-  textOf,
-} from '@/api';
+import { errorText, failureWords, loadFailure, useRemote, textOf, jobsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -109,11 +99,11 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<Page>('home');
   const jobs = useRemote<ArtisanJob[]>(
-    useCallback(async () => asList<ArtisanJob>(await get('/jobs')), []),
+    useCallback(async () => asList<ArtisanJob>(await jobsApi.jobs()), []),
     [],
   );
   const offers = useRemote<OfferStatus[]>(
-    useCallback(async () => asList<OfferStatus>(await get('/service-offers/mine')), []),
+    useCallback(() => jobsApi.myOffers<OfferStatus>(), []),
     [],
   );
   const marker = useBusyMarker();
@@ -155,7 +145,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       if (proposed !== null) body.proposedRate = proposed;
       if (message.trim()) body.message = message.trim();
       try {
-        await post(path`/jobs/${textOf(job.id)}/apply`, body);
+        await jobsApi.apply(textOf(job.id), body);
         await reloadJobs(true);
         setEditing('');
         setRate('');
@@ -174,10 +164,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const acceptTerms = (job: ArtisanJob) =>
     void marker.run(textOf(job.id), async () => {
       try {
-        await post(path`/jobs/${textOf(job.id)}/terms/accept`, {
-          accepted: true,
-          upfrontPercentage: nairaOf(job.upfrontPercentage),
-        });
+        await jobsApi.acceptTerms(textOf(job.id), nairaOf(job.upfrontPercentage));
         await reloadJobs(true);
         alerts.show('Terms accepted', 'The owner can now fund escrow for this job.');
       } catch (failure) {
@@ -209,12 +196,11 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       try {
         if (!(await geolocation.requestForegroundPermission())) throw new Error(LOCATION_REFUSED);
         const position = await geolocation.getCurrentPosition('high');
-        const uploaded = await uploadFile(
-          '/uploads/media',
+        const uploaded = await jobsApi.uploadProof(
           { uri: file.uri, blob: file.blob, ...proofPart(file) },
           { timeout: UPLOAD_TIMEOUT_MS },
         );
-        await post(path`/jobs/${textOf(job.id)}/submit`, {
+        await jobsApi.submit(textOf(job.id), {
           videoUrl: uploaded.url,
           gpsLat: position.lat,
           gpsLng: position.lng,

@@ -1,17 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  errorText,
-  get,
-  isRecord,
-  patch,
-  path,
-  post,
-  useLatestCall,
-  useRemote,
-  textOf,
-} from '@/api';
+import { errorText, isRecord, useLatestCall, useRemote, textOf, b2bApi, projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { Loading } from '@/ui/kit';
@@ -56,14 +46,14 @@ export type BusinessWorkspaceProps = {
 
 const NONE: never[] = [];
 const list =
-  <T,>(endpoint: string) =>
+  <T,>(load: () => Promise<unknown>) =>
   async (): Promise<T[]> =>
-    asList<T>(await get<unknown>(endpoint));
-const loadDirectory = list<Organization>('/b2b/organizations');
-const loadMine = list<Organization>('/b2b/organizations/mine');
-const loadCatalogue = list<CatalogueItem>('/b2b/catalogue');
-const loadRfqs = list<Rfq>('/b2b/rfqs');
-const loadProjects = list<Project>('/projects');
+    asList<T>(await load());
+const loadDirectory = list<Organization>(b2bApi.organizations);
+const loadMine = list<Organization>(b2bApi.myOrganizations);
+const loadCatalogue = list<CatalogueItem>(b2bApi.catalogue);
+const loadRfqs = list<Rfq>(b2bApi.rfqs);
+const loadProjects = list<Project>(projectApi.list);
 
 const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
 
@@ -96,9 +86,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const ownCatalogue = useRemote<CatalogueItem[]>(
     useCallback(async () => {
       if (selected === '') return NONE;
-      return asList<CatalogueItem>(
-        await get<unknown>(path`/b2b/organizations/${selected}/catalogue`),
-      );
+      return asList<CatalogueItem>(await b2bApi.organizationCatalogue(selected));
     }, [selected]),
     NONE,
   );
@@ -160,7 +148,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     }
     void creating.run('org', async () => {
       try {
-        await post('/b2b/organizations', {
+        await b2bApi.createOrganization({
           displayName: name,
           legalName,
           organizationType: orgType,
@@ -190,10 +178,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     }
     void creating.run('item', async () => {
       try {
-        await post(
-          path`/b2b/organizations/${selected}/catalogue`,
-          newItemBody(name, unitPrice, stock, org),
-        );
+        await b2bApi.addCatalogueItem(selected, newItemBody(name, unitPrice, stock, org));
       } catch (failure) {
         alerts.show('Could not create catalogue item', errorText(failure));
         return;
@@ -219,7 +204,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     publishingRef.current = true;
     setPublishing(textOf(item.id) || 'item');
     try {
-      await patch(path`/b2b/catalogue/${textOf(item.id)}`, publishBody(item));
+      await b2bApi.updateCatalogueItem(textOf(item.id), publishBody(item));
       await Promise.all([ownCatalogue.reloadAsync(true), catalogue.reloadAsync(true)]);
     } catch (failure) {
       alerts.show('Could not publish item', errorText(failure));
@@ -256,7 +241,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     const linked = independent ? '' : projectId;
     void creating.run('rfq', async () => {
       try {
-        await post('/b2b/rfqs', rfqBody(name, address, amount, linked));
+        await b2bApi.createRfq(rfqBody(name, address, amount, linked));
       } catch (failure) {
         alerts.show('Could not create RFQ', errorText(failure));
         return;
@@ -292,10 +277,10 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     void quoting.run(`submit-${textOf(rfq.id)}`, async () => {
       let status = '';
       try {
-        const reply = await post<unknown>(
-          path`/b2b/rfqs/${textOf(rfq.id)}/quotes`,
+        const reply = await b2bApi.submitQuote(
+          textOf(rfq.id),
           quoteBody(rfq, unitPrice),
-          { params: { organizationId } },
+          organizationId,
         );
         status = isRecord(reply) ? textOf(reply.status) : '';
       } catch (failure) {
@@ -317,7 +302,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     const isCurrent = begin();
     const rfqId = textOf(rfq.id);
     try {
-      const reply = await get<unknown>(path`/b2b/rfqs/${rfqId}/quotes`);
+      const reply = await b2bApi.quotes(rfqId);
       if (isCurrent()) show({ rfqId, quotes: asList<Quote>(reply) });
     } catch (failure) {
       if (isCurrent()) alerts.show(failedTitle, errorText(failure));
@@ -343,7 +328,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       async () => {
         let reply: unknown;
         try {
-          reply = await post<unknown>(path`/b2b/quotes/${id}/decision`, { accepted });
+          reply = await b2bApi.decideQuote(id, accepted);
         } catch (failure) {
           alerts.show('Could not update quote', errorText(failure));
           return;
@@ -374,7 +359,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       async () => {
         let reply: unknown;
         try {
-          reply = await post<unknown>(path`/b2b/quotes/${id}/convert-order`, undefined, { params });
+          reply = await b2bApi.convertQuote(id, params);
         } catch (failure) {
           alerts.show('Could not create order', errorText(failure));
           return;

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useRemote, textOf } from '@/api';
+import { errorText, useRemote, textOf, b2bApi, ownerRequestApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
@@ -153,9 +153,9 @@ export function OwnerRequestsPanel({ actor, header }: OwnerRequestsPanelProps) {
 export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
   const isOwner = actor === 'owner';
   const isVendor = actor === 'vendor';
-  const requests = useRemote<unknown>(() => get('/owner-requests'), []);
+  const requests = useRemote<unknown>(() => ownerRequestApi.list(), []);
   const organizations = useRemote<unknown>(
-    () => (isVendor ? get('/b2b/organizations/mine') : Promise.resolve([])),
+    () => (isVendor ? b2bApi.myOrganizations() : Promise.resolve([])),
     [],
   );
   const list = asList<OwnerRequest>(requests.data);
@@ -163,7 +163,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
 
   const [expanded, setExpanded] = useState('');
   const answers = useOpenRecordList<OwnerRequestResponse>((requestId) =>
-    get(path`/owner-requests/${requestId}/responses`),
+    ownerRequestApi.responses(requestId),
   );
   const responses = answers.items;
   const responsesError = answers.error;
@@ -199,7 +199,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
     const isMaterials = requestType === 'materials';
     void run('create', async () => {
       try {
-        const created = await post<unknown>('/owner-requests', {
+        const created = await ownerRequestApi.create({
           requestType,
           title: form.title.trim(),
           scope: form.scope.trim(),
@@ -241,7 +241,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
     const requestId = textOf(request.id);
     void run('respond', async () => {
       try {
-        await post(path`/owner-requests/${requestId}/responses`, {
+        await ownerRequestApi.respond(requestId, {
           message: answer.message.trim(),
           amount: typedNumber(answer.amount, 'naira') ?? null,
           leadTimeDays: typedNumber(answer.leadTime, 'count') ?? null,
@@ -268,16 +268,16 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
     const responseId = textOf(response.id);
     void run(`${action}-${responseId}`, async () => {
       try {
-        const base = path`/owner-requests/${requestId}/responses/${responseId}`;
         if (action === 'shortlist') {
-          await post(`${base}/shortlist`);
+          await ownerRequestApi.shortlist(requestId, responseId);
           refresh();
           alerts.show(
             'Response shortlisted',
             'You can keep reviewing responses before choosing a provider.',
           );
         } else {
-          const decision = await post<unknown>(`${base}/accept`, { note: '' });
+          const decision = await ownerRequestApi.accept(requestId, responseId);
+
           refresh();
           const needed = textOf((decision as { actionNeeded?: unknown } | null)?.actionNeeded);
           alerts.show(

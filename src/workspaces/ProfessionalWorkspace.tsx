@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { loadFailure, professionalApi, useRemote } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -92,7 +92,8 @@ export function ProfessionalWorkspace({
   const [page, setPage] = useState<Page>('home');
   const engagements = useEngagements();
   const profile = useRemote<Partial<ProfessionalProfile>>(
-    useCallback(async () => asRecord<ProfessionalProfile>(await get('/professionals/me')), []),
+    useCallback(async () => asRecord<ProfessionalProfile>(await professionalApi.me()), []),
+
     {},
   );
   const counts = useMemo(() => engagementCounts(engagements.data), [engagements.data]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { WEB_ORIGIN, errorText, get, useRemote, textOf } from '@/api';
+import { WEB_ORIGIN, errorText, useRemote, textOf, referralsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -113,10 +113,10 @@ function assetTexts(asset: PublicityAsset) {
  * assets and network are its rows.
  */
 export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
-  const summary = useRemote<unknown>(() => get('/referrals/me'), {});
-  const referred = useRemote<unknown>(() => get('/referrals/me/list'), []);
-  const publicity = useRemote<unknown>(() => get('/referrals/me/publicity'), []);
-  const chat = useRemote<unknown>(() => get('/referrals/me/chat-links'), {});
+  const summary = useRemote<unknown>(() => referralsApi.summary(), {});
+  const referred = useRemote<unknown>(() => referralsApi.referred(), []);
+  const publicity = useRemote<unknown>(() => referralsApi.publicity(), []);
+  const chat = useRemote<unknown>(() => referralsApi.chatLinks(), {});
 
   const [mark, setMark] = useState<CopyMark>('none');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   failureWords,
-  path,
-  post,
   readFailure,
   REMOTE_FALLBACK_ERROR,
-  type UploadEndpoint,
-  uploadFile,
   textOf,
+  jobsApi,
+  professionalApi,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import {
@@ -257,12 +255,9 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
     setSubmitting(true);
     try {
       // An engagement's captures are private to it; a job's go to the public media store.
-      const endpoint: UploadEndpoint = engagement
-        ? '/uploads/private-engagement-media'
-        : '/uploads/media';
+      const upload = engagement ? professionalApi.uploadEngagementMedia : jobsApi.uploadProof;
       const isPhoto = taken.kind === 'image';
-      const uploaded = await uploadFile(
-        endpoint,
+      const uploaded = await upload(
         {
           uri: taken.uri,
           name: isPhoto ? 'site-evidence.jpg' : 'site-evidence.mp4',
@@ -273,18 +268,15 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
       const url = uploaded.url;
       if (engagement) {
         const professionalId = textOf(engagement.professionalId) || 'me';
-        await post(
-          path`/professionals/${professionalId}/engagements/${textOf(engagement.id)}/submit-media`,
-          {
-            mediaUrls: isPhoto ? [url] : [],
-            videoUrls: isPhoto ? [] : [url],
-            ...(trimmed ? { notes: trimmed } : {}),
-            ...(sentMode === 'scan3d' ? { captureKind: 'scan3d' } : {}),
-          },
-        );
+        await professionalApi.submitEngagementMedia(professionalId, textOf(engagement.id), {
+          mediaUrls: isPhoto ? [url] : [],
+          videoUrls: isPhoto ? [] : [url],
+          ...(trimmed ? { notes: trimmed } : {}),
+          ...(sentMode === 'scan3d' ? { captureKind: 'scan3d' } : {}),
+        });
       } else {
         const captureKind = sentMode === 'scan3d' ? 'scan3d' : isPhoto ? 'photo' : undefined;
-        await post(path`/jobs/${textOf(job.id)}/submit`, {
+        await jobsApi.submit(textOf(job.id), {
           videoUrl: url,
           gpsLat: held.lat,
           gpsLng: held.lng,

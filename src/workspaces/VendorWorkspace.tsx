@@ -2,7 +2,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, get, loadFailure, post, useRemote, textOf } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  useRemote,
+  textOf,
+  orderEscrowApi,
+  ownerTaskApi,
+  vendorApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
@@ -83,13 +91,13 @@ type PageKey =
   | 'ambassador';
 
 /** A list load; a reply that is no list reads as an empty list, a failure stays a failure. */
-function listLoader<T>(endpoint: string) {
-  return async (): Promise<T[]> => asList<T>(await get<unknown>(endpoint));
+function listLoader<T>(load: () => Promise<unknown>) {
+  return async (): Promise<T[]> => asList<T>(await load());
 }
-const loadInventory = listLoader<InventoryItem>('/inventory');
-const loadOrders = listLoader<MaterialOrder>('/orders');
-const loadOpportunities = listLoader<SourcingOpportunity>('/sourcing/opportunities');
-const loadTasks = listLoader<OwnerTask>('/owner-tasks');
+const loadInventory = listLoader<InventoryItem>(vendorApi.inventory);
+const loadOrders = () => orderEscrowApi.orders<MaterialOrder>();
+const loadOpportunities = () => vendorApi.opportunities<SourcingOpportunity>();
+const loadTasks = listLoader<OwnerTask>(() => ownerTaskApi.list());
 
 const NONE: never[] = [];
 const EMPTY_FORM = { name: '', sku: '', price: '', quantity: '', description: '' };
@@ -156,7 +164,7 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
       try {
         const { images, videos } = await uploadMediaFiles(files);
         const text = description.trim();
-        await post('/inventory', {
+        await vendorApi.addInventory({
           name,
           sku,
           unitPrice,

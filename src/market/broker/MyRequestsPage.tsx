@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { post, type RemoteState, textOf } from '@/api';
+import { type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
@@ -115,7 +115,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
     setSending(true);
     try {
       const message = note.trim();
-      await post('/broker/mandates', {
+      await brokerApi.requestMandate({
         listingId: id,
         ...(message ? { message } : {}),
         ...(period !== undefined ? { expiresInDays: period } : {}),

@@ -1,4 +1,4 @@
-import { formQuery } from '@/api';
+import { marketplacePath as listingsSearchPath } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 
 /** The marketplace's purpose tab: "" stands for All. */
@@ -7,16 +7,25 @@ export type Purpose = '' | 'buy' | 'rent';
 export type MarketplaceQuery = { purpose: Purpose; search: string; filters: MarketplaceFilters };
 
 /**
- * The listings path for the controls: the purpose, the trimmed search text, then each set
- * filter in the filter bar's order, form-encoded; the plain path when nothing is set.
+ * The listings query for the controls: the purpose, the trimmed search text, then each set
+ * filter in the filter bar's order; nothing when nothing is set.
  */
-export function marketplacePath({ purpose, search, filters }: MarketplaceQuery): string {
+export function marketplaceQuery({
+  purpose,
+  search,
+  filters,
+}: MarketplaceQuery): [string, string][] {
   const pairs: [string, string][] = [];
   if (purpose) pairs.push(['purpose', purpose]);
   const text = search.trim();
   if (text) pairs.push(['search', text]);
   pairs.push(...filterPairs(filters));
-  return pairs.length ? `/listings/marketplace?${formQuery(pairs)}` : '/listings/marketplace';
+  return pairs;
+}
+
+/** The listings path for the controls, form-encoded; the plain path when nothing is set. */
+export function marketplacePath(query: MarketplaceQuery): string {
+  return listingsSearchPath(marketplaceQuery(query));
 }
 
 /** The facets follow the tab: those of rentals on Rent, of sales otherwise. */

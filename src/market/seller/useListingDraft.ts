@@ -1,15 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  failureWords,
-  get,
-  patch,
-  post,
-  readFailure,
-  type UploadEndpoint,
-  uploadFile,
-  textOf,
-} from '@/api';
+import { failureWords, readFailure, textOf, type ListingFileKind, sellerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -34,24 +25,24 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 
 const UPLOADS: Record<
   UploadKind,
-  { types: string[]; isMultiple: boolean; endpoint: UploadEndpoint; done: string }
+  { types: string[]; isMultiple: boolean; endpoint: ListingFileKind; done: string }
 > = {
   photos: {
     types: ['image/jpeg', 'image/png', 'image/webp'],
     isMultiple: true,
-    endpoint: '/uploads/media',
+    endpoint: 'media',
     done: 'Media was attached to your listing draft.',
   },
   videos: {
     types: ['video/mp4', 'video/quicktime', 'video/webm'],
     isMultiple: true,
-    endpoint: '/uploads/media',
+    endpoint: 'media',
     done: 'Media was attached to your listing draft.',
   },
   titleDocs: {
     types: ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'],
     isMultiple: false,
-    endpoint: '/uploads/private-title-document',
+    endpoint: 'titleDocument',
     done: 'Title evidence is stored privately and attached to your draft.',
   },
 };
@@ -118,7 +109,7 @@ export function useListingDraft(
 
   const reloadDraft = async () => {
     try {
-      hydrate(draftOf(await get<unknown>('/seller/listing-draft')));
+      hydrate(draftOf(await sellerApi.draft()));
     } catch (failure) {
       alerts.show('Could not load draft', sellerError(failure));
     }
@@ -126,9 +117,9 @@ export function useListingDraft(
 
   const save = async (values: ListingForm = formRef.current) => {
     let held = draftRef.current;
-    if (!held) held = draftOf(await post<unknown>('/seller/listing-draft/start', {}));
+    if (!held) held = draftOf(await sellerApi.startDraft());
     const body = draftPayload(values, held?.version);
-    const saved = draftOf(await patch<unknown>('/seller/listing-draft', body));
+    const saved = draftOf(await sellerApi.saveDraft(body));
     setDraft(saved);
     setForm(formAfterSave(saved, values, body));
     return saved;
@@ -143,7 +134,7 @@ export function useListingDraft(
   const start = () => {
     void run('start', async () => {
       try {
-        hydrate(draftOf(await post<unknown>('/seller/listing-draft/start', {})));
+        hydrate(draftOf(await sellerApi.startDraft()));
       } catch (failure) {
         alerts.show('Could not start listing', sellerError(failure));
       }
@@ -176,7 +167,7 @@ export function useListingDraft(
           const urls: string[] = [];
           // One after another, in the order picked; a failure attaches none of them.
           for (const file of picked) {
-            const reply = await uploadFile(
+            const reply = await sellerApi.uploadDraftFile(
               endpoint,
               { ...file, name: file.name || 'file', type: file.type || types[0] },
               { timeout: UPLOAD_TIMEOUT_MS },
@@ -263,9 +254,7 @@ export function useListingDraft(
     void run('submit', async () => {
       try {
         const saved = await save();
-        const reply = await post<unknown>('/seller/listing-draft/confirm', {
-          draftId: saved?.id,
-        });
+        const reply = await sellerApi.confirmDraft(saved?.id);
         hydrate(null);
         await onSubmitted();
         const listing = asRecord<{ title: unknown }>(asRecord<{ listing: unknown }>(reply).listing);
@@ -300,7 +289,8 @@ export function useListingDraft(
     if (!held) return;
     void run('cancel', async () => {
       try {
-        await post('/seller/listing-draft/cancel', { draftId: held.id });
+        await sellerApi.cancelDraft(held.id);
+
         hydrate(null);
       } catch (failure) {
         alerts.show('Could not discard draft', sellerError(failure));

@@ -1,4 +1,4 @@
-import { formQuery, textOf, amountOf } from '@/api';
+import { textOf, amountOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 import type { ChipTone } from '@/ui/kit';
 
@@ -75,11 +75,11 @@ export function rentalChips(listing: MarketplaceListing): ListingChip[] {
   return chips;
 }
 
-/** The rentals search for the applied text and the filters. */
-export function rentalsPath(search: string, filters: MarketplaceFilters): string {
+/** The rentals search's query for the applied text and the filters. */
+export function rentalsQuery(search: string, filters: MarketplaceFilters): [string, string][] {
   const pairs: [string, string][] = [['purpose', 'rent']];
   const text = search.trim();
   if (text) pairs.push(['search', text]);
   pairs.push(...filterPairs(filters));
-  return `/listings/marketplace?${formQuery(pairs)}`;
+  return pairs;
 }

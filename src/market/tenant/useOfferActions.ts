@@ -1,4 +1,4 @@
-import { path, post, textOf } from '@/api';
+import { textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { type Pitch } from '../records';
@@ -35,7 +35,7 @@ export function useOfferActions({
     const offerId = textOf(offer.id);
     void busy.run(keyOf(decision, offerId), async () => {
       try {
-        await post(path`/property-requests/${requestId}/pitches/${offerId}/${decision}`, {});
+        await marketApi.decidePitch(requestId, offerId, decision);
         await afterSuccess?.();
         if (!busy.isShown()) return;
         alerts.show(...DONE[decision]);

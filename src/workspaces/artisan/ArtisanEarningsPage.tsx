@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { jobsApi, loadFailure, useRemote, walletApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
@@ -24,12 +24,12 @@ const theme = roleTheme('artisan');
 
 /** A record reply; a failed load stays a failure. */
 const record =
-  <T extends object>(url: string) =>
+  <T extends object>(load: () => Promise<unknown>) =>
   async () =>
-    asRecord<T>(await get(url));
+    asRecord<T>(await load());
 
-const loadSummary = record<EarningsSummary>('/earnings/summary');
-const loadWallet = record<{ balance: unknown; availableBalance: unknown }>('/wallet');
+const loadSummary = record<EarningsSummary>(jobsApi.earnings);
+const loadWallet = record<{ balance: unknown; availableBalance: unknown }>(walletApi.wallet);
 
 const countOf = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, get, loadFailure, path, post, useRemote, textOf } from '@/api';
+import { errorText, loadFailure, useRemote, textOf, jobsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, asList, useBusyMarker } from '@/ui/workspaceKit';
+import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -43,7 +43,7 @@ export function offerTone(status: string): ChipTone {
 /** The owners' direct offers, each pending one answered with one press. */
 export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
   const offers = useRemote<ServiceOffer[]>(
-    useCallback(async () => asList<ServiceOffer>(await get('/service-offers/mine')), []),
+    useCallback(() => jobsApi.myOffers<ServiceOffer>(), []),
     [],
   );
   const { busy, run } = useBusyMarker();
@@ -52,7 +52,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
   const respond = (offer: ServiceOffer, action: Answer) =>
     void run(textOf(offer.id), async () => {
       try {
-        await post(path`/service-offers/${textOf(offer.id)}/${action}`, {});
+        await jobsApi.answerOffer(textOf(offer.id), action);
       } catch (failure) {
         alerts.show('Could not respond', errorText(failure));
         return;

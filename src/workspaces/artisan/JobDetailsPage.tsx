@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, useRemote, textOf } from '@/api';
+import { get, path, useRemote, textOf, jobsApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -110,7 +110,8 @@ function MediaCard({ item }: { item: ProjectMedia }) {
 /** One artisan job in full: pay, fee breakdown, scope, status, evidence and site media. */
 export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProps) {
   const job = useRemote<Partial<ArtisanJob>>(
-    useCallback(async () => asRecord<ArtisanJob>(await get(path`/jobs/${jobId}`)), [jobId]),
+    useCallback(async () => asRecord<ArtisanJob>(await jobsApi.job(jobId)), [jobId]),
+
     {},
   );
   const projectId = textOf(job.data.projectId);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { get, path, post, textOf, failureText } from '@/api';
+import { textOf, failureText, b2bApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -81,7 +81,7 @@ export function useBusinessTeamParts({
   useEffect(() => {
     if (!organizationId) return undefined;
     let current = true;
-    get<unknown>(path`/b2b/organizations/${organizationId}/members`).then(
+    b2bApi.members(organizationId).then(
       (reply) => {
         if (!current) return;
         setMembers(asList<OrgMember>(reply));
@@ -129,7 +129,7 @@ export function useBusinessTeamParts({
     saving.current = true;
     setBusy(true);
     try {
-      await post(path`/b2b/organizations/${organizationId}/members`, {
+      await b2bApi.grantAccess(organizationId, {
         userId: typed,
         permissions: selection,
       });

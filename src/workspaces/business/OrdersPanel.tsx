@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, get, isRecord, path, post, useRemote, textOf } from '@/api';
+import { errorText, failureWords, isRecord, useRemote, textOf, orderEscrowApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
@@ -58,10 +58,7 @@ export function OrdersPanel({ supplier = false, header }: OrdersPanelProps) {
  */
 export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
   const load = useCallback(
-    () =>
-      isShown
-        ? get<unknown>('/orders').then((reply) => asList<MaterialOrder>(reply))
-        : Promise.resolve<MaterialOrder[]>([]),
+    () => (isShown ? orderEscrowApi.orders<MaterialOrder>() : Promise.resolve<MaterialOrder[]>([])),
     [isShown],
   );
   const orders = useRemote<MaterialOrder[]>(load, []);
@@ -79,7 +76,8 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
             let params: Record<string, unknown> | undefined;
             if (action === 'delivery-proof' || action === 'scan') params = await locationParams();
             if (action === 'dispute') params = { reason: reason.trim() };
-            await post(path`/orders/${id}/${action}`, undefined, params ? { params } : undefined);
+            await orderEscrowApi.act(id, action, params);
+
             await orders.reloadAsync(true);
             if (action === 'dispute') {
               setDisputeFor('');

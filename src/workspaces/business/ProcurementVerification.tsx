@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, path, post, uploadFile, textOf } from '@/api';
+import { errorText, textOf, b2bApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, styles } from '@/ui/kit';
@@ -77,11 +77,11 @@ export function ProcurementVerification({
     running.current = true;
     setBusy(true);
     try {
-      const uploaded = await uploadFile('/uploads/kyc-document', {
+      const uploaded = await b2bApi.uploadKybDocument({
         ...document,
         type: document.type || 'application/pdf',
       });
-      await post(path`/b2b/organizations/${textOf(organization.id)}/kyb/apply`, {
+      await b2bApi.applyForKyb(textOf(organization.id), {
         registrationNumber: registrationNumber.trim(),
         registeredAddress: registeredAddress.trim(),
         contactName: contactName.trim(),

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, useRemote, textOf } from '@/api';
+import { useRemote, textOf, professionalApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
@@ -27,7 +27,7 @@ export function useEngagements() {
   return useRemote<ProfessionalEngagement[]>(
     useCallback(async () => {
       if (!userId) return [];
-      return asList<ProfessionalEngagement>(await get(path`/professionals/${userId}/engagements`));
+      return asList<ProfessionalEngagement>(await professionalApi.engagements(userId));
     }, [userId]),
     [],
   );
@@ -108,7 +108,8 @@ export function ProfessionalProjectsPage({ onBack }: EngagementPageProps) {
 export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
   const engagements = useEngagements();
   const qa = useRemote<QaTask[]>(
-    useCallback(async () => asList<QaTask>(await get('/qa-tasks')), []),
+    useCallback(async () => asList<QaTask>(await professionalApi.qaTasks()), []),
+
     [],
   );
   const board = useEngagementBoard(engagements, isOutsideProject, TASK_BOARD);

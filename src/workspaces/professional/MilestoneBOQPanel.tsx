@@ -1,7 +1,15 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, path, post, useLatestCall, useRemote, textOf } from '@/api';
+import {
+  errorText,
+  useLatestCall,
+  useRemote,
+  textOf,
+  ownerTaskApi,
+  professionalApi,
+  projectApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -32,7 +40,6 @@ import {
   lineAmount,
   lineFromDraft,
   savedCategoryTotals,
-  scopePath,
   type BoqLine,
   type BoqRevision,
   type BoqScope,
@@ -61,9 +68,9 @@ const EMPTY_SCOPE_BODY: Record<ScopeKind, string> = {
 const none = () => Promise.resolve([] as unknown);
 
 /** A list the panel loads on opening, or an empty list for the form that never requests it. */
-function useList(url: string, isWanted: boolean) {
+function useList(load: () => Promise<unknown>, isWanted: boolean) {
   return useRemote<unknown>(
-    useCallback(() => (isWanted ? get(url) : none()), [url, isWanted]),
+    useCallback(() => (isWanted ? load() : none()), [load, isWanted]),
     [],
   );
 }
@@ -127,11 +134,11 @@ export function MilestoneBOQPanel({ actor, header }: MilestoneBOQPanelProps) {
  */
 export function useMilestoneBoqParts(actor: string): PagePart[] {
   const isOwner = actor === 'owner';
-  const projects = useList('/projects', isOwner);
-  const ownerTasks = useList('/owner-tasks', isOwner);
-  const imported = useList('/milestone-boq/imported', isOwner);
-  const workspaces = useList('/professional-toolbox/workspaces', !isOwner);
-  const pendingReviews = useList('/milestone-boq/reviews/pending', !isOwner);
+  const projects = useList(projectApi.list, isOwner);
+  const ownerTasks = useList(ownerTaskApi.list, isOwner);
+  const imported = useList(professionalApi.importedBoqs, isOwner);
+  const workspaces = useList(professionalApi.workspaces, !isOwner);
+  const pendingReviews = useList(professionalApi.pendingBoqReviews, !isOwner);
 
   const [scope, setScope] = useState<BoqScope>({
     kind: isOwner ? 'milestone' : 'workspace',
@@ -172,7 +179,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
       setRevisionsError('');
       if (!isScopeComplete(of)) return;
       try {
-        const reply = await get(scopePath(of));
+        const reply = await professionalApi.boqRevisions(of);
         if (isCurrent()) setRevisions(asList<BoqRevision>(reply));
       } catch (failure) {
         if (!isCurrent()) return;
@@ -230,9 +237,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     }
     void run('workspace', async () => {
       try {
-        const created = asRecord<ToolboxWorkspace>(
-          await post('/professional-toolbox/workspaces', { name, description: '' }),
-        );
+        const created = asRecord<ToolboxWorkspace>(await professionalApi.createWorkspace(name));
         await workspaces.reloadAsync(true);
         changeScope({ kind: 'workspace', projectId: '', scopeId: textOf(created.id) });
         setWorkspaceName('');
@@ -251,7 +256,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     void run('save', async () => {
       try {
         const saved = asRecord<BoqRevision>(
-          await post(`${scopePath(saving)}/revisions`, {
+          await professionalApi.saveBoqRevision(saving, {
             title: title.trim() || null,
             notes: notes.trim() || null,
             lines,
@@ -283,7 +288,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     }
     void run(`review-${revisionId}`, async () => {
       try {
-        await post(path`/milestone-boq/${revisionId}/review`, { decision, evidence: text });
+        await professionalApi.reviewBoq(revisionId, decision, text);
         setReviewing('');
         setEvidence('');
         await pendingReviews.reloadAsync(true);
@@ -316,7 +321,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     void run(`share-${revisionId}`, async () => {
       try {
         const reply = asRecord<{ token: string }>(
-          await post(path`/professional-toolbox/workspaces/${textOf(revision.workspaceId)}/share`, {
+          await professionalApi.shareWorkspace(textOf(revision.workspaceId), {
             clientEmail: email,
             sceneIds: [],
             artifactIds: [revisionId],
@@ -336,9 +341,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const acceptCopies = (token: string) => {
     void run('claim', async () => {
       try {
-        const accepted = asRecord<HandoffPreview>(
-          await post('/professional-toolbox/claims/accept', { token }),
-        );
+        const accepted = asRecord<HandoffPreview>(await professionalApi.acceptHandoff(token));
         setHandoffToken('');
         await imported.reloadAsync(true);
         alerts.show(
@@ -363,9 +366,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     let preview: Partial<HandoffPreview> | null = null;
     void run('claim', async () => {
       try {
-        preview = asRecord<HandoffPreview>(
-          await post('/professional-toolbox/claims/preview', { token }),
-        );
+        preview = asRecord<HandoffPreview>(await professionalApi.previewHandoff(token));
       } catch (failure) {
         alerts.show('Could not open handoff', errorText(failure));
       }
@@ -391,8 +392,8 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     const importId = textOf(copy.id);
     void run(`attach-${importId}`, async () => {
       try {
-        await post(
-          path`/milestone-boq/imported/${importId}/attach`,
+        await professionalApi.attachImportedBoq(
+          importId,
           attaching.kind === 'milestone'
             ? { projectId: attaching.projectId, milestoneId: attaching.scopeId }
             : { taskId: attaching.scopeId },

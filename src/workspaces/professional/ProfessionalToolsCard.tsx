@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, get, uploadFile, useRemote, textOf } from '@/api';
+import { errorText, useRemote, textOf, professionalApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
@@ -95,7 +95,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   const isSurveyor = discipline === 'quantity_surveyor';
 
   const workspaces = useRemote<unknown>(
-    useCallback(() => get('/professional-toolbox/workspaces'), []),
+    useCallback(() => professionalApi.workspaces(), []),
     [],
   );
   const list = asList<ToolboxWorkspace>(workspaces.data);
@@ -137,11 +137,12 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
 
   const sendCheck = async (selected: string, image: PickedFile) => {
     try {
-      const findings = await uploadFile<ArucoCheckResult>(
-        { arucoCheck: selected },
+      const findings = await professionalApi.checkMarkers<ArucoCheckResult>(
+        selected,
         { ...image, type: image.type || 'image/jpeg' },
-        { field: 'image', timeout: CHECK_TIMEOUT_MS },
+        CHECK_TIMEOUT_MS,
       );
+
       setResult(findings);
       alerts.show(
         'ArUco check complete',

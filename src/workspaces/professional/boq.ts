@@ -1,4 +1,4 @@
-import { path, textOf } from '@/api';
+import { textOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
 import { BOQ_COST_CATEGORIES, type BoqCostCategory } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
@@ -49,13 +49,6 @@ export type BoqScope = { kind: ScopeKind; projectId: string; scopeId: string };
 /** Whether revisions can be listed and saved for the scope. */
 export function isScopeComplete(scope: BoqScope): boolean {
   return scope.scopeId !== '' && (scope.kind !== 'milestone' || scope.projectId !== '');
-}
-
-/** Where the scope's revisions are listed (GET) and, with "/revisions", saved (POST). */
-export function scopePath({ kind, projectId, scopeId }: BoqScope): string {
-  if (kind === 'milestone') return path`/milestone-boq/projects/${projectId}/milestones/${scopeId}`;
-  if (kind === 'task') return path`/milestone-boq/tasks/${scopeId}`;
-  return path`/milestone-boq/workspaces/${scopeId}`;
 }
 
 export type LineDraft = {

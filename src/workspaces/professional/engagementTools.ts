@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText, path, post, uploadFile, textOf } from '@/api';
+import { errorText, textOf, professionalApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 
@@ -119,8 +119,7 @@ export function useProfessionalEngagementTools() {
         const files = (drafts.current[id] ?? EMPTY_DRAFT).files;
         for (const file of files) {
           if ((drafts.current[id] ?? EMPTY_DRAFT).uploaded[file.uri]) continue;
-          const reply = await uploadFile(
-            '/uploads/private-engagement-media',
+          const reply = await professionalApi.uploadEngagementMedia(
             { uri: file.uri, name: file.name, type: mediaType(file), blob: file.blob },
             { timeout: UPLOAD_TIMEOUT_MS },
           );
@@ -141,10 +140,8 @@ export function useProfessionalEngagementTools() {
           videoUrls: urlsOf('video/'),
         };
         if (draft.notes.trim()) body.notes = draft.notes.trim();
-        const reply = await post(
-          path`/professionals/${userId}/engagements/${id}/submit-media`,
-          body,
-        );
+        const reply = await professionalApi.submitEngagementMedia(userId, id, body);
+
         onSubmitted?.(reply);
         const rest = { ...drafts.current };
         delete rest[id];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote, type RemoteState } from '@/api';
+import { loadFailure, useRemote, walletApi, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -20,7 +20,7 @@ export type VendorFinancialsPageProps = {
 type Wallet = { balance?: unknown; availableBalance?: unknown };
 
 async function loadWallet(): Promise<Wallet> {
-  return asRecord<Wallet>(await get<unknown>('/wallet'));
+  return asRecord<Wallet>(await walletApi.wallet());
 }
 const NO_WALLET: Wallet = {};
 

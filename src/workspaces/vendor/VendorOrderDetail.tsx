@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { errorText, get, isRecord, path, post, textOf } from '@/api';
+import { errorText, isRecord, textOf, orderEscrowApi, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { PickedFile } from '@/platform/picker';
@@ -127,7 +127,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
 
   const reload = useCallback(async () => {
     try {
-      const fresh = await get<unknown>(path`/orders/${orderId}`);
+      const fresh = await orderEscrowApi.order(orderId);
       if (alive.current && isRecord(fresh)) setOrder(fresh as MaterialOrder);
     } catch {
       // The page keeps its copy.
@@ -161,7 +161,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
       }
       await marker.run('realtime', async () => {
         try {
-          await post(`${path`/orders/${orderId}/tracking/realtime`}?enabled=true`, {});
+          await vendorApi.setLiveTracking(orderId, true);
         } catch (failure) {
           alerts.show('Could not enable live tracking', errorText(failure));
           return;
@@ -175,7 +175,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
     tracking.stop();
     await marker.run('realtime', async () => {
       try {
-        await post(`${path`/orders/${orderId}/tracking/realtime`}?enabled=false`, {});
+        await vendorApi.setLiveTracking(orderId, false);
       } catch (failure) {
         alerts.show('Could not disable live tracking', errorText(failure));
         return;
@@ -201,7 +201,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
           const position = await geolocation.getCurrentPosition('balanced');
           point = { lat: position.lat, lng: position.lng };
         }
-        await post(path`/orders/${orderId}/tracking`, {
+        await vendorApi.postTracking(orderId, {
           status,
           ...(text ? { note: text } : {}),
           ...(where ? { locationNote: where } : {}),
@@ -236,7 +236,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
     void marker.run('upload', async () => {
       try {
         const { images, videos } = await uploadMediaFiles(selection);
-        await post(path`/orders/${orderId}/delivery-media`, { photos: images, videos });
+        await vendorApi.deliveryMedia(orderId, { photos: images, videos });
       } catch (failure) {
         alerts.show('Could not upload', errorText(failure));
         return;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { errorText, path, post, textOf } from '@/api';
+import { errorText, textOf, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
@@ -61,10 +61,11 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
     const text = note.trim();
     void marker.run('quote', async () => {
       try {
-        await post(
-          path`/projects/${textOf(opp.projectId)}/sourcing/lines/${textOf(opp.lineId)}/quotes`,
-          { price: total, leadDays, ...(text ? { notes: text } : {}) },
-        );
+        await vendorApi.quoteLine(textOf(opp.projectId), textOf(opp.lineId), {
+          price: total,
+          leadDays,
+          ...(text ? { notes: text } : {}),
+        });
       } catch (failure) {
         alerts.show('Could not submit quote', errorText(failure));
         return;

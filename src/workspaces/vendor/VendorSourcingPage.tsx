@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote, textOf } from '@/api';
+import { loadFailure, useRemote, textOf, vendorApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -28,11 +28,9 @@ export type VendorSourcingPageProps = {
 const QUOTED = '#64748B';
 const OPEN = '#0891B2';
 
-async function loadList<T>(endpoint: string): Promise<T[]> {
-  return asList<T>(await get<unknown>(endpoint));
-}
-const loadOpportunities = () => loadList<SourcingOpportunity>('/sourcing/opportunities');
-const loadQuotes = () => loadList<SourcingQuote>('/sourcing/my-quotes');
+const loadOpportunities = () => vendorApi.opportunities<SourcingOpportunity>();
+const loadQuotes = async () => asList<SourcingQuote>(await vendorApi.myQuotes());
+
 const NONE: never[] = [];
 
 /** "Lekki duplex · Lekki · 13 km". */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText, path, post } from '@/api';
+import { errorText, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation, type Position } from '@/platform/location';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -44,7 +44,7 @@ export function useLiveTracking(orderId: string): LiveTracking {
       let position: Position | null = first;
       while (position) {
         try {
-          await post(path`/orders/${orderId}/tracking/location`, {
+          await vendorApi.reportLocation(orderId, {
             lat: position.lat,
             lng: position.lng,
           });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, uploadFile } from '@/api';
+import { errorText, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Card, Icon } from '@/ui/kit';
@@ -131,9 +131,9 @@ export async function uploadMediaFiles(
   const images: string[] = [];
   const videos: string[] = [];
   for (const file of files) {
-    const stored = await uploadFile(
-      '/uploads/media',
+    const stored = await vendorApi.uploadMedia(
       { ...file, type: file.type || 'video/mp4' },
+
       { timeout: MEDIA_UPLOAD_TIMEOUT_MS },
     );
     const url = typeof stored.url === 'string' ? stored.url : '';
