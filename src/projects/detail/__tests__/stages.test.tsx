@@ -230,10 +230,15 @@ describe('generation prices', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows no price box without a price', async () => {
-    api.on('GET', '/media/pricing/video_generation', { body: { currency: 'NGN' } });
+  it.each([
+    [{ minChargeNgn: 25000 }, ['Video generation: from ₦25,000']],
+    [{ currency: 'NGN' }, []],
+  ])('prices the walkthrough video from %j as %j', async (pricing, lines) => {
+    api.on('GET', '/media/pricing/video_generation', { body: pricing });
     await show(<VideoStage project={PROJECT} />);
-    expect(screen.queryByText(/Video generation: from/)).toBeNull();
+    expect(
+      screen.queryAllByText(/Video generation: from/).map((line) => line.props.children),
+    ).toEqual(lines);
   });
 });
 
