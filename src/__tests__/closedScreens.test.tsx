@@ -38,8 +38,8 @@ type Running = {
   late?: () => void;
   /** False for what sends nothing by itself while it runs (a recording, a watch between readings). */
   polls?: boolean;
-  /** For what shows itself running rather than sending: checks it after 35 s on the screen. */
-  ran?: () => void;
+  /** For what shows itself running rather than sending: what it shows after 35 s on the screen. */
+  shows?: string;
 };
 
 let server: FakeApi;
@@ -121,7 +121,7 @@ const RUNNING: Record<string, Running> = {
         />,
       ),
     polls: false,
-    ran: () => expect(screen.getByText('0:35')).toBeTruthy(),
+    shows: '0:35',
   },
   'the BVN verification poll': {
     start: async (server) => {
@@ -248,6 +248,7 @@ const RUNNING: Record<string, Running> = {
         fireEvent(screen.getByLabelText('Live delivery tracking'), 'valueChange', true);
       });
       await settle();
+      // eslint-disable-next-line jest/no-standalone-expect -- the row checks the watch it started
       expect(locationFake.activeWatches()).toHaveLength(1);
       return view;
     },
@@ -285,11 +286,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   server = fakeApi();
-  audioFake.reset();
-  cameraFake.reset();
-  locationFake.reset();
   locationFake.permission = 'granted';
-  webViewFake.reset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error');
 });
@@ -309,7 +306,7 @@ describe('after its screen closes', () => {
       const sentOpen = server.requests.length;
       await wait(35_000);
       if (running.polls !== false) expect(server.requests.length).toBeGreaterThan(sentOpen);
-      running.ran?.();
+      if (running.shows) expect(screen.getByText(running.shows)).toBeTruthy();
       // A poll is now between two requests when the screen goes.
       view.unmount();
       // What a screen sends as it closes (ending a call, switching tracking off) goes now.

@@ -6,6 +6,7 @@ import { countText, dateText, money } from '../recordText';
 import { useBusyAction } from '../useBusyAction';
 import { useListAtPath } from '@/api/useListAtPath';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
+import { nextRender } from '../../../test/time';
 
 let api: FakeApi;
 
@@ -13,8 +14,6 @@ beforeEach(() => {
   api = fakeApi();
 });
 afterEach(() => api.restore());
-
-const settle = () => act(async () => undefined);
 
 /** A reply that waits until the test lets it go. */
 function held(body: unknown) {
@@ -72,7 +71,7 @@ describe('useListAtPath', () => {
     api.on('GET', '/leases', { body });
     const { result } = renderHook(() => useListAtPath('/leases'));
     expect(result.current.loading).toBe(true);
-    await settle();
+    await nextRender();
     expect(result.current).toMatchObject({ items, loading: false, error: '' });
   });
 
@@ -83,7 +82,7 @@ describe('useListAtPath', () => {
     api.once('GET', '/leases', { status: 500, body: { detail: 'Leases are down' } });
     api.once('GET', '/leases', { body: [{ id: 1 }] });
     const { result } = renderHook(() => useListAtPath('/leases'));
-    await settle();
+    await nextRender();
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({
       items: [{ id: 1 }],
@@ -110,10 +109,10 @@ describe('useListAtPath', () => {
       },
     );
     rerender({ route: '/rental-offers/property/p2' });
-    await settle();
+    await nextRender();
     expect(result.current.items).toEqual([{ id: 'new' }]);
     slow.release();
-    await settle();
+    await nextRender();
     expect(result.current.items).toEqual([{ id: 'new' }]);
     expect(api.sent(/rental-offers/)).toHaveLength(2);
   });
@@ -121,7 +120,7 @@ describe('useListAtPath', () => {
   it('never shows loading again after the first load', async () => {
     api.on('GET', '/leases', { body: [] });
     const { result } = renderHook(() => useListAtPath('/leases'));
-    await settle();
+    await nextRender();
     let pending: Promise<void> = Promise.resolve();
     act(() => {
       pending = result.current.reload();
