@@ -635,7 +635,7 @@ test(
         full,
       });
     }
-    await walkRootScreens(walk, { prefix: 'business', home, kyc: true, bankSetup: false });
+    await walkRootScreens(walk, { prefix: 'business', home, kyc: true, bankSetup: true });
     await signOut(walk, fixture, 'business');
     await audit.assertClean();
     await layout.assertClean();
