@@ -1429,6 +1429,10 @@ function buttonName(button: Element): string {
 // screen here and still ends a walk through pages that keep drawing new buttons.
 const MOST_PRESSES = 400;
 
+// Pressing every button of a large screen, each press answered, takes a while on a loaded
+// machine; a case cut off halfway would leave its screen running into the next.
+const PRESSING_TIME_MS = 60_000;
+
 /**
  * Types into every field, then presses every button once, as an impatient person would: after
  * each press the buttons that stand then are looked up again, and the next one not yet pressed
@@ -1506,19 +1510,23 @@ const CASES = Object.entries(SCREENS).flatMap(([name, screenCase]) =>
 );
 
 describe('every screen, whatever the server answers', () => {
-  it.each(CASES)('%s survives %s', async (_screen, _shape, screenCase, shape) => {
-    serveShape(shape);
-    renderWithApp(screenCase.render(shape.record), { user: userFor(screenCase, shape) });
-    await settleRealTimers();
+  it.each(CASES)(
+    '%s survives %s',
+    async (_screen, _shape, screenCase, shape) => {
+      serveShape(shape);
+      renderWithApp(screenCase.render(shape.record), { user: userFor(screenCase, shape) });
+      await settleRealTimers();
 
-    expectedTexts(screenCase, shape).forEach((text) =>
-      expect(screen.getAllByText(text).length).toBeGreaterThan(0),
-    );
-    if (shape.kind === 'failure') expectNoEmptyReading(screenCase);
-    expectNothingBroke();
+      expectedTexts(screenCase, shape).forEach((text) =>
+        expect(screen.getAllByText(text).length).toBeGreaterThan(0),
+      );
+      if (shape.kind === 'failure') expectNoEmptyReading(screenCase);
+      expectNothingBroke();
 
-    // A screen with no button pressed has been tried by nothing but its first drawing.
-    expect(await pressEverything()).toBeGreaterThan(0);
-    expectNothingBroke();
-  });
+      // A screen with no button pressed has been tried by nothing but its first drawing.
+      expect(await pressEverything()).toBeGreaterThan(0);
+      expectNothingBroke();
+    },
+    PRESSING_TIME_MS,
+  );
 });
