@@ -2,6 +2,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
+const jest = require('eslint-plugin-jest');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+// The tests and their helpers: Jest's rules, and Testing Library's for React (React Native's
+// library has the same queries, events and render helpers; it ships no config of its own).
+const TEST_FILES = ['src/**/__tests__/**', 'dev/**/__tests__/**', 'test/**'];
 
 // The feature areas: each one folder under src/, whose index.ts is its face.
 const AREAS = [
@@ -67,6 +73,29 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'dev/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  { files: TEST_FILES, ...jest.configs['flat/recommended'] },
+  { files: TEST_FILES, ...testingLibrary.configs['flat/react'] },
+  {
+    files: TEST_FILES,
+    rules: {
+      // A table of cases checks in each row what that row is about; rows that differ in what
+      // they check are how these tests avoid near-copies.
+      'jest/no-conditional-expect': 'off',
+      // A query awaited to appear is an assertion, and so are the helpers that check a screen.
+      'jest/expect-expect': [
+        'error',
+        {
+          assertFunctionNames: ['expect', 'screen.findBy*', 'screen.findAllBy*', 'shows', 'atHome'],
+        },
+      ],
+      // test/ holds shared helpers and shared tables of cases, which other test files import.
+      'jest/no-export': 'off',
+      // An empty act is how a test lets the replies already answered draw (see test/time.ts).
+      'testing-library/no-unnecessary-act': 'off',
+      // Two renders in one test are named for what each shows (`first`, `second`, `view`).
+      'testing-library/render-result-naming-convention': 'off',
+    },
   },
   // The layers of src/ (see the README's "Architecture"): imports point only down, and between
   // two feature areas only to the other area's face (its index.ts), for a screen or a record

@@ -257,36 +257,36 @@ function createAccount(fixture, account, { role, onboarded }) {
   return id;
 }
 
-/** Every home tile, group by group, as the owner sees them. */
+/** Every home tile, group by group, as the owner sees them, and the heading its section opens with. */
 const HOME_TILES = [
-  'Buy Properties',
-  'Post a Property Request',
-  'My Properties',
-  'Leases',
-  'Match Buyers & Tenants',
-  'Broker Requests',
-  'Projects',
-  'Tasks',
-  'Milestone BOQs',
-  'Orders',
-  'Procurement',
-  'Owner Requests',
-  'Idea Studio',
-  'AI 3D Design Studio',
-  'Property 3D Tours',
-  'Video Studio',
-  'Site Survey',
-  'Wallet',
-  'Savings Goals',
-  'Banking',
-  'Proof of Funds',
-  'Transactions',
-  'Compliance',
-  'Inbox',
-  'Disputes',
-  'Workers & Vendors',
-  'Ambassador Network',
-  'Help',
+  ['Buy Properties', 'Buy Properties'],
+  ['Post a Property Request', 'Post a Property Request'],
+  ['My Properties', 'My Properties'],
+  ['Leases', 'Lease requests'],
+  ['Match Buyers & Tenants', 'Match Buyers & Tenants'],
+  ['Broker Requests', 'Broker Requests'],
+  ['Projects', 'Projects'],
+  ['Tasks', 'Tasks'],
+  ['Milestone BOQs', 'Milestone BOQs'],
+  ['Orders', 'Orders'],
+  ['Procurement', 'Procurement'],
+  ['Owner Requests', 'Owner Requests'],
+  ['Idea Studio', 'Idea Studio'],
+  ['AI 3D Design Studio', 'AI 3D Studio'],
+  ['Property 3D Tours', 'Property 3D Tours'],
+  ['Video Studio', 'AI Video Studio'],
+  ['Site Survey', 'Site Survey'],
+  ['Wallet', 'Wallet'],
+  ['Savings Goals', 'Savings Goals'],
+  ['Banking', 'Banking'],
+  ['Proof of Funds', 'Proof of Funds'],
+  ['Transactions', 'Transactions'],
+  ['Compliance', 'Compliance'],
+  ['Inbox', 'Inbox'],
+  ['Disputes', 'Disputes'],
+  ['Workers & Vendors', 'Directory'],
+  ['Ambassador Network', 'Ambassador Network'],
+  ['Help', 'Help'],
 ];
 
 /** @param {Page} page @param {string} firstName */
@@ -315,12 +315,14 @@ async function leaveSection(page) {
  */
 async function walkTiles(walk, firstName, prefix, inside = {}) {
   const { page } = walk;
-  const tiles = [...HOME_TILES, 'Notifications — open notifications'];
-  for (const tile of tiles) {
+  const tiles = [...HOME_TILES, ['Notifications — open notifications', 'Notifications']];
+  for (const [tile, title] of tiles) {
     const name = tile.split(' — ')[0];
     await button(page, tile).click();
     await heading(page, /^Hello, /).waitFor({ state: 'detached' });
-    await page.getByRole('heading').first().waitFor();
+    // The section the tile names, not merely some section: it opens under its own heading.
+    await heading(page, title).waitFor();
+    assert.equal(await page.getByRole('heading').first().textContent(), title, `the ${name} tile`);
     await visit(walk, `${prefix}-tile-${name}`);
     if (inside[name]) {
       await inside[name](page);
@@ -484,33 +486,39 @@ async function walkShell(walk, { size, tabs, home, groups = [], full = true }) {
 
 /**
  * The root screens that the shell opens besides the tabs: KYC from its notice, bank account
- * setup and the guide from the menu. A user who has finished verifying has no way to KYC here.
+ * setup and the guide from the menu. Each account says which of the first two it has: a user
+ * who has finished verifying has no way to KYC here, and only some roles set up a bank account.
+ * @param {{ page: Page }} walk
+ * @param {{ prefix: string, home: (page: Page) => Promise<void>, kyc: boolean, bankSetup: boolean }} options
  */
-async function walkRootScreens(walk, { prefix, home }) {
+async function walkRootScreens(walk, { prefix, home, kyc, bankSetup }) {
   const { page } = walk;
   await page.getByRole('button', { name: /^Notices/ }).click();
   await heading(page, 'Setup notices').waitFor();
   const kycRow = page.getByRole('button', { name: /^Finish your verification\./ }).last();
-  if (await kycRow.count()) {
+  if (kyc) {
     await kycRow.click();
     await heading(page, 'KYC / Verification').waitFor();
     await visit(walk, `${prefix}-kyc`);
     await button(page, 'Back').first().click();
     await home(page);
   } else {
+    assert.equal(await kycRow.count(), 0, `${prefix} has no verification left to finish`);
     await button(page, 'Close notices').click();
     await heading(page, 'Setup notices').waitFor({ state: 'hidden' });
   }
 
   await openMenu(page);
   const bank = button(page, 'Bank account setup');
-  if (await bank.count()) {
+  if (bankSetup) {
     await bank.click();
     await heading(page, 'Bank account setup').waitFor();
     await visit(walk, `${prefix}-bank-setup`);
     await button(page, '‹  Back to workspace').click();
     await home(page);
     await openMenu(page);
+  } else {
+    assert.equal(await bank.count(), 0, `${prefix}'s menu has no bank account setup`);
   }
   // The menu's row, not a workspace's own guide button underneath the menu.
   await button(page, 'Guide').last().click();
@@ -554,7 +562,7 @@ test(
         groups: OWNER_GROUPS,
       });
     }
-    await walkRootScreens(walk, { prefix: 'owner', home });
+    await walkRootScreens(walk, { prefix: 'owner', home, kyc: true, bankSetup: false });
     await signOut(walk, fixture, 'owner');
     await audit.assertClean();
     await layout.assertClean();
@@ -583,7 +591,7 @@ test(
         full,
       });
     }
-    await walkRootScreens(walk, { prefix: 'vendor', home });
+    await walkRootScreens(walk, { prefix: 'vendor', home, kyc: false, bankSetup: false });
     await signOut(walk, fixture, 'vendor');
     await audit.assertClean();
     await layout.assertClean();
@@ -627,7 +635,7 @@ test(
         full,
       });
     }
-    await walkRootScreens(walk, { prefix: 'business', home });
+    await walkRootScreens(walk, { prefix: 'business', home, kyc: true, bankSetup: true });
     await signOut(walk, fixture, 'business');
     await audit.assertClean();
     await layout.assertClean();

@@ -34,10 +34,10 @@ import { MilestoneBOQPanel } from '@/workspaces/professional/MilestoneBOQPanel';
 import { VendorSourcingDetail } from '@/workspaces/vendor/VendorSourcingDetail';
 import { VendorTaskDetail } from '@/workspaces/vendor/VendorTaskDetail';
 
-import { ABSENT, flush, type AmountField, type Harness } from './amountFields';
+import { ABSENT, type AmountField, type Harness } from './amountFields';
 import { renderWithApp, users } from './render';
 import { documentPickerFake } from './fakes/expoDocumentPicker';
-import { pastFirstMoment } from './time';
+import { pastFirstMoment, settle } from './time';
 
 // Every amount, rate, quantity, lead-time and position field of the app, each with the
 // smallest screen around it that lets only that field decide whether its form is sent.
@@ -52,7 +52,7 @@ const type = (label: string, text: string) =>
  */
 async function pressToOpen(name: string | RegExp) {
   press(name);
-  await flush();
+  await settle();
   await pastFirstMoment();
 }
 
@@ -116,7 +116,7 @@ function serveWallet(harness: Harness) {
 async function openWallet(harness: Harness, mode: 'Withdraw' | 'Send money') {
   serveWallet(harness);
   draw(<WalletScreen onBack={jest.fn()} onAccountSetup={jest.fn()} />, users.owner);
-  await flush();
+  await settle();
   press(mode);
   if (mode === 'Withdraw') press('Guaranty Trust Bank 6789');
   else type('Recipient email or phone', 'ada@example.com');
@@ -125,11 +125,11 @@ async function openWallet(harness: Harness, mode: 'Withdraw' | 'Send money') {
 /** Asks for the code (which names the amount), types it, then confirms the movement. */
 async function sendMoney(harness: Harness, button: string) {
   press('Email me a one-time code');
-  await flush();
+  await settle();
   type('Email verification code', '246810');
   press(button);
   answer(harness, 'Confirm');
-  await flush();
+  await settle();
 }
 
 /** The amount the code e-mail names and the confirmation dialog's words. */
@@ -187,7 +187,7 @@ function savingsField(
     submit: async (harness) => {
       press(button);
       answer(harness, 'Break goal');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, `${SAVINGS_AT}${suffix}`, method), key),
     blank: 'refused',
@@ -207,7 +207,7 @@ async function openSavingsList(harness: Harness) {
   server.on('POST', '/savings/me', { status: 201, body: { id: 'new/1' } });
   server.on('POST', /accept-program$/, { body: {} });
   draw(<OwnerSavingsFull onBack={jest.fn()} />, users.owner);
-  await flush();
+  await settle();
 }
 
 async function openProofOfFunds(harness: Harness, withDocument: boolean) {
@@ -216,13 +216,13 @@ async function openProofOfFunds(harness: Harness, withDocument: boolean) {
   server.on('POST', '/pof/submissions', { status: 201, body: { id: 'pof_1' } });
   server.on('POST', '/uploads/media', { body: { url: 'https://files.example/letter.pdf' } });
   draw(<OwnerProofOfFundsFull onBack={jest.fn()} />, users.owner);
-  await flush();
+  await settle();
   if (!withDocument) return;
   documentPickerFake.reset();
   press('Add document Your documents');
   documentPickerFake.pick({ uri: 'file:///cache/letter.pdf', name: 'letter.pdf', mimeType: '' });
   press('Choose a file');
-  await flush();
+  await settle();
 }
 
 const POF_BODY = '/pof/submissions';
@@ -299,7 +299,7 @@ export const MONEY_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Create savings goal');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/savings/me'), 'targetAmount'),
     blank: 'refused',
@@ -318,7 +318,7 @@ export const MONEY_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Join programme');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/savings/me'), 'targetAmount'),
     blank: 'refused',
@@ -333,7 +333,7 @@ export const MONEY_FIELDS: AmountField[] = [
     open: (harness) => openProofOfFunds(harness, true),
     submit: async () => {
       press('Save draft');
-      await flush();
+      await settle();
     },
     sent: (harness) => {
       const body = lastBody(harness, POF_BODY);
@@ -354,7 +354,7 @@ export const MONEY_FIELDS: AmountField[] = [
     open: (harness) => openProofOfFunds(harness, false),
     submit: async () => {
       press('Save draft');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, POF_BODY), 'declaredCapacityNgn'),
     blank: { sends: ABSENT },
@@ -369,7 +369,7 @@ async function openNewTask(harness: Harness) {
   harness.server.on('GET', '/projects', { body: [] });
   harness.server.on('POST', '/owner-tasks', { status: 201, body: { id: 'tsk_1' } });
   draw(<NewTaskForm onBack={jest.fn()} onCreated={jest.fn()} />, users.owner);
-  await flush();
+  await settle();
   type('Task title', 'Fix the gate');
   type('Location', 'Ikeja');
   fireEvent.changeText(
@@ -390,9 +390,9 @@ async function openWorkBlock(harness: Harness) {
     <ProjectWork project={{ id: 'p1', location: 'Lekki, Lagos', milestones: [] }} />,
     users.owner,
   );
-  await flush();
+  await settle();
   press('New task');
-  await flush();
+  await settle();
   type('Task title', 'Inspect rebar');
   type('Scope of work', 'Check the foundation steel');
 }
@@ -413,7 +413,7 @@ async function openProjectPage(harness: Harness, projectId?: string) {
     />,
     users.owner,
   );
-  await flush();
+  await settle();
 }
 
 function serveWizard(harness: Harness) {
@@ -434,7 +434,7 @@ async function openBuildDetails(harness: Harness) {
     <OwnerStartProject onBack={jest.fn()} onOpenProject={jest.fn()} initialPath="build" />,
     users.owner,
   );
-  await flush();
+  await settle();
   type('Project name', 'Ajah 5-bed build');
   type('Street address', 'Plot 14, Admiralty Way');
 }
@@ -444,7 +444,7 @@ async function createBuild(fill: { budget?: boolean } = { budget: true }) {
   for (let step = 0; step < 3; step += 1) {
     const before = screen.queryByLabelText('Total budget (NGN)') === null;
     wizardPress('Continue');
-    await flush();
+    await settle();
     // A step that kept the owner on it shows its message; nothing more can be sent.
     if (step === 0 && screen.queryByLabelText('Street address')) return;
     if (!before) break;
@@ -453,7 +453,7 @@ async function createBuild(fill: { budget?: boolean } = { budget: true }) {
   type('Start date (YYYY-MM-DD)', '2026-02-01');
   type('Estimated end date (YYYY-MM-DD)', '2026-12-15');
   wizardPress('Create project');
-  await flush();
+  await settle();
 }
 
 async function openManageUnit(harness: Harness, withRent = true) {
@@ -462,7 +462,7 @@ async function openManageUnit(harness: Harness, withRent = true) {
     <OwnerStartProject onBack={jest.fn()} onOpenProject={jest.fn()} initialPath="manage" />,
     users.owner,
   );
-  await flush();
+  await settle();
   type('Property name', 'Sunrise Court');
   wizardPress('Duplex');
   type('Address line', '12 Admiralty Way');
@@ -476,11 +476,11 @@ async function openManageUnit(harness: Harness, withRent = true) {
 async function addManagedProperty() {
   for (let step = 0; step < 2; step += 1) {
     wizardPress('Continue');
-    await flush();
+    await settle();
     if (step === 0 && screen.queryByLabelText('Unit name')) return;
   }
   wizardPress('Add property');
-  await flush();
+  await settle();
 }
 
 const managedUnit = (harness: Harness, key: string) =>
@@ -521,7 +521,7 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
           <OwnerStartProject onBack={jest.fn()} onOpenProject={jest.fn()} initialPath="manage" />,
           users.owner,
         );
-        await flush();
+        await settle();
         type('Property name', 'Sunrise Court');
         wizardPress('Duplex');
         type('Address line', '12 Admiralty Way');
@@ -533,7 +533,7 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
         return;
       }
       wizardPress('Continue');
-      await flush();
+      await settle();
       if (screen.queryByLabelText('Address line')) return;
       wizardPress('Add the first unit');
       type('Unit name', 'Flat A');
@@ -559,7 +559,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     open: openNewTask,
     submit: async () => {
       press('Create task');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-tasks'), 'budget'),
     blank: { sends: ABSENT },
@@ -573,7 +573,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     open: openWorkBlock,
     submit: async () => {
       press('Create task');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-tasks'), 'budget'),
     blank: 'refused',
@@ -591,7 +591,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Create project');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/projects'), 'totalBudget'),
     blank: { sends: 0 },
@@ -605,7 +605,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     open: async (harness) => {
       await openProjectPage(harness, 'p1');
       press('Add milestone');
-      await flush();
+      await settle();
       type('Milestone name', 'Handover');
       type('Scope', 'Keys and snag list');
       type('Start date (YYYY-MM-DD)', '2027-01-10');
@@ -613,7 +613,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Add future milestone');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/projects/p1/milestones'), 'budgetAmount'),
     blank: { sends: 0 },
@@ -628,13 +628,13 @@ export const PROJECT_FIELDS: AmountField[] = [
     open: async (harness) => {
       await openBuildDetails(harness);
       for (let step = 0; step < 3; step += 1) wizardPress('Continue');
-      await flush();
+      await settle();
     },
     submit: async () => {
       type('Start date (YYYY-MM-DD)', '2026-02-01');
       type('Estimated end date (YYYY-MM-DD)', '2026-12-15');
       wizardPress('Create project');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner/project-draft', 'PATCH'), 'totalBudget'),
     blank: 'refused',
@@ -706,7 +706,7 @@ async function openOffer(harness: Harness) {
     />,
     users.owner,
   );
-  await flush();
+  await settle();
   fireEvent.press(screen.getByLabelText('Select project Lekki duplex'));
   type('Service title', 'Foundation excavation');
 }
@@ -737,7 +737,7 @@ async function openProcurement(harness: Harness) {
   harness.server.on('GET', '/owner-requests', { body: [] });
   harness.server.on('POST', '/owner-requests', { status: 201, body: {} });
   draw(<OwnerProcurement onBack={jest.fn()} />, users.owner);
-  await flush();
+  await settle();
   press('Post materials');
   type('Request title', 'Cement for the slab');
   type('Material name', 'Cement 42.5R');
@@ -753,12 +753,12 @@ export const OWNER_FIELDS: AmountField[] = [
       harness.server.on('GET', /^\/property-requests/, { body: [] });
       harness.server.on('POST', '/property-requests', { status: 201, body: {} });
       draw(<OwnerFindProperty onBack={jest.fn()} onOpenBrief={jest.fn()} />, users.owner);
-      await flush();
+      await settle();
       type('Preferred area or city', 'Lekki, Lagos');
     },
     submit: async () => {
       press('Post my request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/property-requests'), 'budgetMax'),
     blank: { sends: ABSENT },
@@ -775,7 +775,7 @@ export const OWNER_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Submit offer');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/service-offers'), 'terms', 'amount'),
     blank: 'refused',
@@ -792,7 +792,7 @@ export const OWNER_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Submit offer');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/service-offers'), 'terms', 'durationDays'),
     blank: 'refused',
@@ -819,11 +819,11 @@ export const OWNER_FIELDS: AmountField[] = [
         />,
         users.owner,
       );
-      await flush();
+      await settle();
     },
     submit: async () => {
       press('Send hire request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, /\/hire$/), 'fee'),
     blank: { sends: ABSENT },
@@ -838,7 +838,7 @@ export const OWNER_FIELDS: AmountField[] = [
     open: openCounter,
     submit: async () => {
       press('Send counter offer');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/rental-offers/o1/counter'), 'counterRent'),
     blank: 'refused',
@@ -852,7 +852,7 @@ export const OWNER_FIELDS: AmountField[] = [
     open: openProcurement,
     submit: async () => {
       press('Post request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'materialItems', 0, 'quantity'),
     blank: 'refused',
@@ -866,7 +866,7 @@ export const OWNER_FIELDS: AmountField[] = [
     open: openProcurement,
     submit: async () => {
       press('Post request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'budgetMax'),
     blank: { sends: ABSENT },
@@ -886,7 +886,7 @@ async function openRequestsPanel(harness: Harness, actor: 'owner' | 'artisan') {
   server.on('GET', '/owner-requests', { body: actor === 'owner' ? [] : [ROOF_REQUEST] });
   server.on('POST', /^\/owner-requests/, { status: 201, body: { id: 'req-new' } });
   draw(<OwnerRequestsPanel actor={actor} />, actor === 'owner' ? users.owner : users.artisan);
-  await flush();
+  await settle();
   if (actor === 'owner') {
     press('New request Find artisans, professionals or materials');
     type('Title', 'Cement for the slab');
@@ -894,7 +894,7 @@ async function openRequestsPanel(harness: Harness, actor: 'owner' | 'artisan') {
     type('Location or delivery area', 'Ikeja');
   } else {
     fireEvent.press(screen.getByText('Roof repair'));
-    await flush();
+    await settle();
     type('Your approach and availability', 'Two roofers, start Monday');
   }
 }
@@ -927,7 +927,7 @@ async function openBusiness(harness: Harness, user: (typeof users)[keyof typeof 
   server.on('GET', '/orders', { body: [] });
   server.on('POST', /.*/, { status: 201, body: {} });
   draw(<BusinessWorkspace onGuide={jest.fn()} />, user);
-  await flush();
+  await settle();
 }
 
 function catalogueField(label: string, key: string, mode: 'naira' | 'quantity'): AmountField {
@@ -943,7 +943,7 @@ function catalogueField(label: string, key: string, mode: 'naira' | 'quantity'):
     },
     submit: async () => {
       press('Create catalogue item');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, /\/catalogue$/), key),
     blank: 'refused',
@@ -964,9 +964,9 @@ async function openBoqLine(harness: Harness) {
   server.on('GET', /^\/milestone-boq\/(workspaces|projects|tasks)\//, { body: [] });
   server.on('POST', /\/revisions$/, { status: 201, body: {} });
   draw(<MilestoneBOQPanel actor="professional" />, users.professional);
-  await flush();
+  await settle();
   press('Lekki extension');
-  await flush();
+  await settle();
   press('Materials');
   type('Description', 'Cement');
   type('Unit', 'bags');
@@ -988,7 +988,7 @@ function boqField(label: 'Quantity' | 'Rate (₦ per unit)'): AmountField {
       if (screen.queryByRole('button', { name: 'Save immutable revision' })) {
         press('Save immutable revision');
       }
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(lastBody(harness, /\/revisions$/), 'lines', 0, isQuantity ? 'quantity' : 'rate'),
@@ -1011,7 +1011,7 @@ const QUOTE_PATH = '/projects/p%2F1/sourcing/lines/l1/quotes';
 async function openSourcing(harness: Harness) {
   harness.server.on('POST', QUOTE_PATH, { status: 201, body: {} });
   draw(<VendorSourcingDetail opportunity={SOURCING_LINE} onBack={jest.fn()} />, users.vendor);
-  await flush();
+  await settle();
 }
 
 const VENDOR_TASK = {
@@ -1026,7 +1026,7 @@ async function openVendorTask(harness: Harness) {
   harness.server.on('POST', '/owner-tasks/t1/respond', { body: {} });
   harness.server.on('GET', '/owner-tasks/t1', { body: VENDOR_TASK });
   draw(<VendorTaskDetail task={VENDOR_TASK} onBack={jest.fn()} />, users.vendor);
-  await flush();
+  await settle();
   press('Negotiate');
 }
 
@@ -1038,7 +1038,7 @@ async function openInventoryForm(harness: Harness) {
   server.on('GET', '/owner-tasks', { body: [] });
   server.on('POST', '/inventory', { body: {} });
   draw(<VendorWorkspace onGuide={jest.fn()} />, users.vendor);
-  await flush();
+  await settle();
   await pressToOpen('Inventory');
   press('Add item');
   type('Item name', 'Cement');
@@ -1053,7 +1053,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     open: (harness) => openRequestsPanel(harness, 'owner'),
     submit: async () => {
       press('Publish request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'budgetMax'),
     blank: { sends: null },
@@ -1071,7 +1071,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Publish request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'materialItems', 0, 'quantity'),
     blank: 'refused',
@@ -1085,7 +1085,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     open: (harness) => openRequestsPanel(harness, 'artisan'),
     submit: async () => {
       press('Send response');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, /\/responses$/), 'amount'),
     blank: { sends: null },
@@ -1099,7 +1099,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     open: (harness) => openRequestsPanel(harness, 'artisan'),
     submit: async () => {
       press('Send response');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, /\/responses$/), 'leadTimeDays'),
     blank: { sends: null },
@@ -1122,7 +1122,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     submit: async () => {
       const all = screen.getAllByRole('button', { name: 'Create RFQ' });
       fireEvent.press(all[all.length - 1]);
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/b2b/rfqs'), 'items', 0, 'quantity'),
     blank: 'refused',
@@ -1136,7 +1136,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     open: (harness) => openBusiness(harness, users.vendor),
     submit: async () => {
       press('Submit quote');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/b2b/rfqs/rfq1/quotes'), 'items', 0, 'unitPrice'),
     blank: 'refused',
@@ -1157,14 +1157,14 @@ export const WORKSPACE_FIELDS: AmountField[] = [
       });
       server.on('POST', '/jobs/j-open/apply', { body: {} });
       draw(<ArtisanWorkspace onGuide={jest.fn()} />, users.artisan);
-      await flush();
+      await settle();
       await pressToOpen('Jobs');
       press('Offers Projects');
       press('Review and apply');
     },
     submit: async () => {
       press('Send application');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/jobs/j-open/apply'), 'proposedRate'),
     blank: { sends: ABSENT },
@@ -1180,7 +1180,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     open: openSourcing,
     submit: async () => {
       press('Submit quote');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, QUOTE_PATH), 'price'),
     blank: 'refused',
@@ -1197,7 +1197,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Submit quote');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, QUOTE_PATH), 'leadDays'),
     blank: { sends: 3 },
@@ -1211,7 +1211,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     open: openVendorTask,
     submit: async () => {
       press('Send counter offer');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/owner-tasks/t1/respond'), 'terms', 'amount'),
     blank: 'refused',
@@ -1228,7 +1228,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Send counter offer');
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(lastBody(harness, '/owner-tasks/t1/respond'), 'terms', 'upfrontPercentage'),
@@ -1246,7 +1246,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Save catalogue item');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/inventory'), 'unitPrice'),
     blank: 'refused',
@@ -1263,7 +1263,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     },
     submit: async () => {
       press('Save catalogue item');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/inventory'), 'quantity'),
     blank: 'refused',
@@ -1280,7 +1280,7 @@ async function openRequestForm(harness: Harness) {
   server.on('GET', '/property-requests', { body: [] });
   server.on('POST', '/property-requests', { status: 201, body: { id: 'pr-new' } });
   draw(<PropertyRequestsPanel actor="tenant" listingOptions={[]} />, null);
-  await flush();
+  await settle();
   press('New request Your property requests');
   type('Preferred area or city', 'Yaba, Lagos');
 }
@@ -1293,7 +1293,7 @@ function requestBound(label: string, key: string): AmountField {
     open: openRequestForm,
     submit: async () => {
       press('Post property request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/property-requests'), key),
     blank: { sends: ABSENT },
@@ -1328,7 +1328,7 @@ function clientListingField(
     },
     submit: async () => {
       press('Submit for admin review');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/broker/client-listings'), key),
     blank,
@@ -1398,9 +1398,9 @@ async function openDealTerms(harness: Harness, revise: boolean) {
   server.on('POST', '/broker-deals/matches/m1/drafts', { body: deal });
   server.on('PATCH', '/broker-deals/d1', { body: { ...deal, version: 3 } });
   draw(<BrokerDealTermsPanel />, { id: 'u-me', role: 'seller', fullName: 'Me' } as never);
-  await flush();
+  await settle();
   fireEvent.press(screen.getAllByText('Listing lst-1')[0]);
-  await flush();
+  await settle();
   if (revise) press('Revise terms');
 }
 
@@ -1422,7 +1422,7 @@ function dealField(
     },
     submit: async () => {
       press(revise ? 'Save revised terms' : 'Propose terms');
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(
@@ -1451,7 +1451,7 @@ async function openSellerDraft(harness: Harness, kind?: string) {
     return { status: 200, body: { draft } };
   });
   draw(<SellerWorkspace />, SELLER as never);
-  await flush();
+  await settle();
   await pressToOpen('New Listing');
   if (kind) press(kind);
 }
@@ -1470,7 +1470,7 @@ function sellerField(
       openSellerDraft(harness, key === 'bedrooms' || key === 'bathrooms' ? 'House' : undefined),
     submit: async () => {
       press('Save draft');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/seller/listing-draft', 'PATCH'), key),
     blank: { sends: ABSENT },
@@ -1507,14 +1507,14 @@ export const MARKET_FIELDS: AmountField[] = [
         <TenantListingDetailPage listing={listing} onBack={jest.fn()} onOpenSimilar={jest.fn()} />,
         { id: 'usr_tenant', role: 'tenant', fullName: 'Ibrahim Sule' } as never,
       );
-      await flush();
+      await settle();
       await pressToOpen('Apply to rent this home');
       type('Move-in date (YYYY-MM-DD)', '2026-01-01');
       type('Employment status', 'Employed');
     },
     submit: async () => {
       press('Submit application');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/properties/prp_7/apply'), 'monthlyIncome'),
     blank: { sends: ABSENT },
@@ -1529,13 +1529,13 @@ export const MARKET_FIELDS: AmountField[] = [
       harness.server.on('GET', '/property-requests', { body: [] });
       harness.server.on('POST', '/property-requests', { status: 201, body: {} });
       draw(<TenantRequestsPage onBack={jest.fn()} onOpenRequest={jest.fn()} />, null);
-      await flush();
+      await settle();
       await pressToOpen('New request');
       type('Location *', 'Yaba, Lagos');
     },
     submit: async () => {
       press('Post request');
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(
@@ -1553,7 +1553,7 @@ export const MARKET_FIELDS: AmountField[] = [
     open: openLinkTerms,
     submit: async () => {
       press('Save deal terms');
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(lastBody(harness, '/broker/links/l%2F1/deal-terms', 'PATCH'), 'consideration'),
@@ -1568,7 +1568,7 @@ export const MARKET_FIELDS: AmountField[] = [
     open: openLinkTerms,
     submit: async () => {
       press('Save deal terms');
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(lastBody(harness, '/broker/links/l%2F1/deal-terms', 'PATCH'), 'agencyRatePercent'),
@@ -1592,13 +1592,13 @@ export const MARKET_FIELDS: AmountField[] = [
         reloadAsync: jest.fn(async () => undefined),
       };
       draw(<MyRequestsPage mandates={mandates} onBack={jest.fn()} />, BROKER as never);
-      await flush();
+      await settle();
       press('New request');
       type('Quorva listing ID', 'lst_x');
     },
     submit: async () => {
       press('Send request');
-      await flush();
+      await settle();
     },
     sent: (harness) => figure(lastBody(harness, '/broker/mandates'), 'expiresInDays'),
     blank: { sends: ABSENT },
@@ -1692,7 +1692,7 @@ function surveyCoordinate(label: 'Latitude (optional)' | 'Longitude (optional)')
     },
     submit: async () => {
       press('Pay ₦150,000');
-      await flush();
+      await settle();
     },
     sent: (harness) =>
       figure(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AmountMode, AmountTyping } from '@/ui/amountInput';
 
@@ -136,10 +136,6 @@ function typeKeys(label: string, text: string) {
     const shown = String(input(label).props.value ?? '');
     fireEvent.changeText(input(label), shown + key);
   }
-}
-
-export async function flush(rounds = 8) {
-  for (let round = 0; round < rounds; round += 1) await act(async () => undefined);
 }
 
 /**

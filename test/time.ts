@@ -12,6 +12,30 @@ export async function settle() {
   }
 }
 
+/** Lets React draw once what the last event, or a reply already answered, changed. */
+export async function nextRender() {
+  await act(async () => undefined);
+}
+
+/**
+ * Lets replies that also wait for the real clock's next turns (a 0 ms timer, a file read, a
+ * stubbed `fetch`) arrive and the screen draw them. Real timers only.
+ */
+export async function settleRealTimers() {
+  for (let round = 0; round < 6; round += 1) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
+/** For code that runs outside React (a page script, a device adapter): lets its callbacks run. */
+export async function settleOutsideReact() {
+  for (let round = 0; round < 10; round += 1) {
+    await new Promise((done) => setImmediate(done));
+  }
+}
+
 /** Moves the fake clock and lets the replies it releases arrive. */
 export async function wait(ms: number) {
   await act(async () => {

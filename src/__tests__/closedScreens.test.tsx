@@ -19,6 +19,7 @@ import { fakeApi, type FakeApi } from '../../test/fakeApi';
 import { audioFake } from '../../test/fakes/audio';
 import { cameraFake } from '../../test/fakes/expoCamera';
 import { locationFake } from '../../test/fakes/expoLocation';
+import { linkingFake } from '../../test/fakes/linking';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderWithApp, users } from '../../test/render';
 import { settle, wait } from '../../test/time';
@@ -37,6 +38,8 @@ type Running = {
   late?: () => void;
   /** False for what sends nothing by itself while it runs (a recording, a watch between readings). */
   polls?: boolean;
+  /** For what shows itself running rather than sending: what it shows after 35 s on the screen. */
+  shows?: string;
 };
 
 let server: FakeApi;
@@ -118,6 +121,7 @@ const RUNNING: Record<string, Running> = {
         />,
       ),
     polls: false,
+    shows: '0:35',
   },
   'the BVN verification poll': {
     start: async (server) => {
@@ -244,6 +248,7 @@ const RUNNING: Record<string, Running> = {
         fireEvent(screen.getByLabelText('Live delivery tracking'), 'valueChange', true);
       });
       await settle();
+      // eslint-disable-next-line jest/no-standalone-expect -- the row checks the watch it started
       expect(locationFake.activeWatches()).toHaveLength(1);
       return view;
     },
@@ -281,11 +286,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   server = fakeApi();
-  audioFake.reset();
-  cameraFake.reset();
-  locationFake.reset();
   locationFake.permission = 'granted';
-  webViewFake.reset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error');
 });
@@ -300,30 +301,38 @@ describe('after its screen closes', () => {
   it.each(Object.entries(RUNNING))(
     '%s sends nothing more and frees the microphone, camera and location',
     async (_name, running) => {
-      const intervals = jest.spyOn(globalThis, 'setInterval');
-      const clears = jest.spyOn(globalThis, 'clearInterval');
       const view = await running.start(server);
       // It runs while the screen is open: the slowest poll here asks every 30 s.
       const sentOpen = server.requests.length;
       await wait(35_000);
       if (running.polls !== false) expect(server.requests.length).toBeGreaterThan(sentOpen);
+      if (running.shows) expect(screen.getByText(running.shows)).toBeTruthy();
       // A poll is now between two requests when the screen goes.
       view.unmount();
       // What a screen sends as it closes (ending a call, switching tracking off) goes now.
       await settle();
       const sentBefore = server.requests.length;
+      const alertsBefore = jest.mocked(Alert.alert).mock.calls.length;
+      const pagesBefore = webViewFake.shown.length;
 
       running.late?.();
       await wait(10 * 60_000);
 
       expect(server.requests.slice(sentBefore)).toEqual([]);
-      // Every clock the screen started (a call's running time) was stopped with it.
-      const cleared = clears.mock.calls.map(([id]) => id);
-      intervals.mock.results.forEach(({ value }) => expect(cleared).toContain(value));
+      // Ten minutes on, every one-off timer has fired: what is left is a clock or poll that the
+      // screen never stopped, however it was started (an interval or a chain of time-outs). The
+      // microtasks React's act queues on the fake clock are run first: they are no timers.
+      jest.runAllTicks();
+      expect(jest.getTimerCount()).toBe(0);
       expect(locationFake.activeWatches()).toEqual([]);
       expect(audioFake.live()).toEqual([]);
       expect(cameraFake.recordings).toEqual([]);
-      // A late reply or event that tried to update the closed screen is logged here.
+      // What arrives late raises nothing in front of whatever screen is open now, opens nothing
+      // and leaves nothing drawn.
+      expect(jest.mocked(Alert.alert).mock.calls.slice(alertsBefore)).toEqual([]);
+      expect(linkingFake.opened).toEqual([]);
+      expect(webViewFake.shown.slice(pagesBefore)).toEqual([]);
+      expect(view.toJSON()).toBeNull();
       expect(consoleError).not.toHaveBeenCalled();
     },
   );

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { RemoteState } from '@/api';
@@ -16,6 +16,7 @@ import { VendorFinancialsPage } from '@/workspaces/vendor/VendorFinancialsPage';
 
 import { fakeApi, type FakeApi } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
+import { settleRealTimers } from '../../test/time';
 
 // Each figure a screen shows, drawn from a small reply that would have shown it wrong.
 
@@ -25,14 +26,6 @@ beforeEach(() => {
   api = fakeApi();
 });
 afterEach(() => api.restore());
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
 
 function remote<T = unknown>(data: T): RemoteState<T> {
   return {
@@ -222,7 +215,7 @@ describe('figures that match what happened', () => {
   it.each(CASES)('%s', async (_name, figure) => {
     figure.serve?.();
     renderWithApp(figure.screen(), { user: users.owner });
-    await settle();
+    await settleRealTimers();
     figure.shown.forEach((text) => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
     figure.absent.forEach((text) => expect(screen.queryAllByText(text)).toHaveLength(0));
   });

@@ -37,7 +37,7 @@ import { locationFake } from '../../test/fakes/expoLocation';
 import { filesFake } from '../../test/fakes/files';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../test/render';
-import { pastCooldown, pastFirstMoment } from '../../test/time';
+import { pastCooldown, pastFirstMoment, settleRealTimers } from '../../test/time';
 import {
   ACCESS_LEASE,
   FUND_LEASE,
@@ -96,14 +96,6 @@ type MoneyControl = {
 
 let server: FakeApi;
 let alertSpy: jest.SpyInstance;
-
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
 
 /**
  * Presses the button of that name; once its name changes while its request runs ("Contribute"
@@ -169,7 +161,7 @@ async function openWallet(server: FakeApi, mode: 'Withdraw' | 'Send money') {
   renderWithApp(<WalletScreen onBack={jest.fn()} onAccountSetup={jest.fn()} />, {
     user: users.owner,
   });
-  await settle();
+  await settleRealTimers();
   tap(mode)();
   if (mode === 'Withdraw') tap('Guaranty Trust Bank 6789')();
   else type('Recipient email or phone', 'ada@example.com');
@@ -220,7 +212,7 @@ async function openTask(server: FakeApi, task: Record<string, unknown>) {
   renderWithApp(<TaskDetail taskId="t1" onBack={jest.fn()} onOpenInbox={jest.fn()} />, {
     user: users.owner,
   });
-  await settle();
+  await settleRealTimers();
 }
 
 const PROVIDER = { selectedProviderId: 'usr_9', selectedProviderName: 'Bakare Supplies' };
@@ -237,7 +229,7 @@ async function openProjectOrders(server: FakeApi) {
   renderWithApp(<ProcurementStage project={{ id: 'p1', name: 'Lekki duplex' }} projectId="p1" />, {
     user: users.owner,
   });
-  await settle();
+  await settleRealTimers();
 }
 
 async function openLease(server: FakeApi, lease: Record<string, unknown>) {
@@ -262,9 +254,9 @@ async function openLease(server: FakeApi, lease: Record<string, unknown>) {
   renderWithApp(<OwnerLeaseRequestsFull onBack={jest.fn()} onOpenLease={jest.fn()} />, {
     user: users.owner,
   });
-  await settle();
+  await settleRealTimers();
   tap('Leases (1)')();
-  await settle();
+  await settleRealTimers();
   tap('All (1)')();
 }
 
@@ -276,7 +268,7 @@ async function openOffer(server: FakeApi) {
     <OfferForm providerId="usr_9" accent="#2F6654" onDone={jest.fn()} onError={jest.fn()} />,
     { user: users.owner },
   );
-  await settle();
+  await settleRealTimers();
   fireEvent.press(screen.getByLabelText('Select project Lekki duplex'));
   type('Service title', 'Foundation excavation');
   type('Amount (₦)', '150,000');
@@ -303,7 +295,7 @@ async function openTours(server: FakeApi) {
     })
     .on('GET', '/properties', { body: [{ id: 'prop_1', name: 'Lekki duplex' }] });
   renderWithApp(<OwnerTours onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 async function open3dStudio(server: FakeApi) {
@@ -312,7 +304,7 @@ async function open3dStudio(server: FakeApi) {
     .on('GET', '/media/pricing/object_3d_generation', { body: { chargeNgn: 1500 } })
     .on('GET', '/scenes/capabilities', { body: {} });
   renderWithApp(<OwnerStudio3DFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
   type('3D scene prompt', 'A bungalow');
 }
 
@@ -321,7 +313,7 @@ async function openVideoStudio(server: FakeApi) {
     .on('GET', '/media/jobs', { body: [] })
     .on('GET', '/media/pricing/video_generation', { body: { chargeNgn: 15000 } });
   renderWithApp(<OwnerVideoStudioFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
   type('Video prompt', 'Aerial reveal');
 }
 
@@ -344,7 +336,7 @@ async function openSurvey(server: FakeApi, choose = true) {
   });
   await screen.findByText('Choose components');
   if (!choose) {
-    await settle();
+    await settleRealTimers();
     return;
   }
   fireEvent.press(screen.getByLabelText('Add Drone capture'));
@@ -375,7 +367,7 @@ async function openOwnerStudio(server: FakeApi, ideas: unknown[] = [], scenes: u
     .on('GET', '/media/jobs', { body: [] })
     .on('GET', '/architectural-renders', { body: [] });
   renderWithApp(<OwnerStudioScreen onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 const PAID_IDEA = {
@@ -418,7 +410,7 @@ async function openIdeaChat(server: FakeApi) {
       ],
     });
   renderWithApp(<OwnerIdeaChat onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 // ---- the property market -----------------------------------------------------------------
@@ -439,7 +431,7 @@ async function openRental(server: FakeApi) {
     />,
     { user: { id: 'usr_tenant', role: 'tenant', fullName: 'Ibrahim Sule' } },
   );
-  await settle();
+  await settleRealTimers();
 }
 
 async function openHomebase(server: FakeApi, payments: unknown[]) {
@@ -449,7 +441,7 @@ async function openHomebase(server: FakeApi, payments: unknown[]) {
     .on('GET', '/rent-payments', { body: payments })
     .on('GET', '/wallet', { body: { balance: 90000 } });
   renderWithApp(<TenantWorkspace />, { user: TENANT });
-  await settle();
+  await settleRealTimers();
 }
 
 const HELD_RENT = {
@@ -471,11 +463,11 @@ async function openSellerListing(server: FakeApi) {
   renderWithApp(<SellerWorkspace onGuide={jest.fn()} />, {
     user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
   });
-  await settle();
+  await settleRealTimers();
   tap('My Listings')();
   await pastFirstMoment();
   fireEvent.press(screen.getByText('Plot in Epe'));
-  await settle();
+  await settleRealTimers();
   await pastFirstMoment();
 }
 
@@ -509,7 +501,7 @@ async function openAccountSetup(server: FakeApi) {
     .on('GET', '/banking/diaspora/request', { body: {} })
     .on('GET', '/wallet/accounts', { body: [] });
   renderWithApp(<AccountSetupScreen role="owner" onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 // ---- trade between organisations ---------------------------------------------------------
@@ -541,10 +533,10 @@ async function openBusiness(server: FakeApi, user: typeof users.owner, quotes: u
     .on('GET', '/b2b/rfqs/rfq1/quotes', { body: quotes })
     .on('GET', '/orders', { body: [] });
   renderWithApp(<BusinessWorkspace onGuide={jest.fn()} />, { user });
-  await settle();
+  await settleRealTimers();
   if (user === users.owner) {
     tap('View quotes')();
-    await settle();
+    await settleRealTimers();
   }
 }
 
@@ -593,7 +585,7 @@ async function openProjectWork(server: FakeApi) {
   renderWithApp(<ProjectWork project={{ id: 'p1', location: 'Lekki, Lagos' }} />, {
     user: users.owner,
   });
-  await settle();
+  await settleRealTimers();
 }
 
 async function openNewTask(server: FakeApi) {
@@ -614,7 +606,7 @@ async function openProjectPage(server: FakeApi) {
     },
   });
   renderWithApp(<ProjectScreen projectId="p1" onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 async function openLeaseStep(server: FakeApi, lease: { propertyName?: string; address?: string }) {
@@ -622,7 +614,7 @@ async function openLeaseStep(server: FakeApi, lease: { propertyName?: string; ad
   tap('Leases')();
   await pastFirstMoment();
   fireEvent.press(screen.getByText(String(lease.propertyName ?? lease.address)));
-  await settle();
+  await settleRealTimers();
   await pastFirstMoment();
 }
 
@@ -634,7 +626,7 @@ async function openMarkerCheck(server: FakeApi) {
   renderWithApp(<ProfessionalToolsCard profile={{ professionType: 'professional_builder' }} />, {
     user: users.professional,
   });
-  await settle();
+  await settleRealTimers();
   tap('Lekki extension')();
   documentPickerFake.pick({
     uri: 'file:///cache/sheet.png',
@@ -643,7 +635,7 @@ async function openMarkerCheck(server: FakeApi) {
     size: 1000,
   });
   tap('Choose marker image')();
-  await settle();
+  await settleRealTimers();
 }
 
 async function openCommissionSeat(server: FakeApi) {
@@ -661,7 +653,7 @@ async function openCommissionSeat(server: FakeApi) {
   renderWithApp(<BrokerLinkDetailPage linkId="l1" onBack={jest.fn()} />, {
     user: { id: 'u-broker', role: 'broker', fullName: 'Funke Alabi' },
   });
-  await settle();
+  await settleRealTimers();
 }
 
 const CONTROLS: Record<string, MoneyControl> = {
@@ -775,7 +767,7 @@ const CONTROLS: Record<string, MoneyControl> = {
       renderWithApp(<HireForm professionalId="pro_1" onDone={jest.fn()} {...FORM_CALLBACKS} />, {
         user: users.owner,
       });
-      await settle();
+      await settleRealTimers();
       type('Proposed fee (₦, optional)', '500000');
     },
     send: tap('Send hire request'),
@@ -793,7 +785,7 @@ const CONTROLS: Record<string, MoneyControl> = {
         />,
         { user: users.owner },
       );
-      await settle();
+      await settleRealTimers();
       type('Delivery address', '14 Admiralty Way, Lekki');
       type('Expected delivery (YYYY-MM-DD)', '2027-02-01');
     },
@@ -880,7 +872,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     },
     ready: async () => {
       tap('Render preview')();
-      await settle();
+      await settleRealTimers();
     },
     send: answer('Confirm and render'),
     request: { method: 'POST', path: '/architectural-renders' },
@@ -892,7 +884,7 @@ const CONTROLS: Record<string, MoneyControl> = {
       await openOwnerStudio(server, [], [{ id: 'scn_1', name: 'Courtyard villa', nodes: {} }]);
       server.on('GET', '/scenes/scn_1/boq', { body: {} });
       tap('Inspect BOQ')();
-      await settle();
+      await settleRealTimers();
       type('Video brief', 'Golden hour arrival');
     },
     send: tap('Generate video'),
@@ -949,7 +941,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: async (server) => {
       await openHomebase(server, [HELD_RENT]);
       tap('Rent Payments')();
-      await settle();
+      await settleRealTimers();
       await pastFirstMoment();
     },
     ready: tap('Confirm access for this period'),
@@ -961,7 +953,7 @@ const CONTROLS: Record<string, MoneyControl> = {
     // The fee is read again before the question is asked.
     ready: async () => {
       tap('Request paid verification · ₦25,000')();
-      await settle();
+      await settleRealTimers();
     },
     send: answer('Pay and request'),
     request: { method: 'POST', path: '/seller/listings/l-land/verify/pay' },
@@ -1128,10 +1120,10 @@ describe('every money control', () => {
       control.send();
       control.send();
     });
-    await settle();
+    await settleRealTimers();
     expect(sent(control)).toHaveLength(1);
     await held.release();
-    await settle();
+    await settleRealTimers();
     expect(sent(control)).toHaveLength(1);
   });
 
@@ -1140,17 +1132,17 @@ describe('every money control', () => {
     const held = hold(control);
     await control.ready?.();
     control.send();
-    await settle();
+    await settleRealTimers();
     await readyAgain(control);
     control.send();
-    await settle();
+    await settleRealTimers();
     expect(sent(control)).toHaveLength(1);
     await held.release();
-    await settle();
+    await settleRealTimers();
     // The second tap of a double tap that lands just as the action ends starts nothing either.
     await readyAgain(control);
     control.send();
-    await settle();
+    await settleRealTimers();
     expect(sent(control)).toHaveLength(1);
   });
 });
@@ -1166,7 +1158,7 @@ describe('every money control with an idempotency key', () => {
       const attempt = async () => {
         await control.ready?.();
         control.send();
-        await settle();
+        await settleRealTimers();
         await pastCooldown();
         control.again?.();
       };
@@ -1226,15 +1218,15 @@ describe('every money dialog as the app draws it', () => {
       const button = () => screen.getAllByRole('button', { name: text }).at(-1)!;
       const confirm = () => fireEvent.press(button());
       confirm();
-      await settle();
+      await settleRealTimers();
       expect(sent(control)).toHaveLength(0);
       expect(button()).toBeTruthy();
       await pastFirstMoment();
       confirm();
-      await settle();
+      await settleRealTimers();
       expect(sent(control)).toHaveLength(1);
       await held.release();
-      await settle();
+      await settleRealTimers();
     },
   );
 });
@@ -1267,7 +1259,7 @@ async function openSellerList(server: FakeApi, listings: unknown[]) {
   renderWithApp(<SellerWorkspace onGuide={jest.fn()} />, {
     user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
   });
-  await settle();
+  await settleRealTimers();
   tap('My Listings')();
   await pastFirstMoment();
 }
@@ -1289,7 +1281,7 @@ const OPENED: Record<string, OpenedScreen> = {
         { id: 'l-house', title: 'Lekki duplex', kind: 'house', status: 'active' },
       ]);
       fireEvent.press(screen.getByText('Lekki duplex'));
-      await settle();
+      await settleRealTimers();
       await pastFirstMoment();
     },
     opener: tap('Delist property'),
@@ -1310,12 +1302,12 @@ const OPENED: Record<string, OpenedScreen> = {
         .on('GET', '/listings/7/similar', { body: [SIMILAR] })
         .on('GET', '/listings/8/similar', { body: [] });
       renderWithApp(<TenantWorkspace />, { user: TENANT });
-      await settle();
+      await settleRealTimers();
       tap('Marketplace')();
-      await settle();
+      await settleRealTimers();
       await pastFirstMoment();
       fireEvent.press(screen.getByText('Flat in Yaba'));
-      await settle();
+      await settleRealTimers();
       await pastFirstMoment();
     },
     opener: () => fireEvent.press(screen.getByRole('button', { name: /^Flat in Surulere, / })),
@@ -1349,7 +1341,7 @@ const OPENED: Record<string, OpenedScreen> = {
         .on('GET', /^\/milestone-boq\/tasks\//, { body: [] })
         .on('POST', '/owner-tasks/t1/fund', { body: {} });
       renderWithApp(<OwnerTasksFull onBack={jest.fn()} />, { user: users.owner });
-      await settle();
+      await settleRealTimers();
     },
     opener: () => fireEvent.press(screen.getByText('Fence blocks')),
     second: tap(/^Fund ₦[\d,]+ into escrow$/),
@@ -1363,13 +1355,13 @@ describe('every screen opened by a press', () => {
     async (_name, opened) => {
       await opened.open(server);
       opened.opener();
-      await settle();
+      await settleRealTimers();
       opened.second();
-      await settle();
+      await settleRealTimers();
       expect(opened.took(server)).toBe(false);
       await pastFirstMoment();
       opened.second();
-      await settle();
+      await settleRealTimers();
       expect(opened.took(server)).toBe(true);
     },
   );
@@ -1404,7 +1396,7 @@ const MOVED_ON: Record<string, MovedOn> = {
       tap('Back')();
       await pastFirstMoment();
       fireEvent.press(screen.getByText(String(TERMS_LEASE.propertyName)));
-      await settle();
+      await settleRealTimers();
     },
     alert: [
       'Rent status',
@@ -1421,7 +1413,7 @@ const MOVED_ON: Record<string, MovedOn> = {
     reply: { totalNgn: 45000 },
     moveOn: async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Flat in Surulere, / }));
-      await settle();
+      await settleRealTimers();
     },
     alert: [
       'Inspection requested',
@@ -1435,10 +1427,10 @@ const MOVED_ON: Record<string, MovedOn> = {
         { id: 'l-house', title: 'Lekki duplex', kind: 'house', status: 'active' },
       ]);
       fireEvent.press(screen.getByText('Plot in Epe'));
-      await settle();
+      await settleRealTimers();
       await pastFirstMoment();
       tap('Request paid verification · ₦25,000')();
-      await settle();
+      await settleRealTimers();
       answer('Pay and request')();
     },
     request: { method: 'POST', path: '/seller/listings/l-land/verify/pay' },
@@ -1447,7 +1439,7 @@ const MOVED_ON: Record<string, MovedOn> = {
       tap('Back')();
       await pastFirstMoment();
       fireEvent.press(screen.getByText('Lekki duplex'));
-      await settle();
+      await settleRealTimers();
     },
     alert: [
       'Verification requested',
@@ -1461,12 +1453,12 @@ describe('every money action that ends after the screen moved on', () => {
     const held = heldReply({ status: 200, body: case_.reply });
     server.on(case_.request.method, case_.request.path, held.reply);
     await case_.start(server);
-    await settle();
+    await settleRealTimers();
     expect(server.sent(case_.request.path, case_.request.method)).toHaveLength(1);
     await pastFirstMoment();
     await case_.moveOn();
     await held.release();
-    await settle();
+    await settleRealTimers();
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(case_.alert);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { useState, type ReactElement } from 'react';
-import { Alert, Text, TextInput } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { KycPage } from '@/account/KycPage';
 import { LivenessCheckScreen } from '@/account/liveness/LivenessCheckScreen';
@@ -96,6 +96,7 @@ import { ProjectScreen } from '@/projects/ProjectScreen';
 import { ProjectStagesForTests } from '../../test/projectStages';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
+import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   OwnerIdeaStudio,
   OwnerSiteSurvey,
@@ -163,6 +164,7 @@ import { incomingCall } from '@/messaging/calls/callSession';
 import { IncomingCallScreen } from '@/messaging/calls/IncomingCallScreen';
 import type { PickedFile } from '@/platform/picker';
 import { useBusyMarker } from '@/ui/workspaceKit';
+import { settleRealTimers } from '../../test/time';
 
 /**
  * Every field name the screens read from a record, gathered from their sources, so that a
@@ -1046,11 +1048,11 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Join a marketing link',
   },
   MarketingRequestsPanel: {
+    // The panel has no title of its own: it draws the header the seller's workspace hands it.
     render: () => (
-      <>
-        <Text>Broker marketing requests</Text>
-        <MarketingRequestsPanel />
-      </>
+      <MarketingRequestsPanel
+        header={<SubScreenHeader title="Broker marketing requests" onBack={noop} />}
+      />
     ),
     title: 'Broker marketing requests',
     empty: 'No marketing requests',
@@ -1136,8 +1138,14 @@ const SCREENS: Record<string, ScreenCase> = {
     failed: /^Could not load team: /,
   },
   ProcurementVerification: {
-    render: (record) => <ProcurementVerification organization={record} onComplete={noop} />,
-    title: 'Business verification',
+    // The application form, which only an organisation waiting for review is shown.
+    render: (record) => (
+      <ProcurementVerification
+        organization={{ ...record, kybStatus: 'pending' }}
+        onComplete={noop}
+      />
+    ),
+    title: 'Submit for verification',
   },
   TenantWorkspace: {
     render: () => <TenantWorkspace onGuide={noop} />,
@@ -1385,14 +1393,6 @@ function userFor(screenCase: ScreenCase, shape: Shape): User | null {
   return { ...shape.user, id: base.id, role: base.role };
 }
 
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
-
 /** Every text and accessibility label on screen. */
 function shownTexts(): string[] {
   const texts: string[] = [];
@@ -1410,19 +1410,58 @@ function shownTexts(): string[] {
   return texts;
 }
 
-/** Types into every field, then presses every button once, as an impatient person would. */
-async function pressEverything() {
+type Element = ReturnType<typeof screen.queryAllByRole>[number];
+
+/** What a person hears for a button: its label, or else the texts inside it. */
+function buttonName(button: Element): string {
+  const label = button.props['aria-label'] ?? button.props.accessibilityLabel;
+  if (label !== undefined) return String(label);
+  const texts: string[] = [];
+  const walk = (node: Element | string) => {
+    if (typeof node === 'string') texts.push(node);
+    else node.children.forEach(walk);
+  };
+  walk(button);
+  return texts.join(' ');
+}
+
+// A press can open another page with buttons of its own; this many presses is past every
+// screen here and still ends a walk through pages that keep drawing new buttons.
+const MOST_PRESSES = 400;
+
+// Pressing every button of a large screen, each press answered, takes a while on a loaded
+// machine; a case cut off halfway would leave its screen running into the next.
+const PRESSING_TIME_MS = 60_000;
+
+/**
+ * Types into every field, then presses every button once, as an impatient person would: after
+ * each press the buttons that stand then are looked up again, and the next one not yet pressed
+ * is pressed, wherever the press moved or removed the others. A button is known by its name and
+ * its place among the buttons of that name, so one drawn again is not pressed twice. Returns how
+ * many were pressed.
+ */
+async function pressEverything(): Promise<number> {
   screen
     .UNSAFE_queryAllByType(TextInput)
     .forEach((input) => fireEvent.changeText(input, '08031234567'));
-  const count = screen.queryAllByRole('button').length;
-  for (let index = 0; index < count; index += 1) {
-    // Looked up again each time: a press may open or close part of the screen.
-    const button = screen.queryAllByRole('button')[index];
-    if (!button) break;
-    fireEvent.press(button);
-    await settle();
+  const pressed = new Set<string>();
+  while (pressed.size < MOST_PRESSES) {
+    const seen = new Map<string, number>();
+    const next = screen
+      .queryAllByRole('button')
+      .map((button) => {
+        const name = buttonName(button);
+        const place = seen.get(name) ?? 0;
+        seen.set(name, place + 1);
+        return { button, key: `${name} #${place}` };
+      })
+      .find(({ key }) => !pressed.has(key));
+    if (!next) break;
+    pressed.add(next.key);
+    fireEvent.press(next.button);
+    await settleRealTimers();
   }
+  return pressed.size;
 }
 
 /**
@@ -1471,18 +1510,23 @@ const CASES = Object.entries(SCREENS).flatMap(([name, screenCase]) =>
 );
 
 describe('every screen, whatever the server answers', () => {
-  it.each(CASES)('%s survives %s', async (_screen, _shape, screenCase, shape) => {
-    serveShape(shape);
-    renderWithApp(screenCase.render(shape.record), { user: userFor(screenCase, shape) });
-    await settle();
+  it.each(CASES)(
+    '%s survives %s',
+    async (_screen, _shape, screenCase, shape) => {
+      serveShape(shape);
+      renderWithApp(screenCase.render(shape.record), { user: userFor(screenCase, shape) });
+      await settleRealTimers();
 
-    expectedTexts(screenCase, shape).forEach((text) =>
-      expect(screen.getAllByText(text).length).toBeGreaterThan(0),
-    );
-    if (shape.kind === 'failure') expectNoEmptyReading(screenCase);
-    expectNothingBroke();
+      expectedTexts(screenCase, shape).forEach((text) =>
+        expect(screen.getAllByText(text).length).toBeGreaterThan(0),
+      );
+      if (shape.kind === 'failure') expectNoEmptyReading(screenCase);
+      expectNothingBroke();
 
-    await pressEverything();
-    expectNothingBroke();
-  });
+      // A screen with no button pressed has been tried by nothing but its first drawing.
+      expect(await pressEverything()).toBeGreaterThan(0);
+      expectNothingBroke();
+    },
+    PRESSING_TIME_MS,
+  );
 });

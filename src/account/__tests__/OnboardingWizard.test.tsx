@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OnboardingWizard } from '@/account/OnboardingWizard';
 import { checksOf, errorMessage, nextStep, stepsFor } from '@/account/onboarding/onboardingRules';
@@ -8,6 +8,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../test/render';
 import { spyOnAlerts } from './alertSpy';
+import { settle } from '../../../test/time';
 
 jest.mock(
   'react-native-webview',
@@ -25,14 +26,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 const FUNDING = { accountNumber: '9901234567', accountName: 'Quorva / Ada Obi', bankName: 'Wema' };
 const DETAILS = { dateOfBirth: '1990-04-02', gender: 'female' };

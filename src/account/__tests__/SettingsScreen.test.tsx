@@ -12,7 +12,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { expoLinkingMock, linkingFake } from '../../../test/fakes/linking';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../../test/render';
-import { wait } from '../../../test/time';
+import { settle, wait } from '../../../test/time';
 import { answerWebOrigin } from '../../../test/fakes/webOrigin';
 
 import { spyOnAlerts } from './alertSpy';
@@ -37,14 +37,6 @@ afterEach(() => {
   act(() => clearFlags());
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 function callbacks(): SettingsScreenProps {
   return {

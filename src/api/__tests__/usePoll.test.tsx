@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { startPoll, usePoll, type PollControl, type PollOptions } from '@/api/usePoll';
+import { nextRender } from '../../../test/time';
 
 /** A request whose replies the test settles one at a time. */
 function deferredRequests<T>() {
@@ -15,8 +16,6 @@ function deferredRequests<T>() {
   );
   return { request, calls };
 }
-
-const flush = () => act(async () => {});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -37,14 +36,14 @@ describe('startPoll', () => {
     jest.advanceTimersByTime(20_000);
     expect(request).toHaveBeenCalledTimes(1);
     calls[0].resolve('waiting');
-    await flush();
+    await nextRender();
     jest.advanceTimersByTime(3999);
     expect(request).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
     expect(request).toHaveBeenCalledTimes(2);
 
     calls[1].resolve('done');
-    await flush();
+    await nextRender();
     jest.advanceTimersByTime(60_000);
     expect(request).toHaveBeenCalledTimes(2);
     expect(onReply.mock.calls).toEqual([
@@ -71,7 +70,7 @@ describe('startPoll', () => {
       ...limits,
     });
     for (let step = 0; step < 10; step += 1) {
-      await flush();
+      await nextRender();
       jest.advanceTimersByTime(4000);
     }
     expect(request).toHaveBeenCalledTimes(attempts);
@@ -87,7 +86,7 @@ describe('startPoll', () => {
     const cancel = startPoll({ request, firstDelayMs: 0, intervalMs: 1000, onReply, onEnd });
     cancel();
     calls[0].resolve('late');
-    await flush();
+    await nextRender();
     jest.advanceTimersByTime(10_000);
     expect(onReply).not.toHaveBeenCalled();
     expect(onEnd).not.toHaveBeenCalled();
@@ -124,7 +123,7 @@ describe('usePoll', () => {
     act(() => control().start(options(second.request, (value) => void seen.push(`b:${value}`))));
     first.calls[0].resolve('old');
     second.calls[0].resolve('new');
-    await flush();
+    await nextRender();
     jest.advanceTimersByTime(5000);
     expect(seen).toEqual(['b:new']);
     expect(first.request).toHaveBeenCalledTimes(1);
@@ -138,7 +137,7 @@ describe('usePoll', () => {
     act(() => control().start(options(request, onReply)));
     view.unmount();
     calls[0].resolve('after close');
-    await flush();
+    await nextRender();
     jest.advanceTimersByTime(10_000);
     expect(onReply).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(1);
@@ -149,7 +148,7 @@ describe('usePoll', () => {
     const { control } = mount();
     act(() => control().start(options(request, () => 'stop')));
     calls[0].resolve('verified');
-    await flush();
+    await nextRender();
     expect(control().isRunning()).toBe(false);
   });
 });

@@ -27,6 +27,7 @@ beforeAll(() => {
   // The boundary installs its handler once per process, over the one it finds.
   previous = jest.fn();
   utils.setGlobalHandler(previous);
+  // eslint-disable-next-line testing-library/no-render-in-lifecycle -- the one install is the point
   render(<CrashBoundary>{null}</CrashBoundary>).unmount();
   installed = utils.getGlobalHandler();
 });

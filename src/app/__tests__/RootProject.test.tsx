@@ -9,6 +9,7 @@ import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
 import { answerFromFixture } from '../../../test/fixtureBridge';
 import { fakeSession } from '../../../test/render';
 import { recordAlerts } from '../../../test/systemAlerts';
+import { settle } from '../../../test/time';
 
 // The shell is reduced to the top key; the owner home stands in for the dashboard that will
 // call the open-project action, and the studio shows the project it was given.
@@ -64,12 +65,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 10; round += 1) await act(async () => undefined);
-};
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 };
 const UNDERWAY = 'Work is underway. The provider submits proof for your review.';
 const top = () => screen.getByTestId('top').props.children;
@@ -80,7 +78,7 @@ async function renderRoot() {
       <Root edition="owner" />
     </AuthContext.Provider>,
   );
-  await flush();
+  await settle();
 }
 
 describe('the project keys of the root', () => {
@@ -97,7 +95,7 @@ describe('the project keys of the root', () => {
     expect(top()).toBe('studio');
     expect(screen.getByText('studio for p1')).toBeTruthy();
     act(() => void pressHardwareBack());
-    await flush();
+    await settle();
     expect(top()).toBe('project');
     await press('‹  All projects');
     expect(top()).toBe('home');
@@ -141,7 +139,7 @@ describe('an owner works a seeded project through the root', () => {
 
     await press('Approve milestone');
     alerts.press('Approve milestone');
-    await flush();
+    await settle();
     expect(alerts.last()[0]).toBe('Milestone approved');
     expect(screen.queryByRole('button', { name: 'Approve milestone' })).toBeNull();
     expect(screen.getByText('approved · 100%')).toBeTruthy();
@@ -181,14 +179,14 @@ describe('an owner works a seeded project through the root', () => {
     });
     // The site-evidence panel's Refresh reloads the work block's lists.
     fireEvent.press(screen.getAllByRole('button', { name: 'Refresh' })[1]);
-    await flush();
+    await settle();
     const underway = screen.getAllByText(UNDERWAY).length;
     await press('Review and fund escrow');
     expect(alerts.last()[1]).toBe(
       'Quorva will lock ₦240,000 for Inspect the roof trusses. Any agreed upfront portion may be released immediately. Continue?',
     );
     alerts.press('Fund escrow');
-    await flush();
+    await settle();
     expect(task?.status).toBe('funded');
     expect(screen.getAllByText(UNDERWAY)).toHaveLength(underway + 1);
   });

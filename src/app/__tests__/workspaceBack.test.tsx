@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '@/api';
 import { Root } from '@/app/Root';
@@ -7,7 +7,7 @@ import { AuthContext } from '@/session/AuthProvider';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
 import { fakeSession } from '../../../test/render';
-import { pastFirstMoment } from '../../../test/time';
+import { pastFirstMoment, settle } from '../../../test/time';
 
 // The real workspaces inside a bare shell: the phone's back button, pressed on an inner page,
 // must leave that page the way its own back control does, and only the home leaves the app.
@@ -29,15 +29,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) await act(async () => undefined);
-};
-
 /** What a person presses, by its label, or by the text inside it. */
 async function press(target: string) {
   const labelled = screen.queryAllByLabelText(target);
   fireEvent.press(labelled.length > 0 ? labelled[0] : screen.getAllByText(target)[0]);
-  await flush();
+  await settle();
 }
 
 const heading = (name: string) => screen.getAllByRole('heading', { name })[0];
@@ -100,7 +96,7 @@ describe('the back button inside a workspace', () => {
         <Root edition="owner" />
       </AuthContext.Provider>,
     );
-    await flush();
+    await settle();
     expect(heading(row.home)).toBeTruthy();
 
     for (const [at, target] of row.open.entries()) {
@@ -111,11 +107,11 @@ describe('the back button inside a workspace', () => {
     }
     for (let at = row.pages.length - 2; at >= 0; at -= 1) {
       expect(pressHardwareBack()).toBe(true);
-      await flush();
+      await settle();
       expect(heading(row.pages[at])).toBeTruthy();
     }
     expect(pressHardwareBack()).toBe(true);
-    await flush();
+    await settle();
     expect(heading(row.home)).toBeTruthy();
     // On the home the button is the system's: the app is left.
     expect(pressHardwareBack()).toBe(false);
@@ -127,11 +123,11 @@ describe('the back button inside a workspace', () => {
         <Root edition="owner" />
       </AuthContext.Provider>,
     );
-    await flush();
+    await settle();
     await press('Inbox');
     expect(heading('Inbox')).toBeTruthy();
     expect(pressHardwareBack()).toBe(true);
-    await flush();
+    await settle();
     expect(heading('Your home')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { HomeScreen, type HomeScreenProps } from '@/homes/HomeScreen';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
+import { nextRender } from '../../../test/time';
 
 // The four panels are tested on their own; here only that the owner's home mounts them, in order.
 jest.mock('@/workspaces/professional/MilestoneBOQPanel', () => {
@@ -33,7 +34,6 @@ jest.mock('@/market', () => {
 });
 
 const t = screenTest();
-const flush = () => act(async () => undefined);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 const OWNER = { id: 'u1', role: 'owner', fullName: 'Adaeze Okafor', email: 'ada@example.com' };
@@ -60,7 +60,7 @@ async function openHome(
   const rendered = renderWithApp(<HomeScreen {...callbacks} {...props} />, {
     user: user as never,
   });
-  await flush();
+  await nextRender();
   return { ...callbacks, ...rendered };
 }
 

@@ -5,10 +5,9 @@ import { BrokerClientListingsPanel, clientListingLine } from '@/market/BrokerCli
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
+import { nextRender } from '../../../test/time';
 
 const t = screenTest();
-const naira = (amount: number) => `₦${amount.toLocaleString()}`;
-const flush = () => act(async () => undefined);
 
 const CLAIMED = {
   id: 'c1',
@@ -31,7 +30,7 @@ async function openPanel(
   t.server.on('GET', '/broker/client-intents', { body: intents });
   const onOpenListing = jest.fn();
   renderWithApp(<BrokerClientListingsPanel onOpenListing={onOpenListing} />);
-  await flush();
+  await nextRender();
   return { onOpenListing };
 }
 
@@ -48,7 +47,7 @@ describe('client listing entries', () => {
     [
       'price, place and role',
       { askingPrice: 5000000, location: 'Lekki', principalRole: 'seller' },
-      `${naira(5000000)} · Lekki · for a seller`,
+      '₦5,000,000 · Lekki · for a seller',
     ],
     [
       'no price: the line begins with the place',
@@ -56,7 +55,7 @@ describe('client listing entries', () => {
       'Lekki · for a client',
     ],
     ['an absent price', { location: 'Lekki' }, 'Lekki · for a client'],
-    ['neither place nor role', { askingPrice: 100 }, `${naira(100)} ·  · for a client`],
+    ['neither place nor role', { askingPrice: 100 }, '₦100 ·  · for a client'],
   ])('reads %s', (_case, listing, line) => {
     expect(clientListingLine(listing)).toBe(line);
   });
@@ -100,12 +99,12 @@ describe('client listing entries', () => {
     });
     t.server.on('GET', '/broker/client-listings', { body: [] });
     renderWithApp(<BrokerClientListingsPanel />);
-    await flush();
+    await nextRender();
     expect(screen.getByText(/^No client listings yet\. Publish a mandate listing/)).toBeTruthy();
     expect(screen.getByText('Intents are down')).toBeTruthy();
     t.server.on('GET', '/broker/client-intents', { body: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Client listings' }));
-    await flush();
+    await nextRender();
     expect(screen.getByText('No client intents yet.')).toBeTruthy();
     expect(t.server.sent('/broker/client-listings')).toHaveLength(2);
   });
@@ -147,7 +146,7 @@ describe('the scan request', () => {
       body: { detail: 'Already queued' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Request 3DGS scan' }));
-    await flush();
+    await nextRender();
     expect(t.alerts.last()).toEqual(['Could not request scan', 'Already queued', undefined]);
     expect(t.server.sent('/broker/client-listings')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Request 3DGS scan' })).toBeEnabled();
@@ -156,13 +155,8 @@ describe('the scan request', () => {
 
 describe('client intents', () => {
   it.each([
-    [
-      'BUY',
-      { purpose: 'BUY', budgetMin: 100, budgetMax: 200 },
-      'BUY',
-      `${naira(100)} – ${naira(200)}`,
-    ],
-    ['no purpose', { budgetMax: 200 }, 'RENT', `Up to ${naira(200)}`],
+    ['BUY', { purpose: 'BUY', budgetMin: 100, budgetMax: 200 }, 'BUY', '₦100 – ₦200'],
+    ['no purpose', { budgetMax: 200 }, 'RENT', 'Up to ₦200'],
     ['rent', { purpose: 'rent', budgetMin: 100 }, 'RENT', 'Budget open'],
   ])('an intent with %s shows its badge and budget', async (_case, intent, badge, budget) => {
     await openPanel([], [{ id: 'i1', ...intent }]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BrokerDealTermsPanel } from '@/market/BrokerDealTermsPanel';
 import { searchQuery } from '@/market/dealTerms/dealTerms';
@@ -6,13 +6,13 @@ import { searchQuery } from '@/market/dealTerms/dealTerms';
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
+import { nextRender } from '../../../test/time';
 
 const env = screenTest();
 let api: FakeApi;
 let alerts: ScreenTest['alerts'];
 
 const ME = 'u-me';
-const naira = (amount: number) => `₦${amount.toLocaleString()}`;
 
 const match = (extra: Record<string, unknown> = {}) => ({
   matchId: 'm1',
@@ -57,7 +57,6 @@ const DEAL = {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const flush = () => act(async () => undefined);
 
 async function openPanel(
   matches: unknown[],
@@ -66,12 +65,12 @@ async function openPanel(
   api.on('GET', '/broker-deals/matches', { body: matches });
   api.on('GET', /^\/broker-deals\/d\w*$/, { body: deal });
   renderWithApp(<BrokerDealTermsPanel />, { user: { id: ME, role, fullName: 'Me' } });
-  await flush();
+  await nextRender();
 }
 
 async function select(listingId = 'lst-1') {
   fireEvent.press(screen.getAllByText(`Listing ${listingId}`)[0]);
-  await flush();
+  await nextRender();
 }
 
 beforeEach(() => {
@@ -129,15 +128,15 @@ describe('who sees what', () => {
       deal: { ...DEAL, status: 'accepted' },
     });
     await select();
-    expect(screen.getByText(naira(50000000))).toBeTruthy();
-    expect(screen.getByText(`Agency pool ${naira(2500000)} · 5%`)).toBeTruthy();
+    expect(screen.getByText('₦50,000,000')).toBeTruthy();
+    expect(screen.getByText('Agency pool ₦2,500,000 · 5%')).toBeTruthy();
     expect(screen.getByText('Fee payer: Shared')).toBeTruthy();
     expect(screen.getByText('v2')).toBeTruthy();
     expect(screen.getByText('Requester consented')).toBeTruthy();
     expect(screen.getByText('Principal pending')).toBeTruthy();
-    expect(screen.getByText(`Introducer · b-intro · ${naira(500000)} · accepted`)).toBeTruthy();
-    expect(screen.getByText(`Closer · b-close · ${naira(1000000)} · pending`)).toBeTruthy();
-    expect(screen.getByText(`Closer · b-demand · ${naira(1000000)} · pending`)).toBeTruthy();
+    expect(screen.getByText('Introducer · b-intro · ₦500,000 · accepted')).toBeTruthy();
+    expect(screen.getByText('Closer · b-close · ₦1,000,000 · pending')).toBeTruthy();
+    expect(screen.getByText('Closer · b-demand · ₦1,000,000 · pending')).toBeTruthy();
     for (const name of ['Revise terms', 'Consent to this version', 'Propose Broker shares'])
       expect(screen.queryByRole('button', { name })).toBeNull();
   });
@@ -211,7 +210,7 @@ describe('proposing and revising terms', () => {
     if (payer === 'shared') type('Requester share of agency fee (%)', share);
     else expect(screen.queryByLabelText('Requester share of agency fee (%)')).toBeNull();
     press('Propose terms');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/matches/m1/drafts')[0].body).toEqual({
       considerationNgn: 50000000,
       feePayer: payer === 'shared' ? 'shared' : 'buyer',
@@ -235,7 +234,7 @@ describe('proposing and revising terms', () => {
     expect(alerts.last()[1]).toBe('Enter a positive price or rent amount.');
     type('New consideration (₦)', '48000000');
     press('Save revised terms');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/d1', 'PATCH')[0].body).toEqual({
       considerationNgn: 48000000,
       feePayer: 'shared',
@@ -253,7 +252,7 @@ describe('proposing and revising terms', () => {
     await select();
     press('Revise terms');
     press('Save revised terms');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not revise terms', 'Accepted terms']);
     expect(screen.getByRole('button', { name: 'Save revised terms' })).toBeTruthy();
   });
@@ -276,13 +275,13 @@ describe('consent', () => {
     alerts.press('Cancel');
     expect(api.sent('/broker-deals/d1/consent')).toHaveLength(0);
     press('Decline');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/d1/consent')[0].body).toEqual({ consent: false });
     expect(alerts.last()[0]).toBe('Terms declined');
     expect(screen.getAllByText('declined').length).toBeGreaterThan(0);
     press('Consent to this version');
     alerts.press('Consent');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/d1/consent')[1].body).toEqual({ consent: true });
     expect(alerts.last()[0]).toBe('Consent recorded');
   });
@@ -314,7 +313,7 @@ describe('broker seats', () => {
     expect(screen.getByLabelText('Demand Broker IDs').props.value).toBe('b-demand');
     type('Demand Broker IDs', ' b-demand , ,b-two, b-three');
     press('Propose Broker shares');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/d1/participants')[0].body).toEqual({
       supplyBrokerIds: ['b-intro', 'b-close'],
       demandBrokerIds: ['b-demand', 'b-two', 'b-three'],
@@ -328,7 +327,7 @@ describe('broker seats', () => {
     await asPrincipal();
     expect(screen.getByRole('button', { name: 'Find demand Brokers' })).toBeDisabled();
     press('Find supply Brokers');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/d1/eligible-brokers')[0].params).toEqual({
       side: 'supply',
       query: '',
@@ -338,7 +337,7 @@ describe('broker seats', () => {
     expect(screen.getByRole('button', { name: 'Find demand Brokers' })).toBeDisabled();
     type('Find an eligible Broker by name or account ID', `  ${'x'.repeat(100)} `);
     press('Find demand Brokers');
-    await flush();
+    await nextRender();
     expect(api.sent('/broker-deals/d1/eligible-brokers')[1].params).toEqual({
       side: 'demand',
       query: 'x'.repeat(80),
@@ -354,7 +353,7 @@ describe('broker seats', () => {
     });
     await asPrincipal();
     press('Find supply Brokers');
-    await flush();
+    await nextRender();
     expect(screen.getByText('Tunde Bakare · b-new')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Add to supply' })[0]);
     expect(alerts.last().slice(0, 2)).toEqual([
@@ -363,7 +362,7 @@ describe('broker seats', () => {
     ]);
     type('Find an eligible Broker by name or account ID', 'ad');
     press('Find demand Brokers');
-    await flush();
+    await nextRender();
     // Already listed: nothing changes and the results stay.
     fireEvent.press(screen.getAllByRole('button', { name: 'Add to demand' })[1]);
     expect(screen.getByLabelText('Demand Broker IDs').props.value).toBe('b-demand');
@@ -388,10 +387,10 @@ describe('broker seats', () => {
     api.on('POST', `/broker-deals/d1/participants/supply/${ME}/accept`, { body: DEAL });
     await openPanel([], { role: 'broker' });
     expect(screen.getByText('Broker invitation · Listing lst-1')).toBeTruthy();
-    expect(screen.getByText(`Supply Side · Proposed ${naira(250000)}`)).toBeTruthy();
+    expect(screen.getByText('Supply Side · Proposed ₦250,000')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Accept' })).toHaveLength(1);
     press('Accept');
-    await flush();
+    await nextRender();
     expect(api.sent(`/broker-deals/d1/participants/supply/${ME}/accept`)[0].body).toEqual({});
     expect(alerts.last()[0]).toBe('Participation accepted');
   });
@@ -416,14 +415,14 @@ describe('replies that arrive late', () => {
     api.on('GET', '/broker-deals/dB', { body: { ...DEAL, id: 'dB', version: 1 } });
     api.on('POST', /consent$/, { body: DEAL });
     renderWithApp(<BrokerDealTermsPanel />, { user: { id: ME, role: 'seller', fullName: 'Me' } });
-    await flush();
+    await nextRender();
     fireEvent.press(screen.getByText('Listing lst-A'));
     fireEvent.press(screen.getByText('Listing lst-B'));
-    await flush();
+    await nextRender();
     await slow.release();
     expect(screen.getByText('v1')).toBeTruthy();
     press('Decline');
-    await flush();
+    await nextRender();
     expect(api.sent(/consent$/).map((request) => request.path)).toEqual([
       '/broker-deals/dB/consent',
     ]);
@@ -432,11 +431,11 @@ describe('replies that arrive late', () => {
   it('shows a failed match list with a retry', async () => {
     api.once('GET', '/broker-deals/matches', { status: 500, body: { detail: 'Down' } });
     renderWithApp(<BrokerDealTermsPanel />, { user: { id: ME, role: 'seller', fullName: 'Me' } });
-    await flush();
+    await nextRender();
     expect(screen.getByText('Down')).toBeTruthy();
     api.on('GET', '/broker-deals/matches', { body: [match()] });
     press('Try again');
-    await waitFor(() => expect(screen.getByText('Listing lst-1')).toBeTruthy());
+    expect(await screen.findByText('Listing lst-1')).toBeTruthy();
   });
 });
 

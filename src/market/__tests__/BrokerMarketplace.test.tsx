@@ -278,7 +278,7 @@ describe('MarketplaceListingDetailPage', () => {
       />,
     );
     expect(screen.getByRole('button', { name: 'Request to market this listing' })).toBeEnabled();
-    expect(screen.queryByText('Next door', { exact: true })).toBeTruthy();
+    expect(screen.getByText('Next door', { exact: true })).toBeTruthy();
     expect(await screen.findByText('Across the road')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import type { ListingOption } from '@/market/records';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
-import { pastFirstMomentOnFakeClock } from '../../../test/time';
+import { nextRender, pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The pages of the broker's market are tested on their own; here they only show where the
 // workspace leads and hand back what they would.
@@ -107,8 +107,6 @@ const MANDATES = () => [
   },
 ];
 
-const flush = () => act(async () => undefined);
-
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -133,7 +131,7 @@ function figure(label: string): string {
 async function openWorkspace(user: Record<string, unknown> = BROKER) {
   const onGuide = jest.fn();
   renderWithApp(<BrokerWorkspace onGuide={onGuide} />, { user: user as never });
-  await flush();
+  await nextRender();
   return { onGuide };
 }
 
@@ -252,11 +250,11 @@ describe('the pages the desk opens', () => {
   ])('%s opens its page, whose back leads to the desk', async (tile, shown) => {
     await openWorkspace();
     press(tile);
-    await flush();
+    await nextRender();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.queryByText('Hello, Funke')).toBeNull();
     back();
-    await flush();
+    await nextRender();
     expect(screen.getByText('Hello, Funke')).toBeTruthy();
   });
 
@@ -305,7 +303,7 @@ describe('the pages the desk opens', () => {
       body: [{ id: 'm9', listingId: 'lst_a', status: 'pending' }],
     });
     press('Requested');
-    await flush();
+    await nextRender();
     expect(t.server.sent('/broker/mandates', 'GET')).toHaveLength(2);
     expect(screen.getByText('awaiting lister: true')).toBeTruthy();
   });
@@ -314,14 +312,14 @@ describe('the pages the desk opens', () => {
     t.server.on('GET', '/broker/client-listings', { body: [{ id: 'c1', title: 'Magodo house' }] });
     await openWorkspace();
     press('Client listings');
-    await flush();
+    await nextRender();
     press('Open Magodo house');
     expect(screen.getByText('listing c1')).toBeTruthy();
     back();
-    await flush();
+    await nextRender();
     press('New listing');
     press('Created');
-    await flush();
+    await nextRender();
     expect(screen.getByText('Properties you list for clients')).toBeTruthy();
     back();
     expect(screen.getByText('Hello, Funke')).toBeTruthy();
@@ -332,7 +330,7 @@ describe('My Requests', () => {
   const openRequests = async () => {
     await openWorkspace();
     press('My Requests');
-    await flush();
+    await nextRender();
   };
 
   it.each([
@@ -369,7 +367,7 @@ describe('My Requests', () => {
     expect(screen.getByText('Mandates are down')).toBeTruthy();
     t.server.on('GET', '/broker/mandates', { body: [] });
     press('Try again');
-    await flush();
+    await nextRender();
     expect(screen.getByText('No requests yet')).toBeTruthy();
   });
 
@@ -407,7 +405,7 @@ describe('My Requests', () => {
     await openRequests();
     fill(id, note, days);
     press('Send request');
-    await flush();
+    await nextRender();
     expect(t.server.sent('/broker/mandates', 'POST').map((r) => r.body)).toEqual([body]);
   });
 
@@ -437,7 +435,7 @@ describe('My Requests', () => {
     await openRequests();
     fill('lst_x', 'Hi', '');
     press('Send request');
-    await flush();
+    await nextRender();
     expect(t.alerts.last()).toEqual(['Could not request mandate', 'Listing not found', undefined]);
     expect(screen.getByLabelText('Quorva listing ID').props.value).toBe('lst_x');
     expect(screen.getByRole('button', { name: 'Send request' })).toBeEnabled();

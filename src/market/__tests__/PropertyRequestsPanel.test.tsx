@@ -16,8 +16,6 @@ let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
 let alert: jest.SpyInstance;
 
-const naira = (amount: number) => `₦${amount.toLocaleString()}`;
-
 const MINE = {
   id: 'pr-1',
   purpose: 'rent',
@@ -102,8 +100,8 @@ describe('PropertyRequestsPanel views', () => {
 
 describe('request cards', () => {
   it.each([
-    [{ budgetMax: 500000 }, `Up to ${naira(500000)}`],
-    [{ budgetMin: 0, budgetMax: 500000 }, `${naira(0)} – ${naira(500000)}`],
+    [{ budgetMax: 500000 }, 'Up to ₦500,000'],
+    [{ budgetMin: 0, budgetMax: 500000 }, '₦0 – ₦500,000'],
     [{ budgetMin: 100000 }, 'Budget open'],
     [{ budgetMin: null, budgetMax: null }, 'Budget open'],
   ])('budget %j reads %j', (bounds, text) => {
@@ -158,7 +156,7 @@ describe('listing options', () => {
   it('lets a seller tap an option or type any id, and pitches it', async () => {
     await openPanel('seller', { market: [{ ...THEIRS, purpose: 'rent' }], options });
     await review('Lekki');
-    expect(screen.getByText(`Yaba · ${naira(900000)}`)).toBeTruthy();
+    expect(screen.getByText('Yaba · ₦900,000')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Duplex for sale' })).toBeNull();
     press('Flat to let');
     expect(screen.getByLabelText('Active listing ID').props.value).toBe('l-rent');
@@ -390,9 +388,7 @@ describe('deciding on pitches', () => {
     await review('Gbagada, Lagos');
     expect(screen.getByText('Pitches are down')).toBeTruthy();
     press('Try again');
-    await waitFor(() =>
-      expect(screen.getByText('No listings have been pitched yet.')).toBeTruthy(),
-    );
+    expect(await screen.findByText('No listings have been pitched yet.')).toBeTruthy();
   });
 
   it('Refresh with nothing open reloads only the lists', async () => {

@@ -8,7 +8,7 @@ import { locationFake } from '../../../test/fakes/expoLocation';
 import { type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
-import { pastFirstMoment } from '../../../test/time';
+import { nextRender, pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -31,7 +31,6 @@ const COMPLETE = {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const flush = () => act(async () => undefined);
 const value = (label: string) => screen.getByLabelText(label).props.value;
 const patches = () => api.sent('/seller/listing-draft', 'PATCH');
 const lastPatch = () => patches().at(-1)?.body as Record<string, unknown>;
@@ -54,9 +53,9 @@ function serveDraft() {
 
 async function openDraftPage() {
   renderWithApp(<SellerWorkspace />, { user: SELLER });
-  await flush();
+  await nextRender();
   press('New Listing');
-  await flush();
+  await nextRender();
   await pastFirstMoment();
 }
 
@@ -143,7 +142,7 @@ describe('start and save', () => {
     expect(screen.getByText('Resume listing draft')).toBeTruthy();
     fill({ title: 'ab', askingPrice: '45,000,000', state: 'Lagos' });
     press('Save draft');
-    await flush();
+    await nextRender();
     expect(lastPatch()).toEqual({
       kind: 'land',
       listingType: 'sale',
@@ -157,7 +156,7 @@ describe('start and save', () => {
     expect(value('Listing title')).toBe('ab');
     expect(value('Asking price (₦)')).toBe('45000000');
     press('Save draft');
-    await flush();
+    await nextRender();
     expect(lastPatch().expectedVersion).toBe(2);
   });
 
@@ -167,7 +166,7 @@ describe('start and save', () => {
     press('Back');
     await pastFirstMoment();
     press('New listing');
-    await flush();
+    await nextRender();
     expect(value('Listing title')).toBe('Unsaved title');
     await pastFirstMoment();
     press('Back');
@@ -184,7 +183,7 @@ describe('start and save', () => {
     press('Land');
     expect(screen.queryByLabelText('Bedrooms')).toBeNull();
     press('Save draft');
-    await flush();
+    await nextRender();
     expect(lastPatch()).toMatchObject({ kind: 'land', bedrooms: 3 });
   });
 
@@ -193,7 +192,7 @@ describe('start and save', () => {
     server = { id: 'dr-1', version: 5, values: { title: 'Saved on the web' } };
     type('Listing title', 'Typed here');
     press('Save draft');
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(2);
     expect(value('Listing title')).toBe('Saved on the web');
     expect(alerts.last().slice(0, 2)).toEqual([
@@ -207,7 +206,7 @@ describe('start and save', () => {
     await openDraftPage();
     server = { ...server, version: 4 };
     press('Remove');
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(1);
     expect(alerts.last()[0]).toBe('Could not remove attachment');
     expect(screen.getByText('📷 Photo 1')).toBeTruthy();
@@ -227,7 +226,7 @@ describe('start and save', () => {
     } else {
       press('Capture location while at property');
     }
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(reloads ? 2 : 1);
     expect(value('Listing title')).toBe(reloads ? 'Server copy' : 'Typed');
     expect(alerts.last().slice(0, 2)).toEqual([title, 'The draft changed elsewhere.']);
@@ -254,7 +253,7 @@ describe('attachments', () => {
       { uri: 'file:///cache/b', name: '' },
     );
     press('Add photos');
-    await flush();
+    await nextRender();
     expect(documentPickerFake.requests[0]).toMatchObject({
       type: ['image/jpeg', 'image/png', 'image/webp'],
       multiple: true,
@@ -282,7 +281,7 @@ describe('attachments', () => {
       { uri: 'file:///3.jpg', name: '3.jpg' },
     );
     press('Add photos');
-    await flush();
+    await nextRender();
     expect(api.sent('/uploads/media')).toHaveLength(2);
     expect(patches()).toHaveLength(0);
     expect(alerts.last().slice(0, 2)).toEqual(['Upload incomplete', 'File too large']);
@@ -293,7 +292,7 @@ describe('attachments', () => {
     await openDraftPage();
     documentPickerFake.cancel();
     press('Add videos');
-    await flush();
+    await nextRender();
     expect(alerts.spy).not.toHaveBeenCalled();
     expect(patches()).toHaveLength(0);
   });
@@ -304,17 +303,17 @@ describe('attachments', () => {
     press('Gazette');
     documentPickerFake.pick({ uri: 'file:///t.pdf', name: 't.pdf', mimeType: 'application/pdf' });
     press('Add title document');
-    await flush();
+    await nextRender();
     expect(documentPickerFake.requests[0].multiple).toBe(false);
     expect(api.sent('/uploads/private-title-document')[0].timeout).toBe(120000);
     expect(lastPatch()).toMatchObject({ titleDocs: ['doc-1'], titleDocLabels: ['Gazette'] });
     expect(alerts.last()[1]).toBe('Title evidence is stored privately and attached to your draft.');
     press('Land Certificate');
     press('Save draft');
-    await flush();
+    await nextRender();
     expect(lastPatch()).toMatchObject({ titleDocLabels: ['Land Certificate'] });
     press('Remove');
-    await flush();
+    await nextRender();
     expect(lastPatch()).toMatchObject({ titleDocs: [], titleDocLabels: [] });
   });
 
@@ -331,11 +330,11 @@ describe('attachments', () => {
     );
     documentPickerFake.pick({ uri: 'file:///1.jpg', name: '1.jpg' });
     press('Add photos');
-    await flush();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Uploading…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Save draft' })).toBeDisabled();
     await act(async () => finish());
-    await flush();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Add photos' })).not.toBeDisabled();
   });
 });
@@ -345,7 +344,7 @@ describe('the property location', () => {
     await openDraftPage();
     locationFake.position = { lat: 6.61, lng: 3.5 };
     press('Capture location while at property');
-    await flush();
+    await nextRender();
     expect(lastPatch().sellerGeoCapture).toEqual({ lat: 6.61, lng: 3.5 });
     expect(alerts.last()[0]).toBe('Location captured');
     expect(screen.getByText('✓ Location captured for verification')).toBeTruthy();
@@ -367,7 +366,7 @@ describe('the property location', () => {
     await openDraftPage();
     arrange();
     press('Capture location while at property');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not capture location', text]);
     expect(patches()).toHaveLength(0);
   });
@@ -379,7 +378,7 @@ describe('the property location', () => {
       body: { detail: { code: 'outside_nigeria' } },
     });
     press('Capture location while at property');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not capture location', 'outside nigeria']);
   });
 });
@@ -406,10 +405,10 @@ describe('submitting', () => {
     fill({ ...COMPLETE, ...fields });
     const patches = api.sent('/seller/listing-draft', 'PATCH').length;
     press('Save draft');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not save draft', problem]);
     press('Submit for quality review');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Complete the listing', problem]);
     expect(api.sent('/seller/listing-draft', 'PATCH')).toHaveLength(patches);
   });
@@ -429,7 +428,7 @@ describe('submitting', () => {
       body: [{ id: 'new', title: COMPLETE.title, status: 'pending_review' }],
     });
     alerts.press('Submit anyway');
-    await flush();
+    await nextRender();
     expect(lastPatch()).toMatchObject({
       title: COMPLETE.title,
       askingPrice: 30000000,
@@ -454,9 +453,9 @@ describe('submitting', () => {
     press('Submit for quality review');
     const question = alerts.last();
     alerts.press('Submit anyway');
-    await flush();
+    await nextRender();
     act(() => question[2]?.find((entry) => entry.text === 'Submit anyway')?.onPress?.());
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft/confirm')).toHaveLength(1);
   });
 
@@ -466,7 +465,7 @@ describe('submitting', () => {
     server = { id: 'dr-1', version: 9, values: { title: 'Server title' } };
     press('Submit for quality review');
     alerts.press('Submit anyway');
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft/confirm')).toHaveLength(0);
     expect(value('Listing title')).toBe('Server title');
     expect(alerts.last()[0]).toBe('Could not submit listing');
@@ -484,7 +483,7 @@ describe('discarding', () => {
     expect(api.sent('/seller/listing-draft/cancel')).toHaveLength(0);
     press('Discard draft');
     alerts.press('Discard');
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft/cancel')[0].body).toEqual({ draftId: 'dr-1' });
     expect(value('Listing title')).toBe('');
     expect(screen.getByText('New listing')).toBeTruthy();
@@ -496,7 +495,7 @@ describe('discarding', () => {
     expect(alerts.last().slice(0, 2)).toEqual(['Could not start listing', 'Busy']);
     press('Discard draft');
     alerts.press('Discard');
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listing-draft/cancel')).toHaveLength(0);
   });
 });

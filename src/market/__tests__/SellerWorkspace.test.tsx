@@ -7,7 +7,7 @@ import { sellerError } from '@/market/seller/sellerError';
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
-import { pastFirstMoment } from '../../../test/time';
+import { nextRender, pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -15,7 +15,6 @@ const env = screenTest();
 let api: FakeApi;
 let alerts: ScreenTest['alerts'];
 
-const naira = (amount: number) => `₦${amount.toLocaleString()}`;
 const SELLER = { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' };
 
 const HOUSE = {
@@ -42,19 +41,18 @@ function hasFigure(label: string, value: string) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const flush = () => act(async () => undefined);
 
 async function openWorkspace(listings: unknown[] = [HOUSE, LAND, SOLD, BARE]) {
   api.on('GET', '/seller/listings', { body: listings });
   renderWithApp(<SellerWorkspace onGuide={jest.fn()} />, { user: SELLER });
-  await flush();
+  await nextRender();
 }
 
 async function openDetail(title: string) {
   press('My Listings');
   await pastFirstMoment();
   fireEvent.press(screen.getByText(title));
-  await flush();
+  await nextRender();
   await pastFirstMoment();
 }
 
@@ -72,7 +70,7 @@ describe('the seller home', () => {
     expect(hasFigure('Listings', '4')).toBe(true);
     expect(hasFigure('Active', '1')).toBe(true);
     expect(hasFigure('In review', '1')).toBe(true);
-    expect(hasFigure('Wallet', naira(2450000))).toBe(true);
+    expect(hasFigure('Wallet', '₦2,450,000')).toBe(true);
     expect(screen.getByText('4 properties')).toBeTruthy();
     expect(
       ['/seller/listings', '/wallet', '/seller/fees', '/seller/listing-draft'].map(
@@ -85,7 +83,7 @@ describe('the seller home', () => {
     api.on('GET', '/wallet', { status: 500, body: { detail: 'Wallet is down' } });
     await openWorkspace([HOUSE]);
     expect(screen.getByText('1 property')).toBeTruthy();
-    expect(hasFigure('Wallet', naira(0))).toBe(false);
+    expect(hasFigure('Wallet', '₦0')).toBe(false);
     expect(hasFigure('Wallet', '—')).toBe(true);
     expect(screen.getByText('Wallet is down')).toBeTruthy();
   });
@@ -99,7 +97,7 @@ describe('the seller home', () => {
     api.on('GET', /.*/, { body: [] });
     await openWorkspace([HOUSE]);
     press(tile);
-    await flush();
+    await nextRender();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     await pastFirstMoment();
     press('Back');
@@ -125,7 +123,7 @@ describe('My Listings', () => {
     expect(screen.getAllByText('pending')).toHaveLength(2);
     expect(screen.getByText('title checked · Tap for details & media')).toBeTruthy();
     expect(screen.getAllByText('In Review · Tap for details & media')).toHaveLength(4);
-    expect(screen.getByText(naira(185000000))).toBeTruthy();
+    expect(screen.getByText('₦185,000,000')).toBeTruthy();
   });
 
   it('shows the empty card without listings', async () => {
@@ -140,15 +138,15 @@ describe('paid verification', () => {
     api.on('POST', '/seller/listings/l-land/verify/pay', { body: {} });
     await openWorkspace();
     await openDetail('Plot in Epe');
-    press(`Request paid verification · ${naira(25000)}`);
-    await flush();
+    press('Request paid verification · ₦25,000');
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual([
       'Request listing verification?',
-      `This costs ${naira(25000)} from your Quorva wallet and starts the verification pipeline. Bank account setup and primary KYC are required.`,
+      'This costs ₦25,000 from your Quorva wallet and starts the verification pipeline. Bank account setup and primary KYC are required.',
     ]);
     api.on('GET', '/seller/listings', { body: [HOUSE, { ...LAND, verificationPaid: true }] });
     alerts.press('Pay and request');
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listings/l-land/verify/pay')[0].body).toEqual({
       mediaCaptureRequested: false,
     });
@@ -159,8 +157,8 @@ describe('paid verification', () => {
   it('cancelling the question sends nothing', async () => {
     await openWorkspace();
     await openDetail('Plot in Epe');
-    press(`Request paid verification · ${naira(25000)}`);
-    await flush();
+    press('Request paid verification · ₦25,000');
+    await nextRender();
     alerts.press('Cancel');
     expect(api.sent(/verify\/pay$/)).toHaveLength(0);
   });
@@ -171,11 +169,11 @@ describe('paid verification', () => {
     await openWorkspace();
     await openDetail('Plot in Epe');
     const button = screen.getByRole('button', {
-      name: `Request paid verification · ${naira(25000)}`,
+      name: 'Request paid verification · ₦25,000',
     });
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await nextRender();
     expect(
       alerts.spy.mock.calls.filter(([title]) => title === 'Request listing verification?'),
     ).toHaveLength(1);
@@ -185,7 +183,7 @@ describe('paid verification', () => {
     expect(screen.getByRole('button', { name: 'Requesting…' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Requesting…' }));
     await held.release();
-    await flush();
+    await nextRender();
     expect(api.sent(/verify\/pay$/)).toHaveLength(1);
   });
 
@@ -204,8 +202,8 @@ describe('paid verification', () => {
     await openWorkspace();
     await openDetail('Plot in Epe');
     api.on('GET', '/seller/fees', reply);
-    press(`Request paid verification · ${naira(25000)}`);
-    await flush();
+    press('Request paid verification · ₦25,000');
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not load verification fee', text]);
     expect(api.sent(/verify\/pay$/)).toHaveLength(0);
   });
@@ -217,16 +215,16 @@ describe('paid verification', () => {
     });
     await openWorkspace();
     await openDetail('Plot in Epe');
-    press(`Request paid verification · ${naira(25000)}`);
-    await flush();
+    press('Request paid verification · ₦25,000');
+    await nextRender();
     alerts.press('Pay and request');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual([
       'Could not request verification',
       'Insufficient wallet balance',
     ]);
     expect(
-      screen.getByRole('button', { name: `Request paid verification · ${naira(25000)}` }),
+      screen.getByRole('button', { name: 'Request paid verification · ₦25,000' }),
     ).toBeTruthy();
   });
 });
@@ -239,11 +237,11 @@ describe('delisting', () => {
     await openDetail('Duplex in Lekki');
     press('Delist property');
     expect(screen.getByText('Your properties')).toBeTruthy();
-    await flush();
+    await nextRender();
     expect(api.sent('/seller/listings/l-house/delist')[0].body).toBeUndefined();
     api.on('GET', '/seller/listings', { body: [{ ...HOUSE, status: 'withdrawn' }] });
     await held.release();
-    await flush();
+    await nextRender();
     expect(screen.getByText('withdrawn')).toBeTruthy();
   });
 
@@ -255,7 +253,7 @@ describe('delisting', () => {
     await openWorkspace();
     await openDetail('Duplex in Lekki');
     press('Delist property');
-    await flush();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not update listing', 'Not live']);
   });
 });
@@ -369,9 +367,9 @@ describe('the listing detail', () => {
 
   it.each([
     [{ fees: null, busy: '' }, 'Request paid verification', false],
-    [{ fees: 0, busy: '' }, `Request paid verification · ${naira(0)}`, false],
+    [{ fees: 0, busy: '' }, 'Request paid verification · ₦0', false],
     [{ busy: 'l1' }, 'Requesting…', true],
-    [{ busy: 'save' }, `Request paid verification · ${naira(25000)}`, true],
+    [{ busy: 'save' }, 'Request paid verification · ₦25,000', true],
   ])('with %j the button reads %j', (props, label, disabled) => {
     render({ id: 'l1', status: 'active' }, props);
     const button = screen.getByRole('button', { name: label });

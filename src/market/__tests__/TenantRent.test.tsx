@@ -9,13 +9,11 @@ import {
   RELEASED_LEASE,
   TENANT,
   day,
-  flush,
-  naira,
   press,
 } from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
-import { pastFirstMoment } from '../../../test/time';
+import { nextRender, pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -44,7 +42,7 @@ beforeEach(() => {
 
 async function openWorkspace() {
   renderWithApp(<TenantWorkspace />, { user: TENANT });
-  await flush();
+  await nextRender();
 }
 
 async function openRentLease(payments: unknown[]) {
@@ -53,7 +51,7 @@ async function openRentLease(payments: unknown[]) {
   press('Leases');
   await pastFirstMoment();
   fireEvent.press(screen.getByText(RELEASED_LEASE.propertyName));
-  await flush();
+  await nextRender();
   await pastFirstMoment();
 }
 
@@ -89,7 +87,7 @@ describe('paying recurring rent', () => {
     press('Pay recurring rent');
     expect(alerts.last().slice(0, 2)).toEqual([
       'Pay recurring rent',
-      `Hold ${naira(250000)} for this rent period? Your funds stay in escrow until you confirm access.`,
+      'Hold ₦250,000 for this rent period? Your funds stay in escrow until you confirm access.',
     ]);
     const leaseLoads = api.sent('/leases', 'GET').length;
     const paymentLoads = api.sent('/rent-payments', 'GET').length;
@@ -241,9 +239,9 @@ describe('the rent payments page', () => {
     await openWorkspace();
     press('Rent Payments');
     await pastFirstMoment();
-    expect(screen.getByText(`${naira(250000)} · due ${day('2026-11-01')}`)).toBeTruthy();
+    expect(screen.getByText(`₦250,000 · due ${day('2026-11-01')}`)).toBeTruthy();
     expect(screen.getByText(`Lekki terrace · paid ${day('2026-10-30')}`)).toBeTruthy();
-    expect(screen.getByText(`${naira(100000)} · due Date pending`)).toBeTruthy();
+    expect(screen.getByText('₦100,000 · due Date pending')).toBeTruthy();
     expect(screen.getByText('Lease rent')).toBeTruthy();
     expect(screen.getByText('awaiting funding')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Confirm access for this period' })).toHaveLength(
@@ -329,7 +327,7 @@ describe('maintenance', () => {
     await waitFor(() => expect(keys()).toHaveLength(2));
     // Pressing the chip already chosen is a change too.
     press('High');
-    await flush();
+    await nextRender();
     api.once('POST', '/maintenance-tickets', { status: 500, body: { detail: 'Try later' } });
     press('Send maintenance request');
     await waitFor(() => expect(keys()).toHaveLength(3));
@@ -411,7 +409,7 @@ describe('the wallet page', () => {
     await openWorkspace();
     press('Wallet');
     expect(screen.getByText('Available balance')).toBeTruthy();
-    expect(screen.getByText(naira(90000))).toBeTruthy();
+    expect(screen.getByText('₦90,000')).toBeTruthy();
     expect(screen.getByText('For rent and savings')).toBeTruthy();
   });
 
@@ -420,12 +418,12 @@ describe('the wallet page', () => {
     await openWorkspace();
     press('Wallet');
     expect(screen.getByText('Wallet is down')).toBeTruthy();
-    expect(screen.queryByText(naira(0))).toBeNull();
+    expect(screen.queryByText('₦0')).toBeNull();
     expect(screen.queryByText('Available balance')).toBeNull();
     api.on('GET', '/wallet', { body: { balance: 90000 } });
     await pastFirstMoment();
     press('Try again');
-    await flush();
-    expect(screen.getByText(naira(90000))).toBeTruthy();
+    await nextRender();
+    expect(screen.getByText('₦90,000')).toBeTruthy();
   });
 });

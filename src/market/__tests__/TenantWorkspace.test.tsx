@@ -12,13 +12,11 @@ import {
   TENANT,
   TERMS_LEASE,
   day,
-  flush,
-  naira,
   press,
 } from '../../../test/fixtures/tenancy';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
-import { pastFirstMoment } from '../../../test/time';
+import { nextRender, pastFirstMoment } from '../../../test/time';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 
@@ -38,7 +36,7 @@ beforeEach(() => {
 
 async function openWorkspace(user: object = TENANT, onGuide = jest.fn()) {
   renderWithApp(<TenantWorkspace onGuide={onGuide} />, { user: user as typeof TENANT });
-  await flush();
+  await nextRender();
   return onGuide;
 }
 
@@ -47,7 +45,7 @@ async function openLease(name: string) {
   press('Leases');
   await pastFirstMoment();
   fireEvent.press(screen.getByText(name));
-  await flush();
+  await nextRender();
   await pastFirstMoment();
 }
 
@@ -67,7 +65,7 @@ describe('Homebase', () => {
     expect(hasFigure('Active leases', '3')).toBe(true);
     expect(hasFigure('Maintenance', '2')).toBe(true);
     expect(hasFigure('Rent payments', '1')).toBe(true);
-    expect(hasFigure('Wallet', naira(1250000))).toBe(true);
+    expect(hasFigure('Wallet', '₦1,250,000')).toBe(true);
     ['3 active', '2 tickets', '1 period'].forEach((sub) =>
       expect(screen.getByText(sub)).toBeTruthy(),
     );
@@ -79,7 +77,7 @@ describe('Homebase', () => {
     await openWorkspace({ id: 'usr_tenant', role: 'tenant' });
     expect(screen.getByText('Hello, there')).toBeTruthy();
     expect(screen.getByText('Leases are down')).toBeTruthy();
-    expect(hasFigure('Wallet', naira(0))).toBe(false);
+    expect(hasFigure('Wallet', '₦0')).toBe(false);
     expect(hasFigure('Wallet', '—')).toBe(true);
     expect(hasFigure('Active leases', '—')).toBe(true);
     expect(screen.queryByText('0 active')).toBeNull();
@@ -88,14 +86,14 @@ describe('Homebase', () => {
     expect(screen.getByText('Leases are down')).toBeTruthy();
     expect(screen.queryByText('No lease connected')).toBeNull();
     press('Back');
-    await flush();
+    await nextRender();
     await pastFirstMoment();
 
     api.on('GET', '/leases', { body: [] });
     api.on('GET', '/wallet', { body: { balance: 1500 } });
     press('Try again');
-    await flush();
-    expect(hasFigure('Wallet', naira(1500))).toBe(true);
+    await nextRender();
+    expect(hasFigure('Wallet', '₦1,500')).toBe(true);
     expect(screen.getByText('0 active')).toBeTruthy();
     expect(screen.queryByText('Leases are down')).toBeNull();
   });
@@ -116,11 +114,11 @@ describe('Homebase', () => {
     await openWorkspace();
     press(tile);
     await pastFirstMoment();
-    await flush();
+    await nextRender();
     expect(screen.getAllByRole('heading', { name: heading }).length).toBeGreaterThan(0);
     press('Back');
     await pastFirstMoment();
-    await flush();
+    await nextRender();
     expect(screen.getByText('Homebase')).toBeTruthy();
   });
 
@@ -148,7 +146,7 @@ describe('the leases list', () => {
     expect(screen.getAllByText('Date pending – Date pending')).toHaveLength(2);
     expect(screen.getByText('pending move in')).toBeTruthy();
     expect(screen.getByText('Not funded · Tap for details')).toBeTruthy();
-    expect(screen.getByText(`${naira(250000)} rent`)).toBeTruthy();
+    expect(screen.getByText('₦250,000 rent')).toBeTruthy();
   });
 
   it('says "1 active lease" for one', async () => {
@@ -163,11 +161,7 @@ describe('the leases list', () => {
 describe('a lease’s steps', () => {
   it.each([
     [TERMS_LEASE.propertyName, 'Step 1 — Accept the lease terms', 'Review and accept lease terms'],
-    [
-      FUND_LEASE.propertyName,
-      'Step 2 — Fund first rent and deposit',
-      `Fund escrow · ${naira(500000)}`,
-    ],
+    [FUND_LEASE.propertyName, 'Step 2 — Fund first rent and deposit', 'Fund escrow · ₦500,000'],
     [ACCESS_LEASE.address, 'Step 3 — Confirm move-in access', 'Confirm move-in access'],
   ])('%s shows only "%s"', async (name, step, button) => {
     await openLease(name);
@@ -182,9 +176,7 @@ describe('a lease’s steps', () => {
 
   it('funds a missing deposit as 0 and keeps recurring rent closed until the first rent is out', async () => {
     await openLease(FUND_LEASE.propertyName);
-    expect(
-      screen.getByText(`${naira(500000)} held in escrow until you confirm access.`),
-    ).toBeTruthy();
+    expect(screen.getByText('₦500,000 held in escrow until you confirm access.')).toBeTruthy();
     // Not running yet: no recurring rent at all.
     expect(screen.queryByText('Recurring rent')).toBeNull();
     press('Back');
@@ -202,7 +194,7 @@ describe('a lease’s steps', () => {
   it('lists the lease’s details, leaving out what it lacks', async () => {
     await openLease(RELEASED_LEASE.propertyName);
     expect(screen.getByLabelText(`Next rent due: ${day('2026-12-01')}`)).toBeTruthy();
-    expect(screen.getByLabelText(`Deposit: ${naira(400000)}`)).toBeTruthy();
+    expect(screen.getByLabelText('Deposit: ₦400,000')).toBeTruthy();
     expect(
       screen.getByLabelText('First rent + deposit: Released after access confirmation'),
     ).toBeTruthy();
@@ -224,7 +216,7 @@ describe('a lease’s steps', () => {
     press('Review and accept lease terms');
     expect(alerts.last()[0]).toBe('Accept accommodation terms?');
     expect(alerts.last()[1]).toBe(
-      `Review the agreed lease: ${naira(500000)} rent, ${naira(100000)} deposit, ${day('2026-01-01')} to ${day('2026-12-31')}. No pets in the flat.`,
+      `Review the agreed lease: ₦500,000 rent, ₦100,000 deposit, ${day('2026-01-01')} to ${day('2026-12-31')}. No pets in the flat.`,
     );
     alerts.press('Accept terms');
     await waitFor(() => expect(alerts.last()[0]).toBe('Terms accepted'));
@@ -239,16 +231,16 @@ describe('a lease’s steps', () => {
     await openLease('Your home');
     press('Review and accept lease terms');
     expect(alerts.last()[1]).toBe(
-      `Review the agreed lease: ${naira(0)} rent, ${naira(0)} deposit, Date pending to Date pending. `,
+      'Review the agreed lease: ₦0 rent, ₦0 deposit, Date pending to Date pending. ',
     );
   });
 
   it.each([
     [
       FUND_LEASE.propertyName,
-      `Fund escrow · ${naira(500000)}`,
+      'Fund escrow · ₦500,000',
       'Fund first rent and deposit?',
-      `${naira(500000)} will be held in escrow until access is confirmed.`,
+      '₦500,000 will be held in escrow until access is confirmed.',
       'Fund escrow',
       '/leases/l-fund/escrow/fund',
       {},
@@ -298,7 +290,7 @@ describe('a lease’s steps', () => {
     [
       'funding',
       FUND_LEASE.propertyName,
-      `Fund escrow · ${naira(500000)}`,
+      'Fund escrow · ₦500,000',
       'Fund escrow',
       /escrow\/fund$/,
       'Could not fund escrow',
@@ -336,7 +328,7 @@ describe('a lease’s steps', () => {
     [
       'funding',
       FUND_LEASE.propertyName,
-      `Fund escrow · ${naira(500000)}`,
+      'Fund escrow · ₦500,000',
       'Fund first rent and deposit?',
       'Fund escrow',
       'Funding…',

@@ -8,6 +8,7 @@ import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fake
 import { renderWithApp, users } from '../../../test/render';
 import { isChannelLink } from '../channels/channelLink';
 import { CommunicationsScreen } from '../CommunicationsScreen';
+import { settleRealTimers } from '../../../test/time';
 
 const ME = '/messaging-channels/me';
 const LINK = '/messaging-channels/link';
@@ -31,8 +32,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderChannels(record: unknown = LINKED) {
   server.on('GET', ME, { body: record });
@@ -73,7 +72,7 @@ describe('the chat cards', () => {
     expect(screen.getByText('Connected as @ada')).toBeTruthy();
     expect(screen.getByText('Not connected')).toBeTruthy();
     fireEvent.press(button('Open telegram'));
-    await flush();
+    await settleRealTimers();
     expect(linkingFake.opened).toEqual(['https://t.me/QuorvaBot']);
   });
 
@@ -90,7 +89,7 @@ describe('the chat cards', () => {
     await renderChannels();
     server.once('POST', LINK, { body: { url: 'https://wa.me/234800?text=LINK' } });
     fireEvent.press(button('Connect whatsapp'));
-    await flush();
+    await settleRealTimers();
     expect(server.sent(LINK)[0].body).toEqual({ platform: 'whatsapp' });
     expect(linkingFake.opened).toEqual(['https://wa.me/234800?text=LINK']);
     expect(screen.getByText(/^Send the prepared one-time message in whatsapp/)).toBeTruthy();
@@ -104,7 +103,7 @@ describe('the chat cards', () => {
     act(() => appStateFake.emit('background'));
     expect(server.sent(ME)).toHaveLength(1);
     act(() => appStateFake.emit('active'));
-    await flush();
+    await settleRealTimers();
     expect(server.sent(ME)).toHaveLength(2);
     expect(screen.getByText('Connected as Ada O.')).toBeTruthy();
     expect(screen.queryByText(/^Send the prepared one-time message/)).toBeNull();
@@ -114,10 +113,10 @@ describe('the chat cards', () => {
     await renderChannels();
     server.once('POST', LINK, { body: { url: 'https://telegram.me/QuorvaBot?start=1' } });
     fireEvent.press(button('Connect whatsapp'));
-    await flush();
+    await settleRealTimers();
     expect(screen.getByText('Unexpected channel link.')).toBeTruthy();
     fireEvent.press(button('Open whatsapp linking message'));
-    await flush();
+    await settleRealTimers();
     expect(linkingFake.opened).toEqual([]);
   });
 
@@ -125,7 +124,7 @@ describe('the chat cards', () => {
     await renderChannels();
     server.once('POST', LINK, { body: {} });
     fireEvent.press(button('Connect whatsapp'));
-    await flush();
+    await settleRealTimers();
     expect(screen.getByText('The channel returned no linking URL.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open whatsapp linking message' })).toBeNull();
   });
@@ -142,7 +141,7 @@ describe('the chat cards', () => {
     server.on('GET', ME, { body: { ...LINKED, channels: [] } });
     fireEvent.press(button('Disconnect telegram'));
     alerts.press('Disconnect');
-    await flush();
+    await settleRealTimers();
     expect(server.sent('/messaging-channels/telegram', 'DELETE')).toHaveLength(1);
     expect(server.sent(ME)).toHaveLength(2);
     expect(screen.getAllByText('Not connected')).toHaveLength(2);
@@ -170,7 +169,7 @@ describe('preferences', () => {
     });
     const target = screen.queryByRole('switch', { name: control }) ?? button(control);
     fireEvent.press(target);
-    await flush();
+    await settleRealTimers();
     expect(server.sent(PREFS).map((request) => request.body)).toEqual([body]);
     // The reply is the whole new set.
     expect(button('Saved chat history: Off')).toBeTruthy();
@@ -186,7 +185,7 @@ describe('preferences', () => {
     await renderChannels();
     server.once('PATCH', PREFS, { status: 422, body: { detail: [{ msg: 'Topic unknown' }] } });
     fireEvent.press(screen.getByRole('switch', { name: 'Jobs' }));
-    await flush();
+    await settleRealTimers();
     expect(screen.getByText('Topic unknown')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Jobs' }).props.accessibilityState.checked).toBe(
       false,
@@ -205,7 +204,7 @@ describe('while an action runs', () => {
       fireEvent.press(connect);
       fireEvent.press(connect);
     });
-    await flush();
+    await settleRealTimers();
     expect(server.sent(LINK)).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Working…' })).toHaveLength(2);
     screen
@@ -218,7 +217,7 @@ describe('while an action runs', () => {
     );
     fireEvent.press(screen.getByRole('switch', { name: 'Jobs' }));
     await link.release();
-    await flush();
+    await settleRealTimers();
     expect(server.sent(PREFS)).toHaveLength(0);
     expect(button('Connect telegram')).toBeTruthy();
   });
@@ -245,7 +244,7 @@ describe('failures', () => {
       await screen.findByText(text);
       server.on('GET', ME, { body: LINKED });
       fireEvent.press(button('Refresh'));
-      await flush();
+      await settleRealTimers();
       expect(screen.queryByText(text)).toBeNull();
       expect(screen.getByText('Connected as @ada')).toBeTruthy();
     },

@@ -7,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { DisputesPage } from '../DisputesPage';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
 beforeEach(() => {
@@ -17,12 +18,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function renderDisputes(list: Reply = { status: 200, body: [] }) {
   server.on('GET', '/disputes', list);
   renderWithApp(<DisputesPage onBack={jest.fn()} />, { user: users.vendor });
-  await flush();
+  await settleRealTimers();
 }
 
 function openForm() {
@@ -76,7 +75,7 @@ describe('the list', () => {
     renderWithApp(<DisputesPage onBack={jest.fn()} />, { user: users.vendor });
     expect(screen.UNSAFE_getAllByType(SkeletonCard)).toHaveLength(1);
     await list.release();
-    await flush();
+    await settleRealTimers();
     expect(screen.getByText('Disputes are down')).toBeTruthy();
     expect(screen.queryByText('No disputes')).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -125,7 +124,7 @@ describe('opening a dispute', () => {
       true,
     );
     await post.release();
-    await flush();
+    await settleRealTimers();
     expect(server.sent('/disputes', 'POST').map((request) => request.body)).toEqual([
       { kind: ' transaction ', title: 'Double charge', body: 'Charged twice for one order.' },
     ]);
@@ -134,7 +133,7 @@ describe('opening a dispute', () => {
     expect(screen.UNSAFE_getAllByType(SkeletonCard)).toHaveLength(1);
     expect(alerts.count()).toBe(0);
     await reload.release();
-    await flush();
+    await settleRealTimers();
     expect(alerts.shown()).toEqual([
       ['Dispute opened', 'Quorva support reviews disputes and responds with next steps.'],
     ]);
@@ -155,7 +154,7 @@ describe('opening a dispute', () => {
     fireEvent.changeText(field('Describe the issue'), 'The delivery truck hit the gate.');
     server.on('POST', '/disputes', { status: 201, body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Open dispute' }));
-    await flush();
+    await settleRealTimers();
     expect(server.sent('/disputes', 'POST')[0].body).toMatchObject({ kind: '' });
   });
 
@@ -186,7 +185,7 @@ describe('opening a dispute', () => {
       fireEvent.changeText(field('Describe the issue'), 'Two weeks late.');
       server.on('POST', '/disputes', reply);
       fireEvent.press(screen.getByRole('button', { name: 'Open dispute' }));
-      await flush();
+      await settleRealTimers();
       const shown = alerts.last();
       expect(shown.title).toBe('Could not open dispute');
       expect(shown.message).toMatch(text);

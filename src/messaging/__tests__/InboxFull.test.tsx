@@ -4,6 +4,7 @@ import { InboxFull } from '@/messaging/InboxFull';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { AppProviders, fakeSession, renderWithApp, users } from '../../../test/render';
+import { nextRender } from '../../../test/time';
 
 const ME = users.vendor;
 
@@ -29,7 +30,6 @@ const THREADS = [
 ];
 
 let server: FakeApi;
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,7 +47,7 @@ const threadLoads = () => server.sent('/messages/threads', 'GET').length;
 
 async function open() {
   const view = renderWithApp(<InboxFull onBack={jest.fn()} />, { user: ME });
-  await flush();
+  await nextRender();
   return view;
 }
 
@@ -77,7 +77,7 @@ describe('the inbox', () => {
     expect(screen.getByText('Inbox is resting')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
+    await nextRender();
     expect(screen.getByText('Kemi Bello')).toBeTruthy();
 
     server.once('GET', '/messages/threads', { networkError: true });
@@ -97,13 +97,13 @@ describe('the inbox', () => {
     expect(threadLoads()).toBe(2);
 
     fireEvent.press(screen.getByLabelText('Open conversation with Kemi Bello'));
-    await flush();
+    await nextRender();
     expect(screen.getByText('No messages yet. Say hello to Kemi Bello.')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(12_000));
     expect(threadLoads()).toBe(3);
 
     fireEvent.press(screen.getByLabelText('Back to inbox'));
-    await flush();
+    await nextRender();
     expect(threadLoads()).toBe(4);
     expect(screen.getByText('Inbox')).toBeTruthy();
 
@@ -121,7 +121,7 @@ describe('the inbox', () => {
     );
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await flush();
+    await nextRender();
     expect(answers).toHaveLength(2);
 
     await act(async () => answers[1]([threadItem('t9', 'Newest Reply')]));
@@ -138,10 +138,10 @@ describe('the inbox', () => {
       </AppProviders>
     );
     const view = render(shown(ME));
-    await flush();
+    await nextRender();
     await act(async () => jest.advanceTimersByTime(6_000));
     view.rerender(shown(users.owner));
-    await flush();
+    await nextRender();
     expect(threadLoads()).toBe(2);
     await act(async () => jest.advanceTimersByTime(11_999));
     expect(threadLoads()).toBe(2);

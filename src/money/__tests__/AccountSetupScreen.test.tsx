@@ -9,6 +9,7 @@ import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
+import { settle } from '../../../test/time';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnAlerts>;
@@ -27,14 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 12; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 /** Moves the clock and lets the replies it releases arrive. */
 async function wait(ms: number) {

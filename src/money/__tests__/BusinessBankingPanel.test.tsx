@@ -5,6 +5,7 @@ import { BusinessBankingPanel } from '@/money/BusinessBankingPanel';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../test/render';
+import { settle } from '../../../test/time';
 
 let server: FakeApi;
 beforeEach(() => {
@@ -14,14 +15,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 const REGISTERED = {
   id: 'fac_b1',

@@ -5,6 +5,7 @@ import { OwnerBankingFull } from '@/money/OwnerBankingFull';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 const SUMMARY = {
   totalWalletBalanceNgn: 2450000,
@@ -80,21 +81,13 @@ const BANKS = Array.from({ length: 15 }, (_, i) => ({
 let server: FakeApi;
 let alertSpy: jest.SpyInstance;
 
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
-
 async function open({ summary = SUMMARY as unknown, accounts = ACCOUNTS as unknown } = {}) {
   server.on('GET', '/wallet/summary', { body: summary });
   server.on('GET', '/wallet/accounts', { body: accounts });
   server.on('GET', '/wallet/payment-methods', { body: METHODS });
   server.on('GET', '/wallet/banks', { body: { data: BANKS } });
   renderWithApp(<OwnerBankingFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -165,7 +158,7 @@ describe('the summary and accounts', () => {
 
     press('Show full bank details for Personal wallet');
     press('Show full bank details for business');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('NUBAN details')).toBeTruthy();
     expect(screen.getByText('Providus Bank · Adaeze Okafor')).toBeTruthy();
     expect(screen.getByText('Bank code 000023')).toBeTruthy();
@@ -176,7 +169,7 @@ describe('the summary and accounts', () => {
     ).toBeTruthy();
 
     press('Show full bank details for Dollar wallet');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Provider unavailable')).toBeTruthy();
   });
 
@@ -191,10 +184,10 @@ describe('the summary and accounts', () => {
     server.on('PATCH', '/wallet/accounts/fac_usd', { body: {} });
     press('Make business the default account');
     press('Make business the default account');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Saving…')).toBeTruthy();
     press('Make Dollar wallet the default account');
-    await settle();
+    await settleRealTimers();
     expect(
       server.sent(/^\/wallet\/accounts\//, 'PATCH').map((request) => [request.path, request.body]),
     ).toEqual([
@@ -202,7 +195,7 @@ describe('the summary and accounts', () => {
       ['/wallet/accounts/fac_usd', { isDefault: true }],
     ]);
     await act(async () => finish());
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Default account updated.')).toBeTruthy();
     expect(server.sent('/wallet/accounts', 'GET').length).toBeGreaterThan(1);
   });
@@ -233,7 +226,7 @@ describe('withdrawal banks', () => {
   it('searches by code with at most twelve rows, and says when nothing matches', async () => {
     await open();
     press('Add bank Withdrawal banks');
-    await settle();
+    await settleRealTimers();
     expect(screen.getAllByRole('button', { name: /^Select / })).toHaveLength(12);
     type('Search banks by name or bank code', '0014');
     expect(
@@ -250,7 +243,7 @@ describe('withdrawal banks', () => {
   it('confirms the name before saving, once, and reloads the list', async () => {
     await open();
     press('Add bank Withdrawal banks');
-    await settle();
+    await settleRealTimers();
     press('Select Bank 3');
     type('Bank account number', '01-2345 6789');
     expect(screen.getByLabelText('Bank account number').props.value).toBe('0123456789');
@@ -258,13 +251,13 @@ describe('withdrawal banks', () => {
 
     server.once('POST', '/wallet/payment-methods/lookup', { body: {} });
     press('Confirm account name');
-    await settle();
+    await settleRealTimers();
     // A reply without a name confirms nothing.
     expect(button('Save this bank account')).toBeDisabled();
 
     server.on('POST', '/wallet/payment-methods/lookup', { body: { accountName: 'ADAEZE OKAFOR' } });
     press('Confirm account name');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Account name at the bank')).toBeTruthy();
     expect(posted('/wallet/payment-methods/lookup').at(-1)).toEqual({
       bankCode: '000002',
@@ -276,13 +269,13 @@ describe('withdrawal banks', () => {
     expect(button('Save this bank account')).toBeDisabled();
     press('Select Bank 3');
     press('Confirm account name');
-    await settle();
+    await settleRealTimers();
 
     server.on('POST', '/wallet/payment-methods', { status: 201, body: {} });
     const save = button('Save this bank account');
     fireEvent.press(save);
     fireEvent.press(save);
-    await settle();
+    await settleRealTimers();
     expect(posted('/wallet/payment-methods')).toEqual([
       {
         kind: 'bank',
@@ -303,7 +296,7 @@ describe('withdrawal banks', () => {
   ])('refuses a lookup with %s', async (_, bank, number, message) => {
     await open();
     press('Add bank Withdrawal banks');
-    await settle();
+    await settleRealTimers();
     if (bank) press(bank);
     type('Bank account number', number);
     press('Confirm account name');

@@ -1,20 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { checkChip } from '@/money/compliance/complianceRules';
 import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
 
 const CASES = [
   { id: 'c/1', status: 'open', summary: 'A large transfer is being checked.', reference: 'CMP-1' },
@@ -44,7 +37,7 @@ async function open({
   server.on('GET', '/kyc/me', { body: kyc });
   server.on('GET', '/pof/submissions/mine', { body: submissions });
   renderWithApp(<OwnerComplianceFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 const appealBoxes = () => screen.getAllByLabelText('Explain or provide context for your appeal');
@@ -111,7 +104,7 @@ describe('an appeal', () => {
     });
     fireEvent.changeText(appealBoxes()[0], '  The money is from my land sale.  ');
     fireEvent.press(appealButton(0));
-    await settle();
+    await settleRealTimers();
     const [sent] = server.sent(/\/appeal$/, 'POST');
     expect(sent.url).toMatch(/\/aml\/cases\/c%2F1\/appeal$/);
     expect(sent.body).toEqual({ reason: 'The money is from my land sale.' });
@@ -125,7 +118,7 @@ describe('an appeal', () => {
     server.on('POST', /\/appeal$/, { status: 409, body: { detail: 'This case is closed.' } });
     fireEvent.changeText(appealBoxes()[1], 'Context for the second case.');
     fireEvent.press(appealButton(1));
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('This case is closed.')).toBeTruthy();
     expect(appealBoxes()[1].props.value).toBe('Context for the second case.');
   });
@@ -142,15 +135,15 @@ describe('an appeal', () => {
     fireEvent.press(firstButton);
     fireEvent.press(firstButton);
     fireEvent.press(appealButton(1));
-    await settle();
+    await settleRealTimers();
     await second.release();
-    await settle();
+    await settleRealTimers();
     // The second reply is in; the first case is still on its way.
     expect(screen.getAllByRole('button', { name: 'Sending…' })).toHaveLength(1);
     expect(isDisabled(appealButton(0))).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Submit appeal' })).toHaveLength(1);
     await first.release();
-    await settle();
+    await settleRealTimers();
     expect(server.sent(/\/appeal$/, 'POST').map((request) => request.path)).toEqual([
       '/aml/cases/c%2F1/appeal',
       '/aml/cases/c2/appeal',
@@ -228,14 +221,14 @@ describe('readiness, checks and the proof-of-funds summary', () => {
     server.on('GET', '/kyc/me', { body: {} });
     server.on('GET', '/pof/submissions/mine', { body: [] });
     renderWithApp(<OwnerComplianceFull onBack={jest.fn()} />, { user: users.owner });
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Partner offline.')).toBeTruthy();
     expect(screen.getByText('No open flags on your account.')).toBeTruthy();
     expect(screen.getAllByText('Not started')).toHaveLength(6);
     expect(screen.getByText('Not currently requested')).toBeTruthy();
     const before = server.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await settleRealTimers();
     expect(server.requests.slice(before).map((request) => request.path)).toEqual([
       '/banking/requirements',
     ]);

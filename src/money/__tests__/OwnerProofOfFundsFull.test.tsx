@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
 import { STATEMENT_DATE_UNREAD } from '@/money/pof';
@@ -6,21 +6,14 @@ import { STATEMENT_DATE_UNREAD } from '@/money/pof';
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
 
 async function open(submissions: unknown = []) {
   server.on('GET', '/pof/submissions/mine', { body: submissions });
   renderWithApp(<OwnerProofOfFundsFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -33,7 +26,7 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 async function fillRow(index: number, face: string, file = `bank-${index}.pdf`) {
   documentPickerFake.pick({ uri: `file:///cache/${file}`, name: file, mimeType: '' });
   fireEvent.press(screen.getAllByRole('button', { name: 'Choose a file' })[0]);
-  await settle();
+  await settleRealTimers();
   type('Face value (NGN)', face, index);
 }
 
@@ -96,11 +89,11 @@ describe('the latest submission', () => {
   it('shows the failure above a first-submission form; saving from it creates a draft', async () => {
     server.on('GET', '/pof/submissions/mine', { status: 500, body: { detail: 'Down for now.' } });
     renderWithApp(<OwnerProofOfFundsFull onBack={jest.fn()} />, { user: users.owner });
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Down for now.')).toBeTruthy();
     server.on('POST', '/pof/submissions', { status: 201, body: { id: 'pof_new' } });
     press('Save draft');
-    await settle();
+    await settleRealTimers();
     expect(server.sent('/pof/submissions', 'POST').map((r) => r.body)).toEqual([{ documents: [] }]);
   });
 });
@@ -125,7 +118,7 @@ describe('the document form', () => {
     expect(screen.getByText('Uploaded — file attached')).toBeTruthy();
     server.on('PATCH', /^\/pof\/submissions\//, { body: {} });
     press('Save draft');
-    await settle();
+    await settleRealTimers();
     const [patch] = server.sent(/^\/pof\/submissions\//, 'PATCH');
     expect(patch.url).toMatch(/\/pof\/submissions\/pof%2F1$/);
     expect(patch.body).toEqual({
@@ -162,14 +155,14 @@ describe('the document form', () => {
       ],
     });
     press('Save draft');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Draft saved. You can finish it any time.')).toBeTruthy();
     expect(screen.getAllByLabelText('Face value (NGN)')).toHaveLength(2);
     expect(screen.getByDisplayValue('300')).toBeTruthy();
     expect(button('Replace uploaded.pdf')).toBeTruthy();
 
     press('Submit for review');
-    await settle();
+    await settleRealTimers();
     expect(server.sent('/pof/submissions', 'POST')).toHaveLength(1);
     expect(server.sent('/pof/submissions/pof_7', 'PATCH')).toHaveLength(1);
     expect(server.sent('/pof/submissions/pof_7/submit', 'POST').map((r) => r.body)).toEqual([{}]);
@@ -188,11 +181,11 @@ describe('the document form', () => {
     press('Add document Your documents');
     await fillRow(0, '500000');
     press('Submit for review');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Review is closed for the day.')).toBeTruthy();
     expect(screen.getByDisplayValue('500000')).toBeTruthy();
     press('Submit for review');
-    await settle();
+    await settleRealTimers();
     expect(server.sent('/pof/submissions', 'POST')).toHaveLength(1);
     expect(server.sent('/pof/submissions/pof_3', 'PATCH')).toHaveLength(1);
     expect(
@@ -213,12 +206,12 @@ describe('the document form', () => {
       const target = button(name);
       fireEvent.press(target);
       fireEvent.press(target);
-      await settle();
+      await settleRealTimers();
       const running =
         name === 'Save draft' ? ['Saving…', 'Submit for review'] : ['Save draft', 'Submitting…'];
       running.forEach((label) => expect(isDisabled(label)).toBe(true));
       await created.release();
-      await settle();
+      await settleRealTimers();
       expect(server.sent('/pof/submissions', 'POST')).toHaveLength(1);
     },
   );
@@ -234,13 +227,13 @@ describe('the document form', () => {
     press('Add document Your documents');
     documentPickerFake.pick({ uri: 'file:///cache/second', name: 'second', mimeType: '' });
     fireEvent.press(screen.getAllByRole('button', { name: 'Choose a file' })[1]);
-    await settle();
+    await settleRealTimers();
     expect(button('Uploading…')).toBeTruthy();
     fireEvent.press(
       screen.getAllByRole('button', { name: 'Remove Bank reference letter document' })[0],
     );
     await upload.release();
-    await settle();
+    await settleRealTimers();
     expect(screen.getAllByLabelText('Face value (NGN)')).toHaveLength(1);
     expect(button('Replace second.pdf')).toBeTruthy();
     const [sent] = server.sent('/uploads/media', 'POST');
@@ -264,7 +257,7 @@ describe('the document form', () => {
     server.on('POST', '/uploads/media', { status: 413, body: { detail: 'File too large.' } });
     documentPickerFake.pick({ uri: 'file:///cache/big.pdf', name: 'big.pdf' });
     press('Replace uploaded.pdf');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('File too large.')).toBeTruthy();
     expect(button('Replace uploaded.pdf')).toBeTruthy();
   });
@@ -277,12 +270,12 @@ describe('the document form', () => {
     type('Statement date', '31/04/2025');
     server.on('POST', '/pof/submissions', { status: 201, body: { id: 'p' } });
     press('Save draft');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText(STATEMENT_DATE_UNREAD)).toBeTruthy();
     expect(server.sent('/pof/submissions', 'POST')).toHaveLength(0);
     type('Statement date', '30/04/2025');
     press('Save draft');
-    await settle();
+    await settleRealTimers();
     expect(server.sent('/pof/submissions', 'POST')[0].body).toMatchObject({
       documents: [{ docType: 'certified_bank_statement', issuedAt: '2025-04-30' }],
     });
@@ -306,7 +299,7 @@ describe('the document form', () => {
     await fillRow(0, '700');
     server.on('POST', '/pof/submissions', { status: 201, body: { id: 'p' } });
     press('Save draft');
-    await settle();
+    await settleRealTimers();
     const [post] = server.sent('/pof/submissions', 'POST');
     expect(post.body).toMatchObject({
       documents: [{ docType: 'letter_of_comfort', issuedAt: '2025-04-30' }],

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OwnerSavingsFull, TARGET_DATE_UNREAD } from '@/money/OwnerSavingsFull';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
-import { pastFirstMoment } from '../../../test/time';
+import { pastFirstMoment, settleRealTimers } from '../../../test/time';
 
 const GOALS = [
   {
@@ -62,15 +62,7 @@ async function open({ goals = GOALS as unknown, programs = PROGRAMS as unknown }
   server.on('POST', '/savings/me', { status: 201, body: { id: 'new/1' } });
   server.on('POST', /accept-program$/, { body: {} });
   renderWithApp(<OwnerSavingsFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
-}
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
+  await settleRealTimers();
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -193,7 +185,7 @@ describe('creating a goal', () => {
     type('Target date (optional)', ' 2026-12-31 ');
     press('Partner programme: Staff Housing');
     press('Create savings goal');
-    await settle();
+    await settleRealTimers();
     expect(created()).toEqual([
       {
         name: 'Plot deposit',
@@ -223,7 +215,7 @@ describe('creating a goal', () => {
     type('Goal amount (NGN)', '900');
     type('Target date (optional)', typed);
     press('Create savings goal');
-    await settle();
+    await settleRealTimers();
     expect(created()).toEqual([expect.objectContaining({ targetDate: day })]);
   });
 
@@ -237,7 +229,7 @@ describe('creating a goal', () => {
       type('Goal amount (NGN)', '900');
       type('Target date (optional)', typed);
       press('Create savings goal');
-      await settle();
+      await settleRealTimers();
       expect(screen.getByText(TARGET_DATE_UNREAD)).toBeTruthy();
       expect(created()).toHaveLength(0);
     },
@@ -285,7 +277,7 @@ describe('partner programmes', () => {
     expect(screen.getByText('Choose the Quorva property this goal is for.')).toBeTruthy();
     type('Quorva property ID', 'prp_9');
     press('Join programme');
-    await settle();
+    await settleRealTimers();
 
     expect(created()).toEqual([
       {
@@ -318,7 +310,7 @@ describe('partner programmes', () => {
     press('Join programme');
     await screen.findByText('Partner unavailable');
     press('Join programme');
-    await settle();
+    await settleRealTimers();
     expect(created()).toHaveLength(1);
     expect(server.sent(/accept-program$/, 'POST')).toHaveLength(2);
     expect(screen.queryByText('Join Build Circle')).toBeNull();
@@ -333,7 +325,7 @@ describe('partner programmes', () => {
     const button = screen.getByRole('button', { name: 'Join programme' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await settle();
+    await settleRealTimers();
     expect(created()).toHaveLength(1);
   });
 });
@@ -344,7 +336,7 @@ describe('a goal page', () => {
     server.on('GET', /^\/savings\/me\/g5/, { body: { ...GOALS[4] } });
     press('Ended: 2');
     press('Open savings goal Old');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Linked workflow')).toBeTruthy();
     await pastFirstMoment();
     press('Back');

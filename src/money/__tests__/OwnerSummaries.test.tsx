@@ -12,21 +12,14 @@ import { isMoneyIn } from '@/money/summaries/summaryRules';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
 
 async function show(ui: ReactElement, path: string, body: unknown, user: User = users.owner) {
   server.on('GET', path, { body });
   renderWithApp(ui, { user });
-  await settle();
+  await settleRealTimers();
 }
 
 const noop = () => undefined;
@@ -66,7 +59,7 @@ describe('every summary shows a failed load as a failure, never as an empty list
   ])('%s', async (_, Page, path, hero, empty, loaded) => {
     server.on('GET', path, { status: 500, body: { detail: 'Server down.' } });
     renderWithApp(<Page onBack={noop} />, { user: users.owner });
-    await settle();
+    await settleRealTimers();
     expect(screen.getAllByRole('heading', { name: hero }).length).toBeGreaterThan(0);
     expect(screen.getByText('Server down.')).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
@@ -74,7 +67,7 @@ describe('every summary shows a failed load as a failure, never as an empty list
 
     server.on('GET', path, { body: [{ id: 'x', amount: 100 }] });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await settleRealTimers();
     expect(screen.getAllByText(loaded).length).toBeGreaterThan(0);
     expect(screen.queryByText('Server down.')).toBeNull();
 
@@ -83,7 +76,7 @@ describe('every summary shows a failed load as a failure, never as an empty list
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await settle();
+    await settleRealTimers();
     expect(screen.getAllByText(loaded).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
@@ -202,7 +195,7 @@ describe('OwnerCompliance', () => {
   ])('%s', async (_, user, reply, headline) => {
     server.on('GET', '/kyc/me', reply);
     renderWithApp(<OwnerCompliance onBack={noop} />, { user });
-    await settle();
+    await settleRealTimers();
     expect(screen.getByRole('heading', { name: headline })).toBeTruthy();
     ['Email verified', 'Phone verified', 'Identity (BVN/NIN)', 'Bank account added'].forEach(
       (label) => expect(screen.getByText(label)).toBeTruthy(),
@@ -216,11 +209,11 @@ describe('OwnerCompliance', () => {
     const onBack = jest.fn();
     server.on('GET', '/kyc/me', { body: {} });
     renderWithApp(<OwnerCompliance onBack={onBack} />, { user: users.owner });
-    await settle();
+    await settleRealTimers();
     server.on('GET', '/kyc/me', { body: { hasBankAccount: true } });
     const scroll = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => scroll.props.onRefresh());
-    await settle();
+    await settleRealTimers();
     expect(screen.getByRole('heading', { name: '1 of 4 complete' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalled();
@@ -231,13 +224,13 @@ describe('OwnerCompliance', () => {
     renderWithApp(<OwnerCompliance onBack={noop} />, {
       user: { ...users.owner, emailVerified: true },
     });
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('KYC is down.')).toBeTruthy();
     expect(screen.queryByText('Pending')).toBeNull();
     expect(screen.queryByText(/of 4 complete/)).toBeNull();
     server.on('GET', '/kyc/me', { body: { tier: 1, hasBankAccount: true } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await settleRealTimers();
     expect(screen.getByRole('heading', { name: '3 of 4 complete' })).toBeTruthy();
   });
 });

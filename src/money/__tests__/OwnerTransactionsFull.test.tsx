@@ -4,6 +4,7 @@ import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 const ROWS = [
   {
@@ -55,14 +56,6 @@ const full = Array.from({ length: 20 }, (_, i) => ({
 
 let server: FakeApi;
 
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
-
 async function open({
   rows = ROWS as unknown,
   accounts = [
@@ -73,7 +66,7 @@ async function open({
   server.on('GET', '/wallet/accounts', { body: accounts });
   server.on('GET', '/wallet/transactions', { body: rows });
   renderWithApp(<OwnerTransactionsFull onBack={jest.fn()} />, { user: users.owner });
-  await settle();
+  await settleRealTimers();
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -137,14 +130,14 @@ describe('the server filters', () => {
   it('sends each filter and dates only once they name a real day, back on page 1', async () => {
     await open({ rows: full });
     press('Next transactions page');
-    await settle();
+    await settleRealTimers();
     expect(queries().at(-1)).toEqual({ page: 2, pageSize: 20 });
 
     press('Type: Platform fee');
     press('Status: Failed');
     press('Currency: USD');
     press('Account: business NGN');
-    await settle();
+    await settleRealTimers();
     expect(queries().at(-1)).toEqual({
       page: 1,
       pageSize: 20,
@@ -158,7 +151,7 @@ describe('the server filters', () => {
     ['2025-0', '2025-2-01', '2025-02-30', ' 2025-02-28 '].forEach((typed) =>
       type('Transactions to date', typed),
     );
-    await settle();
+    await settleRealTimers();
     const sent = queries().slice(before);
     // A load at every keystroke, the date only once it qualifies.
     expect(sent).toHaveLength(4);
@@ -167,7 +160,7 @@ describe('the server filters', () => {
     expect(sent[3]).not.toHaveProperty('dateFrom');
 
     type('Transactions from date', '2025-01-01');
-    await settle();
+    await settleRealTimers();
     expect(queries().at(-1)).toMatchObject({
       dateFrom: '2025-01-01T00:00:00.000Z',
       dateTo: '2025-02-28T23:59:59.999Z',
@@ -181,9 +174,9 @@ describe('the server filters', () => {
     press('Status: Completed');
     type('Search transactions by description or reference', 'x');
     type('Transactions from date', '2025-01-01');
-    await settle();
+    await settleRealTimers();
     press('Clear filters Filters');
-    await settle();
+    await settleRealTimers();
     expect(queries().at(-1)).toEqual({ page: 1, pageSize: 20 });
     expect(
       screen.getByLabelText('Search transactions by description or reference').props.value,
@@ -203,7 +196,7 @@ describe('the server filters', () => {
     );
     press('Type: Deposit');
     press('Type: Refund');
-    await settle();
+    await settleRealTimers();
     await act(async () =>
       replies.refund({
         status: 200,
@@ -232,7 +225,7 @@ describe('the server filters', () => {
         ],
       }),
     );
-    await settle();
+    await settleRealTimers();
     expect(references()).toEqual(['QRV-REF']);
   });
 
@@ -248,7 +241,7 @@ describe('paging', () => {
     expect(screen.getByRole('button', { name: 'Previous transactions page' })).toBeDisabled();
     server.on('GET', '/wallet/transactions', { body: [] });
     press('Next transactions page');
-    await settle();
+    await settleRealTimers();
     expect(screen.getAllByText('Page 2').length).toBeGreaterThan(0);
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next transactions page' })).toBeDisabled();
@@ -263,10 +256,10 @@ describe('paging', () => {
       body: { detail: 'History is down' },
     });
     press('Type: Deposit');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('History is down')).toBeTruthy();
     press('Try again');
-    await settle();
+    await settleRealTimers();
     expect(queries().at(-1)).toEqual({ page: 1, pageSize: 20, tx_type: 'deposit' });
     expect(screen.getByText('19 transactions')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { systemShareFake } from '../../../test/fakes/systemShare';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 const PLAN_ID = 'sav/1';
 const AT = '/savings/me/sav%2F1';
@@ -89,14 +90,6 @@ async function open(options: { goal?: Record<string, unknown>; accounts?: unknow
   );
   await screen.findByText('Linked workflow');
   return { onChanged };
-}
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
 }
 
 /** Waits out the pause after an action, when the page takes presses again. */
@@ -219,7 +212,7 @@ describe('contributing', () => {
     const button = screen.getByRole('button', { name: 'Contribute' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await settle();
+    await settleRealTimers();
     expect(screen.getByRole('button', { name: 'Contributing…' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Contributing…' }));
     await act(async () => pending.resolve({ status: 200, body: {} }));
@@ -229,11 +222,11 @@ describe('contributing', () => {
     // A tap that lands just after the action ended is the second tap of the same double tap.
     type('Contribution amount (NGN)', '5000');
     press('Contribute');
-    await settle();
+    await settleRealTimers();
     expect(posts('/contribute')).toHaveLength(1);
     await pastCooldown();
     press('Contribute');
-    await settle();
+    await settleRealTimers();
     expect(posts('/contribute')).toHaveLength(2);
   });
 
@@ -250,7 +243,7 @@ describe('contributing', () => {
     await pastCooldown();
     type('Contribution amount (NGN)', '5000');
     press('Contribute');
-    await settle();
+    await settleRealTimers();
     await pastCooldown();
     type('Contribution amount (NGN)', '6000');
     server.once('POST', `${AT}/contribute`, { status: 503, body: { detail: 'Try later' } });
@@ -258,7 +251,7 @@ describe('contributing', () => {
     await screen.findByText('Try later');
     await pastCooldown();
     press('Contribute');
-    await settle();
+    await settleRealTimers();
 
     const keys = posts('/contribute').map(
       (request) => (request.body as { idempotencyKey: string }).idempotencyKey,
@@ -301,15 +294,15 @@ describe('contributing', () => {
     server.on('PATCH', `${AT}/schedules/sch_m`, () => pause.promise);
     type('Contribution amount (NGN)', '5000');
     press('Contribute');
-    await settle();
+    await settleRealTimers();
     press('Pause schedule');
     await act(async () => pause.resolve({ status: 200, body: {} }));
-    await settle();
+    await settleRealTimers();
     // The pause ended first: the contribution still runs, so its button stays off.
     expect(screen.getByRole('button', { name: 'Contributing…' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Contributing…' }));
     await act(async () => contribution.resolve({ status: 200, body: {} }));
-    await settle();
+    await settleRealTimers();
     expect(posts('/contribute')).toHaveLength(1);
   });
 });
@@ -396,12 +389,12 @@ describe.each(MONEY_CONTROLS)('the money control to %s', (_name, control) => {
     fireEvent.press(button);
     fireEvent.press(button);
     if (control.confirm) answerDialog(control.confirm);
-    await settle();
+    await settleRealTimers();
     expect(
       screen.getByRole('button', { name: new RegExp(`^${control.button}$|…$`) }),
     ).toBeDisabled();
     await act(async () => pending.resolve({ status: 200, body: {} }));
-    await settle();
+    await settleRealTimers();
     expect(posts(control.path)).toHaveLength(1);
   });
 
@@ -413,7 +406,7 @@ describe.each(MONEY_CONTROLS)('the money control to %s', (_name, control) => {
     await screen.findByText('Quorva took too long to answer. Try again.');
     await pastCooldown();
     pressControl();
-    await settle();
+    await settleRealTimers();
     const [first, retry] = posts(control.path).map(
       (request) => request.body as Record<string, unknown>,
     );
@@ -549,7 +542,7 @@ describe('a failure shows beside the form that failed', () => {
         press('Withdrawal destination: Personal wallet');
         press('Break goal');
         answerDialog('Break goal');
-        await settle();
+        await settleRealTimers();
       },
       'Break goal',
       'This goal is locked until its target date.',
@@ -571,7 +564,7 @@ describe('a failure shows beside the form that failed', () => {
         });
         type('Contribution amount (NGN)', '5000');
         press('Contribute');
-        await settle();
+        await settleRealTimers();
       },
       'Contribute',
       'Insufficient wallet balance for this contribution.',
@@ -582,6 +575,7 @@ describe('a failure shows beside the form that failed', () => {
     await fail();
     const card = around(buttonName, message);
     // Its own card, not the card at the top that every form shares.
+    // eslint-disable-next-line testing-library/prefer-screen-queries -- a query within one card
     expect(card.queryByRole('button', { name: otherButton })).toBeNull();
     expect(screen.getAllByText(message)).toHaveLength(1);
   });

@@ -7,6 +7,7 @@ import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { clipboardFake } from '../../../test/fakes/expoClipboard';
 import { renderWithApp, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 const GTB = {
   id: 'pm_gtb',
@@ -35,14 +36,6 @@ type Seed = {
 
 let server: FakeApi;
 let alertSpy: jest.SpyInstance;
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
 
 async function pastCooldown() {
   await act(async () => {
@@ -97,7 +90,7 @@ async function open(seed: Seed = {}) {
   renderWithApp(<WalletScreen onBack={jest.fn()} onAccountSetup={onAccountSetup} />, {
     user: users.owner,
   });
-  await settle();
+  await settleRealTimers();
   return { onAccountSetup };
 }
 
@@ -124,7 +117,7 @@ async function confirm() {
       .buttons.find((item) => item.text === 'Confirm')
       ?.onPress?.(),
   );
-  await settle();
+  await settleRealTimers();
 }
 
 async function fillWithdrawal(amount = '50000', code = '246810') {
@@ -201,7 +194,7 @@ describe('the code request', () => {
     const ask = button('Email me a one-time code');
     fireEvent.press(ask);
     fireEvent.press(ask);
-    await settle();
+    await settleRealTimers();
     expect(sent('/wallet/security/otp')).toEqual([
       { action: 'transfer', amountNote: '₦1,250,000.50' },
     ]);
@@ -235,7 +228,7 @@ describe('a withdrawal', () => {
     type('Amount in Nigerian naira', '50000');
     type('Email verification code', '246810');
     press('Confirm withdrawal');
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Choose a verified withdrawal account.')).toBeTruthy();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(sent('/wallet/withdraw')).toEqual([]);
@@ -278,7 +271,7 @@ describe('a withdrawal', () => {
     await open();
     server.on('GET', '/wallet/withdraw/limits', { body: { limitNgn: 0 } });
     fireEvent.press(screen.getAllByRole('button', { name: 'Refresh' })[0]);
-    await settle();
+    await settleRealTimers();
     await fillWithdrawal('1000');
     press('Confirm withdrawal');
     expect(dialog().message).toBe(
@@ -371,15 +364,15 @@ describe('a withdrawal', () => {
       yes?.onPress?.();
       yes?.onPress?.();
     });
-    await settle();
+    await settleRealTimers();
     expect(button('Submitting…')).toBeDisabled();
     expect(button('Working…')).toBeDisabled();
     fireEvent.press(button('Submitting…'));
     act(() => yes?.onPress?.());
-    await settle();
+    await settleRealTimers();
     expect(sent('/wallet/withdraw')).toHaveLength(1);
     await act(async () => finish());
-    await settle();
+    await settleRealTimers();
     expect(sent('/wallet/withdraw')).toHaveLength(1);
   });
 
@@ -473,7 +466,7 @@ describe('a failure shows beside the form that failed', () => {
         press('Withdraw');
         type('Amount in Nigerian naira', '5000');
         press('Email me a one-time code');
-        await settle();
+        await settleRealTimers();
       },
       'Withdraw funds',
       'Confirm withdrawal',
@@ -490,11 +483,11 @@ describe('a failure shows beside the form that failed', () => {
           body: { detail: 'The bank does not know this account number.' },
         });
         press('Load Nigerian banks');
-        await settle();
+        await settleRealTimers();
         press('OPay');
         type('10-digit account number', '1234567890');
         press('Confirm account name');
-        await settle();
+        await settleRealTimers();
       },
       'Add a bank account',
       'Confirm account name',
@@ -564,7 +557,7 @@ describe('adding a withdrawal bank', () => {
       },
     });
     press('Load Nigerian banks');
-    await settle();
+    await settleRealTimers();
     type('Search Nigerian banks', '5051');
     expect(screen.queryByRole('button', { name: 'Access Bank' })).toBeNull();
     type('Search Nigerian banks', 'zzz');
@@ -579,7 +572,7 @@ describe('adding a withdrawal bank', () => {
     expect(button('Moniepoint MFB')).toBeSelected();
     type('10-digit account number', '22222211119');
     press('Confirm account name');
-    await settle();
+    await settleRealTimers();
     expect(sent('/wallet/payment-methods/lookup')).toEqual([
       { bankCode: '50515', accountNumber: '2222221111' },
     ]);
@@ -590,7 +583,7 @@ describe('adding a withdrawal bank', () => {
     const reads = server.sent('/wallet').length;
     press('Save verified account');
     press('Save verified account');
-    await settle();
+    await settleRealTimers();
     expect(sent('/wallet/payment-methods')).toEqual([
       {
         kind: 'bank',
@@ -616,11 +609,11 @@ describe('adding a withdrawal bank', () => {
     server.on('GET', '/wallet/banks', { body: { data: BANKS } });
     server.on('POST', '/wallet/payment-methods/lookup', { body: { accountName: 'ADAEZE OKAFOR' } });
     press('Load Nigerian banks');
-    await settle();
+    await settleRealTimers();
     press('OPay');
     type('10-digit account number', '1234567890');
     press('Confirm account name');
-    await settle();
+    await settleRealTimers();
     expect(button('Save verified account')).toBeTruthy();
     type('10-digit account number', '123456789');
     expect(screen.queryByRole('button', { name: 'Save verified account' })).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerBOQs } from '../OwnerBOQs';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
 
@@ -35,7 +36,6 @@ const FENCE = { id: 'boq_3', lines: [] };
 
 const boqPath = (project: string, milestone: string) =>
   `/milestone-boq/projects/${project}/milestones/${milestone}`;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** A reply the test lets go of when it wants. */
 function held() {
@@ -58,7 +58,7 @@ describe('gathering the BOQs', () => {
     server.on('GET', boqPath('prj%2F1', 'ms_2'), { status: 500, body: { detail: 'Down' } });
     server.on('GET', boqPath('prj_3', 'ms_3'), { body: [FENCE] });
     const { onOpenBoq } = renderBoqs();
-    await flush();
+    await settleRealTimers();
 
     // One milestone at a time: the next is asked only once the first has answered.
     expect(server.sent(/^\/milestone-boq\//).map((request) => request.path)).toEqual([
@@ -67,7 +67,7 @@ describe('gathering the BOQs', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await foundation.release([FOUNDATION, 'not a record']);
-    await flush();
+    await settleRealTimers();
     expect(server.sent(/^\/milestone-boq\//).map((request) => request.path)).toEqual([
       boqPath('prj%2F1', 'ms%201'),
       boqPath('prj%2F1', 'ms_2'),
@@ -112,17 +112,17 @@ describe('gathering the BOQs', () => {
     server.once('GET', boqPath('prj%2F1', 'ms%201'), slow.reply);
     server.on('GET', boqPath('prj%2F1', 'ms_2'), { body: [] });
     renderBoqs();
-    await flush();
+    await settleRealTimers();
 
     // A pull starts a second gathering while the first still waits on its first milestone.
     server.on('GET', boqPath('prj%2F1', 'ms%201'), { body: [{ ...FOUNDATION, version: 3 }] });
     await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
-    await flush();
-    await flush();
+    await settleRealTimers();
+    await settleRealTimers();
     expect(screen.getByText('Lekki duplex · v3')).toBeTruthy();
 
     await slow.release([{ ...FOUNDATION, version: 1 }]);
-    await flush();
+    await settleRealTimers();
     expect(screen.getByText('Lekki duplex · v3')).toBeTruthy();
     expect(screen.queryByText('Lekki duplex · v1')).toBeNull();
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerBriefPitch } from '../OwnerBriefPitch';
 import type { PropertyRequest } from '../records';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
 let alert: jest.SpyInstance;
@@ -38,8 +39,6 @@ const listings = (count: number) =>
     location: 'Lagos',
     askingPrice: 1000000 * (index + 1),
   }));
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderBrief(brief: PropertyRequest) {
   renderWithApp(<OwnerBriefPitch brief={brief} onBack={jest.fn()} />, { user: users.owner });
@@ -101,7 +100,7 @@ describe('pitching', () => {
     fireEvent.changeText(screen.getByLabelText('Why it fits (optional)'), '  Same estate  ');
     fireEvent.press(button());
     expect(screen.getByRole('button', { name: 'Pitching…' })).toBeTruthy();
-    await flush();
+    await settleRealTimers();
 
     const [sent] = server.sent(/\/pitches$/, 'POST');
     expect(sent.path).toBe('/property-requests/req%201%2Fa/pitches');
@@ -127,7 +126,7 @@ describe('pitching', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: /Listing 2/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Pitch this listing' }));
-    await flush();
+    await settleRealTimers();
 
     expect(server.sent(/\/pitches$/, 'POST')[0].body).toEqual({ listingId: '2' });
     expect(alert).toHaveBeenLastCalledWith(

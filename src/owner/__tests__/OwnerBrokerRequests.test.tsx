@@ -6,6 +6,7 @@ import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerBrokerRequests } from '../OwnerBrokerRequests';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
 let alert: jest.SpyInstance;
@@ -39,7 +40,6 @@ const GRANTED = {
 const REVOKED = { id: 'mnd_4', listingTitle: 'Old one', status: 'revoked' };
 
 const APPROVALS = '/broker/mandates/approvals';
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderRequests() {
   renderWithApp(<OwnerBrokerRequests onBack={jest.fn()} />, { user: users.owner });
@@ -67,7 +67,7 @@ describe('mandate lists', () => {
   it('with only other statuses shows no groups and no empty card', async () => {
     server.on('GET', APPROVALS, { body: [REVOKED] });
     renderRequests();
-    await flush();
+    await settleRealTimers();
     expect(screen.queryByText(/Awaiting your decision/)).toBeNull();
     expect(screen.queryByText(/Granted \(/)).toBeNull();
     expect(screen.queryByText('No broker requests')).toBeNull();
@@ -85,7 +85,7 @@ describe('deciding', () => {
     await screen.findByText('Kemi Adeyemi');
 
     fireEvent.press(screen.getByRole('button', { name: 'Grant' }));
-    await flush();
+    await settleRealTimers();
     expect(server.sent(/\/approve$/, 'POST')[0]).toMatchObject({
       path: '/broker/mandates/mnd%201/approve',
       body: {},
@@ -97,7 +97,7 @@ describe('deciding', () => {
 
     server.on('GET', APPROVALS, { body: [{ ...PENDING, status: 'active' }, GRANTED] });
     await act(async () => release({ status: 200, body: {} }));
-    await flush();
+    await settleRealTimers();
 
     expect(server.sent(APPROVALS)).toHaveLength(2);
     expect(alert).toHaveBeenLastCalledWith(
@@ -121,8 +121,8 @@ describe('deciding', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     // The pressed card's first button reads "Working…", whichever was pressed.
     expect(screen.getByRole('button', { name: 'Working…' })).toBeTruthy();
-    await flush();
-    await flush();
+    await settleRealTimers();
+    await settleRealTimers();
 
     expect(server.sent(/\/revoke$/, 'POST').map((request) => request.path)).toEqual([path]);
     expect(alert).toHaveBeenLastCalledWith(
@@ -142,7 +142,7 @@ describe('deciding', () => {
     await screen.findByText('Kemi Adeyemi');
 
     fireEvent.press(screen.getByRole('button', { name: 'Grant' }));
-    await flush();
+    await settleRealTimers();
 
     expect(alert).toHaveBeenLastCalledWith('Action failed', 'Listing is sold', undefined);
     expect(server.sent(APPROVALS)).toHaveLength(1);

@@ -86,7 +86,7 @@ describe('the lease overlay', () => {
 
   it('asks for nothing and shows no property card without a property id', async () => {
     renderDetail({ ...LEASE, propertyId: undefined });
-    await waitFor(() => expect(screen.getByText('Agreement')).toBeTruthy());
+    expect(await screen.findByText('Agreement')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
     expect(hasPropertyCard()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
@@ -6,6 +6,7 @@ import { renderWithApp, users } from '../../../test/render';
 import { OwnerDirectory } from '../OwnerDirectory';
 import { OwnerHelp } from '../OwnerHelp';
 import { OwnerNotifications } from '../OwnerNotifications';
+import { nextRender } from '../../../test/time';
 
 let api: FakeApi;
 
@@ -13,8 +14,6 @@ beforeEach(() => {
   api = fakeApi();
 });
 afterEach(() => api.restore());
-
-const settle = () => act(async () => undefined);
 
 describe('notifications', () => {
   const NOTIFICATIONS = [
@@ -33,7 +32,7 @@ describe('notifications', () => {
   async function renderNotifications() {
     const onBack = jest.fn();
     renderWithApp(<OwnerNotifications onBack={onBack} />, { user: users.owner });
-    await settle();
+    await nextRender();
     return onBack;
   }
 
@@ -74,7 +73,7 @@ describe('notifications', () => {
       body: NOTIFICATIONS.map((item) => ({ ...item, read: true })),
     });
     fireEvent.press(screen.getByText('Escrow funded'));
-    await settle();
+    await nextRender();
     const [sent] = api.sent(/read$/, 'POST');
     expect(sent.url).toMatch(/\/notifications\/n%2F1\/read$/);
     expect(sent.body).toEqual({});
@@ -83,7 +82,7 @@ describe('notifications', () => {
 
     // A read notification posts again when pressed.
     fireEvent.press(screen.getByText('Lease signed'));
-    await settle();
+    await nextRender();
     expect(api.sent(/read$/, 'POST')).toHaveLength(2);
   });
 
@@ -93,7 +92,7 @@ describe('notifications', () => {
     const alert = jest.spyOn(Alert, 'alert');
     await renderNotifications();
     fireEvent.press(screen.getByText('Escrow funded'));
-    await settle();
+    await nextRender();
     expect(api.sent('/notifications', 'GET')).toHaveLength(1);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText('Boom')).toBeNull();
@@ -157,7 +156,7 @@ describe('compact directory', () => {
     });
     api.on('GET', '/directory/vendors', { status: 500, body: { detail: 'nope' } });
     renderWithApp(<OwnerDirectory onBack={jest.fn()} />, { user: users.owner });
-    await settle();
+    await nextRender();
 
     expect(screen.getByLabelText('Artisans')).toBeSelected();
     expect(screen.getByText('Emeka Obi')).toBeTruthy();
@@ -171,14 +170,14 @@ describe('compact directory', () => {
 
     fireEvent.press(screen.getByLabelText('Vendors'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await settle();
+    await nextRender();
     // A tab that failed shows its failure: neither "No vendors found" nor the artisans.
     expect(screen.getByText('nope')).toBeTruthy();
     expect(screen.queryByText('No vendors found')).toBeNull();
     expect(screen.queryByText('Emeka Obi')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Artisans'));
-    await settle();
+    await nextRender();
     expect(screen.getByText('Emeka Obi')).toBeTruthy();
     expect(api.sent('/directory/artisans')).toHaveLength(2);
     expect(api.sent('/directory/vendors')).toHaveLength(1);

@@ -21,6 +21,7 @@ import {
   orderMapPage,
 } from '../orders/orderMapPage';
 import type { MaterialOrder } from '../records';
+import { settle } from '../../../test/time';
 
 let server: FakeApi;
 
@@ -303,15 +304,11 @@ describe('the map page', () => {
 });
 
 describe('keeping the order current', () => {
-  const flush = () =>
-    act(async () => {
-      for (let round = 0; round < 20; round += 1) await Promise.resolve();
-    });
   const tick = async (ms: number) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
     });
-    await flush();
+    await settle();
   };
   const polls = () => server.sent('/orders/ord%2F1', 'GET').length;
 
@@ -322,7 +319,7 @@ describe('keeping the order current', () => {
   it('asks 30 s after opening, then every 30 s, and never after closing', async () => {
     server.on('GET', '/orders/ord%2F1', { body: LIVE });
     const { unmount } = renderDetail(LIVE);
-    await flush();
+    await settle();
     expect(polls()).toBe(0);
     await tick(29999);
     expect(polls()).toBe(0);
@@ -343,7 +340,7 @@ describe('keeping the order current', () => {
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     expect(refresh.props.refreshing).toBe(false);
     await act(async () => refresh.props.onRefresh());
-    await flush();
+    await settle();
     expect(polls()).toBe(1);
     expect(screen.getByText('delivered')).toBeTruthy();
   });

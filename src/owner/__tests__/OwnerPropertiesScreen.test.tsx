@@ -4,6 +4,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerPropertiesScreen } from '../OwnerPropertiesScreen';
 import { statusChip } from '../properties/propertyText';
+import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
 
@@ -24,8 +25,6 @@ const IKOYI = {
   verified: true,
 };
 const BARE = { id: 'prp_2', address: '12 Bode Thomas St' };
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderList(withAdd = true) {
   const onOpenProperty = jest.fn();
@@ -107,7 +106,7 @@ describe('my properties', () => {
 
     server.on('GET', '/properties', { body: [IKOYI, BARE] });
     await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
-    await flush();
+    await settleRealTimers();
     expect(screen.getByText('2 properties')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -7,6 +7,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerTaskDetail } from '../OwnerTaskDetail';
 import { OwnerTasks } from '../OwnerTasks';
+import { nextRender } from '../../../test/time';
 
 // The media kit has its own tests; here it only shows what it was handed.
 jest.mock('@/ui/media', () => ({
@@ -23,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => api.restore());
 
-const settle = () => act(async () => undefined);
 const tone = (text: string) => screen.getByText(text).props.style.color;
 
 describe('task list', () => {
@@ -34,7 +34,7 @@ describe('task list', () => {
   ])('counts %p as %s', async (tasks, count) => {
     api.on('GET', '/owner-tasks', { body: tasks });
     renderWithApp(<OwnerTasks onBack={jest.fn()} onOpenTask={jest.fn()} />, { user: users.owner });
-    await settle();
+    await nextRender();
     expect(screen.getByText(count)).toBeTruthy();
   });
 
@@ -58,7 +58,7 @@ describe('task list', () => {
     renderWithApp(<OwnerTasks onBack={jest.fn()} onOpenTask={onOpenTask} />, {
       user: users.owner,
     });
-    await settle();
+    await nextRender();
     expect(screen.getByText('artisan · Yaba')).toBeTruthy();
     expect(screen.getByText('in progress')).toBeTruthy();
     expect(screen.getByText('₦150,000')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('task detail', () => {
   async function renderDetail(task: unknown, id = 't/1') {
     api.on('GET', /^\/owner-tasks\//, { body: task });
     renderWithApp(<OwnerTaskDetail taskId={id} onBack={jest.fn()} />, { user: users.owner });
-    await settle();
+    await nextRender();
   }
 
   /** Each step's label with whether it is done, as a screen reader hears it. */
@@ -90,7 +90,7 @@ describe('task detail', () => {
     renderWithApp(<OwnerTaskDetail taskId="a b/c" onBack={jest.fn()} />, { user: users.owner });
     expect(screen.getByRole('heading', { name: 'Task' })).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await settle();
+    await nextRender();
     expect(api.requests[0].url).toMatch(/\/owner-tasks\/a%20b%2Fc$/);
     expect(screen.getByText('Task not found.')).toBeTruthy();
     expect(screen.queryByText('No such task')).toBeNull();
@@ -99,11 +99,11 @@ describe('task detail', () => {
   it('shows a task it could not read as a failure with "Try again", not as a missing task', async () => {
     api.on('GET', /^\/owner-tasks\//, { networkError: true });
     renderWithApp(<OwnerTaskDetail taskId="t1" onBack={jest.fn()} />, { user: users.owner });
-    await settle();
+    await nextRender();
     expect(screen.queryByText('Task not found.')).toBeNull();
     api.on('GET', /^\/owner-tasks\//, { body: { id: 't1', title: 'Roof' } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await nextRender();
     expect(screen.getByText('Roof')).toBeTruthy();
   });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import type { DirectoryTab } from '../directory/directoryText';
 import { ProfileView } from '../directory/ProfileView';
+import { nextRender } from '../../../test/time';
 
 let server: FakeApi;
 let alert: jest.SpyInstance;
@@ -49,8 +50,6 @@ const renderProfile = (tab: DirectoryTab, id: string, onOpenInbox?: () => void) 
   renderWithApp(<ProfileView tab={tab} id={id} accent="#2F6654" onOpenInbox={onOpenInbox} />, {
     user: users.owner,
   });
-
-const settle = () => act(async () => undefined);
 
 function serveVendor({
   store = STORE as unknown[],
@@ -115,7 +114,7 @@ describe('a vendor page', () => {
     fireEvent.changeText(screen.getByLabelText('Delivery address'), 'Plot 4, Ajah');
     fireEvent.changeText(screen.getByLabelText('Expected delivery (YYYY-MM-DD)'), '2026-12-01');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
-    await settle();
+    await nextRender();
 
     const [order] = server.sent('/orders', 'POST');
     expect(order.body).toMatchObject({
@@ -147,7 +146,7 @@ describe('a vendor page', () => {
     fireEvent.changeText(screen.getByLabelText('Delivery address'), 'Plot 4, Ajah');
     fireEvent.changeText(screen.getByLabelText('Expected delivery (YYYY-MM-DD)'), '2026-12-01');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
-    await settle();
+    await nextRender();
     expect(screen.getByText('Could not place the order. Please try again.')).toBeTruthy();
     expect(screen.queryByText('Please enter a delivery address.')).toBeNull();
     expect(screen.getByText('1 item')).toBeTruthy();
@@ -256,7 +255,7 @@ describe('an artisan page', () => {
     fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '80000');
     fireEvent.changeText(screen.getByLabelText('Duration (days)'), '4');
     fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
-    await settle();
+    await nextRender();
     expect(server.sent('/service-offers', 'POST')[0].body).toMatchObject({ providerId: 'a1' });
     expect(alert).toHaveBeenCalledWith(
       'Offer sent',
@@ -317,7 +316,7 @@ describe('a professional page', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Hire' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send hire request' }));
-    await settle();
+    await nextRender();
     expect(server.sent('/professionals/p1/hire', 'POST')[0].body).toEqual({ useEscrow: true });
     expect(alert).toHaveBeenCalledWith(
       'Hire request sent',

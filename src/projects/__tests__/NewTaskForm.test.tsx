@@ -6,6 +6,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../test/render';
 import { NewTaskForm } from '../tasks/NewTaskForm';
+import { settle } from '../../../test/time';
 
 let api: FakeApi;
 beforeEach(() => {
@@ -17,13 +18,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) await act(async () => undefined);
-};
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = async (name: string | RegExp) => {
   fireEvent.press(button(name));
-  await flush();
+  await settle();
 };
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -39,7 +37,7 @@ async function openForm(projects: unknown = []) {
   api.on('GET', '/projects', { body: projects });
   const props = { onBack: jest.fn(), onCreated: jest.fn() };
   renderWithApp(<NewTaskForm {...props} />, { user: users.owner });
-  await flush();
+  await settle();
   return props;
 }
 
@@ -161,10 +159,10 @@ describe('the create request', () => {
       fireEvent.press(control);
       fireEvent.press(control);
     });
-    await flush();
+    await settle();
     expect(button('Creating…').props.accessibilityState).toMatchObject({ disabled: true });
     await held.release();
-    await flush();
+    await settle();
     expect(created()).toHaveLength(1);
     expect(screen.getByText('Server busy')).toBeTruthy();
     api.once('POST', '/owner-tasks', { status: 400, body: { detail: { code: 'E1' } } });
@@ -233,7 +231,7 @@ describe('attachments', () => {
     expect(button('Uploading…').props.accessibilityState).toMatchObject({ disabled: true });
     await press('Uploading…');
     await held.release();
-    await flush();
+    await settle();
     expect(api.sent('/uploads/media')).toHaveLength(1);
     expect(documentPickerFake.requests).toHaveLength(1);
     expect(button('Attach reference (1)')).toBeTruthy();
@@ -300,7 +298,7 @@ describe('Draft with AI', () => {
       'Scope:',
       '• Location: Epe',
       '• Target date: to be confirmed',
-      `• Budget: ₦${(1500000).toLocaleString()}`,
+      '• Budget: ₦1,500,000',
       '',
       'Deliverable: complete the work as scoped, with photo/3D evidence at handover.',
     ].join('\n');

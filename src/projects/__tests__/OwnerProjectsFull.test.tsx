@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerProjectsFull } from '../OwnerProjectsFull';
-import { pastFirstMomentOnFakeClock } from '../../../test/time';
+import { pastFirstMomentOnFakeClock, settle } from '../../../test/time';
 
 // The wizard has its own tests; here it only hands back its endings.
 jest.mock('../OwnerStartProject', () => {
@@ -40,13 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => api.restore());
 
-const flush = async () => {
-  for (let round = 0; round < 5; round += 1) await act(async () => undefined);
-};
 const press = async (name: string | RegExp) => {
   pastFirstMomentOnFakeClock();
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 };
 
 const PROJECTS = [
@@ -80,7 +77,7 @@ async function openList(projects: unknown = PROJECTS) {
     onNavigate: jest.fn(),
   };
   renderWithApp(<OwnerProjectsFull {...props} />, { user: users.owner });
-  await flush();
+  await settle();
   return props;
 }
 
@@ -116,7 +113,6 @@ describe('the projects list', () => {
     // No status reads "planning" but is drawn in the blue of an unknown state.
     expect(screen.getByText('planning')).toBeTruthy();
   });
-
 });
 
 describe('the wizard from the list', () => {
@@ -177,7 +173,7 @@ describe('the project detail', () => {
     api.on('GET', '/projects/p1', { body: PROJECT });
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Lekki duplex'));
-    await flush();
+    await settle();
     return props;
   }
 
@@ -192,7 +188,7 @@ describe('the project detail', () => {
     api.once('GET', '/projects/p1', { status: 404, body: { detail: 'Project not found' } });
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Lekki duplex'));
-    await flush();
+    await settle();
     expect(screen.getByText('Project not found')).toBeTruthy();
     api.once('GET', '/projects/p1', { status: 500, body: { detail: { code: 'X' } } });
     await press('Try again');
@@ -207,13 +203,13 @@ describe('the project detail', () => {
     const boqLoads = () => api.sent('/boq-revisions/projects/p1').length;
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'BOQ' }));
-    await flush();
+    await settle();
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'Ledger' }));
-    await flush();
+    await settle();
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'BOQ' }));
-    await flush();
+    await settle();
     expect(boqLoads()).toBe(2);
   });
 
@@ -235,7 +231,7 @@ describe('the project detail', () => {
     const props = await openDetail();
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByRole('tab', { name: 'Tenants' }));
-    await flush();
+    await settle();
     await press('Open My Properties');
     expect(props.onNavigate).toHaveBeenCalledWith('myProperties');
   });

@@ -8,6 +8,7 @@ import { locationFake } from '../../../test/fakes/expoLocation';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerStartProject, type OwnerStartProjectProps } from '../OwnerStartProject';
+import { settle } from '../../../test/time';
 
 let server: FakeApi;
 let alerts: ReturnType<typeof spyOnAlerts>;
@@ -50,9 +51,6 @@ function draftServer(start = { id: 'drf_1', version: 1 }) {
   return { bump: () => (version += 1), version: () => version };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -62,7 +60,7 @@ const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 async function open(props: Partial<OwnerStartProjectProps> = {}) {
   const all = { onBack: jest.fn(), onOpenProject: jest.fn(), ...props };
   renderWithApp(<OwnerStartProject {...all} />, { user: users.owner });
-  await flush();
+  await settle();
   return all;
 }
 
@@ -183,9 +181,9 @@ describe('saving the draft', () => {
     press('Build on your own land or uncompleted building');
     type('Project name', 'Ajah build');
     press('Save draft');
-    await flush();
+    await settle();
     press('Save draft');
-    await flush();
+    await settle();
     expect(server.sent('/owner/project-draft/start')).toHaveLength(1);
     expect(
       sentPatches().map((request) => (request.body as { expectedVersion: number }).expectedVersion),
@@ -205,7 +203,7 @@ describe('saving the draft', () => {
     await open();
     press('Build on your own land or uncompleted building');
     press('Save draft');
-    await flush();
+    await settle();
     expect(server.sent('/owner/project-draft/start')).toHaveLength(0);
     expect(sentPatches()[0].body).toMatchObject({ path: 'build', name: '', expectedVersion: 4 });
   });
@@ -218,13 +216,13 @@ describe('saving the draft', () => {
     server.on('PATCH', '/owner/project-draft', patch.reply);
     await open({ initialPath: 'build' });
     press('Save draft');
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Saving…')).toBeTruthy();
     press('Saving…');
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(1);
     await act(async () => patch.answer(200, {}));
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Save draft')).toBeTruthy();
   });
 
@@ -237,20 +235,20 @@ describe('saving the draft', () => {
     press('Start fresh');
     press('Build on your own land or uncompleted building');
     press('Save draft');
-    await flush();
+    await settle();
     draft.bump();
     server.on('GET', '/owner/project-draft', {
       body: { draft: { id: 'drf_1', version: draft.version() } },
     });
     type('Project name', 'Mine');
     press('Save draft');
-    await flush();
+    await settle();
     expect(alerts.last()).toMatchObject({
       title: 'Could not save draft',
       message: 'Changed elsewhere.',
     });
     press('Save draft');
-    await flush();
+    await settle();
     expect(alerts.last().title).toBe('Draft saved');
     expect(sentPatches().at(-1)?.body).toMatchObject({ name: 'Mine', expectedVersion: 3 });
   });
@@ -270,13 +268,13 @@ describe('autosave', () => {
     await later(1799);
     expect(sentPatches()).toHaveLength(0);
     await later(1);
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(1);
     expect(sentPatches()[0].body).toMatchObject({ name: 'Ajah' });
     expect(alerts.count()).toBe(0);
     expect(screen.getByText(/^On · saved /)).toBeTruthy();
     await later(5000);
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(1);
   });
 
@@ -291,11 +289,11 @@ describe('autosave', () => {
     server.on('POST', '/uploads/media', upload.reply);
     documentPickerFake.pick({ uri: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' });
     press('Photos (0)');
-    await flush();
+    await settle();
     screen.unmount();
     await act(async () => upload.answer(200, { url: 'https://files.example/a.jpg' }));
     await later(5000);
-    await flush();
+    await settle();
     expect(server.requests.filter((request) => request.path.includes('project-draft/'))).toEqual(
       [],
     );
@@ -309,7 +307,7 @@ describe('autosave', () => {
     expect(screen.getByText('Off · use Save draft below')).toBeTruthy();
     type('Project name', 'Ajah');
     await later(5000);
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(0);
   });
 
@@ -317,17 +315,17 @@ describe('autosave', () => {
     draftServer();
     await open({ initialPath: 'build' });
     press('Toggle auto-save drafts');
-    await flush();
+    await settle();
     expect(secureStoreFake.values.get('quorva_autosave_project_draft')).toBe('1');
     await later(5000);
     expect(sentPatches()).toHaveLength(0);
     type('Project name', 'Ajah');
     await later(1000);
     press('Toggle auto-save drafts');
-    await flush();
+    await settle();
     expect(secureStoreFake.values.get('quorva_autosave_project_draft')).toBe('0');
     await later(5000);
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(0);
   });
 
@@ -337,21 +335,21 @@ describe('autosave', () => {
     await open({ initialPath: 'build' });
     type('Project name', 'One');
     await later(1800);
-    await flush();
+    await settle();
     draft.bump();
     server.on('GET', '/owner/project-draft', {
       body: { draft: { id: 'drf_1', version: draft.version() } },
     });
     type('Project name', 'Two');
     await later(1800);
-    await flush();
+    await settle();
     expect(alerts.shown()).toEqual([['Could not save draft', 'Changed elsewhere.']]);
     type('Project name', 'Three');
     await later(5000);
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(2);
     press('Save draft');
-    await flush();
+    await settle();
     expect(sentPatches().at(-1)?.body).toMatchObject({ name: 'Three', expectedVersion: 3 });
     expect(alerts.last().title).toBe('Draft saved');
   });
@@ -373,7 +371,7 @@ describe('creating a project', () => {
     const create = screen.getByLabelText('Create project');
     fireEvent.press(create);
     fireEvent.press(create);
-    await flush();
+    await settle();
     const sent = server.requests.filter(
       (request) => request.path.startsWith('/owner/project-draft/') || request.method === 'PATCH',
     );
@@ -401,7 +399,7 @@ describe('creating a project', () => {
     const props = await open();
     await toBuildReview();
     press('Create project');
-    await flush();
+    await settle();
     expect(screen.queryByLabelText('Open project')).toBeNull();
     press('Done');
     expect(props.onBack).toHaveBeenCalled();
@@ -415,15 +413,15 @@ describe('creating a project', () => {
     await open();
     await toBuildReview();
     press('Create project');
-    await flush();
+    await settle();
     await later(5000);
     press('Creating…');
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(1);
     await act(async () => confirm.answer(200, { id: 'prj_9' }));
-    await flush();
+    await settle();
     await later(5000);
-    await flush();
+    await settle();
     expect(sentPatches()).toHaveLength(1);
   });
 
@@ -439,7 +437,7 @@ describe('creating a project', () => {
     await open();
     await toBuildReview();
     press('Create project');
-    await flush();
+    await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(server.sent('/owner/project-draft/confirm')).toHaveLength(0);
     expect(screen.getByLabelText('Total budget (NGN)').props.value).toBe('85,000,000');
@@ -480,14 +478,14 @@ describe('uploads and position', () => {
     press('Continue');
     documentPickerFake.pick(file('a.jpg'), file('b.jpg'), file('c.jpg'));
     press('Photos (0)');
-    await flush();
+    await settle();
     expect(server.sent('/uploads/media')).toHaveLength(2);
     expect(server.sent('/uploads/media')[0].timeout).toBe(180000);
     expect(alerts.shown()).toEqual([['Upload failed', 'Too large.']]);
     expect(screen.getByLabelText('Photos (1)')).toBeTruthy();
     documentPickerFake.cancel();
     press('Photos (1)');
-    await flush();
+    await settle();
     expect(server.sent('/uploads/media')).toHaveLength(2);
     expect(screen.getByLabelText('Photos (1)')).toBeTruthy();
   });
@@ -501,23 +499,23 @@ describe('uploads and position', () => {
     press('Continue');
     documentPickerFake.pick(file('plan.pdf'));
     press('Blueprint plan');
-    await flush();
+    await settle();
     expect(screen.getAllByLabelText('Uploading…')).toHaveLength(2);
     expect(screen.getByLabelText('Photos (0)').props.accessibilityState.disabled).toBe(true);
     await act(async () => upload.answer(200, { url: 'https://files.example/plan.pdf' }));
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Blueprint ✓')).toBeTruthy();
   });
 
   it('captures the position, or says why it cannot', async () => {
     await open({ initialPath: 'build' });
     press('Capture GPS');
-    await flush();
+    await settle();
     expect(screen.getByLabelText('GPS captured (6.428100, 3.421900)')).toBeTruthy();
     locationFake.answer = 'denied';
     locationFake.permission = 'denied';
     press('GPS captured (6.428100, 3.421900)');
-    await flush();
+    await settle();
     expect(alerts.last()).toMatchObject({
       title: 'Location needed',
       message: 'Allow location access to capture the site coordinates.',
@@ -525,7 +523,7 @@ describe('uploads and position', () => {
     locationFake.answer = 'granted';
     locationFake.failPosition = true;
     press('GPS captured (6.428100, 3.421900)');
-    await flush();
+    await settle();
     expect(alerts.last().title).toBe('Could not get location');
     expect(alerts.last().message).toMatch(/location services/);
     expect(screen.getByLabelText('Latitude').props.value).toBe('6.428100');
@@ -542,7 +540,7 @@ describe('the buy and build steps', () => {
         user: users.owner,
       },
     );
-    await flush();
+    await settle();
     press('Back');
     expect(
       screen.getByLabelText('Not sure what you want yet?').props.accessibilityState.disabled,
@@ -614,7 +612,7 @@ describe('the buy and build steps', () => {
     await open({ initialPath: 'build' });
     expect(screen.getByText('Down for maintenance.')).toBeTruthy();
     press('Retry');
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Plot A')).toBeTruthy();
   });
 });
@@ -634,7 +632,7 @@ describe('cancelling', () => {
         'Your local draft will be cleared. The server copy of the draft is discarded with it — this cannot be undone.',
     });
     alerts.press('Discard');
-    await flush();
+    await settle();
     expect(screen.getByText('How are you starting?')).toBeTruthy();
     expect(sentPatches()[0].body).toMatchObject({ path: null, name: '', expectedVersion: 4 });
     expect(draft.version()).toBe(5);
@@ -653,7 +651,7 @@ describe('cancelling', () => {
     press('Resume');
     press('Cancel project setup');
     alerts.press('Discard');
-    await flush();
+    await settle();
     expect(screen.getByText('How are you starting?')).toBeTruthy();
     expect(alerts.last()).toMatchObject({
       title: 'Could not save draft',
@@ -691,7 +689,7 @@ describe('the manage path', () => {
     press('Continue');
     press('Continue');
     press('Add property');
-    await flush();
+    await settle();
   }
 
   async function toUnits() {
@@ -724,7 +722,7 @@ describe('the manage path', () => {
     press('Continue');
     press('Continue');
     press('Add property');
-    await flush();
+    await settle();
     const [sent] = server.sent('/properties', 'POST');
     expect(sent.body).toMatchObject({
       name: 'Sunrise Court',
@@ -771,7 +769,7 @@ describe('the manage path', () => {
     press('Continue');
     press('Continue');
     press('Add property');
-    await flush();
+    await settle();
   }
 
   it('empties the server draft once the property is added, so it is never offered again', async () => {
@@ -838,11 +836,11 @@ describe('the manage path', () => {
     await open({ initialPath: 'manage' });
     documentPickerFake.pick(pickedFile('a.pdf'), pickedFile('b.pdf'), pickedFile('c.pdf'));
     press('Proof of ownership');
-    await flush();
+    await settle();
     expect(uploaded).toBe(3);
     documentPickerFake.cancel();
     press('Ownership proof ✓');
-    await flush();
+    await settle();
     type('Property name', 'Sunrise Court');
     press('Duplex');
     type('Address line', '12 Admiralty Way');
@@ -867,7 +865,7 @@ describe('the manage path', () => {
     press('Continue');
     documentPickerFake.pick(pickedFile('b.mp4'));
     press('Upload 3DGS video for Flat B');
-    await flush();
+    await settle();
     press('Continue');
     expect(screen.getByText('₦1,200,000 / yearly')).toBeTruthy();
     expect(screen.getByText('₦1,200,000 / 2 years')).toBeTruthy();
@@ -876,7 +874,7 @@ describe('the manage path', () => {
     fireEvent.press(screen.getAllByLabelText('Back')[1]);
     documentPickerFake.pick(pickedFile('whole.mp4'));
     press('Upload whole-property video');
-    await flush();
+    await settle();
     press('Continue');
     expect(screen.getByText('Whole property')).toBeTruthy();
   });
@@ -892,12 +890,12 @@ describe('the manage path', () => {
     ['A', 'B', 'C'].forEach((name, at) => fireEvent.changeText(names[at], name));
     documentPickerFake.pick(pickedFile('b.jpg'));
     fireEvent.press(screen.getAllByLabelText('Photos (0)')[1]);
-    await flush();
+    await settle();
     expect(screen.getByLabelText('…')).toBeTruthy();
     press('Remove unit 1');
     fireEvent.changeText(screen.getAllByLabelText('Unit name')[1], 'C2');
     await act(async () => upload.answer(200, { url: 'https://files.example/b.jpg' }));
-    await flush();
+    await settle();
     expect(screen.getAllByLabelText('Unit name').map((field) => field.props.value)).toEqual([
       'B',
       'C2',
@@ -917,11 +915,11 @@ describe('the manage path', () => {
     press('Add another unit');
     documentPickerFake.pick(pickedFile('a.jpg'));
     fireEvent.press(screen.getAllByLabelText('Photos (0)')[1]);
-    await flush();
+    await settle();
     press('Remove unit 1');
     press('Remove unit 1');
     await act(async () => upload.answer(200, { url: 'https://files.example/a.jpg' }));
-    await flush();
+    await settle();
     expect(screen.getByText('No units yet')).toBeTruthy();
     press('Add the first unit');
     expect(

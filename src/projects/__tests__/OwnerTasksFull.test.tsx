@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerTasksFull } from '../OwnerTasksFull';
-import { pastFirstMomentOnFakeClock } from '../../../test/time';
+import { pastFirstMomentOnFakeClock, settle } from '../../../test/time';
 
 // The form and the detail have their own tests; here they only hand back what the list needs.
 jest.mock('../tasks/NewTaskForm', () => {
@@ -56,13 +56,10 @@ beforeEach(() => {
 });
 afterEach(() => api.restore());
 
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) await act(async () => undefined);
-};
 const press = async (name: string) => {
   pastFirstMomentOnFakeClock();
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 };
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
 
@@ -84,7 +81,7 @@ async function openList(tasks: unknown = TASKS) {
   api.on('GET', '/owner-tasks', { body: tasks });
   const props = { onBack: jest.fn(), onOpenInbox: jest.fn() };
   renderWithApp(<OwnerTasksFull {...props} />, { user: users.owner });
-  await flush();
+  await settle();
   return props;
 }
 
@@ -118,13 +115,13 @@ describe('the tasks list', () => {
         .getAllByText(/^(Tile the KITCHEN|Survey|Gate|Roof|Paint|Fence)$/)
         .map((t) => t.props.children),
     ).toEqual(['Roof', 'Paint', 'Fence']);
-    expect(screen.getByText(`₦${(280000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText('₦280,000')).toBeTruthy();
   });
 
   it('opens a task by its id as text and reloads the list when the detail closes', async () => {
     await openList();
     fireEvent.press(screen.getByText('Gate'));
-    await flush();
+    await settle();
     expect(screen.getByText('Detail of 3')).toBeTruthy();
     const loads = api.sent('/owner-tasks', 'GET').length;
     await press('Detail back');

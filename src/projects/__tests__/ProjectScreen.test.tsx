@@ -4,6 +4,7 @@ import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
 import { ProjectScreen } from '../ProjectScreen';
+import { settle } from '../../../test/time';
 
 // The work block has its own tests; here it only shows which project it was built for.
 jest.mock('../projectPage/ProjectWork', () => {
@@ -30,12 +31,9 @@ jest.mock('../projectPage/ProjectWork', () => {
 
 const t = screenTest();
 
-const flush = async () => {
-  for (let round = 0; round < 6; round += 1) await act(async () => undefined);
-};
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 };
 const type = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
@@ -95,7 +93,7 @@ describe('the project page', () => {
   it('shows the pulse, the type and milestones in server order, badged by position', async () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     renderPage();
-    await flush();
+    await settle();
     expect(screen.getByText('Lekki, Lagos · mixed use')).toBeTruthy();
     expect(screen.getByText('39% complete')).toBeTruthy();
     expect(screen.getByText('₦48,000,000')).toBeTruthy();
@@ -116,7 +114,7 @@ describe('the project page', () => {
   it('shows the placeholders of an empty project and a type without separator text', async () => {
     t.server.on('GET', '/projects/p1', { body: { id: 'p1', name: 'Bare', location: 'Yaba' } });
     renderPage();
-    await flush();
+    await settle();
     expect(screen.getByText('Yaba · ')).toBeTruthy();
     expect(screen.getByText('0% complete')).toBeTruthy();
     expect(screen.getByText('Your project is in planning.')).toBeTruthy();
@@ -126,14 +124,14 @@ describe('the project page', () => {
   it('replaces the page with the spinner on Refresh until the project is back', async () => {
     t.server.once('GET', '/projects/p1', { body: PROJECT });
     renderPage();
-    await flush();
+    await settle();
     const held = heldReply({ status: 200, body: PROJECT });
     t.server.once('GET', '/projects/p1', held.reply);
     await press('Refresh');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Lekki duplex')).toBeNull();
     await held.release();
-    await flush();
+    await settle();
     expect(screen.getByText('Lekki duplex')).toBeTruthy();
   });
 
@@ -147,7 +145,7 @@ describe('the project page', () => {
   ])('shows the unavailable card for %s and tries again', async (_name, reply, text) => {
     t.server.once('GET', '/projects/p1', reply);
     const { onBack } = renderPage();
-    await flush();
+    await settle();
     expect(screen.getByText('Project unavailable')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     t.server.once('GET', '/projects/p1', { body: PROJECT });
@@ -160,14 +158,14 @@ describe('the project page', () => {
   it('opens the studio through the parent, or explains the way without one', async () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     const { onStudio, onBack } = renderPage();
-    await flush();
+    await settle();
     await press('Open AI studio');
     expect(onStudio).toHaveBeenCalledTimes(1);
     await press('Back to workspace');
     expect(onBack).toHaveBeenCalledTimes(1);
     screen.unmount();
     renderPage({ onStudio: undefined });
-    await flush();
+    await settle();
     await press('Open AI studio');
     expect(t.alerts.last().slice(0, 2)).toEqual([
       'AI Studio',
@@ -182,7 +180,7 @@ describe('milestone decisions', () => {
     const held = heldReply({ status: 200, body: {} });
     t.server.once('POST', '/projects/p1/milestones/m2/approve', held.reply);
     renderPage();
-    await flush();
+    await settle();
     await press('Approve milestone');
     expect(t.alerts.last().slice(0, 2)).toEqual([
       'Approve Frame?',
@@ -192,11 +190,11 @@ describe('milestone decisions', () => {
     const [, , buttons] = t.alerts.last();
     act(() => buttons?.[1].onPress?.());
     act(() => buttons?.[1].onPress?.());
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: 'Working…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Flag milestone for review' })).toBeDisabled();
     await held.release();
-    await flush();
+    await settle();
     expect(t.server.sent('/projects/p1/milestones/m2/approve', 'POST')).toHaveLength(1);
     expect(t.server.sent('/projects/p1/milestones/m2/approve')[0].body).toEqual({ approved: true });
     expect(t.server.sent('/projects/p1', 'GET')).toHaveLength(2);
@@ -210,15 +208,15 @@ describe('milestone decisions', () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     t.server.on('POST', '/projects/p1/milestones/m2/approve', { body: {} });
     renderPage();
-    await flush();
+    await settle();
     await press('Flag milestone for review');
     expect(t.alerts.last()[0]).toBe('Flag Frame?');
     t.alerts.press('Cancel');
-    await flush();
+    await settle();
     expect(t.server.sent('/projects/p1/milestones/m2/approve')).toHaveLength(0);
     await press('Flag milestone for review');
     t.alerts.press('Flag milestone');
-    await flush();
+    await settle();
     expect(t.server.sent('/projects/p1/milestones/m2/approve')[0].body).toEqual({
       approved: false,
     });
@@ -237,10 +235,10 @@ describe('milestone decisions', () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     t.server.once('POST', '/projects/p1/milestones/m2/approve', { status: 409, body: { detail } });
     renderPage();
-    await flush();
+    await settle();
     await press('Approve milestone');
     t.alerts.press('Approve milestone');
-    await flush();
+    await settle();
     expect(t.server.sent('/projects/p1', 'GET')).toHaveLength(2);
     expect(t.alerts.last().slice(0, 2)).toEqual(['Decision needs review', text]);
   });
@@ -249,7 +247,7 @@ describe('milestone decisions', () => {
 describe('the create form', () => {
   it('checks the essentials and the budget before sending anything', async () => {
     renderPage({ projectId: undefined });
-    await flush();
+    await settle();
     type('Project name', 'Ab');
     type('Location', 'Lekki');
     await press('Create project');
@@ -275,7 +273,7 @@ describe('the create form', () => {
     const held = heldReply({ status: 201, body: { id: 'p9', name: 'Ikoyi home' } });
     t.server.once('POST', '/projects', held.reply);
     const { onCreated } = renderPage({ projectId: undefined });
-    await flush();
+    await settle();
     expect(
       screen.getByText(
         'Stage 1 starts active; earlier milestone stages are seeded as completed without payment.',
@@ -287,10 +285,10 @@ describe('the create form', () => {
     const button = screen.getByRole('button', { name: 'Create project' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: 'Creating…' })).toBeDisabled();
     await held.release();
-    await flush();
+    await settle();
     const sent = t.server.sent('/projects', 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
@@ -310,7 +308,7 @@ describe('the create form', () => {
   it('sends an empty budget as 0 with the chosen stage, and keeps the form after a failure', async () => {
     t.server.once('POST', '/projects', { status: 400, body: { detail: 'Duplicate name' } });
     renderPage({ projectId: undefined });
-    await flush();
+    await settle();
     type('Project name', 'Ikoyi home');
     type('Location', 'Ikoyi');
     await press('Stage 3');
@@ -329,7 +327,7 @@ describe('the planning panel', () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     t.server.once('PATCH', '/projects/p1', { body: {} });
     renderPage();
-    await flush();
+    await settle();
     expect(screen.getByText('Five bedrooms on 600 sqm.')).toBeTruthy();
     await press('Edit');
     expect(screen.getByLabelText('Estimated completion (YYYY-MM-DD)').props.value).toBe(
@@ -365,7 +363,7 @@ describe('the planning panel', () => {
     });
     t.server.once('PATCH', '/projects/p1', { body: {} });
     renderPage();
-    await flush();
+    await settle();
     await press('Edit');
     type('Estimated completion (YYYY-MM-DD)', '2027-02-28');
     await press('Save project details');
@@ -382,7 +380,7 @@ describe('the planning panel', () => {
   it('opens the editor of a project without an end date with an empty date that is refused', async () => {
     t.server.on('GET', '/projects/p1', { body: { ...PROJECT, estimatedEndDate: undefined } });
     renderPage();
-    await flush();
+    await settle();
     expect(screen.getByText('Estimated completion: Not set')).toBeTruthy();
     await press('Edit');
     await press('Save project details');
@@ -395,7 +393,7 @@ describe('the planning panel', () => {
     const held = heldReply({ status: 201, body: {} });
     t.server.once('POST', '/projects/p1/milestones', held.reply);
     renderPage();
-    await flush();
+    await settle();
     await press('Add milestone');
     type('Milestone name', 'Handover');
     type('Scope', ' Keys and snag list ');
@@ -414,10 +412,10 @@ describe('the planning panel', () => {
     const button = screen.getByRole('button', { name: 'Add future milestone' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: 'Adding…' })).toBeDisabled();
     await held.release();
-    await flush();
+    await settle();
     const sent = t.server.sent('/projects/p1/milestones', 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
@@ -435,7 +433,7 @@ describe('the planning panel', () => {
   it('keeps a completed project editable but takes no new milestone', async () => {
     t.server.on('GET', '/projects/p1', { body: { ...PROJECT, status: 'completed' } });
     renderPage();
-    await flush();
+    await settle();
     await press('Add milestone');
     type('Milestone name', 'Extension');
     expect(screen.getByRole('button', { name: 'Add future milestone' })).toBeDisabled();
@@ -450,7 +448,7 @@ describe('the planning panel', () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     t.server.once('PATCH', '/projects/p1', { status: 500, body: { detail: 'Locked for audit' } });
     renderPage();
-    await flush();
+    await settle();
     await press('Edit');
     await press('Save project details');
     expect(t.alerts.last().slice(0, 2)).toEqual(['Could not update project', 'Locked for audit']);

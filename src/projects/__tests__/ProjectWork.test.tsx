@@ -8,19 +8,16 @@ import { linkingFake } from '../../../test/fakes/linking';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
-import { pastCooldown } from '../../../test/time';
+import { pastCooldown, settle } from '../../../test/time';
 import { screenTest } from '../../../test/screenTest';
 import type { Project } from '../project';
 import { ProjectWork } from '../projectPage/ProjectWork';
 
 const t = screenTest();
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) await act(async () => undefined);
-};
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+  await settle();
 };
 const type = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
@@ -135,7 +132,7 @@ function serve({ tasks = TASKS, documents = DOCUMENTS, media = MEDIA } = {}) {
 
 async function renderBlock() {
   const view = renderWithApp(<ProjectWork project={PROJECT} />, { user: users.owner });
-  await flush();
+  await settle();
   return view;
 }
 
@@ -383,11 +380,11 @@ describe('the task form', () => {
     const button = screen.getByRole('button', { name: 'Create task' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: 'Creating task…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Add project document' })).toBeDisabled();
     await held.release();
-    await flush();
+    await settle();
     expect(t.server.sent('/owner-tasks', 'POST')).toHaveLength(1);
   });
 });
@@ -407,14 +404,14 @@ describe('task actions', () => {
     expect(buttons?.map((button) => button.text)).toEqual(['Review later', 'Fund escrow']);
     act(() => buttons?.[1].onPress?.());
     act(() => buttons?.[1].onPress?.());
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: 'Funding…' })).toBeDisabled();
     // While it runs, a further press on the card asks nothing.
     const asked = t.alerts.spy.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Approve work and release escrow' }));
     expect(t.alerts.spy.mock.calls.length).toBe(asked);
     await held.release();
-    await flush();
+    await settle();
     const sent = t.server.sent('/owner-tasks/t2/fund');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBeUndefined();
@@ -434,7 +431,7 @@ describe('task actions', () => {
     expect(t.server.sent('/owner-tasks/t3/confirm')).toHaveLength(0);
     await press('Approve work and release escrow');
     t.alerts.press('Approve and release');
-    await flush();
+    await settle();
     expect(t.server.sent('/owner-tasks/t3/confirm')).toHaveLength(1);
     // The pause after a money action keeps the next press from starting another.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
@@ -446,7 +443,7 @@ describe('task actions', () => {
       'The task request will be cancelled.',
     ]);
     t.alerts.press('Cancel task');
-    await flush();
+    await settle();
     expect(t.server.sent('/owner-tasks/t1/cancel')).toHaveLength(1);
   });
 
@@ -464,11 +461,11 @@ describe('task actions', () => {
     await pastCooldown();
     const invites = screen.getAllByRole('button', { name: 'Invite to discuss' });
     fireEvent.press(invites[0]);
-    await flush();
+    await settle();
     expect(t.alerts.last().slice(0, 2)).toEqual(['Action incomplete', 'Provider busy']);
     await pastCooldown();
     fireEvent.press(screen.getAllByRole('button', { name: 'Invite to discuss' })[1]);
-    await flush();
+    await settle();
     expect(t.server.sent('/owner-tasks/t1/select').map((request) => request.body)).toEqual([
       { providerId: 42, source: 'ai_recommended', terms: { amount: 600000, upfrontPercentage: 0 } },
       { providerId: 'u2', source: 'ai_recommended' },
@@ -503,7 +500,7 @@ describe('private documents', () => {
       dialogTitle: 'Site plan #3.pdf',
     });
     await act(async () => finishShare());
-    await flush();
+    await settle();
     expect(filesFake.names()).toHaveLength(0);
     expect(screen.getAllByText('Open private document ↗')).toHaveLength(2);
   });
@@ -520,7 +517,7 @@ describe('private documents', () => {
     expect(screen.getByText('Opening private file…')).toBeTruthy();
     expect(sharingFake.shared).toHaveLength(0);
     await gate.release();
-    await flush();
+    await settle();
     expect(filesFake.names()).toHaveLength(0);
   });
 

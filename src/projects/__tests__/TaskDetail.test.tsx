@@ -8,6 +8,7 @@ import { linkingFake } from '../../../test/fakes/linking';
 import { renderWithApp, users } from '../../../test/render';
 import type { OwnerTask } from '../ownerTask';
 import { TaskDetail } from '../tasks/TaskDetail';
+import { settle } from '../../../test/time';
 
 let api: FakeApi;
 beforeEach(() => {
@@ -19,9 +20,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) await act(async () => undefined);
-};
 /** Waits out the pause after an action, in which its buttons take no press. */
 const pause = () =>
   act(async () => {
@@ -31,7 +29,7 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const noButton = (name: string | RegExp) => screen.queryByRole('button', { name });
 const press = async (name: string | RegExp) => {
   fireEvent.press(button(name));
-  await flush();
+  await settle();
 };
 
 const PROVIDER = { selectedProviderId: 'usr_9', selectedProviderName: 'Bakare Supplies' };
@@ -50,7 +48,7 @@ async function open(
   api.on('GET', /^\/milestone-boq\/tasks\//, { body: boqs });
   const props = { onBack: jest.fn(), onOpenInbox: jest.fn() };
   renderWithApp(<TaskDetail taskId={taskId} {...props} />, { user: users.owner });
-  await flush();
+  await settle();
   return props;
 }
 
@@ -131,7 +129,7 @@ describe('which actions a task offers', () => {
 
   it('shows the agreed amount: the terms, else the budget, else ₦0', async () => {
     await open({ status: 'awaiting_funding', ...PROVIDER, budget: 850000 });
-    expect(button(`Fund ₦${(850000).toLocaleString()} into escrow`)).toBeTruthy();
+    expect(button('Fund ₦850,000 into escrow')).toBeTruthy();
     screen.unmount();
     await open({
       status: 'awaiting_funding',
@@ -139,7 +137,7 @@ describe('which actions a task offers', () => {
       budget: 850000,
       terms: { amount: 900000 },
     });
-    expect(button(`Fund ₦${(900000).toLocaleString()} into escrow`)).toBeTruthy();
+    expect(button('Fund ₦900,000 into escrow')).toBeTruthy();
     screen.unmount();
     api.on('POST', '/owner-tasks/t1/fund', { body: {} });
     await open({ status: 'awaiting_funding', ...PROVIDER });
@@ -256,7 +254,7 @@ describe('task actions', () => {
         fireEvent.press(control);
         fireEvent.press(control);
       });
-      await flush();
+      await settle();
       expect(button(running).props.accessibilityState).toMatchObject({
         disabled: true,
         busy: true,
@@ -264,7 +262,7 @@ describe('task actions', () => {
       fireEvent.press(button(running));
       expect(button('Cancel task').props.accessibilityState).toMatchObject({ disabled: true });
       await held.release();
-      await flush();
+      await settle();
       expect(api.sent(`/owner-tasks/t1/${action}`, 'POST')).toHaveLength(1);
       await pause();
       expect(button('Cancel task').props.accessibilityState).toMatchObject({ disabled: false });
@@ -280,7 +278,7 @@ describe('task actions', () => {
     expect(noButton('Select Grace Nwosu')).toBeNull();
     fireEvent.press(button('Select Kunle'));
     await held.release();
-    await flush();
+    await settle();
     expect(api.sent('/owner-tasks/t1/select', 'POST')).toHaveLength(1);
   });
 
@@ -348,7 +346,7 @@ describe('funding from a linked savings goal', () => {
       fireEvent.press(control);
       fireEvent.press(control);
     });
-    await flush();
+    await settle();
     expect(button('Funding…').props.accessibilityState).toMatchObject({ disabled: true });
     await held.release();
     const sent = api.sent('/owner-tasks/t1/fund', 'POST');
@@ -412,11 +410,11 @@ describe('dispute and cancel', () => {
       ],
     });
     alerts.press('Keep task');
-    await flush();
+    await settle();
     expect(api.sent('/owner-tasks/t1/cancel')).toHaveLength(0);
     await press('Cancel task');
     alerts.press('Cancel task');
-    await flush();
+    await settle();
     expect(api.sent('/owner-tasks/t1/cancel', 'POST').map((each) => each.body)).toEqual([{}]);
   });
 });
@@ -471,7 +469,7 @@ describe('loading, provider, BOQs and links', () => {
     api.on('GET', '/savings/me', { body: [] });
     api.on('GET', /^\/milestone-boq/, { body: [] });
     renderWithApp(<TaskDetail taskId="t1" onBack={jest.fn()} />, { user: users.owner });
-    await flush();
+    await settle();
     expect(screen.getByText('Task not found')).toBeTruthy();
     api.once('GET', '/owner-tasks/t1', { body: { id: 't1', title: 'Paint', status: 'submitted' } });
     await press('Try again');

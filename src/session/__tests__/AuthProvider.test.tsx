@@ -145,18 +145,30 @@ describe('sign-out', () => {
     expect(result.current.user).toBeNull();
   });
 
+  // The caller hears of the unregistration's own failure, though the logout went through.
   it.each([
-    ['the server does not know the device', { status: 404, body: { detail: 'Not found' } }],
-    ['the server fails', { status: 500, body: {} }],
-    ['nobody answers', { networkError: true }],
-  ] as [string, Reply][])(
+    [
+      'the server does not know the device',
+      { status: 404, body: { detail: 'Not found' } },
+      { config: { method: 'delete' }, response: { status: 404 } },
+    ],
+    [
+      'the server fails',
+      { status: 500, body: {} },
+      { config: { method: 'delete' }, response: { status: 500 } },
+    ],
+    ['nobody answers', { networkError: true }, { message: 'Network Error' }],
+  ] as [string, Reply, object][])(
     'still logs out when unregistering fails because %s, and ends the session',
-    async (_case, reply) => {
+    async (_case, reply, failure) => {
       await signedIn({ quorva_push_token: 'push-1' });
       server.on('DELETE', '/mobile/devices', reply);
       server.on('POST', '/auth/logout', { body: {} });
       await act(async () => {
-        await expect(result.current.signOut()).rejects.toBeTruthy();
+        await expect(result.current.signOut()).rejects.toMatchObject({
+          isAxiosError: true,
+          ...failure,
+        });
       });
       expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
         'GET /auth/me',
@@ -173,7 +185,10 @@ describe('sign-out', () => {
     await signedIn();
     server.on('POST', '/auth/logout', { networkError: true });
     await act(async () => {
-      await expect(result.current.signOut()).rejects.toBeTruthy();
+      await expect(result.current.signOut()).rejects.toMatchObject({
+        isAxiosError: true,
+        message: 'Network Error',
+      });
     });
     expect(secureStoreFake.values.has('quorva_token')).toBe(false);
     expect(result.current.user).toBeNull();
@@ -200,7 +215,9 @@ describe('profile switch', () => {
   it('puts the previous token back when the new profile cannot be read', async () => {
     server.once('GET', '/auth/me', { status: 401, body: { detail: 'bad token' } });
     await act(async () => {
-      await expect(result.current.switchProfile('broken')).rejects.toBeTruthy();
+      await expect(result.current.switchProfile('broken')).rejects.toMatchObject({
+        response: { status: 401, data: { detail: 'bad token' } },
+      });
     });
     expect(server.requests[1].headers.Authorization).toBe('Bearer broken');
     expect(secureStoreFake.values.get('quorva_token')).toBe('old');

@@ -10,6 +10,7 @@ import { initials } from '@/shell/initials';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { answerWebOrigin } from '../../../test/fakes/webOrigin';
 import { AppProviders, fakeSession, users } from '../../../test/render';
+import { settleRealTimers } from '../../../test/time';
 
 let fake: FakeApi;
 let fetchMock: jest.Mock;
@@ -43,14 +44,6 @@ function props(overrides: Partial<AppShellProps> = {}): AppShellProps {
   };
 }
 
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
-}
-
 async function renderShell(user: User, shellProps: AppShellProps = props()) {
   const session = fakeSession(user);
   const tree = (current: User, given: AppShellProps) => (
@@ -61,10 +54,10 @@ async function renderShell(user: User, shellProps: AppShellProps = props()) {
     </AppProviders>
   );
   const view = render(tree(user, shellProps));
-  await settle();
+  await settleRealTimers();
   const redraw = async (next: User, given: AppShellProps = shellProps) => {
     view.rerender(tree(next, given));
-    await settle();
+    await settleRealTimers();
   };
   return { ...view, session, redraw };
 }
@@ -267,13 +260,13 @@ describe('the screen area', () => {
       </AppProviders>
     );
     const view = render(tree('home'));
-    await settle();
+    await settleRealTimers();
     fireEvent.press(screen.getByLabelText('count'));
     view.rerender(tree('home'));
     expect(screen.getByText('pressed 1')).toBeTruthy();
     view.rerender(tree('wallet'));
     expect(screen.getByText('pressed 0')).toBeTruthy();
-    await settle();
+    await settleRealTimers();
   });
 });
 

@@ -16,7 +16,7 @@ import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { linkingFake } from '../../../test/fakes/linking';
 import { AppProviders, fakeSession, users } from '../../../test/render';
 import { answerWebOrigin } from '../../../test/fakes/webOrigin';
-import { wait } from '../../../test/time';
+import { settleRealTimers, wait } from '../../../test/time';
 
 type Answers = {
   kyc?: unknown;
@@ -58,17 +58,8 @@ async function renderBanner(ui: ReactElement, user: User = users.owner) {
       <FlagsStack>{ui}</FlagsStack>
     </AppProviders>,
   );
-  await settle();
+  await settleRealTimers();
   return view;
-}
-
-/** Lets every pending fake reply arrive. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
-  }
 }
 
 const failed = { status: 500, body: { detail: 'Server error' } };
@@ -294,10 +285,10 @@ describe('the profile banner', () => {
         <FlagsStack>{banner}</FlagsStack>
       </AppProviders>,
     );
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Complete your profile · 80%')).toBeTruthy();
     releaseFirst({ status: 200, body: { complete: false, percent: 10, missing: ['name'] } });
-    await settle();
+    await settleRealTimers();
     expect(screen.getByText('Complete your profile · 80%')).toBeTruthy();
     expect(screen.queryByText('Complete your profile · 10%')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fake
 import { renderWithApp, users } from '../../../test/render';
 import { AskQuorvaPage } from '../AskQuorvaPage';
 import { answerOf, askBody, type AssistantMessage } from '../askQuorva/askBody';
+import { settleRealTimers } from '../../../test/time';
 
 const CHAT = '/ai/chat';
 const UPLOAD = '/uploads/media';
@@ -20,8 +21,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderPage(role?: string) {
   renderWithApp(<AskQuorvaPage onBack={jest.fn()} {...(role === undefined ? {} : { role })} />, {
@@ -38,7 +37,7 @@ const bodies = () => server.sent(CHAT).map((request) => request.body as Record<s
 async function ask(text: string) {
   fireEvent.changeText(input(), text);
   fireEvent.press(send());
-  await flush();
+  await settleRealTimers();
 }
 
 async function attach(kind: 'image' | 'video', asset: { name: string; mimeType?: string }) {
@@ -46,7 +45,7 @@ async function attach(kind: 'image' | 'video', asset: { name: string; mimeType?:
   fireEvent.press(
     screen.getByRole('button', { name: kind === 'image' ? 'Attach image' : 'Attach video' }),
   );
-  await flush();
+  await settleRealTimers();
 }
 
 describe('the request body', () => {
@@ -169,7 +168,7 @@ describe('asking', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await flush();
+    await settleRealTimers();
     expect(server.sent(CHAT)).toHaveLength(1);
     expect(screen.getByText('Thinking…')).toBeTruthy();
     expect(screen.getByTestId('icon-hourglass', { includeHiddenElements: true })).toBeTruthy();
@@ -179,7 +178,7 @@ describe('asking', () => {
     expect(isDisabled('Send question')).toBe(true);
     expect(isDisabled('Attach image')).toBe(false);
     await answer.release();
-    await flush();
+    await settleRealTimers();
     expect(screen.queryByText('Thinking…')).toBeNull();
     expect(isDisabled('Send question')).toBe(false);
     expect(screen.getByTestId('icon-paper-plane', { includeHiddenElements: true })).toBeTruthy();
@@ -223,7 +222,7 @@ describe('attachments', () => {
       expect(isDisabled('Send question')).toBe(false);
 
       fireEvent.press(send());
-      await flush();
+      await settleRealTimers();
       expect(bodies()[0]).toEqual({
         message,
         history: [],
@@ -270,7 +269,7 @@ describe('attachments', () => {
     expect(screen.getByText('📷 two.jpg')).toBeTruthy();
     documentPickerFake.cancel();
     fireEvent.press(screen.getByRole('button', { name: 'Attach video' }));
-    await flush();
+    await settleRealTimers();
     expect(server.sent(UPLOAD)).toHaveLength(2);
     expect(screen.getByText('📷 two.jpg')).toBeTruthy();
     await ask('Which one?');
@@ -313,11 +312,11 @@ describe('attachments', () => {
     await ask('While it uploads');
     expect(bodies()[0]).toEqual({ message: 'While it uploads', history: [] });
     await upload.release();
-    await flush();
+    await settleRealTimers();
     expect(isDisabled('Attach image')).toBe(false);
     expect(screen.getByText('🎥 late.mp4')).toBeTruthy();
     fireEvent.press(send());
-    await flush();
+    await settleRealTimers();
     expect(bodies()[1]).toMatchObject({
       mediaUrls: ['https://files.test/late.mp4'],
       mediaKind: 'video',

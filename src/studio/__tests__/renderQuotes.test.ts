@@ -29,6 +29,9 @@ afterEach(() => {
 });
 
 const SCENE: Scene = { id: 'scn_1', modelVersion: 4 };
+// The render request's own failure reaches the caller as it came, for its screen to word.
+const TIMED_OUT = { isAxiosError: true, code: 'ECONNABORTED' };
+const UNANSWERED = { isAxiosError: true, message: 'Network Error' };
 const quote = (extra: Partial<StudioQuote> = {}): StudioQuote => ({
   quoteId: 'q1',
   sceneBinding: { sceneId: 'scn_1', modelVersion: 4 },
@@ -153,9 +156,9 @@ describe('rendering a scene', () => {
     const s = session();
     server.on('POST', '/studio/quotes', { body: quote() });
     server.once('POST', '/architectural-renders', { timeout: true });
-    await expect(render(s)).rejects.toBeTruthy();
+    await expect(render(s)).rejects.toMatchObject(TIMED_OUT);
     server.once('POST', '/architectural-renders', { networkError: true });
-    await expect(render(s)).rejects.toBeTruthy();
+    await expect(render(s)).rejects.toMatchObject(UNANSWERED);
     server.once('POST', '/architectural-renders', { body: { id: 'r1' } });
     await render(s);
     expect(quoteCalls()).toHaveLength(1);
@@ -179,7 +182,7 @@ describe('rendering a scene', () => {
     const s = session();
     server.once('POST', '/studio/quotes', { body: quote() });
     server.once('POST', '/architectural-renders', { networkError: true });
-    await expect(render(s)).rejects.toBeTruthy();
+    await expect(render(s)).rejects.toMatchObject(UNANSWERED);
     server.once('POST', '/studio/quotes', {
       body: quote({ quoteId: 'q2', sceneBinding: { sceneId: 'scn_1', modelVersion: 5 } }),
     });
@@ -197,7 +200,7 @@ describe('rendering a scene', () => {
     const s = session();
     server.once('POST', '/studio/quotes', { body: quote() });
     server.once('POST', '/architectural-renders', { networkError: true });
-    await expect(render(s)).rejects.toBeTruthy();
+    await expect(render(s)).rejects.toMatchObject(UNANSWERED);
     server.once('POST', '/studio/quotes', {
       body: quote({ quoteId: 'q2', expiresAt: '2027-01-01T13:30:00Z' }),
     });
@@ -269,7 +272,7 @@ describe('rendering a scene', () => {
     const s = session();
     server.on('POST', '/studio/quotes', { body: quote() });
     server.once('POST', '/architectural-renders', { status: 502, body: {} });
-    await expect(render(s)).rejects.toBeTruthy();
+    await expect(render(s)).rejects.toMatchObject({ response: { status: 502 } });
     server.once('POST', '/architectural-renders', { body: { id: 'r1' } });
     await render(s);
     expect(quoteCalls()).toHaveLength(1);

@@ -155,7 +155,7 @@ describe('small pieces', () => {
   });
 
   it('money writes naira with grouping, an empty value as 0', () => {
-    expect(money(1500000)).toBe(`₦${(1500000).toLocaleString()}`);
+    expect(money(1500000)).toBe('₦1,500,000');
     expect(money('')).toBe('₦0');
     expect(money(undefined)).toBe('₦0');
   });

@@ -47,7 +47,10 @@ describe('writing naira', () => {
   });
 
   it('writes the same as nairaText for a plain number', () => {
-    expect(nairaOf(7700000.25)).toBe(nairaText(7700000.25));
+    expect([nairaOf(7700000.25), nairaText(7700000.25)]).toEqual([
+      '₦7,700,000.25',
+      '₦7,700,000.25',
+    ]);
   });
 
   it('rounds once, to the kobo, with halves away from zero', () => {

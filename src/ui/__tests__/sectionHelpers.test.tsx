@@ -7,6 +7,7 @@ import { useBusyAction } from '../useBusyAction';
 import { useListAtPath } from '@/api/useListAtPath';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
 import { nairaOf as money } from '@/ui/nairaText';
+import { nextRender } from '../../../test/time';
 
 let api: FakeApi;
 
@@ -14,8 +15,6 @@ beforeEach(() => {
   api = fakeApi();
 });
 afterEach(() => api.restore());
-
-const settle = () => act(async () => undefined);
 
 /** A reply that waits until the test lets it go. */
 function held(body: unknown) {
@@ -73,7 +72,7 @@ describe('useListAtPath', () => {
     api.on('GET', '/leases', { body });
     const { result } = renderHook(() => useListAtPath('/leases'));
     expect(result.current.loading).toBe(true);
-    await settle();
+    await nextRender();
     expect(result.current).toMatchObject({ items, loading: false, error: '' });
   });
 
@@ -84,7 +83,7 @@ describe('useListAtPath', () => {
     api.once('GET', '/leases', { status: 500, body: { detail: 'Leases are down' } });
     api.once('GET', '/leases', { body: [{ id: 1 }] });
     const { result } = renderHook(() => useListAtPath('/leases'));
-    await settle();
+    await nextRender();
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({
       items: [{ id: 1 }],
@@ -111,10 +110,10 @@ describe('useListAtPath', () => {
       },
     );
     rerender({ route: '/rental-offers/property/p2' });
-    await settle();
+    await nextRender();
     expect(result.current.items).toEqual([{ id: 'new' }]);
     slow.release();
-    await settle();
+    await nextRender();
     expect(result.current.items).toEqual([{ id: 'new' }]);
     expect(api.sent(/rental-offers/)).toHaveLength(2);
   });
@@ -122,7 +121,7 @@ describe('useListAtPath', () => {
   it('never shows loading again after the first load', async () => {
     api.on('GET', '/leases', { body: [] });
     const { result } = renderHook(() => useListAtPath('/leases'));
-    await settle();
+    await nextRender();
     let pending: Promise<void> = Promise.resolve();
     act(() => {
       pending = result.current.reload();

@@ -20,6 +20,7 @@ import {
 } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { recordAlerts } from '../../../test/systemAlerts';
+import { nextRender } from '../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -65,7 +66,6 @@ type Served = {
 };
 let served: Served;
 
-const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 // The item form's organisation field comes before those of the RFQs' quote forms.
 const type = (label: string, text: string) =>
@@ -117,7 +117,7 @@ async function show(user: User = users.vendor, props: { embedded?: boolean } = {
   const onGuide = jest.fn();
   renderWithApp(<BusinessWorkspace onGuide={onGuide} {...props} />, { user });
   await screen.findByText('Your organizations');
-  await settle();
+  await nextRender();
   return onGuide;
 }
 
@@ -191,16 +191,16 @@ describe('the selected organisation', () => {
   it('follows a tapped card, a typed id, and falls back to the first when cleared', async () => {
     await show();
     fireEvent.press(screen.getByText('Bakare Tiles'));
-    await settle();
+    await nextRender();
     expect(api.sent('/b2b/organizations/org_p/catalogue')).toHaveLength(1);
     type('Your organization ID', 'org_elsewhere');
-    await settle();
+    await nextRender();
     expect(screen.queryByText('Selected for catalogue and quotes')).toBeNull();
     expect(screen.queryByText('Business team')).toBeNull();
     expect(screen.queryByText('Verify Bakare Supplies')).toBeNull();
     expect(api.sent('/b2b/organizations/org_elsewhere/catalogue')).toHaveLength(1);
     type('Your organization ID', '');
-    await settle();
+    await nextRender();
     expect(screen.getByLabelText('Your organization ID').props.value).toBe('org_v');
   });
 
@@ -212,7 +212,7 @@ describe('the selected organisation', () => {
     await show();
     expect(screen.getByText('Verify Bakare Tiles')).toBeTruthy();
     fireEvent.press(screen.getByText('Theirs'));
-    await settle();
+    await nextRender();
     expect(screen.queryByText(/^Verify /)).toBeNull();
   });
 
@@ -260,7 +260,7 @@ describe('creating', () => {
     type('Legal name', 'Ojo Ltd');
     press('factory');
     doubleTap('Create organization');
-    await settle();
+    await nextRender();
     expect(posts('/b2b/organizations').map((r) => r.body)).toEqual([
       { displayName: ' Ojo ', legalName: 'Ojo Ltd', organizationType: 'factory' },
     ]);
@@ -275,7 +275,7 @@ describe('creating', () => {
     type('Display name', 'Ojo');
     type('Legal name', 'Ojo Ltd');
     press('Create organization');
-    await settle();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not create organization', 'Name taken']);
     expect(screen.getByLabelText('Display name').props.value).toBe('Ojo');
   });
@@ -308,7 +308,7 @@ describe('creating', () => {
     type('Wholesale price (₦)', '8,500');
     type('Stock quantity', '100');
     press('Create catalogue item');
-    await settle();
+    await nextRender();
     expect(posts(`/b2b/organizations/${org}/catalogue`)[0].body).toEqual({
       name: 'Cement',
       wholesalePrice: 8500,
@@ -370,7 +370,7 @@ describe('the RFQ form', () => {
     link();
     fill();
     pressLast('Create RFQ');
-    await settle();
+    await nextRender();
     expect(posts('/b2b/rfqs')[0].body).toEqual({
       title: 'Cement',
       description: '',
@@ -480,7 +480,7 @@ describe('quoting as a supplier', () => {
     await show();
     type('Your unit price (₦)', '9,500');
     press('Submit quote');
-    await settle();
+    await nextRender();
     const [sent] = posts('/b2b/rfqs/rfq1/quotes');
     expect(sent.params).toEqual({ organizationId: 'org_v' });
     expect(sent.body).toEqual({
@@ -517,7 +517,7 @@ describe('quoting as a supplier', () => {
     await show();
     type('Your unit price (₦)', '9500');
     doubleTap('Submit quote');
-    await settle();
+    await nextRender();
     expect(button('Submit quote').props.accessibilityState.disabled).toBe(true);
     press('Submit quote');
     await held.release();
@@ -547,7 +547,7 @@ describe('the owner’s quote review', () => {
     served.mine = [];
     await show(users.owner);
     press('View quotes');
-    await settle();
+    await nextRender();
   }
 
   it('lists open RFQs and those with a chosen quote, and no others', async () => {
@@ -573,7 +573,7 @@ describe('the owner’s quote review', () => {
       api.once('POST', '/b2b/quotes/q1/decision', { status: 200, body: reply });
       await review([SUBMITTED]);
       press(accepted ? 'Accept' : 'Reject');
-      await settle();
+      await nextRender();
       expect(posts('/b2b/quotes/q1/decision')[0].body).toEqual({ accepted });
       expect(alerts.last().slice(0, 2)).toEqual([title, text]);
       expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
@@ -585,7 +585,7 @@ describe('the owner’s quote review', () => {
     api.once('POST', '/b2b/quotes/q1/decision', held.reply);
     await review([SUBMITTED]);
     doubleTap('Accept');
-    await settle();
+    await nextRender();
     expect(button('Accepting…').props.accessibilityState.disabled).toBe(true);
     expect(button('Reject').props.accessibilityState.disabled).toBe(true);
     await held.release();
@@ -601,7 +601,7 @@ describe('the owner’s quote review', () => {
     expect(screen.getByLabelText('Delivery address').props.value).toBe('14 Admiralty Way');
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2025-05-01T10:00:00Z'));
     doubleTap('Create order');
-    await settle();
+    await nextRender();
     expect(button('Creating…').props.accessibilityState.disabled).toBe(true);
     await held.release();
     const sent = posts('/b2b/quotes/q1/convert-order');
@@ -630,7 +630,7 @@ describe('the owner’s quote review', () => {
     ]);
     api.once('GET', '/b2b/rfqs/rfq1/quotes', { status: 500, body: { message: 'Busy' } });
     press('Refresh quotes');
-    await settle();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not load quotes', 'Busy']);
     expect(screen.getByText('org_v')).toBeTruthy();
     expect(button('Create order')).toBeTruthy();
@@ -710,13 +710,13 @@ describe('failed actions', () => {
       await show(user);
       if (user === users.owner) {
         press('View quotes');
-        await settle();
+        await nextRender();
       } else {
         type('Your unit price (₦)', '9500');
       }
       api.once(method, route, FAILED);
       press(label);
-      await settle();
+      await nextRender();
       expect(alerts.last().slice(0, 2)).toEqual([title, 'Try later']);
     },
   );

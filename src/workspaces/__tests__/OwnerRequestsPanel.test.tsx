@@ -58,9 +58,7 @@ async function expand(title: string) {
 describe('OwnerRequestsPanel, provider side', () => {
   it('draws a request card and opens its detail', async () => {
     await openPanel('artisan', [OPEN, { ...ROOF, requestType: undefined }]);
-    expect(
-      screen.getByText(`Budget up to ₦${(250000).toLocaleString()} · 2 responses`),
-    ).toBeTruthy();
+    expect(screen.getByText('Budget up to ₦250,000 · 2 responses')).toBeTruthy();
     expect(screen.getByText('Budget open · 0 responses')).toBeTruthy();
     expect(screen.getByText('work · ')).toBeTruthy();
     await expand('Cement for Lekki duplex');
@@ -292,7 +290,7 @@ describe('OwnerRequestsPanel, owner side', () => {
     await expand('Cement for Lekki duplex');
     expect(screen.getByText('vendor · abcdef')).toBeTruthy();
     expect(screen.getByText('Provider · usr_zz')).toBeTruthy();
-    expect(screen.getByText(`Proposed amount: ₦${(240000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText('Proposed amount: ₦240,000')).toBeTruthy();
     expect(screen.getByText('Lead time: 3 day(s)')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Shortlist' })).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { User } from '@/api';
@@ -8,7 +8,7 @@ import { progressPercent, type PartnerProgram } from '@/workspaces/partner/partn
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
-import { pastFirstMomentOnFakeClock } from '../../../test/time';
+import { nextRender, pastFirstMomentOnFakeClock } from '../../../test/time';
 
 // The shared pages load their own records; here only that each opens and comes back.
 jest.mock('@/account/KycPage', () => {
@@ -38,7 +38,6 @@ const PROGRAMS: PartnerProgram[] = [
   { id: 'p3', name: 'Bare' },
 ];
 
-const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => {
   pastFirstMomentOnFakeClock();
@@ -73,7 +72,7 @@ afterEach(() => api.restore());
 async function show(user: User = partner) {
   const onGuide = jest.fn();
   renderWithApp(<PartnerWorkspace onGuide={onGuide} />, { user });
-  await settle();
+  await nextRender();
   return onGuide;
 }
 
@@ -133,7 +132,7 @@ describe('the partner home', () => {
     api.on('GET', '/partners/dashboard', { body: { totalSaved: 0 } });
     await show();
     press('Participants');
-    await settle();
+    await nextRender();
     expect(screen.getByText('Participants')).toBeTruthy();
     expect(screen.queryByText('Business team')).toBeNull();
     expect(api.sent(/members$/)).toHaveLength(0);

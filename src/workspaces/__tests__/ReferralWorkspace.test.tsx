@@ -56,7 +56,7 @@ describe('ReferralWorkspace', () => {
     expect(screen.getByText('A B&1')).toBeTruthy();
     expect(screen.getByText(`${TEST_WEB_ORIGIN}/r/A B&1`)).toBeTruthy();
     expect(screen.getByText('17')).toBeTruthy();
-    expect(screen.getAllByText((12500).toLocaleString(), { exact: false }).length).toBe(2);
+    expect(screen.getAllByText('12,500', { exact: false }).length).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Copy web link' }));
     await waitFor(() =>
       expect(clipboardFake.text).toBe(`${TEST_WEB_ORIGIN}/register?ref=A%20B%261`),

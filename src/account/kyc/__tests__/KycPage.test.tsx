@@ -8,6 +8,7 @@ import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { webViewFake } from '../../../../test/fakes/webview';
 import { renderWithApp, users } from '../../../../test/render';
 import { spyOnAlerts } from '../../__tests__/alertSpy';
+import { settle } from '../../../../test/time';
 
 jest.mock(
   'react-native-webview',
@@ -25,14 +26,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 type Options = {
   record?: Record<string, unknown>;

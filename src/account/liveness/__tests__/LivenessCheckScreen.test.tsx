@@ -7,6 +7,7 @@ import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { webViewFake } from '../../../../test/fakes/webview';
 import { renderWithApp } from '../../../../test/render';
 import { spyOnAlerts } from '../../__tests__/alertSpy';
+import { settle } from '../../../../test/time';
 
 jest.mock(
   'react-native-webview',
@@ -39,15 +40,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets pending replies and the renders they cause run. */
-async function settle() {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 async function advance(ms: number) {
   await act(async () => {

@@ -10,6 +10,7 @@ import {
 } from '@/account/liveness/faceMeshRelease';
 import { LIVENESS_CSP, LIVENESS_HTML } from '@/account/liveness/livenessHtml';
 import { LIVENESS_START_HOOK, parseLivenessMessage } from '@/account/liveness/livenessMessage';
+import { settleOutsideReact } from '../../../../test/time';
 
 // The page runs here in jsdom with a scripted camera, a scripted face mesh and a hand-driven
 // clock, so its steps, timers, score and messages can be checked without a browser.
@@ -69,8 +70,6 @@ function cooperative({ step, frameInStep }: SceneInfo): Frame {
       return face();
   }
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const RELEASE_DIR = join(__dirname, '../../../../node_modules/@mediapipe/face_mesh');
 const releaseFiles = new Map<string, Buffer>();
@@ -260,7 +259,7 @@ function openPage({
         for (let done = -1; done !== work.length;) {
           done = work.length;
           await Promise.allSettled(work);
-          await flush();
+          await settleOutsideReact();
         }
         let nextId = 0;
         let next: { at: number; run: () => void } | undefined;
@@ -276,7 +275,7 @@ function openPage({
         next.run();
       }
       now = end;
-      await flush();
+      await settleOutsideReact();
     },
   };
 }

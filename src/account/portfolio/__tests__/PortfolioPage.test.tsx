@@ -140,7 +140,7 @@ describe('the public switch', () => {
     expect(screen.queryByRole('switch', { name: 'Public portfolio' })).toBeNull();
     server.on('GET', '/portfolio/me/settings', { body: { slug: 'dayo', visible: true } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    await waitFor(() => expect(screen.getByText('Live and shareable')).toBeTruthy());
+    expect(await screen.findByText('Live and shareable')).toBeTruthy();
   });
 
   it.each([
@@ -176,9 +176,7 @@ describe('the public switch', () => {
 
       expect(server.sent('/portfolio/me/settings', 'PATCH')[0].body).toEqual({ visible: next });
       expect(dialogs.last()).toEqual(['Portfolio settings saved', said]);
-      await waitFor(() =>
-        expect(screen.getByText(next ? 'Live and shareable' : 'Private')).toBeTruthy(),
-      );
+      expect(await screen.findByText(next ? 'Live and shareable' : 'Private')).toBeTruthy();
       const toggle = screen.getByRole('switch', { name: 'Public portfolio' });
       if (next) expect(toggle).toBeChecked();
       else expect(toggle).not.toBeChecked();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfileScreen } from '@/account/ProfileScreen';
 import type { User } from '@/api';
@@ -52,7 +52,7 @@ const input = (label: string) => screen.getByLabelText(label).props.value as str
 
 async function saveChanges() {
   press('Save changes');
-  await waitFor(() => expect(screen.getByText('Save changes')).toBeTruthy());
+  expect(await screen.findByText('Save changes')).toBeTruthy();
 }
 
 describe('opening the profile', () => {

@@ -3,8 +3,8 @@ import { VOICE_GUIDE_LANGUAGES, VoiceGuide } from '@/account/voiceGuide';
 import { fakeApi, type FakeApi, type Reply } from '../../../../test/fakeApi';
 import { audioFake } from '../../../../test/fakes/audio';
 import { CACHE_URI, filesFake } from '../../../../test/fakes/files';
+import { settleOutsideReact } from '../../../../test/time';
 
-jest.mock('expo-audio', () => jest.requireActual('../../../../test/fakes/audio').expoAudioMock);
 jest.mock(
   'expo-file-system',
   () => jest.requireActual('../../../../test/fakes/files').expoFileSystemMock,
@@ -40,10 +40,6 @@ function held(reply: Reply) {
     release = resolve;
   });
   return { reply: async () => (await gate, reply), release };
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 it('offers the five languages in order', () => {
@@ -110,7 +106,7 @@ describe('speaking', () => {
     expect(player.playing).toBe(true);
 
     player.finish();
-    await settle();
+    await settleOutsideReact();
     expect(player.released).toBe(true);
     expect(filesFake.names()).toEqual([]);
 
@@ -147,7 +143,7 @@ describe('speaking', () => {
     speechOk();
     breakIt();
     await expect(guide.speak('Hello', 'en')).resolves.toBe(false);
-    await settle();
+    await settleOutsideReact();
     expect(filesFake.names()).toEqual([]);
     expect(audioFake.players.every((player) => player.released)).toBe(true);
     await expect(guide.isAvailable()).resolves.toBe(false);
@@ -160,7 +156,7 @@ describe('one clip at a time', () => {
     await guide.speak('First prompt', 'en');
     jest.spyOn(Date, 'now').mockReturnValue(NOW + 5);
     await guide.speak('Second prompt', 'en');
-    await settle();
+    await settleOutsideReact();
 
     const [first, second] = audioFake.players;
     expect(first.calls).toEqual(['play', 'pause', 'remove']);
@@ -184,11 +180,11 @@ describe('one clip at a time', () => {
 
     const first = guide.speak('First', 'en');
     const second = guide.speak('Second', 'en');
-    await settle();
+    await settleOutsideReact();
     one.release();
     two.release();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    await settle();
+    await settleOutsideReact();
 
     expect(audioFake.players).toHaveLength(2);
     expect(audioFake.playing()).toHaveLength(1);
@@ -216,7 +212,7 @@ describe('closing', () => {
     server.on('POST', '/voice/tts', late.reply);
 
     const speaking = guide.speak('Hello', 'en');
-    await settle();
+    await settleOutsideReact();
     await guide.dispose();
     guide.rearm(); // even a new screen opening meanwhile must not hear the old clip
     late.release();

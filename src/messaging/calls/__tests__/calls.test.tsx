@@ -8,6 +8,7 @@ import { normalizeThread } from '@/messaging/messageRecords';
 
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
+import { nextRender } from '../../../../test/time';
 
 const ME = users.vendor;
 const THREAD = normalizeThread(
@@ -23,11 +24,10 @@ const THREAD = normalizeThread(
 
 let server: FakeApi;
 let alertSpy: jest.SpyInstance;
-const flush = () => act(async () => {});
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  await flush();
+  await nextRender();
 };
 const ring = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -56,7 +56,7 @@ afterEach(() => {
 
 async function openChat() {
   const view = renderWithApp(<ChatScreen thread={THREAD} onBack={jest.fn()} />, { user: ME });
-  await flush();
+  await nextRender();
   return view;
 }
 
@@ -102,7 +102,7 @@ describe('starting a call', () => {
     await openChat();
     fireEvent.press(screen.getByLabelText('Start voice call'));
     fireEvent.press(screen.getByLabelText('Start voice call'));
-    await flush();
+    await nextRender();
     expect(server.sent('/calls', 'POST').map((request) => request.body)).toEqual([
       { threadId: 't1', kind: 'voice' },
     ]);
@@ -110,7 +110,7 @@ describe('starting a call', () => {
     expect(screen.getByText('Calling…')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('End call'));
-    await flush();
+    await nextRender();
     expect(ends()).toEqual(['/calls/77/end']);
     expect(screen.getByLabelText('Start voice call')).toBeTruthy();
   });
@@ -143,7 +143,7 @@ describe('starting a call', () => {
     const view = await openChat();
     await press('Start voice call');
     view.unmount();
-    await flush();
+    await nextRender();
     expect(ends()).toEqual(['/calls/77/end']);
   });
 });
@@ -206,12 +206,12 @@ describe('incoming calls', () => {
     const endCall = screen.getByLabelText('End call');
     fireEvent.press(endCall);
     fireEvent.press(endCall);
-    await flush();
+    await nextRender();
     expect(ends()).toEqual(['/calls/c1/end']);
     expect(screen.queryByLabelText('End call')).toBeNull();
     expect(screen.getByLabelText('Record voice note')).toBeTruthy();
     view.unmount();
-    await flush();
+    await nextRender();
     expect(ends()).toEqual(['/calls/c1/end']);
   });
 
@@ -220,7 +220,7 @@ describe('incoming calls', () => {
     const view = await openChat();
     await press('Accept call');
     view.unmount();
-    await flush();
+    await nextRender();
     expect(ends()).toEqual(['/calls/c1/end']);
   });
 

@@ -11,6 +11,7 @@ import { audioFake } from '../../../../test/fakes/audio';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { webViewFake } from '../../../../test/fakes/webview';
 import { renderWithApp, users } from '../../../../test/render';
+import { nextRender } from '../../../../test/time';
 
 const ME = users.vendor;
 const THREAD = normalizeThread(
@@ -27,7 +28,6 @@ const FILES = 'https://files.quorva.example/media';
 
 let server: FakeApi;
 let alertSpy: jest.SpyInstance;
-const flush = () => act(async () => {});
 
 type Part = { fieldName: string; uri?: string; name?: string; type?: string };
 const partOf = (request: RecordedRequest) => (request.body as { getParts(): Part[] }).getParts()[0];
@@ -63,13 +63,13 @@ afterEach(() => {
 async function openChat() {
   const onBack = jest.fn();
   const view = renderWithApp(<ChatScreen thread={THREAD} onBack={onBack} />, { user: ME });
-  await flush();
+  await nextRender();
   return { ...view, onBack };
 }
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  await flush();
+  await nextRender();
 };
 
 describe('the conversation', () => {
@@ -183,7 +183,7 @@ describe('the conversation', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('First')).toBeTruthy();
-    await flush();
+    await nextRender();
     expect(loads()).toBe(3);
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
@@ -308,9 +308,9 @@ describe('sending', () => {
     const send = screen.getByLabelText('Send message');
     fireEvent.press(send);
     fireEvent.press(send);
-    await flush();
+    await nextRender();
     fireEvent.press(screen.getByLabelText('Send message'));
-    await flush();
+    await nextRender();
     expect(sends()).toHaveLength(1);
     await act(async () => finish());
     expect(screen.getByText('Hi')).toBeTruthy();
@@ -485,7 +485,7 @@ describe('voice notes', () => {
     const view = await openChat();
     await press('Record voice note');
     view.unmount();
-    await flush();
+    await nextRender();
     const [recorder] = audioFake.recorders;
     expect(recorder.calls).toEqual(['prepare', 'record', 'stop', 'release']);
     expect(uploads()).toHaveLength(0);

@@ -2,8 +2,6 @@ import { audio } from '@/platform/audio';
 
 import { audioFake } from '../../../../test/fakes/audio';
 
-jest.mock('expo-audio', () => jest.requireActual('../../../../test/fakes/audio').expoAudioMock);
-
 beforeEach(() => audioFake.reset());
 
 it('plays a local file, reports its end and releases the player', () => {

@@ -1,5 +1,6 @@
 import { geolocation } from '@/platform/location';
 import { expoLocationMock, locationFake } from '../../../../test/fakes/expoLocation';
+import { settleOutsideReact } from '../../../../test/time';
 
 jest.mock(
   'expo-location',
@@ -9,7 +10,6 @@ jest.mock(
 beforeEach(() => locationFake.reset());
 
 const WATCH = { accuracy: 'balanced', timeIntervalMs: 30000, distanceIntervalM: 50 } as const;
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('foreground permission', () => {
   it.each<['granted' | 'denied' | 'undetermined', 'granted' | 'denied', boolean, number]>([
@@ -43,7 +43,7 @@ describe('positions', () => {
   it('watches with the given intervals until stopped', async () => {
     const seen: number[] = [];
     const stop = geolocation.watchPosition(WATCH, (position) => seen.push(position.lat));
-    await flush();
+    await settleOutsideReact();
     expect(locationFake.watches[0].options).toEqual({
       accuracy: 3,
       timeInterval: 30000,
@@ -64,7 +64,7 @@ describe('positions', () => {
     const stop = geolocation.watchPosition(WATCH, onPosition);
     stop();
     locationFake.startWatches();
-    await flush();
+    await settleOutsideReact();
     locationFake.move(6.5, 3.4);
 
     expect(locationFake.activeWatches()).toHaveLength(0);
@@ -74,7 +74,7 @@ describe('positions', () => {
   it('reports a watch that fails', async () => {
     const onError = jest.fn();
     geolocation.watchPosition(WATCH, jest.fn(), onError);
-    await flush();
+    await settleOutsideReact();
     locationFake.watches[0].onError?.('Location services are disabled');
     expect(onError).toHaveBeenCalledWith(new Error('Location services are disabled'));
   });

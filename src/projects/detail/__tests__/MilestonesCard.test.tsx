@@ -3,16 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { MilestonesCard } from '../MilestonesCard';
+import { settle } from '../../../../test/time';
 
 let api: FakeApi;
 beforeEach(() => {
   api = fakeApi();
 });
 afterEach(() => api.restore());
-
-const flush = async () => {
-  for (let round = 0; round < 5; round += 1) await act(async () => undefined);
-};
 
 const MILESTONES = [
   {
@@ -45,7 +42,7 @@ async function openCard(milestones: unknown = MILESTONES) {
   renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={onRefresh} />, {
     user: users.owner,
   });
-  await flush();
+  await settle();
   return onRefresh;
 }
 
@@ -108,15 +105,15 @@ describe('the milestones card', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
     fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
-    await flush();
+    await settle();
     expect(
       screen.getByRole('button', { name: 'Reject Frame' }).props.accessibilityState.disabled,
     ).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Reject Frame' }));
     fireEvent.press(screen.getByRole('button', { name: 'Reject Roof' }));
-    await flush();
+    await settle();
     await act(async () => release());
-    await flush();
+    await settle();
 
     expect(api.sent('/projects/p1/milestones/m2/approve').map((r) => r.body)).toEqual([
       { approved: true },
@@ -134,7 +131,7 @@ describe('the milestones card', () => {
     const onRefresh = await openCard();
     api.on('POST', '/projects/p1/milestones/m2/approve', { status: 409, body });
     fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
-    await flush();
+    await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(onRefresh).not.toHaveBeenCalled();
   });
@@ -147,12 +144,12 @@ describe('the milestones card', () => {
     renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />, {
       user: users.owner,
     });
-    await flush();
+    await settle();
     expect(screen.getByText('Milestones are down')).toBeTruthy();
     expect(screen.queryByText('No milestones yet.')).toBeNull();
     api.on('GET', '/projects/p1/milestones', { body: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
+    await settle();
     expect(screen.getByText('No milestones yet.')).toBeTruthy();
   });
 });

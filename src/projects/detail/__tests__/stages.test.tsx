@@ -19,6 +19,7 @@ import { ProcurementStage } from '../stages/ProcurementStage';
 import { ProgressStage } from '../stages/ProgressStage';
 import { TenantsStage } from '../stages/TenantsStage';
 import { VerificationStage } from '../stages/VerificationStage';
+import { settle } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -32,13 +33,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 6; round += 1) await act(async () => undefined);
-};
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = async (name: string | RegExp) => {
   fireEvent.press(button(name));
-  await flush();
+  await settle();
 };
 const isDisabled = (name: string | RegExp) => button(name).props.accessibilityState?.disabled;
 
@@ -54,7 +52,7 @@ function held() {
 
 async function show(element: ReactElement) {
   renderWithApp(element, { user: users.owner });
-  await flush();
+  await settle();
 }
 
 const PROJECT: Project = { id: 'p1', name: 'Lekki duplex', location: 'Plot 7, Lekki, Lagos' };
@@ -162,10 +160,10 @@ describe('the blueprint panel', () => {
     await show(<BlueprintStage project={PROJECT} projectId="p1" />);
     fireEvent.press(button('Hire Ada'));
     fireEvent.press(button('Hire Ada'));
-    await flush();
+    await settle();
     expect(isDisabled('Hire Bola')).toBe(true);
     await hire.release();
-    await flush();
+    await settle();
     expect(api.sent('/professionals/a1/hire').map((r) => r.body)).toEqual([
       { projectId: 'p1', notes: 'Blueprint plan for project', useEscrow: true },
     ]);
@@ -230,10 +228,15 @@ describe('generation prices', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows no price box without a price', async () => {
-    api.on('GET', '/media/pricing/video_generation', { body: { currency: 'NGN' } });
+  it.each([
+    [{ minChargeNgn: 25000 }, ['Video generation: from ₦25,000']],
+    [{ currency: 'NGN' }, []],
+  ])('prices the walkthrough video from %j as %j', async (pricing, lines) => {
+    api.on('GET', '/media/pricing/video_generation', { body: pricing });
     await show(<VideoStage project={PROJECT} />);
-    expect(screen.queryByText(/Video generation: from/)).toBeNull();
+    expect(
+      screen.queryAllByText(/Video generation: from/).map((line) => line.props.children),
+    ).toEqual(lines);
   });
 });
 
@@ -251,10 +254,10 @@ describe('the 3D and video panels', () => {
     expect(screen.getByText('Duplex')).toBeTruthy();
     fireEvent.press(button('Link design'));
     fireEvent.press(button('Link design'));
-    await flush();
+    await settle();
     expect(isDisabled('Link Villa')).toBe(true);
     await link.release();
-    await flush();
+    await settle();
     expect(api.sent('/projects/p1/link-scene').map((r) => r.body)).toEqual([{ scene_id: 's1' }]);
   });
 
@@ -314,11 +317,11 @@ describe('the BOQ panel', () => {
     api.on('POST', '/boq-verifications', request.reply);
     await show(<BoqStage project={PROJECT} projectId="p1" />);
     fireEvent.press(button('Get RQS-reviewed BOQ'));
-    await flush();
+    await settle();
     fireEvent.press(button('Requesting…'));
     api.on('GET', '/boq-verifications/project/p1', { body: [{ id: 'v1' }] });
     await request.release();
-    await flush();
+    await settle();
     expect(api.sent('/boq-verifications', 'POST').map((r) => r.body)).toEqual([
       { projectId: 'p1' },
     ]);
@@ -435,11 +438,11 @@ describe('the engagements panel', () => {
     const [first] = screen.getAllByRole('button', { name: 'Accept offer' });
     fireEvent.press(first);
     fireEvent.press(first);
-    await flush();
+    await settle();
     fireEvent.press(screen.getAllByRole('button', { name: 'Reject offer' })[0]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Reject offer' })[1]);
     await accept.release();
-    await flush();
+    await settle();
     expect(api.sent('/service-offers/o1/accept').map((r) => r.body)).toEqual([{}]);
     expect(api.sent('/service-offers/o1/reject')).toHaveLength(0);
     expect(api.sent('/service-offers/o2/reject')).toHaveLength(1);
@@ -483,11 +486,11 @@ describe('the procurement panel', () => {
     await show(<ProcurementStage project={PROJECT} projectId="p1" />);
     fireEvent.press(button('Fund order into escrow'));
     fireEvent.press(button('Fund order into escrow'));
-    await flush();
+    await settle();
     expect(isDisabled('Confirm delivery at site')).toBe(true);
     fireEvent.press(button('Confirm delivery at site'));
     await fund.release();
-    await flush();
+    await settle();
     expect(api.sent('/orders/o1/fund')).toHaveLength(1);
     expect(api.sent('/orders/o1/fund')[0].body).toBeUndefined();
     expect(api.sent('/orders/o2/scan')).toHaveLength(0);

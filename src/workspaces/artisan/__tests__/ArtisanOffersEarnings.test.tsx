@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
 import { ArtisanEarningsPage } from '../ArtisanEarningsPage';
 import { ArtisanOffersPage, offerTone } from '../ArtisanOffersPage';
-import { naira } from '../../../../test/fixtures/artisanJobs';
+import { settle } from '../../../../test/time';
 
 const PENDING = {
   id: 'o/1',
@@ -31,11 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 4; round += 1) await Promise.resolve();
-  });
-
 async function openOffers(offers: unknown[]) {
   api.on('GET', '/service-offers/mine', { body: offers });
   renderWithApp(<ArtisanOffersPage onBack={jest.fn()} />, { user: users.artisan });
@@ -49,10 +44,10 @@ describe('ArtisanOffersPage', () => {
       { id: 2, status: '', dailyRate: 20000, estimatedDays: 0 },
       { id: 3, status: 'rejected', title: 'Old' },
     ]);
-    expect(screen.getByText(`${naira(28000)} / day · 5 days`)).toBeTruthy();
+    expect(screen.getByText('₦28,000 / day · 5 days')).toBeTruthy();
     expect(screen.getByText('Owner message: Start Monday?')).toBeTruthy();
     expect(screen.getByText('Construction offer')).toBeTruthy();
-    expect(screen.getByText(`${naira(20000)} / day · 1 day`)).toBeTruthy();
+    expect(screen.getByText('₦20,000 / day · 1 day')).toBeTruthy();
     expect(screen.getByText('₦0 / day · 1 day')).toBeTruthy();
     expect(screen.getAllByText('General trade · Location pending')).toHaveLength(2);
     // Only the exactly pending offer can be answered.
@@ -116,7 +111,7 @@ describe('ArtisanEarningsPage', () => {
       'only the wallet fails',
       { body: { thisWeekEarnings: 75000, pendingPayout: 105000, trustScore: 0, completedJobs: 1 } },
       { status: 500, body: {} },
-      ['—', naira(75000), naira(105000)],
+      ['—', '₦75,000', '₦105,000'],
       '0',
       '1 completed job',
     ],
@@ -124,7 +119,7 @@ describe('ArtisanEarningsPage', () => {
       'null figures',
       { body: { trustScore: null, completedJobs: null } },
       { body: { balance: 12500 } },
-      [naira(12500), '₦0', '₦0'],
+      ['₦12,500', '₦0', '₦0'],
       '50',
       '0 completed jobs',
     ],
@@ -156,7 +151,7 @@ describe('ArtisanEarningsPage', () => {
     api.on('GET', '/wallet', { body: { balance: 12500 } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByText(naira(12500))).toBeTruthy();
-    expect(screen.getByText(naira(75000))).toBeTruthy();
+    expect(screen.getByText('₦12,500')).toBeTruthy();
+    expect(screen.getByText('₦75,000')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ArtisanWorkspace } from '@/workspaces/ArtisanWorkspace';
 
@@ -9,8 +9,8 @@ import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
 import { JobRow, type JobRowProps } from '../JobRow';
 import type { ArtisanJob } from '../jobs';
-import { SOUND_FEES as SOUND, naira } from '../../../../test/fixtures/artisanJobs';
-import { pastFirstMoment } from '../../../../test/time';
+import { SOUND_FEES as SOUND } from '../../../../test/fixtures/artisanJobs';
+import { nextRender, pastFirstMoment } from '../../../../test/time';
 
 const ME = users.artisan.id;
 
@@ -56,18 +56,17 @@ afterEach(() => {
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(async () => undefined);
 
 async function openWorkspace(jobs: ArtisanJob[], offers: unknown[] = []) {
   api.on('GET', '/jobs', { body: jobs });
   api.on('GET', '/service-offers/mine', { body: offers });
   renderWithApp(<ArtisanWorkspace onGuide={jest.fn()} />, { user: users.artisan });
-  await settle();
+  await nextRender();
 }
 
 async function openBoard(tab: 'Offers' | 'On-going' | 'Completed', board = 'Projects') {
   press('Jobs');
-  await settle();
+  await nextRender();
   await pastFirstMoment();
   press(`${tab} ${board}`);
 }
@@ -111,7 +110,7 @@ describe('ArtisanWorkspace home', () => {
     renderWithApp(<ArtisanWorkspace onGuide={jest.fn()} />, {
       user: { ...users.artisan, ...place },
     });
-    await settle();
+    await nextRender();
     expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -133,11 +132,11 @@ describe('ArtisanWorkspace home', () => {
     });
     expect(screen.getByText('1 direct offer awaiting response')).toBeTruthy();
     fireEvent.press(screen.getByText('1 direct offer awaiting response'));
-    await settle();
+    await nextRender();
     await pastFirstMoment();
     await act(async () => press('Accept offer'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
-    await settle();
+    await nextRender();
     expect(screen.getByText('0 direct offers awaiting response')).toBeTruthy();
   });
 
@@ -145,7 +144,7 @@ describe('ArtisanWorkspace home', () => {
     api.on('GET', '/jobs', { status: 500, body: { detail: 'down' } });
     api.on('GET', '/service-offers/mine', { status: 500, body: {} });
     renderWithApp(<ArtisanWorkspace />, { user: users.artisan });
-    await settle();
+    await nextRender();
     expect(screen.getByText('0 project and task jobs')).toBeTruthy();
     expect(screen.getByText('0 direct offers awaiting response')).toBeTruthy();
   });
@@ -240,7 +239,8 @@ describe('the job row', () => {
   });
 
   it('shows the fee line only for a sound snapshot, with kobo decimals', () => {
-    const line = `Owner funds ${naira(461250.55)} (${naira(450000)} principal + ${naira(11250.55)} escrow fee). Your Artisan net is ${naira(427500)} after a ${naira(22500)} deal fee.`;
+    const line =
+      'Owner funds ₦461,250.55 (₦450,000 principal + ₦11,250.55 escrow fee). Your Artisan net is ₦427,500 after a ₦22,500 deal fee.';
     const { rerender } = renderWithApp(
       <JobRow {...rowProps({ status: 'approved', feeSnapshot: SOUND })} />,
     );
@@ -266,9 +266,7 @@ describe('the job row', () => {
       <JobRow {...rowProps({ status: 'paid', upfrontReleased: 45000, finalReleased: null })} />,
     );
     expect(
-      screen.getByText(
-        `Owner approved your work. Upfront released: ${naira(45000)} · final released: ₦0.`,
-      ),
+      screen.getByText('Owner approved your work. Upfront released: ₦45,000 · final released: ₦0.'),
     ).toBeTruthy();
   });
 });
@@ -282,7 +280,7 @@ describe('applying for a job', () => {
       press('Review and apply');
       fireEvent.changeText(screen.getByLabelText('Your proposed daily rate (₦, optional)'), rate);
       press('Send application');
-      await settle();
+      await nextRender();
       expect(alerts.last()[0]).toBe('Check your rate');
       expect(api.sent(/apply$/)).toHaveLength(0);
     },
@@ -302,7 +300,7 @@ describe('applying for a job', () => {
     const send = screen.getByRole('button', { name: 'Send application' });
     fireEvent.press(send);
     fireEvent.press(send);
-    await settle();
+    await nextRender();
     expect(api.sent('/jobs/j-open/apply').map((request) => request.body)).toEqual([body]);
     expect(api.sent('/jobs', 'GET')).toHaveLength(2);
     expect(alerts.last()[0]).toBe('Application sent');
@@ -315,7 +313,7 @@ describe('applying for a job', () => {
     press('Review and apply');
     fireEvent.changeText(screen.getByLabelText('Message to the owner (optional)'), 'Hi');
     press('Send application');
-    await settle();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Application not sent', 'Job closed']);
     expect(screen.getByLabelText('Message to the owner (optional)').props.value).toBe('Hi');
   });
@@ -323,8 +321,8 @@ describe('applying for a job', () => {
 
 describe('accepting terms', () => {
   it.each([
-    ['a sound snapshot', SOUND, naira(450000)],
-    ['no snapshot', null, naira(300000)],
+    ['a sound snapshot', SOUND, '₦450,000'],
+    ['no snapshot', null, '₦300,000'],
   ])('asks with the principal of %s, then accepts once', async (_case, feeSnapshot, principal) => {
     await openWorkspace([{ ...TERMS, feeSnapshot }]);
     api.on('POST', /\/terms\/accept$/, { body: {} });
@@ -344,7 +342,7 @@ describe('accepting terms', () => {
       confirm.onPress?.();
       confirm.onPress?.();
     });
-    await settle();
+    await nextRender();
     const sent = api.sent(/\/terms\/accept$/);
     expect(sent.map((request) => [request.path, request.body])).toEqual([
       ['/jobs/j%2Fterms/terms/accept', { accepted: true, upfrontPercentage: 30 }],
@@ -359,11 +357,11 @@ describe('accepting terms', () => {
     await openBoard('On-going');
     press('Accept these terms');
     alerts.press('Accept terms');
-    await settle();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Accepting…' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Review and apply' })).toBeDisabled();
     await held.release();
-    await settle();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Review and apply' })).toBeEnabled();
   });
 });
@@ -376,7 +374,7 @@ describe('submitting a work video', () => {
     await openBoard('On-going');
     documentPickerFake.pick(file);
     press('Choose work video');
-    await settle();
+    await nextRender();
   }
 
   it('asks for location, uploads, then posts the video with the position', async () => {
@@ -389,7 +387,7 @@ describe('submitting a work video', () => {
     const submit = screen.getByRole('button', { name: 'Submit onsite evidence' });
     fireEvent.press(submit);
     fireEvent.press(submit);
-    await settle();
+    await nextRender();
     const upload = api.sent('/uploads/media');
     expect(upload).toHaveLength(1);
     expect(upload[0].timeout).toBe(120_000);
@@ -408,7 +406,7 @@ describe('submitting a work video', () => {
     locationFake.answer = 'denied';
     await chooseVideo();
     press('Submit onsite evidence');
-    await settle();
+    await nextRender();
     expect(api.sent('/uploads/media')).toHaveLength(0);
     expect(api.sent('/jobs', 'GET')).toHaveLength(2);
     expect(alerts.last().slice(0, 2)).toEqual([
@@ -435,7 +433,7 @@ describe('submitting a work video', () => {
     await chooseVideo();
     api.on('POST', '/jobs/j-funded/submit', reply);
     press('Submit onsite evidence');
-    await settle();
+    await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not submit work', text]);
   });
 
@@ -444,7 +442,7 @@ describe('submitting a work video', () => {
     await openBoard('On-going');
     documentPickerFake.pick({ uri: 'file:///v.mp4', name: 'v.mp4' });
     press('Choose work video');
-    await settle();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Video: v.mp4' })).toBeTruthy();
     press('Review and apply');
     expect(screen.getByRole('button', { name: 'Choose work video' })).toBeTruthy();
@@ -459,10 +457,10 @@ describe('the jobs page', () => {
     api.on('GET', /^\/media/, { body: [] });
     await openBoard('On-going');
     press('Open Living room');
-    await waitFor(() => expect(screen.getByText('Job details')).toBeTruthy());
+    expect(await screen.findByText('Job details')).toBeTruthy();
     await pastFirstMoment();
     press('Back');
-    await settle();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Offers Projects' })).toHaveProp(
       'aria-pressed',
       true,

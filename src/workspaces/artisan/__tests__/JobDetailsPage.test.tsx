@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { webViewFake } from '../../../../test/fakes/webview';
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { JobDetailsPage, evidenceOf, isEvidenceVideo, statusTone } from '../JobDetailsPage';
 import type { ArtisanJob } from '../jobs';
-import { SOUND_FEES as SOUND, naira } from '../../../../test/fixtures/artisanJobs';
+import { SOUND_FEES as SOUND } from '../../../../test/fixtures/artisanJobs';
+import { settle } from '../../../../test/time';
 
 const JOB: ArtisanJob = {
   id: 'j/7',
@@ -32,11 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => api.restore());
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 4; round += 1) await Promise.resolve();
-  });
-
 async function open(job: unknown, media: unknown = []) {
   api.on('GET', '/jobs/j%2F7', { body: job });
   api.on(
@@ -61,11 +57,9 @@ describe('JobDetailsPage', () => {
     expect(screen.getByText('Ikoyi · Ikoyi Duplex')).toBeTruthy();
     expect(screen.getByText('1 day')).toBeTruthy();
     expect(
-      screen.getByText(
-        `Owner funds ${naira(461250.55)} — ${naira(450000)} principal + ${naira(11250.55)} escrow fee.`,
-      ),
+      screen.getByText('Owner funds ₦461,250.55 — ₦450,000 principal + ₦11,250.55 escrow fee.'),
     ).toBeTruthy();
-    expect(screen.getByText(`after ${naira(22500)} deal fee · 30% upfront`)).toBeTruthy();
+    expect(screen.getByText('after ₦22,500 deal fee · 30% upfront')).toBeTruthy();
     expect(screen.getByText(/^Starts /)).toBeTruthy();
     expect(screen.getByText('0 km away')).toBeTruthy();
     expect(api.sent('/media')[0].url).toContain('projectId=p%201');
@@ -83,7 +77,7 @@ describe('JobDetailsPage', () => {
 
   it('leaves the upfront part out at 0% and the start date out without a scope', async () => {
     await open({ ...JOB, upfrontPercentage: 0, description: '', distanceKm: null });
-    expect(screen.getByText(`after ${naira(22500)} deal fee`)).toBeTruthy();
+    expect(screen.getByText('after ₦22,500 deal fee')).toBeTruthy();
     expect(screen.queryByText('Scope of work')).toBeNull();
     expect(screen.queryByText(/^Starts /)).toBeNull();
   });

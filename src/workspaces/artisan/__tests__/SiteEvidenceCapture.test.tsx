@@ -8,6 +8,7 @@ import { locationFake } from '../../../../test/fakes/expoLocation';
 import { videoFake } from '../../../../test/fakes/expoVideo';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { settle } from '../../../../test/time';
 
 const JOB: EvidenceTarget = { id: 'j/1', title: 'Living room', location: 'Ikoyi' };
 const UPLOADED = 'https://files.example/site-evidence';
@@ -29,10 +30,6 @@ afterEach(() => {
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 4; round += 1) await Promise.resolve();
-  });
 
 async function open(job: EvidenceTarget = JOB) {
   const onBack = jest.fn();

@@ -32,7 +32,7 @@ describe('fee snapshot validity', () => {
 describe('kobo amounts and the terms principal', () => {
   it.each([
     [123_450, '₦1,234.50'],
-    [46_125_055, `₦${(461_250.55).toLocaleString()}`],
+    [46_125_055, '₦461,250.55'],
     [undefined, '₦0'],
   ])('%j kobo shows as %s', (kobo, text) => {
     expect(koboMoney(kobo)).toBe(text);
@@ -40,10 +40,10 @@ describe('kobo amounts and the terms principal', () => {
 
   it('takes the principal from a valid snapshot, else from the job total', () => {
     const job: ArtisanJob = { totalAmount: 300_000, feeSnapshot: SOUND };
-    expect(termsPrincipal(job)).toBe(`₦${(450_000).toLocaleString()}`);
-    expect(termsPrincipal({ ...job, feeSnapshot: null })).toBe(`₦${(300_000).toLocaleString()}`);
+    expect(termsPrincipal(job)).toBe('₦450,000');
+    expect(termsPrincipal({ ...job, feeSnapshot: null })).toBe('₦300,000');
     expect(termsPrincipal({ ...job, feeSnapshot: { ...SOUND, providerNetKobo: 1 } })).toBe(
-      `₦${(300_000).toLocaleString()}`,
+      '₦300,000',
     );
   });
 });

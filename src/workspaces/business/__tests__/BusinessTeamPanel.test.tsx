@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BusinessTeamPanel, type OrgMember } from '@/workspaces/business/BusinessTeamPanel';
 import { toggle } from '@/workspaces/business/teamAccess';
@@ -6,6 +6,7 @@ import { toggle } from '@/workspaces/business/teamAccess';
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -29,7 +30,6 @@ const TEAM: OrgMember[] = [
   },
 ];
 
-const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
@@ -53,7 +53,7 @@ async function show(currentUserId = 'usr_boss', organizationId = 'org/1') {
     />,
     { user: users.owner },
   );
-  await settle();
+  await nextRender();
   return view;
 }
 
@@ -139,7 +139,7 @@ it('updates a trimmed member id once and reloads, throwing the edit away', async
   fireEvent.press(button('Saving…'));
   expect(button('Saving…')).toBeDisabled();
   await held.release();
-  await settle();
+  await nextRender();
   expect(api.sent(MEMBERS, 'POST').map((r) => r.body)).toEqual([
     {
       userId: 'usr_ada',
@@ -157,7 +157,7 @@ it('keeps the edit after a failed save', async () => {
   expect(screen.getByRole('checkbox', { name: 'View requests' })).toBeChecked();
   api.on('POST', MEMBERS, { status: 404, body: { detail: 'No such user' } });
   fireEvent.press(button('Update access'));
-  await settle();
+  await nextRender();
   expect(alerts.last()).toEqual(['Could not save team access', 'No such user']);
   expect(screen.getByLabelText('Quorva user ID').props.value).toBe('usr_ada');
 });
@@ -175,7 +175,7 @@ it('drops the reply of a load overtaken by a change of organisation', async () =
   view.rerender(
     <BusinessTeamPanel organizationId="org2" ownerUserId="usr_boss" currentUserId="usr_boss" />,
   );
-  await settle();
+  await nextRender();
   await slow.release();
   expect(screen.getByText('usr_new')).toBeTruthy();
   expect(screen.queryByText('usr_old')).toBeNull();

@@ -8,6 +8,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { expoLocationMock, locationFake } from '../../../../test/fakes/expoLocation';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -36,7 +37,6 @@ const NEW_YEAR = new Date('2027-01-01T10:00:00Z').toLocaleDateString(undefined, 
 });
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   api = fakeApi();
@@ -316,7 +316,7 @@ describe('running actions', () => {
     await waitFor(() =>
       expect(alerts.last()).toEqual(['Could not update order', 'Already disputed']),
     );
-    await settle();
+    await nextRender();
     expect(api.sent('/orders', 'GET').length).toBe(loads);
     expect(screen.getByLabelText('Reason for dispute').props.value).toBe('broken bags');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   ProcurementVerification,
@@ -9,6 +9,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -16,7 +17,6 @@ const ORG: Organization = { id: 'org/1', displayName: 'Ade Builders', kybStatus:
 const APPLY = '/b2b/organizations/org%2F1/kyb/apply';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   api = fakeApi();
@@ -74,11 +74,11 @@ it.each([
       mimeType: 'application/pdf',
     });
     press('Choose business document');
-    await settle();
+    await nextRender();
   }
   fill(number, address, contact);
   press('Submit for verification');
-  await settle();
+  await nextRender();
   expect(alerts.last()[0]).toBe('Complete verification');
   expect(api.sent('/uploads/kyc-document')).toHaveLength(0);
 });
@@ -87,13 +87,13 @@ it('uploads the document, then applies with its file id and trimmed fields, once
   const onComplete = show();
   documentPickerFake.pick({ uri: 'file:///cache/first.pdf', name: 'first.pdf' });
   press('Choose business document');
-  await settle();
+  await nextRender();
   documentPickerFake.cancel();
   press('Document: first.pdf');
-  await settle();
+  await nextRender();
   documentPickerFake.pick({ uri: 'file:///cache/cac.jpg', name: 'cac', mimeType: '' });
   press('Document: first.pdf');
-  await settle();
+  await nextRender();
   fill(' RC123 ', ' 4 Admiralty Way ', ' Ada Eze ');
   const held = heldReply({ status: 200, body: { fileId: 'file_9' } });
   api.on('POST', '/uploads/kyc-document', held.reply);
@@ -101,7 +101,7 @@ it('uploads the document, then applies with its file id and trimmed fields, once
   press('Submitting…');
   expect(screen.getByRole('button', { name: 'Submitting…' })).toBeDisabled();
   await held.release();
-  await settle();
+  await nextRender();
   const [upload] = api.sent('/uploads/kyc-document', 'POST');
   expect((upload.body as FormData).getAll('file')[0]).toMatchObject({
     name: 'cac',
@@ -125,11 +125,11 @@ it('reports a failed application with the server text', async () => {
   expect(screen.getByText('Previous review: Blurry scan')).toBeTruthy();
   documentPickerFake.pick({ uri: 'file:///cache/cac.pdf', name: 'cac.pdf' });
   press('Choose business document');
-  await settle();
+  await nextRender();
   fill('RC123', 'Lekki Phase 1', 'Ada');
   api.on('POST', APPLY, { status: 422, body: { detail: 'Registration number already used' } });
   press('Submit for verification');
-  await settle();
+  await nextRender();
   expect(alerts.last()).toEqual([
     'Could not submit verification',
     'Registration number already used',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MilestoneBOQPanel } from '@/workspaces/professional/MilestoneBOQPanel';
 import { lineFromDraft } from '@/workspaces/professional/boq';
@@ -7,6 +7,7 @@ import { nairaOf as money } from '@/ui/nairaText';
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 const WS = { id: 'ws/1', name: 'Lekki extension' };
 const WS2 = { id: 'ws2', name: 'Ajah fence' };
@@ -43,7 +44,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -54,7 +54,7 @@ async function open(actor: 'owner' | 'professional') {
   renderWithApp(<MilestoneBOQPanel actor={actor} />, {
     user: actor === 'owner' ? users.owner : users.professional,
   });
-  await settle();
+  await nextRender();
 }
 
 function addLine(
@@ -201,7 +201,7 @@ describe('Saving a revision', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Request professional review' }));
     api.once('POST', `${WS_REVISIONS}/revisions`, { status: 500, body: { detail: 'Server busy' } });
     press('Save immutable revision');
-    await settle();
+    await nextRender();
     expect(alerts.last()).toEqual(['Could not save BOQ', 'Server busy']);
     expect(screen.getByText(`Mixer · 0 day × ${money(20000)} = ${money(0)}`)).toBeTruthy();
     expect(screen.getByLabelText('Notes and assumptions (optional)').props.value).toBe(
@@ -218,7 +218,7 @@ describe('Scope of revisions', () => {
     api.once('GET', WS_REVISIONS, late.reply);
     press('Lekki extension');
     press('Ajah fence');
-    await settle();
+    await nextRender();
     await late.release();
     expect(screen.queryByText('Revision 1 · Foundation')).toBeNull();
     expect(screen.queryByText('Share a BOQ with your client')).toBeNull();
@@ -239,7 +239,7 @@ describe('Scope of revisions', () => {
       body: { version: 3 },
     });
     press('Save immutable revision');
-    await settle();
+    await nextRender();
     expect(api.sent('/milestone-boq/projects/p2/milestones/m2/revisions', 'POST')).toHaveLength(1);
     expect(alerts.last()).toEqual([
       'Revision 3 saved',
@@ -252,7 +252,7 @@ describe('Scope of revisions', () => {
     await open('owner');
     press('Owner task');
     press('Tiling');
-    await settle();
+    await nextRender();
     expect(screen.getByText('Down')).toBeTruthy();
     expect(screen.queryByText('No revisions yet')).toBeNull();
   });
@@ -286,7 +286,7 @@ describe('Workspaces and sharing (professional)', () => {
       body: [WS, WS2, { id: 'ws3', name: 'Client house' }],
     });
     press('Create workspace');
-    await settle();
+    await nextRender();
     expect(api.sent('/professional-toolbox/workspaces', 'POST')[0].body).toEqual({
       name: 'Client house',
       description: '',
@@ -304,13 +304,13 @@ describe('Workspaces and sharing (professional)', () => {
     api.on('GET', WS_REVISIONS, { body: [REVISION] });
     await open('professional');
     press('Lekki extension');
-    await settle();
+    await nextRender();
     press('Invite for revision 1');
     expect(alerts.last()[0]).toBe('Client email required');
     type('Client email', ' ada@example.com ');
     api.once('POST', '/professional-toolbox/workspaces/ws%2F1/share', { body: { token: 'tok-1' } });
     press('Invite for revision 1');
-    await settle();
+    await nextRender();
     expect(api.sent(/\/share$/, 'POST')[0].body).toEqual({
       clientEmail: 'ada@example.com',
       sceneIds: [],
@@ -319,7 +319,7 @@ describe('Workspaces and sharing (professional)', () => {
     expect(screen.getByText('Private token: tok-1')).toBeTruthy();
     api.once('POST', '/professional-toolbox/workspaces/ws%2F1/share', { body: { token: 'tok-2' } });
     press('Invite for revision 1');
-    await settle();
+    await nextRender();
     expect(screen.getByText('Private token: tok-2')).toBeTruthy();
     expect(screen.queryByText('Private token: tok-1')).toBeNull();
   });
@@ -328,7 +328,7 @@ describe('Workspaces and sharing (professional)', () => {
     api.on('GET', WS_REVISIONS, { body: [REVISION] });
     await open('professional');
     press('Lekki extension');
-    await settle();
+    await nextRender();
     type('Client email', 'ada@example.com');
     const held = heldReply({ status: 200, body: { token: 't' } });
     api.once('POST', /\/share$/, held.reply);
@@ -370,7 +370,7 @@ describe('Assigned reviews (professional)', () => {
     api.on('GET', '/milestone-boq/reviews/pending', { body: [] });
     press('Approve with evidence');
     alerts.press('Approve');
-    await settle();
+    await nextRender();
     expect(api.sent('/milestone-boq/r%2F9/review', 'POST').map((r) => r.body)).toEqual([
       { decision: 'approved', evidence: 'Rates match the market survey' },
     ]);
@@ -383,7 +383,7 @@ describe('Assigned reviews (professional)', () => {
     type('Evidence for your decision', 'Quantities are doubled');
     api.once('POST', '/milestone-boq/r%2F9/review', { status: 403, body: { detail: 'Not yours' } });
     press('Reject with evidence');
-    await settle();
+    await nextRender();
     expect(api.sent('/milestone-boq/r%2F9/review', 'POST')[0].body).toEqual({
       decision: 'rejected',
       evidence: 'Quantities are doubled',
@@ -405,7 +405,7 @@ describe('Handoffs and copies (owner)', () => {
     type('Private handoff token', ' tok-1 ');
     api.once('POST', '/professional-toolbox/claims/preview', { body: { sceneIds: ['s1'] } });
     press('Preview and accept');
-    await settle();
+    await nextRender();
     expect(api.sent('/professional-toolbox/claims/preview')[0].body).toEqual({ token: 'tok-1' });
     expect(alerts.last()[1]).toBe(
       'This invitation offers 0 BOQ revision(s) and 1 scene(s). Copies will belong to your Owner account.',
@@ -414,7 +414,7 @@ describe('Handoffs and copies (owner)', () => {
     api.once('POST', '/professional-toolbox/claims/accept', { body: { boqRevisionIds: ['a'] } });
     api.on('GET', '/milestone-boq/imported', { body: [COPY] });
     alerts.press('Accept copies');
-    await settle();
+    await nextRender();
     expect(alerts.last()).toEqual([
       'Handoff accepted',
       '1 BOQ revision(s) copied to your Owner account. No escrow was funded.',
@@ -431,13 +431,13 @@ describe('Handoffs and copies (owner)', () => {
     type('Private handoff token', 'tok-1');
     api.once('POST', '/professional-toolbox/claims/preview', { body: {} });
     press('Preview and accept');
-    await settle();
+    await nextRender();
     api.once('POST', '/professional-toolbox/claims/accept', {
       status: 410,
       body: { detail: 'Expired' },
     });
     alerts.press('Accept copies');
-    await settle();
+    await nextRender();
     expect(alerts.last()).toEqual(['Could not accept handoff', 'Expired']);
     expect(screen.getByLabelText('Private handoff token').props.value).toBe('tok-1');
   });
@@ -450,7 +450,7 @@ describe('Handoffs and copies (owner)', () => {
     await open('owner');
     expect(isDisabled('Create revision for selected work')).toBe(true);
     choices.forEach(press);
-    await settle();
+    await nextRender();
     const held = heldReply({ status: 200, body: {} });
     api.once('POST', '/milestone-boq/imported/imp%2F1/attach', held.reply);
     press('Create revision for selected work');

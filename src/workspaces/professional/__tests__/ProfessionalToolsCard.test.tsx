@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfessionalToolsCard } from '@/workspaces/professional/ProfessionalToolsCard';
 
@@ -6,7 +6,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { systemShareFake } from '../../../../test/fakes/systemShare';
 import { renderWithApp, users } from '../../../../test/render';
-import { pastCooldown } from '../../../../test/time';
+import { nextRender, pastCooldown } from '../../../../test/time';
 import { recordAlerts } from '../../../../test/systemAlerts';
 
 const WORKSPACES = '/professional-toolbox/workspaces';
@@ -26,7 +26,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
@@ -42,7 +41,7 @@ async function open(profile: Record<string, unknown>, onOpenStudio?: () => void)
   renderWithApp(<ProfessionalToolsCard profile={profile} onOpenStudio={onOpenStudio} />, {
     user: users.professional,
   });
-  await settle();
+  await nextRender();
 }
 
 async function readyToCheck(file = marker()) {
@@ -50,7 +49,7 @@ async function readyToCheck(file = marker()) {
   press('Lekki extension');
   documentPickerFake.pick(file);
   press('Choose marker image');
-  await settle();
+  await nextRender();
 }
 
 describe('ProfessionalToolsCard sections', () => {
@@ -105,14 +104,14 @@ describe('ProfessionalToolsCard sections', () => {
   it('shares a checklist as text and alerts when the sheet cannot open', async () => {
     await open({ professionType: 'professional_builder' });
     press('Share ArUco capture checklist');
-    await settle();
+    await nextRender();
     expect(systemShareFake.shared[0]).toMatchObject({
       title: 'Quorva ArUco capture checklist',
       message: expect.stringMatching(/^Quorva ArUco 3DGS capture checklist\n\nPrint the supplied/),
     });
     systemShareFake.failNext = new Error('no sheet');
     press('Share BIM / IFC review checklist');
-    await settle();
+    await nextRender();
     expect(alerts.last()[0]).toBe('Could not open sharing');
   });
 });
@@ -181,14 +180,14 @@ describe('The marker check', () => {
     await readyToCheck();
     api.once('POST', CHECK, { body: { detectedMarkerIds: [3, 7], calibrationValidated: true } });
     press('Run ArUco check');
-    await settle();
+    await nextRender();
     expect(screen.getByText('Marker IDs: 3, 7')).toBeTruthy();
     expect(screen.getByText('Calibration validated: Yes')).toBeTruthy();
     api.once('POST', CHECK, { status: 402, body: { detail: 'Insufficient wallet balance' } });
     // A paid check takes no press for a moment after the last one ended.
     await pastCooldown();
     press('Run ArUco check');
-    await settle();
+    await nextRender();
     expect(alerts.last()).toEqual(['Could not check ArUco image', 'Insufficient wallet balance']);
     expect(screen.getByText('Marker IDs: 3, 7')).toBeTruthy();
   });
@@ -198,7 +197,7 @@ describe('The marker check', () => {
     await open({ professionType: 'drone_pilot' });
     expect(screen.getByText('Down')).toBeTruthy();
     press('Try again');
-    await settle();
+    await nextRender();
     expect(screen.getByRole('button', { name: 'Lekki extension' })).toBeTruthy();
   });
 });

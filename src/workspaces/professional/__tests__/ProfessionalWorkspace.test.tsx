@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfessionalWorkspace } from '@/workspaces/ProfessionalWorkspace';
 import { ProfessionalTasksPage } from '@/workspaces/professional/EngagementPages';
@@ -6,7 +6,7 @@ import type { ProfessionalEngagement } from '@/workspaces/professional/engagemen
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
-import { pastFirstMomentOnFakeClock } from '../../../../test/time';
+import { nextRender, pastFirstMomentOnFakeClock } from '../../../../test/time';
 
 const ENGAGEMENTS = '/professionals/u-pro/engagements';
 
@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => api.restore());
 
-const settle = () => act(async () => undefined);
 const press = (name: string) => {
   pastFirstMomentOnFakeClock();
   fireEvent.press(screen.getByRole('button', { name }));
@@ -44,7 +43,7 @@ async function openHome(
     profile instanceof Error ? { status: 500 } : { body: profile },
   );
   renderWithApp(<ProfessionalWorkspace {...props} />, user);
-  await settle();
+  await nextRender();
 }
 
 const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
@@ -74,16 +73,16 @@ describe('ProfessionalWorkspace home', () => {
     api.on('GET', '/professionals/me', profile.reply);
     api.on('GET', '/professional-toolbox/workspaces', { body: [] });
     renderWithApp(<ProfessionalWorkspace />, { user: users.professional });
-    await settle();
+    await nextRender();
     press('External toolbox');
-    await settle();
+    await nextRender();
     expect(screen.getByText('3D Studio and BIM / IFC')).toBeTruthy();
     expect(screen.queryByText('ArUco assisted capture')).toBeNull();
     await profile.release();
     expect(screen.queryByText('3D Studio and BIM / IFC')).toBeNull();
     expect(screen.getByText('ArUco assisted capture')).toBeTruthy();
     press('Back');
-    await settle();
+    await nextRender();
     expect(shown('External toolbox')).toBe(false);
   });
 
@@ -91,10 +90,10 @@ describe('ProfessionalWorkspace home', () => {
     api.on('GET', /^\/(professional-toolbox|milestone-boq)\//, { body: [] });
     await openHome([]);
     press('My BOQs');
-    await settle();
+    await nextRender();
     expect(screen.getByText('External project BOQs')).toBeTruthy();
     press('Back');
-    await settle();
+    await nextRender();
     expect(shown('My BOQs')).toBe(true);
   });
 
@@ -122,7 +121,7 @@ describe('ProfessionalWorkspace home', () => {
       '1',
     ]);
     press('Projects');
-    await settle();
+    await nextRender();
     press('Completed Project & milestone work');
     expect(screen.getByText('Professional engagement')).toBeTruthy();
   });
@@ -155,9 +154,9 @@ describe('ProfessionalWorkspace home', () => {
   it('keeps its loaded data when a page closes', async () => {
     await openHome([{ id: 1, projectId: 'p1', status: 'active' }]);
     press('Projects');
-    await settle();
+    await nextRender();
     press('Back');
-    await settle();
+    await nextRender();
     expect(screen.getByText('1 project engagement')).toBeTruthy();
     // Home loaded once; the page loaded its own copy.
     expect(api.sent(ENGAGEMENTS)).toHaveLength(2);
@@ -171,7 +170,7 @@ describe('ProfessionalTasksPage', () => {
       body: [{ id: 'q1', taskType: 'evidence_review', status: 'in_review' }, { id: 'q2' }],
     });
     renderWithApp(<ProfessionalTasksPage onBack={jest.fn()} />, { user: users.professional });
-    await settle();
+    await nextRender();
     expect(screen.getByText('Engagements are down')).toBeTruthy();
     expect(screen.getByText('evidence_review')).toBeTruthy();
     expect(screen.getAllByText('in review')).toHaveLength(2);
@@ -183,11 +182,11 @@ describe('ProfessionalTasksPage', () => {
     api.on('GET', '/qa-tasks', { body: [] });
     api.once('GET', '/qa-tasks', { status: 500, body: { message: 'QA is down' } });
     renderWithApp(<ProfessionalTasksPage onBack={jest.fn()} />, { user: users.professional });
-    await settle();
+    await nextRender();
     expect(screen.getByText('QA is down')).toBeTruthy();
     expect(screen.getByText('Professional engagement')).toBeTruthy();
     press('Try again');
-    await settle();
+    await nextRender();
     expect(screen.getByText('No QA tasks assigned')).toBeTruthy();
     expect(api.sent(ENGAGEMENTS)).toHaveLength(1);
   });

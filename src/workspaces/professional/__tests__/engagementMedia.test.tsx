@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfessionalProjectsPage } from '@/workspaces/professional/EngagementPages';
 import { engagementLines } from '@/workspaces/professional/EngagementCard';
@@ -8,6 +8,7 @@ import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 const ENGAGEMENTS = '/professionals/u-pro/engagements';
 const SUBMIT = '/professionals/u-pro/engagements/e%2F1/submit-media';
@@ -31,7 +32,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const file = (n: number, extra: Record<string, unknown> = {}) => ({
   uri: `file:///cache/${n}.jpg`,
@@ -43,7 +43,7 @@ const file = (n: number, extra: Record<string, unknown> = {}) => ({
 
 async function openCard() {
   renderWithApp(<ProfessionalProjectsPage onBack={jest.fn()} />, { user: users.professional });
-  await settle();
+  await nextRender();
   press('On-going Project & milestone work');
   press('Property media capture, Project p1');
   expect(screen.getByText('Fee pending')).toBeTruthy();
@@ -52,7 +52,7 @@ async function openCard() {
 async function pick(...files: ReturnType<typeof file>[]) {
   documentPickerFake.pick(...files);
   press('Add photos or videos');
-  await settle();
+  await nextRender();
 }
 
 describe('choosing engagement media', () => {
@@ -98,13 +98,13 @@ describe('submitting engagement media', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Submission note (optional)'), '   ');
     press('Submit for owner review');
-    await settle();
+    await nextRender();
     expect(alerts.last()).toEqual(['Could not submit media', 'Storage is busy', undefined]);
     expect(screen.getByText('1.jpg · uploaded')).toBeTruthy();
     expect(api.sent(SUBMIT)).toHaveLength(0);
 
     press('Submit for owner review');
-    await settle();
+    await nextRender();
     expect(uploads).toBe(3);
     expect(api.sent(SUBMIT).map((request) => request.body)).toEqual([
       { mediaUrls: ['https://cdn/1'], videoUrls: ['https://cdn/3'] },
@@ -123,7 +123,7 @@ describe('submitting engagement media', () => {
     fireEvent.press(submit);
     fireEvent.press(submit);
     expect(screen.getByRole('button', { name: 'Uploading…' })).toBeDisabled();
-    await settle();
+    await nextRender();
     expect(api.sent('/uploads/private-engagement-media')).toHaveLength(1);
     expect(api.sent(SUBMIT)).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { expoLocationMock, locationFake } from '../../../../test/fakes/expoLocation';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -34,7 +35,6 @@ const flip = (value: boolean) =>
   act(async () => {
     fireEvent(screen.getByLabelText('Live delivery tracking'), 'valueChange', value);
   });
-const settle = () => act(async () => undefined);
 const locationPosts = () => api.sent(`${ORDER_PATH}/tracking/location`, 'POST');
 
 beforeEach(() => {
@@ -156,7 +156,7 @@ describe('VendorOrderDetail live tracking', () => {
 
   it('opened with the flag already on, shows it on, claims no sharing and starts nothing', async () => {
     open({ ...ON_THE_WAY, realtimeTrackingEnabled: true });
-    await settle();
+    await nextRender();
     expect(switchValue()).toBe(true);
     expect(screen.getByText(PAUSED)).toBeTruthy();
     expect(screen.queryByText('Sharing your phone GPS with the owner in real time.')).toBeNull();
@@ -176,7 +176,7 @@ describe('VendorOrderDetail live tracking', () => {
       trackingUpdates: [{ status: 'in_transit', note: 'Left the depot' }],
     };
     open({ ...ON_THE_WAY, realtimeTrackingEnabled: false, trackingUpdates: [] });
-    await settle();
+    await nextRender();
     expect(switchValue()).toBe(true);
     expect(screen.getByText('Left the depot')).toBeTruthy();
   });
@@ -190,7 +190,7 @@ describe('VendorOrderDetail live tracking', () => {
     press('Post update');
     fireEvent.changeText(screen.getByLabelText('Progress note (optional)'), 'Loaded');
     await act(async () => press('Post delivery update'));
-    await settle();
+    await nextRender();
     expect(onChanged).toHaveBeenCalledTimes(2);
     api.once('POST', /\/tracking\/realtime$/, { status: 409, body: { detail: 'Closed' } });
     await flip(false);
@@ -235,7 +235,7 @@ describe('VendorOrderDetail live tracking', () => {
     press('Post update');
     fireEvent.changeText(screen.getByLabelText('Progress note (optional)'), 'Offloaded');
     await act(async () => press('Post delivery update'));
-    await settle();
+    await nextRender();
     expect(locationFake.activeWatches()).toHaveLength(0);
     expect(screen.queryByLabelText('Live delivery tracking')).toBeNull();
   });
@@ -260,7 +260,7 @@ describe('VendorOrderDetail live tracking', () => {
     await act(async () => locationFake.move(6.3, 3.3));
     expect(locationPosts()).toHaveLength(1);
     await first.release();
-    await settle();
+    await nextRender();
     expect(locationPosts().map((r) => r.body)).toEqual([
       { lat: 6.1, lng: 3.1 },
       { lat: 6.3, lng: 3.3 },
@@ -317,14 +317,14 @@ describe('VendorOrderDetail delivery updates', () => {
     if (typed.place)
       fireEvent.changeText(screen.getByLabelText('Location — manual (optional)'), typed.place);
     if (gps) fireEvent.press(screen.getByRole('checkbox'));
-    await settle();
+    await nextRender();
     const loads = api.sent(ORDER_PATH, 'GET').length;
     let readBeforeAlert = false;
     alerts.spy.mockImplementation(() => {
       readBeforeAlert = api.sent(ORDER_PATH, 'GET').length === loads + 1;
     });
     await act(async () => press('Post delivery update'));
-    await settle();
+    await nextRender();
     expect(api.sent(`${ORDER_PATH}/tracking`, 'POST')[0].body).toEqual(body);
     // The order is read again before the confirmation.
     expect(readBeforeAlert).toBe(true);
@@ -406,7 +406,7 @@ describe('VendorOrderDetail delivery evidence', () => {
     await pick('Add videos', { uri: 'file:///v', name: 'clip' });
     await pick('Add photos', photo('b'));
     await act(async () => press('Upload delivery evidence'));
-    await settle();
+    await nextRender();
     const uploads = api.sent('/uploads/media');
     expect(uploads.map((r) => r.timeout)).toEqual([180000, 180000, 180000]);
     expect(api.sent(`${ORDER_PATH}/delivery-media`)[0].body).toEqual({
@@ -425,7 +425,7 @@ describe('VendorOrderDetail delivery evidence', () => {
     open();
     await pick('Add photos', photo('a'), photo('b'), photo('c'));
     await act(async () => press('Upload delivery evidence'));
-    await settle();
+    await nextRender();
     expect(api.sent('/uploads/media')).toHaveLength(2);
     expect(api.sent(`${ORDER_PATH}/delivery-media`)).toHaveLength(0);
     expect(alerts.last()).toEqual(['Could not upload', 'Too large', undefined]);

@@ -8,6 +8,7 @@ import { orderSums } from '@/workspaces/vendor/vendorFigures';
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
+import { nextRender } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -26,7 +27,6 @@ const LINE = {
 const QUOTE_PATH = '/projects/p%2F1/sourcing/lines/l1/quotes';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   api = fakeApi();
@@ -59,12 +59,12 @@ describe('VendorSourcingPage', () => {
     renderWithApp(<VendorSourcingPage onBack={() => undefined} onOpenOpp={() => undefined} />, {
       user: users.vendor,
     });
-    await settle();
+    await nextRender();
     expect(screen.getByText('2 open')).toBeTruthy();
     expect(screen.getByText('Your quotes (2)')).toBeTruthy();
     expect(screen.getByText('under review')).toBeTruthy();
     expect(screen.getByText('submitted')).toBeTruthy();
-    expect(screen.getByText(`30 tonnes · budget ₦${(250000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText('30 tonnes · budget ₦250,000')).toBeTruthy();
     expect(screen.getByText('Lekki duplex · Lekki · 13 km')).toBeTruthy();
     expect(screen.getByText('5 sheets')).toBeTruthy();
     expect(screen.getByText('Project · 0 km')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('VendorSourcingPage', () => {
     renderWithApp(<VendorSourcingPage onBack={() => undefined} onOpenOpp={() => undefined} />, {
       user: users.vendor,
     });
-    await settle();
+    await nextRender();
     expect(screen.queryByText('0 open')).toBeNull();
     expect(screen.queryByText('No open opportunities')).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -189,8 +189,8 @@ describe('VendorFinancialsPage', () => {
     renderWithApp(<VendorFinancialsPage onBack={() => undefined} orders={remote} />, {
       user: users.vendor,
     });
-    await settle();
+    await nextRender();
     expect(screen.getAllByText('₦0')).toHaveLength(2);
-    expect(screen.getByText(`₦${(5000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText('₦5,000')).toBeTruthy();
   });
 });

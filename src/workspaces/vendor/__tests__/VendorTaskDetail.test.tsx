@@ -190,6 +190,20 @@ describe('VendorTaskDetail escrow', () => {
   });
 
   it('shows only picture and video attachments', () => {
+    const view = open({
+      ...TASK,
+      attachments: [
+        { kind: 'image', url: 'https://cdn/front.jpg' },
+        { kind: 'document', url: 'https://cdn/a.pdf' },
+        { kind: 'video', url: 'https://cdn/walk.mp4' },
+      ],
+    });
+    expect(screen.getByText('Media')).toBeTruthy();
+    // One picture (not "1 of 2": the document is no picture) and one player.
+    expect(screen.getByRole('button', { name: 'Open picture' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Fullscreen' })).toHaveLength(1);
+    view.unmount();
+
     open({ ...TASK, attachments: [{ kind: 'document', url: 'https://cdn/a.pdf' }] });
     expect(screen.queryByText('Media')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
-import { pastFirstMomentOnFakeClock } from '../../../../test/time';
+import { nextRender, pastFirstMomentOnFakeClock } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -33,7 +33,6 @@ const press = (name: string) => {
 };
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const settle = () => act(async () => undefined);
 
 // Pages opened by a press take no press in their first moment: the fake clock moves past it
 // before each press.
@@ -60,7 +59,7 @@ afterEach(() => {
 async function openWorkspace(user = users.vendor) {
   const onGuide = jest.fn();
   renderWithApp(<VendorWorkspace onGuide={onGuide} />, { user });
-  await settle();
+  await nextRender();
   return onGuide;
 }
 
@@ -237,7 +236,7 @@ describe('VendorWorkspace catalogue', () => {
     expect(screen.getByText('5 items')).toBeTruthy();
     expect(screen.getAllByText('in stock')).toHaveLength(1);
     expect(screen.getAllByText('out of stock')).toHaveLength(4);
-    expect(screen.getByText(`₦${(9500).toLocaleString()} / bag`)).toBeTruthy();
+    expect(screen.getByText('₦9,500 / bag')).toBeTruthy();
     expect(screen.getByText('CEM-1 · Building material')).toBeTruthy();
   });
 
@@ -300,13 +299,13 @@ describe('VendorWorkspace pages', () => {
     press('Tasks');
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Blocks to Yaba'));
-    await settle();
+    await nextRender();
     press('Negotiate');
     type('Your total price (₦)', '1200');
     await act(async () => press('Send counter offer'));
-    await settle();
+    await nextRender();
     press('Back');
-    await settle();
+    await nextRender();
     expect(screen.getByText('countered')).toBeTruthy();
     pastFirstMomentOnFakeClock();
     fireEvent.press(screen.getByText('Blocks to Yaba'));
