@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
 import { dateText, money, textOf } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 
 import type { LeaseRecord } from '../records';
 import type { LeaseAction } from './leaseActions';
@@ -77,7 +77,7 @@ export function LeaseCard({
       ) : null}
 
       {termination ? (
-        <View style={[leaseStyles.box, { backgroundColor: '#FEE2E2' }]}>
+        <View style={[leaseStyles.box, { backgroundColor: hues.red100 }]}>
           <Text style={[leaseStyles.boxTitle, { color: colors.coral }]}>
             {`Termination ${words(termination)}`}
           </Text>

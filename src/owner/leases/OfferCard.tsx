@@ -4,7 +4,7 @@ import { useTypedAmount } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { amountOf, dateText, money, textOf } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 import {
@@ -134,7 +134,10 @@ export function OfferCard({
               {checks.map((check, index) => (
                 <View
                   key={index}
-                  style={[offerStyles.check, { backgroundColor: check.ok ? '#D1FAE5' : '#FEE2E2' }]}
+                  style={[
+                    offerStyles.check,
+                    { backgroundColor: check.ok ? hues.emerald100 : hues.red100 },
+                  ]}
                 >
                   <Icon
                     name={check.ok ? 'checkmark' : 'close'}

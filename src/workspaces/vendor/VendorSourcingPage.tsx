@@ -4,7 +4,7 @@ import { get, loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 import { Empty, ErrorCard, asList, money, spaced, textOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
@@ -24,8 +24,8 @@ export type VendorSourcingPageProps = {
   onOpenOpp: (opportunity: SourcingOpportunity) => void;
 };
 
-const QUOTED = '#64748B';
-const OPEN = '#0891B2';
+const QUOTED = hues.slate500;
+const OPEN = hues.cyan600;
 
 async function loadList<T>(endpoint: string): Promise<T[]> {
   return asList<T>(await get<unknown>(endpoint));
