@@ -54,6 +54,18 @@ const layerPolicies = Object.entries(below)
     allow: { to: { element: { type: to } } },
   }));
 
+// A colour written as text: a hex colour (the whole string, or after ":", "(", "," or a border's
+// width or style, so "Order #123" is not one), an rgb()/hsl() call, or a CSS colour name as the
+// whole string ("blue", "gold" and the other palette names are tones, not colours).
+const HEX = String.raw`#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b`;
+const HEX_COLOUR = String.raw`(^|[:(,]\s*|(px|solid|dashed|dotted)\s+)` + HEX;
+const COLOUR_CALL = String.raw`\b(rgba?|hsla?)\(`;
+const NAMES = 'white|black|transparent|red|green|gray|grey|silver|yellow|orange|purple|pink';
+const COLOUR_NAME = `^(${NAMES})$`;
+const CSS_COLOUR_NAME = String.raw`:\s*(${NAMES})\b`;
+const COLOUR_MESSAGE =
+  'Colours come from the theme (src/ui/theme.ts): use its token, or add one there.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -131,6 +143,23 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Colours come from the theme only, so that a shade is named once and changed in one place.
+  // The device adapters sit below ui/ and cannot import it; tests may state the colour they expect.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${HEX_COLOUR}/]`, message: COLOUR_MESSAGE },
+        { selector: `Literal[value=/${COLOUR_CALL}/]`, message: COLOUR_MESSAGE },
+        { selector: `Literal[value=/${COLOUR_NAME}/]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${HEX_COLOUR}/]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${COLOUR_CALL}/]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${CSS_COLOUR_NAME}/]`, message: COLOUR_MESSAGE },
+      ],
     },
   },
 ]);

@@ -18,22 +18,33 @@ const LABELS_NONE = [];
 
 /**
  * The page's modules, compiled as they are shipped: the page is the app's own text, so this is
- * exactly what the web view is handed.
- * @param {string} name
+ * exactly what the web view is handed. Imports resolve beside the module, or under src/ for `@/`.
+ * @param {string} file
  * @param {Record<string, { exports: Record<string, unknown> }>} [cache]
  * @returns {Record<string, unknown>}
  */
-function livenessModule(name, cache = {}) {
-  if (cache[name]) return cache[name].exports;
-  const source = readFileSync(path.join(LIVENESS_DIR, `${name}.ts`), 'utf8');
+function pageModule(file, cache = {}) {
+  if (cache[file]) return cache[file].exports;
+  const source = readFileSync(file, 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });
   const module = { exports: {} };
-  cache[name] = module;
-  const load = (/** @type {string} */ spec) => livenessModule(spec.replace(/^\.\//, ''), cache);
+  cache[file] = module;
+  const load = (/** @type {string} */ spec) =>
+    pageModule(
+      spec.startsWith('@/')
+        ? path.join(ROOT, 'src', `${spec.slice(2)}.ts`)
+        : path.join(path.dirname(file), `${spec}.ts`),
+      cache,
+    );
   new Function('require', 'module', 'exports', outputText)(load, module, module.exports);
   return module.exports;
+}
+
+/** @param {string} name a module of the liveness folder */
+function livenessModule(name) {
+  return pageModule(path.join(LIVENESS_DIR, `${name}.ts`));
 }
 
 const release = /** @type {{ FACE_MESH_BASE_URL: string, FACE_MESH_SCRIPT_URL: string }} */ (

@@ -8,7 +8,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { installedVersion, NoticeList, useActiveFlags } from '@/shell';
 import { downloadPageUrl } from '@/shell/downloadPage';
 import { Button, LoadErrorCard, Screen, SectionTitle, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 
 import { spaced } from './settings/accountProfiles';
 import { ProfileBox } from './settings/ProfileBox';
@@ -86,7 +86,7 @@ export function SettingsScreen({
         }
         badge={{
           icon: 'notifications',
-          ...(count > 0 ? { color: '#B45309', background: '#FEF3C7' } : MINT_BADGE),
+          ...(count > 0 ? { color: hues.amber700, background: hues.amber100 } : MINT_BADGE),
         }}
       >
         <NoticeList
@@ -99,7 +99,9 @@ export function SettingsScreen({
         title="App updates"
         badge={{
           icon: 'arrow-down-circle',
-          ...(update.isUpdateAvailable ? { color: '#2563EB', background: '#DBEAFE' } : MINT_BADGE),
+          ...(update.isUpdateAvailable
+            ? { color: hues.blue600, background: hues.blue100 }
+            : MINT_BADGE),
         }}
       >
         <Text style={kit.muted}>

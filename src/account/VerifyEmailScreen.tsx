@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { authApi } from '@/api';
 import { linking } from '@/platform/linking';
 import { Button, Card, Icon, Screen, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 import {
   CHECKING_MESSAGE,
@@ -25,8 +25,8 @@ const TITLES: Record<Status, string> = {
   error: 'Could not confirm',
 };
 
-const RUST = '#9B3C25';
-const CORAL_TINT = '#FFF0E9';
+const RUST = shades.rust;
+const CORAL_TINT = shades.coralWash;
 
 /** Confirms a new account's address from the link in its confirmation e-mail. */
 export function VerifyEmailScreen({ token, onDone }: VerifyEmailScreenProps) {

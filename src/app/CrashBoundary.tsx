@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { startingChunkLoad } from '@/platform/chunks';
+import { shades } from '@/ui/theme';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = {
@@ -108,10 +109,10 @@ export class CrashBoundary extends Component<CrashBoundaryProps, CrashState> {
 const mono = 'monospace';
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#111814', justifyContent: 'center', padding: 24 },
-  title: { color: '#FF6B5A', fontSize: 24, fontWeight: '800', marginBottom: 10 },
-  lead: { color: '#A7B3AC', fontSize: 14, marginBottom: 14 },
-  box: { maxHeight: 320, backgroundColor: '#1B2520', borderRadius: 10, padding: 12 },
-  message: { color: '#F4F1EA', fontFamily: mono, fontSize: 14, marginBottom: 8 },
-  detail: { color: '#8C9690', fontFamily: mono, fontSize: 11, marginBottom: 8 },
+  panel: { flex: 1, backgroundColor: shades.crashPanel, justifyContent: 'center', padding: 24 },
+  title: { color: shades.crashTitle, fontSize: 24, fontWeight: '800', marginBottom: 10 },
+  lead: { color: shades.crashLead, fontSize: 14, marginBottom: 14 },
+  box: { maxHeight: 320, backgroundColor: shades.crashBox, borderRadius: 10, padding: 12 },
+  message: { color: shades.crashMessage, fontFamily: mono, fontSize: 14, marginBottom: 8 },
+  detail: { color: shades.crashDetail, fontFamily: mono, fontSize: 11, marginBottom: 8 },
 });

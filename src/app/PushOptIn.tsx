@@ -5,7 +5,7 @@ import { failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useBottomEdgeClaimed } from '@/ui/bottomClear';
 import { Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 import { enablePushNotifications } from './enablePushNotifications';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.deep,
     elevation: 4,
-    boxShadow: '0px 4px 12px rgba(20, 33, 29, 0.2)',
+    boxShadow: `0px 4px 12px ${overlays.ink20}`,
   },
   pillBusy: { opacity: 0.55 },
   pillText: { color: colors.white, fontSize: 13, fontWeight: '700' },

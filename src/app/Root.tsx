@@ -8,6 +8,7 @@ import { linking } from '@/platform/linking';
 import { useAuth } from '@/session/AuthProvider';
 import { NavProvider } from '@/shell/NavContext';
 import { Loading } from '@/ui/kit';
+import { shades } from '@/ui/theme';
 
 import { AuthGate } from './AuthGate';
 import { isBusinessAccount } from './businessAccount';
@@ -288,6 +289,6 @@ export function Root({ edition = quorvaRole }: RootProps) {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#EEE8FB', paddingHorizontal: 14, paddingVertical: 6 },
-  noticeText: { color: '#4C3A7A', fontSize: 12, fontWeight: '600' },
+  notice: { backgroundColor: shades.plumWash, paddingHorizontal: 14, paddingVertical: 6 },
+  noticeText: { color: shades.plumInk, fontSize: 12, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, hues } from '@/ui/theme';
 import {
   Empty,
   ErrorCard,
@@ -37,10 +37,13 @@ import {
   type TermsForm,
 } from './dealTerms/dealTerms';
 
-const SALE_TONE = { label: 'SALE', color: '#059669', background: '#D1FAE5' };
-const RENTAL_TONE = { label: 'RENTAL', color: '#B45309', background: '#FEF3C7' };
-const SUPPLY_TONE = { color: '#7C3AED', background: '#EDE9FE' };
-const DEMAND_TONE = { color: '#059669', background: '#D1FAE5' };
+const SALE_TONE = { label: 'SALE', color: hues.emerald600, background: hues.emerald100 };
+const RENTAL_TONE = { label: 'RENTAL', color: hues.amber700, background: hues.amber100 };
+const SUPPLY_TONE: { color: string; background: string } = {
+  color: hues.violet600,
+  background: hues.violet100,
+};
+const DEMAND_TONE = { color: hues.emerald600, background: hues.emerald100 };
 const OUTCOME_NOTE =
   'The deal room records terms only. Escrow and any agency payout require separate connected steps.';
 
@@ -405,7 +408,7 @@ export function useDealTermsParts(): PagePart[] {
         <Text style={styles.eyebrow}>WHO PAYS WHAT</Text>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           <Text style={styles.muted}>Requester</Text>
-          <Text style={{ color: '#B45309', fontWeight: '700' }}>
+          <Text style={{ color: hues.amber700, fontWeight: '700' }}>
             {money(terms.requesterFeeNgn)}
           </Text>
         </View>
@@ -536,7 +539,7 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const invitationCard = (invited: BrokerDeal) => (
-    <Card style={{ borderLeftWidth: 3, borderLeftColor: '#7C3AED' }}>
+    <Card style={{ borderLeftWidth: 3, borderLeftColor: hues.violet600 }}>
       <Text style={styles.projectName}>
         {`Broker invitation · Listing ${textOf(invited.listingId)}`}
       </Text>

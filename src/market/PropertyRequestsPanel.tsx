@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { typedNumber } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, hues } from '@/ui/theme';
 import {
   DecisionButtons,
   Empty,
@@ -35,8 +35,8 @@ export type PropertyRequestsPanelProps = {
 
 /** The purpose colours of the market: a purchase in green, a rental in amber. */
 export const PURPOSE_TONES = {
-  buy: { label: 'BUY', color: '#059669', background: '#D1FAE5' },
-  rent: { label: 'RENT', color: '#B45309', background: '#FEF3C7' },
+  buy: { label: 'BUY', color: hues.emerald600, background: hues.emerald100 },
+  rent: { label: 'RENT', color: hues.amber700, background: hues.amber100 },
 } as const;
 
 const MAX_OPTIONS = 8;

@@ -7,7 +7,7 @@ import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Loading, Screen, SectionTitle, chosenState, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 import { CHANNEL_PLATFORMS, isChannelLink, type ChannelPlatform } from './channels/channelLink';
 import {
@@ -322,7 +322,7 @@ const local = StyleSheet.create({
   backLink: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 10 },
   backLinkText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
   intro: { marginBottom: 16 },
-  errorCard: { backgroundColor: '#FBEDE8', gap: 10 },
+  errorCard: { backgroundColor: shades.coralMist, gap: 10 },
   errorText: { color: colors.coral, fontSize: 14, lineHeight: 20 },
   status: { marginBottom: 12 },
   controls: { gap: 10 },

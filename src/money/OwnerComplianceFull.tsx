@@ -5,7 +5,7 @@ import { amlApi, bankingApi, get, isRecord, pofApi } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 import { ErrorCard, NoticeCard, errorText, useLoader } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
@@ -230,8 +230,8 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
-  restricted: { backgroundColor: '#FBF3E6', borderWidth: 1, borderColor: colors.gold },
-  clear: { backgroundColor: '#EAF4EF', borderWidth: 1, borderColor: colors.mint },
+  restricted: { backgroundColor: shades.goldMist, borderWidth: 1, borderColor: colors.gold },
+  clear: { backgroundColor: shades.mossMist, borderWidth: 1, borderColor: colors.mint },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 2 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
@@ -36,7 +36,7 @@ export function OwnerTransactions({ onBack }: OwnerTransactionsProps) {
             <Card key={pofText(transaction.id) || `transaction-${index}`}>
               <View style={summaryStyles.row}>
                 <View
-                  style={[styles.circle, { backgroundColor: isIn ? colors.mint : '#FEE2E2' }]}
+                  style={[styles.circle, { backgroundColor: isIn ? colors.mint : hues.red100 }]}
                   aria-label={isIn ? 'Money in' : 'Money out'}
                 >
                   <Icon name={isIn ? 'arrow-down' : 'arrow-up'} size={18} color={tone} />

@@ -19,7 +19,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { currencyText, nigerianNairaOf as money } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import { useRunner } from '@/ui/useRunner';
 
@@ -818,7 +818,7 @@ const styles = StyleSheet.create({
   backLink: { alignSelf: 'flex-start', marginBottom: 16 },
   headline: { color: colors.ink, fontSize: 28, lineHeight: 34, fontWeight: '800', marginTop: 6 },
   message: { borderRadius: 16, padding: 16, marginTop: 16 },
-  errorCard: { backgroundColor: '#F8E3DC' },
+  errorCard: { backgroundColor: shades.coralBlush },
   errorText: { color: colors.coral, fontWeight: '700', fontSize: 15, marginBottom: 12 },
   formError: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
   noticeCard: { backgroundColor: colors.mint },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -89,7 +89,7 @@ const page = StyleSheet.create({
   heroText: titleBlock,
   heroChip: { backgroundColor: colors.white, borderRadius: 999 },
   kicker: {
-    color: 'rgba(255,255,255,0.78)',
+    color: overlays.white78,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,

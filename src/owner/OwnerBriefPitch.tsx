@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { ListLoading } from '@/ui/kit/AccentCard';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -176,7 +176,7 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
 }
 
 const hero = StyleSheet.create({
-  kicker: { color: 'rgba(255,255,255,0.82)', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  kicker: { color: overlays.white82, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
   line: { color: colors.white, fontSize: 15, fontWeight: '700', marginTop: 8 },
 });

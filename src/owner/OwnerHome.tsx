@@ -17,7 +17,7 @@ import {
 } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
@@ -238,14 +238,14 @@ function Counter({ count, label, icon, onPress }: CounterProps) {
 const home = StyleSheet.create({
   greeting: { backgroundColor: ownerAccent.accent, padding: 22 },
   kicker: {
-    color: 'rgba(255,255,255,0.78)',
+    color: overlays.white78,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
   hello: { color: colors.white, fontSize: 25, fontWeight: '800', marginTop: 6 },
-  tagline: { color: 'rgba(255,255,255,0.86)', fontSize: 14, lineHeight: 21, marginTop: 6 },
+  tagline: { color: overlays.white86, fontSize: 14, lineHeight: 21, marginTop: 6 },
   row: { flexDirection: 'row', gap: 9 },
   box: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
   amount: { fontSize: 16, fontWeight: '800' },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 import { OrderLocationCard } from './orders/OrderLocationCard';
 import { mediaList, orderDetailRows, orderName, orderStatus, orderTone } from '@/projects';
@@ -74,14 +74,14 @@ const detailStyles = StyleSheet.create({
   head: titleRow,
   headText: titleBlock,
   kicker: {
-    color: 'rgba(255,255,255,0.78)',
+    color: overlays.white78,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
   name: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  vendor: { color: 'rgba(255,255,255,0.86)', fontSize: 14, marginTop: 6 },
+  vendor: { color: overlays.white86, fontSize: 14, marginTop: 6 },
   chip: { backgroundColor: colors.white, borderRadius: 999 },
   cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 10 },
   row: {

@@ -15,7 +15,7 @@ import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
 import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -249,14 +249,14 @@ function Row({
 
 const detail = StyleSheet.create({
   kicker: {
-    color: 'rgba(255,255,255,0.78)',
+    color: overlays.white78,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
   heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: 'rgba(255,255,255,0.86)', fontSize: 14, marginTop: 4 },
+  heroLine: { color: overlays.white86, fontSize: 14, marginTop: 4 },
   chipOnAccent: {
     alignSelf: 'flex-start',
     marginTop: 10,

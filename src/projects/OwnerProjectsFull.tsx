@@ -6,7 +6,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { FirstMoment, IconBadge, SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, hues, shades } from '@/ui/theme';
 
 import { OwnerStartProject } from './OwnerStartProject';
 import { ProjectCard } from './detail/ProjectCard';
@@ -30,24 +30,24 @@ export const START_PROJECT_CARDS = [
     title: 'Buying Verified Land or Property',
     line: 'Title verification comes first, then a plan for the site.',
     icon: 'shield-checkmark',
-    tint: '#0E7490',
-    background: '#CFFAFE',
+    tint: hues.cyan700,
+    background: hues.cyan100,
   },
   {
     key: 'own',
     title: 'Build on Your Own Land',
     line: 'Full build lifecycle — verification to handover.',
     icon: 'construct',
-    tint: '#2F6654',
-    background: '#DFF3EC',
+    tint: colors.moss,
+    background: shades.mossTile,
   },
   {
     key: 'manage',
     title: 'Manage a Finished House',
     line: 'Onboard an existing building at its current stage.',
     icon: 'home',
-    tint: '#B45309',
-    background: '#FEF3C7',
+    tint: hues.amber700,
+    background: hues.amber100,
   },
 ] as const;
 

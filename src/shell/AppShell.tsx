@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { useAuth } from '@/session/AuthProvider';
 import { Brand, FadeIn, FirstMoment, Icon } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, shades } from '@/ui/theme';
 import { useZoom } from '@/ui/ZoomProvider';
 
 import { AvatarMenu } from './AvatarMenu';
@@ -72,7 +72,7 @@ export function AppShell(props: AppShellProps) {
             <Icon
               name="notifications-outline"
               size={20}
-              color={count > 0 ? '#7A4B00' : colors.ink}
+              color={count > 0 ? shades.bellInk : colors.ink}
             />
             {count > 0 ? (
               <View style={styles.bellBadge}>
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bellCalm: { backgroundColor: colors.white, borderColor: colors.line },
-  bellAlert: { backgroundColor: '#FCD581', borderColor: '#F2B544' },
+  bellAlert: { backgroundColor: shades.bellFill, borderColor: shades.bellEdge },
   bellBadge: {
     position: 'absolute',
     top: -4,

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/api';
 import { Chip, chosenState } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 import type { ZoomLevel } from '@/ui/ZoomProvider';
 
 import { MenuItem } from './MenuItem';
@@ -128,7 +128,7 @@ export function AvatarMenu(props: AvatarMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(20, 33, 29, 0.28)' },
+  backdrop: { backgroundColor: overlays.ink28 },
   card: {
     position: 'absolute',
     right: 14,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 18,
     elevation: 8,
-    boxShadow: '0px 8px 24px rgba(20, 33, 29, 0.18)',
+    boxShadow: `0px 8px 24px ${overlays.ink18}`,
   },
   name: { color: colors.ink, fontSize: 17, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },

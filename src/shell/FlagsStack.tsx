@@ -11,7 +11,7 @@ import {
 
 import { useBottomEdgeClaimed } from '@/ui/bottomClear';
 import { Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 import { clearFlags, FlagSetterContext, setFlag, useActiveFlags } from './flags';
 import { dragOpenness, releaseTarget, startsDrag } from './stackGesture';
@@ -226,8 +226,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   barAlert: {
-    backgroundColor: '#FFF7E6',
-    borderColor: '#F2C879',
+    backgroundColor: shades.amberWash,
+    borderColor: shades.amberEdge,
     borderWidth: 1,
     borderRadius: 14,
     paddingHorizontal: 12,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 import { screenOfTab, type Tab } from './tabs';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 0, paddingBottom: 8 },
-  mark: { alignSelf: 'stretch', height: 3, marginBottom: 7, backgroundColor: 'transparent' },
+  mark: { alignSelf: 'stretch', height: 3, marginBottom: 7, backgroundColor: overlays.transparent },
   label: { fontSize: 11, fontWeight: '600', marginTop: 2 },
   labelSelected: { fontWeight: '800' },
 });

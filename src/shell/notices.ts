@@ -1,3 +1,5 @@
+import { hues } from '@/ui/theme';
+
 import type { FlagId } from './flags';
 
 /** The order in which the bell and Settings list the active notices. */
@@ -18,40 +20,40 @@ export const NOTICE_META: Readonly<Record<FlagId, NoticeMeta>> = {
     icon: 'arrow-down-circle',
     title: 'Update available',
     body: 'A newer Quorva version is ready to install.',
-    tone: '#1D4ED8',
-    tint: '#DBEAFE',
+    tone: hues.blue700,
+    tint: hues.blue100,
   },
   kyc: {
     kind: 'kyc',
     icon: 'shield-half',
     title: 'Finish your verification',
     body: 'Unlock payouts, withdrawals and bank setup.',
-    tone: '#B45309',
-    tint: '#FEF3C7',
+    tone: hues.amber700,
+    tint: hues.amber100,
   },
   bank: {
     kind: 'bank',
     icon: 'card',
     title: 'Set up your bank account',
     body: 'Add where your payouts and withdrawals go.',
-    tone: '#0F766E',
-    tint: '#CCFBF1',
+    tone: hues.teal700,
+    tint: hues.teal100,
   },
   profile: {
     kind: 'profile',
     icon: 'person-circle',
     title: 'Complete your profile',
     body: 'Add your address, photo and other details.',
-    tone: '#6D28D9',
-    tint: '#EDE9FE',
+    tone: hues.violet700,
+    tint: hues.violet100,
   },
   onboarding: {
     kind: 'onboarding',
     icon: 'sparkles',
     title: 'Finish getting started',
     body: 'A short guided setup for your workspace.',
-    tone: '#0F766E',
-    tint: '#D1FAE5',
+    tone: hues.teal700,
+    tint: hues.emerald100,
   },
 };
 

@@ -20,7 +20,7 @@ import { geolocation } from '@/platform/location';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, hues, overlays, shades } from '@/ui/theme';
 
 import { detailObjectMessage } from './artisan/jobs';
 
@@ -352,9 +352,15 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
             <Icon
               name={fix ? 'location' : 'location-outline'}
               size={16}
-              color={fix ? '#34D399' : '#F87171'}
+              color={fix ? hues.emerald400 : hues.red400}
             />
-            <Text style={{ color: fix ? '#34D399' : '#F87171', fontWeight: '700', fontSize: 12 }}>
+            <Text
+              style={{
+                color: fix ? hues.emerald400 : hues.red400,
+                fontWeight: '700',
+                fontSize: 12,
+              }}
+            >
               {fix ? 'GPS locked' : 'No GPS'}
             </Text>
           </View>
@@ -373,7 +379,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
                 onPress={() => chooseMode(entry.key)}
                 style={[
                   captureStyles.mode,
-                  { backgroundColor: isChosen ? accent : 'rgba(255,255,255,0.12)' },
+                  { backgroundColor: isChosen ? accent : overlays.white12 },
                 ]}
               >
                 <Icon name={entry.icon} size={16} color={colors.white} />
@@ -442,7 +448,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
               value={notes}
               onChangeText={setNotes}
               placeholder="What this evidence shows…"
-              placeholderTextColor="#9CA3AF"
+              placeholderTextColor={hues.gray400}
               multiline
               style={captureStyles.notes}
             />
@@ -472,11 +478,11 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
 }
 
 const captureStyles = StyleSheet.create({
-  frame: { backgroundColor: '#000', borderRadius: 18, padding: 12, minHeight: 640 },
+  frame: { backgroundColor: shades.black, borderRadius: 18, padding: 12, minHeight: 640 },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
   white: { color: colors.white },
-  dim: { color: '#D1D5DB' },
+  dim: { color: hues.gray300 },
   gps: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   modes: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   mode: {
@@ -493,7 +499,7 @@ const captureStyles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: overlays.white10,
   },
   shutter: {
     width: 76,
@@ -502,12 +508,12 @@ const captureStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: overlays.white50,
   },
   notes: {
     minHeight: 70,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: overlays.white10,
     color: colors.white,
     padding: 10,
     textAlignVertical: 'top',

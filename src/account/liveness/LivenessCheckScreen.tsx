@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { kycApi, readFailure, uploadAccountMedia } from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, colors, hues, shades } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { LIVENESS_HTML } from './livenessHtml';
@@ -41,8 +41,8 @@ const START_SCRIPT = `setTimeout(function () {
 true;`;
 
 const ACCENT = roleTheme('owner').accent;
-const NAVY = '#0b1423';
-const SLATE = '#94A3B8';
+const NAVY = shades.night;
+const SLATE = hues.slate400;
 
 export type LivenessCheckScreenProps = {
   /** True once the server has verified the face; false when finalising failed. */
@@ -279,10 +279,10 @@ const look = StyleSheet.create({
     paddingBottom: 12,
   },
   headerTexts: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '800' },
   status: { color: SLATE, fontSize: 13, marginTop: 3 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#FFFFFF', fontSize: 28, lineHeight: 30 },
+  closeText: { color: colors.white, fontSize: 28, lineHeight: 30 },
   stage: { flex: 1 },
   webView: { flex: 1, backgroundColor: NAVY },
   cover: {
@@ -292,10 +292,10 @@ const look = StyleSheet.create({
     justifyContent: 'center',
     padding: 28,
   },
-  coverText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginTop: 16 },
+  coverText: { color: colors.white, fontSize: 16, fontWeight: '700', marginTop: 16 },
   coverHint: { color: SLATE, fontSize: 13, marginTop: 6, textAlign: 'center' },
   finalizingText: { color: SLATE, fontSize: 15, marginTop: 16, textAlign: 'center' },
-  unavailableTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  unavailableTitle: { color: colors.white, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   unavailableText: {
     color: SLATE,
     fontSize: 15,
@@ -313,7 +313,7 @@ const look = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   textButton: { marginTop: 14, padding: 8 },
   textButtonText: { color: SLATE, fontSize: 15, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, hues, shades } from '@/ui/theme';
 import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import { fundingAccountNumber } from './onboardingRules';
@@ -91,7 +91,7 @@ const activate = StyleSheet.create({
   kicker: { color: colors.muted, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
   account: {
     backgroundColor: colors.cream,
-    borderColor: '#E7DFC9',
+    borderColor: shades.sandEdge,
     borderWidth: 1,
     borderRadius: 16,
     padding: 18,
@@ -102,14 +102,14 @@ const activate = StyleSheet.create({
   amount: { color: colors.ink, fontSize: 28, fontWeight: '800', marginTop: 20 },
   amountNote: { marginBottom: 18 },
   waiting: {
-    backgroundColor: '#FEF3C7',
-    borderColor: '#FCD34D',
+    backgroundColor: hues.amber100,
+    borderColor: hues.amber300,
     borderWidth: 1,
     borderRadius: 14,
     padding: 14,
     marginBottom: 18,
   },
-  waitingTitle: { color: '#B45309', fontSize: 15, fontWeight: '800' },
-  waitingText: { color: '#92400E', fontSize: 13, marginTop: 4 },
+  waitingTitle: { color: hues.amber700, fontSize: 15, fontWeight: '800' },
+  waitingText: { color: hues.amber800, fontSize: 13, marginTop: 4 },
   gap: { height: 10 },
 });

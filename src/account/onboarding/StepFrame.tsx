@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen, styles as kit } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, shades } from '@/ui/theme';
 
 import { progressPercent, type OnboardingStep } from './onboardingRules';
 
@@ -72,8 +72,8 @@ const frame = StyleSheet.create({
   title: { color: colors.ink, fontSize: 30, lineHeight: 36, fontWeight: '800', marginTop: 8 },
   sub: { marginTop: 8, marginBottom: 20 },
   error: {
-    backgroundColor: '#FBE9E3',
-    borderColor: '#F1C6B8',
+    backgroundColor: shades.coralPale,
+    borderColor: shades.coralEdge,
     borderWidth: 1,
     borderRadius: 14,
     padding: 14,

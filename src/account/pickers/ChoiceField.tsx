@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { chosenState, Icon, styles as kit, useScaledSize } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 export type ChoiceOption = { value: string; label: string };
 
@@ -206,7 +206,7 @@ const local = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   boxText: { flex: 1 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(20,33,29,0.45)' },
+  backdrop: { backgroundColor: overlays.ink45 },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 22,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chosenState, Icon, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 import {
   appStartYear,
@@ -282,7 +282,7 @@ const local = StyleSheet.create({
   fieldText: { flex: 1, color: colors.ink, fontSize: 16 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(20,33,29,0.45)',
+    backgroundColor: overlays.ink45,
     justifyContent: 'center',
     padding: 18,
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOfAny as textOf } from '@/api';
 import { Button, Card } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, overlays } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
 import { assessmentLine } from './portfolioRules';
@@ -81,13 +81,13 @@ export function AssessmentCard({
 }
 
 const card = StyleSheet.create({
-  kicker: { color: 'rgba(255,255,255,0.8)', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  kicker: { color: overlays.white80, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: 8 },
   line: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 8 },
-  body: { color: 'rgba(255,255,255,0.88)', fontSize: 14, lineHeight: 21, marginTop: 8 },
+  body: { color: overlays.white88, fontSize: 14, lineHeight: 21, marginTop: 8 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
   publicSwitch: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: overlays.white20,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOfAny as textOf } from '@/api';
 import { Card } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, overlays } from '@/ui/theme';
 
 import type { PortfolioSettings } from './types';
 
@@ -62,6 +62,6 @@ const card = StyleSheet.create({
   link: { color: colors.white, fontFamily: 'monospace', fontSize: 13, marginTop: 8 },
   pill: { width: 56, height: 32, borderRadius: 16, paddingHorizontal: 3, justifyContent: 'center' },
   pillOn: { backgroundColor: colors.white },
-  pillOff: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  pillOff: { backgroundColor: overlays.white30 },
   knob: { width: 26, height: 26, borderRadius: 13 },
 });

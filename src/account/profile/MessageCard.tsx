@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 export type MessageCardProps = { tone: 'error' | 'notice'; text: string };
 
@@ -18,11 +18,11 @@ export function MessageCard({ tone, text }: MessageCardProps) {
   );
 }
 
-const ERROR_INK = '#9B3C25';
+const ERROR_INK = shades.rust;
 
 const card = StyleSheet.create({
   box: { borderRadius: 14, padding: 14, marginBottom: 14 },
-  error: { backgroundColor: '#FFF0E9' },
+  error: { backgroundColor: shades.coralWash },
   notice: { backgroundColor: colors.mint },
   text: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
 });

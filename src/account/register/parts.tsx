@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, Field, Icon, styles as kit } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, shades } from '@/ui/theme';
 
 import type { Registration } from './useRegistration';
 import { SAMPLE_EMAIL } from './rules';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 14,
   },
-  errorText: { color: '#9B3C25', fontSize: 14, lineHeight: 20 },
+  errorText: { color: shades.rust, fontSize: 14, lineHeight: 20 },
   hint: { color: colors.muted, fontSize: 14, lineHeight: 20, marginTop: -6, marginBottom: 14 },
   chips: { flexDirection: 'row', gap: 8, marginBottom: 17 },
   chip: {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 import { profileStateLine, profileTitle, type AccountProfile } from './accountProfiles';
 
@@ -16,7 +16,7 @@ export type ProfileBoxProps = {
 /** One linked role account, outlined green when it is the signed-in one. */
 export function ProfileBox({ profile, isCurrent, switching, onSwitch }: ProfileBoxProps) {
   return (
-    <View style={[box.frame, { borderColor: isCurrent ? '#2f7a5e' : '#e6e1d7' }]}>
+    <View style={[box.frame, { borderColor: isCurrent ? shades.currentEdge : shades.sandLine }]}>
       <Text style={box.title}>{profileTitle(profile)}</Text>
       <Text style={kit.muted}>{profileStateLine(profile, isCurrent)}</Text>
       {isCurrent ? null : (

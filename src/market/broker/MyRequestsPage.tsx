@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 import { Empty, ErrorCard, asList, dateText } from '@/ui/workspaceKit';
 
 import { CardHeading, common, errText } from './common';
@@ -30,30 +30,30 @@ const LOOKS: Record<
   }
 > = {
   active: {
-    color: '#047857',
-    background: '#D1FAE5',
+    color: hues.emerald700,
+    background: hues.emerald100,
     icon: 'checkmark-circle',
     pill: 'GRANTED',
     note: (end) => `Active until ${end} — open My Links to set deal terms & invite sub-agents.`,
   },
   pending: {
-    color: '#B45309',
-    background: '#FEF3C7',
+    color: hues.amber700,
+    background: hues.amber100,
     icon: 'time',
     pill: 'AWAITING LISTER',
     note: () => 'Waiting for the listing owner or seller to grant your request.',
   },
   expired: {
-    color: '#64748B',
-    background: '#F1F5F9',
-    pillText: '#475569',
+    color: hues.slate500,
+    background: hues.slate100,
+    pillText: hues.slate600,
     icon: 'hourglass',
     pill: 'EXPIRED',
     note: () => 'Expired — request renewal before marketing again.',
   },
   revoked: {
-    color: '#B91C1C',
-    background: '#FEE2E2',
+    color: hues.red700,
+    background: hues.red100,
     icon: 'close-circle',
     pill: 'DECLINED / REVOKED',
     note: () => 'This request was declined or revoked by the lister.',

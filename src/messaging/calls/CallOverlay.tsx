@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initials } from '@/shell/initials';
 import { Icon } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, overlays, shades } from '@/ui/theme';
 
 import { isConnected, statusLine, type CallSession } from './callSession';
 
@@ -15,7 +15,7 @@ export type CallOverlayProps = {
 
 // The call screens keep the owner's colours whoever is signed in.
 const THEME = roleTheme('owner');
-export const CALL_DARK = '#0F1C18';
+export const CALL_DARK = shades.callDark;
 
 /** The call in progress: who, its status or elapsed time, and the call controls. */
 export function CallOverlay({ session, peerName, onClose }: CallOverlayProps) {
@@ -50,18 +50,18 @@ export function CallOverlay({ session, peerName, onClose }: CallOverlayProps) {
         <RoundButton
           label={isMuted ? 'Unmute microphone' : 'Mute microphone'}
           icon={isMuted ? 'mic-off' : 'mic'}
-          color="rgba(255,255,255,0.16)"
+          color={overlays.white16}
           onPress={() => setMuted((value) => !value)}
         />
         {isVideo ? (
           <RoundButton
             label={isCameraOn ? 'Turn camera off' : 'Turn camera on'}
             icon={isCameraOn ? 'videocam' : 'videocam-off'}
-            color="rgba(255,255,255,0.16)"
+            color={overlays.white16}
             onPress={() => setCameraOn((value) => !value)}
           />
         ) : null}
-        <RoundButton label="End call" icon="call" color="#D83A34" onPress={onClose} />
+        <RoundButton label="End call" icon="call" color={shades.callEnd} onPress={onClose} />
       </View>
     </View>
   );
@@ -106,8 +106,14 @@ export const call = StyleSheet.create({
   },
   avatarText: { fontSize: 38, fontWeight: '800' },
   name: { color: colors.white, fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  status: { color: '#C9D6D1', fontSize: 17, marginTop: 10, fontVariant: ['tabular-nums'] },
-  note: { color: '#9FB1AA', fontSize: 14, lineHeight: 20, marginTop: 18, textAlign: 'center' },
+  status: { color: shades.callStatus, fontSize: 17, marginTop: 10, fontVariant: ['tabular-nums'] },
+  note: {
+    color: shades.callNote,
+    fontSize: 14,
+    lineHeight: 20,
+    marginTop: 18,
+    textAlign: 'center',
+  },
   controls: { flexDirection: 'row', justifyContent: 'center', gap: 26 },
   round: {
     width: 68,

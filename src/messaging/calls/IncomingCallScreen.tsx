@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { shades } from '@/ui/theme';
+
 import { call, RoundButton } from './CallOverlay';
 import type { CallSession } from './callSession';
 
@@ -18,8 +20,8 @@ export function IncomingCallScreen({ session, onDecline, onAccept }: IncomingCal
         <Text style={call.note}>Someone is calling you on Quorva.</Text>
       </View>
       <View style={call.controls}>
-        <RoundButton label="Decline call" icon="call" color="#D83A34" onPress={onDecline} />
-        <RoundButton label="Accept call" icon="call" color="#22A45D" onPress={onAccept} />
+        <RoundButton label="Decline call" icon="call" color={shades.callEnd} onPress={onDecline} />
+        <RoundButton label="Accept call" icon="call" color={shades.callAccept} onPress={onAccept} />
       </View>
     </View>
   );

@@ -15,7 +15,7 @@ import { picker } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
 import { initials } from '@/shell/initials';
 import { Button, Card, Icon, Loading } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, shades } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
 
 import { CallOverlay } from '../calls/CallOverlay';
@@ -450,8 +450,8 @@ const chat = StyleSheet.create({
   role: { color: colors.muted, fontSize: 13 },
   tool: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   notice: {
-    backgroundColor: '#FFF6E5',
-    color: '#7A5417',
+    backgroundColor: shades.noteWash,
+    color: shades.noteInk,
     fontSize: 12,
     lineHeight: 17,
     paddingHorizontal: 14,
@@ -511,7 +511,7 @@ const chat = StyleSheet.create({
   },
   send: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.6 },
-  recording: { backgroundColor: '#D83A34' },
+  recording: { backgroundColor: shades.callEnd },
   seconds: { color: colors.white, fontWeight: '800', fontSize: 13 },
   uploading: {
     color: colors.muted,

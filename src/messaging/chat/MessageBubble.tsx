@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/kit';
 import { absoluteMediaUrl, ImageThumb, isPlayableMediaUrl, VideoPlayer } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, hues, overlays } from '@/ui/theme';
 
 import { clockTime, type Message } from '../messageRecords';
 import { VoiceNote } from './VoiceNote';
@@ -49,7 +49,7 @@ export function MessageBubble({ message, isOwn, accent }: MessageBubbleProps) {
           <VoiceNote
             url={link}
             durationSec={message.mediaDurationSec}
-            tint={isOwn ? 'rgba(255,255,255,0.35)' : accent}
+            tint={isOwn ? overlays.white35 : accent}
           />
         ) : null}
         {!isKnownMedia && message.body ? (
@@ -72,9 +72,9 @@ export function MessageBubble({ message, isOwn, accent }: MessageBubbleProps) {
           </Text>
           {isOwn ? (
             message.readAt ? (
-              <Icon name="checkmark-done" size={14} color="#A7F3D0" />
+              <Icon name="checkmark-done" size={14} color={hues.emerald200} />
             ) : (
-              <Icon name="checkmark" size={14} color="rgba(255,255,255,0.8)" />
+              <Icon name="checkmark" size={14} color={overlays.white80} />
             )
           ) : null}
         </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { audio, type SoundPlayer } from '@/platform/audio';
 import { Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 import { clock } from '../calls/callSession';
 
@@ -101,7 +101,7 @@ const note = StyleSheet.create({
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(120,130,125,0.3)',
+    backgroundColor: overlays.stone30,
     overflow: 'hidden',
   },
   fill: { height: 4 },

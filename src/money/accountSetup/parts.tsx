@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Card } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 export type Tone = 'success' | 'waiting' | 'pending' | 'error';
 
 export const TONES: Record<Tone, { background: string; text: string }> = {
   success: { background: colors.mint, text: colors.moss },
-  waiting: { background: '#FDF3E0', text: '#8A6116' },
-  pending: { background: '#FDF3E0', text: '#8A6116' },
-  error: { background: '#FFF0E9', text: '#9B3C25' },
+  waiting: { background: shades.goldWash, text: shades.goldInk },
+  pending: { background: shades.goldWash, text: shades.goldInk },
+  error: { background: shades.coralWash, text: shades.rust },
 };
 
 export type ToneCardProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, styles as kit } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, shades } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { StatTile, formatDate, moneyStatusTone, statRow } from '../kit';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   pendingLabel: { color: colors.muted },
   block: { borderRadius: 12, padding: 12, marginBottom: 10 },
   cream: { backgroundColor: colors.cream },
-  paleCoral: { backgroundColor: '#FBE9E3' },
+  paleCoral: { backgroundColor: shades.coralPale },
   blockTitle: { color: colors.ink, fontSize: 14, fontWeight: '800', marginBottom: 2 },
   body: { color: colors.ink, fontSize: 14, lineHeight: 20 },
   docsLabel: { marginTop: 4 },

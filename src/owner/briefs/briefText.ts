@@ -2,6 +2,7 @@ import { textOf } from '@/api';
 import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/recordText';
 import { nairaOf as money } from '@/ui/nairaText';
+import { hues } from '@/ui/theme';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
@@ -16,12 +17,17 @@ export type BriefTone = {
   soft: string;
 };
 
-const BUYER: BriefTone = { badge: 'BUY', eyebrow: 'BUYER BRIEF', main: '#059669', soft: '#D1FAE5' };
+const BUYER: BriefTone = {
+  badge: 'BUY',
+  eyebrow: 'BUYER BRIEF',
+  main: hues.emerald600,
+  soft: hues.emerald100,
+};
 const TENANT: BriefTone = {
   badge: 'RENT',
   eyebrow: 'TENANT BRIEF',
-  main: '#B45309',
-  soft: '#FEF3C7',
+  main: hues.amber700,
+  soft: hues.amber100,
 };
 
 /** "buy" in any letter case is a buyer's brief; anything else, or nothing, a tenant's. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 
 export type ErrorCardProps = { message: string; onRetry: () => void };
 
@@ -43,7 +43,7 @@ export function VerifiedBadge() {
   );
 }
 
-const VERIFIED_INK = '#15803D';
+const VERIFIED_INK = hues.green700;
 
 const cards = StyleSheet.create({
   centred: { alignItems: 'center', paddingVertical: 26 },
@@ -60,7 +60,7 @@ const cards = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: hues.green100,
     borderRadius: 999,
     paddingHorizontal: 7,
     paddingVertical: 2,

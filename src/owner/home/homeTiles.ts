@@ -1,4 +1,5 @@
 import type { OwnerSectionKey } from '../ownerStacks';
+import { colors, hues, shades } from '@/ui/theme';
 
 export type HomeTile = {
   title: string;
@@ -13,12 +14,12 @@ export type HomeTile = {
 export type HomeGroup = { title: string; tiles: HomeTile[] };
 
 // Tints of the tiles after the first of a group, which takes the owner accent.
-const GOLD = { tint: '#B7791F', background: '#FBF0DC' };
-const BLUE = { tint: '#426D92', background: '#E3ECF5' };
-const CORAL = { tint: '#C9684A', background: '#F8E5DE' };
-const PLUM = { tint: '#7C3AED', background: '#EDE9FE' };
-const TEAL = { tint: '#0E7490', background: '#D9F3F7' };
-const MOSS = { tint: '#2F6654', background: '#DDEFE8' };
+const GOLD = { tint: shades.goldTileInk, background: shades.goldTile };
+const BLUE = { tint: colors.blue, background: shades.blueTile };
+const CORAL = { tint: colors.coral, background: shades.coralTile };
+const PLUM = { tint: hues.violet600, background: hues.violet100 };
+const TEAL = { tint: hues.cyan700, background: shades.tealTile };
+const MOSS = { tint: colors.moss, background: colors.mint };
 
 export const HOME_GROUPS: readonly HomeGroup[] = [
   {

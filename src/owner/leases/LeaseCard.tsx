@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import type { LeaseRecord } from '../records';
@@ -79,7 +79,7 @@ export function LeaseCard({
       ) : null}
 
       {termination ? (
-        <View style={[leaseStyles.box, { backgroundColor: '#FEE2E2' }]}>
+        <View style={[leaseStyles.box, { backgroundColor: hues.red100 }]}>
           <Text style={[leaseStyles.boxTitle, { color: colors.coral }]}>
             {`Termination ${words(termination)}`}
           </Text>

@@ -2,7 +2,7 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, type ChipTone } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 
@@ -38,13 +38,13 @@ const headStyles = StyleSheet.create({
   row: titleRow,
   text: titleBlock,
   kicker: {
-    color: 'rgba(255,255,255,0.78)',
+    color: overlays.white78,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
   title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  line: { color: 'rgba(255,255,255,0.9)', fontSize: 16, fontWeight: '700', marginTop: 8 },
+  line: { color: overlays.white90, fontSize: 16, fontWeight: '700', marginTop: 8 },
   chip: { backgroundColor: colors.white, borderRadius: 999 },
 });

@@ -5,7 +5,7 @@ import { useTypedAmount } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
@@ -136,7 +136,10 @@ export function OfferCard({
               {checks.map((check, index) => (
                 <View
                   key={index}
-                  style={[offerStyles.check, { backgroundColor: check.ok ? '#D1FAE5' : '#FEE2E2' }]}
+                  style={[
+                    offerStyles.check,
+                    { backgroundColor: check.ok ? hues.emerald100 : hues.red100 },
+                  ]}
                 >
                   <Icon
                     name={check.ok ? 'checkmark' : 'close'}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api';
 import { Button, Card, Chip, IconBadge } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 
@@ -20,8 +20,8 @@ export type BrokerMandate = {
   [field: string]: unknown;
 };
 
-export const PENDING_EDGE = '#B45309';
-export const GRANTED_EDGE = '#047857';
+export const PENDING_EDGE = hues.amber700;
+export const GRANTED_EDGE = hues.emerald700;
 
 export function mandateListing(mandate: BrokerMandate): string {
   return textOf(mandate.listingTitle) || textOf(mandate.listingId);

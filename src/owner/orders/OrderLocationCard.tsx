@@ -5,7 +5,7 @@ import { textOf } from '@/api';
 import { WebView } from '@/platform/webview';
 import { Card, Icon } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';
 import { currentLocation, livePlace } from '@/projects';
@@ -81,7 +81,7 @@ const locationStyles = StyleSheet.create({
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.moss },
   live: { flex: 1, color: colors.ink, fontSize: 13, fontWeight: '800' },
   updated: { color: colors.muted, fontSize: 12 },
-  map: { height: MAP_HEIGHT, width: '100%', backgroundColor: '#0b1423' },
+  map: { height: MAP_HEIGHT, width: '100%', backgroundColor: shades.night },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   noteText: { flex: 1 },
   noteTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },

@@ -1,4 +1,5 @@
 import { scriptData } from '@/ui/media';
+import { hues, shades } from '@/ui/theme';
 
 import type { MapPlace } from '@/projects';
 
@@ -50,8 +51,8 @@ const pageText = (place: string) => `<!DOCTYPE html>
 <link rel="stylesheet" href="${LEAFLET_CSS_URL}" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
 <script src="${LEAFLET_SCRIPT_URL}" integrity="${LEAFLET_SCRIPT_INTEGRITY}" crossorigin="anonymous"></script>
 <style>
-html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #0b1423; }
-.map-unavailable { display: flex; align-items: center; justify-content: center; box-sizing: border-box; padding: 16px; color: #e2e8f0; font: 15px/1.4 sans-serif; text-align: center; }
+html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${shades.night}; }
+.map-unavailable { display: flex; align-items: center; justify-content: center; box-sizing: border-box; padding: 16px; color: ${hues.slate200}; font: 15px/1.4 sans-serif; text-align: center; }
 </style>
 </head>
 <body>
@@ -74,8 +75,8 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background:
   L.tileLayer(${scriptData(TILE_URL)}, { maxZoom: 19, attribution: ${scriptData(ATTRIBUTION)} }).addTo(map);
   var marker = L.circleMarker([lat, lng], {
     radius: 10,
-    color: '#0891B2',
-    fillColor: '#0891B2',
+    color: ${scriptData(hues.cyan600)},
+    fillColor: ${scriptData(hues.cyan600)},
     fillOpacity: 0.7
   }).addTo(map);
   var label = document.createElement('div');

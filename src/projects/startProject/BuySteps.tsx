@@ -4,7 +4,7 @@ import { textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Chip, Icon, SectionTitle } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 
 import { HeroCard, PathIcon, PropertyPicker, ReviewRow, blocks } from './blocks';
 import { ReviewFields } from './ReviewFields';
@@ -72,7 +72,7 @@ function AcquireStep({ props }: StepProps) {
       <ExitCard
         icon="megaphone"
         iconTint={colors.gold}
-        iconBg="#FEF3C7"
+        iconBg={hues.amber100}
         title="Post a property purchase request"
         line="Describe what you want — verified sellers come to you."
         onPress={props.onOpenPropertyRequest}

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Icon, Screen } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, hues, shades } from '@/ui/theme';
 
 import { HeroCard, PathIcon, blocks } from './blocks';
 import type { StartProjectState } from './useStartProject';
@@ -22,24 +22,24 @@ const PATH_CARDS: readonly {
     title: 'Buy Verified Land or Property',
     line: 'Purchase through the marketplace or a verified request, tied to this project.',
     icon: 'shield-checkmark',
-    tint: '#0E7490',
-    tile: '#CFFAFE',
+    tint: hues.cyan700,
+    tile: hues.cyan100,
   },
   {
     key: 'build',
     title: 'Build on your own land or uncompleted building',
     line: 'Upload what you have — or pick an existing Quorva property — and build.',
     icon: 'construct',
-    tint: '#2F6654',
-    tile: '#DFF3EC',
+    tint: colors.moss,
+    tile: shades.mossTile,
   },
   {
     key: 'manage',
     title: 'Manage a complete property',
     line: 'Onboard a finished property with units, rents and interactive 3D.',
     icon: 'home',
-    tint: '#B45309',
-    tile: '#FEF3C7',
+    tint: hues.amber700,
+    tile: hues.amber100,
   },
 ];
 

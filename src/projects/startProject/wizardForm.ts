@@ -13,6 +13,7 @@ import {
   type ProjectUnitDraft,
   type Property,
 } from '../property';
+import { colors, hues, shades } from '@/ui/theme';
 
 export type WizardPath = 'buy' | 'build' | 'manage';
 
@@ -53,20 +54,20 @@ export type PathInfo = { title: string; tint: string; soft: string; steps: reado
 export const PATHS: Readonly<Record<WizardPath, PathInfo>> = {
   buy: {
     title: 'Buy verified property',
-    tint: '#0E7490',
-    soft: '#CFFAFE',
+    tint: hues.cyan700,
+    soft: hues.cyan100,
     steps: ['Acquire', 'Property', '3D & tools', 'Review'],
   },
   build: {
     title: 'Build on your land',
-    tint: '#2F6654',
-    soft: '#DFF3EC',
+    tint: colors.moss,
+    soft: shades.mossTile,
     steps: ['Details', 'Uploads', '3D & tools', 'Review'],
   },
   manage: {
     title: 'Manage a property',
-    tint: '#B45309',
-    soft: '#FEF3C7',
+    tint: hues.amber700,
+    soft: hues.amber100,
     steps: ['Details', 'Units', '3DGS', 'Review'],
   },
 };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, hues, overlays, shades } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
 import { asAccounts, asRecord, type KycRecord, type WalletAccount } from '../setupRecords';
@@ -48,10 +48,10 @@ export function KycBanner({ onOpenKyc, onOpenBankSetup }: KycBannerProps) {
           line="Unlock payouts, withdrawals and bank setup"
           label="Complete your verification"
           onPress={onOpenKyc}
-          background="#FFF4DB"
-          border="#F2C879"
-          iconColor="#B45309"
-          iconBackground="#FEE7B0"
+          background={shades.amberCream}
+          border={shades.amberEdge}
+          iconColor={hues.amber700}
+          iconBackground={shades.amberIconWash}
         />
       )}
       {bank.done ? null : (
@@ -63,7 +63,7 @@ export function KycBanner({ onOpenKyc, onOpenBankSetup }: KycBannerProps) {
           onPress={onOpenBankSetup}
           background={accent.accentSoft}
           iconColor={accent.accent}
-          iconBackground="rgba(255, 255, 255, 0.7)"
+          iconBackground={overlays.white70}
         />
       )}
     </View>

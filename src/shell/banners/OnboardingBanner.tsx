@@ -1,7 +1,7 @@
 import { walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
-import { colors, roleTheme, surfaceForWhiteText } from '@/ui/theme';
+import { colors, roleTheme, surfaceForWhiteText, overlays } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
 import { asAccounts, asRecord, isActivationActive, isTiered } from '../setupRecords';
@@ -40,7 +40,7 @@ export function OnboardingBanner({ onOpen }: OnboardingBannerProps) {
       onPress={onOpen}
       background={accent}
       iconColor={colors.white}
-      iconBackground="rgba(255, 255, 255, 0.2)"
+      iconBackground={overlays.white20}
       inverse
     />
   );

@@ -1,6 +1,6 @@
 import { asText, get } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, overlays } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
 import { BannerCard } from './BannerCard';
@@ -46,7 +46,7 @@ export function ProfileCompletenessBanner({ onOpenProfile }: ProfileCompleteness
       onPress={onOpenProfile}
       background={accent.accentSoft}
       iconColor={accent.accent}
-      iconBackground="rgba(255, 255, 255, 0.7)"
+      iconBackground={overlays.white70}
     />
   );
 }

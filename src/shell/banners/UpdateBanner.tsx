@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appInfo } from '@/platform/appInfo';
 import { isOpenableUrl, linking } from '@/platform/linking';
+import { hues, shades } from '@/ui/theme';
 
 import { downloadPageUrl } from '../downloadPage';
 import { useFlagRegistration } from '../flags';
@@ -38,10 +39,10 @@ export function UpdateBanner() {
       line={info.notes || 'Tap to update — your data stays put.'}
       label="Update available"
       onPress={open}
-      background="#E8F1FE"
-      border="#BFD7FB"
-      iconColor="#1D4ED8"
-      iconBackground="#DBEAFE"
+      background={shades.blueWash}
+      border={shades.blueEdge}
+      iconColor={hues.blue700}
+      iconBackground={hues.blue100}
     />
   );
 }

@@ -4,7 +4,7 @@ import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import { textOf } from '@/api';
 import { Button, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, shades } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
 import {
@@ -36,9 +36,24 @@ const DRAWING_HEIGHT = 260;
 const TAPPABLE = { role: 'img' };
 
 const paint = {
-  side: { fill: '#9DB7AC', selected: '#76AF9B', stroke: '#557869', width: 0.04 },
-  top: { fill: '#D7E4DC', selected: '#B2D9C9', stroke: '#557869', width: 0.04 },
-  area: { fill: '#C9D8CC', selected: '#A8CDBB', stroke: '#749482', width: 0.05 },
+  side: {
+    fill: shades.sceneSide,
+    selected: shades.sceneSideSelected,
+    stroke: shades.sceneWallStroke,
+    width: 0.04,
+  },
+  top: {
+    fill: shades.sceneTop,
+    selected: shades.sceneTopSelected,
+    stroke: shades.sceneWallStroke,
+    width: 0.04,
+  },
+  area: {
+    fill: shades.sceneArea,
+    selected: shades.sceneAreaSelected,
+    stroke: shades.sceneAreaStroke,
+    width: 0.05,
+  },
 };
 
 const pointsText = (points: PlanPoint[]) =>
@@ -287,7 +302,7 @@ export function ScenePreview({ scene, onClose }: ScenePreviewProps) {
 
 const preview = StyleSheet.create({
   card: {
-    backgroundColor: '#F6F8F5',
+    backgroundColor: shades.scenePaper,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
@@ -297,10 +312,10 @@ const preview = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headText: { flex: 1 },
-  drawing: { backgroundColor: '#E9EEE9', borderRadius: 12, overflow: 'hidden' },
+  drawing: { backgroundColor: shades.sceneDrawing, borderRadius: 12, overflow: 'hidden' },
   empty: {
     height: 180,
-    backgroundColor: '#E9EEE9',
+    backgroundColor: shades.sceneDrawing,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

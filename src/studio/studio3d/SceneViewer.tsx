@@ -5,7 +5,7 @@ import { isDownloadableUrl } from '@/platform/files';
 import { WebView } from '@/platform/webview';
 import { Button, Icon, styles } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, overlays, shades } from '@/ui/theme';
 
 import { type Scene } from '../scene/sceneRecords';
 
@@ -84,15 +84,15 @@ const viewer = StyleSheet.create({
     height: 260,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#101820',
+    backgroundColor: shades.sceneDark,
     marginTop: 12,
   },
-  page: { height: 260, width: '100%', backgroundColor: '#101820' },
+  page: { height: 260, width: '100%', backgroundColor: shades.sceneDark },
   overlay: {
     position: 'absolute',
     left: 10,
     bottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: overlays.black55,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 4,

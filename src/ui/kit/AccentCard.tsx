@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roleTheme } from '../theme';
+import { colors, roleTheme, overlays } from '../theme';
 import { Card } from './controls';
 import { Loading } from './layout';
 
@@ -72,14 +72,14 @@ export function EmptyCard({ title, body }: EmptyCardProps) {
 
 const parts = StyleSheet.create({
   kicker: {
-    color: 'rgba(255,255,255,0.78)',
+    color: overlays.white78,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
   title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  line: { color: 'rgba(255,255,255,0.86)', fontSize: 14, lineHeight: 21, marginTop: 8 },
+  line: { color: overlays.white86, fontSize: 14, lineHeight: 21, marginTop: 8 },
   track: {
     height: 7,
     borderRadius: 4,

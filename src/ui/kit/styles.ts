@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { colors, theme } from '../theme';
+import { colors, theme, overlays, shades } from '../theme';
 import { lazySheet } from './lazySheet';
 
 // Card and tile shadow: elevation on the phone, a soft box shadow in the browser build.
 export const cardShadow = Platform.select({
   android: { elevation: theme.shadow },
-  default: { boxShadow: '0px 2px 8px rgba(20, 33, 29, 0.08)' },
+  default: { boxShadow: `0px 2px 8px ${overlays.ink8}` },
 });
 
 /** The named text and box styles screens use by name. */
@@ -14,7 +14,7 @@ export const styles = lazySheet({
   screen: { flex: 1, paddingHorizontal: 22, paddingTop: 18 },
   scroll: { paddingBottom: 90 },
   // A bottom sheet: the dimmed page, the panel that slides up over it, and its grab handle.
-  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 33, 29, 0.45)' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: overlays.ink45 },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
@@ -92,7 +92,7 @@ export const styles = lazySheet({
   },
   avatarText: { color: colors.deep, fontSize: 17, fontWeight: '800' },
   heroCard: { backgroundColor: colors.deep, padding: 22 },
-  heroKicker: { color: '#A6D7C3', fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  heroKicker: { color: shades.heroKicker, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   heroTitle: {
     color: colors.white,
     fontSize: 25,
@@ -101,7 +101,7 @@ export const styles = lazySheet({
     marginTop: 12,
     marginBottom: 12,
   },
-  heroBody: { color: '#C6DAD2', fontSize: 15, lineHeight: 23, marginBottom: 20 },
+  heroBody: { color: shades.heroBody, fontSize: 15, lineHeight: 23, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   progress: { color: colors.moss, fontSize: 18, fontWeight: '800' },
   track: {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors } from '../theme';
+import { colors, overlays } from '../theme';
 
 export type ExpandBadgeProps = { text?: string; style?: StyleProp<ViewStyle> };
 
@@ -24,7 +24,7 @@ export const badgeStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: overlays.black55,
   },
   text: { color: colors.white, fontSize: 11, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
+import { shades } from '../theme';
 
 export type LocalVideoPlayerProps = { uri: string; height?: number; title?: string };
 
@@ -33,6 +34,6 @@ export function LocalVideoPlayer({ uri, height = 200, title }: LocalVideoPlayerP
 }
 
 const localStyles = StyleSheet.create({
-  frame: { borderRadius: 14, overflow: 'hidden', backgroundColor: '#000', marginBottom: 12 },
+  frame: { borderRadius: 14, overflow: 'hidden', backgroundColor: shades.black, marginBottom: 12 },
   video: { width: '100%', height: '100%' },
 });

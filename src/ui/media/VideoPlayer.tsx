@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { WebView } from '@/platform/webview';
 
 import { Icon } from '../Icon';
-import { colors } from '../theme';
+import { colors, overlays, shades } from '../theme';
 import { ExpandBadge } from './ExpandBadge';
 import { absoluteMediaUrl } from './mediaUrl';
 import { videoPage } from './videoPage';
@@ -26,7 +26,7 @@ export function VideoPlayer({ url, height = 200, title }: VideoPlayerProps) {
     <View style={playerStyles.frame}>
       <WebView
         source={page}
-        style={{ height, width: '100%', backgroundColor: '#000' }}
+        style={{ height, width: '100%', backgroundColor: shades.black }}
         allowsInlineMedia
         allowsFullscreenVideo
         accessibilityLabel={title || 'Video'}
@@ -67,11 +67,11 @@ export function VideoPlayer({ url, height = 200, title }: VideoPlayerProps) {
 }
 
 const playerStyles = StyleSheet.create({
-  frame: { borderRadius: 14, overflow: 'hidden', backgroundColor: '#000', marginBottom: 12 },
+  frame: { borderRadius: 14, overflow: 'hidden', backgroundColor: shades.black, marginBottom: 12 },
   expand: { position: 'absolute', top: 8, right: 8 },
   expandBadge: { position: 'relative' },
-  cover: { flex: 1, backgroundColor: '#000' },
-  coverPage: { flex: 1, backgroundColor: '#000' },
+  cover: { flex: 1, backgroundColor: shades.black },
+  coverPage: { flex: 1, backgroundColor: shades.black },
   close: {
     position: 'absolute',
     top: 40,
@@ -79,7 +79,7 @@ const playerStyles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: overlays.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },

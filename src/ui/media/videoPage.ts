@@ -1,5 +1,6 @@
 import type { WebViewSource } from '@/platform/webview';
 
+import { shades } from '../theme';
 import { isPlayableMediaUrl } from './mediaUrl';
 
 // The page is placed on a local host name of its own, so it shares storage with no other page.
@@ -30,8 +31,8 @@ const pageText = (media: string) => `<!DOCTYPE html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; media-src http: https:; script-src 'unsafe-inline'; style-src 'unsafe-inline'">
 <style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; overflow: hidden; }
-video { display: block; width: 100%; height: 100%; object-fit: contain; background: #000; }
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: ${shades.black}; overflow: hidden; }
+video { display: block; width: 100%; height: 100%; object-fit: contain; background: ${shades.black}; }
 </style>
 </head>
 <body>

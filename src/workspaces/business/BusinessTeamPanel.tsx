@@ -5,7 +5,7 @@ import { textOf, failureText, b2bApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, overlays } from '@/ui/theme';
 import { asList } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 
@@ -233,7 +233,7 @@ export function useBusinessTeamParts({
                     borderRadius: 4,
                     borderWidth: 2,
                     borderColor: colors.moss,
-                    backgroundColor: checked ? colors.moss : 'transparent',
+                    backgroundColor: checked ? colors.moss : overlays.transparent,
                   }}
                 />
                 <Text style={styles.muted}>{label}</Text>

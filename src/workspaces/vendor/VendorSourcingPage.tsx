@@ -4,7 +4,7 @@ import { loadFailure, useRemote, textOf, vendorApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, hues } from '@/ui/theme';
 import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -25,8 +25,8 @@ export type VendorSourcingPageProps = {
   onOpenOpp: (opportunity: SourcingOpportunity) => void;
 };
 
-const QUOTED = '#64748B';
-const OPEN = '#0891B2';
+const QUOTED = hues.slate500;
+const OPEN = hues.cyan600;
 
 const loadOpportunities = () => vendorApi.opportunities<SourcingOpportunity>();
 const loadQuotes = async () => asList<SourcingQuote>(await vendorApi.myQuotes());

@@ -5,7 +5,7 @@ import { errorText, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Card, Icon } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, hues } from '@/ui/theme';
 
 export const VENDOR_ACCENT = roleTheme('vendor').accent;
 export const VENDOR_SOFT = roleTheme('vendor').accentSoft;
@@ -13,7 +13,7 @@ export const VENDOR_SOFT = roleTheme('vendor').accentSoft;
  * The accent deepened for text and for surfaces under white text: the light accent itself is
  * too faint to read against white either way.
  */
-export const VENDOR_INK = '#0E7490';
+export const VENDOR_INK = hues.cyan700;
 
 /** Product and delivery media may take three minutes each on a slow line. */
 export const MEDIA_UPLOAD_TIMEOUT_MS = 180000;
