@@ -32,15 +32,24 @@ function listLoadError(failure: unknown): string {
 }
 
 /**
- * Loads a list with GET on first use and whenever `apiPath` changes. Only the newest load
- * counts: a reply that was asked for earlier but arrives later (an old path, an older reload)
- * is dropped, so a changed path never shows the previous path's items. A reload or a new path
- * loads quietly: the last good items stay, with no spinner.
+ * Loads a list through `request` on first use and whenever `key` changes (give the request's
+ * arguments as the key). Only the newest load counts: a reply that was asked for earlier but
+ * arrives later (an old key, an older reload) is dropped, so a changed key never shows the
+ * previous key's items. A reload or a new key loads quietly: the last good items stay, with no
+ * spinner.
  */
-export function useListAtPath<T = unknown>(apiPath: string): ListAtPath<T> {
+export function useRecordList<T = unknown>(
+  request: () => Promise<unknown>,
+  key: string,
+): ListAtPath<T> {
   const { data, loading, loaded, error, loadQuietly } = useLoad(
-    () => get<unknown>(apiPath).then((reply) => recordsOf(reply) as T[]),
-    { initial: NO_ITEMS as T[], errorText: listLoadError, reloadOn: [apiPath] },
+    () => request().then((reply) => recordsOf(reply) as T[]),
+    { initial: NO_ITEMS as T[], errorText: listLoadError, reloadOn: [key] },
   );
   return { items: data, loading, loaded, error, reload: loadQuietly };
+}
+
+/** `useRecordList` for a GET of one API path, the path being the key. */
+export function useListAtPath<T = unknown>(apiPath: string): ListAtPath<T> {
+  return useRecordList<T>(() => get<unknown>(apiPath), apiPath);
 }
