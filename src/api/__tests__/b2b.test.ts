@@ -1,27 +1,13 @@
 import { b2bApi, orderEscrowApi } from '@/api';
 
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
-import { TEST_API_HOST } from '../../../test/fakes/buildSettings';
-
-const BASE = `${TEST_API_HOST}/api/v1`;
-/** A request as it went out: method, address below the API root with its query, and body. */
-const wire = (request: RecordedRequest) => [
-  request.method,
-  request.url.slice(BASE.length),
-  request.body,
-];
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything, wire, partsOf, PICKED_PHOTO } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /./, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
-
-/** The multipart parts of an upload as the client built them. */
-const partsOf = (request: RecordedRequest) =>
-  (request.body as { getParts(): unknown[] }).getParts();
-const FILE = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('business requests', () => {
   it.each([
@@ -105,7 +91,7 @@ describe('business requests', () => {
 
   it('uploads the KYB document to the document store as one "file" part', async () => {
     server.on('POST', '/uploads/kyc-document', { body: { fileId: 'f9' } });
-    expect(await b2bApi.uploadKybDocument({ ...FILE, type: 'application/pdf' })).toEqual({
+    expect(await b2bApi.uploadKybDocument({ ...PICKED_PHOTO, type: 'application/pdf' })).toEqual({
       fileId: 'f9',
     });
     expect(partsOf(server.requests[0])).toEqual([

@@ -1,27 +1,13 @@
 import { brokerApi } from '@/api';
 
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
-import { TEST_API_HOST } from '../../../test/fakes/buildSettings';
-
-const BASE = `${TEST_API_HOST}/api/v1`;
-/** A request as it went out: method, address below the API root with its query, and body. */
-const wire = (request: RecordedRequest) => [
-  request.method,
-  request.url.slice(BASE.length),
-  request.body,
-];
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything, wire, partsOf, PICKED_PHOTO } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /./, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
-
-/** The multipart parts of an upload as the client built them. */
-const partsOf = (request: RecordedRequest) =>
-  (request.body as { getParts(): unknown[] }).getParts();
-const FILE = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('broker requests', () => {
   it.each([
@@ -82,7 +68,7 @@ describe('broker requests', () => {
   });
 
   it('uploads client listing media as one "file" part', async () => {
-    await brokerApi.uploadClientListingMedia(FILE, { timeout: 120000 });
+    await brokerApi.uploadClientListingMedia(PICKED_PHOTO, { timeout: 120000 });
     expect(server.requests[0]).toMatchObject({ path: '/uploads/media', timeout: 120000 });
     expect(partsOf(server.requests[0])).toEqual([expect.objectContaining({ fieldName: 'file' })]);
   });

@@ -1,27 +1,13 @@
 import { professionalApi } from '@/api';
 
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
-import { TEST_API_HOST } from '../../../test/fakes/buildSettings';
-
-const BASE = `${TEST_API_HOST}/api/v1`;
-/** A request as it went out: method, address below the API root with its query, and body. */
-const wire = (request: RecordedRequest) => [
-  request.method,
-  request.url.slice(BASE.length),
-  request.body,
-];
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything, wire, partsOf, PICKED_PHOTO } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /./, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
-
-/** The multipart parts of an upload as the client built them. */
-const partsOf = (request: RecordedRequest) =>
-  (request.body as { getParts(): unknown[] }).getParts();
-const FILE = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('professional requests', () => {
   it.each([
@@ -124,7 +110,7 @@ describe('professional requests', () => {
   });
 
   it('keeps engagement captures private', async () => {
-    await professionalApi.uploadEngagementMedia(FILE, { timeout: 120000 });
+    await professionalApi.uploadEngagementMedia(PICKED_PHOTO, { timeout: 120000 });
     expect(server.requests[0]).toMatchObject({
       path: '/uploads/private-engagement-media',
       timeout: 120000,
@@ -136,7 +122,7 @@ describe('professional requests', () => {
     server.on('POST', /aruco-check$/, { body: { detectedMarkerIds: [3] } });
     const findings = await professionalApi.checkMarkers<{ detectedMarkerIds: number[] }>(
       'w/1',
-      FILE,
+      PICKED_PHOTO,
       120000,
     );
     expect(findings).toEqual({ detectedMarkerIds: [3] });

@@ -1,20 +1,11 @@
 import { referralsApi } from '@/api';
 
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
-import { TEST_API_HOST } from '../../../test/fakes/buildSettings';
-
-const BASE = `${TEST_API_HOST}/api/v1`;
-/** A request as it went out: method, address below the API root with its query, and body. */
-const wire = (request: RecordedRequest) => [
-  request.method,
-  request.url.slice(BASE.length),
-  request.body,
-];
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything, wire } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /./, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
 

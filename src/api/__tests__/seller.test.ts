@@ -1,27 +1,13 @@
 import { sellerApi } from '@/api';
 
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
-import { TEST_API_HOST } from '../../../test/fakes/buildSettings';
-
-const BASE = `${TEST_API_HOST}/api/v1`;
-/** A request as it went out: method, address below the API root with its query, and body. */
-const wire = (request: RecordedRequest) => [
-  request.method,
-  request.url.slice(BASE.length),
-  request.body,
-];
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything, wire, partsOf, PICKED_PHOTO } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /./, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
-
-/** The multipart parts of an upload as the client built them. */
-const partsOf = (request: RecordedRequest) =>
-  (request.body as { getParts(): unknown[] }).getParts();
-const FILE = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('seller requests', () => {
   it('sends the listing and draft requests with their bodies', async () => {
@@ -52,7 +38,7 @@ describe('seller requests', () => {
     ['titleDocument', '/uploads/private-title-document'],
   ] as const)('uploads a draft file of kind %s to %s', async (kind, expected) => {
     server.on('POST', expected, { body: { url: 'https://cdn/a.jpg' } });
-    const stored = await sellerApi.uploadDraftFile(kind, FILE, { timeout: 120000 });
+    const stored = await sellerApi.uploadDraftFile(kind, PICKED_PHOTO, { timeout: 120000 });
     expect(stored).toEqual({ url: 'https://cdn/a.jpg' });
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: expected, timeout: 120000 });
     expect(partsOf(server.requests[0])).toEqual([

@@ -1,27 +1,13 @@
 import { vendorApi } from '@/api';
 
-import { fakeApi, type FakeApi, type RecordedRequest } from '../../../test/fakeApi';
-import { TEST_API_HOST } from '../../../test/fakes/buildSettings';
-
-const BASE = `${TEST_API_HOST}/api/v1`;
-/** A request as it went out: method, address below the API root with its query, and body. */
-const wire = (request: RecordedRequest) => [
-  request.method,
-  request.url.slice(BASE.length),
-  request.body,
-];
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything, wire, partsOf, PICKED_PHOTO } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /./, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
-
-/** The multipart parts of an upload as the client built them. */
-const partsOf = (request: RecordedRequest) =>
-  (request.body as { getParts(): unknown[] }).getParts();
-const FILE = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('vendor requests', () => {
   it.each([
@@ -75,7 +61,7 @@ describe('vendor requests', () => {
   });
 
   it('uploads media as one "file" part with the time-out asked for', async () => {
-    await vendorApi.uploadMedia(FILE, { timeout: 120000 });
+    await vendorApi.uploadMedia(PICKED_PHOTO, { timeout: 120000 });
     expect(server.requests[0]).toMatchObject({ path: '/uploads/media', timeout: 120000 });
     expect(partsOf(server.requests[0])).toEqual([expect.objectContaining({ fieldName: 'file' })]);
   });
