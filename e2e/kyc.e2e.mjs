@@ -31,13 +31,12 @@ function pageModule(file, cache = {}) {
   });
   const module = { exports: {} };
   cache[file] = module;
-  const load = (/** @type {string} */ spec) =>
-    pageModule(
-      spec.startsWith('@/')
-        ? path.join(ROOT, 'src', `${spec.slice(2)}.ts`)
-        : path.join(path.dirname(file), `${spec}.ts`),
-      cache,
-    );
+  const load = (/** @type {string} */ spec) => {
+    const base = spec.startsWith('@/')
+      ? path.join(ROOT, 'src', spec.slice(2))
+      : path.join(path.dirname(file), spec);
+    return pageModule(existsSync(`${base}.ts`) ? `${base}.ts` : path.join(base, 'index.ts'), cache);
+  };
   new Function('require', 'module', 'exports', outputText)(load, module, module.exports);
   return module.exports;
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import { isRecord } from '@/api/replies';
 /** The global function the app calls to start the check (it does nothing once the camera runs). */
 export const LIVENESS_START_HOOK = '__quorvaLivenessStart';
 
