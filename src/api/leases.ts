@@ -14,12 +14,18 @@ const lease = (leaseId: string, action: string) => `${path`/leases/${leaseId}`}/
 /** The owner's leases and what can be done to one. */
 export const leaseApi = {
   list: () => get<unknown>('/leases'),
-  acceptTerms: (leaseId: string) => post<unknown>(lease(leaseId, 'terms/accept'), {}),
+  /** A note goes only when one is given, an empty one included. */
+  acceptTerms: (leaseId: string, note?: string) =>
+    post<unknown>(lease(leaseId, 'terms/accept'), note === undefined ? {} : { note }),
   fundEscrow: (leaseId: string, body: { amount: number } & EscrowAccount) =>
     post<unknown>(lease(leaseId, 'escrow/fund'), body),
   releaseEscrow: (leaseId: string, body: EscrowAccount) =>
     post<unknown>(lease(leaseId, 'escrow/release'), body),
   confirmAccess: (leaseId: string) => post<unknown>(lease(leaseId, 'access/confirm'), {}),
+  /** The tenant's funding: the server decides what it takes, so no amount or account goes. */
+  fundTenantEscrow: (leaseId: string) => post<unknown>(lease(leaseId, 'escrow/fund'), {}),
+  /** The tenant's move-in confirmation, sent without a body. */
+  confirmTenantAccess: (leaseId: string) => post<unknown>(lease(leaseId, 'access/confirm')),
   /** The notice travels as a query value; the body is empty. */
   requestTermination: (leaseId: string, noticeDays: number) =>
     post<unknown>(

@@ -55,6 +55,8 @@ export const projectApi = {
   uploadMedia: (file: LocalFile, options: { timeout?: number } = {}) =>
     uploadFile('/uploads/media', file, options),
   media: (projectId: string) => get<unknown>(path`/projects/${projectId}/media`),
+  /** The media library's entries for one project, named in the query. */
+  mediaLibrary: (projectId: string) => get<unknown>(path`/media?projectId=${projectId}`),
   /** Files site media already uploaded; everything travels in the query, with no body. */
   addMedia: (projectId: string, query: ProjectMediaQuery) =>
     api

@@ -6,7 +6,7 @@ export type RentalApplication = {
   monthlyOffer: number;
   moveInDate: string;
   employmentStatus: string;
-  monthlyIncome: number;
+  monthlyIncome?: number;
   idempotencyKey: string;
 };
 

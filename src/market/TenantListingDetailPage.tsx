@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messagesApi, path, post, strictRecordsOf, textOf, marketApi } from '@/api';
+import { messagesApi, strictRecordsOf, textOf, marketApi, propertyApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
@@ -134,7 +134,7 @@ export function TenantListingDetailPage({
       };
       const idempotencyKey = applicationKey.keyFor(JSON.stringify([propertyId, body]));
       try {
-        await post(path`/properties/${propertyId}/apply`, { ...body, idempotencyKey });
+        await propertyApi.apply(propertyId, { ...body, idempotencyKey });
         applicationKey.renew();
         if (!isShown()) return;
         setApplying(false);

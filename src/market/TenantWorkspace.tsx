@@ -3,11 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import {
   errorText,
-  get,
   isRecord,
+  leaseApi,
   loadFailure,
-  path,
-  post,
   useRemote,
   textOf,
   marketApi,
@@ -93,7 +91,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const [request, setRequest] = useState<PropertyRequest | null>(null);
   const [offer, setOffer] = useState<Pitch | null>(null);
 
-  const leases = useRemote<unknown>(() => get('/leases'), []);
+  const leases = useRemote<unknown>(() => leaseApi.list(), []);
   const tickets = useRemote<unknown>(() => tenantApi.maintenanceTickets(), []);
   const payments = useRemote<unknown>(() => tenantApi.rentPayments(), []);
   const wallet = useRemote<unknown>(() => walletApi.wallet(), {});
@@ -194,7 +192,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       `terms-${id}`,
       async () => {
         try {
-          await post(path`/leases/${id}/terms/accept`, { note: '' });
+          await leaseApi.acceptTerms(id, '');
           await leases.reloadAsync(true);
           say('Terms accepted', 'You can now fund the first rent and deposit.');
         } catch (failure) {
@@ -218,7 +216,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       async () => {
         try {
           // The server decides what funding takes: no amount or account goes with it.
-          await post(path`/leases/${id}/escrow/fund`, {});
+          await leaseApi.fundTenantEscrow(id);
           await leases.reloadAsync(true);
           say('Escrow funded', 'Confirm access only after you receive access to your home.');
         } catch (failure) {
@@ -240,7 +238,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       `move-in-${id}`,
       async () => {
         try {
-          await post(path`/leases/${id}/access/confirm`);
+          await leaseApi.confirmTenantAccess(id);
           await leases.reloadAsync(true);
           say('Access confirmed', 'The lease and escrow status have been updated.');
         } catch (failure) {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { get, recordsOf, usePoll } from '@/api';
+import { propertyApi, recordsOf, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
@@ -208,7 +208,8 @@ export function OwnerIdeaChat({
   // The first run starts from the initial state; "Try again" and "Retry" reset it first.
   const fetchOpening = useCallback(
     () =>
-      get<unknown>('/properties')
+      propertyApi
+        .list()
         .then(async (reply) => {
           const first = recordsOf<Property>(reply)[0];
           const propertyId = first ? recordId(first) : '';

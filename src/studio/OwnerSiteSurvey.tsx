@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { get, strictRecordsOf, useRemote } from '@/api';
+import { projectApi, readProjectList, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Screen, styles } from '@/ui/kit';
@@ -22,7 +22,7 @@ const GIVES = [
 // A failed request shows no project sites and says nothing.
 const loadProjects = async (): Promise<Project[]> => {
   try {
-    return strictRecordsOf<Project>(await get('/projects'));
+    return readProjectList<Project>(await projectApi.list());
   } catch {
     return [];
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { get, strictRecordsOf, surveyApi, useLatestCall } from '@/api';
+import { projectApi, readProjectList, surveyApi, useLatestCall } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
@@ -67,25 +67,23 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
   // The three requests go out together and each result is used on its own.
   const fetchAll = useCallback(() => {
     const isLatest = beginLoad();
-    return Promise.allSettled([
-      surveyApi.catalog(),
-      get<unknown>('/projects'),
-      surveyApi.list(),
-    ]).then(([catalog, projectList, packages]) => {
-      if (!isLatest()) return;
-      if (catalog.status === 'fulfilled') setCatalog(asRecord<SurveyCatalog>(catalog.value));
-      else setError('Could not load Survey Service prices. Pull to refresh.');
-      if (projectList.status === 'fulfilled') {
-        const list = strictRecordsOf<Project>(projectList.value);
-        setProjects(list);
-        if (list.length > 0 && !chosenRef.current) choose(recordId(list[0]));
-      }
-      if (packages.status === 'fulfilled') {
-        const found = firstOpenPackage(packages.value);
-        if (found) adopt(found);
-      }
-      setLoading(false);
-    });
+    return Promise.allSettled([surveyApi.catalog(), projectApi.list(), surveyApi.list()]).then(
+      ([catalog, projectList, packages]) => {
+        if (!isLatest()) return;
+        if (catalog.status === 'fulfilled') setCatalog(asRecord<SurveyCatalog>(catalog.value));
+        else setError('Could not load Survey Service prices. Pull to refresh.');
+        if (projectList.status === 'fulfilled') {
+          const list = readProjectList<Project>(projectList.value);
+          setProjects(list);
+          if (list.length > 0 && !chosenRef.current) choose(recordId(list[0]));
+        }
+        if (packages.status === 'fulfilled') {
+          const found = firstOpenPackage(packages.value);
+          if (found) adopt(found);
+        }
+        setLoading(false);
+      },
+    );
   }, [beginLoad, setCatalog, setError, adopt, choose]);
 
   useEffect(() => {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  get,
   ideaApi,
   isRecord,
   mediaApi,
+  propertyApi,
   readFailure,
   recordsOf,
   renderApi,
@@ -104,7 +104,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     (propertyId: string) => {
       const isCurrent = beginLoad();
       return Promise.allSettled([
-        get<unknown>('/properties'),
+        propertyApi.list(),
         ideaApi.list<Idea>(propertyId),
         sceneApi.list<Scene>(),
         mediaApi.jobs<MediaJob>(),

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, readFailure, recordsOf, tourApi, useRemote } from '@/api';
+import { loadFailure, propertyApi, readFailure, recordsOf, tourApi, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
@@ -54,7 +54,7 @@ const listOf =
 
 // A failed load is shown as a failure with a retry, never as an empty list.
 const loadPackages = listOf<TourPackage>(() => tourApi.packages());
-const loadProperties = listOf<Property>(() => get('/properties'));
+const loadProperties = listOf<Property>(() => propertyApi.list());
 
 /** The price of a package in naira; absent, empty or unreadable counts as 0. */
 export function priceOf(pack: TourPackage): number {

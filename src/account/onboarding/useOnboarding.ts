@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { get, kycApi, post, type LocalFile } from '@/api';
+import { bankingApi, kycApi, walletApi, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { nigerianNairaOf as naira } from '@/ui/nairaText';
@@ -63,7 +63,7 @@ export function useOnboarding(role: string) {
     setError('');
     const [kyc, wallet] = await Promise.allSettled([
       kycApi.me<KycRecord>(),
-      get<unknown>('/wallet/activation'),
+      walletApi.activation(),
     ]);
     // A failed read keeps what was held: the wizard decides with what it knows.
     if (kyc.status === 'fulfilled') held.current = { ...held.current, record: kyc.value };
@@ -145,11 +145,11 @@ export function useOnboarding(role: string) {
     }
     // The details go along only when they were chosen in this visit; the server has the
     // ones already on file.
-    const body: Record<string, string> = { bvn: digits };
+    const body: { bvn: string; dateOfBirth?: string; gender?: string } = { bvn: digits };
     if (dateOfBirth) body.dateOfBirth = dateOfBirth;
     if (gender) body.gender = gender;
     void runBusy(async () => {
-      await post('/banking/individual/verify', body);
+      await bankingApi.verifyIndividual(body);
       setBvnText('');
       // The bank settles the check later; the wizard moves on meanwhile.
       forward('bvn', await load());
@@ -158,7 +158,7 @@ export function useOnboarding(role: string) {
 
   const sendActivation = () =>
     runBusy(async () => {
-      const reply = asActivation(await post<unknown>('/wallet/activation'));
+      const reply = asActivation(await walletApi.activate());
       // An empty reply tells nothing new; the funding account on screen stays.
       if (reply) {
         held.current = { ...held.current, activation: reply };

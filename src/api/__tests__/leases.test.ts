@@ -20,6 +20,20 @@ describe('lease requests', () => {
     ['the list', () => leaseApi.list(), 'GET', '/leases', undefined],
     ['terms', () => leaseApi.acceptTerms(ID), 'POST', `${AT}/terms/accept`, {}],
     [
+      'terms with an empty note',
+      () => leaseApi.acceptTerms(ID, ''),
+      'POST',
+      `${AT}/terms/accept`,
+      { note: '' },
+    ],
+    [
+      "a tenant's escrow funding",
+      () => leaseApi.fundTenantEscrow(ID),
+      'POST',
+      `${AT}/escrow/fund`,
+      {},
+    ],
+    [
       'escrow funding with the account',
       () => leaseApi.fundEscrow(ID, { amount: 1200000, financialAccountId: 7 }),
       'POST',
@@ -34,6 +48,13 @@ describe('lease requests', () => {
       {},
     ],
     ['access', () => leaseApi.confirmAccess(ID), 'POST', `${AT}/access/confirm`, {}],
+    [
+      "a tenant's access without a body",
+      () => leaseApi.confirmTenantAccess(ID),
+      'POST',
+      `${AT}/access/confirm`,
+      undefined,
+    ],
     ['a re-listing', () => leaseApi.relist(ID), 'POST', `${AT}/relist`, {}],
     [
       'auto-renewal',

@@ -126,6 +126,14 @@ describe('project requests', () => {
     expect(sent.body).toBeUndefined();
   });
 
+  it("reads a project's media library with the project in the query", async () => {
+    server.on('GET', '/media', { body: [] });
+    await projectApi.mediaLibrary(P);
+    const [sent] = server.requests;
+    expect(sent).toMatchObject({ method: 'GET', path: '/media' });
+    expect(sent.url).toBe('https://api.quorva.test/api/v1/media?projectId=prj%2F1%3F');
+  });
+
   it('uploads a document as one multipart form with its kind', async () => {
     await projectApi.uploadDocument(
       P,

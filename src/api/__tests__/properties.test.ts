@@ -44,4 +44,19 @@ describe('property requests', () => {
       ],
     ]);
   });
+
+  it('leaves the monthly income out of an application that gives none', async () => {
+    await propertyApi.apply('prp/1', {
+      monthlyOffer: 250000,
+      moveInDate: '2026-03-01',
+      employmentStatus: '',
+      idempotencyKey: 'k2',
+    });
+    expect(server.requests[0].body).toEqual({
+      monthlyOffer: 250000,
+      moveInDate: '2026-03-01',
+      employmentStatus: '',
+      idempotencyKey: 'k2',
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { get, path, useRemote, textOf, jobsApi } from '@/api';
+import { projectApi, useRemote, textOf, jobsApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -119,7 +119,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     useCallback(async () => {
       if (!projectId) return [];
       try {
-        return asList<ProjectMedia>(await get(path`/media?projectId=${projectId}`));
+        return asList<ProjectMedia>(await projectApi.mediaLibrary(projectId));
       } catch {
         return [];
       }
