@@ -5,6 +5,7 @@ export type ExportFormat = 'pdf' | 'xlsx';
 
 /** Bills of quantities: a project's revisions and the quantity surveyor's reviews. */
 export const boqApi = {
+  forTask: (taskId: string) => get<unknown>(path`/milestone-boq/tasks/${taskId}`),
   revisions: (projectId: string) => get<unknown>(path`/boq-revisions/projects/${projectId}`),
   revisionExportUrl: (revisionId: string, format: ExportFormat) =>
     apiUrl(`/api/v1${path`/boq-revisions/${revisionId}`}/export.${format}`),

@@ -17,6 +17,8 @@ export const marketApi = {
     get<unknown>(marketplacePath(pairs)),
   facets: (purpose: 'buy' | 'rent') => get<unknown>(`/listings/facets?purpose=${purpose}`),
   listing: (listingId: string) => get<unknown>(path`/listings/${listingId}`),
+  /** The signed-in person's own listings. */
+  ownListings: () => get<unknown>('/listings?view=own'),
   similar: (listingId: string) => get<unknown>(`${path`/listings/${listingId}/similar`}?limit=6`),
   purchaseVerification: (listingId: string, types: string[]) =>
     post<unknown>(path`/listings/${listingId}/verification/purchase`, { types }),
@@ -28,7 +30,7 @@ export const marketApi = {
   withdrawPropertyRequest: async (requestId: string) =>
     (await api.delete<unknown>(path`/property-requests/${requestId}`)).data,
   pitches: (requestId: string) => get<unknown>(path`/property-requests/${requestId}/pitches`),
-  pitch: (requestId: string, body: { listingId: string; fitNotes: string }) =>
+  pitch: (requestId: string, body: { listingId: string; fitNotes?: string }) =>
     post<unknown>(path`/property-requests/${requestId}/pitches`, body),
   /** The requester's answer to a pitch; the reply carries nothing the screens read. */
   decidePitch: (requestId: string, pitchId: string, decision: 'shortlist' | 'accept') =>

@@ -14,6 +14,8 @@ export type NewReview = {
 
 /** The owner's directory of providers: who they are, their work, their reviews, and hiring. */
 export const providerApi = {
+  /** The first fifty professionals, for choosing one to design with. */
+  professionals: () => get<unknown>('/professionals?limit=50'),
   /** The first hundred of one kind. */
   list: (kind: ProviderKind) =>
     get<unknown>(
@@ -39,6 +41,7 @@ export type ServiceOfferDecision = 'accept' | 'reject';
 
 /** Direct service offers to a provider for one of the owner's projects. */
 export const serviceOfferApi = {
+  forProject: (projectId: string) => get<unknown>(path`/service-offers/project/${projectId}`),
   create: (body: Body) => post<unknown>('/service-offers', body),
   decide: (offerId: string, decision: ServiceOfferDecision) =>
     post<unknown>(`${path`/service-offers/${offerId}`}/${decision}`, {}),

@@ -28,6 +28,8 @@ const scene = (sceneId: string, rest = '') => `${path`/scenes/${usableId(sceneId
 export const sceneApi = {
   /** The saved scenes: only a list reply counts, its entries that are records. */
   list: async <T extends object = Body>() => strictRecordsOf<T>(await get<unknown>('/scenes')),
+  /** The list reply as it came, for readers that look inside a wrapped list. */
+  listReply: () => get<unknown>('/scenes'),
   capabilities: () => get<unknown>('/scenes/capabilities'),
   save: <T = unknown>(body: Body) => post<T>('/scenes', body),
   generate: (body: Body) => post<unknown>('/scenes/generate', body),
@@ -72,6 +74,8 @@ export const mediaApi = {
   requestVideo: (body: object) => post<unknown>('/media/video-generations', body),
   /** The jobs: only a list reply counts, its entries that are records. */
   jobs: async <T extends object = Body>() => strictRecordsOf<T>(await get<unknown>('/media/jobs')),
+  /** The jobs reply as it came, for readers that look inside a wrapped list. */
+  jobsReply: () => get<unknown>('/media/jobs'),
   job: (jobId: string) => get<unknown>(path`/media/jobs/${jobId}`),
   pricing: (feature: string) => get<unknown>(path`/media/pricing/${feature}`),
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, loadFailure, useRemote } from '@/api';
+import { loadFailure, useRemote, kycApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -11,7 +11,7 @@ import { complianceItems } from './summaries/summaryRules';
 export type OwnerComplianceProps = { onBack: () => void };
 
 const NO_RECORD: unknown = {};
-const fetchKyc = () => get<unknown>('/kyc/me');
+const fetchKyc = () => kycApi.me<Record<string, unknown>>();
 
 /** The four verification steps of the account, done or pending. */
 export function OwnerCompliance({ onBack }: OwnerComplianceProps) {

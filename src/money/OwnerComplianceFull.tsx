@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amlApi, bankingApi, get, isRecord, pofApi } from '@/api';
+import { amlApi, bankingApi, isRecord, pofApi, kycApi } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -32,7 +32,7 @@ type Json = Record<string, unknown>;
 const fetchAml = async () => readAmlStatus(await amlApi.status());
 const asRecord = (reply: unknown): Json => (isRecord(reply) ? reply : {});
 const fetchRequirements = async () => asRecord(await bankingApi.requirements());
-const fetchKyc = async () => asRecord(await get<unknown>('/kyc/me'));
+const fetchKyc = () => kycApi.me<Json>();
 const fetchSubmissions = async () => readPofSubmissions(await pofApi.mine());
 
 const NOTHING: Json = {};

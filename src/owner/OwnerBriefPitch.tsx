@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { path, post, isRecord, textOf } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { isRecord, textOf, marketApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
@@ -79,7 +79,7 @@ export function OwnerBriefPitch({ brief, onBack }: OwnerBriefPitchProps) {
 }
 
 function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone }) {
-  const listings = useListAtPath<MarketplaceListing>('/listings?view=own');
+  const listings = useRecordList<MarketplaceListing>(() => marketApi.ownListings(), 'ownListings');
   const [chosenId, setChosenId] = useState('');
   const [fitNote, setFitNote] = useState('');
   const [isPitched, setPitched] = useState(false);
@@ -91,7 +91,7 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
     if (!chosenId) return;
     const note = fitNote.trim();
     const done = await act('pitch', () =>
-      post(path`/property-requests/${textOf(brief.id)}/pitches`, {
+      marketApi.pitch(textOf(brief.id), {
         listingId: chosenId,
         ...(note ? { fitNotes: note } : {}),
       }),

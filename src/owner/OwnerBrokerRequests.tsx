@@ -1,5 +1,5 @@
-import { path, post, isRecord, textOf } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { isRecord, textOf, brokerApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { SectionTitle } from '@/ui/kit';
@@ -26,16 +26,19 @@ function rowKey(row: MandateRow): string {
 
 /** Brokers' requests to market the owner's listings: grant, decline, or revoke a grant. */
 export function OwnerBrokerRequests({ onBack }: OwnerBrokerRequestsProps) {
-  const mandates = useListAtPath<BrokerMandate>('/broker/mandates/approvals');
+  const mandates = useRecordList<BrokerMandate>(
+    () => brokerApi.mandateApprovals(),
+    'mandateApprovals',
+  );
   const { reload } = mandates;
   const refresh = useRefresh(reload);
   const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Action failed' });
 
   const decide = async (mandate: BrokerMandate, grant: boolean) => {
     const id = textOf(mandate.id);
-    const call = grant ? path`/broker/mandates/${id}/approve` : path`/broker/mandates/${id}/revoke`;
+    const call = () => (grant ? brokerApi.approveMandate(id) : brokerApi.revokeMandate(id));
     // The busy key is never empty, so a mandate without an id still locks the buttons.
-    const done = await act(`mandate:${id}`, () => post(call, {}), reload);
+    const done = await act(`mandate:${id}`, call, reload);
     if (!done) return;
     if (grant) {
       alerts.show(

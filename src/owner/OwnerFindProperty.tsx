@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { post, isRecord } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { isRecord, marketApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
@@ -34,7 +34,7 @@ const PURPOSES: readonly { label: string; value: BriefPurpose }[] = [
 /** The owner's own buy or rent brief, and the briefs posted so far with their pitches. */
 export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProps) {
   const [form, setForm] = useState<BriefForm>(EMPTY_BRIEF_FORM);
-  const briefs = useListAtPath<PropertyRequest>('/property-requests?view=own');
+  const briefs = useRecordList<PropertyRequest>(() => marketApi.propertyRequests('own'), 'own');
   const { busyKey, isBusy, act } = useBusyAction({ failureTitle: 'Could not post brief' });
   const { reload } = briefs;
   const refresh = useRefresh(reload);
@@ -54,7 +54,7 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
     }
     const posted = await act(
       'post',
-      () => post('/property-requests', briefBody(form)),
+      () => marketApi.createPropertyRequest(briefBody(form)),
       async () => {
         setForm((current) => ({ ...EMPTY_BRIEF_FORM, purpose: current.purpose }));
         await reload();

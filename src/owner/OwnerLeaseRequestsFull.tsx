@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf, rentalOfferApi } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { textOf, rentalOfferApi, leaseApi, propertyApi, walletApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { typedNumber } from '@/ui/amountInput';
@@ -36,9 +36,9 @@ type Tab = 'offers' | 'leases';
 
 /** Rental offers on the owner's properties and the leases they became, with their actions. */
 export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseRequestsFullProps) {
-  const properties = useListAtPath<Property>('/properties');
-  const leases = useListAtPath<LeaseRecord>('/leases');
-  const accounts = useListAtPath<Record<string, unknown>>('/wallet/accounts');
+  const properties = useRecordList<Property>(() => propertyApi.list(), 'properties');
+  const leases = useRecordList<LeaseRecord>(() => leaseApi.list(), 'leases');
+  const accounts = useRecordList<Record<string, unknown>>(() => walletApi.accounts(), 'accounts');
   const {
     offers,
     refreshing,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get, path, useRemote, textOf, recordsOf } from '@/api';
+import { useRemote, textOf, recordsOf, marketApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
 import { AccentCard } from '@/ui/kit/AccentCard';
@@ -36,7 +36,7 @@ export function OwnerListingDetail({ listing, onBack, onOpenSimilar }: OwnerList
   const loadSimilar = useCallback(
     () =>
       id
-        ? get(`${path`/listings/${id}/similar`}?limit=6`).then(
+        ? marketApi.similar(id).then(
             (reply) => recordsOf<MarketplaceListing>(reply),
             () => NO_LISTINGS,
           )

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { get, useRemote, isRecord, recordsOf } from '@/api';
+import { useRemote, isRecord, recordsOf, marketApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   EMPTY_FILTERS,
@@ -13,7 +13,12 @@ import { Card, Field, LoadErrorCard, pullToRefresh, styles as kit } from '@/ui/k
 import { EmptyCard, ListLoading } from '@/ui/kit/AccentCard';
 
 import { ListingCard } from './market/ListingCard';
-import { marketplacePath, PURPOSE_TABS, type PurposeTab } from './market/listingText';
+import {
+  marketplacePairs,
+  marketplacePath,
+  PURPOSE_TABS,
+  type PurposeTab,
+} from './market/listingText';
 import { PurposeTabs } from './market/PurposeTabs';
 import { keyOf } from './market/recordList';
 import type { MarketplaceListing } from './records';
@@ -50,12 +55,15 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
   const facetPurpose = purpose === 'rent' ? 'rent' : 'buy';
 
   const loadListings = useCallback(
-    () => get(listingPath).then((reply) => recordsOf<MarketplaceListing>(reply)),
-    [listingPath],
+    () =>
+      marketApi
+        .marketplace(marketplacePairs(purpose, search, filters))
+        .then((reply) => recordsOf<MarketplaceListing>(reply)),
+    [purpose, search, filters],
   );
   const loadFacets = useCallback(
     () =>
-      get(`/listings/facets?purpose=${facetPurpose}`).then(
+      marketApi.facets(facetPurpose).then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),

@@ -1,5 +1,5 @@
-import { isRecord } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { isRecord, marketApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -16,7 +16,10 @@ export type OwnerPitchesProps = {
 
 /** The open briefs of buyers and tenants, for the owner to pitch a listing to. */
 export function OwnerPitches({ onBack, onOpenBrief }: OwnerPitchesProps) {
-  const briefs = useListAtPath<PropertyRequest>('/property-requests?view=market');
+  const briefs = useRecordList<PropertyRequest>(
+    () => marketApi.propertyRequests('market'),
+    'market',
+  );
   const refresh = useRefresh(briefs.reload);
   const items = briefs.items.filter(isRecord) as PropertyRequest[];
   const failure = briefs.loaded ? '' : briefs.error;

@@ -3,7 +3,7 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, post, textOf } from '@/api';
+import { loadFailure, textOf, ownerRequestApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, SectionTitle } from '@/ui/kit';
@@ -62,7 +62,7 @@ export function OwnerProcurement({ onBack }: OwnerProcurementProps) {
     }
     const isPosted = await act(
       'post',
-      () => post('/owner-requests', materialsRequestBody(form)),
+      () => ownerRequestApi.create(materialsRequestBody(form)),
       async () => {
         setForm(EMPTY_MATERIALS_FORM);
         setFormOpen(false);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { isRecord, propertyApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
@@ -25,7 +25,7 @@ export function OwnerPropertiesScreen({
   onOpenProperty,
   onAddProperty,
 }: OwnerPropertiesScreenProps) {
-  const properties = useListAtPath<Property>('/properties');
+  const properties = useRecordList<Property>(() => propertyApi.list(), 'properties');
   const refresh = useRefresh(properties.reload);
   const items = properties.items.filter(isRecord) as Property[];
   const failure = properties.loaded ? '' : properties.error;

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useListAtPath } from '@/api/useListAtPath';
+import { useRecordList } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { FirstMoment, IconBadge, SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
@@ -13,6 +13,7 @@ import { ProjectCard } from './detail/ProjectCard';
 import { ProjectDetail } from './detail/ProjectDetail';
 import { taskKey } from './ownerTask';
 import { isActiveProject, type Project } from './project';
+import { projectApi } from '@/api';
 
 export type OwnerProjectsFullProps = {
   onBack: () => void;
@@ -56,7 +57,7 @@ type OpenWith = ((id: string) => void) | undefined;
 /** The owner's projects: the list, the start-project wizard and one project's detail. */
 export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
   const { onBack, onOpenIdea, onOpenSurvey, onOpenVideo, onOpenStudio, onNavigate } = props;
-  const projects = useListAtPath<Project>('/projects');
+  const projects = useRecordList<Project>(() => projectApi.list(), 'projects');
   const [wizardOpen, setWizardOpen] = useState(false);
   const [openId, setOpenId] = useState('');
   const { reload } = projects;

@@ -1,8 +1,8 @@
-import { textOf } from '@/api';
+import { textOf, ownerTaskApi } from '@/api';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useListAtPath } from '@/api/useListAtPath';
+import { useRecordList } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FirstMoment } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
@@ -34,7 +34,7 @@ const accent = roleTheme('owner');
 
 /** The owner's tasks: search, active and history tabs, the new task form and each task. */
 export function OwnerTasksFull({ onBack, onOpenInbox }: OwnerTasksFullProps) {
-  const tasks = useListAtPath<OwnerTask>('/owner-tasks');
+  const tasks = useRecordList<OwnerTask>(() => ownerTaskApi.list(), 'ownerTasks');
   const [formOpen, setFormOpen] = useState(false);
   const [openTask, setOpenTask] = useState('');
   const [tab, setTab] = useState<Tab>('active');

@@ -1,4 +1,4 @@
-import { get, sessionGeneration } from '@/api';
+import { kycApi, sessionGeneration } from '@/api';
 
 const inFlight = new Map<() => Promise<unknown>, { session: number; request: Promise<unknown> }>();
 
@@ -22,4 +22,4 @@ export function sharedGet(read: () => Promise<unknown>): Promise<unknown> {
 }
 
 /** The account's verification record, shared by the banners that show what is left to do. */
-export const readKycRecord = () => get<unknown>('/kyc/me');
+export const readKycRecord = () => kycApi.me();

@@ -12,6 +12,7 @@ afterEach(() => server.restore());
 describe('listing requests', () => {
   it.each([
     ['a listing', () => marketApi.listing('l/1'), ['GET', '/listings/l%2F1', undefined]],
+    ['own listings', () => marketApi.ownListings(), ['GET', '/listings?view=own', undefined]],
     [
       'similar',
       () => marketApi.similar('l 1'),

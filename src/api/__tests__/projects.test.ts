@@ -68,6 +68,7 @@ describe('project requests', () => {
       '/boq-revisions/projects/prj%2F1%3F',
       undefined,
     ],
+    ["a task's BOQs", () => boqApi.forTask('t/1'), 'GET', '/milestone-boq/tasks/t%2F1', undefined],
     [
       'BOQ reviews',
       () => boqApi.verifications(P),

@@ -19,6 +19,12 @@ describe('provider directory requests', () => {
     ['artisans', () => providerApi.list('artisan'), '/users?role=artisan&limit=100'],
     ['vendors', () => providerApi.list('vendor'), '/users?role=vendor&limit=100'],
     ['professionals', () => providerApi.list('professional'), '/professionals?limit=100'],
+    ['fifty professionals', () => providerApi.professionals(), '/professionals?limit=50'],
+    [
+      "a project's offers",
+      () => serviceOfferApi.forProject('p/1'),
+      '/service-offers/project/p%2F1',
+    ],
     ['an artisan', () => providerApi.profile('artisan', 'u/1'), '/users/u%2F1'],
     ['a professional', () => providerApi.profile('professional', 'p/1'), '/professionals/p%2F1'],
     ['a directory tab', () => providerApi.directory('vendors'), '/directory/vendors'],

@@ -109,6 +109,8 @@ describe('studio requests', () => {
       { prompt: 'Walkthrough', idempotencyKey: 'k1' },
     ],
     ['one media job', () => mediaApi.job('j/1'), 'GET', '/media/jobs/j%2F1', undefined],
+    ['the media jobs reply', () => mediaApi.jobsReply(), 'GET', '/media/jobs', undefined],
+    ['the scenes reply', () => sceneApi.listReply(), 'GET', '/scenes', undefined],
     [
       'a price list',
       () => mediaApi.pricing('video_generation'),

@@ -48,13 +48,22 @@ export function marketplacePath(
   search: string,
   filters: MarketplaceFilters,
 ): string {
+  const query = formQuery(marketplacePairs(purpose, search, filters));
+  return query ? `/listings/marketplace?${query}` : '/listings/marketplace';
+}
+
+/** The marketplace query pairs for a tab, search text and filters, in the order they go out. */
+export function marketplacePairs(
+  purpose: PurposeTab,
+  search: string,
+  filters: MarketplaceFilters,
+): [string, string][] {
   const pairs: [string, string][] = [];
   if (purpose) pairs.push(['purpose', purpose]);
   const text = search.trim();
   if (text) pairs.push(['search', text]);
   pairs.push(...filterPairs(filters));
-  const query = formQuery(pairs);
-  return query ? `/listings/marketplace?${query}` : '/listings/marketplace';
+  return pairs;
 }
 
 export type DetailRow = {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
-import { get, useRemote, isRecord, listOf, textOf } from '@/api';
+import { useRemote, isRecord, listOf, textOf, ownerRequestApi } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
 /** One material line of a request. */
@@ -94,7 +94,7 @@ export function hasResponses(request: OwnerRequest): boolean {
 const NO_REQUESTS: OwnerRequest[] = [];
 
 const loadRequests = () =>
-  get<unknown>('/owner-requests').then((reply) => listOf(reply).filter(isRecord) as OwnerRequest[]);
+  ownerRequestApi.list().then((reply) => listOf(reply).filter(isRecord) as OwnerRequest[]);
 
 /**
  * The owner's requests, with `refreshAndWait`: a refresh that settles once its load has ended,

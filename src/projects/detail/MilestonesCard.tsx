@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { path, projectApi, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { projectApi, readFailure } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -23,7 +23,7 @@ export const MILESTONE_DECISION_FALLBACK = 'Could not update the milestone.';
 
 /** The project's milestones in order, with the owner's decision on those awaiting it. */
 export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
-  const milestones = useListAtPath<Milestone>(path`/projects/${projectId}/milestones`);
+  const milestones = useRecordList<Milestone>(() => projectApi.milestones(projectId), projectId);
   // Decisions on different milestones may run side by side; one milestone takes one at a time.
   const [busy, setBusy] = useState<string[]>([]);
   const sending = useRef(new Set<string>());

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { ownerTaskApi, readFailure, projectApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -62,7 +62,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
   // Refs as well as flags: a double tap must not create two tasks or start two uploads.
   const creatingRef = useRef(false);
   const uploadingRef = useRef(false);
-  const projects = useListAtPath<Project>('/projects');
+  const projects = useRecordList<Project>(() => projectApi.list(), 'projects');
 
   const set = (field: keyof NewTaskValues) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, path, readFailure, useLatestCall, textOf } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { ownerTaskApi, readFailure, useLatestCall, textOf, boqApi, savingsApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import type { SavingsPlan } from '@/money';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -47,8 +47,8 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   const { busyKey, isBusy, act } = useBusyAction();
   const begin = useLatestCall();
 
-  const goals = useListAtPath<SavingsPlan>('/savings/me');
-  const boqs = useListAtPath<BoqRevision>(path`/milestone-boq/tasks/${taskId}`);
+  const goals = useRecordList<SavingsPlan>(() => savingsApi.list(), 'savings');
+  const boqs = useRecordList<BoqRevision>(() => boqApi.forTask(taskId), taskId);
 
   const idRef = useRef(taskId);
 

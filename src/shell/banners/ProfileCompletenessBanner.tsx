@@ -1,4 +1,4 @@
-import { asText, get } from '@/api';
+import { asText, authApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { roleTheme, overlays } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ export type ProfileCompleteness = { complete: boolean; percent?: number; missing
 
 // A reply without `missing` reads as an empty list rather than as a list named "undefined".
 async function loadCompleteness(): Promise<ProfileCompleteness> {
-  const reply = await get<unknown>('/auth/me/completeness');
+  const reply = await authApi.completeness();
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new Error('The completeness reply is not a record.');
   }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boqApi, path, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
@@ -30,9 +30,10 @@ export function exportName(id: string, format: 'pdf' | 'xlsx'): string {
 }
 
 export function BoqStage({ projectId }: BoqStageProps) {
-  const revisions = useListAtPath<BoqRevision>(path`/boq-revisions/projects/${projectId}`);
-  const verifications = useListAtPath<BoqVerification>(
-    path`/boq-verifications/project/${projectId}`,
+  const revisions = useRecordList<BoqRevision>(() => boqApi.revisions(projectId), projectId);
+  const verifications = useRecordList<BoqVerification>(
+    () => boqApi.verifications(projectId),
+    projectId,
   );
   const [requesting, setRequesting] = useState(false);
   const [error, setError] = useState('');

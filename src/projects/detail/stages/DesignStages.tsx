@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { get, path, projectApi, providerApi, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { projectApi, providerApi, readFailure, mediaApi, sceneApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { picker } from '@/platform/picker';
@@ -21,7 +21,8 @@ function useGenerationPrice(kind: 'object_3d_generation' | 'video_generation'): 
   const [price, setPrice] = useState<number | null>(null);
   useEffect(() => {
     let alive = true;
-    get<unknown>(path`/media/pricing/${kind}`)
+    mediaApi
+      .pricing(kind)
       .then((reply) => {
         if (alive) setPrice(generationPrice(reply));
       })
@@ -83,7 +84,10 @@ export function architectsOf(professionals: Professional[]): Professional[] {
 export type BlueprintStageProps = { project: Project; projectId: string };
 
 export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
-  const professionals = useListAtPath<Professional>('/professionals?limit=50');
+  const professionals = useRecordList<Professional>(
+    () => providerApi.professionals(),
+    'professionals',
+  );
   const [hiring, setHiring] = useState('');
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');
@@ -218,7 +222,7 @@ export type SceneStageProps = {
 };
 
 export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps) {
-  const scenes = useListAtPath<Scene>('/scenes');
+  const scenes = useRecordList<Scene>(() => sceneApi.listReply(), 'scenes');
   const price = useGenerationPrice('object_3d_generation');
   const [linkingId, setLinkingId] = useState('');
   const acting = useRef(false);
@@ -306,7 +310,7 @@ export function isVideoJob(job: MediaJob): boolean {
 export type VideoStageProps = { project: Project };
 
 export function VideoStage(_props: VideoStageProps) {
-  const jobs = useListAtPath<MediaJob>('/media/jobs');
+  const jobs = useRecordList<MediaJob>(() => mediaApi.jobsReply(), 'mediaJobs');
   const price = useGenerationPrice('video_generation');
   const videos = jobs.items.filter(isVideoJob);
   return (

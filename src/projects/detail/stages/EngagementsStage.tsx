@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { path, readFailure, serviceOfferApi } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { readFailure, serviceOfferApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -38,7 +38,10 @@ export function offerLine(offer: ServiceOffer): string {
 export type EngagementsStageProps = { project: Project; projectId: string };
 
 export function EngagementsStage({ projectId }: EngagementsStageProps) {
-  const offers = useListAtPath<ServiceOffer>(path`/service-offers/project/${projectId}`);
+  const offers = useRecordList<ServiceOffer>(
+    () => serviceOfferApi.forProject(projectId),
+    projectId,
+  );
   const [busy, setBusy] = useState('');
   // The offers being decided: one decision per offer at a time, others stay open.
   const sending = useRef(new Set<string>());

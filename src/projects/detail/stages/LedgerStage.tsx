@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amountOf } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { amountOf, walletApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
 import { currencyText, nairaOf as money } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
@@ -74,7 +74,10 @@ export function ledgerAmount(transaction: LedgerTransaction): string {
 export type LedgerStageProps = { project: Project; projectId: string };
 
 export function LedgerStage({ project, projectId }: LedgerStageProps) {
-  const transactions = useListAtPath<LedgerTransaction>('/wallet/transactions?pageSize=100');
+  const transactions = useRecordList<LedgerTransaction>(
+    () => walletApi.transactions({ pageSize: 100 }),
+    'transactions',
+  );
   const mine = transactions.items
     .slice(0, 100)
     .filter((row) => row.projectId !== undefined && taskKey(row.projectId) === projectId);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { failureWords, orderApi, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { useRecordList } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
 import { useBusyMarker } from '@/ui/workspaceKit';
@@ -54,7 +54,7 @@ export const LOCATION_REFUSED = 'Allow location access to confirm the delivery a
 export type ProcurementStageProps = { project: Project; projectId: string };
 
 export function ProcurementStage({ projectId }: ProcurementStageProps) {
-  const orders = useListAtPath<MaterialOrder>('/orders');
+  const orders = useRecordList<MaterialOrder>(() => orderApi.list(), 'orders');
   const marker = useBusyMarker();
   const [error, setError] = useState('');
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { path, projectApi } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { projectApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
@@ -38,8 +38,11 @@ export function captureTone(state: string): ChipTone {
 export type ProgressStageProps = { project: Project; projectId: string };
 
 export function ProgressStage({ project, projectId }: ProgressStageProps) {
-  const milestones = useListAtPath<Milestone>(path`/projects/${projectId}/milestones`);
-  const documents = useListAtPath<ProjectDocument>(path`/projects/${projectId}/documents`);
+  const milestones = useRecordList<Milestone>(() => projectApi.milestones(projectId), projectId);
+  const documents = useRecordList<ProjectDocument>(
+    () => projectApi.documents(projectId),
+    projectId,
+  );
   const site = sitePosition(project);
   const photos = documents.items.filter((item) => item.kind === 'site_photo').slice(0, 9);
 

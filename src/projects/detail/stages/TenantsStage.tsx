@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { propertyApi, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { useRecordList } from '@/api/useListAtPath';
 import { Button, Loading } from '@/ui/kit';
 
 import { taskKey } from '../../ownerTask';
@@ -20,7 +20,7 @@ export type TenantsStageProps = {
 export const CONVERSION_FALLBACK = 'Could not create the rental property. Please try again.';
 
 export function TenantsStage({ project, projectId, onNavigate }: TenantsStageProps) {
-  const properties = useListAtPath<Property>('/properties');
+  const properties = useRecordList<Property>(() => propertyApi.list(), 'properties');
   const [converting, setConverting] = useState(false);
   const [error, setError] = useState('');
   const sending = useRef(false);

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { KycRecord } from '@/account';
-import { get, path, projectApi, readFailure } from '@/api';
-import { useListAtPath } from '@/api/useListAtPath';
+import { projectApi, readFailure, kycApi } from '@/api';
+import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { Button, Loading } from '@/ui/kit';
@@ -42,7 +42,10 @@ function documentIcon(kind: unknown): string {
 
 /** Identity checks that carry across projects, and the project's title and other documents. */
 export function VerificationStage({ projectId }: VerificationStageProps) {
-  const documents = useListAtPath<ProjectDocument>(path`/projects/${projectId}/documents`);
+  const documents = useRecordList<ProjectDocument>(
+    () => projectApi.documents(projectId),
+    projectId,
+  );
   const [kyc, setKyc] = useState<KycRecord | null>(null);
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');
@@ -50,8 +53,8 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
 
   useEffect(() => {
     let alive = true;
-    get<unknown>('/kyc/me')
-      .then((reply) => (reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}))
+    kycApi
+      .me()
       .catch(() => ({}))
       .then((record) => {
         if (alive) setKyc(record as KycRecord);
