@@ -162,4 +162,37 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Screens reach the backend only through the request modules of src/api (one per domain): no
+  // raw request call, and no list loaded from a path written in a screen.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/api',
+              importNames: ['api', 'get', 'post', 'patch', 'uploadFile'],
+              message:
+                'Call a function of the request module for this domain (src/api/<domain>.ts).',
+            },
+            {
+              name: '@/api/useListAtPath',
+              importNames: ['useListAtPath'],
+              message: 'Load the list with useRecordList and a request module function.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/api/requests', '@/api/client', '@/api/instance', '@/api/upload'],
+              message:
+                'Call a function of the request module for this domain (src/api/<domain>.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
