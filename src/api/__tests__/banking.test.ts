@@ -1,11 +1,11 @@
 import { amlApi, bankingApi, financialAccountsApi, pofApi } from '@/api';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /.*/, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
 

@@ -9,12 +9,12 @@ import {
 } from '@/api';
 import { UNUSABLE_SCENE_ID } from '@/api/studio';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import type { FakeApi } from '../../../test/fakeApi';
+import { answeringEverything } from '../../../test/requestWire';
 
 let server: FakeApi;
 beforeEach(() => {
-  server = fakeApi();
-  server.on('*', /.*/, { body: {} });
+  server = answeringEverything();
 });
 afterEach(() => server.restore());
 
