@@ -24,12 +24,15 @@ function usableId(id: string): string {
 /** The path of one scene and what follows it. */
 const scene = (sceneId: string, rest = '') => `${path`/scenes/${usableId(sceneId)}`}${rest}`;
 
+const sceneListReply = () => get<unknown>('/scenes');
+const mediaJobsReply = () => get<unknown>('/media/jobs');
+
 /** Saved 3D scenes, their generation, BOQ, prompt edits and IFC export. */
 export const sceneApi = {
   /** The saved scenes: only a list reply counts, its entries that are records. */
-  list: async <T extends object = Body>() => strictRecordsOf<T>(await get<unknown>('/scenes')),
+  list: async <T extends object = Body>() => strictRecordsOf<T>(await sceneListReply()),
   /** The list reply as it came, for readers that look inside a wrapped list. */
-  listReply: () => get<unknown>('/scenes'),
+  listReply: sceneListReply,
   capabilities: () => get<unknown>('/scenes/capabilities'),
   save: <T = unknown>(body: Body) => post<T>('/scenes', body),
   generate: (body: Body) => post<unknown>('/scenes/generate', body),
@@ -73,9 +76,9 @@ export const ideaApi = {
 export const mediaApi = {
   requestVideo: (body: object) => post<unknown>('/media/video-generations', body),
   /** The jobs: only a list reply counts, its entries that are records. */
-  jobs: async <T extends object = Body>() => strictRecordsOf<T>(await get<unknown>('/media/jobs')),
+  jobs: async <T extends object = Body>() => strictRecordsOf<T>(await mediaJobsReply()),
   /** The jobs reply as it came, for readers that look inside a wrapped list. */
-  jobsReply: () => get<unknown>('/media/jobs'),
+  jobsReply: mediaJobsReply,
   job: (jobId: string) => get<unknown>(path`/media/jobs/${jobId}`),
   pricing: (feature: string) => get<unknown>(path`/media/pricing/${feature}`),
 };
