@@ -162,9 +162,10 @@ export function errorSentence(error: unknown, fallback: string): string {
 /**
  * Which of the reply's words a screen shows, before its own fallback sentence:
  * - `detail`: how the reply's `detail` is read: `'sentence'` (the default) its sentence in any
- *   form (a text, its `message`, or a list of `{msg}` one a line); `'message'` a text or the
- *   `message` of an object, never a list; `'text'` only a text; `'any'` anything it holds as
- *   readable text, trimmed;
+ *   form (a text, its `message`, or a list of `{msg}` one a line); `'message'` (or `'text'`) a
+ *   text or the `message` of an object, never a list — a server that wraps its sentence as
+ *   `{message, code}` means the same sentence; `'any'` anything it holds as readable text,
+ *   trimmed;
  * - `bodyMessage`: the body's own `message` after `detail` (read as `detail` is, for `'any'`);
  * - `ownWords`: the failure in plain words (no connection, a time-out, a check's own sentence)
  *   before the fallback; true unless set false;
@@ -183,7 +184,6 @@ function detailWords(failure: ApiFailure, rule: FailureTextRule): string {
     case 'sentence':
       return failure.detailMessage ?? '';
     case 'text':
-      return failure.detailText ?? '';
     case 'message':
       return failure.detailText || (isRecord(detail) ? asText(detail.message) : '');
     case 'any':

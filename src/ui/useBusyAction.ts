@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 
-import { readFailure } from '@/api';
-import { alerts } from '@/platform/alert';
-
+import { showActionFailure } from './moneyFailure';
 import { useRunner } from './useRunner';
 
 export type BusyActionOptions = {
@@ -10,6 +8,11 @@ export type BusyActionOptions = {
   failureTitle?: string;
   /** Message when the reply carries no `detail`. */
   fallback?: string;
+  /**
+   * What the screen reads again after an action that failed or lost its reply: the server may
+   * have acted all the same, so the screen shows what it holds before the alert speaks.
+   */
+  reload?: () => unknown;
 };
 
 export type BusyAction = {
@@ -23,7 +26,8 @@ export type BusyAction = {
   isBusy: boolean;
   /**
    * Runs one action: marks `key` busy, sends `request`, on success runs `after` (reloads and
-   * the like) and waits for it, on failure shows the alert; clears the busy key in every case.
+   * the like) and waits for it, on failure reads the screen again (`reload`) and shows the
+   * alert — a 409 as "No change made"; clears the busy key in every case.
    * Resolves true when the request succeeded. A second action while one runs, or during the
    * pause after one, is refused.
    */
@@ -37,6 +41,7 @@ export type BusyAction = {
 export function useBusyAction({
   failureTitle = 'Action failed',
   fallback = 'Please try again.',
+  reload,
 }: BusyActionOptions = {}): BusyAction {
   const { busyKey, isCooling, isMounted, run } = useRunner();
 
@@ -49,9 +54,12 @@ export function useBusyAction({
           try {
             await request();
           } catch (failure) {
-            if (isMounted()) {
-              alerts.show(failureTitle, readFailure(failure).detailMessage ?? fallback);
+            try {
+              await reload?.();
+            } catch {
+              // The screen's own load shows its failure.
             }
+            if (isMounted()) showActionFailure(failure, failureTitle, fallback);
             return;
           }
           // The request went through; a reload that fails afterwards does not turn it into a
@@ -67,7 +75,7 @@ export function useBusyAction({
       );
       return ok;
     },
-    [failureTitle, fallback, isMounted, run],
+    [failureTitle, fallback, isMounted, reload, run],
   );
 
   return { busyKey, isBusy: busyKey !== '' || isCooling, act };

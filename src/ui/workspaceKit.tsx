@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { errorText, useLatestCall, textOf } from '@/api';
 
-import { Button, Card, chosenState, styles, Tile, type ButtonProps } from './kit';
+import { Button, Card, chosenState, LoadErrorCard, styles, Tile, type ButtonProps } from './kit';
 import { shortDateText } from './dateText';
 import { colors } from './theme';
 import { useRunner } from './useRunner';
@@ -63,14 +63,7 @@ export type ErrorCardProps = { message: string; retry: () => void };
 
 /** Shown in place of a list whose load failed. */
 export function ErrorCard({ message, retry }: ErrorCardProps) {
-  return (
-    <Card style={{ borderLeftWidth: 3, borderLeftColor: colors.coral }}>
-      <Text style={styles.projectName}>Could not load this workspace</Text>
-      <Text style={styles.muted}>{message}</Text>
-      <View style={{ height: 12 }} />
-      <Button secondary label="Try again" onPress={retry} />
-    </Card>
-  );
+  return <LoadErrorCard title="Could not load this workspace" message={message} onRetry={retry} />;
 }
 
 export type StatusProps = { value: unknown };

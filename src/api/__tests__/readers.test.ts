@@ -73,7 +73,7 @@ describe('the text of a failure', () => {
   it.each<[string, unknown, FailureTextRule | undefined, string]>([
     ['a list detail as lines', listDetail, undefined, 'Too short\nBad'],
     ['a list detail, message rule', listDetail, { detail: 'message' }, 'Fallback.'],
-    ['an object detail, text rule', objectDetail, { detail: 'text' }, 'Fallback.'],
+    ['an object detail read as its message, text rule', objectDetail, { detail: 'text' }, ' Held '],
     ['an object detail, message rule', objectDetail, { detail: 'message' }, ' Held '],
     ['an object detail, trimmed', objectDetail, { trim: true }, 'Held'],
     ['a text detail kept as sent', textDetail, undefined, '  Closed  '],

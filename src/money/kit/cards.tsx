@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, FitText, styles as kit } from '@/ui/kit';
+import { Card, FitText, LoadErrorCard, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 export type ErrorCardProps = { message: string; onRetry: () => void };
 
 /** Stands in for a section whose load failed, with a retry of that load. */
 export function ErrorCard({ message, onRetry }: ErrorCardProps) {
-  return (
-    <Card style={styles.coralEdge}>
-      <Text style={kit.projectName}>We couldn&apos;t load this</Text>
-      <Text style={[kit.muted, styles.gap]}>{message}</Text>
-      <Button label="Try again" secondary onPress={onRetry} />
-    </Card>
-  );
+  return <LoadErrorCard message={message} onRetry={onRetry} />;
 }
 
 export type EmptyCardProps = { title: string; body: string };
@@ -105,8 +99,6 @@ export function ProgressBar({
 export const edge = (color: string) => ({ borderLeftWidth: 4, borderLeftColor: color });
 
 const styles = StyleSheet.create({
-  coralEdge: { borderLeftWidth: 4, borderLeftColor: colors.coral },
-  gap: { marginBottom: 14 },
   kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
   figure: { color: colors.white, fontSize: 32, fontWeight: '800', marginVertical: 8 },
   line: { fontSize: 14, lineHeight: 21 },

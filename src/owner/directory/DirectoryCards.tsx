@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Icon } from '@/ui/kit';
+import { Card, Icon, LoadErrorCard } from '@/ui/kit';
 import { colors, hues } from '@/ui/theme';
 
 export type ErrorCardProps = { message: string; onRetry: () => void };
@@ -8,15 +8,13 @@ export type ErrorCardProps = { message: string; onRetry: () => void };
 /** The directory's failed-load card, with a retry. */
 export function ErrorCard({ message, onRetry }: ErrorCardProps) {
   return (
-    <Card style={cards.centred}>
-      <Icon name="alert-circle-outline" size={36} color={colors.coral} />
-      <Text style={cards.title} role="alert">
-        {message}
-      </Text>
-      <View style={cards.retry}>
-        <Button secondary label="Retry" icon="refresh" onPress={onRetry} />
-      </View>
-    </Card>
+    <LoadErrorCard
+      title={null}
+      icon="alert-circle-outline"
+      message={message}
+      retryLabel="Retry"
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -55,7 +53,6 @@ const cards = StyleSheet.create({
     marginTop: 10,
   },
   sub: { color: colors.muted, fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 6 },
-  retry: { alignSelf: 'stretch', marginTop: 16 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -139,9 +139,10 @@ describe('the project page', () => {
     ['a text detail', { status: 404, body: { detail: 'No such project' } }, 'No such project'],
     [
       'an object detail',
-      { status: 500, body: { detail: { message: 'x' } } },
-      'We could not load this project right now.',
+      { status: 500, body: { detail: { message: 'Project archived', code: 'ARCHIVED' } } },
+      'Project archived',
     ],
+    ['no detail', { status: 500, body: {} }, 'We could not load this project right now.'],
   ])('shows the unavailable card for %s and tries again', async (_name, reply, text) => {
     t.server.once('GET', '/projects/p1', reply);
     const { onBack } = renderPage();

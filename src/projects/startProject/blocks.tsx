@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { textOf } from '@/api';
-import { Button, Card, Chip, Icon, Loading, chosenState } from '@/ui/kit';
+import { Card, Chip, Icon, LoadErrorCard, Loading, chosenState } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import type { Property } from '../property';
@@ -167,15 +167,13 @@ export type ErrorCardProps = { message: string; onRetry?: () => void };
 export function ErrorCard({ message, onRetry }: ErrorCardProps) {
   if (!message) return null;
   return (
-    <Card style={blocks.error}>
-      <View style={blocks.errorRow}>
-        <Icon name="alert-circle" size={18} color={colors.coral} />
-        <Text style={blocks.errorText} role="alert">
-          {message}
-        </Text>
-      </View>
-      {onRetry ? <Button label="Retry" icon="refresh" secondary onPress={onRetry} /> : null}
-    </Card>
+    <LoadErrorCard
+      title={null}
+      icon="alert-circle"
+      message={message}
+      retryLabel="Retry"
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -328,7 +326,6 @@ export const blocks = StyleSheet.create({
   progress: { flexDirection: 'row', gap: 6, marginBottom: 14 },
   segment: { height: 5, borderRadius: 3, marginBottom: 5 },
   segmentLabel: { fontSize: 11, fontWeight: '700' },
-  error: { borderColor: colors.coral, borderWidth: 1 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorText: { color: colors.coral, flex: 1, fontWeight: '700' },
   review: {

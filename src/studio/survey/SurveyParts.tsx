@@ -2,7 +2,7 @@ import { strictRecordsOf } from '@/api';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Card, Icon, SectionTitle, styles } from '@/ui/kit';
+import { Button, Card, Icon, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { fieldText } from '../records';
@@ -195,13 +195,7 @@ export function ReasonCard({
 /** The error text in a coral card, or nothing. */
 export function ErrorCard({ text }: { text: string }) {
   if (!text) return null;
-  return (
-    <Card style={{ borderWidth: 1, borderColor: colors.coral }}>
-      <Text style={{ color: colors.coral }} role="alert">
-        {text}
-      </Text>
-    </Card>
-  );
+  return <LoadErrorCard title={null} message={text} />;
 }
 
 /** The notice text in a plain card, or nothing. */
