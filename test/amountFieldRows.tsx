@@ -329,7 +329,6 @@ export const MONEY_FIELDS: AmountField[] = [
     screen: 'Proof of funds',
     label: 'Face value (NGN)',
     mode: 'naira',
-    typing: 'decimal',
     open: (harness) => openProofOfFunds(harness, true),
     submit: async () => {
       press('Save draft');
@@ -350,7 +349,6 @@ export const MONEY_FIELDS: AmountField[] = [
     screen: 'Proof of funds',
     label: 'Declared capacity (optional)',
     mode: 'naira',
-    typing: 'decimal',
     open: (harness) => openProofOfFunds(harness, false),
     submit: async () => {
       press('Save draft');
@@ -490,13 +488,11 @@ function unitField(
   label: string,
   key: string,
   mode: 'wholeNaira' | 'count' | 'quantity',
-  typing: 'wholeGrouped' | 'wholeDigits' | 'decimal',
 ): AmountField {
   return {
     screen: 'Start project → Manage → Units',
     label,
     mode,
-    typing,
     open: (harness) => openManageUnit(harness),
     submit: addManagedProperty,
     sent: (harness) => managedUnit(harness, key),
@@ -512,7 +508,6 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
     screen: `Start project → ${path === 'build' ? 'Build' : 'Manage'} → Details`,
     label,
     mode: label === 'Latitude' ? 'latitude' : 'longitude',
-    typing: 'signedDecimal',
     open: async (harness) => {
       if (path === 'build') await openBuildDetails(harness);
       else {
@@ -555,7 +550,6 @@ export const PROJECT_FIELDS: AmountField[] = [
     screen: 'Tasks → New task',
     label: 'Budget (NGN, optional)',
     mode: 'wholeNaira',
-    typing: 'wholeGrouped',
     open: openNewTask,
     submit: async () => {
       press('Create task');
@@ -624,7 +618,6 @@ export const PROJECT_FIELDS: AmountField[] = [
     screen: 'Start project → Build → Review',
     label: 'Total budget (NGN)',
     mode: 'wholeNaira',
-    typing: 'wholeGrouped',
     open: async (harness) => {
       await openBuildDetails(harness);
       for (let step = 0; step < 3; step += 1) wizardPress('Continue');
@@ -649,7 +642,6 @@ export const PROJECT_FIELDS: AmountField[] = [
     screen: 'Start project → Manage → Units',
     label: 'Rent price (NGN)',
     mode: 'wholeNaira',
-    typing: 'wholeGrouped',
     open: (harness) => openManageUnit(harness, false),
     submit: addManagedProperty,
     sent: (harness) => managedUnit(harness, 'price'),
@@ -657,16 +649,15 @@ export const PROJECT_FIELDS: AmountField[] = [
     zero: 'refused',
     refusal: /Add at least one unit with a name and a rent price\.|of Flat A/,
   },
-  unitField('Caution / deposit (NGN)', 'caution', 'wholeNaira', 'wholeGrouped'),
-  unitField('Cost of letting / setup (NGN, optional)', 'cost', 'wholeNaira', 'wholeGrouped'),
-  unitField('Bedrooms', 'bedrooms', 'count', 'wholeDigits'),
-  unitField('Bathrooms / toilets', 'bathrooms', 'count', 'wholeDigits'),
-  unitField('Size (sqm)', 'squareMeters', 'quantity', 'decimal'),
+  unitField('Caution / deposit (NGN)', 'caution', 'wholeNaira'),
+  unitField('Cost of letting / setup (NGN, optional)', 'cost', 'wholeNaira'),
+  unitField('Bedrooms', 'bedrooms', 'count'),
+  unitField('Bathrooms / toilets', 'bathrooms', 'count'),
+  unitField('Size (sqm)', 'squareMeters', 'quantity'),
   {
     screen: 'Start project → Manage → Units → Other fees',
     label: 'Fee 1 amount',
     mode: 'wholeNaira',
-    typing: 'wholeGrouped',
     open: async (harness) => {
       await openManageUnit(harness);
       wizardPress('Add another fee');
@@ -834,7 +825,6 @@ export const OWNER_FIELDS: AmountField[] = [
     screen: 'Lease requests → Counter offer',
     label: 'Counter amount (₦/yr)',
     mode: 'wholeNaira',
-    typing: 'wholeDigits',
     open: openCounter,
     submit: async () => {
       press('Send counter offer');

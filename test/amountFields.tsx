@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AmountMode, AmountTyping } from '@/ui/amountInput';
+import type { AmountMode } from '@/ui/amountInput';
 
 import { fakeApi, type FakeApi } from './fakeApi';
 import { recordAlerts } from './systemAlerts';
@@ -24,7 +24,6 @@ export type AmountField = {
   screen: string;
   label: string;
   mode: AmountMode;
-  typing?: AmountTyping;
   open: (harness: Harness) => Promise<void>;
   submit: (harness: Harness) => Promise<void>;
   sent: (harness: Harness) => unknown;
@@ -39,35 +38,6 @@ export type AmountField = {
 };
 
 const HUGE = '99999999999999999999999';
-
-/** What the field shows once each text was typed, by how it drops characters. */
-const SHOWN: Record<string, Record<AmountTyping | 'none', string>> = {
-  '1,500.50': {
-    none: '1,500.50',
-    wholeGrouped: '1,500',
-    wholeDigits: '1500',
-    decimal: '1500.50',
-    signedDecimal: '1500.50',
-  },
-  '1500.505': {
-    none: '1500.505',
-    wholeGrouped: '1500',
-    wholeDigits: '1500',
-    decimal: '1500.505',
-    signedDecimal: '1500.505',
-  },
-  '1e9': { none: '1e9', wholeGrouped: '19', wholeDigits: '19', decimal: '19', signedDecimal: '19' },
-  '0.004': {
-    none: '0.004',
-    wholeGrouped: '0',
-    wholeDigits: '0',
-    decimal: '0.004',
-    signedDecimal: '0.004',
-  },
-  '-5': { none: '-5', wholeGrouped: '5', wholeDigits: '5', decimal: '5', signedDecimal: '-5' },
-  [HUGE]: { none: HUGE, wholeGrouped: HUGE, wholeDigits: HUGE, decimal: HUGE, signedDecimal: HUGE },
-  abc: { none: 'abc', wholeGrouped: '', wholeDigits: '', decimal: '', signedDecimal: '' },
-};
 
 const R = 'refused' as const;
 
@@ -98,7 +68,8 @@ export const TYPED = ['1,500.50', '1500.505', '1e9', '0.004', '-5', HUGE, 'abc',
 type Expected = { shown: string; outcome: { sends: unknown } | typeof R };
 
 export function expectedFor(field: AmountField, typed: string): Expected {
-  const shown = typed === '' ? '' : SHOWN[typed][field.typing ?? 'none'];
+  // A field keeps what was typed: nothing is dropped or rewritten into another number.
+  const shown = typed;
   if (shown.trim() === '') {
     return { shown, outcome: field.blank === 'refused' ? R : field.blank };
   }
@@ -156,11 +127,7 @@ export function describeAmountFields(fields: readonly AmountField[]) {
   const cases = fields.flatMap((field) =>
     TYPED.flatMap((typed) => {
       const ways: ('pasted' | 'typed key by key')[] =
-        typed === ''
-          ? ['pasted']
-          : field.typing || typed === '1,500.50'
-            ? ['pasted', 'typed key by key']
-            : ['pasted'];
+        typed === '1,500.50' || typed === '1e9' ? ['pasted', 'typed key by key'] : ['pasted'];
       return ways.map((way) => [field.screen, field.label, field.mode, typed, way, field] as const);
     }),
   );

@@ -6,7 +6,7 @@ import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { dt } from '@/ui/dt';
+import { dateTimeText } from '@/ui/dateText';
 import { Button, Card, Chip, Field, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
@@ -169,7 +169,7 @@ function DisputeCard({ dispute }: { dispute: Dispute }) {
           <Text style={styles.projectName}>{asText(dispute.title) || 'Dispute'}</Text>
           <Text
             style={styles.muted}
-          >{`${keyWords(asText(dispute.kind)) || 'general'} · ${dt(dispute.createdAt)}`}</Text>
+          >{`${keyWords(asText(dispute.kind)) || 'general'} · ${dateTimeText(dispute.createdAt)}`}</Text>
         </View>
         <Chip label={status} tone={disputeTone(status)} />
       </View>

@@ -18,7 +18,6 @@ import {
   useLoader,
 } from './kit';
 import {
-  amountChars,
   blankRow,
   countedCapacity,
   isFormOpen,
@@ -223,7 +222,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
               <MoneyField
                 label="Declared capacity (optional)"
                 value={declared}
-                onChangeText={(text) => setDeclared(amountChars(text))}
+                onChangeText={setDeclared}
                 placeholder="What you believe your total buying power is"
               />
               <Text style={kit.muted}>

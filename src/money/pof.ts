@@ -197,9 +197,6 @@ export function pofFiguresProblem(rows: readonly PofDocumentRow[], declared: str
   return '';
 }
 
-/** Keeps the digits and points of a typed amount. */
-export const amountChars = (text: string) => text.replace(/[^0-9.]/g, '');
-
 export function newRowKey(now = Date.now(), random = Math.random()): string {
   return `row-${now}-${random.toString(36).slice(2, 8)}`;
 }

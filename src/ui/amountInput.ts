@@ -1,5 +1,3 @@
-import { useCallback, useRef } from 'react';
-
 // Every field that takes an amount, rate, quantity, lead time or position reads what was typed
 // here, so that a typed text means one number everywhere and anything else is refused before a
 // request is built.
@@ -7,7 +5,7 @@ import { useCallback, useRef } from 'react';
 /**
  * What a field takes:
  * - `naira`: naira and kobo, zero or more, at most two decimals;
- * - `wholeNaira`: whole naira, zero or more (its typing ends the number at a decimal point);
+ * - `wholeNaira`: whole naira, zero or more;
  * - `count`: a whole number of zero or more (units, bedrooms, days of lead time);
  * - `quantity`: a measure of zero or more with at most two decimals (bags, tonnes, m²);
  * - `percent`: a rate from 0 to 100 with at most two decimals;
@@ -139,67 +137,4 @@ export function optionalFigure(
     return { value: undefined, problem: amountProblemText(read.problem, mode, subject) };
   }
   return { value: read.kind === 'number' ? read.value : undefined, problem: '' };
-}
-
-/**
- * How a field drops characters as they are typed, where its screen says it does:
- * - `wholeDigits`, `wholeGrouped`: digits (and grouping commas); a typed point ends the number;
- * - `decimal`: digits and points; `signedDecimal`: digits, points and minus signs.
- */
-export type AmountTyping = 'wholeDigits' | 'wholeGrouped' | 'decimal' | 'signedDecimal';
-
-export type WholeEdit = {
-  /** What the field shows, and so what will be sent. */
-  text: string;
-  /** The shown text when a decimal point ended the number, else null. */
-  endedAt: string | null;
-};
-
-/**
- * One edit of a field that takes a whole number. Keeping only the digits of "3300000.75" would
- * send a hundredfold 330000075; instead a typed point ends the number and what follows it is
- * dropped, also when the kobo are typed one key at a time after the point.
- */
-export function nextWholeEdit(
-  typed: string,
-  shown: string,
-  endedAt: string | null,
-  keep: RegExp = /\D/g,
-): WholeEdit {
-  const point = typed.indexOf('.');
-  if (point >= 0) {
-    const text = typed.slice(0, point).replace(keep, '');
-    return { text, endedAt: text };
-  }
-  const isAppending = typed.length > shown.length && typed.startsWith(shown);
-  if (endedAt !== null && endedAt === shown && isAppending) return { text: shown, endedAt };
-  return { text: typed.replace(keep, ''), endedAt: null };
-}
-
-const DROPPED: Readonly<Record<AmountTyping, RegExp>> = {
-  wholeDigits: /\D/g,
-  wholeGrouped: /[^\d,]/g,
-  decimal: /[^\d.]/g,
-  signedDecimal: /[^\d.-]/g,
-};
-
-/** The change handler of a field shown from `value` that drops characters as `typing` says. */
-export function useTypedAmount(
-  value: string,
-  onChange: (text: string) => void,
-  typing: AmountTyping,
-): (typed: string) => void {
-  const endedAt = useRef<string | null>(null);
-  return useCallback(
-    (typed: string) => {
-      if (typing === 'decimal' || typing === 'signedDecimal') {
-        onChange(typed.replace(DROPPED[typing], ''));
-        return;
-      }
-      const edit = nextWholeEdit(typed, value, endedAt.current, DROPPED[typing]);
-      endedAt.current = edit.endedAt;
-      onChange(edit.text);
-    },
-    [value, onChange, typing],
-  );
 }

@@ -3,7 +3,6 @@
  * Amounts are naira; fields that end in `Kobo` are divided by 100 before they get here.
  */
 
-import { shortDateText } from './dateText';
 import { plural } from './words';
 
 /** "1 task", "0 tasks", "3 tasks". */
@@ -11,7 +10,4 @@ export function countText(count: number, noun: string): string {
   return plural(count, noun);
 }
 
-/** Day, short month and year in the device's locale, or "—" when there is no usable date. */
-export function dateText(value: unknown): string {
-  return shortDateText(value, '—');
-}
+export { dateText } from './dateText';

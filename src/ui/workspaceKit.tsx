@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useLatestCall, textOf } from '@/api';
+import { errorText, textOf, useLoad } from '@/api';
 
 import { Button, Card, chosenState, LoadErrorCard, styles, Tile, type ButtonProps } from './kit';
-import { shortDateText } from './dateText';
+import { dateText as dayMonthYear } from './dateText';
 import { colors } from './theme';
 import { useRunner } from './useRunner';
 import { keyWords, plural } from './words';
@@ -106,7 +106,7 @@ export { plural };
 
 /** Day number, short month name and full year in the device's locale, or "Date pending". */
 export function dateText(value: unknown): string {
-  return shortDateText(value, 'Date pending');
+  return dayMonthYear(value, 'Date pending');
 }
 
 /** "Hello, Ada" from the first word of the name, "Hello, there" without one. */
@@ -280,45 +280,46 @@ export type OpenRecordList<T> = {
  * record is never another's — nor is a choice made from it sent under the wrong record.
  */
 export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): OpenRecordList<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [error, setError] = useState('');
   const opened = useRef('');
   const fetchRef = useRef(fetch);
-  const begin = useLatestCall();
 
   useEffect(() => {
     fetchRef.current = fetch;
   }, [fetch]);
 
+  const loadOpen = useCallback(async (): Promise<T[]> => {
+    const id = opened.current;
+    if (!id) return [];
+    try {
+      const reply = await fetchRef.current(id);
+      return opened.current === id ? asList<T>(reply) : [];
+    } catch (failure) {
+      // A failure of a record closed meanwhile is not the open one's.
+      if (opened.current !== id) return [];
+      throw failure;
+    }
+  }, []);
+  const list = useLoad(loadOpen, { initial: [] as T[], errorText });
+  const { setData, reloadAsync } = list;
+
   const load = useCallback(
     async (id: string) => {
-      const isCurrent = begin();
-      setError('');
-      try {
-        const reply = await fetchRef.current(id);
-        if (!isCurrent() || opened.current !== id) return;
-        setItems(asList<T>(reply));
-      } catch (failure) {
-        if (!isCurrent() || opened.current !== id) return;
-        setItems([]);
-        setError(errorText(failure));
-      }
+      if (id && opened.current === id) await reloadAsync(true);
     },
-    [begin],
+    [reloadAsync],
   );
 
+  // A reply still on its way for the record that was open is dropped by `loadOpen`.
   const open = useCallback(
     (id: string) => {
       opened.current = id;
-      setItems([]);
-      setError('');
-      begin();
+      setData([]);
     },
-    [begin],
+    [setData],
   );
   const openId = useCallback(() => opened.current, []);
 
-  return { items, error, openId, open, load };
+  return { items: list.data, error: list.error, openId, open, load };
 }
 
 /** One tile of a workspace home: what it opens and the line under its title. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOfAny as textOf } from '@/api';
-import { dt } from '@/ui/dt';
+import { dateTimeText } from '@/ui/dateText';
 import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
@@ -46,7 +46,7 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
         </View>
       </View>
       {description ? <Text style={itemCard.description}>{description}</Text> : null}
-      <Text style={styles.projectMeta}>{dt(item.completedAt || item.createdAt)}</Text>
+      <Text style={styles.projectMeta}>{dateTimeText(item.completedAt || item.createdAt)}</Text>
       {note ? <Text style={itemCard.note}>Review note: {note}</Text> : null}
     </Card>
   );

@@ -1,11 +1,11 @@
 /** Display formats of the owner money screens, in the phone's own locale. */
 import { typedNumber } from '@/ui/amountInput';
-import { shortDateText } from '@/ui/dateText';
+import { dateText } from '@/ui/dateText';
 
 /** Day, short month and year (5 Mar 2026 in a British locale), or "—" without a usable date. */
 export function formatDate(value: unknown): string {
   // The money records send dates as ISO texts only; a bare number is not read as one.
-  return typeof value === 'string' ? shortDateText(value, '—') : '—';
+  return typeof value === 'string' ? dateText(value, '—') : '—';
 }
 
 /**

@@ -8,7 +8,6 @@ import { ChoiceChips, MoneyField, TextAreaField } from '../kit';
 import {
   POF_DATED_TYPES,
   POF_DOCUMENT_TYPES,
-  amountChars,
   pofFactor,
   pofTypeLabel,
   rowLiquidity,
@@ -55,7 +54,7 @@ export function DocumentRowCard({ row, onChange, onRemove, onPickFile }: Documen
       <MoneyField
         label="Face value (NGN)"
         value={row.faceValueNgn}
-        onChangeText={(text) => onChange({ faceValueNgn: amountChars(text) })}
+        onChangeText={(text) => onChange({ faceValueNgn: text })}
         placeholder="e.g. 20000000"
       />
       {POF_DATED_TYPES.includes(row.docType) ? (

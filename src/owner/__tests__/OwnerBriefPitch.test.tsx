@@ -130,7 +130,7 @@ describe('pitching', () => {
 
     expect(server.sent(/\/pitches$/, 'POST')[0].body).toEqual({ listingId: '2' });
     expect(alert).toHaveBeenLastCalledWith(
-      'Could not pitch',
+      'No change made',
       'You have already pitched this listing to this request.',
       undefined,
     );

@@ -237,11 +237,10 @@ describe('answering an offer', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('keeps digits only in the counter field and sends the counter as a number', async () => {
+  it('sends a grouped counter as the number meant', async () => {
     await openPending();
     const field = screen.getByLabelText('Counter amount (₦/yr)');
-    fireEvent.changeText(field, '1,9a5O0');
-    expect(field.props.value).toBe('1950');
+    fireEvent.changeText(field, '1,950');
     expect(field.props.keyboardType).toBe('number-pad');
     server.on('POST', '/rental-offers/o1/counter', { body: {} });
     press('Send counter offer');
@@ -252,21 +251,17 @@ describe('answering an offer', () => {
     );
   });
 
-  it('ends the whole-naira counter at a decimal point instead of sending it a hundredfold', async () => {
-    await openPending();
-    const field = () => screen.getByLabelText('Counter amount (₦/yr)');
-    fireEvent.changeText(field(), '3300000.75');
-    expect(field().props.value).toBe('3300000');
-    // Kobo typed one key at a time after the point are dropped too.
-    fireEvent.changeText(field(), '3300000.');
-    fireEvent.changeText(field(), '33000007');
-    fireEvent.changeText(field(), '33000005');
-    expect(field().props.value).toBe('3300000');
-    server.on('POST', '/rental-offers/o1/counter', { body: {} });
-    press('Send counter offer');
-    await waitFor(() => expect(server.sent('/rental-offers/o1/counter')).toHaveLength(1));
-    expect(server.sent('/rental-offers/o1/counter')[0].body).toEqual({ counterRent: 3300000 });
-  });
+  it.each(['1,9a5O0', '1e9', '-5', '3300000.75'])(
+    'keeps a counter of "%s" as typed and sends nothing',
+    async (typed) => {
+      await openPending();
+      fireEvent.changeText(screen.getByLabelText('Counter amount (₦/yr)'), typed);
+      expect(screen.getByLabelText('Counter amount (₦/yr)').props.value).toBe(typed);
+      press('Send counter offer');
+      expect(alertSpy).toHaveBeenCalled();
+      expect(server.sent(/counter$/)).toHaveLength(0);
+    },
+  );
 
   it.each(['', '000'])('a counter of "%s" asks for an amount and sends nothing', async (typed) => {
     await openPending();
@@ -307,7 +302,7 @@ describe('answering an offer', () => {
     press('Reject offer');
     expect(server.sent(/\/rental-offers\/o1\//, 'POST')).toHaveLength(1);
     await act(async () => answer({ status: 409, body: { detail: 'Offer already answered' } }));
-    expect(alertSpy).toHaveBeenCalledWith('Action failed', 'Offer already answered', undefined);
+    expect(alertSpy).toHaveBeenCalledWith('No change made', 'Offer already answered', undefined);
     await waitFor(() => expect(isDisabled('Reject offer')).toBeFalsy(), {
       timeout: MONEY_COOLDOWN_MS + 1000,
     });

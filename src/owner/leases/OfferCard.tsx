@@ -1,7 +1,6 @@
 import { amountOf, textOf } from '@/api';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTypedAmount } from '@/ui/amountInput';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { dateText } from '@/ui/recordText';
@@ -61,7 +60,6 @@ export function OfferCard({
         (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
       )
     : [];
-  const onCounterEdit = useTypedAmount(counterText, onCounterText, 'wholeDigits');
   const button = (action: OfferAction) => ({
     disabled: isBusy,
     loading: busyKey === `${action}-${id}`,
@@ -175,7 +173,7 @@ export function OfferCard({
                 <TextInput
                   aria-label={COUNTER_PLACEHOLDER}
                   value={counterText}
-                  onChangeText={onCounterEdit}
+                  onChangeText={onCounterText}
                   placeholder={COUNTER_PLACEHOLDER}
                   placeholderTextColor={colors.muted}
                   keyboardType="number-pad"

@@ -106,7 +106,6 @@ function CoordinateFields({
           keyboardType={keyboardType}
           value={form.lat}
           placeholder="6.4478"
-          typing="signedDecimal"
           onChangeText={(lat) => change((current) => ({ ...current, lat }))}
         />
       </View>
@@ -116,7 +115,6 @@ function CoordinateFields({
           keyboardType={keyboardType}
           value={form.lng}
           placeholder="3.4723"
-          typing="signedDecimal"
           onChangeText={(lng) => change((current) => ({ ...current, lng }))}
         />
       </View>

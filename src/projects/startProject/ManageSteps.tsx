@@ -273,7 +273,6 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.bedrooms}
             placeholder="3"
-            typing="wholeDigits"
             onChangeText={(bedrooms) => edit({ bedrooms })}
           />
         </View>
@@ -283,7 +282,6 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.bathrooms}
             placeholder="4"
-            typing="wholeDigits"
             onChangeText={(bathrooms) => edit({ bathrooms })}
           />
         </View>
@@ -316,7 +314,6 @@ function UnitCard({
         keyboardType="numeric"
         value={unit.price}
         placeholder="e.g. 2500000"
-        typing="wholeGrouped"
         onChangeText={(price) => edit({ price })}
       />
       <ChipLabel text="Rent duration" />
@@ -334,7 +331,6 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.caution}
             placeholder="e.g. 250000"
-            typing="wholeGrouped"
             onChangeText={(caution) => edit({ caution })}
           />
         </View>
@@ -344,7 +340,6 @@ function UnitCard({
             keyboardType="numeric"
             value={unit.squareMeters}
             placeholder="120"
-            typing="decimal"
             onChangeText={(squareMeters) => edit({ squareMeters })}
           />
         </View>
@@ -354,7 +349,6 @@ function UnitCard({
         keyboardType="numeric"
         value={unit.cost}
         placeholder="e.g. 150000"
-        typing="wholeGrouped"
         onChangeText={(cost) => edit({ cost })}
       />
       <ChipLabel text="Facilities & amenities" />
@@ -390,7 +384,6 @@ function UnitCard({
                   keyboardType="numeric"
                   value={fee.amount}
                   placeholder="Amount"
-                  typing="wholeGrouped"
                   onChangeText={(amount) => editFee(at, { amount })}
                 />
               </View>

@@ -38,7 +38,6 @@ export function ReviewFields({
         keyboardType="phone-pad"
         value={form.totalBudget}
         placeholder="e.g. 85000000"
-        typing="wholeGrouped"
         onChangeText={(text) => set('totalBudget', text)}
       />
       <ChipLabel text="Project type" />

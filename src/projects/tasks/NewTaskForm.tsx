@@ -196,7 +196,6 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
             label="Budget (NGN, optional)"
             value={values.budget}
             onChangeText={set('budget')}
-            typing="wholeGrouped"
             placeholder="e.g. 450000"
             keyboardType="phone-pad"
             icon="wallet"

@@ -1,57 +1,9 @@
 import {
   amountProblemText,
-  nextWholeEdit,
   readAmountText,
   type AmountMode,
   type TypedAmount,
 } from '../amountInput';
-
-/** Feeds the field's texts one edit at a time, as a keyboard would, and returns what it shows. */
-function typeInto(edits: string[], keep?: RegExp): string {
-  let shown = '';
-  let endedAt: string | null = null;
-  for (const typed of edits) {
-    ({ text: shown, endedAt } = nextWholeEdit(typed, shown, endedAt, keep));
-  }
-  return shown;
-}
-
-/** What a keyboard sends when the text is typed one key at a time into a whole-naira field. */
-function keyByKey(text: string, keep?: RegExp): string {
-  let shown = '';
-  let endedAt: string | null = null;
-  for (const key of text) {
-    ({ text: shown, endedAt } = nextWholeEdit(shown + key, shown, endedAt, keep));
-  }
-  return shown;
-}
-
-describe('a whole-naira field', () => {
-  it.each<[string, string[], string]>([
-    ['pasted kobo', ['3300000.75'], '3300000'],
-    ['digit grouping', ['3,300,000'], '3300000'],
-    ['kobo typed key by key', ['33', '33.', '337', '3375'], '33'],
-    ['a point typed first', ['.', '5'], ''],
-    ['typing on after deleting a digit', ['56', '56.', '5', '57'], '57'],
-    ['a digit put in front after the point', ['12', '12.', '912'], '912'],
-    ['a field cleared after sending', ['12.', ''], ''],
-  ])('%s shows %p', (_case, edits, shown) => {
-    expect(typeInto(edits)).toBe(shown);
-  });
-
-  it('takes new digits once the field was emptied from outside', () => {
-    const ended = nextWholeEdit('12.5', '12', null);
-    expect(nextWholeEdit('4', '', ended.endedAt).text).toBe('4');
-  });
-
-  it.each<[string, string]>([
-    ['1,500.50', '1,500'],
-    ['450000.75', '450000'],
-    ['2,500,000.50', '2,500,000'],
-  ])('keeps the grouping of %p typed key by key and ends at its point', (typed, shown) => {
-    expect(keyByKey(typed, /[^\d,]/g)).toBe(shown);
-  });
-});
 
 describe('reading a typed amount', () => {
   const number = (value: number): TypedAmount => ({ kind: 'number', value });
@@ -63,6 +15,7 @@ describe('reading a typed amount', () => {
     ['1,000,000', 'naira', number(1000000)],
     ['.5', 'naira', number(0.5)],
     ['1500.50', 'wholeNaira', refused('decimals')],
+    ['1,500.50', 'wholeNaira', refused('decimals')],
     ['1500.00', 'wholeNaira', number(1500)],
     ['1500.505', 'naira', refused('decimals')],
     ['0.004', 'naira', refused('decimals')],

@@ -1,22 +1,37 @@
-import { shortDateText, typedDay } from '@/ui/dateText';
+import { dateText, dateTimeText, typedDay } from '@/ui/dateText';
 
-describe('a short date', () => {
-  const march = new Date('2026-03-05T10:00:00Z');
-  const written = march.toLocaleDateString(undefined, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
+describe('a date as the app writes it', () => {
+  // The month's short name comes from the phone's locale; the order is always day, month, year.
+  const march = new Date(2026, 2, 5, 14, 5);
+  const month = new Intl.DateTimeFormat(undefined, { month: 'short' }).format(march);
 
   it.each<[unknown, string]>([
-    ['2026-03-05T10:00:00Z', written],
-    [march.getTime(), written],
+    [march.toISOString(), `5 ${month} 2026`],
+    [march.getTime(), `5 ${month} 2026`],
+    // A day-only field is that calendar day in every time zone.
+    ['2026-03-05', `5 ${month} 2026`],
+    ['2026-02-30', '—'],
     ['', '—'],
+    ['   ', '—'],
     ['next week', '—'],
+    [Number.NaN, '—'],
     [null, '—'],
     [{ at: '2026-03-05' }, '—'],
   ])('writes %p as %p', (value, text) => {
-    expect(shortDateText(value, '—')).toBe(text);
+    expect(dateText(value)).toBe(text);
+  });
+
+  it('gives the screen its own word for a missing date', () => {
+    expect(dateText(undefined, 'Not set')).toBe('Not set');
+  });
+
+  it.each<[unknown, string]>([
+    [march.toISOString(), `5 ${month} 2026, 14:05`],
+    [new Date(2026, 2, 5, 9, 7).getTime(), `5 ${month} 2026, 09:07`],
+    ['soon', '—'],
+    [undefined, '—'],
+  ])('writes %p with its time as %p', (value, text) => {
+    expect(dateTimeText(value)).toBe(text);
   });
 });
 

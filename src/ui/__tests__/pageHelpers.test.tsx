@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
-import { dt } from '@/ui/dt';
 
 /** A failed request as the API client rejects it. */
 function failed(status: number, data: unknown) {
@@ -48,15 +47,6 @@ describe('errText', () => {
   });
 });
 
-describe('dt', () => {
-  it('writes a date and time the Nigerian way', () => {
-    expect(dt('2025-03-12T12:05:00Z')).toMatch(/^12 Mar 2025, \d{2}:05$/);
-  });
-
-  it.each([undefined, null, '', 'next week', {}])('gives "—" for %p', (value) => {
-    expect(dt(value)).toBe('—');
-  });
-});
 
 describe('useListFromLoader', () => {
   type Pending = { resolve: (value: string[]) => void; reject: (error: unknown) => void };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { dateText as appDateText } from '@/ui/dateText';
 import { Button } from '@/ui/kit';
 import { dateText, helloText, plural, spaced, useBusyMarker } from '@/ui/workspaceKit';
 
@@ -14,15 +15,8 @@ describe('workspace formatters', () => {
     expect(dateText(value)).toBe(text);
   });
 
-  it('writes a date as day, short month and year of the device locale', () => {
-    const iso = '2026-03-05T10:00:00Z';
-    expect(dateText(iso)).toBe(
-      new Date(iso).toLocaleDateString(undefined, {
-        day: 'numeric',
-        month: 'short',
-        year: 'numeric',
-      }),
-    );
+  it('writes a date as the rest of the app does', () => {
+    expect(dateText('2026-03-05')).toBe(appDateText('2026-03-05'));
   });
 
   it.each([

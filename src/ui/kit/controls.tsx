@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTypedAmount, type AmountTyping } from '../amountInput';
 import { Icon, IconBadge } from '../Icon';
 import { colors } from '../theme';
 import { useScaledSize, useZoom } from '../ZoomProvider';
@@ -114,11 +113,7 @@ export type FieldProps = {
   onSubmitEditing?: () => void;
   /** The text input itself, for a screen that moves the focus to it. */
   inputRef?: Ref<TextInput>;
-  /** For an amount field: the characters it drops as they are typed (none unless told). */
-  typing?: AmountTyping;
 };
-
-const ignoreText = () => undefined;
 
 /** A labelled one-line text input. */
 export function Field({
@@ -134,9 +129,7 @@ export function Field({
   returnKeyType,
   onSubmitEditing,
   inputRef,
-  typing,
 }: FieldProps) {
-  const onTyped = useTypedAmount(value, onChangeText ?? ignoreText, typing ?? 'wholeDigits');
   const labelSize = useScaledSize(14);
   const textSize = useScaledSize(16);
   return (
@@ -152,7 +145,7 @@ export function Field({
           ref={inputRef}
           aria-label={label}
           value={value}
-          onChangeText={typing && onChangeText ? onTyped : onChangeText}
+          onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
           secureTextEntry={secureTextEntry}

@@ -1,5 +1,5 @@
 import type { MaterialOrder } from '@/projects';
-import { shortDateText } from '@/ui/dateText';
+import { dateText } from '@/ui/dateText';
 import { nairaText } from '@/ui/nairaText';
 
 /** The fee breakdown of one order, in whole kobo. */
@@ -108,7 +108,7 @@ const degrees = (value: unknown): number | null => {
  */
 export function evidenceLine(order: MaterialOrder): string {
   const raw = order.qrScannedAt;
-  const when = shortDateText(raw, typeof raw === 'string' ? raw : String(raw));
+  const when = dateText(raw, typeof raw === 'string' ? raw : String(raw));
   const place = order.qrScanLocation;
   if (place && typeof place === 'object') {
     const { lat, lng } = place as { lat?: unknown; lng?: unknown };
