@@ -34,6 +34,12 @@ export type LoadOptions<T> = {
    * `reloadOn` loads at once and starts the wait again.
    */
   pollMs?: number;
+  /**
+   * Whether the data's screen is the one in view, for a load kept by a screen that stays
+   * mounted while a page opened from it covers it: when it comes back into view after its latest
+   * load failed, it loads again, so a failure mended meanwhile does not stay on screen.
+   */
+  isShown?: boolean;
 };
 
 export type Load<T> = {
@@ -70,7 +76,14 @@ const NO_DEPS: readonly unknown[] = [];
  * last good data and sets its error apart from it, so it never reads as an empty list.
  */
 export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T>): Load<T> {
-  const { initial, errorText, reloadOn = NO_DEPS, isFreshOnChange = false, pollMs } = options;
+  const {
+    initial,
+    errorText,
+    reloadOn = NO_DEPS,
+    isFreshOnChange = false,
+    pollMs,
+    isShown = true,
+  } = options;
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -163,6 +176,15 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T>): Loa
     });
     return poll.stop;
   }, [loadQuietly, poll, pollMs, queryCount]);
+
+  const wasShown = useRef(isShown);
+  const failed = error !== '';
+  useEffect(() => {
+    const isBack = isShown && !wasShown.current;
+    wasShown.current = isShown;
+    // Over last good data the new load runs as a refresh, which keeps them in view.
+    if (isBack && failed) void reloadAsync(loaded);
+  }, [isShown, failed, loaded, reloadAsync]);
 
   return {
     data,

@@ -61,6 +61,29 @@ describe('useLoad', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['a failed load', true, 2],
+    ['a good load', false, 1],
+  ])('reads again on coming back into view after %s', async (_, fails, calls) => {
+    const load = jest.fn(async () => {
+      if (fails && load.mock.calls.length === 1) throw new Error('down');
+      return 'figures';
+    });
+    const { result, rerender } = renderHook(
+      ({ isShown }: { isShown: boolean }) =>
+        useLoad(load, { initial: '', errorText: plainText, isShown }),
+      { initialProps: { isShown: true } },
+    );
+    await act(async () => undefined);
+    rerender({ isShown: false });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender({ isShown: true });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(calls);
+    expect(result.current).toMatchObject({ data: 'figures', error: '' });
+  });
+
   it('ends the load with the fallback sentence when the error reader itself fails', async () => {
     const { result } = renderHook(() =>
       useLoad(() => Promise.reject(new Error('x')), {
