@@ -183,10 +183,37 @@ module.exports = defineConfig([
               importNames: ['useListAtPath'],
               message: 'Load the list with useRecordList and a request module function.',
             },
+            {
+              name: 'axios',
+              message:
+                'Call a function of the request module for this domain (src/api/<domain>.ts).',
+            },
           ],
           patterns: [
             {
-              group: ['@/api/requests', '@/api/client', '@/api/instance', '@/api/upload'],
+              // The client's own files, by the alias or by any relative path into src/api.
+              group: [
+                '@/api/requests',
+                '@/api/client',
+                '@/api/instance',
+                '@/api/upload',
+                '**/api/requests',
+                '**/api/client',
+                '**/api/instance',
+                '**/api/upload',
+                'axios/*',
+              ],
+              message:
+                'Call a function of the request module for this domain (src/api/<domain>.ts).',
+            },
+            {
+              group: ['**/api/useListAtPath'],
+              importNames: ['useListAtPath'],
+              message: 'Load the list with useRecordList and a request module function.',
+            },
+            {
+              group: ['**/api', '**/api/index'],
+              importNames: ['api', 'get', 'post', 'patch', 'uploadFile'],
               message:
                 'Call a function of the request module for this domain (src/api/<domain>.ts).',
             },
