@@ -515,8 +515,8 @@ function brokerMandates() {
       listingId: 'lst_owner_ikoyi',
       listingTitle: 'Ikoyi flat 2B',
       requestedExpiresInDays: 30,
+      // Granted, and its period has run out: it reads as expired.
       status: 'active',
-      // Granted, and its period has run out.
       expiresAt: daysFromNow(-20),
     }),
     mandate({
@@ -531,6 +531,18 @@ function brokerMandates() {
 /** A granted mandate whose period has not ended. @param {Row} mandate */
 function isLive(mandate) {
   return mandate.status === 'active' && Date.parse(String(mandate.expiresAt)) > Date.now();
+}
+
+/**
+ * Marks the granted mandates whose period has run out as "expired", as the service does once
+ * their end passes, so that no list shows an ended grant as running (with "Revoke").
+ * @param {FixtureState} state
+ */
+function settleMandates(state) {
+  for (const mandate of market(state).mandates) {
+    if (mandate.status === 'active' && !isLive(mandate)) mandate.status = 'expired';
+  }
+  return market(state).mandates;
 }
 
 /**
@@ -1122,8 +1134,8 @@ function approvals(context) {
   const me = userId(context);
   return json(
     200,
-    market(context.state)
-      .mandates.filter((mandate) => mandate.ownerId === me)
+    settleMandates(context.state)
+      .filter((mandate) => mandate.ownerId === me)
       .map(withoutOwner),
   );
 }
@@ -1131,7 +1143,7 @@ function approvals(context) {
 /** The mandate of the path when it is on one of the user's listings. @param {RouteContext} context */
 function ownMandate(context) {
   return (
-    market(context.state).mandates.find(
+    settleMandates(context.state).find(
       (item) => item.id === context.params.mandateId && item.ownerId === userId(context),
     ) ?? null
   );
@@ -1188,8 +1200,8 @@ function ownMandates(context) {
   const me = userId(context);
   return json(
     200,
-    market(context.state)
-      .mandates.filter((mandate) => mandate.brokerId === me)
+    settleMandates(context.state)
+      .filter((mandate) => mandate.brokerId === me)
       .map(({ ownerId: _owner, brokerId: _broker, ...shown }) => clone(shown)),
   );
 }
