@@ -515,7 +515,7 @@ function brokerMandates() {
       listingId: 'lst_owner_ikoyi',
       listingTitle: 'Ikoyi flat 2B',
       requestedExpiresInDays: 30,
-      // Granted, and its period has run out: it reads as expired.
+      // Granted, and its period has run out: its lister reads it as expired.
       status: 'active',
       expiresAt: daysFromNow(-20),
     }),
@@ -534,15 +534,14 @@ function isLive(mandate) {
 }
 
 /**
- * Marks the granted mandates whose period has run out as "expired", as the service does once
- * their end passes, so that no list shows an ended grant as running (with "Revoke").
- * @param {FixtureState} state
+ * A mandate as its lister reads it: a grant whose period has run out reads as "expired", so the
+ * lister's list never offers an ended grant as running (with "Revoke"). The broker's own list
+ * keeps the service's "active", from which the broker's side works out the expiry itself.
+ * @param {Row} mandate
  */
-function settleMandates(state) {
-  for (const mandate of market(state).mandates) {
-    if (mandate.status === 'active' && !isLive(mandate)) mandate.status = 'expired';
-  }
-  return market(state).mandates;
+function listerView(mandate) {
+  const shown = withoutOwner(mandate);
+  return mandate.status === 'active' && !isLive(mandate) ? { ...shown, status: 'expired' } : shown;
 }
 
 /**
@@ -1134,16 +1133,16 @@ function approvals(context) {
   const me = userId(context);
   return json(
     200,
-    settleMandates(context.state)
-      .filter((mandate) => mandate.ownerId === me)
-      .map(withoutOwner),
+    market(context.state)
+      .mandates.filter((mandate) => mandate.ownerId === me)
+      .map(listerView),
   );
 }
 
 /** The mandate of the path when it is on one of the user's listings. @param {RouteContext} context */
 function ownMandate(context) {
   return (
-    settleMandates(context.state).find(
+    market(context.state).mandates.find(
       (item) => item.id === context.params.mandateId && item.ownerId === userId(context),
     ) ?? null
   );
@@ -1200,8 +1199,8 @@ function ownMandates(context) {
   const me = userId(context);
   return json(
     200,
-    settleMandates(context.state)
-      .filter((mandate) => mandate.brokerId === me)
+    market(context.state)
+      .mandates.filter((mandate) => mandate.brokerId === me)
       .map(({ ownerId: _owner, brokerId: _broker, ...shown }) => clone(shown)),
   );
 }
@@ -1211,7 +1210,7 @@ function revoke(context) {
   const mandate = ownMandate(context);
   if (!mandate) return fail(404, 'Mandate request not found');
   if (mandate.status === 'pending') mandate.status = 'declined';
-  else if (mandate.status === 'active') mandate.status = 'revoked';
+  else if (isLive(mandate)) mandate.status = 'revoked';
   else return fail(400, 'This mandate is no longer active.');
   return json(200, withoutOwner(mandate));
 }
