@@ -161,7 +161,7 @@ test(
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await heading(page, 'Your money, clearly organised.').waitFor();
     await button(page, 'Send money').click();
-    await field(page, 'Recipient email or phone').fill('tunde@demo.quorva');
+    await field(page, 'Recipient email or phone').fill('vendor@demo.quorva');
 
     await field(page, 'Amount in Nigerian naira').fill('1e9');
     await button(page, 'Email me a one-time code').click();
@@ -178,13 +178,13 @@ test(
     await button(page, 'Confirm transfer').click();
     const dialog = page.getByRole('alertdialog', { name: 'Confirm money movement' });
     await dialog
-      .getByText('Send ₦1,500.50 to tunde@demo.quorva. Only confirm if these details are correct.')
+      .getByText('Send ₦1,500.50 to vendor@demo.quorva. Only confirm if these details are correct.')
       .waitFor();
     await settle(page);
     await screenshot('amounts-transfer-dialog');
     await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page
-      .getByText('Transfer submitted. Status: processing. Refresh for the latest receipt.')
+      .getByText('Transfer submitted. Status: completed. Refresh for the latest receipt.')
       .waitFor();
     const [transfer] = bodies(fixture, 'POST', '/wallet/transfer');
     assert.equal(transfer.amount, 1500.5);

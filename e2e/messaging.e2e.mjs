@@ -96,14 +96,14 @@ test(
     await button(page, 'End call').click();
     await page.getByLabel('Message', { exact: true }).waitFor();
     const [started] = fixture.requests({ method: 'POST', path: '/api/v1/calls' });
-    assert.deepEqual(started.body, { threadId: 'thr_kemi', kind: 'voice' });
+    assert.deepEqual(started.body, { threadId: 'thr_kemi_vendor', kind: 'voice' });
     await waitFor(
       () =>
         fixture.requests({ method: 'POST', path: /^\/api\/v1\/calls\/[^/]+\/end$/ }).length === 1,
       { message: 'the call to end' },
     );
 
-    const call = ringing.ringCall(fixture.state, { kind: 'voice' });
+    const call = ringing.ringCall(fixture.state, { kind: 'voice', threadId: 'thr_kemi_vendor' });
     await page.getByText('Incoming voice call').waitFor({ timeout: 10_000 });
     await page.getByText('Someone is calling you on Quorva.').waitFor();
     await visit('incoming-call');

@@ -148,7 +148,7 @@ test(
     // A transfer with a note, after the pause that follows a money action.
     await page.waitForTimeout(1100);
     await button(page, 'Send money').click();
-    await page.getByLabel('Recipient email or phone', { exact: true }).fill('tunde@demo.quorva');
+    await page.getByLabel('Recipient email or phone', { exact: true }).fill('vendor@demo.quorva');
     await page.getByLabel('Transfer note', { exact: true }).fill('Tiles deposit');
     await page.getByLabel('Amount in Nigerian naira', { exact: true }).fill('25,000');
     await button(page, 'Email me a one-time code').click();
@@ -156,18 +156,18 @@ test(
     await page.getByLabel('Email verification code', { exact: true }).fill(DEMO_OTP_CODE);
     await button(page, 'Confirm transfer').click();
     await dialog
-      .getByText('Send ₦25,000 to tunde@demo.quorva. Only confirm if these details are correct.')
+      .getByText('Send ₦25,000 to vendor@demo.quorva. Only confirm if these details are correct.')
       .waitFor();
     await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page
-      .getByText('Transfer submitted. Status: processing. Refresh for the latest receipt.')
+      .getByText('Transfer submitted. Status: completed. Refresh for the latest receipt.')
       .waitFor();
     const [transfer] = postedTo(fixture, '/wallet/transfer');
     assert.deepEqual(
       { ...transfer, idempotencyKey: undefined },
       {
         amount: 25000,
-        recipientIdentifier: 'tunde@demo.quorva',
+        recipientIdentifier: 'vendor@demo.quorva',
         note: 'Tiles deposit',
         otpCode: DEMO_OTP_CODE,
         idempotencyKey: undefined,

@@ -16,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import fixtureApi from '../dev/fixture-api/index.js';
+import nodeServer from '../dev/fixture-api/nodeServer.js';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const HOST = '127.0.0.1';
@@ -232,65 +233,6 @@ function staticHandler(rootOf) {
   };
 }
 
-const BODY_LIMIT = 64 * 1024 * 1024;
-
-/** @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer | null>} */
-function readRequestBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new Error('Request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(chunks.length ? Buffer.concat(chunks) : null));
-    req.on('error', reject);
-  });
-}
-
-/**
- * Adapts a pure fixture handler to Node's HTTP server.
- * @param {(request: import('../dev/fixture-api/types').FixtureRequest) => import('../dev/fixture-api/types').FixtureResponse} answer
- * @param {(line: string) => void} log
- */
-function fixtureHandler(answer, log) {
-  return async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const body = await readRequestBody(req);
-      const reply = answer({
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: /** @type {Record<string, string | string[] | undefined>} */ (req.headers),
-        body: body ?? undefined,
-      });
-      const headers = { ...reply.headers };
-      let payload = reply.body;
-      if (payload !== undefined && typeof payload !== 'string' && !Buffer.isBuffer(payload)) {
-        payload = JSON.stringify(payload);
-        headers['content-type'] ??= 'application/json';
-      }
-      if (reply.status === 404 || reply.status >= 500) {
-        log(`fixture: ${req.method} ${url.pathname} → ${reply.status}`);
-      }
-      res.writeHead(reply.status, headers);
-      res.end(req.method === 'HEAD' || payload === undefined ? undefined : payload);
-    } catch (error) {
-      log(
-        `fixture: ${req.method} ${req.url} failed: ${error instanceof Error ? error.message : error}`,
-      );
-      if (!res.headersSent) plain(res, 500, 'Internal Server Error');
-      else res.end();
-    }
-  };
-}
-
 /** @param {import('node:http').Server} server @param {number} at @param {string} name */
 function listen(server, at, name) {
   return new Promise((resolve, reject) => {
@@ -330,8 +272,8 @@ export async function startServers(options = {}) {
 
   const servers = [
     createServer(staticHandler(() => root)),
-    createServer(fixtureHandler((request) => fixture.handle(request), log)),
-    createServer(fixtureHandler((request) => fixture.handleWeb(request), log)),
+    createServer(nodeServer.fixtureHandler((request) => fixture.handle(request), log)),
+    createServer(nodeServer.fixtureHandler((request) => fixture.handleWeb(request), log)),
   ];
   try {
     await listen(servers[0], ports.app, 'app');

@@ -13,6 +13,7 @@
 // empty on first use. Helpers that change it return `{ refused }` with the reply to send when
 // the wallet cannot cover a payment, so a route answers with the fixture's one plain message.
 
+const { moneyText, toKobo, toTheKobo } = require('./amounts');
 const { fail } = require('./http');
 
 /** @typedef {import('./types').FixtureState} FixtureState */
@@ -74,14 +75,7 @@ const INCOMING = new Set(['deposit', 'payout', 'refund']);
 /** @param {unknown} value */
 const figure = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** Kobo-exact naira: sums of decimal amounts stay exact. @param {number} value */
-const round = (value) => Math.round(value * 100) / 100;
-
-/** @param {number} amount @param {string} [currency] */
-function money(amount, currency = 'NGN') {
-  const digits = amount.toLocaleString('en-NG', { maximumFractionDigits: 2 });
-  return currency === 'NGN' ? `₦${digits}` : `${currency} ${digits}`;
-}
+const round = toTheKobo;
 
 /** @param {FixtureState} state @returns {LedgerSlice} */
 function slice(state) {
@@ -102,6 +96,14 @@ function ledgerOf(state, userId) {
 
 /** What a lock still holds. @param {Lock} lock */
 const held = (lock) => round(lock.amount - lock.released - lock.refunded - lock.charged);
+
+/**
+ * What a lock took in and did not give back: its funding less refunds and the fee that closed
+ * it. Less what it released, it is what it still holds, so a record's "locked" and "released"
+ * figures written from it agree with the wallet's escrow.
+ * @param {Lock} lock
+ */
+const kept = (lock) => round(lock.amount - lock.refunded - lock.charged);
 
 /** @param {Ledger} ledger */
 const escrowOf = (ledger) => round(ledger.locks.reduce((sum, lock) => sum + held(lock), 0));
@@ -173,7 +175,7 @@ function syncProjects(state, userId) {
     if (sum === undefined && !('escrowBalance' in project) && !('escrowBalanceKobo' in project))
       continue;
     project.escrowBalance = sum ?? 0;
-    project.escrowBalanceKobo = Math.round((sum ?? 0) * 100);
+    project.escrowBalanceKobo = toKobo(sum ?? 0);
   }
 }
 
@@ -232,7 +234,7 @@ function shortfall(state, userId, amount, currency = 'NGN') {
 function refusal(/** @type {number} */ has, /** @type {number} */ amount, currency = 'NGN') {
   return fail(
     400,
-    `Your wallet has ${money(has, currency)} available; top up to pay ${money(amount, currency)}.`,
+    `Your wallet has ${moneyText(has, currency)} available; top up to pay ${moneyText(amount, currency)}.`,
   );
 }
 
@@ -391,13 +393,13 @@ module.exports = {
   figures,
   figure,
   held,
+  kept,
   ledgerOf,
   lock,
   lockKey,
   lockOf,
   mainAccount,
   markLock,
-  money,
   pay,
   projectEscrow,
   receive,

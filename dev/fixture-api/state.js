@@ -192,6 +192,17 @@ function dayFromNow(days) {
   return daysFromNow(days).slice(0, 10);
 }
 
+/**
+ * The entry a plain record keeps under a key that came from a request, or undefined: "constructor",
+ * "toString" or "__proto__" name no entry of the record, whatever its prototype holds.
+ * @template T
+ * @param {Record<string, T>} record @param {string} key
+ * @returns {T | undefined}
+ */
+function own(record, key) {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /** @param {FixtureState} state @param {string} prefix */
 function newId(state, prefix) {
   const id = `${prefix}_${String(state.nextId).padStart(4, '0')}`;
@@ -257,5 +268,6 @@ module.exports = {
   daysFromNow,
   issueSession,
   newId,
+  own,
   publicUser,
 };

@@ -12,6 +12,7 @@ const {
   preflight,
   scriptLiteral,
 } = require('./http');
+const { own } = require('./state');
 
 /** @typedef {import('./types').FixtureState} FixtureState */
 /** @typedef {import('./types').FixtureRequest} FixtureRequest */
@@ -84,7 +85,7 @@ function answer(state, request) {
   if (parts[0] === 'app' && parts.length >= 2 && ROLE.test(parts[1])) {
     const role = parts[1];
     if (parts.length === 3 && parts[2] === 'version.json') {
-      const info = state.appVersions[role] ?? state.appVersions['*'];
+      const info = own(state.appVersions, role) ?? own(state.appVersions, '*');
       if (!info) return json(404, { detail: 'Not Found' });
       return json(200, {
         version: info.version,

@@ -58,6 +58,58 @@ describe('trade between organisations', () => {
   });
 
   it.each([
+    ['paid in full at delivery', 0, [4411.47], 0],
+    ['with 30% paid upfront', 30, [1323.44, 3088.03], 1350.45],
+  ])(
+    'pays the supplier of an order with kobo to the kobo what its fee breakdown promises, %s',
+    (_, upfront, payouts, upfrontShare) => {
+      const { fixture, owner, vendor } = setUp();
+      const rfq = owner('POST', '/b2b/rfqs', {
+        title: 'Tiles',
+        deliveryAddress: '3 Bode Thomas, Surulere',
+        items: [{ materialName: 'Tiles', quantity: 3, unit: 'carton' }],
+      }).body as Row;
+      const quote = vendor('POST', `/b2b/rfqs/${String(rfq.id)}/quotes?organizationId=org_bakare`, {
+        items: [{ ...LINE, materialName: 'Tiles', quantity: 3, unitPrice: 1500.5 }],
+      }).body as Row;
+      expect(quote.totalAmount).toBe(4501.5);
+      owner('POST', `/b2b/quotes/${String(quote.id)}/decision`, { accepted: true });
+      const order = owner(
+        'POST',
+        `/b2b/quotes/${String(quote.id)}/convert-order?deliveryAddress=Surulere&expectedDelivery=2030-06-01T10:00:00.000Z`,
+      ).body as Row;
+      const id = String(order.id);
+      const accepted = vendor('POST', `/orders/${id}/accept`).body as Row;
+      // The card's promise: ₦4,411.47 after a ₦90.03 deal fee.
+      expect(accepted.feeSnapshot).toMatchObject({
+        recipientDealFeeKobo: 9003,
+        providerNetKobo: 441147,
+      });
+      const stored = (fixture.state.orders as Map<string, Row[]>)
+        .get('usr_owner')!
+        .find((row) => row.id === id)!;
+      stored.upfrontPercentage = upfront;
+      const wallet = () =>
+        (vendor('GET', '/wallet').body as { availableBalance: number }).availableBalance;
+      const before = wallet();
+      const rows = () => (vendor('GET', '/wallet/transactions').body as Row[]).length;
+      const rowsBefore = rows();
+      const funded = owner('POST', `/orders/${id}/fund`).body as Row;
+      expect(funded.escrowReleased).toBe(upfrontShare);
+      vendor('POST', `/orders/${id}/dispatch`);
+      vendor('POST', `/orders/${id}/delivery-proof?gpsLat=6.5&gpsLng=3.3`);
+      expect(owner('POST', `/orders/${id}/scan?gpsLat=6.5&gpsLng=3.3`).status).toBe(200);
+
+      const paid = (vendor('GET', '/wallet/transactions').body as Row[])
+        .slice(0, rows() - rowsBefore)
+        .map((row) => row.amount)
+        .reverse();
+      expect(paid).toEqual(payouts);
+      expect(wallet()).toBe(before + 4411.47);
+    },
+  );
+
+  it.each([
     ['an unverified organisation', 'business', 'org_ojo', 403],
     ['someone else’s organisation', 'business', 'org_bakare', 403],
     ['no organisation', 'vendor', '', 403],

@@ -45,6 +45,46 @@ describe('fixture API: bank account setup', () => {
     ]);
   });
 
+  it('adds the account the BVN opens beside the owner’s others, which keep their money and links', () => {
+    const fixture = createFixture();
+    const owner = SEED_TOKENS.owner;
+    type Account = Record<string, unknown>;
+    const accounts = () =>
+      call(fixture, 'GET', '/wallet/accounts', owner).body as unknown as Account[];
+    const before = accounts();
+    const balance = (call(fixture, 'GET', '/wallet', owner).body as { balance: number }).balance;
+    const scheduled = call(fixture, 'POST', '/savings/me/sav_roof/schedules', owner, {
+      amount: 25000,
+      frequency: 'weekly',
+      financialAccountId: 'fac_owner_ind',
+    });
+    expect(scheduled.status).toBe(201);
+    expect(
+      call(fixture, 'POST', '/banking/individual/verify', owner, {
+        bvn: '22263334445',
+        dateOfBirth: '1990-04-02',
+        gender: 'female',
+      }).status,
+    ).toBe(200);
+    const after = accounts();
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after.slice(before.length)).toEqual([
+      expect.objectContaining({ accountType: 'individual', isDefault: false, balance: 0 }),
+    ]);
+    expect(after.find((account) => account.id === 'fac_owner_biz')).toMatchObject({
+      kybStatus: 'pending',
+      kybRequiredDocuments: ['cac_certificate', 'memorandum_of_association'],
+    });
+    expect(after.find((account) => account.id === 'fac_owner_ind')).toMatchObject({ balance });
+    // The schedule still debits an account the owner has.
+    const contribution = call(fixture, 'POST', '/savings/me/sav_roof/contribute', owner, {
+      amount: 1000,
+      financialAccountId: String(scheduled.body.financialAccountId),
+      idempotencyKey: 'after-bvn',
+    });
+    expect(contribution.status).toBe(200);
+  });
+
   it('collects the business owner’s fee from a wallet that holds it, once', () => {
     const fixture = createFixture();
     const token = SEED_TOKENS.businessOwner;

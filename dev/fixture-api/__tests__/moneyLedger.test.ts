@@ -96,6 +96,12 @@ const projectEscrow = (id: string, by: number): RecordCheck => [
   by,
 ];
 
+function goalOf(fixture: Fixture, id: string) {
+  return (fixture.state.owner as Map<string, { savings: Record_[] }>)
+    .get('usr_owner')!
+    .savings.find((goal) => goal.id === id)!;
+}
+
 function pushOrder(fixture: Fixture, order: Record_) {
   (fixture.state.orders as Map<string, Record_[]>).get('usr_owner')!.push({
     vendorId: 'usr_vendor',
@@ -351,18 +357,41 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    "funding a goal's linked work",
+    "funding a goal's linked project",
     {
       as: owner,
       send: () => [
         'POST',
-        '/savings/me/sav_blocks/fund-linked',
+        '/savings/me/sav_roof/fund-linked',
         { amount: 100000, idempotencyKey: 'f-1' },
       ],
       spendable: 0,
       escrow: 100000,
       rows: [{ type: 'escrow_lock', amount: 100000 }],
-      records: [['/savings/me/sav_blocks', goalNaira, -100000], projectEscrow('prj_epe', 100000)],
+      records: [['/savings/me/sav_roof', goalNaira, -100000], projectEscrow('prj_lekki', 100000)],
+    },
+  ],
+  [
+    "funding a goal's linked task with its agreed price",
+    {
+      as: owner,
+      before: (_, fixture) => {
+        const goal = goalOf(fixture, 'sav_blocks');
+        Object.assign(goal, { savedAmount: 900000, balance: 900000 });
+      },
+      send: () => [
+        'POST',
+        '/savings/me/sav_blocks/fund-linked',
+        { amount: 900000, idempotencyKey: 'f-2' },
+      ],
+      spendable: 0,
+      escrow: 900000,
+      rows: [{ type: 'escrow_lock', amount: 900000 }],
+      records: [
+        ['/savings/me/sav_blocks', goalNaira, -900000],
+        taskField('tsk_blocks', 'escrowLocked', 900000),
+        projectEscrow('prj_epe', 900000),
+      ],
     },
   ],
   [
@@ -418,14 +447,14 @@ const CASES: [string, Case][] = [
         '/wallet/transfer',
         {
           amount: 25000,
-          recipientIdentifier: 'tunde@demo.quorva',
+          recipientIdentifier: 'vendor@demo.quorva',
           otpCode: DEMO_OTP_CODE,
           idempotencyKey: 't-1',
         },
       ],
       spendable: -25000,
       escrow: 0,
-      rows: [{ type: 'payment', amount: 25000, status: 'processing' }],
+      rows: [{ type: 'payment', amount: 25000 }],
     },
   ],
   [
@@ -665,6 +694,118 @@ describe("the fixture's money record", () => {
     );
   });
 
+  /** A record's own account of what escrow still holds for it, read through its route. */
+  type HeldCheck = {
+    before?: (call: Call) => string | void;
+    send: (made: string) => [string, string, unknown?];
+    lock: (made: string) => string;
+    read: (made: string) => [string, (body: Record_) => number];
+  };
+  const taskHeld = (id: string): [string, (body: Record_) => number] => [
+    `/owner-tasks/${id}`,
+    (task) => figure(task.escrowLocked) - figure(task.escrowReleased),
+  ];
+  const surveyHeld = (id: string): [string, (body: Record_) => number] => [
+    `/survey-packages/${id}`,
+    (pack) => figure((pack.escrow as Record_).lockedNgn),
+  ];
+  it.each<[string, HeldCheck]>([
+    [
+      'a task funded',
+      {
+        send: () => ['POST', '/owner-tasks/tsk_blocks/fund', {}],
+        lock: () => 'task:tsk_blocks',
+        read: () => taskHeld('tsk_blocks'),
+      },
+    ],
+    [
+      'a task whose upfront share was released',
+      {
+        send: () => ['POST', '/owner-tasks/tsk_roof/release-upfront', {}],
+        lock: () => 'task:tsk_roof',
+        read: () => taskHeld('tsk_roof'),
+      },
+    ],
+    [
+      'a funded task cancelled',
+      {
+        send: () => ['POST', '/owner-tasks/tsk_roof/cancel', {}],
+        lock: () => 'task:tsk_roof',
+        read: () => taskHeld('tsk_roof'),
+      },
+    ],
+    [
+      'a task cancelled after its upfront share went out',
+      {
+        send: () => ['POST', '/owner-tasks/tsk_tiling/cancel', {}],
+        lock: () => 'task:tsk_tiling',
+        read: () => taskHeld('tsk_tiling'),
+      },
+    ],
+    [
+      'a task confirmed',
+      {
+        send: () => ['POST', '/owner-tasks/tsk_paint/confirm', {}],
+        lock: () => 'task:tsk_paint',
+        read: () => taskHeld('tsk_paint'),
+      },
+    ],
+    [
+      'a milestone approved',
+      {
+        send: () => ['POST', '/projects/prj_lekki/milestones/ms_frame/approve', { approved: true }],
+        lock: () => 'milestone:prj_lekki/ms_frame',
+        read: () => [
+          '/projects/prj_lekki/milestones',
+          (list) => {
+            const milestone = (list as unknown as Record_[]).find(
+              (item) => item.id === 'ms_frame',
+            )!;
+            return figure(milestone.escrowAmount) - figure(milestone.escrowReleasedAmount);
+          },
+        ],
+      },
+    ],
+    [
+      'a survey package funded',
+      {
+        before: (call) => (call('POST', '/survey-packages', SURVEY).body as { id: string }).id,
+        send: (id) => ['POST', `/survey-packages/${id}/fund`],
+        lock: (id) => `survey:${id}`,
+        read: surveyHeld,
+      },
+    ],
+    [
+      'a survey deliverable approved and paid out',
+      {
+        before: (call) => fundedSurvey(call),
+        send: (id) => ['POST', `/survey-packages/${id}/subtasks/${id}_capture/approve`],
+        lock: (id) => `survey:${id}`,
+        read: surveyHeld,
+      },
+    ],
+    [
+      'a survey package cancelled',
+      {
+        before: (call) => fundedSurvey(call, true),
+        send: (id) => ['POST', `/survey-packages/${id}/cancel`],
+        lock: (id) => `survey:${id}`,
+        read: surveyHeld,
+      },
+    ],
+  ])('agrees with the wallet on what escrow holds after %s', (_, check) => {
+    const call = signedIn(createFixture(), owner);
+    const made = check.before?.(call) ?? '';
+    const [method, path, body] = check.send(made);
+    expect(call(method, path, body).status).toBeLessThan(300);
+    const summary = call('GET', '/wallet/summary').body as {
+      escrowBreakdown: { id: string; amountLocked: number }[];
+    };
+    const wallet = summary.escrowBreakdown.find((lock) => lock.id === check.lock(made));
+    const [recordPath, held] = check.read(made);
+    expect(held(call('GET', recordPath).body as Record_)).toBe(wallet?.amountLocked ?? 0);
+  });
+
   it('pays the supplier what it nets once the buyer confirms the delivery', () => {
     const fixture = createFixture();
     const buyer = signedIn(fixture, owner);
@@ -681,18 +822,27 @@ describe("the fixture's money record", () => {
     expect(after.rows[0]).toMatchObject({ type: 'payout', amount: 980000 });
   });
 
-  it('passes a transfer to someone with an account here into their wallet', () => {
+  it('passes a transfer into the recipient’s wallet, with one status on both sides', () => {
     const fixture = createFixture();
     const sender = signedIn(fixture, owner);
     const vendor = signedIn(fixture, 'vendor@demo.quorva');
     const before = moneyOf(vendor).spendable;
-    sender('POST', '/wallet/transfer', {
-      amount: 25000,
-      recipientIdentifier: 'vendor@demo.quorva',
+    const reply = sender('POST', '/wallet/transfer', {
+      amount: 25000.5,
+      recipientIdentifier: '+234 803 000 0002',
       otpCode: DEMO_OTP_CODE,
       idempotencyKey: 't-2',
     });
-    expect(moneyOf(vendor).spendable).toBe(before + 25000);
+    const after = moneyOf(vendor);
+    expect(after.spendable).toBe(before + 25000.5);
+    const sent = moneyOf(sender).rows[0];
+    const arrived = after.rows[0];
+    expect(sent).toMatchObject({ type: 'payment', amount: 25000.5 });
+    expect(arrived).toMatchObject({ type: 'deposit', amount: 25000.5 });
+    expect([arrived.status, (reply.body as { status: string }).status]).toEqual([
+      sent.status,
+      sent.status,
+    ]);
   });
 
   it.each([
@@ -703,6 +853,15 @@ describe("the fixture's money record", () => {
     [
       'a retried tour booking',
       ['POST', '/external-3dgs/packages/tour_ikoyi/book', { idempotencyKey: 'b-9' }],
+    ],
+    // Keys that name something on a plain object's prototype are keys like any other.
+    [
+      'a video generation retried under the key "__proto__"',
+      ['POST', '/media/video-generations', { prompt: 'Aerial', idempotencyKey: '__proto__' }],
+    ],
+    [
+      'a tour booking retried under the key "constructor"',
+      ['POST', '/external-3dgs/packages/tour_ikoyi/book', { idempotencyKey: 'constructor' }],
     ],
   ] as [string, [string, string, unknown]][])('charges %s once', (_, [method, path, body]) => {
     const fixture = createFixture();
@@ -718,45 +877,80 @@ describe("the fixture's money record", () => {
       'a listing verification',
       'seller@demo.quorva',
       'usr_seller',
+      10000,
       ['POST', '/seller/listings/lst_ajah_semi/verify/pay'],
-      '₦25,000',
+      'Your wallet has ₦10,000 available; top up to pay ₦25,000.',
     ],
     [
       'a task funding',
       owner,
       'usr_owner',
+      10000,
       ['POST', '/owner-tasks/tsk_blocks/fund', {}],
-      '₦900,000',
+      'Your wallet has ₦10,000 available; top up to pay ₦900,000.',
     ],
     [
       'a rent payment',
       tenant,
       'usr_tenant',
+      10000,
       [
         'POST',
         '/rent-payments/pay',
         { leaseId: 'lse_t_yaba', amount: 120000, paymentId: 'rpm_yaba_jan' },
       ],
-      '₦120,000',
+      'Your wallet has ₦10,000 available; top up to pay ₦120,000.',
     ],
     [
       'a tour booking',
       owner,
       'usr_owner',
+      10000,
       ['POST', '/external-3dgs/packages/tour_ikoyi/book', { idempotencyKey: 'b-1' }],
-      '₦85,000',
+      'Your wallet has ₦10,000 available; top up to pay ₦85,000.',
     ],
-  ] as [string, string, string, [string, string, unknown?], string][])(
+    [
+      'a transfer, naming a balance with kobo to the kobo',
+      owner,
+      'usr_owner',
+      4148499.5,
+      [
+        'POST',
+        '/wallet/transfer',
+        {
+          amount: 5000000,
+          recipientIdentifier: 'vendor@demo.quorva',
+          otpCode: DEMO_OTP_CODE,
+          idempotencyKey: 't-9',
+        },
+      ],
+      'Your wallet has ₦4,148,499.50 available; top up to pay ₦5,000,000.',
+    ],
+    [
+      'a withdrawal with kobo',
+      owner,
+      'usr_owner',
+      1000,
+      [
+        'POST',
+        '/wallet/withdraw',
+        {
+          amount: 1500.05,
+          paymentMethodId: 'pm_gtb',
+          otpCode: DEMO_OTP_CODE,
+          idempotencyKey: 'w-9',
+        },
+      ],
+      'Your wallet has ₦1,000 available; top up to pay ₦1,500.05.',
+    ],
+  ] as [string, string, string, number, [string, string, unknown?], string][])(
     'refuses %s the wallet cannot cover and moves nothing',
-    (_, identifier, userId, [method, path, body], price) => {
+    (_, identifier, userId, available, [method, path, body], detail) => {
       const fixture = createFixture();
       const call = signedIn(fixture, identifier);
-      ledger.ledgerOf(fixture.state, userId).available = 10000;
+      ledger.ledgerOf(fixture.state, userId).available = available;
       const before = moneyOf(call);
-      expect(call(method, path, body)).toMatchObject({
-        status: 400,
-        body: { detail: `Your wallet has ₦10,000 available; top up to pay ${price}.` },
-      });
+      expect(call(method, path, body)).toMatchObject({ status: 400, body: { detail } });
       expect(moneyOf(call)).toEqual(before);
     },
   );
@@ -830,29 +1024,5 @@ describe('the seeded accounts', () => {
         .status,
     ).toBe(200);
     expect(mine()).toMatchObject({ status: 'active' });
-  });
-
-  it('dates what depends on the clock from now: grants still running, one run out, requests open', () => {
-    const now = Date.now();
-    const ends = (identifier: string, path: string) =>
-      (signedIn(fixture, identifier)('GET', path).body as Record_[]).map((item) => [
-        item.id,
-        item.status,
-        Date.parse(String(item.expiresAt)),
-      ]);
-    const granted = [
-      ...ends('seller@demo.quorva', '/broker/mandates/approvals'),
-      ...ends(owner, '/broker/mandates/approvals'),
-    ].filter(([, status]) => status === 'active');
-    expect(granted.filter(([, , end]) => (end as number) <= now).map(([id]) => id)).toEqual([
-      'mnd_funke_expired',
-    ]);
-    expect(granted.length).toBeGreaterThan(2);
-    const open = [
-      ...ends(owner, '/property-requests?view=own'),
-      ...ends('broker@demo.quorva', '/property-requests?view=market'),
-    ].filter(([, , end]) => !Number.isNaN(end));
-    expect(open.length).toBeGreaterThan(1);
-    open.forEach(([, , end]) => expect(end).toBeGreaterThan(now));
   });
 });

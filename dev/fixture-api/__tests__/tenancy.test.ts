@@ -28,6 +28,12 @@ describe('fixture API: the tenant’s leases, rent and maintenance', () => {
   it('holds a period once, releases it on access and moves the due date on', () => {
     const { call } = tenant();
     const pay = (body: object) => call('POST', '/rent-payments/pay', body);
+    const due = (call('GET', '/rent-payments').body as Period[]).find(
+      (period) => period.id === 'rpm_yaba_jan',
+    )!.dueDate;
+    const monthLater = new Date(`${due}T00:00:00Z`);
+    monthLater.setUTCMonth(monthLater.getUTCMonth() + 1);
+    const nextDue = monthLater.toISOString().slice(0, 10);
     expect(pay({ leaseId: 'lse_t_magodo', amount: 150000 }).status).toBe(409);
     expect(pay({ leaseId: 'lse_t_yaba', amount: 1 }).status).toBe(422);
     const held = pay({ leaseId: 'lse_t_yaba', amount: 120000, paymentId: 'rpm_yaba_jan' });
@@ -39,9 +45,9 @@ describe('fixture API: the tenant’s leases, rent and maintenance', () => {
     expect(call('POST', '/rent-payments/rpm_yaba_jan/confirm-access').status).toBe(200);
     expect(call('POST', '/rent-payments/rpm_yaba_jan/confirm-access').status).toBe(409);
     const yaba = (call('GET', '/leases').body as Lease[]).find((item) => item.id === 'lse_t_yaba');
-    expect(yaba?.nextRentDueDate).toBe('2027-02-01');
+    expect(yaba?.nextRentDueDate).toBe(nextDue);
     const next = pay({ leaseId: 'lse_t_yaba', amount: 120000 }).body as Period;
-    expect(next).toMatchObject({ leaseId: 'lse_t_yaba', dueDate: '2027-02-01', status: 'held' });
+    expect(next).toMatchObject({ leaseId: 'lse_t_yaba', dueDate: nextDue, status: 'held' });
     expect((call('GET', '/rent-payments').body as Period[])[0].id).toBe(next.id);
   });
 
@@ -70,8 +76,7 @@ describe('fixture API: the tenant’s leases, rent and maintenance', () => {
       }).status,
     ).toBe(400);
     expect(
-      call('POST', '/maintenance-tickets', { ...ticket, title: 'ab', idempotencyKey: 'k3' })
-        .status,
+      call('POST', '/maintenance-tickets', { ...ticket, title: 'ab', idempotencyKey: 'k3' }).status,
     ).toBe(422);
   });
 });

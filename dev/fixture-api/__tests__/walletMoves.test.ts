@@ -37,17 +37,102 @@ describe('money leaving the wallet', () => {
     expect(spendable()).toBe(before - 50000);
   });
 
-  it.each([
-    ['above the limit', { amount: 600000, paymentMethodId: 'pm_gtb' }],
-    ['to an unknown account', { amount: 1000, paymentMethodId: 'pm_nope' }],
-  ])('refuses a withdrawal %s', (_, body) => {
-    const reply = call('POST', '/wallet/withdraw', {
-      ...body,
-      otpCode: DEMO_OTP_CODE,
-      idempotencyKey: `k-${body.paymentMethodId}-${body.amount}`,
-    });
-    expect(reply.status).toBeGreaterThanOrEqual(400);
+  const rows = () => (call('GET', '/wallet/transactions').body as unknown[]).length;
+  const withdrawal = (fields: object) => ({
+    amount: 1000,
+    paymentMethodId: 'pm_gtb',
+    otpCode: DEMO_OTP_CODE,
+    ...fields,
   });
+  const transfer = (fields: object) => ({
+    amount: 1000,
+    recipientIdentifier: 'vendor@demo.quorva',
+    otpCode: DEMO_OTP_CODE,
+    ...fields,
+  });
+
+  it.each([
+    [
+      'a withdrawal above the limit',
+      '/wallet/withdraw',
+      withdrawal({ amount: 600000 }),
+      400,
+      'This is above your withdrawal limit.',
+    ],
+    [
+      'a withdrawal to an unknown account',
+      '/wallet/withdraw',
+      withdrawal({ paymentMethodId: 'pm_nope' }),
+      404,
+      'Withdrawal account not found.',
+    ],
+    [
+      'a withdrawal to an account the bank has not verified',
+      '/wallet/withdraw',
+      withdrawal({ paymentMethodId: 'pm_access' }),
+      400,
+      'Choose a verified withdrawal account.',
+    ],
+    [
+      'a withdrawal of a tenth of a kobo',
+      '/wallet/withdraw',
+      withdrawal({ amount: 100.009 }),
+      422,
+      'Enter a valid amount.',
+    ],
+    [
+      'a transfer to the sender’s own e-mail',
+      '/wallet/transfer',
+      transfer({ recipientIdentifier: ' OWNER@demo.quorva ' }),
+      400,
+      'You cannot send money to yourself.',
+    ],
+    [
+      'a transfer to the sender’s own phone',
+      '/wallet/transfer',
+      transfer({ recipientIdentifier: '+234 803 000 0001' }),
+      400,
+      'You cannot send money to yourself.',
+    ],
+    [
+      'a transfer to an address no account has',
+      '/wallet/transfer',
+      transfer({ recipientIdentifier: 'tunde@demo.quorva' }),
+      404,
+      'No Quorva account has this e-mail or phone.',
+    ],
+    // Amounts that are not kobo-exact money above zero, from an empty wallet or a full one.
+    ...[0.001, 1e-7, 0, -500, true, [100], '  100  ', '100', null, Number.MAX_SAFE_INTEGER].map(
+      (amount): [string, string, object, number, string] => [
+        `a transfer of ${JSON.stringify(amount)}`,
+        '/wallet/transfer',
+        transfer({ amount }),
+        422,
+        'Enter a valid amount.',
+      ],
+    ),
+  ] as [string, string, object, number, string][])(
+    'refuses %s and moves nothing',
+    (_, path, body, status, detail) => {
+      const before = [spendable(), rows()];
+      const reply = call('POST', path, { ...body, idempotencyKey: `k-${_}` });
+      expect(reply.status).toBe(status);
+      if (detail) expect(reply.body).toEqual({ detail });
+      expect([spendable(), rows()]).toEqual(before);
+    },
+  );
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'takes "%s" as an idempotency key like any other',
+    (key) => {
+      const before = spendable();
+      const first = call('POST', '/wallet/withdraw', withdrawal({ idempotencyKey: key }));
+      const retry = call('POST', '/wallet/withdraw', withdrawal({ idempotencyKey: key }));
+      expect(first).toMatchObject({ status: 200, body: { status: 'processing', amount: 1000 } });
+      expect(retry.body).toEqual(first.body);
+      expect(spendable()).toBe(before - 1000);
+    },
+  );
 
   it('looks a name up, saves the bank and makes another account the default', () => {
     const lookup = call('POST', '/wallet/payment-methods/lookup', {

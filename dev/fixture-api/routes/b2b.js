@@ -5,6 +5,7 @@
 // through escrow with the order escrow family. Organisations are seeded for the vendor (the
 // one verified supplier), the business, the partner and the owner accounts.
 
+const { fromKobo, readAmount, toKobo } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
 const { ordersOf } = require('./leases');
@@ -359,8 +360,8 @@ function ownCatalogue(context) {
 function catalogueRefusal(body) {
   if (typeof body.name !== 'string' || body.name.length < 2)
     return invalid('name', 'Field required');
-  if (!isPositive(body.wholesalePrice)) {
-    return invalid('wholesalePrice', 'Input should be greater than 0');
+  if (readAmount(body.wholesalePrice) === null) {
+    return invalid('wholesalePrice', 'Input should be greater than 0, to the kobo at most');
   }
   if (!['draft', 'active'].includes(String(body.status))) {
     return invalid('status', "Input should be 'draft' or 'active'");
@@ -500,18 +501,29 @@ function submitQuote(context) {
   if (
     lines.length === 0 ||
     !lines.every(
-      (line) => isRecord(line) && isPositive(line.unitPrice) && isPositive(line.quantity),
+      (line) => isRecord(line) && readAmount(line.unitPrice) !== null && isPositive(line.quantity),
     )
   ) {
     return invalid('items', 'Each line needs a quantity and a unit price greater than zero.');
   }
-  const deliveryFee = typeof body.deliveryFee === 'number' ? body.deliveryFee : 0;
-  const total = lines.reduce(
+  const deliveryFee =
+    body.deliveryFee === undefined || body.deliveryFee === null || body.deliveryFee === 0
+      ? 0
+      : body.deliveryFee;
+  if (deliveryFee !== 0 && readAmount(deliveryFee) === null) {
+    return invalid('deliveryFee', 'Input should be 0 or more, to the kobo at most');
+  }
+  // Each line's amount is kept to the kobo, so the order's total is the sum the quote shows.
+  const totalKobo = lines.reduce(
     (sum, line) =>
       sum +
-      Number(/** @type {Row} */ (line).quantity) * Number(/** @type {Row} */ (line).unitPrice),
-    deliveryFee,
+      Math.round(
+        Number(/** @type {Row} */ (line).quantity) *
+          toKobo(Number(/** @type {Row} */ (line).unitPrice)),
+      ),
+    toKobo(Number(deliveryFee)),
   );
+  const total = fromKobo(totalKobo);
   const quote = {
     id: newId(context.state, 'qt'),
     rfqId: rfq.id,

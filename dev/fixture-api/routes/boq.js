@@ -7,6 +7,7 @@
 // Milestone and task revisions live with their own families (market, ownerTasks), which save
 // them through `saveRevision` here.
 
+const { toTheKobo } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
 const { formParts } = require('./kyc');
@@ -28,7 +29,7 @@ const MAX_MARKER_BYTES = 12_582_912;
 /**
  * @typedef {{
  *   workspaces: Record<string, Row[]>,
- *   revisions: Record<string, Row[]>,
+ *   revisions: Map<string, Row[]>,
  *   assigned: Record<string, Row[]>,
  *   reviews: Row[],
  *   shares: Record<string, Row>,
@@ -71,8 +72,7 @@ function readLines(lines) {
       quantity,
       rate,
       currency: 'NGN',
-      amount:
-        Math.round(/** @type {number} */ (quantity) * /** @type {number} */ (rate) * 100) / 100,
+      amount: toTheKobo(/** @type {number} */ (quantity) * /** @type {number} */ (rate)),
     });
   }
   return out;
@@ -89,7 +89,7 @@ function costedRevision(state, list, body, extra) {
   /** @type {Record<string, number>} */
   const categoryTotals = {};
   for (const line of body.lines) {
-    categoryTotals[line.category] = (categoryTotals[line.category] ?? 0) + line.amount;
+    categoryTotals[line.category] = toTheKobo((categoryTotals[line.category] ?? 0) + line.amount);
   }
   const isReviewAsked = body.requestProfessionalReview === true;
   const last = list.reduce((top, item) => Math.max(top, Number(item.version) || 0), 0);
@@ -100,7 +100,7 @@ function costedRevision(state, list, body, extra) {
     notes: typeof body.notes === 'string' && body.notes.trim() ? body.notes.trim() : null,
     lines: body.lines,
     items: body.lines,
-    totalNgn: body.lines.reduce((sum, line) => sum + line.amount, 0),
+    totalNgn: toTheKobo(body.lines.reduce((sum, line) => sum + line.amount, 0)),
     categoryTotals,
     status: 'draft',
     reviewState: isReviewAsked ? 'review_requested' : 'unreviewed',
@@ -190,7 +190,7 @@ function createWorkspace(context) {
 /** @param {RouteContext} context */
 function workspaceRevisions(context) {
   if (!ownWorkspace(context)) return fail(404, 'Workspace not found');
-  return json(200, clone(slice(context.state).revisions[context.params.workspaceId] ?? []));
+  return json(200, clone(slice(context.state).revisions.get(context.params.workspaceId) ?? []));
 }
 
 /** @param {RouteContext} context */
@@ -198,8 +198,9 @@ function saveWorkspaceRevision(context) {
   const workspace = ownWorkspace(context);
   if (!workspace) return fail(404, 'Workspace not found');
   const { revisions } = slice(context.state);
-  revisions[workspace.id] = revisions[workspace.id] ?? [];
-  return saveRevision(context, revisions[workspace.id], { workspaceId: workspace.id });
+  if (!revisions.has(String(workspace.id))) revisions.set(String(workspace.id), []);
+  const list = /** @type {Row[]} */ (revisions.get(String(workspace.id)));
+  return saveRevision(context, list, { workspaceId: workspace.id });
 }
 
 /**
@@ -240,7 +241,7 @@ function shareRevision(context) {
   if (!/^[^@\s]+@[^@\s]+$/.test(email))
     return invalid('clientEmail', 'Value error, Enter the client email.');
   const ids = Array.isArray(body.artifactIds) ? body.artifactIds.map(String) : [];
-  const own = slice(context.state).revisions[workspace.id] ?? [];
+  const own = slice(context.state).revisions.get(String(workspace.id)) ?? [];
   if (ids.length === 0 || !ids.every((id) => own.some((revision) => revision.id === id))) {
     return fail(404, 'Revision not found in this workspace');
   }
@@ -262,7 +263,9 @@ function shareRevision(context) {
 function openShare(context) {
   const body = isRecord(context.body) ? context.body : {};
   const token = typeof body.token === 'string' ? body.token.trim() : '';
-  const share = slice(context.state).shares[token];
+  const share = Object.hasOwn(slice(context.state).shares, token)
+    ? slice(context.state).shares[token]
+    : undefined;
   if (!share || share.acceptedBy) return { failure: fail(404, 'This handoff token is not valid.') };
   const email = String(context.user?.email ?? '').toLowerCase();
   if (share.clientEmail !== email) {
@@ -286,7 +289,7 @@ function acceptClaim(context) {
   const opened = openShare(context);
   if ('failure' in opened) return opened.failure;
   const { share } = opened;
-  const all = Object.values(slice(context.state).revisions).flat();
+  const all = [...slice(context.state).revisions.values()].flat();
   const { imported } = slice(context.state);
   const copies = share.boqRevisionIds.flatMap((/** @type {string} */ id) => {
     const source = all.find((revision) => revision.id === id);
@@ -404,7 +407,7 @@ function seed(state) {
         },
       ],
     },
-    revisions: { ws_banana_annex: [revision] },
+    revisions: new Map([['ws_banana_annex', [revision]]]),
     assigned: {
       [PROFESSIONAL_ID]: [
         {
@@ -418,14 +421,15 @@ function seed(state) {
       ],
     },
     reviews: [],
-    shares: {
+    // Tokens arrive in the path: a dictionary without a prototype, so no token is special.
+    shares: Object.assign(Object.create(null), {
       [HANDOFF_TOKEN]: {
         clientEmail: OWNER_EMAIL,
         boqRevisionIds: ['boq_annex_v1'],
         sceneIds: [],
         acceptedBy: null,
       },
-    },
+    }),
     imported: {
       [OWNER_ID]: [
         {

@@ -3,6 +3,7 @@
 // consented to or declined by the two principals, and the brokers proposed for each side with
 // their invitations. Terms only: nothing here reserves property or moves money.
 
+const { percentOf, readAmount, splitEvenly, toTheKobo } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
 
@@ -10,7 +11,7 @@ const { clone, newId } = require('../state');
 /** @typedef {import('../types').RouteContext} RouteContext */
 /** @typedef {import('../types').FixtureState} FixtureState */
 /** @typedef {Record<string, any>} Row */
-/** @typedef {{ matches: Row[], deals: Record<string, Row>, brokers: Row[] }} DealsSlice */
+/** @typedef {{ matches: Row[], deals: Map<string, Row>, brokers: Row[] }} DealsSlice */
 
 const SELLER = 'usr_seller';
 const DEFAULT_RATE = 5;
@@ -49,7 +50,7 @@ function seeded() {
         pitcherId: 'usr_broker',
       },
     ],
-    deals: { [proposed.id]: proposed },
+    deals: new Map([[proposed.id, proposed]]),
     brokers: [
       { id: 'usr_broker', displayName: 'Funke Alabi' },
       { id: 'usr_broker_2', displayName: 'Tunde Bakare' },
@@ -71,7 +72,8 @@ function seeded() {
 function computeTerms(input, seats) {
   const consideration = Number(input.considerationNgn);
   const rate = typeof input.agencyRatePercent === 'number' ? input.agencyRatePercent : DEFAULT_RATE;
-  const pool = Math.round((consideration * rate) / 100);
+  // Every figure is kept to the kobo, each share rounded once, and the parts add up to the pool.
+  const pool = percentOf(consideration, rate);
   const payer = String(input.feePayer);
   const share =
     payer === 'shared'
@@ -79,16 +81,17 @@ function computeTerms(input, seats) {
       : payer === 'buyer' || payer === 'tenant'
         ? 100
         : 0;
-  const requesterFee = Math.round((pool * share) / 100);
+  const requesterFee = percentOf(pool, share);
   /** @param {Row[]} list @param {number} split */
   const party = (list, split) => {
-    const total = Math.round((pool * split) / 100);
+    const total = percentOf(pool, split);
+    const shares = splitEvenly(total, list.length);
     return {
       splitPercent: split,
       sideTotalNgn: total,
-      participants: list.map((seat) => ({
+      participants: list.map((seat, index) => ({
         userId: seat.userId,
-        shareNgn: Math.round(total / list.length),
+        shareNgn: shares[index],
         status: seat.status ?? 'pending',
       })),
     };
@@ -100,7 +103,7 @@ function computeTerms(input, seats) {
     feePayer: payer,
     requesterFeeSharePercent: payer === 'shared' ? share : null,
     requesterFeeNgn: requesterFee,
-    listingPrincipalFeeNgn: pool - requesterFee,
+    listingPrincipalFeeNgn: toTheKobo(pool - requesterFee),
     supplyParty: party(seats.supply, 50),
     demandParty: party(seats.demand, 50),
   };
@@ -124,13 +127,15 @@ function view(deal) {
 /** @param {RouteContext} context */
 function findDeal(context) {
   const deals = slice(context.state);
-  const deal = deals.deals[context.params.dealId];
+  const deal = deals.deals.get(context.params.dealId);
   const match = deal && deals.matches.find((item) => item.matchId === deal.matchId);
   const me = userId(context);
   const isSeated =
     deal &&
     SIDES.some((side) =>
-      (deal.terms[`${side}Party`]?.participants ?? []).some((/** @type {Row} */ seat) => seat.userId === me),
+      (deal.terms[`${side}Party`]?.participants ?? []).some(
+        (/** @type {Row} */ seat) => seat.userId === me,
+      ),
     );
   if (!deal || !match || (!isParty(match, me) && !isSeated)) return null;
   return { deal, match };
@@ -138,7 +143,7 @@ function findDeal(context) {
 
 /** @param {Row} body */
 function checkTerms(body) {
-  if (!(typeof body.considerationNgn === 'number' && body.considerationNgn > 0)) {
+  if (readAmount(body.considerationNgn) === null) {
     return invalid('considerationNgn', 'Value error, Consideration must be positive.');
   }
   if (typeof body.feePayer !== 'string') return invalid('feePayer', 'Field required');
@@ -181,7 +186,7 @@ function propose(context) {
     terms: computeTerms(body, { supply: [], demand: [] }),
   };
   setStatus(deal, match, 'proposed');
-  deals.deals[deal.id] = deal;
+  deals.deals.set(deal.id, deal);
   match.draftId = deal.id;
   return json(201, view(deal));
 }
@@ -292,7 +297,7 @@ function answerSeat(answer) {
 /** @param {RouteContext} context */
 function invitations(context) {
   const me = userId(context);
-  const deals = Object.values(slice(context.state).deals).filter((deal) =>
+  const deals = [...slice(context.state).deals.values()].filter((deal) =>
     SIDES.some((side) =>
       (deal.terms[`${side}Party`]?.participants ?? []).some(
         (/** @type {Row} */ seat) => seat.userId === me && seat.status === 'pending',
@@ -327,10 +332,7 @@ module.exports = {
       path: '/broker-deals/matches',
       auth: true,
       handle: (c) =>
-        json(
-          200,
-          clone(slice(c.state).matches.filter((match) => isParty(match, userId(c)))),
-        ),
+        json(200, clone(slice(c.state).matches.filter((match) => isParty(match, userId(c))))),
     },
     {
       method: 'GET',
@@ -350,7 +352,12 @@ module.exports = {
     { method: 'POST', path: '/broker-deals/matches/:matchId/drafts', auth: true, handle: propose },
     { method: 'PATCH', path: '/broker-deals/:dealId', auth: true, handle: revise },
     { method: 'POST', path: '/broker-deals/:dealId/consent', auth: true, handle: consent },
-    { method: 'PATCH', path: '/broker-deals/:dealId/participants', auth: true, handle: participants },
+    {
+      method: 'PATCH',
+      path: '/broker-deals/:dealId/participants',
+      auth: true,
+      handle: participants,
+    },
     {
       method: 'POST',
       path: '/broker-deals/:dealId/participants/:side/:userId/accept',

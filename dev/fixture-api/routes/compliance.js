@@ -8,7 +8,7 @@
 // case, and one verified payout account.
 
 const { fail, invalid, isRecord, json } = require('../http');
-const { clone, newId } = require('../state');
+const { clone, newId, own } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -53,7 +53,7 @@ function readDocuments(body) {
       ...clone(doc),
       id: `pdoc_${index + 1}`,
       docType,
-      liquidityFactor: FACTORS[docType] ?? 1,
+      liquidityFactor: own(FACTORS, docType) ?? 1,
     };
   });
 }

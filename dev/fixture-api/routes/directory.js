@@ -9,8 +9,9 @@
 // family's `portfolio` slice (approved items only) when it has one. Orders are added to the
 // buyer's orders through the leases family, so that they show in the owner's order list.
 
+const { fromKobo, readAmount, toKobo } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
-const { clone, newId } = require('../state');
+const { clone, newId, own } = require('../state');
 const { ordersOf } = require('./leases');
 const { portfolioOf } = require('./owner');
 
@@ -315,9 +316,9 @@ function me(context) {
   return /** @type {import('../types').FixtureUser} */ (context.user);
 }
 
-/** @param {unknown} value @returns {value is number} */
+/** A money amount: above zero and to the kobo at most. @param {unknown} value @returns {value is number} */
 function isPositive(value) {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return readAmount(value) !== null;
 }
 
 /** @param {unknown} value */
@@ -380,14 +381,14 @@ function oneProfessional(context) {
 function store(context) {
   const { vendorId } = context.params;
   if (!providerById(context.state, vendorId, 'vendor')) return fail(404, 'Vendor not found');
-  return json(200, clone(slice(context.state).stores[vendorId] ?? []));
+  return json(200, clone(own(slice(context.state).stores, vendorId) ?? []));
 }
 
 /** @param {RouteContext} context */
 function publicPortfolio(context) {
   const { userId } = context.params;
   const kept = /** @type {Map<string, { items: Row[] }> | undefined} */ (context.state.portfolio);
-  const items = kept?.get(userId)?.items ?? slice(context.state).portfolios[userId] ?? [];
+  const items = kept?.get(userId)?.items ?? own(slice(context.state).portfolios, userId) ?? [];
   return json(200, clone(items.filter((item) => item.status === 'approved')));
 }
 
@@ -516,10 +517,15 @@ function lineProblem(item) {
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
     return 'Quantities must be whole numbers from 1.';
   }
-  if (typeof unitPrice !== 'number' || !Number.isFinite(unitPrice) || unitPrice < 0) {
-    return 'Unit prices must be numbers.';
+  if (readAmount(unitPrice) === null) {
+    return 'Unit prices must be amounts above zero, to the kobo at most.';
   }
-  if (typeof totalPrice !== 'number' || Math.abs(totalPrice - unitPrice * quantity) > 0.005) {
+  // The app multiplies in floating point, so the total is compared to the kobo.
+  if (
+    typeof totalPrice !== 'number' ||
+    !Number.isFinite(totalPrice) ||
+    toKobo(totalPrice) !== Math.round(toKobo(unitPrice) * quantity)
+  ) {
     return 'Each total must be the unit price times the quantity.';
   }
   return '';
@@ -553,7 +559,7 @@ function placeOrder(context) {
     quantity: lines.length === 1 ? first.quantity : undefined,
     unit: lines.length === 1 ? first.unit : undefined,
     status: 'pending',
-    totalAmount: lines.reduce((sum, line) => sum + Number(line.totalPrice), 0),
+    totalAmount: fromKobo(lines.reduce((sum, line) => sum + toKobo(Number(line.totalPrice)), 0)),
     deliveryAddress: body.deliveryAddress,
     expectedDelivery: expected,
     ...(body.notes !== undefined ? { notes: body.notes } : {}),
@@ -640,7 +646,7 @@ function findRequest(context) {
 function responsesOf(context) {
   const all = slice(context.state).responses;
   const id = context.params.requestId;
-  if (!all[id]) all[id] = [];
+  if (!Object.hasOwn(all, id)) all[id] = [];
   return all[id];
 }
 

@@ -17,7 +17,6 @@ module.exports = [
   require('./leases'),
   require('./profile'),
   require('./directory'),
-  require('./messaging'),
   require('./projectFiles'),
   require('./wallet'),
   require('./savings'),
@@ -45,6 +44,8 @@ module.exports = [
   require('./b2b'),
   require('./partners'),
   require('./projectPage'),
+  // After every family that adds accounts: each account gets its own seeded conversations.
+  require('./messaging'),
   // Last: its seed builds each account's money record from the records the others seeded.
   require('./money'),
 ];

@@ -7,6 +7,7 @@
 // the owner family's seed (prp_ikoyi, prp_lekki). Families that create orders (the directory's
 // order form) add them through `ordersOf`. Any other user starts with nothing.
 
+const { readAmount, toTheKobo } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
 const ledger = require('../ledger');
 const { clone, dayFromNow, daysFromNow } = require('../state');
@@ -19,6 +20,7 @@ const { clone, dayFromNow, daysFromNow } = require('../state');
 
 const MEDIA = '/api/v1/media/market';
 const DAY_MS = 24 * 3600 * 1000;
+const HOUR = 1 / 24;
 
 /** @returns {Leasing} */
 function seededLeasing() {
@@ -154,7 +156,8 @@ function seededLeasing() {
 
 /**
  * The seeded tenant's leases, one at each of the first steps and one paying rent period by
- * period (its periods are in the rent family's seed).
+ * period (its periods are in the rent family's seed). Dated from today, so that what runs now
+ * still runs whenever the demo starts.
  * @returns {Leasing}
  */
 function tenantLeasing() {
@@ -168,13 +171,14 @@ function tenantLeasing() {
         address: '12 Adeniran Ogunsanya Street, Surulere, Lagos',
         landlordName: 'Chief Femi Adebayo',
         status: 'active',
-        startDate: '2027-01-01',
-        endDate: '2027-12-31',
-        nextRentDueDate: '2027-02-01',
+        startDate: dayFromNow(-1),
+        endDate: dayFromNow(363),
+        nextRentDueDate: dayFromNow(30),
         monthlyRent: 180000,
         depositAmount: 360000,
         rentalTerms: {
-          conditionNotes: 'Service charge is paid separately. No structural changes without consent.',
+          conditionNotes:
+            'Service charge is paid separately. No structural changes without consent.',
         },
       },
       {
@@ -182,51 +186,51 @@ function tenantLeasing() {
         propertyId: 'prp_t_gbagada',
         propertyName: 'Gbagada two-bedroom',
         status: 'approved',
-        startDate: '2027-02-01',
-        endDate: '2028-01-31',
+        startDate: dayFromNow(30),
+        endDate: dayFromNow(394),
         monthlyRent: 250000,
         depositAmount: 500000,
         rentalTerms: { conditionNotes: 'The deposit is returned within 30 days of moving out.' },
-        rentalTermsAcceptedAt: '2026-12-20T09:00:00Z',
+        rentalTermsAcceptedAt: `${dayFromNow(-13)}T09:00:00Z`,
       },
       {
         id: 'lse_t_magodo',
         propertyId: 'prp_t_magodo',
         propertyName: 'Magodo studio',
         status: 'active',
-        startDate: '2026-12-15',
-        endDate: '2027-12-14',
+        startDate: dayFromNow(-18),
+        endDate: dayFromNow(346),
         monthlyRent: 150000,
         depositAmount: 150000,
         escrowAmount: 300000,
-        escrowFundedAt: '2026-12-10T10:00:00Z',
+        escrowFundedAt: `${dayFromNow(-23)}T10:00:00Z`,
       },
       {
         id: 'lse_t_yaba',
         propertyId: 'prp_t_yaba',
         propertyName: 'Yaba self-contain',
         status: 'active',
-        startDate: '2026-09-01',
-        endDate: '2027-08-31',
-        nextRentDueDate: '2027-01-01',
+        startDate: dayFromNow(-123),
+        endDate: dayFromNow(241),
+        nextRentDueDate: dayFromNow(-1),
         monthlyRent: 120000,
         depositAmount: 120000,
         escrowAmount: 240000,
-        escrowFundedAt: '2026-08-25T10:00:00Z',
-        escrowReleasedAt: '2026-09-01T12:00:00Z',
+        escrowFundedAt: `${dayFromNow(-130)}T10:00:00Z`,
+        escrowReleasedAt: `${dayFromNow(-123)}T12:00:00Z`,
       },
       {
         id: 'lse_t_ajah',
         propertyId: 'prp_t_ajah',
         propertyName: 'Ajah bungalow',
         status: 'expired',
-        startDate: '2025-06-01',
-        endDate: '2026-05-31',
+        startDate: dayFromNow(-580),
+        endDate: dayFromNow(-216),
         monthlyRent: 200000,
         depositAmount: 200000,
         escrowAmount: 400000,
-        escrowFundedAt: '2025-05-25T10:00:00Z',
-        escrowReleasedAt: '2025-06-01T12:00:00Z',
+        escrowFundedAt: `${dayFromNow(-587)}T10:00:00Z`,
+        escrowReleasedAt: `${dayFromNow(-580)}T12:00:00Z`,
       },
     ],
   };
@@ -247,34 +251,35 @@ function seededOrders() {
       projectId: 'prj_lekki',
       projectName: 'Lekki Phase 2 duplex',
       deliveryAddress: '14 Admiralty Way, Lekki Phase 2, Lagos',
-      expectedDelivery: '2025-05-14T15:00:00Z',
-      deliveryDate: '2025-05-14T15:00:00Z',
+      // On the road now: due in a couple of hours, whenever the demo runs.
+      expectedDelivery: daysFromNow(HOUR * 2),
+      deliveryDate: daysFromNow(HOUR * 2),
       realtimeTrackingEnabled: true,
       currentLocation: {
         lat: 6.4474,
         lng: 3.4723,
         source: 'realtime',
         note: 'Passing the Lekki toll gate',
-        updatedAt: '2025-05-14T13:20:00Z',
+        updatedAt: daysFromNow(-HOUR / 2),
       },
       trackingUpdates: [
         {
           status: 'confirmed',
           note: 'Order confirmed by the vendor',
-          createdAt: '2025-05-12T10:00:00Z',
+          createdAt: daysFromNow(-2),
         },
         {
           status: 'dispatched',
           note: 'Loaded on the truck at Ikeja',
           locationNote: 'Ikeja depot',
           locationSource: 'manual',
-          createdAt: '2025-05-14T09:10:00Z',
+          createdAt: daysFromNow(-HOUR * 4),
         },
         {
           status: 'in_transit',
           locationNote: 'Lekki toll gate',
           locationSource: 'realtime',
-          createdAt: '2025-05-14T13:20:00Z',
+          createdAt: daysFromNow(-HOUR / 2),
         },
       ],
       deliveryPhotos: [],
@@ -371,7 +376,7 @@ function isTenant(context) {
 
 /** @param {unknown} value @returns {value is number} */
 function isAmount(value) {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return readAmount(value) !== null;
 }
 
 const now = () => new Date().toISOString();
@@ -416,7 +421,7 @@ function acceptOffer(context) {
       status: 'draft',
       startDate: start,
       endDate: end,
-      monthlyRent: Math.round(yearly / 12),
+      monthlyRent: toTheKobo(yearly / 12),
       rentAmount: yearly,
       escrowAmount: yearly,
       rentalTerms:
@@ -496,7 +501,7 @@ function tenantFund(lease, context) {
     return fail(409, 'Accept the lease terms before funding escrow.');
   }
   if (lease.escrowFundedAt) return fail(409, 'The escrow of this lease is already funded.');
-  const sum = (Number(lease.monthlyRent) || 0) + (Number(lease.depositAmount) || 0);
+  const sum = toTheKobo((Number(lease.monthlyRent) || 0) + (Number(lease.depositAmount) || 0));
   const held = ledger.lock(context.state, me(context), {
     key: ledger.lockKey('lease', lease.id),
     amount: sum,

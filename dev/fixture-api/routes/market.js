@@ -515,8 +515,8 @@ function brokerMandates() {
       listingId: 'lst_owner_ikoyi',
       listingTitle: 'Ikoyi flat 2B',
       requestedExpiresInDays: 30,
+      // Granted, and its period has run out: its lister reads it as expired.
       status: 'active',
-      // Granted, and its period has run out.
       expiresAt: daysFromNow(-20),
     }),
     mandate({
@@ -531,6 +531,17 @@ function brokerMandates() {
 /** A granted mandate whose period has not ended. @param {Row} mandate */
 function isLive(mandate) {
   return mandate.status === 'active' && Date.parse(String(mandate.expiresAt)) > Date.now();
+}
+
+/**
+ * A mandate as its lister reads it: a grant whose period has run out reads as "expired", so the
+ * lister's list never offers an ended grant as running (with "Revoke"). The broker's own list
+ * keeps the service's "active", from which the broker's side works out the expiry itself.
+ * @param {Row} mandate
+ */
+function listerView(mandate) {
+  const shown = withoutOwner(mandate);
+  return mandate.status === 'active' && !isLive(mandate) ? { ...shown, status: 'expired' } : shown;
 }
 
 /**
@@ -1124,7 +1135,7 @@ function approvals(context) {
     200,
     market(context.state)
       .mandates.filter((mandate) => mandate.ownerId === me)
-      .map(withoutOwner),
+      .map(listerView),
   );
 }
 
@@ -1199,7 +1210,7 @@ function revoke(context) {
   const mandate = ownMandate(context);
   if (!mandate) return fail(404, 'Mandate request not found');
   if (mandate.status === 'pending') mandate.status = 'declined';
-  else if (mandate.status === 'active') mandate.status = 'revoked';
+  else if (isLive(mandate)) mandate.status = 'revoked';
   else return fail(400, 'This mandate is no longer active.');
   return json(200, withoutOwner(mandate));
 }

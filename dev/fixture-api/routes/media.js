@@ -74,8 +74,9 @@ function seededSlice() {
         },
       ],
     },
-    looks: {},
-    videoKeys: {},
+    // Keyed by job id and by the client's idempotency key: Maps, so no key is special.
+    looks: new Map(),
+    videoKeys: new Map(),
     tours: {
       [OWNER_ID]: [
         {
@@ -117,8 +118,8 @@ function seededSlice() {
         },
       ],
     },
-    quoteKeys: {},
-    bookings: {},
+    quoteKeys: new Map(),
+    bookings: new Map(),
   };
 }
 
@@ -132,7 +133,7 @@ function sliceOf(state) {
 function listOf(context, kind) {
   const map = sliceOf(context.state)[kind];
   const id = String(context.user?.id ?? '');
-  if (!Array.isArray(map[id])) map[id] = [];
+  if (!Object.hasOwn(map, id)) map[id] = [];
   return map[id];
 }
 
@@ -141,14 +142,15 @@ function oneJob(context) {
   const job = listOf(context, 'jobs').find((entry) => entry.id === context.params.jobId);
   if (!job) return fail(404, 'Media job not found.');
   const looks = sliceOf(context.state).looks;
-  if (job.id in looks) {
-    looks[job.id] += 1;
-    if (looks[job.id] >= LOOKS_TO_FINISH) {
+  if (looks.has(job.id)) {
+    const seen = looks.get(job.id) + 1;
+    looks.set(job.id, seen);
+    if (seen >= LOOKS_TO_FINISH) {
       job.status = 'completed';
       job.outputUrl = VIDEO_URL;
-      delete looks[job.id];
+      looks.delete(job.id);
     } else {
-      job.status = looks[job.id] === 1 ? 'queued' : 'rendering';
+      job.status = seen === 1 ? 'queued' : 'rendering';
     }
   }
   return json(200, clone(job));
@@ -156,7 +158,10 @@ function oneJob(context) {
 
 /** @param {RouteContext} context */
 function pricing(context) {
-  const price = PRICING[/** @type {keyof typeof PRICING} */ (context.params.feature)];
+  const { feature } = context.params;
+  const price = Object.hasOwn(PRICING, feature)
+    ? PRICING[/** @type {keyof typeof PRICING} */ (feature)]
+    : undefined;
   return price
     ? json(200, { feature: context.params.feature, ...price })
     : fail(404, 'Unknown feature.');
@@ -172,7 +177,7 @@ function startVideo(context) {
   }
   const jobs = listOf(context, 'jobs');
   const slice = sliceOf(context.state);
-  const again = jobs.find((entry) => entry.id === slice.videoKeys[body.idempotencyKey]);
+  const again = jobs.find((entry) => entry.id === slice.videoKeys.get(body.idempotencyKey));
   if (again) return json(200, clone(again));
   const paid = ledger.pay(context.state, String(context.user?.id), {
     amount: Number(PRICING.video_generation.chargeNgn),
@@ -190,8 +195,8 @@ function startVideo(context) {
     createdAt: new Date().toISOString(),
   };
   jobs.unshift(job);
-  slice.looks[job.id] = 0;
-  slice.videoKeys[body.idempotencyKey] = job.id;
+  slice.looks.set(job.id, 0);
+  slice.videoKeys.set(body.idempotencyKey, job.id);
   return json(200, clone(job));
 }
 
@@ -206,8 +211,8 @@ function requestTour(context) {
   const slice = sliceOf(context.state);
   const key = typeof body.idempotencyKey === 'string' ? body.idempotencyKey : '';
   const tours = listOf(context, 'tours');
-  if (key && slice.quoteKeys[key]) {
-    const earlier = tours.find((entry) => entry.id === slice.quoteKeys[key]);
+  if (key && slice.quoteKeys.has(key)) {
+    const earlier = tours.find((entry) => entry.id === slice.quoteKeys.get(key));
     if (earlier) return json(200, clone(earlier));
   }
   const tour = {
@@ -220,7 +225,7 @@ function requestTour(context) {
     captureMode: body.targetType === 'listing' ? 'field_required' : 'owner_media',
   };
   tours.unshift(tour);
-  if (key) slice.quoteKeys[key] = tour.id;
+  if (key) slice.quoteKeys.set(key, tour.id);
   return json(200, clone(tour));
 }
 
@@ -231,7 +236,7 @@ function bookTour(context) {
   const body = isRecord(context.body) ? context.body : {};
   const key = typeof body.idempotencyKey === 'string' ? body.idempotencyKey : '';
   const bookings = sliceOf(context.state).bookings;
-  if (key && bookings[key] === tour.id) return json(200, clone(tour));
+  if (key && bookings.get(key) === tour.id) return json(200, clone(tour));
   if (tour.status !== 'quoted') return fail(409, 'This tour is not waiting to be booked.');
   const price = Number(tour.quotedPriceNgn) || 0;
   if (price > 0) {
@@ -243,7 +248,7 @@ function bookTour(context) {
     if ('refused' in paid) return paid.refused;
   }
   tour.status = 'booked';
-  if (key) bookings[key] = tour.id;
+  if (key) bookings.set(key, tour.id);
   return json(200, clone(tour));
 }
 

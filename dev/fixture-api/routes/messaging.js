@@ -1,10 +1,13 @@
 'use strict';
 // Conversations, messages and call signalling.
 //
-// The records live in the `messaging` slice. The seeded conversations are shown to whoever is
-// signed in (the demo's users all talk to the same three people): a message the user sends is
-// kept with `mine` and given the user's id when read back. `ringing` is the switch that makes
-// `GET /calls/incoming` list a call for the user, until it is joined or ended (see `ringCall`).
+// The records live in the `messaging` slice. Each conversation belongs to its members, the
+// accounts that may list, read, write in and call through it; its people are everyone in it,
+// with the names the inbox shows. A message keeps the id of whoever sent it. Every seeded
+// account has its own three conversations with the same three people (the owner's keep the plain
+// ids "thr_kemi", "thr_musa" and "thr_ngozi"), so no account reads another's. `ringing` is the
+// switch that makes `GET /calls/incoming` list a call for the members of its conversation other
+// than the caller, until it is joined or ended (see `ringCall`).
 
 const { fail, invalid, isRecord, json } = require('../http');
 const { newId } = require('../state');
@@ -13,10 +16,11 @@ const { newId } = require('../state');
 /** @typedef {import('../types').RouteContext} RouteContext */
 /** @typedef {import('../types').FixtureState} FixtureState */
 /**
- * @typedef {{ id: string, mine: boolean, body: string, sentAt: string, readAt?: string | null,
+ * @typedef {{ userId: string, fullName: string, role: string }} Person
+ * @typedef {{ id: string, from: string, body: string, sentAt: string, readAt?: string | null,
  *   mediaKind?: string, mediaUrl?: string, mediaDurationSec?: number }} StoredMessage
- * @typedef {{ id: string, peer: { userId: string, fullName: string, role: string },
- *   unreadCount: number, wrapped: boolean, createdAt: string, messages: StoredMessage[] }} StoredThread
+ * @typedef {{ id: string, members: string[], people: Person[], unread: Map<string, number>,
+ *   wrapped: boolean, createdAt: string, messages: StoredMessage[] }} StoredThread
  * @typedef {{ id: string, threadId: string, kind: string, status: string, caller: string }} StoredCall
  * @typedef {{ threads: StoredThread[], calls: StoredCall[], ringing: StoredCall | null }} MessagingSlice
  */
@@ -29,13 +33,16 @@ function at(minutesAgo) {
   return new Date(Date.now() - minutesAgo * MINUTE_MS).toISOString();
 }
 
-/** @returns {StoredThread[]} */
-function seededThreads() {
+/**
+ * The seeded conversations of one account, as they read from its side: `mine` marks what the
+ * account sent.
+ */
+function seededTemplates() {
   return [
     {
       id: 'thr_kemi',
       peer: { userId: 'usr_kemi', fullName: 'Kemi Bello', role: 'artisan' },
-      unreadCount: 2,
+      unread: 2,
       // Listed in the wrapper form: the thread inside, participants and unread count beside it.
       wrapped: true,
       createdAt: at(3 * 24 * 60),
@@ -84,7 +91,7 @@ function seededThreads() {
     {
       id: 'thr_musa',
       peer: { userId: 'usr_musa', fullName: 'Musa Danjuma', role: 'vendor' },
-      unreadCount: 0,
+      unread: 0,
       wrapped: false,
       createdAt: at(9 * 24 * 60),
       messages: [
@@ -105,7 +112,7 @@ function seededThreads() {
     {
       id: 'thr_ngozi',
       peer: { userId: 'usr_ngozi', fullName: 'Ngozi Eze', role: 'professional' },
-      unreadCount: 0,
+      unread: 0,
       wrapped: false,
       createdAt: at(2 * 24 * 60),
       messages: [],
@@ -113,18 +120,51 @@ function seededThreads() {
   ];
 }
 
+/** The owner keeps the plain ids; every other account's copies carry its name. */
+const SEED_OWNER = 'usr_owner';
+
+/**
+ * Each account's own copies of the seeded conversations.
+ * @param {FixtureState} state @returns {StoredThread[]}
+ */
+function seededThreads(state) {
+  /** @type {StoredThread[]} */
+  const threads = [];
+  for (const account of state.accounts.values()) {
+    const { user } = account;
+    const me = {
+      userId: user.id,
+      fullName: String(user.fullName ?? ''),
+      role: String(user.role ?? ''),
+    };
+    for (const template of seededTemplates()) {
+      threads.push({
+        id: user.id === SEED_OWNER ? template.id : `${template.id}_${user.id.replace(/^usr_/, '')}`,
+        members: [user.id],
+        people: [me, template.peer],
+        unread: new Map([[user.id, template.unread]]),
+        wrapped: template.wrapped,
+        createdAt: template.createdAt,
+        messages: template.messages.map(({ mine, ...message }) => ({
+          ...message,
+          from: mine ? user.id : template.peer.userId,
+        })),
+      });
+    }
+  }
+  return threads;
+}
+
 /** @param {FixtureState} state @returns {MessagingSlice} */
 function slice(state) {
   return /** @type {MessagingSlice} */ (state.messaging);
 }
 
+/** @param {RouteContext} context */
+const me = (context) => String(context.user?.id ?? '');
+
 /** @param {StoredThread} thread @param {RouteContext} context */
 function listedThread(thread, context) {
-  const user = context.user;
-  const participants = [
-    { userId: user?.id ?? '', fullName: user?.fullName ?? '', role: user?.role ?? '' },
-    thread.peer,
-  ];
   const last = thread.messages[thread.messages.length - 1];
   const record = {
     id: thread.id,
@@ -132,28 +172,36 @@ function listedThread(thread, context) {
     lastMessageAt: last ? last.sentAt : null,
     createdAt: thread.createdAt,
   };
-  if (thread.wrapped) {
-    return { thread: record, participants, unreadCount: thread.unreadCount };
-  }
-  return { ...record, participants, unreadCount: thread.unreadCount };
+  const participants = thread.people.map((person) => ({ ...person }));
+  const unreadCount = thread.unread.get(me(context)) ?? 0;
+  if (thread.wrapped) return { thread: record, participants, unreadCount };
+  return { ...record, participants, unreadCount };
 }
 
-/** @param {StoredMessage} message @param {StoredThread} thread @param {RouteContext} context */
-function shownMessage(message, thread, context) {
-  const { mine, ...rest } = message;
-  return { ...rest, fromUserId: mine ? (context.user?.id ?? '') : thread.peer.userId };
+/** @param {StoredMessage} message */
+function shownMessage(message) {
+  const { from, ...rest } = message;
+  return { ...rest, fromUserId: from };
 }
 
-/** @param {RouteContext} context */
+/** The user's conversations, newest first as they were opened. @param {RouteContext} context */
+function threadsOf(context) {
+  return slice(context.state).threads.filter((thread) => thread.members.includes(me(context)));
+}
+
+/**
+ * A conversation the user is a member of; any other, whether it exists or not, is not found.
+ * @param {RouteContext} context
+ */
 function findThread(context, id = context.params.threadId) {
-  return slice(context.state).threads.find((thread) => thread.id === id);
+  return threadsOf(context).find((thread) => thread.id === id);
 }
 
 /** @param {RouteContext} context */
 function listThreads(context) {
   return json(
     200,
-    slice(context.state).threads.map((thread) => listedThread(thread, context)),
+    threadsOf(context).map((thread) => listedThread(thread, context)),
   );
 }
 
@@ -161,11 +209,8 @@ function listThreads(context) {
 function readThread(context) {
   const thread = findThread(context);
   if (!thread) return fail(404, 'Conversation not found');
-  thread.unreadCount = 0;
-  return json(
-    200,
-    thread.messages.map((message) => shownMessage(message, thread, context)),
-  );
+  thread.unread.set(me(context), 0);
+  return json(200, thread.messages.map(shownMessage));
 }
 
 const MEDIA_KINDS = ['image', 'video', 'audio', 'file'];
@@ -184,14 +229,16 @@ function send(context) {
   if ((mediaKind === undefined) !== (mediaUrl === undefined)) {
     return invalid('mediaUrl', 'An attachment needs both its kind and its link.');
   }
-  const threads = slice(context.state).threads;
   const thread =
-    threads.find((item) => item.peer.userId === toUserId) ?? newThread(context, toUserId);
+    threadsOf(context).find(
+      (item) =>
+        item.people.length === 2 && item.people.some((person) => person.userId === toUserId),
+    ) ?? newThread(context, toUserId);
   if (!thread) return fail(404, 'That user cannot be messaged.');
   /** @type {StoredMessage} */
   const message = {
     id: newId(context.state, 'msg'),
-    mine: true,
+    from: me(context),
     body: text,
     sentAt: new Date().toISOString(),
     readAt: null,
@@ -200,7 +247,10 @@ function send(context) {
       : {}),
   };
   thread.messages.push(message);
-  return json(200, shownMessage(message, thread, context));
+  for (const member of thread.members) {
+    if (member !== me(context)) thread.unread.set(member, (thread.unread.get(member) ?? 0) + 1);
+  }
+  return json(200, shownMessage(message));
 }
 
 /**
@@ -227,15 +277,21 @@ function listerNamed(state, userId) {
  * @param {RouteContext} context @param {string} userId
  */
 function newThread(context, userId) {
-  if (userId === context.user?.id) return undefined;
+  const user = context.user;
+  if (!user || userId === user.id) return undefined;
   const account = context.state.accounts.get(userId);
   const peer = account ? account.user : listerNamed(context.state, userId);
   if (!peer) return undefined;
   /** @type {StoredThread} */
   const thread = {
     id: newId(context.state, 'thr'),
-    peer: { userId, fullName: String(peer.fullName ?? ''), role: String(peer.role ?? '') },
-    unreadCount: 0,
+    // A user with an account here reads and answers the conversation too.
+    members: account ? [user.id, userId] : [user.id],
+    people: [
+      { userId: user.id, fullName: String(user.fullName ?? ''), role: String(user.role ?? '') },
+      { userId, fullName: String(peer.fullName ?? ''), role: String(peer.role ?? '') },
+    ],
+    unread: new Map(),
     wrapped: false,
     createdAt: new Date().toISOString(),
     messages: [],
@@ -257,7 +313,7 @@ function startCall(context) {
     threadId,
     kind: body.kind,
     status: 'RINGING',
-    caller: context.user?.id ?? '',
+    caller: me(context),
   };
   slice(context.state).calls.push(call);
   return json(200, { callId: call.id, status: call.status });
@@ -266,7 +322,9 @@ function startCall(context) {
 /** @param {RouteContext} context */
 function incoming(context) {
   const ringing = slice(context.state).ringing;
-  if (!ringing) return json(200, []);
+  if (!ringing || ringing.caller === me(context) || !findThread(context, ringing.threadId)) {
+    return json(200, []);
+  }
   const { id, kind, status, threadId } = ringing;
   return json(200, [{ id, kind, status, threadId }]);
 }
@@ -274,7 +332,9 @@ function incoming(context) {
 /** @param {RouteContext} context @param {string} status */
 function callAction(context, status) {
   const messaging = slice(context.state);
-  const call = messaging.calls.find((item) => item.id === context.params.callId);
+  const call = messaging.calls.find(
+    (item) => item.id === context.params.callId && findThread(context, item.threadId),
+  );
   if (!call) return fail(404, 'Call not found');
   if (call.status === 'ENDED') return fail(409, 'This call has ended.');
   call.status = status;
@@ -283,20 +343,22 @@ function callAction(context, status) {
 }
 
 /**
- * The switch of the tests and the demo: a call from a conversation's peer starts ringing.
+ * The switch of the tests and the demo: a call from a conversation's other person starts
+ * ringing for its members.
  * @param {FixtureState} state
  * @param {{ kind?: 'voice' | 'video', threadId?: string }} [options]
  */
 function ringCall(state, { kind = 'voice', threadId = 'thr_kemi' } = {}) {
   const messaging = slice(state);
   const thread = messaging.threads.find((item) => item.id === threadId);
+  const caller = thread?.people.find((person) => !thread.members.includes(person.userId));
   /** @type {StoredCall} */
   const call = {
     id: newId(state, 'call'),
     threadId,
     kind,
     status: 'RINGING',
-    caller: thread?.peer.userId ?? '',
+    caller: caller?.userId ?? thread?.people[1]?.userId ?? '',
   };
   messaging.calls.push(call);
   messaging.ringing = call;
@@ -308,7 +370,7 @@ module.exports = {
   name: 'messaging',
   seed(state) {
     /** @type {MessagingSlice} */
-    const messaging = { threads: seededThreads(), calls: [], ringing: null };
+    const messaging = { threads: seededThreads(state), calls: [], ringing: null };
     state.messaging = messaging;
   },
   ringCall,

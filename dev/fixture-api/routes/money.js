@@ -9,6 +9,7 @@
 // lock and per release of those records, the account's own rows, and an opening deposit that
 // makes the history add up to the balance it starts with.
 
+const { toTheKobo } = require('../amounts');
 const { json } = require('../http');
 const ledger = require('../ledger');
 const { clone } = require('../state');
@@ -99,7 +100,7 @@ function seededMoney() {
     },
     usr_tenant: {
       available: 2500000,
-      opening: { at: '2025-05-20T09:00:00Z', description: 'Transfer from Zenith Bank' },
+      opening: { at: daysAgo(592), description: 'Transfer from Zenith Bank' },
     },
     usr_seller: {
       available: 150000,
@@ -332,7 +333,7 @@ function seedAccount(state, userId, seed) {
     if (rest.initiatedBy) added.initiatedBy = rest.initiatedBy;
   }
   const sofar = record.rows.reduce((sum, entry) => sum + spendableEffect(entry), 0);
-  const opening = Math.round((seed.available - sofar) * 100) / 100;
+  const opening = toTheKobo(seed.available - sofar);
   if (opening > 0) {
     ledger.addRow(state, userId, {
       type: 'deposit',

@@ -107,18 +107,22 @@ function verifyBvn(context) {
   });
   const accountNumber = `99${String(context.state.nextId).padStart(8, '0')}`;
   const accountName = `Quorva / ${context.user?.fullName ?? 'Customer'}`;
-  setup.accounts = [
-    {
-      id: newId(context.state, 'fac'),
-      accountType: 'individual',
-      tier: 1,
-      anchorTier: 1,
-      kybStatus: null,
-      accountNumber,
-      accountName,
-      bankName: DEPOSIT_BANK,
-    },
-  ];
+  // The bank opens a new account beside those the user already has: the personal wallet that
+  // holds the money, a business account with its documents and anything that points at them
+  // stay as they were.
+  setup.accounts.push({
+    id: newId(context.state, 'fac'),
+    accountType: 'individual',
+    currency: 'NGN',
+    tier: 1,
+    anchorTier: 1,
+    status: 'active',
+    isDefault: setup.accounts.length === 0,
+    kybStatus: null,
+    accountNumber,
+    accountName,
+    bankName: DEPOSIT_BANK,
+  });
   setup.activation.activationAccount = { accountNumber, accountName, bankName: DEPOSIT_BANK };
   bvnSubmitted(context.state, userId(context));
   return json(200, { message: 'Your BVN was sent to the bank for confirmation.' });

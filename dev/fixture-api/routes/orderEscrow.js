@@ -5,6 +5,7 @@
 // dispute a funded order. Orders live in the leases family's `orders` slice; the money moves
 // through the buyer's money record (../ledger.js), and what the supplier nets reaches its own.
 
+const { fromKobo, percentOf, toKobo } = require('../amounts');
 const { fail, json } = require('../http');
 const ledger = require('../ledger');
 const { clone } = require('../state');
@@ -13,8 +14,8 @@ const { ordersOf, suppliedOrders } = require('./leases');
 /** @typedef {import('../types').RouteContext} RouteContext */
 /** @typedef {Record<string, unknown>} Row */
 
-const ESCROW_FEE = 0.015;
-const DEAL_FEE = 0.02;
+const ESCROW_FEE_PERCENT = 1.5;
+const DEAL_FEE_PERCENT = 2;
 const OPEN = ['incoming', 'processing', 'dispatched'];
 
 const me = (/** @type {RouteContext} */ context) =>
@@ -23,9 +24,9 @@ const num = (/** @type {unknown} */ value) => (typeof value === 'number' ? value
 
 /** The fee breakdown in kobo of an order's total in naira; its sums hold. */
 function feeSnapshot(/** @type {Row} */ order) {
-  const contract = Math.round(num(order.totalAmount) * 100);
-  const escrowFee = Math.round(contract * ESCROW_FEE);
-  const dealFee = Math.round(contract * DEAL_FEE);
+  const contract = toKobo(num(order.totalAmount));
+  const escrowFee = Math.round((contract * ESCROW_FEE_PERCENT) / 100);
+  const dealFee = Math.round((contract * DEAL_FEE_PERCENT) / 100);
   return {
     contractAmountKobo: contract,
     funderEscrowFeeKobo: escrowFee,
@@ -94,14 +95,19 @@ function snapshotOf(order) {
 /** What the buyer funds in naira: the order with its escrow fee. @param {Row} order */
 function fundingOf(order) {
   const snapshot = snapshotOf(order);
-  return snapshot ? num(snapshot.totalFunderDueKobo) / 100 : num(order.totalAmount);
+  return snapshot ? fromKobo(num(snapshot.totalFunderDueKobo)) : num(order.totalAmount);
 }
 
-/** What the supplier nets of a share of the order's amount. @param {Row} order @param {number} share */
+/**
+ * What the supplier nets of a share of the order's amount, to the kobo: the share of the net the
+ * fee breakdown promises, so that the whole order nets exactly its `providerNetKobo`.
+ * @param {Row} order @param {number} share
+ */
 function netOf(order, share) {
   const snapshot = snapshotOf(order);
   if (!snapshot) return share;
-  return Math.round(share * (num(snapshot.providerNetKobo) / num(snapshot.contractAmountKobo)));
+  const contract = num(snapshot.contractAmountKobo);
+  return fromKobo(Math.round((toKobo(share) * num(snapshot.providerNetKobo)) / contract));
 }
 
 /** @param {Row} order */
@@ -131,7 +137,7 @@ const fund = onOrder('buyer', (order, context) => {
   order.paymentStatus = 'funded';
   const upfront = num(order.upfrontPercentage);
   if (upfront > 0) {
-    order.escrowReleased = Math.round((num(order.totalAmount) * upfront) / 100);
+    order.escrowReleased = percentOf(num(order.totalAmount), upfront);
     releaseShare(order, context, num(order.escrowReleased));
   }
   return undefined;
@@ -142,7 +148,7 @@ const releaseUpfront = onOrder('buyer', (order, context) => {
   if (order.status !== 'incoming' || !funded(order) || upfront <= 0 || num(order.escrowReleased)) {
     return conflict();
   }
-  order.escrowReleased = Math.round((num(order.totalAmount) * upfront) / 100);
+  order.escrowReleased = percentOf(num(order.totalAmount), upfront);
   releaseShare(order, context, num(order.escrowReleased));
   return undefined;
 });
@@ -178,7 +184,10 @@ const scan = onOrder('buyer', (order, context) => {
   ledger.releaseLock(context.state, me(context), key, {
     description: `Delivery confirmed — ${orderName(order)}`,
     payee: order.vendorId,
-    payeeAmount: Math.max(netOf(order, num(order.totalAmount)) - credited, 0),
+    payeeAmount: Math.max(
+      fromKobo(toKobo(netOf(order, num(order.totalAmount))) - toKobo(credited)),
+      0,
+    ),
   });
   return undefined;
 });

@@ -10,8 +10,10 @@
 // any other user starts empty. The home's totals come from it: the escrow of the funded tasks
 // and milestones of the projects, ₦2,750,000 saved across the goals and two properties.
 
-const { fail, json } = require('../http');
-const { clone } = require('../state');
+const { moneyText, readAmount } = require('../amounts');
+const { fail, isRecord, json } = require('../http');
+const ledger = require('../ledger');
+const { clone, dayFromNow } = require('../state');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
 /** @typedef {import('../types').RouteContext} RouteContext */
@@ -27,8 +29,12 @@ const { clone } = require('../state');
  * }} OwnerPortfolio
  */
 
+/** The goal that saves next year's rent: always a year ahead of the demo's. */
+const rentGoalName = () => `Rent ${new Date().getUTCFullYear() + 1}`;
+
 /** @returns {OwnerPortfolio} */
 function seededPortfolio() {
+  const nextYear = new Date().getUTCFullYear() + 1;
   return {
     projects: [
       {
@@ -43,7 +49,8 @@ function seededPortfolio() {
         description: 'Five-bedroom duplex with a boys quarters on a 600 sqm plot.',
         currentMilestone: 'Frame and roof',
         startDate: '2025-02-03T00:00:00Z',
-        estimatedEndDate: '2026-04-30T00:00:00Z',
+        // Still being built: its end always lies ahead.
+        estimatedEndDate: `${dayFromNow(300)}T00:00:00Z`,
         thumbnailUrl: '/api/v1/media/market/lekki-duplex-site.svg',
         images: ['/api/v1/media/market/lekki-duplex-site.svg'],
         videos: [],
@@ -181,16 +188,16 @@ function seededPortfolio() {
       },
       {
         id: 'sav_rent',
-        name: 'Rent 2026',
+        name: rentGoalName(),
         purposeDescription: "Next year's rent for the Yaba flat.",
         linkedType: 'rent',
         targetAmount: 3500000,
         savedAmount: 600000,
         utilizedAmount: 0,
         balance: 600000,
-        targetDate: '2026-01-31',
+        targetDate: `${nextYear}-01-31`,
         status: 'active',
-        forecast: { projectedCompletionDate: '2026-03-15' },
+        forecast: { projectedCompletionDate: `${nextYear}-03-15` },
       },
       {
         id: 'sav_blocks',
@@ -353,7 +360,7 @@ function seededPortfolio() {
         providerRole: 'artisan',
         trade: 'Plumber',
         budget: 45000,
-        taskDate: '2026-03-01',
+        taskDate: dayFromNow(20),
         attachments: [
           {
             id: 'att-1767000000000',
@@ -618,6 +625,62 @@ function mine(context) {
   );
 }
 
+/** The price agreed for a task: its terms, else its budget. @param {Record<string, unknown>} task */
+function agreedAmount(task) {
+  const terms = isRecord(task.terms) ? task.terms : {};
+  if (typeof terms.amount === 'number') return terms.amount;
+  return typeof task.budget === 'number' ? task.budget : 0;
+}
+
+/**
+ * Writes a task's escrow figures from its lock: `escrowLocked` is what was funded and not
+ * refunded, `escrowReleased` what went to the provider, so what they leave between them is what
+ * the wallet still holds for the task (nothing, once a cancelled task's escrow came back).
+ * @param {Record<string, unknown>} task @param {import('../ledger').Lock} lock
+ */
+function mirrorTaskEscrow(task, lock) {
+  task.escrowLocked = ledger.kept(lock);
+  task.escrowReleased = lock.released;
+}
+
+/**
+ * Funds a task that awaits funding with its agreed price, from the wallet or from a savings
+ * goal (the caller takes the money off the goal). Refuses a task that is not awaiting funding,
+ * has no provider, or an amount other than the agreed one.
+ * @param {FixtureState} state @param {string} userId @param {Record<string, unknown>} task
+ * @param {{ amount?: number, goalName?: unknown }} [from]
+ * @returns {{ refused: import('../types').FixtureResponse } | { lock: import('../ledger').Lock }}
+ */
+function fundTask(state, userId, task, from = {}) {
+  const status = typeof task.status === 'string' ? task.status : 'draft';
+  if (status !== 'awaiting_funding') {
+    return { refused: fail(409, `This task is ${status.replace(/_/g, ' ')}.`) };
+  }
+  if (!task.selectedProviderId) return { refused: fail(409, 'Select a provider first.') };
+  const amount = agreedAmount(task);
+  if (from.amount !== undefined && from.amount !== amount) {
+    return {
+      refused: fail(400, `This task is funded with its agreed ${moneyText(amount)}.`),
+    };
+  }
+  const project = portfolioOf(state, userId).projects.find((item) => item.id === task.projectId);
+  const moved = ledger.lock(state, userId, {
+    key: ledger.lockKey('task', task.id),
+    amount,
+    label: project ? `${task.title} — ${project.name}` : String(task.title),
+    source: 'owner_task',
+    projectId: task.projectId === undefined ? undefined : String(task.projectId),
+    description: from.goalName
+      ? `Escrow for ${task.title} from ${from.goalName}`
+      : `Escrow for ${task.title}`,
+    fromWallet: !from.goalName,
+  });
+  if ('refused' in moved) return moved;
+  mirrorTaskEscrow(task, moved.lock);
+  task.status = 'funded';
+  return { lock: moved.lock };
+}
+
 /** @param {RouteContext} context */
 function markRead(context) {
   const item = mine(context).notifications.find(
@@ -653,7 +716,7 @@ function respond(context) {
   }
   if (decision === 'counter') {
     const terms = /** @type {Record<string, unknown>} */ (body.terms ?? {});
-    if (typeof terms.amount !== 'number' || terms.amount <= 0) {
+    if (readAmount(terms.amount) === null) {
       return fail(422, 'A counter offer needs an amount.');
     }
     task.counterTerms = terms;
@@ -696,7 +759,11 @@ function oneProperty(context) {
   return property ? json(200, clone(property)) : fail(404, 'Property not found');
 }
 
-/** @type {RouteFamily & { portfolioOf: typeof portfolioOf }} */
+/**
+ * @type {RouteFamily & { portfolioOf: typeof portfolioOf, rentGoalName: () => string,
+ *   agreedAmount: typeof agreedAmount,
+ *   fundTask: typeof fundTask, mirrorTaskEscrow: typeof mirrorTaskEscrow }}
+ */
 module.exports = {
   name: 'owner',
   seed(state) {
@@ -741,4 +808,8 @@ module.exports = {
     { method: 'POST', path: '/owner-tasks/:taskId/respond', auth: true, handle: respond },
   ],
   portfolioOf,
+  rentGoalName,
+  agreedAmount,
+  fundTask,
+  mirrorTaskEscrow,
 };

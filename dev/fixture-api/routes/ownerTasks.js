@@ -10,10 +10,16 @@
 // The seeded "2,000 blocks" task awaits funding with the "Fence blocks" goal linked to it, which
 // holds less than the agreed price, so funding from it is refused with a reason.
 
+const { moneyText, percentOf, readAmount } = require('../amounts');
 const { fail, header, invalid, isRecord, json } = require('../http');
 const ledger = require('../ledger');
 const { clone, newId } = require('../state');
-const { portfolioOf } = require('./owner');
+const {
+  agreedAmount: agreed,
+  fundTask,
+  mirrorTaskEscrow: mirror,
+  portfolioOf,
+} = require('./owner');
 const { goalBalance, setGoalBalance } = require('./savings');
 const boq = require('./boq');
 
@@ -35,18 +41,6 @@ function mine(context) {
 /** @param {RouteContext} context */
 const userId = (context) => /** @type {import('../types').FixtureUser} */ (context.user).id;
 
-/** The task's escrow fields, as its lock holds them. @param {FixtureRecord} task @param {import('../ledger').Lock} lock */
-function mirror(task, lock) {
-  task.escrowLocked = lock.amount;
-  task.escrowReleased = lock.released;
-}
-
-/** How the wallet's escrow list names a task's lock. @param {RouteContext} context @param {FixtureRecord} task */
-function labelOf(context, task) {
-  const project = mine(context).projects.find((item) => item.id === task.projectId);
-  return project ? `${task.title} — ${project.name}` : String(task.title);
-}
-
 /** @param {RouteContext} context */
 function findTask(context) {
   return mine(context).tasks.find((item) => String(item.id) === context.params.taskId);
@@ -54,16 +48,6 @@ function findTask(context) {
 
 /** @param {FixtureRecord} task */
 const statusOf = (task) => (typeof task.status === 'string' ? task.status : 'draft');
-
-/** @param {FixtureRecord} task */
-function agreed(task) {
-  const terms = isRecord(task.terms) ? task.terms : {};
-  if (typeof terms.amount === 'number') return terms.amount;
-  return typeof task.budget === 'number' ? task.budget : 0;
-}
-
-/** @param {number} amount */
-const naira = (amount) => `₦${amount.toLocaleString('en-NG')}`;
 
 /**
  * An action that needs the task in one of `statuses`.
@@ -122,7 +106,11 @@ function createTask(context) {
     if (text(field)) task[field] = text(field);
   });
   if (body.projectId !== undefined) task.projectId = String(body.projectId);
-  if (typeof body.budget === 'number' && body.budget > 0) task.budget = body.budget;
+  if (body.budget !== undefined && body.budget !== null) {
+    const budget = readAmount(body.budget);
+    if (budget === null) return invalid('budget', 'Enter the budget in naira, above zero.');
+    task.budget = budget;
+  }
   mine(context).tasks.unshift(task);
   if (key) keys.set(`${context.user?.id}/${key}`, String(task.id));
   return json(201, clone(task));
@@ -143,7 +131,7 @@ function rankProviders(task) {
       rating: 4.9,
       location: typeof task.location === 'string' ? task.location : 'Lagos',
       reason: 'Eleven similar jobs nearby, all confirmed on time.',
-      recommendedTerms: { amount: Math.round(budget * 0.95) },
+      recommendedTerms: { amount: percentOf(budget, 95) },
     },
     {
       providerId: 'usr_rec_2',
@@ -155,7 +143,7 @@ function rankProviders(task) {
       rating: 4.6,
       location: 'Surulere, Lagos',
       reason: 'Lower price; a little further from the site.',
-      recommendedTerms: { amount: Math.round(budget * 0.85) },
+      recommendedTerms: { amount: percentOf(budget, 85) },
     },
   ];
   task.status = 'searching';
@@ -216,40 +204,27 @@ module.exports = {
       handle: action(['awaiting_funding'], (task, context) => {
         if (!task.selectedProviderId) return fail(409, 'Select a provider first.');
         const amount = agreed(task);
-        const portfolio = mine(context);
         const planId = context.query.savingsPlanId;
         /** @type {FixtureRecord | undefined} */
         let goal;
         if (planId) {
-          goal = portfolio.savings.find((item) => item.id === planId);
+          goal = mine(context).savings.find((item) => item.id === planId);
           if (!goal || goal.linkedType !== 'task' || String(goal.linkedId) !== String(task.id))
             return fail(404, 'That savings goal is not linked to this task.');
           const goalHolds = goalBalance(goal);
           if (goalHolds < amount)
             return fail(
               400,
-              `The savings goal holds ${naira(goalHolds)}; this task needs ${naira(amount)}.`,
+              `The savings goal holds ${moneyText(goalHolds)}; this task needs ${moneyText(amount)}.`,
             );
         }
-        const moved = ledger.lock(context.state, userId(context), {
-          key: ledger.lockKey('task', task.id),
-          amount,
-          label: labelOf(context, task),
-          source: 'owner_task',
-          projectId: task.projectId === undefined ? undefined : String(task.projectId),
-          description: goal
-            ? `Escrow for ${task.title} from ${goal.name}`
-            : `Escrow for ${task.title}`,
-          fromWallet: !goal,
-        });
+        const moved = fundTask(context.state, userId(context), task, { goalName: goal?.name });
         if ('refused' in moved) return moved.refused;
         if (goal) {
           setGoalBalance(goal, goalBalance(goal) - amount);
           goal.utilizedAmount =
             (typeof goal.utilizedAmount === 'number' ? goal.utilizedAmount : 0) + amount;
         }
-        mirror(task, moved.lock);
-        task.status = 'funded';
         return undefined;
       }),
     },
@@ -263,7 +238,7 @@ module.exports = {
         if (percent <= 0) return fail(409, 'This task has no upfront share.');
         if (typeof task.upfrontReleased === 'number' && task.upfrontReleased > 0)
           return fail(409, 'The upfront share was already released.');
-        const share = Math.round((agreed(task) * percent) / 100);
+        const share = percentOf(agreed(task), percent);
         const { lock } = ledger.releaseLock(
           context.state,
           userId(context),
@@ -324,9 +299,13 @@ module.exports = {
         (status) => !CLOSED.has(status),
         (task, context) => {
           // Whatever escrow is left goes back to the wallet.
-          ledger.refundLock(context.state, userId(context), ledger.lockKey('task', task.id), {
-            description: `Refund — ${task.title} cancelled`,
-          });
+          const { lock } = ledger.refundLock(
+            context.state,
+            userId(context),
+            ledger.lockKey('task', task.id),
+            { description: `Refund — ${task.title} cancelled` },
+          );
+          if (lock) mirror(task, lock);
           task.status = 'cancelled';
           return undefined;
         },
@@ -343,7 +322,7 @@ module.exports = {
           const instruction = typeof body.instruction === 'string' ? body.instruction.trim() : '';
           if (!instruction) return invalid('instruction', 'Type a message for the agent');
           const turns = Array.isArray(task.aiConversation) ? task.aiConversation : [];
-          const answer = `For "${task.title}", I suggest a fixed price near ${naira(agreed(task))} with photo evidence at handover.`;
+          const answer = `For "${task.title}", I suggest a fixed price near ${moneyText(agreed(task))} with photo evidence at handover.`;
           task.aiConversation = [
             ...turns,
             { role: 'user', content: instruction },

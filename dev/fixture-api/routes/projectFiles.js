@@ -10,7 +10,7 @@
 const { Buffer } = require('node:buffer');
 
 const { fail, json } = require('../http');
-const { clone } = require('../state');
+const { clone, own } = require('../state');
 const { portfolioOf } = require('./owner');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -156,7 +156,7 @@ function scanStatus(context) {
 
 /** @param {RouteContext} context */
 function download(context) {
-  const documents = mine(context).documents[context.params.projectId] ?? [];
+  const documents = own(mine(context).documents, context.params.projectId) ?? [];
   const document = documents.find((item) => item.id === context.params.documentId);
   if (!project(context) || !document) return fail(404, 'Document not found');
   // Site photos are drawn as thumbnails, so they come back as a small picture.

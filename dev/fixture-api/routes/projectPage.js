@@ -4,6 +4,7 @@
 //
 // Projects live in the owner family's portfolios and media in the project files family's slice.
 
+const { splitEvenly, toTheKobo } = require('../amounts');
 const { fail, json } = require('../http');
 const { clone, newId } = require('../state');
 const { portfolioOf } = require('./owner');
@@ -41,11 +42,13 @@ function createProject(context) {
   const location = textOf(body, 'location');
   if (name.length < 3) return fail(422, 'Project name must be at least 3 characters');
   if (!location) return fail(422, 'Location is required');
-  const totalBudget = typeof body.totalBudget === 'number' ? body.totalBudget : 0;
+  const totalBudget = typeof body.totalBudget === 'number' ? toTheKobo(body.totalBudget) : 0;
   const starting = Number(body.startingMilestone);
   if (!Number.isInteger(starting) || starting < 1 || starting > STAGES.length)
     return fail(422, 'startingMilestone must be a stage from 1 to 5');
   const id = newId(context.state, 'prj');
+  // The stages' budgets, to the kobo, add up to the project's.
+  const budgets = splitEvenly(totalBudget, STAGES.length);
   // Earlier stages are marked done without payment; the chosen one is where work starts.
   const milestones = STAGES.map((stageName, index) => ({
     id: `${id}_ms${index + 1}`,
@@ -53,7 +56,7 @@ function createProject(context) {
     sequence: index + 1,
     status: index + 1 < starting ? 'completed' : index + 1 === starting ? 'active' : 'locked',
     completionPercentage: index + 1 < starting ? 100 : 0,
-    budgetAmount: Math.round(totalBudget / STAGES.length),
+    budgetAmount: budgets[index],
     ...(index + 1 === starting ? { currentStage: 'not_started' } : {}),
   }));
   const created = {

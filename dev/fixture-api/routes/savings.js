@@ -13,10 +13,11 @@
 // moves through the account's money record (../ledger.js). Money actions with an `idempotencyKey` seen before
 // answer as they did the first time and move nothing.
 
+const { moneyText, percentOf, readAmount, toKobo, toTheKobo } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
 const ledger = require('../ledger');
-const { clone, newId } = require('../state');
-const { portfolioOf } = require('./owner');
+const { clone, dayFromNow, newId } = require('../state');
+const { agreedAmount: agreedOf, fundTask, portfolioOf, rentGoalName } = require('./owner');
 const { programById } = require('./savingsPrograms');
 
 /** @typedef {import('../types').RouteFamily} RouteFamily */
@@ -58,7 +59,7 @@ function ownerGoals() {
           amount: 300000,
           frequency: 'monthly',
           active: true,
-          nextRunAt: '2025-06-01T07:00:00Z',
+          nextRunAt: `${dayFromNow(14)}T07:00:00Z`,
           lastRunStatus: 'succeeded',
         },
         {
@@ -66,7 +67,7 @@ function ownerGoals() {
           amount: 25000,
           frequency: 'weekly',
           active: false,
-          nextRunAt: '2025-05-19T07:00:00Z',
+          nextRunAt: `${dayFromNow(4)}T07:00:00Z`,
           lastRunStatus: 'insufficient_funds',
         },
       ],
@@ -85,7 +86,7 @@ function ownerGoals() {
       schedules: [],
       // The server's own explanation replaces the screen's.
       funding: {
-        message: 'Transfers to this account go straight into Rent 2026.',
+        message: `Transfers to this account go straight into ${rentGoalName()}.`,
         ...funding('9900445566'),
       },
       // Advice with only an action: the screen fills the rest.
@@ -130,14 +131,18 @@ function userId(context) {
  * @param {RouteContext} context @param {string} goalId @returns {GoalRecords}
  */
 function recordsOf(context, goalId) {
-  const slice = /** @type {Map<string, Record<string, GoalRecords>>} */ (context.state.savings);
+  const slice = /** @type {Map<string, Map<string, GoalRecords>>} */ (context.state.savings);
   let mine = slice.get(userId(context));
   if (!mine) {
-    mine = {};
+    mine = new Map();
     slice.set(userId(context), mine);
   }
-  if (!mine[goalId]) mine[goalId] = { operations: [], schedules: [], funding: {}, coach: {} };
-  return mine[goalId];
+  let records = mine.get(goalId);
+  if (!records) {
+    records = { operations: [], schedules: [], funding: {}, coach: {} };
+    mine.set(goalId, records);
+  }
+  return records;
 }
 
 /**
@@ -186,8 +191,8 @@ const SPENDING = [
   'linked_funding_request',
 ];
 const UNSPENT = ['failed', 'rejected', 'cancelled'];
-// What breaking a goal costs, as a share of the amount withdrawn.
-const BREAK_FEE_RATE = 0.02;
+// What breaking a goal costs, in percent of the amount withdrawn.
+const BREAK_FEE_PERCENT = 2;
 
 /** @param {unknown} value */
 const figure = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -232,8 +237,8 @@ function goalBalance(goal) {
 
 /** @param {FixtureRecord} goal @param {number} naira */
 function setGoalBalance(goal, naira) {
-  const kept = Math.max(Math.round(naira * 100) / 100, 0);
-  if (typeof goal.balanceKobo === 'number') goal.balanceKobo = Math.round(kept * 100);
+  const kept = Math.max(toTheKobo(naira), 0);
+  if (typeof goal.balanceKobo === 'number') goal.balanceKobo = toKobo(kept);
   else goal.balance = kept;
 }
 
@@ -243,7 +248,7 @@ function record(context, kind, status, amount) {
     id: newId(context.state, 'sop'),
     kind,
     status,
-    amountKobo: Math.round(amount * 100),
+    amountKobo: toKobo(amount),
     createdAt: new Date().toISOString(),
   };
 }
@@ -264,8 +269,12 @@ function remember(context, key, reply) {
   return reply;
 }
 
-/** @param {unknown} value */
-const positive = (value) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+/** The refusal of an amount field that is not money, or null. @param {unknown} value @param {string} field */
+function amountRefusal(value, field) {
+  return readAmount(value) === null
+    ? invalid(field, 'Enter an amount above zero, to the kobo at most.')
+    : null;
+}
 
 /**
  * A money action on the path's goal: the key is checked and replayed, the amount checked.
@@ -281,7 +290,8 @@ function moneyAction(act) {
     if (typeof key !== 'string' || !key) return invalid('idempotencyKey', 'Field required');
     const replay = replayOf(context, key);
     if (replay) return /** @type {import('../types').FixtureResponse} */ (clone(replay));
-    if (!positive(body.amount)) return invalid('amount', 'Amount must be greater than zero');
+    const refused = amountRefusal(body.amount, 'amount');
+    if (refused) return refused;
     const reply = act(found, body, context);
     return reply.status < 300 ? remember(context, key, reply) : reply;
   };
@@ -306,7 +316,8 @@ function createGoal(context) {
     return invalid('purposeDescription', 'Describe what the money is for');
   if (!LINKED_TYPES.includes(String(body.linkedType)))
     return invalid('linkedType', 'Unknown linked type');
-  if (!positive(body.targetAmount)) return invalid('targetAmount', 'Target must be above zero');
+  const badTarget = amountRefusal(body.targetAmount, 'targetAmount');
+  if (badTarget) return badTarget;
   const program = body.programId === undefined ? undefined : programById(String(body.programId));
   if (body.programId !== undefined && !program) return fail(404, 'Savings programme not found');
   if (program && program.planType !== body.linkedType)
@@ -359,7 +370,7 @@ const contribute = moneyAction(({ goal, records }, body, context) => {
     description: `Savings contribution — ${goal.name}`,
   });
   if ('refused' in paid) return paid.refused;
-  goal.savedAmount = figure(goal.savedAmount) + amount;
+  goal.savedAmount = toTheKobo(figure(goal.savedAmount) + amount);
   setGoalBalance(goal, goalBalance(goal) + amount);
   settleStatus(goal);
   records.operations.unshift(record(context, 'contribution', 'completed', amount));
@@ -381,32 +392,72 @@ function link(context) {
   return json(200, clone(found.goal));
 }
 
-/** @param {boolean} asRequest */
+/**
+ * Funds the goal's linked work from what it holds, or asks the partner to. A linked task is
+ * funded like the task's own funding: only while it awaits funding and only with its agreed
+ * price, into the task's escrow, so its release, confirmation and cancellation settle it. A
+ * linked project takes any amount the goal holds.
+ * @param {boolean} asRequest
+ */
 function fundLinked(asRequest) {
   return moneyAction(({ goal, records }, body, context) => {
     const amount = figure(body.amount);
     if (!goal.linkedId) return fail(400, 'Link this goal before funding its workflow.');
     if (amount > availableOf(goal)) return fail(400, 'The goal does not hold that much.');
+    const portfolio = portfolioOf(context.state, userId(context));
+    const task =
+      goal.linkedType === 'task'
+        ? portfolio.tasks.find((item) => String(item.id) === String(goal.linkedId))
+        : undefined;
+    if (goal.linkedType === 'task') {
+      if (!task) return fail(404, 'The linked task was not found.');
+      const refused = taskRefusal(task, amount);
+      if (refused) return refused;
+    } else if (!linkedProject(context, goal)) {
+      return fail(404, 'The linked project was not found.');
+    }
     if (asRequest) {
       records.operations.unshift(record(context, 'linked_funding_request', 'pending', amount));
       return json(202, { status: 'pending' });
     }
-    // The goal's money goes into escrow for the work it is linked to.
-    ledger.lock(context.state, userId(context), {
-      key: ledger.lockKey('savings', goal.id),
-      amount,
-      label: `${goal.name} — linked ${goal.linkedType === 'task' ? 'task' : 'project'}`,
-      source: 'savings_goal',
-      projectId: linkedProject(context, goal),
-      description: `Escrow from ${goal.name}`,
-      fromWallet: false,
-    });
-    goal.utilizedAmount = figure(goal.utilizedAmount) + amount;
+    if (task) {
+      const moved = fundTask(context.state, userId(context), task, {
+        amount,
+        goalName: goal.name,
+      });
+      if ('refused' in moved) return moved.refused;
+    } else {
+      // The goal's money goes into escrow for the project it is linked to.
+      ledger.lock(context.state, userId(context), {
+        key: ledger.lockKey('savings', goal.id),
+        amount,
+        label: `${goal.name} — linked project`,
+        source: 'savings_goal',
+        projectId: linkedProject(context, goal),
+        description: `Escrow from ${goal.name}`,
+        fromWallet: false,
+      });
+    }
+    goal.utilizedAmount = toTheKobo(figure(goal.utilizedAmount) + amount);
     setGoalBalance(goal, goalBalance(goal) - amount);
-    const kind = goal.linkedType === 'task' ? 'task_funding' : 'project_funding';
+    const kind = task ? 'task_funding' : 'project_funding';
     records.operations.unshift(record(context, kind, 'completed', amount));
     return json(200, { status: 'completed' });
   });
+}
+
+/**
+ * Why a linked task cannot be funded with this amount now, or null.
+ * @param {FixtureRecord} task @param {number} amount
+ */
+function taskRefusal(task, amount) {
+  const status = typeof task.status === 'string' ? task.status : 'draft';
+  if (status !== 'awaiting_funding') return fail(409, `This task is ${status.replace(/_/g, ' ')}.`);
+  if (!task.selectedProviderId) return fail(409, 'Select a provider first.');
+  const price = agreedOf(task);
+  if (amount !== price)
+    return fail(400, `This task is funded with its agreed ${moneyText(price)}.`);
+  return null;
 }
 
 /** The project a goal's linked work belongs to. @param {RouteContext} context @param {FixtureRecord} goal */
@@ -434,7 +485,7 @@ function utilize(asRequest) {
       records.operations.unshift(record(context, 'utilization_request', 'pending', amount));
       return json(202, { status: 'pending' });
     }
-    goal.utilizedAmount = figure(goal.utilizedAmount) + amount;
+    goal.utilizedAmount = toTheKobo(figure(goal.utilizedAmount) + amount);
     setGoalBalance(goal, goalBalance(goal) - amount);
     if (movesWallet(context, account)) {
       ledger.receive(context.state, userId(context), {
@@ -453,7 +504,8 @@ function setTarget(context) {
   const found = goalOf(context);
   if (!found) return fail(404, 'Savings goal not found');
   const { targetAmount } = bodyOf(context);
-  if (!positive(targetAmount)) return invalid('targetAmount', 'Target must be above zero');
+  const refused = amountRefusal(targetAmount, 'targetAmount');
+  if (refused) return refused;
   found.goal.targetAmount = targetAmount;
   return json(200, clone(found.goal));
 }
@@ -471,7 +523,8 @@ function addSchedule(context) {
   const found = goalOf(context);
   if (!found) return fail(404, 'Savings goal not found');
   const { amount, frequency, financialAccountId } = bodyOf(context);
-  if (!positive(amount)) return invalid('amount', 'Amount must be greater than zero');
+  const refused = amountRefusal(amount, 'amount');
+  if (refused) return refused;
   if (frequency !== 'weekly' && frequency !== 'monthly')
     return invalid('frequency', 'Choose weekly or monthly');
   if (!walletAccount(context, financialAccountId)) return fail(404, 'Wallet account not found');
@@ -532,7 +585,7 @@ function cancel(context) {
       description: `Savings goal cancelled — ${goal.name}`,
     });
   }
-  goal.savedAmount = figure(goal.savedAmount) - refund;
+  goal.savedAmount = toTheKobo(figure(goal.savedAmount) - refund);
   setGoalBalance(goal, 0);
   goal.status = 'cancelled';
   records.schedules.forEach((row) => {
@@ -549,15 +602,15 @@ const breakGoal = moneyAction(({ goal, records }, body, context) => {
   if (CLOSED.includes(String(goal.status))) return fail(409, 'This goal has already ended.');
   if (amount > availableOf(goal))
     return fail(400, 'The withdrawal is more than the available balance.');
-  const fee = Math.round(amount * BREAK_FEE_RATE);
+  const fee = percentOf(amount, BREAK_FEE_PERCENT);
   if (movesWallet(context, account)) {
     ledger.receive(context.state, userId(context), {
-      amount: amount - fee,
+      amount: toTheKobo(amount - fee),
       type: 'payout',
-      description: `Savings withdrawal — ${goal.name}, less a ${ledger.money(fee)} break fee`,
+      description: `Savings withdrawal — ${goal.name}, less a ${moneyText(fee)} break fee`,
     });
   }
-  goal.savedAmount = figure(goal.savedAmount) - amount;
+  goal.savedAmount = toTheKobo(figure(goal.savedAmount) - amount);
   setGoalBalance(goal, goalBalance(goal) - amount);
   goal.status = 'broken';
   records.operations.unshift(record(context, 'break_fee', 'completed', fee));
@@ -611,7 +664,7 @@ const ACTION_ROUTES = [
 module.exports = {
   name: 'savings',
   seed(state) {
-    state.savings = new Map([['usr_owner', ownerGoals()]]);
+    state.savings = new Map([['usr_owner', new Map(Object.entries(ownerGoals()))]]);
     state.savingsKeys = new Map();
   },
   routes: [

@@ -95,11 +95,12 @@ function seededSlice() {
         },
       ],
     },
-    tasks: {},
-    previews: {},
-    history: {},
-    renders: {},
-    quotes: {},
+    // Keyed by ids and tokens that come back from the client: Maps, so no key is special.
+    tasks: new Map(),
+    previews: new Map(),
+    history: new Map(),
+    renders: new Map(),
+    quotes: new Map(),
     failingExports: [FAILING_SCENE_ID],
   };
 }
@@ -114,7 +115,7 @@ function sliceOf(state) {
 function scenesOf(context) {
   const slice = sliceOf(context.state);
   const id = context.user?.id ?? '';
-  if (!Array.isArray(slice.scenes[id])) slice.scenes[id] = [];
+  if (!Object.hasOwn(slice.scenes, id)) slice.scenes[id] = [];
   return slice.scenes[id];
 }
 
@@ -159,19 +160,19 @@ function startGeneration(context) {
   const taskId = newId(context.state, 'gen');
   // A brief marked "(slow)" keeps running past one press of polling, so "Check again" is needed.
   const slow = /\(slow\)/i.test(prompt);
-  sliceOf(context.state).tasks[taskId] = {
+  sliceOf(context.state).tasks.set(taskId, {
     taskId,
     prompt,
     userId: context.user?.id,
     looks: 0,
     slow,
-  };
+  });
   return json(200, { taskId, status: 'pending' });
 }
 
 /** Running on the first look and done from the second (a slow task from the 32nd). @param {RouteContext} context */
 function lookAtTask(context) {
-  const task = sliceOf(context.state).tasks[context.params.generationId];
+  const task = sliceOf(context.state).tasks.get(context.params.generationId);
   if (!task || task.userId !== context.user?.id) return { task: null, done: false };
   task.looks += 1;
   return { task, done: task.looks > (task.slow ? 31 : 1) };
@@ -280,7 +281,7 @@ function boqOf(context) {
 /** @param {RouteContext} context */
 function historyOf(context) {
   if (!findScene(context)) return fail(404, 'Scene not found.');
-  const list = sliceOf(context.state).history[context.params.sceneId] ?? [];
+  const list = sliceOf(context.state).history.get(context.params.sceneId) ?? [];
   return json(
     200,
     list.map(({ id, prompt, newModelVersion }) => ({ id, prompt, newModelVersion })),
@@ -322,19 +323,20 @@ function mutate(context) {
       affectedBoqItemCodes: ['BW-01'],
       requiresProfessionalApproval: true,
     };
-    slice.previews[previewToken] = { sceneId: entry.id, prompt, target, preview };
+    slice.previews.set(previewToken, { sceneId: entry.id, prompt, target, preview });
     return json(200, clone(preview));
   }
-  const held = typeof body.previewToken === 'string' ? slice.previews[body.previewToken] : null;
+  const held = typeof body.previewToken === 'string' ? slice.previews.get(body.previewToken) : null;
   if (!held || held.sceneId !== entry.id) return fail(409, 'This preview is no longer valid.');
   if (held.preview.requiresProfessionalApproval && body.confirmStructural !== true) {
     return json(200, { ...clone(held.preview), status: 'confirmation_required' });
   }
-  delete slice.previews[body.previewToken];
+  slice.previews.delete(body.previewToken);
   const previous = clone(entry.nodes[held.target]);
   entry.nodes[held.target] = { ...entry.nodes[held.target], thickness: 0.3 };
   entry.modelVersion = revisionOf(entry) + 1;
-  const history = slice.history[entry.id] ?? (slice.history[entry.id] = []);
+  if (!slice.history.has(entry.id)) slice.history.set(entry.id, []);
+  const history = slice.history.get(entry.id);
   history.unshift({
     id: newId(context.state, 'mut'),
     prompt: held.prompt,
@@ -349,7 +351,7 @@ function mutate(context) {
 function undo(context) {
   const entry = findScene(context);
   if (!entry) return fail(404, 'Scene not found.');
-  const history = sliceOf(context.state).history[entry.id] ?? [];
+  const history = sliceOf(context.state).history.get(entry.id) ?? [];
   const latest = history[0];
   if (
     !latest ||
@@ -396,7 +398,7 @@ function quote(context) {
     currency: 'USD',
     expiresAt: new Date(Date.now() + 15 * 60 * 1000).toISOString(),
   };
-  sliceOf(context.state).quotes[reply.quoteId] = reply;
+  sliceOf(context.state).quotes.set(reply.quoteId, reply);
   return json(200, reply);
 }
 
@@ -404,7 +406,7 @@ function quote(context) {
 function startRender(context) {
   const body = isRecord(context.body) ? context.body : {};
   const slice = sliceOf(context.state);
-  const held = typeof body.quoteId === 'string' ? slice.quotes[body.quoteId] : null;
+  const held = typeof body.quoteId === 'string' ? slice.quotes.get(body.quoteId) : null;
   if (!held || held.sceneBinding.sceneId !== body.sceneId) return fail(404, 'Quote not found.');
   if (
     held.sceneBinding.modelVersion !== body.modelVersion ||
@@ -413,7 +415,8 @@ function startRender(context) {
     return fail(409, 'This quote is stale.');
   }
   const userId = context.user?.id ?? '';
-  const list = slice.renders[userId] ?? (slice.renders[userId] = []);
+  if (!slice.renders.has(userId)) slice.renders.set(userId, []);
+  const list = slice.renders.get(userId);
   // The same key answers with the render it started: a retry never charges twice.
   const same = list.find((entry) => entry.idempotencyKey === body.idempotencyKey);
   if (same) return json(200, clone(same.job));

@@ -151,6 +151,12 @@ function ownPackage(context) {
   );
 }
 
+/** What the wallet still holds in escrow for a package. @param {RouteContext} context @param {FixtureRecord} pack */
+function heldFor(context, pack) {
+  const lock = ledger.lockOf(context.state, userId(context), ledger.lockKey('survey', pack.id));
+  return lock ? ledger.held(lock) : 0;
+}
+
 /** @param {FixtureRecord} pack */
 function dispatch(pack) {
   pack.subTasks = pack.components.map(
@@ -205,7 +211,7 @@ function fund(context) {
     });
     if ('refused' in held) return held.refused;
     pack.status = 'funded';
-    pack.escrow = { lockedNgn: pack.totalNgn };
+    pack.escrow = { lockedNgn: heldFor(context, pack) };
     dispatch(pack);
   }
   return json(200, clone(pack));
@@ -217,23 +223,19 @@ function cancel(context) {
   if (!pack) return fail(404, 'Survey package not found');
   if (pack.status === 'cancelled' || pack.status === 'completed')
     return fail(409, 'This package can no longer be cancelled.');
-  const paidOut = (pack.subTasks ?? [])
-    .filter((/** @type {FixtureRecord} */ task) => task.status === 'paid')
-    .reduce(
-      (/** @type {number} */ sum, /** @type {FixtureRecord} */ task) => sum + task.chargeNgn,
-      0,
-    );
   const wasFunded = pack.status === 'funded';
   const fees = wasFunded ? SERVICE_FEE + ESCROW_FEE : 0;
   pack.status = 'cancelled';
-  const refundedNgn = wasFunded ? Math.max(0, pack.escrow.lockedNgn - paidOut - fees) : 0;
-  pack.escrow = { lockedNgn: 0, refundedNgn };
+  const key = ledger.lockKey('survey', pack.id);
+  const lock = ledger.lockOf(context.state, userId(context), key);
+  const refundedNgn = wasFunded && lock ? Math.max(0, ledger.held(lock) - fees) : 0;
   // What is left in escrow comes back, less the fees, which end the lock.
-  ledger.refundLock(context.state, userId(context), ledger.lockKey('survey', pack.id), {
+  ledger.refundLock(context.state, userId(context), key, {
     amount: refundedNgn,
     description: `Site survey cancelled — ${surveyName(pack)}`,
     close: true,
   });
+  pack.escrow = { lockedNgn: heldFor(context, pack), refundedNgn };
   return json(200, {
     id: pack.id,
     status: 'cancelled',
@@ -281,6 +283,8 @@ const approve = onSubtask((task, context) => {
     ledger.lockKey('survey', context.params.packageId),
     { amount: task.chargeNgn, description: `${task.label} approved and paid` },
   );
+  const pack = /** @type {FixtureRecord} */ (ownPackage(context));
+  pack.escrow = { ...pack.escrow, lockedNgn: heldFor(context, pack) };
 });
 
 const reject = onSubtask((task, context) => {

@@ -7,8 +7,9 @@
 // the lease's next due date on by a month. A ticket sent again with the
 // same idempotency key answers with the ticket the key first made.
 
+const { readAmount } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
-const { clone, newId } = require('../state');
+const { clone, dayFromNow, newId } = require('../state');
 const ledger = require('../ledger');
 const { leasingOf } = require('./leases');
 
@@ -38,39 +39,40 @@ function seededPeriods() {
       id: 'rpm_yaba_oct',
       leaseId: 'lse_t_yaba',
       amount: 120000,
-      dueDate: '2026-10-01',
-      paidDate: '2026-09-28',
+      dueDate: dayFromNow(-93),
+      paidDate: dayFromNow(-96),
       status: 'released',
     },
     {
       id: 'rpm_yaba_nov',
       leaseId: 'lse_t_yaba',
       amount: 120000,
-      dueDate: '2026-11-01',
-      paidDate: '2026-11-03',
+      dueDate: dayFromNow(-62),
+      paidDate: dayFromNow(-60),
       status: 'disputed',
     },
     {
       id: 'rpm_yaba_dec',
       leaseId: 'lse_t_yaba',
       amount: 120000,
-      dueDate: '2026-12-01',
-      paidDate: '2026-11-30',
+      dueDate: dayFromNow(-32),
+      paidDate: dayFromNow(-33),
       status: 'held',
     },
     {
       id: 'rpm_yaba_jan',
       leaseId: 'lse_t_yaba',
       amount: 120000,
-      dueDate: '2027-01-01',
+      // The Yaba lease's next due date.
+      dueDate: dayFromNow(-1),
       status: 'due',
     },
     {
       id: 'rpm_ajah_may',
       leaseId: 'lse_t_ajah',
       amount: 200000,
-      dueDate: '2026-05-01',
-      paidDate: '2026-04-29',
+      dueDate: dayFromNow(-246),
+      paidDate: dayFromNow(-248),
       status: 'refunded',
     },
   ];
@@ -87,7 +89,7 @@ function seededTickets() {
       category: 'electrical',
       urgency: 'high',
       status: 'in_progress',
-      createdAt: '2026-12-03T08:30:00Z',
+      createdAt: `${dayFromNow(-30)}T08:30:00Z`,
     },
     {
       id: 'mt_yaba_door',
@@ -97,7 +99,7 @@ function seededTickets() {
       category: 'other',
       urgency: 'low',
       status: 'resolved',
-      createdAt: '2026-10-11T17:00:00Z',
+      createdAt: `${dayFromNow(-83)}T17:00:00Z`,
     },
   ];
 }
@@ -142,7 +144,7 @@ function payRent(context) {
   if (!lease.escrowReleasedAt) {
     return fail(409, 'Recurring rent starts once the first rent and deposit are released.');
   }
-  if (typeof amount !== 'number' || amount !== Number(lease.monthlyRent)) {
+  if (readAmount(amount) === null || amount !== Number(lease.monthlyRent)) {
     return invalid('amount', 'Value error, The amount must match the monthly rent.');
   }
   const periods = listOf(context.state, 'rent', me(context));

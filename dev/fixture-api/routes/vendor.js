@@ -4,6 +4,7 @@
 // updates and evidence). A vendor sees every order whose `vendorId` is its own, whichever buyer
 // placed it (the orders family lists them for it), so a position it shares reaches the buyer's order.
 
+const { readAmount } = require('../amounts');
 const { fail, invalid, isRecord, json } = require('../http');
 const { clone, newId } = require('../state');
 const { suppliedOrders } = require('./leases');
@@ -265,8 +266,8 @@ const evidence = onOrder((order, context) => {
   const { photos, videos } = body(context);
   if (!isUrlList(photos) || !isUrlList(videos))
     return invalid('photos', 'Lists of URLs are required');
-  order.deliveryPhotos = [.../** @type {string[]} */ ((order.deliveryPhotos) ?? []), ...photos];
-  order.deliveryVideos = [.../** @type {string[]} */ ((order.deliveryVideos) ?? []), ...videos];
+  order.deliveryPhotos = [.../** @type {string[]} */ (order.deliveryPhotos ?? []), ...photos];
+  order.deliveryVideos = [.../** @type {string[]} */ (order.deliveryVideos ?? []), ...videos];
 });
 
 /** @param {RouteContext} context */
@@ -282,7 +283,7 @@ function addItem(context) {
   const given = body(context);
   if (typeof given.name !== 'string' || given.name === '') return invalid('name', 'Field required');
   if (typeof given.sku !== 'string' || given.sku === '') return invalid('sku', 'Field required');
-  if (typeof given.unitPrice !== 'number' || given.unitPrice < 0) {
+  if (given.unitPrice !== 0 && readAmount(given.unitPrice) === null) {
     return invalid('unitPrice', 'Input should be a valid number');
   }
   if (typeof given.quantity !== 'number' || given.quantity <= 0) {
@@ -323,7 +324,7 @@ function quote(context) {
   if (!line) return fail(404, 'Sourcing line not found');
   if (line.alreadyQuoted) return fail(409, 'You have already quoted this line.');
   const given = body(context);
-  if (typeof given.price !== 'number' || given.price <= 0) return invalid('price', 'Enter a price');
+  if (readAmount(given.price) === null) return invalid('price', 'Enter a price');
   const entry = {
     id: newId(context.state, 'quo'),
     materialName: line.item ?? line.materialName,

@@ -10,6 +10,7 @@
 // below tier 1, so the owner's setup notices still show. The deposit account exists only once
 // the account activation is active.
 
+const { readAmount } = require('../amounts');
 const { fail, json } = require('../http');
 const ledger = require('../ledger');
 const { accountByIdentifier, clone } = require('../state');
@@ -24,7 +25,7 @@ const { accountByIdentifier, clone } = require('../state');
  *   bankDetails: Record<string, FixtureRecord>,
  *   paymentMethods: FixtureRecord[],
  *   limits: FixtureRecord,
- *   movements: Record<string, FixtureRecord>,
+ *   movements: Map<string, FixtureRecord>,
  * }} WalletRecords
  */
 
@@ -158,7 +159,7 @@ function ownerWallet() {
       tier: 0,
       fee: { enabled: true, percentage: 0.5, minNgn: 50, capNgn: 2000 },
     },
-    movements: {},
+    movements: new Map(),
   };
 }
 
@@ -168,7 +169,7 @@ function emptyWallet() {
     bankDetails: {},
     paymentMethods: [],
     limits: {},
-    movements: {},
+    movements: new Map(),
   };
 }
 
@@ -255,7 +256,12 @@ function requestCode(context) {
 /**
  * A withdrawal or transfer. A key that already went through answers its first result and moves
  * nothing, so a retry after a time-out never debits twice; a failed attempt keeps no result,
- * so its retry with a new code goes through under the same key.
+ * so its retry with a new code goes through under the same key. Every refusal comes before any
+ * money moves.
+ *
+ * A transfer goes from one wallet here to another, so it settles at once: the sender's row, the
+ * recipient's row and the reply all say "completed". A withdrawal leaves for a bank and stays
+ * "processing".
  * @param {'withdrawal' | 'transfer'} kind
  */
 function moveMoney(kind) {
@@ -265,51 +271,50 @@ function moveMoney(kind) {
     const body = bodyOf(context);
     const key = text(body.idempotencyKey);
     if (!key) return fail(422, 'An idempotency key is required.');
-    const done = records.movements[key];
+    const done = records.movements.get(key);
     if (done) return json(200, clone(done));
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return fail(422, 'Enter a valid amount.');
+    const amount = readAmount(body.amount);
+    if (amount === null) return fail(422, 'Enter a valid amount.');
     if (text(body.otpCode) !== DEMO_OTP_CODE) {
       return fail(400, 'The one-time code is wrong or has expired. Request a new code.');
     }
+    const sender = /** @type {import('../types').FixtureUser} */ (context.user);
     let description = '';
     /** @type {import('../types').FixtureAccount | null} */
     let recipient = null;
     if (kind === 'withdrawal') {
       const method = records.paymentMethods.find((item) => item.id === body.paymentMethodId);
       if (!method) return fail(404, 'Withdrawal account not found.');
+      if (method.isVerified !== true) return fail(400, 'Choose a verified withdrawal account.');
       const limit = Number(records.limits.limitNgn ?? 0);
       if (limit && amount > limit) return fail(400, 'This is above your withdrawal limit.');
       description = `Withdrawal to ${method.bankName ?? method.label ?? 'your bank'}`;
     } else {
       const to = text(body.recipientIdentifier);
       if (!to) return fail(422, 'Enter the recipient email or phone number.');
-      description = text(body.note) || `Transfer to ${to}`;
       recipient = accountByIdentifier(context.state, to);
+      if (!recipient) return fail(404, 'No Quorva account has this e-mail or phone.');
+      if (recipient.user.id === sender.id) return fail(400, 'You cannot send money to yourself.');
+      description = text(body.note) || `Transfer to ${to}`;
     }
-    const moved = ledger.pay(context.state, userId(context), {
+    const status = kind === 'transfer' ? 'completed' : 'processing';
+    const moved = ledger.pay(context.state, sender.id, {
       amount,
       type: kind === 'withdrawal' ? 'withdrawal' : 'payment',
       description,
-      status: 'processing',
+      status,
     });
     if ('refused' in moved) return moved.refused;
-    // A transfer to someone with an account here reaches their wallet.
-    if (recipient && recipient.user.id !== userId(context)) {
-      const sender = /** @type {import('../types').FixtureUser} */ (context.user);
+    if (recipient) {
       ledger.receive(context.state, recipient.user.id, {
         amount,
         type: 'deposit',
         description: text(body.note) || `Transfer from ${sender.fullName}`,
+        status,
       });
     }
-    const result = {
-      id: moved.row.id,
-      reference: moved.row.reference,
-      status: 'processing',
-      amount,
-    };
-    records.movements[key] = result;
+    const result = { id: moved.row.id, reference: moved.row.reference, status, amount };
+    records.movements.set(key, result);
     return json(200, clone(result));
   };
 }
