@@ -2,6 +2,7 @@
 // here: they load through the deferred-screen list when first shown.
 export {
   CLOSED_TASK_STATUSES,
+  escrowHeld,
   isTaskClosed,
   newTaskIdempotencyKey,
   readOwnerTask,
