@@ -136,6 +136,15 @@ function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * What a milestone's escrow still holds [naira]: the amount linked to it less what has been
+ * released from it, never below 0.
+ */
+export function milestoneEscrowHeld(milestone: Milestone): number {
+  const held = amount(milestone.escrowAmount) - amount(milestone.escrowReleasedAmount);
+  return Math.max(0, Math.round(held * 100) / 100);
+}
+
 /** Escrow as the project list shows it: the kobo figure first, in naira. */
 export function listedEscrow(project: Project): number {
   if (typeof project.escrowBalanceKobo === 'number' && Number.isFinite(project.escrowBalanceKobo))

@@ -225,23 +225,38 @@ describe('milestone decisions', () => {
   });
 
   it.each([
-    ['a text detail', 'Already decided', 'Already decided'],
-    ['a detail object with a message', { message: 'Escrow frozen' }, 'Escrow frozen'],
+    ['a text detail', 400, 'Already decided', 'Decision needs review', 'Already decided'],
+    [
+      'a detail object with a message',
+      422,
+      { message: 'Escrow frozen' },
+      'Decision needs review',
+      'Escrow frozen',
+    ],
     [
       'a list detail',
+      422,
       [{ msg: 'bad' }],
+      'Decision needs review',
       'Refresh the milestone status before trying again. The server may already have recorded your decision.',
     ],
-  ])('reloads and then explains a failure with %s', async (_name, detail, text) => {
+    [
+      'a refusal saying it is already decided',
+      409,
+      'Already decided',
+      'No change made',
+      'Already decided',
+    ],
+  ])('reloads and then explains a failure with %s', async (_name, status, detail, title, text) => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
-    t.server.once('POST', '/projects/p1/milestones/m2/approve', { status: 409, body: { detail } });
+    t.server.once('POST', '/projects/p1/milestones/m2/approve', { status, body: { detail } });
     renderPage();
     await settle();
     await press('Approve milestone');
     t.alerts.press('Approve milestone');
     await settle();
     expect(t.server.sent('/projects/p1', 'GET')).toHaveLength(2);
-    expect(t.alerts.last().slice(0, 2)).toEqual(['Decision needs review', text]);
+    expect(t.alerts.last().slice(0, 2)).toEqual([title, text]);
   });
 });
 

@@ -4,12 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { projectApi, readFailure } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
+import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
+import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../ownerTask';
-import { milestonesInSequence, statusChip, type Milestone, type Project } from '../project';
-import { localDate } from './format';
+import {
+  milestoneEscrowHeld,
+  milestonesInSequence,
+  statusChip,
+  type Milestone,
+  type Project,
+} from '../project';
 import { ButtonPair, EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
 
 export type MilestonesCardProps = {
@@ -39,7 +46,15 @@ export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
       onRefresh();
       await milestones.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
+      // An approval releases escrow, and its reply can be lost after the server acted: the
+      // project and its milestones are read again, so what shows is what the server holds.
+      onRefresh();
+      await milestones.reload();
+      if (isAlreadyMoved(failure)) {
+        showActionFailure(failure, 'Milestones', MILESTONE_DECISION_FALLBACK);
+      } else {
+        setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
+      }
     } finally {
       sending.current.delete(milestoneId);
       setBusy((marks) => marks.filter((mark) => mark !== milestoneId));
@@ -84,8 +99,8 @@ function badgeOf(status: unknown): { icon: string; fill: string; color: string }
 
 /** "start → end", either side only when present. */
 export function milestoneDates(milestone: Milestone): string {
-  const start = localDate(milestone.startDate);
-  const end = localDate(milestone.endDate);
+  const start = dateText(milestone.startDate, '');
+  const end = dateText(milestone.endDate, '');
   return `${start}${end ? ` → ${end}` : ''}`;
 }
 
@@ -126,7 +141,7 @@ function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
         <Chip label={chip.label} tone={chip.tone} />
       </View>
       <View style={block.figures}>
-        <Text style={block.small}>{`Escrow ${money(milestone.escrowAmount)}`}</Text>
+        <Text style={block.small}>{`Escrow ${money(milestoneEscrowHeld(milestone))}`}</Text>
         <Text style={block.small}>{`Released ${money(milestone.escrowReleasedAmount)}`}</Text>
         <Text style={block.small}>{milestoneDates(milestone)}</Text>
       </View>

@@ -8,10 +8,11 @@ import { Chip, Loading, type ChipTone } from '@/ui/kit';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
+import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
-import { localDate, textField } from '../format';
+import { textField } from '../format';
 import { EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
 
 type MaterialOrder = {
@@ -110,7 +111,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
         mine.map((order, index) => {
           const id = taskKey(order.id);
           const count = Array.isArray(order.items) ? order.items.length : 0;
-          const eta = localDate(order.expectedDelivery);
+          const eta = dateText(order.expectedDelivery, '');
           return (
             <View key={`${id}-${index}`} style={parts.block}>
               <View style={parts.blockHead}>

@@ -6,6 +6,7 @@ import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
+import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import {
@@ -20,7 +21,7 @@ import {
 } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { AuthThumb } from '../AuthThumb';
-import { localDate, spacedWords, textField } from '../format';
+import { spacedWords, textField } from '../format';
 import { EmptyOrFailedLine, Row, StageCard } from '../parts';
 
 /** The public map search for a position, which Android hands to the installed maps app. */
@@ -139,7 +140,7 @@ export function MilestoneScanRow({ projectId, milestone }: MilestoneScanRowProps
 
   const status = scan ? textField(scan.splatStatus) : '';
   const state = status || (failed ? 'unavailable' : 'none');
-  const captured = scan ? localDate(scan.splatCapturedAt) : '';
+  const captured = scan ? dateText(scan.splatCapturedAt, '') : '';
   const viewer = scan ? textField(scan.splatUrl) : '';
   const open = async () => {
     const opened = await linking.openOutsideUrl(viewer).catch(() => false);
