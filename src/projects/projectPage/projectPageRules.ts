@@ -1,5 +1,6 @@
 import { failureWords, mimeTypeFor, readFailure, failureText } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
+import { dateText } from '@/ui/dateText';
 import { nairaText, wholeNairaText } from '@/ui/nairaText';
 
 import type { Milestone } from '../project';
@@ -32,11 +33,9 @@ export function firstUnderscoreSpaced(value: unknown): string {
   return typeof value === 'string' ? value.replace('_', ' ') : '';
 }
 
-/** A date in the device's short form, or `fallback` when absent or unreadable. */
+/** A date as the app writes dates ("5 Mar 2026"), or `fallback` when absent or unreadable. */
 export function shortDate(value: unknown, fallback: string): string {
-  if (typeof value !== 'string' || !value) return fallback;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? fallback : date.toLocaleDateString();
+  return typeof value === 'string' ? dateText(value, fallback) : fallback;
 }
 
 /**
