@@ -521,6 +521,9 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
         wizardPress('Duplex');
         type('Address line', '12 Admiralty Way');
       }
+      // A position goes as a pair: the other half is given, so only this one decides.
+      if (label === 'Latitude') type('Longitude', '3.4723');
+      else type('Latitude', '6.4478');
     },
     submit: async () => {
       if (path === 'build') {
@@ -539,7 +542,7 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
       path === 'build'
         ? figure(lastBody(harness, '/owner/project-draft', 'PATCH'), key)
         : figure(lastBody(harness, '/properties'), key),
-    blank: { sends: ABSENT },
+    blank: 'refused',
     zero: 'sends',
     refusal: new RegExp(`the ${label.toLowerCase()}`, 'i'),
   };

@@ -13,6 +13,7 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';
 import { secureStore } from '@/platform/secureStore';
+import { dateTimeText } from '@/ui/dateText';
 
 import { managedPropertyPayload, type Property } from '../property';
 import {
@@ -179,7 +180,7 @@ export function useStartProject(initialPath?: WizardPath) {
         });
         held.current = readDraft(reply) ?? { ...base, version: base.version + 1 };
         if (!alive.current) return;
-        setLastSaved(new Date().toLocaleTimeString());
+        setLastSaved(dateTimeText(Date.now()));
         if (!silent)
           alerts.show('Draft saved', 'You can resume this setup any time from Start a project.');
       } catch (error) {

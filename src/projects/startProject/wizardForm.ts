@@ -161,9 +161,13 @@ export function isoDate(text: string): string | null {
   return Number.isNaN(parsed.getTime()) ? null : parsed.toISOString();
 }
 
-/** An amount on a review row: "₦" with grouped digits, "—" while nothing is typed. */
+/**
+ * An amount on a review row: "₦" with grouped digits; "—" while nothing is typed, and for a
+ * text the amount reader refuses, which is no amount at all rather than ₦0.
+ */
 export function reviewMoney(text: string): string {
-  return text.trim() ? nairaText(num(text), 'en-NG') : '—';
+  const read = readAmountText(text, 'wholeNaira');
+  return read.kind === 'number' ? nairaText(read.value, 'en-NG') : '—';
 }
 
 export const propertyIdOf = (property: Property) => textOf(property.id);
