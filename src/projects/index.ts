@@ -21,7 +21,9 @@ export {
 } from './ownerTask';
 export {
   STATUS_DEFAULT_LABELS,
+  activeProjectCount,
   geoFenceMeters,
+  isActiveProject,
   listedEscrow,
   milestonesInSequence,
   projectEscrow,

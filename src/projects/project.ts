@@ -184,9 +184,17 @@ export const readProjectDocuments = (reply: unknown) => recordsOf<ProjectDocumen
 export const readProjectMedia = (reply: unknown) => recordsOf<ProjectMedia>(reply);
 export const readScanStatus = (reply: unknown) => recordOf<MilestoneScanStatus>(reply);
 
-/** "active" and "under_construction" put a project in the list's active group. */
+/**
+ * The one rule of an active project, wherever a count of them is shown (the projects list, the
+ * owner's home): its status is "active" or "under_construction" — a build under way is active.
+ */
 export function isActiveProject(project: Project): boolean {
   return project.status === 'active' || project.status === 'under_construction';
+}
+
+/** How many of the projects are active, by `isActiveProject`. */
+export function activeProjectCount(projects: readonly Project[]): number {
+  return projects.filter(isActiveProject).length;
 }
 
 /** The cover picture: `thumbnailUrl`, else the first of `images`; "" for none. */
