@@ -496,6 +496,18 @@ describe('the procurement panel', () => {
     expect(api.sent('/orders/o2/scan')).toHaveLength(0);
   });
 
+  it('reads the orders again when a fund reply is lost, so a funded order offers no fund', async () => {
+    api.on('POST', '/orders/o1/fund', { networkError: true });
+    await show(<ProcurementStage project={PROJECT} projectId="p1" />);
+    api.on('GET', '/orders', {
+      body: ORDERS.map((order) => (order.id === 'o1' ? { ...order, status: 'confirmed' } : order)),
+    });
+    fireEvent.press(button('Fund order into escrow'));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Fund order into escrow' })).toBeNull();
+    expect(screen.getByText('confirmed')).toBeTruthy();
+  });
+
   it('confirms delivery with the position measured at the site', async () => {
     api.on('POST', '/orders/o2/scan', { status: 200, body: {} });
     await show(<ProcurementStage project={PROJECT} projectId="p1" />);

@@ -5,6 +5,7 @@ import { failureWords, orderApi, readFailure } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
+import { NO_CHANGE_FALLBACK, isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -68,7 +69,11 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           await orderApi.fund(orderId);
           await orders.reload();
         } catch (failure) {
-          setError(readFailure(failure).detailText ?? 'Could not fund this order.');
+          // The order may have been funded before its reply was lost: it shows as the server
+          // holds it before anything is said.
+          await orders.reload();
+          if (isAlreadyMoved(failure)) showActionFailure(failure, '', NO_CHANGE_FALLBACK);
+          else setError(readFailure(failure).detailText ?? 'Could not fund this order.');
         }
       },
       { movesMoney: true },
@@ -85,6 +90,12 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           await orderApi.confirmDelivery(orderId, { gpsLat: position.lat, gpsLng: position.lng });
           await orders.reload();
         } catch (failure) {
+          // A confirmed delivery releases the escrow, whether or not its reply arrived.
+          await orders.reload();
+          if (isAlreadyMoved(failure)) {
+            showActionFailure(failure, '', NO_CHANGE_FALLBACK);
+            return;
+          }
           const read = readFailure(failure);
           setError(read.detailText ?? (failureWords(failure) || 'Could not confirm the delivery.'));
         }
