@@ -73,12 +73,15 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   const boqs = useRecordList<BoqRevision>(() => boqApi.forTask(taskId), taskId);
   const isBoqFailed = boqs.error !== '' && !boqs.loaded;
 
-  const refresh = useCallback(() => {
-    remote.reload(true);
-    // The lists load once; a pull reads again only the one that failed.
+  // The lists load once; a pull or a retry reads again only the one that failed.
+  const retryFailedLists = () => {
     if (goals.error && !goals.loaded) void goals.reload();
     if (boqs.error && !boqs.loaded) void boqs.reload();
-  }, [remote, goals, boqs]);
+  };
+  const refresh = () => {
+    remote.reload(true);
+    retryFailedLists();
+  };
 
   const run = useCallback(
     (name: string, request: () => Promise<unknown>) => act(name, request, loadQuietly),
@@ -93,7 +96,14 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
           <Loading />
         ) : (
           <Screen>
-            <LoadErrorCard title={null} message={remote.error} onRetry={() => remote.reload()} />
+            <LoadErrorCard
+              title={null}
+              message={remote.error}
+              onRetry={() => {
+                remote.reload();
+                retryFailedLists();
+              }}
+            />
           </Screen>
         )}
       </>
