@@ -68,10 +68,15 @@ describe('the verification panel', () => {
     expect(screen.getAllByText('pending')).toHaveLength(4 - verified);
   });
 
-  it('shows every check pending when the record cannot be read', async () => {
+  it('says the identity record could not be read rather than nothing verified, and retries', async () => {
     api.on('GET', '/kyc/me', { status: 500, body: {} });
+    api.on('GET', '/projects/p1/documents', { body: [] });
     await show(<VerificationStage project={PROJECT} projectId="p1" />);
-    expect(screen.getAllByText('pending')).toHaveLength(4);
+    expect(screen.getByText('Your identity checks could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/Not verified yet/)).toBeNull();
+    api.on('GET', '/kyc/me', { body: { ninVerified: true } });
+    await press('Try again');
+    expect(screen.getAllByText('verified')).toHaveLength(1);
   });
 
   it('opens a document with the token and tells when it cannot', async () => {
