@@ -575,7 +575,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/owner-tasks'), 'budget'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Enter a positive estimated amount before inviting a provider\./,
+    refusal: /Enter a positive estimated amount before inviting a provider\.|the estimated budget/i,
   },
   {
     screen: 'New project page',
@@ -593,7 +593,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/projects'), 'totalBudget'),
     blank: { sends: 0 },
     zero: 'sends',
-    refusal: /Enter a valid estimated budget\./,
+    refusal: /the estimated budget/i,
   },
   {
     screen: 'Project page → Add milestone',
@@ -615,7 +615,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/projects/p1/milestones'), 'budgetAmount'),
     blank: { sends: 0 },
     zero: 'sends',
-    refusal: /Enter a valid amount of zero or more\./,
+    refusal: /the planned budget/i,
   },
   {
     screen: 'Start project → Build → Review',

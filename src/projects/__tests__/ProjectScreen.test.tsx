@@ -273,13 +273,14 @@ describe('the create form', () => {
     await press('Create project');
     expect(t.alerts.last()[0]).toBe('Add the essentials');
     type('Location', 'Ikoyi');
-    for (const budget of ['-5', 'abc']) {
+    for (const [budget, why] of [
+      ['-5', 'The estimated budget cannot be negative.'],
+      ['abc', 'Enter the estimated budget as a plain number, such as 1,500.50.'],
+      ['1e9', 'Enter the estimated budget as a plain number, such as 1,500.50.'],
+    ]) {
       type('Estimated budget (₦)', budget);
       await press('Create project');
-      expect(t.alerts.last().slice(0, 2)).toEqual([
-        'Check the budget',
-        'Enter a valid estimated budget.',
-      ]);
+      expect(t.alerts.last().slice(0, 2)).toEqual(['Check the budget', why]);
     }
     expect(t.server.sent('/projects', 'POST')).toHaveLength(0);
   });
@@ -422,7 +423,7 @@ describe('the planning panel', () => {
     await press('Add future milestone');
     expect(t.alerts.last().slice(0, 2)).toEqual([
       'Check the budget',
-      'Enter a valid amount of zero or more.',
+      'The planned budget cannot be negative.',
     ]);
     type('Planned budget (₦)', '1,000');
     const button = screen.getByRole('button', { name: 'Add future milestone' });

@@ -254,6 +254,24 @@ describe('the task form', () => {
     expect(t.server.sent('/owner-tasks', 'POST')).toHaveLength(0);
   });
 
+  it.each([
+    ['', 'Enter a positive estimated amount before inviting a provider.'],
+    ['0', 'Enter a positive estimated amount before inviting a provider.'],
+    ['1e9', 'Enter the estimated budget as a plain number, such as 1,500.50.'],
+    ['1500.505', 'Enter the estimated budget with at most two decimals.'],
+    ['-5', 'The estimated budget cannot be negative.'],
+  ])('refuses the budget %j with its reason: %s', async (typed, why) => {
+    serve();
+    await renderBlock();
+    await press('New task');
+    type('Task title', 'Inspect rebar');
+    type('Scope of work', 'Check the foundation steel');
+    type('Estimated budget in ₦', typed);
+    await press('Create task');
+    expect(t.alerts.last().slice(0, 2)).toEqual(['Add a budget', why]);
+    expect(t.server.sent('/owner-tasks', 'POST')).toHaveLength(0);
+  });
+
   it('asks a vendor task for its material and sends it as the purchase item', async () => {
     serve();
     t.server.on('POST', '/owner-tasks', { status: 201, body: {} });

@@ -45,6 +45,7 @@ import { DOWNLOAD_INTERRUPTED, mayCarryToken, readSessionToken } from '../protec
 import { agreedAmount } from '../tasks/taskRules';
 import { Choice, Text, TextLink, page } from './pageParts';
 import {
+  budgetRefusal,
   documentCacheName,
   megabytes,
   mimeFor,
@@ -254,7 +255,11 @@ export function useProjectWorkParts(project: Project): PagePart[] {
     }
     const amount = typedNumber(budget, 'naira') ?? Number.NaN;
     if (!Number.isFinite(amount) || amount <= 0) {
-      alerts.show('Add a budget', 'Enter a positive estimated amount before inviting a provider.');
+      alerts.show(
+        'Add a budget',
+        budgetRefusal(budget, 'The estimated budget') ||
+          'Enter a positive estimated amount before inviting a provider.',
+      );
       return;
     }
     const item = detail.trim();
