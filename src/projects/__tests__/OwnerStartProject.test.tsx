@@ -105,6 +105,20 @@ describe('opening and resuming', () => {
     ).toBeTruthy();
   });
 
+  it('says a saved setup could not be checked, rather than offering none, and looks again', async () => {
+    server.on('GET', '/owner/project-draft', {
+      body: { draft: { id: 'drf_1', version: 4, values: { path: 'build', name: 'Ajah' } } },
+    });
+    server.once('GET', '/owner/project-draft', { status: 503, body: { detail: 'Drafts are down' } });
+    await open();
+    expect(screen.getByText('Drafts are down')).toBeTruthy();
+    expect(screen.queryByText('Resume your draft')).toBeNull();
+    press('Retry');
+    await settle();
+    expect(screen.queryByText('Drafts are down')).toBeNull();
+    expect(screen.getByText('Resume your draft')).toBeTruthy();
+  });
+
   it.each([
     ['a build', { path: 'build' }, 'Uploads — all optional'],
     ['a manage', { path: 'manage', units: [{ name: 'Flat A' }] }, 'Units available for rent'],
