@@ -69,8 +69,7 @@ function decisionError(error: unknown): string {
   return DECISION_FALLBACK;
 }
 
-const loadErrorText = (failure: unknown) =>
-  failureText(failure, LOAD_FALLBACK, { detail: 'text' });
+const loadErrorText = (failure: unknown) => failureText(failure, LOAD_FALLBACK, { detail: 'text' });
 
 const milestoneKey = (milestone: Milestone, index: number) =>
   milestone.id === undefined ? `index-${index}` : String(milestone.id);
@@ -178,7 +177,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
         {typeof project.name === 'string' ? project.name : ''}
       </Text>
       <Text style={page.sub}>
-        {`${typeof project.location === 'string' ? project.location : ''} · ${typeText}`}
+        {[typeof project.location === 'string' ? project.location : '', typeText]
+          .filter(Boolean)
+          .join(' · ')}
       </Text>
 
       <Card style={styles.pulse}>

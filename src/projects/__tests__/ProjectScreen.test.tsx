@@ -111,11 +111,11 @@ describe('the project page', () => {
     expect(screen.getAllByText(/^[123]$/).map((node) => node.props.children)).toEqual([1, 2, 3]);
   });
 
-  it('shows the placeholders of an empty project and a type without separator text', async () => {
+  it('shows the placeholders of an empty project and no separator without a type', async () => {
     t.server.on('GET', '/projects/p1', { body: { id: 'p1', name: 'Bare', location: 'Yaba' } });
     renderPage();
     await settle();
-    expect(screen.getByText('Yaba · ')).toBeTruthy();
+    expect(screen.getByText('Yaba')).toBeTruthy();
     expect(screen.getByText('0% complete')).toBeTruthy();
     expect(screen.getByText('Your project is in planning.')).toBeTruthy();
     expect(screen.getByText('No milestones yet')).toBeTruthy();

@@ -1,14 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  ownerTaskApi,
-  projectApi,
-  recordsOf,
-  useLoad,
-  type UploadedMedia,
-  numberOf,
-} from '@/api';
+import { ownerTaskApi, projectApi, recordsOf, useLoad, type UploadedMedia, numberOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { files } from '@/platform/files';
 import { linking } from '@/platform/linking';
@@ -136,13 +129,11 @@ export function useProjectWorkParts(project: Project): PagePart[] {
         ownerTaskApi.list(projectId),
         projectApi.media(projectId),
         projectApi.documents(projectId),
-      ]).then(
-        ([taskReply, mediaReply, documentReply]): Work => ({
-          tasks: readOwnerTasks(taskReply).filter((task) => taskKey(task.projectId) === projectId),
-          media: readProjectMedia(mediaReply),
-          documents: readProjectDocuments(documentReply),
-        }),
-      ),
+      ]).then(([taskReply, mediaReply, documentReply]): Work => ({
+        tasks: readOwnerTasks(taskReply).filter((task) => taskKey(task.projectId) === projectId),
+        media: readProjectMedia(mediaReply),
+        documents: readProjectDocuments(documentReply),
+      })),
     [projectId],
   );
   const work = useLoad(fetchAll, {
@@ -471,7 +462,9 @@ export function useProjectWorkParts(project: Project): PagePart[] {
         <Card>
           <Text style={page.cardTitle}>{text(document.name)}</Text>
           <Text style={page.muted}>
-            {shortDate(document.createdAt, '') + (document.size ? ` · ${megabytes(size)} MB` : '')}
+            {[shortDate(document.createdAt, ''), document.size ? `${megabytes(size)} MB` : '']
+              .filter(Boolean)
+              .join(' · ')}
           </Text>
           <TextLink
             label={
@@ -626,8 +619,9 @@ export function useProjectWorkParts(project: Project): PagePart[] {
       <Card>
         <Text style={page.cardTitle}>{mediaTitle(item.kind)}</Text>
         <Text style={page.muted}>
-          {`${shortDate(item.createdAt, '')} · ${keyWords(text(item.type))}` +
-            (text(item.stageLabel) ? ` · ${text(item.stageLabel)}` : '')}
+          {[shortDate(item.createdAt, ''), keyWords(text(item.type)), text(item.stageLabel)]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
         <TextLink
           label="Open file ↗"
@@ -683,8 +677,13 @@ function TaskCard({
         <Text style={styles.status}>{status.toUpperCase().replace(/_/g, ' ')}</Text>
       </View>
       <Text style={page.muted}>
-        {`${text(task.providerRole)} · ${text(task.selectedProviderName) || 'Provider not selected'}` +
-          (budget ? ` · ${nairaExact(budget)}` : '')}
+        {[
+          keyWords(text(task.providerRole)),
+          text(task.selectedProviderName) || 'Provider not selected',
+          budget ? nairaExact(budget) : '',
+        ]
+          .filter(Boolean)
+          .join(' · ')}
       </Text>
       {text(task.description) ? <Text style={page.body}>{text(task.description)}</Text> : null}
       {attachments.map((attachment, index) => (
