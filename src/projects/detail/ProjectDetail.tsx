@@ -131,16 +131,28 @@ export function ProjectDetail(props: ProjectDetailProps) {
           })}
         </ScrollView>
         {/* Keyed by stage: a tab's panel is built anew, with its own lists, each time it is chosen. */}
-        <StagePanel key={stage} {...props} stage={stage} project={project} projectId={id} />
+        <StagePanel
+          key={stage}
+          {...props}
+          stage={stage}
+          project={project}
+          projectId={id}
+          onProjectChanged={() => void loadQuietly()}
+        />
         <MilestonesCard project={project} projectId={id} onRefresh={() => void loadQuietly()} />
       </Screen>
     </>
   );
 }
 
-type StagePanelProps = ProjectDetailProps & { stage: StageKey; project: Project };
+type StagePanelProps = ProjectDetailProps & {
+  stage: StageKey;
+  project: Project;
+  /** Reads the project again after a panel's action changed its figures. */
+  onProjectChanged: () => void;
+};
 
-function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
+function StagePanel({ stage, project, projectId, onProjectChanged, ...open }: StagePanelProps) {
   const withId = (callback?: (id: string) => void) => () => callback?.(projectId);
   switch (stage) {
     case 'verification':
@@ -187,7 +199,9 @@ function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
     case 'engagements':
       return <EngagementsStage project={project} projectId={projectId} />;
     case 'procurement':
-      return <ProcurementStage project={project} projectId={projectId} />;
+      return (
+        <ProcurementStage project={project} projectId={projectId} onMoneyMoved={onProjectChanged} />
+      );
     case 'progress':
       return <ProgressStage project={project} projectId={projectId} />;
     case 'tenants':

@@ -53,9 +53,14 @@ function orderAmount(order: MaterialOrder): number {
 
 export const LOCATION_REFUSED = 'Allow location access to confirm the delivery at the site.';
 
-export type ProcurementStageProps = { project: Project; projectId: string };
+export type ProcurementStageProps = {
+  project: Project;
+  projectId: string;
+  /** Reads the project again: its escrow follows the orders funded and released here. */
+  onMoneyMoved?: () => void;
+};
 
-export function ProcurementStage({ projectId }: ProcurementStageProps) {
+export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStageProps) {
   const orders = useRecordList<MaterialOrder>(() => orderApi.list(), 'orders');
   const marker = useBusyMarker();
   const [error, setError] = useState('');
@@ -67,8 +72,10 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
         setError('');
         try {
           await orderApi.fund(orderId);
+          onMoneyMoved?.();
           await orders.reload();
         } catch (failure) {
+          onMoneyMoved?.();
           // The order may have been funded before its reply was lost: it shows as the server
           // holds it before anything is said.
           await orders.reload();
@@ -88,8 +95,10 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           if (!(await geolocation.requestForegroundPermission())) throw new Error(LOCATION_REFUSED);
           const position = await geolocation.getCurrentPosition('balanced');
           await orderApi.confirmDelivery(orderId, { gpsLat: position.lat, gpsLng: position.lng });
+          onMoneyMoved?.();
           await orders.reload();
         } catch (failure) {
+          onMoneyMoved?.();
           // A confirmed delivery releases the escrow, whether or not its reply arrived.
           await orders.reload();
           if (isAlreadyMoved(failure)) {
