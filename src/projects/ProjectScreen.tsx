@@ -244,7 +244,14 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       </View>
     </>
   );
-  return <ProjectWork project={project} header={top} footer={foot} />;
+  return (
+    <ProjectWork
+      project={project}
+      header={top}
+      footer={foot}
+      onMoneyMoved={() => void remote.loadQuietly()}
+    />
+  );
 }
 
 type MilestoneCardProps = {

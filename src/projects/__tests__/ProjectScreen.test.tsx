@@ -8,21 +8,24 @@ import { settle } from '../../../test/time';
 
 // The work block has its own tests; here it only shows which project it was built for.
 jest.mock('../projectPage/ProjectWork', () => {
-  const { Text } = jest.requireActual('react-native');
+  const { Pressable, Text } = jest.requireActual('react-native');
   return {
     // The work draws the page around it: its top above, its foot below.
     ProjectWork: ({
       project,
       header,
       footer,
+      onMoneyMoved,
     }: {
       project: { id?: string };
       header?: unknown;
       footer?: unknown;
+      onMoneyMoved?: () => void;
     }) => (
       <>
         {header}
         <Text>{`work block of ${project.id}`}</Text>
+        <Pressable role="button" aria-label="A task's money moved" onPress={onMoneyMoved} />
         {footer}
       </>
     ),
@@ -257,6 +260,19 @@ describe('milestone decisions', () => {
     await settle();
     expect(t.server.sent('/projects/p1', 'GET')).toHaveLength(2);
     expect(t.alerts.last().slice(0, 2)).toEqual([title, text]);
+  });
+});
+
+describe('figures that follow the work', () => {
+  it("reads the pulse again, without rebuilding the page, once a task's money moved", async () => {
+    t.server.on('GET', '/projects/p1', { body: PROJECT });
+    renderPage();
+    await settle();
+    expect(screen.getByText('₦17,500,000')).toBeTruthy();
+    t.server.on('GET', '/projects/p1', { body: { ...PROJECT, spentAmount: 17780000 } });
+    await press("A task's money moved");
+    expect(screen.getByText('₦17,780,000')).toBeTruthy();
+    expect(screen.getByText('work block of p1')).toBeTruthy();
   });
 });
 

@@ -471,6 +471,20 @@ describe('task actions', () => {
     },
   );
 
+  it('has the page read the project again after a fund, whatever its outcome', async () => {
+    serve();
+    const onMoneyMoved = jest.fn();
+    renderWithApp(<ProjectWork project={PROJECT} onMoneyMoved={onMoneyMoved} />, {
+      user: users.owner,
+    });
+    await settle();
+    t.server.on('POST', '/owner-tasks/t2/fund', { networkError: true });
+    await press('Review and fund escrow');
+    t.alerts.press('Fund escrow');
+    await settle();
+    expect(onMoneyMoved).toHaveBeenCalledTimes(1);
+  });
+
   it('approves with the remaining escrow, and cancels only after its question', async () => {
     serve();
     t.server.on('POST', /^\/owner-tasks\/t\d\/(confirm|cancel)$/, { status: 200, body: {} });

@@ -52,6 +52,8 @@ export type ProjectWorkProps = {
   /** The parts of the project's page above and below the work, scrolled with it. */
   header?: ReactElement;
   footer?: ReactElement;
+  /** Reads the project again after a task's money moved: its spending and escrow follow it. */
+  onMoneyMoved?: () => void;
 };
 
 type Role = 'artisan' | 'professional' | 'vendor';
@@ -85,6 +87,9 @@ const PAUSED_ACTIONS: readonly TaskAction[] = ['recommend', 'select', 'fund', 'c
 type Work = { tasks: OwnerTask[]; media: ProjectMedia[]; documents: ProjectDocument[] };
 const NO_WORK: Work = { tasks: [], media: [], documents: [] };
 
+// Actions after which the project's own figures (escrow, spending) may have moved.
+const MONEY_ACTIONS: readonly TaskAction[] = ['fund', 'confirm', 'cancel'];
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const random36 = () => Math.random().toString(36).slice(2, 10);
 const keyOf = (id: unknown, index: number) => taskKey(id) || `index-${index}`;
@@ -94,15 +99,15 @@ const asUpload = (file: PickedFile) => ({ ...file, type: mimeFor(file) });
 
 /** The project's documents, tasks and site evidence, one operation at a time. */
 /** The project's page around its documents, tasks and site evidence, drawn near the screen. */
-export function ProjectWork({ project, header, footer }: ProjectWorkProps) {
-  return <PageList parts={[header, useProjectWorkParts(project), footer]} />;
+export function ProjectWork({ project, header, footer, onMoneyMoved }: ProjectWorkProps) {
+  return <PageList parts={[header, useProjectWorkParts(project, onMoneyMoved), footer]} />;
 }
 
 /**
  * The project's documents, tasks and site evidence, each list with its form or upload control
  * above it: the parts of the project's page, the records as its rows.
  */
-export function useProjectWorkParts(project: Project): PagePart[] {
+export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void): PagePart[] {
   const projectId = taskKey(project.id);
   const location = text(project.location);
   const milestones = readMilestones(project.milestones);
@@ -329,8 +334,10 @@ export function useProjectWorkParts(project: Project): PagePart[] {
           } else {
             await ownerTaskApi[action](id);
           }
+          if (MONEY_ACTIONS.includes(action)) onMoneyMoved?.();
           await load();
         } catch (failure) {
+          if (MONEY_ACTIONS.includes(action)) onMoneyMoved?.();
           // A fund or a release whose reply is lost may have moved the money all the same: the
           // lists are read again first, so the card shows where the task stands.
           await load();
