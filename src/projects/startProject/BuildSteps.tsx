@@ -16,6 +16,7 @@ import {
   PATHS,
   projectTypeLabel,
   propertyIdOf,
+  reviewDay,
   reviewMoney,
   siteLine,
   type ProjectSetupForm,
@@ -273,8 +274,8 @@ function BuildReview({ wizard }: StepProps) {
         <ReviewRow k="Site" v={site || textOf(selected?.name) || '—'} />
         <ReviewRow k="Type" v={projectTypeLabel(form.type)} />
         <ReviewRow k="Budget" v={reviewMoney(form.totalBudget)} />
-        <ReviewRow k="Start" v={form.startDate || '—'} />
-        <ReviewRow k="Estimated end" v={form.estimatedEndDate || '—'} />
+        <ReviewRow k="Start" v={reviewDay(form.startDate)} />
+        <ReviewRow k="Estimated end" v={reviewDay(form.estimatedEndDate)} />
         <ReviewRow k="GPS" v={positionText(form) || '—'} />
         <ReviewRow
           k="Documents / photos / videos"

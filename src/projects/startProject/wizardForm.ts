@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '@/api';
-import { typedDay } from '@/ui/dateText';
+import { dateText, typedDay } from '@/ui/dateText';
 
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { nairaText } from '@/ui/nairaText';
@@ -171,6 +171,16 @@ export function reviewMoney(text: string): string {
 }
 
 export const propertyIdOf = (property: Property) => textOf(property.id);
+
+/**
+ * A typed day on a review row, written as the app writes dates ("1 Feb 2026"); a text that names
+ * no day stays as typed, so the owner sees what the check will refuse; "—" for nothing.
+ */
+export function reviewDay(text: string): string {
+  const day = typedDay(text);
+  if (day === '') return '—';
+  return day === null ? text.trim() : dateText(day);
+}
 
 /** The listed property whose id is the form's, if any. */
 export function selectedProperty(
