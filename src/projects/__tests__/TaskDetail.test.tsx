@@ -560,6 +560,13 @@ describe('loading, provider, BOQs and links', () => {
     expect(figureAfter('Released')).toBe(released);
   });
 
+  it('names what a confirmation releases: the escrow still held', async () => {
+    await open({ status: 'submitted', escrowLocked: 400000, escrowReleased: 120000 });
+    expect(
+      screen.getByText('Confirming releases the ₦280,000 still in escrow to the provider.'),
+    ).toBeTruthy();
+  });
+
   it('says the BOQ list could not load instead of reading as none, and reads it again', async () => {
     api.on('GET', '/owner-tasks/t1', { body: { id: 't1', title: 'Fence blocks' } });
     api.on('GET', '/savings/me', { body: [] });

@@ -411,6 +411,11 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
             />
           ) : null}
           {gates.confirm ? (
+            <Text style={detail.muted}>
+              {`Confirming releases the ${money(escrowHeld(task))} still in escrow to the provider.`}
+            </Text>
+          ) : null}
+          {gates.confirm ? (
             <Button
               label="Confirm completion & release"
               icon="checkmark-circle"
