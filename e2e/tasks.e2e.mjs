@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -175,5 +175,58 @@ test(
     await page.getByText('Release — Paint the living room', { exact: true }).waitFor();
     await visit('wallet-after');
     await audit.assertClean();
+  },
+);
+
+/** The escrow total the wallet's summary line gives. @param {import('playwright-core').Page} page */
+async function walletEscrow(page) {
+  const line = page.getByText(/^Total wallet ₦[\d,.]+ · Escrow ₦[\d,.]+/).first();
+  await line.waitFor();
+  const text = String(await line.textContent());
+  return Number(/Escrow ₦([\d,.]+)/.exec(text)?.[1].replace(/,/g, ''));
+}
+
+test(
+  'a task funding whose reply is lost after the server acted shows the task funded',
+  { timeout: 60_000 },
+  async ({ open, fixture, urls, screenshot }) => {
+    const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+    await heading(page, 'Hello, Adaeze').waitFor();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    const escrowBefore = await walletEscrow(page);
+
+    // The server funds the task; the phone never hears back.
+    const fund = `${urls.api}/api/v1/owner-tasks/tsk_blocks/fund`;
+    await page.route(
+      (url) => url.href.startsWith(fund),
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+    );
+
+    await page.getByRole('tab', { name: 'Tasks' }).click();
+    await page.getByText('2,000 blocks for the fence').click();
+    await button(page, 'Fund ₦900,000 into escrow').click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Action failed' });
+    await dialog.waitFor();
+    // Before the alert speaks, the task is read again: it is funded, with nothing to fund.
+    await page.getByText('funded', { exact: true }).waitFor();
+    assert.equal(await button(page, 'Fund ₦900,000 into escrow').count(), 0);
+    await screenshot('tasks-lost-fund-reply');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    assert.equal(
+      fixture.requests({ method: 'POST', path: '/api/v1/owner-tasks/tsk_blocks/fund' }).length,
+      1,
+    );
+    const inEscrow = page.getByText('In escrow', { exact: true }).locator('xpath=..');
+    await inEscrow.getByText('₦900,000', { exact: true }).waitFor();
+
+    // The wallet holds the same ₦900,000 more in escrow, once.
+    await button(page, 'Back').first().click();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    await page.getByText('Escrow for 2,000 blocks for the fence', { exact: true }).waitFor();
+    assert.equal(await walletEscrow(page), escrowBefore + 900000);
   },
 );

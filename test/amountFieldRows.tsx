@@ -521,6 +521,9 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
         wizardPress('Duplex');
         type('Address line', '12 Admiralty Way');
       }
+      // A position goes as a pair: the other half is given, so only this one decides.
+      if (label === 'Latitude') type('Longitude', '3.4723');
+      else type('Latitude', '6.4478');
     },
     submit: async () => {
       if (path === 'build') {
@@ -539,7 +542,7 @@ function coordinateRow(path: 'build' | 'manage', label: 'Latitude' | 'Longitude'
       path === 'build'
         ? figure(lastBody(harness, '/owner/project-draft', 'PATCH'), key)
         : figure(lastBody(harness, '/properties'), key),
-    blank: { sends: ABSENT },
+    blank: 'refused',
     zero: 'sends',
     refusal: new RegExp(`the ${label.toLowerCase()}`, 'i'),
   };
@@ -572,7 +575,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/owner-tasks'), 'budget'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Enter a positive estimated amount before inviting a provider\./,
+    refusal: /Enter a positive estimated amount before inviting a provider\.|the estimated budget/i,
   },
   {
     screen: 'New project page',
@@ -590,7 +593,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/projects'), 'totalBudget'),
     blank: { sends: 0 },
     zero: 'sends',
-    refusal: /Enter a valid estimated budget\./,
+    refusal: /the estimated budget/i,
   },
   {
     screen: 'Project page → Add milestone',
@@ -612,7 +615,7 @@ export const PROJECT_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/projects/p1/milestones'), 'budgetAmount'),
     blank: { sends: 0 },
     zero: 'sends',
-    refusal: /Enter a valid amount of zero or more\./,
+    refusal: /the planned budget/i,
   },
   {
     screen: 'Start project → Build → Review',

@@ -22,8 +22,13 @@ import { OwnerPropertiesScreen } from '@/owner/OwnerPropertiesScreen';
 import { OwnerReports } from '@/owner/OwnerReports';
 import { OwnerRequests } from '@/owner/OwnerRequests';
 import { OwnerTasks } from '@/owner/OwnerTasks';
+import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import { OwnerProjectsFull } from '@/projects/OwnerProjectsFull';
 import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
+import { ProjectScreen } from '@/projects/ProjectScreen';
+import { ProjectDetail } from '@/projects/detail/ProjectDetail';
+import { ProjectWork } from '@/projects/projectPage/ProjectWork';
+import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { OwnerTours } from '@/studio/OwnerTours';
 import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
 import { ArtisanOffersPage } from '@/workspaces/artisan/ArtisanOffersPage';
@@ -48,9 +53,28 @@ type Row = {
   neverOnFailure: (string | RegExp)[];
   /** The retry's label, where the screen names it its own way. */
   retry?: string;
+  /** How the screen reads again, where it has no pull-to-refresh (a "Refresh" action). */
+  refresh?: () => Promise<void>;
 };
 
 const TASK = { id: 't1', title: 'Roof sheets', status: 'open' };
+const FUNDED_TASK = {
+  id: 't1',
+  title: 'Roof sheets',
+  status: 'funded',
+  budget: 250000,
+  terms: { amount: 250000 },
+  escrowLocked: 250000,
+};
+const PROJECT_PAGE = {
+  id: 'p1',
+  name: 'Lekki duplex',
+  status: 'active',
+  totalBudget: 9000000,
+  escrowBalance: 4500000,
+  milestones: [{ id: 'm1', name: 'Foundation', status: 'active' }],
+};
+const PROJECT_TASK = { id: 't1', projectId: 'p1', title: 'Tile the floor', status: 'searching' };
 const LIST_ONE = [{ id: 'r1', title: 'Roof sheets', name: 'Roof sheets' }];
 
 const ROWS: Record<string, Row> = {
@@ -77,6 +101,47 @@ const ROWS: Record<string, Row> = {
     replies: { '/projects': [{ id: 'p1', name: 'Lekki duplex', status: 'active' }] },
     shows: 'Lekki duplex',
     neverOnFailure: ['0 active projects', 'No projects yet'],
+  },
+  // ——— Projects and tasks ———
+  'the task detail': {
+    render: () => <TaskDetail taskId="t1" onBack={noop} />,
+    replies: {
+      '/owner-tasks/t1': { ...FUNDED_TASK },
+      '/milestone-boq/tasks/t1': [{ id: 'b1', name: 'Roof BOQ', items: [] }],
+    },
+    shows: '₦250,000',
+    neverOnFailure: ['₦0', /^No BOQ revision attached yet/],
+  },
+  'the read-only task page': {
+    render: () => <OwnerTaskDetail taskId="t1" onBack={noop} />,
+    replies: { '/owner-tasks/t1': { ...FUNDED_TASK } },
+    shows: '₦250,000',
+    neverOnFailure: ['Task not found.', '₦0'],
+  },
+  'the project detail': {
+    render: () => <ProjectDetail projectId="p1" onBack={noop} />,
+    replies: { '/projects/p1': { ...PROJECT_PAGE } },
+    shows: '₦4,500,000 in escrow',
+    neverOnFailure: ['Project not found.', '₦0 in escrow', 'No milestones yet.'],
+  },
+  'the project page': {
+    render: () => <ProjectScreen projectId="p1" onBack={noop} />,
+    replies: { '/projects/p1': { ...PROJECT_PAGE }, '/owner-tasks': [PROJECT_TASK] },
+    shows: 'Lekki duplex',
+    neverOnFailure: ['No milestones yet', 'No project tasks yet', '₦0'],
+    refresh: () => pressFirst('Refresh'),
+  },
+  'the project work block': {
+    render: () => <ProjectWork project={{ id: 'p1', location: 'Lekki, Lagos' }} />,
+    replies: { '/owner-tasks': [PROJECT_TASK] },
+    shows: 'Tile the floor',
+    neverOnFailure: [
+      'No project tasks yet',
+      'No project documents yet.',
+      'No site photos or videos yet.',
+    ],
+    retry: 'Retry',
+    refresh: () => pressFirst('Refresh'),
   },
   'the reports': {
     render: () => <OwnerReports onBack={noop} />,
@@ -267,6 +332,11 @@ function expectNoEmptyReading(row: Row) {
   ).toEqual([]);
 }
 
+async function pressFirst(name: string) {
+  fireEvent.press(screen.getAllByRole('button', { name })[0]);
+  await settle();
+}
+
 async function pullToRefresh() {
   await act(async () => {
     screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
@@ -302,7 +372,7 @@ describe('a failed load never reads as an empty record or a zero balance', () =>
       expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
 
       answerBadly();
-      await pullToRefresh();
+      await (row.refresh ?? pullToRefresh)();
       expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
       // The wallet says its refresh failed above the figures it keeps.
       if (!row.retry) expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

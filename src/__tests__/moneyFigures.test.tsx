@@ -7,7 +7,10 @@ import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
 import { TenantRequestDetailPage } from '@/market/TenantRequestDetailPage';
 import { TenantWalletPage } from '@/market/tenant/TenantRentPages';
 import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
+import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import type { MaterialOrder } from '@/projects';
+import { MilestonesCard } from '@/projects/detail/MilestonesCard';
+import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { GoalCard } from '@/money/savingsGoals/GoalCards';
 import { roleTheme } from '@/ui/theme';
 import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
@@ -62,6 +65,16 @@ const FOR_SALE = {
   title: 'Banana Island villa',
   listingType: 'sale',
   askingPrice: 185000000,
+};
+
+const UPFRONT_RELEASED_TASK = {
+  id: 't1',
+  title: 'Roof frame',
+  status: 'funded',
+  budget: 3000000,
+  escrowLocked: 2400000,
+  escrowReleased: 600000,
+  upfrontReleased: 600000,
 };
 
 type Case = {
@@ -207,6 +220,44 @@ const CASES: [string, Case][] = [
       screen: () => <TenantRequestDetailPage request={{ id: 'req_1' }} onBack={jest.fn()} />,
       shown: ['₦185,000,000'],
       absent: ['₦185,000,000 / yr'],
+    },
+  ],
+  // ——— Projects and tasks ———
+  [
+    "a task's escrow after its upfront share went out: what it still holds, as the wallet lists",
+    {
+      serve: () => {
+        api.on('GET', '/owner-tasks/t1', { body: { ...UPFRONT_RELEASED_TASK } });
+        api.on('GET', '/savings/me', { body: [] });
+        api.on('GET', '/milestone-boq/tasks/t1', { body: [] });
+      },
+      screen: () => <TaskDetail taskId="t1" onBack={jest.fn()} />,
+      shown: ['₦1,800,000', '₦600,000'],
+      absent: ['₦2,400,000'],
+    },
+  ],
+  [
+    "a cancelled task's escrow, gone back to the owner, is held no more",
+    {
+      serve: () =>
+        api.on('GET', '/owner-tasks/t1', {
+          body: { ...UPFRONT_RELEASED_TASK, status: 'cancelled' },
+        }),
+      screen: () => <OwnerTaskDetail taskId="t1" onBack={jest.fn()} />,
+      shown: ['₦0', '₦600,000'],
+      absent: ['₦1,800,000', '₦2,400,000'],
+    },
+  ],
+  [
+    "a milestone's escrow less what was released from it",
+    {
+      serve: () =>
+        api.on('GET', '/projects/p1/milestones', {
+          body: [{ id: 'm1', name: 'Frame', escrowAmount: 6500000, escrowReleasedAmount: 6500000 }],
+        }),
+      screen: () => <MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />,
+      shown: ['Escrow ₦0', 'Released ₦6,500,000'],
+      absent: ['Escrow ₦6,500,000'],
     },
   ],
 ];

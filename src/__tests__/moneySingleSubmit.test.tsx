@@ -16,6 +16,7 @@ import { ProfessionalStudioScreen } from '@/studio/ProfessionalStudioScreen';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { ProcurementStage } from '@/projects/detail/stages/ProcurementStage';
+import { MilestonesCard } from '@/projects/detail/MilestonesCard';
 import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
 import { HireForm } from '@/owner/directory/HireForm';
 import { OfferForm } from '@/owner/directory/OfferForm';
@@ -204,10 +205,10 @@ async function openSavingsGoal(server: FakeApi, goal: Record<string, unknown> = 
 
 // ---- an owner task -----------------------------------------------------------------------
 
-async function openTask(server: FakeApi, task: Record<string, unknown>) {
+async function openTask(server: FakeApi, task: Record<string, unknown>, goals: unknown[] = []) {
   server
     .on('GET', '/owner-tasks/t1', { body: { id: 't1', title: 'Fence blocks', ...task } })
-    .on('GET', '/savings/me', { body: [] })
+    .on('GET', '/savings/me', { body: goals })
     .on('GET', /^\/milestone-boq\/tasks\//, { body: [] });
   renderWithApp(<TaskDetail taskId="t1" onBack={jest.fn()} onOpenInbox={jest.fn()} />, {
     user: users.owner,
@@ -609,6 +610,16 @@ async function openProjectPage(server: FakeApi) {
   await settleRealTimers();
 }
 
+async function openProjectMilestones(server: FakeApi) {
+  server.on('GET', '/projects/p1/milestones', {
+    body: [{ id: 'm2', name: 'Frame', status: 'pending_approval', escrowAmount: 2500000 }],
+  });
+  renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />, {
+    user: users.owner,
+  });
+  await settleRealTimers();
+}
+
 async function openLeaseStep(server: FakeApi, lease: { propertyName?: string; address?: string }) {
   await openHomebase(server, []);
   tap('Leases')();
@@ -725,6 +736,14 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: (server) =>
       openTask(server, { status: 'awaiting_funding', ...PROVIDER, terms: { amount: 9 } }),
     send: tap('Fund ₦9 into escrow'),
+    request: { method: 'POST', path: '/owner-tasks/t1/fund' },
+  },
+  'funding a task from its linked savings goal': {
+    open: (server) =>
+      openTask(server, { status: 'awaiting_funding', ...PROVIDER, terms: { amount: 9 } }, [
+        { id: 'sav_1', name: 'Roof fund', linkedType: 'task', linkedId: 't1' },
+      ]),
+    send: tap('Fund from linked savings (Roof fund)'),
     request: { method: 'POST', path: '/owner-tasks/t1/fund' },
   },
   "releasing a task's upfront share": {
@@ -1045,6 +1064,11 @@ const CONTROLS: Record<string, MoneyControl> = {
     open: openProjectPage,
     ready: tap('Approve milestone'),
     send: answer('Approve milestone'),
+    request: { method: 'POST', path: '/projects/p1/milestones/m2/approve' },
+  },
+  "approving a milestone from the project's milestones": {
+    open: openProjectMilestones,
+    send: tap('Approve Frame'),
     request: { method: 'POST', path: '/projects/p1/milestones/m2/approve' },
   },
   "accepting a lease's terms before funding": {

@@ -160,7 +160,7 @@ export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
           <Row label="Task budget" value={money(figures.budget)} />
           {figures.locked > 0 ? (
             <>
-              <Row label="In escrow" value={money(figures.locked)} color={colors.gold} />
+              <Row label="In escrow" value={money(figures.held)} color={colors.gold} />
               <Row label="Released" value={money(figures.released)} color={colors.moss} />
               <ShareBar
                 percent={figures.releasedShare}

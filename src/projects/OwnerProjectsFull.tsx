@@ -6,13 +6,14 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { FirstMoment, IconBadge, SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
+import { plural } from '@/ui/words';
 import { colors, hues, shades } from '@/ui/theme';
 
 import { OwnerStartProject } from './OwnerStartProject';
 import { ProjectCard } from './detail/ProjectCard';
 import { ProjectDetail } from './detail/ProjectDetail';
 import { taskKey } from './ownerTask';
-import { isActiveProject, type Project } from './project';
+import { activeProjectCount, isActiveProject, type Project } from './project';
 import { projectApi } from '@/api';
 
 export type OwnerProjectsFullProps = {
@@ -130,9 +131,7 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
         <AccentCard
           kicker="Construction"
           title={
-            failure
-              ? 'Projects'
-              : `${active.length} active project${active.length === 1 ? '' : 's'}`
+            failure ? 'Projects' : plural(activeProjectCount(projects.items), 'active project')
           }
           line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
         />

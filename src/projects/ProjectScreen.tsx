@@ -1,17 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectApi, readFailure, useLatestCall } from '@/api';
+import { failureText, loadFailure, projectApi, readFailure, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, Loading, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
+import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
 
-import { readProject, readMilestones, type Milestone, type Project } from './project';
+import {
+  milestoneEscrowHeld,
+  readProject,
+  readMilestones,
+  type Milestone,
+  type Project,
+} from './project';
 import { CreateProject } from './projectPage/CreateProject';
 import { BackLink, Text, page } from './projectPage/pageParts';
 import {
-  detailOr,
   escrowBracket,
   firstUnderscoreSpaced,
   nairaWhole,
@@ -36,7 +42,7 @@ const DECISIONS = {
   approve: {
     title: (name: string) => `Approve ${name}?`,
     text: (milestone: Milestone) =>
-      `Review all evidence first. Approving can release an active escrow tranche linked to this milestone${escrowBracket(milestone.escrowAmount)} and advance the timeline. This decision cannot be repeated.`,
+      `Review all evidence first. Approving can release an active escrow tranche linked to this milestone${escrowBracket(milestoneEscrowHeld(milestone))} and advance the timeline. This decision cannot be repeated.`,
     confirm: 'Approve milestone',
     done: ['Milestone approved', 'The next stage and payment status have been refreshed.'],
   },
@@ -63,53 +69,32 @@ function decisionError(error: unknown): string {
   return DECISION_FALLBACK;
 }
 
+const loadErrorText = (failure: unknown) => failureText(failure, LOAD_FALLBACK, { detail: 'text' });
+
 const milestoneKey = (milestone: Milestone, index: number) =>
   milestone.id === undefined ? `index-${index}` : String(milestone.id);
 
 /** One owner project on its own page: pulse, timeline, planning, work and the AI studio. */
 export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: ProjectScreenProps) {
-  const [project, setProject] = useState<Project | null>(null);
-  const [loading, setLoading] = useState(Boolean(projectId));
-  const [error, setError] = useState('');
   // The id of the milestone whose decision runs; the marker's ref stops a second decision.
   const { busy: deciding, isLocked: isDeciding, run } = useBusyMarker();
-  const begin = useLatestCall();
 
+  const fetchProject = useCallback(
+    (): Promise<Project | null> =>
+      projectId ? projectApi.get(projectId).then(readProject) : Promise.resolve(null),
+    [projectId],
+  );
   // A new id (as after a creation) shows the spinner until that project is in.
-  const [shownId, setShownId] = useState(projectId);
-  if (shownId !== projectId) {
-    setShownId(projectId);
-    setLoading(Boolean(projectId));
-    setError('');
-  }
-
-  const fetchProject = useCallback(() => {
-    if (!projectId) return Promise.resolve();
-    const current = begin();
-    return projectApi.get(projectId).then(
-      (reply) => {
-        if (!current()) return;
-        setProject(readProject(reply));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setError(detailOr(failure, LOAD_FALLBACK));
-        setLoading(false);
-      },
-    );
-  }, [projectId, begin]);
-
-  const load = useCallback(async () => {
-    if (!projectId) return;
-    setLoading(true);
-    setError('');
-    await fetchProject();
-  }, [projectId, fetchProject]);
-
-  useEffect(() => {
-    void fetchProject();
-  }, [fetchProject]);
+  const remote = useLoad(fetchProject, {
+    initial: null,
+    errorText: loadErrorText,
+    reloadOn: [projectId],
+    isFreshOnChange: true,
+  });
+  const { data: project, reloadAsync } = remote;
+  // Every load of the page, "Refresh" and the reloads after a decision or a save included,
+  // shows the spinner and builds the planning panel and the work block afresh.
+  const load = useCallback(() => reloadAsync(), [reloadAsync]);
 
   const decide = (milestone: Milestone, decision: Decision) => {
     if (project?.id === undefined || milestone.id === undefined) return;
@@ -125,7 +110,12 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
           alerts.show(spec.done[0], spec.done[1]);
         } catch (failure) {
           await load();
-          alerts.show('Decision needs review', decisionError(failure));
+          // The same press may have been recorded before its reply was lost.
+          if (isAlreadyMoved(failure)) {
+            showActionFailure(failure, 'Decision needs review', DECISION_FALLBACK);
+          } else {
+            alerts.show('Decision needs review', decisionError(failure));
+          }
         }
       },
       { movesMoney: true },
@@ -156,26 +146,23 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       <CreateProject
         onBack={onBack}
         onCreated={(created) => {
-          setProject(created);
+          remote.setData(created);
           if (created.id !== undefined && created.id !== '') onCreated?.(String(created.id));
         }}
       />
     );
   }
-  if (loading) return <Loading />;
-  if (error || !project) {
+  if (remote.loading) return <Loading />;
+  const failure = loadFailure(remote);
+  if (failure || !project) {
     return (
       <Screen>
         <BackLink label="‹  All projects" onPress={onBack} />
-        <Card>
-          <Text style={page.cardTitle} role="heading">
-            Project unavailable
-          </Text>
-          <Text style={[page.muted, styles.gapBelow]}>
-            {error || 'The project could not be found.'}
-          </Text>
-          <Button label="Try again" secondary onPress={() => void load()} />
-        </Card>
+        <LoadErrorCard
+          title="Project unavailable"
+          message={failure || 'The project could not be found.'}
+          onRetry={() => void load()}
+        />
       </Screen>
     );
   }
@@ -190,7 +177,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
         {typeof project.name === 'string' ? project.name : ''}
       </Text>
       <Text style={page.sub}>
-        {`${typeof project.location === 'string' ? project.location : ''} · ${typeText}`}
+        {[typeof project.location === 'string' ? project.location : '', typeText]
+          .filter(Boolean)
+          .join(' · ')}
       </Text>
 
       <Card style={styles.pulse}>
@@ -255,7 +244,14 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
       </View>
     </>
   );
-  return <ProjectWork project={project} header={top} footer={foot} />;
+  return (
+    <ProjectWork
+      project={project}
+      header={top}
+      footer={foot}
+      onMoneyMoved={() => void remote.loadQuietly()}
+    />
+  );
 }
 
 type MilestoneCardProps = {

@@ -2,6 +2,7 @@
 // here: they load through the deferred-screen list when first shown.
 export {
   CLOSED_TASK_STATUSES,
+  escrowHeld,
   isTaskClosed,
   newTaskIdempotencyKey,
   readOwnerTask,
@@ -20,7 +21,9 @@ export {
 } from './ownerTask';
 export {
   STATUS_DEFAULT_LABELS,
+  activeProjectCount,
   geoFenceMeters,
+  isActiveProject,
   listedEscrow,
   milestonesInSequence,
   projectEscrow,

@@ -1,3 +1,4 @@
+import { dateText } from '@/ui/dateText';
 import type { ChipTone } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
 
@@ -15,21 +16,20 @@ function money(value: unknown): string {
   return nairaText(Number.isFinite(amount) ? amount : 0);
 }
 
-function dateText(value: unknown): string {
-  const date = new Date(value as string);
-  if (Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
-}
-
 /** The order's name: its item, else its material, else its title, else "Order". */
 export function orderName(order: MaterialOrder): string {
   return textOf(order.itemName) || textOf(order.materialName) || textOf(order.title) || 'Order';
 }
 
-/** "40 bags"; a quantity without a unit keeps its space. "" without a quantity or for 0. */
+/** "1,000 bags", the figure grouped; a quantity without a unit keeps its space. "" for none or 0. */
 export function quantityText(order: MaterialOrder): string {
-  const quantity = textOf(order.quantity);
-  return quantity === '' || Number(quantity) === 0 ? '' : `${quantity} ${textOf(order.unit)}`;
+  const quantity = textOf(order.quantity).trim();
+  if (quantity === '' || Number(quantity) === 0) return '';
+  const number = Number(quantity);
+  const figure = Number.isFinite(number)
+    ? number.toLocaleString('en-NG', { maximumFractionDigits: 2 })
+    : quantity;
+  return `${figure} ${textOf(order.unit)}`;
 }
 
 export function orderStatus(order: MaterialOrder): string {

@@ -1,6 +1,6 @@
 import type { ChipTone } from '@/ui/kit';
 
-import { recordOf, recordsOf } from '@/api';
+import { amountOf, recordOf, recordsOf } from '@/api';
 
 /** A key the server sends as text or as a number. */
 export type RecordKey = string | number;
@@ -129,6 +129,18 @@ export function taskStatusTone(status: unknown): ChipTone {
 
 export function isTaskClosed(task: OwnerTask): boolean {
   return CLOSED_TASK_STATUSES.includes(taskStatus(task));
+}
+
+/**
+ * What the task's escrow still holds [naira]: the amount funded (`escrowLocked`) less what has
+ * gone to the provider, and nothing once a cancelled task's escrow has gone back to the owner.
+ * The wallet's escrow list holds the same figure.
+ */
+export function escrowHeld(task: OwnerTask): number {
+  if (taskStatus(task) === 'cancelled') return 0;
+  const held = amountOf(task.escrowLocked) - amountOf(task.escrowReleased);
+  // To the kobo: a difference of two figures in naira carries the binary fraction's noise.
+  return Math.max(0, Math.round(held * 100) / 100);
 }
 
 /** The key that makes a repeated create of the same task a no-op on the server. */

@@ -136,6 +136,15 @@ function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * What a milestone's escrow still holds [naira]: the amount linked to it less what has been
+ * released from it, never below 0.
+ */
+export function milestoneEscrowHeld(milestone: Milestone): number {
+  const held = amount(milestone.escrowAmount) - amount(milestone.escrowReleasedAmount);
+  return Math.max(0, Math.round(held * 100) / 100);
+}
+
 /** Escrow as the project list shows it: the kobo figure first, in naira. */
 export function listedEscrow(project: Project): number {
   if (typeof project.escrowBalanceKobo === 'number' && Number.isFinite(project.escrowBalanceKobo))
@@ -175,9 +184,17 @@ export const readProjectDocuments = (reply: unknown) => recordsOf<ProjectDocumen
 export const readProjectMedia = (reply: unknown) => recordsOf<ProjectMedia>(reply);
 export const readScanStatus = (reply: unknown) => recordOf<MilestoneScanStatus>(reply);
 
-/** "active" and "under_construction" put a project in the list's active group. */
+/**
+ * The one rule of an active project, wherever a count of them is shown (the projects list, the
+ * owner's home): its status is "active" or "under_construction" — a build under way is active.
+ */
 export function isActiveProject(project: Project): boolean {
   return project.status === 'active' || project.status === 'under_construction';
+}
+
+/** How many of the projects are active, by `isActiveProject`. */
+export function activeProjectCount(projects: readonly Project[]): number {
+  return projects.filter(isActiveProject).length;
 }
 
 /** The cover picture: `thumbnailUrl`, else the first of `images`; "" for none. */

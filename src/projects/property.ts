@@ -194,7 +194,21 @@ export function coordinatesProblem(form: Pick<ManagedPropertyForm, 'lat' | 'lng'
   if (longitude.kind === 'refused') {
     return amountProblemText(longitude.problem, 'longitude', 'The longitude');
   }
+  // Half a position places the site nowhere: it goes as a pair or not at all.
+  if (latitude.kind === 'blank' && longitude.kind === 'number') {
+    return 'Enter the latitude as well as the longitude.';
+  }
+  if (longitude.kind === 'blank' && latitude.kind === 'number') {
+    return 'Enter the longitude as well as the latitude.';
+  }
   return '';
+}
+
+/** The typed position as "lat, lng" once both halves read as coordinates, else "". */
+export function positionText(form: Pick<ManagedPropertyForm, 'lat' | 'lng'>): string {
+  const lat = coordinateOf(form.lat, 'latitude');
+  const lng = coordinateOf(form.lng, 'longitude');
+  return lat === undefined || lng === undefined ? '' : `${form.lat.trim()}, ${form.lng.trim()}`;
 }
 
 const UNIT_FIGURES = [

@@ -136,11 +136,28 @@ describe('task detail', () => {
     expect(screen.getByText('100% of escrow released · 30% was paid upfront')).toBeTruthy();
     expect(screen.getByText('Professional')).toBeTruthy();
     expect(screen.getByText('Chidi Eze')).toBeTruthy();
-    // Budget falls back to the agreed amount.
-    expect(screen.getAllByText('₦400,000')).toHaveLength(2);
+    // Budget falls back to the agreed amount; nothing is left in escrow once it is all paid out.
+    expect(screen.getByText('₦400,000')).toBeTruthy();
+    expect(screen.getByText('₦0')).toBeTruthy();
     expect(screen.getByText('₦500,000')).toBeTruthy();
     expect(screen.getByText('₦8,000')).toBeTruthy();
     expect(tone('paid')).toBe(colors.moss);
+  });
+
+  it.each([
+    ['after the upfront share went out', 'funded', '₦1,800,000', '25% of escrow released'],
+    ['once a cancel sent the escrow back', 'cancelled', '₦0', '25% of escrow released'],
+  ])('shows what the escrow still holds %s', async (_case, status, held, share) => {
+    await renderDetail({
+      id: 't3',
+      status,
+      budget: 2400000,
+      escrowLocked: 2400000,
+      escrowReleased: 600000,
+    });
+    expect(screen.getByText(held)).toBeTruthy();
+    expect(screen.getByText('₦600,000')).toBeTruthy();
+    expect(screen.getByText(share)).toBeTruthy();
   });
 
   it('shows an unfunded task with neither escrow step done, whatever was released', async () => {
@@ -206,12 +223,8 @@ describe('task detail', () => {
     expect(screen.getByText('Cast the first floor slab.')).toBeTruthy();
     expect(screen.getByText('AI recommendation')).toBeTruthy();
     expect(screen.getByText('"Slab cast"')).toBeTruthy();
-    const day = new Date('2025-06-01T08:00:00Z').toLocaleDateString(undefined, {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-    });
-    expect(screen.getByText(`Submitted ${day}`)).toBeTruthy();
+    // Day, short month, year: the app's one way of writing a date.
+    expect(screen.getByText('Submitted 1 Jun 2025')).toBeTruthy();
     expect(screen.getByText('Submitted —')).toBeTruthy();
     expect(tone('disputed')).toBe(colors.coral);
     expect(screen.UNSAFE_getAllByType(Text).some((node) => node.props.children === 'Artisan')).toBe(

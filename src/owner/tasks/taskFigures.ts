@@ -1,5 +1,5 @@
 import { amountOf, isRecord, textOf } from '@/api';
-import type { OwnerTask } from '@/projects';
+import { escrowHeld, type OwnerTask } from '@/projects';
 import type { ChipTone } from '@/ui/kit';
 
 export type { OwnerTask };
@@ -28,7 +28,10 @@ export function isEvidenceVideo(url: string): boolean {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export type TaskFigures = {
+  /** The amount ever funded into the task's escrow. */
   locked: number;
+  /** What the escrow still holds: funded less paid out, nothing once a cancel sent it back. */
+  held: number;
   released: number;
   /** Whole percent of the locked amount, 0–100. */
   releasedShare: number;
@@ -81,6 +84,7 @@ export function taskFigures(task: OwnerTask): TaskFigures {
 
   return {
     locked,
+    held: escrowHeld(task),
     released,
     releasedShare,
     budget,

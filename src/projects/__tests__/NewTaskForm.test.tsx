@@ -67,6 +67,32 @@ describe('the form checks', () => {
     expect(screen.queryByText(REQUIRED) !== null).toBe(!sent);
   });
 
+  it.each([
+    ['1e9', 'Enter the budget as a plain number, such as 1,500.'],
+    ['1500.50', 'Enter the budget in whole naira.'],
+    ['-5', 'The budget cannot be negative.'],
+    ['99999999999999999999999', 'The budget is too large.'],
+  ])('keeps the budget "%s" as typed and refuses it beside the button: %s', async (typed, why) => {
+    await openForm();
+    fillValid();
+    type(BUDGET, typed);
+    expect(screen.getByPlaceholderText(BUDGET).props.value).toBe(typed);
+    await press('Create task');
+    expect(created()).toHaveLength(0);
+    expect(screen.getByText(why)).toBeTruthy();
+  });
+
+  it('says the projects could not be loaded rather than offering none to link', async () => {
+    api.on('GET', '/projects', { body: [{ id: 'p1', name: 'Lekki duplex' }] });
+    api.once('GET', '/projects', { status: 503, body: { detail: 'Projects are down' } });
+    renderWithApp(<NewTaskForm onBack={jest.fn()} onCreated={jest.fn()} />, { user: users.owner });
+    await settle();
+    expect(screen.queryByText('Lekki duplex')).toBeNull();
+    expect(screen.getByText('Your projects could not be loaded. Projects are down')).toBeTruthy();
+    await press('Try again');
+    expect(screen.getByText('Lekki duplex')).toBeTruthy();
+  });
+
   it('refuses "Draft with AI" on a short title with its own text', async () => {
     await openForm();
     type(TITLE, 'Fi');
@@ -114,16 +140,6 @@ describe('the create request', () => {
     api.on('POST', '/owner-tasks', { body: { id: 't' } });
     await press('Create task');
     expect((created()[0].body as { budget?: number }).budget).toBe(sent);
-  });
-
-  it.each([
-    ['45a0,0-00', '450,000'],
-    ['450.75', '450'],
-    ['1,200.5', '1,200'],
-  ])('the budget field keeps %p as %p', async (typed, kept) => {
-    await openForm();
-    type(BUDGET, typed);
-    expect(screen.getByPlaceholderText(BUDGET).props.value).toBe(kept);
   });
 
   it("keeps each role's field across switches and sends every one typed", async () => {

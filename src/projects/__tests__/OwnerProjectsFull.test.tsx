@@ -227,6 +227,20 @@ describe('the project detail', () => {
     expect(screen.getByText('Start a project')).toBeTruthy();
   });
 
+  it("reads the header's escrow again after an order is funded from the procurement panel", async () => {
+    await openDetail();
+    api.on('GET', '/orders', {
+      body: [{ id: 'o1', projectId: 'p1', status: 'processing', total: 980000 }],
+    });
+    api.on('POST', '/orders/o1/fund', { body: {} });
+    pastFirstMomentOnFakeClock();
+    fireEvent.press(screen.getByRole('tab', { name: 'Procurement' }));
+    await settle();
+    api.on('GET', '/projects/p1', { body: { ...PROJECT, escrowBalance: 980009 } });
+    await press('Fund order into escrow');
+    expect(screen.getByText('₦980,009 in escrow')).toBeTruthy();
+  });
+
   it('hands the tenants panel "myProperties"', async () => {
     const props = await openDetail();
     pastFirstMomentOnFakeClock();

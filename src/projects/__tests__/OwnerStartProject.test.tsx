@@ -105,6 +105,20 @@ describe('opening and resuming', () => {
     ).toBeTruthy();
   });
 
+  it('says a saved setup could not be checked, rather than offering none, and looks again', async () => {
+    server.on('GET', '/owner/project-draft', {
+      body: { draft: { id: 'drf_1', version: 4, values: { path: 'build', name: 'Ajah' } } },
+    });
+    server.once('GET', '/owner/project-draft', { status: 503, body: { detail: 'Drafts are down' } });
+    await open();
+    expect(screen.getByText('Drafts are down')).toBeTruthy();
+    expect(screen.queryByText('Resume your draft')).toBeNull();
+    press('Retry');
+    await settle();
+    expect(screen.queryByText('Drafts are down')).toBeNull();
+    expect(screen.getByText('Resume your draft')).toBeTruthy();
+  });
+
   it.each([
     ['a build', { path: 'build' }, 'Uploads — all optional'],
     ['a manage', { path: 'manage', units: [{ name: 'Flat A' }] }, 'Units available for rent'],
@@ -272,7 +286,7 @@ describe('autosave', () => {
     expect(sentPatches()).toHaveLength(1);
     expect(sentPatches()[0].body).toMatchObject({ name: 'Ajah' });
     expect(alerts.count()).toBe(0);
-    expect(screen.getByText(/^On · saved /)).toBeTruthy();
+    expect(screen.getByText(/^On · saved \d{1,2} \S+ \d{4}, \d{2}:\d{2}$/)).toBeTruthy();
     await later(5000);
     await settle();
     expect(sentPatches()).toHaveLength(1);
@@ -450,8 +464,7 @@ describe('creating a project', () => {
     press('Continue');
     press('Continue');
     press('Continue');
-    type('Total budget (NGN)', '85a,000.75');
-    expect(screen.getByLabelText('Total budget (NGN)').props.value).toBe('85,000');
+    type('Total budget (NGN)', '85,000');
     type('Start date (YYYY-MM-DD)', '2026-13-01');
     type('Estimated end date (YYYY-MM-DD)', '2026-12-15');
     press('Create project');
@@ -459,6 +472,32 @@ describe('creating a project', () => {
       screen.getByText('Enter a budget and valid start / end dates (YYYY-MM-DD).'),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['99999999999999999999999', 'The total budget is too large.'],
+    ['85a,000.75', 'Enter the total budget as a plain number, such as 1,500.'],
+    ['85,000.75', 'Enter the total budget in whole naira.'],
+  ])(
+    'keeps the budget "%s" as typed, previews no figure for it and refuses it: %s',
+    async (typed, why) => {
+      await open({ initialPath: 'build' });
+      type('Project name', 'Ajah');
+      type('Street address', 'Plot 14');
+      press('Continue');
+      press('Continue');
+      press('Continue');
+      type('Total budget (NGN)', typed);
+      expect(screen.getByLabelText('Total budget (NGN)').props.value).toBe(typed);
+      // A budget the reader refuses is no budget of ₦0.
+      expect(screen.queryByText('₦0')).toBeNull();
+      type('Start date (YYYY-MM-DD)', '2026-02-01');
+      type('Estimated end date (YYYY-MM-DD)', '2026-12-15');
+      press('Create project');
+      await settle();
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(server.sent('/owner/project-draft/confirm')).toHaveLength(0);
+    },
+  );
 });
 
 describe('uploads and position', () => {
@@ -528,6 +567,26 @@ describe('uploads and position', () => {
     expect(alerts.last().message).toMatch(/location services/);
     expect(screen.getByLabelText('Latitude').props.value).toBe('6.428100');
   });
+
+  it.each([
+    ['19', '-500', 'The longitude must be from -180 to 180.'],
+    ['6.4281', '', 'Enter the longitude as well as the latitude.'],
+  ])(
+    'claims no captured position for %j, %j, and refuses it at the step',
+    async (lat, lng, why) => {
+      await open({ initialPath: 'build' });
+      type('Project name', 'Ajah');
+      type('Street address', 'Plot 14');
+      type('Latitude', lat);
+      type('Longitude', lng);
+      expect(screen.getByLabelText('Latitude').props.value).toBe(lat);
+      expect(screen.getByLabelText('Capture GPS')).toBeTruthy();
+      press('Continue');
+      await settle();
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.getByLabelText('Street address')).toBeTruthy();
+    },
+  );
 });
 
 describe('the buy and build steps', () => {

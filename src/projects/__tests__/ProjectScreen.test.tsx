@@ -8,21 +8,24 @@ import { settle } from '../../../test/time';
 
 // The work block has its own tests; here it only shows which project it was built for.
 jest.mock('../projectPage/ProjectWork', () => {
-  const { Text } = jest.requireActual('react-native');
+  const { Pressable, Text } = jest.requireActual('react-native');
   return {
     // The work draws the page around it: its top above, its foot below.
     ProjectWork: ({
       project,
       header,
       footer,
+      onMoneyMoved,
     }: {
       project: { id?: string };
       header?: unknown;
       footer?: unknown;
+      onMoneyMoved?: () => void;
     }) => (
       <>
         {header}
         <Text>{`work block of ${project.id}`}</Text>
+        <Pressable role="button" aria-label="A task's money moved" onPress={onMoneyMoved} />
         {footer}
       </>
     ),
@@ -111,11 +114,11 @@ describe('the project page', () => {
     expect(screen.getAllByText(/^[123]$/).map((node) => node.props.children)).toEqual([1, 2, 3]);
   });
 
-  it('shows the placeholders of an empty project and a type without separator text', async () => {
+  it('shows the placeholders of an empty project and no separator without a type', async () => {
     t.server.on('GET', '/projects/p1', { body: { id: 'p1', name: 'Bare', location: 'Yaba' } });
     renderPage();
     await settle();
-    expect(screen.getByText('Yaba · ')).toBeTruthy();
+    expect(screen.getByText('Yaba')).toBeTruthy();
     expect(screen.getByText('0% complete')).toBeTruthy();
     expect(screen.getByText('Your project is in planning.')).toBeTruthy();
     expect(screen.getByText('No milestones yet')).toBeTruthy();
@@ -225,23 +228,51 @@ describe('milestone decisions', () => {
   });
 
   it.each([
-    ['a text detail', 'Already decided', 'Already decided'],
-    ['a detail object with a message', { message: 'Escrow frozen' }, 'Escrow frozen'],
+    ['a text detail', 400, 'Already decided', 'Decision needs review', 'Already decided'],
+    [
+      'a detail object with a message',
+      422,
+      { message: 'Escrow frozen' },
+      'Decision needs review',
+      'Escrow frozen',
+    ],
     [
       'a list detail',
+      422,
       [{ msg: 'bad' }],
+      'Decision needs review',
       'Refresh the milestone status before trying again. The server may already have recorded your decision.',
     ],
-  ])('reloads and then explains a failure with %s', async (_name, detail, text) => {
+    [
+      'a refusal saying it is already decided',
+      409,
+      'Already decided',
+      'No change made',
+      'Already decided',
+    ],
+  ])('reloads and then explains a failure with %s', async (_name, status, detail, title, text) => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
-    t.server.once('POST', '/projects/p1/milestones/m2/approve', { status: 409, body: { detail } });
+    t.server.once('POST', '/projects/p1/milestones/m2/approve', { status, body: { detail } });
     renderPage();
     await settle();
     await press('Approve milestone');
     t.alerts.press('Approve milestone');
     await settle();
     expect(t.server.sent('/projects/p1', 'GET')).toHaveLength(2);
-    expect(t.alerts.last().slice(0, 2)).toEqual(['Decision needs review', text]);
+    expect(t.alerts.last().slice(0, 2)).toEqual([title, text]);
+  });
+});
+
+describe('figures that follow the work', () => {
+  it("reads the pulse again, without rebuilding the page, once a task's money moved", async () => {
+    t.server.on('GET', '/projects/p1', { body: PROJECT });
+    renderPage();
+    await settle();
+    expect(screen.getByText('₦17,500,000')).toBeTruthy();
+    t.server.on('GET', '/projects/p1', { body: { ...PROJECT, spentAmount: 17780000 } });
+    await press("A task's money moved");
+    expect(screen.getByText('₦17,780,000')).toBeTruthy();
+    expect(screen.getByText('work block of p1')).toBeTruthy();
   });
 });
 
@@ -258,13 +289,14 @@ describe('the create form', () => {
     await press('Create project');
     expect(t.alerts.last()[0]).toBe('Add the essentials');
     type('Location', 'Ikoyi');
-    for (const budget of ['-5', 'abc']) {
+    for (const [budget, why] of [
+      ['-5', 'The estimated budget cannot be negative.'],
+      ['abc', 'Enter the estimated budget as a plain number, such as 1,500.50.'],
+      ['1e9', 'Enter the estimated budget as a plain number, such as 1,500.50.'],
+    ]) {
       type('Estimated budget (₦)', budget);
       await press('Create project');
-      expect(t.alerts.last().slice(0, 2)).toEqual([
-        'Check the budget',
-        'Enter a valid estimated budget.',
-      ]);
+      expect(t.alerts.last().slice(0, 2)).toEqual(['Check the budget', why]);
     }
     expect(t.server.sent('/projects', 'POST')).toHaveLength(0);
   });
@@ -407,7 +439,7 @@ describe('the planning panel', () => {
     await press('Add future milestone');
     expect(t.alerts.last().slice(0, 2)).toEqual([
       'Check the budget',
-      'Enter a valid amount of zero or more.',
+      'The planned budget cannot be negative.',
     ]);
     type('Planned budget (₦)', '1,000');
     const button = screen.getByRole('button', { name: 'Add future milestone' });

@@ -162,7 +162,7 @@ describe('loading the block', () => {
     expect(screen.getByText('vendor · BuildMart · ₦900,000')).toBeTruthy();
     expect(screen.getByText('artisan · Provider not selected · ₦650,000')).toBeTruthy();
     expect(screen.getByText(/ · 2\.5 MB$/)).toBeTruthy();
-    expect(screen.getByText(new Date('2026-05-02T10:00:00Z').toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText('2 May 2026')).toBeTruthy();
     expect(screen.getByText('Site photo')).toBeTruthy();
     expect(screen.getByText('Site video')).toBeTruthy();
     expect(screen.getByText('3D capture')).toBeTruthy();
@@ -194,6 +194,16 @@ describe('loading the block', () => {
     expect(screen.queryByText('Site plan #3.pdf')).toBeNull();
     expect(screen.queryByText('No site photos or videos yet.')).toBeNull();
     await press('Retry');
+    expect(screen.getByText('Site plan #3.pdf')).toBeTruthy();
+  });
+
+  it('keeps the lists it had under the retry card when a later load fails', async () => {
+    serve();
+    await renderBlock();
+    t.server.once('GET', '/owner-tasks', { status: 503, body: { detail: 'Tasks down' } });
+    await press('Refresh');
+    expect(screen.getByText('Tasks down')).toBeTruthy();
+    expect(screen.getByText('Tile the floor')).toBeTruthy();
     expect(screen.getByText('Site plan #3.pdf')).toBeTruthy();
   });
 
@@ -241,6 +251,24 @@ describe('the task form', () => {
     fill(overrides);
     await press('Create task');
     expect(t.alerts.last()[0]).toBe(title);
+    expect(t.server.sent('/owner-tasks', 'POST')).toHaveLength(0);
+  });
+
+  it.each([
+    ['', 'Enter a positive estimated amount before inviting a provider.'],
+    ['0', 'Enter a positive estimated amount before inviting a provider.'],
+    ['1e9', 'Enter the estimated budget as a plain number, such as 1,500.50.'],
+    ['1500.505', 'Enter the estimated budget with at most two decimals.'],
+    ['-5', 'The estimated budget cannot be negative.'],
+  ])('refuses the budget %j with its reason: %s', async (typed, why) => {
+    serve();
+    await renderBlock();
+    await press('New task');
+    type('Task title', 'Inspect rebar');
+    type('Scope of work', 'Check the foundation steel');
+    type('Estimated budget in ₦', typed);
+    await press('Create task');
+    expect(t.alerts.last().slice(0, 2)).toEqual(['Add a budget', why]);
     expect(t.server.sent('/owner-tasks', 'POST')).toHaveLength(0);
   });
 
@@ -418,6 +446,45 @@ describe('task actions', () => {
     expect(sent[0].params).toBeUndefined();
   });
 
+  it.each([
+    ['a lost reply', { networkError: true } as const, 'Action incomplete'],
+    [
+      'a refusal saying it is done',
+      { status: 409, body: { detail: 'This task is funded.' } },
+      'No change made',
+    ],
+  ])(
+    'reads the tasks again after %s on funding, so the card shows it funded',
+    async (_case, reply, title) => {
+      serve();
+      await renderBlock();
+      t.server.on('POST', '/owner-tasks/t2/fund', reply);
+      serve({
+        tasks: TASKS.map((task) => (task.id === 't2' ? { ...task, status: 'funded' } : task)),
+      });
+      await press('Review and fund escrow');
+      t.alerts.press('Fund escrow');
+      await settle();
+      expect(screen.getByText('FUNDED')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Review and fund escrow' })).toBeNull();
+      expect(t.alerts.last()[0]).toBe(title);
+    },
+  );
+
+  it('has the page read the project again after a fund, whatever its outcome', async () => {
+    serve();
+    const onMoneyMoved = jest.fn();
+    renderWithApp(<ProjectWork project={PROJECT} onMoneyMoved={onMoneyMoved} />, {
+      user: users.owner,
+    });
+    await settle();
+    t.server.on('POST', '/owner-tasks/t2/fund', { networkError: true });
+    await press('Review and fund escrow');
+    t.alerts.press('Fund escrow');
+    await settle();
+    expect(onMoneyMoved).toHaveBeenCalledTimes(1);
+  });
+
   it('approves with the remaining escrow, and cancels only after its question', async () => {
     serve();
     t.server.on('POST', /^\/owner-tasks\/t\d\/(confirm|cancel)$/, { status: 200, body: {} });
@@ -451,7 +518,7 @@ describe('task actions', () => {
     serve();
     t.server.on('POST', /^\/owner-tasks\/t1\/(recommend|select)$/, { status: 200, body: {} });
     t.server.once('POST', '/owner-tasks/t1/select', {
-      status: 409,
+      status: 422,
       body: { detail: 'Provider busy' },
     });
     await renderBlock();

@@ -32,6 +32,19 @@ const press = async (name: string | RegExp) => {
   await settle();
 };
 
+/** The text drawn right after a label: the figure of a labelled tile. */
+function figureAfter(label: string): string | undefined {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  const at = texts.indexOf(label);
+  return at === -1 ? undefined : texts[at + 1];
+}
+
 const PROVIDER = { selectedProviderId: 'usr_9', selectedProviderName: 'Bakare Supplies' };
 const REC = { providerId: 2207, providerName: 'Grace Nwosu', score: 81, rating: 4.3 };
 
@@ -187,30 +200,63 @@ describe('task actions', () => {
     },
   );
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string, string]>([
     [
       'the reply detail',
       { status: 400, body: { detail: 'Insufficient wallet balance' } },
+      'Action failed',
       'Insufficient wallet balance',
     ],
     [
       'a detail that is not text',
       { status: 422, body: { detail: { code: 7 } } },
+      'Action failed',
       'Please try again.',
     ],
-    ['no reply', { networkError: true }, 'Please try again.'],
-  ])('a failed action alerts with %s and does not reload', async (_case, reply, message) => {
+    ['no reply', { networkError: true }, 'Action failed', 'Please try again.'],
+    [
+      'a refusal saying it is already done',
+      { status: 409, body: { detail: 'This task is funded.' } },
+      'No change made',
+      'This task is funded.',
+    ],
+  ])(
+    'a failed action reads the task again, then alerts with %s',
+    async (_case, reply, title, message) => {
+      const alerts = spyOnAlerts();
+      await open({ status: 'awaiting_funding', ...PROVIDER, terms: { amount: 9 } });
+      api.on('POST', '/owner-tasks/t1/fund', reply);
+      const loads = api.sent('/owner-tasks/t1', 'GET').length;
+      await press('Fund ₦9 into escrow');
+      expect(alerts.last()).toMatchObject({ title, message });
+      expect(api.sent('/owner-tasks/t1', 'GET')).toHaveLength(loads + 1);
+      // After the pause the button is free again: a new press sends a new request.
+      await pause();
+      await press('Fund ₦9 into escrow');
+      expect(api.sent('/owner-tasks/t1/fund', 'POST')).toHaveLength(2);
+    },
+  );
+
+  it('shows the funded task when the fund reply is lost after the server acted', async () => {
     const alerts = spyOnAlerts();
-    await open({ status: 'awaiting_funding', ...PROVIDER, terms: { amount: 9 } });
-    api.on('POST', '/owner-tasks/t1/fund', reply);
-    const loads = api.sent('/owner-tasks/t1', 'GET').length;
-    await press('Fund ₦9 into escrow');
-    expect(alerts.last()).toMatchObject({ title: 'Action failed', message });
-    expect(api.sent('/owner-tasks/t1', 'GET')).toHaveLength(loads);
-    // After the pause the button is free again: a new press sends a new request.
-    await pause();
-    await press('Fund ₦9 into escrow');
-    expect(api.sent('/owner-tasks/t1/fund', 'POST')).toHaveLength(2);
+    await open({ status: 'awaiting_funding', ...PROVIDER, terms: { amount: 900000 } });
+    api.on('POST', '/owner-tasks/t1/fund', { networkError: true });
+    api.on('GET', '/owner-tasks/t1', {
+      body: {
+        id: 't1',
+        title: 'Fence blocks',
+        status: 'funded',
+        terms: { amount: 900000 },
+        escrowLocked: 900000,
+        escrowReleased: 0,
+      },
+    });
+    await press('Fund ₦900,000 into escrow');
+    // What the server holds is on screen before the alert speaks.
+    expect(screen.getByText('funded')).toBeTruthy();
+    expect(noButton(/^Fund /)).toBeNull();
+    expect(screen.getAllByText('₦900,000')).toHaveLength(2);
+    expect(alerts.last()).toMatchObject({ title: 'Action failed' });
   });
 
   it.each<[string, OwnerTask, string, string, string]>([
@@ -479,6 +525,59 @@ describe('loading, provider, BOQs and links', () => {
     api.once('GET', '/owner-tasks/t1', { networkError: true });
     await press('Confirm completion & release');
     expect(button('Confirm completion & release')).toBeTruthy();
+  });
+
+  it.each<[string, OwnerTask, [string, string, string]]>([
+    [
+      'a funded task',
+      { status: 'funded', terms: { amount: 900000 }, escrowLocked: 900000 },
+      ['₦900,000', '₦900,000', '₦0'],
+    ],
+    [
+      'a task whose upfront share went out',
+      {
+        status: 'funded',
+        terms: { amount: 3000000 },
+        escrowLocked: 2400000,
+        escrowReleased: 600000,
+      },
+      ['₦3,000,000', '₦1,800,000', '₦600,000'],
+    ],
+    [
+      'a cancelled task whose escrow went back',
+      { status: 'cancelled', terms: { amount: 900000 }, escrowLocked: 900000, escrowReleased: 0 },
+      ['₦900,000', '₦0', '₦0'],
+    ],
+    [
+      'a completed task',
+      { status: 'completed', terms: { amount: 500 }, escrowLocked: 500, escrowReleased: 500 },
+      ['₦500', '₦0', '₦500'],
+    ],
+  ])('shows what the escrow still holds for %s', async (_case, task, [agreed, held, released]) => {
+    await open(task);
+    expect(figureAfter('Agreed')).toBe(agreed);
+    expect(figureAfter('In escrow')).toBe(held);
+    expect(figureAfter('Released')).toBe(released);
+  });
+
+  it('names what a confirmation releases: the escrow still held', async () => {
+    await open({ status: 'submitted', escrowLocked: 400000, escrowReleased: 120000 });
+    expect(
+      screen.getByText('Confirming releases the ₦280,000 still in escrow to the provider.'),
+    ).toBeTruthy();
+  });
+
+  it('says the BOQ list could not load instead of reading as none, and reads it again', async () => {
+    api.on('GET', '/owner-tasks/t1', { body: { id: 't1', title: 'Fence blocks' } });
+    api.on('GET', '/savings/me', { body: [] });
+    api.on('GET', '/milestone-boq/tasks/t1', { body: [{ id: 'b2', name: 'Roof', items: [] }] });
+    api.once('GET', '/milestone-boq/tasks/t1', { status: 503, body: { detail: 'BOQ down' } });
+    renderWithApp(<TaskDetail taskId="t1" onBack={jest.fn()} />, { user: users.owner });
+    await settle();
+    expect(screen.getByText('BOQ down')).toBeTruthy();
+    expect(screen.queryByText(/No BOQ revision attached yet/)).toBeNull();
+    await press('Try again');
+    expect(screen.getByText('Roof')).toBeTruthy();
   });
 
   it('shows the provider with its source and messages through the inbox', async () => {

@@ -1,4 +1,6 @@
 import {
+  activeProjectCount,
+  escrowHeld,
   listedEscrow,
   milestonesInSequence,
   projectEscrow,
@@ -8,6 +10,27 @@ import {
 } from '@/projects';
 
 describe('project records', () => {
+  it('counts "active" and "under_construction" projects as active, and nothing else', () => {
+    const projects = [
+      { status: 'active' },
+      { status: 'under_construction' },
+      { status: 'planning' },
+      { status: 'completed' },
+      {},
+    ];
+    expect(activeProjectCount(projects)).toBe(2);
+  });
+
+  it.each([
+    [{ status: 'funded', escrowLocked: 2400000, escrowReleased: 600000 }, 1800000],
+    [{ status: 'completed', escrowLocked: 900000, escrowReleased: 900000 }, 0],
+    [{ status: 'cancelled', escrowLocked: 900000, escrowReleased: 0 }, 0],
+    [{ status: 'funded', escrowLocked: 1000.3, escrowReleased: 0.1 }, 1000.2],
+    [{ status: 'funded', escrowReleased: 500 }, 0],
+  ])('a task %j still holds %s in escrow', (task, held) => {
+    expect(escrowHeld(task)).toBe(held);
+  });
+
   it.each([
     ['Active', 'moss'],
     ['released', 'moss'],

@@ -194,7 +194,15 @@ describe('a property added with its units', () => {
     ['999', undefined, 'The latitude must be from -90 to 90.'],
   ])('latitude text %j is sent as %s, never as null', (lat, sent, problem) => {
     expect(managedPropertyPayload(form({ lat })).lat).toBe(sent);
-    expect(coordinatesProblem({ lat, lng: '' })).toBe(problem);
+    expect(coordinatesProblem({ lat, lng: '3.4723' })).toBe(problem);
+  });
+
+  it.each([
+    ['6.4281', '', 'Enter the longitude as well as the latitude.'],
+    ['', '3.4723', 'Enter the latitude as well as the longitude.'],
+    ['', '', ''],
+  ])('a position goes as a pair: %j, %j → %j', (lat, lng, problem) => {
+    expect(coordinatesProblem({ lat, lng })).toBe(problem);
   });
 
   it('leaves out what was not given: coordinates, units, tour, proof and lga', () => {

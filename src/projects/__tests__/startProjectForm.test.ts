@@ -8,6 +8,8 @@ import {
   newUnit,
   resumeStep,
   resumedForm,
+  reviewDay,
+  reviewMoney,
   stepProblem,
   type ProjectSetupForm,
 } from '../startProject/wizardForm';
@@ -15,6 +17,27 @@ import {
 const form = (patch: Partial<ProjectSetupForm>): ProjectSetupForm => ({
   ...defaultForm(),
   ...patch,
+});
+
+describe('the review rows', () => {
+  it.each([
+    ['85,000,000', '₦85,000,000'],
+    ['', '—'],
+    ['99999999999999999999999', '—'],
+    ['-5', '—'],
+    ['1e9', '—'],
+  ])('shows the budget %j as %j', (typed, shown) => {
+    expect(reviewMoney(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['2026-02-01', '1 Feb 2026'],
+    ['31/12/2026', '31 Dec 2026'],
+    ['', '—'],
+    ['2026-13-01', '2026-13-01'],
+  ])('shows the day %j as %j', (typed, shown) => {
+    expect(reviewDay(typed)).toBe(shown);
+  });
 });
 
 describe('the wizard’s days', () => {

@@ -1,15 +1,23 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { projectApi, readFailure } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
+import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 import { nairaOf as money } from '@/ui/nairaText';
+import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../ownerTask';
-import { milestonesInSequence, statusChip, type Milestone, type Project } from '../project';
-import { localDate } from './format';
+import {
+  milestoneEscrowHeld,
+  milestonesInSequence,
+  statusChip,
+  type Milestone,
+  type Project,
+} from '../project';
 import { ButtonPair, EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
 
 export type MilestonesCardProps = {
@@ -24,26 +32,36 @@ export const MILESTONE_DECISION_FALLBACK = 'Could not update the milestone.';
 /** The project's milestones in order, with the owner's decision on those awaiting it. */
 export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
   const milestones = useRecordList<Milestone>(() => projectApi.milestones(projectId), projectId);
-  // Decisions on different milestones may run side by side; one milestone takes one at a time.
-  const [busy, setBusy] = useState<string[]>([]);
-  const sending = useRef(new Set<string>());
+  // Decisions on different milestones may run side by side; one milestone takes one at a time,
+  // and after a decision ends the card rests for a moment, so the second tap of a double tap
+  // cannot send it again while the list is still being read.
+  const { busyKeys, isCooling, run } = useRunner();
   const [error, setError] = useState('');
 
-  const decide = async (milestoneId: string, approved: boolean) => {
-    if (!milestoneId || sending.current.has(milestoneId)) return;
-    sending.current.add(milestoneId);
-    setBusy((marks) => [...marks, milestoneId]);
-    setError('');
-    try {
-      await projectApi.decideMilestone(projectId, milestoneId, approved);
-      onRefresh();
-      await milestones.reload();
-    } catch (failure) {
-      setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
-    } finally {
-      sending.current.delete(milestoneId);
-      setBusy((marks) => marks.filter((mark) => mark !== milestoneId));
-    }
+  const decide = (milestoneId: string, approved: boolean) => {
+    if (!milestoneId) return;
+    void run(
+      milestoneId,
+      async () => {
+        setError('');
+        try {
+          await projectApi.decideMilestone(projectId, milestoneId, approved);
+          onRefresh();
+          await milestones.reload();
+        } catch (failure) {
+          // An approval releases escrow, and its reply can be lost after the server acted: the
+          // project and its milestones are read again, so what shows is what the server holds.
+          onRefresh();
+          await milestones.reload();
+          if (isAlreadyMoved(failure)) {
+            showActionFailure(failure, 'Milestones', MILESTONE_DECISION_FALLBACK);
+          } else {
+            setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
+          }
+        }
+      },
+      { isExclusive: false, startsPause: true },
+    );
   };
 
   const ordered = milestonesInSequence(milestones.items);
@@ -60,8 +78,9 @@ export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
             <MilestoneBlock
               key={`${id}-${index}`}
               milestone={milestone}
-              isBusy={busy.includes(id)}
-              onDecide={(approved) => void decide(id, approved)}
+              isBusy={busyKeys.includes(id)}
+              isResting={isCooling}
+              onDecide={(approved) => decide(id, approved)}
             />
           );
         })
@@ -84,18 +103,20 @@ function badgeOf(status: unknown): { icon: string; fill: string; color: string }
 
 /** "start → end", either side only when present. */
 export function milestoneDates(milestone: Milestone): string {
-  const start = localDate(milestone.startDate);
-  const end = localDate(milestone.endDate);
+  const start = dateText(milestone.startDate, '');
+  const end = dateText(milestone.endDate, '');
   return `${start}${end ? ` → ${end}` : ''}`;
 }
 
 type MilestoneBlockProps = {
   milestone: Milestone;
   isBusy: boolean;
+  /** The moment after a decision in which the card takes no press. */
+  isResting: boolean;
   onDecide: (approved: boolean) => void;
 };
 
-function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
+function MilestoneBlock({ milestone, isBusy, isResting, onDecide }: MilestoneBlockProps) {
   const badge = badgeOf(milestone.status);
   const chip = statusChip(milestone.status, 'milestone');
   const name = typeof milestone.name === 'string' && milestone.name ? milestone.name : 'Milestone';
@@ -126,7 +147,7 @@ function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
         <Chip label={chip.label} tone={chip.tone} />
       </View>
       <View style={block.figures}>
-        <Text style={block.small}>{`Escrow ${money(milestone.escrowAmount)}`}</Text>
+        <Text style={block.small}>{`Escrow ${money(milestoneEscrowHeld(milestone))}`}</Text>
         <Text style={block.small}>{`Released ${money(milestone.escrowReleasedAmount)}`}</Text>
         <Text style={block.small}>{milestoneDates(milestone)}</Text>
       </View>
@@ -135,7 +156,7 @@ function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
           <SmallButton
             label="Approve"
             spoken={`Approve ${name}`}
-            disabled={isBusy}
+            disabled={isBusy || isResting}
             loading={isBusy}
             onPress={() => onDecide(true)}
           />
@@ -143,7 +164,7 @@ function MilestoneBlock({ milestone, isBusy, onDecide }: MilestoneBlockProps) {
             label="Reject"
             spoken={`Reject ${name}`}
             tone="coral"
-            disabled={isBusy}
+            disabled={isBusy || isResting}
             onPress={() => onDecide(false)}
           />
         </ButtonPair>

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { projectApi, readFailure, useLatestCall } from '@/api';
+import { failureText, loadFailure, projectApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Icon, Loading, Screen } from '@/ui/kit';
+import { Button, Card, Icon, Loading, LoadErrorCard, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { readProject, type Project } from '../project';
@@ -50,44 +50,29 @@ export type ProjectDetailProps = {
 
 export const PROJECT_LOAD_FALLBACK = 'Could not load the project.';
 
+const loadErrorText = (failure: unknown) =>
+  failureText(failure, PROJECT_LOAD_FALLBACK, { detail: 'text' });
+
 /** One project: its header, the stage tabs with the chosen stage's panel, and its milestones. */
 export function ProjectDetail(props: ProjectDetailProps) {
   const { projectId, onBack } = props;
-  const [project, setProject] = useState<Project | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
   const [stage, setStage] = useState<StageKey>('verification');
-  const begin = useLatestCall();
-  const idRef = useRef(projectId);
 
-  const load = useCallback(async () => {
-    const current = begin();
-    try {
-      const reply = await projectApi.get(idRef.current);
-      if (!current()) return;
-      setProject(readProject(reply));
-      setError('');
-    } catch (failure) {
-      if (!current()) return;
-      setError(readFailure(failure).detailText ?? PROJECT_LOAD_FALLBACK);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [begin]);
+  const fetchProject = useCallback(
+    (): Promise<Project | null> => projectApi.get(projectId).then(readProject),
+    [projectId],
+  );
+  const remote = useLoad(fetchProject, {
+    initial: null,
+    errorText: loadErrorText,
+    reloadOn: [projectId],
+    isFreshOnChange: true,
+  });
+  const { data: project, loadQuietly } = remote;
+  // A failed reload (a pull, a milestone decision) keeps the project it had on screen.
+  const failure = loadFailure(remote);
 
-  // The section keys the detail by project, so a new project id builds a new detail.
-  useEffect(() => {
-    idRef.current = projectId;
-    void load();
-  }, [projectId, load]);
-
-  const retry = () => {
-    setLoading(true);
-    void load();
-  };
-
-  if (loading) {
+  if (remote.loading) {
     return (
       <>
         <SubScreenHeader title="Project" onBack={onBack} />
@@ -95,15 +80,16 @@ export function ProjectDetail(props: ProjectDetailProps) {
       </>
     );
   }
-  if (error || !project) {
+  if (failure || !project) {
     return (
       <>
         <SubScreenHeader title="Project" onBack={onBack} />
         <Screen>
-          <Card>
-            <Text style={detail.error}>{error || 'Project not found.'}</Text>
-            <Button label="Try again" secondary onPress={retry} />
-          </Card>
+          <LoadErrorCard
+            title={null}
+            message={failure || 'Project not found.'}
+            onRetry={() => remote.reload()}
+          />
         </Screen>
       </>
     );
@@ -114,13 +100,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
   return (
     <>
       <SubScreenHeader title={name} onBack={onBack} />
-      <Screen
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void load();
-        }}
-      >
+      <Screen refreshing={remote.refreshing} onRefresh={() => remote.reload(true)}>
         <Card>
           <ProjectSummary project={project} escrow="detail" coverHeight={160} bandHeight={110} />
         </Card>
@@ -151,16 +131,28 @@ export function ProjectDetail(props: ProjectDetailProps) {
           })}
         </ScrollView>
         {/* Keyed by stage: a tab's panel is built anew, with its own lists, each time it is chosen. */}
-        <StagePanel key={stage} {...props} stage={stage} project={project} projectId={id} />
-        <MilestonesCard project={project} projectId={id} onRefresh={() => void load()} />
+        <StagePanel
+          key={stage}
+          {...props}
+          stage={stage}
+          project={project}
+          projectId={id}
+          onProjectChanged={() => void loadQuietly()}
+        />
+        <MilestonesCard project={project} projectId={id} onRefresh={() => void loadQuietly()} />
       </Screen>
     </>
   );
 }
 
-type StagePanelProps = ProjectDetailProps & { stage: StageKey; project: Project };
+type StagePanelProps = ProjectDetailProps & {
+  stage: StageKey;
+  project: Project;
+  /** Reads the project again after a panel's action changed its figures. */
+  onProjectChanged: () => void;
+};
 
-function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
+function StagePanel({ stage, project, projectId, onProjectChanged, ...open }: StagePanelProps) {
   const withId = (callback?: (id: string) => void) => () => callback?.(projectId);
   switch (stage) {
     case 'verification':
@@ -207,7 +199,9 @@ function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
     case 'engagements':
       return <EngagementsStage project={project} projectId={projectId} />;
     case 'procurement':
-      return <ProcurementStage project={project} projectId={projectId} />;
+      return (
+        <ProcurementStage project={project} projectId={projectId} onMoneyMoved={onProjectChanged} />
+      );
     case 'progress':
       return <ProgressStage project={project} projectId={projectId} />;
     case 'tenants':
@@ -216,7 +210,6 @@ function StagePanel({ stage, project, projectId, ...open }: StagePanelProps) {
 }
 
 const detail = StyleSheet.create({
-  error: { color: colors.coral, fontWeight: '700', marginBottom: 12 },
   tabs: { gap: 8, paddingVertical: 4, paddingHorizontal: 2, marginBottom: 12 },
   tab: {
     flexDirection: 'row',

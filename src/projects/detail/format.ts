@@ -1,17 +1,3 @@
-/** A date as the phone writes it, "" when there is none or it cannot be read. */
-export function localDate(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString('en-NG');
-}
-
-/** A date and time as the phone writes it, "" when there is none. */
-export function localDateTime(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('en-NG');
-}
-
 /** A record's text field, "" for anything else. */
 export function textField(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -8,7 +8,7 @@ import { useBusyMarker } from '@/ui/workspaceKit';
 
 import { readProject, type Project } from '../project';
 import { BackLink, Choice, Text, page } from './pageParts';
-import { budgetFromText, detailOr } from './projectPageRules';
+import { budgetFromText, budgetRefusal, detailOr } from './projectPageRules';
 
 export type CreateProjectProps = {
   onCreated: (project: Project) => void;
@@ -37,7 +37,10 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
     }
     const totalBudget = budgetFromText(budget);
     if (!Number.isFinite(totalBudget) || totalBudget < 0) {
-      alerts.show('Check the budget', 'Enter a valid estimated budget.');
+      alerts.show(
+        'Check the budget',
+        budgetRefusal(budget, 'The estimated budget') || 'Enter a valid estimated budget.',
+      );
       return;
     }
     void run('create', async () => {

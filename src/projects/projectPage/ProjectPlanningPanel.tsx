@@ -10,6 +10,7 @@ import { readMilestones, type Project } from '../project';
 import { Text, page } from './pageParts';
 import {
   budgetFromText,
+  budgetRefusal,
   nextSequence,
   noonUtc,
   planningErrorText,
@@ -89,7 +90,10 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
     }
     const budgetAmount = budgetFromText(budget);
     if (!Number.isFinite(budgetAmount) || budgetAmount < 0) {
-      alerts.show('Check the budget', 'Enter a valid amount of zero or more.');
+      alerts.show(
+        'Check the budget',
+        budgetRefusal(budget, 'The planned budget') || 'Enter a valid amount of zero or more.',
+      );
       return;
     }
     void run('milestone', async () => {

@@ -1,28 +1,23 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  ownerTaskApi,
-  projectApi,
-  recordsOf,
-  useLatestCall,
-  type UploadedMedia,
-  numberOf,
-} from '@/api';
+import { ownerTaskApi, projectApi, recordsOf, useLoad, type UploadedMedia, numberOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { files } from '@/platform/files';
 import { linking } from '@/platform/linking';
 import { picker, type PickedFile, type PickOptions } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { typedNumber } from '@/ui/amountInput';
-import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { Button, Card, Field, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
+import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
+  escrowHeld,
   newTaskIdempotencyKey,
   readOwnerTasks,
   taskKey,
@@ -40,8 +35,10 @@ import {
   type ProjectMedia,
 } from '../project';
 import { DOWNLOAD_INTERRUPTED, mayCarryToken, readSessionToken } from '../protectedFile';
+import { agreedAmount } from '../tasks/taskRules';
 import { Choice, Text, TextLink, page } from './pageParts';
 import {
+  budgetRefusal,
   documentCacheName,
   megabytes,
   mimeFor,
@@ -55,6 +52,8 @@ export type ProjectWorkProps = {
   /** The parts of the project's page above and below the work, scrolled with it. */
   header?: ReactElement;
   footer?: ReactElement;
+  /** Reads the project again after a task's money moved: its spending and escrow follow it. */
+  onMoneyMoved?: () => void;
 };
 
 type Role = 'artisan' | 'professional' | 'vendor';
@@ -85,6 +84,12 @@ const MAX_SITE_FILES = 5;
 // an invitation that proposes the recommended amount as terms).
 const PAUSED_ACTIONS: readonly TaskAction[] = ['recommend', 'select', 'fund', 'confirm'];
 
+type Work = { tasks: OwnerTask[]; media: ProjectMedia[]; documents: ProjectDocument[] };
+const NO_WORK: Work = { tasks: [], media: [], documents: [] };
+
+// Actions after which the project's own figures (escrow, spending) may have moved.
+const MONEY_ACTIONS: readonly TaskAction[] = ['fund', 'confirm', 'cancel'];
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const random36 = () => Math.random().toString(36).slice(2, 10);
 const keyOf = (id: unknown, index: number) => taskKey(id) || `index-${index}`;
@@ -94,23 +99,18 @@ const asUpload = (file: PickedFile) => ({ ...file, type: mimeFor(file) });
 
 /** The project's documents, tasks and site evidence, one operation at a time. */
 /** The project's page around its documents, tasks and site evidence, drawn near the screen. */
-export function ProjectWork({ project, header, footer }: ProjectWorkProps) {
-  return <PageList parts={[header, useProjectWorkParts(project), footer]} />;
+export function ProjectWork({ project, header, footer, onMoneyMoved }: ProjectWorkProps) {
+  return <PageList parts={[header, useProjectWorkParts(project, onMoneyMoved), footer]} />;
 }
 
 /**
  * The project's documents, tasks and site evidence, each list with its form or upload control
  * above it: the parts of the project's page, the records as its rows.
  */
-export function useProjectWorkParts(project: Project): PagePart[] {
+export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void): PagePart[] {
   const projectId = taskKey(project.id);
   const location = text(project.location);
   const milestones = readMilestones(project.milestones);
-  const [tasks, setTasks] = useState<OwnerTask[]>([]);
-  const [media, setMedia] = useState<ProjectMedia[]>([]);
-  const [documents, setDocuments] = useState<ProjectDocument[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState('');
   const { busy, isLocked, run } = useBusyMarker();
   const [isFormOpen, setFormOpen] = useState(false);
   const [title, setTitle] = useState('');
@@ -127,39 +127,28 @@ export function useProjectWorkParts(project: Project): PagePart[] {
   // else (title, scope, budget, provider, files) or follows a created one gets a new key.
   const createKey = useRef<{ says: string; key: string } | null>(null);
   const alive = useMountedRef();
-  const begin = useLatestCall();
 
-  const fetchAll = useCallback(() => {
-    const current = begin();
-    return Promise.all([
-      ownerTaskApi.list(projectId),
-      projectApi.media(projectId),
-      projectApi.documents(projectId),
-    ]).then(
-      ([taskReply, mediaReply, documentReply]) => {
-        if (!current()) return;
-        setTasks(readOwnerTasks(taskReply).filter((task) => taskKey(task.projectId) === projectId));
-        setMedia(readProjectMedia(mediaReply));
-        setDocuments(readProjectDocuments(documentReply));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setLoadError(workErrorText(failure));
-        setLoading(false);
-      },
-    );
-  }, [projectId, begin]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadError('');
-    await fetchAll();
-  }, [fetchAll]);
-
-  useEffect(() => {
-    void fetchAll();
-  }, [fetchAll]);
+  const fetchAll = useCallback(
+    () =>
+      Promise.all([
+        ownerTaskApi.list(projectId),
+        projectApi.media(projectId),
+        projectApi.documents(projectId),
+      ]).then(([taskReply, mediaReply, documentReply]): Work => ({
+        tasks: readOwnerTasks(taskReply).filter((task) => taskKey(task.projectId) === projectId),
+        media: readProjectMedia(mediaReply),
+        documents: readProjectDocuments(documentReply),
+      })),
+    [projectId],
+  );
+  const work = useLoad(fetchAll, {
+    initial: NO_WORK,
+    errorText: workErrorText,
+    reloadOn: [projectId],
+  });
+  const { tasks, media, documents } = work.data;
+  const { loading, error: loadError, loaded, reloadAsync } = work;
+  const load = useCallback(() => reloadAsync(), [reloadAsync]);
 
   const setPickedFiles = (next: PickedFile[]) => {
     pickedRef.current = next;
@@ -262,7 +251,11 @@ export function useProjectWorkParts(project: Project): PagePart[] {
     }
     const amount = typedNumber(budget, 'naira') ?? Number.NaN;
     if (!Number.isFinite(amount) || amount <= 0) {
-      alerts.show('Add a budget', 'Enter a positive estimated amount before inviting a provider.');
+      alerts.show(
+        'Add a budget',
+        budgetRefusal(budget, 'The estimated budget') ||
+          'Enter a positive estimated amount before inviting a provider.',
+      );
       return;
     }
     const item = detail.trim();
@@ -341,9 +334,18 @@ export function useProjectWorkParts(project: Project): PagePart[] {
           } else {
             await ownerTaskApi[action](id);
           }
+          if (MONEY_ACTIONS.includes(action)) onMoneyMoved?.();
           await load();
         } catch (failure) {
-          alerts.show('Action incomplete', workErrorText(failure));
+          if (MONEY_ACTIONS.includes(action)) onMoneyMoved?.();
+          // A fund or a release whose reply is lost may have moved the money all the same: the
+          // lists are read again first, so the card shows where the task stands.
+          await load();
+          if (isAlreadyMoved(failure)) {
+            showActionFailure(failure, 'Action incomplete', 'Please try again.');
+          } else {
+            alerts.show('Action incomplete', workErrorText(failure));
+          }
         }
       },
       { movesMoney: PAUSED_ACTIONS.includes(action) },
@@ -351,7 +353,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
 
   const askFund = (task: OwnerTask) => {
     if (isLocked) return;
-    const amount = numberOf(task.terms?.amount) || numberOf(task.budget);
+    const amount = agreedAmount(task);
     alerts.show(
       'Fund task escrow',
       `Quorva will lock ${nairaExact(amount)} for ${text(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,
@@ -364,7 +366,7 @@ export function useProjectWorkParts(project: Project): PagePart[] {
 
   const askApprove = (task: OwnerTask) => {
     if (isLocked) return;
-    const rest = Math.max(0, numberOf(task.escrowLocked) - numberOf(task.escrowReleased));
+    const rest = escrowHeld(task);
     alerts.show(
       'Approve submitted work',
       `Confirming ${text(task.title)} completes the task and releases the remaining ${nairaExact(rest)} escrow to the provider. Review the proof first.`,
@@ -420,7 +422,8 @@ export function useProjectWorkParts(project: Project): PagePart[] {
     });
   };
 
-  const isShowingLists = !loading && !loadError;
+  // A failed reload keeps the lists it had, under the retry card; a first failure has none.
+  const isShowingLists = !loading && (loaded || !loadError);
   const detailLabel =
     role === 'vendor'
       ? 'Material or item'
@@ -466,7 +469,9 @@ export function useProjectWorkParts(project: Project): PagePart[] {
         <Card>
           <Text style={page.cardTitle}>{text(document.name)}</Text>
           <Text style={page.muted}>
-            {shortDate(document.createdAt, '') + (document.size ? ` · ${megabytes(size)} MB` : '')}
+            {[shortDate(document.createdAt, ''), document.size ? `${megabytes(size)} MB` : '']
+              .filter(Boolean)
+              .join(' · ')}
           </Text>
           <TextLink
             label={
@@ -550,12 +555,14 @@ export function useProjectWorkParts(project: Project): PagePart[] {
       {loading ? (
         <ActivityIndicator color={colors.moss} style={styles.spinner} />
       ) : loadError ? (
-        <Card>
-          <Text style={page.cardTitle}>Could not load project work</Text>
-          <Text style={[page.muted, styles.lead]}>{loadError}</Text>
-          <Button label="Retry" secondary onPress={() => void load()} />
-        </Card>
-      ) : tasks.length === 0 ? (
+        <LoadErrorCard
+          title="Could not load project work"
+          message={loadError}
+          retryLabel="Retry"
+          onRetry={() => void load()}
+        />
+      ) : null}
+      {isShowingLists && !loadError && tasks.length === 0 ? (
         <Card>
           <Text style={page.cardTitle}>No project tasks yet</Text>
           <Text style={page.muted}>
@@ -619,8 +626,9 @@ export function useProjectWorkParts(project: Project): PagePart[] {
       <Card>
         <Text style={page.cardTitle}>{mediaTitle(item.kind)}</Text>
         <Text style={page.muted}>
-          {`${shortDate(item.createdAt, '')} · ${keyWords(text(item.type))}` +
-            (text(item.stageLabel) ? ` · ${text(item.stageLabel)}` : '')}
+          {[shortDate(item.createdAt, ''), keyWords(text(item.type)), text(item.stageLabel)]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
         <TextLink
           label="Open file ↗"
@@ -676,8 +684,13 @@ function TaskCard({
         <Text style={styles.status}>{status.toUpperCase().replace(/_/g, ' ')}</Text>
       </View>
       <Text style={page.muted}>
-        {`${text(task.providerRole)} · ${text(task.selectedProviderName) || 'Provider not selected'}` +
-          (budget ? ` · ${nairaExact(budget)}` : '')}
+        {[
+          keyWords(text(task.providerRole)),
+          text(task.selectedProviderName) || 'Provider not selected',
+          budget ? nairaExact(budget) : '',
+        ]
+          .filter(Boolean)
+          .join(' · ')}
       </Text>
       {text(task.description) ? <Text style={page.body}>{text(task.description)}</Text> : null}
       {attachments.map((attachment, index) => (

@@ -1,5 +1,6 @@
 import { failureWords, mimeTypeFor, readFailure, failureText } from '@/api';
-import { typedNumber } from '@/ui/amountInput';
+import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
+import { dateText } from '@/ui/dateText';
 import { nairaText, wholeNairaText } from '@/ui/nairaText';
 
 import type { Milestone } from '../project';
@@ -32,11 +33,9 @@ export function firstUnderscoreSpaced(value: unknown): string {
   return typeof value === 'string' ? value.replace('_', ' ') : '';
 }
 
-/** A date in the device's short form, or `fallback` when absent or unreadable. */
+/** A date as the app writes dates ("5 Mar 2026"), or `fallback` when absent or unreadable. */
 export function shortDate(value: unknown, fallback: string): string {
-  if (typeof value !== 'string' || !value) return fallback;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? fallback : date.toLocaleDateString();
+  return typeof value === 'string' ? dateText(value, fallback) : fallback;
 }
 
 /**
@@ -46,6 +45,15 @@ export function shortDate(value: unknown, fallback: string): string {
  */
 export function budgetFromText(text: string): number {
   return typedNumber(text, 'naira') ?? 0;
+}
+
+/**
+ * Why a typed budget is not an amount at all, in the amount reader's words ("The planned
+ * budget cannot be negative."), or "" when it reads as one (blank included).
+ */
+export function budgetRefusal(text: string, subject: string): string {
+  const read = readAmountText(text, 'naira');
+  return read.kind === 'refused' ? amountProblemText(read.problem, 'naira', subject) : '';
 }
 
 /** A day written YYYY-MM-DD that exists in the calendar; nothing around it is forgiven. */

@@ -16,11 +16,12 @@ import {
   PATHS,
   projectTypeLabel,
   propertyIdOf,
+  reviewDay,
   reviewMoney,
   siteLine,
   type ProjectSetupForm,
 } from './wizardForm';
-import type { Property } from '../property';
+import { positionText, type Property } from '../property';
 
 const { tint, soft } = PATHS.build;
 
@@ -77,8 +78,8 @@ function GpsButton({ wizard }: { wizard: StartProjectState }) {
       label={
         locating
           ? 'Locating…'
-          : form.lat
-            ? `GPS captured (${form.lat}, ${form.lng})`
+          : positionText(form)
+            ? `GPS captured (${positionText(form)})`
             : 'Capture GPS'
       }
       icon="locate"
@@ -273,9 +274,9 @@ function BuildReview({ wizard }: StepProps) {
         <ReviewRow k="Site" v={site || textOf(selected?.name) || '—'} />
         <ReviewRow k="Type" v={projectTypeLabel(form.type)} />
         <ReviewRow k="Budget" v={reviewMoney(form.totalBudget)} />
-        <ReviewRow k="Start" v={form.startDate || '—'} />
-        <ReviewRow k="Estimated end" v={form.estimatedEndDate || '—'} />
-        <ReviewRow k="GPS" v={form.lat ? `${form.lat}, ${form.lng}` : '—'} />
+        <ReviewRow k="Start" v={reviewDay(form.startDate)} />
+        <ReviewRow k="Estimated end" v={reviewDay(form.estimatedEndDate)} />
+        <ReviewRow k="GPS" v={positionText(form) || '—'} />
         <ReviewRow
           k="Documents / photos / videos"
           v={`${form.docs.length} / ${form.images.length} / ${form.videos.length}`}

@@ -10,7 +10,7 @@ import { HeroCard, PathIcon, PropertyPicker, ReviewRow, blocks } from './blocks'
 import { ReviewFields } from './ReviewFields';
 import { ToolsStep } from './ToolsStep';
 import type { StepProps, StepScreen } from './stepProps';
-import { PATHS, projectTypeLabel, propertyIdOf, reviewMoney } from './wizardForm';
+import { PATHS, projectTypeLabel, propertyIdOf, reviewDay, reviewMoney } from './wizardForm';
 
 const { tint, soft } = PATHS.buy;
 
@@ -220,8 +220,8 @@ function BuyReview({ wizard }: StepProps) {
         <ReviewRow k="Location" v={location || '—'} />
         <ReviewRow k="Type" v={projectTypeLabel(form.type)} />
         <ReviewRow k="Budget" v={reviewMoney(form.totalBudget)} />
-        <ReviewRow k="Start" v={form.startDate || '—'} />
-        <ReviewRow k="Estimated end" v={form.estimatedEndDate || '—'} />
+        <ReviewRow k="Start" v={reviewDay(form.startDate)} />
+        <ReviewRow k="Estimated end" v={reviewDay(form.estimatedEndDate)} />
         <ReviewRow k="3DGS video" v={form.gsVideoUrl ? 'Attached' : '—'} />
       </Card>
     </View>

@@ -5,7 +5,7 @@ import { SubScreenHeader } from '@/shell';
 import { Button, Card, Icon, Screen } from '@/ui/kit';
 import { colors, roleTheme, hues, shades } from '@/ui/theme';
 
-import { HeroCard, PathIcon, blocks } from './blocks';
+import { ErrorCard, HeroCard, PathIcon, blocks } from './blocks';
 import type { StartProjectState } from './useStartProject';
 import { type OwnerStartProjectProps, type WizardPath } from './wizardForm';
 
@@ -60,6 +60,9 @@ export function ChooserScreen({ wizard, props }: ChooserProps) {
         tint={owner.accent}
         soft={owner.accentSoft}
       />
+      {wizard.draftLookupError ? (
+        <ErrorCard message={wizard.draftLookupError} onRetry={wizard.retryDraftLookup} />
+      ) : null}
       {wizard.showResume ? (
         <Card style={{ borderColor: colors.gold, borderWidth: 1.5 }}>
           <View style={[blocks.errorRow, { alignItems: 'flex-start' }]}>

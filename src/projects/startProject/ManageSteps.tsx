@@ -5,7 +5,13 @@ import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState } from '@/ui
 import { nairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
-import { PROPERTY_KINDS, RENT_DURATIONS, UNIT_FACILITIES, propertyKindLabel } from '../property';
+import {
+  PROPERTY_KINDS,
+  RENT_DURATIONS,
+  UNIT_FACILITIES,
+  positionText,
+  propertyKindLabel,
+} from '../property';
 import {
   ChipLabel,
   HeroCard,
@@ -592,7 +598,7 @@ function ManageReview({ wizard }: StepProps) {
           k="Occupied"
           v={form.occupied === true ? 'Yes' : form.occupied === false ? 'No' : '—'}
         />
-        <ReviewRow k="GPS" v={form.lat ? `${form.lat}, ${form.lng}` : '—'} />
+        <ReviewRow k="GPS" v={positionText(form) || '—'} />
         <ReviewRow
           k="Photos / videos / docs"
           v={`${form.images.length} / ${form.videos.length} / ${form.docs.length}`}

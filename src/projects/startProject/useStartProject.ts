@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type SetStateAction } from 'react';
 
 import {
+  failureText,
   isRecord,
   projectDraftApi,
+  useLoad,
   propertyApi,
   readFailure,
   projectApi,
@@ -13,6 +15,7 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';
 import { secureStore } from '@/platform/secureStore';
+import { dateTimeText } from '@/ui/dateText';
 
 import { managedPropertyPayload, type Property } from '../property';
 import {
@@ -63,6 +66,8 @@ function confirmedProjectId(reply: unknown): string {
 }
 
 const detailOr = (error: unknown, fallback: string) => readFailure(error).detailText ?? fallback;
+const propertyErrorText = (error: unknown) =>
+  failureText(error, 'Could not load your properties.', { detail: 'text' });
 
 /** The start-project wizard's state, its server draft with autosave, uploads and submits. */
 export function useStartProject(initialPath?: WizardPath) {
@@ -74,10 +79,9 @@ export function useStartProject(initialPath?: WizardPath) {
   const [mark, setMark] = useState('');
   const [locating, setLocating] = useState(false);
   const [result, setResult] = useState<WizardResult | null>(null);
-  const [properties, setProperties] = useState<Property[] | null>(null);
-  const [propertyError, setPropertyError] = useState('');
   const [resumeValues, setResumeValues] = useState<Record<string, unknown> | null>(null);
   const [lookupDone, setLookupDone] = useState(false);
+  const [draftLookupError, setDraftLookupError] = useState('');
   const [resumeHandled, setResumeHandled] = useState(false);
   const [autosave, setAutosave] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -98,7 +102,6 @@ export function useStartProject(initialPath?: WizardPath) {
   // saves by hand: otherwise the next keystroke would overwrite that change unseen.
   const autosavePaused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const propertyLoads = useRef(0);
 
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -132,29 +135,19 @@ export function useStartProject(initialPath?: WizardPath) {
 
   const selected = () => selectedProperty(propertiesRef.current, formRef.current.propertyId);
 
-  const fetchProperties = () => {
-    const load = ++propertyLoads.current;
-    const isLatest = () => alive.current && load === propertyLoads.current;
-    return propertyApi.list().then(
-      (reply) => {
-        if (!isLatest()) return;
-        const list = strictRecordsOf<Property>(reply);
-        propertiesRef.current = list;
-        setProperties(list);
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        propertiesRef.current = null;
-        setProperties(null);
-        setPropertyError(detailOr(error, 'Could not load your properties.'));
-      },
-    );
-  };
+  // The owner's properties, for the buy path's picker and the build path's site: null until a
+  // load succeeds, so a failure shows its retry rather than an empty portfolio.
+  const propertyLoad = useLoad(
+    () => propertyApi.list().then((reply) => strictRecordsOf<Property>(reply)),
+    { initial: null as Property[] | null, errorText: propertyErrorText },
+  );
+  const properties = propertyLoad.data;
+  const propertyError = propertyLoad.loaded ? '' : propertyLoad.error;
+  useEffect(() => {
+    propertiesRef.current = properties;
+  }, [properties]);
 
-  const loadProperties = () => {
-    setPropertyError('');
-    void fetchProperties();
-  };
+  const loadProperties = () => propertyLoad.reload();
 
   const saveProjectDraft = async (silent = false) => {
     if (savingRef.current || creatingRef.current) return;
@@ -179,7 +172,7 @@ export function useStartProject(initialPath?: WizardPath) {
         });
         held.current = readDraft(reply) ?? { ...base, version: base.version + 1 };
         if (!alive.current) return;
-        setLastSaved(new Date().toLocaleTimeString());
+        setLastSaved(dateTimeText(Date.now()));
         if (!silent)
           alerts.show('Draft saved', 'You can resume this setup any time from Start a project.');
       } catch (error) {
@@ -217,19 +210,29 @@ export function useStartProject(initialPath?: WizardPath) {
     await runningSave.current;
   };
 
+  // A saved setup that could not be read is not "no saved setup": the chooser says so and can
+  // look again, before a new draft takes its place.
+  const lookUpDraft = async () => {
+    setDraftLookupError('');
+    try {
+      const draft = readDraft(await projectDraftApi.current());
+      if (draft && alive.current) {
+        held.current = draft;
+        if (draft.values && !holdsOnlyFreshForm(draft.values)) setResumeValues(draft.values);
+      }
+    } catch (error) {
+      if (alive.current) {
+        setDraftLookupError(failureText(error, 'Your saved project setup could not be checked.'));
+      }
+    }
+  };
+
+  const retryDraftLookup = () => void lookUpDraft();
+
   useEffect(() => {
     alive.current = true;
-    void fetchProperties();
     void (async () => {
-      try {
-        const draft = readDraft(await projectDraftApi.current());
-        if (draft && alive.current) {
-          held.current = draft;
-          if (draft.values && !holdsOnlyFreshForm(draft.values)) setResumeValues(draft.values);
-        }
-      } catch {
-        // No draft to offer.
-      }
+      await lookUpDraft();
       if (!alive.current) return;
       setLookupDone(true);
       try {
@@ -510,6 +513,8 @@ export function useStartProject(initialPath?: WizardPath) {
     selected: selectedProperty(properties, form.propertyId),
     resumeValues,
     showResume: lookupDone && resumeValues !== null && !resumeHandled,
+    draftLookupError: resumeHandled ? '' : draftLookupError,
+    retryDraftLookup,
     autosave,
     saving,
     lastSaved,

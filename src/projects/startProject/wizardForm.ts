@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '@/api';
-import { typedDay } from '@/ui/dateText';
+import { dateText, typedDay } from '@/ui/dateText';
 
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { nairaText } from '@/ui/nairaText';
@@ -161,12 +161,26 @@ export function isoDate(text: string): string | null {
   return Number.isNaN(parsed.getTime()) ? null : parsed.toISOString();
 }
 
-/** An amount on a review row: "₦" with grouped digits, "—" while nothing is typed. */
+/**
+ * An amount on a review row: "₦" with grouped digits; "—" while nothing is typed, and for a
+ * text the amount reader refuses, which is no amount at all rather than ₦0.
+ */
 export function reviewMoney(text: string): string {
-  return text.trim() ? nairaText(num(text), 'en-NG') : '—';
+  const read = readAmountText(text, 'wholeNaira');
+  return read.kind === 'number' ? nairaText(read.value, 'en-NG') : '—';
 }
 
 export const propertyIdOf = (property: Property) => textOf(property.id);
+
+/**
+ * A typed day on a review row, written as the app writes dates ("1 Feb 2026"); a text that names
+ * no day stays as typed, so the owner sees what the check will refuse; "—" for nothing.
+ */
+export function reviewDay(text: string): string {
+  const day = typedDay(text);
+  if (day === '') return '—';
+  return day === null ? text.trim() : dateText(day);
+}
 
 /** The listed property whose id is the form's, if any. */
 export function selectedProperty(

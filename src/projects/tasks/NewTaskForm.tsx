@@ -234,6 +234,13 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
               );
             })}
           </ScrollView>
+          {projects.error && !projects.loaded ? (
+            // Projects that did not arrive are not "no projects": the owner may mean to link one.
+            <View style={form.listFailure}>
+              <Text style={form.error}>{`Your projects could not be loaded. ${projects.error}`}</Text>
+              <Button label="Try again" secondary onPress={() => void projects.reload()} />
+            </View>
+          ) : null}
         </Card>
 
         <Card>
@@ -397,4 +404,5 @@ const form = StyleSheet.create({
   },
   attachmentName: { color: colors.ink, fontSize: 13, maxWidth: 120 },
   error: { color: colors.coral, fontSize: 14, marginBottom: 12 },
+  listFailure: { marginTop: 10 },
 });

@@ -1,12 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, readFailure, useLatestCall, textOf, boqApi, savingsApi } from '@/api';
+import { boqApi, failureText, ownerTaskApi, savingsApi, textOf, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import type { SavingsPlan } from '@/money';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, FitText, IconBadge, Loading, Screen, TextArea } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  FitText,
+  IconBadge,
+  Loading,
+  LoadErrorCard,
+  Screen,
+  TextArea,
+} from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
@@ -15,6 +25,7 @@ import { nairaOf as money } from '@/ui/nairaText';
 
 import type { BoqRevision } from '../project';
 import {
+  escrowHeld,
   readOwnerTask,
   taskKey,
   taskStatusLabel,
@@ -34,77 +45,65 @@ export type TaskDetailProps = {
 const accent = roleTheme('owner');
 const LOAD_FALLBACK = 'Could not load the task.';
 
+const loadErrorText = (failure: unknown) => failureText(failure, LOAD_FALLBACK);
+
 const spaced = (value: unknown) => textOf(value).replace(/_/g, ' ');
 
 /** One owner task with every step the owner can take on it. */
 export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
-  const [task, setTask] = useState<OwnerTask | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState('');
   const [disputeOpen, setDisputeOpen] = useState(false);
   const [disputeText, setDisputeText] = useState('');
-  const { busyKey, isBusy, act } = useBusyAction();
-  const begin = useLatestCall();
+
+  const load = useCallback(
+    () => ownerTaskApi.get(taskId).then((reply): OwnerTask => readOwnerTask(reply)),
+    [taskId],
+  );
+  const remote = useLoad<OwnerTask | null>(load, {
+    initial: null,
+    errorText: loadErrorText,
+    reloadOn: [taskId],
+    isFreshOnChange: true,
+  });
+  const { data: task, loaded, refreshing, loadQuietly } = remote;
+  // A money action whose reply is lost may still have moved the money: the task is read again
+  // before the alert, so the screen shows where it stands.
+  const { busyKey, isBusy, act } = useBusyAction({ reload: loadQuietly });
 
   const goals = useRecordList<SavingsPlan>(() => savingsApi.list(), 'savings');
   const boqs = useRecordList<BoqRevision>(() => boqApi.forTask(taskId), taskId);
+  const isBoqFailed = boqs.error !== '' && !boqs.loaded;
 
-  const idRef = useRef(taskId);
-
-  const loadTask = useCallback(async () => {
-    const current = begin();
-    try {
-      const reply = await ownerTaskApi.get(idRef.current);
-      if (!current()) return;
-      setTask(readOwnerTask(reply));
-      setLoadError('');
-    } catch (failure) {
-      if (!current()) return;
-      setLoadError(readFailure(failure).detailMessage ?? LOAD_FALLBACK);
-    }
-    setFirstLoad(false);
-  }, [begin]);
-
-  // A new task id remounts the screen (the list keys it by id), so the first-load flag holds.
-  useEffect(() => {
-    idRef.current = taskId;
-    void loadTask();
-  }, [taskId, loadTask]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadTask();
-    setRefreshing(false);
-  }, [loadTask]);
+  // The lists load once; a pull or a retry reads again only the one that failed.
+  const retryFailedLists = () => {
+    if (goals.error && !goals.loaded) void goals.reload();
+    if (boqs.error && !boqs.loaded) void boqs.reload();
+  };
+  const refresh = () => {
+    remote.reload(true);
+    retryFailedLists();
+  };
 
   const run = useCallback(
-    (name: string, request: () => Promise<unknown>) => {
-      setLoadError('');
-      return act(name, request, loadTask);
-    },
-    [act, loadTask],
+    (name: string, request: () => Promise<unknown>) => act(name, request, loadQuietly),
+    [act, loadQuietly],
   );
 
-  if (firstLoad || !task) {
+  if (!loaded || !task) {
     return (
       <>
         <SubScreenHeader title="Task" onBack={onBack} />
-        {firstLoad ? (
+        {remote.loading || !remote.error ? (
           <Loading />
         ) : (
           <Screen>
-            <Card>
-              <Text style={detail.error}>{loadError || LOAD_FALLBACK}</Text>
-              <Button
-                label="Try again"
-                secondary
-                onPress={() => {
-                  setFirstLoad(true);
-                  void loadTask();
-                }}
-              />
-            </Card>
+            <LoadErrorCard
+              title={null}
+              message={remote.error}
+              onRetry={() => {
+                remote.reload();
+                retryFailedLists();
+              }}
+            />
           </Screen>
         )}
       </>
@@ -158,7 +157,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   return (
     <>
       <SubScreenHeader title={textOf(task.title) || 'Task'} onBack={onBack} />
-      <Screen onRefresh={() => void refresh()} refreshing={refreshing}>
+      <Screen onRefresh={refresh} refreshing={refreshing}>
         <Card>
           <View style={detail.titleRow}>
             <View style={detail.titleBlock}>
@@ -177,7 +176,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
 
         <View style={detail.figures}>
           <Figure label="Agreed" value={money(amount)} color={colors.ink} />
-          <Figure label="In escrow" value={money(task.escrowLocked)} color={colors.blue} />
+          <Figure label="In escrow" value={money(escrowHeld(task))} color={colors.blue} />
           <Figure label="Released" value={money(task.escrowReleased)} color={colors.moss} />
         </View>
 
@@ -223,7 +222,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
           </Card>
         ) : null}
 
-        <TaskAgentCard task={task} taskId={taskId} onAnswered={loadTask} />
+        <TaskAgentCard task={task} taskId={taskId} onAnswered={loadQuietly} />
 
         {gates.recommend ? (
           <Card>
@@ -309,33 +308,42 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
           </Card>
         ) : null}
 
-        <Card>
-          <Text style={detail.cardTitle}>BOQ for this task</Text>
-          {boqs.loading ? (
-            <ActivityIndicator color={accent.accent} style={detail.gapTop} />
-          ) : boqs.items.length === 0 ? (
-            <Text style={detail.muted}>
-              No BOQ revision attached yet — generate one from a 3D design, or request an RQS review
-              to have a QS build one.
-            </Text>
-          ) : (
-            boqs.items.map((revision, index) => {
-              const status = keyWords(textOf(revision.status)) || 'draft';
-              const count = Array.isArray(revision.items) ? revision.items.length : 0;
-              return (
-                <View key={`${textOf(revision.id)}-${index}`} style={detail.boqRow}>
-                  <View style={detail.flex}>
-                    <Text style={detail.strong}>
-                      {textOf(revision.name) || `Revision ${textOf(revision.id).slice(-6)}`}
-                    </Text>
-                    <Text style={detail.muted}>{`${plural(count, 'item')} · ${status}`}</Text>
+        {isBoqFailed ? (
+          // A list that did not arrive is not a task without a BOQ.
+          <LoadErrorCard
+            title="BOQ for this task"
+            message={boqs.error}
+            onRetry={() => void boqs.reload()}
+          />
+        ) : (
+          <Card>
+            <Text style={detail.cardTitle}>BOQ for this task</Text>
+            {boqs.loading ? (
+              <ActivityIndicator color={accent.accent} style={detail.gapTop} />
+            ) : boqs.items.length === 0 ? (
+              <Text style={detail.muted}>
+                No BOQ revision attached yet — generate one from a 3D design, or request an RQS
+                review to have a QS build one.
+              </Text>
+            ) : (
+              boqs.items.map((revision, index) => {
+                const status = keyWords(textOf(revision.status)) || 'draft';
+                const count = Array.isArray(revision.items) ? revision.items.length : 0;
+                return (
+                  <View key={`${textOf(revision.id)}-${index}`} style={detail.boqRow}>
+                    <View style={detail.flex}>
+                      <Text style={detail.strong}>
+                        {textOf(revision.name) || `Revision ${textOf(revision.id).slice(-6)}`}
+                      </Text>
+                      <Text style={detail.muted}>{`${plural(count, 'item')} · ${status}`}</Text>
+                    </View>
+                    <Chip label={status} tone={taskStatusTone(status)} />
                   </View>
-                  <Chip label={status} tone={taskStatusTone(status)} />
-                </View>
-              );
-            })
-          )}
-        </Card>
+                );
+              })
+            )}
+          </Card>
+        )}
 
         <EvidenceCard proof={task.proof} />
 
@@ -403,6 +411,11 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
             />
           ) : null}
           {gates.confirm ? (
+            <Text style={detail.muted}>
+              {`Confirming releases the ${money(escrowHeld(task))} still in escrow to the provider.`}
+            </Text>
+          ) : null}
+          {gates.confirm ? (
             <Button
               label="Confirm completion & release"
               icon="checkmark-circle"
@@ -461,7 +474,6 @@ const detail = StyleSheet.create({
   strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
   muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
   body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  error: { color: colors.coral, fontSize: 15, marginBottom: 12 },
   gapTop: { marginTop: 10 },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, paddingHorizontal: 10 },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { spyOnAlerts } from '@/account/__tests__/alertSpy';
+
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
 import { MilestonesCard } from '../MilestonesCard';
@@ -26,7 +28,7 @@ const MILESTONES = [
     sequence: 1,
     status: 'completed',
     escrowAmount: 500000,
-    escrowReleasedAmount: 500000,
+    escrowReleasedAmount: 200000,
     startDate: '2025-03-01T12:00:00Z',
     endDate: '2025-04-01T12:00:00Z',
   },
@@ -67,16 +69,16 @@ describe('the milestones card', () => {
   it('draws status, progress and escrow figures as the owner reads them', async () => {
     await openCard();
     expect(screen.getByText('not started · 67% · ₦1,500,000')).toBeTruthy();
-    expect(screen.getByText('Escrow ₦500,000')).toBeTruthy();
+    // What the escrow still holds, beside what has gone out of it.
+    expect(screen.getByText('Escrow ₦300,000')).toBeTruthy();
+    expect(screen.getByText('Released ₦200,000')).toBeTruthy();
     // A milestone without status: full opacity, the chip label "locked".
     const [unset, , , , locked] = badges();
     expect([unset.props.style].flat()).not.toContainEqual({ opacity: 0.6 });
     expect([locked.props.style].flat()).toContainEqual({ opacity: 0.6 });
     expect(screen.getAllByText('locked')).toHaveLength(2);
-    const start = new Date('2025-02-01T12:00:00Z').toLocaleDateString('en-NG');
-    const end = new Date('2025-04-01T12:00:00Z').toLocaleDateString('en-NG');
-    expect(screen.getByText(start)).toBeTruthy();
-    expect(screen.getByText(new RegExp(`→ ${end.replace(/\//g, '\\/')}$`))).toBeTruthy();
+    expect(screen.getByText('1 Feb 2025')).toBeTruthy();
+    expect(screen.getByText('1 Mar 2025 → 1 Apr 2025')).toBeTruthy();
   });
 
   it('offers a decision only on exactly "pending_approval"', async () => {
@@ -127,13 +129,47 @@ describe('the milestones card', () => {
   it.each([
     [{ detail: 'Escrow is frozen' }, 'Escrow is frozen'],
     [{ detail: [{ msg: 'bad' }] }, 'Could not update the milestone.'],
-  ])('shows a failed decision under the list (%j)', async (body, text) => {
-    const onRefresh = await openCard();
-    api.on('POST', '/projects/p1/milestones/m2/approve', { status: 409, body });
+  ])(
+    'reads the milestones again and shows a failed decision under the list (%j)',
+    async (body, text) => {
+      const onRefresh = await openCard();
+      api.on('POST', '/projects/p1/milestones/m2/approve', { status: 422, body });
+      const loads = api.sent('/projects/p1/milestones', 'GET').length;
+      fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      // The server may have acted before its reply went wrong.
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(api.sent('/projects/p1/milestones', 'GET')).toHaveLength(loads + 1);
+    },
+  );
+
+  it('reads a lost decision reply from the milestones the server holds, and a 409 as done', async () => {
+    const alerts = spyOnAlerts();
+    const onRefresh = await openCard([{ id: 'm2', name: 'Frame', status: 'pending_approval' }]);
+    api.on('POST', '/projects/p1/milestones/m2/approve', { networkError: true });
+    api.on('GET', '/projects/p1/milestones', {
+      body: [{ id: 'm2', name: 'Frame', status: 'approved', escrowReleasedAmount: 6500000 }],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
     await settle();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(onRefresh).not.toHaveBeenCalled();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Approve Frame' })).toBeNull();
+    expect(screen.getByText('Released ₦6,500,000')).toBeTruthy();
+    screen.unmount();
+
+    await openCard([{ id: 'm2', name: 'Frame', status: 'pending_approval' }]);
+    api.on('POST', '/projects/p1/milestones/m2/approve', {
+      status: 409,
+      body: { detail: 'This milestone was already approved.' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve Frame' }));
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'No change made',
+      message: 'This milestone was already approved.',
+    });
+    expect(screen.queryByText('This milestone was already approved.')).toBeNull();
   });
 
   it('shows milestones it could not read as a failure with a retry, not as none', async () => {

@@ -68,10 +68,15 @@ describe('the verification panel', () => {
     expect(screen.getAllByText('pending')).toHaveLength(4 - verified);
   });
 
-  it('shows every check pending when the record cannot be read', async () => {
+  it('says the identity record could not be read rather than nothing verified, and retries', async () => {
     api.on('GET', '/kyc/me', { status: 500, body: {} });
+    api.on('GET', '/projects/p1/documents', { body: [] });
     await show(<VerificationStage project={PROJECT} projectId="p1" />);
-    expect(screen.getAllByText('pending')).toHaveLength(4);
+    expect(screen.getByText('Your identity checks could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/Not verified yet/)).toBeNull();
+    api.on('GET', '/kyc/me', { body: { ninVerified: true } });
+    await press('Try again');
+    expect(screen.getAllByText('verified')).toHaveLength(1);
   });
 
   it('opens a document with the token and tells when it cannot', async () => {
@@ -494,6 +499,18 @@ describe('the procurement panel', () => {
     expect(api.sent('/orders/o1/fund')).toHaveLength(1);
     expect(api.sent('/orders/o1/fund')[0].body).toBeUndefined();
     expect(api.sent('/orders/o2/scan')).toHaveLength(0);
+  });
+
+  it('reads the orders again when a fund reply is lost, so a funded order offers no fund', async () => {
+    api.on('POST', '/orders/o1/fund', { networkError: true });
+    await show(<ProcurementStage project={PROJECT} projectId="p1" />);
+    api.on('GET', '/orders', {
+      body: ORDERS.map((order) => (order.id === 'o1' ? { ...order, status: 'confirmed' } : order)),
+    });
+    fireEvent.press(button('Fund order into escrow'));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Fund order into escrow' })).toBeNull();
+    expect(screen.getByText('confirmed')).toBeTruthy();
   });
 
   it('confirms delivery with the position measured at the site', async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { projectApi, providerApi, readFailure, mediaApi, sceneApi } from '@/api';
+import { projectApi, providerApi, readFailure, mediaApi, sceneApi, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
@@ -18,20 +18,13 @@ const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 
 /** A price of one AI generation, read once when the panel opens; dropped once it is gone. */
 function useGenerationPrice(kind: 'object_3d_generation' | 'video_generation'): number | null {
-  const [price, setPrice] = useState<number | null>(null);
-  useEffect(() => {
-    let alive = true;
-    mediaApi
-      .pricing(kind)
-      .then((reply) => {
-        if (alive) setPrice(generationPrice(reply));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [kind]);
-  return price;
+  // A price that could not be read is no price: the box is left out rather than showing ₦0.
+  const { data } = useLoad(() => mediaApi.pricing(kind).then(generationPrice), {
+    initial: null as number | null,
+    errorText: () => 'unavailable',
+    reloadOn: [kind],
+  });
+  return data;
 }
 
 export type SurveyStageProps = { project: Project; onOpenSurvey: () => void };

@@ -56,6 +56,8 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
       await serviceOfferApi.decide(offerId, action);
       await offers.reload();
     } catch (failure) {
+      // The decision may have been recorded before its reply was lost.
+      await offers.reload();
       setError(readFailure(failure).detailText ?? 'Could not update the offer.');
     } finally {
       sending.current.delete(offerId);

@@ -5,10 +5,11 @@ import { useRecordList } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
 import { currencyText, nairaOf as money } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
+import { dateTimeText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
-import { localDateTime, spacedWords, textField } from '../format';
+import { spacedWords, textField } from '../format';
 import { EmptyOrFailedLine, Row, StageCard } from '../parts';
 
 export type LedgerTransaction = {
@@ -111,7 +112,7 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
                 key={`${taskKey(row.id)}-${index}`}
                 icon={out ? 'arrow-up' : 'arrow-down'}
                 title={textField(row.description) || spacedWords(textField(row.type))}
-                sub={localDateTime(row.createdAt)}
+                sub={dateTimeText(row.createdAt, '')}
                 right={
                   <Text style={[ledger.amount, { color: out ? colors.coral : colors.moss }]}>
                     {`${out ? '\u2212' : '+'}${ledgerAmount(row)}`}

@@ -5,13 +5,15 @@ import { failureWords, orderApi, readFailure } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
+import { NO_CHANGE_FALLBACK, isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
+import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
-import { localDate, textField } from '../format';
+import { textField } from '../format';
 import { EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
 
 type MaterialOrder = {
@@ -51,9 +53,14 @@ function orderAmount(order: MaterialOrder): number {
 
 export const LOCATION_REFUSED = 'Allow location access to confirm the delivery at the site.';
 
-export type ProcurementStageProps = { project: Project; projectId: string };
+export type ProcurementStageProps = {
+  project: Project;
+  projectId: string;
+  /** Reads the project again: its escrow follows the orders funded and released here. */
+  onMoneyMoved?: () => void;
+};
 
-export function ProcurementStage({ projectId }: ProcurementStageProps) {
+export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStageProps) {
   const orders = useRecordList<MaterialOrder>(() => orderApi.list(), 'orders');
   const marker = useBusyMarker();
   const [error, setError] = useState('');
@@ -65,9 +72,15 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
         setError('');
         try {
           await orderApi.fund(orderId);
+          onMoneyMoved?.();
           await orders.reload();
         } catch (failure) {
-          setError(readFailure(failure).detailText ?? 'Could not fund this order.');
+          onMoneyMoved?.();
+          // The order may have been funded before its reply was lost: it shows as the server
+          // holds it before anything is said.
+          await orders.reload();
+          if (isAlreadyMoved(failure)) showActionFailure(failure, '', NO_CHANGE_FALLBACK);
+          else setError(readFailure(failure).detailText ?? 'Could not fund this order.');
         }
       },
       { movesMoney: true },
@@ -82,8 +95,16 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
           if (!(await geolocation.requestForegroundPermission())) throw new Error(LOCATION_REFUSED);
           const position = await geolocation.getCurrentPosition('balanced');
           await orderApi.confirmDelivery(orderId, { gpsLat: position.lat, gpsLng: position.lng });
+          onMoneyMoved?.();
           await orders.reload();
         } catch (failure) {
+          onMoneyMoved?.();
+          // A confirmed delivery releases the escrow, whether or not its reply arrived.
+          await orders.reload();
+          if (isAlreadyMoved(failure)) {
+            showActionFailure(failure, '', NO_CHANGE_FALLBACK);
+            return;
+          }
           const read = readFailure(failure);
           setError(read.detailText ?? (failureWords(failure) || 'Could not confirm the delivery.'));
         }
@@ -110,7 +131,7 @@ export function ProcurementStage({ projectId }: ProcurementStageProps) {
         mine.map((order, index) => {
           const id = taskKey(order.id);
           const count = Array.isArray(order.items) ? order.items.length : 0;
-          const eta = localDate(order.expectedDelivery);
+          const eta = dateText(order.expectedDelivery, '');
           return (
             <View key={`${id}-${index}`} style={parts.block}>
               <View style={parts.blockHead}>

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { projectApi } from '@/api';
+import { projectApi, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
+import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { AuthThumb } from '../AuthThumb';
-import { localDate, spacedWords, textField } from '../format';
+import { spacedWords, textField } from '../format';
 import { EmptyOrFailedLine, Row, StageCard } from '../parts';
 
 /** The public map search for a position, which Android hands to the installed maps app. */
@@ -117,29 +117,18 @@ export type MilestoneScanRowProps = { projectId: string; milestone: Milestone };
 
 /** One milestone's 3D capture state, asked for when the row is drawn. */
 export function MilestoneScanRow({ projectId, milestone }: MilestoneScanRowProps) {
-  const [scan, setScan] = useState<MilestoneScanStatus | null>(null);
-  const [failed, setFailed] = useState(false);
   const milestoneId = taskKey(milestone.id);
-
-  useEffect(() => {
-    // Rows are keyed by milestone, so a row starts with no reply of its own.
-    let alive = true;
-    projectApi
-      .scanStatus(projectId, milestoneId)
-      .then((reply) => {
-        if (alive) setScan(readScanStatus(reply));
-      })
-      .catch(() => {
-        if (alive) setFailed(true);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [projectId, milestoneId]);
+  // Rows are keyed by milestone, so a row starts with no reply of its own.
+  const scanLoad = useLoad(
+    () => projectApi.scanStatus(projectId, milestoneId).then(readScanStatus),
+    { initial: null as MilestoneScanStatus | null, errorText: () => 'unavailable' },
+  );
+  const scan = scanLoad.data;
+  const failed = scanLoad.error !== '' && !scanLoad.loaded;
 
   const status = scan ? textField(scan.splatStatus) : '';
   const state = status || (failed ? 'unavailable' : 'none');
-  const captured = scan ? localDate(scan.splatCapturedAt) : '';
+  const captured = scan ? dateText(scan.splatCapturedAt, '') : '';
   const viewer = scan ? textField(scan.splatUrl) : '';
   const open = async () => {
     const opened = await linking.openOutsideUrl(viewer).catch(() => false);

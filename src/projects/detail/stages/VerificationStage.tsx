@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { KycRecord } from '@/account';
-import { projectApi, readFailure, kycApi } from '@/api';
+import { failureText, projectApi, readFailure, kycApi, recordOf, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -34,6 +34,9 @@ const UPLOADS = [
 
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
 
+const kycErrorText = (failure: unknown) =>
+  failureText(failure, 'Your identity checks could not be loaded.');
+
 function documentIcon(kind: unknown): string {
   if (kind === 'plan') return 'document-text';
   if (kind === 'site_photo') return 'image';
@@ -46,23 +49,16 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
     () => projectApi.documents(projectId),
     projectId,
   );
-  const [kyc, setKyc] = useState<KycRecord | null>(null);
+  // A record that could not be read is not a person with nothing verified.
+  const kycLoad = useLoad(() => kycApi.me().then((reply) => recordOf<KycRecord>(reply)), {
+    initial: null as KycRecord | null,
+    errorText: kycErrorText,
+  });
+  const kyc = kycLoad.data;
+  const isKycFailed = kycLoad.error !== '' && !kycLoad.loaded;
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');
   const busy = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    kycApi
-      .me()
-      .catch(() => ({}))
-      .then((record) => {
-        if (alive) setKyc(record as KycRecord);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const open = (document: ProjectDocument) => {
     shareProtectedFile(
@@ -102,13 +98,20 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
         title="Verification"
         text="Before money moves, Quorva checks the land or property title and the parties involved. Your identity checks carry across all your projects."
       >
-        {KYC_CHECKS.map((check) => (
-          <KycStatusRow
-            key={check.label}
-            label={check.label}
-            done={kyc ? check.done(kyc) : false}
+        {isKycFailed ? (
+          <EmptyOrFailedLine
+            list={{ loaded: false, error: kycLoad.error, reload: () => kycLoad.reload() }}
+            text=""
           />
-        ))}
+        ) : (
+          KYC_CHECKS.map((check) => (
+            <KycStatusRow
+              key={check.label}
+              label={check.label}
+              done={kyc ? check.done(kyc) : false}
+            />
+          ))
+        )}
       </StageCard>
       <StageCard title="Title & project documents">
         {documents.loading ? (
