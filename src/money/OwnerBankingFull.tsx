@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { walletApi } from '@/api';
+import { useLoad, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
@@ -31,7 +31,6 @@ import {
   formatDate,
   moneyStatusTone,
   statRow,
-  useLoader,
 } from './kit';
 import {
   readAccountBankDetails,
@@ -91,9 +90,9 @@ export function bankMatches(banks: readonly Bank[], search: string): Bank[] {
  * the bank has confirmed the account name.
  */
 export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
-  const summary = useLoader(fetchSummary, EMPTY_SUMMARY);
-  const accounts = useLoader(fetchAccounts, NO_ACCOUNTS);
-  const methods = useLoader(fetchMethods, NO_METHODS);
+  const summary = useLoad(fetchSummary, { initial: EMPTY_SUMMARY, errorText });
+  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
+  const methods = useLoad(fetchMethods, { initial: NO_METHODS, errorText });
   const theme = roleTheme('owner');
 
   const [details, setDetails] = useState<Record<string, AccountBankDetails>>({});
@@ -142,8 +141,8 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
     try {
       await walletApi.setDefaultAccount(accountId);
       setNotice('Default account updated.');
-      await accounts.reload();
-      await summary.reload();
+      await accounts.reloadAsync();
+      await summary.reloadAsync();
     } catch (failure) {
       setError(errorText(failure));
     } finally {
@@ -221,7 +220,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       });
       setFormOpen(false);
       setNotice(`${text(chosen.name)} account added for withdrawals.`);
-      void methods.reload();
+      methods.reload();
     } catch (failure) {
       setFormError(errorText(failure));
     } finally {
@@ -238,9 +237,9 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
   };
 
   const refresh = () => {
-    void summary.reload();
-    void accounts.reload();
-    void methods.reload();
+    summary.reload();
+    accounts.reload();
+    methods.reload();
   };
 
   const money = summary.data;
@@ -264,7 +263,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       <SubScreenHeader title="Banking" onBack={onBack} />
 
       {summary.error ? (
-        <ErrorCard message={summary.error} onRetry={() => void summary.reload()} />
+        <ErrorCard message={summary.error} onRetry={() => summary.reload()} />
       ) : (
         <SummaryCard
           kicker="Your money"
@@ -282,7 +281,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       {accounts.loading ? (
         <Loading />
       ) : accounts.error ? (
-        <ErrorCard message={accounts.error} onRetry={() => void accounts.reload()} />
+        <ErrorCard message={accounts.error} onRetry={() => accounts.reload()} />
       ) : accounts.data.length === 0 ? (
         <EmptyCard
           title="No bank account yet"
@@ -353,7 +352,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       {methods.loading ? (
         <Loading />
       ) : methods.error ? (
-        <ErrorCard message={methods.error} onRetry={() => void methods.reload()} />
+        <ErrorCard message={methods.error} onRetry={() => methods.reload()} />
       ) : methods.data.length === 0 ? (
         <EmptyCard
           title="No withdrawal bank yet"

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amlApi, bankingApi, isRecord, pofApi, kycApi } from '@/api';
+import { amlApi, bankingApi, isRecord, pofApi, kycApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, shades } from '@/ui/theme';
 
-import { ErrorCard, NoticeCard, errorText, useLoader } from './kit';
+import { ErrorCard, NoticeCard, errorText } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
 import { CaseCard } from './compliance/CaseCard';
 import {
@@ -41,10 +41,10 @@ const SHORT_APPEAL = 'Please give at least 10 characters of context for the comp
 
 /** The owner's compliance centre: AML status and appeals, banking readiness, checks, funds. */
 export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
-  const aml = useLoader(fetchAml, CLEAR_AML);
-  const requirements = useLoader(fetchRequirements, NOTHING);
-  const kyc = useLoader(fetchKyc, NOTHING);
-  const submissions = useLoader(fetchSubmissions, NO_SUBMISSIONS);
+  const aml = useLoad(fetchAml, { initial: CLEAR_AML, errorText });
+  const requirements = useLoad(fetchRequirements, { initial: NOTHING, errorText });
+  const kyc = useLoad(fetchKyc, { initial: NOTHING, errorText });
+  const submissions = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
 
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   // Each case keeps its own sending mark, so one appeal finishing never re-enables another's
@@ -74,7 +74,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
       await amlApi.appeal(caseId, reason);
       setDrafts((current) => ({ ...current, [caseId]: '' }));
       setNotice('Your appeal was sent to the compliance team.');
-      void aml.reload();
+      aml.reload();
     } catch (failure) {
       setError(errorText(failure));
     } finally {
@@ -93,16 +93,16 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
       <SubScreenHeader title="Compliance" onBack={onBack} />
       <PageList
         onRefresh={() => {
-          void aml.reload();
-          void requirements.reload();
-          void kyc.reload();
-          void submissions.reload();
+          aml.reload();
+          requirements.reload();
+          kyc.reload();
+          submissions.reload();
         }}
         refreshing={aml.loading}
         parts={[
           <View key="top">
             {aml.error ? (
-              <ErrorCard message={aml.error} onRetry={() => void aml.reload()} />
+              <ErrorCard message={aml.error} onRetry={() => aml.reload()} />
             ) : (
               <Card style={isRestricted ? styles.restricted : styles.clear}>
                 <View style={styles.statusRow}>
@@ -156,7 +156,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             {requirements.loading && !requirements.error ? (
               <Loading />
             ) : requirements.error ? (
-              <ErrorCard message={requirements.error} onRetry={() => void requirements.reload()} />
+              <ErrorCard message={requirements.error} onRetry={() => requirements.reload()} />
             ) : (
               <>
                 <RequirementList
@@ -175,7 +175,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             {kyc.loading && !kyc.error ? (
               <Loading />
             ) : kyc.error ? (
-              <ErrorCard message={kyc.error} onRetry={() => void kyc.reload()} />
+              <ErrorCard message={kyc.error} onRetry={() => kyc.reload()} />
             ) : (
               <Card>
                 {complianceChecks(kyc.data).map((check, index) => {
@@ -202,7 +202,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             {submissions.loading && !submissions.error ? (
               <Loading />
             ) : submissions.error ? (
-              <ErrorCard message={submissions.error} onRetry={() => void submissions.reload()} />
+              <ErrorCard message={submissions.error} onRetry={() => submissions.reload()} />
             ) : latest ? (
               <PofSummaryCard submission={latest} />
             ) : (

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pofApi, recordOf } from '@/api';
+import { pofApi, recordOf, useLoad } from '@/api';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
@@ -15,7 +15,6 @@ import {
   MoneyField,
   NoticeCard,
   errorText,
-  useLoader,
 } from './kit';
 import {
   blankRow,
@@ -54,7 +53,7 @@ const NO_ID_YET = 'We could not save your documents yet. Please try again.';
 
 /** The owner's proof of funds: the latest submission on its review track and the draft form. */
 export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
-  const list = useLoader(fetchSubmissions, NO_SUBMISSIONS);
+  const list = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
   const [rows, setRows] = useState<PofDocumentRow[]>([]);
   const [declared, setDeclared] = useState('');
   const [error, setError] = useState('');
@@ -134,7 +133,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     try {
       await saveDraft();
       setNotice('Draft saved. You can finish it any time.');
-      void list.reload();
+      list.reload();
     } catch (failure) {
       setError(errorText(failure));
     } finally {
@@ -154,7 +153,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       if (!id) throw new Error(NO_ID_YET);
       await pofApi.submit(id);
       setNotice('Submitted for review. We will notify you when the review moves forward.');
-      void list.reload();
+      list.reload();
     } catch (failure) {
       setError(errorText(failure));
     } finally {
@@ -168,7 +167,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   return (
     <View style={styles.fill}>
       <SubScreenHeader title="Proof of Funds" onBack={onBack} />
-      <Screen onRefresh={() => void list.reload()} refreshing={list.loading}>
+      <Screen onRefresh={() => list.reload()} refreshing={list.loading}>
         <HeroCard
           eyebrow="Documentary liquidity"
           title="Show Quorva what you can bring to a high-value deal"
@@ -182,7 +181,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
             <Loading />
           </View>
         ) : list.error ? (
-          <ErrorCard message={list.error} onRetry={() => void list.reload()} />
+          <ErrorCard message={list.error} onRetry={() => list.reload()} />
         ) : latest ? (
           <>
             <SectionTitle title="Latest submission" />

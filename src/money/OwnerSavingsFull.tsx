@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, recordOf, savingsApi, walletApi, numberOf, textOf } from '@/api';
+import { partnerApi, recordOf, savingsApi, useLoad, walletApi, numberOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
@@ -18,7 +18,6 @@ import {
   errorText,
   readAmount,
   statRow,
-  useLoader,
   type ChoiceOption,
 } from './kit';
 import { readSavingsPlans, type SavingsPlan } from './savings';
@@ -74,9 +73,9 @@ const EMPTY_JOIN: GoalFormText = { name: '', description: '', amount: '', proper
 
 /** The owner's savings goals: totals, groups, the goal list, a new goal and partner programmes. */
 export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
-  const goals = useLoader(fetchGoals, NO_GOALS);
-  const programs = useLoader(fetchPrograms, NO_PROGRAMS);
-  const accounts = useLoader(fetchAccounts, NO_ACCOUNTS);
+  const goals = useLoad(fetchGoals, { initial: NO_GOALS, errorText });
+  const programs = useLoad(fetchPrograms, { initial: NO_PROGRAMS, errorText });
+  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
 
   const [openGoalId, setOpenGoalId] = useState('');
   const [group, setGroup] = useState<GoalGroup>('all');
@@ -106,7 +105,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
           planId={openGoalId}
           accounts={accounts.data}
           onBack={() => setOpenGoalId('')}
-          onChanged={() => void goals.reload()}
+          onChanged={() => goals.reload()}
         />
       );
     }
@@ -151,7 +150,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         });
         setForm(EMPTY_CREATE);
         setCreateOpen(false);
-        void goals.reload();
+        goals.reload();
       } catch (failure) {
         setCreateError(errorText(failure));
       } finally {
@@ -207,7 +206,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         setJoining(null);
         setJoin(EMPTY_JOIN);
         setProgramListOpen(false);
-        void goals.reload();
+        goals.reload();
       } catch (failure) {
         setJoinError(errorText(failure));
       } finally {
@@ -239,8 +238,8 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         />
         <PageList
           onRefresh={() => {
-            void goals.reload();
-            void programs.reload();
+            goals.reload();
+            programs.reload();
           }}
           refreshing={goals.loading}
           parts={[
@@ -291,7 +290,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 <Loading />
               </View>
             ) : goals.error ? (
-              <ErrorCard message={goals.error} onRetry={() => void goals.reload()} />
+              <ErrorCard message={goals.error} onRetry={() => goals.reload()} />
             ) : shown.length === 0 ? (
               group === 'all' ? (
                 <EmptyCard
@@ -375,7 +374,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                   <Loading />
                 </View>
               ) : programs.error ? (
-                <ErrorCard message={programs.error} onRetry={() => void programs.reload()} />
+                <ErrorCard message={programs.error} onRetry={() => programs.reload()} />
               ) : programs.data.length === 0 ? (
                 <EmptyCard
                   title="No partner programmes open"

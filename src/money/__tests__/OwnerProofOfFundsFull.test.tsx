@@ -136,7 +136,7 @@ describe('the document form', () => {
     await fillRow(0, '1,000,000');
     // The second row is still being filled: no file yet.
     type('Face value (NGN)', '300', 1);
-    expect(screen.getByDisplayValue('1000000')).toBeTruthy();
+    expect(screen.getByDisplayValue('1,000,000')).toBeTruthy();
     expect(
       screen.getByText(
         'Counted capacity from the documents above: ₦1,000,000. Quorva recomputes this when you save.',

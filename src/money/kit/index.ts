@@ -4,7 +4,6 @@
  * place:
  *
  * - `errorText`: the one rule that turns any failure into the sentence shown;
- * - `useLoader`: load on open and on a new fetcher, `reload` on demand, latest reply wins;
  * - `useActionRunner`: the busy-key runner of a page's actions with its error and success texts;
  * - `useRetryKey`: an idempotency key kept for a retry of the same request;
  * - `useConfirmGate`: one confirmation dialog per tap of a money button;
@@ -16,7 +15,6 @@
 export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
 export { formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
-export { useLoader, type Loader } from './useLoader';
 export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
 export { useRetryKey, type RetryKey } from './useRetryKey';
 export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, savingsApi, numberOf, textOf } from '@/api';
+import { isRecord, savingsApi, numberOf, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -32,6 +32,7 @@ import {
   StatTile,
   SummaryCard,
   edge,
+  errorText,
   formatDate,
   isPositiveAmount,
   moneyStatusTone,
@@ -39,7 +40,6 @@ import {
   statRow,
   useActionRunner,
   useConfirmGate,
-  useLoader,
   useRetryKey,
 } from '../kit';
 import {
@@ -103,7 +103,13 @@ const OWNER = roleTheme('owner');
 /** The page of one savings goal, with every action on it. */
 export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: SavingsPlanDetailProps) {
   const fetchPage = useCallback(() => loadGoalPage(planId), [planId]);
-  const page = useLoader(fetchPage, EMPTY_PAGE);
+  // Another goal starts afresh: what the last one held is not this one's.
+  const page = useLoad(fetchPage, {
+    initial: EMPTY_PAGE,
+    errorText,
+    reloadOn: [fetchPage],
+    isFreshOnChange: true,
+  });
   const runner = useActionRunner();
   const keys = useRetryKey();
   const openConfirmation = useConfirmGate();
@@ -143,7 +149,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
         <Screen>
           <ErrorCard
             message={page.error || 'This savings goal is no longer available.'}
-            onRetry={() => void page.reload()}
+            onRetry={() => page.reload()}
           />
         </Screen>
       </View>
@@ -166,7 +172,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const errorIn = (card: GoalCard) => (failedCard === card ? runner.error : '');
 
   const afterSuccess = async () => {
-    await page.reload();
+    await page.reloadAsync();
     onChanged();
   };
   /** Runs an action whose request carries a key: the key is kept for a retry of it. */
@@ -464,7 +470,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     <View style={styles.fill}>
       <SubScreenHeader title={textOf(plan.name) || 'Savings goal'} onBack={onBack} />
       <PageList
-        onRefresh={() => void page.reload()}
+        onRefresh={() => page.reload()}
         parts={[
           <View key="top">
             <SummaryCard

@@ -13,7 +13,6 @@ import {
   moneyStatusTone,
   readAmount,
   useActionRunner,
-  useLoader,
   useRetryKey,
 } from '..';
 
@@ -192,30 +191,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-describe('useLoader', () => {
-  it('keeps the data of a failed load and applies only the latest reply', async () => {
-    const first = deferred<string[]>();
-    const second = deferred<string[]>();
-    let fetcher = () => first.promise;
-    const { result, rerender } = renderHook(() => useLoader(fetcher, [] as string[]));
-    expect(result.current.loading).toBe(true);
-
-    fetcher = () => second.promise;
-    rerender({});
-    await act(async () => second.resolve(['new']));
-    await act(async () => first.resolve(['old']));
-    expect(result.current.data).toEqual(['new']);
-    expect(result.current.loading).toBe(false);
-
-    const failing = deferred<string[]>();
-    fetcher = () => failing.promise;
-    rerender({});
-    await act(async () => failing.reject(rejected(500, { detail: 'Down for maintenance' })));
-    expect(result.current.data).toEqual(['new']);
-    expect(result.current.error).toBe('Down for maintenance');
-  });
-});
 
 describe('useRetryKey', () => {
   it('hands the same key to a retry of the same request and a fresh one otherwise', () => {
