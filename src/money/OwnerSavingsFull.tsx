@@ -312,11 +312,6 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               <>
                 <SectionTitle title="Create a savings goal" />
                 <Card>
-                  {createError ? (
-                    <Text style={styles.error} role="alert">
-                      {createError}
-                    </Text>
-                  ) : null}
                   <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
                   <ChoiceChips
                     label="Linked to"
@@ -351,6 +346,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                       value={form.programId}
                       onChange={(programId) => edit({ programId })}
                     />
+                  ) : null}
+                  {/* Beside the button pressed: the top of this long form is off-screen by now. */}
+                  {createError ? (
+                    <Text style={styles.error} role="alert">
+                      {createError}
+                    </Text>
                   ) : null}
                   <Button
                     label={isCreating ? 'Creating…' : 'Create savings goal'}
@@ -392,11 +393,6 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               <>
                 <SectionTitle title={`Join ${joiningName}`} />
                 <Card>
-                  {joinError ? (
-                    <Text style={styles.error} role="alert">
-                      {joinError}
-                    </Text>
-                  ) : null}
                   <Text style={[styles.body, styles.note]}>
                     Joining creates a savings goal under this programme and accepts its terms.
                     Programme rules and any partner approval still apply.
@@ -410,6 +406,11 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                   />
                   {textOf(joining.planType) === 'property' ? (
                     <PropertyIdField form={join} onEdit={editJoin} />
+                  ) : null}
+                  {joinError ? (
+                    <Text style={styles.error} role="alert">
+                      {joinError}
+                    </Text>
                   ) : null}
                   <Button
                     label={isJoining ? 'Joining…' : 'Join programme'}

@@ -68,6 +68,19 @@ async function open({ goals = GOALS as unknown, programs = PROGRAMS as unknown }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** Every text on screen, in the order it is drawn. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  type Node = string | { children?: Node[] | null } | Node[] | null;
+  const walk = (node: Node) => {
+    if (node === null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as Node);
+  return texts;
+}
 const created = () => server.sent('/savings/me', 'POST').map((request) => request.body);
 
 beforeEach(() => {
@@ -149,7 +162,11 @@ describe('creating a goal', () => {
     [{ name: 'Roof' }, 'Describe what this money is for.'],
     [
       { name: 'Roof', description: 'Zinc', amount: '2.000.000' },
-      'Enter a goal amount greater than zero.',
+      'Enter the goal amount as a plain number, such as 1,500.50.',
+    ],
+    [
+      { name: 'Roof', description: 'Zinc', amount: '1e9' },
+      'Enter the goal amount as a plain number, such as 1,500.50.',
     ],
     [{ name: 'Roof', description: 'Zinc', amount: '0' }, 'Enter a goal amount greater than zero.'],
     [
@@ -173,6 +190,19 @@ describe('creating a goal', () => {
       expect(created()).toHaveLength(0);
     },
   );
+
+  it('says why beside the button pressed, below the fields', async () => {
+    await open();
+    press('New goal');
+    type('Goal name', 'Roof');
+    type('What is this money for?', 'Zinc');
+    type('Goal amount (NGN)', '1e9');
+    press('Create savings goal');
+    const texts = drawnTexts();
+    const reason = texts.indexOf('Enter the goal amount as a plain number, such as 1,500.50.');
+    expect(reason).toBeGreaterThan(texts.indexOf('Target date (optional)'));
+    expect(texts[reason + 1]).toBe('Create savings goal');
+  });
 
   it('sends the trimmed form with the amount meant, closes it and reloads the goals', async () => {
     await open();

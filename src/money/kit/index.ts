@@ -10,12 +10,17 @@
  * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
  * - `MoneyField`, `TextAreaField`, `LabelledInput`, `ChoiceChips`, `AccountPicker`;
  * - `moneyStatusTone` and the format `formatDate`, with `readAmount` for typed
- *   amounts ("50,000" reads as fifty thousand).
+ *   amounts ("50,000" reads as fifty thousand) and `amountProblem` for the reason one is refused.
  */
 export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
-export { formatDate, readAmount, isPositiveAmount } from './format';
+export { amountProblem, formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
-export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
+export {
+  Refusal,
+  useActionRunner,
+  type ActionRunner,
+  type RunOptions,
+} from './useActionRunner';
 export { useRetryKey, type RetryKey } from './useRetryKey';
 export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
 export {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, savingsApi, numberOf, textOf, useLoad } from '@/api';
+import { isRecord, ownerTaskApi, savingsApi, numberOf, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -18,6 +18,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
+import { dateOf, dateText } from '@/ui/dateText';
 import { colors, roleTheme } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
@@ -25,6 +26,8 @@ import { nairaOf as formatMoney } from '@/ui/nairaText';
 import {
   AccountPicker,
   ChoiceChips,
+  Refusal,
+  amountProblem,
   ErrorCard,
   MoneyField,
   NoticeCard,
@@ -34,7 +37,6 @@ import {
   edge,
   errorText,
   formatDate,
-  isPositiveAmount,
   moneyStatusTone,
   readAmount,
   statRow,
@@ -45,6 +47,8 @@ import {
 import {
   coachAdvice,
   hasSpendingStarted,
+  linkedTaskFunding,
+  linkedTaskFundingProblem,
   linkedTypeLabel,
   readSavingsCoach,
   readSavingsFundingDetails,
@@ -99,6 +103,15 @@ const FREQUENCIES = [
 ];
 
 const OWNER = roleTheme('owner');
+
+/** Stops the funding of a linked task that cannot take this amount now, in the task's own words. */
+async function checkLinkedTask(taskId: string, amount: number): Promise<void> {
+  const problem = linkedTaskFundingProblem(
+    linkedTaskFunding(await ownerTaskApi.get(taskId)),
+    amount,
+  );
+  if (problem) throw new Refusal(problem);
+}
 
 /** The page of one savings goal, with every action on it. */
 export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: SavingsPlanDetailProps) {
@@ -175,17 +188,23 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     await page.reloadAsync();
     onChanged();
   };
-  /** Runs an action whose request carries a key: the key is kept for a retry of it. */
+  /**
+   * Runs a money action whose request carries a key: the key is kept for a retry of it, and the
+   * goal is read again whatever the outcome, since a lost reply may hide money that moved.
+   * `before` runs first, inside the busy mark, and stops the action with a `Refusal`.
+   */
   const runKeyed = (
     key: string,
     request: string,
     send: (idempotencyKey: string) => Promise<unknown>,
     successText: string,
     clear: () => void,
+    before?: () => Promise<void>,
   ) =>
     runner.run(
       key,
       async () => {
+        await before?.();
         const idempotencyKey = keys.keyFor(request, () => savingsIdempotencyKey(planId));
         await send(idempotencyKey);
         keys.succeeded();
@@ -193,6 +212,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
       },
       successText,
       afterSuccess,
+      { movesMoney: true },
     );
 
   /** Runs `go` unless a check stops it first; the check's sentence shows beside `key`'s form. */
@@ -207,7 +227,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     const amount = readAmount(contribution);
     checked(
       'contribute',
-      () => (isPositiveAmount(amount) ? null : 'Enter a contribution amount greater than zero.'),
+      () =>
+        amountProblem(
+          contribution,
+          'The contribution amount',
+          'Enter a contribution amount greater than zero.',
+        ) || null,
       () =>
         void runKeyed(
           'contribute',
@@ -242,7 +267,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     checked(
       'fund-linked',
       () => {
-        if (!isPositiveAmount(amount)) return 'Enter a funding amount greater than zero.';
+        const problem = amountProblem(
+          spendAmount,
+          'The funding amount',
+          'Enter a funding amount greater than zero.',
+        );
+        if (problem) return problem;
         if (!linkedId) return 'Link this goal to its Quorva task or project before funding it.';
         return null;
       },
@@ -258,6 +288,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             ? 'Funding request sent to the partner for review.'
             : 'Linked task or project funded from this goal.',
           () => setSpendAmount(''),
+          // A task takes escrow only while it awaits funding, and only its agreed amount: read
+          // as it stands now, since the goal page holds no copy of it.
+          linkedType === 'task' ? () => checkLinkedTask(linkedId, amount) : undefined,
         ),
     );
   };
@@ -267,7 +300,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     checked(
       'utilize',
       () => {
-        if (!isPositiveAmount(amount)) return 'Enter an amount greater than zero.';
+        const problem = amountProblem(
+          spendAmount,
+          'The amount',
+          'Enter an amount greater than zero.',
+        );
+        if (problem) return problem;
         if (!destination) return 'Choose the account that receives these funds.';
         if (!linkedId) return 'This goal is not linked to a Quorva purpose yet.';
         return null;
@@ -299,7 +337,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     const amount = readAmount(newTarget);
     checked(
       'target',
-      () => (isPositiveAmount(amount) ? null : 'Enter a target amount greater than zero.'),
+      () =>
+        amountProblem(newTarget, 'The goal amount', 'Enter a target amount greater than zero.') ||
+        null,
       () =>
         void runner.run(
           'target',
@@ -318,7 +358,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     checked(
       'schedule',
       () => {
-        if (!isPositiveAmount(amount)) return 'Enter a recurring amount greater than zero.';
+        const problem = amountProblem(
+          recurring,
+          'The recurring amount',
+          'Enter a recurring amount greater than zero.',
+        );
+        if (problem) return problem;
         if (!scheduleAccount)
           return 'Choose the account the recurring contribution is debited from.';
         return null;
@@ -410,6 +455,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               () => savingsApi.cancel(planId, refundTo),
               'Savings goal cancelled and the available balance refunded.',
               afterSuccess,
+              { movesMoney: true },
             ),
         },
       ],
@@ -419,8 +465,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const breakGoal = () => {
     if (busy) return;
     const amount = readAmount(breakAmount);
-    if (!isPositiveAmount(amount))
-      return runner.setError('Enter the amount you want to withdraw.', 'break');
+    const amountRefused = amountProblem(
+      breakAmount,
+      'The withdrawal amount',
+      'Enter the amount you want to withdraw.',
+    );
+    if (amountRefused) return runner.setError(amountRefused, 'break');
     if (!destination)
       return runner.setError('Choose the account that receives the withdrawal.', 'break');
     if (!openConfirmation()) return;
@@ -462,7 +512,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
       : 'Choose the account your contributions are debited from.');
   const advice = coach ? coachAdvice(coach) : null;
   const activity = savingsOperations(plan);
-  const forecast = isRecord(plan.forecast) ? textOf(plan.forecast.projectedCompletionDate) : '';
+  const forecastText = isRecord(plan.forecast) ? textOf(plan.forecast.projectedCompletionDate) : '';
+  // A date is written as every date of the app; any other forecast text stays as it came.
+  const forecast = dateOf(forecastText) ? dateText(forecastText) : forecastText;
   const status = textOf(plan.status);
   const program = programName(plan.program);
 
