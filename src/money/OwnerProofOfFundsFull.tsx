@@ -8,14 +8,7 @@ import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui
 import { colors } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import {
-  EmptyCard,
-  ErrorCard,
-  HeroCard,
-  MoneyField,
-  NoticeCard,
-  errorText,
-} from './kit';
+import { EmptyCard, ErrorCard, HeroCard, MoneyField, NoticeCard, Refusal, errorText } from './kit';
 import {
   blankRow,
   countedCapacity,
@@ -70,7 +63,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
 
   const latest = latestSubmission(list.data);
 
-  if (!isFilled && !list.loading && !list.error) {
+  if (!isFilled && list.loaded) {
     setFilled(true);
     if (latest?.status === 'draft') {
       setEditingId(pofText(latest.id));
@@ -78,6 +71,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       const capacity = latest.declaredCapacityNgn;
       setDeclared(capacity === null || capacity === undefined ? '' : pofText(capacity));
     }
+  } else if (isFilled && !editingId && latest?.status === 'draft' && pofText(latest.id)) {
+    // A draft appeared that this form did not know of: most likely its own first save, whose
+    // reply was lost. The next save updates it rather than starting a second one.
+    setEditingId(pofText(latest.id));
   }
 
   const editRow = (key: string, change: Partial<PofDocumentRow>) =>
@@ -110,10 +107,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   const saveDraft = async (): Promise<string> => {
     // Nothing is saved with a statement date that names no day.
     const dateProblem = statementDateProblem(rows);
-    if (dateProblem) throw new Error(dateProblem);
+    if (dateProblem) throw new Refusal(dateProblem);
     setFilled(true);
     const problem = pofFiguresProblem(rows, declared);
-    if (problem) throw new Error(problem);
+    if (problem) throw new Refusal(problem);
     const body = submissionBody(rows, declared);
     if (editingId) {
       await pofApi.update(editingId, body);
@@ -135,6 +132,8 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       setNotice('Draft saved. You can finish it any time.');
       list.reload();
     } catch (failure) {
+      // The server may have saved all the same: what it holds is read before the failure shows.
+      if (!(failure instanceof Refusal)) await list.reloadAsync();
       setError(errorText(failure));
     } finally {
       busy.current = false;
@@ -150,11 +149,12 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     setNotice('');
     try {
       const id = await saveDraft();
-      if (!id) throw new Error(NO_ID_YET);
+      if (!id) throw new Refusal(NO_ID_YET);
       await pofApi.submit(id);
       setNotice('Submitted for review. We will notify you when the review moves forward.');
       list.reload();
     } catch (failure) {
+      if (!(failure instanceof Refusal)) await list.reloadAsync();
       setError(errorText(failure));
     } finally {
       busy.current = false;
@@ -173,14 +173,11 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
           title="Show Quorva what you can bring to a high-value deal"
           body="Your paperwork is reviewed by our compliance team and is never shared with the other side of a deal."
         />
-        {error ? <NoticeCard tone="error" message={error} /> : null}
-        {notice ? <NoticeCard tone="success" message={notice} /> : null}
-
         {list.loading && !list.error ? (
           <View style={styles.loading}>
             <Loading />
           </View>
-        ) : list.error ? (
+        ) : list.error && !list.loaded ? (
           <ErrorCard message={list.error} onRetry={() => list.reload()} />
         ) : latest ? (
           <>
@@ -194,7 +191,9 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
           />
         )}
 
-        {isFormOpen(latest) ? (
+        {/* Nothing read is not "nothing submitted": the form waits for the list, or a new
+            draft could stand beside one the owner already has. */}
+        {list.loaded && isFormOpen(latest) ? (
           <>
             <SectionTitle
               title="Your documents"
@@ -229,6 +228,9 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
                 Quorva recomputes this when you save.
               </Text>
             </Card>
+            {/* Beside the buttons pressed, where the owner is looking. */}
+            {error ? <NoticeCard tone="error" message={error} /> : null}
+            {notice ? <NoticeCard tone="success" message={notice} /> : null}
             <View style={styles.actions}>
               <Button
                 label={isSaving ? 'Saving…' : 'Save draft'}
@@ -251,7 +253,12 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
               </Text>
             ) : null}
           </>
-        ) : null}
+        ) : (
+          <>
+            {error ? <NoticeCard tone="error" message={error} /> : null}
+            {notice ? <NoticeCard tone="success" message={notice} /> : null}
+          </>
+        )}
       </Screen>
     </View>
   );
