@@ -73,11 +73,16 @@ const EMPTY_JOIN: GoalFormText = { name: '', description: '', amount: '', proper
 
 /** The owner's savings goals: totals, groups, the goal list, a new goal and partner programmes. */
 export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
-  const goals = useLoad(fetchGoals, { initial: NO_GOALS, errorText });
-  const programs = useLoad(fetchPrograms, { initial: NO_PROGRAMS, errorText });
-  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
-
   const [openGoalId, setOpenGoalId] = useState('');
+  // The list stays loaded under an open goal: back on it after a failure it reads again. The
+  // accounts are shown only on a goal's page, so opening one after they failed reads them again.
+  const goals = useLoad(fetchGoals, { initial: NO_GOALS, errorText, isShown: openGoalId === '' });
+  const programs = useLoad(fetchPrograms, { initial: NO_PROGRAMS, errorText });
+  const accounts = useLoad(fetchAccounts, {
+    initial: NO_ACCOUNTS,
+    errorText,
+    isShown: openGoalId !== '',
+  });
   const [group, setGroup] = useState<GoalGroup>('all');
 
   const [isCreateOpen, setCreateOpen] = useState(false);
@@ -104,6 +109,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         <SavingsPlanDetail
           planId={openGoalId}
           accounts={accounts.data}
+          accountsFailure={accounts.loaded ? '' : accounts.error}
           onBack={() => setOpenGoalId('')}
           onChanged={() => goals.reload()}
         />

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OwnerSavingsFull, TARGET_DATE_UNREAD } from '@/money/OwnerSavingsFull';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { pastFirstMoment, settleRealTimers } from '../../../test/time';
 
@@ -55,10 +55,14 @@ const PROGRAMS = [
 
 let server: FakeApi;
 
-async function open({ goals = GOALS as unknown, programs = PROGRAMS as unknown } = {}) {
+async function open({
+  goals = GOALS as unknown,
+  programs = PROGRAMS as unknown,
+  accounts = { body: [] } as Reply | { body: unknown },
+} = {}) {
   server.on('GET', '/savings/me', { body: goals });
   server.on('GET', '/partners/programs/available', { body: programs });
-  server.on('GET', '/wallet/accounts', { body: [] });
+  server.on('GET', '/wallet/accounts', accounts);
   server.on('POST', '/savings/me', { status: 201, body: { id: 'new/1' } });
   server.on('POST', /accept-program$/, { body: {} });
   renderWithApp(<OwnerSavingsFull onBack={jest.fn()} />, { user: users.owner });
@@ -371,5 +375,24 @@ describe('a goal page', () => {
     await pastFirstMoment();
     press('Back');
     expect(screen.getByRole('button', { name: 'Ended: 2' })).toBeSelected();
+  });
+
+  it('says the accounts were not read rather than that there are none, and reads them on opening', async () => {
+    await open({ accounts: { status: 503, body: { detail: 'Accounts are down' } } });
+    server.on('GET', /^\/savings\/me\/g5/, { body: { ...GOALS[4] } });
+    press('Open savings goal Old');
+    await settleRealTimers();
+    expect(server.sent('/wallet/accounts')).toHaveLength(2);
+    expect(
+      screen.getAllByText("We couldn't load your accounts. Accounts are down").length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByText(/No Quorva bank accounts yet/)).toBeNull();
+    await pastFirstMoment();
+    press('Back');
+    server.on('GET', '/wallet/accounts', { body: [{ id: 'fac_1', label: 'Personal wallet' }] });
+    await pastFirstMoment();
+    press('Open savings goal Old');
+    await settleRealTimers();
+    expect(screen.getAllByRole('button', { name: /: Personal wallet$/ }).length).toBeGreaterThan(0);
   });
 });

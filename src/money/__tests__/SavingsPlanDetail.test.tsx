@@ -171,11 +171,13 @@ describe('what a goal allows', () => {
 
   it('shares one destination between the use, refund and withdrawal pickers', async () => {
     await open({ goal: { ...GOAL, linkedType: 'property' } });
-    press('Refund destination: business');
+    press('Refund destination: Business account');
     ['Destination account', 'Withdrawal destination', 'Refund destination'].forEach((label) =>
-      expect(screen.getByRole('button', { name: `${label}: business` })).toBeSelected(),
+      expect(screen.getByRole('button', { name: `${label}: Business account` })).toBeSelected(),
     );
-    expect(screen.getByRole('button', { name: 'Funding account: business' })).not.toBeSelected();
+    expect(
+      screen.getByRole('button', { name: 'Funding account: Business account' }),
+    ).not.toBeSelected();
   });
 });
 
@@ -689,7 +691,7 @@ describe('recurring contributions', () => {
     await open();
     type('Recurring amount (NGN)', '25,000');
     press('Frequency: Weekly');
-    press('Funding account: business');
+    press('Funding account: Business account');
     press('Enable schedule');
     await screen.findByText('Recurring contribution schedule enabled.');
     expect(posts('/schedules')[0].body).toEqual({

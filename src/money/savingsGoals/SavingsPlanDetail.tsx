@@ -71,6 +71,8 @@ export type SavingsPlanDetailProps = {
   planId: string;
   /** The owner's wallet accounts as the goals screen loaded them; never reloaded here. */
   accounts: readonly WalletAccount[];
+  /** Why the accounts could not be read, "" when they were: the pickers say so. */
+  accountsFailure?: string;
   onBack: () => void;
   /** After every successful action. */
   onChanged: () => void;
@@ -114,7 +116,13 @@ async function checkLinkedTask(taskId: string, amount: number): Promise<void> {
 }
 
 /** The page of one savings goal, with every action on it. */
-export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: SavingsPlanDetailProps) {
+export function SavingsPlanDetail({
+  planId,
+  accounts,
+  accountsFailure = '',
+  onBack,
+  onChanged,
+}: SavingsPlanDetailProps) {
   const fetchPage = useCallback(() => loadGoalPage(planId), [planId]);
   // Another goal starts afresh: what the last one held is not this one's.
   const page = useLoad(fetchPage, {
@@ -585,6 +593,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               ) : null}
               <View style={styles.gap} />
               <AccountPicker
+                failure={accountsFailure}
                 label="Debit this account for contributions"
                 accounts={accounts}
                 selectedId={contributionAccount}
@@ -677,6 +686,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               ) : (
                 <>
                   <AccountPicker
+                    failure={accountsFailure}
                     label="Destination account"
                     accounts={accounts}
                     selectedId={destination}
@@ -739,6 +749,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 onChange={(value) => setFrequency(value === 'weekly' ? 'weekly' : 'monthly')}
               />
               <AccountPicker
+                failure={accountsFailure}
                 label="Funding account"
                 accounts={accounts}
                 selectedId={scheduleAccount}
@@ -827,6 +838,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               </Text>
               <View style={styles.gap} />
               <AccountPicker
+                failure={accountsFailure}
                 label="Refund destination"
                 accounts={accounts}
                 selectedId={destination}
@@ -856,6 +868,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 placeholder="50,000"
               />
               <AccountPicker
+                failure={accountsFailure}
                 label="Withdrawal destination"
                 accounts={accounts}
                 selectedId={destination}

@@ -145,11 +145,11 @@ describe('pickers and fields', () => {
         accent="red"
       />,
     );
-    expect(screen.getByText('business account')).toBeTruthy();
+    expect(screen.getByText('Business account')).toBeTruthy();
     expect(screen.getByText('NGN · ₦2,450,000 · tier 1')).toBeTruthy();
     expect(screen.getByText('Default')).toBeTruthy();
-    const rows = ['Funding account: Personal wallet', 'Funding account: business'].map((name) =>
-      screen.getByRole('button', { name }),
+    const rows = ['Funding account: Personal wallet', 'Funding account: Business account'].map(
+      (name) => screen.getByRole('button', { name }),
     );
     rows.forEach((row) => expect(row).not.toBeSelected());
     fireEvent.press(rows[1]);
