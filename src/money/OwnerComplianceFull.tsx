@@ -51,7 +51,8 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
   // button while that one is still on its way.
   const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
   const inFlight = useRef(new Set<string>());
-  const [error, setError] = useState('');
+  // An appeal's failure is drawn in its own case card, where its button was pressed.
+  const [error, setError] = useState({ caseId: '', text: '' });
   const [notice, setNotice] = useState('');
 
   const mark = (caseId: string, isOn: boolean) => {
@@ -64,11 +65,11 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
     if (inFlight.current.has(caseId)) return;
     const reason = (drafts[caseId] ?? '').trim();
     if (reason.length < APPEAL_MIN_LENGTH) {
-      setError(SHORT_APPEAL);
+      setError({ caseId, text: SHORT_APPEAL });
       return;
     }
     mark(caseId, true);
-    setError('');
+    setError({ caseId: '', text: '' });
     setNotice('');
     try {
       await amlApi.appeal(caseId, reason);
@@ -76,7 +77,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
       setNotice('Your appeal was sent to the compliance team.');
       aml.reload();
     } catch (failure) {
-      setError(errorText(failure));
+      setError({ caseId, text: errorText(failure) });
     } finally {
       mark(caseId, false);
     }
@@ -101,8 +102,11 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
         refreshing={aml.loading}
         parts={[
           <View key="top">
-            {aml.error ? (
+            {/* Nothing is said about the account's standing before its status has been read. */}
+            {!aml.loaded && aml.error ? (
               <ErrorCard message={aml.error} onRetry={() => aml.reload()} />
+            ) : !aml.loaded ? (
+              <Loading />
             ) : (
               <Card style={isRestricted ? styles.restricted : styles.clear}>
                 <View style={styles.statusRow}>
@@ -125,7 +129,6 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
               </Card>
             )}
 
-            {error ? <NoticeCard tone="error" message={error} /> : null}
             {notice ? <NoticeCard tone="success" message={notice} /> : null}
 
             {cases.length ? <SectionTitle title="Review in progress" /> : null}
@@ -140,9 +143,10 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
                   amlCase={amlCase}
                   draft={drafts[caseId] ?? ''}
                   isSending={sending.has(caseId)}
+                  error={error.caseId === caseId ? error.text : ''}
                   onChangeDraft={(text) => {
                     setDrafts((current) => ({ ...current, [caseId]: text }));
-                    setError('');
+                    setError({ caseId: '', text: '' });
                   }}
                   onAppeal={() => void submitAppeal(caseId)}
                 />
@@ -153,9 +157,9 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
 
           <View key="rest">
             <SectionTitle title="Banking readiness" />
-            {requirements.loading && !requirements.error ? (
+            {requirements.loading && !requirements.loaded ? (
               <Loading />
-            ) : requirements.error ? (
+            ) : !requirements.loaded && requirements.error ? (
               <ErrorCard message={requirements.error} onRetry={() => requirements.reload()} />
             ) : (
               <>
@@ -172,9 +176,9 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             )}
 
             <SectionTitle title="Verification checks" />
-            {kyc.loading && !kyc.error ? (
+            {kyc.loading && !kyc.loaded ? (
               <Loading />
-            ) : kyc.error ? (
+            ) : !kyc.loaded && kyc.error ? (
               <ErrorCard message={kyc.error} onRetry={() => kyc.reload()} />
             ) : (
               <Card>
@@ -199,9 +203,9 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             )}
 
             <SectionTitle title="Proof of funds" />
-            {submissions.loading && !submissions.error ? (
+            {submissions.loading && !submissions.loaded ? (
               <Loading />
-            ) : submissions.error ? (
+            ) : !submissions.loaded && submissions.error ? (
               <ErrorCard message={submissions.error} onRetry={() => submissions.reload()} />
             ) : latest ? (
               <PofSummaryCard submission={latest} />
