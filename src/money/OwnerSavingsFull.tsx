@@ -291,11 +291,11 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               />
             </View>,
 
-            goals.loading ? (
+            goals.loading && !goals.loaded ? (
               <View style={styles.loading}>
                 <Loading />
               </View>
-            ) : goals.error ? (
+            ) : isUnread ? (
               <ErrorCard message={goals.error} onRetry={() => goals.reload()} />
             ) : shown.length === 0 ? (
               group === 'all' ? (
@@ -310,7 +310,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 />
               )
             ) : null,
-            pageRows('goals', goals.loading || goals.error ? [] : shown, (plan) => (
+            pageRows('goals', goals.loaded ? shown : [], (plan) => (
               <GoalCard plan={plan} onOpen={() => setOpenGoalId(textOf(plan.id))} />
             )),
 
@@ -376,11 +376,11 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               onAction={() => setProgramListOpen(!isProgramListOpen)}
             />,
             isProgramListOpen ? (
-              programs.loading ? (
+              programs.loading && !programs.loaded ? (
                 <View style={styles.loading}>
                   <Loading />
                 </View>
-              ) : programs.error ? (
+              ) : !programs.loaded && programs.error ? (
                 <ErrorCard message={programs.error} onRetry={() => programs.reload()} />
               ) : programs.data.length === 0 ? (
                 <EmptyCard
@@ -391,7 +391,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             ) : null,
             pageRows(
               'programmes',
-              isProgramListOpen && !programs.loading && !programs.error ? programs.data : [],
+              isProgramListOpen && programs.loaded ? programs.data : [],
               (program) => <ProgramCard program={program} onJoin={() => chooseProgram(program)} />,
             ),
 

@@ -151,7 +151,10 @@ describe('the rows and totals', () => {
 
   it('keeps the last totals when a later load fails', async () => {
     await open();
-    server.once('GET', '/wallet/transactions', { status: 500, body: { detail: 'History is down' } });
+    server.once('GET', '/wallet/transactions', {
+      status: 500,
+      body: { detail: 'History is down' },
+    });
     press('Type: Deposit');
     await settleRealTimers();
     expect(screen.getByText('History is down')).toBeTruthy();

@@ -15,12 +15,7 @@
 export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
 export { amountProblem, formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
-export {
-  Refusal,
-  useActionRunner,
-  type ActionRunner,
-  type RunOptions,
-} from './useActionRunner';
+export { Refusal, useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
 export { useRetryKey, type RetryKey } from './useRetryKey';
 export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
 export {

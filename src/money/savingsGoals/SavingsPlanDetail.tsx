@@ -163,7 +163,8 @@ export function SavingsPlanDetail({
     );
   }
   const plan = page.data.plan;
-  if (page.error || !plan) {
+  // A failed reload keeps the goal last read on screen, under the failure and its retry.
+  if ((page.error && !page.loaded) || !plan) {
     return (
       <View style={styles.fill}>
         {header}
@@ -565,6 +566,7 @@ export function SavingsPlanDetail({
               <StatTile value={forecast || 'Building'} label="Forecast" accent={colors.blue} />
             </View>
 
+            {page.error ? <ErrorCard message={page.error} onRetry={() => page.reload()} /> : null}
             {runner.error && failedCard === '' ? (
               <NoticeCard tone="error" message={runner.error} />
             ) : null}

@@ -22,7 +22,12 @@ export function goalFigures(plan: Record<string, unknown>) {
 
 const MONEY_IN = ['credit', 'deposit', 'payout', 'release', 'refund'];
 
-const STATED: Readonly<Record<string, boolean>> = { in: true, credit: true, out: false, debit: false };
+const STATED: Readonly<Record<string, boolean>> = {
+  in: true,
+  credit: true,
+  out: false,
+  debit: false,
+};
 
 /**
  * Whether a transaction brought money in. A row that states its direction is read by it (the
