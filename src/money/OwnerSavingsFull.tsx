@@ -111,7 +111,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
           accounts={accounts.data}
           accountsFailure={accounts.loaded ? '' : accounts.error}
           onBack={() => setOpenGoalId('')}
-          onChanged={() => goals.reload()}
+          // A goal's money actions move money out of the accounts its pickers show with their
+          // balances, as well as the goal's own figures: both are read again.
+          onChanged={() => {
+            goals.reload();
+            accounts.reload();
+          }}
         />
       );
     }

@@ -377,6 +377,27 @@ describe('a goal page', () => {
     expect(screen.getByRole('button', { name: 'Ended: 2' })).toBeSelected();
   });
 
+  it("shows the accounts' balances the server holds after a contribution", async () => {
+    await open({
+      accounts: { body: [{ id: 'fac_1', label: 'Personal wallet', balance: 500000 }] },
+    });
+    server.on('GET', /^\/savings\/me\/g5/, { body: { ...GOALS[4] } });
+    server.on('POST', /^\/savings\/me\/g5\/contribute$/, { body: {} });
+    press('Open savings goal Old');
+    await settleRealTimers();
+    expect(screen.getAllByText('₦500,000', { exact: false }).length).toBeGreaterThan(0);
+    await pastFirstMoment();
+    server.on('GET', '/wallet/accounts', {
+      body: [{ id: 'fac_1', label: 'Personal wallet', balance: 495000 }],
+    });
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settleRealTimers();
+    expect(screen.getByText('Contribution submitted.')).toBeTruthy();
+    expect(screen.getAllByText(/₦495,000/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/₦500,000/)).toHaveLength(0);
+  });
+
   it('says the accounts were not read rather than that there are none, and reads them on opening', async () => {
     await open({ accounts: { status: 503, body: { detail: 'Accounts are down' } } });
     server.on('GET', /^\/savings\/me\/g5/, { body: { ...GOALS[4] } });
