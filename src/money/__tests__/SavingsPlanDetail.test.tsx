@@ -683,7 +683,7 @@ describe('recurring contributions', () => {
     await open();
     expect(screen.getByText('₦300,000 · monthly')).toBeTruthy();
     expect(screen.getByText('Next run — · last run succeeded')).toBeTruthy();
-    expect(screen.getByText('Paused · last run insufficient_funds')).toBeTruthy();
+    expect(screen.getByText('Paused · last run insufficient funds')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Resume schedule' })).toBeTruthy();
   });
 
