@@ -151,7 +151,7 @@ test(
     await button(page, 'Registration type: Private Incorporated').waitFor();
     await button(page, 'Open account and start KYB').click();
     await page.getByText('Authorized representative').waitFor();
-    await page.getByText('Requested documents: CAC_CERTIFICATE, MEMART').waitFor();
+    await page.getByText('Requested documents: CAC CERTIFICATE, MEMART').waitFor();
     const [opened] = fixture.requests({ method: 'POST', path: '/api/v1/banking/business/open' });
     assert.deepEqual(opened.body, {
       businessName: 'Okafor Builds Ltd',

@@ -183,6 +183,62 @@ test(
 );
 
 test(
+  'a withdrawal whose reply is lost shows what the server holds, and its retry moves nothing twice',
+  { timeout: 90_000 },
+  async ({ open, fixture, screenshot }) => {
+    const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+    await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    await page.getByText('₦4,150,000', { exact: true }).waitFor();
+
+    // The server takes the first withdrawal, but its answer never reaches the phone.
+    let lost = 0;
+    await page.route(
+      (url) => url.pathname === '/api/v1/wallet/withdraw',
+      async (route) => {
+        if (route.request().method() !== 'POST' || lost > 0) return route.continue();
+        lost += 1;
+        await route.fetch();
+        await route.abort('failed');
+      },
+    );
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await button(page, 'Guaranty Trust Bank 6789').click();
+    await page.getByLabel('Amount in Nigerian naira', { exact: true }).fill('50000');
+    await page.getByLabel('Email verification code', { exact: true }).fill(DEMO_OTP_CODE);
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm money movement' });
+    await button(page, 'Confirm withdrawal').click();
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page
+      .getByText(
+        'We could not reach Quorva. Check your connection and try again. Refresh and check wallet activity before retrying.',
+      )
+      .waitFor();
+    // The screen read the wallet again: the balance and the history are the server's.
+    await page.getByText('₦4,100,000', { exact: true }).waitFor();
+    await page.getByText('Withdrawal to Guaranty Trust Bank', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot('wallet-lost-reply');
+
+    // The retry is the same movement under the same key: the server answers it as done.
+    await page.waitForTimeout(1100);
+    await page.getByLabel('Email verification code', { exact: true }).fill(DEMO_OTP_CODE);
+    await button(page, 'Confirm withdrawal').click();
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page
+      .getByText('Withdrawal submitted. Status: processing. Refresh for the latest receipt.')
+      .waitFor();
+    await page.getByText('₦4,100,000', { exact: true }).waitFor();
+    const [first, retry] = postedTo(fixture, '/wallet/withdraw');
+    assert.equal(retry.idempotencyKey, first.idempotencyKey);
+    assert.equal(
+      await page.getByText('Withdrawal to Guaranty Trust Bank', { exact: true }).count(),
+      1,
+    );
+  },
+);
+
+test(
   "an owner opens an account's bank details, makes another the default, and pages the history",
   { timeout: 90_000 },
   async ({ open, fixture, screenshot }) => {
@@ -204,14 +260,14 @@ test(
     await button(page, 'Show full bank details for Personal wallet').click();
     await page.getByText('NUBAN details', { exact: true }).waitFor();
     await page.getByText('Bank code 000023', { exact: true }).waitFor();
-    await button(page, 'Show full bank details for business').click();
+    await button(page, 'Show full bank details for Business account').click();
     await page
       .getByText('The bank opens this account once the business documents are verified.')
       .waitFor();
     await page.getByText('NUBAN details', { exact: true }).scrollIntoViewIfNeeded();
     await visit('banking-details');
 
-    await button(page, 'Make business the default account').click();
+    await button(page, 'Make Business account the default account').click();
     await page.getByText('Default account updated.', { exact: true }).waitFor();
     await button(page, 'Make Personal wallet the default account').waitFor();
     assert.deepEqual(

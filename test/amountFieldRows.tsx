@@ -138,15 +138,15 @@ const walletConfirmation = (harness: Harness) =>
 
 const SAVINGS_AT = '/savings/me/sav%2F1';
 
-async function openSavingsGoal(harness: Harness) {
+async function openSavingsGoal(harness: Harness, linkedType = 'property') {
   const { server } = harness;
   server.on('*', new RegExp(`^${SAVINGS_AT}/.+`), { status: 200, body: {} });
   server.on('GET', SAVINGS_AT, {
     body: {
       id: 'sav/1',
       name: 'Roof fund',
-      linkedType: 'property',
-      linkedId: 'prp_1',
+      linkedType,
+      linkedId: linkedType === 'property' ? 'prp_1' : 'prj_1',
       targetAmount: 5000000,
       savedAmount: 1800000,
       status: 'active',
@@ -175,13 +175,14 @@ function savingsField(
   message: RegExp,
   before?: () => void,
   [method, key] = ['POST', 'amount'],
+  linkedType = 'property',
 ): AmountField {
   return {
-    screen: 'Savings goal',
+    screen: linkedType === 'property' ? 'Savings goal' : `Savings goal (${linkedType})`,
     label,
     mode: 'naira',
     open: async (harness) => {
-      await openSavingsGoal(harness);
+      await openSavingsGoal(harness, linkedType);
       before?.();
     },
     submit: async (harness) => {
@@ -193,6 +194,7 @@ function savingsField(
     blank: 'refused',
     zero: 'refused',
     refusal: message,
+    reasons: true,
     ...(suffix === '/break' ? { confirmation: alertTexts } : {}),
   };
 }
@@ -238,6 +240,7 @@ export const MONEY_FIELDS: AmountField[] = [
     blank: 'refused',
     zero: 'refused',
     refusal: /^Enter (an amount first|a valid amount)\.$/,
+    reasons: true,
     confirmation: walletConfirmation,
   },
   {
@@ -250,6 +253,7 @@ export const MONEY_FIELDS: AmountField[] = [
     blank: 'refused',
     zero: 'refused',
     refusal: /^Enter (an amount first|a valid amount)\.$/,
+    reasons: true,
     confirmation: walletConfirmation,
   },
   savingsField(
@@ -264,6 +268,15 @@ export const MONEY_FIELDS: AmountField[] = [
     '/utilize',
     /amount greater than zero/,
     () => press('Destination account: Personal wallet'),
+  ),
+  savingsField(
+    'Amount (NGN)',
+    'Fund linked workflow',
+    '/fund-linked',
+    /^Enter a funding amount greater than zero\.$/,
+    undefined,
+    undefined,
+    'build',
   ),
   savingsField(
     'New goal amount (NGN)',
@@ -305,6 +318,7 @@ export const MONEY_FIELDS: AmountField[] = [
     blank: 'refused',
     zero: 'refused',
     refusal: /Enter a goal amount greater than zero\./,
+    reasons: true,
   },
   {
     screen: 'Savings goals → Join programme',
@@ -324,6 +338,7 @@ export const MONEY_FIELDS: AmountField[] = [
     blank: 'refused',
     zero: 'refused',
     refusal: /amount greater than zero/,
+    reasons: true,
   },
   {
     screen: 'Proof of funds',
@@ -344,6 +359,7 @@ export const MONEY_FIELDS: AmountField[] = [
     blank: { sends: ABSENT },
     zero: 'absent',
     refusal: /face value of document 1/,
+    reasons: true,
   },
   {
     screen: 'Proof of funds',
@@ -358,6 +374,7 @@ export const MONEY_FIELDS: AmountField[] = [
     blank: { sends: ABSENT },
     zero: 'sends',
     refusal: /declared capacity/,
+    reasons: true,
   },
 ];
 

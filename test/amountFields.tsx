@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AmountMode } from '@/ui/amountInput';
+import { readAmountText, type AmountMode, type AmountProblem } from '@/ui/amountInput';
 
 import { fakeApi, type FakeApi } from './fakeApi';
 import { recordAlerts } from './systemAlerts';
@@ -33,6 +33,12 @@ export type AmountField = {
   zero: 'sends' | 'refused' | 'absent';
   /** Words the screen says when it refuses what was typed (alert or inline). */
   refusal: RegExp;
+  /**
+   * Whether a text the reader refuses (not a blank or a zero) is answered with the reader's own
+   * reason — "at most two decimals", "too large", "cannot be negative", "a plain number" — rather
+   * than with the field's sentence for a missing amount.
+   */
+  reasons?: boolean;
   /** The confirmation the screen asked before sending, when the figure is named in one. */
   confirmation?: (harness: Harness) => string;
 };
@@ -98,6 +104,15 @@ function said(harness: Harness): string[] {
   return texts;
 }
 
+/** The reader's reason for each kind of refused text, as `amountProblemText` words it. */
+const REASONS: Record<AmountProblem, RegExp> = {
+  decimals: /with at most (two|fifteen) decimals|in whole naira|as a whole number/,
+  tooLarge: / is too large\./,
+  range: / cannot be negative\.| must be from /,
+  exponent: / as a plain number, such as /,
+  notNumber: / as a plain number, such as /,
+};
+
 const input = (label: string) => screen.getByLabelText(label);
 
 /** Types the text one key at a time, each key added to what the field shows, as a keyboard does. */
@@ -143,7 +158,10 @@ export function describeAmountFields(fields: readonly AmountField[]) {
     const sent = field.sent(harness);
     if (expected.outcome === R) {
       expect(sent).toBeUndefined();
-      expect(said(harness).some((text) => field.refusal.test(text))).toBe(true);
+      const read = readAmountText(typed, field.mode);
+      const words =
+        field.reasons && read.kind === 'refused' ? REASONS[read.problem] : field.refusal;
+      expect(said(harness).some((text) => words.test(text))).toBe(true);
       return;
     }
     expect(sent).toEqual(expected.outcome.sends);

@@ -7,8 +7,17 @@ import { BrokerLinksPage } from '@/market/BrokerLinksPage';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
 import { TenantRequestsPage } from '@/market/TenantRequestsPage';
 import { TenantWorkspace } from '@/market/TenantWorkspace';
+import { AccountSetupScreen } from '@/money/AccountSetupScreen';
+import { OwnerBanking } from '@/money/OwnerBanking';
+import { OwnerBankingFull } from '@/money/OwnerBankingFull';
+import { OwnerCompliance } from '@/money/OwnerCompliance';
+import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
+import { OwnerProofOfFunds } from '@/money/OwnerProofOfFunds';
+import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
 import { OwnerSavings } from '@/money/OwnerSavings';
+import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
 import { OwnerTransactions } from '@/money/OwnerTransactions';
+import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
 import { WalletScreen } from '@/money/WalletScreen';
 import { OwnerBrokerRequests } from '@/owner/OwnerBrokerRequests';
 import { OwnerFindProperty } from '@/owner/OwnerFindProperty';
@@ -53,8 +62,11 @@ type Row = {
   neverOnFailure: (string | RegExp)[];
   /** The retry's label, where the screen names it its own way. */
   retry?: string;
-  /** How the screen reads again, where it has no pull-to-refresh (a "Refresh" action). */
-  refresh?: () => Promise<void>;
+  /**
+   * How the screen reads again where it has no pull-to-refresh: the label of its reloading
+   * control, or the steps that reach it.
+   */
+  refresh?: string | (() => Promise<void>);
 };
 
 const TASK = { id: 't1', title: 'Roof sheets', status: 'open' };
@@ -229,8 +241,90 @@ const ROWS: Record<string, Row> = {
     render: () => <WalletScreen onBack={noop} onAccountSetup={noop} />,
     replies: { '/wallet': { balance: 250000, availableBalance: 250000 }, '/wallet/summary': {} },
     shows: '₦250,000',
-    neverOnFailure: ['₦0', 'Deposit account unavailable'],
+    neverOnFailure: [
+      /₦0/,
+      'Deposit account unavailable',
+      'Withdrawal limit unavailable',
+      'Your latest wallet activity will appear here.',
+    ],
     retry: 'Retry',
+  },
+  // ---- the money screens ----
+  'the transaction history': {
+    render: () => <OwnerTransactionsFull onBack={noop} />,
+    replies: {
+      '/wallet/transactions': [{ id: 'x1', type: 'deposit', amount: 5000, reference: 'QRV-1' }],
+    },
+    shows: '1 transaction',
+    neverOnFailure: ['0 transactions', /₦0 in/, 'No transactions yet'],
+    // Its history says a failed page load where the rows stood, over the last totals.
+    retry: 'Try again',
+  },
+  'the banking page': {
+    render: () => <OwnerBankingFull onBack={noop} />,
+    replies: {
+      '/wallet/summary': { totalWalletBalanceNgn: 2450000, spendableBalanceNgn: 2000000 },
+      '/wallet/accounts': [{ id: 'a1', label: 'Personal wallet' }],
+    },
+    shows: '₦2,450,000',
+    neverOnFailure: [/₦0/, 'No bank account yet', 'No withdrawal bank yet'],
+  },
+  'the savings goals': {
+    render: () => <OwnerSavingsFull onBack={noop} />,
+    replies: { '/savings/me': [{ id: 's1', name: 'Roof fund', savedAmount: 5000 }] },
+    shows: 'Roof fund',
+    neverOnFailure: [/₦0/, 'No savings goals yet', /across 0 goals/],
+  },
+  'the proof of funds page': {
+    render: () => <OwnerProofOfFundsFull onBack={noop} />,
+    replies: {
+      '/pof/submissions/mine': [
+        { id: 'p1', status: 'submitted', computedCapacityNgn: 2000000, documents: [] },
+      ],
+    },
+    shows: '₦2,000,000',
+    neverOnFailure: ['No submission yet', /No documents yet/, /Counted capacity/],
+  },
+  'the compliance centre': {
+    render: () => <OwnerComplianceFull onBack={noop} />,
+    replies: {
+      '/aml/status': { status: 'clear', message: 'Nothing to review', openFlags: 0, cases: [] },
+      '/banking/requirements': {},
+      '/kyc/me': {},
+    },
+    shows: 'Nothing to review',
+    neverOnFailure: ['No compliance action required', 'Not currently requested', 'Not started'],
+  },
+  'bank account setup': {
+    render: () => <AccountSetupScreen role="owner" onBack={noop} />,
+    replies: {
+      '/wallet/activation': { status: 'inactive', activationFee: 1500, walletBalance: 0 },
+      '/banking/requirements': { individual: { tier1: { satisfied: [], missing: ['BVN'] } } },
+      '/banking/diaspora/request': {},
+    },
+    shows: 'One-time Quorva fee: ₦1,500',
+    neverOnFailure: [/₦0/, /^One-time Quorva fee/, 'No items yet', /diaspora/i],
+    // Its status says a failed reload above the records it keeps.
+    retry: 'Try again',
+    refresh: 'Refresh status',
+  },
+  'the banking summary': {
+    render: () => <OwnerBanking onBack={noop} />,
+    replies: { '/financial-accounts/accounts': [{ id: 'f1', bankName: 'Wema Bank' }] },
+    shows: 'Wema Bank',
+    neverOnFailure: ['0 accounts', 'No bank account yet'],
+  },
+  'the proof of funds summary': {
+    render: () => <OwnerProofOfFunds onBack={noop} />,
+    replies: { '/proof-of-funds/submissions/mine': [{ id: 'e1', amount: 25000000 }] },
+    shows: '₦25,000,000',
+    neverOnFailure: ['No submissions yet', /₦0/],
+  },
+  'the compliance summary': {
+    render: () => <OwnerCompliance onBack={noop} />,
+    replies: { '/kyc/me': { tier: 1 } },
+    shows: /of 4 complete$/,
+    neverOnFailure: [/of 4 complete$/, 'Pending'],
   },
   Homebase: {
     render: () => <TenantWorkspace />,
@@ -372,7 +466,11 @@ describe('a failed load never reads as an empty record or a zero balance', () =>
       expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
 
       answerBadly();
-      await (row.refresh ?? pullToRefresh)();
+      const { refresh } = row;
+      if (typeof refresh === 'string')
+        fireEvent.press(screen.getByRole('button', { name: refresh }));
+      else await (refresh ?? pullToRefresh)();
+      await settle();
       expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
       // The wallet says its refresh failed above the figures it keeps.
       if (!row.retry) expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

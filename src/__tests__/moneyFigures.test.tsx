@@ -7,6 +7,7 @@ import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
 import { TenantRequestDetailPage } from '@/market/TenantRequestDetailPage';
 import { TenantWalletPage } from '@/market/tenant/TenantRentPages';
 import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
+import { WalletScreen } from '@/money/WalletScreen';
 import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import type { MaterialOrder } from '@/projects';
 import { MilestonesCard } from '@/projects/detail/MilestonesCard';
@@ -106,6 +107,44 @@ const CASES: [string, Case][] = [
       screen: () => <OwnerTransactionsFull onBack={jest.fn()} />,
       shown: ['₦740,000 in · ₦2,402,500 out on this page', '-₦2,400,000', '-₦2,500'],
       absent: ['+₦2,400,000'],
+    },
+  ],
+  [
+    "transaction totals: a row's own direction decides, not its type",
+    {
+      serve: () => {
+        api.on('GET', '/wallet/accounts', { body: [] });
+        api.on('GET', '/wallet/transactions', {
+          body: [
+            { ...tx('escrow_release', 6500000), direction: 'out' },
+            { ...tx('deposit', 100000), direction: 'in' },
+          ],
+        });
+      },
+      screen: () => <OwnerTransactionsFull onBack={jest.fn()} />,
+      shown: ['₦100,000 in · ₦6,500,000 out on this page', '-₦6,500,000'],
+      absent: ['+₦6,500,000'],
+    },
+  ],
+  [
+    'the wallet: money out and in read apart, and no ₦0 limit without a limit',
+    {
+      serve: () => {
+        api.on('GET', '/wallet', { body: { balance: 90000 } });
+        api.on('GET', '/wallet/summary', { body: {} });
+        api.on('GET', '/wallet/payment-methods', { body: [] });
+        api.on('GET', '/wallet/withdraw/limits', { body: {} });
+        api.on('GET', '/wallet/virtual-account', { body: {} });
+        api.on('GET', '/wallet/transactions', {
+          body: [
+            { ...tx('ai_usage', 15000), description: 'AI video generation' },
+            { ...tx('deposit', 255000), description: 'Bank transfer' },
+          ],
+        });
+      },
+      screen: () => <WalletScreen onBack={jest.fn()} onAccountSetup={jest.fn()} />,
+      shown: ['\u2212₦15,000', '+₦255,000', 'Withdrawal limit unavailable'],
+      absent: ['₦15,000', /₦0 withdrawal limit/],
     },
   ],
   [

@@ -702,6 +702,17 @@ const CONTROLS: Record<string, MoneyControl> = {
     request: { method: 'POST', path: `${PLAN}/fund-linked` },
     key: { of: bodyKey, change: () => type('Amount (NGN)', '200000') },
   },
+  'funding a linked task from savings': {
+    open: async (server) => {
+      server.on('GET', '/owner-tasks/tsk_9', {
+        body: { status: 'awaiting_funding', terms: { amount: 250000 } },
+      });
+      await openSavingsGoal(server, { linkedType: 'task', linkedId: 'tsk_9' });
+      type('Amount (NGN)', '250000');
+    },
+    send: tap('Fund linked workflow'),
+    request: { method: 'POST', path: `${PLAN}/fund-linked` },
+  },
   'using savings for their linked purpose': {
     open: async (server) => {
       await openSavingsGoal(server, { linkedType: 'property', linkedId: 'prp_9' });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Button, Card, Field, Icon, Loading, Screen } from '@/ui/kit';
+import { Button, Card, Field, Icon, LoadErrorCard, Loading, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { BusinessBankingPanel } from './BusinessBankingPanel';
@@ -28,6 +28,7 @@ import {
 } from './accountSetup/parts';
 import {
   BVN_FORM,
+  activationFigure,
   canPayFee,
   fundingField,
   isAwaiting,
@@ -111,18 +112,27 @@ function SetupStatusCard({ setup }: { setup: AccountSetup }) {
   const activation = setup.activation;
   if (!activation) return null;
   const problem = asText(activation.error);
+  const progress = spaced(activation.activationWorkflow).trim();
+  const fee = activationFigure(activation.activationFee);
+  const required = activationFigure(activation.amountRequired);
+  const balance = activationFigure(activation.walletBalance);
   return (
     <Card>
       <Kicker>SETUP STATUS</Kicker>
       <CardHeading>{activation.status === 'active' ? 'Set up' : 'Setup incomplete'}</CardHeading>
-      <Line>{`Banking progress: ${spaced(activation.activationWorkflow)}`}</Line>
+      {/* A line whose value the record does not carry is left out, never "₦0" or blank. */}
+      {progress ? <Line>{`Banking progress: ${progress}`}</Line> : null}
       {problem ? <ToneText tone="error">{problem}</ToneText> : null}
-      <Line>{`One-time Quorva fee: ${naira(activation.activationFee)}`}</Line>
+      {fee !== undefined ? <Line>{`One-time Quorva fee: ${naira(fee)}`}</Line> : null}
       <Line muted>
         The full fee goes to Quorva revenue. Nothing is credited back to your account.
       </Line>
-      <Line>{`Amount required for setup: ${naira(activation.amountRequired)}`}</Line>
-      <Line>{`Wallet balance shown by Quorva: ${naira(activation.walletBalance)}`}</Line>
+      {required !== undefined ? (
+        <Line>{`Amount required for setup: ${naira(required)}`}</Line>
+      ) : null}
+      {balance !== undefined ? (
+        <Line>{`Wallet balance shown by Quorva: ${naira(balance)}`}</Line>
+      ) : null}
       {activation.transferReceived === true ? (
         <Line>A funding transfer has been received.</Line>
       ) : null}
@@ -237,7 +247,9 @@ function FinishSetupCard({ setup }: { setup: AccountSetup }) {
           <Text style={parts.big}>{accountNumber}</Text>
           <Line>{fundingField(account, 'accountName') || 'Quorva account'}</Line>
           <Line muted>
-            {`Fund this account with ${naira(activation.amountRequired)} if needed. Confirm only when Quorva shows a sufficient balance. Bank transfers can take time to appear.`}
+            {activationFigure(activation.amountRequired) !== undefined
+              ? `Fund this account with ${naira(activation.amountRequired)} if needed. Confirm only when Quorva shows a sufficient balance. Bank transfers can take time to appear.`
+              : 'Confirm only when Quorva shows a sufficient balance. Bank transfers can take time to appear.'}
           </Line>
         </>
       ) : (
@@ -254,7 +266,9 @@ function FinishSetupCard({ setup }: { setup: AccountSetup }) {
       />
       {!enabled && accountNumber ? (
         <Line muted>
-          A sufficient Quorva wallet balance is required before the fee can be collected.
+          {activationFigure(activation.activationFee) === undefined
+            ? 'The setup fee is not known yet. Refresh this screen before paying.'
+            : 'A sufficient Quorva wallet balance is required before the fee can be collected.'}
         </Line>
       ) : null}
     </Card>
@@ -298,6 +312,13 @@ export function AccountSetupScreen({
       </Text>
       <VerificationStatusCard setup={setup} />
       {setup.loading && !setup.activation && !setup.requirements ? <Loading /> : null}
+      {setup.loadError && !setup.loading ? (
+        <LoadErrorCard
+          message={setup.loadError}
+          onRetry={() => void setup.reload()}
+          isRetryDisabled={setup.busy}
+        />
+      ) : null}
       {showsErrorCard ? (
         <ToneCard tone="error">
           <ToneText tone="error">{setup.error}</ToneText>
@@ -310,7 +331,8 @@ export function AccountSetupScreen({
       ) : null}
       <SetupStatusCard setup={setup} />
       {showsBankCard ? <BankVerificationCard setup={setup} /> : null}
-      {role === 'owner' && !businessAccount ? (
+      {/* An unread request is not "none": no new one is offered until it has been read. */}
+      {role === 'owner' && !businessAccount && setup.isDiasporaRead ? (
         <DiasporaBankingCard diaspora={diaspora} request={request} />
       ) : null}
       {businessAccount ? <BusinessBankingPanel onUpdate={() => void setup.reload()} /> : null}

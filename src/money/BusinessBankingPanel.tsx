@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asText, bankingApi, walletApi } from '@/api';
+import { asText, bankingApi, useLoad, walletApi } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
+import { keyWords } from '@/ui/words';
 
 import {
   businessAccountOf,
@@ -26,6 +27,15 @@ export type BusinessBankingPanelProps = {
   onUpdate: () => void;
 };
 
+const fetchBusinessAccount = async (): Promise<WalletAccount | null> =>
+  businessAccountOf(await walletApi.accounts());
+
+/**
+ * A document key as words, its capitals kept: "BOARD_RESOLUTION" as "BOARD RESOLUTION" (the
+ * keys carry abbreviations such as "MEMART" that no recasing would write right).
+ */
+const documentWords = (key: string) => keyWords(key);
+
 const EMPTY_OFFICER = {
   firstName: '',
   lastName: '',
@@ -37,10 +47,11 @@ const EMPTY_OFFICER = {
 
 /** Business banking and the banking partner's KYB review: open the account, then the officer and documents. */
 export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
-  const [account, setAccount] = useState<WalletAccount | null>(null);
-  const [loading, setLoading] = useState(true);
+  const accounts = useLoad(fetchBusinessAccount, { initial: null, errorText: panelFailureText });
+  const account = accounts.data;
+  const { loading, reloadAsync: load } = accounts;
   // Whether the accounts have been read once: until then "no business account" is not known.
-  const [hasRead, setHasRead] = useState(false);
+  const hasRead = accounts.loaded;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
@@ -60,31 +71,6 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       alive.current = false;
     };
   }, []);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const found = businessAccountOf(await walletApi.accounts());
-      if (!alive.current) return;
-      setAccount(found);
-      setHasRead(true);
-      setError('');
-    } catch (failure) {
-      if (alive.current) setError(panelFailureText(failure));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    void Promise.resolve().then(() => {
-      if (current) void load();
-    });
-    return () => {
-      current = false;
-    };
-  }, [load]);
 
   const requested = requestedDocuments(account);
   // The choice follows what the banking partner asks for.
@@ -182,10 +168,11 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
         onAction={() => void load()}
       />
       {loading && !account ? <Loading /> : null}
-      {error && !hasRead && !loading ? (
+      {accounts.error && !hasRead && !loading ? (
         // Accounts that could not be read: opening one now could open a second.
-        <ErrorCard message={error} onRetry={() => void load()} />
-      ) : error ? (
+        <ErrorCard message={accounts.error} onRetry={() => void load()} />
+      ) : null}
+      {error ? (
         <ToneCard tone="error">
           <ToneText tone="error">{error}</ToneText>
         </ToneCard>
@@ -195,7 +182,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
           <ToneText tone="success">{notice}</ToneText>
         </ToneCard>
       ) : null}
-      {error && !hasRead ? null : (
+      {!hasRead ? null : (
         <>
           <Card>
             <CardHeading>
@@ -207,9 +194,9 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
             </Line>
             {account ? (
               <>
-                <Line>{`KYB status: ${asText(account.kybStatus) || 'pending'}`}</Line>
+                <Line>{`KYB status: ${keyWords(asText(account.kybStatus)) || 'pending'}`}</Line>
                 <Line>
-                  {`Requested documents: ${requested.length > 0 ? requested.join(', ') : 'None reported yet'}`}
+                  {`Requested documents: ${requested.length > 0 ? requested.map(documentWords).join(', ') : 'None reported yet'}`}
                 </Line>
               </>
             ) : null}
@@ -316,7 +303,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
                     options={requested}
                     chosen={documentType}
                     onChoose={setDocumentType}
-                    show={spaced}
+                    show={documentWords}
                     group="Document type"
                   />
                 ) : (

@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
-import { financialAccountsApi } from '@/api';
+import { financialAccountsApi, useRemote } from '@/api';
 import { Card, Chip, IconBadge } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 
 import { pofText } from './pof';
-import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { NO_ENTRIES, SummaryPage, summaryEntries } from './summaries/SummaryPage';
 import { counted } from './summaries/summaryRules';
 import { summaryStyles as styles } from './summaries/summaryStyles';
 
@@ -15,7 +15,7 @@ const theme = roleTheme('owner');
 
 /** The bank accounts payouts and withdrawals go to, each with only its last four digits. */
 export function OwnerBanking({ onBack }: OwnerBankingProps) {
-  const entries = useSummaryList(() => financialAccountsApi.list());
+  const entries = summaryEntries(useRemote<unknown>(() => financialAccountsApi.list(), NO_ENTRIES));
   return (
     <SummaryPage
       title="Banking"

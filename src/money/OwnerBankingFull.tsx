@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { walletApi } from '@/api';
+import { useLoad, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
@@ -31,7 +31,6 @@ import {
   formatDate,
   moneyStatusTone,
   statRow,
-  useLoader,
 } from './kit';
 import {
   readAccountBankDetails,
@@ -44,6 +43,8 @@ import {
   type PaymentMethod,
   type WalletAccount,
   type WalletSummary,
+  walletAccountFacts,
+  walletAccountLabel,
 } from './wallet';
 
 export type OwnerBankingFullProps = {
@@ -91,9 +92,9 @@ export function bankMatches(banks: readonly Bank[], search: string): Bank[] {
  * the bank has confirmed the account name.
  */
 export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
-  const summary = useLoader(fetchSummary, EMPTY_SUMMARY);
-  const accounts = useLoader(fetchAccounts, NO_ACCOUNTS);
-  const methods = useLoader(fetchMethods, NO_METHODS);
+  const summary = useLoad(fetchSummary, { initial: EMPTY_SUMMARY, errorText });
+  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
+  const methods = useLoad(fetchMethods, { initial: NO_METHODS, errorText });
   const theme = roleTheme('owner');
 
   const [details, setDetails] = useState<Record<string, AccountBankDetails>>({});
@@ -142,8 +143,8 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
     try {
       await walletApi.setDefaultAccount(accountId);
       setNotice('Default account updated.');
-      await accounts.reload();
-      await summary.reload();
+      await accounts.reloadAsync();
+      await summary.reloadAsync();
     } catch (failure) {
       setError(errorText(failure));
     } finally {
@@ -221,7 +222,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       });
       setFormOpen(false);
       setNotice(`${text(chosen.name)} account added for withdrawals.`);
-      void methods.reload();
+      methods.reload();
     } catch (failure) {
       setFormError(errorText(failure));
     } finally {
@@ -238,9 +239,9 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
   };
 
   const refresh = () => {
-    void summary.reload();
-    void accounts.reload();
-    void methods.reload();
+    summary.reload();
+    accounts.reload();
+    methods.reload();
   };
 
   const money = summary.data;
@@ -263,15 +264,20 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
     <Screen onRefresh={refresh} refreshing={summary.loading}>
       <SubScreenHeader title="Banking" onBack={onBack} />
 
-      {summary.error ? (
-        <ErrorCard message={summary.error} onRetry={() => void summary.reload()} />
+      {!summary.loaded && summary.error ? (
+        <ErrorCard message={summary.error} onRetry={() => summary.reload()} />
       ) : (
+        // No figure before the summary has arrived: its starting zeros are no one's balance.
         <SummaryCard
           kicker="Your money"
-          value={formatMoney(money.totalWalletBalanceNgn)}
-          line={`${formatMoney(money.spendableBalanceNgn)} spendable · ${formatMoney(
-            money.totalEscrowNgn,
-          )} in escrow${protectedCredit > 0 ? ` · ${formatMoney(protectedCredit)} protected credit` : ''}`}
+          value={summary.loaded ? formatMoney(money.totalWalletBalanceNgn) : '—'}
+          line={
+            summary.loaded
+              ? `${formatMoney(money.spendableBalanceNgn)} spendable · ${formatMoney(
+                  money.totalEscrowNgn,
+                )} in escrow${protectedCredit > 0 ? ` · ${formatMoney(protectedCredit)} protected credit` : ''}`
+              : undefined
+          }
         />
       )}
 
@@ -279,10 +285,10 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       {notice ? <NoticeCard tone="success" message={notice} /> : null}
 
       <SectionTitle title="Quorva accounts" />
-      {accounts.loading ? (
+      {accounts.loading && !accounts.loaded ? (
         <Loading />
-      ) : accounts.error ? (
-        <ErrorCard message={accounts.error} onRetry={() => void accounts.reload()} />
+      ) : !accounts.loaded && accounts.error ? (
+        <ErrorCard message={accounts.error} onRetry={() => accounts.reload()} />
       ) : accounts.data.length === 0 ? (
         <EmptyCard
           title="No bank account yet"
@@ -350,10 +356,10 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
         action={formOpen ? 'Close' : 'Add bank'}
         onAction={formOpen ? () => setFormOpen(false) : () => void openAddBank()}
       />
-      {methods.loading ? (
+      {methods.loading && !methods.loaded ? (
         <Loading />
-      ) : methods.error ? (
-        <ErrorCard message={methods.error} onRetry={() => void methods.reload()} />
+      ) : !methods.loaded && methods.error ? (
+        <ErrorCard message={methods.error} onRetry={() => methods.reload()} />
       ) : methods.data.length === 0 ? (
         <EmptyCard
           title="No withdrawal bank yet"
@@ -498,26 +504,24 @@ function AccountCard({
   onMakeDefault,
 }: AccountCardProps) {
   const bank = details?.bankDetails;
-  const name = text(account.label) || text(account.accountType);
+  const name = walletAccountLabel(account);
   const tier = typeof account.tier === 'number' ? account.tier : '—';
+  const status = text(account.status);
   return (
     <Card>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text style={kit.projectName}>
-            {text(account.label) || `${text(account.accountType)} account`}
-          </Text>
-          <Text style={kit.muted}>
-            {`${account.accountType === 'business' ? 'Business' : 'Individual'} · ${text(
-              account.currency,
-            )} · tier ${tier}`}
-          </Text>
+          <Text style={kit.projectName}>{name}</Text>
+          {walletAccountFacts(account) ? (
+            <Text style={kit.muted}>{walletAccountFacts(account)}</Text>
+          ) : null}
         </View>
+        {/* A status the record does not give is left out, not shown as "unknown". */}
         {account.isDefault ? (
           <Chip label="Default" tone="moss" />
-        ) : (
-          <Chip label={text(account.status) || 'unknown'} tone={moneyStatusTone(account.status)} />
-        )}
+        ) : status ? (
+          <Chip label={keyWords(status)} tone={moneyStatusTone(status)} />
+        ) : null}
       </View>
       {accountNumber ? (
         <View style={styles.numberRow}>
@@ -546,8 +550,8 @@ function AccountCard({
       ) : null}
       {bank?.frozen === true ? <Text style={styles.frozen}>This account is frozen.</Text> : null}
       <View style={[statRow, styles.gapTop]}>
-        <StatTile value={formatMoney(account.balance)} label="Balance" accent={accent} />
-        <StatTile value={formatMoney(account.escrowBalance)} label="In escrow" accent={accent} />
+        <StatTile value={figureOrDash(account.balance)} label="Balance" accent={accent} />
+        <StatTile value={figureOrDash(account.escrowBalance)} label="In escrow" accent={accent} />
         <StatTile value={String(tier)} label="Tier" accent={accent} />
       </View>
       <View style={styles.links}>
@@ -594,6 +598,11 @@ function AccountCard({
       ) : null}
     </Card>
   );
+}
+
+/** An account figure in the money format, or "—" where the record gives none (never "₦0"). */
+function figureOrDash(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? formatMoney(value) : '—';
 }
 
 function tierText(own: unknown, fallback: unknown): string {

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amlApi, bankingApi, isRecord, pofApi, kycApi } from '@/api';
+import { amlApi, bankingApi, isRecord, pofApi, kycApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, shades } from '@/ui/theme';
 
-import { ErrorCard, NoticeCard, errorText, useLoader } from './kit';
+import { ErrorCard, NoticeCard, errorText } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
 import { CaseCard } from './compliance/CaseCard';
 import {
@@ -41,17 +41,18 @@ const SHORT_APPEAL = 'Please give at least 10 characters of context for the comp
 
 /** The owner's compliance centre: AML status and appeals, banking readiness, checks, funds. */
 export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
-  const aml = useLoader(fetchAml, CLEAR_AML);
-  const requirements = useLoader(fetchRequirements, NOTHING);
-  const kyc = useLoader(fetchKyc, NOTHING);
-  const submissions = useLoader(fetchSubmissions, NO_SUBMISSIONS);
+  const aml = useLoad(fetchAml, { initial: CLEAR_AML, errorText });
+  const requirements = useLoad(fetchRequirements, { initial: NOTHING, errorText });
+  const kyc = useLoad(fetchKyc, { initial: NOTHING, errorText });
+  const submissions = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
 
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   // Each case keeps its own sending mark, so one appeal finishing never re-enables another's
   // button while that one is still on its way.
   const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
   const inFlight = useRef(new Set<string>());
-  const [error, setError] = useState('');
+  // An appeal's failure is drawn in its own case card, where its button was pressed.
+  const [error, setError] = useState({ caseId: '', text: '' });
   const [notice, setNotice] = useState('');
 
   const mark = (caseId: string, isOn: boolean) => {
@@ -64,19 +65,19 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
     if (inFlight.current.has(caseId)) return;
     const reason = (drafts[caseId] ?? '').trim();
     if (reason.length < APPEAL_MIN_LENGTH) {
-      setError(SHORT_APPEAL);
+      setError({ caseId, text: SHORT_APPEAL });
       return;
     }
     mark(caseId, true);
-    setError('');
+    setError({ caseId: '', text: '' });
     setNotice('');
     try {
       await amlApi.appeal(caseId, reason);
       setDrafts((current) => ({ ...current, [caseId]: '' }));
       setNotice('Your appeal was sent to the compliance team.');
-      void aml.reload();
+      aml.reload();
     } catch (failure) {
-      setError(errorText(failure));
+      setError({ caseId, text: errorText(failure) });
     } finally {
       mark(caseId, false);
     }
@@ -93,16 +94,19 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
       <SubScreenHeader title="Compliance" onBack={onBack} />
       <PageList
         onRefresh={() => {
-          void aml.reload();
-          void requirements.reload();
-          void kyc.reload();
-          void submissions.reload();
+          aml.reload();
+          requirements.reload();
+          kyc.reload();
+          submissions.reload();
         }}
         refreshing={aml.loading}
         parts={[
           <View key="top">
-            {aml.error ? (
-              <ErrorCard message={aml.error} onRetry={() => void aml.reload()} />
+            {/* Nothing is said about the account's standing before its status has been read. */}
+            {!aml.loaded && aml.error ? (
+              <ErrorCard message={aml.error} onRetry={() => aml.reload()} />
+            ) : !aml.loaded ? (
+              <Loading />
             ) : (
               <Card style={isRestricted ? styles.restricted : styles.clear}>
                 <View style={styles.statusRow}>
@@ -125,7 +129,6 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
               </Card>
             )}
 
-            {error ? <NoticeCard tone="error" message={error} /> : null}
             {notice ? <NoticeCard tone="success" message={notice} /> : null}
 
             {cases.length ? <SectionTitle title="Review in progress" /> : null}
@@ -140,9 +143,10 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
                   amlCase={amlCase}
                   draft={drafts[caseId] ?? ''}
                   isSending={sending.has(caseId)}
+                  error={error.caseId === caseId ? error.text : ''}
                   onChangeDraft={(text) => {
                     setDrafts((current) => ({ ...current, [caseId]: text }));
-                    setError('');
+                    setError({ caseId: '', text: '' });
                   }}
                   onAppeal={() => void submitAppeal(caseId)}
                 />
@@ -153,10 +157,10 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
 
           <View key="rest">
             <SectionTitle title="Banking readiness" />
-            {requirements.loading && !requirements.error ? (
+            {requirements.loading && !requirements.loaded ? (
               <Loading />
-            ) : requirements.error ? (
-              <ErrorCard message={requirements.error} onRetry={() => void requirements.reload()} />
+            ) : !requirements.loaded && requirements.error ? (
+              <ErrorCard message={requirements.error} onRetry={() => requirements.reload()} />
             ) : (
               <>
                 <RequirementList
@@ -172,10 +176,10 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             )}
 
             <SectionTitle title="Verification checks" />
-            {kyc.loading && !kyc.error ? (
+            {kyc.loading && !kyc.loaded ? (
               <Loading />
-            ) : kyc.error ? (
-              <ErrorCard message={kyc.error} onRetry={() => void kyc.reload()} />
+            ) : !kyc.loaded && kyc.error ? (
+              <ErrorCard message={kyc.error} onRetry={() => kyc.reload()} />
             ) : (
               <Card>
                 {complianceChecks(kyc.data).map((check, index) => {
@@ -199,10 +203,10 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             )}
 
             <SectionTitle title="Proof of funds" />
-            {submissions.loading && !submissions.error ? (
+            {submissions.loading && !submissions.loaded ? (
               <Loading />
-            ) : submissions.error ? (
-              <ErrorCard message={submissions.error} onRetry={() => void submissions.reload()} />
+            ) : !submissions.loaded && submissions.error ? (
+              <ErrorCard message={submissions.error} onRetry={() => submissions.reload()} />
             ) : latest ? (
               <PofSummaryCard submission={latest} />
             ) : (

@@ -1,24 +1,29 @@
 import { Text, View } from 'react-native';
 
-import { pofApi, numberOf } from '@/api';
+import { numberOf, pofApi, useRemote } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';
-import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { NO_ENTRIES, SummaryPage, summaryEntries } from './summaries/SummaryPage';
 import { summaryStyles as styles } from './summaries/summaryStyles';
 
 export type OwnerProofOfFundsProps = { onBack: () => void };
 
-const amountOf = (entry: Record<string, unknown>) => {
+/** The entry's amount, else its declared amount; "—" when it carries neither, never "₦0". */
+const amountText = (entry: Record<string, unknown>) => {
   const { amount, declaredAmount } = entry;
-  return numberOf(amount) || numberOf(declaredAmount);
+  const figure = numberOf(amount) || numberOf(declaredAmount);
+  const isStated = [amount, declaredAmount].some(
+    (value) => typeof value === 'number' && Number.isFinite(value),
+  );
+  return isStated ? formatMoney(figure) : '—';
 };
 
 /** The owner's proof-of-funds submissions, each with its amount, date and status. */
 export function OwnerProofOfFunds({ onBack }: OwnerProofOfFundsProps) {
-  const entries = useSummaryList(() => pofApi.entries());
+  const entries = summaryEntries(useRemote<unknown>(() => pofApi.entries(), NO_ENTRIES));
   return (
     <SummaryPage
       title="Proof of Funds"
@@ -39,7 +44,7 @@ export function OwnerProofOfFunds({ onBack }: OwnerProofOfFundsProps) {
             <Card key={pofText(entry.id) || `entry-${index}`}>
               <View style={styles.row}>
                 <View style={styles.grow}>
-                  <Text style={styles.title}>{formatMoney(amountOf(entry))}</Text>
+                  <Text style={styles.title}>{amountText(entry)}</Text>
                   <Text style={styles.line}>{formatDate(entry.createdAt)}</Text>
                 </View>
                 <Chip label={status} tone={tone} />

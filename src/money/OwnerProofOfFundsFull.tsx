@@ -1,22 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pofApi, recordOf } from '@/api';
+import { pofApi, recordOf, useLoad } from '@/api';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import {
-  EmptyCard,
-  ErrorCard,
-  HeroCard,
-  MoneyField,
-  NoticeCard,
-  errorText,
-  useLoader,
-} from './kit';
+import { EmptyCard, ErrorCard, HeroCard, MoneyField, NoticeCard, Refusal, errorText } from './kit';
 import {
   blankRow,
   countedCapacity,
@@ -54,7 +46,7 @@ const NO_ID_YET = 'We could not save your documents yet. Please try again.';
 
 /** The owner's proof of funds: the latest submission on its review track and the draft form. */
 export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
-  const list = useLoader(fetchSubmissions, NO_SUBMISSIONS);
+  const list = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
   const [rows, setRows] = useState<PofDocumentRow[]>([]);
   const [declared, setDeclared] = useState('');
   const [error, setError] = useState('');
@@ -71,7 +63,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
 
   const latest = latestSubmission(list.data);
 
-  if (!isFilled && !list.loading && !list.error) {
+  if (!isFilled && list.loaded) {
     setFilled(true);
     if (latest?.status === 'draft') {
       setEditingId(pofText(latest.id));
@@ -79,6 +71,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       const capacity = latest.declaredCapacityNgn;
       setDeclared(capacity === null || capacity === undefined ? '' : pofText(capacity));
     }
+  } else if (isFilled && !editingId && latest?.status === 'draft' && pofText(latest.id)) {
+    // A draft appeared that this form did not know of: most likely its own first save, whose
+    // reply was lost. The next save updates it rather than starting a second one.
+    setEditingId(pofText(latest.id));
   }
 
   const editRow = (key: string, change: Partial<PofDocumentRow>) =>
@@ -111,10 +107,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   const saveDraft = async (): Promise<string> => {
     // Nothing is saved with a statement date that names no day.
     const dateProblem = statementDateProblem(rows);
-    if (dateProblem) throw new Error(dateProblem);
+    if (dateProblem) throw new Refusal(dateProblem);
     setFilled(true);
     const problem = pofFiguresProblem(rows, declared);
-    if (problem) throw new Error(problem);
+    if (problem) throw new Refusal(problem);
     const body = submissionBody(rows, declared);
     if (editingId) {
       await pofApi.update(editingId, body);
@@ -134,8 +130,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     try {
       await saveDraft();
       setNotice('Draft saved. You can finish it any time.');
-      void list.reload();
+      list.reload();
     } catch (failure) {
+      // The server may have saved all the same: what it holds is read before the failure shows.
+      if (!(failure instanceof Refusal)) await list.reloadAsync();
       setError(errorText(failure));
     } finally {
       busy.current = false;
@@ -151,11 +149,12 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     setNotice('');
     try {
       const id = await saveDraft();
-      if (!id) throw new Error(NO_ID_YET);
+      if (!id) throw new Refusal(NO_ID_YET);
       await pofApi.submit(id);
       setNotice('Submitted for review. We will notify you when the review moves forward.');
-      void list.reload();
+      list.reload();
     } catch (failure) {
+      if (!(failure instanceof Refusal)) await list.reloadAsync();
       setError(errorText(failure));
     } finally {
       busy.current = false;
@@ -168,21 +167,18 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
   return (
     <View style={styles.fill}>
       <SubScreenHeader title="Proof of Funds" onBack={onBack} />
-      <Screen onRefresh={() => void list.reload()} refreshing={list.loading}>
+      <Screen onRefresh={() => list.reload()} refreshing={list.loading}>
         <HeroCard
           eyebrow="Documentary liquidity"
           title="Show Quorva what you can bring to a high-value deal"
           body="Your paperwork is reviewed by our compliance team and is never shared with the other side of a deal."
         />
-        {error ? <NoticeCard tone="error" message={error} /> : null}
-        {notice ? <NoticeCard tone="success" message={notice} /> : null}
-
         {list.loading && !list.error ? (
           <View style={styles.loading}>
             <Loading />
           </View>
-        ) : list.error ? (
-          <ErrorCard message={list.error} onRetry={() => void list.reload()} />
+        ) : list.error && !list.loaded ? (
+          <ErrorCard message={list.error} onRetry={() => list.reload()} />
         ) : latest ? (
           <>
             <SectionTitle title="Latest submission" />
@@ -195,7 +191,9 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
           />
         )}
 
-        {isFormOpen(latest) ? (
+        {/* Nothing read is not "nothing submitted": the form waits for the list, or a new
+            draft could stand beside one the owner already has. */}
+        {list.loaded && isFormOpen(latest) ? (
           <>
             <SectionTitle
               title="Your documents"
@@ -230,6 +228,9 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
                 Quorva recomputes this when you save.
               </Text>
             </Card>
+            {/* Beside the buttons pressed, where the owner is looking. */}
+            {error ? <NoticeCard tone="error" message={error} /> : null}
+            {notice ? <NoticeCard tone="success" message={notice} /> : null}
             <View style={styles.actions}>
               <Button
                 label={isSaving ? 'Saving…' : 'Save draft'}
@@ -252,7 +253,12 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
               </Text>
             ) : null}
           </>
-        ) : null}
+        ) : (
+          <>
+            {error ? <NoticeCard tone="error" message={error} /> : null}
+            {notice ? <NoticeCard tone="success" message={notice} /> : null}
+          </>
+        )}
       </Screen>
     </View>
   );

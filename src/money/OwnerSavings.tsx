@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { savingsApi } from '@/api';
+import { savingsApi, useRemote } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { ProgressBar } from './kit';
 import { pofText } from './pof';
-import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { NO_ENTRIES, SummaryPage, summaryEntries } from './summaries/SummaryPage';
 import { counted, goalFigures } from './summaries/summaryRules';
 import { summaryStyles as styles } from './summaries/summaryStyles';
 
@@ -17,7 +17,7 @@ const accent = roleTheme('owner').accent;
 
 /** The owner's savings goals at a glance: each with its saved amount against the target. */
 export function OwnerSavings({ onBack }: OwnerSavingsProps) {
-  const entries = useSummaryList(() => savingsApi.list());
+  const entries = summaryEntries(useRemote<unknown>(() => savingsApi.list(), NO_ENTRIES));
   return (
     <SummaryPage
       title="Savings Goals"

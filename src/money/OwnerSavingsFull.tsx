@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, recordOf, savingsApi, walletApi, numberOf, textOf } from '@/api';
+import { partnerApi, recordOf, savingsApi, useLoad, walletApi, numberOf, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
@@ -18,7 +18,6 @@ import {
   errorText,
   readAmount,
   statRow,
-  useLoader,
   type ChoiceOption,
 } from './kit';
 import { readSavingsPlans, type SavingsPlan } from './savings';
@@ -74,11 +73,16 @@ const EMPTY_JOIN: GoalFormText = { name: '', description: '', amount: '', proper
 
 /** The owner's savings goals: totals, groups, the goal list, a new goal and partner programmes. */
 export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
-  const goals = useLoader(fetchGoals, NO_GOALS);
-  const programs = useLoader(fetchPrograms, NO_PROGRAMS);
-  const accounts = useLoader(fetchAccounts, NO_ACCOUNTS);
-
   const [openGoalId, setOpenGoalId] = useState('');
+  // The list stays loaded under an open goal: back on it after a failure it reads again. The
+  // accounts are shown only on a goal's page, so opening one after they failed reads them again.
+  const goals = useLoad(fetchGoals, { initial: NO_GOALS, errorText, isShown: openGoalId === '' });
+  const programs = useLoad(fetchPrograms, { initial: NO_PROGRAMS, errorText });
+  const accounts = useLoad(fetchAccounts, {
+    initial: NO_ACCOUNTS,
+    errorText,
+    isShown: openGoalId !== '',
+  });
   const [group, setGroup] = useState<GoalGroup>('all');
 
   const [isCreateOpen, setCreateOpen] = useState(false);
@@ -105,8 +109,14 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         <SavingsPlanDetail
           planId={openGoalId}
           accounts={accounts.data}
+          accountsFailure={accounts.loaded ? '' : accounts.error}
           onBack={() => setOpenGoalId('')}
-          onChanged={() => void goals.reload()}
+          // A goal's money actions move money out of the accounts its pickers show with their
+          // balances, as well as the goal's own figures: both are read again.
+          onChanged={() => {
+            goals.reload();
+            accounts.reload();
+          }}
         />
       );
     }
@@ -151,7 +161,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         });
         setForm(EMPTY_CREATE);
         setCreateOpen(false);
-        void goals.reload();
+        goals.reload();
       } catch (failure) {
         setCreateError(errorText(failure));
       } finally {
@@ -207,7 +217,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         setJoining(null);
         setJoin(EMPTY_JOIN);
         setProgramListOpen(false);
-        void goals.reload();
+        goals.reload();
       } catch (failure) {
         setJoinError(errorText(failure));
       } finally {
@@ -239,8 +249,8 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         />
         <PageList
           onRefresh={() => {
-            void goals.reload();
-            void programs.reload();
+            goals.reload();
+            programs.reload();
           }}
           refreshing={goals.loading}
           parts={[
@@ -286,12 +296,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               />
             </View>,
 
-            goals.loading ? (
+            goals.loading && !goals.loaded ? (
               <View style={styles.loading}>
                 <Loading />
               </View>
-            ) : goals.error ? (
-              <ErrorCard message={goals.error} onRetry={() => void goals.reload()} />
+            ) : isUnread ? (
+              <ErrorCard message={goals.error} onRetry={() => goals.reload()} />
             ) : shown.length === 0 ? (
               group === 'all' ? (
                 <EmptyCard
@@ -305,7 +315,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 />
               )
             ) : null,
-            pageRows('goals', goals.loading || goals.error ? [] : shown, (plan) => (
+            pageRows('goals', goals.loaded ? shown : [], (plan) => (
               <GoalCard plan={plan} onOpen={() => setOpenGoalId(textOf(plan.id))} />
             )),
 
@@ -313,11 +323,6 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               <>
                 <SectionTitle title="Create a savings goal" />
                 <Card>
-                  {createError ? (
-                    <Text style={styles.error} role="alert">
-                      {createError}
-                    </Text>
-                  ) : null}
                   <NameAndPurpose form={form} onEdit={edit} namePlaceholder="Repair the roof" />
                   <ChoiceChips
                     label="Linked to"
@@ -353,6 +358,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                       onChange={(programId) => edit({ programId })}
                     />
                   ) : null}
+                  {/* Beside the button pressed: the top of this long form is off-screen by now. */}
+                  {createError ? (
+                    <Text style={styles.error} role="alert">
+                      {createError}
+                    </Text>
+                  ) : null}
                   <Button
                     label={isCreating ? 'Creating…' : 'Create savings goal'}
                     onPress={() => void createPlan()}
@@ -370,12 +381,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               onAction={() => setProgramListOpen(!isProgramListOpen)}
             />,
             isProgramListOpen ? (
-              programs.loading ? (
+              programs.loading && !programs.loaded ? (
                 <View style={styles.loading}>
                   <Loading />
                 </View>
-              ) : programs.error ? (
-                <ErrorCard message={programs.error} onRetry={() => void programs.reload()} />
+              ) : !programs.loaded && programs.error ? (
+                <ErrorCard message={programs.error} onRetry={() => programs.reload()} />
               ) : programs.data.length === 0 ? (
                 <EmptyCard
                   title="No partner programmes open"
@@ -385,7 +396,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             ) : null,
             pageRows(
               'programmes',
-              isProgramListOpen && !programs.loading && !programs.error ? programs.data : [],
+              isProgramListOpen && programs.loaded ? programs.data : [],
               (program) => <ProgramCard program={program} onJoin={() => chooseProgram(program)} />,
             ),
 
@@ -393,11 +404,6 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
               <>
                 <SectionTitle title={`Join ${joiningName}`} />
                 <Card>
-                  {joinError ? (
-                    <Text style={styles.error} role="alert">
-                      {joinError}
-                    </Text>
-                  ) : null}
                   <Text style={[styles.body, styles.note]}>
                     Joining creates a savings goal under this programme and accepts its terms.
                     Programme rules and any partner approval still apply.
@@ -411,6 +417,11 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                   />
                   {textOf(joining.planType) === 'property' ? (
                     <PropertyIdField form={join} onEdit={editJoin} />
+                  ) : null}
+                  {joinError ? (
+                    <Text style={styles.error} role="alert">
+                      {joinError}
+                    </Text>
                   ) : null}
                   <Button
                     label={isJoining ? 'Joining…' : 'Join programme'}

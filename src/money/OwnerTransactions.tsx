@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { walletApi } from '@/api';
+import { useRemote, walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, hues } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';
-import { SummaryPage, useSummaryList } from './summaries/SummaryPage';
+import { NO_ENTRIES, SummaryPage, summaryEntries } from './summaries/SummaryPage';
 import { counted, isMoneyIn } from './summaries/summaryRules';
 import { summaryStyles } from './summaries/summaryStyles';
 
@@ -15,7 +15,7 @@ export type OwnerTransactionsProps = { onBack: () => void };
 
 /** The wallet's payments, deposits and payouts, each marked as money in or out. */
 export function OwnerTransactions({ onBack }: OwnerTransactionsProps) {
-  const entries = useSummaryList(() => walletApi.transactions());
+  const entries = summaryEntries(useRemote<unknown>(() => walletApi.transactions(), NO_ENTRIES));
   return (
     <SummaryPage
       title="Transactions"

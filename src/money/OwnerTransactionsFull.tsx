@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { walletApi, type TransactionQuery, numberOf } from '@/api';
+import { useLoad, walletApi, type TransactionQuery, numberOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
 import { currencyText, nairaOf as formatMoney } from '@/ui/nairaText';
@@ -13,8 +13,8 @@ import {
   ErrorCard,
   LabelledInput,
   SummaryCard,
+  errorText,
   formatDate,
-  useLoader,
   type ChoiceOption,
 } from './kit';
 import {
@@ -26,6 +26,7 @@ import {
   transactionCurrency,
   transactionDirection,
   transactionTypeLabel,
+  walletAccountLabel,
   type WalletAccount,
   type WalletTransaction,
 } from './wallet';
@@ -132,7 +133,7 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
   const [sort, setSort] = useState<Sort>('newest');
   const [page, setPage] = useState(1);
 
-  const accounts = useLoader(fetchAccounts, NO_ACCOUNTS);
+  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
   const fetchPage = useCallback(async () => {
     const from = qualifiedDate(dateFrom);
     const to = qualifiedDate(dateTo);
@@ -148,7 +149,17 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
     };
     return readWalletTransactions(await walletApi.transactions(query));
   }, [page, txType, currency, status, account, dateFrom, dateTo]);
-  const rows = useLoader(fetchPage, NO_ROWS);
+  // Another filter or page starts afresh: its rows are not the last page's, though the summary
+  // keeps counting those until the new ones arrive.
+  const rows = useLoad(fetchPage, {
+    initial: NO_ROWS,
+    errorText,
+    reloadOn: [fetchPage],
+    isFreshOnChange: true,
+  });
+  // Until some page has arrived there is nothing to count: a failed first load shows no totals.
+  const [hasPage, setHasPage] = useState(false);
+  if (rows.loaded && !hasPage) setHasPage(true);
 
   const shown = useMemo(() => shownRows(rows.data, search, sort), [rows.data, search, sort]);
   const { moneyIn, moneyOut } = pageTotals(shown);
@@ -170,7 +181,9 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
     { value: '', label: 'All accounts' },
     ...accounts.data.map((item, index) => ({
       value: text(item.id) || `account-${index}`,
-      label: text(item.label) || `${text(item.accountType)} ${text(item.currency)}`.trim(),
+      label: text(item.label).trim()
+        ? text(item.label)
+        : [walletAccountLabel(item), text(item.currency).trim()].filter(Boolean).join(' · '),
     })),
   ];
   const canGoBack = page > 1;
@@ -182,9 +195,18 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
       <SubScreenHeader title="Transactions" onBack={onBack} />
       <SummaryCard
         kicker={`Page ${page}`}
-        value={`${shown.length} transaction${shown.length === 1 ? '' : 's'}`}
-        line={`${formatMoney(moneyIn)} in · ${formatMoney(moneyOut)} out on this page`}
+        value={hasPage ? `${shown.length} transaction${shown.length === 1 ? '' : 's'}` : '—'}
+        line={
+          hasPage
+            ? `${formatMoney(moneyIn)} in · ${formatMoney(moneyOut)} out on this page`
+            : undefined
+        }
       />
+      {/* Above the long filter panel, where it is seen: a failure at the foot of the history
+          would sit off-screen under the filters. */}
+      {!rows.loading && rows.error ? (
+        <ErrorCard message={rows.error} onRetry={() => rows.reload()} />
+      ) : null}
 
       <SectionTitle title="Find a transaction" />
       <Card>
@@ -259,9 +281,6 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
 
       <SectionTitle title="History" />
       {rows.loading ? <Loading /> : null}
-      {!rows.loading && rows.error ? (
-        <ErrorCard message={rows.error} onRetry={() => void rows.reload()} />
-      ) : null}
       {isListShown && shown.length === 0 ? (
         rows.data.length > 0 ? (
           <EmptyCard
@@ -310,8 +329,8 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={kit.scroll}
         onRefresh={() => {
-          void rows.reload();
-          void accounts.reload();
+          rows.reload();
+          accounts.reload();
         }}
         refreshing={rows.loading}
       />

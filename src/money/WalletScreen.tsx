@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import { readFailure, useLatestCall, walletApi } from '@/api';
+import { readFailure, useLoad, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
@@ -12,6 +12,7 @@ import {
   Field,
   FitText,
   Icon,
+  LoadErrorCard,
   Loading,
   Screen,
   SectionTitle,
@@ -19,8 +20,15 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { currencyText, nigerianNairaOf as money } from '@/ui/nairaText';
-import { colors, shades } from '@/ui/theme';
-import { keyWords } from '@/ui/words';
+import { dateText } from '@/ui/dateText';
+import { colors } from '@/ui/theme';
+import { keyWords, sentenceWords } from '@/ui/words';
+import {
+  NO_CHANGE_FALLBACK,
+  NO_CHANGE_TITLE,
+  isAlreadyMoved,
+  showActionFailure,
+} from '@/ui/moneyFailure';
 import { useRunner } from '@/ui/useRunner';
 
 import { LabelledInput, readAmount, useConfirmGate } from './kit';
@@ -33,6 +41,8 @@ import {
   readWalletTransactions,
   readWithdrawLimits,
   transactionCurrency,
+  transactionDirection,
+  transactionTypeLabel,
   type Bank,
   type BankDetails,
   type PaymentMethod,
@@ -52,6 +62,7 @@ import {
   moneyActionProblem,
   spendableBalance,
   walletTotals,
+  isRefusal,
   isVerifiedAccount,
   withdrawalAccounts,
   type MoneyMode,
@@ -65,20 +76,34 @@ export type WalletScreenProps = {
 const COPIED_MS = 1500;
 
 /**
- * Where a message is drawn: beside the money form or the add-account card whose step failed, so
- * the person who pressed sees it; the card at the top is for the page's own loads.
+ * Where an action's message is drawn: beside the money form or the add-account card whose step
+ * failed, so the person who pressed sees it; the card at the top is for the page's own loads.
  */
-type ErrorPlace = 'page' | 'form' | 'bank';
+type ErrorPlace = 'form' | 'bank';
 const SCROLL_DELAY_MS = 80;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** "5 Mar", or "—" without a usable date. */
-function shortDate(value: unknown): string {
-  const date = typeof value === 'string' && value ? new Date(value) : null;
-  if (!date || Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString('en-NG', { day: 'numeric', month: 'short' });
+const fetchWallet = async () => readWallet(await walletApi.wallet());
+const fetchSummary = async () => readWalletSummary(await walletApi.summary());
+const fetchMethods = async () => readPaymentMethods(await walletApi.paymentMethods());
+const fetchActivity = async () =>
+  readWalletTransactions(await walletApi.transactions({ limit: 8 })).slice(0, 8);
+const fetchLimits = async () => readWithdrawLimits(await walletApi.withdrawLimits());
+async function fetchDeposit(): Promise<BankDetails> {
+  try {
+    return readBankDetails(await walletApi.virtualAccount());
+  } catch (failure) {
+    // The server answers 404 while no deposit account has been provisioned: that is an answer.
+    if (readFailure(failure).status === 404) return {};
+    throw failure;
+  }
 }
+
+const LOAD_NOTHING = { initial: undefined, errorText: errorMessage };
+const NO_METHODS: PaymentMethod[] = [];
+const NO_ROWS: WalletTransaction[] = [];
+const NO_ERROR: { text: string; at: ErrorPlace } = { text: '', at: 'form' };
 
 /** A withdrawal or transfer exactly as confirmed. */
 type MoneyMove = {
@@ -96,20 +121,29 @@ type MoneyMove = {
  * banks added once the bank confirms the name, the limit and the latest activity.
  */
 export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
-  const [wallet, setWallet] = useState<Wallet>();
-  const [summary, setSummary] = useState<WalletSummary>();
-  const [deposit, setDeposit] = useState<BankDetails>();
-  const [methods, setMethods] = useState<PaymentMethod[]>([]);
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-  // Whether the latest activity has been read at least once: until then an empty list is
-  // not "no activity".
-  const [hasActivity, setHasActivity] = useState(false);
-  const [limits, setLimits] = useState<WithdrawLimits>();
+  // Each read is its own load: one that fails leaves the others' figures in place and says so
+  // where its own section stands, never as "no accounts" or a ₦0 limit.
+  const walletLoad = useLoad<Wallet | undefined>(fetchWallet, LOAD_NOTHING);
+  const summaryLoad = useLoad<WalletSummary | undefined>(fetchSummary, LOAD_NOTHING);
+  const methodsLoad = useLoad(fetchMethods, { initial: NO_METHODS, errorText: errorMessage });
+  const activityLoad = useLoad(fetchActivity, { initial: NO_ROWS, errorText: errorMessage });
+  const limitsLoad = useLoad<WithdrawLimits | undefined>(fetchLimits, LOAD_NOTHING);
+  const depositLoad = useLoad<BankDetails | undefined>(fetchDeposit, LOAD_NOTHING);
+  const loads = [walletLoad, summaryLoad, methodsLoad, activityLoad, limitsLoad, depositLoad];
+  const wallet = walletLoad.data;
+  const summary = summaryLoad.data;
+  const deposit = depositLoad.data;
+  const methods = methodsLoad.data;
+  const transactions = activityLoad.data;
+  const limits = limitsLoad.data;
+  const loading = loads.some((one) => one.loading);
+  // The wallet's own failure first; any other read that failed is said as well.
+  const loadError = loads.map((one) => one.error).find(Boolean) ?? '';
+
   const [banks, setBanks] = useState<Bank[]>([]);
-  const [loading, setLoading] = useState(true);
   const [lookingUp, setLookingUpState] = useState(false);
-  const [error, setError] = useState('');
-  const [errorAt, setErrorAt] = useState<ErrorPlace>('page');
+  // A failed step of the money form or of the add-account card, drawn beside it.
+  const [actionError, setActionError] = useState<{ text: string; at: ErrorPlace }>(NO_ERROR);
   const [notice, setNotice] = useState('');
   const [mode, setMode] = useState<MoneyMode | null>(null);
   const [amount, setAmount] = useState('');
@@ -131,7 +165,6 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const loadingBanks = useRef(false);
   // The key of the movement being attempted; a retry of the same movement sends it again.
   const keyRef = useRef('');
-  const begin = useLatestCall();
   const openConfirmation = useConfirmGate();
   const scrollRef = useRef<ScrollView>(null);
   const formY = useRef(0);
@@ -146,58 +179,14 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     timers.current.push(setTimeout(run, ms));
   };
 
-  const showError = (message: string, at: ErrorPlace) => {
-    setError(message);
-    setErrorAt(at);
+  const showError = (text: string, at: ErrorPlace) => setActionError({ text, at });
+  const clearError = () => setActionError(NO_ERROR);
+  const errorIn = (at: ErrorPlace) => (actionError.at === at ? actionError.text : '');
+
+  // Every read again, together; resolves once all have ended.
+  const load = async () => {
+    await Promise.all(loads.map((one) => one.reloadAsync()));
   };
-
-  // Sets nothing before its replies arrive, so the first load can start from an effect.
-  const fetchAll = useCallback(async () => {
-    const isCurrent = begin();
-    const [walletReply, summaryReply, methodsReply, transactionsReply, limitsReply, depositReply] =
-      await Promise.allSettled([
-        walletApi.wallet(),
-        walletApi.summary(),
-        walletApi.paymentMethods(),
-        walletApi.transactions({ limit: 8 }),
-        walletApi.withdrawLimits(),
-        walletApi.virtualAccount(),
-      ]);
-    if (!isCurrent()) return;
-    if (walletReply.status === 'fulfilled') setWallet(readWallet(walletReply.value));
-    if (summaryReply.status === 'fulfilled') setSummary(readWalletSummary(summaryReply.value));
-    if (methodsReply.status === 'fulfilled') setMethods(readPaymentMethods(methodsReply.value));
-    if (transactionsReply.status === 'fulfilled') {
-      setTransactions(readWalletTransactions(transactionsReply.value).slice(0, 8));
-      setHasActivity(true);
-    }
-    if (limitsReply.status === 'fulfilled') setLimits(readWithdrawLimits(limitsReply.value));
-    // The server answers 404 while no deposit account has been provisioned: that is an answer.
-    const noDeposit =
-      depositReply.status === 'rejected' && readFailure(depositReply.reason).status === 404;
-    if (depositReply.status === 'fulfilled') setDeposit(readBankDetails(depositReply.value));
-    else if (noDeposit) setDeposit({});
-    // Any read that failed is said, the wallet's own first; what was read before stays shown.
-    const failed = [
-      walletReply,
-      summaryReply,
-      methodsReply,
-      transactionsReply,
-      ...(noDeposit ? [] : [depositReply]),
-    ].find((reply): reply is PromiseRejectedResult => reply.status === 'rejected');
-    if (failed) showError(errorMessage(failed.reason), 'page');
-    setLoading(false);
-  }, [begin]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    await fetchAll();
-  }, [fetchAll]);
-
-  useEffect(() => {
-    void Promise.resolve().then(fetchAll);
-  }, [fetchAll]);
 
   const spendable = spendableBalance(summary, wallet);
   // No balance is shown that was not read: with neither the wallet nor its summary, no figure.
@@ -210,6 +199,9 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   const hasPayoutAccount = accounts.some(isVerifiedAccount);
   const fee = useMemo(() => estimatedFee(amount, limits), [amount, limits]);
   const isHeld = busy || runner.isCooling;
+  // 0 or absent: the server sets no ceiling the app could check or name.
+  const limit =
+    typeof limits?.limitNgn === 'number' && Number.isFinite(limits.limitNgn) ? limits.limitNgn : 0;
   const pending = typeof wallet?.pendingBalance === 'number' ? wallet.pendingBalance : 0;
 
   const openForm = (next: MoneyMode) => {
@@ -219,7 +211,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     setNote('');
     setCode('');
     keyRef.current = '';
-    setError('');
+    clearError();
     setNotice('');
     later(SCROLL_DELAY_MS, () =>
       scrollRef.current?.scrollTo({ y: Math.max(formY.current - 12, 0), animated: true }),
@@ -250,7 +242,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const sendCodeRequest = async (mode: MoneyMode) => {
-    setError('');
+    clearError();
     setNotice('');
     try {
       const reply = await walletApi.requestOtp({
@@ -269,7 +261,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const sendMoneyAction = async (move: MoneyMove) => {
-    setError('');
+    clearError();
     setNotice('');
     const isWithdrawal = move.mode === 'withdraw';
     if (!keyRef.current)
@@ -299,10 +291,23 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       );
       await load();
     } catch (failure) {
-      const failed = `${errorMessage(failure)} Refresh and check wallet activity before retrying.`;
       setCode('');
+      // Whatever the answer, the screen shows what the server holds before it speaks.
       await load();
-      showError(failed, 'form');
+      if (isAlreadyMoved(failure)) {
+        // The movement went through before (a reply lost on the way): it is done, not to retry.
+        setMode(null);
+        keyRef.current = '';
+        showActionFailure(failure, NO_CHANGE_TITLE, NO_CHANGE_FALLBACK);
+        return;
+      }
+      // A refusal moved nothing and says why; only an answer that never came leaves doubt.
+      showError(
+        isRefusal(failure)
+          ? errorMessage(failure)
+          : `${errorMessage(failure)} Refresh and check wallet activity before retrying.`,
+        'form',
+      );
     }
   };
 
@@ -367,7 +372,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     }
     lookingUpRef.current = true;
     setLookingUpState(true);
-    setError('');
+    clearError();
     setConfirmedName('');
     try {
       const reply = await walletApi.lookupAccount({ bankCode, accountNumber });
@@ -388,7 +393,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const sendBankAccount = async (bank: Bank) => {
-    setError('');
+    clearError();
     try {
       const saved = await walletApi.addPaymentMethod({
         kind: 'bank',
@@ -398,7 +403,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         bankName: text(bank.name),
       });
       const [method] = readPaymentMethods([saved]);
-      if (method) setMethods((list) => [...list, method]);
+      if (method) methodsLoad.setData((list) => [...list, method]);
       setAccountNumber('');
       setConfirmedName('');
       setBankCode('');
@@ -443,16 +448,19 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         Fund projects, receive payouts, and move NGN with a bank-verified trail.
       </Text>
 
-      {error && errorAt === 'page' ? (
-        <View style={[styles.message, styles.errorCard]}>
-          <Text style={styles.errorText} role="alert">
-            {error}
-          </Text>
-          <Button label="Retry" secondary disabled={busy} onPress={() => void load()} />
+      {loadError ? (
+        <View style={styles.message}>
+          <LoadErrorCard
+            title={null}
+            message={loadError}
+            retryLabel="Retry"
+            isRetryDisabled={busy}
+            onRetry={() => void load()}
+          />
         </View>
       ) : null}
       {notice ? (
-        <View style={[styles.message, styles.noticeCard]}>
+        <View style={[styles.notice, styles.noticeCard]}>
           <Text style={styles.noticeText}>{notice}</Text>
         </View>
       ) : null}
@@ -498,7 +506,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                   action="Close"
                   onAction={() => {
                     setMode(null);
-                    if (errorAt === 'form') setError('');
+                    if (actionError.at === 'form') clearError();
                   }}
                 />
                 {mode === 'withdraw' ? (
@@ -533,7 +541,9 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                 />
                 {mode === 'withdraw' ? (
                   <Text style={[kit.muted, styles.gap]}>
-                    {`Estimated fee: ${money(fee)}. It is collected on a best-effort basis after a successful payout. · Maximum: ${money(limits?.limitNgn)}`}
+                    {`Estimated fee: ${money(fee)}. It is collected on a best-effort basis after a successful payout.${
+                      limit > 0 ? ` · Maximum: ${money(limit)}` : ''
+                    }`}
                   </Text>
                 ) : null}
                 <LabelledInput
@@ -545,7 +555,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                   keyboardType="number-pad"
                   secureTextEntry
                 />
-                <FormError text={errorAt === 'form' ? error : ''} />
+                <FormError text={errorIn('form')} />
                 <Button
                   label={busy ? 'Working…' : 'Email me a one-time code'}
                   secondary
@@ -573,51 +583,62 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
           ) : null}
 
           <SectionTitle title="Deposit account" action="Refresh" onAction={() => void load()} />
-          <Card>
-            {deposit === undefined && !loading ? (
-              // Not read is not "unavailable": the account may well exist.
-              <>
-                <Text style={kit.projectName}>We couldn&apos;t load this</Text>
-                <Text style={kit.muted}>Refresh to see your deposit account.</Text>
-              </>
-            ) : depositNumber ? (
-              <>
-                <Text style={kit.projectName}>{text(deposit?.bankName)}</Text>
-                <View style={styles.numberRow}>
-                  <Text style={styles.accountNumber}>{depositNumber}</Text>
-                  <Pressable
-                    role="button"
-                    aria-label="Copy deposit account number"
-                    hitSlop={10}
-                    onPress={() => void copyDeposit(depositNumber)}
-                  >
-                    <Icon
-                      name={copied === 'deposit' ? 'checkmark-circle' : 'copy-outline'}
-                      size={20}
-                      color={copied === 'deposit' ? colors.moss : colors.muted}
-                    />
-                  </Pressable>
-                </View>
-                <Text style={kit.muted}>
-                  {`${text(deposit?.accountName)} · ${text(deposit?.currency) || 'NGN'}`}
-                </Text>
-                <Text style={kit.muted}>
-                  Transfer funds to this account to fund your Quorva wallet. Bank transfers may take
-                  time to appear.
-                </Text>
-              </>
+          {deposit === undefined ? (
+            // Not read is not "unavailable": the account may well exist.
+            depositLoad.error ? (
+              <LoadErrorCard message={depositLoad.error} onRetry={depositLoad.reload} />
             ) : (
-              <>
-                <Text style={kit.projectName}>Deposit account unavailable</Text>
-                <Text style={[kit.muted, styles.gap]}>
-                  Complete primary KYC and refresh to provision your bank-backed funding account.
-                </Text>
-                <Button label="Open bank account setup" secondary onPress={onAccountSetup} />
-              </>
-            )}
-          </Card>
+              <Card>
+                <Loading />
+              </Card>
+            )
+          ) : (
+            <Card>
+              {depositNumber ? (
+                <>
+                  <Text style={kit.projectName}>{text(deposit.bankName) || 'Bank account'}</Text>
+                  <View style={styles.numberRow}>
+                    <Text style={styles.accountNumber}>{depositNumber}</Text>
+                    <Pressable
+                      role="button"
+                      aria-label="Copy deposit account number"
+                      hitSlop={10}
+                      onPress={() => void copyDeposit(depositNumber)}
+                    >
+                      <Icon
+                        name={copied === 'deposit' ? 'checkmark-circle' : 'copy-outline'}
+                        size={20}
+                        color={copied === 'deposit' ? colors.moss : colors.muted}
+                      />
+                    </Pressable>
+                  </View>
+                  <Text style={kit.muted}>
+                    {[text(deposit.accountName), text(deposit.currency) || 'NGN']
+                      .filter(Boolean)
+                      .join(' · ')}
+                  </Text>
+                  <Text style={kit.muted}>
+                    Transfer funds to this account to fund your Quorva wallet. Bank transfers may
+                    take time to appear.
+                  </Text>
+                </>
+              ) : (
+                <>
+                  <Text style={kit.projectName}>Deposit account unavailable</Text>
+                  <Text style={[kit.muted, styles.gap]}>
+                    Complete primary KYC and refresh to provision your bank-backed funding account.
+                  </Text>
+                  <Button label="Open bank account setup" secondary onPress={onAccountSetup} />
+                </>
+              )}
+            </Card>
+          )}
 
           <SectionTitle title="Withdrawal accounts" />
+          {/* Accounts never read are not "no accounts": the failure stands in their place. */}
+          {!methodsLoad.loaded && methodsLoad.error ? (
+            <LoadErrorCard message={methodsLoad.error} onRetry={methodsLoad.reload} />
+          ) : null}
           {accounts.map((account, index) => {
             const id = text(account.id);
             const isUsable = isVerifiedAccount(account);
@@ -667,7 +688,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
             </Text>
             {banks.length === 0 ? (
               <>
-                <FormError text={errorAt === 'bank' ? error : ''} />
+                <FormError text={errorIn('bank')} />
                 <Button
                   label="Load Nigerian banks"
                   secondary
@@ -702,7 +723,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
                   placeholder="0123456789"
                   keyboardType="number-pad"
                 />
-                <FormError text={errorAt === 'bank' ? error : ''} />
+                <FormError text={errorIn('bank')} />
                 <Button
                   label={lookingUp ? 'Checking with bank…' : 'Confirm account name'}
                   disabled={lookingUp || busy}
@@ -727,44 +748,55 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
           </Card>
 
           <SectionTitle title="Limits & activity" />
-          <Card>
-            {limits ? (
-              <>
-                <Text style={kit.projectName}>
-                  {`${money(limits.limitNgn)} withdrawal limit per transaction`}
-                </Text>
-                <Text style={kit.muted}>
-                  {`Account type: ${text(limits.accountType) || 'individual'} · Primary tier: ${
-                    typeof limits.tier === 'number' ? limits.tier : '—'
-                  } · Fee is quoted before confirmation.`}
-                </Text>
-              </>
+          {!limitsLoad.loaded && limitsLoad.error ? (
+            <LoadErrorCard message={limitsLoad.error} onRetry={limitsLoad.reload} />
+          ) : (
+            <Card>
+              {limit > 0 && limits ? (
+                <>
+                  <Text style={kit.projectName}>
+                    {`${money(limit)} withdrawal limit per transaction`}
+                  </Text>
+                  <Text style={kit.muted}>
+                    {`Account type: ${sentenceWords(text(limits.accountType) || 'individual')} · Primary tier: ${
+                      typeof limits.tier === 'number' ? limits.tier : '—'
+                    } · Fee is quoted before confirmation.`}
+                  </Text>
+                </>
+              ) : (
+                // No limit figure is no ₦0 limit: the server has not set one to show.
+                <>
+                  <Text style={kit.projectName}>Withdrawal limit unavailable</Text>
+                  <Text style={kit.muted}>
+                    Refresh after completing bank account setup and primary KYC.
+                  </Text>
+                </>
+              )}
+            </Card>
+          )}
+          {!activityLoad.loaded ? (
+            activityLoad.error ? (
+              <LoadErrorCard message={activityLoad.error} onRetry={activityLoad.reload} />
             ) : (
-              <>
-                <Text style={kit.projectName}>Withdrawal limit unavailable</Text>
-                <Text style={kit.muted}>
-                  Refresh after completing bank account setup and primary KYC.
-                </Text>
-              </>
-            )}
-          </Card>
-          <Card>
-            {!hasActivity && !loading ? (
-              <Text style={kit.muted}>
-                Your latest activity could not be read. Refresh to try again.
-              </Text>
-            ) : transactions.length === 0 ? (
-              <Text style={kit.muted}>Your latest wallet activity will appear here.</Text>
-            ) : (
-              transactions.map((row, index) => (
-                <TransactionRow
-                  key={text(row.id) || `row-${index}`}
-                  row={row}
-                  isLast={index === transactions.length - 1}
-                />
-              ))
-            )}
-          </Card>
+              <Card>
+                <Loading />
+              </Card>
+            )
+          ) : (
+            <Card>
+              {transactions.length === 0 ? (
+                <Text style={kit.muted}>Your latest wallet activity will appear here.</Text>
+              ) : (
+                transactions.map((row, index) => (
+                  <TransactionRow
+                    key={text(row.id) || `row-${index}`}
+                    row={row}
+                    isLast={index === transactions.length - 1}
+                  />
+                ))
+              )}
+            </Card>
+          )}
         </>
       )}
     </Screen>
@@ -782,19 +814,23 @@ function FormError({ text: message }: { text: string }) {
 }
 
 /**
- * A row's amount without a sign. A row in another currency keeps its own code: writing dollars
- * with "₦" would state a different sum.
+ * A row's amount with its direction written out ("−" for money out, "+" for money in), so the
+ * two differ in text and not in colour alone. A row in another currency keeps its own code:
+ * writing dollars with "₦" would state a different sum.
  */
 function rowAmount(row: WalletTransaction): string {
+  const sign = transactionDirection(row) === 'out' ? '\u2212' : '+';
+  const size = Math.abs(
+    typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0,
+  );
   const code = transactionCurrency(row);
-  if (code === 'NGN') return money(row.amount);
-  const amount = typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
-  return currencyText(code, amount, 'en-NG');
+  return `${sign}${code === 'NGN' ? money(size) : currencyText(code, size, 'en-NG')}`;
 }
 
 function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boolean }) {
-  const title = text(row.description) || text(row.type).replace(/_/g, ' ') || 'Wallet transaction';
+  const title = text(row.description) || transactionTypeLabel(row.type) || 'Wallet transaction';
   const reference = text(row.reference);
+  const isOut = transactionDirection(row) === 'out';
   return (
     <View style={[styles.txRow, !isLast && styles.txLine]}>
       <View style={styles.grow}>
@@ -805,10 +841,15 @@ function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boole
           </Text>
         ) : null}
         <Text style={kit.muted}>
-          {[shortDate(row.createdAt), keyWords(text(row.status))].filter(Boolean).join(' · ')}
+          {[dateText(row.createdAt), keyWords(text(row.status))].filter(Boolean).join(' · ')}
         </Text>
       </View>
-      <Text style={styles.txAmount}>{rowAmount(row)}</Text>
+      <Text
+        style={[styles.txAmount, { color: isOut ? colors.coral : colors.moss }]}
+        aria-label={`${isOut ? 'Money out' : 'Money in'} ${rowAmount(row).slice(1)}`}
+      >
+        {rowAmount(row)}
+      </Text>
     </View>
   );
 }
@@ -817,9 +858,8 @@ const styles = StyleSheet.create({
   kicker: { color: colors.moss, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   backLink: { alignSelf: 'flex-start', marginBottom: 16 },
   headline: { color: colors.ink, fontSize: 28, lineHeight: 34, fontWeight: '800', marginTop: 6 },
-  message: { borderRadius: 16, padding: 16, marginTop: 16 },
-  errorCard: { backgroundColor: shades.coralBlush },
-  errorText: { color: colors.coral, fontWeight: '700', fontSize: 15, marginBottom: 12 },
+  message: { marginTop: 16 },
+  notice: { borderRadius: 16, padding: 16, marginTop: 16 },
   formError: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
   noticeCard: { backgroundColor: colors.mint },
   noticeText: { color: colors.deep, fontWeight: '700', fontSize: 15 },

@@ -17,6 +17,7 @@ export {
   transactionCurrency,
   transactionDirection,
   transactionTypeLabel,
+  walletAccountFacts,
   walletAccountLabel,
   type AccountBankDetails,
   type Bank,

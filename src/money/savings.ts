@@ -1,4 +1,6 @@
-import { recordOf, strictRecordsOf } from '@/api';
+import { amountOf, isRecord, recordOf, strictRecordsOf } from '@/api';
+import { nairaText, toKobo } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import type { BankDetails } from './wallet';
 
@@ -163,4 +165,40 @@ export const readSavingsCoach = (reply: unknown) => recordOf<SavingsCoachReply>(
 export function savingsOperations(plan: SavingsPlan): SavingsOperation[] {
   const operations = strictRecordsOf<SavingsOperation>(plan.operations);
   return operations.length ? operations : strictRecordsOf<SavingsOperation>(plan.recentOperations);
+}
+
+/** What a goal's linked task says about its funding: its state and the amount agreed for it. */
+export type LinkedTaskFunding = { status: string; agreed: number };
+
+/**
+ * Reads an owner task as its funding needs it: its `status`, and the agreed amount — the
+ * provider-accepted `terms.amount`, else the owner's `budget` — as the task screen shows it.
+ */
+export function linkedTaskFunding(reply: unknown): LinkedTaskFunding {
+  const task = isRecord(reply) ? reply : {};
+  const terms = isRecord(task.terms) ? task.terms : {};
+  const agreed =
+    terms.amount !== undefined && terms.amount !== null
+      ? amountOf(terms.amount)
+      : amountOf(task.budget);
+  return { status: typeof task.status === 'string' ? task.status : '', agreed };
+}
+
+/**
+ * Why a goal may not fund its linked task with `amount`, in the words of the task's own screen,
+ * or "" when it may. Only a task awaiting funding takes escrow, and only for its agreed amount:
+ * any other sum would lock money in an escrow that nothing can release.
+ */
+export function linkedTaskFundingProblem(task: LinkedTaskFunding, amount: number): string {
+  if (task.status !== 'awaiting_funding') {
+    const state = keyWords(task.status);
+    return state
+      ? `This task is ${state}. Only a task awaiting funding can be funded.`
+      : 'Only a task awaiting funding can be funded.';
+  }
+  if (!(task.agreed > 0)) return 'This task has no agreed amount to fund yet.';
+  if (toKobo(amount) !== toKobo(task.agreed)) {
+    return `Fund the agreed amount into escrow: ${nairaText(task.agreed)}.`;
+  }
+  return '';
 }

@@ -1,4 +1,5 @@
 import { recordOf, recordsOf, strictRecordsOf } from '@/api';
+import { sentenceWords } from '@/ui/words';
 
 // Amounts are naira unless a record names another currency (wallet transactions).
 
@@ -166,8 +167,25 @@ export function transactionTypeLabel(type: unknown): string {
   return TRANSACTION_TYPES.find((entry) => entry.type === text)?.label ?? text.replace(/_/g, ' ');
 }
 
-/** Money in or out for the owner history, by type alone (its totals leave failed rows out). */
+const STATED_DIRECTIONS: Readonly<Record<string, TransactionDirection>> = {
+  in: 'in',
+  credit: 'in',
+  out: 'out',
+  debit: 'out',
+};
+
+/**
+ * Money in or out of this user's wallet. A row that states its direction is read by it: the
+ * server knows which side of a movement this user was on (a release out of the owner's escrow is
+ * money in for the provider and out for the owner), which the type alone cannot tell. Only rows
+ * without one fall back to the type table.
+ */
 export function transactionDirection(transaction: WalletTransaction): TransactionDirection {
+  const stated =
+    typeof transaction.direction === 'string' ? transaction.direction.trim().toLowerCase() : '';
+  if (Object.prototype.hasOwnProperty.call(STATED_DIRECTIONS, stated)) {
+    return STATED_DIRECTIONS[stated];
+  }
   return OUTFLOW_TYPES.includes(String(transaction.type ?? '')) ? 'out' : 'in';
 }
 
@@ -177,11 +195,26 @@ export function transactionCurrency(transaction: WalletTransaction): string {
     : 'NGN';
 }
 
-/** An account's name: its label, else "{accountType} account". */
+/**
+ * An account's name: its label, else its kind as words ("Business account"), else "Wallet
+ * account" when the record names neither.
+ */
 export function walletAccountLabel(account: WalletAccount): string {
   if (typeof account.label === 'string' && account.label.trim()) return account.label;
-  const kind = typeof account.accountType === 'string' ? account.accountType : '';
-  return `${kind} account`.trim();
+  const kind = sentenceWords(account.accountType).trim();
+  return kind ? `${kind} account` : 'Wallet account';
+}
+
+/**
+ * The facts of an account on one line, each only when the record has it: "Business · NGN ·
+ * tier 2". A missing tier is left out rather than written as "tier " or "tier undefined".
+ */
+export function walletAccountFacts(account: WalletAccount, extra: readonly string[] = []): string {
+  const kind = sentenceWords(account.accountType).trim();
+  const currency = typeof account.currency === 'string' ? account.currency.trim() : '';
+  const tier =
+    typeof account.tier === 'number' && Number.isFinite(account.tier) ? `tier ${account.tier}` : '';
+  return [kind, currency, ...extra, tier].filter(Boolean).join(' · ');
 }
 
 export const readWallet = (reply: unknown) => recordOf<Wallet>(reply);

@@ -120,14 +120,33 @@ describe('loading the setup records', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh status' }));
     await settle();
 
-    // In the error card and under the BVN form.
+    // Once, in the failure card near the top with its retry: a load is not the BVN form's error.
     expect(
       screen.getAllByText(
         'Wallet is down.\nWe could not reach Quorva. Check your connection and try again.\nDiaspora desk closed.',
       ),
-    ).toHaveLength(2);
+    ).toHaveLength(1);
+    expect(screen.getByText("We couldn't load this")).toBeTruthy();
     expect(screen.getByText('Setup incomplete')).toBeTruthy();
     expect(screen.getByText('On file: Full name')).toBeTruthy();
+  });
+
+  it('offers no diaspora request and no setup figures while their first reads failed', async () => {
+    serve();
+    server.once('GET', '/wallet/activation', { status: 503, body: { detail: 'Wallet is down.' } });
+    server.once('GET', '/banking/diaspora/request', {
+      status: 503,
+      body: { detail: 'Desk down.' },
+    });
+    await open();
+    expect(screen.getByText("We couldn't load this")).toBeTruthy();
+    expect(screen.getByText('Wallet is down.\nDesk down.')).toBeTruthy();
+    expect(screen.queryByText('SETUP STATUS')).toBeNull();
+    expect(screen.queryByText(/diaspora/i)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('SETUP STATUS')).toBeTruthy();
+    expect(screen.queryByText("We couldn't load this")).toBeNull();
   });
 
   it.each([
@@ -231,15 +250,15 @@ describe('the BVN form', () => {
     expect(focused).not.toHaveBeenCalled();
   });
 
-  it('sends the date and gender only when given, and a calendar-impossible date in form passes', async () => {
+  it('sends the date and gender only when given', async () => {
     serve({ requirements: tier([], ['date of birth', 'gender']) });
     await open();
-    fireEvent.changeText(screen.getByLabelText('Date of birth'), '1990-02-31');
+    fireEvent.changeText(screen.getByLabelText('Date of birth'), '1990-02-28');
     fireEvent.press(screen.getByRole('button', { name: 'Gender: Female' }));
     server.on('POST', '/banking/individual/verify', { body: {} });
     await submitBvn();
     expect(verifyCalls().map((call) => call.body)).toEqual([
-      { bvn: '22263334445', dateOfBirth: '1990-02-31', gender: 'female' },
+      { bvn: '22263334445', dateOfBirth: '1990-02-28', gender: 'female' },
     ]);
 
     serve();
@@ -248,6 +267,21 @@ describe('the BVN form', () => {
     await submitBvn('12345678901');
     expect(verifyCalls()[1].body).toEqual({ bvn: '12345678901' });
   });
+
+  it.each([['1990-02-30'], ['1990-13-01'], ['2999-01-01']])(
+    "refuses the date of birth %s, which is no one's birthday, before sending",
+    async (typed) => {
+      serve({ requirements: tier([], ['date of birth']) });
+      await open();
+      fireEvent.changeText(screen.getByLabelText('Date of birth'), typed);
+      server.on('POST', '/banking/individual/verify', { body: {} });
+      await submitBvn();
+      expect(verifyCalls()).toHaveLength(0);
+      expect(
+        screen.getByText('Enter a date of birth that exists, such as 1990-02-28.'),
+      ).toBeTruthy();
+    },
+  );
 
   it('keeps what was typed after a failed submission, and checks the BVN first on "Try again"', async () => {
     serve();
@@ -464,6 +498,37 @@ describe('the setup fee', () => {
     expect(payButton().props.accessibilityState.disabled).toBe(!enabled);
     const hasAccount = !('activationAccount' in change);
     expect(screen.queryByText(HINT) !== null).toBe(!enabled && hasAccount);
+  });
+
+  it('leaves out every line whose value the record lacks, and takes no fee it cannot name', async () => {
+    serve({ activation: { status: 'inactive', activationAccount: FUNDING, walletBalance: 9000 } });
+    await open();
+    expect(screen.queryByText(/^Banking progress/)).toBeNull();
+    expect(screen.queryByText(/^One-time Quorva fee/)).toBeNull();
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    expect(payButton().props.accessibilityState.disabled).toBe(true);
+    expect(
+      screen.getByText('The setup fee is not known yet. Refresh this screen before paying.'),
+    ).toBeTruthy();
+  });
+
+  it('reads a 409 as done after reading the setup again', async () => {
+    const held = serve({ requirements: VERIFIED });
+    await open();
+    server.on('POST', '/wallet/activation', {
+      status: 409,
+      body: { detail: 'The setup fee was already paid.' },
+    });
+    held.activation = { ...INACTIVE, status: 'active' };
+    fireEvent.press(payButton());
+    dialogs.press('Pay setup fee');
+    await settle();
+    expect(dialogs.last()).toMatchObject({
+      title: 'No change made',
+      message: 'The setup fee was already paid.',
+    });
+    expect(screen.getByText('Set up')).toBeTruthy();
+    expect(screen.queryByText('FINISH SETUP')).toBeNull();
   });
 
   it('shows no finish card for an activation neither active nor inactive', async () => {

@@ -120,8 +120,8 @@ describe('opening the business account', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Authorized representative')).toBeTruthy();
-    expect(screen.getByText('Requested documents: MEMART, BOARD_RESOLUTION')).toBeTruthy();
-    expect(screen.getByText('KYB status: awaiting_documents')).toBeTruthy();
+    expect(screen.getByText('Requested documents: MEMART, BOARD RESOLUTION')).toBeTruthy();
+    expect(screen.getByText('KYB status: awaiting documents')).toBeTruthy();
     expect(screen.queryByLabelText('Registered business name')).toBeNull();
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
@@ -186,6 +186,11 @@ describe('the representative and documents', () => {
       'a date in the wrong form',
       { 'Date of birth (YYYY-MM-DD)': '02/04/1990' },
       'Use YYYY-MM-DD for the representative’s date of birth.',
+    ],
+    [
+      'a day that does not exist',
+      { 'Date of birth (YYYY-MM-DD)': '1990-02-30' },
+      'Enter a date of birth for the representative that exists, such as 1990-02-28.',
     ],
   ])('refuses %s', async (_name, changes, error) => {
     await registered();

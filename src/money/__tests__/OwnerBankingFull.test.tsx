@@ -106,13 +106,31 @@ afterEach(() => {
 });
 
 describe('the summary and accounts', () => {
+  it('names a bare account in words and leaves out what it does not say', async () => {
+    await open({ accounts: [{ id: 'fac_x', currency: 'NGN' }] });
+    expect(screen.getByText('Wallet account')).toBeTruthy();
+    expect(screen.getByText('NGN')).toBeTruthy();
+    expect(screen.queryByText(/unknown|tier $|undefined/i)).toBeNull();
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows no ₦0 total while the summary is unread', async () => {
+    server.on('GET', '/wallet/summary', { status: 503, body: { detail: 'Summary is down' } });
+    server.on('GET', '/wallet/accounts', { body: [] });
+    server.on('GET', '/wallet/payment-methods', { body: [] });
+    renderWithApp(<OwnerBankingFull onBack={jest.fn()} />, { user: users.owner });
+    await settleRealTimers();
+    expect(screen.getByText('Summary is down')).toBeTruthy();
+    expect(screen.queryByText(/₦0/)).toBeNull();
+  });
+
   it('draws the totals, the accounts with their known numbers, the escrow rows and currencies', async () => {
     await open();
     expect(screen.getAllByText('₦2,450,000')).toHaveLength(2);
     // No protected-credit part while it is 0.
     expect(screen.getByText('₦2,150,000 spendable · ₦7,700,000 in escrow')).toBeTruthy();
     expect(screen.getByText('Individual · NGN · tier 1')).toBeTruthy();
-    expect(screen.getByText('business account')).toBeTruthy();
+    expect(screen.getByText('Business account')).toBeTruthy();
     expect(screen.getByText('Business · NGN · tier 0')).toBeTruthy();
     // Before any details, the summary's numbers of the individual and business accounts.
     expect(screen.getByText('902 134 5678')).toBeTruthy();
@@ -157,7 +175,7 @@ describe('the summary and accounts', () => {
     });
 
     press('Show full bank details for Personal wallet');
-    press('Show full bank details for business');
+    press('Show full bank details for Business account');
     await settleRealTimers();
     expect(screen.getByText('NUBAN details')).toBeTruthy();
     expect(screen.getByText('Providus Bank · Adaeze Okafor')).toBeTruthy();
@@ -182,8 +200,8 @@ describe('the summary and accounts', () => {
       () => new Promise<Reply>((done) => (finish = () => done({ status: 200, body: {} }))),
     );
     server.on('PATCH', '/wallet/accounts/fac_usd', { body: {} });
-    press('Make business the default account');
-    press('Make business the default account');
+    press('Make Business account the default account');
+    press('Make Business account the default account');
     await settleRealTimers();
     expect(screen.getByText('Saving…')).toBeTruthy();
     press('Make Dollar wallet the default account');

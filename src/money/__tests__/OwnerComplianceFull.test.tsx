@@ -121,6 +121,30 @@ describe('an appeal', () => {
     await settleRealTimers();
     expect(screen.getByText('This case is closed.')).toBeTruthy();
     expect(appealBoxes()[1].props.value).toBe('Context for the second case.');
+    // In the second case's own card, just above the button pressed.
+    const texts: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object')
+        (node as { children?: unknown[] }).children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    const at = texts.indexOf('This case is closed.');
+    expect(texts.slice(at + 1).indexOf('Submit appeal')).toBe(0);
+    expect(texts.filter((text) => text === 'Submit appeal')).toHaveLength(2);
+    expect(texts.indexOf('Submit appeal')).toBeLessThan(at);
+  });
+
+  it('says nothing of the account standing while its status is unread', async () => {
+    server.on('GET', '/aml/status', { status: 503, body: { detail: 'Checks are down.' } });
+    server.on('GET', '/banking/requirements', { body: {} });
+    server.on('GET', '/kyc/me', { body: {} });
+    server.on('GET', '/pof/submissions/mine', { body: [] });
+    renderWithApp(<OwnerComplianceFull onBack={jest.fn()} />, { user: users.owner });
+    await settleRealTimers();
+    expect(screen.getByText('Checks are down.')).toBeTruthy();
+    expect(screen.queryByText(/No compliance action required|open flags?/)).toBeNull();
   });
 
   it('keeps each case sending until its own reply, and one press sends once', async () => {

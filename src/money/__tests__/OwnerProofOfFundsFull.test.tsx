@@ -86,15 +86,59 @@ describe('the latest submission', () => {
     expect(isDisabled('Submit for review')).toBe(true);
   });
 
-  it('shows the failure above a first-submission form; saving from it creates a draft', async () => {
-    server.on('GET', '/pof/submissions/mine', { status: 500, body: { detail: 'Down for now.' } });
+  it('shows only the failure while the submissions are unread, and the form after its retry', async () => {
+    server.on('GET', '/pof/submissions/mine', { body: [] });
+    server.once('GET', '/pof/submissions/mine', { status: 500, body: { detail: 'Down for now.' } });
     renderWithApp(<OwnerProofOfFundsFull onBack={jest.fn()} />, { user: users.owner });
     await settleRealTimers();
     expect(screen.getByText('Down for now.')).toBeTruthy();
-    server.on('POST', '/pof/submissions', { status: 201, body: { id: 'pof_new' } });
+    // No draft can be started beside one the owner may already have.
+    expect(screen.queryByText(/No documents yet|Counted capacity|No submission yet/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save draft' })).toBeNull();
+    press('Try again');
+    await settleRealTimers();
+    expect(screen.getByText('No submission yet')).toBeTruthy();
+    expect(button('Save draft')).toBeTruthy();
+  });
+});
+
+describe('a save that fails', () => {
+  it('says why beside the buttons for a face value the reader refuses', async () => {
+    await open([]);
+    press('Add document Your documents');
+    await fillRow(0, '100.009');
     press('Save draft');
     await settleRealTimers();
-    expect(server.sent('/pof/submissions', 'POST').map((r) => r.body)).toEqual([{ documents: [] }]);
+    expect(
+      screen.getByText('Enter the face value of document 1 with at most two decimals.'),
+    ).toBeTruthy();
+    expect(server.sent('/pof/submissions', 'POST')).toHaveLength(0);
+    // Nothing was sent, so nothing was read again.
+    expect(server.sent('/pof/submissions/mine')).toHaveLength(1);
+  });
+
+  it('updates the draft a lost reply created instead of starting a second one', async () => {
+    await open([]);
+    press('Add document Your documents');
+    await fillRow(0, '1,000,000');
+    server.once('POST', '/pof/submissions', () =>
+      Promise.reject(new TypeError('Network request failed')),
+    );
+    // The server kept the draft although its reply never arrived.
+    server.on('GET', '/pof/submissions/mine', {
+      body: [{ id: 'pof_lost', status: 'draft', updatedAt: '2025-06-01T00:00:00Z', documents: [] }],
+    });
+    server.on('PATCH', '/pof/submissions/pof_lost', { body: {} });
+    press('Save draft');
+    await settleRealTimers();
+    expect(
+      screen.getByText('We could not reach Quorva. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByDisplayValue('1,000,000')).toBeTruthy();
+    press('Save draft');
+    await settleRealTimers();
+    expect(server.sent('/pof/submissions', 'POST')).toHaveLength(1);
+    expect(server.sent('/pof/submissions/pof_lost', 'PATCH')).toHaveLength(1);
   });
 });
 
@@ -136,7 +180,7 @@ describe('the document form', () => {
     await fillRow(0, '1,000,000');
     // The second row is still being filled: no file yet.
     type('Face value (NGN)', '300', 1);
-    expect(screen.getByDisplayValue('1000000')).toBeTruthy();
+    expect(screen.getByDisplayValue('1,000,000')).toBeTruthy();
     expect(
       screen.getByText(
         'Counted capacity from the documents above: ₦1,000,000. Quorva recomputes this when you save.',

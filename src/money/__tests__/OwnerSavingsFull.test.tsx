@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OwnerSavingsFull, TARGET_DATE_UNREAD } from '@/money/OwnerSavingsFull';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { pastFirstMoment, settleRealTimers } from '../../../test/time';
 
@@ -55,10 +55,14 @@ const PROGRAMS = [
 
 let server: FakeApi;
 
-async function open({ goals = GOALS as unknown, programs = PROGRAMS as unknown } = {}) {
+async function open({
+  goals = GOALS as unknown,
+  programs = PROGRAMS as unknown,
+  accounts = { body: [] } as Reply | { body: unknown },
+} = {}) {
   server.on('GET', '/savings/me', { body: goals });
   server.on('GET', '/partners/programs/available', { body: programs });
-  server.on('GET', '/wallet/accounts', { body: [] });
+  server.on('GET', '/wallet/accounts', accounts);
   server.on('POST', '/savings/me', { status: 201, body: { id: 'new/1' } });
   server.on('POST', /accept-program$/, { body: {} });
   renderWithApp(<OwnerSavingsFull onBack={jest.fn()} />, { user: users.owner });
@@ -68,6 +72,19 @@ async function open({ goals = GOALS as unknown, programs = PROGRAMS as unknown }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** Every text on screen, in the order it is drawn. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  type Node = string | { children?: Node[] | null } | Node[] | null;
+  const walk = (node: Node) => {
+    if (node === null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as Node);
+  return texts;
+}
 const created = () => server.sent('/savings/me', 'POST').map((request) => request.body);
 
 beforeEach(() => {
@@ -149,7 +166,11 @@ describe('creating a goal', () => {
     [{ name: 'Roof' }, 'Describe what this money is for.'],
     [
       { name: 'Roof', description: 'Zinc', amount: '2.000.000' },
-      'Enter a goal amount greater than zero.',
+      'Enter the goal amount as a plain number, such as 1,500.50.',
+    ],
+    [
+      { name: 'Roof', description: 'Zinc', amount: '1e9' },
+      'Enter the goal amount as a plain number, such as 1,500.50.',
     ],
     [{ name: 'Roof', description: 'Zinc', amount: '0' }, 'Enter a goal amount greater than zero.'],
     [
@@ -173,6 +194,19 @@ describe('creating a goal', () => {
       expect(created()).toHaveLength(0);
     },
   );
+
+  it('says why beside the button pressed, below the fields', async () => {
+    await open();
+    press('New goal');
+    type('Goal name', 'Roof');
+    type('What is this money for?', 'Zinc');
+    type('Goal amount (NGN)', '1e9');
+    press('Create savings goal');
+    const texts = drawnTexts();
+    const reason = texts.indexOf('Enter the goal amount as a plain number, such as 1,500.50.');
+    expect(reason).toBeGreaterThan(texts.indexOf('Target date (optional)'));
+    expect(texts[reason + 1]).toBe('Create savings goal');
+  });
 
   it('sends the trimmed form with the amount meant, closes it and reloads the goals', async () => {
     await open();
@@ -341,5 +375,45 @@ describe('a goal page', () => {
     await pastFirstMoment();
     press('Back');
     expect(screen.getByRole('button', { name: 'Ended: 2' })).toBeSelected();
+  });
+
+  it("shows the accounts' balances the server holds after a contribution", async () => {
+    await open({
+      accounts: { body: [{ id: 'fac_1', label: 'Personal wallet', balance: 500000 }] },
+    });
+    server.on('GET', /^\/savings\/me\/g5/, { body: { ...GOALS[4] } });
+    server.on('POST', /^\/savings\/me\/g5\/contribute$/, { body: {} });
+    press('Open savings goal Old');
+    await settleRealTimers();
+    expect(screen.getAllByText('₦500,000', { exact: false }).length).toBeGreaterThan(0);
+    await pastFirstMoment();
+    server.on('GET', '/wallet/accounts', {
+      body: [{ id: 'fac_1', label: 'Personal wallet', balance: 495000 }],
+    });
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settleRealTimers();
+    expect(screen.getByText('Contribution submitted.')).toBeTruthy();
+    expect(screen.getAllByText(/₦495,000/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/₦500,000/)).toHaveLength(0);
+  });
+
+  it('says the accounts were not read rather than that there are none, and reads them on opening', async () => {
+    await open({ accounts: { status: 503, body: { detail: 'Accounts are down' } } });
+    server.on('GET', /^\/savings\/me\/g5/, { body: { ...GOALS[4] } });
+    press('Open savings goal Old');
+    await settleRealTimers();
+    expect(server.sent('/wallet/accounts')).toHaveLength(2);
+    expect(
+      screen.getAllByText("We couldn't load your accounts. Accounts are down").length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByText(/No Quorva bank accounts yet/)).toBeNull();
+    await pastFirstMoment();
+    press('Back');
+    server.on('GET', '/wallet/accounts', { body: [{ id: 'fac_1', label: 'Personal wallet' }] });
+    await pastFirstMoment();
+    press('Open savings goal Old');
+    await settleRealTimers();
+    expect(screen.getAllByRole('button', { name: /: Personal wallet$/ }).length).toBeGreaterThan(0);
   });
 });

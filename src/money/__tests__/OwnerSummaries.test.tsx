@@ -159,6 +159,8 @@ describe('OwnerTransactions', () => {
     ['an untyped credit', { direction: 'credit', amount: -1 }, true],
     ['an unknown type with a positive amount', { type: 'interest', amount: 12 }, true],
     ['an unknown type with a negative amount', { type: 'adjustment', amount: -12 }, false],
+    ['a release the owner made', { type: 'escrow_release', direction: 'out', amount: 9 }, false],
+    ['a withdrawal stated as in', { type: 'withdrawal', direction: 'in', amount: 9 }, true],
   ])('%s', (_, transaction, isIn) => {
     expect(isMoneyIn(transaction)).toBe(isIn);
   });

@@ -62,9 +62,11 @@ async function open({
     { id: 'fac_1', label: 'Personal wallet' },
     { id: 'fac_2', accountType: 'business', currency: 'NGN' },
   ] as unknown,
+  firstReply = undefined as Reply | undefined,
 } = {}) {
   server.on('GET', '/wallet/accounts', { body: accounts });
   server.on('GET', '/wallet/transactions', { body: rows });
+  if (firstReply) server.once('GET', '/wallet/transactions', firstReply);
   renderWithApp(<OwnerTransactionsFull onBack={jest.fn()} />, { user: users.owner });
   await settleRealTimers();
 }
@@ -72,6 +74,19 @@ async function open({
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
+/** Every text on screen, in the order it is drawn. */
+function allTexts(): string[] {
+  const texts: string[] = [];
+  type Node = string | { children?: Node[] | null } | Node[] | null;
+  const walk = (node: Node) => {
+    if (node === null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as Node);
+  return texts;
+}
 const queries = () => server.sent('/wallet/transactions').map((request) => request.params);
 const references = () =>
   screen.queryAllByText(/^(QRV|PAY|—)/).map((node) => node.props.children as string);
@@ -98,6 +113,53 @@ describe('the rows and totals', () => {
     expect(screen.getByText(/^\S+ \S+ 2025 · completed \S+ \S+ 2025$/)).toBeTruthy();
     expect(screen.getByText(/ · by Quorva AI$/)).toBeTruthy();
     expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+
+  it("follows a row's own direction, the type table only where it has none", async () => {
+    await open({
+      rows: [
+        // The owner's release to her provider: money out of her wallet, whatever the type says.
+        {
+          id: 'r1',
+          type: 'escrow_release',
+          direction: 'out',
+          amount: 6500000,
+          status: 'completed',
+          description: 'Milestone release — Frame and roof',
+        },
+        { id: 'r2', type: 'withdrawal', direction: 'in', amount: 1000, status: 'completed' },
+        { id: 'r3', type: 'escrow_release', amount: 200, status: 'completed' },
+      ],
+    });
+    expect(screen.getByText('-₦6,500,000')).toBeTruthy();
+    expect(screen.getByText('+₦1,000')).toBeTruthy();
+    expect(screen.getByText('+₦200')).toBeTruthy();
+    expect(screen.getByText('₦1,200 in · ₦6,500,000 out on this page')).toBeTruthy();
+  });
+
+  it('shows no totals for a first load that failed, and its retry above the filters', async () => {
+    await open({ firstReply: { status: 503, body: { detail: 'History is down' } } });
+    expect(screen.queryByText(/transactions? ·|on this page|^\d+ transactions?$/)).toBeNull();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    const texts = allTexts();
+    expect(texts.indexOf('History is down')).toBeGreaterThan(-1);
+    expect(texts.indexOf('History is down')).toBeLessThan(texts.indexOf('Find a transaction'));
+    press('Try again');
+    await settleRealTimers();
+    expect(screen.getByText('5 transactions')).toBeTruthy();
+  });
+
+  it('keeps the last totals when a later load fails', async () => {
+    await open();
+    server.once('GET', '/wallet/transactions', {
+      status: 500,
+      body: { detail: 'History is down' },
+    });
+    press('Type: Deposit');
+    await settleRealTimers();
+    expect(screen.getByText('History is down')).toBeTruthy();
+    expect(screen.getByText('5 transactions')).toBeTruthy();
+    expect(screen.getByText('₦500,007 in · ₦2,448,000 out on this page')).toBeTruthy();
   });
 
   it('searches description and reference without case and sorts stably', async () => {
@@ -136,7 +198,7 @@ describe('the server filters', () => {
     press('Type: Platform fee');
     press('Status: Failed');
     press('Currency: USD');
-    press('Account: business NGN');
+    press('Account: Business account · NGN');
     await settleRealTimers();
     expect(queries().at(-1)).toEqual({
       page: 1,

@@ -171,11 +171,13 @@ describe('what a goal allows', () => {
 
   it('shares one destination between the use, refund and withdrawal pickers', async () => {
     await open({ goal: { ...GOAL, linkedType: 'property' } });
-    press('Refund destination: business');
+    press('Refund destination: Business account');
     ['Destination account', 'Withdrawal destination', 'Refund destination'].forEach((label) =>
-      expect(screen.getByRole('button', { name: `${label}: business` })).toBeSelected(),
+      expect(screen.getByRole('button', { name: `${label}: Business account` })).toBeSelected(),
     );
-    expect(screen.getByRole('button', { name: 'Funding account: business' })).not.toBeSelected();
+    expect(
+      screen.getByRole('button', { name: 'Funding account: Business account' }),
+    ).not.toBeSelected();
   });
 });
 
@@ -196,12 +198,51 @@ describe('contributing', () => {
     expect(server.sent(AT, 'GET')).toHaveLength(2);
   });
 
-  it.each([['0'], ['abc'], ['']])('refuses the amount %p in the error card', async (typed) => {
+  it.each([
+    ['0', 'Enter a contribution amount greater than zero.'],
+    ['', 'Enter a contribution amount greater than zero.'],
+    ['abc', 'Enter the contribution amount as a plain number, such as 1,500.50.'],
+    ['1e9', 'Enter the contribution amount as a plain number, such as 1,500.50.'],
+    ['100.009', 'Enter the contribution amount with at most two decimals.'],
+    ['-5', 'The contribution amount cannot be negative.'],
+  ])('refuses the amount %p with its reason', async (typed, reason) => {
     await open();
     type('Contribution amount (NGN)', typed);
     press('Contribute');
-    await screen.findByText('Enter a contribution amount greater than zero.');
+    await screen.findByText(reason);
     expect(posts('/contribute')).toHaveLength(0);
+  });
+
+  it('reads the goal again after a contribution whose reply was lost', async () => {
+    const { onChanged } = await open();
+    server.on('POST', `${AT}/contribute`, () =>
+      Promise.reject(new TypeError('Network request failed')),
+    );
+    type('Contribution amount (NGN)', '5000');
+    server.on('GET', AT, { body: { ...GOAL, savedAmount: 1805000 } });
+    press('Contribute');
+    await screen.findByText('We could not reach Quorva. Check your connection and try again.');
+    // The server may have taken the money: the page shows what it holds now.
+    expect(server.sent(AT, 'GET')).toHaveLength(2);
+    expect(screen.getAllByText('₦1,805,000').length).toBeGreaterThan(0);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Contribution amount (NGN)').props.value).toBe('5000');
+  });
+
+  it('reads a 409 as already done, after reading the goal again', async () => {
+    await open();
+    server.on('POST', `${AT}/contribute`, {
+      status: 409,
+      body: { detail: 'This contribution was already received.' },
+    });
+    type('Contribution amount (NGN)', '5000');
+    press('Contribute');
+    await settleRealTimers();
+    expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['No change made', 'This contribution was already received.'],
+    ]);
+    expect(server.sent(AT, 'GET')).toHaveLength(2);
+    expect(screen.queryByText('This contribution was already received.')).toBeNull();
   });
 
   it('sends one contribution for a double tap and none while one runs', async () => {
@@ -456,6 +497,62 @@ describe('spending', () => {
   });
 });
 
+describe('funding a linked task', () => {
+  const TASK_GOAL = { ...GOAL, linkedType: 'task', linkedId: 'tsk/9' };
+  const TASK_AT = '/owner-tasks/tsk%2F9';
+
+  it.each([
+    [
+      'a cancelled task',
+      { status: 'cancelled', terms: { amount: 900000 } },
+      '900000',
+      'This task is cancelled. Only a task awaiting funding can be funded.',
+    ],
+    [
+      'less than the agreed amount',
+      { status: 'awaiting_funding', terms: { amount: 900000 } },
+      '350000',
+      'Fund the agreed amount into escrow: ₦900,000.',
+    ],
+    [
+      'more than the budget when no terms were agreed',
+      { status: 'awaiting_funding', budget: 400000.5 },
+      '400,001',
+      'Fund the agreed amount into escrow: ₦400,000.50.',
+    ],
+  ])('refuses %s before sending', async (_case, task, typed, reason) => {
+    await open({ goal: TASK_GOAL });
+    server.on('GET', TASK_AT, { body: task });
+    type('Amount (NGN)', typed);
+    press('Fund linked workflow');
+    await screen.findByText(reason);
+    expect(posts('/fund-linked')).toHaveLength(0);
+    // Nothing was sent, so nothing needed reading again.
+    expect(server.sent(AT, 'GET')).toHaveLength(1);
+  });
+
+  it('funds a task awaiting funding with its agreed amount', async () => {
+    await open({ goal: TASK_GOAL });
+    server.on('GET', TASK_AT, { body: { status: 'awaiting_funding', terms: { amount: 900000 } } });
+    type('Amount (NGN)', '900,000');
+    press('Fund linked workflow');
+    await screen.findByText('Linked task or project funded from this goal.');
+    expect(server.sent(TASK_AT, 'GET')).toHaveLength(1);
+    expect(posts('/fund-linked').map((request) => request.body)).toEqual([
+      { amount: 900000, idempotencyKey: expect.stringMatching(KEY) },
+    ]);
+  });
+
+  it('sends nothing when the task cannot be read', async () => {
+    await open({ goal: TASK_GOAL });
+    server.on('GET', TASK_AT, { status: 404, body: { detail: 'Task not found' } });
+    type('Amount (NGN)', '900000');
+    press('Fund linked workflow');
+    await screen.findByText('Task not found');
+    expect(posts('/fund-linked')).toHaveLength(0);
+  });
+});
+
 describe('cancelling and breaking', () => {
   it('asks before breaking and sends the amount as typed, above the available balance too', async () => {
     await open();
@@ -586,7 +683,7 @@ describe('recurring contributions', () => {
     await open();
     expect(screen.getByText('₦300,000 · monthly')).toBeTruthy();
     expect(screen.getByText('Next run — · last run succeeded')).toBeTruthy();
-    expect(screen.getByText('Paused · last run insufficient_funds')).toBeTruthy();
+    expect(screen.getByText('Paused · last run insufficient funds')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Resume schedule' })).toBeTruthy();
   });
 
@@ -594,7 +691,7 @@ describe('recurring contributions', () => {
     await open();
     type('Recurring amount (NGN)', '25,000');
     press('Frequency: Weekly');
-    press('Funding account: business');
+    press('Funding account: Business account');
     press('Enable schedule');
     await screen.findByText('Recurring contribution schedule enabled.');
     expect(posts('/schedules')[0].body).toEqual({

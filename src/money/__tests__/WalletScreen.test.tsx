@@ -28,11 +28,17 @@ const LIMITS = {
 };
 
 type Seed = {
+  /** Reads whose first reply is a 503. */
+  failing?: string[];
+  activity?: unknown;
+  limits?: unknown;
   wallet?: Reply | { body: unknown };
   summary?: unknown;
   methods?: unknown;
   deposit?: Reply | { body: unknown };
 };
+
+const DOWN = { status: 503, body: { detail: 'Service unavailable' } };
 
 let server: FakeApi;
 let alertSpy: jest.SpyInstance;
@@ -60,7 +66,7 @@ async function open(seed: Seed = {}) {
     body: seed.methods ?? [GTB, ACCESS, { id: 'pm_card', kind: 'card' }],
   });
   server.on('GET', '/wallet/transactions', {
-    body: [
+    body: seed.activity ?? [
       {
         id: 't1',
         type: 'escrow_release',
@@ -73,7 +79,7 @@ async function open(seed: Seed = {}) {
       { id: 't3', description: 'Diaspora transfer', amount: 1250, currency: 'USD' },
     ],
   });
-  server.on('GET', '/wallet/withdraw/limits', { body: LIMITS });
+  server.on('GET', '/wallet/withdraw/limits', { body: seed.limits ?? LIMITS });
   server.on(
     'GET',
     '/wallet/virtual-account',
@@ -86,6 +92,7 @@ async function open(seed: Seed = {}) {
     },
   );
   server.on('POST', '/wallet/security/otp', { body: {} });
+  (seed.failing ?? []).forEach((path) => server.once('GET', path, DOWN));
   const onAccountSetup = jest.fn();
   renderWithApp(<WalletScreen onBack={jest.fn()} onAccountSetup={onAccountSetup} />, {
     user: users.owner,
@@ -143,11 +150,11 @@ describe('the balance card', () => {
     expect(screen.getByText('Total wallet ₦900,000 · Escrow ₦250,000')).toBeTruthy();
     expect(screen.getAllByText(/ · •••• /)).toHaveLength(2);
     expect(server.sent('/wallet/transactions')[0].params).toEqual({ limit: 8 });
-    expect(screen.getByText('escrow release')).toBeTruthy();
-    expect(screen.getByText('5 Mar · completed')).toBeTruthy();
-    expect(screen.getByText('₦5,000.50')).toBeTruthy();
+    expect(screen.getByText('Escrow release')).toBeTruthy();
+    expect(screen.getByText(/^5 \S+ 2025 · completed$/)).toBeTruthy();
+    expect(screen.getByText('+₦5,000.50')).toBeTruthy();
     // A dollar row is not written as naira.
-    expect(screen.getByText('USD 1,250')).toBeTruthy();
+    expect(screen.getByText('+USD 1,250')).toBeTruthy();
   });
 
   it('takes a summary of 0 over a larger available balance and disables both buttons', async () => {
@@ -169,6 +176,66 @@ describe('the balance card', () => {
     await open({ wallet: { status: 500, body: { detail: 'Wallet service is down' } } });
     expect(screen.getByText('Wallet service is down')).toBeTruthy();
     expect(screen.getByText('₦700,000')).toBeTruthy();
+  });
+});
+
+describe('a read that failed', () => {
+  it.each<[string, string, string[]]>([
+    ['/wallet/payment-methods', 'Withdrawal accounts', []],
+    ['/wallet/withdraw/limits', 'Limits & activity', ['Withdrawal limit unavailable']],
+    [
+      '/wallet/transactions',
+      'Limits & activity',
+      ['Your latest wallet activity will appear here.'],
+    ],
+    ['/wallet/virtual-account', 'Deposit account', ['Deposit account unavailable']],
+  ])('%s shows its failure in "%s", never as nothing', async (path, section, never) => {
+    await open({ failing: [path] });
+    expect(screen.getAllByText('Service unavailable').length).toBeGreaterThan(0);
+    expect(screen.getAllByText("We couldn't load this").length).toBeGreaterThan(0);
+    never.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    expect(screen.getByText(section)).toBeTruthy();
+    // The retry beside the section reads it again.
+    server.on('GET', path, { body: path === '/wallet/withdraw/limits' ? LIMITS : [] });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    await settleRealTimers();
+    expect(server.sent(path)).toHaveLength(2);
+  });
+
+  it('keeps "Withdraw" off while the accounts are unread', async () => {
+    await open({ failing: ['/wallet/payment-methods'] });
+    expect(button('Withdraw')).toBeDisabled();
+  });
+
+  it('shows no figure when neither the wallet nor its summary arrived', async () => {
+    await open({ failing: ['/wallet', '/wallet/summary'] });
+    expect(screen.queryByText(/^Total wallet/)).toBeNull();
+    expect(screen.getByText('Your balance could not be read. Refresh to try again.')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+
+  it.each([[{}], [{ limitNgn: 0, tier: 1 }]])('claims no ₦0 limit for %j', async (limits) => {
+    await open({ limits });
+    expect(screen.getByText('Withdrawal limit unavailable')).toBeTruthy();
+    expect(screen.queryByText(/₦0 withdrawal limit/)).toBeNull();
+    press('Withdraw');
+    expect(screen.queryByText(/Maximum/)).toBeNull();
+  });
+});
+
+describe('the latest activity', () => {
+  it('writes money out and money in apart, in words as well as colour', async () => {
+    await open({
+      activity: [
+        { id: 'a', description: 'AI video generation', type: 'ai_usage', amount: 15000 },
+        { id: 'b', description: 'Bank transfer', type: 'deposit', amount: 255000 },
+        { id: 'c', type: 'escrow_release', direction: 'out', amount: -9000 },
+      ],
+    });
+    expect(screen.getByText('\u2212₦15,000')).toBeTruthy();
+    expect(screen.getByLabelText('Money out ₦15,000')).toBeTruthy();
+    expect(screen.getByText('+₦255,000')).toBeTruthy();
+    expect(screen.getByText('\u2212₦9,000')).toBeTruthy();
   });
 });
 
@@ -336,9 +403,8 @@ describe('a withdrawal', () => {
     );
     press('Confirm withdrawal');
     await confirm();
-    expect(
-      screen.getByText('Code expired Refresh and check wallet activity before retrying.'),
-    ).toBeTruthy();
+    // Refused by the server: nothing moved, so there is no activity to check first.
+    expect(screen.getByText('Code expired')).toBeTruthy();
     await pastCooldown();
     change();
     type('Email verification code', '246810');
@@ -382,6 +448,65 @@ describe('a withdrawal', () => {
     press('Confirm withdrawal');
     press('Confirm withdrawal');
     expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after a movement, whatever its answer', () => {
+  async function fillTransfer(recipient = 'owner@demo.quorva') {
+    press('Send money');
+    type('Recipient email or phone', recipient);
+    type('Amount in Nigerian naira', '5000');
+    type('Email verification code', '246810');
+    press('Confirm transfer');
+    await confirm();
+  }
+
+  it.each([
+    ['You cannot send money to yourself.', 'owner@demo.quorva'],
+    ['No Quorva account has this e-mail or phone.', 'nobody@example.com'],
+  ])('shows the refusal "%s" beside the form, and nothing as sent', async (refusal, to) => {
+    await open();
+    server.on('POST', '/wallet/transfer', { status: 400, body: { detail: refusal } });
+    await fillTransfer(to);
+    expect(cardOf('Send money', 'Confirm transfer').getByText(refusal)).toBeTruthy();
+    expect(screen.queryByText(/submitted/)).toBeNull();
+    expect(server.sent('/wallet')).toHaveLength(2);
+  });
+
+  it('shows the balance the server holds after a withdrawal whose reply was lost', async () => {
+    await open();
+    await fillWithdrawal();
+    server.once('POST', '/wallet/withdraw', () =>
+      Promise.reject(new TypeError('Network request failed')),
+    );
+    server.on('GET', '/wallet/summary', {
+      body: { spendableBalanceNgn: 649500, totalWalletBalanceNgn: 849500, totalEscrowNgn: 250000 },
+    });
+    press('Confirm withdrawal');
+    await confirm();
+    expect(screen.getByText('₦649,500')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We could not reach Quorva. Check your connection and try again. Refresh and check wallet activity before retrying.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('reads a 409 as done: no retry asked, the form closed', async () => {
+    await open();
+    await fillWithdrawal();
+    server.on('POST', '/wallet/withdraw', {
+      status: 409,
+      body: { detail: 'This withdrawal was already made.' },
+    });
+    press('Confirm withdrawal');
+    await confirm();
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'No change made',
+      'This withdrawal was already made.',
+    ]);
+    expect(screen.queryByText('Withdraw funds')).toBeNull();
+    expect(server.sent('/wallet/summary')).toHaveLength(2);
   });
 });
 
@@ -436,7 +561,7 @@ describe('a failure shows beside the form that failed', () => {
       },
       'Withdraw funds',
       'Confirm withdrawal',
-      'The one-time code is wrong. Refresh and check wallet activity before retrying.',
+      'The one-time code is wrong.',
     ],
     [
       'a transfer that failed',
@@ -454,7 +579,7 @@ describe('a failure shows beside the form that failed', () => {
       },
       'Send money',
       'Confirm transfer',
-      'No Quorva user has this phone number. Refresh and check wallet activity before retrying.',
+      'No Quorva user has this phone number.',
     ],
     [
       'a refused code request',

@@ -4,6 +4,7 @@ import {
   transactionCurrency,
   transactionDirection,
   transactionTypeLabel,
+  walletAccountFacts,
   walletAccountLabel,
 } from '@/money';
 
@@ -43,17 +44,38 @@ describe('wallet records', () => {
     ]);
   });
 
+  // The row's own direction says which side of the movement this user was on.
+  it.each([
+    [{ type: 'escrow_release', direction: 'out' }, 'out'],
+    [{ type: 'withdrawal', direction: 'in' }, 'in'],
+    [{ type: 'payment', direction: ' Credit ' }, 'in'],
+    [{ type: 'deposit', direction: 'debit' }, 'out'],
+    [{ type: 'fee', direction: 'sideways' }, 'out'],
+    [{ type: 'refund', direction: 7 }, 'in'],
+  ])('reads %j as money %s', (row, direction) => {
+    expect(transactionDirection(row as never)).toBe(direction);
+  });
+
   it('reads a transaction without a currency as naira', () => {
     expect(transactionCurrency({ amount: 5 })).toBe('NGN');
     expect(transactionCurrency({ amount: 5, currency: 'USD' })).toBe('USD');
   });
 
   it.each([
-    [{ accountType: 'business' }, 'business account'],
-    [{ accountType: 'individual', label: '  ' }, 'individual account'],
+    [{ accountType: 'business' }, 'Business account'],
+    [{ accountType: 'individual', label: '  ' }, 'Individual account'],
     [{ accountType: 'business', label: 'Okafor Builds' }, 'Okafor Builds'],
+    [{}, 'Wallet account'],
   ])('names %j "%s"', (account, name) => {
     expect(walletAccountLabel(account)).toBe(name);
+  });
+
+  it.each([
+    [{ accountType: 'business', currency: 'NGN', tier: 2 }, 'Business · NGN · tier 2'],
+    [{ accountType: 'individual' }, 'Individual'],
+    [{ currency: 'NGN', tier: Number.NaN }, 'NGN'],
+  ])('writes the facts of %j as "%s"', (account, line) => {
+    expect(walletAccountFacts(account)).toBe(line);
   });
 
   it("reads the banks from the reply's data list", () => {

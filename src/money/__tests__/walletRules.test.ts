@@ -58,7 +58,21 @@ describe('the checks before the confirmation', () => {
   const limits = { limitNgn: 500000 };
   it.each<[string, Partial<MoneyForm>, number, string]>([
     ['no amount', { amount: '', selectedAccountId: '' }, 1e9, 'Enter a valid amount.'],
-    ['a negative amount', { amount: '-5' }, 1e9, 'Enter a valid amount.'],
+    ['a zero amount', { amount: '0' }, 1e9, 'Enter a valid amount.'],
+    // A text the reader refuses is answered with its reason, not "a valid amount".
+    ['a negative amount', { amount: '-5' }, 1e9, 'The amount cannot be negative.'],
+    [
+      'an exponent',
+      { amount: '1e9' },
+      1e9,
+      'Enter the amount as a plain number, such as 1,500.50.',
+    ],
+    [
+      'a fraction of a kobo',
+      { amount: '100.009' },
+      1e9,
+      'Enter the amount with at most two decimals.',
+    ],
     [
       'no account',
       { selectedAccountId: '', code: '' },

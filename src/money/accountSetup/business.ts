@@ -1,7 +1,7 @@
 import { asText, failureText } from '@/api';
 
 import { readWalletAccounts, type WalletAccount } from '../wallet';
-import { BVN_FORM, DATE_FORM, textList } from './records';
+import { BVN_FORM, DATE_FORM, isPossibleBirthday, textList } from './records';
 
 export const REGISTRATION_TYPES = [
   'Private_Incorporated',
@@ -78,6 +78,11 @@ export function officerBody(
   }
   if (form.dateOfBirth && !DATE_FORM.test(form.dateOfBirth)) {
     return { error: 'Use YYYY-MM-DD for the representative’s date of birth.' };
+  }
+  if (form.dateOfBirth && !isPossibleBirthday(form.dateOfBirth)) {
+    return {
+      error: 'Enter a date of birth for the representative that exists, such as 1990-02-28.',
+    };
   }
   return {
     body: {

@@ -1,5 +1,7 @@
 import { asText, isRecord, amountOf, failureText as failureTextOf } from '@/api';
 
+import { typedDay } from '@/ui/dateText';
+
 import { readBankDetails } from '../wallet';
 
 /** The user's one-time account activation (`GET`/`POST /wallet/activation`). Any field may be absent. */
@@ -84,9 +86,18 @@ export function amountToCover(activation: WalletActivation): number {
     : amountOf(activation.amountRequired);
 }
 
-/** Whether the fee can be paid now (the screen adds its own busy flag). */
+/** A figure of the activation, or undefined when the record does not carry one. */
+export function activationFigure(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * Whether the fee can be paid now (the screen adds its own busy flag). A fee the record does not
+ * state cannot be paid: the confirmation would have no price to name.
+ */
 export function canPayFee(activation: WalletActivation | null): boolean {
   if (!activation || activation.status === 'active') return false;
+  if (activationFigure(activation.activationFee) === undefined) return false;
   if (!fundingField(activation.activationAccount, 'accountNumber')) return false;
   return amountOf(activation.walletBalance) >= amountToCover(activation);
 }
@@ -133,7 +144,27 @@ export function checkBvnForm(form: BvnForm, tier: RequirementTier | null): BvnCh
       focusBvn: false,
     };
   }
+  if (form.dateOfBirth && !isPossibleBirthday(form.dateOfBirth)) {
+    return {
+      error: 'Enter a date of birth that exists, such as 1990-02-28.',
+      status: 'Your date of birth is not a real day. Check it and submit again.',
+      focusBvn: false,
+    };
+  }
   return null;
+}
+
+/**
+ * Whether a typed YYYY-MM-DD names a real day that has already come: "1990-02-30" and a day in
+ * the future are no one's birthday, and the bank would refuse them after the BVN went out.
+ */
+export function isPossibleBirthday(text: string, today: Date = new Date()): boolean {
+  const day = typedDay(text);
+  if (!day) return false;
+  const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(
+    today.getDate(),
+  ).padStart(2, '0')}`;
+  return day <= todayText;
 }
 
 /** The body of `POST /banking/individual/verify`: the date and gender only when given. */

@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, TextInput } from 'react-native';
 
-import { asText, bankingApi, isRecord, usePoll, walletApi } from '@/api';
+import { asText, bankingApi, isRecord, useLoad, usePoll, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import {
+  NO_CHANGE_FALLBACK,
+  NO_CHANGE_TITLE,
+  isAlreadyMoved,
+  showActionFailure,
+} from '@/ui/moneyFailure';
 import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import {
@@ -50,10 +56,6 @@ export const MESSAGES = {
 type Target = 'status' | 'form';
 
 export function useAccountSetup(role: string) {
-  const [activation, setActivation] = useState<WalletActivation | null>(null);
-  const [requirements, setRequirements] = useState<BankingRequirements | null>(null);
-  const [diasporaRequest, setDiasporaRequest] = useState<unknown>(null);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
@@ -73,6 +75,7 @@ export function useAccountSetup(role: string) {
     isCoolingNow: feeCoolingNow,
     start: startFeeCooldown,
   } = useMoneyCooldown();
+  // The records as last received, for the checks of a press that does not wait for a render.
   const held = useRef<{
     activation: WalletActivation | null;
     requirements: BankingRequirements | null;
@@ -90,58 +93,80 @@ export function useAccountSetup(role: string) {
     };
   }, []);
 
-  const load = useCallback(
-    async (silent: boolean): Promise<LoadResult> => {
-      if (!silent) setLoading(true);
-      const calls: Promise<unknown>[] = [walletApi.activation(), bankingApi.requirements()];
-      if (role === 'owner') calls.push(bankingApi.diasporaRequest());
-      const [activationCall, requirementsCall, diasporaCall] = await Promise.allSettled(calls);
-      const result: LoadResult = {
-        activation:
-          activationCall.status === 'fulfilled'
-            ? asFilledRecord<WalletActivation>(activationCall.value)
-            : null,
-        requirements:
-          requirementsCall.status === 'fulfilled'
-            ? asFilledRecord<BankingRequirements>(requirementsCall.value)
-            : null,
-      };
-      if (!open.current) return result;
-      if (result.activation) {
-        held.current.activation = result.activation;
-        setActivation(result.activation);
-      }
-      if (result.requirements) {
-        held.current.requirements = result.requirements;
-        setRequirements(result.requirements);
-      }
-      if (diasporaCall?.status === 'fulfilled') setDiasporaRequest(diasporaCall.value);
-      if (!silent) {
-        setError(
-          [activationCall, requirementsCall, diasporaCall]
-            .filter((call): call is PromiseRejectedResult => call?.status === 'rejected')
-            .map((call) => failureText(call.reason))
-            .join('\n'),
-        );
-        setLoading(false);
-      }
-      return result;
-    },
+  // An empty reply brings nothing to show: the copy from an earlier load stays.
+  const fetchActivation = useCallback(async () => {
+    const next = asFilledRecord<WalletActivation>(await walletApi.activation());
+    if (next) held.current.activation = next;
+    return held.current.activation;
+  }, []);
+  const fetchRequirements = useCallback(async () => {
+    const next = asFilledRecord<BankingRequirements>(await bankingApi.requirements());
+    if (next) held.current.requirements = next;
+    return held.current.requirements;
+  }, []);
+  const fetchDiaspora = useCallback(
+    async (): Promise<unknown> => (role === 'owner' ? bankingApi.diasporaRequest() : null),
     [role],
   );
+  const activationLoad = useLoad(fetchActivation, {
+    initial: null,
+    errorText: failureText,
+    reloadOn: [role],
+  });
+  const requirementsLoad = useLoad(fetchRequirements, {
+    initial: null,
+    errorText: failureText,
+    reloadOn: [role],
+  });
+  const diasporaLoad = useLoad(fetchDiaspora, {
+    initial: null,
+    errorText: failureText,
+    reloadOn: [fetchDiaspora],
+  });
+  const { reloadAsync: reloadActivation, setData: setActivation } = activationLoad;
+  const { reloadAsync: reloadRequirements, setData: setRequirements } = requirementsLoad;
+  const { reloadAsync: reloadDiaspora } = diasporaLoad;
+  const loading = activationLoad.loading || requirementsLoad.loading || diasporaLoad.loading;
+  // The failure of each read, on its own line: what it could not load is not "nothing".
+  const loadError = [activationLoad.error, requirementsLoad.error, diasporaLoad.error]
+    .filter(Boolean)
+    .join('\n');
 
-  useEffect(() => {
-    // Started from a callback so that the first render's state settles before the load's.
-    let current = true;
-    void Promise.resolve().then(() => {
-      if (current) void load(false);
-    });
-    return () => {
-      current = false;
+  /** The screen's load: every read again, with the loading flag and its failures shown. */
+  const reload = useCallback(async () => {
+    await Promise.all([reloadActivation(), reloadRequirements(), reloadDiaspora()]);
+  }, [reloadActivation, reloadDiaspora, reloadRequirements]);
+
+  /**
+   * A silent load, for the poll and after a submission: what arrives replaces the records, and
+   * a failure changes nothing the user sees. It hands back what this pass brought.
+   */
+  const loadSilently = useCallback(async (): Promise<LoadResult> => {
+    const [activationCall, requirementsCall] = await Promise.allSettled([
+      walletApi.activation(),
+      bankingApi.requirements(),
+    ]);
+    const result: LoadResult = {
+      activation:
+        activationCall.status === 'fulfilled'
+          ? asFilledRecord<WalletActivation>(activationCall.value)
+          : null,
+      requirements:
+        requirementsCall.status === 'fulfilled'
+          ? asFilledRecord<BankingRequirements>(requirementsCall.value)
+          : null,
     };
-  }, [load]);
-
-  const reload = useCallback(() => load(false), [load]);
+    if (!open.current) return result;
+    if (result.activation) {
+      held.current.activation = result.activation;
+      setActivation(result.activation);
+    }
+    if (result.requirements) {
+      held.current.requirements = result.requirements;
+      setRequirements(result.requirements);
+    }
+    return result;
+  }, [setActivation, setRequirements]);
 
   const scrollTo = useCallback(
     (target: Target) => {
@@ -170,7 +195,7 @@ export function useAccountSetup(role: string) {
     // The helper keeps one attempt in flight, cancels this poll when a newer one starts or the
     // screen closes, and drops whatever that attempt brings back afterwards.
     poll.start<LoadResult>({
-      request: () => load(true),
+      request: loadSilently,
       firstDelayMs: POLL_DELAY_MS,
       intervalMs: POLL_DELAY_MS,
       maxAttempts: POLL_ATTEMPTS,
@@ -206,7 +231,7 @@ export function useAccountSetup(role: string) {
           );
       },
     });
-  }, [load, poll, scrollTo, settle]);
+  }, [loadSilently, poll, scrollTo, settle]);
 
   const runSubmit = useCallback(async () => {
     if (busyNow.current) return;
@@ -234,7 +259,7 @@ export function useAccountSetup(role: string) {
       setGender('');
       const message = isRecord(reply) ? asText(reply.message) : '';
       if (message) setNotice(message);
-      await load(true);
+      await loadSilently();
       if (open.current) startVerificationPoll();
     } catch (failure) {
       if (!open.current) return;
@@ -248,7 +273,7 @@ export function useAccountSetup(role: string) {
       busyNow.current = false;
       if (open.current) setBusy(false);
     }
-  }, [bvn, dateOfBirth, gender, later, load, scrollTo, settle, startVerificationPoll]);
+  }, [bvn, dateOfBirth, gender, later, loadSilently, scrollTo, settle, startVerificationPoll]);
 
   const editDetails = useCallback(() => {
     scrollTo('form');
@@ -277,11 +302,15 @@ export function useAccountSetup(role: string) {
           ? 'Bank account setup is complete.'
           : 'Setup request submitted. Refresh for the latest status.',
       );
-      await load(false);
+      await reload();
     } catch (failure) {
       if (!open.current) return;
-      setError(failureText(failure));
-      await load(true);
+      // The fee may have been taken though the answer was lost: the screen reads the setup
+      // again before it says anything.
+      await loadSilently();
+      if (!open.current) return;
+      if (isAlreadyMoved(failure)) showActionFailure(failure, NO_CHANGE_TITLE, NO_CHANGE_FALLBACK);
+      else setError(failureText(failure));
     } finally {
       busyNow.current = false;
       if (open.current) {
@@ -289,7 +318,7 @@ export function useAccountSetup(role: string) {
         startFeeCooldown();
       }
     }
-  }, [feeCoolingNow, load, startFeeCooldown]);
+  }, [feeCoolingNow, loadSilently, reload, setActivation, startFeeCooldown]);
 
   const completeSetup = useCallback(() => {
     const current = held.current.activation;
@@ -314,10 +343,13 @@ export function useAccountSetup(role: string) {
   }, []);
 
   return {
-    activation,
-    requirements,
-    diasporaRequest,
+    activation: activationLoad.data,
+    requirements: requirementsLoad.data,
+    diasporaRequest: diasporaLoad.data,
+    /** Whether the diaspora request has been read: until then no new request is offered. */
+    isDiasporaRead: diasporaLoad.loaded,
     loading,
+    loadError,
     busy,
     isFeeCooling,
     error,

@@ -17,8 +17,11 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
     <Card>
       <SubmissionHeadline status={status} />
       <Text style={styles.body}>
-        Counted capacity {formatMoney(submission.computedCapacityNgn)} · {count} document
-        {count === 1 ? '' : 's'} on file.
+        {`Counted capacity ${
+          typeof submission.computedCapacityNgn === 'number'
+            ? formatMoney(submission.computedCapacityNgn)
+            : '—'
+        } · ${count} document${count === 1 ? '' : 's'} on file.`}
       </Text>
       {reason ? <Text style={[styles.body, styles.coral]}>{reason}</Text> : null}
       {notes ? <Text style={styles.body}>Note from the review team: {notes}</Text> : null}

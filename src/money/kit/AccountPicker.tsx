@@ -4,7 +4,7 @@ import { Chip, chosenState, Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import type { WalletAccount } from '../wallet';
+import { walletAccountLabel, type WalletAccount } from '../wallet';
 
 export type AccountPickerProps = {
   label: string;
@@ -13,6 +13,8 @@ export type AccountPickerProps = {
   selectedId: string;
   onSelect: (accountId: string) => void;
   accent: string;
+  /** The accounts could not be read: said in place of "no accounts yet". */
+  failure?: string;
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -26,11 +28,16 @@ export function AccountPicker({
   selectedId,
   onSelect,
   accent,
+  failure = '',
 }: AccountPickerProps) {
   return (
     <View style={kit.field}>
       <Text style={kit.label}>{label}</Text>
-      {accounts.length === 0 ? (
+      {accounts.length === 0 && failure ? (
+        <Text style={kit.muted} role="alert">
+          {`We couldn't load your accounts. ${failure}`}
+        </Text>
+      ) : accounts.length === 0 ? (
         <Text style={kit.muted}>
           No Quorva bank accounts yet — complete bank account setup first.
         </Text>
@@ -38,8 +45,17 @@ export function AccountPicker({
       {accounts.map((account, index) => {
         const id = text(account.id);
         const chosen = id !== '' && id === selectedId;
-        const name = text(account.label) || text(account.accountType);
-        const title = text(account.label) || `${text(account.accountType)} account`;
+        const name = walletAccountLabel(account);
+        // Only what the record says: no "tier " without a tier, no ₦0 without a balance.
+        const line = [
+          text(account.currency),
+          typeof account.balance === 'number' && Number.isFinite(account.balance)
+            ? formatMoney(account.balance)
+            : '',
+          figure(account.tier) ? `tier ${figure(account.tier)}` : '',
+        ]
+          .filter(Boolean)
+          .join(' · ');
         return (
           <Pressable
             key={id || `account-${index}`}
@@ -60,10 +76,8 @@ export function AccountPicker({
               color={chosen ? accent : colors.muted}
             />
             <View style={styles.body}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.line}>
-                {`${text(account.currency)} · ${formatMoney(account.balance)} · tier ${figure(account.tier)}`}
-              </Text>
+              <Text style={styles.title}>{name}</Text>
+              {line ? <Text style={styles.line}>{line}</Text> : null}
             </View>
             {account.isDefault === true ? <Chip label="Default" tone="moss" /> : null}
           </Pressable>

@@ -1,5 +1,5 @@
 /** Display formats of the owner money screens, in the phone's own locale. */
-import { typedNumber } from '@/ui/amountInput';
+import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
 
 /** Day, short month and year (5 Mar 2026 in a British locale), or "—" without a usable date. */
@@ -21,4 +21,17 @@ export function readAmount(text: string): number {
 /** Whether a typed amount passes the screens' check: a finite number above zero. */
 export function isPositiveAmount(amount: number): boolean {
   return Number.isFinite(amount) && amount > 0;
+}
+
+/**
+ * Why a typed naira amount cannot be sent, or "" when it can: `empty` (the screen's own sentence)
+ * for a blank or zero, and for anything the reader refuses its own reason ("Enter the
+ * contribution amount with at most two decimals.", "… is too large."), so "1e9" or "100.009" is
+ * never answered with "greater than zero". `subject` names the figure with its article.
+ */
+export function amountProblem(text: string, subject: string, empty: string): string {
+  const read = readAmountText(text, 'naira');
+  if (read.kind === 'refused') return amountProblemText(read.problem, 'naira', subject);
+  if (read.kind === 'blank' || read.value <= 0) return empty;
+  return '';
 }

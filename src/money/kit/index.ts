@@ -4,20 +4,18 @@
  * place:
  *
  * - `errorText`: the one rule that turns any failure into the sentence shown;
- * - `useLoader`: load on open and on a new fetcher, `reload` on demand, latest reply wins;
  * - `useActionRunner`: the busy-key runner of a page's actions with its error and success texts;
  * - `useRetryKey`: an idempotency key kept for a retry of the same request;
  * - `useConfirmGate`: one confirmation dialog per tap of a money button;
  * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
  * - `MoneyField`, `TextAreaField`, `LabelledInput`, `ChoiceChips`, `AccountPicker`;
  * - `moneyStatusTone` and the format `formatDate`, with `readAmount` for typed
- *   amounts ("50,000" reads as fifty thousand).
+ *   amounts ("50,000" reads as fifty thousand) and `amountProblem` for the reason one is refused.
  */
 export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
-export { formatDate, readAmount, isPositiveAmount } from './format';
+export { amountProblem, formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
-export { useLoader, type Loader } from './useLoader';
-export { useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
+export { Refusal, useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
 export { useRetryKey, type RetryKey } from './useRetryKey';
 export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
 export {

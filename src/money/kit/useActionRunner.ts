@@ -1,8 +1,25 @@
 import { useCallback, useState } from 'react';
 
+import {
+  NO_CHANGE_FALLBACK,
+  NO_CHANGE_TITLE,
+  isAlreadyMoved,
+  showActionFailure,
+} from '@/ui/moneyFailure';
 import { useRunner } from '@/ui/useRunner';
 
 import { errorText } from './errorText';
+
+/**
+ * A check that stopped an action before anything was sent: its sentence shows as it is, and a
+ * money action does not read the page again for it.
+ */
+export class Refusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
 
 export type RunOptions = {
   /**
@@ -11,6 +28,13 @@ export type RunOptions = {
    * key.
    */
   exclusive?: boolean;
+  /**
+   * Whether the action moves money. Its failure may hide a server that acted all the same (a
+   * reply lost on the way), so `after` reads the page again before the failure is shown, and a
+   * 409 — the record has already moved on — reads as "No change made" rather than as a failure
+   * to retry.
+   */
+  movesMoney?: boolean;
 };
 
 export type ActionRunner = {
@@ -37,8 +61,8 @@ export type ActionRunner = {
   refuse: (message: string, key?: string) => void;
   /**
    * Runs one action: clears both texts, marks `key` busy, awaits `action` (a check throws its
-   * sentence), then shows `successText` and awaits `after` (a reload); on failure shows
-   * `errorText` of it. Resolves true when the action succeeded, false when it failed or was
+   * sentence, best as a `Refusal`), then shows `successText` and awaits `after` (a reload); on
+   * failure shows `errorText` of it, for a money action after `after` has run. Resolves true when the action succeeded, false when it failed or was
    * refused because it was already running.
    */
   run: (
@@ -63,7 +87,7 @@ export function useActionRunner(): ActionRunner {
   const [success, setSuccess] = useState('');
 
   const run = useCallback<ActionRunner['run']>(
-    async (key, action, successText, after, { exclusive = true } = {}) => {
+    async (key, action, successText, after, { exclusive = true, movesMoney = false } = {}) => {
       let ok = false;
       await runOne(
         key,
@@ -74,7 +98,19 @@ export function useActionRunner(): ActionRunner {
             await action();
             ok = true;
           } catch (thrown) {
-            if (isMounted()) setFailure({ message: errorText(thrown), key });
+            if (movesMoney && !(thrown instanceof Refusal) && isMounted()) {
+              try {
+                await after?.();
+              } catch {
+                // The page's own loader shows a failed reload.
+              }
+            }
+            if (!isMounted()) return;
+            if (movesMoney && isAlreadyMoved(thrown)) {
+              showActionFailure(thrown, NO_CHANGE_TITLE, NO_CHANGE_FALLBACK);
+            } else {
+              setFailure({ message: errorText(thrown), key });
+            }
           }
           if (ok && isMounted()) {
             setSuccess(successText);

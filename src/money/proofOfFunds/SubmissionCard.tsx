@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Chip, styles as kit } from '@/ui/kit';
 import { colors, roleTheme, shades } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import { StatTile, formatDate, moneyStatusTone, statRow } from '../kit';
 import {
@@ -35,7 +36,11 @@ export function SubmissionCard({ submission }: SubmissionCardProps) {
       <View style={statRow}>
         <StatTile
           label="Counted capacity"
-          value={formatMoney(submission.computedCapacityNgn)}
+          value={
+            typeof submission.computedCapacityNgn === 'number'
+              ? formatMoney(submission.computedCapacityNgn)
+              : '—'
+          }
           accent={accent}
         />
         <StatTile
@@ -90,7 +95,7 @@ export function SubmissionHeadline({ status }: { status: string }) {
       <Text style={[kit.projectName, styles.grow]} role="heading">
         {pofStatusText(status)}
       </Text>
-      <Chip label={status} tone={moneyStatusTone(status)} />
+      {status ? <Chip label={keyWords(status)} tone={moneyStatusTone(status)} /> : null}
     </View>
   );
 }

@@ -97,7 +97,7 @@ export function ProgramCard({ program, onJoin }: ProgramCardProps) {
         {textOf(program.description) || 'A partner savings programme on Quorva.'}
       </Text>
       <View style={styles.chips}>
-        {planType ? <Chip label={planType} tone="blue" /> : null}
+        {planType ? <Chip label={linkedTypeLabel(planType)} tone="blue" /> : null}
         {organization ? <Chip label={organization} tone="moss" /> : null}
       </View>
       {eligibility ? <Text style={styles.body}>{`Eligibility: ${eligibility}`}</Text> : null}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, savingsApi, numberOf, textOf } from '@/api';
+import { isRecord, ownerTaskApi, savingsApi, numberOf, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -18,6 +18,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
+import { dateOf, dateText } from '@/ui/dateText';
 import { colors, roleTheme } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
@@ -25,6 +26,8 @@ import { nairaOf as formatMoney } from '@/ui/nairaText';
 import {
   AccountPicker,
   ChoiceChips,
+  Refusal,
+  amountProblem,
   ErrorCard,
   MoneyField,
   NoticeCard,
@@ -32,19 +35,20 @@ import {
   StatTile,
   SummaryCard,
   edge,
+  errorText,
   formatDate,
-  isPositiveAmount,
   moneyStatusTone,
   readAmount,
   statRow,
   useActionRunner,
   useConfirmGate,
-  useLoader,
   useRetryKey,
 } from '../kit';
 import {
   coachAdvice,
   hasSpendingStarted,
+  linkedTaskFunding,
+  linkedTaskFundingProblem,
   linkedTypeLabel,
   readSavingsCoach,
   readSavingsFundingDetails,
@@ -67,6 +71,8 @@ export type SavingsPlanDetailProps = {
   planId: string;
   /** The owner's wallet accounts as the goals screen loaded them; never reloaded here. */
   accounts: readonly WalletAccount[];
+  /** Why the accounts could not be read, "" when they were: the pickers say so. */
+  accountsFailure?: string;
   onBack: () => void;
   /** After every successful action. */
   onChanged: () => void;
@@ -100,10 +106,31 @@ const FREQUENCIES = [
 
 const OWNER = roleTheme('owner');
 
+/** Stops the funding of a linked task that cannot take this amount now, in the task's own words. */
+async function checkLinkedTask(taskId: string, amount: number): Promise<void> {
+  const problem = linkedTaskFundingProblem(
+    linkedTaskFunding(await ownerTaskApi.get(taskId)),
+    amount,
+  );
+  if (problem) throw new Refusal(problem);
+}
+
 /** The page of one savings goal, with every action on it. */
-export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: SavingsPlanDetailProps) {
+export function SavingsPlanDetail({
+  planId,
+  accounts,
+  accountsFailure = '',
+  onBack,
+  onChanged,
+}: SavingsPlanDetailProps) {
   const fetchPage = useCallback(() => loadGoalPage(planId), [planId]);
-  const page = useLoader(fetchPage, EMPTY_PAGE);
+  // Another goal starts afresh: what the last one held is not this one's.
+  const page = useLoad(fetchPage, {
+    initial: EMPTY_PAGE,
+    errorText,
+    reloadOn: [fetchPage],
+    isFreshOnChange: true,
+  });
   const runner = useActionRunner();
   const keys = useRetryKey();
   const openConfirmation = useConfirmGate();
@@ -136,14 +163,15 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     );
   }
   const plan = page.data.plan;
-  if (page.error || !plan) {
+  // A failed reload keeps the goal last read on screen, under the failure and its retry.
+  if ((page.error && !page.loaded) || !plan) {
     return (
       <View style={styles.fill}>
         {header}
         <Screen>
           <ErrorCard
             message={page.error || 'This savings goal is no longer available.'}
-            onRetry={() => void page.reload()}
+            onRetry={() => page.reload()}
           />
         </Screen>
       </View>
@@ -166,20 +194,26 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const errorIn = (card: GoalCard) => (failedCard === card ? runner.error : '');
 
   const afterSuccess = async () => {
-    await page.reload();
+    await page.reloadAsync();
     onChanged();
   };
-  /** Runs an action whose request carries a key: the key is kept for a retry of it. */
+  /**
+   * Runs a money action whose request carries a key: the key is kept for a retry of it, and the
+   * goal is read again whatever the outcome, since a lost reply may hide money that moved.
+   * `before` runs first, inside the busy mark, and stops the action with a `Refusal`.
+   */
   const runKeyed = (
     key: string,
     request: string,
     send: (idempotencyKey: string) => Promise<unknown>,
     successText: string,
     clear: () => void,
+    before?: () => Promise<void>,
   ) =>
     runner.run(
       key,
       async () => {
+        await before?.();
         const idempotencyKey = keys.keyFor(request, () => savingsIdempotencyKey(planId));
         await send(idempotencyKey);
         keys.succeeded();
@@ -187,6 +221,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
       },
       successText,
       afterSuccess,
+      { movesMoney: true },
     );
 
   /** Runs `go` unless a check stops it first; the check's sentence shows beside `key`'s form. */
@@ -201,7 +236,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     const amount = readAmount(contribution);
     checked(
       'contribute',
-      () => (isPositiveAmount(amount) ? null : 'Enter a contribution amount greater than zero.'),
+      () =>
+        amountProblem(
+          contribution,
+          'The contribution amount',
+          'Enter a contribution amount greater than zero.',
+        ) || null,
       () =>
         void runKeyed(
           'contribute',
@@ -236,7 +276,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     checked(
       'fund-linked',
       () => {
-        if (!isPositiveAmount(amount)) return 'Enter a funding amount greater than zero.';
+        const problem = amountProblem(
+          spendAmount,
+          'The funding amount',
+          'Enter a funding amount greater than zero.',
+        );
+        if (problem) return problem;
         if (!linkedId) return 'Link this goal to its Quorva task or project before funding it.';
         return null;
       },
@@ -252,6 +297,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
             ? 'Funding request sent to the partner for review.'
             : 'Linked task or project funded from this goal.',
           () => setSpendAmount(''),
+          // A task takes escrow only while it awaits funding, and only its agreed amount: read
+          // as it stands now, since the goal page holds no copy of it.
+          linkedType === 'task' ? () => checkLinkedTask(linkedId, amount) : undefined,
         ),
     );
   };
@@ -261,7 +309,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     checked(
       'utilize',
       () => {
-        if (!isPositiveAmount(amount)) return 'Enter an amount greater than zero.';
+        const problem = amountProblem(
+          spendAmount,
+          'The amount',
+          'Enter an amount greater than zero.',
+        );
+        if (problem) return problem;
         if (!destination) return 'Choose the account that receives these funds.';
         if (!linkedId) return 'This goal is not linked to a Quorva purpose yet.';
         return null;
@@ -293,7 +346,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     const amount = readAmount(newTarget);
     checked(
       'target',
-      () => (isPositiveAmount(amount) ? null : 'Enter a target amount greater than zero.'),
+      () =>
+        amountProblem(newTarget, 'The goal amount', 'Enter a target amount greater than zero.') ||
+        null,
       () =>
         void runner.run(
           'target',
@@ -312,7 +367,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     checked(
       'schedule',
       () => {
-        if (!isPositiveAmount(amount)) return 'Enter a recurring amount greater than zero.';
+        const problem = amountProblem(
+          recurring,
+          'The recurring amount',
+          'Enter a recurring amount greater than zero.',
+        );
+        if (problem) return problem;
         if (!scheduleAccount)
           return 'Choose the account the recurring contribution is debited from.';
         return null;
@@ -404,6 +464,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               () => savingsApi.cancel(planId, refundTo),
               'Savings goal cancelled and the available balance refunded.',
               afterSuccess,
+              { movesMoney: true },
             ),
         },
       ],
@@ -413,8 +474,12 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
   const breakGoal = () => {
     if (busy) return;
     const amount = readAmount(breakAmount);
-    if (!isPositiveAmount(amount))
-      return runner.setError('Enter the amount you want to withdraw.', 'break');
+    const amountRefused = amountProblem(
+      breakAmount,
+      'The withdrawal amount',
+      'Enter the amount you want to withdraw.',
+    );
+    if (amountRefused) return runner.setError(amountRefused, 'break');
     if (!destination)
       return runner.setError('Choose the account that receives the withdrawal.', 'break');
     if (!openConfirmation()) return;
@@ -456,7 +521,9 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
       : 'Choose the account your contributions are debited from.');
   const advice = coach ? coachAdvice(coach) : null;
   const activity = savingsOperations(plan);
-  const forecast = isRecord(plan.forecast) ? textOf(plan.forecast.projectedCompletionDate) : '';
+  const forecastText = isRecord(plan.forecast) ? textOf(plan.forecast.projectedCompletionDate) : '';
+  // A date is written as every date of the app; any other forecast text stays as it came.
+  const forecast = dateOf(forecastText) ? dateText(forecastText) : forecastText;
   const status = textOf(plan.status);
   const program = programName(plan.program);
 
@@ -464,7 +531,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
     <View style={styles.fill}>
       <SubScreenHeader title={textOf(plan.name) || 'Savings goal'} onBack={onBack} />
       <PageList
-        onRefresh={() => void page.reload()}
+        onRefresh={() => page.reload()}
         parts={[
           <View key="top">
             <SummaryCard
@@ -499,6 +566,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               <StatTile value={forecast || 'Building'} label="Forecast" accent={colors.blue} />
             </View>
 
+            {page.error ? <ErrorCard message={page.error} onRetry={() => page.reload()} /> : null}
             {runner.error && failedCard === '' ? (
               <NoticeCard tone="error" message={runner.error} />
             ) : null}
@@ -527,6 +595,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               ) : null}
               <View style={styles.gap} />
               <AccountPicker
+                failure={accountsFailure}
                 label="Debit this account for contributions"
                 accounts={accounts}
                 selectedId={contributionAccount}
@@ -619,6 +688,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               ) : (
                 <>
                   <AccountPicker
+                    failure={accountsFailure}
                     label="Destination account"
                     accounts={accounts}
                     selectedId={destination}
@@ -681,6 +751,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 onChange={(value) => setFrequency(value === 'weekly' ? 'weekly' : 'monthly')}
               />
               <AccountPicker
+                failure={accountsFailure}
                 label="Funding account"
                 accounts={accounts}
                 selectedId={scheduleAccount}
@@ -769,6 +840,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
               </Text>
               <View style={styles.gap} />
               <AccountPicker
+                failure={accountsFailure}
                 label="Refund destination"
                 accounts={accounts}
                 selectedId={destination}
@@ -798,6 +870,7 @@ export function SavingsPlanDetail({ planId, accounts, onBack, onChanged }: Savin
                 placeholder="50,000"
               />
               <AccountPicker
+                failure={accountsFailure}
                 label="Withdrawal destination"
                 accounts={accounts}
                 selectedId={destination}

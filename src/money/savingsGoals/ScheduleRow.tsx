@@ -20,7 +20,7 @@ export function ScheduleRow({ schedule, onToggle, onDelete }: ScheduleRowProps) 
   const active = schedule.active === true;
   const lastRun = textOf(schedule.lastRunStatus);
   const line = `${active ? `Next run ${formatDate(schedule.nextRunAt)}` : 'Paused'}${
-    lastRun ? ` · last run ${lastRun}` : ''
+    lastRun ? ` · last run ${keyWords(lastRun)}` : ''
   }`;
   return (
     <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { Field } from '@/ui/kit';
 
-import { TextAreaField, isPositiveAmount, readAmount } from '../kit';
+import { TextAreaField, amountProblem } from '../kit';
 
 /** The texts a new goal and a programme join both ask for. */
 export type GoalFormText = {
@@ -11,7 +11,8 @@ export type GoalFormText = {
 };
 
 /**
- * The first check of a goal form that fails, or "": a name, a purpose, an amount above zero,
+ * The first check of a goal form that fails, or "": a name, a purpose, an amount above zero
+ * (with the reader's own reason for a text it refuses),
  * and a property where the goal is for one. Only the name's sentence differs between the forms.
  */
 export function goalFormProblem(
@@ -20,7 +21,12 @@ export function goalFormProblem(
 ): string {
   if (!form.name.trim()) return nameMissing;
   if (!form.description.trim()) return 'Describe what this money is for.';
-  if (!isPositiveAmount(readAmount(form.amount))) return 'Enter a goal amount greater than zero.';
+  const amount = amountProblem(
+    form.amount,
+    'The goal amount',
+    'Enter a goal amount greater than zero.',
+  );
+  if (amount) return amount;
   if (needsProperty && !form.propertyId.trim())
     return 'Choose the Quorva property this goal is for.';
   return '';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord, loadFailure, useRemote, type RemoteState } from '@/api';
+import { isRecord, loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Screen } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -71,14 +71,14 @@ export type Entries = {
   failure: string;
 };
 
-const NO_ENTRIES: unknown[] = [];
+/** What a list summary loads before its first reply: no entries. */
+export const NO_ENTRIES: unknown[] = [];
 
 /**
- * A list summary's loader. A failed load is shown as a failure with a retry, never as an
- * empty list; a failed refresh keeps the entries of the last good load.
+ * A list summary's entries as its load holds them. A failed load is shown as a failure with a
+ * retry, never as an empty list; a failed refresh keeps the entries of the last good load.
  */
-export function useSummaryList(load: () => Promise<unknown>): Entries {
-  const remote = useRemote<unknown>(load, NO_ENTRIES);
+export function summaryEntries(remote: RemoteState<unknown>): Entries {
   const items = Array.isArray(remote.data) ? remote.data.filter(isRecord) : [];
   return { items, remote, failure: loadFailure(remote) };
 }

@@ -22,12 +22,23 @@ export function goalFigures(plan: Record<string, unknown>) {
 
 const MONEY_IN = ['credit', 'deposit', 'payout', 'release', 'refund'];
 
+const STATED: Readonly<Record<string, boolean>> = {
+  in: true,
+  credit: true,
+  out: false,
+  debit: false,
+};
+
 /**
- * Whether a transaction brought money in. The types that take money out of the owner's spendable
- * balance (payments, fees, withdrawals, escrow locks and charges) always count as out, whatever
- * sign the server gave their amount; other types fall back to the sign.
+ * Whether a transaction brought money in. A row that states its direction is read by it (the
+ * server knows which side of a release this user was on). Otherwise the types that take money out
+ * of the owner's spendable balance (payments, fees, withdrawals, escrow locks and charges) always
+ * count as out, whatever sign the server gave their amount; other types fall back to the sign.
  */
 export function isMoneyIn(transaction: Record<string, unknown>): boolean {
+  const stated =
+    typeof transaction.direction === 'string' ? transaction.direction.trim().toLowerCase() : '';
+  if (Object.prototype.hasOwnProperty.call(STATED, stated)) return STATED[stated];
   const kind = (
     typeof transaction.type === 'string' && transaction.type
       ? transaction.type

@@ -1,9 +1,9 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
-import { isRecord, failureText } from '@/api';
+import { isRecord, failureText, readFailure } from '@/api';
 import { nigerianNairaOf as money, toKobo } from '@/ui/nairaText';
 
-import { isPositiveAmount, readAmount } from '../kit';
+import { amountProblem, isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
 
 export type MoneyMode = 'withdraw' | 'transfer';
@@ -20,6 +20,16 @@ export function makeKey(prefix: string, now: number = Date.now()): string {
 /** The server's `detail` text, else its `detail.message`, else the failure in plain words. */
 export function errorMessage(failure: unknown): string {
   return failureText(failure, FALLBACK_ERROR, { detail: 'message' });
+}
+
+/**
+ * Whether the server answered and refused (a 4xx other than a time-out): nothing moved, so the
+ * screen says why without asking to check the activity first. A 5xx, a time-out or no answer at
+ * all leaves open whether the server acted.
+ */
+export function isRefusal(failure: unknown): boolean {
+  const { status } = readFailure(failure);
+  return status !== undefined && status >= 400 && status < 500 && status !== 408;
 }
 
 function figure(value: unknown): number | undefined {
@@ -79,7 +89,8 @@ export type MoneyForm = {
 
 /** Why the code cannot be requested yet, or "" when it can. */
 export function codeRequestProblem(form: Omit<MoneyForm, 'code' | 'selectedAccountId'>): string {
-  if (!isPositiveAmount(readAmount(form.amount))) return 'Enter an amount first.';
+  const amount = amountProblem(form.amount, 'The amount', 'Enter an amount first.');
+  if (amount) return amount;
   if (form.mode === 'transfer' && !form.recipient.trim()) {
     return 'Enter the recipient email or phone number.';
   }
@@ -97,8 +108,9 @@ export function moneyActionProblem(
   limits: WithdrawLimits | undefined,
   spendable: number,
 ): string {
+  const refused = amountProblem(form.amount, 'The amount', 'Enter a valid amount.');
+  if (refused) return refused;
   const amount = readAmount(form.amount);
-  if (!isPositiveAmount(amount)) return 'Enter a valid amount.';
   const isWithdrawal = form.mode === 'withdraw';
   if (isWithdrawal && !form.selectedAccountId) return 'Choose a verified withdrawal account.';
   if (!isWithdrawal && !form.recipient.trim()) return 'Enter the recipient email or phone number.';

@@ -13,7 +13,6 @@ import {
   moneyStatusTone,
   readAmount,
   useActionRunner,
-  useLoader,
   useRetryKey,
 } from '..';
 
@@ -146,11 +145,11 @@ describe('pickers and fields', () => {
         accent="red"
       />,
     );
-    expect(screen.getByText('business account')).toBeTruthy();
+    expect(screen.getByText('Business account')).toBeTruthy();
     expect(screen.getByText('NGN · ₦2,450,000 · tier 1')).toBeTruthy();
     expect(screen.getByText('Default')).toBeTruthy();
-    const rows = ['Funding account: Personal wallet', 'Funding account: business'].map((name) =>
-      screen.getByRole('button', { name }),
+    const rows = ['Funding account: Personal wallet', 'Funding account: Business account'].map(
+      (name) => screen.getByRole('button', { name }),
     );
     rows.forEach((row) => expect(row).not.toBeSelected());
     fireEvent.press(rows[1]);
@@ -192,30 +191,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-describe('useLoader', () => {
-  it('keeps the data of a failed load and applies only the latest reply', async () => {
-    const first = deferred<string[]>();
-    const second = deferred<string[]>();
-    let fetcher = () => first.promise;
-    const { result, rerender } = renderHook(() => useLoader(fetcher, [] as string[]));
-    expect(result.current.loading).toBe(true);
-
-    fetcher = () => second.promise;
-    rerender({});
-    await act(async () => second.resolve(['new']));
-    await act(async () => first.resolve(['old']));
-    expect(result.current.data).toEqual(['new']);
-    expect(result.current.loading).toBe(false);
-
-    const failing = deferred<string[]>();
-    fetcher = () => failing.promise;
-    rerender({});
-    await act(async () => failing.reject(rejected(500, { detail: 'Down for maintenance' })));
-    expect(result.current.data).toEqual(['new']);
-    expect(result.current.error).toBe('Down for maintenance');
-  });
-});
 
 describe('useRetryKey', () => {
   it('hands the same key to a retry of the same request and a fresh one otherwise', () => {
