@@ -18,6 +18,7 @@ import {
   TextArea,
 } from '@/ui/kit';
 import { absoluteMediaUrl, ImageThumb } from '@/ui/media';
+import { dateText, dateTimeText } from '@/ui/dateText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -29,7 +30,7 @@ import {
   type MediaPricing,
 } from './media/mediaJobs';
 import { PricedHero, RetryCard } from './media/StudioParts';
-import { localTime, startFailureText } from './media/studioText';
+import { startFailureText } from './media/studioText';
 import { sceneIdOf, type Scene, type SceneGenerationTask } from './scene/sceneRecords';
 import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
 
@@ -500,7 +501,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
                   <View style={{ flex: 1 }}>
                     <Text style={{ color: colors.ink }}>{entry.text}</Text>
                     <Text style={styles.muted}>
-                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${localTime(entry.at, 'dateTime')}`}
+                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${dateTimeText(entry.at)}`}
                     </Text>
                   </View>
                   <Pressable
@@ -637,7 +638,7 @@ function SceneRow({
       <View style={{ flex: 1 }}>
         <Text style={styles.projectName}>{sceneName(scene)}</Text>
         <Text style={styles.muted} numberOfLines={2}>
-          {`${localTime(scene.createdAt, 'date')}${prompt ? ` · ${prompt}` : ''}`}
+          {[dateText(scene.createdAt, ''), prompt].filter(Boolean).join(' · ')}
         </Text>
       </View>
       {status ? <Chip label={status} tone="blue" /> : null}

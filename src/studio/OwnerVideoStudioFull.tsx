@@ -18,6 +18,7 @@ import {
   TextArea,
   type ChipTone,
 } from '@/ui/kit';
+import { dateTimeText } from '@/ui/dateText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -39,7 +40,7 @@ import {
   type MediaPricing,
 } from './media/mediaJobs';
 import { PricedHero, RetryCard, TextLink } from './media/StudioParts';
-import { localTime, startFailureText } from './media/studioText';
+import { startFailureText } from './media/studioText';
 
 export type OwnerVideoStudioFullProps = {
   onBack: () => void;
@@ -341,7 +342,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
   const link = resultLinkOf(job);
   return (
     <Card>
-      <StatusLine job={job} aside={localTime(job.createdAt, 'dateTime') || shortJobId(job)} />
+      <StatusLine job={job} aside={dateTimeText(job.createdAt, '') || shortJobId(job)} />
       <Text style={video.prompt} numberOfLines={3}>
         {jobText(job.prompt)}
       </Text>
