@@ -1091,7 +1091,9 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerIdeaChat onBack={noop} />,
     title: 'Idea Studio',
     empty: 'Add a property first',
-    failed: 'Could not load your idea studio. Please try again.',
+    // A failure that never reached the server says so in plain words.
+    failed:
+      /^(Could not load your idea studio\. Please try again\.|We could not reach Quorva\. Check your connection and try again\.)$/,
   },
   OwnerStudioScreen: {
     render: () => <OwnerStudioScreen onBack={noop} />,
