@@ -157,7 +157,7 @@ describe('confirmation and start', () => {
     server.once('POST', '/media/video-generations', { timeout: true });
     await generate('Aerial reveal');
     expect(dialogs.last().title).toBe('Could not start the video');
-    expect(dialogs.last().message).toBe('Please try again.');
+    expect(dialogs.last().message).toBe('Quorva took too long to answer. Try again.');
     expect(screen.getByLabelText('Video prompt').props.value).toBe('Aerial reveal');
     await wait(1500);
     server.once('POST', '/media/video-generations', {
