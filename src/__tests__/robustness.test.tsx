@@ -528,7 +528,7 @@ const SCREENS: Record<string, ScreenCase> = {
   // The survey screen's second tab, which the button presses below do not switch to.
   ExternalTab: {
     render: () => <ExternalTab />,
-    title: 'Choose components',
+    title: /^Use the Survey Service for an external client job\./,
     user: users.professional,
   },
   OwnerTaskDetail: {

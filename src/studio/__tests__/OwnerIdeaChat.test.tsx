@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
@@ -324,8 +324,10 @@ describe('suggestions', () => {
 
       fireEvent.press(button(label));
       const confirm = dialogs.last().buttons.find((entry) => entry.text === label)!;
-      confirm.onPress?.();
-      confirm.onPress?.();
+      act(() => {
+        confirm.onPress?.();
+        confirm.onPress?.();
+      });
       await settle();
       expect(button('Working…')).toBeDisabled();
       slow.release(answered('Pergola added'));
@@ -521,8 +523,10 @@ describe('media in the conversation', () => {
         'The exact charge is confirmed on your wallet before rendering starts.',
     );
     const confirm = dialogs.last().buttons.find((b) => b.text === 'Generate video')!;
-    confirm.onPress?.();
-    confirm.onPress?.();
+    act(() => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
     await settle();
     expect(server.sent('/media/video-generations')).toHaveLength(1);
     slow.release({ status: 200, body: { id: 'job_1' } });
