@@ -822,7 +822,7 @@ function QueueCard({ entry, onOpen }: { entry: QueueEntry; onOpen: (url: string)
           <Text style={styles.muted}>{queueLine(entry)}</Text>
         </View>
         <Text style={{ color: colors[statusTone(entry.status)], fontWeight: '800' }}>
-          {(status || 'pending').toUpperCase()}
+          {keyWords(status || 'pending').toUpperCase()}
         </Text>
       </View>
       {fieldText(entry.errorMessage) ? (

@@ -445,7 +445,7 @@ describe('a funded package', () => {
   it('shows each sub-task with its professional, status and what was submitted', async () => {
     await openFunded();
     expect(screen.getByText('Kelechi Aba · Deliverable submitted. Review it below.')).toBeTruthy();
-    expect(screen.getByText('3 capture file(s)')).toBeTruthy();
+    expect(screen.getByText('3 capture files')).toBeTruthy();
     expect(screen.getByText(`Review: “${'R'.repeat(160)}”`)).toBeTruthy();
     expect(screen.getByText('Survey evidence submitted')).toBeTruthy();
     expect(screen.getByText('You asked for changes: Fly the east side')).toBeTruthy();
@@ -456,7 +456,7 @@ describe('a funded package', () => {
     ).toBeTruthy();
     expect(screen.getByText('₦40,000 was returned to you after two failed reviews.')).toBeTruthy();
     expect(screen.getByText('Frozen while Quorva resolves this dispute.')).toBeTruthy();
-    expect(screen.getByText('on_hold')).toBeTruthy();
+    expect(screen.getByText('On hold')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Approve and pay' })).toHaveLength(3);
   });
 
@@ -637,7 +637,7 @@ describe('a funded package', () => {
     server.on('GET', '/survey-packages/spk%2F1', { status: 500, body: {} });
     await press('Refresh status');
     await screen.findByText('Could not refresh the package.');
-    expect(screen.getByText('3 capture file(s)')).toBeTruthy();
+    expect(screen.getByText('3 capture files')).toBeTruthy();
   });
 });
 

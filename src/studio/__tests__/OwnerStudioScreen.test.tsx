@@ -204,8 +204,10 @@ describe('ideas', () => {
     });
     expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(0);
     const confirm = studioAlert().buttons.find((b) => b.text === 'Run · ₦12,500.60')!;
-    confirm.onPress?.();
-    confirm.onPress?.();
+    act(() => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
     await settle();
     expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(1);
     expect(button('Run · ₦12,500.60')).toBeDisabled();
@@ -520,34 +522,34 @@ describe('the visual queue', () => {
     [
       { capability: 'video', status: 'processing', progress: 0, artifactUrl: 'https://x/v.mp4' },
       'AI video',
-      'processing · 0%',
+      'Processing · 0%',
       'https://x/v.mp4',
     ],
     [
-      { sceneId: 's', progressStage: 'lighting', artifacts: [{ url: 'https://x/r.png' }] },
+      { sceneId: 's', progressStage: 'ready_for_lighting', artifacts: [{ url: 'https://x/r.png' }] },
       'Architectural render',
-      'lighting',
+      'Ready for lighting',
       'https://x/r.png',
     ],
     [
       { capability: 'object3d', posterUrl: 'https://x/p.png' },
       '3D media job',
-      'queued',
+      'Queued',
       'https://x/p.png',
     ],
     [
       { capability: 'video', status: 'completed', outputUrl: 'https://x/done.mp4' },
       'AI video',
-      'completed',
+      'Completed',
       'https://x/done.mp4',
     ],
     [
       { capability: 'video', resultUrl: 'https://x/r.mp4', posterUrl: 'https://x/p.png' },
       'AI video',
-      'queued',
+      'Queued',
       'https://x/r.mp4',
     ],
-    [{ capability: 'other', artifacts: ['junk'] }, '3D media job', 'queued', ''],
+    [{ capability: 'other', artifacts: ['junk'] }, '3D media job', 'Queued', ''],
   ])('reads %j', (entry, title, line, output) => {
     expect([queueTitle(entry), queueLine(entry), queueOutput(entry)]).toEqual([
       title,

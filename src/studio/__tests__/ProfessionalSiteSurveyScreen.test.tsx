@@ -102,7 +102,7 @@ describe('the assignments', () => {
     expect(screen.getByText('External site')).toBeTruthy();
     expect(screen.getAllByText('Quorva project')).toHaveLength(3);
     expect(screen.getByText('Approved and paid')).toBeTruthy();
-    expect(screen.getByText('escalated')).toBeTruthy();
+    expect(screen.getByText('Escalated')).toBeTruthy();
     expect(screen.getAllByText('Your payout after Quorva commission: ₦127,500')).toHaveLength(5);
   });
 
@@ -271,7 +271,7 @@ describe('the deliverable forms', () => {
       { uri: 'file:///three.jpg', name: 'three.jpg' },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Choose files' }));
-    await screen.findByText('3 file(s) chosen');
+    await screen.findByText('3 files chosen');
     expect(documentPickerFake.requests[0]).toMatchObject({
       type: ['image/*', 'video/*'],
       multiple: true,
@@ -316,7 +316,7 @@ describe('the deliverable forms', () => {
     );
     documentPickerFake.pick({ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' });
     await press('Choose files');
-    await screen.findByText('1 file(s) chosen');
+    await screen.findByText('1 file chosen');
     await press('Refresh');
     await waitFor(() => expect(loads()).toBe(2));
     expect(
@@ -326,7 +326,7 @@ describe('the deliverable forms', () => {
         )
       ).props.value,
     ).toBe('Half written');
-    expect(screen.getByText('1 file(s) chosen')).toBeTruthy();
+    expect(screen.getByText('1 file chosen')).toBeTruthy();
   });
 });
 

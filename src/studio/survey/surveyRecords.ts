@@ -1,5 +1,6 @@
 import { isRecord, strictRecordsOf } from '@/api';
 import { nairaText } from '@/ui/nairaText';
+import { sentenceWords } from '@/ui/words';
 
 import { startFailureText } from '../media/studioText';
 import { fieldText } from '../records';
@@ -235,9 +236,11 @@ export const OWNER_STATUS_TEXT: Readonly<Record<string, string>> = {
   withdrawn: 'Withdrawn',
 };
 
-/** The status text from a table; an unlisted status shows as it came. */
+/** The status text from a table; an unlisted status shows in words ("on_hold" → "On hold"). */
 export function statusText(table: Readonly<Record<string, string>>, status: string): string {
-  return Object.prototype.hasOwnProperty.call(table, status) ? table[status] : status;
+  return Object.prototype.hasOwnProperty.call(table, status)
+    ? table[status]
+    : sentenceWords(status);
 }
 
 const PROCESSING_TEXT: Readonly<Record<string, string>> = {
