@@ -904,7 +904,8 @@ const CONTROLS: Record<string, MoneyControl> = {
   },
   'an IFC export of a scene': {
     open: openProfessionalStudio,
-    send: tap('Share IFC'),
+    ready: tap('Share IFC'),
+    send: answer('Export and share'),
     watch: {
       sent: () => filesFake.downloads,
       hold: () => {
