@@ -95,8 +95,10 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
   const targetProject = packageProjectId(pack);
 
   const pay = () => void desk.buy({ targetType: 'project', projectId }, `project:${projectId}`);
-  const catalogError = loadFailure(catalog);
-  const packagesError = loadFailure(packages);
+  // What the opening could not read, in one card near the top whose retry reads those again.
+  // Without the package list it is not known whether one is already held.
+  const failedParts = [catalog, projects, packages].filter((part) => loadFailure(part));
+  const retryFailed = () => failedParts.forEach((part) => part.reload(true));
 
   return (
     <>
@@ -110,12 +112,13 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
             eyebrow="Get it done for you"
             text="Choose the components you need. Quorva dispatches vetted professionals and pays them only after you approve their work. Your payment is held in escrow until then."
           />
-          {catalogError ? (
-            <LoadErrorCard title={null} message={catalogError} onRetry={() => catalog.reload()} />
-          ) : null}
-          {/* Without the package list it is not known whether one is already held. */}
-          {packagesError ? (
-            <LoadErrorCard message={packagesError} onRetry={() => packages.reload()} />
+          {failedParts.length > 0 ? (
+            <LoadErrorCard
+              title={null}
+              message={failedParts.map((part) => part.error).join('\n')}
+              onRetry={retryFailed}
+              isRetryDisabled={isRefreshing}
+            />
           ) : null}
           <NoticeCard text={desk.notice} />
           {pack ? (
@@ -123,9 +126,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
               <Text style={styles.muted}>Package for</Text>
               <Text style={styles.projectName}>{targetName(pack, projects.data)}</Text>
             </Card>
-          ) : loadFailure(projects) ? (
-            <LoadErrorCard message={loadFailure(projects)} onRetry={() => projects.reload()} />
-          ) : (
+          ) : loadFailure(projects) ? null : (
             <ProjectChoice projects={projects.data} projectId={projectId} onChoose={setChosen} />
           )}
           {catalog.data ? (

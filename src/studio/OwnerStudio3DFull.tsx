@@ -475,7 +475,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
             generating={generating}
             isBlocked={isBlocked}
           />
-        ) : (
+        ) : loadError && !sceneList.loaded ? null : (
           <Card>
             <Text style={styles.projectName}>No scene selected</Text>
             <Text style={styles.muted}>

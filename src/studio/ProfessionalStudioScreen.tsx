@@ -280,7 +280,8 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
             <Text style={[page.section, page.sectionTitle]} role="heading">
               My professional scenes
             </Text>
-            <Text style={page.count}>{`${scenes.length} saved`}</Text>
+            {/* Scenes that could not be read are not counted as none. */}
+            <Text style={page.count}>{`${remote.loaded ? scenes.length : '—'} saved`}</Text>
           </View>
         </View>,
         pageRows(

@@ -80,8 +80,10 @@ describe('scene list', () => {
     await renderStudio([CLINIC], { status: 503, body: { detail: { message: 'Studio offline' } } });
     await screen.findByText('Studio offline');
     expect(screen.queryByText('No saved scenes yet')).toBeNull();
+    expect(screen.getByText('— saved')).toBeTruthy();
     fireEvent.press(button('Try again'));
     await screen.findByText('Clinic');
+    expect(screen.getByText('1 saved')).toBeTruthy();
     expect(screen.queryByText('Studio offline')).toBeNull();
   });
 });

@@ -131,19 +131,17 @@ export function ExternalTab() {
   };
 
   const { pack } = desk;
+  const failedParts = [catalog, packages].filter((part) => loadFailure(part));
 
   return (
     <>
-      {loadFailure(catalog) ? (
+      {/* Without the package list it is not known whether one is already held. */}
+      {failedParts.length > 0 ? (
         <LoadErrorCard
           title={null}
-          message={loadFailure(catalog)}
-          onRetry={() => catalog.reload()}
+          message={failedParts.map((part) => part.error).join('\n')}
+          onRetry={() => failedParts.forEach((part) => part.reload(true))}
         />
-      ) : null}
-      {/* Without the package list it is not known whether one is already held. */}
-      {loadFailure(packages) ? (
-        <LoadErrorCard message={loadFailure(packages)} onRetry={() => packages.reload()} />
       ) : null}
       <Card>
         <Text style={{ color: colors.ink, lineHeight: 21 }}>
