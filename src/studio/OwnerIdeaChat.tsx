@@ -671,7 +671,8 @@ export function OwnerIdeaChat({
                   {fieldText(suggestion.text) ? (
                     <Text style={styles.muted}>{fieldText(suggestion.text)}</Text>
                   ) : null}
-                  <View style={[styles.row, { gap: 8 }]}>
+                  {/* A priced Accept is wide: Decline goes under it where the row has no room. */}
+                  <View style={[styles.row, local.answers]}>
                     <Button
                       label={
                         running
@@ -762,6 +763,7 @@ export function OwnerIdeaChat({
 const local = StyleSheet.create({
   statusRow: { gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
   chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  answers: { gap: 8, flexWrap: 'wrap' },
   ideaChip: {
     borderRadius: 999,
     borderWidth: 1,

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { strictRecordsOf, surveyApi, useLoad } from '@/api';
-import { dateTimeText } from '@/ui/dateText';
+import { dateOf, dateTimeText } from '@/ui/dateText';
 import { Button, Card, Icon, Loading, LoadErrorCard, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
@@ -31,11 +31,7 @@ export type AssignmentsTabProps = {
 
 /** The deadline as a time, or null when there is none or it cannot be read. */
 function deadlineOf(assignment: SurveyAssignment): Date | null {
-  const raw = assignment.acceptDeadline;
-  if (typeof raw !== 'string' && typeof raw !== 'number') return null;
-  if (raw === '') return null;
-  const date = new Date(raw);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return dateOf(assignment.acceptDeadline);
 }
 
 /** An offer whose time to accept has run out by `now`. */
