@@ -160,6 +160,10 @@ test(
 
     await page.getByLabel('Scene brief', { exact: true }).fill('Two-bedroom bungalow with a porch');
     await button(page, 'Generate 3D scene').click();
+    // A paid generation names its estimate and asks first.
+    const asked = page.getByRole('alertdialog', { name: 'Generate this scene?' });
+    await asked.getByText(/Estimated cost: from ₦25,000/).waitFor();
+    await answerDialog(page, 'Generate this scene?', 'Generate 3D scene');
     await answerDialog(page, '3D scene saved', 'OK', 30_000);
     assert.equal(fixture.requests({ method: 'POST', path: '/api/v1/scenes/generate' }).length, 1);
     await button(page, 'Inspect scene').click();

@@ -25,6 +25,14 @@ async function answerDialog(page, title, text, button = 'OK') {
   await dialog.waitFor({ state: 'hidden' });
 }
 
+/** Presses the scene's "Share IFC" and confirms the billed export. */
+async function exportIfc(page, index) {
+  await page.getByRole('button', { name: 'Share IFC' }).nth(index).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Export this model?' });
+  await dialog.getByRole('button', { name: 'Export and share' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
 /** Opens the studio signed in as the seeded professional, through the workspace. */
 async function openStudio(open, fixture) {
   fixture.state.sessions.set(PROFESSIONAL_TOKEN, PROFESSIONAL_ID);
@@ -187,8 +195,18 @@ test('the studio exports IFC files only where they can be shared, and keeps none
 }) => {
   const page = await openStudio(open, fixture);
 
-  // This browser has no share sheet: the export stops before anything is downloaded or billed.
+  // The export is billed: it asks first and a Cancel sends nothing.
   await page.getByRole('button', { name: 'Share IFC' }).first().click();
+  await answerDialog(
+    page,
+    'Export this model?',
+    'IFC export is a billable coordination export; your account may be charged for it.',
+    'Cancel',
+  );
+  assert.equal(fixture.requests(IFC_EXPORT).length, 0);
+
+  // This browser has no share sheet: the export stops before anything is downloaded or billed.
+  await exportIfc(page, 0);
   await page.getByRole('alertdialog', { name: 'IFC export unavailable' }).waitFor();
   await settle(page);
   await screenshot('studio-ifc-no-share-sheet');
@@ -197,7 +215,7 @@ test('the studio exports IFC files only where they can be shared, and keeps none
 
   // With a share sheet: the file goes to it under its name and is let go afterwards.
   await installShareSheet(page);
-  await page.getByRole('button', { name: 'Share IFC' }).first().click();
+  await exportIfc(page, 0);
   await waitFor(async () => (await studioState(page)).shared.length === 1, {
     message: 'the file was shared',
   });
@@ -214,7 +232,7 @@ test('the studio exports IFC files only where they can be shared, and keeps none
   assert.match(exported.headers['idempotency-key'], /^mobile-ifc-scn_duplex-\d+$/);
 
   // A refused export (an error status with a JSON body) shares nothing and keeps nothing.
-  await page.getByRole('button', { name: 'Share IFC' }).nth(2).click();
+  await exportIfc(page, 2);
   await answerDialog(page, 'IFC export unavailable', 'The download failed (HTTP 402).');
   const afterRefusal = await studioState(page);
   assert.equal(afterRefusal.shared.length, 1);

@@ -91,7 +91,7 @@ test(
     if (projectName) await text(page, projectName).waitFor();
     assert.match(created.target.projectId, /\S/);
     assert.equal(fixture.requests({ method: 'POST', path: /\/fund$/ }).length, 1);
-    await text(page, '3 capture file(s)').waitFor();
+    await text(page, '3 capture files').waitFor();
     await phase('funded');
 
     await button(page, 'Approve and pay').click();

@@ -1710,8 +1710,8 @@ function surveyCoordinate(label: 'Latitude (optional)' | 'Longitude (optional)')
         'target',
         isLatitude ? 'latitude' : 'longitude',
       ),
-    // Coordinates travel only as a pair.
-    blank: { sends: ABSENT },
+    // Coordinates travel only as a pair: one left blank beside the other is refused, naming it.
+    blank: 'refused',
     zero: 'sends',
     refusal: new RegExp(`the ${isLatitude ? 'latitude' : 'longitude'}`, 'i'),
   };

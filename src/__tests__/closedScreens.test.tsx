@@ -193,6 +193,11 @@ const RUNNING: Record<string, Running> = {
       const view = await shown(<OwnerStudioScreen onBack={jest.fn()} />);
       type('Scene brief', 'Single storey home');
       press('Generate 3D scene');
+      const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as {
+        text?: string;
+        onPress?: () => void;
+      }[];
+      act(() => buttons.find((entry) => entry.text === 'Generate 3D scene')?.onPress?.());
       await settle();
       return view;
     },

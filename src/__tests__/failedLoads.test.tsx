@@ -38,7 +38,13 @@ import { ProjectScreen } from '@/projects/ProjectScreen';
 import { ProjectDetail } from '@/projects/detail/ProjectDetail';
 import { ProjectWork } from '@/projects/projectPage/ProjectWork';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
+import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
+import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
+import { OwnerStudioScreen } from '@/studio/OwnerStudioScreen';
 import { OwnerTours } from '@/studio/OwnerTours';
+import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
+import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
+import { CATALOG } from '@/studio/__tests__/surveyFixtures';
 import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
 import { ArtisanOffersPage } from '@/workspaces/artisan/ArtisanOffersPage';
 import { PartnerWorkspace } from '@/workspaces/PartnerWorkspace';
@@ -224,6 +230,60 @@ const ROWS: Record<string, Row> = {
     },
     shows: 'Yaba flat tour',
     neverOnFailure: ['No 3D tour requests yet'],
+  },
+  // ---- the studios ----
+  'the owner site survey': {
+    render: () => <OwnerSiteSurveyFull onBack={noop} />,
+    replies: {
+      '/survey-packages/catalog': CATALOG,
+      '/projects': [{ id: 'p1', name: 'Lekki duplex' }],
+    },
+    shows: 'Full package: ₦360,000',
+    neverOnFailure: [/₦0\b/, /^Full package/, 'No projects yet'],
+  },
+  'the survey assignments': {
+    render: () => <ProfessionalSiteSurveyScreen onBack={noop} />,
+    user: users.professional,
+    replies: {
+      '/survey-packages/subtasks/mine': [
+        { subtaskId: 's1', packageId: 'k1', label: 'Drone capture', status: 'accepted' },
+      ],
+    },
+    shows: 'Drone capture',
+    neverOnFailure: ['No survey assignments yet'],
+  },
+  // The all-in-one studio says on every load which of its lists failed, above what it keeps.
+  'the all-in-one studio': {
+    render: () => <OwnerStudioScreen onBack={noop} />,
+    replies: {
+      '/properties': [{ id: 'p1', name: 'Lekki villa' }],
+      '/scenes': [{ id: 's1', name: 'Courtyard villa', nodes: {} }],
+    },
+    shows: 'Courtyard villa',
+    neverOnFailure: [
+      'Your studio is clear',
+      'No owner properties are available. Create one in Properties before starting an idea.',
+      '0 saved',
+      '0 active',
+    ],
+    retry: 'Try again',
+  },
+  // The 3D and video studios say a failed reload above the list they keep, with "Retry".
+  'the AI 3D studio': {
+    render: () => <OwnerStudio3DFull onBack={noop} />,
+    replies: { '/scenes': [{ id: 's1', name: 'Courtyard villa' }] },
+    shows: 'Courtyard villa',
+    neverOnFailure: ['No scenes yet', 'No scene selected'],
+    retry: 'Retry',
+  },
+  'the AI video studio': {
+    render: () => <OwnerVideoStudioFull onBack={noop} />,
+    replies: {
+      '/media/jobs': [{ id: 'v1', feature: 'video_generation', prompt: 'Aerial reveal' }],
+    },
+    shows: 'Aerial reveal',
+    neverOnFailure: ['No videos yet'],
+    retry: 'Retry',
   },
   'the savings summary': {
     render: () => <OwnerSavings onBack={noop} />,

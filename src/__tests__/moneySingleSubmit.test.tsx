@@ -407,6 +407,9 @@ async function openIdeaChat(server: FakeApi) {
           id: 'i7',
           title: 'Courtyard',
           messages: [{ role: 'assistant', content: 'See https://cdn.quorva.example/render.png' }],
+          pendingSuggestions: [
+            { id: 's9', title: 'Add timber louvres', status: 'pending', estimatedCostNgn: 185000 },
+          ],
         },
       ],
     });
@@ -859,6 +862,12 @@ const CONTROLS: Record<string, MoneyControl> = {
     request: { method: 'POST', path: '/media/video-generations' },
     key: { of: bodyKey },
   },
+  'a paid accept of an idea suggestion': {
+    open: openIdeaChat,
+    ready: tap('Accept · ₦185,000'),
+    send: answer('Accept · ₦185,000'),
+    request: { method: 'POST', path: '/ideas/i7/suggestions/s9/accept' },
+  },
   'buying a site survey package': {
     open: openSurvey,
     send: tap('Pay ₦230,000'),
@@ -877,8 +886,8 @@ const CONTROLS: Record<string, MoneyControl> = {
   },
   'a paid run of an idea suggestion': {
     open: (server) => openOwnerStudio(server, [PAID_IDEA]),
-    ready: tap('Run · ₦12,501'),
-    send: answer('Run · ₦12,501'),
+    ready: tap('Run · ₦12,500.60'),
+    send: answer('Run · ₦12,500.60'),
     request: { method: 'POST', path: '/ideas/i1/suggestions/s1/accept' },
   },
   "a scene generation from the owner's studio": {
@@ -886,7 +895,8 @@ const CONTROLS: Record<string, MoneyControl> = {
       await openOwnerStudio(server);
       type('Scene brief', 'Single storey home');
     },
-    send: tap('Generate 3D scene'),
+    ready: tap('Generate 3D scene'),
+    send: answer('Generate 3D scene'),
     request: { method: 'POST', path: '/scenes/generate' },
   },
   // The price is asked for first: a second render must not even be quoted while one runs.
@@ -917,13 +927,15 @@ const CONTROLS: Record<string, MoneyControl> = {
       await settleRealTimers();
       type('Video brief', 'Golden hour arrival');
     },
-    send: tap('Generate video'),
+    ready: tap('Generate video'),
+    send: answer('Generate video'),
     request: { method: 'POST', path: '/media/video-generations' },
     key: { of: bodyKey, change: () => type('Video brief', 'Dusk arrival') },
   },
   'an IFC export of a scene': {
     open: openProfessionalStudio,
-    send: tap('Share IFC'),
+    ready: tap('Share IFC'),
+    send: answer('Export and share'),
     watch: {
       sent: () => filesFake.downloads,
       hold: () => {

@@ -528,7 +528,7 @@ const SCREENS: Record<string, ScreenCase> = {
   // The survey screen's second tab, which the button presses below do not switch to.
   ExternalTab: {
     render: () => <ExternalTab />,
-    title: 'Choose components',
+    title: /^Use the Survey Service for an external client job\./,
     user: users.professional,
   },
   OwnerTaskDetail: {
@@ -1091,7 +1091,9 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OwnerIdeaChat onBack={noop} />,
     title: 'Idea Studio',
     empty: 'Add a property first',
-    failed: 'Could not load your idea studio. Please try again.',
+    // A failure that never reached the server says so in plain words.
+    failed:
+      /^(Could not load your idea studio\. Please try again\.|We could not reach Quorva\. Check your connection and try again\.)$/,
   },
   OwnerStudioScreen: {
     render: () => <OwnerStudioScreen onBack={noop} />,

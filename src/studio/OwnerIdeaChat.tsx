@@ -9,13 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { propertyApi, recordsOf, usePoll } from '@/api';
+import { propertyApi, recordsOf, useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
+import { dateTimeText } from '@/ui/dateText';
 import { ImageThumb, VideoPlayer } from '@/ui/media';
 import { Button, Card, Chip, Icon, Loading, SectionTitle, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -30,12 +32,22 @@ import {
   mediaUrls,
   messagesOf,
   sendIdeaMessage,
+  suggestionCost,
+  suggestionCostText,
+  suggestionRunQuestion,
   suggestionsOf,
   type Idea,
   type IdeaArtifact,
   type IdeaMessage,
+  type IdeaSuggestion,
 } from './ideas/ideaRecords';
-import { requestVideoGeneration } from './media/mediaJobs';
+import {
+  estimateFrom,
+  estimateText,
+  loadMediaPricing,
+  requestVideoGeneration,
+  type MediaPricing,
+} from './media/mediaJobs';
 import { RetryCard } from './media/StudioParts';
 import { startFailureText } from './media/studioText';
 import { fieldText, recordId, type Property } from './records';
@@ -57,6 +69,8 @@ const SCROLL_DELAY_MS = 120;
 const MAX_CHIPS = 12;
 const TASK_TEXT_LIMIT = 800;
 const PREVIEW_LIMIT = 120;
+
+const NO_IDEAS: Idea[] = [];
 
 type Busy = { kind: 'suggestion'; id: string } | { kind: 'project' | '3d' | 'new' | 'video' };
 
@@ -81,11 +95,39 @@ export function taskBrief(idea: Idea): IdeaBrief {
   return { title, description };
 }
 
-function clock(value: unknown): string {
-  const raw = fieldText(value);
-  const date = raw ? new Date(raw) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+/**
+ * What one opening load found: the owner's first property, the ideas and the one shown first;
+ * `stamp` tells this load's ideas from another's.
+ */
+type Opening = { property: Property | null; ideas: Idea[]; first: Idea | null; stamp: object };
+
+/** The owner's first property and its ideas; a first idea is made when there is none yet. */
+async function openStudio(): Promise<Opening> {
+  const first = recordsOf<Property>(await propertyApi.list())[0];
+  const propertyId = first ? recordId(first) : '';
+  const stamp = {};
+  if (!first || !propertyId) return { property: null, ideas: [], first: null, stamp };
+  const list = await loadIdeas();
+  if (list.length > 0) return { property: first, ideas: list, first: list[0], stamp };
+  const created = await createIdea({ propertyId, title: IDEA_TITLE });
+  return { property: first, ideas: created ? [created] : [], first: created, stamp };
+}
+
+const openingError = (failure: unknown) => startFailureText(failure, LOAD_FALLBACK);
+
+// The price of a video is only told in the question; without it the question names the wallet.
+const loadVideoPricing = () => loadMediaPricing('video_generation');
+const noWords = () => '';
+
+/** The question before a paid video from a design image: the Part's words and the cost. */
+export function videoQuestion(pricing: MediaPricing | null): string {
+  const estimate = estimateFrom(pricing);
+  return [
+    'This sends the concept to the AI Video Studio as a paid GPU job. Continue?',
+    estimate !== null
+      ? `Estimated cost: from ${estimateText(estimate)}`
+      : 'The exact charge is confirmed on your wallet before rendering starts.',
+  ].join('\n\n');
 }
 
 type MessageViewProps = {
@@ -97,7 +139,7 @@ type MessageViewProps = {
 /** One bubble of the conversation, with the pictures and clips an AI message carries. */
 export function IdeaMessageView({ message, artifacts, onMakeVideo }: MessageViewProps) {
   const mine = isOwnerMessage(message);
-  const time = clock(message.createdAt);
+  const time = dateTimeText(message.createdAt, '');
   const media = mine ? null : mediaUrls(message.content, artifacts);
   return (
     <View style={{ alignItems: mine ? 'flex-end' : 'flex-start', marginBottom: 10 }}>
@@ -144,25 +186,32 @@ export function OwnerIdeaChat({
 }: OwnerIdeaChatProps) {
   // Its composer runs along the bottom edge, like the chat's.
   useClaimBottomEdge();
-  const [loading, setLoading] = useState(true);
-  const [noProperty, setNoProperty] = useState(false);
-  const [error, setError] = useState('');
-  const [idea, setIdeaState] = useState<Idea | null>(null);
-  const [ideas, setIdeas] = useState<Idea[]>([]);
+  const opening = useLoad(openStudio, { initial: null as Opening | null, errorText: openingError });
+  const videoPricing = useLoad(loadVideoPricing, { initial: null, errorText: noWords });
+  const [sendError, setSendError] = useState('');
+  // The idea on screen: the first of the latest opening load until another is shown.
+  const [shown, setShown] = useState<{ stamp: object | null; idea: Idea | null }>({
+    stamp: null,
+    idea: null,
+  });
+  const stamp = opening.data?.stamp ?? null;
+  const idea = stamp !== null && shown.stamp === stamp ? shown.idea : (opening.data?.first ?? null);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const [busy, setBusyState] = useState<Busy | null>(null);
-  const [property, setProperty] = useState<Property | null>(null);
+  const property = opening.data?.property ?? null;
+  const ideas = opening.data?.ideas ?? NO_IDEAS;
 
   const poll = usePoll();
   const shownId = useRef('');
+  const stampRef = useRef<object | null>(null);
   const busyRef = useRef<Busy | null>(null);
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  // A paid video from a design image rests a moment after it starts or fails, so the second
-  // tap of a double tap on the image's button cannot ask for another one.
+  // A paid video from a design image, and a paid suggestion, rest a moment after they start or
+  // fail, so the second tap of a double tap cannot ask for another one.
   const cooldown = useMoneyCooldown();
   // The key of the last video asked for, kept until a start succeeds: a retry of the same idea,
   // image and concept after a failure or a time-out is the same request, never a second job.
@@ -178,13 +227,13 @@ export function OwnerIdeaChat({
 
   const showIdea = useCallback((next: Idea | null) => {
     shownId.current = next ? recordId(next) : '';
-    setIdeaState(next);
+    setShown({ stamp: stampRef.current, idea: next });
   }, []);
 
   /** A reply for the idea still on screen replaces it; one for an idea left behind changes nothing. */
   const applyReply = useCallback((ideaId: string, reply: Idea | null) => {
     if (!alive.current || !reply || shownId.current !== ideaId) return;
-    setIdeaState(reply);
+    setShown({ stamp: stampRef.current, idea: reply });
   }, []);
 
   const setBusy = (next: Busy | null) => {
@@ -205,52 +254,21 @@ export function OwnerIdeaChat({
     setWaiting(false);
   }, [poll]);
 
-  // The first run starts from the initial state; "Try again" and "Retry" reset it first.
-  const fetchOpening = useCallback(
-    () =>
-      propertyApi
-        .list()
-        .then(async (reply) => {
-          const first = recordsOf<Property>(reply)[0];
-          const propertyId = first ? recordId(first) : '';
-          if (!alive.current) return;
-          if (!first || !propertyId) {
-            setNoProperty(true);
-            setProperty(null);
-            showIdea(null);
-            return;
-          }
-          setProperty(first);
-          const list = await loadIdeas();
-          if (!alive.current) return;
-          setIdeas(list);
-          if (list.length > 0) showIdea(list[0]);
-          else {
-            const created = await createIdea({ propertyId, title: IDEA_TITLE });
-            if (!alive.current) return;
-            showIdea(created);
-            setIdeas(created ? [created] : []);
-          }
-          scrollToEnd();
-        })
-        .catch((failure: unknown) => {
-          if (alive.current) setError(startFailureText(failure, LOAD_FALLBACK));
-        })
-        .then(() => {
-          if (alive.current) setLoading(false);
-        }),
-    [scrollToEnd, showIdea],
-  );
-
+  // Each opening load shows the first idea of its list, whichever was shown before.
+  const shownKey = idea ? recordId(idea) : '';
   useEffect(() => {
-    void fetchOpening();
-  }, [fetchOpening]);
+    stampRef.current = stamp;
+    shownId.current = shownKey;
+  }, [stamp, shownKey]);
+  const hasFirst = Boolean(opening.data?.first);
+  useEffect(() => {
+    if (stamp && hasFirst) scrollToEnd();
+  }, [stamp, hasFirst, scrollToEnd]);
 
+  const { reload: reloadOpening, setData: setOpening } = opening;
   const openingLoad = () => {
-    setLoading(true);
-    setError('');
-    setNoProperty(false);
-    void fetchOpening();
+    setSendError('');
+    reloadOpening();
   };
 
   const startReplyPoll = useCallback(
@@ -285,18 +303,14 @@ export function OwnerIdeaChat({
       const ideaId = idea ? recordId(idea) : '';
       if (!text || !idea || !ideaId) return;
       setSending(true);
-      setError('');
+      setSendError('');
       const count = messagesOf(idea).length;
       const mine: IdeaMessage = {
         role: 'user',
         content: text,
         createdAt: new Date().toISOString(),
       };
-      setIdeaState((shown) =>
-        shown && recordId(shown) === ideaId
-          ? { ...shown, messages: [...messagesOf(shown), mine] }
-          : shown,
-      );
+      showIdea({ ...idea, messages: [...messagesOf(idea), mine] });
       setDraft('');
       scrollToEnd();
       try {
@@ -308,13 +322,13 @@ export function OwnerIdeaChat({
       } catch (failure) {
         if (alive.current && shownId.current === ideaId) {
           stopWaiting();
-          setError(startFailureText(failure, SEND_FALLBACK));
+          setSendError(startFailureText(failure, SEND_FALLBACK));
         }
       } finally {
         if (alive.current) setSending(false);
       }
     },
-    [applyReply, idea, scrollToEnd, startReplyPoll, stopWaiting],
+    [applyReply, idea, scrollToEnd, showIdea, startReplyPoll, stopWaiting],
   );
 
   const regenerate = () => {
@@ -337,15 +351,46 @@ export function OwnerIdeaChat({
 
   const answer = async (suggestionId: string, choice: 'accept' | 'decline') => {
     const ideaId = idea ? recordId(idea) : '';
-    if (!ideaId || busyRef.current) return;
+    if (!ideaId || busyRef.current || cooldown.isCoolingNow()) return;
     setBusy({ kind: 'suggestion', id: suggestionId });
     try {
       applyReply(ideaId, await answerSuggestion(ideaId, suggestionId, choice, {}));
     } catch (failure) {
-      alerts.show('Could not update suggestion', startFailureText(failure, 'Please try again.'));
+      // The answer may have reached the server (and a paid run its wallet) all the same: the
+      // idea is read again, so the suggestion shows where it stands before the alert speaks.
+      try {
+        applyReply(ideaId, await loadIdea(ideaId));
+      } catch {
+        // The idea stays as it was shown.
+      }
+      if (alive.current) {
+        showActionFailure(
+          failure,
+          'Could not update suggestion',
+          startFailureText(failure, 'Please try again.'),
+        );
+      }
     } finally {
-      if (alive.current) setBusy(null);
+      if (alive.current) {
+        setBusy(null);
+        if (choice === 'accept') cooldown.start();
+      }
     }
+  };
+
+  /** Accepting runs the suggestion, which may be paid: the price is named and asked first. */
+  const accept = (suggestion: IdeaSuggestion) => {
+    const id = fieldText(suggestion.id);
+    if (!id || busyRef.current || cooldown.isCoolingNow()) return;
+    const cost = suggestionCost(suggestion);
+    const question = suggestionRunQuestion(cost);
+    alerts.show(question.title, question.message, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: cost !== null ? `Accept · ${suggestionCostText(cost)}` : 'Accept',
+        onPress: () => void answer(id, 'accept'),
+      },
+    ]);
   };
 
   const handOver = async (to: 'project' | '3d') => {
@@ -409,7 +454,9 @@ export function OwnerIdeaChat({
               if (!alive.current || !created) return;
               stopWaiting();
               showIdea(created);
-              setIdeas((list) => [created, ...list]);
+              setOpening((opened) =>
+                opened ? { ...opened, ideas: [created, ...opened.ideas] } : opened,
+              );
               setDraft('');
             } catch (failure) {
               alerts.show(
@@ -434,54 +481,51 @@ export function OwnerIdeaChat({
   const makeVideo = (imageUrl: string) => {
     if (busyRef.current || cooldown.isCoolingNow()) return;
     const concept = fieldText(idea?.summary) || fieldText(idea?.title) || 'Design concept';
-    alerts.show(
-      'Make a video from this',
-      'This sends the concept to the AI Video Studio as a paid GPU job. Continue?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Generate video',
-          onPress: () => {
-            // The paid job starts once per confirmation, however quickly the owner presses.
-            if (busyRef.current || cooldown.isCoolingNow()) return;
-            setBusy({ kind: 'video' });
-            const ideaId = idea ? recordId(idea) || 'x' : 'x';
-            const says = JSON.stringify([ideaId, imageUrl, concept]);
-            if (videoKey.current?.says !== says) {
-              videoKey.current = { says, key: `idea-${ideaId}-${Date.now()}` };
-            }
-            const { key } = videoKey.current;
-            void (async () => {
-              try {
-                await requestVideoGeneration({
-                  prompt: `Bring this design concept to life: ${concept}`,
-                  imageUrls: [imageUrl],
-                  idempotencyKey: key,
-                });
-                if (videoKey.current?.key === key) videoKey.current = null;
-                alerts.show(
-                  'Video queued',
-                  'The AI Video Studio has started on your video. You can follow it in the Video Studio.',
-                );
-              } catch (failure) {
-                alerts.show(
-                  'Could not start the video',
-                  startFailureText(failure, 'Please try again from the Video Studio.'),
-                );
-              } finally {
-                if (alive.current) {
-                  setBusy(null);
-                  cooldown.start();
-                }
+    alerts.show('Make a video from this', videoQuestion(videoPricing.data), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Generate video',
+        onPress: () => {
+          // The paid job starts once per confirmation, however quickly the owner presses.
+          if (busyRef.current || cooldown.isCoolingNow()) return;
+          setBusy({ kind: 'video' });
+          const ideaId = idea ? recordId(idea) || 'x' : 'x';
+          const says = JSON.stringify([ideaId, imageUrl, concept]);
+          if (videoKey.current?.says !== says) {
+            videoKey.current = { says, key: `idea-${ideaId}-${Date.now()}` };
+          }
+          const { key } = videoKey.current;
+          void (async () => {
+            try {
+              await requestVideoGeneration({
+                prompt: `Bring this design concept to life: ${concept}`,
+                imageUrls: [imageUrl],
+                idempotencyKey: key,
+              });
+              if (videoKey.current?.key === key) videoKey.current = null;
+              alerts.show(
+                'Video queued',
+                'The AI Video Studio has started on your video. You can follow it in the Video Studio.',
+              );
+            } catch (failure) {
+              showActionFailure(
+                failure,
+                'Could not start the video',
+                startFailureText(failure, 'Please try again from the Video Studio.'),
+              );
+            } finally {
+              if (alive.current) {
+                setBusy(null);
+                cooldown.start();
               }
-            })();
-          },
+            }
+          })();
         },
-      ],
-    );
+      },
+    ]);
   };
 
-  if (loading) {
+  if (opening.loading) {
     return (
       <View style={{ flex: 1, backgroundColor: colors.cream }}>
         <SubScreenHeader title="Idea Studio" onBack={onBack} />
@@ -490,7 +534,7 @@ export function OwnerIdeaChat({
     );
   }
 
-  if (noProperty) {
+  if (opening.data !== null && opening.data.property === null) {
     return (
       <View style={{ flex: 1, backgroundColor: colors.cream }}>
         <SubScreenHeader title="Idea Studio" onBack={onBack} />
@@ -518,7 +562,6 @@ export function OwnerIdeaChat({
       fieldText((property as { title?: unknown }).title) ||
       'your property'
     : '';
-  const shownKey = idea ? recordId(idea) : '';
   const canSend = draft.trim().length > 0 && !sending;
   const workingOn = (kind: Busy['kind']) => busy?.kind === kind;
 
@@ -574,9 +617,9 @@ export function OwnerIdeaChat({
           </ScrollView>
         </View>
       ) : null}
-      {error ? (
+      {opening.error || sendError ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <RetryCard text={error} onRetry={openingLoad} />
+          <RetryCard text={opening.error || sendError} onRetry={openingLoad} />
         </View>
       ) : null}
       <ScrollView
@@ -617,6 +660,7 @@ export function OwnerIdeaChat({
             {suggestions.map((suggestion, index) => {
               const id = fieldText(suggestion.id);
               const running = busy?.kind === 'suggestion' && busy.id === id;
+              const cost = suggestionCost(suggestion);
               return (
                 <Card key={id || `suggestion-${index}`}>
                   <Text style={styles.cardTitle}>
@@ -627,12 +671,19 @@ export function OwnerIdeaChat({
                   {fieldText(suggestion.text) ? (
                     <Text style={styles.muted}>{fieldText(suggestion.text)}</Text>
                   ) : null}
-                  <View style={[styles.row, { gap: 8 }]}>
+                  {/* A priced Accept is wide: Decline goes under it where the row has no room. */}
+                  <View style={[styles.row, local.answers]}>
                     <Button
-                      label={running ? 'Working…' : 'Accept'}
+                      label={
+                        running
+                          ? 'Working…'
+                          : cost !== null
+                            ? `Accept · ${suggestionCostText(cost)}`
+                            : 'Accept'
+                      }
                       icon="checkmark"
                       disabled={running}
-                      onPress={() => void answer(id, 'accept')}
+                      onPress={() => accept(suggestion)}
                     />
                     <Button
                       label="Decline"
@@ -712,6 +763,7 @@ export function OwnerIdeaChat({
 const local = StyleSheet.create({
   statusRow: { gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
   chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  answers: { gap: 8, flexWrap: 'wrap' },
   ideaChip: {
     borderRadius: 999,
     borderWidth: 1,

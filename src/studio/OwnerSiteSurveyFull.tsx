@@ -1,26 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { projectApi, readProjectList, surveyApi, useLatestCall } from '@/api';
+import { loadFailure, projectApi, readProjectList, surveyApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
+import { Button, Card, Icon, Loading, LoadErrorCard, Screen, SectionTitle, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { fieldText, recordId, recordName, type Project } from './records';
 import { ChangesCard, PackageArea } from './survey/PackageArea';
 import {
-  asRecord,
+  readCatalog,
   firstOpenPackage,
   packageComponents,
   processingStatus,
   processingText,
+  surveyError,
   surveyMoney,
-  type SurveyCatalog,
   type SurveyPackage,
 } from './survey/surveyRecords';
 import {
   ComponentChooser,
-  ErrorCard,
   NoticeCard,
   parts,
   PriceCard,
@@ -49,89 +49,97 @@ function packageProjectId(pack: SurveyPackage | null): string {
   return recordId({ id: pack.target.projectId });
 }
 
+const CATALOG_FAILURE = 'Could not load Survey Service prices. Pull to refresh.';
+const catalogFailure = () => CATALOG_FAILURE;
+const projectsFailure = (failure: unknown) => surveyError(failure, 'Could not load your projects.');
+const packagesFailure = (failure: unknown) =>
+  surveyError(failure, 'Could not load your survey packages.');
+
+const loadCatalog = () => surveyApi.catalog().then(readCatalog);
+const loadProjects = async () => readProjectList<Project>(await projectApi.list());
+
 /** Where an owner buys a site survey for a project and follows it until every professional is paid. */
 export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFullProps) {
-  const desk = useSurveyDesk({ cancelNotice: ownerCancelNotice });
-  const { setCatalog, setError, adopt } = desk;
-  const [loading, setLoading] = useState(true);
-  const [projects, setProjects] = useState<Project[]>([]);
-  const [projectId, setProjectId] = useState('');
-  const chosenRef = useRef('');
-  const choose = useCallback((id: string) => {
-    chosenRef.current = id;
-    setProjectId(id);
-  }, []);
+  const desk = useSurveyDesk({ cancelNotice: ownerCancelNotice, findOpen: firstOpenPackage });
+  const { adopt } = desk;
+  const [chosen, setChosen] = useState('');
+  const alive = useMountedRef();
 
-  const beginLoad = useLatestCall();
+  // The three requests go out together and each result is used on its own. The price list is
+  // what the page is drawn from; without it no price is shown.
+  const catalog = useLoad(loadCatalog, { initial: null, errorText: catalogFailure });
+  const projects = useLoad(loadProjects, { initial: [] as Project[], errorText: projectsFailure });
+  // The package found is held at once, with its components as the selection; a reply without
+  // one leaves the package held as it was.
+  const loadPackages = useCallback(async () => {
+    const found = firstOpenPackage(await surveyApi.list());
+    if (found && alive.current) adopt(found);
+    return found;
+  }, [adopt, alive]);
+  const packages = useLoad(loadPackages, { initial: null, errorText: packagesFailure });
 
-  // The three requests go out together and each result is used on its own.
-  const fetchAll = useCallback(() => {
-    const isLatest = beginLoad();
-    return Promise.allSettled([surveyApi.catalog(), projectApi.list(), surveyApi.list()]).then(
-      ([catalog, projectList, packages]) => {
-        if (!isLatest()) return;
-        if (catalog.status === 'fulfilled') setCatalog(asRecord<SurveyCatalog>(catalog.value));
-        else setError('Could not load Survey Service prices. Pull to refresh.');
-        if (projectList.status === 'fulfilled') {
-          const list = readProjectList<Project>(projectList.value);
-          setProjects(list);
-          if (list.length > 0 && !chosenRef.current) choose(recordId(list[0]));
-        }
-        if (packages.status === 'fulfilled') {
-          const found = firstOpenPackage(packages.value);
-          if (found) adopt(found);
-        }
-        setLoading(false);
-      },
-    );
-  }, [beginLoad, setCatalog, setError, adopt, choose]);
-
-  useEffect(() => {
-    void fetchAll();
-  }, [fetchAll]);
+  // The first project is chosen until the owner chooses another.
+  const projectId = chosen || (projects.data[0] ? recordId(projects.data[0]) : '');
 
   const load = () => {
-    setLoading(true);
-    setError('');
-    void fetchAll();
+    catalog.reload(true);
+    projects.reload(true);
+    packages.reload(true);
   };
+  const isOpening = [catalog, projects, packages].some(
+    (part) => part.loading && !part.loaded && !part.error,
+  );
+  const isRefreshing = catalog.refreshing || projects.refreshing || packages.refreshing;
 
   const { pack, busy } = desk;
   const targetProject = packageProjectId(pack);
 
   const pay = () => void desk.buy({ targetType: 'project', projectId }, `project:${projectId}`);
+  // What the opening could not read, in one card near the top whose retry reads those again.
+  // Without the package list it is not known whether one is already held.
+  const failedParts = [catalog, projects, packages].filter((part) => loadFailure(part));
+  const retryFailed = () => failedParts.forEach((part) => part.reload(true));
 
   return (
     <>
       <SubScreenHeader title="Site Survey" onBack={onBack} />
-      {loading ? (
+      {isOpening ? (
         <Loading />
       ) : (
-        <Screen onRefresh={load}>
+        <Screen onRefresh={load} refreshing={isRefreshing}>
           <SurveyHero
             accent={accent}
             eyebrow="Get it done for you"
             text="Choose the components you need. Quorva dispatches vetted professionals and pays them only after you approve their work. Your payment is held in escrow until then."
           />
-          <ErrorCard text={desk.error} />
+          {failedParts.length > 0 ? (
+            <LoadErrorCard
+              title={null}
+              message={failedParts.map((part) => part.error).join('\n')}
+              onRetry={retryFailed}
+              isRetryDisabled={isRefreshing}
+            />
+          ) : null}
           <NoticeCard text={desk.notice} />
           {pack ? (
             <Card>
               <Text style={styles.muted}>Package for</Text>
-              <Text style={styles.projectName}>{targetName(pack, projects)}</Text>
+              <Text style={styles.projectName}>{targetName(pack, projects.data)}</Text>
             </Card>
-          ) : (
-            <ProjectChoice projects={projects} projectId={projectId} onChoose={choose} />
+          ) : loadFailure(projects) ? null : (
+            <ProjectChoice projects={projects.data} projectId={projectId} onChoose={setChosen} />
           )}
-          <ComponentChooser
-            catalog={desk.catalog}
-            selection={desk.selection}
-            isLocked={pack !== null}
-            onToggle={desk.toggle}
-            onSelectFull={desk.selectFull}
-            accent={accent}
-            hasSpokenLabels
-          />
+          {catalog.data ? (
+            <ComponentChooser
+              catalog={catalog.data}
+              selection={desk.selection}
+              isLocked={pack !== null}
+              onToggle={desk.toggle}
+              onSelectFull={desk.selectFull}
+              accent={accent}
+              hasSpokenLabels
+            />
+          ) : null}
           {showsPrice(desk.quote, desk.selection, pack !== null) ? (
             <PriceCard quote={desk.quote} hasNotice />
           ) : null}
@@ -148,6 +156,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
               tone={colors.coral}
               reason={desk.cards.dispute.reason}
               onChangeReason={(text) => desk.setReason('dispute', text)}
+              error={desk.errorAt('dispute')}
               busy={busy}
               onSubmit={() => void desk.submitCard('dispute')}
               onCancel={() => desk.closeCard('dispute')}
@@ -175,7 +184,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
               ) : null
             }
             idleLabel="Select components to see your price"
-            canPay={projectId !== ''}
+            canPay={projectId !== '' && packages.loaded}
             onPay={pay}
           />
           {onOpenStudio ? (

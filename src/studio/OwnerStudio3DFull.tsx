@@ -1,11 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readFailure, sceneApi, uploadStudioMedia, usePoll, isRecord, textOf } from '@/api';
+import {
+  readFailure,
+  sceneApi,
+  uploadStudioMedia,
+  useLoad,
+  usePoll,
+  isRecord,
+  textOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { showActionFailure } from '@/ui/moneyFailure';
 import {
   Button,
   Card,
@@ -18,6 +27,7 @@ import {
   TextArea,
 } from '@/ui/kit';
 import { absoluteMediaUrl, ImageThumb } from '@/ui/media';
+import { dateText, dateTimeText } from '@/ui/dateText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -29,7 +39,7 @@ import {
   type MediaPricing,
 } from './media/mediaJobs';
 import { PricedHero, RetryCard } from './media/StudioParts';
-import { localTime, startFailureText } from './media/studioText';
+import { startFailureText } from './media/studioText';
 import { sceneIdOf, type Scene, type SceneGenerationTask } from './scene/sceneRecords';
 import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
 
@@ -93,16 +103,39 @@ const statusWord = (reply: unknown) =>
 
 const sceneName = (scene: Scene) => textOf(scene.name) || 'Untitled scene';
 
+const SCENES_FAILURE = 'Could not load your 3D scenes. Pull to retry.';
+const scenesFailure = () => SCENES_FAILURE;
+const noWords = () => '';
+const loadScenes = () => sceneApi.list<Scene>();
+const loadPricing = () => loadMediaPricing('object_3d_generation');
+const loadCapabilities = (): Promise<unknown> => sceneApi.capabilities();
+const NO_SCENES: Scene[] = [];
+
 /** Where the owner describes a building, pays for an AI 3D scene, explores and refines it. */
 export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps) {
-  const [isFirstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState('');
-  const [scenes, setScenes] = useState<Scene[]>([]);
-  const [selected, setSelected] = useState<Scene | null>(null);
+  // The three reads go out together and each is taken on its own; only the scenes' failure is
+  // told, the price and the capabilities keep what they had.
+  const sceneList = useLoad(loadScenes, { initial: NO_SCENES, errorText: scenesFailure });
+  const priceLoad = useLoad(loadPricing, {
+    initial: null as MediaPricing | null,
+    errorText: noWords,
+  });
+  const capabilityLoad = useLoad(loadCapabilities, { initial: undefined, errorText: noWords });
+  const scenes = sceneList.data;
+  const pricing = priceLoad.data;
+  const capabilities = capabilityLoad.data;
+  const loadError = sceneList.error;
+  const isFirstLoad = [sceneList, priceLoad, capabilityLoad].some(
+    (part) => part.loading && !part.loaded && !part.error,
+  );
+  const refreshing = sceneList.refreshing;
+  // The scene the owner picked or a generation delivered; until then the first of the list.
+  const [picked, setPicked] = useState<Scene | null>(null);
+  const selected = picked ?? scenes[0] ?? null;
   const selectedRef = useRef<Scene | null>(null);
-  const [pricing, setPricing] = useState<MediaPricing | null>(null);
-  const [capabilities, setCapabilities] = useState<unknown>(undefined);
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
   const [newPrompt, setNewPrompt] = useState('');
   const [iterationPrompt, setIterationPrompt] = useState('');
   const [history, setHistory] = useState<HistoryEntry[]>([]);
@@ -120,44 +153,18 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
 
   const select = useCallback((scene: Scene | null) => {
     selectedRef.current = scene;
-    setSelected(scene);
+    setPicked(scene);
   }, []);
 
-  const fetchAll = useCallback(
-    () =>
-      Promise.allSettled([
-        sceneApi.list<Scene>(),
-        loadMediaPricing('object_3d_generation'),
-        sceneApi.capabilities(),
-      ]).then(([sceneReply, priceReply, capabilityReply]) => {
-        if (!mounted.current) return;
-        if (sceneReply.status === 'fulfilled') {
-          const list = sceneReply.value;
-          setScenes(list);
-          if (list.length > 0 && !selectedRef.current) select(list[0]);
-        } else {
-          setLoadError('Could not load your 3D scenes. Pull to retry.');
-        }
-        if (priceReply.status === 'fulfilled') setPricing(priceReply.value);
-        if (capabilityReply.status === 'fulfilled') setCapabilities(capabilityReply.value);
-        setFirstLoad(false);
-        setRefreshing(false);
-      }),
-    [select, mounted],
-  );
-
-  useEffect(() => {
-    void fetchAll();
-  }, [fetchAll]);
-
-  const load = useCallback(
-    (isPull = false) => {
-      setLoadError('');
-      if (isPull) setRefreshing(true);
-      void fetchAll();
-    },
-    [fetchAll],
-  );
+  const { reload: reloadScenes, reloadAsync: reloadScenesAsync, setData: setScenes } = sceneList;
+  const { reload: reloadPricing } = priceLoad;
+  const { reload: reloadCapabilities } = capabilityLoad;
+  // Only the opening shows the spinner: every later load keeps the page as it is.
+  const load = useCallback(() => {
+    reloadScenes(true);
+    reloadPricing(true);
+    reloadCapabilities(true);
+  }, [reloadScenes, reloadPricing, reloadCapabilities]);
 
   const addReference = async () => {
     if (uploading) return;
@@ -228,7 +235,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
         textOf(ready.name) || 'Scroll down to explore it in the viewer.',
       );
     },
-    [finish, load, select],
+    [finish, load, select, setScenes],
   );
 
   const follow = useCallback(
@@ -303,7 +310,12 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       if (!mounted.current) return;
       setGenerating(false);
       cooldown.start();
-      alerts.show('Could not start generation', startFailureText(failure));
+      // A start whose reply was lost may have been taken (and charged): the scenes are read
+      // again before the alert speaks.
+      await reloadScenesAsync(true);
+      if (mounted.current) {
+        showActionFailure(failure, 'Could not start generation', startFailureText(failure));
+      }
     }
   };
 
@@ -359,7 +371,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
   return (
     <>
       <SubScreenHeader title="AI 3D Studio" onBack={onBack} />
-      <Screen onRefresh={() => load(true)} refreshing={refreshing}>
+      <Screen onRefresh={() => load()} refreshing={refreshing}>
         <RetryCard text={loadError} onRetry={() => load()} />
         <PricedHero
           accent={accent}
@@ -463,7 +475,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
             generating={generating}
             isBlocked={isBlocked}
           />
-        ) : (
+        ) : loadError && !sceneList.loaded ? null : (
           <Card>
             <Text style={styles.projectName}>No scene selected</Text>
             <Text style={styles.muted}>
@@ -500,7 +512,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
                   <View style={{ flex: 1 }}>
                     <Text style={{ color: colors.ink }}>{entry.text}</Text>
                     <Text style={styles.muted}>
-                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${localTime(entry.at, 'dateTime')}`}
+                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${dateTimeText(entry.at)}`}
                     </Text>
                   </View>
                   <Pressable
@@ -637,7 +649,7 @@ function SceneRow({
       <View style={{ flex: 1 }}>
         <Text style={styles.projectName}>{sceneName(scene)}</Text>
         <Text style={styles.muted} numberOfLines={2}>
-          {`${localTime(scene.createdAt, 'date')}${prompt ? ` · ${prompt}` : ''}`}
+          {[dateText(scene.createdAt, ''), prompt].filter(Boolean).join(' · ')}
         </Text>
       </View>
       {status ? <Chip label={status} tone="blue" /> : null}

@@ -10,20 +10,44 @@ import {
   recordsOf,
   renderApi,
   sceneApi,
+  useLoad,
   isRecord as isSceneRecord,
 } from '@/api';
-import { useLatestCall } from '@/api/useLatestCall';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
-import { Button, Card, Screen, SectionTitle, TextArea, chosenState, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  LoadErrorCard,
+  Screen,
+  SectionTitle,
+  TextArea,
+  chosenState,
+  styles,
+} from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { wholeNairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 
-import { artifactsOf, messagesOf, suggestionsOf, type Idea } from './ideas/ideaRecords';
-import type { MediaJob } from './media/mediaJobs';
+import {
+  artifactsOf,
+  messagesOf,
+  suggestionCost,
+  suggestionCostText,
+  suggestionRunQuestion,
+  suggestionsOf,
+  type Idea,
+} from './ideas/ideaRecords';
+import {
+  estimateFrom,
+  estimateText,
+  loadMediaPricing,
+  type MediaFeature,
+  type MediaJob,
+  type MediaPricing,
+} from './media/mediaJobs';
 import {
   isActiveJob,
   queueLine,
@@ -65,6 +89,52 @@ const check = (message: string) => new Error(message);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const short = (id: string) => lastChars(id, 8);
 
+/** The page's five lists as last loaded; null until that list has loaded once. */
+type StudioLists = {
+  properties: Property[] | null;
+  ideas: Idea[] | null;
+  scenes: Scene[] | null;
+  jobs: MediaJob[] | null;
+  renders: RenderJob[] | null;
+  /** One line per request of the latest load that failed, in the page's order. */
+  problems: string[];
+};
+
+const NOTHING_LOADED: StudioLists = {
+  properties: null,
+  ideas: null,
+  scenes: null,
+  jobs: null,
+  renders: null,
+  problems: [],
+};
+
+const NONE: never[] = [];
+
+/** A count of a list, "—" while that list has never loaded. */
+const countOf = (list: readonly unknown[] | null) => (list === null ? '—' : String(list.length));
+
+const PRICING_FEATURES: Record<'scene' | 'video', MediaFeature> = {
+  scene: 'object_3d_generation',
+  video: 'video_generation',
+};
+
+/**
+ * The question before a paid generation from this page: what it is and its cost as the price
+ * list gives it, else that the wallet confirms the charge.
+ */
+export function paidRunQuestion(kind: 'scene' | 'video', pricing: MediaPricing | null): string {
+  const estimate = estimateFrom(pricing);
+  return [
+    kind === 'scene' ? 'This is a paid GPU generation.' : 'This is a paid GPU job.',
+    estimate !== null
+      ? `Estimated cost: from ${estimateText(estimate)}`
+      : 'The exact charge is confirmed on your wallet before rendering starts.',
+  ].join('\n\n');
+}
+
+const noWords = () => '';
+
 function ideaBody(idea: Idea): string {
   const messages = messagesOf(idea);
   const last = messages[messages.length - 1];
@@ -75,14 +145,7 @@ function ideaBody(idea: Idea): string {
 
 /** One long page that takes a brief from idea to scene, BOQ and visuals. */
 export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerStudioScreenProps) {
-  const [properties, setProperties] = useState<Property[]>([]);
-  const [ideas, setIdeas] = useState<Idea[]>([]);
-  const [scenes, setScenes] = useState<Scene[]>([]);
-  const [jobs, setJobs] = useState<MediaJob[]>([]);
-  const [renders, setRenders] = useState<RenderJob[]>([]);
   const [working, setWorking] = useState(startProperty ?? '');
-  const [problems, setProblems] = useState<string[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [ideaBrief, setIdeaBrief] = useState('');
   const [sceneBrief, setSceneBrief] = useState('');
   const [videoBrief, setVideoBrief] = useState('');
@@ -90,7 +153,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   const [running, setRunning] = useState<string[]>([]);
   const [selected, setSelected] = useState<Scene | null>(null);
   const [preview, setPreview] = useState<Scene | null>(null);
-  const [revision, setRevision] = useState<Scene | null>(null);
+  const [revisionId, setRevisionId] = useState<string | null>(null);
   const [boq, setBoq] = useState<SceneBoq | null>(null);
   const [taskId, setTaskId] = useState('');
   const [taskStatus, setTaskStatus] = useState('');
@@ -98,55 +161,83 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   const session = useRenderSession();
   const runningRef = useRef<string[]>([]);
   const alive = useMountedRef();
-  const beginLoad = useLatestCall();
+  const lastLists = useRef<StudioLists>(NOTHING_LOADED);
 
-  const load = useCallback(
-    (propertyId: string) => {
-      const isCurrent = beginLoad();
-      return Promise.allSettled([
-        propertyApi.list(),
-        ideaApi.list<Idea>(propertyId),
-        sceneApi.list<Scene>(),
-        mediaApi.jobs<MediaJob>(),
-        renderApi.list(),
-      ]).then((results) => {
-        if (!isCurrent()) return;
-        const [propertyReply, ideaReply, sceneReply, jobReply, renderReply] = results;
-        const lines: string[] = [];
-        const note = (label: string, result: PromiseSettledResult<unknown>) => {
-          if (result.status === 'rejected') lines.push(`${label}: ${errorText(result.reason)}`);
-        };
-        if (propertyReply.status === 'fulfilled') {
-          const list = recordsOf<Property>(propertyReply.value);
-          setProperties(list);
-          const firstId = list[0] ? recordId(list[0]) : '';
-          if (!propertyId && firstId) setWorking(firstId);
-        }
-        if (ideaReply.status === 'fulfilled') setIdeas(ideaReply.value);
-        if (sceneReply.status === 'fulfilled') {
-          const list = sceneReply.value;
-          setScenes(list);
-          setRevision((open) =>
-            open ? (list.find((scene) => sceneIdOf(scene) === sceneIdOf(open)) ?? null) : open,
-          );
-        }
-        if (jobReply.status === 'fulfilled') setJobs(jobReply.value);
-        if (renderReply.status === 'fulfilled') setRenders(recordsOf<RenderJob>(renderReply.value));
-        note('Properties', propertyReply);
-        note('Ideas', ideaReply);
-        note('Scenes', sceneReply);
-        note('Media jobs', jobReply);
-        note('Renders', renderReply);
-        setProblems(lines);
-      });
-    },
-    [beginLoad],
-  );
-
+  // The five requests go out together; each result is used on its own, and a failed one keeps
+  // the list it had and adds its problem line.
+  const loadLists = useCallback(async (): Promise<StudioLists> => {
+    const results = await Promise.allSettled([
+      propertyApi.list(),
+      ideaApi.list<Idea>(working),
+      sceneApi.list<Scene>(),
+      mediaApi.jobs<MediaJob>(),
+      renderApi.list(),
+    ]);
+    const [propertyReply, ideaReply, sceneReply, jobReply, renderReply] = results;
+    const before = lastLists.current;
+    const problems: string[] = [];
+    const take = <T,>(
+      label: string,
+      result: PromiseSettledResult<unknown>,
+      read: (value: unknown) => T[],
+      kept: T[] | null,
+    ): T[] | null => {
+      if (result.status === 'fulfilled') return read(result.value);
+      problems.push(`${label}: ${errorText(result.reason)}`);
+      return kept;
+    };
+    return {
+      properties: take(
+        'Properties',
+        propertyReply,
+        (v) => recordsOf<Property>(v),
+        before.properties,
+      ),
+      ideas: take('Ideas', ideaReply, (v) => v as Idea[], before.ideas),
+      scenes: take('Scenes', sceneReply, (v) => v as Scene[], before.scenes),
+      jobs: take('Media jobs', jobReply, (v) => v as MediaJob[], before.jobs),
+      renders: take('Renders', renderReply, (v) => recordsOf<RenderJob>(v), before.renders),
+      problems,
+    };
+  }, [working]);
   // The page loads on opening and again whenever the working property changes.
+  const studio = useLoad(loadLists, {
+    initial: NOTHING_LOADED,
+    errorText,
+    reloadOn: [working],
+  });
+  const lists = studio.data;
+  // A load that finds the first property while none is chosen makes it the working one, which
+  // loads again at once with its ideas.
+  const firstPropertyId = lists.properties?.[0] ? recordId(lists.properties[0]) : '';
+  if (!working && firstPropertyId) setWorking(firstPropertyId);
   useEffect(() => {
-    void load(working);
-  }, [load, working]);
+    lastLists.current = lists;
+  }, [lists]);
+  const { loadQuietly } = studio;
+  const load = useCallback(() => loadQuietly(), [loadQuietly]);
+
+  // The price lists of the paid generations, for their questions; a failure only leaves the
+  // question naming the wallet.
+  const scenePricing = useLoad(() => loadMediaPricing(PRICING_FEATURES.scene), {
+    initial: null,
+    errorText: noWords,
+  });
+  const videoPricing = useLoad(() => loadMediaPricing(PRICING_FEATURES.video), {
+    initial: null,
+    errorText: noWords,
+  });
+
+  const properties = lists.properties ?? NONE;
+  const ideas = lists.ideas ?? NONE;
+  const scenes = lists.scenes ?? NONE;
+  const jobs = lists.jobs ?? NONE;
+  const renders = lists.renders ?? NONE;
+  const problems = lists.problems;
+  // The revision panel follows the freshly loaded scene of its id, and closes once it is gone.
+  const revision = revisionId
+    ? (scenes.find((scene) => sceneIdOf(scene) === revisionId) ?? null)
+    : null;
 
   // Paid runs rest the paid buttons a moment after they end: the second tap of a double tap
   // must not start the next paid run where the last one's button stood.
@@ -155,15 +246,18 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   const isPaidLocked = isBusy || cooldown.isCooling;
   const isRunning = (name: string) => running.includes(name);
 
-  const run = async (name: string, action: () => Promise<void>) => {
+  const run = async (name: string, action: () => Promise<void>, isPaid = false) => {
     runningRef.current = [...runningRef.current, name];
     setRunning(runningRef.current);
     try {
       await action();
       // A run that ends after the screen closed (a scene poll gives up) reloads nothing.
-      if (alive.current) await load(working);
+      if (alive.current) await load();
     } catch (failure) {
-      if (alive.current) alerts.show('Studio update', errorText(failure));
+      // A paid run whose reply was lost or refused may have been charged all the same: the
+      // lists are read again, so the page shows what the server holds before the alert speaks.
+      if (isPaid && alive.current) await load();
+      if (alive.current) showActionFailure(failure, 'Studio update', errorText(failure));
     } finally {
       const index = runningRef.current.indexOf(name);
       runningRef.current = runningRef.current.filter((_, at) => at !== index);
@@ -180,17 +274,12 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   /** A paid run: alone, and not during the rest after the last paid run. */
   const runPaid = (name: string, action: () => Promise<void>) => {
     if (runningRef.current.length > 0 || cooldown.isCoolingNow()) return;
-    void run(name, action).finally(() => {
+    void run(name, action, true).finally(() => {
       if (alive.current) cooldown.start();
     });
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load(working).finally(() => {
-      if (alive.current) setRefreshing(false);
-    });
-  };
+  const refresh = () => studio.reload(true);
 
   const createIdea = () =>
     runAlone('idea', async () => {
@@ -248,7 +337,26 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     );
   };
 
+  /** A paid generation asks first, naming its cost, and runs once per confirmation. */
+  const askPaid = (kind: 'scene' | 'video', title: string, button: string, start: () => void) => {
+    if (runningRef.current.length > 0 || cooldown.isCoolingNow()) return;
+    const pricing = kind === 'scene' ? scenePricing.data : videoPricing.data;
+    alerts.show(title, paidRunQuestion(kind, pricing), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: button, onPress: start },
+    ]);
+  };
+
   const generateScene = () => {
+    if (taskId) return;
+    if (sceneBrief.trim().length < 3) {
+      alerts.show('Studio update', 'Describe the space you want to explore.');
+      return;
+    }
+    askPaid('scene', 'Generate this scene?', 'Generate 3D scene', startScene);
+  };
+
+  const startScene = () => {
     if (taskId) return;
     runPaid('scene', async () => {
       const brief = sceneBrief.trim();
@@ -276,7 +384,15 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     runAlone('scene-poll', () => pollScene(id, sceneBrief.trim()));
   };
 
-  const generateVideo = () =>
+  const generateVideo = () => {
+    if (videoBrief.trim().length < 3) {
+      alerts.show('Studio update', 'Describe the project story or walkthrough.');
+      return;
+    }
+    askPaid('video', 'Generate this video?', 'Generate video', startVideo);
+  };
+
+  const startVideo = () =>
     runPaid('video', async () => {
       const brief = videoBrief.trim();
       if (brief.length < 3) throw check('Describe the project story or walkthrough.');
@@ -309,13 +425,14 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       await renderScene(scene, session);
     });
 
-  const runSuggestion = (idea: Idea, suggestionId: string, cost: string) => {
+  const runSuggestion = (idea: Idea, suggestionId: string, cost: number | null) => {
     const name = `suggestion-${suggestionId}`;
     if (runningRef.current.length > 0 || cooldown.isCoolingNow()) return;
-    alerts.show('Run this suggestion?', `This paid run costs ${cost}.`, [
+    const question = suggestionRunQuestion(cost);
+    alerts.show(question.title, question.message, [
       { text: 'Cancel', style: 'cancel' },
       {
-        text: `Run · ${cost}`,
+        text: runLabel(cost),
         onPress: () =>
           runPaid(name, async () => {
             await ideaApi.answerSuggestion(recordId(idea), suggestionId, 'accept');
@@ -342,7 +459,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
   const activeJobs = jobs.filter(isActiveJob).length;
 
   return (
-    <Screen onRefresh={refresh} refreshing={refreshing}>
+    <Screen onRefresh={refresh} refreshing={studio.refreshing}>
       {onBack ? (
         <Pressable role="button" aria-label="Back to workspace" onPress={onBack} hitSlop={8}>
           <Text style={local.back}>‹ Workspace</Text>
@@ -357,14 +474,12 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       </Text>
 
       {problems.length > 0 ? (
-        <Card>
-          <Text style={styles.cardTitle}>Some Studio data needs attention</Text>
-          {problems.map((line) => (
-            <Text key={line} style={{ color: colors.coral }}>
-              {line}
-            </Text>
-          ))}
-        </Card>
+        <LoadErrorCard
+          title="Some Studio data needs attention"
+          message={problems.join('\n')}
+          onRetry={() => studio.reload()}
+          isRetryDisabled={studio.loading}
+        />
       ) : null}
 
       <SectionTitle title="Working property" />
@@ -373,7 +488,8 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
           Ideas and generated videos attach to one property. Choose the property that this brief
           belongs to.
         </Text>
-        {properties.length === 0 ? (
+        {/* Properties that could not be read are not "no properties": the card above says so. */}
+        {lists.properties === null ? null : properties.length === 0 ? (
           <Text style={{ color: colors.coral, marginTop: 8 }}>
             No owner properties are available. Create one in Properties before starting an idea.
           </Text>
@@ -438,7 +554,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         />
       ))}
 
-      <SectionTitle title="3D scenes & BOQ" action={`${scenes.length} saved`} />
+      <SectionTitle title="3D scenes & BOQ" action={`${countOf(lists.scenes)} saved`} />
       <Card>
         <Text style={styles.cardTitle}>Generate a measurable scene</Text>
         <Text style={styles.muted}>
@@ -502,7 +618,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
               <Link
                 label="Revise scene"
                 onPress={() => {
-                  setRevision((shown) => (shown && sceneIdOf(shown) === id ? null : scene));
+                  setRevisionId((shown) => (shown === id ? null : id));
                   setBoq(null);
                 }}
               />
@@ -523,20 +639,23 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         <SceneMutationPanel
           key={`${sceneIdOf(revision)}-${revisionOf(revision)}`}
           scene={revision}
-          onClose={() => setRevision(null)}
+          onClose={() => setRevisionId(null)}
           onChanged={() => {
-            setRevision(null);
+            setRevisionId(null);
             setPreview(null);
             setSelected(null);
             setBoq(null);
-            void load(working);
+            void load();
           }}
         />
       ) : null}
       {preview ? <ScenePreview scene={preview} onClose={() => setPreview(null)} /> : null}
       {selected && boq ? <BoqCard scene={selected} boq={boq} /> : null}
 
-      <SectionTitle title="Visual queue" action={`${activeJobs} active`} />
+      <SectionTitle
+        title="Visual queue"
+        action={`${lists.jobs === null ? '—' : activeJobs} active`}
+      />
       <Card>
         <Text style={styles.cardTitle}>Generate a project story</Text>
         <Text style={styles.muted}>
@@ -568,7 +687,10 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
         />
       ))}
       {/* With a read that failed, the studio is not known to be clear. */}
-      {scenes.length === 0 && ideas.length === 0 && jobs.length === 0 && problems.length === 0 ? (
+      {lists.scenes?.length === 0 &&
+      lists.ideas?.length === 0 &&
+      lists.jobs?.length === 0 &&
+      problems.length === 0 ? (
         <Card>
           <Text style={styles.cardTitle}>Your studio is clear</Text>
           <Text style={styles.muted}>
@@ -582,6 +704,10 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
 }
 
 export { OwnerStudioScreen as StudioScreen };
+
+/** A suggestion's run link: its cost to the kobo, or no figure where the server named none. */
+const runLabel = (cost: number | null) =>
+  cost !== null ? `Run · ${suggestionCostText(cost)}` : 'Run';
 
 function Link({
   label,
@@ -609,7 +735,7 @@ function Link({
 type IdeaCardProps = {
   idea: Idea;
   isBusy: boolean;
-  onRun: (idea: Idea, suggestionId: string, cost: string) => void;
+  onRun: (idea: Idea, suggestionId: string, cost: number | null) => void;
   onDismiss: (idea: Idea, suggestionId: string) => void;
 };
 
@@ -641,9 +767,7 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
       ))}
       {pending.map((suggestion, index) => {
         const id = fieldText(suggestion.id);
-        const raw = suggestion.estimatedCostNgn;
-        // A suggestion's cost is shown rounded to whole naira, as its card has always shown it.
-        const costText = wholeNairaText(typeof raw === 'number' ? raw : 0);
+        const cost = suggestionCost(suggestion);
         return (
           <View key={id || `suggestion-${index}`} style={local.suggestion}>
             <Text style={{ fontWeight: '700', color: colors.ink }}>
@@ -652,9 +776,9 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
             <Text style={styles.muted}>{fieldText(suggestion.description)}</Text>
             <View style={[styles.row, { gap: 16 }]}>
               <Link
-                label={`Run · ${costText}`}
+                label={runLabel(cost)}
                 disabled={isBusy || !id}
-                onPress={() => onRun(idea, id, costText)}
+                onPress={() => onRun(idea, id, cost)}
               />
               <Link label="Dismiss" disabled={!id} onPress={() => onDismiss(idea, id)} />
             </View>
@@ -698,7 +822,7 @@ function QueueCard({ entry, onOpen }: { entry: QueueEntry; onOpen: (url: string)
           <Text style={styles.muted}>{queueLine(entry)}</Text>
         </View>
         <Text style={{ color: colors[statusTone(entry.status)], fontWeight: '800' }}>
-          {(status || 'pending').toUpperCase()}
+          {keyWords(status || 'pending').toUpperCase()}
         </Text>
       </View>
       {fieldText(entry.errorMessage) ? (

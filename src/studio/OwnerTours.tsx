@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, propertyApi, readFailure, recordsOf, tourApi, useRemote } from '@/api';
+import { loadFailure, propertyApi, recordsOf, tourApi, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
@@ -19,11 +19,13 @@ import {
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { nairaOf as money } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
 import { StudioHero } from './media/StudioParts';
+import { startFailureText } from './media/studioText';
 import { fieldText, firstText, recordId, recordName, type Property } from './records';
 
 export type OwnerToursProps = {
@@ -74,7 +76,22 @@ export function tourChip(status: unknown): { label: string; tone: ChipTone } {
 /** A new key for a quote of one target: the target and the current time. */
 const quoteKeyFor = (type: TargetType, id: string) => `mob-${type}-${id}-${Date.now()}`;
 
-const detailOr = (failure: unknown) => readFailure(failure).detailText ?? 'Please try again.';
+/**
+ * Why a quote or a booking failed: the service's sentence (a text `detail` or its `message`,
+ * such as the wallet's refusal), else the failure in plain words, else "Please try again.".
+ */
+export const tourFailureText = (failure: unknown) => startFailureText(failure, 'Please try again.');
+
+/** What a package's request is for: its kind, and the property's name where it is the owner's. */
+export function targetLine(pack: TourPackage, properties: readonly Property[]): string {
+  const type = fieldText(pack.targetType);
+  const kind = type === 'listing' ? "Seller's listing" : type === 'property' ? 'Property' : '';
+  const id = fieldText(pack.targetId);
+  const own =
+    type !== 'listing' && id ? properties.find((property) => recordId(property) === id) : undefined;
+  const name = own ? recordName(own) : '';
+  return [kind, name].filter(Boolean).join(' · ') || '3D tour request';
+}
 
 /** Where the owner asks for a walkable 3D tour of a property and books it from the wallet. */
 export function OwnerTours({ onBack }: OwnerToursProps) {
@@ -87,19 +104,13 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   // Every quote and booking may be paid: one at a time, then the money pause.
   const runner = useRunner();
   const busy = runner.busyKey !== '';
-  const [isReloading, setReloading] = useState(false);
   const mounted = useMountedRef();
   // A quote that failed keeps its key for a retry of the same request; any change renews it.
   const quoteKey = useRef<{ request: string; key: string } | null>(null);
 
-  const { setData: setPackages } = packages;
-  const reloadPackages = useCallback(async () => {
-    setReloading(true);
-    const list = await loadPackages();
-    if (!mounted.current) return;
-    setPackages(list);
-    setReloading(false);
-  }, [setPackages, mounted]);
+  // After a quote or a booking, whatever its outcome: the service may have acted (and charged
+  // the wallet) even when its reply was lost, so the requests show as it holds them.
+  const reloadPackages = () => packages.reloadAsync(true);
 
   const runBusy = async (action: () => Promise<void>) => {
     await runner.run('tour', action, { startsPause: true });
@@ -139,7 +150,11 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
           `Your quote is ${money(price.quotedPriceNgn)}. Pay it from your wallet to book the scan.`,
         );
       } catch (failure) {
-        if (mounted.current) alerts.show('Could not create quote', detailOr(failure));
+        if (!mounted.current) return;
+        await reloadPackages();
+        if (mounted.current) {
+          showActionFailure(failure, 'Could not create quote', tourFailureText(failure));
+        }
       }
     });
   };
@@ -154,7 +169,9 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
         if (!mounted.current) return;
         alerts.show('Booked', "Your 3D tour is booked. We'll notify you when it's ready.");
       } catch (failure) {
-        if (mounted.current) alerts.show('Could not book', detailOr(failure));
+        if (!mounted.current) return;
+        await reloadPackages();
+        if (mounted.current) showActionFailure(failure, 'Could not book', tourFailureText(failure));
       }
     });
   };
@@ -194,7 +211,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
       <SubScreenHeader title="Property 3D Tours" onBack={onBack} />
       <PageList
         onRefresh={refresh}
-        refreshing={packages.refreshing || isReloading}
+        refreshing={packages.refreshing}
         parts={[
           <StudioHero
             key="hero"
@@ -327,7 +344,13 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
             'tour-packages',
             packages.loading || loadFailure(packages) ? [] : packages.data,
             (pack) => (
-              <PackageCard pack={pack} busy={busy} isLocked={isLocked} onBook={() => book(pack)} />
+              <PackageCard
+                pack={pack}
+                target={targetLine(pack, properties.data)}
+                busy={busy}
+                isLocked={isLocked}
+                onBook={() => book(pack)}
+              />
             ),
             (pack) => fieldText(pack.id),
           ),
@@ -369,12 +392,14 @@ function Switch<T extends string>({ options, value, onChange }: SwitchProps<T>) 
 
 type PackageCardProps = {
   pack: TourPackage;
+  /** What the request is for, in words. */
+  target: string;
   busy: boolean;
   isLocked: boolean;
   onBook: () => void;
 };
 
-function PackageCard({ pack, busy, isLocked, onBook }: PackageCardProps) {
+function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps) {
   const chip = tourChip(pack.status);
   const status = fieldText(pack.status);
   const price = priceOf(pack);
@@ -383,9 +408,7 @@ function PackageCard({ pack, busy, isLocked, onBook }: PackageCardProps) {
       <View style={[styles.row, { gap: 10 }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{fieldText(pack.title) || '3D tour'}</Text>
-          <Text style={styles.muted}>
-            {`${fieldText(pack.targetType)} · ${fieldText(pack.targetId)}`}
-          </Text>
+          <Text style={styles.muted}>{target}</Text>
         </View>
         <Chip label={chip.label} tone={chip.tone} />
       </View>

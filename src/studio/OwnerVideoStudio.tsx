@@ -4,11 +4,11 @@ import { loadFailure, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
+import { dateText } from '@/ui/dateText';
 import { roleTheme } from '@/ui/theme';
 
 import { jobText, loadMediaJobs, type MediaJob } from './media/mediaJobs';
 import { StudioHero } from './media/StudioParts';
-import { localTime } from './media/studioText';
 
 export type OwnerVideoStudioProps = {
   onBack: () => void;
@@ -31,7 +31,7 @@ export function OwnerVideoStudio({ onBack }: OwnerVideoStudioProps) {
                   <Text style={styles.projectName}>
                     {jobText(job.title) || jobText(job.prompt) || 'Video'}
                   </Text>
-                  <Text style={styles.muted}>{localTime(job.createdAt, 'day') || '—'}</Text>
+                  <Text style={styles.muted}>{dateText(job.createdAt)}</Text>
                 </View>
                 <Chip
                   label={status || 'processing'}

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePoll } from '@/api';
+import { useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { VideoPlayer } from '@/ui/media';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { useRunner } from '@/ui/useRunner';
 import {
   Button,
@@ -18,6 +19,7 @@ import {
   TextArea,
   type ChipTone,
 } from '@/ui/kit';
+import { dateTimeText } from '@/ui/dateText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -39,7 +41,7 @@ import {
   type MediaPricing,
 } from './media/mediaJobs';
 import { PricedHero, RetryCard, TextLink } from './media/StudioParts';
-import { localTime, startFailureText } from './media/studioText';
+import { startFailureText } from './media/studioText';
 
 export type OwnerVideoStudioFullProps = {
   onBack: () => void;
@@ -85,13 +87,28 @@ export function videoConfirmText(prompt: string, estimate: number | null): strin
 
 const statusLabel = (job: MediaJob) => jobText(job.status) || 'queued';
 
+const JOBS_FAILURE = 'Could not load your video jobs. Pull to retry.';
+const jobsFailure = () => JOBS_FAILURE;
+const noWords = () => '';
+const loadVideoJobs = async () => videoJobsOf(await loadMediaJobs());
+const loadPricing = () => loadMediaPricing('video_generation');
+const NO_JOBS: MediaJob[] = [];
+
 /** Where the owner turns a description into a paid AI video and follows it until it plays. */
 export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
-  const [jobs, setJobs] = useState<MediaJob[]>([]);
-  const [pricing, setPricing] = useState<MediaPricing | null>(null);
+  // The two reads go out together and each is taken on its own; a failed price list is silent.
+  const jobList = useLoad(loadVideoJobs, { initial: NO_JOBS, errorText: jobsFailure });
+  const priceLoad = useLoad(loadPricing, {
+    initial: null as MediaPricing | null,
+    errorText: noWords,
+  });
+  const jobs = jobList.data;
+  const pricing = priceLoad.data;
+  const error = jobList.error;
+  const loading = [jobList, priceLoad].some((part) => part.loading && !part.loaded && !part.error);
+  const refreshing = jobList.refreshing;
+  const { setData: setJobs, reload: reloadJobs, reloadAsync: reloadJobsAsync } = jobList;
+  const { reload: reloadPricing } = priceLoad;
   const [prompt, setPrompt] = useState('');
   const [current, setCurrent] = useState<MediaJob | null>(null);
   // The video is paid work: one start at a time, then the money pause.
@@ -103,30 +120,10 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   const keyFor = useRef<{ prompt: string; key: string } | null>(null);
   const poll = usePoll();
 
-  // The first load runs with the starting state; later ones clear the error and show the pull.
-  const fetchAll = useCallback(
-    () =>
-      Promise.allSettled([loadMediaJobs(), loadMediaPricing('video_generation')]).then(
-        ([jobReply, priceReply]) => {
-          if (!mounted.current) return;
-          if (jobReply.status === 'fulfilled') setJobs(videoJobsOf(jobReply.value));
-          else setError('Could not load your video jobs. Pull to retry.');
-          if (priceReply.status === 'fulfilled') setPricing(priceReply.value);
-          setLoading(false);
-          setRefreshing(false);
-        },
-      ),
-    [mounted],
-  );
-
-  useEffect(() => {
-    void fetchAll();
-  }, [fetchAll]);
-
-  const load = (isPull = false) => {
-    setError('');
-    if (isPull) setRefreshing(true);
-    void fetchAll();
+  // Only the opening shows the loading view: every later load keeps the page as it is.
+  const load = () => {
+    reloadJobs(true);
+    reloadPricing(true);
   };
 
   const follow = useCallback(
@@ -149,7 +146,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
         },
       });
     },
-    [poll],
+    [poll, setJobs],
   );
 
   const start = async (text: string) => {
@@ -172,7 +169,13 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       const id = jobText(job.id);
       if (id) follow(id);
     } catch (failure) {
-      if (mounted.current) alerts.show('Could not start the video', startFailureText(failure));
+      if (!mounted.current) return;
+      // A start whose reply was lost may have been taken (and charged): the jobs are read again
+      // before the alert speaks.
+      await reloadJobsAsync(true);
+      if (mounted.current) {
+        showActionFailure(failure, 'Could not start the video', startFailureText(failure));
+      }
     }
   };
 
@@ -204,7 +207,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   return (
     <>
       <SubScreenHeader title="AI Video Studio" onBack={onBack} />
-      <Screen onRefresh={() => load(true)} refreshing={refreshing}>
+      <Screen onRefresh={() => load()} refreshing={refreshing}>
         <RetryCard text={error} onRetry={() => load()} />
         <PricedHero
           accent={accent}
@@ -341,7 +344,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
   const link = resultLinkOf(job);
   return (
     <Card>
-      <StatusLine job={job} aside={localTime(job.createdAt, 'dateTime') || shortJobId(job)} />
+      <StatusLine job={job} aside={dateTimeText(job.createdAt, '') || shortJobId(job)} />
       <Text style={video.prompt} numberOfLines={3}>
         {jobText(job.prompt)}
       </Text>

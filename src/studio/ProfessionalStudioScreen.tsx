@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, useLatestCall, useRemote, isRecord, textOf } from '@/api';
+import { sceneApi, useLoad, useRemote, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Card, styles as kit, TextArea } from '@/ui/kit';
+import { Button, Card, LoadErrorCard, styles as kit, TextArea } from '@/ui/kit';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { plural } from '@/ui/words';
@@ -70,11 +71,33 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   // Generation, check and export run one at a time. The BOQ keeps its own key, so that a BOQ
   // finishing during an export cannot re-enable a second billed export.
   const { busyKey: runKey, run, isMounted: alive, isCooling } = useSerialAction();
-  const [boqKey, setBoqKey] = useState('');
-  const beginBoq = useLatestCall();
   const [inspectedId, setInspectedId] = useState<string | null>(null);
   const [revisedId, setRevisedId] = useState<string | null>(null);
-  const [boqView, setBoqView] = useState<{ sceneId: string; boq: SceneBoq | null } | null>(null);
+  // The scene whose BOQ was asked for last: each press reads it afresh, and only the newest
+  // press counts — an earlier scene's reply that ends later is dropped.
+  const [boqFor, setBoqFor] = useState<{ sceneId: string } | null>(null);
+  const loadBoq = useCallback(
+    async (): Promise<SceneBoq | null> => (boqFor ? sceneApi.boq<SceneBoq>(boqFor.sceneId) : null),
+    [boqFor],
+  );
+  const boqLoad = useLoad(loadBoq, {
+    initial: null,
+    errorText,
+    reloadOn: [boqFor],
+    isFreshOnChange: true,
+  });
+  const boqError = boqLoad.error;
+  useEffect(() => {
+    if (boqError) alerts.show('BOQ unavailable', boqError);
+  }, [boqError]);
+  const boqKey = boqFor && boqLoad.loading ? `boq-${boqFor.sceneId}` : '';
+  const boqView =
+    boqFor && boqLoad.loaded && !boqLoad.error
+      ? {
+          sceneId: boqFor.sceneId,
+          boq: isRecord(boqLoad.data) ? (boqLoad.data as SceneBoq) : {},
+        }
+      : null;
 
   const generate = () => {
     const text = prompt.trim();
@@ -108,7 +131,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
             `Task ${lastChars(id)} is processing. Tap Check generation when you are ready to retrieve it.`,
           );
         } catch (failure) {
-          if (alive()) alerts.show('Could not start generation', errorText(failure));
+          if (alive()) showActionFailure(failure, 'Could not start generation', errorText(failure));
         }
       },
       PAID,
@@ -151,39 +174,40 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
     });
   };
 
-  // Only the newest BOQ press counts: an earlier scene's reply that ends later is dropped.
-  const inspectBoq = async (sceneId: string) => {
-    const isCurrent = beginBoq();
-    setBoqKey(`boq-${sceneId}`);
-    setBoqView({ sceneId, boq: null });
-    try {
-      const boq = await sceneApi.boq<SceneBoq>(sceneId);
-      if (isCurrent()) setBoqView({ sceneId, boq: isRecord(boq) ? boq : {} });
-    } catch (failure) {
-      if (isCurrent()) alerts.show('BOQ unavailable', errorText(failure));
-    } finally {
-      if (isCurrent()) setBoqKey('');
-    }
-  };
+  const inspectBoq = (sceneId: string) => setBoqFor({ sceneId });
 
-  const shareIfc = (sceneId: string) => {
+  const exportAndShare = (sceneId: string) => {
     void run(
       `ifc-${sceneId}`,
       async () => {
         try {
           await exportIfc(sceneId);
         } catch (failure) {
-          if (alive()) alerts.show('IFC export unavailable', errorText(failure));
+          if (alive()) showActionFailure(failure, 'IFC export unavailable', errorText(failure));
         }
       },
       PAID,
     );
   };
 
+  // The export is billed by the server at a price this page is not told: it asks first, so no
+  // charge comes of a press the professional did not mean.
+  const shareIfc = (sceneId: string) => {
+    if (runKey !== '' || isCooling) return;
+    alerts.show(
+      'Export this model?',
+      'IFC export is a billable coordination export; your account may be charged for it.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Export and share', onPress: () => exportAndShare(sceneId) },
+      ],
+    );
+  };
+
   const onRevised = () => {
     setRevisedId(null);
     setInspectedId(null);
-    setBoqView(null);
+    setBoqFor(null);
     load();
   };
 
@@ -210,12 +234,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
           </View>
 
           {loadError ? (
-            <Card>
-              <Text style={page.error}>{loadError}</Text>
-              <View style={page.gapTop}>
-                <Button label="Try again" secondary onPress={() => load()} />
-              </View>
-            </Card>
+            <LoadErrorCard title={null} message={loadError} onRetry={() => load()} />
           ) : null}
 
           <Text style={page.section} role="heading">
@@ -261,7 +280,8 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
             <Text style={[page.section, page.sectionTitle]} role="heading">
               My professional scenes
             </Text>
-            <Text style={page.count}>{`${scenes.length} saved`}</Text>
+            {/* Scenes that could not be read are not counted as none. */}
+            <Text style={page.count}>{`${remote.loaded ? scenes.length : '—'} saved`}</Text>
           </View>
         </View>,
         pageRows(
@@ -295,7 +315,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
                     <Button
                       label={boqKey === `boq-${id}` ? 'Loading…' : 'BOQ'}
                       secondary
-                      onPress={() => void inspectBoq(id)}
+                      onPress={() => inspectBoq(id)}
                     />
                   </View>
                   <View style={page.action}>
@@ -366,8 +386,6 @@ const page = StyleSheet.create({
   hero: { marginTop: 8, marginBottom: 8 },
   eyebrow: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
   title: { color: colors.ink, fontSize: 24, lineHeight: 30, fontWeight: '800', marginTop: 6 },
-  error: { color: colors.coral, fontSize: 14, fontWeight: '700' },
-  gapTop: { marginTop: 10 },
   section: { color: colors.ink, fontSize: 18, fontWeight: '800', marginTop: 18, marginBottom: 8 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { flex: 1 },

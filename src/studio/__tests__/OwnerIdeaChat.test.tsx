@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
@@ -115,9 +115,16 @@ describe('opening load', () => {
     expect(screen.getByText('For: Lekki villa')).toBeTruthy();
   });
 
-  it('falls back to its own sentence when the failure says nothing', async () => {
-    await open({ setup: () => server.once('GET', '/properties', { networkError: true }) });
-    expect(screen.getByText('Could not load your idea studio. Please try again.')).toBeTruthy();
+  it.each([
+    ['says nothing', { status: 500 }, 'Could not load your idea studio. Please try again.'],
+    [
+      'never reached the server',
+      { networkError: true as const },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+  ])('falls back to plain words when the failure %s', async (_case, reply, sentence) => {
+    await open({ setup: () => server.once('GET', '/properties', reply) });
+    expect(screen.getByText(sentence)).toBeTruthy();
   });
 });
 
@@ -284,46 +291,105 @@ describe('regenerate', () => {
 });
 
 describe('suggestions', () => {
-  const withSuggestion = idea('i1', {
-    messages: [ai('Consider this')],
-    pendingSuggestions: [{ id: 's1', actionLabel: 'Add a pergola', text: 'Shade the patio' }],
+  const withSuggestion = (extra: object = {}) =>
+    idea('i1', {
+      messages: [ai('Consider this')],
+      pendingSuggestions: [
+        { id: 's1', actionLabel: 'Add a pergola', text: 'Shade the patio', ...extra },
+      ],
+    });
+  const answered = (text: string) => ({
+    status: 200,
+    body: idea('i1', { messages: [ai('Consider this'), ai(text)] }),
   });
 
-  it.each(['accept', 'decline'] as const)(
-    'sends %s with an empty body and shows the server state',
-    async (answer) => {
-      await open({ ideas: [withSuggestion] });
+  it.each([
+    [185000, 'Accept · ₦185,000', 'This paid run costs ₦185,000.'],
+    [12500.6, 'Accept · ₦12,500.60', 'This paid run costs ₦12,500.60.'],
+    [undefined, 'Accept', 'This run may be charged to your wallet.'],
+  ])(
+    'names the cost %p on Accept, asks first, and runs once after the confirmation',
+    async (cost, label, question) => {
+      await open({ ideas: [withSuggestion({ estimatedCostNgn: cost })] });
       const slow = held();
-      server.on('POST', `/ideas/i1/suggestions/s1/${answer}`, slow.reply);
-      fireEvent.press(button(answer === 'accept' ? 'Accept' : 'Decline'));
+      server.on('POST', '/ideas/i1/suggestions/s1/accept', slow.reply);
+      fireEvent.press(button(label));
+      expect(dialogs.last()).toMatchObject({ title: 'Run this suggestion?', message: question });
       await settle();
-      expect(button('Working…')).toBeDisabled();
-      slow.release({
-        status: 200,
-        body: idea('i1', { messages: [ai('Consider this'), ai(`Pergola ${answer}ed`)] }),
+      expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(0);
+
+      dialogs.press('Cancel');
+      await settle();
+      expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(0);
+
+      fireEvent.press(button(label));
+      const confirm = dialogs.last().buttons.find((entry) => entry.text === label)!;
+      act(() => {
+        confirm.onPress?.();
+        confirm.onPress?.();
       });
       await settle();
-      expect(server.sent(`/ideas/i1/suggestions/s1/${answer}`)[0].body).toEqual({});
-      expect(screen.getByText(`Pergola ${answer}ed`)).toBeTruthy();
+      expect(button('Working…')).toBeDisabled();
+      slow.release(answered('Pergola added'));
+      await settle();
+      expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(1);
+      expect(server.sent('/ideas/i1/suggestions/s1/accept')[0].body).toEqual({});
+      expect(screen.getByText('Pergola added')).toBeTruthy();
       expect(screen.queryByText('Add a pergola')).toBeNull();
     },
   );
 
+  it('declines without asking and shows the server state', async () => {
+    await open({ ideas: [withSuggestion({ estimatedCostNgn: 185000 })] });
+    server.on('POST', '/ideas/i1/suggestions/s1/decline', answered('Pergola declined'));
+    fireEvent.press(button('Decline'));
+    await settle();
+    expect(dialogs.count()).toBe(0);
+    expect(server.sent('/ideas/i1/suggestions/s1/decline')[0].body).toEqual({});
+    expect(screen.getByText('Pergola declined')).toBeTruthy();
+  });
+
   it('says why an answer failed and keeps the suggestion', async () => {
-    await open({ ideas: [withSuggestion] });
+    await open({ ideas: [withSuggestion()] });
+    server.on('GET', '/ideas/i1', { body: withSuggestion() });
     server.on('POST', '/ideas/i1/suggestions/s1/accept', {
       status: 400,
       body: { detail: 'Closed' },
     });
     fireEvent.press(button('Accept'));
+    dialogs.press('Accept');
     await settle();
     expect(dialogs.last()).toMatchObject({
       title: 'Could not update suggestion',
       message: 'Closed',
     });
     expect(screen.getByText('Add a pergola')).toBeTruthy();
+    await wait(1000);
     expect(button('Accept')).toBeEnabled();
   });
+
+  it.each([
+    ['a lost reply', { timeout: true as const }, 'Could not update suggestion'],
+    [
+      'a refusal as already done',
+      { status: 409, body: { detail: 'Already accepted.' } },
+      'No change made',
+    ],
+  ])(
+    'after %s reads the idea again before the alert, so the run shows as the server holds it',
+    async (_case, reply, title) => {
+      await open({ ideas: [withSuggestion({ estimatedCostNgn: 185000 })] });
+      server.on('POST', '/ideas/i1/suggestions/s1/accept', reply);
+      server.on('GET', '/ideas/i1', answered('Pergola added'));
+      fireEvent.press(button('Accept · ₦185,000'));
+      dialogs.press('Accept · ₦185,000');
+      await settle();
+      expect(server.sent('/ideas/i1', 'GET')).toHaveLength(1);
+      expect(dialogs.last().title).toBe(title);
+      expect(screen.getByText('Pergola added')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Accept · ₦185,000' })).toBeNull();
+    },
+  );
 });
 
 describe('turning the idea into work', () => {
@@ -453,11 +519,14 @@ describe('media in the conversation', () => {
     server.on('POST', '/media/video-generations', slow.reply);
     fireEvent.press(button('Make a video from this image'));
     expect(dialogs.last().message).toBe(
-      'This sends the concept to the AI Video Studio as a paid GPU job. Continue?',
+      'This sends the concept to the AI Video Studio as a paid GPU job. Continue?\n\n' +
+        'The exact charge is confirmed on your wallet before rendering starts.',
     );
     const confirm = dialogs.last().buttons.find((b) => b.text === 'Generate video')!;
-    confirm.onPress?.();
-    confirm.onPress?.();
+    act(() => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
     await settle();
     expect(server.sent('/media/video-generations')).toHaveLength(1);
     slow.release({ status: 200, body: { id: 'job_1' } });

@@ -72,6 +72,18 @@ async function priced() {
 }
 
 const creates = () => server.sent('/survey-packages', 'POST');
+
+/** Every text on screen in reading order. */
+function shownTexts(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') found.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return found;
+}
 const keyOf = (index: number) =>
   (creates()[index].body as { idempotencyKey: string }).idempotencyKey;
 
@@ -110,12 +122,35 @@ describe('opening the owner survey screen', () => {
     expect(server.sent('/survey-packages/quote')).toHaveLength(0);
   });
 
-  it('says when the prices could not be loaded and still lists the projects', async () => {
+  it('shows failed prices as a failure with a retry, never as ₦0, and still lists the projects', async () => {
     server.on('GET', '/survey-packages/catalog', { status: 500, body: {} });
-    await open();
-    expect(screen.getByText('Could not load Survey Service prices. Pull to refresh.')).toBeTruthy();
+    renderWithApp(<OwnerSiteSurveyFull onBack={jest.fn()} />, { user: users.owner });
+    await screen.findByText('Could not load Survey Service prices. Pull to refresh.');
     expect(screen.getByText('Lekki duplex')).toBeTruthy();
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    expect(screen.queryByText(/^Full package/)).toBeNull();
+
+    server.on('GET', '/survey-packages/catalog', { body: CATALOG });
+    await press('Try again');
+    await screen.findByText('Full package: ₦360,000');
+    expect(screen.queryByText('Could not load Survey Service prices. Pull to refresh.')).toBeNull();
   });
+
+  it.each([
+    ['projects', '/projects', 'No projects yet'],
+    ['packages', '/survey-packages', 'Which project is this for?'],
+  ])(
+    'shows failed %s as a failure, and lets nobody pay until they are known',
+    async (_what, path, emptyReading) => {
+      server.on('GET', path, { status: 503, body: { detail: 'Survey desk is down.' } });
+      await open();
+      expect(screen.getByText('Survey desk is down.')).toBeTruthy();
+      if (path === '/projects') expect(screen.queryByText(emptyReading)).toBeNull();
+      tick('Drone capture');
+      await screen.findByText('Pay ₦150,000');
+      expect(button('Pay ₦150,000')).toBeDisabled();
+    },
+  );
 
   it('without projects offers none and never lets the owner pay', async () => {
     server.on('GET', '/projects', { body: [] });
@@ -258,7 +293,7 @@ describe('buying a package', () => {
     server.on('POST', '/survey-packages', { timeout: true });
     await priced();
     await press('Pay ₦230,000');
-    await screen.findByText('Payment could not be completed. Try again.');
+    await screen.findByText('Quorva took too long to answer. Try again.');
     await press('Pay ₦230,000');
     await waitFor(() => expect(creates()).toHaveLength(2));
     expect(keyOf(1)).toBe(keyOf(0));
@@ -299,6 +334,43 @@ describe('buying a package', () => {
     await screen.findByText('Funded. ₦230,000 is held in escrow.');
     expect(creates()).toHaveLength(1);
     expect(server.sent('/survey-packages/spk%2F1/fund')).toHaveLength(2);
+  });
+
+  it('shows a refused payment right under the pay button', async () => {
+    server
+      .on('POST', '/survey-packages', { body: funded({ status: 'quoted' }) })
+      .on('POST', '/survey-packages/spk%2F1/fund', {
+        status: 402,
+        body: { detail: 'Wallet balance too low' },
+      });
+    await priced();
+    await press('Pay ₦230,000');
+    await screen.findByText('Wallet balance too low');
+    const texts = shownTexts();
+    expect(texts.indexOf('Wallet balance too low')).toBe(
+      texts.indexOf('Retry payment ₦230,000') + 1,
+    );
+  });
+
+  it('after a payment whose reply was lost shows the package as the server holds it', async () => {
+    server
+      .on('POST', '/survey-packages', { body: funded({ status: 'quoted' }) })
+      .on('POST', '/survey-packages/spk%2F1/fund', { timeout: true })
+      .on('GET', '/survey-packages/spk%2F1', { body: funded() });
+    await priced();
+    await press('Pay ₦230,000');
+    await screen.findByText('Funded. ₦230,000 is held in escrow.');
+    expect(screen.queryByRole('button', { name: /^Retry payment/ })).toBeNull();
+    expect(server.sent(/\/fund$/)).toHaveLength(1);
+  });
+
+  it('after a create whose reply was lost holds the package the server made', async () => {
+    server.on('POST', '/survey-packages', { timeout: true });
+    await priced();
+    server.on('GET', '/survey-packages', { body: [funded()] });
+    await press('Pay ₦230,000');
+    await screen.findByText('Funded. ₦230,000 is held in escrow.');
+    expect(creates()).toHaveLength(1);
   });
 
   it('does not fund a package that the create already reports funded', async () => {
@@ -373,7 +445,7 @@ describe('a funded package', () => {
   it('shows each sub-task with its professional, status and what was submitted', async () => {
     await openFunded();
     expect(screen.getByText('Kelechi Aba · Deliverable submitted. Review it below.')).toBeTruthy();
-    expect(screen.getByText('3 capture file(s)')).toBeTruthy();
+    expect(screen.getByText('3 capture files')).toBeTruthy();
     expect(screen.getByText(`Review: “${'R'.repeat(160)}”`)).toBeTruthy();
     expect(screen.getByText('Survey evidence submitted')).toBeTruthy();
     expect(screen.getByText('You asked for changes: Fly the east side')).toBeTruthy();
@@ -384,7 +456,7 @@ describe('a funded package', () => {
     ).toBeTruthy();
     expect(screen.getByText('₦40,000 was returned to you after two failed reviews.')).toBeTruthy();
     expect(screen.getByText('Frozen while Quorva resolves this dispute.')).toBeTruthy();
-    expect(screen.getByText('on_hold')).toBeTruthy();
+    expect(screen.getByText('On hold')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Approve and pay' })).toHaveLength(3);
   });
 
@@ -411,15 +483,47 @@ describe('a funded package', () => {
     ]);
   });
 
-  it('shows why an approval failed', async () => {
+  it('shows why an approval failed in the package card, after reading the package again', async () => {
     server.on('POST', /\/approve$/, {
-      status: 409,
+      status: 400,
       body: { detail: { message: 'Escrow is locked' } },
     });
     await openFunded();
+    const reads = server.sent('/survey-packages/spk%2F1').length;
     fireEvent.press(screen.getAllByRole('button', { name: 'Approve and pay' })[0]);
     act(() => answerAlert(alertSpy, 'Approve and pay?', 'Approve and pay'));
     await screen.findByText('Escrow is locked');
+    expect(server.sent('/survey-packages/spk%2F1')).toHaveLength(reads + 1);
+  });
+
+  it('after an approval whose reply was lost shows what the server holds, and a repeat as done', async () => {
+    await openFunded();
+    const paid = funded({
+      subTasks: [{ ...subTasks[0], status: 'paid' }],
+      escrow: { lockedNgn: 80000 },
+    });
+    server
+      .on('POST', /\/approve$/, { timeout: true })
+      .on('GET', '/survey-packages/spk%2F1', { body: paid });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Approve and pay' })[0]);
+    act(() => answerAlert(alertSpy, 'Approve and pay?', 'Approve and pay'));
+    await screen.findByText('Funded. ₦80,000 is held in escrow.');
+    expect(screen.getByText('Kelechi Aba · Approved and paid')).toBeTruthy();
+    expect(screen.getByText('Quorva took too long to answer. Try again.')).toBeTruthy();
+  });
+
+  it('reads a refusal as already done as "No change made", not as a failure to retry', async () => {
+    server.on('POST', /\/approve$/, { status: 409, body: { detail: 'Already approved.' } });
+    await openFunded();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Approve and pay' })[0]);
+    act(() => answerAlert(alertSpy, 'Approve and pay?', 'Approve and pay'));
+    await waitFor(() =>
+      expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toContainEqual([
+        'No change made',
+        'Already approved.',
+      ]),
+    );
+    expect(screen.queryByText('Already approved.')).toBeNull();
   });
 
   it.each([
@@ -518,19 +622,22 @@ describe('a funded package', () => {
     expect(screen.queryByRole('button', { name: 'Link processing job' })).toBeNull();
   });
 
-  it('offers no cancel once the package is complete', async () => {
-    await openFunded({ status: 'completed', subTasks: [] });
-    expect(screen.getByText('Package complete. All professionals are paid.')).toBeTruthy();
+  it('offers no cancel once the package is complete, and says nothing is held', async () => {
+    const pack = funded({ status: 'completed', subTasks: [] });
+    server.on('GET', '/survey-packages', { body: [pack] });
+    await open();
+    await screen.findByText('Package complete. All professionals are paid.');
+    expect(screen.queryByText(/^Funded\./)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel package' })).toBeNull();
     expect(button('Refresh status')).toBeEnabled();
   });
 
   it('keeps the package shown when a refresh fails', async () => {
     await openFunded();
-    server.on('GET', '/survey-packages/spk%2F1', { networkError: true });
+    server.on('GET', '/survey-packages/spk%2F1', { status: 500, body: {} });
     await press('Refresh status');
     await screen.findByText('Could not refresh the package.');
-    expect(screen.getByText('3 capture file(s)')).toBeTruthy();
+    expect(screen.getByText('3 capture files')).toBeTruthy();
   });
 });
 
@@ -588,7 +695,7 @@ describe('cancelling', () => {
     server
       .on('GET', '/survey-packages', { body: [funded()] })
       .on('POST', '/survey-packages/spk%2F1/cancel', {
-        status: 409,
+        status: 400,
         body: { detail: 'A payout is running' },
       });
     await open();

@@ -251,6 +251,24 @@ describe('generate and iterate', () => {
     expect(screen.getByLabelText('3D scene prompt').props.value).toBe('A bungalow');
   });
 
+  it.each([
+    ['a lost reply', { timeout: true as const }, 'Could not start generation'],
+    [
+      'a refusal as already started',
+      { status: 409, body: { detail: 'Already running.' } },
+      'No change made',
+    ],
+  ])('after %s reads the scenes again before the alert', async (_case, reply, title) => {
+    await open();
+    server.on('POST', '/scenes/generate', reply);
+    const reads = server.sent('/scenes', 'GET').length;
+    server.on('GET', '/scenes', { body: [{ ...TERRACE, name: 'A bungalow' }, DUPLEX, TERRACE] });
+    await generate('A bungalow');
+    expect(server.sent('/scenes', 'GET')).toHaveLength(reads + 1);
+    expect(dialogs.last().title).toBe(title);
+    expect(screen.getAllByText('A bungalow').length).toBeGreaterThan(0);
+  });
+
   it('reports a start the server accepted without a task id as started and reloads', async () => {
     await open();
     server.on('POST', '/scenes/generate', { body: { status: 'queued' } });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { linking } from '@/platform/linking';
@@ -58,6 +59,15 @@ const button = (name: string) => screen.getByRole('button', { name });
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const studioAlert = () => dialogs.last();
+/** Presses a paid generation and answers its question. */
+const generateScene = () => {
+  fireEvent.press(button('Generate 3D scene'));
+  dialogs.press('Generate 3D scene');
+};
+const generateVideo = () => {
+  fireEvent.press(button('Generate video'));
+  dialogs.press('Generate video');
+};
 
 describe('loading', () => {
   it('takes the first property as the working one and loads its ideas next', async () => {
@@ -81,8 +91,10 @@ describe('loading', () => {
       });
     });
     expect(screen.getByText('Some Studio data needs attention')).toBeTruthy();
-    expect(screen.getByText('Scenes: Scenes offline')).toBeTruthy();
-    expect(screen.getByText('Renders: Render pool busy')).toBeTruthy();
+    expect(screen.getByText('Scenes: Scenes offline\nRenders: Render pool busy')).toBeTruthy();
+    // Lists that never loaded are not empty ones: their counts are unknown.
+    expect(screen.getByText('— saved')).toBeTruthy();
+    expect(screen.queryByText('Your studio is clear')).toBeNull();
     server.on('GET', '/scenes', ok([villaScene]));
     server.on('GET', '/architectural-renders', ok([]));
     server.on('POST', '/ideas', ok({}));
@@ -178,30 +190,69 @@ describe('ideas', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('third')).toBeTruthy();
     expect(screen.queryByText('Closed')).toBeNull();
-    expect(button('Run · ₦12,501')).toBeTruthy();
+    expect(button('Run · ₦12,500.60')).toBeTruthy();
   });
 
   it('asks before a paid run, names the cost, and runs once on a double tap', async () => {
     await open({ ideas: [paid] });
     const slow = held();
     server.on('POST', '/ideas/i1/suggestions/s1/accept', slow.reply);
-    fireEvent.press(button('Run · ₦12,501'));
-    expect(studioAlert().message).toContain('₦12,501');
+    fireEvent.press(button('Run · ₦12,500.60'));
+    expect(studioAlert()).toMatchObject({
+      title: 'Run this suggestion?',
+      message: 'This paid run costs ₦12,500.60.',
+    });
     expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(0);
-    const confirm = studioAlert().buttons.find((b) => b.text === 'Run · ₦12,501')!;
-    confirm.onPress?.();
-    confirm.onPress?.();
+    const confirm = studioAlert().buttons.find((b) => b.text === 'Run · ₦12,500.60')!;
+    act(() => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
     await settle();
     expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(1);
-    expect(button('Run · ₦12,501')).toBeDisabled();
+    expect(button('Run · ₦12,500.60')).toBeDisabled();
     expect(button('Create AI idea')).toBeDisabled();
     slow.release({ status: 200, body: {} });
     await settle();
     expect(server.sent('/ideas/i1/suggestions/s1/accept')[0].body).toBeUndefined();
     // The paid buttons rest a moment after the run, then take presses again.
-    expect(button('Run · ₦12,501')).toBeDisabled();
+    expect(button('Run · ₦12,500.60')).toBeDisabled();
     await wait(1000);
-    expect(button('Run · ₦12,501')).toBeEnabled();
+    expect(button('Run · ₦12,500.60')).toBeEnabled();
+  });
+
+  it('names no figure for a suggestion without a cost and says the run may be charged', async () => {
+    const unpriced = {
+      ...paid,
+      pendingSuggestions: [{ id: 's1', title: 'Source tiles', status: 'pending' }],
+    };
+    await open({ ideas: [unpriced] });
+    fireEvent.press(button('Run'));
+    expect(studioAlert()).toMatchObject({
+      title: 'Run this suggestion?',
+      message: 'This run may be charged to your wallet.',
+    });
+    expect(server.sent('/ideas/i1/suggestions/s1/accept')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a lost reply', { timeout: true as const }, 'Studio update'],
+    [
+      'a refusal as already done',
+      { status: 409, body: { detail: 'Already run.' } },
+      'No change made',
+    ],
+  ])('reads the lists again after %s before the alert speaks', async (_case, reply, title) => {
+    await open({ ideas: [paid] });
+    server.on('POST', '/ideas/i1/suggestions/s1/accept', reply);
+    const loads = server.sent('/ideas', 'GET').length;
+    server.on('GET', '/ideas', ok([{ ...paid, pendingSuggestions: [] }]));
+    fireEvent.press(button('Run · ₦12,500.60'));
+    dialogs.press('Run · ₦12,500.60');
+    await settle();
+    expect(server.sent('/ideas', 'GET').length).toBe(loads + 1);
+    expect(studioAlert().title).toBe(title);
+    expect(screen.queryByText('Source tiles')).toBeNull();
   });
 
   it('dismisses without asking', async () => {
@@ -220,13 +271,58 @@ describe('scene generation', () => {
     aiNotes: 'Three bedrooms',
   };
 
+  it.each([
+    [
+      'scene',
+      ['Scene brief', 'Generate 3D scene', '/scenes/generate'],
+      ['/media/pricing/object_3d_generation', { estimatedChargeNgn: 25000 }],
+      ['This is a paid GPU generation.', 'Estimated cost: from ₦25,000'],
+    ],
+    [
+      'video',
+      ['Video brief', 'Generate video', '/media/video-generations'],
+      ['/media/pricing/video_generation', { estimatedChargeNgn: 0, chargeNgn: '15000.5' }],
+      ['This is a paid GPU job.', 'Estimated cost: from ₦15,000.50'],
+    ],
+  ] as const)(
+    'asks before a paid %s run, naming its estimate, and sends nothing until confirmed',
+    async (_kind, [label, action, path], [pricingPath, pricing], [what, cost]) => {
+      await open({}, () => server.on('GET', pricingPath, ok(pricing)));
+      type(label, 'Golden hour arrival');
+      fireEvent.press(button(action));
+      expect(studioAlert().message).toBe(`${what}\n\n${cost}`);
+      dialogs.press('Cancel');
+      await settle();
+      expect(server.sent(path)).toHaveLength(0);
+
+      server.on('GET', pricingPath, { status: 500 });
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      fireEvent.press(button(action));
+      // A price list that could not be read since keeps the last one it had.
+      expect(studioAlert().message).toBe(`${what}\n\n${cost}`);
+    },
+  );
+
+  it('names the wallet when the price list gives no estimate', async () => {
+    await open();
+    type('Scene brief', 'Single storey home');
+    fireEvent.press(button('Generate 3D scene'));
+    expect(studioAlert()).toMatchObject({
+      title: 'Generate this scene?',
+      message:
+        'This is a paid GPU generation.\n\nThe exact charge is confirmed on your wallet before rendering starts.',
+    });
+  });
+
   it('polls every 2 s until the scene arrives, then saves it with the property', async () => {
     await open();
     server.on('POST', '/scenes/generate', ok({ taskId: 'task-abcdefghij' }));
     server.once('GET', '/scenes/generate/task-abcdefghij', { status: 202, body: {} });
     server.on('POST', '/scenes', ok({ id: 'scn_9' }));
     type('Scene brief', 'Single storey home');
-    fireEvent.press(button('Generate 3D scene'));
+    generateScene();
     await settle();
     expect(screen.getByText('Scene task cdefghij')).toBeTruthy();
     expect(button('Processing…')).toBeDisabled();
@@ -255,7 +351,7 @@ describe('scene generation', () => {
     server.on('POST', '/scenes/generate', ok({ status: 'queued' }));
     type('Scene brief', 'Single storey home');
     const loads = server.sent('/scenes', 'GET').length;
-    fireEvent.press(button('Generate 3D scene'));
+    generateScene();
     await settle();
     expect(studioAlert()).toMatchObject({
       title: '3D scene started',
@@ -272,7 +368,7 @@ describe('scene generation', () => {
     server.on('POST', '/scenes/generate', ok({ taskId: 'abc' }));
     server.on('GET', '/scenes/generate/abc', { networkError: true });
     type('Scene brief', 'Tiny home');
-    fireEvent.press(button('Generate 3D scene'));
+    generateScene();
     await settle();
     for (let k = 0; k < 30; k += 1) await wait(2000);
     expect(server.sent('/scenes/generate/abc')).toHaveLength(30);
@@ -308,7 +404,7 @@ describe('scene generation', () => {
     server.on('POST', '/scenes/generate', ok({ taskId: 'abc' }));
     server.on('GET', '/scenes/generate/abc', reply);
     type('Scene brief', 'Tiny home');
-    fireEvent.press(button('Generate 3D scene'));
+    generateScene();
     await settle();
     await wait(2000);
     await wait(2000);
@@ -323,7 +419,7 @@ describe('scene generation', () => {
     server.on('GET', '/scenes/generate/abc', ok(generated));
     server.once('POST', '/scenes', { status: 500, body: { detail: 'Disk full' } });
     type('Scene brief', 'Tiny home');
-    fireEvent.press(button('Generate 3D scene'));
+    generateScene();
     await settle();
     await wait(2000);
     expect(studioAlert().message).toBe('Disk full');
@@ -369,11 +465,11 @@ describe('scene cards', () => {
     await settle();
     server.once('POST', '/media/video-generations', { timeout: true });
     type('Video brief', 'Golden hour arrival');
-    fireEvent.press(button('Generate video'));
+    generateVideo();
     await settle();
     await wait(1000);
     server.on('POST', '/media/video-generations', ok({ id: 'job' }));
-    fireEvent.press(button('Generate video'));
+    generateVideo();
     await settle();
     const [first, retry] = server
       .sent('/media/video-generations')
@@ -390,7 +486,7 @@ describe('scene cards', () => {
     expect(retry.idempotencyKey).toBe(first.idempotencyKey);
     await wait(1000);
     type('Video brief', 'Another story');
-    fireEvent.press(button('Generate video'));
+    generateVideo();
     await settle();
     expect(server.sent('/media/video-generations')[2].body).not.toMatchObject({
       idempotencyKey: first.idempotencyKey,
@@ -426,34 +522,34 @@ describe('the visual queue', () => {
     [
       { capability: 'video', status: 'processing', progress: 0, artifactUrl: 'https://x/v.mp4' },
       'AI video',
-      'processing · 0%',
+      'Processing · 0%',
       'https://x/v.mp4',
     ],
     [
-      { sceneId: 's', progressStage: 'lighting', artifacts: [{ url: 'https://x/r.png' }] },
+      { sceneId: 's', progressStage: 'ready_for_lighting', artifacts: [{ url: 'https://x/r.png' }] },
       'Architectural render',
-      'lighting',
+      'Ready for lighting',
       'https://x/r.png',
     ],
     [
       { capability: 'object3d', posterUrl: 'https://x/p.png' },
       '3D media job',
-      'queued',
+      'Queued',
       'https://x/p.png',
     ],
     [
       { capability: 'video', status: 'completed', outputUrl: 'https://x/done.mp4' },
       'AI video',
-      'completed',
+      'Completed',
       'https://x/done.mp4',
     ],
     [
       { capability: 'video', resultUrl: 'https://x/r.mp4', posterUrl: 'https://x/p.png' },
       'AI video',
-      'queued',
+      'Queued',
       'https://x/r.mp4',
     ],
-    [{ capability: 'other', artifacts: ['junk'] }, '3D media job', 'queued', ''],
+    [{ capability: 'other', artifacts: ['junk'] }, '3D media job', 'Queued', ''],
   ])('reads %j', (entry, title, line, output) => {
     expect([queueTitle(entry), queueLine(entry), queueOutput(entry)]).toEqual([
       title,

@@ -113,7 +113,7 @@ describe('choosing the target', () => {
     await settle();
     expect(dialogs.last()).toMatchObject({
       title: 'Could not create quote',
-      message: 'Please try again.',
+      message: 'Quorva took too long to answer. Try again.',
     });
     expect(screen.getByLabelText('Tour name').props.value).toBe('3D tour — Lekki duplex');
     act(() => jest.advanceTimersByTime(1500));
@@ -159,7 +159,8 @@ describe('package cards', () => {
 
   it('shows the price, the capture line and the pay label of a quoted package', async () => {
     await open();
-    expect(screen.getByText('property · prop_1')).toBeTruthy();
+    // The owner's own property by its name; a listing by its kind, never an id.
+    expect(screen.getByText('Property · Lekki duplex')).toBeTruthy();
     expect(screen.getByText('₦75,000')).toBeTruthy();
     expect(screen.getByText('A Quorva operator scans it on-site')).toBeTruthy();
     expect(button('Pay ₦75,000 & book')).toBeTruthy();
@@ -194,6 +195,41 @@ describe('booking', () => {
     expect(screen.getByText('booked')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a wrapped refusal',
+      {
+        status: 402,
+        body: { detail: { message: 'Your wallet balance of ₦20,000 cannot cover ₦75,000.' } },
+      },
+      'Could not book',
+      'Your wallet balance of ₦20,000 cannot cover ₦75,000.',
+    ],
+    [
+      'no connection',
+      { networkError: true as const },
+      'Could not book',
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+    [
+      'a refusal as already booked',
+      { status: 409, body: { detail: 'This tour is already booked.' } },
+      'No change made',
+      'This tour is already booked.',
+    ],
+  ])('after %s reads the requests again, then says why', async (_case, reply, title, message) => {
+    await open();
+    server.on('POST', '/external-3dgs/packages/tp_1/book', reply);
+    server.on('GET', '/external-3dgs/packages', { body: [{ ...QUOTED, status: 'booked' }] });
+    fireEvent.press(button('Pay ₦75,000 & book'));
+    dialogs.press('Pay & book');
+    await settle();
+    expect(dialogs.last()).toMatchObject({ title, message });
+    expect(server.sent('/external-3dgs/packages', 'GET')).toHaveLength(2);
+    expect(screen.getByText('booked')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pay ₦75,000 & book' })).toBeNull();
+  });
+
   it.each([[0], [undefined]])('books a free tour (price %p) without a question', async (price) => {
     await open([{ ...QUOTED, id: 'tp/free', quotedPriceNgn: price }]);
     server.on('POST', /\/book$/, { body: {} });
@@ -224,7 +260,10 @@ describe('booking', () => {
     expect(bookings()).toHaveLength(1);
     await act(async () => release({ timeout: true }));
     await settle();
-    expect(dialogs.last()).toMatchObject({ title: 'Could not book', message: 'Please try again.' });
+    expect(dialogs.last()).toMatchObject({
+      title: 'Could not book',
+      message: 'Quorva took too long to answer. Try again.',
+    });
     // The second tap of a double tap lands during the pause after the failure.
     fireEvent.press(button('Pay ₦75,000 & book'));
     expect(dialogs.last().title).toBe('Could not book');

@@ -88,6 +88,23 @@ describe('loading', () => {
 });
 
 describe('confirmation and start', () => {
+  it.each([
+    ['a lost reply', { timeout: true as const }, 'Could not start the video'],
+    [
+      'a refusal as already started',
+      { status: 409, body: { detail: 'This video is already rendering.' } },
+      'No change made',
+    ],
+  ])('after %s reads the jobs again before the alert', async (_case, reply, title) => {
+    await open();
+    server.on('POST', '/media/video-generations', reply);
+    server.on('GET', '/media/jobs', { body: [video('v9', { prompt: 'Aerial reveal' })] });
+    await generate('Aerial reveal');
+    expect(server.sent('/media/jobs', 'GET')).toHaveLength(2);
+    expect(dialogs.last().title).toBe(title);
+    expect(screen.getByText('Aerial reveal')).toBeTruthy();
+  });
+
   it('asks for a prompt first and sends nothing for a blank one', async () => {
     await open();
     typePrompt('   ');
@@ -157,7 +174,7 @@ describe('confirmation and start', () => {
     server.once('POST', '/media/video-generations', { timeout: true });
     await generate('Aerial reveal');
     expect(dialogs.last().title).toBe('Could not start the video');
-    expect(dialogs.last().message).toBe('Please try again.');
+    expect(dialogs.last().message).toBe('Quorva took too long to answer. Try again.');
     expect(screen.getByLabelText('Video prompt').props.value).toBe('Aerial reveal');
     await wait(1500);
     server.once('POST', '/media/video-generations', {

@@ -102,7 +102,7 @@ describe('the assignments', () => {
     expect(screen.getByText('External site')).toBeTruthy();
     expect(screen.getAllByText('Quorva project')).toHaveLength(3);
     expect(screen.getByText('Approved and paid')).toBeTruthy();
-    expect(screen.getByText('escalated')).toBeTruthy();
+    expect(screen.getByText('Escalated')).toBeTruthy();
     expect(screen.getAllByText('Your payout after Quorva commission: ₦127,500')).toHaveLength(5);
   });
 
@@ -271,7 +271,7 @@ describe('the deliverable forms', () => {
       { uri: 'file:///three.jpg', name: 'three.jpg' },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Choose files' }));
-    await screen.findByText('3 file(s) chosen');
+    await screen.findByText('3 files chosen');
     expect(documentPickerFake.requests[0]).toMatchObject({
       type: ['image/*', 'video/*'],
       multiple: true,
@@ -316,7 +316,7 @@ describe('the deliverable forms', () => {
     );
     documentPickerFake.pick({ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' });
     await press('Choose files');
-    await screen.findByText('1 file(s) chosen');
+    await screen.findByText('1 file chosen');
     await press('Refresh');
     await waitFor(() => expect(loads()).toBe(2));
     expect(
@@ -326,7 +326,7 @@ describe('the deliverable forms', () => {
         )
       ).props.value,
     ).toBe('Half written');
-    expect(screen.getByText('1 file(s) chosen')).toBeTruthy();
+    expect(screen.getByText('1 file chosen')).toBeTruthy();
   });
 });
 
@@ -382,7 +382,7 @@ describe('the client tab', () => {
 
   const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
-  it('pays only for a named site, and sends coordinates only as a pair', async () => {
+  it('pays only for a named site, and sends no coordinates when none were typed', async () => {
     server
       .on('POST', '/survey-packages', { body: external({ status: 'quoted', subTasks: [] }) })
       .on('POST', '/survey-packages/ext1/fund', { body: external({ subTasks: [] }) });
@@ -392,7 +392,6 @@ describe('the client tab', () => {
     fireEvent.changeText(screen.getByLabelText('Site name or address'), ' E ');
     expect(button('Pay ₦150,000')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Site name or address'), '  Epe lagoon plot ');
-    fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), '6.5');
     await press('Pay ₦150,000');
     await screen.findByText('Funded. ₦210,000 is held in escrow.');
     expect(server.sent('/survey-packages', 'POST')[0].body).toEqual({
@@ -407,8 +406,7 @@ describe('the client tab', () => {
 
   it.each([
     ['6.524379', ' 3.379206 ', { latitude: 6.524379, longitude: 3.379206 }],
-    ['6.5', '', {}],
-    ['  ', '3.3', {}],
+    ['  ', '', {}],
   ])('with latitude %p and longitude %p sends %p', async (lat, lng, coordinates) => {
     server.on('POST', '/survey-packages', { body: external() });
     await openClient();
@@ -432,6 +430,9 @@ describe('the client tab', () => {
     ['6.5', 'east', 'Enter the longitude as a plain number, such as 3.4723.'],
     ['999', '3.3', 'The latitude must be from -90 to 90.'],
     ['6.5', '-181', 'The longitude must be from -180 to 180.'],
+    // A position is a pair: half of one is refused, naming the half that is missing.
+    ['6.5', '', 'Enter the longitude too, or clear the latitude.'],
+    ['  ', '3.3', 'Enter the latitude too, or clear the longitude.'],
   ])('refuses latitude %p with longitude %p and pays nothing', async (lat, lng, problem) => {
     await openClient();
     tick('Drone capture');
@@ -451,7 +452,7 @@ describe('the client tab', () => {
     await screen.findByText('Pay ₦150,000');
     fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard');
     await press('Pay ₦150,000');
-    await screen.findByText('Payment could not be completed. Try again.');
+    await screen.findByText('Quorva took too long to answer. Try again.');
     await press('Pay ₦150,000');
     await waitFor(() => expect(server.sent('/survey-packages', 'POST')).toHaveLength(2));
     fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard, gate 2');
@@ -463,6 +464,36 @@ describe('the client tab', () => {
       .map((request) => (request.body as { idempotencyKey: string }).idempotencyKey);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('shows failed prices with a retry and no figure, and reads them again', async () => {
+    server
+      .on('GET', '/survey-packages/catalog', { status: 500, body: {} })
+      .on('GET', '/survey-packages', { body: [] });
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Open Survey for your client' }));
+    await screen.findByText('Could not load Survey Service prices.');
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    server.on('GET', '/survey-packages/catalog', { body: CATALOG });
+    await press('Try again');
+    await screen.findByText('Full package: ₦360,000');
+  });
+
+  it('lets nobody pay while it is not known whether a package is held', async () => {
+    server
+      .on('GET', '/survey-packages/catalog', { body: CATALOG })
+      .on('GET', '/survey-packages', { status: 503, body: { detail: 'Down for a moment.' } })
+      .on('POST', '/survey-packages/quote', (request) => ({
+        status: 200,
+        body: quoteOf(sentComponents(request.body)),
+      }));
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Open Survey for your client' }));
+    await screen.findByText('Down for a moment.');
+    tick('Drone capture');
+    await screen.findByText('Pay ₦150,000');
+    fireEvent.changeText(screen.getByLabelText('Site name or address'), 'Ikorodu yard');
+    expect(button('Pay ₦150,000')).toBeDisabled();
   });
 
   it('fills both coordinates with six decimals from one reading', async () => {

@@ -80,8 +80,10 @@ describe('scene list', () => {
     await renderStudio([CLINIC], { status: 503, body: { detail: { message: 'Studio offline' } } });
     await screen.findByText('Studio offline');
     expect(screen.queryByText('No saved scenes yet')).toBeNull();
+    expect(screen.getByText('— saved')).toBeTruthy();
     fireEvent.press(button('Try again'));
     await screen.findByText('Clinic');
+    expect(screen.getByText('1 saved')).toBeTruthy();
     expect(screen.queryByText('Studio offline')).toBeNull();
   });
 });
@@ -311,8 +313,35 @@ describe('inspect and revise', () => {
 
 describe('IFC export', () => {
   const IFC = 'https://api.quorva.test/api/v1/scenes/scn_clinic/export/ifc';
-  const shareClinic = () =>
+  /** Answers the question the billed export asks first. */
+  const confirmExport = () => {
+    const asked = [...alertSpy.mock.calls]
+      .reverse()
+      .find(([title]) => title === 'Export this model?');
+    const go = (asked?.[2] as { text: string; onPress?: () => void }[] | undefined)?.find(
+      (entry) => entry.text === 'Export and share',
+    );
+    if (!go) throw new Error('The export was not asked for.');
+    act(() => go.onPress?.());
+  };
+  const shareClinic = () => {
     fireEvent.press(card('Clinic').getByRole('button', { name: 'Share IFC' }));
+    confirmExport();
+  };
+  /** The alerts other than the export's own question. */
+  const otherAlerts = () => alertSpy.mock.calls.filter(([title]) => title !== 'Export this model?');
+
+  it('asks first, saying the export may be charged, and downloads nothing on Cancel', async () => {
+    await renderStudio();
+    await screen.findByText('Clinic');
+    fireEvent.press(card('Clinic').getByRole('button', { name: 'Share IFC' }));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Export this model?',
+      'IFC export is a billable coordination export; your account may be charged for it.',
+      expect.anything(),
+    );
+    expect(filesFake.downloads).toEqual([]);
+  });
 
   it('downloads with the token and a fresh key, shares the file and deletes it', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1767225600123);
@@ -338,13 +367,14 @@ describe('IFC export', () => {
     });
     await waitFor(() => expect(isDisabled('Generate model')).toBe(false));
     expect(filesFake.names()).toEqual([]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(otherAlerts()).toEqual([]);
   });
 
   it('keeps an unsafe scene id out of file names and the key, and encodes it in the URL', async () => {
     await renderStudio([{ id: '../x/1\n2', name: 'Odd' }]);
     await screen.findByText('Odd');
     fireEvent.press(button('Share IFC'));
+    confirmExport();
     await waitFor(() => expect(sharingFake.shared).toHaveLength(1));
     const [download] = filesFake.downloads;
     expect(download.url).toBe('https://api.quorva.test/api/v1/scenes/..%2Fx%2F1%0A2/export/ifc');
@@ -412,7 +442,7 @@ describe('IFC export', () => {
     shareClinic();
     await waitFor(() => expect(sharingFake.shared).toHaveLength(1));
     await waitFor(() => expect(isDisabled('Generate model')).toBe(false));
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(otherAlerts()).toEqual([]);
   });
 
   it('sends two exports of one scene with two keys into two files, neither left behind', async () => {

@@ -97,15 +97,7 @@ describe('OwnerVideoStudio', () => {
     renderWithApp(<OwnerVideoStudio onBack={jest.fn()} />, { user: users.owner });
     await settle();
     expect(screen.getByText('Teaser')).toBeTruthy();
-    expect(
-      screen.getByText(
-        new Date('2026-12-24T09:30:00Z').toLocaleDateString(undefined, {
-          day: 'numeric',
-          month: 'short',
-          year: 'numeric',
-        }),
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText('24 Dec 2026')).toBeTruthy();
     expect(screen.getByText('Aerial reveal')).toBeTruthy();
     expect(screen.getAllByText('Video')).toHaveLength(2);
     expect(screen.getAllByText('—')).toHaveLength(3);

@@ -1,5 +1,6 @@
 import { ideaApi, isRecord, strictRecordsOf } from '@/api';
 import { isVideoUrl } from '@/ui/media';
+import { nairaText } from '@/ui/nairaText';
 
 import { fieldText } from '../records';
 
@@ -17,7 +18,7 @@ export type IdeaSuggestion = {
   text?: string;
   description?: string;
   status?: string;
-  estimatedCostNgn?: number;
+  estimatedCostNgn?: number | string;
 };
 
 export type IdeaArtifact = {
@@ -51,6 +52,31 @@ export const suggestionsOf = (idea: Idea | null | undefined): IdeaSuggestion[] =
   strictRecordsOf<IdeaSuggestion>(idea?.pendingSuggestions);
 export const artifactsOf = (idea: Idea | null | undefined): IdeaArtifact[] =>
   strictRecordsOf<IdeaArtifact>(idea?.artifacts);
+
+/**
+ * What carrying a suggestion out costs, in naira: its estimate when that reads as an amount
+ * above zero, else null — a price the server did not state is unknown, never ₦0.
+ */
+export function suggestionCost(suggestion: IdeaSuggestion): number | null {
+  const raw: unknown = suggestion.estimatedCostNgn;
+  if (typeof raw !== 'number' && (typeof raw !== 'string' || raw.trim() === '')) return null;
+  const value = Number(raw);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The cost as the card and the question name it, kobo kept: "₦185,000", "₦12,500.60". */
+export const suggestionCostText = (cost: number): string => nairaText(cost);
+
+/** The question asked before a suggestion runs: its price, or that it may be charged. */
+export function suggestionRunQuestion(cost: number | null): { title: string; message: string } {
+  return {
+    title: 'Run this suggestion?',
+    message:
+      cost !== null
+        ? `This paid run costs ${suggestionCostText(cost)}.`
+        : 'This run may be charged to your wallet.',
+  };
+}
 
 export const isOwnerMessage = (message: IdeaMessage): boolean => message.role === 'user';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, Icon, styles } from '@/ui/kit';
+import { Icon, LoadErrorCard, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { estimateFrom, estimateText, type MediaPricing } from './mediaJobs';
@@ -52,19 +52,20 @@ function PriceLine({ text }: { text: string }) {
   );
 }
 
-/** A load failure in a coral card with a "Retry" link, or nothing. */
+/**
+ * A failure with a "Retry" that reads again, in the app's one failure card, or nothing. The
+ * sentence is the card's heading, as these studios have always written it.
+ */
 export function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
   if (!text) return null;
   return (
-    <Card style={{ borderWidth: 1, borderColor: colors.coral }}>
-      <View style={[styles.row, { gap: 8 }]}>
-        <Icon name="alert-circle" size={20} color={colors.coral} />
-        <Text style={{ color: colors.coral, flex: 1 }} role="alert">
-          {text}
-        </Text>
-      </View>
-      <TextLink label="Retry" onPress={onRetry} />
-    </Card>
+    <LoadErrorCard
+      title={null}
+      message={text}
+      icon="alert-circle"
+      retryLabel="Retry"
+      onRetry={onRetry}
+    />
   );
 }
 

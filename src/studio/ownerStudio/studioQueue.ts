@@ -1,4 +1,5 @@
 import type { ChipTone } from '@/ui/kit';
+import { sentenceWords } from '@/ui/words';
 
 import { jobState, resultLinkOf, type MediaJob } from '../media/mediaJobs';
 import { fieldText } from '../records';
@@ -38,7 +39,9 @@ export function queueTitle(entry: QueueEntry): string {
 }
 
 export function queueLine(entry: QueueEntry): string {
-  const stage = fieldText(entry.progressStage) || fieldText(entry.status) || 'queued';
+  const stage = sentenceWords(
+    fieldText(entry.progressStage) || fieldText(entry.status) || 'queued',
+  );
   const progress = fieldText(entry.progress);
   return progress ? `${stage} · ${progress}%` : stage;
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, isRecord, textOf } from '@/api';
+import { sceneApi, isRecord, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -52,6 +52,9 @@ export function changeValue(value: unknown): string {
   }
 }
 
+const NO_HISTORY: SceneMutationEntry[] = [];
+const noWords = () => '';
+
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(textOf).filter(Boolean) : [];
 
@@ -65,26 +68,22 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   const revision = revisionOf(scene);
   const [instruction, setInstruction] = useState('');
   const [preview, setPreview] = useState<SceneMutationPreview | null>(null);
-  const [history, setHistory] = useState<SceneMutationEntry[]>([]);
+  // The saved edits of this scene, read again for each revision; a failed read offers no undo.
+  const loadHistory = useCallback(async (): Promise<SceneMutationEntry[]> => {
+    const reply = await sceneApi.mutationHistory(sceneId);
+    return Array.isArray(reply) ? reply.filter(isRecord) : [];
+  }, [sceneId]);
+  const historyLoad = useLoad(loadHistory, {
+    initial: NO_HISTORY,
+    errorText: noWords,
+    reloadOn: [sceneId, revision],
+    isFreshOnChange: true,
+  });
+  const history = historyLoad.error ? NO_HISTORY : historyLoad.data;
   const [error, setError] = useState('');
   const serial = useSerialAction();
   const busy = serial.busyKey !== '';
   const alive = serial.isMounted;
-
-  useEffect(() => {
-    let current = true;
-    Promise.resolve()
-      .then(() => sceneApi.mutationHistory(sceneId))
-      .then((reply) => {
-        if (current) setHistory(Array.isArray(reply) ? reply.filter(isRecord) : []);
-      })
-      .catch(() => {
-        if (current) setHistory([]);
-      });
-    return () => {
-      current = false;
-    };
-  }, [sceneId, revision]);
 
   /** Runs one step of the panel; its failure stays in the panel as the error text. */
   const run = (step: () => Promise<void>) =>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { readFailure, renderApi, isRecord, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
+import { dateTimeText } from '@/ui/dateText';
 
 import { revisionOf, sceneIdOf, type Scene } from './sceneRecords';
 
@@ -135,11 +136,10 @@ export function formatCharge(amount: unknown, currency: unknown): string {
   }
 }
 
-/** The expiry as a medium date with a short time, Nigerian style: "1 Jan 2027, 15:30". */
+/** The expiry as the app writes a date and time: "1 Jan 2027, 15:30". */
 export function formatExpiry(quote: StudioQuote): string {
   const at = expiryOf(quote);
-  if (at === null) return 'Not stated';
-  return new Date(at).toLocaleString('en-NG', { dateStyle: 'medium', timeStyle: 'short' });
+  return at === null ? 'Not stated' : dateTimeText(at, 'Not stated');
 }
 
 /** Asks the owner to confirm the quoted price; true only for "Confirm and render". */

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
-import { Button, Card, Icon, Loading, styles } from '@/ui/kit';
+import { strictRecordsOf, surveyApi, useLoad } from '@/api';
+import { dateOf, dateTimeText } from '@/ui/dateText';
+import { Button, Card, Icon, Loading, LoadErrorCard, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -21,7 +22,7 @@ import {
   surveyError,
   surveyMoney,
 } from './surveyRecords';
-import { ErrorCard, parts, ReasonCard } from './SurveyParts';
+import { ActionError, ErrorCard, parts, ReasonCard } from './SurveyParts';
 
 export type AssignmentsTabProps = {
   /** The screen's top, scrolled with the assignments. */
@@ -30,11 +31,7 @@ export type AssignmentsTabProps = {
 
 /** The deadline as a time, or null when there is none or it cannot be read. */
 function deadlineOf(assignment: SurveyAssignment): Date | null {
-  const raw = assignment.acceptDeadline;
-  if (typeof raw !== 'string' && typeof raw !== 'number') return null;
-  if (raw === '') return null;
-  const date = new Date(raw);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return dateOf(assignment.acceptDeadline);
 }
 
 /** An offer whose time to accept has run out by `now`. */
@@ -43,10 +40,18 @@ export function isExpired(assignment: SurveyAssignment, now: number): boolean {
   return statusOf(assignment) === 'offered' && deadline !== null && deadline.getTime() <= now;
 }
 
-const DEADLINE_FORMAT = new Intl.DateTimeFormat('en-NG', {
-  dateStyle: 'medium',
-  timeStyle: 'short',
+const LOAD_FAILURE = 'Could not load your assignments. Pull to refresh.';
+const loadFailureText = () => LOAD_FAILURE;
+
+/** The assignments, with the moment they came: offers are judged expired against it. */
+type Assignments = { items: SurveyAssignment[]; at: number };
+
+const loadAssignments = async (): Promise<Assignments> => ({
+  items: strictRecordsOf<SurveyAssignment>(await surveyApi.mySubtasks()),
+  at: Date.now(),
 });
+
+const NOTHING: Assignments = { items: [], at: 0 };
 
 const idOf = (assignment: SurveyAssignment) => fieldText(assignment.subtaskId);
 
@@ -55,11 +60,16 @@ const idOf = (assignment: SurveyAssignment) => fieldText(assignment.subtaskId);
  * them again, drawn near the screen only.
  */
 export function AssignmentsTab({ header }: AssignmentsTabProps) {
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [items, setItems] = useState<SurveyAssignment[]>([]);
-  // When the list came: offers are judged expired against it.
-  const [loadedAt, setLoadedAt] = useState(0);
+  const list = useLoad(loadAssignments, { initial: NOTHING, errorText: loadFailureText });
+  const { items, at: loadedAt } = list.data;
+  const loading = list.loading;
+  // Why the last action on an assignment was refused, shown on that assignment's card (the
+  // dispute card's own under its button).
+  const [refusal, setRefusal] = useState<{
+    id: string;
+    text: string;
+    isDispute: boolean;
+  } | null>(null);
   const [busyId, setBusyId] = useState('');
   const [dispute, setDispute] = useState<{ assignment: SurveyAssignment; reason: string } | null>(
     null,
@@ -68,35 +78,8 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
   const [drafts, setDrafts] = useState<Record<string, DeliverableDraft>>({});
   const busyRef = useRef(false);
   const alive = useMountedRef();
-  const beginLoad = useLatestCall();
-
-  const fetchList = useCallback(() => {
-    const isLatest = beginLoad();
-    return surveyApi.mySubtasks().then(
-      (reply) => {
-        if (!isLatest()) return;
-        setItems(strictRecordsOf<SurveyAssignment>(reply));
-        setLoadedAt(Date.now());
-        setLoading(false);
-      },
-      () => {
-        if (!isLatest()) return;
-        setError('Could not load your assignments. Pull to refresh.');
-        setLoadedAt(Date.now());
-        setLoading(false);
-      },
-    );
-  }, [beginLoad]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setError('');
-    return fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
+  const { reloadAsync, loadQuietly } = list;
+  const load = () => reloadAsync();
 
   /** One action at a time, marked on its assignment. */
   const runOn = async (
@@ -104,17 +87,21 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
     fallback: string,
     request: () => Promise<unknown>,
     onSuccess?: () => void,
+    isDispute = false,
   ) => {
     if (busyRef.current) return;
     busyRef.current = true;
-    setBusyId(idOf(assignment) || '?');
-    setError('');
+    const id = idOf(assignment) || '?';
+    setBusyId(id);
+    setRefusal(null);
     try {
       await request();
       onSuccess?.();
       await load();
     } catch (failure) {
-      if (alive.current) setError(surveyError(failure, fallback));
+      // The server may have acted before its reply was lost: the list shows where it stands.
+      await loadQuietly();
+      if (alive.current) setRefusal({ id, text: surveyError(failure, fallback), isDispute });
     } finally {
       busyRef.current = false;
       if (alive.current) setBusyId('');
@@ -135,6 +122,7 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
       'Could not open the dispute.',
       () => surveyApi.dispute(fieldText(assignment.packageId), idOf(assignment), reason),
       () => setDispute(null),
+      true,
     );
   };
 
@@ -149,9 +137,13 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
           <Loading />
         ) : (
           <>
-            <ErrorCard text={error} />
             {/* A list that could not be read is not an empty one. */}
-            {items.length === 0 && !error ? (
+            {list.error && !list.loaded ? (
+              <LoadErrorCard title={null} message={list.error} onRetry={() => list.reload()} />
+            ) : (
+              <ErrorCard text={list.error} />
+            )}
+            {items.length === 0 && list.loaded ? (
               <Card>
                 <View style={parts.row}>
                   <Icon name="shield-checkmark" size={22} color={colors.muted} />
@@ -201,7 +193,7 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
                 </Text>
                 {status === 'offered' && !expired && deadline ? (
                   <Text style={[styles.muted, { color: colors.gold }]}>
-                    {`Accept by ${DEADLINE_FORMAT.format(deadline)}`}
+                    {`Accept by ${dateTimeText(deadline.getTime())}`}
                   </Text>
                 ) : null}
                 {status === 'offered' && !expired ? (
@@ -241,6 +233,9 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
                     />
                   </View>
                 ) : null}
+                {refusal && !refusal.isDispute && refusal.id === (id || '?') ? (
+                  <ActionError text={refusal.text} />
+                ) : null}
               </Card>
             );
           },
@@ -264,7 +259,15 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
                 onChangeReason={(reason) => setDispute({ ...dispute, reason })}
                 busy={isBusy}
                 onSubmit={submitDispute}
-                onCancel={() => setDispute(null)}
+                onCancel={() => {
+                  setDispute(null);
+                  setRefusal(null);
+                }}
+                error={
+                  refusal?.isDispute && refusal.id === (idOf(dispute.assignment) || '?')
+                    ? refusal.text
+                    : ''
+                }
               />
             </View>
           ) : null}

@@ -6,6 +6,7 @@ import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { plural } from '@/ui/words';
 
 import { fieldText } from '../records';
 import { surveyError } from './surveyRecords';
@@ -183,7 +184,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
         <>
           <Text style={form.line}>
             {draft.files.length > 0
-              ? `${draft.files.length} file(s) chosen`
+              ? `${plural(draft.files.length, 'file')} chosen`
               : 'Choose the capture photos or video for this site.'}
           </Text>
           <View style={parts.gap}>

@@ -1,32 +1,26 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { surveyApi, useLatestCall } from '@/api';
+import { loadFailure, surveyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { optionalFigure } from '@/ui/amountInput';
-import { Button, Card, styles } from '@/ui/kit';
+import { Button, Card, LoadErrorCard, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { fieldText } from '../records';
 import { ChangesCard, PackageArea } from './PackageArea';
 import {
-  asRecord,
+  readCatalog,
   firstOpenPackage,
   packageComponents,
+  surveyError,
   surveyMoney,
-  type SurveyCatalog,
   type SurveyPackage,
   type SurveyTarget,
 } from './surveyRecords';
-import {
-  ComponentChooser,
-  ErrorCard,
-  NoticeCard,
-  parts,
-  PriceCard,
-  showsPrice,
-} from './SurveyParts';
+import { ComponentChooser, NoticeCard, parts, PriceCard, showsPrice } from './SurveyParts';
 import { useSurveyDesk } from './useSurveyDesk';
 
 const accent = roleTheme('professional').accent;
@@ -40,12 +34,20 @@ function clientCancelNotice({ refunded }: { refunded: number }): string {
 const isExternal = (target: SurveyTarget | null | undefined) =>
   fieldText(target?.targetType) === 'external';
 
-/** Why a typed coordinate cannot be sent, or "" when both can (blank is not given). */
+/**
+ * Why the typed position cannot be sent, or "" when it can: each figure must read as degrees,
+ * and a position is a pair — one half without the other names the half that is missing.
+ */
 export function externalCoordinatesProblem(latitude: string, longitude: string): string {
-  return (
+  const problem =
     optionalFigure(latitude, 'latitude', 'The latitude').problem ||
-    optionalFigure(longitude, 'longitude', 'The longitude').problem
-  );
+    optionalFigure(longitude, 'longitude', 'The longitude').problem;
+  if (problem) return problem;
+  const hasLatitude = latitude.trim() !== '';
+  const hasLongitude = longitude.trim() !== '';
+  if (hasLatitude && !hasLongitude) return 'Enter the longitude too, or clear the latitude.';
+  if (hasLongitude && !hasLatitude) return 'Enter the latitude too, or clear the longitude.';
+  return '';
 }
 
 /** The outside client's site as the package creation sends it; coordinates only as a pair. */
@@ -59,37 +61,37 @@ export function externalTarget(site: string, latitude: string, longitude: string
   };
 }
 
+const isOpenExternal = (reply: unknown) =>
+  firstOpenPackage(reply, (pack) => isExternal(pack.target));
+
+const CATALOG_FAILURE = 'Could not load Survey Service prices.';
+const catalogFailure = () => CATALOG_FAILURE;
+const packagesFailure = (failure: unknown) =>
+  surveyError(failure, 'Could not load your survey packages.');
+const loadCatalog = () => surveyApi.catalog().then(readCatalog);
+
 /** A survey package the professional buys for an outside client's site. */
 export function ExternalTab() {
-  const desk = useSurveyDesk({ cancelNotice: clientCancelNotice });
-  const { setCatalog, setError, adopt } = desk;
+  const desk = useSurveyDesk({ cancelNotice: clientCancelNotice, findOpen: isOpenExternal });
+  const { adopt } = desk;
   const [site, setSite] = useState('');
   const [latitude, setLatitude] = useState('');
   const [longitude, setLongitude] = useState('');
-  const beginOpen = useLatestCall();
+  const alive = useMountedRef();
 
-  useEffect(() => {
-    const isCurrent = beginOpen();
-    surveyApi.catalog().then(
-      (reply) => {
-        if (isCurrent()) setCatalog(asRecord<SurveyCatalog>(reply));
-      },
-      () => {
-        if (isCurrent()) setError('Could not load Survey Service prices.');
-      },
-    );
-    surveyApi.list().then(
-      (reply) => {
-        if (!isCurrent()) return;
-        const found = firstOpenPackage(reply, (pack) => isExternal(pack.target));
-        if (!found) return;
-        adopt(found);
-        const label = fieldText(found.target?.siteLabel);
-        if (label) setSite(label);
-      },
-      () => undefined,
-    );
-  }, [beginOpen, setCatalog, setError, adopt]);
+  // Two requests, each on its own, each time the tab is shown.
+  const catalog = useLoad(loadCatalog, { initial: null, errorText: catalogFailure });
+  // The held external package is taken at once, and its site fills the site name.
+  const loadPackages = useCallback(async () => {
+    const found = isOpenExternal(await surveyApi.list());
+    if (found && alive.current) {
+      adopt(found);
+      const label = fieldText(found.target?.siteLabel);
+      if (label) setSite(label);
+    }
+    return found;
+  }, [adopt, alive]);
+  const packages = useLoad(loadPackages, { initial: null, errorText: packagesFailure });
 
   const captureGps = useCallback(async () => {
     const granted = await geolocation.requestForegroundPermission().catch(() => false);
@@ -113,12 +115,12 @@ export function ExternalTab() {
   const pay = () => {
     if (!desk.quoteValid) return;
     if (site.trim().length < 2) {
-      setError('Enter the site name or address.');
+      desk.refuse('Enter the site name or address.');
       return;
     }
     const position = externalCoordinatesProblem(latitude, longitude);
     if (position) {
-      setError(position);
+      desk.refuse(position);
       return;
     }
     const target = externalTarget(site, latitude, longitude);
@@ -129,9 +131,18 @@ export function ExternalTab() {
   };
 
   const { pack } = desk;
+  const failedParts = [catalog, packages].filter((part) => loadFailure(part));
 
   return (
     <>
+      {/* Without the package list it is not known whether one is already held. */}
+      {failedParts.length > 0 ? (
+        <LoadErrorCard
+          title={null}
+          message={failedParts.map((part) => part.error).join('\n')}
+          onRetry={() => failedParts.forEach((part) => part.reload(true))}
+        />
+      ) : null}
       <Card>
         <Text style={{ color: colors.ink, lineHeight: 21 }}>
           Use the Survey Service for an external client job. You pay for the survey, and Quorva
@@ -174,16 +185,17 @@ export function ExternalTab() {
           />
         </View>
       </Card>
-      <ErrorCard text={desk.error} />
       <NoticeCard text={desk.notice} />
-      <ComponentChooser
-        catalog={desk.catalog}
-        selection={desk.selection}
-        isLocked={pack !== null}
-        onToggle={desk.toggle}
-        onSelectFull={desk.selectFull}
-        accent={accent}
-      />
+      {catalog.data ? (
+        <ComponentChooser
+          catalog={catalog.data}
+          selection={desk.selection}
+          isLocked={pack !== null}
+          onToggle={desk.toggle}
+          onSelectFull={desk.selectFull}
+          accent={accent}
+        />
+      ) : null}
       {showsPrice(desk.quote, desk.selection, pack !== null) ? (
         <PriceCard quote={desk.quote} />
       ) : null}
@@ -199,7 +211,7 @@ export function ExternalTab() {
           ) : null
         }
         idleLabel="Enter the site and pick components"
-        canPay={site.trim().length >= 2}
+        canPay={site.trim().length >= 2 && packages.loaded}
         onPay={pay}
       />
     </>

@@ -32,6 +32,7 @@ export function ChangesCard({ desk, text }: ChangesCardProps) {
       busy={desk.busy}
       onSubmit={() => void desk.submitCard('reject')}
       onCancel={() => desk.closeCard('reject')}
+      error={desk.errorAt('reject')}
     />
   );
 }
@@ -72,7 +73,8 @@ export function PackageArea({
           isCompleted={status === 'completed'}
           busy={busy}
           onRefresh={() => void desk.refresh()}
-          onCancel={desk.cancel}
+          onCancel={() => desk.cancel('package')}
+          error={desk.errorAt('package')}
         >
           {subtasksOf(pack).length === 0 ? (
             <Text style={[styles.muted, parts.gap]}>{DISPATCH_TEXT}</Text>
@@ -103,7 +105,8 @@ export function PackageArea({
           idleLabel={idleLabel}
           canPay={canPay}
           onPay={onPay}
-          onCancel={desk.cancel}
+          onCancel={() => desk.cancel('pay')}
+          error={desk.errorAt('pay') || desk.pricingError}
         />
       )}
     </>

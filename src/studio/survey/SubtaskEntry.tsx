@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Button, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { fieldText } from '../records';
 import {
@@ -33,7 +34,7 @@ function deliverableLine(subtask: SurveySubtask, hasExcerpt: boolean): string {
   const kind = fieldText(deliverable.kind);
   if (kind === 'capture') {
     const count = Array.isArray(deliverable.mediaUrls) ? deliverable.mediaUrls.length : 0;
-    return `${count} capture file(s)`;
+    return plural(count, 'capture file');
   }
   if (kind === 'review') {
     const statement = fieldText(deliverable.statement);

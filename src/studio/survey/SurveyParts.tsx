@@ -148,6 +148,8 @@ export type ReasonCardProps = {
   busy: boolean;
   onSubmit: () => void;
   onCancel: () => void;
+  /** Why the last send was refused, shown under its button. */
+  error?: string;
 };
 
 /** A card asking for a reason of at least five characters before it is sent. */
@@ -162,6 +164,7 @@ export function ReasonCard({
   busy,
   onSubmit,
   onCancel,
+  error = '',
 }: ReasonCardProps) {
   return (
     <Card style={{ borderWidth: 1, borderColor: tone }}>
@@ -184,6 +187,7 @@ export function ReasonCard({
           onPress={onSubmit}
           disabled={busy || reason.trim().length < MIN_REASON}
         />
+        <ActionError text={error} />
       </View>
       <View style={parts.gap}>
         <Button secondary label="Cancel" onPress={onCancel} disabled={busy} />
@@ -196,6 +200,16 @@ export function ReasonCard({
 export function ErrorCard({ text }: { text: string }) {
   if (!text) return null;
   return <LoadErrorCard title={null} message={text} />;
+}
+
+/** Why an action was refused, in coral right under the button pressed, or nothing. */
+export function ActionError({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text style={parts.refusal} role="alert">
+      {text}
+    </Text>
+  );
 }
 
 /** The notice text in a plain card, or nothing. */
@@ -232,6 +246,8 @@ export type PayAreaProps = {
   canPay: boolean;
   onPay: () => void;
   onCancel: () => void;
+  /** Why the selection could not be priced, or why the payment or cancel was refused. */
+  error?: string;
 };
 
 /** The pay button, and under it the cancel of a package held but not funded. */
@@ -245,6 +261,7 @@ export function PayArea({
   canPay,
   onPay,
   onCancel,
+  error = '',
 }: PayAreaProps) {
   const total = surveyMoney(quote?.totalNgn);
   const label = isWorking
@@ -255,6 +272,7 @@ export function PayArea({
   return (
     <View style={parts.gap}>
       <Button label={label} icon="card" onPress={onPay} disabled={busy || !quoteValid || !canPay} />
+      <ActionError text={error} />
       {isHeld ? (
         <View style={parts.gap}>
           <Button secondary label="Cancel package" onPress={onCancel} disabled={busy} />
@@ -271,6 +289,8 @@ export type FundedCardProps = {
   children?: ReactNode;
   onRefresh: () => void;
   onCancel: () => void;
+  /** Why an action on the package was refused, shown above its buttons. */
+  error?: string;
 };
 
 /** The card of a funded package: escrow, its sub-tasks (children), completion and the actions. */
@@ -281,15 +301,19 @@ export function FundedCard({
   children,
   onRefresh,
   onCancel,
+  error = '',
 }: FundedCardProps) {
   return (
     <Card>
-      <View style={parts.row}>
-        <Icon name="shield-checkmark" size={22} color={colors.moss} />
-        <Text style={[styles.projectName, parts.grow]}>
-          {`Funded. ${surveyMoney(lockedNgn)} is held in escrow.`}
-        </Text>
-      </View>
+      {/* Once every professional is paid nothing is held any more: the money line follows. */}
+      {isCompleted ? null : (
+        <View style={parts.row}>
+          <Icon name="shield-checkmark" size={22} color={colors.moss} />
+          <Text style={[styles.projectName, parts.grow]}>
+            {`Funded. ${surveyMoney(lockedNgn)} is held in escrow.`}
+          </Text>
+        </View>
+      )}
       {children}
       {isCompleted ? (
         <View style={[parts.row, parts.gap]}>
@@ -299,6 +323,7 @@ export function FundedCard({
           </Text>
         </View>
       ) : null}
+      <ActionError text={error} />
       <View style={parts.gap}>
         <Button secondary label="Refresh status" onPress={onRefresh} disabled={busy} />
       </View>
@@ -333,6 +358,7 @@ export const parts = StyleSheet.create({
   lineAmount: { color: colors.ink, fontWeight: '700' },
   total: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
   totalText: { color: colors.ink, fontWeight: '800', fontSize: 17 },
+  refusal: { color: colors.coral, fontWeight: '700', marginTop: 8 },
   input: {
     height: 48,
     borderWidth: 1,

@@ -1,6 +1,8 @@
-import { isRecord, strictRecordsOf, failureText } from '@/api';
+import { isRecord, strictRecordsOf } from '@/api';
 import { nairaText } from '@/ui/nairaText';
+import { sentenceWords } from '@/ui/words';
 
+import { startFailureText } from '../media/studioText';
 import { fieldText } from '../records';
 
 export type SurveyComponent = 'capture' | 'evidence' | 'surveyor_review' | 'processing';
@@ -147,9 +149,12 @@ export function newCreationKey(now: number = Date.now(), random: number = Math.r
   return `sp-${now.toString(36)}-${digits}`;
 }
 
-/** The survey screens' error text: a text `detail`, else `detail.message`, else the fallback. */
+/**
+ * The survey screens' error text: a text `detail`, else `detail.message`, else the failure in
+ * plain words (no connection, a time-out), else the fallback.
+ */
 export function surveyError(error: unknown, fallback: string): string {
-  return failureText(error, fallback, { detail: 'message', ownWords: false });
+  return startFailureText(error, fallback);
 }
 
 export function statusOf(record: { status?: unknown } | null | undefined): string {
@@ -181,6 +186,16 @@ export function firstOpenPackage(
 /** A reply read as a record, else null. */
 export function asRecord<T extends object>(reply: unknown): T | null {
   return isRecord(reply) ? (reply as T) : null;
+}
+
+/**
+ * The price list of a reply. A reply that is not one is a failed load, never a list of ₦0
+ * prices.
+ */
+export function readCatalog(reply: unknown): SurveyCatalog {
+  const catalog = asRecord<SurveyCatalog>(reply);
+  if (!catalog) throw new Error('The price list could not be read.');
+  return catalog;
 }
 
 /** Where the cancel reply says the money went. */
@@ -221,9 +236,11 @@ export const OWNER_STATUS_TEXT: Readonly<Record<string, string>> = {
   withdrawn: 'Withdrawn',
 };
 
-/** The status text from a table; an unlisted status shows as it came. */
+/** The status text from a table; an unlisted status shows in words ("on_hold" → "On hold"). */
 export function statusText(table: Readonly<Record<string, string>>, status: string): string {
-  return Object.prototype.hasOwnProperty.call(table, status) ? table[status] : status;
+  return Object.prototype.hasOwnProperty.call(table, status)
+    ? table[status]
+    : sentenceWords(status);
 }
 
 const PROCESSING_TEXT: Readonly<Record<string, string>> = {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { strictRecordsOf, surveyApi, useLatestCall } from '@/api';
+import { strictRecordsOf, surveyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
+import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
@@ -20,7 +21,6 @@ import {
   SURVEY_COMPONENTS,
   toggleComponent,
   type SurveyArtifactJob,
-  type SurveyCatalog,
   type SurveyComponent,
   type SurveyPackage,
   type SurveyQuote,
@@ -31,10 +31,18 @@ import {
 export type ReasonKind = 'reject' | 'dispute';
 export type ReasonCardState = { subtask: SurveySubtask; reason: string } | null;
 
+/**
+ * Where a refusal is shown: beside the pay button, in the package's card beside its actions,
+ * or in the reason card whose send failed.
+ */
+export type FailurePlace = 'pay' | 'package' | ReasonKind;
+
 const REASON_FALLBACK: Record<ReasonKind, string> = {
   reject: 'Could not send the request.',
   dispute: 'Could not open the dispute.',
 };
+
+const PAY_FALLBACK = 'Payment could not be completed. Try again.';
 
 /** Reasons shorter than this, once trimmed, are not sent. */
 export const MIN_REASON = 5;
@@ -42,19 +50,21 @@ export const MIN_REASON = 5;
 export type SurveyDeskOptions = {
   /** The notice after a cancel, from the refunded amount and the fees the platform kept. */
   cancelNotice: (figures: { refunded: number; fees: number }) => string;
+  /** The package of a list reply that this screen holds: its first open one of its kind. */
+  findOpen: (reply: unknown) => SurveyPackage | null;
 };
+
+const pricingError = (failure: unknown) => surveyError(failure, 'Could not price this package.');
 
 /**
  * The buying side of a site survey, shared by the owner's screen and the professional's
- * client tab: the catalogue, the selection and its price, the package held, and the actions on
- * it, run one at a time.
+ * client tab: the selection and its price, the package held, and the actions on it, run one
+ * at a time.
  */
-export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
-  const [catalog, setCatalog] = useState<SurveyCatalog | null>(null);
+export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
   const [selection, setSelection] = useState<SurveyComponent[]>([]);
-  const [quote, setQuote] = useState<SurveyQuote | null>(null);
   const [pack, setPack] = useState<SurveyPackage | null>(null);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<{ text: string; place: FailurePlace } | null>(null);
   const [notice, setNotice] = useState('');
   const [cards, setCards] = useState<Record<ReasonKind, ReasonCardState>>({
     reject: null,
@@ -65,14 +75,12 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   // an await, must see what is true now rather than what the last render saw. The runner keeps
   // its running action in one.
   const packRef = useRef<SurveyPackage | null>(null);
-  const quoteRef = useRef<SurveyQuote | null>(null);
   const alive = useMountedRef();
   // The creation key, with the target and selection it was made for: a retry of the same
   // purchase reuses it, while a purchase that changed in between must not be matched to the
   // package the first attempt may already have created.
   const creationKey = useRef<{ value: string; madeFor: string } | null>(null);
   const pricedPackage = useRef('');
-  const beginPricing = useLatestCall();
   // Every action here is on the one package, and most move its money: after one ends, the
   // buttons rest a moment, so the second tap of a double tap cannot start what took its place.
   const { busyKey, isCooling, run: runOne } = useRunner();
@@ -83,20 +91,11 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     setPack(next);
   }, []);
 
-  const keepQuote = useCallback((next: SurveyQuote | null) => {
-    quoteRef.current = next;
-    setQuote(next);
-  }, []);
-
   const selectionRef = useRef<SurveyComponent[]>([]);
-  const choose = useCallback(
-    (next: SurveyComponent[]) => {
-      selectionRef.current = next;
-      setSelection(next);
-      if (next.length === 0) keepQuote(null);
-    },
-    [keepQuote],
-  );
+  const choose = useCallback((next: SurveyComponent[]) => {
+    selectionRef.current = next;
+    setSelection(next);
+  }, []);
 
   /** Takes a package found on the server as the one held, with its components as the selection. */
   const adopt = useCallback(
@@ -108,42 +107,42 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   );
 
   // Pricing follows what is priced (the selection, and which package is held in which state),
-  // not each fresh copy of the package that a refresh brings.
+  // not each fresh copy of the package that a refresh brings. Only the reply to the latest
+  // selection counts.
   const selectionSignature = selectionKey(selection);
   const heldId = pack ? recordId(pack) : '';
   const heldStatus = pack ? statusOf(pack) : '';
-  const isHeld = pack !== null;
-
-  useEffect(() => {
-    const isLatest = beginPricing();
+  const quoteRef = useRef<SurveyQuote | null>(null);
+  const priceSelection = useCallback(async (): Promise<SurveyQuote | null> => {
     const current = selectionRef.current;
-    if (isHeld) {
-      // A package found still unpaid is priced once, so that its payment can be retried.
+    const held = packRef.current;
+    if (held) {
+      // A package found still unpaid is priced once, so that its payment can be retried;
+      // otherwise a held package keeps the price it had.
+      const id = recordId(held);
       if (
-        heldStatus !== 'quoted' ||
+        statusOf(held) !== 'quoted' ||
         current.length === 0 ||
-        pricedPackage.current === heldId ||
+        pricedPackage.current === id ||
         isQuoteFor(quoteRef.current, current)
       )
-        return;
-      pricedPackage.current = heldId;
+        return quoteRef.current;
+      pricedPackage.current = id;
     } else if (current.length === 0) {
-      // The quote was dropped with the last component; a late reply must not bring it back.
-      return;
+      return null;
     }
-    surveyApi.quote(current).then(
-      (reply) => {
-        if (!isLatest()) return;
-        keepQuote(asRecord<SurveyQuote>(reply));
-        setError('');
-      },
-      (failure: unknown) => {
-        if (!isLatest()) return;
-        keepQuote(null);
-        setError(surveyError(failure, 'Could not price this package.'));
-      },
-    );
-  }, [selectionSignature, isHeld, heldId, heldStatus, beginPricing, keepQuote]);
+    return asRecord<SurveyQuote>(await surveyApi.quote(current));
+  }, []);
+  const pricing = useLoad(priceSelection, {
+    initial: null,
+    errorText: pricingError,
+    reloadOn: [selectionSignature, heldId, heldStatus],
+  });
+  // A failed pricing clears the price: nothing is paid at a figure the server did not confirm.
+  const quote = pricing.error ? null : pricing.data;
+  useEffect(() => {
+    quoteRef.current = quote;
+  }, [quote]);
 
   const toggle = useCallback(
     (key: SurveyComponent) => {
@@ -160,23 +159,47 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     setNotice('');
   }, [choose]);
 
-  /** Runs one action at a time: busy while it runs, its failure as the error text. */
+  /** Reads the held package again, saying nothing when that fails too. */
+  const reread = useCallback(async () => {
+    const held = packRef.current;
+    if (!held) return;
+    try {
+      const reply = asRecord<SurveyPackage>(await surveyApi.get(recordId(held)));
+      if (reply && alive.current) holdPackage(reply);
+    } catch {
+      // The package stays as it was shown; the action's own failure is what is told.
+    }
+  }, [alive, holdPackage]);
+
+  /**
+   * Runs one action at a time: busy while it runs. After a failure the package is read again
+   * (the server may have acted all the same, a payment with it) before the refusal is shown
+   * at `place`; a refusal saying it was already done is told as that.
+   */
   const run = useCallback(
-    async (fallback: string, action: () => Promise<void>) => {
+    async (
+      fallback: string,
+      place: FailurePlace,
+      action: () => Promise<void>,
+      readAgain: () => Promise<void> = reread,
+    ) => {
       await runOne(
         'package',
         async () => {
-          setError('');
+          setFailure(null);
           try {
             await action();
-          } catch (failure) {
-            if (alive.current) setError(surveyError(failure, fallback));
+          } catch (error) {
+            await readAgain();
+            if (!alive.current) return;
+            if (isAlreadyMoved(error)) showActionFailure(error, '', fallback);
+            else setFailure({ text: surveyError(error, fallback), place });
           }
         },
         { startsPause: true },
       );
     },
-    [alive, runOne],
+    [alive, reread, runOne],
   );
 
   /** Reads the held package again; a failure is told with its own sentence. */
@@ -186,17 +209,40 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     try {
       const reply = asRecord<SurveyPackage>(await surveyApi.get(recordId(held)));
       if (reply && alive.current) holdPackage(reply);
-    } catch (failure) {
-      if (alive.current) setError(surveyError(failure, 'Could not refresh the package.'));
+    } catch (error) {
+      if (alive.current) {
+        setFailure({
+          text: surveyError(error, 'Could not refresh the package.'),
+          place: 'package',
+        });
+      }
     }
   }, [alive, holdPackage]);
 
   const refresh = useCallback(() => {
     if (!packRef.current) return Promise.resolve();
-    return run('Could not refresh the package.', reloadPackage);
+    return run('Could not refresh the package.', 'package', reloadPackage);
   }, [run, reloadPackage]);
 
   const quoteValid = isQuoteFor(quote, selection);
+
+  /**
+   * After a purchase that failed or lost its reply: the package it made, or the one the server
+   * now holds for this screen, is read again, so the screen shows whether it was created and
+   * paid before the refusal speaks.
+   */
+  const rereadPurchase = useCallback(async () => {
+    if (packRef.current) {
+      await reread();
+      return;
+    }
+    try {
+      const found = findOpen(await surveyApi.list());
+      if (found && alive.current) adopt(found);
+    } catch {
+      // Nothing is known to be held; the retry goes with the same creation key.
+    }
+  }, [alive, adopt, findOpen, reread]);
 
   /**
    * Creates the package unless one is held, then pays it into escrow unless it is funded.
@@ -205,30 +251,40 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
   const buy = useCallback(
     (target: SurveyTarget, targetSignature: string) => {
       if (!isQuoteFor(quoteRef.current, selection)) return Promise.resolve();
-      return run('Payment could not be completed. Try again.', async () => {
-        let current = packRef.current;
-        if (!current) {
-          const madeFor = `${targetSignature}|${selectionKey(selection)}`;
-          if (creationKey.current?.madeFor !== madeFor)
-            creationKey.current = { value: newCreationKey(), madeFor };
-          current = asRecord<SurveyPackage>(
-            await surveyApi.create({
-              components: selection,
-              target,
-              idempotencyKey: creationKey.current.value,
-            }),
-          );
-          if (!current) throw new Error('The package reply was empty.');
-          holdPackage(current);
-        }
-        if (statusOf(current) !== 'funded') {
-          const funded = asRecord<SurveyPackage>(await surveyApi.fund(recordId(current)));
-          if (funded) holdPackage(funded);
-        }
-      });
+      return run(
+        PAY_FALLBACK,
+        'pay',
+        async () => {
+          let current = packRef.current;
+          if (!current) {
+            const madeFor = `${targetSignature}|${selectionKey(selection)}`;
+            if (creationKey.current?.madeFor !== madeFor)
+              creationKey.current = { value: newCreationKey(), madeFor };
+            current = asRecord<SurveyPackage>(
+              await surveyApi.create({
+                components: selection,
+                target,
+                idempotencyKey: creationKey.current.value,
+              }),
+            );
+            if (!current) throw new Error(PAY_FALLBACK);
+            holdPackage(current);
+          }
+          if (statusOf(current) !== 'funded') {
+            const funded = asRecord<SurveyPackage>(await surveyApi.fund(recordId(current)));
+            if (funded) holdPackage(funded);
+          }
+        },
+        rereadPurchase,
+      );
     },
-    [selection, run, holdPackage],
+    [selection, run, holdPackage, rereadPurchase],
   );
+
+  /** Says where a refusal outside an action goes (a check of the screen's own). */
+  const refuse = useCallback((text: string, place: FailurePlace = 'pay') => {
+    setFailure({ text, place });
+  }, []);
 
   const approve = useCallback(
     (subtask: SurveySubtask) => {
@@ -245,7 +301,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
             onPress: () => {
               const held = packRef.current;
               if (!held) return;
-              void run('Could not approve this deliverable.', async () => {
+              void run('Could not approve this deliverable.', 'package', async () => {
                 await surveyApi.approve(recordId(held), recordId(subtask));
                 await reloadPackage();
               });
@@ -263,6 +319,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
 
   const closeCard = useCallback((kind: ReasonKind) => {
     setCards((current) => ({ ...current, [kind]: null }));
+    setFailure((current) => (current?.place === kind ? null : current));
   }, []);
 
   const setReason = useCallback((kind: ReasonKind, reason: string) => {
@@ -278,7 +335,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
       const card = cards[kind];
       const reason = card?.reason.trim() ?? '';
       if (!held || !card || reason.length < MIN_REASON) return Promise.resolve();
-      return run(REASON_FALLBACK[kind], async () => {
+      return run(REASON_FALLBACK[kind], kind, async () => {
         await surveyApi[kind](recordId(held), recordId(card.subtask), reason);
         if (!alive.current) return;
         closeCard(kind);
@@ -293,7 +350,7 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     (projectId: string) => {
       const held = packRef.current;
       if (!held || !projectId) return Promise.resolve();
-      return run('Could not link the processing job.', async () => {
+      return run('Could not link the processing job.', 'package', async () => {
         const job = strictRecordsOf<SurveyArtifactJob>(await surveyApi.artifactJobs()).find(
           (entry) =>
             recordId({ id: entry.targetId }) === projectId &&
@@ -301,9 +358,10 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
             statusOf(entry) !== 'rejected',
         );
         if (!job) {
-          setError(
-            'No processing job for this project yet. Run processing in the 3D Studio, then link it here.',
-          );
+          setFailure({
+            text: 'No processing job for this project yet. Run processing in the 3D Studio, then link it here.',
+            place: 'package',
+          });
           return;
         }
         await surveyApi.linkProcessing(recordId(held), recordId(job));
@@ -313,49 +371,59 @@ export function useSurveyDesk({ cancelNotice }: SurveyDeskOptions) {
     [run, reloadPackage],
   );
 
-  const cancel = useCallback(() => {
-    const held = packRef.current;
-    if (!held) return;
-    alerts.show(
-      'Cancel this package?',
-      'Escrowed funds will be refunded. Quorva fees are non-refundable.',
-      [
-        { text: 'Keep package', style: 'cancel' },
-        {
-          text: 'Cancel package',
-          style: 'destructive',
-          onPress: () => {
-            void run('Could not cancel the package.', async () => {
-              const reply = await surveyApi.cancel(recordId(held));
-              if (!alive.current) return;
-              setNotice(cancelNotice(cancelFigures(reply)));
-              holdPackage(null);
-              choose([]);
-              creationKey.current = null;
-              pricedPackage.current = '';
-            });
+  /** Cancels the held package; `place` is where its button stood. */
+  const cancel = useCallback(
+    (place: FailurePlace = 'package') => {
+      const held = packRef.current;
+      if (!held) return;
+      alerts.show(
+        'Cancel this package?',
+        'Escrowed funds will be refunded. Quorva fees are non-refundable.',
+        [
+          { text: 'Keep package', style: 'cancel' },
+          {
+            text: 'Cancel package',
+            style: 'destructive',
+            onPress: () => {
+              void run('Could not cancel the package.', place, async () => {
+                const reply = await surveyApi.cancel(recordId(held));
+                if (!alive.current) return;
+                setNotice(cancelNotice(cancelFigures(reply)));
+                holdPackage(null);
+                choose([]);
+                creationKey.current = null;
+                pricedPackage.current = '';
+              });
+            },
           },
-        },
-      ],
-    );
-  }, [alive, run, cancelNotice, holdPackage, choose]);
+        ],
+      );
+    },
+    [alive, run, cancelNotice, holdPackage, choose],
+  );
+
+  /** The refusal shown at `place`, "" when there is none. */
+  const errorAt = useCallback(
+    (place: FailurePlace) => (failure?.place === place ? failure.text : ''),
+    [failure],
+  );
 
   return {
-    catalog,
-    setCatalog,
     selection,
     toggle,
     selectFull,
     quote,
     quoteValid,
+    /** Why the selection could not be priced, shown where its price would be. */
+    pricingError: pricing.error,
     pack,
     adopt,
     /** Every action button is disabled while this is set: an action runs, or has just ended. */
     busy: isRunning || isCooling,
     /** An action is running now. */
     isWorking: isRunning,
-    error,
-    setError,
+    errorAt,
+    refuse,
     notice,
     buy,
     refresh,

@@ -97,7 +97,12 @@ describe('the survey error rule', () => {
     ['an empty detail', reply(400, { detail: '', message: 'ignored' }), 'Fallback.'],
     ['only a message', reply(500, { message: 'Server says no' }), 'Fallback.'],
     ['a list of validation items', reply(422, { detail: [{ msg: 'bad' }] }), 'Fallback.'],
-    ['no reply at all', new Error('Network Error'), 'Fallback.'],
+    [
+      'no reply at all',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+    ['a reply with no sentence', reply(500, {}), 'Fallback.'],
   ])('%s gives the right sentence', (_, error, text) => {
     expect(surveyError(error, 'Fallback.')).toBe(text);
   });
