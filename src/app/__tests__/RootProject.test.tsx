@@ -113,7 +113,7 @@ describe('the project keys of the root', () => {
     fireEvent.changeText(screen.getByLabelText('Location'), 'Ikoyi');
     await press('Create project');
     expect(server.sent('/projects/p9', 'GET')).toHaveLength(1);
-    expect(screen.getByText('Ikoyi · ')).toBeTruthy();
+    expect(screen.getByText('Ikoyi')).toBeTruthy();
     await press('Open AI studio');
     expect(screen.getByText('studio for p9')).toBeTruthy();
   });
