@@ -1288,7 +1288,7 @@ function requestBound(label: string, key: string): AmountField {
     sent: (harness) => figure(lastBody(harness, '/property-requests'), key),
     blank: { sends: ABSENT },
     zero: 'sends',
-    refusal: /Enter valid amounts with the minimum no greater than the maximum\./,
+    refusal: /^Check your budget (Enter the (minimum|maximum) budget|The (minimum|maximum) budget)/,
   };
 }
 
@@ -1325,7 +1325,7 @@ function clientListingField(
     zero,
     refusal:
       label === 'Asking price (₦)'
-        ? /Enter a positive asking price\./
+        ? /Enter a positive asking price\.|^Check the asking price (Enter the asking price|The asking price)/
         : new RegExp(`Check the listing`),
   };
 }
@@ -1604,7 +1604,7 @@ export const MARKET_FIELDS: AmountField[] = [
     {
       blank: 'refused',
       zero: 'refused',
-      refusal: /Enter a positive property price or rent amount\./,
+      refusal: /Enter a positive property price or rent amount\.|^Check consideration (Enter the consideration|The consideration)/,
     },
   ),
   dealField(
@@ -1613,7 +1613,7 @@ export const MARKET_FIELDS: AmountField[] = [
     'percent',
     false,
     { 'Property consideration (₦)': '50000000', 'Requester share of agency fee (%)': '40' },
-    { blank: { sends: null }, zero: 'sends', refusal: /Enter the agency rate from 0% to 100%/ },
+    { blank: { sends: null }, zero: 'sends', refusal: /Check agency rate/ },
   ),
   dealField(
     'Requester share of agency fee (%)',
@@ -1621,7 +1621,7 @@ export const MARKET_FIELDS: AmountField[] = [
     'percent',
     false,
     { 'Property consideration (₦)': '50000000' },
-    { blank: 'refused', zero: 'sends', refusal: /Enter the requester share from 0% to 100%\./ },
+    { blank: 'refused', zero: 'sends', refusal: /Check shared fee/ },
   ),
   dealField(
     'New consideration (₦)',
@@ -1632,7 +1632,7 @@ export const MARKET_FIELDS: AmountField[] = [
     {
       blank: 'refused',
       zero: 'refused',
-      refusal: /Enter a positive price or rent amount\./,
+      refusal: /Enter a positive price or rent amount\.|^Check consideration (Enter the consideration|The consideration)/,
     },
   ),
   dealField(
@@ -1644,7 +1644,7 @@ export const MARKET_FIELDS: AmountField[] = [
     {
       blank: { sends: null },
       zero: 'sends',
-      refusal: /Enter the agency rate from 0% to 100%/,
+      refusal: /Check agency rate/,
     },
   ),
   sellerField('Asking price (₦)', 'askingPrice', 'naira', 'absent'),

@@ -7,7 +7,8 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
-import { Empty, ErrorCard, asList, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
 
 import { CardHeading, common, errText } from './common';
 import { type BrokerMandate, type MandateDisplay, mandateDisplay, requestedDays } from './mandates';

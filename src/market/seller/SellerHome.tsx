@@ -18,6 +18,7 @@ import {
 } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { sizeText, verificationText } from '../listingFacts';
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';
 
@@ -172,7 +173,7 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
   const count = (value: unknown) => textOf(value) || '0';
   const facts =
     listing.kind === 'land'
-      ? `${count(listing.sizeSqm)} sqm`
+      ? sizeText(listing.sizeSqm) || '0 sqm'
       : `${count(listing.bedrooms)} bed · ${count(listing.bathrooms)} bath`;
   return (
     <Card onPress={onPress}>
@@ -192,7 +193,7 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
         <Text style={styles.muted}>
-          {`${textOf(listing.verification) || 'In Review'} · Tap for details & media`}
+          {`${verificationText(listing)} · Tap for details & media`}
         </Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>
