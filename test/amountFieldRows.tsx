@@ -1499,7 +1499,8 @@ export const MARKET_FIELDS: AmountField[] = [
       );
       await settle();
       await pressToOpen('Apply to rent this home');
-      type('Move-in date (YYYY-MM-DD)', '2026-01-01');
+      // A day ahead of whatever day the suite runs on: a past move-in is refused.
+      type('Move-in date (YYYY-MM-DD)', `${new Date().getFullYear() + 1}-01-01`);
       type('Employment status', 'Employed');
     },
     submit: async () => {

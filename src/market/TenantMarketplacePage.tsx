@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isRecord, strictRecordsOf, marketApi, useLoad } from '@/api';
+import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
 import { Empty, ErrorCard } from '@/ui/workspaceKit';
@@ -79,8 +79,11 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
     </>
   );
 
-  // A search that failed shows its failure: neither "No rentals found" nor another search's homes.
-  const shown = listings.loading || listings.error ? NO_LISTINGS : listings.data;
+  // A search that failed shows its failure: neither "No rentals found" nor another search's homes
+  // (a changed search starts afresh). A refresh of the same search that fails keeps its homes.
+  const failure = loadFailure(listings);
+  const isFirstLoad = listings.loading && !listings.loaded;
+  const shown = isFirstLoad || failure ? NO_LISTINGS : listings.data;
   const keys = listKeys(shown, (listing) => listing.id);
   return (
     <>
@@ -91,10 +94,10 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         renderItem={({ item }) => <RentalCard listing={item} onPress={() => onOpenListing(item)} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          listings.loading ? (
+          isFirstLoad ? (
             <Loading />
-          ) : listings.error ? (
-            <ErrorCard message={listings.error} retry={() => reload()} />
+          ) : failure ? (
+            <ErrorCard message={failure} retry={() => reload()} />
           ) : (
             <Empty
               title="No rentals found"
