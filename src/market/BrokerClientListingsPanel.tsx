@@ -7,6 +7,7 @@ import { Button, Icon, SectionTitle } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { ErrorCard, Status, asList, isKey } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
 import { errText } from './broker/common';
 import { listingPriceText } from './listingFacts';
@@ -39,7 +40,7 @@ const isClaimed = (record: { principalClaimedAt?: unknown }) =>
   textOf(record.principalClaimedAt) !== '';
 
 const clientRole = (record: { principalRole?: unknown }) =>
-  textOf(record.principalRole) || 'client';
+  keyWords(textOf(record.principalRole)) || 'client';
 
 /** The listing's one line: price (when set, a rent's with its period), place and client. */
 export function clientListingLine(listing: ClientListing): string {

@@ -373,7 +373,7 @@ export function useDealTermsParts(): PagePart[] {
   const revision = (match: DealMatch) => (
     <View style={{ marginTop: 10 }}>
       {amountFields('New consideration (₦)', 'New agency rate %')}
-      <Text style={styles.label}>{`Fee payer: ${form.feePayer}`}</Text>
+      <Text style={styles.label}>{`Fee payer: ${capitalised(form.feePayer)}`}</Text>
       {payerChoices(match.purpose)}
       {shareField()}
       <Button
@@ -437,7 +437,9 @@ export function useDealTermsParts(): PagePart[] {
             {money(terms.listingPrincipalFeeNgn)}
           </Text>
         </View>
-        <Text style={styles.muted}>{`Fee payer: ${capitalised(textOf(terms.feePayer))}`}</Text>
+        <Text style={styles.muted}>
+          {`Fee payer: ${capitalised(textOf(terms.feePayer)) || '—'}`}
+        </Text>
         <Text style={styles.eyebrow}>ALLOCATIONS</Text>
         <View style={{ flexDirection: 'row', gap: 8 }}>
           {sideBox('SUPPLY SIDE', terms.supplyParty, SUPPLY_TONE)}

@@ -90,9 +90,9 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
   const originId = textOf(link.originBrokerId);
   const isOrigin = userId !== '' && originId !== '' && userId === originId;
   const askingPrice = typeof loaded.askingPrice === 'number' ? loaded.askingPrice : 0;
-  const totalSlots = textOf(link.totalSlots);
-  const adminCap = textOf(link.adminCap);
-  const share = textOf(link.sharePerSlotPercent);
+  const totalSlots = textOf(link.totalSlots) || '—';
+  const adminCap = textOf(link.adminCap) || '—';
+  const share = textOf(link.sharePerSlotPercent) || '—';
   const dealConsideration =
     typeof loaded.dealConsideration === 'number' ? loaded.dealConsideration : 0;
   const myState = textOf(loaded.myCommissionState) || 'pending';
@@ -313,9 +313,12 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                   100,
               )}.`}
             </Text>
-            <Text style={common.muted}>
-              {`You have up to ${textOf(loaded.commissionDeadlineHours)}h after the deal closes to confirm or dispute your commission seat — otherwise it auto-confirms.`}
-            </Text>
+            {/* Without the deadline the sentence would name "up to h": it is left out. */}
+            {textOf(loaded.commissionDeadlineHours) ? (
+              <Text style={common.muted}>
+                {`You have up to ${textOf(loaded.commissionDeadlineHours)}h after the deal closes to confirm or dispute your commission seat — otherwise it auto-confirms.`}
+              </Text>
+            ) : null}
             {myState === 'pending' ? (
               <ButtonRow
                 marginTop={12}

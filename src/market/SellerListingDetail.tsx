@@ -7,7 +7,7 @@ import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
 
-import { factWords, sizeText, verificationText } from './listingFacts';
+import { factWords, listingPriceText, sizeText, verificationText } from './listingFacts';
 import { textList, type MarketplaceListing } from './records';
 import {
   listingStatus,
@@ -74,7 +74,7 @@ export function SellerListingDetail({
         <Text style={[styles.greeting, { color: colors.white }]} role="heading">
           {listingTitle(item)}
         </Text>
-        <Text style={[styles.projectName, { color: colors.white }]}>{money(item.askingPrice)}</Text>
+        <Text style={[styles.projectName, { color: colors.white }]}>{listingPriceText(item)}</Text>
         {/* A white backing keeps the status pill readable on the accent colour. */}
         <View
           style={{

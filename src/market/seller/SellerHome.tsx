@@ -18,7 +18,7 @@ import {
 } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
-import { sizeText, verificationText } from '../listingFacts';
+import { listingPriceText, sizeText, verificationText } from '../listingFacts';
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';
 
@@ -188,7 +188,7 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
         <Chip label={status.label} tone={status.tone} />
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
-        <Text style={styles.projectName}>{money(listing.askingPrice)}</Text>
+        <Text style={styles.projectName}>{listingPriceText(listing)}</Text>
         <Text style={styles.muted}>{facts}</Text>
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
