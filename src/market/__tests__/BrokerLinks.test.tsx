@@ -161,6 +161,17 @@ describe('BrokerLinkDetailPage', () => {
     }
   });
 
+  it('shows terms saved without a rate with a dash, never a bare "%"', async () => {
+    t.server.on('GET', '/broker/links/l%2F1', {
+      body: detail({}, { dealTerms: { feePayer: 'buyer' } }),
+    });
+    renderDetail();
+    expect(await screen.findByText('Buyer')).toBeTruthy();
+    expect(screen.queryByText('%')).toBeNull();
+    expect(screen.getByText('Agency fee')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+
   it('shows the terms with the asking price for a consideration of 0, and fills the editor from them', async () => {
     t.server.on('GET', '/broker/links/l%2F1', {
       body: detail(
