@@ -136,7 +136,8 @@ test(
     await button(page, 'Save draft').click();
     await answer(page, 'Draft saved');
     assert.equal(bodies(fixture, 'PATCH', '/seller/listing-draft').at(-1)?.askingPrice, 45000000);
-    assert.equal(await field(page, 'Asking price (₦)').inputValue(), '45000000');
+    // The saved figure comes back written as the field writes amounts.
+    assert.equal(await field(page, 'Asking price (₦)').inputValue(), '45,000,000');
 
     const saves = bodies(fixture, 'PATCH', '/seller/listing-draft').length;
     await field(page, 'Asking price (₦)').fill('4.5e7');

@@ -163,3 +163,45 @@ test(
     await audit.assertClean();
   },
 );
+
+test(
+  'a verification payment whose reply is lost still shows the balance the server holds',
+  { timeout: 90_000 },
+  async ({ open, fixture, screenshot }) => {
+    const page = await open('/');
+    // The fee reaches the server, which takes it; the reply never reaches the phone.
+    await page.route(/\/seller\/listings\/[^/]+\/verify\/pay$/, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByLabel('Email or phone', { exact: true }).fill('seller@demo.quorva');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await button(page, 'Continue').click();
+    await heading(page, 'Hello, Emeka').waitFor();
+    await page.getByText('₦150,000', { exact: true }).waitFor();
+
+    await button(page, 'My Listings').click();
+    await page.getByRole('button', { name: /^3-bedroom semi-detached, Ajah/ }).click();
+    await heading(page, 'Listing details').waitFor();
+    await button(page, 'Request paid verification · ₦25,000').click();
+    await answer(page, 'Request listing verification?', 'Pay and request');
+    await answer(page, 'Could not request verification');
+    assert.equal(fixture.requests({ method: 'POST', path: /\/verify\/pay$/ }).length, 1);
+    // The listing as the server holds it: paid for, so no second payment is offered.
+    await page
+      .getByText('Get this listing verified', { exact: true })
+      .waitFor({ state: 'detached' });
+
+    await button(page, 'Back').first().click();
+    await heading(page, 'My Listings').waitFor();
+    await button(page, 'Back').first().click();
+    await heading(page, 'Hello, Emeka').waitFor();
+    await page.getByText('₦125,000', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot('seller-home-after-lost-reply');
+    await button(page, 'Wallet').click();
+    await heading(page, 'Wallet').waitFor();
+    await page.getByText('₦125,000', { exact: true }).waitFor();
+    assert.equal(await page.getByText('₦150,000', { exact: true }).count(), 0);
+  },
+);

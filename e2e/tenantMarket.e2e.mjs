@@ -108,7 +108,9 @@ test(
     // The application.
     await button(page, 'Apply to rent this home').click();
     await page.getByText('Monthly offer: ₦200,001 (annual rent ÷ 12)').waitFor();
-    await page.getByLabel('Move-in date (YYYY-MM-DD)', { exact: true }).fill('2026-01-01');
+    // A day ahead of whatever day the suite runs on: a past move-in is refused.
+    const moveIn = `${new Date().getFullYear() + 1}-01-01`;
+    await page.getByLabel('Move-in date (YYYY-MM-DD)', { exact: true }).fill(moveIn);
     await page.getByLabel('Employment status', { exact: true }).fill('Employed');
     await page.getByLabel('Monthly income (₦)', { exact: true }).fill('450,000');
     await visit('application-sheet');
@@ -122,7 +124,7 @@ test(
       { ...application.body, idempotencyKey: typeof application.body.idempotencyKey },
       {
         monthlyOffer: 200001,
-        moveInDate: '2026-01-01',
+        moveInDate: moveIn,
         employmentStatus: 'Employed',
         monthlyIncome: 450000,
         idempotencyKey: 'string',
@@ -190,6 +192,11 @@ test(
     await answerDialog(page, 'Accept this offer?', 'Accept offer');
     await answerDialog(page, 'Offer accepted');
     await heading(page, 'Request details').waitFor();
+    // The accepted offer is marked; no offer is offered for shortlisting or accepting again.
+    await page.getByText('Accepted offer', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Accept offer' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Shortlist' }).count(), 0);
+    await visit('request-accepted');
     assert.equal(
       fixture.requests({
         method: 'POST',

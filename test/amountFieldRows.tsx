@@ -1308,7 +1308,7 @@ function requestBound(label: string, key: string): AmountField {
     sent: (harness) => figure(lastBody(harness, '/property-requests'), key),
     blank: { sends: ABSENT },
     zero: 'sends',
-    refusal: /Enter valid amounts with the minimum no greater than the maximum\./,
+    refusal: /^Check your budget (Enter the (minimum|maximum) budget|The (minimum|maximum) budget)/,
   };
 }
 
@@ -1345,7 +1345,7 @@ function clientListingField(
     zero,
     refusal:
       label === 'Asking price (₦)'
-        ? /Enter a positive asking price\./
+        ? /Enter a positive asking price\.|^Check the asking price (Enter the asking price|The asking price)/
         : new RegExp(`Check the listing`),
   };
 }
@@ -1519,7 +1519,8 @@ export const MARKET_FIELDS: AmountField[] = [
       );
       await settle();
       await pressToOpen('Apply to rent this home');
-      type('Move-in date (YYYY-MM-DD)', '2026-01-01');
+      // A day ahead of whatever day the suite runs on: a past move-in is refused.
+      type('Move-in date (YYYY-MM-DD)', `${new Date().getFullYear() + 1}-01-01`);
       type('Employment status', 'Employed');
     },
     submit: async () => {
@@ -1624,7 +1625,7 @@ export const MARKET_FIELDS: AmountField[] = [
     {
       blank: 'refused',
       zero: 'refused',
-      refusal: /Enter a positive property price or rent amount\./,
+      refusal: /Enter a positive property price or rent amount\.|^Check consideration (Enter the consideration|The consideration)/,
     },
   ),
   dealField(
@@ -1633,7 +1634,7 @@ export const MARKET_FIELDS: AmountField[] = [
     'percent',
     false,
     { 'Property consideration (₦)': '50000000', 'Requester share of agency fee (%)': '40' },
-    { blank: { sends: null }, zero: 'sends', refusal: /Enter the agency rate from 0% to 100%/ },
+    { blank: { sends: null }, zero: 'sends', refusal: /Check agency rate/ },
   ),
   dealField(
     'Requester share of agency fee (%)',
@@ -1641,7 +1642,7 @@ export const MARKET_FIELDS: AmountField[] = [
     'percent',
     false,
     { 'Property consideration (₦)': '50000000' },
-    { blank: 'refused', zero: 'sends', refusal: /Enter the requester share from 0% to 100%\./ },
+    { blank: 'refused', zero: 'sends', refusal: /Check shared fee/ },
   ),
   dealField(
     'New consideration (₦)',
@@ -1652,7 +1653,7 @@ export const MARKET_FIELDS: AmountField[] = [
     {
       blank: 'refused',
       zero: 'refused',
-      refusal: /Enter a positive price or rent amount\./,
+      refusal: /Enter a positive price or rent amount\.|^Check consideration (Enter the consideration|The consideration)/,
     },
   ),
   dealField(
@@ -1664,7 +1665,7 @@ export const MARKET_FIELDS: AmountField[] = [
     {
       blank: { sends: null },
       zero: 'sends',
-      refusal: /Enter the agency rate from 0% to 100%/,
+      refusal: /Check agency rate/,
     },
   ),
   sellerField('Asking price (₦)', 'askingPrice', 'naira', 'absent'),

@@ -3,8 +3,13 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { User } from '@/api';
+import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { BrokerLinksPage } from '@/market/BrokerLinksPage';
+import { BrokerMarketplacePage } from '@/market/BrokerMarketplacePage';
+import { BrokerWorkspace } from '@/market/BrokerWorkspace';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
+import { TenantMarketplacePage } from '@/market/TenantMarketplacePage';
+import { TenantRequestDetailPage } from '@/market/TenantRequestDetailPage';
 import { TenantRequestsPage } from '@/market/TenantRequestsPage';
 import { TenantWorkspace } from '@/market/TenantWorkspace';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
@@ -412,6 +417,47 @@ const ROWS: Record<string, Row> = {
     replies: { '/broker/links/mine': [{ id: 'k1', kind: 'main_parent', status: 'active' }] },
     shows: '1 link',
     neverOnFailure: ['0 links', 'No marketing links yet'],
+  },
+  'the broker desk': {
+    render: () => <BrokerWorkspace />,
+    user: { id: 'u-broker', role: 'broker', fullName: 'Funke Alabi' },
+    replies: {
+      '/broker/mandates': [{ id: 'm1', status: 'pending', listingId: 'l1' }],
+      '/broker-deals/matches': [{ matchId: 'x1' }],
+      '/broker/client-listings': [{ id: 'c1' }],
+    },
+    shows: '1',
+    neverOnFailure: ['0'],
+  },
+  "the broker's marketplace": {
+    render: () => <BrokerMarketplacePage onBack={noop} onOpenListing={noop} />,
+    replies: { '/listings/marketplace': [{ id: 'm1', title: 'Lekki duplex' }] },
+    shows: 'Lekki duplex',
+    neverOnFailure: ['No listings match'],
+  },
+  "a broker's marketing link": {
+    render: () => <BrokerLinkDetailPage linkId="k1" onBack={noop} />,
+    replies: {
+      '/broker/links/k1': { link: { id: 'k1', token: 'QV-1' }, listingTitle: 'Lekki duplex' },
+    },
+    shows: 'Lekki duplex',
+    neverOnFailure: ['Link not found or not yours.'],
+  },
+  "the tenant's rentals": {
+    render: () => <TenantMarketplacePage onBack={noop} onOpenListing={noop} />,
+    user: { id: 'u-tenant', role: 'tenant', fullName: 'Amaka Nwosu' },
+    replies: {
+      '/listings/marketplace': [{ id: 'r1', title: 'Flat in Yaba', listingType: 'rent' }],
+    },
+    shows: 'Flat in Yaba',
+    neverOnFailure: ['No rentals found'],
+  },
+  "a tenant request's offers": {
+    render: () => <TenantRequestDetailPage request={{ id: 'q1' }} onBack={noop} />,
+    user: { id: 'u-tenant', role: 'tenant', fullName: 'Amaka Nwosu' },
+    replies: { '/property-requests/q1/pitches': [{ id: 'p1', brokerName: 'Funke Alabi' }] },
+    shows: 'Funke Alabi',
+    neverOnFailure: ['No offers yet', 'Offers received (0)'],
   },
   'the vendor centre': {
     render: () => <VendorWorkspace />,

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { RemoteState } from '@/api';
+import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { SellerWalletPage } from '@/market/SellerWalletPage';
 import { TenantListingDetailPage } from '@/market/TenantListingDetailPage';
 import { TenantRequestDetailPage } from '@/market/TenantRequestDetailPage';
@@ -247,6 +248,41 @@ const CASES: [string, Case][] = [
       ),
       shown: ['Similar homes', 'Yaba mini flat'],
       absent: ['Banana Island villa', '₦185,000,000 / yr'],
+    },
+  ],
+  [
+    'similar homes: a plot that names no type is a sale, not a yearly rent',
+    {
+      serve: () => {
+        api.on('GET', '/listings/lst_1', { body: { ...RENTAL, id: 'lst_1' } });
+        api.on('GET', '/listings/lst_1/similar', {
+          body: [RENTAL, { id: 'plot', title: 'Epe plot', askingPrice: 12000000 }],
+        });
+      },
+      screen: () => (
+        <TenantListingDetailPage listing={{ ...RENTAL, id: 'lst_1' }} onBack={jest.fn()} />
+      ),
+      shown: ['Similar homes', 'Yaba mini flat'],
+      absent: ['Epe plot', '₦12,000,000 / yr'],
+    },
+  ],
+  [
+    "a broker's chain: a rental carries its period, with its kobo",
+    {
+      serve: () =>
+        api.on('GET', '/broker/links/k1', {
+          body: {
+            link: { id: 'k1', token: 'QV-1' },
+            listingTitle: 'Ikeja flat',
+            location: 'Ikeja GRA',
+            askingPrice: 3200000.5,
+            listingType: 'rent',
+            listingStatus: 'active',
+          },
+        }),
+      screen: () => <BrokerLinkDetailPage linkId="k1" onBack={jest.fn()} />,
+      shown: ['Ikeja GRA · ₦3,200,000.50 / yr · Active'],
+      absent: ['Ikeja GRA · ₦3,200,000.50 · active'],
     },
   ],
   [

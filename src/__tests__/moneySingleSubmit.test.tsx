@@ -965,7 +965,7 @@ const CONTROLS: Record<string, MoneyControl> = {
       await openRental(server);
       tap('Apply to rent this home')();
       await pastFirstMoment();
-      type('Move-in date (YYYY-MM-DD)', '2027-02-01');
+      type('Move-in date (YYYY-MM-DD)', `${new Date().getFullYear() + 1}-02-01`);
       type('Employment status', 'Employed');
       type('Monthly income (₦)', '450000');
     },
@@ -1292,8 +1292,14 @@ type OpenedScreen = {
   took: (server: FakeApi) => boolean;
 };
 
-const RENTAL = { id: 7, title: 'Flat in Yaba', askingPrice: 1200000, sellerId: 'usr_seller' };
-const SIMILAR = { id: 8, title: 'Flat in Surulere', askingPrice: 1100000, sellerId: 'usr_seller' };
+const RENTAL = {
+  id: 7,
+  title: 'Flat in Yaba',
+  listingType: 'rent',
+  askingPrice: 1200000,
+  sellerId: 'usr_seller',
+};
+const SIMILAR = { ...RENTAL, id: 8, title: 'Flat in Surulere', askingPrice: 1100000 };
 const titled = (title: string) => () => alertSpy.mock.calls.some(([shown]) => shown === title);
 
 async function openSellerList(server: FakeApi, listings: unknown[]) {
@@ -1331,7 +1337,11 @@ const OPENED: Record<string, OpenedScreen> = {
       await settleRealTimers();
       await pastFirstMoment();
     },
-    opener: tap('Delist property'),
+    // Delisting asks first; its answer opens My Listings.
+    opener: () => {
+      tap('Delist property')();
+      answer('Delist')();
+    },
     second: () => fireEvent.press(screen.getByText('Lekki duplex')),
     took: () => screen.queryByText('Listing details') !== null,
   },

@@ -1,15 +1,16 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRemote, type RemoteState, textOf, brokerApi } from '@/api';
+import { loadFailure, useRemote, type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Icon, SectionTitle } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, asList, isKey } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { ErrorCard, Status, asList, isKey } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
 import { errText } from './broker/common';
+import { listingPriceText } from './listingFacts';
 import { type ClientListing, textList } from './records';
 import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
 
@@ -39,12 +40,12 @@ const isClaimed = (record: { principalClaimedAt?: unknown }) =>
   textOf(record.principalClaimedAt) !== '';
 
 const clientRole = (record: { principalRole?: unknown }) =>
-  textOf(record.principalRole) || 'client';
+  keyWords(textOf(record.principalRole)) || 'client';
 
-/** The listing's one line: price (when set), place and whom the broker acts for. */
+/** The listing's one line: price (when set, a rent's with its period), place and client. */
 export function clientListingLine(listing: ClientListing): string {
   const price = typeof listing.askingPrice === 'number' && listing.askingPrice !== 0;
-  return `${price ? `${money(listing.askingPrice)} · ` : ''}${textOf(listing.location)} · for a ${clientRole(listing)}`;
+  return `${price ? `${listingPriceText(listing)} · ` : ''}${textOf(listing.location)} · for a ${clientRole(listing)}`;
 }
 
 const hasMedia = (listing: ClientListing) =>
@@ -136,13 +137,18 @@ export function useClientListingsParts(
   ];
 }
 
-/** "Loading…", the load's error text or the list's empty sentence, else the entries. */
+/**
+ * "Loading…", the failure of a list never read (with its retry) or the list's empty sentence,
+ * else the entries; a refresh that fails keeps the entries last read.
+ */
 function listState<T>(state: RemoteState<unknown>, empty: string) {
-  const items = state.loading || state.error ? [] : asList<T>(state.data);
-  const note = state.loading ? (
+  const failure = loadFailure(state);
+  const isFirstLoad = state.loading && !state.loaded;
+  const items = isFirstLoad || failure ? [] : asList<T>(state.data);
+  const note = isFirstLoad ? (
     <Text style={s.muted}>Loading…</Text>
-  ) : state.error ? (
-    <Text style={s.muted}>{state.error}</Text>
+  ) : failure ? (
+    <ErrorCard message={failure} retry={() => state.reload()} />
   ) : items.length === 0 ? (
     <Text style={s.muted}>{empty}</Text>
   ) : null;

@@ -126,6 +126,12 @@ export function BrokerCreateClientListingPage({
     }
     const figures = listingFigures(texts);
     const price = figures.price.value;
+    // A text the reader refuses says why ("at most two decimals", "a plain number"); only a
+    // blank or a zero is the missing price.
+    if (figures.price.problem) {
+      alerts.show('Check the asking price', figures.price.problem);
+      return;
+    }
     if (price === undefined || !(price > 0)) {
       alerts.show('Asking price required', 'Enter a positive asking price.');
       return;

@@ -1,10 +1,20 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useRemote, textOf, dealsApi } from '@/api';
+import { errorText, loadFailure, useRemote, textOf, dealsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
-import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  SectionTitle,
+  chosenState,
+  styles,
+} from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
 import {
@@ -17,6 +27,7 @@ import {
   useBusyMarker,
 } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import {
   DEAL_SIDES,
@@ -102,6 +113,12 @@ export function useDealTermsParts(): PagePart[] {
   const isRequester = Boolean(me) && selected?.requesterId === me;
   const isPrincipal = Boolean(me) && selected?.listingPrincipalId === me;
   const isOpen = deal !== null && deal.status !== 'accepted';
+  // A principal who has consented to the version shown has nothing left to consent to; one
+  // who is both principals consents until both marks are there.
+  const awaitsMyConsent =
+    deal !== null &&
+    ((isRequester && !deal.requesterConsentedAt) ||
+      (isPrincipal && !deal.listingPrincipalConsentedAt));
 
   const showDeal = (matchId: string, reply: unknown) => {
     if (!selection.isSelected(matchId)) return false;
@@ -356,7 +373,7 @@ export function useDealTermsParts(): PagePart[] {
   const revision = (match: DealMatch) => (
     <View style={{ marginTop: 10 }}>
       {amountFields('New consideration (₦)', 'New agency rate %')}
-      <Text style={styles.label}>{`Fee payer: ${form.feePayer}`}</Text>
+      <Text style={styles.label}>{`Fee payer: ${capitalised(form.feePayer)}`}</Text>
       {payerChoices(match.purpose)}
       {shareField()}
       <Button
@@ -403,7 +420,9 @@ export function useDealTermsParts(): PagePart[] {
         <Text style={styles.eyebrow}>PROPERTY CONSIDERATION</Text>
         <Text style={styles.projectName}>{money(terms.considerationNgn)}</Text>
         <Text style={styles.muted}>
-          {`Agency pool ${money(terms.agencyFeeNgn)} · ${textOf(terms.agencyRatePercent)}%`}
+          {`Agency pool ${money(terms.agencyFeeNgn)}${
+            textOf(terms.agencyRatePercent) ? ` · ${textOf(terms.agencyRatePercent)}%` : ''
+          }`}
         </Text>
         <Text style={styles.eyebrow}>WHO PAYS WHAT</Text>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
@@ -418,7 +437,9 @@ export function useDealTermsParts(): PagePart[] {
             {money(terms.listingPrincipalFeeNgn)}
           </Text>
         </View>
-        <Text style={styles.muted}>{`Fee payer: ${capitalised(textOf(terms.feePayer))}`}</Text>
+        <Text style={styles.muted}>
+          {`Fee payer: ${capitalised(textOf(terms.feePayer)) || '—'}`}
+        </Text>
         <Text style={styles.eyebrow}>ALLOCATIONS</Text>
         <View style={{ flexDirection: 'row', gap: 8 }}>
           {sideBox('SUPPLY SIDE', terms.supplyParty, SUPPLY_TONE)}
@@ -446,11 +467,14 @@ export function useDealTermsParts(): PagePart[] {
         ) : null}
         {(isRequester || isPrincipal) && isOpen ? (
           <View style={{ gap: 8, marginTop: 4 }}>
-            <Button
-              label={busy === 'consent' ? 'Saving…' : 'Consent to this version'}
-              disabled={isBusy}
-              onPress={askConsent}
-            />
+            {/* The consent row above already says the version carries this consent. */}
+            {awaitsMyConsent ? (
+              <Button
+                label={busy === 'consent' ? 'Saving…' : 'Consent to this version'}
+                disabled={isBusy}
+                onPress={askConsent}
+              />
+            ) : null}
             <Button secondary label="Decline" disabled={isBusy} onPress={() => decide(false)} />
           </View>
         ) : null}
@@ -489,7 +513,7 @@ export function useDealTermsParts(): PagePart[] {
               {seats.length === 0 ? <Text style={styles.muted}>No Broker attributed</Text> : null}
               {seats.map((seat, index) => (
                 <Text key={`${textOf(seat.userId)}#${index}`} style={styles.muted}>
-                  {`${participantRole(index, seats.length)} · ${textOf(seat.userId)} · ${money(seat.shareNgn)} · ${textOf(seat.status)}`}
+                  {`${participantRole(index, seats.length)} · ${textOf(seat.userId)} · ${money(seat.shareNgn)} · ${keyWords(seat.status)}`}
                 </Text>
               ))}
             </View>
@@ -608,8 +632,12 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const matchList = asList<DealMatch>(matches.data);
-  const matchesCard = matches.error ? (
-    <ErrorCard message={matches.error} retry={() => matches.reload()} />
+  // Matches never read are neither "none" nor a spinner's promise; a failed refresh keeps them.
+  const matchesFailure = loadFailure(matches);
+  const matchesCard = matchesFailure ? (
+    <ErrorCard message={matchesFailure} retry={() => matches.reload()} />
+  ) : matches.loading && !matches.loaded ? (
+    <Loading />
   ) : matchList.length === 0 ? (
     <Empty
       title="No accepted property matches"

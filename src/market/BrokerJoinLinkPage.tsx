@@ -8,7 +8,8 @@ import { Button, Card, Chip, Field, Screen, Stat } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { asRecord, useBusyMarker } from '@/ui/workspaceKit';
 
-import { amount, brokerTheme, common, errText, HeadCard } from './broker/common';
+import { brokerTheme, common, errText, HeadCard } from './broker/common';
+import { listingPriceText } from './listingFacts';
 import type { BrokerLink } from './broker/links';
 
 export type BrokerJoinLinkPageProps = { onBack: () => void; onJoined: (linkId: string) => void };
@@ -18,6 +19,8 @@ export type LinkJoinPreview = {
   listingTitle?: string;
   location?: string;
   askingPrice?: number;
+  /** "rent" or "sale", where the server names it: a rent's price carries its period. */
+  listingType?: string;
   joinedCount?: number;
   totalSlots?: number;
   sharePerSlotPercent?: number;
@@ -139,7 +142,7 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
           <Card style={[styles.preview, shown.hasSpace === true ? styles.open : styles.shut]}>
             <Text style={common.cardTitle}>{textOf(shown.listingTitle) || 'Listing'}</Text>
             <Text style={common.muted}>
-              {`${textOf(shown.location) || 'Location pending'} · ${amount(shown.askingPrice)}`}
+              {`${textOf(shown.location) || 'Location pending'} · ${listingPriceText(shown)}`}
             </Text>
             <View style={styles.stats}>
               <Stat

@@ -1,17 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
+import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
-import { optionalFigure } from '@/ui/amountInput';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
+import { optionalFigure } from '@/ui/amountInput';
+import { dateText } from '@/ui/dateText';
 import { Button, Card, Chip, Field, Icon, Loading, Screen, SectionTitle, Stat } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { ButtonRow, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
+import { keyWords, plural } from '@/ui/words';
 
+import { failureAlert } from './actionFailure';
+import { factWords, listingPriceText } from './listingFacts';
 import { hasFields, recordField, textList, type DealTerms } from './records';
 import {
   amount,
@@ -22,7 +25,6 @@ import {
   errText,
   FEE_PAYERS,
   HeadCard,
-  shortDate,
   SoftCard,
   TourNotice,
 } from './broker/common';
@@ -59,16 +61,20 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
 
   const loaded = detail.data ?? {};
   const link = hasFields(loaded.link) ? (loaded.link as BrokerLink) : null;
-  if (detail.loading || detail.error || !link) {
+  // A refresh that fails keeps the chain on screen; only a link never read shows its failure.
+  const failure = loadFailure(detail);
+  if ((detail.loading && !detail.loaded) || failure || !link) {
     return (
       <>
         <SubScreenHeader title="Link details" onBack={onBack} />
         <Screen>
           {detail.loading ? (
             <Loading />
+          ) : failure ? (
+            <ErrorCard message={failure} retry={() => detail.reload()} />
           ) : (
             <Card>
-              <Text style={common.body}>{detail.error || NOT_FOUND}</Text>
+              <Text style={common.body}>{NOT_FOUND}</Text>
             </Card>
           )}
         </Screen>
@@ -84,9 +90,9 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
   const originId = textOf(link.originBrokerId);
   const isOrigin = userId !== '' && originId !== '' && userId === originId;
   const askingPrice = typeof loaded.askingPrice === 'number' ? loaded.askingPrice : 0;
-  const totalSlots = textOf(link.totalSlots);
-  const adminCap = textOf(link.adminCap);
-  const share = textOf(link.sharePerSlotPercent);
+  const totalSlots = textOf(link.totalSlots) || '—';
+  const adminCap = textOf(link.adminCap) || '—';
+  const share = textOf(link.sharePerSlotPercent) || '—';
   const dealConsideration =
     typeof loaded.dealConsideration === 'number' ? loaded.dealConsideration : 0;
   const myState = textOf(loaded.myCommissionState) || 'pending';
@@ -138,8 +144,11 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       async () => {
         try {
           await brokerApi.confirmCommission(linkId);
-        } catch (failure) {
-          alerts.show('Could not confirm', errText(failure));
+        } catch (refusal) {
+          // A lost reply may hide a seat already confirmed: the seat as the server holds it
+          // shows before the alert.
+          await detail.reloadAsync(true);
+          alerts.show(...failureAlert(refusal, 'Could not confirm', errText(refusal)));
           return;
         }
         await detail.reloadAsync(true);
@@ -169,9 +178,10 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
               : 'Direct Quorva listing'
           }
           title={textOf(loaded.listingTitle) || 'Listing'}
-          line={`${textOf(loaded.location) || 'Location pending'} · ${amount(askingPrice)} · ${
-            textOf(loaded.listingStatus) || '—'
-          }`}
+          line={`${textOf(loaded.location) || 'Location pending'} · ${listingPriceText({
+            askingPrice,
+            listingType: loaded.listingType ?? link.listingType,
+          })} · ${factWords(loaded.listingStatus) || '—'}`}
         />
         {photos.length > 0 || videos.length > 0 ? (
           <Card>
@@ -279,10 +289,10 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                   <Text style={common.muted}>
                     {depth === 0
                       ? 'Origin broker (parent)'
-                      : `Sub-agent · joined ${shortDate(member.joinedAt)}`}
+                      : `Sub-agent · joined ${dateText(member.joinedAt)}`}
                   </Text>
                 </View>
-                <Chip label={state.replace(/_/g, ' ')} tone={seatTone(state)} />
+                <Chip label={keyWords(state)} tone={seatTone(state)} />
               </View>
             );
           })}
@@ -303,9 +313,12 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                   100,
               )}.`}
             </Text>
-            <Text style={common.muted}>
-              {`You have up to ${textOf(loaded.commissionDeadlineHours)}h after the deal closes to confirm or dispute your commission seat — otherwise it auto-confirms.`}
-            </Text>
+            {/* Without the deadline the sentence would name "up to h": it is left out. */}
+            {textOf(loaded.commissionDeadlineHours) ? (
+              <Text style={common.muted}>
+                {`You have up to ${textOf(loaded.commissionDeadlineHours)}h after the deal closes to confirm or dispute your commission seat — otherwise it auto-confirms.`}
+              </Text>
+            ) : null}
             {myState === 'pending' ? (
               <ButtonRow
                 marginTop={12}
@@ -322,7 +335,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
             ) : (
               <View style={common.gap}>
                 <Chip
-                  label={`Your seat: ${myState.replace(/_/g, ' ')}`}
+                  label={`Your seat: ${keyWords(myState)}`}
                   tone={myState === 'disputed' ? 'coral' : 'moss'}
                 />
               </View>

@@ -19,6 +19,7 @@ import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
   facetsPurpose,
+  marketplacePath,
   marketplaceQuery,
   type MarketplaceQuery,
   type Purpose,
@@ -30,6 +31,10 @@ export type BrokerMarketplacePageProps = {
 };
 
 const NO_LISTINGS: MarketplaceListing[] = [];
+const FIRST_QUERY: MarketplaceQuery = { purpose: '', search: '', filters: EMPTY_FILTERS };
+
+/** Listings as loaded, with the query they answer. */
+type Found = { for: string; list: MarketplaceListing[] };
 const TABS: { label: string; purpose: Purpose }[] = [
   { label: 'All', purpose: '' },
   { label: 'Buy', purpose: 'buy' },
@@ -45,7 +50,9 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<MarketplaceFilters>(EMPTY_FILTERS);
   // The controls as the next load reads them, set in the same handler that changes them.
-  const query = useRef<MarketplaceQuery>({ purpose: '', search: '', filters: EMPTY_FILTERS });
+  const query = useRef<MarketplaceQuery>(FIRST_QUERY);
+  // The query of the latest load asked for: listings of another query are not its answer.
+  const [asked, setAsked] = useState(() => marketplacePath(FIRST_QUERY));
 
   const facets = useRemote<ListingFacets | null>(
     () =>
@@ -55,14 +62,16 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
       ),
     null,
   );
-  const listings = useRemote<MarketplaceListing[]>(
-    () =>
-      marketApi
-        .marketplace(marketplaceQuery(query.current))
-        .then((reply) =>
-          Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
-        ),
-    NO_LISTINGS,
+  const listings = useRemote<Found>(
+    () => {
+      const sent = marketplacePath(query.current);
+      setAsked(sent);
+      return marketApi.marketplace(marketplaceQuery(query.current)).then((reply) => ({
+        for: sent,
+        list: Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
+      }));
+    },
+    { for: '', list: NO_LISTINGS },
   );
   const { reload } = listings;
   const refresh = useCallback(() => reload(true), [reload]);
@@ -71,7 +80,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
     const before = facetsPurpose(query.current.purpose);
     query.current = { ...query.current, purpose: next };
     setPurpose(next);
-    reload(true);
+    refresh();
     if (facetsPurpose(next) !== before) facets.reload(true);
   };
   const typeSearch = (text: string) => {
@@ -81,7 +90,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   const changeFilters = (next: MarketplaceFilters) => {
     query.current = { ...query.current, filters: next };
     setFilters(next);
-    reload(true);
+    refresh();
   };
 
   const header = (
@@ -126,8 +135,10 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
     </>
   );
 
-  // A search that failed shows its failure: neither "No listings match" nor another search's.
-  const shown = listings.loading || listings.error ? NO_LISTINGS : listings.data;
+  // A search that failed shows its failure: neither "No listings match" nor another search's
+  // listings. A refresh of the same search that fails keeps the listings it found.
+  const isAnswered = listings.loaded === true && listings.data.for === asked;
+  const shown = isAnswered ? listings.data.list : NO_LISTINGS;
   const keys = listKeys(shown, (listing) => listing.id);
 
   return (
@@ -141,15 +152,15 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          listings.loading ? (
-            <Loading />
-          ) : listings.error ? (
-            <ErrorCard message={listings.error} retry={() => reload()} />
-          ) : (
+          isAnswered ? (
             <Empty
               title="No listings match"
               body="Direct Quorva listings and approved external-client listings appear here."
             />
+          ) : listings.error ? (
+            <ErrorCard message={listings.error} retry={() => reload()} />
+          ) : (
+            <Loading />
           )
         }
         style={styles.list}

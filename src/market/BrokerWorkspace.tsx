@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useRemote, textOf, brokerApi, dealsApi } from '@/api';
+import { errorText, textOf, brokerApi, dealsApi, useLoad } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -96,9 +96,24 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   const [linkId, setLinkId] = useState('');
   // One slot for the open marketplace listing and the open client listing.
   const [listing, setListing] = useState<MarketplaceListing | null>(null);
-  const mandates = useRemote<unknown>(() => brokerApi.mandates(), []);
-  const matches = useRemote<unknown>(() => dealsApi.matches(), []);
-  const clientListings = useRemote<unknown>(() => brokerApi.clientListings(), []);
+  // The loads stay with the workspace while its pages cover the desk: a load that failed reads
+  // again when a page that shows it comes back.
+  const isOn = (pages: readonly BrokerPage[]) => pages.includes(page);
+  const mandates = useLoad<unknown>(() => brokerApi.mandates(), {
+    initial: [],
+    errorText,
+    isShown: isOn(['home', 'myRequests', 'propertyRequests', 'listingDetail']),
+  });
+  const matches = useLoad<unknown>(() => dealsApi.matches(), {
+    initial: [],
+    errorText,
+    isShown: isOn(['home']),
+  });
+  const clientListings = useLoad<unknown>(() => brokerApi.clientListings(), {
+    initial: [],
+    errorText,
+    isShown: isOn(['home']),
+  });
 
   const home = () => setPage('home');
   const leavePage = () => setPage(BACK_TO[page] ?? 'home');

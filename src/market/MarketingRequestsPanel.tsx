@@ -9,7 +9,9 @@ import { ButtonRow, Empty, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 
 import { type RecordId } from './records';
-import { common, errText, shortDate } from './broker/common';
+import { dateText } from '@/ui/dateText';
+
+import { common, errText } from './broker/common';
 
 /** A broker's request for, or grant of, the authority to market one of the user's listings. */
 export type BrokerMandate = {
@@ -157,7 +159,7 @@ export function useMarketingRequestsParts(): PagePart[] {
         <Card>
           <Text style={common.cardTitle}>{titleOf(mandate)}</Text>
           <Text style={common.muted}>
-            {`${brokerOf(mandate)} · active until ${shortDate(mandate.expiresAt)}`}
+            {`${brokerOf(mandate)} · active until ${dateText(mandate.expiresAt)}`}
           </Text>
           <View style={common.gap}>
             <Chip label="active" tone="moss" />

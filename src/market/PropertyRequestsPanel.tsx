@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useRemote, type RemoteState, textOf, marketApi } from '@/api';
+import { errorText, loadFailure, useRemote, type RemoteState, textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
-import { typedNumber } from '@/ui/amountInput';
+import { optionalFigure, typedNumber } from '@/ui/amountInput';
+import { dateText } from '@/ui/dateText';
 import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
@@ -13,7 +14,6 @@ import {
   ErrorCard,
   Status,
   asList,
-  dateText,
   isKey,
   spaced,
   useBusyMarker,
@@ -22,6 +22,7 @@ import {
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { listingPriceText } from './listingFacts';
 import type { ListingOption, Pitch, PropertyRequest } from './records';
 
 export type PropertyRequestsActor = 'owner' | 'tenant' | 'broker' | 'seller';
@@ -66,6 +67,20 @@ export function offeredListings(
 }
 
 type Budget = { min?: number; max?: number };
+
+/**
+ * Why typed bounds cannot be posted: the reader's own reason for a text it refuses, else the
+ * form's sentence for a range upside down; "" when they can.
+ */
+export function budgetProblem(minText: string, maxText: string): string {
+  const refused =
+    optionalFigure(minText, 'naira', 'The minimum budget').problem ||
+    optionalFigure(maxText, 'naira', 'The maximum budget').problem;
+  if (refused) return refused;
+  return readBudget(minText, maxText)
+    ? ''
+    : 'Enter valid amounts with the minimum no greater than the maximum.';
+}
 
 /** The bounds a form gives; null when they do not make a valid budget. */
 export function readBudget(minText: string, maxText: string): Budget | null {
@@ -161,11 +176,7 @@ export function usePropertyRequestsParts({
         'Add a location',
         'Tell property owners and sellers where you want to buy or rent.',
       );
-    if (!budget)
-      return alerts.show(
-        'Check your budget',
-        'Enter valid amounts with the minimum no greater than the maximum.',
-      );
+    if (!budget) return alerts.show('Check your budget', budgetProblem(form.budgetMin, form.budgetMax));
     const body: Record<string, unknown> = {
       purpose,
       location: form.location.trim(),
@@ -272,7 +283,7 @@ export function usePropertyRequestsParts({
   const pitchCard = (request: PropertyRequest, item: Pitch, index: number, isMarket: boolean) => {
     const pitchId = textOf(item.id);
     const snapshot = item.listingSnapshot ?? {};
-    const price = isGiven(snapshot.askingPrice) ? money(snapshot.askingPrice) : 'Price pending';
+    const price = isGiven(snapshot.askingPrice) ? listingPriceText(snapshot) : 'Price pending';
     const canDecide = !isMarket && request.status === 'open' && item.status !== 'rejected';
     return (
       <Card key={`${pitchId}#${index}`} style={{ backgroundColor: colors.cream }}>
@@ -318,7 +329,7 @@ export function usePropertyRequestsParts({
         {options.map((option, index) => {
           const id = textOf(option.id);
           const isChosen = id !== '' && id === listingId.trim();
-          const price = isGiven(option.askingPrice) ? ` · ${money(option.askingPrice)}` : '';
+          const price = isGiven(option.askingPrice) ? ` · ${listingPriceText(option)}` : '';
           const title = textOf(option.title) || id;
           return (
             <Pressable
@@ -417,7 +428,9 @@ export function usePropertyRequestsParts({
             <Text style={styles.muted}>
               {plural(textOf(request.responseCount) || '0', 'pitch', 'pitches')}
             </Text>
-            <Text style={styles.muted}>{`Closes ${dateText(request.expiresAt)}`}</Text>
+            {dateText(request.expiresAt, '') ? (
+              <Text style={styles.muted}>{`Closes ${dateText(request.expiresAt)}`}</Text>
+            ) : null}
             <Text style={[styles.action, { color: accent.accent }]}>
               {isSelected ? 'Close ▲' : 'Review ▼'}
             </Text>
@@ -497,10 +510,12 @@ export function usePropertyRequestsParts({
     empty: { title: string; body: string },
   ): PagePart[] => {
     const requests = isShown ? asList<PropertyRequest>(state.data) : [];
-    const card = !isShown ? null : state.loading ? (
+    // A refresh that fails keeps the requests last read; only a list never read shows its error.
+    const failure = loadFailure(state);
+    const card = !isShown ? null : state.loading && !state.loaded ? (
       <Loading />
-    ) : state.error ? (
-      <ErrorCard message={state.error} retry={() => state.reload()} />
+    ) : failure ? (
+      <ErrorCard message={failure} retry={() => state.reload()} />
     ) : requests.length === 0 ? (
       <Empty {...empty} />
     ) : null;

@@ -7,6 +7,7 @@ import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { factWords, listingPriceText, sizeText, verificationText } from './listingFacts';
 import { textList, type MarketplaceListing } from './records';
 import {
   listingStatus,
@@ -28,7 +29,7 @@ export type SellerListingDetailProps = {
   rt: Pick<RoleTheme, 'accent' | 'accentSoft'>;
 };
 
-const isShown = (value: unknown) => value !== undefined && value !== null && textOf(value) !== '';
+const isShown = (value: string) => value !== '';
 
 /** One of the seller's own listings: media, details, paid verification and delisting. */
 export function SellerListingDetail({
@@ -43,17 +44,18 @@ export function SellerListingDetail({
   const status = listingStatus(item.status);
   const photos = textList(item.photos);
   const videos = textList(item.videos);
-  const size = Number(item.sizeSqm);
-  const rows: [string, unknown][] = [
-    ['Location', item.location],
-    ['State', item.state],
-    ['LGA', item.lga],
-    ['Type', item.kind],
-    ['Bedrooms', item.bedrooms],
-    ['Bathrooms', item.bathrooms],
-    ['Size', isShown(item.sizeSqm) && size !== 0 ? `${textOf(item.sizeSqm)} sqm` : undefined],
-    ['Title document', item.titleDocument],
-    ['Verification', textOf(item.verification) || 'In Review'],
+  // Places and the title document with a capital on each word; keys, figures and units as
+  // the rest of the app writes them ("Duplex", "1,000 sqm", "Not verified").
+  const rows: [string, string][] = [
+    ['Location', capitalised(textOf(item.location))],
+    ['State', capitalised(textOf(item.state))],
+    ['LGA', capitalised(textOf(item.lga))],
+    ['Type', factWords(item.kind)],
+    ['Bedrooms', textOf(item.bedrooms)],
+    ['Bathrooms', textOf(item.bathrooms)],
+    ['Size', sizeText(item.sizeSqm)],
+    ['Title document', capitalised(textOf(item.titleDocument))],
+    ['Verification', verificationText(item)],
   ];
   const id = textOf(item.id);
   const verifyLabel =
@@ -67,12 +69,12 @@ export function SellerListingDetail({
       <SubScreenHeader title="Listing details" onBack={onBack} />
       <Card style={{ backgroundColor: rt.accent }}>
         <Text style={[styles.eyebrow, { color: colors.white }]}>
-          {`${textOf(item.kind) || 'property'} · for sale`}
+          {`${factWords(item.kind) || 'property'} · for sale`}
         </Text>
         <Text style={[styles.greeting, { color: colors.white }]} role="heading">
           {listingTitle(item)}
         </Text>
-        <Text style={[styles.projectName, { color: colors.white }]}>{money(item.askingPrice)}</Text>
+        <Text style={[styles.projectName, { color: colors.white }]}>{listingPriceText(item)}</Text>
         {/* A white backing keeps the status pill readable on the accent colour. */}
         <View
           style={{
@@ -111,7 +113,7 @@ export function SellerListingDetail({
               <Text
                 style={{ color: colors.ink, fontWeight: '700', flexShrink: 1, textAlign: 'right' }}
               >
-                {capitalised(textOf(value))}
+                {value}
               </Text>
             </View>
           ))}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useRemote, textOf, sellerApi, walletApi } from '@/api';
+import { errorText, textOf, sellerApi, useLoad, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
@@ -10,6 +10,7 @@ import { roleTheme } from '@/ui/theme';
 import { asList, useBusyMarker } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { failureAlert } from './actionFailure';
 import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
 import { MarketingRequestsPanel } from './MarketingRequestsPanel';
 import { PropertyRequestsPanel } from './PropertyRequestsPanel';
@@ -25,6 +26,12 @@ import { useListingDraft } from './seller/useListingDraft';
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
 
+/** The pages that show each of the workspace's loads, so a failed one reads again on return. */
+const SHOWN_ON: Record<'listings' | 'wallet', readonly SellerPage[]> = {
+  listings: ['home', 'listings', 'listingDetail', 'propertyRequests'],
+  wallet: ['home', 'wallet'],
+};
+
 const VERIFY_PROMPT = (fee: string) =>
   `This costs ${fee} from your Quorva wallet and starts the verification pipeline. Bank account setup and primary KYC are required.`;
 
@@ -38,8 +45,18 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   const rt = roleTheme('seller');
   const [page, setPage] = useState<SellerPage>('home');
   const [chosen, setChosen] = useState<MarketplaceListing | null>(null);
-  const listings = useRemote<unknown>(() => sellerApi.listings(), []);
-  const wallet = useRemote<unknown>(() => walletApi.wallet(), {});
+  // The loads stay with the workspace while its pages cover the home: a load that failed reads
+  // again when a page that shows it comes back.
+  const listings = useLoad<unknown>(() => sellerApi.listings(), {
+    initial: [],
+    errorText,
+    isShown: SHOWN_ON.listings.includes(page),
+  });
+  const wallet = useLoad<unknown>(() => walletApi.wallet(), {
+    initial: {},
+    errorText,
+    isShown: SHOWN_ON.wallet.includes(page),
+  });
   const [fee, setFee] = useState<number | null>(null);
   const marker = useBusyMarker();
   const { busy, run } = marker;
@@ -95,13 +112,16 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       shown.current.page === 'listingDetail' && shown.current.listingId === id
         ? text
         : `For ${listingTitle(listing)}: ${text}`;
+    // The listing and the wallet the fee comes from, read again however the payment ended: a
+    // lost reply may hide a payment the server took.
+    const readAgain = () => Promise.all([listings.reloadAsync(true), wallet.reloadAsync(true)]);
     const started = await run(
       id,
       async () => {
         try {
           await sellerApi.payVerification(id);
           followId.current = id;
-          await listings.reloadAsync(true);
+          await readAgain();
           alerts.show(
             'Verification requested',
             about(
@@ -109,7 +129,14 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
             ),
           );
         } catch (failure) {
-          alerts.show('Could not request verification', about(sellerError(failure)));
+          followId.current = id;
+          await readAgain();
+          const [title, text] = failureAlert(
+            failure,
+            'Could not request verification',
+            sellerError(failure),
+          );
+          alerts.show(title, about(text));
         }
       },
       { movesMoney: true },
@@ -145,17 +172,30 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     }
   };
 
+  // Withdrawing a live listing cannot be undone here: it asks first, naming the listing, then
+  // returns to My Listings while the server works.
   const delist = (listing: MarketplaceListing) => {
     const id = textOf(listing.id);
-    setPage('listings');
-    void (async () => {
-      try {
-        await sellerApi.delist(id);
-        await listings.reloadAsync(true);
-      } catch (failure) {
-        alerts.show('Could not update listing', sellerError(failure));
-      }
-    })();
+    const send = () => {
+      setPage('listings');
+      void (async () => {
+        try {
+          await sellerApi.delist(id);
+        } catch (failure) {
+          alerts.show('Could not update listing', sellerError(failure));
+        } finally {
+          await listings.reloadAsync(true);
+        }
+      })();
+    };
+    alerts.show(
+      'Delist property?',
+      `${listingTitle(listing)} leaves the market: buyers will no longer see it.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delist', style: 'destructive', onPress: send },
+      ],
+    );
   };
 
   // A page opened by a press takes none in its first moment: the second tap of "Delist

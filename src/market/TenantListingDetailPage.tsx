@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messagesApi, strictRecordsOf, textOf, marketApi, propertyApi } from '@/api';
+import { messagesApi, strictRecordsOf, textOf, marketApi, propertyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
@@ -10,8 +10,10 @@ import { Button, Card, Field, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nigerianNairaOf as money } from '@/ui/nairaText';
 
+import { failureAlert } from './actionFailure';
+import { factWords, listingPriceText, listingPurpose } from './listingFacts';
 import { hasFields, type MarketplaceListing, textList } from './records';
-import { errorText, perYear } from './tenant/format';
+import { errorText } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';
 import {
   isBrokerMandate,
@@ -33,12 +35,16 @@ import {
 } from './tenant/parts';
 import { SimilarHomes } from './tenant/RentalCard';
 import { useBusyKey } from './tenant/useBusyKey';
-import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantListingDetailPageProps = {
   listing: MarketplaceListing;
   onBack: () => void;
   onOpenSimilar?: (listing: MarketplaceListing) => void;
+  /**
+   * After a paid inspection ended, well or not (a lost reply may hide a charge): the figures
+   * the charge changes, such as the workspace's wallet, are read again before its alert.
+   */
+  onCharged?: () => Promise<void>;
 };
 
 const NO_LISTINGS: MarketplaceListing[] = [];
@@ -70,22 +76,40 @@ function useApplicationKey() {
   };
 }
 
+/** Today as "YYYY-MM-DD" on the phone's calendar, to compare with a typed day. */
+function today(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** What the inspection question says of its price: the screen does not know it before the charge. */
+export const INSPECTION_PRICE_NOTE =
+  'Its price is not known yet: Quorva takes it from your wallet when you continue and tells you the amount charged.';
+
 /** One rental with its media, its details and homes like it; apply, ask or book an inspection. */
 export function TenantListingDetailPage({
   listing,
   onBack,
   onOpenSimilar,
+  onCharged,
 }: TenantListingDetailPageProps) {
   const id = textOf(listing.id);
-  const detail = useRemoteWithDeps<unknown>(() => marketApi.listing(id).catch(() => listing), [id]);
-  const similar = useRemoteWithDeps<MarketplaceListing[]>(
+  // A failed detail shows the listing as it was handed over; a failed strip hides the strip.
+  const detail = useLoad<unknown>(() => marketApi.listing(id).catch(() => listing), {
+    initial: null,
+    errorText,
+    reloadOn: [id],
+    isFreshOnChange: true,
+  });
+  const similar = useLoad<MarketplaceListing[]>(
     () =>
       marketApi.similar(id).then(
         (reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         () => NO_LISTINGS,
       ),
-    [id],
+    { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
   );
   const shown: MarketplaceListing = hasFields(detail.data)
     ? (detail.data as MarketplaceListing)
@@ -119,9 +143,14 @@ export function TenantListingDetailPage({
       alerts.show('Check the move-in date', 'Enter a real day, such as 2026-01-01.');
       return;
     }
+    // Nobody moves in yesterday: a past day is a slip, not a wish.
+    if (moveInDate !== '' && moveInDate < today()) {
+      alerts.show('Check the move-in date', 'Enter a move-in date from today on.');
+      return;
+    }
     const typedIncome = optionalFigure(application.income, 'naira', 'The monthly income');
     if (typedIncome.problem) {
-      alerts.show('Could not apply', typedIncome.problem);
+      alerts.show('Check the monthly income', typedIncome.problem);
       return;
     }
     const income = typedIncome.value;
@@ -171,7 +200,7 @@ export function TenantListingDetailPage({
     confirm(({ onConfirm, onCancel }) =>
       alerts.show(
         'Request physical inspection',
-        'This is a paid independent physical inspection. A Quorva-verified professional will visit the property and confirm its condition and documents on your behalf.',
+        `This is a paid independent physical inspection. A Quorva-verified professional will visit the property and confirm its condition and documents on your behalf. ${INSPECTION_PRICE_NOTE}`,
         [
           { text: 'Cancel', style: 'cancel', onPress: onCancel },
           {
@@ -180,7 +209,11 @@ export function TenantListingDetailPage({
               onConfirm();
               const bought = { id: textOf(shown.id), title: rentalTitle(shown) };
               const isOnIt = () => isShown() && shownId.current === bought.id;
-              void run('inspect', () => purchaseInspection(bought, isShown, isOnIt), true);
+              void run(
+                'inspect',
+                () => purchaseInspection(bought, isShown, isOnIt, onCharged),
+                true,
+              );
             },
           },
         ],
@@ -192,15 +225,15 @@ export function TenantListingDetailPage({
       <SubScreenHeader title="Rental details" onBack={onBack} />
       <Screen refreshing={detail.refreshing} onRefresh={() => void detail.reload(true)}>
         <HeroCard
-          overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · rent`}
+          overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · ${listingPurpose(shown, 'rent')}`}
           title={rentalTitle(shown)}
-          line={`${placeLine(shown)} · ${perYear(shown.askingPrice)}`}
+          line={`${placeLine(shown)} · ${listingPriceText(shown, 'rent')}`}
         />
         <MediaCard images={images} videos={videos} tourUrl={textOf(shown.virtualTourUrl)} />
         <Card>
           <CardTitle>Property details</CardTitle>
           <ListingBasics listing={shown} />
-          <KV label="Verification" value={shown.verification} />
+          <KV label="Verification" value={factWords(shown.verification) || undefined} />
           <KV label="Independently verified" value={shown.independentlyVerified} />
           <KV label="Independently inspected" value={shown.independentlyInspected} />
           <KV label="Location verified" value={shown.locationVerified} />
@@ -241,7 +274,7 @@ export function TenantListingDetailPage({
             />
           </View>
         </SoftCard>
-        <SimilarHomes listings={similar.data as MarketplaceListing[]} onOpen={onOpenSimilar} />
+        <SimilarHomes listings={similar.data} onOpen={onOpenSimilar} />
       </Screen>
 
       <Sheet
@@ -321,10 +354,19 @@ async function purchaseInspection(
   listing: { id: string; title: string },
   isShown: () => boolean,
   isOnIt: () => boolean,
+  onCharged?: () => Promise<void>,
 ): Promise<void> {
   const about = (text: string) => (isOnIt() ? text : `For ${listing.title}: ${text}`);
+  const readAgain = async () => {
+    try {
+      await onCharged?.();
+    } catch {
+      // The wallet's own load shows its failure.
+    }
+  };
   try {
     const reply = await marketApi.purchaseVerification(listing.id, [INSPECTION_TYPE]);
+    await readAgain();
     if (!isShown()) return;
     const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
     const charged = record.totalNgn ?? record.charged;
@@ -338,7 +380,10 @@ async function purchaseInspection(
       ),
     );
   } catch (failure) {
-    if (isShown()) alerts.show('Could not request inspection', about(errorText(failure)));
+    await readAgain();
+    if (!isShown()) return;
+    const [title, text] = failureAlert(failure, 'Could not request inspection', errorText(failure));
+    alerts.show(title, about(text));
   }
 }
 

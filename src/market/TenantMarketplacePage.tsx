@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isRecord, strictRecordsOf, marketApi } from '@/api';
+import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
 import { Empty, ErrorCard } from '@/ui/workspaceKit';
@@ -16,8 +16,8 @@ import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 import { type MarketplaceListing } from './records';
 import { rentalsQuery } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
+import { errorText } from './tenant/format';
 import { RentalCard } from './tenant/RentalCard';
-import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;
@@ -32,25 +32,26 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<MarketplaceFilters>(EMPTY_FILTERS);
 
-  const facets = useRemoteWithDeps<ListingFacets | null>(
+  // Without facets the filter bar shows no counts; nothing else depends on them.
+  const facets = useLoad<ListingFacets | null>(
     () =>
       marketApi.facets('rent').then(
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
-    [],
+    { initial: null, errorText },
   );
-  const listings = useRemoteWithDeps<MarketplaceListing[]>(
+  const listings = useLoad<MarketplaceListing[]>(
     () =>
       marketApi
         .marketplace(rentalsQuery(search, filters))
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    [search, filters],
+    { initial: NO_LISTINGS, errorText, reloadOn: [search, filters], isFreshOnChange: true },
   );
   const { reload } = listings;
-  const refresh = useCallback(() => void reload(true), [reload]);
+  const refresh = useCallback(() => reload(true), [reload]);
 
   const header = (
     <>
@@ -78,9 +79,11 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
     </>
   );
 
-  // A search that failed shows its failure: neither "No rentals found" nor another search's homes.
-  const shown =
-    listings.loading || listings.error ? NO_LISTINGS : (listings.data as MarketplaceListing[]);
+  // A search that failed shows its failure: neither "No rentals found" nor another search's homes
+  // (a changed search starts afresh). A refresh of the same search that fails keeps its homes.
+  const failure = loadFailure(listings);
+  const isFirstLoad = listings.loading && !listings.loaded;
+  const shown = isFirstLoad || failure ? NO_LISTINGS : listings.data;
   const keys = listKeys(shown, (listing) => listing.id);
   return (
     <>
@@ -91,10 +94,10 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         renderItem={({ item }) => <RentalCard listing={item} onPress={() => onOpenListing(item)} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          listings.loading ? (
+          isFirstLoad ? (
             <Loading />
-          ) : listings.error ? (
-            <ErrorCard message={listings.error} retry={() => void reload()} />
+          ) : failure ? (
+            <ErrorCard message={failure} retry={() => reload()} />
           ) : (
             <Empty
               title="No rentals found"

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, marketApi } from '@/api';
+import { textOf, marketApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { isKey } from '@/ui/workspaceKit';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 
+import { factWords, listingPriceText, listingPurpose } from './listingFacts';
 import {
   hasFields,
   type ListingSnapshot,
@@ -20,8 +19,8 @@ import { errorText, failureStatus } from './tenant/format';
 import { KV, ListingBasics } from './tenant/KV';
 import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
 import {
-  ButtonPair,
   CardTitle,
+  DecisionPair,
   HeroCard,
   MediaCard,
   parts,
@@ -29,10 +28,16 @@ import {
   SoftCard,
   WarningCard,
 } from './tenant/parts';
-import { mayWithdrawOffer, offererName, offererRoleLine, snapshotOf } from './tenant/requestText';
+import {
+  isShortlisted,
+  mayWithdrawOffer,
+  offererName,
+  offererRoleLine,
+  offerStanding,
+  snapshotOf,
+} from './tenant/requestText';
 import { useBusyKey } from './tenant/useBusyKey';
 import { useOfferActions } from './tenant/useOfferActions';
-import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantOfferDetailPageProps = {
   request: PropertyRequest;
@@ -54,16 +59,16 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const { user } = useAuth();
   const snapshot = snapshotOf(offer);
   const listingId = textOf(offer.listingId) || textOf(snapshot.id);
-  const loaded = useRemoteWithDeps<ListingSnapshot>(
+  // A failed load shows the offer's own copy of the listing.
+  const loaded = useLoad<ListingSnapshot>(
     () =>
       listingId
         ? (marketApi.listing(listingId) as Promise<ListingSnapshot>).catch(() => EMPTY)
         : Promise.resolve(EMPTY),
-    [listingId],
+    { initial: EMPTY, errorText, reloadOn: [listingId], isFreshOnChange: true },
   );
-  const shown: ListingSnapshot = hasFields(loaded.data)
-    ? (loaded.data as ListingSnapshot)
-    : snapshot;
+  const shown: ListingSnapshot = hasFields(loaded.data) ? loaded.data : snapshot;
+  const standing = offerStanding(request, offer);
   const requestId = textOf(request.id);
   const offerId = textOf(offer.id);
   const busy = useBusyKey();
@@ -77,10 +82,11 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const name = offererName(offer, snapshot, shown);
   const roleLine = offererRoleLine(offer);
   const listerName = textOf(shown.seller) || textOf(shown.mandatedBrokerName) || name;
-  const listingType = textOf(shown.listingType) || 'rent';
+  const priced = { ...shown, askingPrice: shown.askingPrice ?? snapshot.askingPrice };
+  // Offered on the tenant's rent request: a listing that names no type is offered for rent.
+  const purpose = listingPurpose(shown, 'rent');
   const shownImages = textList(shown.photos);
   const images = shownImages.length > 0 ? shownImages : textList(snapshot.photos);
-  const price = shown.askingPrice ?? snapshot.askingPrice;
   const place =
     textOf(shown.location) ||
     textOf(snapshot.location) ||
@@ -88,7 +94,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const description = textOf(shown.description);
   const notes = textOf(offer.fitNotes) || textOf(offer.message);
   const kyc = textOf(offer.actorKycTier);
-  const stage = textOf(offer.listingVerificationStage);
+  const stage = factWords(offer.listingVerificationStage);
   const evidence = textOf(offer.listingEvidenceTier);
 
   const withdraw = () =>
@@ -148,9 +154,9 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
           ) : null}
         </SoftCard>
         <HeroCard
-          overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · ${listingType}`}
+          overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · ${purpose}`}
           title={textOf(shown.title) || textOf(snapshot.title) || 'Offered home'}
-          line={`${place || 'Location pending'} · ${money(price)}${isKey(listingType, 'rent') ? ' / yr' : ''}`}
+          line={`${place || 'Location pending'} · ${listingPriceText(priced, 'rent')}`}
         />
         <MediaCard
           images={images}
@@ -160,7 +166,10 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
         <Card>
           <CardTitle>Property details</CardTitle>
           <ListingBasics listing={shown} />
-          <KV label="Verification" value={textOf(shown.verification) || snapshot.verification} />
+          <KV
+            label="Verification"
+            value={factWords(textOf(shown.verification) || snapshot.verification) || undefined}
+          />
           <KV
             label="Independently verified"
             value={shown.independentlyVerified ?? snapshot.independentlyVerified}
@@ -181,28 +190,36 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
         </Card>
         <SoftCard>
           <Text style={parts.cardTitle}>{`Offered by ${listerName}`}</Text>
-          <View style={page.decision}>
-            <ButtonPair
-              first={{
-                secondary: true,
-                icon: 'bookmark',
-                label: 'Shortlist',
-                loading: busy.busy === 'shortlist',
-                disabled: busy.isHeld,
-                onPress: () => shortlist(offer),
-              }}
-              second={{
-                icon: 'checkmark-circle',
-                label: 'Accept offer',
-                loading: busy.busy === 'accept',
-                disabled: busy.isHeld,
-                onPress: () => accept(offer),
-              }}
-            />
-          </View>
-          <Text style={parts.muted}>
-            {`Accepting creates a deal room between you and ${listerName}. You can also shortlist to compare offers first.`}
-          </Text>
+          {standing === 'open' ? (
+            <>
+              <View style={page.decision}>
+                <DecisionPair
+                  isShortlisted={isShortlisted(offer)}
+                  shortlist={{
+                    loading: busy.busy === 'shortlist',
+                    disabled: busy.isHeld,
+                    onPress: () => shortlist(offer),
+                  }}
+                  accept={{
+                    loading: busy.busy === 'accept',
+                    disabled: busy.isHeld,
+                    onPress: () => accept(offer),
+                  }}
+                />
+              </View>
+              <Text style={parts.muted}>
+                {`Accepting creates a deal room between you and ${listerName}. You can also shortlist to compare offers first.`}
+              </Text>
+            </>
+          ) : (
+            <View style={page.decision}>
+              {standing === 'accepted' ? (
+                <Chip label="Accepted offer" tone="moss" />
+              ) : (
+                <Text style={parts.muted}>This request is no longer open for offers.</Text>
+              )}
+            </View>
+          )}
         </SoftCard>
         {mayWithdrawOffer(offer, textOf(user?.id)) ? (
           <WarningCard>

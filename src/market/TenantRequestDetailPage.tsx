@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { recordsOf, textOf, marketApi } from '@/api';
+import { recordsOf, textOf, marketApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -8,8 +8,11 @@ import { Empty } from '@/ui/workspaceKit';
 import { Button, Card, SectionTitle } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 
+import { dateText } from '@/ui/dateText';
+
+import { factWords } from './listingFacts';
 import { hasFields, type Pitch, type PropertyRequest } from './records';
-import { dateText, errorText } from './tenant/format';
+import { errorText } from './tenant/format';
 import { KV } from './tenant/KV';
 import { OfferCard } from './tenant/OfferCard';
 import { CardTitle, HeroCard, parts, WarningCard } from './tenant/parts';
@@ -17,17 +20,20 @@ import {
   budgetRange,
   featuresText,
   mayWithdrawRequest,
+  offerStanding,
   requestStatus,
   requestTitle,
 } from './tenant/requestText';
 import { useBusyKey } from './tenant/useBusyKey';
 import { useOfferActions } from './tenant/useOfferActions';
-import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
+
+const NO_OFFERS: Pitch[] = [];
 
 export type TenantRequestDetailPageProps = {
   request: PropertyRequest;
   onBack: () => void;
-  onOpenOffer?: (offer: Pitch) => void;
+  /** Opens an offer, with the request as this page last read it. */
+  onOpenOffer?: (offer: Pitch, request: PropertyRequest) => void;
   onOpenListingFromOffer?: (listingId: string) => void;
 };
 
@@ -42,7 +48,7 @@ export function TenantRequestDetailPage({
   const id = textOf(given.id);
   // The request as the server holds it now: once an offer is accepted it is no longer open, and
   // the copy the list handed over would still offer to withdraw it.
-  const latest = useRemoteWithDeps<PropertyRequest | null>(
+  const latest = useLoad<PropertyRequest | null>(
     () =>
       marketApi.propertyRequests('own').then(
         (reply) =>
@@ -51,14 +57,12 @@ export function TenantRequestDetailPage({
           ) ?? null,
         () => null,
       ),
-    [id],
+    { initial: null, errorText, reloadOn: [id], isFreshOnChange: true },
   );
-  const request: PropertyRequest = hasFields(latest.data)
-    ? (latest.data as PropertyRequest)
-    : given;
-  const offers = useRemoteWithDeps<Pitch[]>(
+  const request: PropertyRequest = hasFields(latest.data) ? latest.data : given;
+  const offers = useLoad<Pitch[]>(
     () => marketApi.pitches(id).then((reply) => recordsOf<Pitch>(reply, 'pitches', 'items')),
-    [id],
+    { initial: NO_OFFERS, errorText, reloadOn: [id], isFreshOnChange: true },
   );
   const busy = useBusyKey();
   const { shortlist, accept } = useOfferActions({
@@ -66,14 +70,14 @@ export function TenantRequestDetailPage({
     busy,
     keyOf: (decision, offerId) => `${decision}-${offerId}`,
     afterSuccess: async () => {
-      await Promise.all([offers.reload(true), latest.reload(true)]);
+      await Promise.all([offers.reloadAsync(true), latest.reloadAsync(true)]);
     },
   });
 
   const status = requestStatus(request);
   const features = request.features;
   const notes = textOf(request.notes);
-  const list = offers.data as Pitch[];
+  const list = offers.data;
   // Offers that were never read are neither "0" nor "No offers yet".
   const failure = offers.loaded ? '' : offers.error;
 
@@ -120,9 +124,10 @@ export function TenantRequestDetailPage({
         renderItem={(offer) => (
           <OfferCard
             offer={offer}
+            standing={offerStanding(request, offer)}
             busy={busy.busy}
             isHeld={busy.isHeld}
-            onOpen={onOpenOffer ? () => onOpenOffer(offer) : undefined}
+            onOpen={onOpenOffer ? () => onOpenOffer(offer, request) : undefined}
             onViewListing={onOpenListingFromOffer}
             onShortlist={() => shortlist(offer)}
             onAccept={() => accept(offer)}
@@ -133,15 +138,15 @@ export function TenantRequestDetailPage({
             <HeroCard
               overline="Property request · rent"
               title={requestTitle(request)}
-              line={`${status} · posted ${dateText(request.createdAt)}`}
+              line={`${status.replace(/_/g, ' ')} · posted ${dateText(request.createdAt)}`}
             />
             <Card>
               <CardTitle>{"What you're looking for"}</CardTitle>
               <KV label="Location" value={request.location} />
               <KV label="Property type" value={request.propertyType} />
               <KV label="Budget" value={budgetRange(request, ' – ')} />
-              <KV label="Status" value={status} />
-              {features !== undefined && features !== null ? (
+              <KV label="Status" value={factWords(status)} />
+              {featuresText(features) ? (
                 <Text style={parts.muted}>{`Features: ${featuresText(features)}`}</Text>
               ) : null}
               {notes ? <Text style={parts.body}>{notes}</Text> : null}
@@ -175,7 +180,7 @@ export function TenantRequestDetailPage({
         }
         loading={offers.loading}
         failure={failure}
-        onRetry={() => void offers.reload()}
+        onRetry={() => offers.reload()}
         empty={
           <Empty
             title="No offers yet"
@@ -184,8 +189,8 @@ export function TenantRequestDetailPage({
         }
         refreshing={offers.refreshing}
         onRefresh={() => {
-          void offers.reload(true);
-          void latest.reload(true);
+          offers.reload(true);
+          latest.reload(true);
         }}
       />
     </>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { recordsOf, marketApi } from '@/api';
+import { recordsOf, marketApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
@@ -13,7 +13,6 @@ import { type PropertyRequest } from './records';
 import { errorText } from './tenant/format';
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
-import { useRemoteWithDeps } from './tenant/useRemoteWithDeps';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;
@@ -43,22 +42,26 @@ function bound(name: 'budgetMin' | 'budgetMax', text: string) {
   return value === undefined ? {} : { [name]: value };
 }
 
-/** Why a typed bound cannot be sent, or "" when both can. */
+/** Why the typed bounds cannot be sent, or "" when they can. */
 function boundsProblem(draft: Draft): string {
-  return (
-    optionalFigure(draft.budgetMin, 'naira', 'The minimum budget').problem ||
-    optionalFigure(draft.budgetMax, 'naira', 'The maximum budget').problem
-  );
+  const min = optionalFigure(draft.budgetMin, 'naira', 'The minimum budget');
+  const max = optionalFigure(draft.budgetMax, 'naira', 'The maximum budget');
+  if (min.problem || max.problem) return min.problem || max.problem;
+  // Brokers would read "₦5,000,000–₦1,000,000": a range upside down is a slip.
+  if (min.value !== undefined && max.value !== undefined && min.value > max.value) {
+    return 'Enter valid amounts with the minimum no greater than the maximum.';
+  }
+  return '';
 }
 
 /** The tenant's own property requests, and the sheet that posts a new one. */
 export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPageProps) {
-  const requests = useRemoteWithDeps<PropertyRequest[]>(
+  const requests = useLoad<PropertyRequest[]>(
     () =>
       marketApi
         .propertyRequests('own')
         .then((reply) => recordsOf<PropertyRequest>(reply, 'requests', 'items')),
-    [],
+    { initial: NO_REQUESTS, errorText },
   );
   const [isOpen, setOpen] = useState(false);
   const [isPosting, setPosting] = useState(false);
@@ -92,7 +95,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
       });
       setOpen(false);
       setDraft(EMPTY_DRAFT);
-      await requests.reload(true);
+      await requests.reloadAsync(true);
       alerts.show(
         'Request posted',
         'Landlords and brokers can now send you offers for matching homes.',
@@ -105,7 +108,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
     }
   };
 
-  const list = requests.data as PropertyRequest[];
+  const list = requests.data;
   const count = list.length;
   // Requests that were never read are neither "0 requests" nor "No requests yet".
   const failure = requests.loaded ? '' : requests.error;
@@ -138,7 +141,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
           requests.loading ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => void requests.reload()} />
+            <ErrorCard message={failure} retry={() => requests.reload()} />
           ) : (
             <Empty
               title="No requests yet"
@@ -149,7 +152,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
         style={page.list}
         contentContainerStyle={page.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={pullToRefresh(requests.refreshing, () => void requests.reload(true))}
+        refreshControl={pullToRefresh(requests.refreshing, () => requests.reload(true))}
       />
       <Sheet visible={isOpen} title="New property request" onClose={() => setOpen(false)}>
         <Text style={[parts.muted, page.intro]}>

@@ -6,7 +6,7 @@ import {
   isRecord,
   leaseApi,
   loadFailure,
-  useRemote,
+  useLoad,
   textOf,
   marketApi,
   tenantApi,
@@ -17,10 +17,12 @@ import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
+import { dateText } from '@/ui/dateText';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList, dateText } from '@/ui/workspaceKit';
+import { asList } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { failureAlert } from './actionFailure';
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
 import { TenantHome } from './tenant/TenantHome';
@@ -69,6 +71,14 @@ const TenantOfferDetailPage = lazyScreen(
 
 export type TenantWorkspaceProps = { onGuide?: () => void };
 
+/** The pages that show each of the workspace's loads, so a failed one reads again on return. */
+const SHOWN_ON: Record<'leases' | 'tickets' | 'payments' | 'wallet', readonly TenantPage[]> = {
+  leases: ['home', 'leases', 'leaseDetail', 'maintenance', 'payments'],
+  tickets: ['home', 'maintenance'],
+  payments: ['home', 'payments', 'leaseDetail'],
+  wallet: ['home', 'wallet'],
+};
+
 /** The page each inner page's back leads to; every other page leads to the home. */
 const BACK_TO: Partial<Record<TenantPage, TenantPage>> = {
   listingDetail: 'marketplace',
@@ -91,10 +101,29 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const [request, setRequest] = useState<PropertyRequest | null>(null);
   const [offer, setOffer] = useState<Pitch | null>(null);
 
-  const leases = useRemote<unknown>(() => leaseApi.list(), []);
-  const tickets = useRemote<unknown>(() => tenantApi.maintenanceTickets(), []);
-  const payments = useRemote<unknown>(() => tenantApi.rentPayments(), []);
-  const wallet = useRemote<unknown>(() => walletApi.wallet(), {});
+  // The loads stay with the workspace while its pages cover the home: a load that failed reads
+  // again when a page that shows it comes back, so a failure mended meanwhile does not linger.
+  const isOn = (load: keyof typeof SHOWN_ON) => SHOWN_ON[load].includes(page);
+  const leases = useLoad<unknown>(() => leaseApi.list(), {
+    initial: [],
+    errorText,
+    isShown: isOn('leases'),
+  });
+  const tickets = useLoad<unknown>(() => tenantApi.maintenanceTickets(), {
+    initial: [],
+    errorText,
+    isShown: isOn('tickets'),
+  });
+  const payments = useLoad<unknown>(() => tenantApi.rentPayments(), {
+    initial: [],
+    errorText,
+    isShown: isOn('payments'),
+  });
+  const wallet = useLoad<unknown>(() => walletApi.wallet(), {
+    initial: {},
+    errorText,
+    isShown: isOn('wallet'),
+  });
   const busy = useBusyKey();
   const form = useMaintenanceForm();
 
@@ -114,6 +143,19 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       leases.reloadAsync(true),
       tickets.reloadAsync(true),
       payments.reloadAsync(true),
+    ]);
+  };
+
+  /**
+   * Every figure a lease or rent payment can change, read again after it ends — well or not,
+   * since a lost reply may hide a payment the server made: the leases, the rent periods and the
+   * wallet whose balance Homebase shows.
+   */
+  const afterMoney = async () => {
+    await Promise.all([
+      leases.reloadAsync(true),
+      payments.reloadAsync(true),
+      wallet.reloadAsync(true),
     ]);
   };
 
@@ -217,11 +259,13 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         try {
           // The server decides what funding takes: no amount or account goes with it.
           await leaseApi.fundTenantEscrow(id);
-          await leases.reloadAsync(true);
+          await afterMoney();
           say('Escrow funded', 'Confirm access only after you receive access to your home.');
         } catch (failure) {
-          await leases.reloadAsync(true);
-          say('Could not fund escrow', errorText(failure));
+          // The reply may be lost after the server took the money: the lease and the wallet
+          // show where it stands before the alert speaks.
+          await afterMoney();
+          say(...failureAlert(failure, 'Could not fund escrow', errorText(failure)));
         }
       },
       true,
@@ -239,11 +283,11 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       async () => {
         try {
           await leaseApi.confirmTenantAccess(id);
-          await leases.reloadAsync(true);
+          await afterMoney();
           say('Access confirmed', 'The lease and escrow status have been updated.');
         } catch (failure) {
-          await leases.reloadAsync(true);
-          say('Could not confirm access', errorText(failure));
+          await afterMoney();
+          say(...failureAlert(failure, 'Could not confirm access', errorText(failure)));
         }
       },
       true,
@@ -270,15 +314,15 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       async () => {
         try {
           const reply = await tenantApi.payRent(payBody(lease, current));
-          await Promise.all([leases.reloadAsync(true), payments.reloadAsync(true)]);
+          await afterMoney();
           const status = isRecord(reply) ? spacedText(reply.status) : '';
           say(
             'Rent status',
             `Your payment is ${status}. Confirm access for this period when the funds are held.`,
           );
         } catch (failure) {
-          await payments.reloadAsync(true);
-          say('Payment unavailable', errorText(failure));
+          await afterMoney();
+          say(...failureAlert(failure, 'Payment unavailable', errorText(failure)));
         }
       },
       true,
@@ -299,11 +343,11 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
       async () => {
         try {
           await tenantApi.confirmRentAccess(id);
-          await Promise.all([payments.reloadAsync(true), leases.reloadAsync(true)]);
+          await afterMoney();
           say('Access confirmed', 'Check the updated payment status below.');
         } catch (failure) {
-          await payments.reloadAsync(true);
-          say('Could not confirm access', errorText(failure));
+          await afterMoney();
+          say(...failureAlert(failure, 'Could not confirm access', errorText(failure)));
         }
       },
       true,
@@ -359,6 +403,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
             listing={listing}
             onBack={leavePage}
             onOpenSimilar={setListing}
+            onCharged={() => wallet.reloadAsync(true)}
           />
         );
       case 'requests':
@@ -377,7 +422,9 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           <TenantRequestDetailPage
             request={request}
             onBack={leavePage}
-            onOpenOffer={(chosen) => {
+            onOpenOffer={(chosen, latest) => {
+              // The request as the detail last read it: an offer accepted meanwhile is marked.
+              if (latest) setRequest(latest);
               setOffer(chosen);
               setPage('offerDetail');
             }}
@@ -404,6 +451,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           <MaintenancePage
             form={form}
             leases={leaseList}
+            leasesLoad={leases}
             tickets={tickets}
             busy={busy.busy}
             isHeld={isHeld}

@@ -115,6 +115,8 @@ export type MarketplaceListing = {
 export type ClientListing = {
   id?: RecordId;
   title?: string;
+  /** "sale" or "rent"; a rent's price is per year. */
+  listingType?: string;
   askingPrice?: number;
   location?: string;
   principalRole?: string;

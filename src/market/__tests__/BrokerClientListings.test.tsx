@@ -46,9 +46,9 @@ describe('BrokerCreateClientListingPage', () => {
     ['a missing title', { 'Listing title': ' ' }, 'Complete the listing'],
     ['a blank state', { State: '  ' }, 'Complete the listing'],
     ['a zero price', { 'Asking price (₦)': '0' }, 'Asking price required'],
-    ['a negative price', { 'Asking price (₦)': '-5' }, 'Asking price required'],
+    ['a negative price', { 'Asking price (₦)': '-5' }, 'Check the asking price'],
     ['an empty price', { 'Asking price (₦)': '' }, 'Asking price required'],
-    ['a price that is no number', { 'Asking price (₦)': 'sixty' }, 'Asking price required'],
+    ['a price that is no number', { 'Asking price (₦)': 'sixty' }, 'Check the asking price'],
     ['a blank client name', { 'Client name': '   ' }, 'Client name required'],
   ])('stops on %s before sending anything', (_case, change, title) => {
     renderForm();
@@ -188,7 +188,22 @@ describe('BrokerCreateClientListingPage', () => {
   });
 
   it.each([
-    [{ 'Asking price (₦)': '6.5e7' }, 'Asking price required', 'Enter a positive asking price.'],
+    // The reader's own reason, not "Enter a positive asking price." for a price it refuses.
+    [
+      { 'Asking price (₦)': '6.5e7' },
+      'Check the asking price',
+      'Enter the asking price as a plain number, such as 1,500.50.',
+    ],
+    [
+      { 'Asking price (₦)': '1e9' },
+      'Check the asking price',
+      'Enter the asking price as a plain number, such as 1,500.50.',
+    ],
+    [
+      { 'Asking price (₦)': '0.004' },
+      'Check the asking price',
+      'Enter the asking price with at most two decimals.',
+    ],
     [
       { 'Size (sqm, optional)': 'big' },
       'Check the listing',

@@ -80,6 +80,8 @@ beforeEach(() => {
 
 const RATE_REFUSED =
   'Enter the agency rate from 0% to 100%, or leave it blank for the default rate.';
+const SHARE_PLAIN = 'Enter the requester share as a plain number, such as 2.5.';
+const UNCONSENTED = { ...DEAL, requesterConsentedAt: undefined };
 
 describe('who sees what', () => {
   it.each([
@@ -98,20 +100,34 @@ describe('who sees what', () => {
   });
 
   it.each([
-    ['the pitcher', { pitcherId: ME }, { revise: true, consent: false, brokers: true }],
-    ['the requester', { requesterId: ME }, { revise: false, consent: true, brokers: false }],
+    ['the pitcher', { pitcherId: ME }, DEAL, { revise: true, consent: false, brokers: true }],
+    [
+      'the requester before consenting',
+      { requesterId: ME },
+      UNCONSENTED,
+      { revise: false, consent: true, brokers: false },
+    ],
+    // The version shown already carries this principal's consent: nothing is left to consent to.
+    [
+      'the requester who consented',
+      { requesterId: ME },
+      DEAL,
+      { revise: false, consent: false, brokers: false },
+    ],
     [
       'the listing principal',
       { listingPrincipalId: ME },
+      DEAL,
       { revise: false, consent: true, brokers: true },
     ],
     [
       'a principal who pitched',
       { pitcherId: ME, listingPrincipalId: ME },
+      DEAL,
       { revise: true, consent: true, brokers: true },
     ],
-  ])('%s on proposed terms', async (_who, roles, shown) => {
-    await openPanel([match({ ...roles, draftId: 'd1', draftStatus: 'proposed' })]);
+  ])('%s on proposed terms', async (_who, roles, deal, shown) => {
+    await openPanel([match({ ...roles, draftId: 'd1', draftStatus: 'proposed' })], { deal });
     await select();
     expect(api.sent('/broker-deals/d1')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Revise terms' }) !== null).toBe(shown.revise);
@@ -159,28 +175,41 @@ describe('proposing and revising terms', () => {
   it.each([
     ['', '40', 'Check consideration', 'Enter a positive property price or rent amount.', ''],
     ['0', '40', 'Check consideration', 'Enter a positive property price or rent amount.', ''],
+    // A text the reader refuses says why, in the reader's words.
     [
       'ten million',
       '40',
       'Check consideration',
-      'Enter a positive property price or rent amount.',
+      'Enter the consideration as a plain number, such as 1,500.50.',
       '',
     ],
     ['1000000', '101', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
     ['1000000', '-1', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
-    ['1000000', 'half', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
+    ['1000000', 'half', 'Check shared fee', SHARE_PLAIN, ''],
     ['1000000', ' ', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
-    ['1000000', '1e1', 'Check shared fee', 'Enter the requester share from 0% to 100%.', ''],
-    ['1e8', '40', 'Check consideration', 'Enter a positive property price or rent amount.', ''],
+    ['1000000', '1e1', 'Check shared fee', SHARE_PLAIN, ''],
+    [
+      '1e8',
+      '40',
+      'Check consideration',
+      'Enter the consideration as a plain number, such as 1,500.50.',
+      '',
+    ],
     [
       '185,000,000.005',
       '40',
       'Check consideration',
-      'Enter a positive property price or rent amount.',
+      'Enter the consideration with at most two decimals.',
       '',
     ],
     ['1000000', '40', 'Check agency rate', RATE_REFUSED, '-5'],
-    ['1000000', '40', 'Check agency rate', RATE_REFUSED, 'abc'],
+    [
+      '1000000',
+      '40',
+      'Check agency rate',
+      'Enter the agency rate as a plain number, such as 2.5.',
+      'abc',
+    ],
     ['1000000', '40', 'Check agency rate', RATE_REFUSED, '100.5'],
   ])(
     'consideration %j with share %j is refused',
@@ -263,11 +292,11 @@ describe('consent', () => {
     api.on('POST', '/broker-deals/d1/consent', (request) => ({
       status: 200,
       body: {
-        ...DEAL,
+        ...UNCONSENTED,
         status: (request.body as { consent: boolean }).consent ? 'accepted' : 'declined',
       },
     }));
-    await openPanel([match({ requesterId: ME, draftId: 'd1' })]);
+    await openPanel([match({ requesterId: ME, draftId: 'd1' })], { deal: UNCONSENTED });
     await select();
     press('Consent to this version');
     expect(alerts.last()[0]).toBe('Consent to proposed terms?');
@@ -287,9 +316,9 @@ describe('consent', () => {
   });
 
   it('holds both buttons while the decision runs', async () => {
-    const held = heldReply({ status: 200, body: DEAL });
+    const held = heldReply({ status: 200, body: UNCONSENTED });
     api.on('POST', '/broker-deals/d1/consent', held.reply);
-    await openPanel([match({ requesterId: ME, draftId: 'd1' })]);
+    await openPanel([match({ requesterId: ME, draftId: 'd1' })], { deal: UNCONSENTED });
     await select();
     press('Decline');
     press('Decline');

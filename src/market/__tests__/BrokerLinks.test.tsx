@@ -161,6 +161,17 @@ describe('BrokerLinkDetailPage', () => {
     }
   });
 
+  it('shows terms saved without a rate with a dash, never a bare "%"', async () => {
+    t.server.on('GET', '/broker/links/l%2F1', {
+      body: detail({}, { dealTerms: { feePayer: 'buyer' } }),
+    });
+    renderDetail();
+    expect(await screen.findByText('Buyer')).toBeTruthy();
+    expect(screen.queryByText('%')).toBeNull();
+    expect(screen.getByText('Agency fee')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+
   it('shows the terms with the asking price for a consideration of 0, and fills the editor from them', async () => {
     t.server.on('GET', '/broker/links/l%2F1', {
       body: detail(
@@ -314,17 +325,20 @@ describe('BrokerLinkDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Dispute' })).toBeNull();
   });
 
-  it('shows the confirm failure with the error text', async () => {
+  it.each([
+    [400, 'Could not confirm'],
+    // Often the same press whose reply was lost: it reads as done, not as a failure to retry.
+    [409, 'No change made'],
+  ])('after a %i reads the seat again and shows %j with the error text', async (status, title) => {
     t.server.on('GET', '/broker/links/l%2F1', { body: detail({ dealConsideration: 5000 }) });
     t.server.on('POST', '/broker/links/l%2F1/commission/confirm', {
-      status: 409,
+      status,
       body: { message: 'Seat decided' },
     });
     renderDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm commission' }));
-    await waitFor(() =>
-      expect(t.alerts.last()).toEqual(['Could not confirm', 'Seat decided', undefined]),
-    );
+    await waitFor(() => expect(t.alerts.last()).toEqual([title, 'Seat decided', undefined]));
+    expect(t.server.sent('/broker/links/l%2F1', 'GET')).toHaveLength(2);
     // Free again once the pause after a seat decision has passed.
     await pastCooldown();
     expect(screen.getByRole('button', { name: 'Confirm commission' })).toBeEnabled();

@@ -185,7 +185,8 @@ describe('MarketplaceListingDetailPage', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByText('Size')).toBeNull();
     expect(screen.queryByText('Status')).toBeNull();
-    expect(screen.getByText('flat')).toBeTruthy();
+    // A key reads as a word.
+    expect(screen.getByText('Flat')).toBeTruthy();
     expect(screen.queryByText('Similar listings')).toBeNull();
 
     await similar.release();

@@ -118,8 +118,18 @@ describe('request cards', () => {
     });
     expect(screen.getAllByText('RENT')).toHaveLength(1);
     expect(screen.getAllByText('BUY')).toHaveLength(2);
-    expect(screen.getAllByText('Closes Date pending')).toHaveLength(3);
+    // No closing date known: the line is left out rather than read "Closes Date pending".
+    expect(screen.queryByText(/^Closes/)).toBeNull();
     expect(screen.getAllByText('0 pitches')).toHaveLength(3);
+  });
+});
+
+describe('a request’s closing date', () => {
+  it('reads in the app’s date format', async () => {
+    await openPanel('seller', {
+      market: [{ id: 'a', location: 'Yaba', expiresAt: '2027-03-05T10:00:00' }],
+    });
+    expect(screen.getByText('Closes 5 Mar 2027')).toBeTruthy();
   });
 });
 
@@ -156,7 +166,8 @@ describe('listing options', () => {
   it('lets a seller tap an option or type any id, and pitches it', async () => {
     await openPanel('seller', { market: [{ ...THEIRS, purpose: 'rent' }], options });
     await review('Lekki');
-    expect(screen.getByText('Yaba · ₦900,000')).toBeTruthy();
+    // A rental option's price carries its period.
+    expect(screen.getByText('Yaba · ₦900,000 / yr')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Duplex for sale' })).toBeNull();
     press('Flat to let');
     expect(screen.getByLabelText('Active listing ID').props.value).toBe('l-rent');

@@ -154,10 +154,29 @@ describe('start and save', () => {
     });
     expect(alerts.last()[0]).toBe('Draft saved');
     expect(value('Listing title')).toBe('ab');
-    expect(value('Asking price (₦)')).toBe('45000000');
+    // The saved figure comes back written as the field writes amounts.
+    expect(value('Asking price (₦)')).toBe('45,000,000');
     press('Save draft');
     await nextRender();
     expect(lastPatch().expectedVersion).toBe(2);
+  });
+
+  it.each([
+    ['1,500.50', 1500.5, '1,500.50'],
+    ['1500.5', 1500.5, '1,500.50'],
+    ['45000000', 45000000, '45,000,000'],
+  ])('saves an asking price typed %j as %j and shows it as %j', async (typed, sent, shown) => {
+    await openDraftPage();
+    fill({ askingPrice: typed, sizeSqm: '1000' });
+    press('Save draft');
+    await nextRender();
+    expect(lastPatch()).toMatchObject({ askingPrice: sent, sizeSqm: 1000 });
+    expect(value('Asking price (₦)')).toBe(shown);
+    expect(value('Size (sqm)')).toBe('1,000');
+    // Read back, the field sends the same figure again.
+    press('Save draft');
+    await nextRender();
+    expect(lastPatch()).toMatchObject({ askingPrice: sent, sizeSqm: 1000 });
   });
 
   it('keeps the held draft and typing when New Listing is pressed again', async () => {

@@ -109,7 +109,7 @@ describe('My Listings', () => {
   it('draws each listing card from its record', async () => {
     await openWorkspace([
       HOUSE,
-      { ...LAND, sizeSqm: 600 },
+      { ...LAND, sizeSqm: 1000 },
       SOLD,
       BARE,
       { id: 'l-plot', kind: 'land' },
@@ -117,12 +117,14 @@ describe('My Listings', () => {
     press('My Listings');
     expect(screen.getByText('5 listings')).toBeTruthy();
     expect(screen.getByText('4 bed · 0 bath')).toBeTruthy();
-    expect(screen.getByText('600 sqm')).toBeTruthy();
+    expect(screen.getByText('1,000 sqm')).toBeTruthy();
     expect(screen.getByText('0 sqm')).toBeTruthy();
     expect(screen.getAllByText('Untitled property')).toHaveLength(3);
     expect(screen.getAllByText('pending')).toHaveLength(2);
-    expect(screen.getByText('title checked · Tap for details & media')).toBeTruthy();
-    expect(screen.getAllByText('In Review · Tap for details & media')).toHaveLength(4);
+    expect(screen.getByText('Title checked · Tap for details & media')).toBeTruthy();
+    // Paid for and not yet staged reads in review; nothing started reads not verified.
+    expect(screen.getAllByText('In review · Tap for details & media')).toHaveLength(1);
+    expect(screen.getAllByText('Not verified · Tap for details & media')).toHaveLength(3);
     expect(screen.getByText('₦185,000,000')).toBeTruthy();
   });
 
@@ -153,6 +155,47 @@ describe('paid verification', () => {
     expect(alerts.last()[0]).toBe('Verification requested');
     expect(screen.queryByText('Get this listing verified')).toBeNull();
   });
+
+  it.each([
+    ['went through', { status: 200, body: {} }, 'Verification requested'],
+    ['lost its reply', { timeout: true }, 'Could not request verification'],
+    [
+      'was refused as already paid',
+      { status: 409, body: { detail: 'Verification is already paid.' } },
+      'No change made',
+    ],
+  ] as const)(
+    'a payment that %s shows the server’s balance on the home and the Wallet page',
+    async (_how, reply, title) => {
+      api.on('POST', '/seller/listings/l-land/verify/pay', reply);
+      await openWorkspace();
+      await openDetail('Plot in Epe');
+      press('Request paid verification · ₦25,000');
+      await nextRender();
+      // The server took the fee, whatever reached the phone.
+      api.on('GET', '/wallet', { body: { balance: 2425000 } });
+      api.on('GET', '/seller/listings', { body: [HOUSE, { ...LAND, verificationPaid: true }] });
+      let walletReads = -1;
+      alerts.spy.mockImplementation((shown) => {
+        if (shown === title) walletReads = api.sent('/wallet', 'GET').length;
+      });
+      alerts.press('Pay and request');
+      await nextRender();
+      await nextRender();
+      expect(alerts.last()[0]).toBe(title);
+      // The wallet was read again before the alert spoke.
+      expect(walletReads).toBe(2);
+      expect(screen.queryByText('Get this listing verified')).toBeNull();
+      await pastFirstMoment();
+      press('Back');
+      await pastFirstMoment();
+      press('Back');
+      expect(hasFigure('Wallet', '₦2,425,000')).toBe(true);
+      await pastFirstMoment();
+      press('Wallet');
+      expect(screen.getByText('₦2,425,000')).toBeTruthy();
+    },
+  );
 
   it('cancelling the question sends nothing', async () => {
     await openWorkspace();
@@ -236,6 +279,17 @@ describe('delisting', () => {
     await openWorkspace();
     await openDetail('Duplex in Lekki');
     press('Delist property');
+    // It asks first, naming the listing; Cancel sends nothing and stays.
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Delist property?',
+      'Duplex in Lekki leaves the market: buyers will no longer see it.',
+    ]);
+    alerts.press('Cancel');
+    await nextRender();
+    expect(api.sent('/seller/listings/l-house/delist')).toHaveLength(0);
+    expect(screen.getByText('Listing details')).toBeTruthy();
+    press('Delist property');
+    act(() => alerts.press('Delist'));
     expect(screen.getByText('Your properties')).toBeTruthy();
     await nextRender();
     expect(api.sent('/seller/listings/l-house/delist')[0].body).toBeUndefined();
@@ -253,6 +307,7 @@ describe('delisting', () => {
     await openWorkspace();
     await openDetail('Duplex in Lekki');
     press('Delist property');
+    act(() => alerts.press('Delist'));
     await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not update listing', 'Not live']);
   });
@@ -307,6 +362,7 @@ describe('the listing detail', () => {
       lga: '',
       bedrooms: 0,
       bathrooms: 2,
+      sizeSqm: 1000,
       titleDocument: 'deed of assignment',
       virtualTourUrl: 'https://tour.example/1',
       description: 'Corner piece',
@@ -328,18 +384,22 @@ describe('the listing detail', () => {
       'Type',
       'Bedrooms',
       'Bathrooms',
+      'Size',
       'Title document',
       'Verification',
     ]);
     expect(screen.getByText('Ikoyi Crescent')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('In Review')).toBeTruthy();
+    // A key as a word, a size with grouped figures and the unit as written everywhere.
+    expect(screen.getByText('House')).toBeTruthy();
+    expect(screen.getByText('1,000 sqm')).toBeTruthy();
+    expect(screen.getByText('Not verified')).toBeTruthy();
     expect(screen.getByText('Deed of Assignment')).toBeTruthy();
     expect(screen.getByText('3D tour available')).toBeTruthy();
     expect(
       screen.getByText('No photos or videos yet — add them to the listing draft.'),
     ).toBeTruthy();
-    expect(screen.getByText('house · for sale')).toBeTruthy();
+    expect(screen.getByText('House · for sale')).toBeTruthy();
   });
 
   it.each([

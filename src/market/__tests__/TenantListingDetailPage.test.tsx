@@ -5,7 +5,7 @@ import { linkingFake } from '../../../test/fakes/linking';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
 import type { MarketplaceListing } from '../records';
-import { TenantListingDetailPage } from '../TenantListingDetailPage';
+import { INSPECTION_PRICE_NOTE, TenantListingDetailPage } from '../TenantListingDetailPage';
 import { pastFirstMoment } from '../../../test/time';
 
 const env = screenTest();
@@ -81,7 +81,7 @@ describe('the shown listing', () => {
     expect(env.server.sent('/listings/7')).toHaveLength(1);
     expect(env.server.sent('/listings/7/similar')[0].url).toMatch(/\?limit=6$/);
     [
-      'Kind: rent',
+      'Kind: Rent',
       'Bedrooms: 2',
       'Bathrooms: 0',
       'Size (sqm): 96',
@@ -105,7 +105,13 @@ describe('the shown listing', () => {
   });
 
   it('lists similar homes, opens one, and loads both again for a new id', async () => {
-    const similar = { id: 'l9', title: '', location: 'Ikeja', askingPrice: 950000 };
+    const similar = {
+      id: 'l9',
+      title: '',
+      location: 'Ikeja',
+      askingPrice: 950000,
+      listingType: 'rent',
+    };
     env.server.on('GET', /\/similar$/, { body: [similar] });
     env.server.on('GET', /^\/listings\/[^/]+$/, { status: 500 });
     const onOpenSimilar = jest.fn();
@@ -176,8 +182,13 @@ describe('media and the 3D tour', () => {
 });
 
 describe('applying to rent', () => {
+  // Days ahead of whatever day the suite runs on: a move-in date lies from today on.
+  const NEXT_YEAR = new Date().getFullYear() + 1;
   const typeApplication = (income = '') => {
-    fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), ' 2026-01-01 ');
+    fireEvent.changeText(
+      screen.getByLabelText('Move-in date (YYYY-MM-DD)'),
+      ` ${NEXT_YEAR}-01-01 `,
+    );
     fireEvent.changeText(screen.getByLabelText('Employment status'), ' Employed ');
     fireEvent.changeText(screen.getByLabelText('Monthly income (₦)'), income);
   };
@@ -205,7 +216,7 @@ describe('applying to rent', () => {
 
     expect(applied()[0].body).toEqual({
       monthlyOffer: 100001,
-      moveInDate: '2026-01-01',
+      moveInDate: `${NEXT_YEAR}-01-01`,
       employmentStatus: 'Employed',
       idempotencyKey: expect.stringMatching(/^apply-\d+$/),
     });
@@ -217,7 +228,7 @@ describe('applying to rent', () => {
   });
 
   it.each([
-    ['01/02/2026', '2026-02-01'],
+    [`01/02/${NEXT_YEAR}`, `${NEXT_YEAR}-02-01`],
     ['', ''],
   ])('sends the move-in date %j as %j', async (typed, day) => {
     env.server.on('POST', '/properties/prp_7/apply', { status: 201, body: {} });
@@ -230,17 +241,17 @@ describe('applying to rent', () => {
     expect(applied()[0].body).toMatchObject({ moveInDate: day });
   });
 
-  it('refuses a move-in date that names no day and sends nothing', async () => {
+  it.each([
+    ['names no day', `${NEXT_YEAR}-02-30`, 'Enter a real day, such as 2026-01-01.'],
+    ['has passed', '2020-01-01', 'Enter a move-in date from today on.'],
+  ])('refuses a move-in date that %s and sends nothing', async (_why, typed, text) => {
     renderDetail(PASSED, { status: 500 });
     press('Apply to rent this home');
     await pastFirstMoment();
     typeApplication();
-    fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), '2026-02-30');
+    fireEvent.changeText(screen.getByLabelText('Move-in date (YYYY-MM-DD)'), typed);
     await act(async () => press('Submit application'));
-    expect(env.alerts.last()).toEqual([
-      'Check the move-in date',
-      'Enter a real day, such as 2026-01-01.',
-    ]);
+    expect(env.alerts.last()).toEqual(['Check the move-in date', text]);
     expect(applied()).toHaveLength(0);
     expect(screen.getByText('Submit application')).toBeTruthy();
   });
@@ -269,7 +280,8 @@ describe('applying to rent', () => {
     await pastFirstMoment();
     typeApplication(income);
     await act(async () => press('Submit application'));
-    expect(env.alerts.last().slice(0, 2)).toEqual(['Could not apply', problem]);
+    // Titled for the field, not like a server's refusal.
+    expect(env.alerts.last().slice(0, 2)).toEqual(['Check the monthly income', problem]);
     expect(applied()).toHaveLength(0);
   });
 
@@ -394,10 +406,11 @@ describe('asking the lister', () => {
 describe('the paid inspection', () => {
   const purchases = () => env.server.sent('/listings/7/verification/purchase', 'POST');
 
-  it('asks first, and Cancel sends nothing', async () => {
+  it('asks first, saying its price is not known yet, and Cancel sends nothing', async () => {
     renderDetail(PASSED, { status: 500 });
     press('Request physical inspection');
     expect(env.alerts.last()[0]).toBe('Request physical inspection');
+    expect(env.alerts.last()[1]).toContain(INSPECTION_PRICE_NOTE);
     env.alerts.press('Cancel');
     await act(async () => undefined);
     expect(purchases()).toHaveLength(0);
@@ -436,6 +449,32 @@ describe('the paid inspection', () => {
       'Could not request inspection',
       'Insufficient wallet balance',
     ]);
+  });
+
+  it.each([
+    ['a lost reply', { timeout: true } as Reply, 'Could not request inspection'],
+    [
+      'a refusal saying it was bought already',
+      { status: 409, body: { detail: 'This inspection is already booked.' } } as Reply,
+      'No change made',
+    ],
+  ])('after %s reads the charged figures again before the alert', async (_name, reply, title) => {
+    env.server.on('POST', '/listings/7/verification/purchase', reply);
+    env.server.on('GET', /^\/listings\/[^/]+$/, { status: 500 });
+    env.server.on('GET', /\/similar$/, { body: [] });
+    const said: string[] = [];
+    const onCharged = jest.fn(async () => {
+      said.push(`read again after ${env.alerts.spy.mock.calls.length} alerts`);
+    });
+    renderWithApp(
+      <TenantListingDetailPage listing={PASSED} onBack={jest.fn()} onCharged={onCharged} />,
+    );
+    press('Request physical inspection');
+    await act(async () => env.alerts.press('Continue'));
+    expect(onCharged).toHaveBeenCalledTimes(1);
+    // Only the question had been shown when the figures were read again.
+    expect(said).toEqual(['read again after 1 alerts']);
+    expect(env.alerts.last()[0]).toBe(title);
   });
 
   it('buys once for a double tap, a press while it runs, and a tap just after it ends', async () => {

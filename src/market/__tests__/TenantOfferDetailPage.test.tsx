@@ -74,7 +74,7 @@ describe('the offered home', () => {
     expect(screen.getAllByRole('button', { name: 'Fullscreen' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'View 3D tour (3DGS)' })).toBeTruthy();
     // Lines the loaded listing lacks come from the snapshot.
-    expect(screen.getByLabelText('Verification: pending')).toBeTruthy();
+    expect(screen.getByLabelText('Verification: Pending')).toBeTruthy();
     expect(screen.getByLabelText('Independently verified: Yes')).toBeTruthy();
     expect(screen.getByLabelText('Independently inspected: —')).toBeTruthy();
     expect(screen.getByText('WHY THIS HOME FITS')).toBeTruthy();

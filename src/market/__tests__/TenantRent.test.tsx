@@ -185,6 +185,29 @@ describe('confirming access for a held period', () => {
     press('Rent Payments');
     await pastFirstMoment();
     api.on('POST', '/rent-payments/rp_9/confirm-access', {
+      status: 400,
+      body: { detail: 'Access cannot be confirmed yet' },
+    });
+    const before = api.sent('/rent-payments', 'GET').length;
+    let atAlert = -1;
+    alerts.spy.mockImplementation((title) => {
+      if (title === 'Could not confirm access') atAlert = api.sent('/rent-payments', 'GET').length;
+    });
+    press('Confirm access for this period');
+    alerts.press('Confirm access');
+    await waitFor(() => expect(titles()).toContain('Could not confirm access'));
+    expect(alerts.last()[1]).toBe('Access cannot be confirmed yet');
+    expect(atAlert).toBe(before + 1);
+    expect(api.sent('/rent-payments/rp_9/confirm-access')).toHaveLength(1);
+  });
+
+  // Often the same press whose reply was lost: nothing failed that a retry could mend.
+  it('reads a refusal saying it was already confirmed as no change made', async () => {
+    api.on('GET', '/rent-payments', { body: [period('rp_9', '2026-12-01', 'held')] });
+    await openWorkspace();
+    press('Rent Payments');
+    await pastFirstMoment();
+    api.on('POST', '/rent-payments/rp_9/confirm-access', {
       status: 409,
       body: { detail: 'Already confirmed' },
     });
@@ -195,9 +218,11 @@ describe('confirming access for a held period', () => {
     });
     press('Confirm access for this period');
     alerts.press('Confirm access');
-    await waitFor(() => expect(titles()).toContain('Could not confirm access'));
+    await waitFor(() => expect(titles()).toContain('No change made'));
     expect(alerts.last()[1]).toBe('Already confirmed');
-    expect(atAlert).toBe(before + 1);
+    expect(atAlert).toBe(-1);
+    expect(api.sent('/rent-payments', 'GET').length).toBe(before + 1);
+    expect(api.sent('/wallet', 'GET').length).toBeGreaterThan(1);
     expect(api.sent('/rent-payments/rp_9/confirm-access')).toHaveLength(1);
   });
 
@@ -241,7 +266,7 @@ describe('the rent payments page', () => {
     await pastFirstMoment();
     expect(screen.getByText(`₦250,000 · due ${day('2026-11-01')}`)).toBeTruthy();
     expect(screen.getByText(`Lekki terrace · paid ${day('2026-10-30')}`)).toBeTruthy();
-    expect(screen.getByText('₦100,000 · due Date pending')).toBeTruthy();
+    expect(screen.getByText('₦100,000 · due —')).toBeTruthy();
     expect(screen.getByText('Lease rent')).toBeTruthy();
     expect(screen.getByText('awaiting funding')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Confirm access for this period' })).toHaveLength(
@@ -366,7 +391,7 @@ describe('maintenance', () => {
     await waitFor(() => expect(titles()).toContain('Request received'));
     expect(alerts.last()[1]).toBe('Your maintenance request is now in the ticket list.');
     expect(screen.queryByLabelText('Issue title')).toBeNull();
-    expect(screen.getByText(`pest control · medium · ${day('2026-12-02T08:00:00Z')}`)).toBeTruthy();
+    expect(screen.getByText(`Pest control · Medium · ${day('2026-12-02T08:00:00Z')}`)).toBeTruthy();
     expect(screen.getByText('in progress')).toBeTruthy();
     expect(screen.getByText('Maintenance request')).toBeTruthy();
     expect(screen.getAllByText('open')).toHaveLength(2);

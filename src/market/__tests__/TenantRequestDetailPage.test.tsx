@@ -69,14 +69,15 @@ describe('the request', () => {
     expect(screen.getByText('Property request · rent')).toBeTruthy();
     expect(screen.getByText('open · posted 2 Jun 2025')).toBeTruthy();
     expect(screen.getByLabelText('Budget: ₦0 – ₦2,500,000')).toBeTruthy();
-    expect(screen.getByLabelText('Status: open')).toBeTruthy();
+    expect(screen.getByLabelText('Status: Open')).toBeTruthy();
     expect(screen.getByText('Features: parking, prepaid meter')).toBeTruthy();
     expect(screen.getByText('From September.')).toBeTruthy();
     expect(env.server.sent('/property-requests/req_1/pitches')).toHaveLength(1);
   });
 
   it.each([
-    ['no features', { features: [], createdAt: undefined }, 'Features: ', 'open · posted —'],
+    // A line without its value is left out.
+    ['no features', { features: [], createdAt: undefined }, null, 'open · posted —'],
     [
       'features as a text',
       { features: 'garden', status: 'closed' },
@@ -86,20 +87,22 @@ describe('the request', () => {
   ])('with %s', async (_name, fields, features, hero) => {
     renderDetail({ ...REQUEST, ...fields }, []);
     await screen.findByText('No offers yet');
-    expect(screen.getByText(features)).toBeTruthy();
+    if (features) expect(screen.getByText(features)).toBeTruthy();
+    else expect(screen.queryByText(/^Features:/)).toBeNull();
     expect(screen.getByText(hero)).toBeTruthy();
   });
 
-  it.each([
-    ['is no list', { status: 200, body: { pitches: {} } }],
-  ])('shows "No offers yet" when the offers load %s', async (_name, reply) => {
-    env.server.on('GET', /\/pitches$/, reply);
-    renderWithApp(<TenantRequestDetailPage request={REQUEST} onBack={jest.fn()} />, {
-      user: TENANT,
-    });
-    await screen.findByText('No offers yet');
-    expect(screen.getByText('Offers received (0)')).toBeTruthy();
-  });
+  it.each([['is no list', { status: 200, body: { pitches: {} } }]])(
+    'shows "No offers yet" when the offers load %s',
+    async (_name, reply) => {
+      env.server.on('GET', /\/pitches$/, reply);
+      renderWithApp(<TenantRequestDetailPage request={REQUEST} onBack={jest.fn()} />, {
+        user: TENANT,
+      });
+      await screen.findByText('No offers yet');
+      expect(screen.getByText('Offers received (0)')).toBeTruthy();
+    },
+  );
 });
 
 describe('the offers', () => {
@@ -109,7 +112,7 @@ describe('the offers', () => {
     expect(screen.getByText('Broker · Broker Mandate')).toBeTruthy();
     expect(screen.getByText('Lagos Mainland, Lagos')).toBeTruthy();
     expect(screen.getByText('₦2,400,000 / yr')).toBeTruthy();
-    ['verified', 'Independently inspected', 'Stage: title verified', 'Evidence 3', 'KYC 2'].forEach(
+    ['Verified', 'Independently inspected', 'Stage: Title verified', 'Evidence 3', 'KYC 2'].forEach(
       (chip) => expect(screen.getByText(chip)).toBeTruthy(),
     );
     expect(screen.queryByText('Independently verified')).toBeNull();
@@ -126,7 +129,7 @@ describe('the offers', () => {
     fireEvent.press(
       screen.getByRole('button', { name: 'Offer from Funke Alabi: 2-bedroom flat, Yaba' }),
     );
-    expect(props.onOpenOffer).toHaveBeenCalledWith(FULL_OFFER);
+    expect(props.onOpenOffer).toHaveBeenCalledWith(FULL_OFFER, REQUEST);
   });
 
   it('shortlists without asking, reloads the offers, then says so', async () => {
@@ -192,6 +195,29 @@ describe('the offers', () => {
   });
 });
 
+describe('what an offer still offers', () => {
+  const ACCEPTED = { status: 'accepted' };
+  it.each([
+    ['an offer on an open request', {}, {}, ['Shortlist', 'Accept offer'], null],
+    ['a shortlisted offer', {}, { status: 'shortlisted' }, ['Accept offer'], 'Shortlisted'],
+    ['a rejected offer', {}, { status: 'rejected' }, [], null],
+    ['an offer beside the accepted one', { ...ACCEPTED, acceptedPitchId: 'p9' }, {}, [], null],
+    ['the accepted offer', { ...ACCEPTED, acceptedPitchId: 'p1' }, {}, [], 'Accepted offer'],
+    ['an offer on a closed request', { status: 'closed' }, {}, [], null],
+  ])('%s', async (_name, request, offer, buttons, mark) => {
+    renderDetail({ ...REQUEST, ...request }, [{ ...FULL_OFFER, ...offer }]);
+    await screen.findByText('Funke Alabi');
+    const decisions = ['Shortlist', 'Accept offer'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+    expect(decisions).toEqual(buttons);
+    if (mark) expect(screen.getByText(mark)).toBeTruthy();
+    expect(
+      screen.queryByText(mark === 'Accepted offer' ? 'Shortlisted' : 'Accepted offer'),
+    ).toBeNull();
+  });
+});
+
 describe('withdrawing the request', () => {
   it.each([
     ['another user’s request', { requesterId: 'usr_other' }, TENANT],
@@ -218,7 +244,11 @@ describe('withdrawing the request', () => {
     await act(async () => env.alerts.press('Accept offer'));
     expect(env.alerts.last()[0]).toBe('Offer accepted');
     expect(screen.queryByText('Withdraw this request')).toBeNull();
-    expect(screen.getByLabelText('Status: accepted')).toBeTruthy();
+    expect(screen.getByLabelText('Status: Accepted')).toBeTruthy();
+    // The accepted offer is marked, and nothing the request no longer allows is offered.
+    expect(screen.getByText('Accepted offer')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept offer' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Shortlist' })).toBeNull();
 
     // Opened again with the list's older copy, the page follows the server's.
     screen.unmount();

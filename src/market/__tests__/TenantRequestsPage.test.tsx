@@ -146,6 +146,24 @@ describe('a new request', () => {
     },
   );
 
+  it('refuses a minimum above the maximum before sending, naming the budget', async () => {
+    env.server.on('GET', '/property-requests', { body: [] });
+    renderPage();
+    press('New request');
+    fill({
+      'Location *': 'Yaba',
+      'Budget min (₦ / yr)': '5,000,000',
+      'Budget max (₦ / yr)': '1,000,000',
+    });
+    pastFirstMomentOnFakeClock();
+    await act(async () => press('Post request'));
+    expect(env.alerts.last().slice(0, 2)).toEqual([
+      'Check your budget',
+      'Enter valid amounts with the minimum no greater than the maximum.',
+    ]);
+    expect(env.server.sent('/property-requests', 'POST')).toHaveLength(0);
+  });
+
   it('closes and clears the sheet, waits for the list, then says so', async () => {
     env.server.on('GET', '/property-requests', { body: [] });
     env.server.on('POST', '/property-requests', { status: 201, body: {} });

@@ -129,6 +129,34 @@ describe('Homebase', () => {
   });
 });
 
+describe('coming back to Homebase', () => {
+  it('reads again what had failed, once a page in front of it has mended its own reads', async () => {
+    api.on('GET', /.*/, { status: 503, body: { detail: 'down' } });
+    await openWorkspace();
+    expect(screen.getByText('down')).toBeTruthy();
+    press('Maintenance');
+    await pastFirstMoment();
+    expect(screen.getByText('down')).toBeTruthy();
+    // The page's own retry mends what it shows: the tickets and the homes to choose from.
+    api.on('GET', '/leases', { body: LEASES });
+    api.on('GET', '/maintenance-tickets', { body: [{ id: 't1', title: 'Leaking tap' }] });
+    api.on('GET', '/rent-payments', { body: [{ id: 'rp1', leaseId: 'l-rent' }] });
+    api.on('GET', '/wallet', { body: { balance: 1250000 } });
+    press('Try again');
+    await nextRender();
+    expect(screen.getByText('Leaking tap')).toBeTruthy();
+    const walletReads = api.sent('/wallet', 'GET').length;
+    press('Back');
+    await nextRender();
+    // Back on Homebase the reads that failed there go again without a press of its retry.
+    expect(api.sent('/wallet', 'GET').length).toBe(walletReads + 1);
+    expect(screen.queryByText('down')).toBeNull();
+    expect(hasFigure('Wallet', '₦1,250,000')).toBe(true);
+    expect(hasFigure('Rent payments', '1')).toBe(true);
+    expect(hasFigure('Maintenance', '1')).toBe(true);
+  });
+});
+
 describe('the leases list', () => {
   it('lists every lease with its name, term, status, rent and escrow line', async () => {
     api.on('GET', '/leases', {
@@ -143,7 +171,9 @@ describe('the leases list', () => {
     expect(screen.getByText('3 Allen Avenue, Ikeja')).toBeTruthy();
     expect(screen.getByText('Escrow held · Tap for details')).toBeTruthy();
     expect(screen.getByText('Your home')).toBeTruthy();
-    expect(screen.getAllByText('Date pending – Date pending')).toHaveLength(2);
+    // A lease without dates has no term line, rather than "Date pending – Date pending".
+    expect(screen.queryAllByText(/Date pending/)).toHaveLength(0);
+    expect(screen.queryAllByText('— – —')).toHaveLength(0);
     expect(screen.getByText('pending move in')).toBeTruthy();
     expect(screen.getByText('Not funded · Tap for details')).toBeTruthy();
     expect(screen.getByText('₦250,000 rent')).toBeTruthy();
@@ -226,12 +256,12 @@ describe('a lease’s steps', () => {
     expect(screen.queryByText('Step 1 — Accept the lease terms')).toBeNull();
   });
 
-  it('names dates it does not know as pending in the terms question', async () => {
+  it('names dates it does not know with a dash in the terms question', async () => {
     api.on('GET', '/leases', { body: [{ id: 'l-x', rentalTerms: {} }] });
     await openLease('Your home');
     press('Review and accept lease terms');
     expect(alerts.last()[1]).toBe(
-      'Review the agreed lease: ₦0 rent, ₦0 deposit, Date pending to Date pending. ',
+      'Review the agreed lease: ₦0 rent, ₦0 deposit, — to —. ',
     );
   });
 
@@ -321,6 +351,41 @@ describe('a lease’s steps', () => {
       expect(alerts.last()[1]).toBe('Insufficient wallet balance');
       expect(atAlert).toBe(reloads);
       expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['went through', { status: 200, body: {} }, 'Escrow funded'],
+    ['lost its reply', { timeout: true }, 'Could not fund escrow'],
+    [
+      'was refused as already funded',
+      { status: 409, body: { detail: 'The escrow of this lease is already funded.' } },
+      'No change made',
+    ],
+  ] as const)(
+    'a funding that %s reads the lease and the wallet again, and Homebase shows the new balance',
+    async (_how, reply, title) => {
+      await openLease(FUND_LEASE.propertyName);
+      api.on('POST', '/leases/l-fund/escrow/fund', reply);
+      // The server took the money, whatever reached the phone.
+      api.on('GET', '/leases', { body: [{ ...FUND_LEASE, escrowFundedAt: '2026-02-01' }] });
+      api.on('GET', '/wallet', { body: { balance: 750000 } });
+      let walletReads = -1;
+      alerts.spy.mockImplementation((shown) => {
+        if (shown === title) walletReads = api.sent('/wallet', 'GET').length;
+      });
+      press('Fund escrow · ₦500,000');
+      alerts.press('Fund escrow');
+      await waitFor(() => expect(titles()).toContain(title));
+      expect(walletReads).toBe(2);
+      // The detail follows the lease as the server holds it: funded, no second funding.
+      expect(screen.getByText('Step 3 — Confirm move-in access')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Fund escrow · ₦500,000' })).toBeNull();
+      await pastFirstMoment();
+      press('Back');
+      await pastFirstMoment();
+      press('Back');
+      expect(hasFigure('Wallet', '₦750,000')).toBe(true);
     },
   );
 

@@ -1,108 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { get } from '@/api';
 import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { dateText, errorText, perYear } from '../tenant/format';
+import { listingPriceText, sizeText, verificationText } from '../listingFacts';
+import { errorText } from '../tenant/format';
 import { KV } from '../tenant/KV';
-import { useRemoteWithDeps, type TenantRemote } from '../tenant/useRemoteWithDeps';
 
 let server: FakeApi;
 beforeEach(() => {
   server = fakeApi();
 });
 afterEach(() => server.restore());
-
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (e: unknown) => void;
-};
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A page whose loader answers each call from the queue, keyed by the dependency it ran for. */
-function harness(initial: unknown[]) {
-  const calls: { deps: unknown[]; reply: Deferred<string> }[] = [];
-  let remote!: TenantRemote<string>;
-  let setDeps!: (deps: unknown[]) => void;
-  function Page() {
-    const [deps, set] = useState<unknown[]>(initial);
-    setDeps = set;
-    remote = useRemoteWithDeps<string>(() => {
-      const reply = deferred<string>();
-      calls.push({ deps, reply });
-      return reply.promise;
-    }, deps);
-    return <Text>{`data:${JSON.stringify(remote.data)}`}</Text>;
-  }
-  render(<Page />);
-  return { calls, remote: () => remote, setDeps: (deps: unknown[]) => act(() => setDeps(deps)) };
-}
-
-describe('the tenant pages’ loader', () => {
-  it('loads on open and again only when a dependency changes by value or identity', async () => {
-    const filters = { state: '' };
-    const page = harness(['', filters]);
-    expect(page.calls).toHaveLength(1);
-    expect(page.remote()).toMatchObject({ data: [], loading: true, refreshing: false, error: '' });
-
-    page.setDeps(['', filters]);
-    expect(page.calls).toHaveLength(1);
-    page.setDeps(['Yaba', filters]);
-    expect(page.calls).toHaveLength(2);
-    // A new but equal filters object counts as a change.
-    page.setDeps(['Yaba', { state: '' }]);
-    expect(page.calls).toHaveLength(3);
-  });
-
-  it('keeps only the newest reply when an older one ends later', async () => {
-    const page = harness(['a']);
-    page.setDeps(['b']);
-    await act(async () => page.calls[1].reply.resolve('for b'));
-    expect(screen.getByText('data:"for b"')).toBeTruthy();
-    await act(async () => page.calls[0].reply.resolve('for a'));
-    expect(screen.getByText('data:"for b"')).toBeTruthy();
-    expect(page.remote().loading).toBe(false);
-  });
-
-  it('shows the refresh flag for a refresh, keeps the data while loading, and reports a failure', async () => {
-    const page = harness([]);
-    await act(async () => page.calls[0].reply.resolve('first'));
-
-    let done!: Promise<void>;
-    act(() => {
-      done = page.remote().reload(true);
-    });
-    expect(page.remote()).toMatchObject({ refreshing: true, loading: false, data: 'first' });
-    await act(async () =>
-      page.calls[1].reply.reject(new Error('Request failed with status code 502')),
-    );
-    await act(() => done);
-    expect(page.remote()).toMatchObject({
-      refreshing: false,
-      loading: false,
-      data: 'first',
-      error: 'Request failed with status code 502',
-    });
-
-    // Any other load clears the error and uses the spinner.
-    act(() => {
-      void page.remote().reload();
-    });
-    expect(page.remote()).toMatchObject({ loading: true, error: '' });
-  });
-});
 
 describe('KV', () => {
   it.each([
@@ -160,10 +70,37 @@ describe('money and dates', () => {
     expect(money(amount)).toBe(text);
   });
 
-  it('writes a yearly price and a medium date, with a dash for none', () => {
-    expect(perYear(950000)).toBe('₦950,000 / yr');
-    expect(dateText('2025-06-02T10:00:00Z')).toBe('2 Jun 2025');
-    expect(dateText(undefined)).toBe('—');
-    expect(dateText('not a date')).toBe('—');
+});
+
+describe('a listing’s facts', () => {
+  it.each([
+    ['a rental', { listingType: 'rent', askingPrice: 3200000 }, 'sale', '₦3,200,000 / yr'],
+    ['a sale', { listingType: 'sale', askingPrice: 185000000 }, 'sale', '₦185,000,000'],
+    // The shared record reads a listing without a type as a sale: a plot is no yearly rent.
+    ['a listing that names no type', { askingPrice: 12000000 }, 'sale', '₦12,000,000'],
+    ['one from a rentals search', { askingPrice: 950000 }, 'rent', '₦950,000 / yr'],
+    ['a rent with kobo', { listingType: 'RENT', askingPrice: 1500.5 }, 'sale', '₦1,500.50 / yr'],
+    ['no price', { listingType: 'rent' }, 'sale', '₦0 / yr'],
+  ] as const)('prices %s as %s', (_name, listing, unnamed, text) => {
+    expect(listingPriceText(listing, unnamed)).toBe(text);
+  });
+
+  it.each([
+    [1000, '1,000 sqm'],
+    [420, '420 sqm'],
+    ['1,000', '1,000 sqm'],
+    [0, ''],
+    [undefined, ''],
+  ])('writes a size of %j as %j', (size, text) => {
+    expect(sizeText(size)).toBe(text);
+  });
+
+  it.each([
+    [{ verification: 'verified' }, 'Verified'],
+    [{ verification: 'in_review' }, 'In review'],
+    [{ verificationPaid: true }, 'In review'],
+    [{}, 'Not verified'],
+  ])('reads the verification of %j as %s', (listing, text) => {
+    expect(verificationText(listing)).toBe(text);
   });
 });

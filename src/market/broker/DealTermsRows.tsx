@@ -18,11 +18,13 @@ export function DealTermsRows({ terms, askingPrice, hasNotes = false }: DealTerm
       ? terms.consideration
       : askingPrice;
   const notes = textOf(terms.notes);
+  // Terms saved without a rate have none to show: "%" alone reads as a broken line.
+  const rate = textOf(terms.agencyRatePercent);
   return (
     <>
       <Row label="Consideration" value={amount(consideration)} />
-      <Row label="Agency fee" value={`${textOf(terms.agencyRatePercent)}%`} />
-      <Row label="Fee payer" value={capitalFirst(terms.feePayer)} />
+      <Row label="Agency fee" value={rate ? `${rate}%` : '—'} />
+      <Row label="Fee payer" value={capitalFirst(terms.feePayer) || '—'} />
       {hasNotes && notes ? <Text style={common.body}>{notes}</Text> : null}
     </>
   );

@@ -1,40 +1,41 @@
 import { textOf } from '@/api';
 import { Text } from 'react-native';
 
-import { capitalised } from '../tenant/format';
+import { factWords, sizeText } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
+import { capitalised } from '../tenant/format';
 import { Row } from './common';
 
 export type ListingDetailRowsProps = {
   listing: MarketplaceListing;
-  /** Each word of a value with its first letter in capitals. */
+  /** Each word of a word value with its first letter in capitals ("Pending Review"). */
   isCapitalised?: boolean;
 };
 
-/** A value for a row: texts and numbers (0 included); "" leaves the row out. */
-function shown(value: unknown): string {
-  return textOf(value);
-}
-
-/** The listing's detail rows, each only when its value is there, then its description. */
+/**
+ * The listing's detail rows, each only when its value is there (0 included), then its
+ * description. Keys read as words ("Duplex", "Pending review"), the state and title document
+ * with a capital on each word, figures and units as the rest of the app writes them.
+ */
 export function ListingDetailRows({ listing, isCapitalised = false }: ListingDetailRowsProps) {
-  const size = typeof listing.sizeSqm === 'number' && listing.sizeSqm !== 0 ? listing.sizeSqm : 0;
+  const words = (value: unknown) =>
+    isCapitalised ? capitalised(textOf(value)) : factWords(value);
   const rows: [string, string][] = [
-    ['Type', shown(listing.kind)],
-    ['Bedrooms', shown(listing.bedrooms)],
-    ['Bathrooms', shown(listing.bathrooms)],
-    ['Size', size ? `${size} sqm` : ''],
-    ['State', shown(listing.state)],
-    ['Title', shown(listing.titleDocument)],
-    ['Verification', shown(listing.verification)],
-    ['Status', shown(listing.status)],
+    ['Type', words(listing.kind)],
+    ['Bedrooms', textOf(listing.bedrooms)],
+    ['Bathrooms', textOf(listing.bathrooms)],
+    ['Size', sizeText(listing.sizeSqm)],
+    ['State', capitalised(textOf(listing.state))],
+    ['Title', capitalised(textOf(listing.titleDocument))],
+    ['Verification', words(listing.verification)],
+    ['Status', words(listing.status)],
   ];
   return (
     <>
       {rows
         .filter(([, value]) => value !== '')
         .map(([label, value]) => (
-          <Row key={label} label={label} value={isCapitalised ? capitalised(value) : value} />
+          <Row key={label} label={label} value={value} />
         ))}
     </>
   );

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type RemoteState, textOf, brokerApi } from '@/api';
+import { loadFailure, type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
-import { Empty, ErrorCard, asList, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
 
 import { CardHeading, common, errText } from './common';
 import { type BrokerMandate, type MandateDisplay, mandateDisplay, requestedDays } from './mandates';
@@ -95,6 +96,9 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
   // Two presses in one frame, before the disabled button is drawn, send one request.
   const sending = useRef(false);
   const list = asList<BrokerMandate>(mandates.data);
+  // Requests never read show their failure; a refresh that fails keeps those last read.
+  const failure = loadFailure(mandates);
+  const isFirstLoad = mandates.loading && !mandates.loaded;
 
   const requestMandate = async () => {
     if (sending.current) return;
@@ -189,10 +193,10 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
               />
             </Card>
           ) : null}
-          {mandates.loading ? (
+          {isFirstLoad ? (
             <Loading />
-          ) : mandates.error ? (
-            <ErrorCard message={mandates.error} retry={() => mandates.reload()} />
+          ) : failure ? (
+            <ErrorCard message={failure} retry={() => mandates.reload()} />
           ) : list.length === 0 ? (
             <Empty
               title="No requests yet"
@@ -200,7 +204,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
             />
           ) : null}
         </View>,
-        pageRows('mandates', mandates.loading || mandates.error ? [] : list, (mandate) => (
+        pageRows('mandates', isFirstLoad || failure ? [] : list, (mandate) => (
           <MandateRow mandate={mandate} />
         )),
       ]}

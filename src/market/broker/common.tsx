@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText, textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { listingPriceText } from '../listingFacts';
 import { type MarketplaceListing, textList } from '../records';
 
 export const brokerTheme = roleTheme('broker');
@@ -22,20 +22,12 @@ export function amount(value: unknown): string {
 
 /** A listing's price, " / yr" behind it for a rental. */
 export function priceText(listing: MarketplaceListing): string {
-  return `${amount(listing.askingPrice)}${isKey(listing.listingType, 'rent') ? ' / yr' : ''}`;
+  return listingPriceText(listing);
 }
 
 /** The first letter in capitals: "landlord" → "Landlord". */
 export function capitalFirst(value: unknown): string {
   return sentenceWords(textOf(value));
-}
-
-/** Day number, short month name and full year in the phone's locale, or "—". */
-export function shortDate(value: unknown): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {

@@ -13,6 +13,8 @@ export type BrokerLink = {
   originBrokerId?: RecordId;
   dealTerms?: DealTerms;
   token?: string;
+  /** "rent" or "sale", where the server names the marketed listing's type. */
+  listingType?: string;
 };
 
 /** One broker of a chain; depth 0 is the origin broker. */
@@ -32,6 +34,8 @@ export type LinkDetail = {
   location?: string;
   askingPrice?: number;
   listingStatus?: string;
+  /** "rent" or "sale": a rent's price carries its period. */
+  listingType?: string;
   photos?: string[];
   videos?: string[];
   tourUrl?: string;

@@ -1,5 +1,5 @@
 import { textOf } from '@/api';
-import { typedNumber } from '@/ui/amountInput';
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
@@ -86,44 +86,54 @@ export type TermsBody = {
 export type TermsCheck =
   { ok: true; body: TermsBody } | { ok: false; title: string; message: string };
 
+/**
+ * A typed figure for the terms: its number, undefined when blank, or the reader's own reason
+ * for a text it refuses ("at most two decimals", "a plain number"); `rangeText` speaks for a
+ * figure out of the field's range, as the screen words it.
+ */
+function termsFigure(
+  text: string,
+  mode: 'naira' | 'percent',
+  subject: string,
+  rangeText?: string,
+): { value?: number; problem?: string } {
+  const read = readAmountText(text, mode);
+  if (read.kind === 'blank') return {};
+  if (read.kind === 'number') return { value: read.value };
+  if (read.problem === 'range' && rangeText) return { problem: rangeText };
+  return { problem: amountProblemText(read.problem, mode, subject) };
+}
+
+const SHARE_TEXT = 'Enter the requester share from 0% to 100%.';
+const RATE_TEXT = 'Enter the agency rate from 0% to 100%, or leave it blank for the default rate.';
+
 /** The local checks both a proposal and a revision make, and the body they send. */
 export function checkTerms(form: TermsForm, isRevision: boolean): TermsCheck {
-  const consideration = typedNumber(form.consideration, 'naira') ?? Number.NaN;
-  if (!(consideration > 0)) {
-    return {
-      ok: false,
-      title: 'Check consideration',
-      message: isRevision
-        ? 'Enter a positive price or rent amount.'
-        : 'Enter a positive property price or rent amount.',
-    };
+  const positive = isRevision
+    ? 'Enter a positive price or rent amount.'
+    : 'Enter a positive property price or rent amount.';
+  const consideration = termsFigure(form.consideration, 'naira', 'The consideration', positive);
+  if (consideration.problem) {
+    return { ok: false, title: 'Check consideration', message: consideration.problem };
+  }
+  if (!(consideration.value !== undefined && consideration.value > 0)) {
+    return { ok: false, title: 'Check consideration', message: positive };
   }
   const isShared = form.feePayer === 'shared';
-  // The reader refuses a share outside 0 to 100 as NaN, as it does an exponent.
-  const share = typedNumber(form.share, 'percent') ?? Number.NaN;
-  if (isShared && !Number.isFinite(share)) {
-    return {
-      ok: false,
-      title: 'Check shared fee',
-      message: 'Enter the requester share from 0% to 100%.',
-    };
+  const share = termsFigure(form.share, 'percent', 'The requester share', SHARE_TEXT);
+  if (isShared && (share.problem || share.value === undefined)) {
+    return { ok: false, title: 'Check shared fee', message: share.problem ?? SHARE_TEXT };
   }
   // A blank rate leaves the service's default rate to apply; any other text must be a rate.
-  const rate = typedNumber(form.rate, 'percent');
-  if (rate !== undefined && !Number.isFinite(rate)) {
-    return {
-      ok: false,
-      title: 'Check agency rate',
-      message: 'Enter the agency rate from 0% to 100%, or leave it blank for the default rate.',
-    };
-  }
+  const rate = termsFigure(form.rate, 'percent', 'The agency rate', RATE_TEXT);
+  if (rate.problem) return { ok: false, title: 'Check agency rate', message: rate.problem };
   return {
     ok: true,
     body: {
-      considerationNgn: consideration,
+      considerationNgn: consideration.value,
       feePayer: form.feePayer,
-      requesterFeeSharePercent: isShared ? share : null,
-      agencyRatePercent: rate ?? null,
+      requesterFeeSharePercent: isShared ? (share.value ?? null) : null,
+      agencyRatePercent: rate.value ?? null,
     },
   };
 }

@@ -18,6 +18,7 @@ import {
 } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { listingPriceText, sizeText, verificationText } from '../listingFacts';
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';
 
@@ -172,7 +173,7 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
   const count = (value: unknown) => textOf(value) || '0';
   const facts =
     listing.kind === 'land'
-      ? `${count(listing.sizeSqm)} sqm`
+      ? sizeText(listing.sizeSqm) || '0 sqm'
       : `${count(listing.bedrooms)} bed · ${count(listing.bathrooms)} bath`;
   return (
     <Card onPress={onPress}>
@@ -187,12 +188,12 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
         <Chip label={status.label} tone={status.tone} />
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
-        <Text style={styles.projectName}>{money(listing.askingPrice)}</Text>
+        <Text style={styles.projectName}>{listingPriceText(listing)}</Text>
         <Text style={styles.muted}>{facts}</Text>
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
         <Text style={styles.muted}>
-          {`${textOf(listing.verification) || 'In Review'} · Tap for details & media`}
+          {`${verificationText(listing)} · Tap for details & media`}
         </Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>

@@ -1,5 +1,6 @@
 import { textOf } from '@/api';
 import { amountProblemText, readAmountText, typedNumber, type AmountMode } from '@/ui/amountInput';
+import { amountFigure } from '@/ui/nairaText';
 
 import { textList } from '../records';
 
@@ -51,16 +52,29 @@ export const FORM_DEFAULTS: ListingForm = { kind: 'land', titleDocument: TITLE_D
 
 export type UploadKind = 'photos' | 'videos' | 'titleDocs';
 
+type FigureField = 'askingPrice' | 'sizeSqm' | 'bedrooms' | 'bathrooms';
+
+/**
+ * A saved figure as its field writes one: grouped with a kobo part of two places
+ * ("1,500.50", "45,000,000"), so the field reads back exactly what was saved. Nigerian
+ * grouping whatever the phone's locale: the amount reader takes commas as grouping.
+ */
+function figureFieldText(value: unknown): unknown {
+  return typeof value === 'number' && Number.isFinite(value) ? amountFigure(value, 'en-NG') : value;
+}
+
 /** The form filled from a server draft: its values laid over the defaults. */
 export function formFromDraft(draft: SellerListingDraft | null | undefined): ListingForm {
   const values = draft?.values;
-  return {
+  const form: ListingForm = {
     ...FORM_DEFAULTS,
     ...(values && typeof values === 'object' && !Array.isArray(values) ? values : {}),
   };
+  for (const [field] of FIGURES) {
+    if (field in form) form[field] = figureFieldText(form[field]);
+  }
+  return form;
 }
-
-type FigureField = 'askingPrice' | 'sizeSqm' | 'bedrooms' | 'bathrooms';
 
 const FIGURES: readonly [FigureField, AmountMode, string][] = [
   ['askingPrice', 'naira', 'The asking price'],

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText, textOf } from '@/api';
 
+import { factWords } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
@@ -43,14 +44,21 @@ const styles = StyleSheet.create({
   value: { color: colors.ink, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
 });
 
+/** A figure of a detail line with its digits grouped ("1,000"); any other value as it comes. */
+function grouped(value: unknown): unknown {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value.toLocaleString(undefined, { maximumFractionDigits: 2 })
+    : value;
+}
+
 /** The first lines of a home's "Property details": its kind, rooms, size and place. */
 export function ListingBasics({ listing }: { listing: MarketplaceListing }) {
   return (
     <>
-      <KV label="Kind" value={textOf(listing.kind) || 'rent'} />
+      <KV label="Kind" value={factWords(textOf(listing.kind) || 'rent')} />
       <KV label="Bedrooms" value={listing.bedrooms} />
       <KV label="Bathrooms" value={listing.bathrooms} />
-      <KV label="Size (sqm)" value={listing.sizeSqm} />
+      <KV label="Size (sqm)" value={grouped(listing.sizeSqm)} />
       <KV label="State" value={listing.state} />
       <KV label="LGA" value={listing.lga} />
     </>

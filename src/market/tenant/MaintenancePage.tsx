@@ -6,7 +6,8 @@ import { Button, Card, Chip, Field, TextArea, chosenState, styles } from '@/ui/k
 import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { Empty, asList, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
 import {
@@ -22,7 +23,9 @@ import type { MaintenanceForm } from './useMaintenanceForm';
 
 function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
   const status = spacedText(ticket.status) || 'open';
-  const line = [textOf(ticket.category), textOf(ticket.urgency), dateText(ticket.createdAt)]
+  const title = textOf(ticket.title) || capitalFirst(textOf(ticket.category));
+  const line = [capitalFirst(textOf(ticket.category)), capitalFirst(textOf(ticket.urgency))]
+    .concat(dateText(ticket.createdAt, ''))
     .filter((part) => part !== '')
     .join(' · ');
   const description = textOf(ticket.description);
@@ -31,7 +34,7 @@ function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
       <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>
-            {textOf(ticket.title) || textOf(ticket.category) || 'Maintenance request'}
+            {title || 'Maintenance request'}
           </Text>
           <Text style={styles.muted}>{line}</Text>
         </View>
@@ -103,6 +106,8 @@ function ChoiceRow<T extends string>({ title, options, chosen, onChoose }: Choic
 export type MaintenancePageProps = {
   form: MaintenanceForm;
   leases: LeaseRecord[];
+  /** The leases' own load: the homes to choose from are not "none" while it has failed. */
+  leasesLoad?: RemoteState<unknown>;
   tickets: RemoteState<unknown>;
   busy: string;
   isHeld: boolean;
@@ -114,6 +119,7 @@ export type MaintenancePageProps = {
 export function MaintenancePage({
   form,
   leases,
+  leasesLoad,
   tickets,
   busy,
   isHeld,
@@ -123,6 +129,13 @@ export function MaintenancePage({
   const list = asList<MaintenanceTicket>(tickets.data);
   const homes = activeLeases(leases);
   const chosen = form.chosenLease(leases);
+  const leasesFailure = leasesLoad ? loadFailure(leasesLoad) : '';
+  const ticketsFailure = loadFailure(tickets);
+  // One card near the top for either load; its retry reads again each load that failed.
+  const retry = () => {
+    if (loadFailure(tickets)) tickets.reload();
+    if (leasesFailure) leasesLoad?.reload();
+  };
   return (
     <RecordList
       items={list}
@@ -134,14 +147,19 @@ export function MaintenancePage({
             onBack={onBack}
             action={{ label: form.isOpen ? 'Close' : 'Report issue', onPress: form.toggle }}
           />
+          {leasesFailure && !ticketsFailure ? (
+            <ErrorCard message={leasesFailure} retry={retry} />
+          ) : null}
           {form.isOpen ? (
             <Card>
               <CardTitle>Report an issue</CardTitle>
               <Text style={[styles.projectName, { marginBottom: 8 }]}>Choose your home</Text>
               {homes.length === 0 ? (
-                <Text style={[parts.muted, { marginBottom: 8 }]}>
-                  An active lease is needed before you can report an issue.
-                </Text>
+                leasesFailure ? null : (
+                  <Text style={[parts.muted, { marginBottom: 8 }]}>
+                    An active lease is needed before you can report an issue.
+                  </Text>
+                )
               ) : (
                 homes.map((lease, index) => (
                   <HomeRow
@@ -189,8 +207,8 @@ export function MaintenancePage({
         </>
       }
       loading={tickets.loading && list.length === 0}
-      failure={loadFailure(tickets)}
-      onRetry={() => tickets.reload()}
+      failure={ticketsFailure}
+      onRetry={retry}
       empty={
         <Empty
           title="No maintenance tickets"

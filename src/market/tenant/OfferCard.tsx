@@ -4,16 +4,23 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Icon, styles as kit } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 
+import { factWords, listingPriceText } from '../listingFacts';
 import { type Pitch } from '../records';
-import { perYear } from './format';
-import { coverOf, isRentalListing, type ListingChip, placeOf } from './listing';
-import { ButtonPair } from './parts';
-import { offererName, offererRoleLine, offerSummary } from './requestText';
+import { coverOf, type ListingChip, placeOf } from './listing';
+import { DecisionPair } from './parts';
+import {
+  isShortlisted,
+  offererName,
+  offererRoleLine,
+  offerSummary,
+  type OfferStanding,
+} from './requestText';
 
 export type OfferCardProps = {
   offer: Pitch;
+  /** Whether the offer may still be decided on, or is the accepted one. */
+  standing: OfferStanding;
   busy: string;
   isHeld: boolean;
   onOpen?: () => void;
@@ -25,7 +32,7 @@ export type OfferCardProps = {
 function offerChips(offer: Pitch): ListingChip[] {
   const summary = offerSummary(offer);
   const chips: ListingChip[] = [];
-  const verification = textOf(summary.verification);
+  const verification = factWords(summary.verification);
   if (verification) chips.push({ label: verification, tone: 'gold' });
   if (summary.independentlyVerified === true) {
     chips.push({ label: 'Independently verified', tone: 'blue' });
@@ -33,7 +40,7 @@ function offerChips(offer: Pitch): ListingChip[] {
   if (summary.independentlyInspected === true) {
     chips.push({ label: 'Independently inspected', tone: 'blue' });
   }
-  const stage = textOf(offer.listingVerificationStage);
+  const stage = factWords(offer.listingVerificationStage);
   if (stage) chips.push({ label: `Stage: ${stage}`, tone: 'moss' });
   const evidence = textOf(offer.listingEvidenceTier);
   if (evidence) chips.push({ label: `Evidence ${evidence}`, tone: 'moss' });
@@ -45,6 +52,7 @@ function offerChips(offer: Pitch): ListingChip[] {
 /** One offer on a request: who made it, the home offered, and the decision buttons. */
 export function OfferCard({
   offer,
+  standing,
   busy,
   isHeld,
   onOpen,
@@ -61,6 +69,7 @@ export function OfferCard({
   const place = placeOf(summary);
   const listingId = textOf(summary.id) || textOf(summary.listingId);
   const notes = textOf(offer.fitNotes) || textOf(offer.message);
+  // Offered on a rent request: a listing that names no type is offered for rent.
   return (
     <View style={[kit.card, card.box]}>
       <Pressable
@@ -84,15 +93,15 @@ export function OfferCard({
             <Text style={card.title}>{title}</Text>
             {place ? <Text style={card.place}>{place}</Text> : null}
             {amountOf(summary.askingPrice) !== 0 ? (
-              <Text style={card.price}>
-                {isRentalListing(summary)
-                  ? perYear(summary.askingPrice)
-                  : money(summary.askingPrice)}
-              </Text>
+              <Text style={card.price}>{listingPriceText(summary, 'rent')}</Text>
             ) : null}
           </View>
         ) : null}
         <View style={card.chips}>
+          {standing === 'accepted' ? <Chip label="Accepted offer" tone="moss" /> : null}
+          {standing === 'open' && isShortlisted(offer) ? (
+            <Chip label="Shortlisted" tone="blue" />
+          ) : null}
           {offerChips(offer).map((chip) => (
             <Chip key={chip.label} label={chip.label} tone={chip.tone} />
           ))}
@@ -109,23 +118,21 @@ export function OfferCard({
             onPress={() => onViewListing(listingId)}
           />
         ) : null}
-        <ButtonPair
-          first={{
-            secondary: true,
-            icon: 'bookmark',
-            label: 'Shortlist',
-            loading: busy === `shortlist-${offerId}`,
-            disabled: isHeld,
-            onPress: onShortlist,
-          }}
-          second={{
-            icon: 'checkmark-circle',
-            label: 'Accept offer',
-            loading: busy === `accept-${offerId}`,
-            disabled: isHeld,
-            onPress: onAccept,
-          }}
-        />
+        {standing === 'open' ? (
+          <DecisionPair
+            isShortlisted={isShortlisted(offer)}
+            shortlist={{
+              loading: busy === `shortlist-${offerId}`,
+              disabled: isHeld,
+              onPress: onShortlist,
+            }}
+            accept={{
+              loading: busy === `accept-${offerId}`,
+              disabled: isHeld,
+              onPress: onAccept,
+            }}
+          />
+        ) : null}
       </View>
     </View>
   );

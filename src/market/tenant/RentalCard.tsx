@@ -6,16 +6,9 @@ import { titleBlock } from '@/ui/kit/titleRow';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
+import { isRentListing, listingPriceText } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
-import { perYear } from './format';
-import {
-  coverOf,
-  isBrokerMandate,
-  isRentalListing,
-  placeLine,
-  rentalChips,
-  rentalTitle,
-} from './listing';
+import { coverOf, isBrokerMandate, placeLine, rentalChips, rentalTitle } from './listing';
 import { parts, tenantTheme } from './parts';
 
 export type RentalCardProps = { listing: MarketplaceListing; onPress: () => void };
@@ -34,7 +27,8 @@ export function RentalCard({ listing, onPress }: RentalCardProps) {
       <View style={titleBlock}>
         <Text style={card.title}>{rentalTitle(listing)}</Text>
         <Text style={card.place}>{placeLine(listing)}</Text>
-        <Text style={card.price}>{perYear(listing.askingPrice)}</Text>
+        {/* The marketplace lists rentals: a home that names no type came for the rent search. */}
+        <Text style={card.price}>{listingPriceText(listing, 'rent')}</Text>
       </View>
       <View style={parts.chips}>
         {rentalChips(listing).map((chip) => (
@@ -60,11 +54,11 @@ export type SimilarHomesProps = {
 
 /**
  * "Similar homes": a row of small cards that scrolls sideways; nothing when there are none. Homes
- * for sale are left out: under a rental they would read as yearly rents, and their page here is
- * the rental one, with its application to rent.
+ * for sale (a listing that names no type is one) are left out: their page here is the rental
+ * one, with its application to rent.
  */
 export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
-  const rentals = listings.filter(isRentalListing);
+  const rentals = listings.filter((listing) => isRentListing(listing));
   if (rentals.length === 0) return null;
   return (
     <View>
@@ -81,7 +75,7 @@ export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
             <Pressable
               key={`${index}:${textOf(listing.id)}`}
               role="button"
-              aria-label={`${title}, ${placeLine(listing)}, ${perYear(listing.askingPrice)}`}
+              aria-label={`${title}, ${placeLine(listing)}, ${listingPriceText(listing)}`}
               onPress={onOpen ? () => onOpen(listing) : undefined}
               style={[kit.card, card.similar]}
             >
@@ -96,7 +90,7 @@ export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
               <Text style={card.place} numberOfLines={1}>
                 {placeLine(listing)}
               </Text>
-              <Text style={card.smallPrice}>{perYear(listing.askingPrice)}</Text>
+              <Text style={card.smallPrice}>{listingPriceText(listing)}</Text>
             </Pressable>
           );
         })}

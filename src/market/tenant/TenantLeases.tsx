@@ -5,7 +5,8 @@ import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { Empty, asList, dateText, plural } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Empty, asList, plural } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
@@ -30,15 +31,20 @@ export function LeaseChip({ lease }: { lease: LeaseRecord }) {
   );
 }
 
+/** The lease's term, "—" for a missing end; nothing at all when neither date is known. */
+function termText(lease: LeaseRecord): string {
+  if (!isSet(lease.startDate) && !isSet(lease.endDate)) return '';
+  return `${dateText(lease.startDate)} – ${dateText(lease.endDate)}`;
+}
+
 function LeaseCard({ lease, onPress }: { lease: LeaseRecord; onPress: () => void }) {
+  const term = termText(lease);
   return (
     <Card onPress={onPress}>
       <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{leaseName(lease)}</Text>
-          <Text style={styles.muted}>
-            {`${dateText(lease.startDate)} – ${dateText(lease.endDate)}`}
-          </Text>
+          {term ? <Text style={styles.muted}>{term}</Text> : null}
         </View>
         <LeaseChip lease={lease} />
       </View>

@@ -5,7 +5,8 @@ import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, IconBadge, Screen, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard, asList, availableBalanceOf, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Empty, ErrorCard, asList, availableBalanceOf } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts } from './parts';

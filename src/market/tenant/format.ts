@@ -1,5 +1,4 @@
 import { readFailure, failureText } from '@/api';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { titleWords } from '@/ui/words';
 
 export const TRY_AGAIN = 'Please try again.';
@@ -16,19 +15,6 @@ export function errorText(error: unknown): string {
 /** The HTTP status of a failed request, when the server answered. */
 export function failureStatus(error: unknown): number | undefined {
   return readFailure(error).status;
-}
-
-/** A yearly rent: "₦3,200,000 / yr". */
-export function perYear(value: unknown): string {
-  return `${money(value)} / yr`;
-}
-
-/** The medium Nigerian date ("5 Mar 2025"), or "—" for a missing or unreadable date. */
-export function dateText(value: unknown): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleDateString('en-NG', { dateStyle: 'medium' });
 }
 
 /** Each word with a capital first letter: "broker · broker mandate" → "Broker · Broker Mandate". */

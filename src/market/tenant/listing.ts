@@ -4,15 +4,6 @@ import type { ChipTone } from '@/ui/kit';
 
 import { type MarketplaceListing, textList } from '../records';
 
-/**
- * Whether a listing is for rent. The tenant's pages list rentals, so a listing that names no
- * type counts as one; a listing typed for sale does not, and its price is no yearly rent.
- */
-export function isRentalListing(listing: { listingType?: unknown }): boolean {
-  const type = textOf(listing.listingType);
-  return type === '' || type === 'rent';
-}
-
 export function isBrokerMandate(listing: MarketplaceListing): boolean {
   return listing.listingOrigin === 'broker_mandate';
 }

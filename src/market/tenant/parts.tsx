@@ -91,6 +91,27 @@ export function ButtonPair({ first, second }: ButtonPairProps) {
   );
 }
 
+type PressProps = Pick<ButtonProps, 'loading' | 'disabled' | 'onPress'>;
+
+export type DecisionPairProps = {
+  /** An offer already on the shortlist offers only its acceptance. */
+  isShortlisted: boolean;
+  shortlist: PressProps;
+  accept: PressProps;
+};
+
+/** "Shortlist" and "Accept offer" of an offer still to decide on. */
+export function DecisionPair({ isShortlisted, shortlist, accept }: DecisionPairProps) {
+  const acceptButton: ButtonProps = { icon: 'checkmark-circle', label: 'Accept offer', ...accept };
+  if (isShortlisted) return <Button {...acceptButton} />;
+  return (
+    <ButtonPair
+      first={{ secondary: true, icon: 'bookmark', label: 'Shortlist', ...shortlist }}
+      second={acceptButton}
+    />
+  );
+}
+
 export const PRIVATE_LOCATION =
   'Exact geo-location stays private until you engage the landlord/broker.';
 

@@ -82,3 +82,29 @@ export function mayWithdrawOffer(offer: Pitch, userId: string): boolean {
     BEFORE_DEAL.has(textOf(offer.status) || 'submitted')
   );
 }
+
+/** Where an offer stands for the requester: still to decide, the one accepted, or past deciding. */
+export type OfferStanding = 'open' | 'accepted' | 'closed';
+
+const TURNED_DOWN = new Set(['rejected', 'declined', 'withdrawn']);
+
+/**
+ * What the requester may still do with an offer, from the request and the offer as last read:
+ * decide while the request is live, has no accepted offer and the offer was not turned down.
+ * The accepted offer is told apart so it can be marked; once one is accepted, none is open.
+ */
+export function offerStanding(request: PropertyRequest, offer: Pitch): OfferStanding {
+  const offerId = textOf(offer.id);
+  const acceptedId = textOf(request.acceptedPitchId);
+  if ((offerId !== '' && acceptedId === offerId) || textOf(offer.status) === 'accepted') {
+    return 'accepted';
+  }
+  const isLive = statusTone(requestStatus(request)) === 'moss';
+  if (!isLive || acceptedId !== '' || TURNED_DOWN.has(textOf(offer.status))) return 'closed';
+  return 'open';
+}
+
+/** Whether the requester has already shortlisted the offer: shortlisting it again adds nothing. */
+export function isShortlisted(offer: Pitch): boolean {
+  return textOf(offer.status) === 'shortlisted';
+}
