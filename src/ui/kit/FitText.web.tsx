@@ -1,43 +1,50 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { FitTextProps } from './FitText';
+import { FIT_MIN_SCALE, useFitTextSize } from './FitTextSize';
 
 export type { FitTextProps } from './FitText';
 
-// The phone shrinks the text itself (adjustsFontSizeToFit); the browser build has no such
-// property and would cut the text with an ellipsis ("₦7,700,…"). Here the drawn text is
-// measured and its font made smaller until it fits, down to half its size, again whenever its
-// box changes width.
-const MIN_SCALE = 0.5;
-const DEFAULT_FONT_SIZE = 14;
+/** Fits a drawn text into its box; true when it stands on one line. */
+function fitNode(node: HTMLElement, base: number): boolean {
+  const smallest = base * FIT_MIN_SCALE;
+  let size = base;
+  node.style.fontSize = `${size}px`;
+  node.style.whiteSpace = 'nowrap';
+  node.style.overflowWrap = 'normal';
+  // Text width follows the font size, so one step nearly always fits; a few more settle what
+  // rounding leaves over.
+  for (let step = 0; step < 6 && node.scrollWidth > node.clientWidth && size > smallest; step++) {
+    size = Math.max(smallest, Math.floor(size * (node.clientWidth / node.scrollWidth) * 10) / 10);
+    node.style.fontSize = `${size}px`;
+  }
+  // Still too wide at the smallest size it may take: it wraps, and nothing is cut.
+  if (node.scrollWidth <= node.clientWidth) return true;
+  node.style.whiteSpace = 'normal';
+  node.style.overflowWrap = 'anywhere';
+  return false;
+}
 
-/** One line of text that shrinks its font until it fits its width, as an amount in a tile. */
-export function FitText({ style, children, ...rest }: FitTextProps) {
+/**
+ * A figure on one line, as an amount in a tile: drawn at its style's font size (following the
+ * text size), made a little smaller when its box is too narrow, and wrapped rather than cut
+ * when even that does not fit. The browser has no text layout event, so the drawn text is
+ * measured: whenever the figure or the text size changes, and whenever its box changes width.
+ */
+export function FitText({ style, children, onFitted, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const base = useFitTextSize(style);
+  const figure = String(children);
+  const onFittedRef = useRef(onFitted);
+  useLayoutEffect(() => {
+    onFittedRef.current = onFitted;
+  });
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node?.style) return undefined;
-    const smallest = fontSize * MIN_SCALE;
-    const fit = () => {
-      let size = fontSize;
-      node.style.fontSize = `${size}px`;
-      // Text width follows the font size, so one step nearly always fits; a few more settle
-      // what rounding leaves over.
-      for (
-        let step = 0;
-        step < 6 && node.scrollWidth > node.clientWidth && size > smallest;
-        step++
-      ) {
-        size = Math.max(
-          smallest,
-          Math.floor(size * (node.clientWidth / node.scrollWidth) * 10) / 10,
-        );
-        node.style.fontSize = `${size}px`;
-      }
-    };
+    const fit = () => onFittedRef.current?.(fitNode(node, base));
     fit();
     if (typeof ResizeObserver === 'undefined') return undefined;
     let width = node.clientWidth;
@@ -48,10 +55,10 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [children, fontSize]);
+  }, [figure, base]);
 
   return (
-    <Text {...rest} ref={ref} numberOfLines={1} style={style}>
+    <Text {...rest} ref={ref} style={[style, { fontSize: base }]}>
       {children}
     </Text>
   );
