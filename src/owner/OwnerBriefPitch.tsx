@@ -11,7 +11,6 @@ import { ListLoading } from '@/ui/kit/AccentCard';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, overlays } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
-import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   briefDetailRows,
@@ -22,6 +21,7 @@ import {
   type BriefTone,
 } from './briefs/briefText';
 import { DetailRows } from './market/DetailRows';
+import { listingTitle, priceText } from './market/listingText';
 import { isPresent, keyOf } from './market/recordList';
 import type { MarketplaceListing, PropertyRequest } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -174,9 +174,10 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
           {own.map((listing, index) => {
             const id = textOf(listing.id);
             const isChosen = id !== '' && id === chosenId;
+            // A rent carries its period, as on every card of the listing.
             const place = [
               textOf(listing.location),
-              isPresent(listing.askingPrice) ? money(listing.askingPrice) : '',
+              isPresent(listing.askingPrice) ? priceText(listing) : '',
             ]
               .filter(Boolean)
               .join(' · ');
@@ -191,7 +192,7 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
                   isChosen && { borderColor: tone.main, backgroundColor: tone.soft },
                 ]}
               >
-                <Text style={page.optionTitle}>{textOf(listing.title) || id}</Text>
+                <Text style={page.optionTitle}>{listingTitle(listing)}</Text>
                 {place ? <Text style={page.optionPlace}>{place}</Text> : null}
               </Pressable>
             );

@@ -7,7 +7,7 @@ import { Card, Icon, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { keyWords, plural, sentenceWords } from '@/ui/words';
+import { plural, sentenceWords } from '@/ui/words';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 
@@ -92,7 +92,7 @@ function present(value: unknown): boolean {
 function EntryCard({ entry }: { entry: DirectoryEntry }) {
   const name =
     textOf(entry.fullName) || textOf(entry.businessName) || textOf(entry.name) || 'Worker';
-  const kind = textOf(entry.trade) || keyWords(entry.professionType) || textOf(entry.category);
+  const kind = sentenceWords(entry.trade || entry.professionType || entry.category);
   const location = textOf(entry.location);
   const rating = Number(entry.rating);
   const hasRating = present(entry.rating) && Number.isFinite(rating);

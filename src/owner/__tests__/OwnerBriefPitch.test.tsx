@@ -38,6 +38,7 @@ const listings = (count: number) =>
     title: `Listing ${index + 1}`,
     location: 'Lagos',
     askingPrice: 1000000 * (index + 1),
+    ...(index === 1 ? { listingType: 'rent' } : {}),
   }));
 
 function renderBrief(brief: PropertyRequest) {
@@ -89,6 +90,8 @@ describe('pitching', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(8);
     expect(screen.queryByText('Listing 9')).toBeNull();
     expect(screen.getByText('Lagos · ₦3,000,000')).toBeTruthy();
+    // A rental's rent carries its period; a sale's price none.
+    expect(screen.getByText('Lagos · ₦2,000,000 / yr')).toBeTruthy();
 
     const button = () => screen.getByRole('button', { name: 'Pitch this listing' });
     expect(button().props.accessibilityState.disabled).toBe(true);

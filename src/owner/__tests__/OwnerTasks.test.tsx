@@ -59,7 +59,7 @@ describe('task list', () => {
       user: users.owner,
     });
     await nextRender();
-    expect(screen.getByText('artisan · Yaba')).toBeTruthy();
+    expect(screen.getByText('Artisan · Yaba')).toBeTruthy();
     expect(screen.getByText('in progress')).toBeTruthy();
     expect(screen.getByText('₦150,000')).toBeTruthy();
     expect(screen.getByText('Assigned to Emeka · Tap for details')).toBeTruthy();
@@ -206,12 +206,7 @@ describe('task detail', () => {
     expect(screen.getByText('Cast the first floor slab.')).toBeTruthy();
     expect(screen.getByText('AI recommendation')).toBeTruthy();
     expect(screen.getByText('"Slab cast"')).toBeTruthy();
-    const day = new Date('2025-06-01T08:00:00Z').toLocaleDateString(undefined, {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-    });
-    expect(screen.getByText(`Submitted ${day}`)).toBeTruthy();
+    expect(screen.getByText('Submitted 1 Jun 2025')).toBeTruthy();
     expect(screen.getByText('Submitted —')).toBeTruthy();
     expect(tone('disputed')).toBe(colors.coral);
     expect(screen.UNSAFE_getAllByType(Text).some((node) => node.props.children === 'Artisan')).toBe(

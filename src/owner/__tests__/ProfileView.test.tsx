@@ -335,7 +335,7 @@ describe('a professional page', () => {
     await screen.findByText('Ifeoma Nwosu');
     expect(server.sent(/^\/users/)).toHaveLength(0);
     expect(server.sent(/^\/(portfolio|inventory)/)).toHaveLength(0);
-    expect(screen.getByText('structural engineer')).toBeTruthy();
+    expect(screen.getByText('Structural engineer')).toBeTruthy();
     expect(screen.getByText('COREN · R.12345')).toBeTruthy();
     expect(screen.getByText('₦250,000')).toBeTruthy();
     expect(screen.getByText('available next week')).toBeTruthy();
