@@ -220,7 +220,8 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
             />
           )}
           header={header}
-          loading={properties.loading || offersLoading}
+          // A failed properties read stops the offers; its failure stands in for the spinner.
+          loading={!offersFailure && (properties.loading || offersLoading)}
           failure={offersFailure}
           onRetry={retryOffers}
           empty={
