@@ -251,7 +251,8 @@ function Total({
   const labelSize = useScaledSize(12);
   return (
     <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, style]}>
-      <FitText style={[home.amount, { color }]} onFitted={onFitted}>
+      {/* No smaller than its label: where a figure would be, the row wraps instead. */}
+      <FitText style={[home.amount, { color }]} minScale={0.75} onFitted={onFitted}>
         {amount === null ? NO_FIGURE : money(amount)}
       </FitText>
       <Text style={[home.boxLabel, { fontSize: labelSize }]}>{label}</Text>

@@ -149,7 +149,9 @@ describe('rental offers', () => {
     expect(screen.getByText('Andela · 12mo lease · annual')).toBeTruthy();
     expect(screen.getByText('AI 83')).toBeTruthy();
     expect(screen.getByText('Property: Lekki Terrace')).toBeTruthy();
-    expect(screen.getByText('Move-in: 2025-04-01')).toBeTruthy();
+    // One date form beside the other: never the raw day the record holds.
+    expect(screen.getByText('Move-in: 1 Apr 2025')).toBeTruthy();
+    expect(screen.getByText('Submitted: 1 Mar 2025')).toBeTruthy();
     expect(screen.getByText('• Stable income')).toBeTruthy();
     expect(screen.getByText('Guarantor')).toBeTruthy();
     // Only one card is open at a time.

@@ -124,7 +124,7 @@ export function OfferCard({
         <View style={offerStyles.body}>
           <Text style={offerStyles.message}>{textOf(offer.message) || 'No message.'}</Text>
           <Text style={offerStyles.fact}>{`Property: ${textOf(offer.propertyName) || '—'}`}</Text>
-          <Text style={offerStyles.fact}>{`Move-in: ${textOf(offer.moveInDate) || '—'}`}</Text>
+          <Text style={offerStyles.fact}>{`Move-in: ${dateText(offer.moveInDate)}`}</Text>
           <Text style={offerStyles.fact}>{`Submitted: ${dateText(offer.submittedAt)}`}</Text>
 
           {insights.length > 0 ? (

@@ -11,11 +11,13 @@ function AtLevel({ level, children }: { level: ZoomLevel; children: React.ReactN
   return <>{children}</>;
 }
 
-function draw(figure: string, level: ZoomLevel = 'standard') {
+function draw(figure: string, level: ZoomLevel = 'standard', minScale?: number) {
   return render(
     <ZoomProvider>
       <AtLevel level={level}>
-        <FitText style={{ fontSize: 20, fontWeight: '800' }}>{figure}</FitText>
+        <FitText style={{ fontSize: 20, fontWeight: '800' }} minScale={minScale}>
+          {figure}
+        </FitText>
       </AtLevel>
     </ZoomProvider>,
   );
@@ -43,15 +45,29 @@ describe('FitText', () => {
     expect(fontSize('₦4,445,479.10')).toBe(28);
   });
 
-  it('shrinks a little to stay on one line, and wraps rather than shrinking further', () => {
-    draw('₦4,445,479.10');
+  it.each([
+    ['half its standard size, by default', undefined, 10],
+    ['the share its screen asks for', 0.75, 15],
+  ])('shrinks to stay on one line, down to %s, then wraps', (_floor, minScale, smallest) => {
+    const onFitted = jest.fn();
+    render(
+      <ZoomProvider>
+        <FitText style={{ fontSize: 20 }} minScale={minScale} onFitted={onFitted}>
+          ₦4,445,479.10
+        </FitText>
+      </ZoomProvider>,
+    );
     // A little too wide: it comes down to fit.
     layOut('₦4,445,479.10', 100, [90, 20]);
     expect(fontSize('₦4,445,479.10')).toBeLessThan(20);
-    expect(fontSize('₦4,445,479.10')).toBeGreaterThanOrEqual(15);
-    // Far too wide: it stops at three quarters of its size and is left to wrap.
-    layOut('₦4,445,479.10', 40, [40, 40, 40]);
-    expect(fontSize('₦4,445,479.10')).toBe(15);
+    expect(fontSize('₦4,445,479.10')).toBeGreaterThan(smallest);
+    layOut('₦4,445,479.10', 100, [100]);
+    expect(onFitted).toHaveBeenLastCalledWith(true);
+    // Far too wide: it stops at its smallest size and is left to wrap, and says so.
+    layOut('₦4,445,479.10', 20, [40, 40, 40]);
+    layOut('₦4,445,479.10', 20, [20, 20, 20, 20, 20, 20]);
+    expect(fontSize('₦4,445,479.10')).toBe(smallest);
+    expect(onFitted).toHaveBeenLastCalledWith(false);
   });
 
   it('fits a figure that changes afresh, from its full size', () => {

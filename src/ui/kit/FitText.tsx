@@ -7,7 +7,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { FIT_MIN_SCALE, useFitTextSize } from './FitTextSize';
+import { useFitTextSizes } from './FitTextSize';
 
 export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'> & {
   /**
@@ -15,14 +15,19 @@ export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToF
    * size was too wide for its box and it wrapped, so the screen can give it more room.
    */
   onFitted?: (isOneLine: boolean) => void;
+  /**
+   * The share of its full size it may shrink to before it wraps; without it, down to half its
+   * size at the standard text size.
+   */
+  minScale?: number;
 };
 
 type Fit = { key: string; size: number };
 
 /**
  * A figure on one line, as an amount in a tile: drawn at its style's font size (following the
- * text size), made a little smaller when its box is too narrow, and wrapped rather than cut
- * when even that does not fit. It is fitted again whenever the figure, the text size or the
+ * text size), made smaller when its box is too narrow, and wrapped rather than cut when even
+ * that does not fit. It is fitted again whenever the figure, the text size or the
  * box's width changes, so a figure that arrives or changes later is never cut either.
  */
 export function FitText({
@@ -31,15 +36,15 @@ export function FitText({
   onLayout,
   onTextLayout,
   onFitted,
+  minScale,
   ...rest
 }: FitTextProps) {
-  const base = useFitTextSize(style);
+  const { base, smallest } = useFitTextSizes(style, minScale);
   const [width, setWidth] = useState(0);
   const [fit, setFit] = useState<Fit>({ key: '', size: base });
   // A new figure, text size or width starts again from the full size.
   const key = `${String(children)}|${base}|${width}`;
   const size = fit.key === key ? fit.size : base;
-  const smallest = base * FIT_MIN_SCALE;
 
   const measured = (event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
