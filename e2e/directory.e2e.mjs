@@ -144,7 +144,7 @@ test(
 
     // A professional's page has the hire form beside the offer and rating.
     await button(page, 'Show Professionals').click();
-    await button(page, 'Ifeoma Nwosu, architect').click();
+    await button(page, 'Ifeoma Nwosu, Architect').click();
     await heading(page, 'Ifeoma Nwosu').waitFor();
     await page.getByText('ARCON · ARC/2011/0457', { exact: true }).waitFor();
     await page.getByText('₦450,000', { exact: true }).waitFor();
@@ -196,7 +196,7 @@ test(
       'Verified vendors can now respond with priced quotes.',
     );
     await page.getByText('2 requests', { exact: true }).waitFor();
-    await page.getByText('· Y16 rods — 5 unit', { exact: true }).waitFor();
+    await page.getByText('· Y16 rods — 5 units', { exact: true }).waitFor();
     const [posted] = fixture.requests({ method: 'POST', path: '/api/v1/owner-requests' });
     assert.equal(posted.status, 201);
     await settle(page);
@@ -206,7 +206,7 @@ test(
     await button(page, 'Owner Requests').click();
     await heading(page, 'Owner Requests').waitFor();
     await page.getByText('4 requests', { exact: true }).waitFor();
-    await page.getByText('artisan · Lekki Phase 2, Lagos', { exact: true }).waitFor();
+    await page.getByText('Artisan · Lekki Phase 2, Lagos', { exact: true }).waitFor();
     await settle(page);
     await screenshot('owner-requests');
   },

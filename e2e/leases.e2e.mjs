@@ -269,9 +269,22 @@ test(
     await button(page, 'Offer from Ngozi Adeyemi').click();
     await page.getByText('-2% vs asking', { exact: true }).waitFor();
     await page.getByText('AI risk brief', { exact: true }).waitFor();
+    // A mistyped counter is kept as typed and refused with its reason beside it.
     await page.getByLabel('Counter amount (₦/yr)').fill('3,45O,000x');
-    assert.equal(await page.getByLabel('Counter amount (₦/yr)').inputValue(), '345000');
+    assert.equal(await page.getByLabel('Counter amount (₦/yr)').inputValue(), '3,45O,000x');
+    await button(page, 'Send counter offer').click();
+    await page
+      .getByText('Enter the counter rent as a plain number, such as 1,500.', { exact: true })
+      .waitFor();
+    const counter = { method: 'POST', path: /^\/api\/v1\/rental-offers\/[^/]+\/counter$/ };
+    assert.equal(fixture.requests(counter).length, 0);
     await screenshot('leases-offer-open');
+    // The counter that goes out shows on the card as the server holds it.
+    await page.getByLabel('Counter amount (₦/yr)').fill('3,450,000');
+    await button(page, 'Send counter offer').click();
+    await waitFor(() => fixture.requests(counter).length === 1, { message: 'the counter' });
+    assert.deepEqual(fixture.requests(counter)[0].body, { counterRent: 3450000 });
+    await page.getByText('Counter offer ₦3,450,000/yr', { exact: true }).waitFor();
 
     await button(page, 'Leases (3)').click();
     await button(page, 'All (3)').click();

@@ -117,3 +117,56 @@ test('an owner opens My Properties and one property', async ({ open, fixture, sc
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'My Properties' }).waitFor();
 });
+
+test('an owner reviews the pitches on her own brief, shortlists one and chooses it', async ({
+  open,
+  fixture,
+  screenshot,
+}) => {
+  const page = await openHome(open);
+  await openSection(page, 'Post a Property Request', 'Post a Property Request');
+  await page.getByText('2 pitches · open').click();
+  await page.getByRole('heading', { name: 'Brief details', exact: true }).waitFor();
+  // Her own brief takes no pitch of hers: the server would refuse it.
+  assert.equal(await page.getByText('Pitch one of your listings').count(), 0);
+  // Her requests come first, above the open requests of others (a tenant also looks in Yaba).
+  await page.getByRole('button', { name: 'Yaba, Lagos, review', exact: true }).first().click();
+  await page
+    .getByText('Fifteen minutes from the university by BRT, with a prepaid meter.')
+    .waitFor();
+  await screenshot('owner-own-brief-pitches');
+
+  // The rejected pitch takes no decision; the other is shortlisted, then chosen.
+  const shortlist = page.getByRole('button', { name: 'Shortlist', exact: true });
+  assert.equal(await shortlist.count(), 1);
+  await shortlist.click();
+  const shortlisted = page.getByRole('alertdialog', { name: 'Pitch shortlisted' });
+  await shortlisted.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Choose this listing', exact: true }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Choose this listing?' });
+  await ask.getByRole('button', { name: 'Choose listing' }).click();
+  await page.getByRole('alertdialog', { name: 'Match prepared' }).waitFor();
+  await waitFor(
+    () =>
+      fixture.requests({
+        method: 'POST',
+        path: '/api/v1/property-requests/req_own_yaba/pitches/pch_ikeja_flat/accept',
+      }).length === 1,
+    { message: 'the choice' },
+  );
+  assert.equal(
+    fixture.requests({ method: 'POST', path: /\/property-requests\/req_own_yaba\/pitches$/ })
+      .length,
+    0,
+  );
+  await page
+    .getByRole('alertdialog', { name: 'Match prepared' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await page
+    .getByText(
+      'A listing has been chosen. The next transaction requires separate terms and verification.',
+    )
+    .waitFor();
+  await screenshot('owner-own-brief-chosen');
+});

@@ -2,7 +2,7 @@
 // and counters, and walks into sections and back again.
 import assert from 'node:assert/strict';
 
-import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
 
 const HOME_READS = [
   '/api/v1/projects',
@@ -54,12 +54,13 @@ test(
     await button(page, 'View money held in escrow').getByText('₦11,145,000').waitFor();
     await button(page, 'Open your wallet').getByText('₦4,450,000').waitFor();
     await button(page, 'Open your savings goals').getByText('₦2,750,000').waitFor();
+    // The home counts active projects by the Projects tab's rule (one is being built).
     await button(page, 'Active projects — open active projects')
-      .getByText('1', { exact: true })
+      .getByText('2', { exact: true })
       .waitFor();
     await button(page, 'Properties — open properties').getByText('2', { exact: true }).waitFor();
     await page.getByText('2 in your portfolio').waitFor();
-    await page.getByText('1 active', { exact: true }).waitFor();
+    await page.getByText('2 active', { exact: true }).waitFor();
     for (const path of HOME_READS) {
       const sent = fixture.requests({ method: 'GET', path });
       assert.ok(
@@ -159,5 +160,95 @@ test(
       failed.map((request) => `${request.method} ${request.path} → ${request.status}`),
       [],
     );
+  },
+);
+
+const TOTALS = ['View money held in escrow', 'Open your wallet', 'Open your savings goals'];
+
+/**
+ * Each money total as drawn: its figure whole (not cut, not wider than its box), on one line,
+ * and no smaller than the label under it.
+ * @param {import('playwright-core').Page} page
+ */
+async function totalsAsDrawn(page) {
+  return page.evaluate((labels) => {
+    return labels.map((label) => {
+      const box = document.querySelector(`[aria-label="${label}"]`);
+      const [figure, caption] = /** @type {HTMLElement[]} */ ([...(box?.children ?? [])]);
+      if (!figure || !caption) return { label, problem: 'not drawn' };
+      const range = document.createRange();
+      range.selectNodeContents(figure);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      const size = (/** @type {Element} */ element) =>
+        parseFloat(getComputedStyle(element).fontSize);
+      const problems = [
+        figure.scrollWidth > figure.clientWidth
+          ? `cut (${figure.scrollWidth} > ${figure.clientWidth})`
+          : '',
+        lines.size > 1 ? `on ${lines.size} lines` : '',
+        size(figure) < size(caption) ? `${size(figure)}px under a ${size(caption)}px label` : '',
+      ].filter(Boolean);
+      return { label, figure: figure.textContent, problem: problems.join(', ') };
+    });
+  }, TOTALS);
+}
+
+/** @param {import('playwright-core').Page} page @param {string[]} figures */
+async function expectWholeTotals(page, figures, where) {
+  for (const [index, figure] of figures.entries()) {
+    await button(page, TOTALS[index]).getByText(figure, { exact: true }).waitFor();
+  }
+  // A figure is fitted after it is drawn; give the layout its frame.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  const drawn = await totalsAsDrawn(page);
+  assert.deepEqual(
+    drawn.filter((total) => total.problem),
+    [],
+    `${where}: ${JSON.stringify(drawn)}`,
+  );
+}
+
+test(
+  "the home's money totals stay whole when their figures change, at every width and text size",
+  { timeout: 90_000 },
+  async ({ open, screenshot }) => {
+    const page = await open('/', {
+      localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner },
+      viewport: { width: 412, height: 915 },
+    });
+    await heading(page, 'Hello, Adaeze').waitFor();
+    await expectWholeTotals(page, ['₦11,145,000', '₦4,450,000', '₦2,750,000'], 'at 412 wide');
+
+    // The server's figures change: the wallet gains kobo and the escrow grows by a digit.
+    await page.route('**/api/v1/wallet', async (route) => {
+      const reply = await route.fetch();
+      const wallet = await reply.json();
+      await route.fulfill({ response: reply, json: { ...wallet, balance: 14445479.1 } });
+    });
+    await page.route('**/api/v1/projects', async (route) => {
+      const reply = await route.fetch();
+      const projects = await reply.json();
+      projects[0].escrowBalanceKobo = 1376500000;
+      await route.fulfill({ response: reply, json: projects });
+    });
+    await button(page, 'Help').click();
+    await back(page);
+    await heading(page, 'Hello, Adaeze').waitFor();
+    await expectWholeTotals(page, ['₦15,555,000', '₦14,445,479.10', '₦2,750,000'], 'on return');
+    await button(page, 'Open your savings goals').scrollIntoViewIfNeeded();
+    await screenshot('owner-home-totals-412');
+
+    // The narrowest phone at the largest text size.
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.evaluate(() => localStorage.setItem('quorva.textZoom', 'xlarge'));
+    await page.reload();
+    await heading(page, 'Hello, Adaeze').waitFor();
+    await expectWholeTotals(
+      page,
+      ['₦15,555,000', '₦14,445,479.10', '₦2,750,000'],
+      'at 360 wide and the largest text',
+    );
+    await button(page, 'Active projects — open active projects').scrollIntoViewIfNeeded();
+    await screenshot('owner-home-totals-360-xlarge');
   },
 );

@@ -791,7 +791,7 @@ export const OWNER_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/service-offers'), 'terms', 'amount'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /^Please enter an amount greater than zero\.$/,
+    refusal: /^Please enter an amount greater than zero\.$|^(Enter the amount|The amount) /,
   },
   {
     screen: 'Directory → Make an offer',
@@ -808,7 +808,7 @@ export const OWNER_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/service-offers'), 'terms', 'durationDays'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /^Please enter a duration of at least 1 day\.$/,
+    refusal: /^Please enter a duration of at least 1 day\.$|^(Enter the duration|The duration) /,
   },
   {
     screen: 'Directory → Hire professional',
@@ -853,7 +853,9 @@ export const OWNER_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/rental-offers/o1/counter'), 'counterRent'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Type the annual rent you want to propose\./,
+    // An empty field or 0 asks for an amount; anything else refused says why beside the field.
+    refusal:
+      /Type the annual rent you want to propose\.|^(Enter the counter rent|The counter rent)/,
   },
   {
     screen: 'Procurement → Post materials',

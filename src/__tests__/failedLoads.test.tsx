@@ -24,10 +24,14 @@ import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
 import { OwnerTransactions } from '@/money/OwnerTransactions';
 import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
 import { WalletScreen } from '@/money/WalletScreen';
+import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBrokerRequests } from '@/owner/OwnerBrokerRequests';
+import { OwnerDirectory } from '@/owner/OwnerDirectory';
 import { OwnerFindProperty } from '@/owner/OwnerFindProperty';
 import { OwnerHome } from '@/owner/OwnerHome';
+import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
 import { OwnerLeases } from '@/owner/OwnerLeases';
+import { OwnerMarketplace } from '@/owner/OwnerMarketplace';
 import { OwnerNotifications } from '@/owner/OwnerNotifications';
 import { OwnerOrders } from '@/owner/OwnerOrders';
 import { OwnerPitches } from '@/owner/OwnerPitches';
@@ -227,6 +231,40 @@ const ROWS: Record<string, Row> = {
     },
     shows: 'Kemi Bello',
     neverOnFailure: ['No broker requests'],
+  },
+  'the lease requests': {
+    render: () => <OwnerLeaseRequestsFull onBack={noop} onOpenLease={noop} />,
+    replies: {
+      '/properties': [{ id: 'p1', name: 'Yaba flat' }],
+      '/rental-offers/property/p1': [{ id: 'o1', tenantName: 'Ngozi Eze', status: 'pending' }],
+    },
+    shows: '1 pending offer',
+    neverOnFailure: [
+      '0 pending offers',
+      /^(Offers|Leases|All|Pending) \(0\)$/,
+      'When a tenant sends a rental offer on one of your properties it appears here.',
+    ],
+  },
+  'the marketplace': {
+    render: () => <OwnerMarketplace onBack={noop} onOpenListing={noop} />,
+    replies: { '/listings/marketplace': [{ id: 'l1', title: 'Ikeja flat', askingPrice: 100 }] },
+    shows: 'Ikeja flat',
+    neverOnFailure: ['No listings match'],
+  },
+  'the milestone BOQs': {
+    render: () => <OwnerBOQs onBack={noop} onOpenBoq={noop} />,
+    replies: {
+      '/projects': [{ id: 'p1', name: 'Lekki', milestones: [{ id: 'm1', name: 'Roofing' }] }],
+      '/milestone-boq/projects/p1/milestones/m1': [{ id: 'b1', name: 'Roof BOQ', lines: [] }],
+    },
+    shows: 'Roofing',
+    neverOnFailure: ['No BOQs yet', /Your projects: 0/],
+  },
+  'the compact directory': {
+    render: () => <OwnerDirectory onBack={noop} />,
+    replies: { '/directory/artisans': [{ id: 'a1', fullName: 'Emeka Obi' }] },
+    shows: 'Emeka Obi',
+    neverOnFailure: ['No artisans found'],
   },
   'the 3D tours': {
     render: () => <OwnerTours onBack={noop} />,

@@ -472,6 +472,13 @@ const SCREENS: Record<string, ScreenCase> = {
     empty: 'You have no active listings yet — list a property first, then pitch it here.',
     failed: "We couldn't load this",
   },
+  'OwnerBriefPitch (own brief)': {
+    render: (record) => <OwnerBriefPitch brief={record} isOwn onBack={noop} />,
+    title: 'Brief details',
+    empty: 'No requests yet',
+    // The requests panel's own failure card.
+    failed: 'Could not load this workspace',
+  },
   OwnerLeaseRequestsFull: {
     render: () => <OwnerLeaseRequestsFull onBack={noop} onOpenLease={noop} />,
     title: 'Lease requests',

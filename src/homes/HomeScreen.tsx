@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each panel's module runs when first shown */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, partnerApi, projectApi, textOf } from '@/api';
+import { errorText, partnerApi, projectApi, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
@@ -31,6 +31,11 @@ export type HomeProject = {
   completionPercentage?: number;
   currentMilestone?: string;
 };
+
+/** What the home reads for its role. */
+type HomeData = { projects: HomeProject[]; programCount: number };
+
+const NOTHING: HomeData = { projects: [], programCount: 0 };
 
 export type HomeScreenProps = {
   onGuide: () => void;
@@ -80,51 +85,19 @@ export function projectsLine(count: number): string {
 export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScreenProps) {
   const { user, signOut } = useAuth();
   const role = textOf(user?.role);
-  const [projects, setProjects] = useState<HomeProject[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const [programCount, setProgramCount] = useState(0);
-  // The failure of a first load: until one succeeds there is nothing to show but it.
-  const [loadError, setLoadError] = useState('');
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let isAlive = true;
-    // A failed load leaves what was shown; the indicator goes once the first load has ended.
-    const load =
-      role === 'owner'
-        ? projectApi.list().then((reply) => {
-            if (isAlive) setProjects(asList<HomeProject>(reply));
-          })
-        : role === 'partner'
-          ? partnerApi.programs().then((reply) => {
-              if (isAlive) setProgramCount(asList(reply).length);
-            })
-          : Promise.resolve();
-    load
-      .then(
-        () => {
-          if (!isAlive) return;
-          setHasLoaded(true);
-          setLoadError('');
-        },
-        (failure: unknown) => {
-          if (isAlive) setLoadError(errorText(failure));
-        },
-      )
-      .finally(() => {
-        if (isAlive) setLoading(false);
-      });
-    return () => {
-      isAlive = false;
-    };
-  }, [role, round]);
-  const failure = hasLoaded ? '' : loadError;
-  const retry = () => {
-    setLoading(true);
-    setLoadError('');
-    setRound((value) => value + 1);
-  };
+  const load = useCallback(async (): Promise<HomeData> => {
+    if (role === 'owner')
+      return { ...NOTHING, projects: asList<HomeProject>(await projectApi.list()) };
+    if (role === 'partner')
+      return { ...NOTHING, programCount: asList(await partnerApi.programs()).length };
+    return NOTHING;
+  }, [role]);
+  // A failed load leaves what was shown; until one succeeds there is nothing to show but it.
+  const home = useLoad(load, { initial: NOTHING, errorText, reloadOn: [role] });
+  const { projects, programCount } = home.data;
+  const isLoading = home.loading;
+  const failure = home.loaded ? '' : home.error;
+  const retry = () => home.reload();
 
   if (!user) return null;
   const fullName = textOf(user.fullName);

@@ -277,7 +277,7 @@ function OverlayScreen({
     case 'order':
       return <OwnerOrderDetail order={overlay.value} onBack={back} />;
     case 'brief':
-      return <OwnerBriefPitch brief={overlay.value} onBack={back} />;
+      return <OwnerBriefPitch brief={overlay.value} isOwn={overlay.isOwn} onBack={back} />;
     case 'boq':
       return <OwnerBoqDetail boq={overlay.value} onBack={back} />;
     case 'listing':
@@ -341,7 +341,7 @@ function SectionScreen({
       return (
         <OwnerFindProperty
           onBack={back}
-          onOpenBrief={(brief) => openOverlay({ kind: 'brief', value: brief })}
+          onOpenBrief={(brief) => openOverlay({ kind: 'brief', value: brief, isOwn: true })}
         />
       );
     case 'leases':

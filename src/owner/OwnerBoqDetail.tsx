@@ -12,6 +12,7 @@ import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
 import { keyOf } from './market/recordList';
 import type { BoqEntry } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
+import { quantityText } from './sectionKit/quantityText';
 
 export type OwnerBoqDetailProps = {
   boq: BoqEntry;
@@ -59,7 +60,7 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
                     <View style={page.lineText}>
                       <Text style={page.description}>{textOf(line.description)}</Text>
                       <Text style={page.measure}>
-                        {`${textOf(line.quantity)} ${textOf(line.unit)} × ${money(line.rate)}`}
+                        {`${quantityText(line.quantity, line.unit) || textOf(line.unit)} × ${money(line.rate)}`}
                       </Text>
                     </View>
                     <Text style={page.amount}>{money(lineAmount(line))}</Text>

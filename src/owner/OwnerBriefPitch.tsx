@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOf, marketApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
+import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { ListLoading } from '@/ui/kit/AccentCard';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, overlays } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
-import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   briefDetailRows,
@@ -20,6 +21,7 @@ import {
   type BriefTone,
 } from './briefs/briefText';
 import { DetailRows } from './market/DetailRows';
+import { listingTitle, priceText } from './market/listingText';
 import { isPresent, keyOf } from './market/recordList';
 import type { MarketplaceListing, PropertyRequest } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -27,13 +29,56 @@ import { ownerAccent } from './sectionKit/ownerTheme';
 export type OwnerBriefPitchProps = {
   brief: PropertyRequest;
   onBack: () => void;
+  /** One of the owner's own briefs (opened from the list of them). */
+  isOwn?: boolean;
 };
 
 /** Only this many of the owner's listings are offered for one pitch. */
 const PITCHABLE = 8;
 
-/** One brief in full, with the form that pitches one of the owner's listings to it. */
-export function OwnerBriefPitch({ brief, onBack }: OwnerBriefPitchProps) {
+/* eslint-disable @typescript-eslint/no-require-imports -- the market's module runs when first shown */
+const PropertyRequestsPanel = lazyScreen(
+  () => (require('@/market') as typeof import('@/market')).PropertyRequestsPanel,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * One brief in full. Another person's brief offers the form that pitches one of the owner's
+ * listings to it; the owner's own brief cannot be pitched to (the server refuses it), so it
+ * opens the requester's view of the property requests instead, where the pitches it has drawn
+ * are listed with their shortlist and choice.
+ */
+export function OwnerBriefPitch({ brief, onBack, isOwn = false }: OwnerBriefPitchProps) {
+  const { user } = useAuth();
+  const requester = textOf(brief.requesterId);
+  const isMine = isOwn || (requester !== '' && requester === textOf(user?.id));
+  if (isMine) return <OwnBrief brief={brief} onBack={onBack} />;
+  return <OthersBrief brief={brief} onBack={onBack} />;
+}
+
+function BriefHero({ brief }: { brief: PropertyRequest }) {
+  const tone = briefTone(brief);
+  return (
+    <Card style={{ backgroundColor: tone.main }}>
+      <Text style={hero.kicker}>{tone.eyebrow}</Text>
+      <Text style={hero.title} role="heading">
+        {briefPlace(brief)}
+      </Text>
+      <Text style={hero.line}>{cardBudget(brief)}</Text>
+    </Card>
+  );
+}
+
+function OwnBrief({ brief, onBack }: Pick<OwnerBriefPitchProps, 'brief' | 'onBack'>) {
+  return (
+    <>
+      <SubScreenHeader title="Brief details" onBack={onBack} />
+      <PropertyRequestsPanel actor="owner" header={<BriefHero brief={brief} />} />
+    </>
+  );
+}
+
+function OthersBrief({ brief, onBack }: Pick<OwnerBriefPitchProps, 'brief' | 'onBack'>) {
   const tone = briefTone(brief);
   const features = briefFeatures(brief);
   const notes = textOf(brief.notes);
@@ -42,13 +87,7 @@ export function OwnerBriefPitch({ brief, onBack }: OwnerBriefPitchProps) {
     <>
       <SubScreenHeader title="Brief details" onBack={onBack} />
       <Screen>
-        <Card style={{ backgroundColor: tone.main }}>
-          <Text style={hero.kicker}>{tone.eyebrow}</Text>
-          <Text style={hero.title} role="heading">
-            {briefPlace(brief)}
-          </Text>
-          <Text style={hero.line}>{cardBudget(brief)}</Text>
-        </Card>
+        <BriefHero brief={brief} />
 
         <Card>
           <Text style={[kit.projectName, page.cardHead]}>What they&apos;re looking for</Text>
@@ -135,9 +174,10 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
           {own.map((listing, index) => {
             const id = textOf(listing.id);
             const isChosen = id !== '' && id === chosenId;
+            // A rent carries its period, as on every card of the listing.
             const place = [
               textOf(listing.location),
-              isPresent(listing.askingPrice) ? money(listing.askingPrice) : '',
+              isPresent(listing.askingPrice) ? priceText(listing) : '',
             ]
               .filter(Boolean)
               .join(' · ');
@@ -152,7 +192,7 @@ function PitchCard({ brief, tone }: { brief: PropertyRequest; tone: BriefTone })
                   isChosen && { borderColor: tone.main, backgroundColor: tone.soft },
                 ]}
               >
-                <Text style={page.optionTitle}>{textOf(listing.title) || id}</Text>
+                <Text style={page.optionTitle}>{listingTitle(listing)}</Text>
                 {place ? <Text style={page.optionPlace}>{place}</Text> : null}
               </Pressable>
             );

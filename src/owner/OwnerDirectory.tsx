@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRemote, isRecord, strictListOf, textOf, providerApi } from '@/api';
+import { errorText, isRecord, strictListOf, textOf, providerApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { keyWords, plural, sentenceWords } from '@/ui/words';
+import { plural, sentenceWords } from '@/ui/words';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 
@@ -18,6 +18,8 @@ type DirectoryTab = (typeof TABS)[number];
 
 type DirectoryEntry = Record<string, unknown>;
 
+const NO_ENTRIES: DirectoryEntry[] = [];
+
 const capitalised = sentenceWords;
 
 /** A compact list of artisans, professionals and vendors, one tab each. */
@@ -27,16 +29,13 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
     () => providerApi.directory(tab).then((reply) => strictListOf(reply).filter(isRecord)),
     [tab],
   );
-  const { data, loading, refreshing, error, reload } = useRemote<DirectoryEntry[]>(load, []);
-
-  // The loader runs the newest loading function, which only exists after the render that
-  // follows the tab change; the first tab is loaded by the loader itself.
-  const shownTab = useRef(tab);
-  useEffect(() => {
-    if (shownTab.current === tab) return;
-    shownTab.current = tab;
-    reload();
-  }, [tab, reload]);
+  // Another tab's people are not this tab's: a change shows the spinner until its reply.
+  const { data, loading, refreshing, error, loaded, reload } = useLoad<DirectoryEntry[]>(load, {
+    initial: NO_ENTRIES,
+    errorText,
+    reloadOn: [tab],
+    isFreshOnChange: true,
+  });
 
   return (
     <>
@@ -70,8 +69,8 @@ export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
           </>
         }
         loading={loading}
-        // The newest tab's load failed: neither an empty tab nor another tab's people.
-        failure={error}
+        // The tab's load failed: not an empty tab; a failed refresh keeps the people shown.
+        failure={loaded ? '' : error}
         onRetry={() => reload()}
         empty={
           <EmptyCard
@@ -93,7 +92,7 @@ function present(value: unknown): boolean {
 function EntryCard({ entry }: { entry: DirectoryEntry }) {
   const name =
     textOf(entry.fullName) || textOf(entry.businessName) || textOf(entry.name) || 'Worker';
-  const kind = textOf(entry.trade) || keyWords(entry.professionType) || textOf(entry.category);
+  const kind = sentenceWords(entry.trade || entry.professionType || entry.category);
   const location = textOf(entry.location);
   const rating = Number(entry.rating);
   const hasRating = present(entry.rating) && Number.isFinite(rating);

@@ -1,5 +1,13 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   loadFailure,
@@ -18,6 +26,7 @@ import {
 import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
 import { colors, overlays } from '@/ui/theme';
+import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
@@ -105,31 +114,33 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
 
       {failure ? <LoadErrorCard message={failure} onRetry={retryFailed} /> : null}
 
-      <View style={home.row}>
-        <Total
-          amount={failed.projects ? null : figures.inEscrow}
-          label="In escrow"
-          a11y="View money held in escrow"
-          color={ownerAccent.accent}
-          onPress={() => onNavigate('transactions')}
-        />
-        <Total
-          amount={failed.wallet ? null : figures.wallet}
-          label="Wallet"
-          a11y="Open your wallet"
-          color={colors.gold}
-          onPress={() => onNavigate('wallet')}
-        />
-        <Total
-          amount={failed.savings ? null : figures.savings}
-          label="Savings"
-          a11y="Open your savings goals"
-          color={colors.moss}
-          onPress={() => onNavigate('savings')}
-        />
-      </View>
+      <Totals
+        totals={[
+          {
+            amount: failed.projects ? null : figures.inEscrow,
+            label: 'In escrow',
+            a11y: 'View money held in escrow',
+            color: ownerAccent.accent,
+            onPress: () => onNavigate('transactions'),
+          },
+          {
+            amount: failed.wallet ? null : figures.wallet,
+            label: 'Wallet',
+            a11y: 'Open your wallet',
+            color: colors.gold,
+            onPress: () => onNavigate('wallet'),
+          },
+          {
+            amount: failed.savings ? null : figures.savings,
+            label: 'Savings',
+            a11y: 'Open your savings goals',
+            color: colors.moss,
+            onPress: () => onNavigate('savings'),
+          },
+        ]}
+      />
 
-      <View style={home.row}>
+      <View style={[home.row, home.totals]}>
         <Counter
           count={failed.projects ? null : figures.activeProjects}
           label="Active projects"
@@ -198,17 +209,59 @@ type TotalProps = {
   onPress: () => void;
 };
 
-function Total({ amount, label, a11y, color, onPress }: TotalProps) {
+/**
+ * The three totals side by side, each figure made a little smaller where its third is narrow;
+ * where even that leaves one too wide (a long figure, a narrow phone, a large text size), the
+ * row wraps and each total takes the width its figure needs. A figure is never cut, whenever it
+ * arrives or changes: each change of the figures, the width or the text size tries the row
+ * again.
+ */
+function Totals({ totals }: { totals: TotalProps[] }) {
+  const { width } = useWindowDimensions();
+  const { scale } = useZoom();
+  const [wrappedFor, setWrappedFor] = useState('');
+  const layout = `${totals.map((total) => total.amount).join('|')}|${width}|${scale}`;
+  const isWrapped = wrappedFor === layout;
+  const onFitted = (isOneLine: boolean) => {
+    if (!isOneLine) setWrappedFor(layout);
+  };
   return (
-    <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, home.box]}>
-      <FitText style={[home.amount, { color }]}>
+    <View style={[home.row, isWrapped && home.totals]}>
+      {totals.map((total) => (
+        <Total
+          key={total.label}
+          {...total}
+          style={isWrapped ? home.total : home.third}
+          onFitted={onFitted}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Total({
+  amount,
+  label,
+  a11y,
+  color,
+  onPress,
+  style,
+  onFitted,
+}: TotalProps & { style: StyleProp<ViewStyle>; onFitted: (isOneLine: boolean) => void }) {
+  const labelSize = useScaledSize(12);
+  return (
+    <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, style]}>
+      {/* No smaller than its label: where a figure would be, the row wraps instead. */}
+      <FitText style={[home.amount, { color }]} minScale={0.75} onFitted={onFitted}>
         {amount === null ? NO_FIGURE : money(amount)}
       </FitText>
-      <Text style={home.boxLabel}>{label}</Text>
+      <Text style={[home.boxLabel, { fontSize: labelSize }]}>{label}</Text>
     </Pressable>
   );
 }
 
+// A counter takes the width its count and label need: where three do not fit side by side the
+// row wraps, so a label is never broken inside a word.
 type CounterProps = {
   /** Null when the load behind it failed. */
   count: number | null;
@@ -218,19 +271,23 @@ type CounterProps = {
 };
 
 function Counter({ count, label, icon, onPress }: CounterProps) {
+  const countSize = useScaledSize(22);
+  const labelSize = useScaledSize(12);
   return (
     <Pressable
       role="button"
       aria-label={`${label} — open ${label.toLowerCase()}`}
       onPress={onPress}
-      style={[kit.card, home.box]}
+      style={[kit.card, home.total]}
     >
       <View style={home.counterHead}>
         <Icon name={icon} size={18} color={ownerAccent.accent} />
         <Icon name="chevron-forward" size={15} color={colors.muted} />
       </View>
-      <Text style={home.count}>{count === null ? NO_FIGURE : count}</Text>
-      <Text style={home.boxLabel}>{label}</Text>
+      <Text style={[home.count, { fontSize: countSize }]}>
+        {count === null ? NO_FIGURE : count}
+      </Text>
+      <Text style={[home.boxLabel, { fontSize: labelSize }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -247,7 +304,15 @@ const home = StyleSheet.create({
   hello: { color: colors.white, fontSize: 25, fontWeight: '800', marginTop: 6 },
   tagline: { color: overlays.white86, fontSize: 14, lineHeight: 21, marginTop: 6 },
   row: { flexDirection: 'row', gap: 9 },
-  box: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
+  totals: { flexWrap: 'wrap', rowGap: 0 },
+  third: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
+  total: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
   amount: { fontSize: 16, fontWeight: '800' },
   boxLabel: { color: colors.muted, fontSize: 12, marginTop: 4 },
   counterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

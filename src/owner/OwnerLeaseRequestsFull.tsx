@@ -5,7 +5,7 @@ import { textOf, rentalOfferApi, leaseApi, propertyApi, walletApi } from '@/api'
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { typedNumber } from '@/ui/amountInput';
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { countText } from '@/ui/recordText';
@@ -41,24 +41,33 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
   const accounts = useRecordList<Record<string, unknown>>(() => walletApi.accounts(), 'accounts');
   const {
     offers,
+    loading: offersLoading,
     refreshing,
     error: offersError,
     loaded: offersLoaded,
     reload: reloadOffers,
-  } = useRentalOffers(properties.items);
-  const { busyKey, isBusy, act } = useBusyAction();
+    refresh: refreshOffers,
+  } = useRentalOffers(properties.items, properties.loaded);
 
   const [tab, setTab] = useState<Tab>('offers');
   const [offerFilter, setOfferFilter] = useState<OfferFilter>('all');
   const [leaseFilter, setLeaseFilter] = useState<LeaseFilter>('pending');
   const [openOffer, setOpenOffer] = useState('');
   const [counterText, setCounterText] = useState('');
+  const [counterProblem, setCounterProblem] = useState('');
 
   const { reload: reloadLeases } = leases;
   const refreshAll = useCallback(async () => {
     void reloadLeases();
-    await reloadOffers();
-  }, [reloadLeases, reloadOffers]);
+    await refreshOffers();
+  }, [reloadLeases, refreshOffers]);
+  // After an action that failed or lost its reply the server may have acted all the same (an
+  // escrow funded, an offer answered): both lists are read again before the alert speaks.
+  const readAgain = useCallback(
+    () => Promise.all([reloadOffers(), reloadLeases()]),
+    [reloadOffers, reloadLeases],
+  );
+  const { busyKey, isBusy, act } = useBusyAction({ reload: readAgain });
 
   /**
    * Runs one action; after success the offers load again, then the leases. The buttons stay
@@ -77,7 +86,15 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
       void run(`${action}-${offerId}`, () => rentalOfferApi.answer(offerId, action));
       return;
     }
-    const counterRent = typedNumber(counterText, 'wholeNaira') ?? 0;
+    // A text that is no plain whole amount is refused with its reason beside the field; an
+    // empty field or 0 asks for an amount.
+    const typed = readAmountText(counterText, 'wholeNaira');
+    if (typed.kind === 'refused') {
+      setCounterProblem(amountProblemText(typed.problem, 'wholeNaira', 'The counter rent'));
+      return;
+    }
+    setCounterProblem('');
+    const counterRent = typed.kind === 'number' ? typed.value : 0;
     if (!(counterRent > 0)) {
       alerts.show('Enter a counter amount', 'Type the annual rent you want to propose.');
       return;
@@ -187,16 +204,24 @@ export function OwnerLeaseRequestsFull({ onBack, onOpenLease }: OwnerLeaseReques
             <OfferCard
               offer={offer}
               isOpen={openOffer === openKey}
-              onToggle={() => setOpenOffer((open) => (open === openKey ? '' : openKey))}
+              onToggle={() => {
+                setOpenOffer((open) => (open === openKey ? '' : openKey));
+                setCounterProblem('');
+              }}
               counterText={counterText}
-              onCounterText={setCounterText}
+              onCounterText={(text) => {
+                setCounterText(text);
+                setCounterProblem('');
+              }}
+              counterProblem={counterProblem}
               busyKey={busyKey}
               isBusy={isBusy}
               onAction={(action) => answerOffer(id, action)}
             />
           )}
           header={header}
-          loading={refreshing}
+          // A failed properties read stops the offers; its failure stands in for the spinner.
+          loading={!offersFailure && (properties.loading || offersLoading)}
           failure={offersFailure}
           onRetry={retryOffers}
           empty={

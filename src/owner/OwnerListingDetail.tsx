@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRemote, textOf, recordsOf, marketApi } from '@/api';
+import { errorText, textOf, recordsOf, marketApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
 import { AccentCard } from '@/ui/kit/AccentCard';
@@ -43,17 +43,13 @@ export function OwnerListingDetail({ listing, onBack, onOpenSimilar }: OwnerList
         : Promise.resolve(NO_LISTINGS),
     [id],
   );
-  const similar = useRemote<MarketplaceListing[]>(loadSimilar, NO_LISTINGS);
-
   // Shown for another listing: its own similar listings, not the previous one's.
-  const { reload, setData } = similar;
-  const shownFor = useRef(id);
-  useEffect(() => {
-    if (shownFor.current === id) return;
-    shownFor.current = id;
-    setData(NO_LISTINGS);
-    reload();
-  }, [id, reload, setData]);
+  const similar = useLoad<MarketplaceListing[]>(loadSimilar, {
+    initial: NO_LISTINGS,
+    errorText,
+    reloadOn: [id],
+    isFreshOnChange: true,
+  });
 
   const origin = isBrokerListing(listing) ? 'Broker · Mandate' : 'Direct listing';
   const hasTour = Boolean(textOf(listing.tourUrl) || textOf(listing.virtualTourUrl));
@@ -83,7 +79,10 @@ export function OwnerListingDetail({ listing, onBack, onOpenSimilar }: OwnerList
           <DetailRows rows={listingDetailRows(listing)} />
           {description ? <Text style={detail.description}>{description}</Text> : null}
         </Card>
-        <SimilarStrip listings={similar.data} onOpen={onOpenSimilar} />
+        <SimilarStrip
+          listings={similar.loaded ? similar.data : NO_LISTINGS}
+          onOpen={onOpenSimilar}
+        />
       </Screen>
     </>
   );

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useRemote, isRecord, recordsOf, marketApi } from '@/api';
+import { errorText, isRecord, recordsOf, marketApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   EMPTY_FILTERS,
@@ -31,16 +31,6 @@ export type OwnerMarketplaceProps = {
 
 const NO_LISTINGS: MarketplaceListing[] = [];
 
-/** Runs `run` whenever `value` differs from the value it last saw; not on the first render. */
-function useOnChange(value: string, run: () => void) {
-  const seen = useRef(value);
-  useEffect(() => {
-    if (seen.current === value) return;
-    seen.current = value;
-    run();
-  }, [value, run]);
-}
-
 /**
  * Listings for sale and rent, narrowed by tab, search text and the filter bar. Every change
  * asks again at once; the loader keeps only the reply to the newest request, so a slow reply
@@ -69,14 +59,21 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
       ),
     [facetPurpose],
   );
-  const listings = useRemote<MarketplaceListing[]>(loadListings, NO_LISTINGS);
-  const facets = useRemote<ListingFacets | null>(loadFacets, null);
-
-  // Declared after the loaders, so that each has taken its new loading function first.
+  // Another query's listings are not this one's: a change shows the spinner until its reply.
+  const listings = useLoad<MarketplaceListing[]>(loadListings, {
+    initial: NO_LISTINGS,
+    errorText,
+    reloadOn: [listingPath],
+    isFreshOnChange: true,
+  });
+  const facets = useLoad<ListingFacets | null>(loadFacets, {
+    initial: null,
+    errorText,
+    reloadOn: [facetPurpose],
+  });
   const { reload: reloadListings } = listings;
-  const { reload: reloadFacets } = facets;
-  useOnChange(listingPath, reloadListings);
-  useOnChange(facetPurpose, reloadFacets);
+  // A failed first load has nothing to show but its failure; a failed refresh keeps the cards.
+  const failure = listings.loaded ? '' : listings.error;
 
   const header = (
     <>
@@ -104,7 +101,7 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
     <>
       <SubScreenHeader title="Buy Properties" onBack={onBack} />
       <FlatList
-        data={listings.loading || listings.error ? NO_LISTINGS : listings.data}
+        data={listings.loading || failure ? NO_LISTINGS : listings.data}
         keyExtractor={(listing, index) => keyOf(listing, index)}
         renderItem={({ item }) => (
           <ListingCard listing={item} onPress={() => onOpenListing(item)} />
@@ -113,9 +110,9 @@ export function OwnerMarketplace({ onBack, onOpenListing }: OwnerMarketplaceProp
         ListEmptyComponent={
           listings.loading ? (
             <ListLoading />
-          ) : listings.error ? (
+          ) : failure ? (
             // The newest search failed: neither an empty result nor another search's listings.
-            <LoadErrorCard message={listings.error} onRetry={() => reloadListings()} />
+            <LoadErrorCard message={failure} onRetry={() => reloadListings()} />
           ) : (
             <EmptyCard
               title="No listings match"

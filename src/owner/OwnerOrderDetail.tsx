@@ -8,8 +8,9 @@ import { MediaBlock } from '@/ui/media';
 import { colors, overlays } from '@/ui/theme';
 
 import { OrderLocationCard } from './orders/OrderLocationCard';
-import { mediaList, orderDetailRows, orderName, orderStatus, orderTone } from '@/projects';
+import { mediaList, orderName, orderStatus, orderTone } from '@/projects';
 import { DeliveryProgress, TrackingUpdates } from './orders/OrderTracking';
+import { ownerOrderRows } from './orders/orderRows';
 import { useOrderPoll } from './orders/useOrderPoll';
 import type { MaterialOrder } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -58,7 +59,7 @@ export function OwnerOrderDetail({ order: given, onBack }: OwnerOrderDetailProps
 
         <Card>
           <Text style={detailStyles.cardTitle}>Order details</Text>
-          {orderDetailRows(order).map((row) => (
+          {ownerOrderRows(order).map((row) => (
             <View key={row.label} style={detailStyles.row}>
               <Text style={detailStyles.label}>{row.label}</Text>
               <Text style={detailStyles.value}>{row.value}</Text>

@@ -6,9 +6,10 @@ import { Card, Chip, Icon } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
-import { orderName, orderStatus, orderTone, quantityText } from '@/projects';
+import { orderName, orderStatus, orderTone } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
 import type { MaterialOrder } from './records';
+import { orderQuantity } from './orders/orderRows';
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { RecordListSection } from './sectionKit/RecordListSection';
 
@@ -35,7 +36,7 @@ export function OwnerOrders({ onBack, onOpenOrder }: OwnerOrdersProps) {
 }
 
 function OrderRow({ order, onPress }: { order: MaterialOrder; onPress: () => void }) {
-  const quantity = quantityText(order);
+  const quantity = orderQuantity(order);
   const delivery = textOf(order.deliveryDate);
   return (
     <Card onPress={onPress}>

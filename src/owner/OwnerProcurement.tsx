@@ -25,6 +25,7 @@ import {
   type OwnerRequest,
 } from './procurement/ownerRequests';
 import { ownerAccent } from './sectionKit/ownerTheme';
+import { quantityText } from './sectionKit/quantityText';
 
 export type OwnerProcurementProps = {
   onBack: () => void;
@@ -202,7 +203,7 @@ function MaterialsCard({ request }: { request: OwnerRequest }) {
       </View>
       {items.map((item, index) => (
         <Text key={index} style={page.line}>
-          {`· ${textOf(item?.materialName)} — ${textOf(item?.quantity)} ${textOf(item?.unit)}`}
+          {`· ${textOf(item?.materialName)} — ${quantityText(item?.quantity, item?.unit)}`}
         </Text>
       ))}
       {hasResponses(request) ? (

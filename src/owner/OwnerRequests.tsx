@@ -7,7 +7,7 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
-import { plural } from '@/ui/words';
+import { plural, sentenceWords } from '@/ui/words';
 
 import {
   hasResponses,
@@ -81,7 +81,7 @@ function RequestCard({ request }: { request: OwnerRequest }) {
         <View style={card.text}>
           <Text style={card.title}>{textOf(request.title) || 'Request'}</Text>
           <Text style={card.meta}>
-            {`${type || 'help'} · ${textOf(request.location) || 'Location pending'}`}
+            {`${sentenceWords(type) || 'Help'} · ${textOf(request.location) || 'Location pending'}`}
           </Text>
           {hasResponses(request) ? (
             <Text style={[card.responses, { color: ownerAccent.accent }]}>

@@ -12,6 +12,7 @@ import { nairaOf as money } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';
+import { sentenceWords } from '@/ui/words';
 
 export type OwnerTasksProps = {
   onBack: () => void;
@@ -58,7 +59,7 @@ export function OwnerTasks({ onBack, onOpenTask }: OwnerTasksProps) {
 }
 
 function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
-  const role = textOf(task.providerRole);
+  const role = sentenceWords(task.providerRole);
   const provider = hasSelectedProvider(task);
   const hasBudget = task.budget !== undefined && task.budget !== null;
   return (

@@ -52,7 +52,8 @@ export type OwnerOverlay =
   | { kind: 'property'; value: Property }
   | { kind: 'lease'; value: LeaseRecord }
   | { kind: 'order'; value: MaterialOrder }
-  | { kind: 'brief'; value: PropertyRequest }
+  /** `isOwn`: one of the owner's own briefs, opened from the list of them. */
+  | { kind: 'brief'; value: PropertyRequest; isOwn?: boolean }
   | { kind: 'boq'; value: BoqEntry }
   | { kind: 'listing'; value: MarketplaceListing };
 

@@ -289,6 +289,17 @@ describe('overlays', () => {
     },
   );
 
+  it.each([
+    ['Post a Property Request', 'OwnerFindProperty', true],
+    ['Match Buyers & Tenants', 'OwnerPitches', false],
+  ])("%s opens a brief marked as the owner's own or not", async (tile, section, isOwn) => {
+    await renderRouter();
+    press(tile);
+    press(`${section}.onOpenBrief`);
+    shows('OwnerBriefPitch');
+    expect(screen.queryByText(/isOwn=true/) !== null).toBe(isOwn);
+  });
+
   it('navigating to the key on top drops the overlays and keeps the sections', () => {
     const open = pushOverlay(
       pushOverlay(navigateStacks(startStacks('home'), 'buyProperties'), {

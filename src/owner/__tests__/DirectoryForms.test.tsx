@@ -68,15 +68,27 @@ describe('the offer form', () => {
       true,
       'Please enter an amount greater than zero.',
     ],
+    // A text that is no plain amount is refused with the reader's reason, not as zero.
     [
       { title: 'Dig', amount: '15,00', duration: '2' },
       true,
-      'Please enter an amount greater than zero.',
+      'Enter the amount as a plain number, such as 1,500.50.',
+    ],
+    [{ title: 'Dig', amount: '-5', duration: '2' }, true, 'The amount cannot be negative.'],
+    [
+      { title: 'Dig', amount: '1500.505', duration: '2' },
+      true,
+      'Enter the amount with at most two decimals.',
     ],
     [
       { title: 'Dig', amount: '500', duration: '0.5' },
       true,
       'Please enter a duration of at least 1 day.',
+    ],
+    [
+      { title: 'Dig', amount: '500', duration: '1e9' },
+      true,
+      'Enter the duration as a plain number, such as 2.5.',
     ],
   ])('refuses %p (project chosen: %p) with %p', async (fields, isChosen, message) => {
     const { onError, onDone } = await renderOffer();
@@ -118,16 +130,59 @@ describe('the offer form', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Reply | { body: unknown }]>([
-    ['a failed load', { status: 500, body: {} }],
-    ['a reply that is not a list', { body: { data: projects } }],
-  ])('offers no project after %s, and every submit stops at the project', async (_case, reply) => {
-    const { onError } = await renderOffer(reply);
+  it('offers no project after a reply that is not a list, and every submit stops at the project', async () => {
+    const { onError } = await renderOffer({ body: { data: projects } });
     expect(screen.getByText('No projects available.')).toBeTruthy();
     type('Service title', 'Dig');
     fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
     expect(lastMessage(onError)).toBe('Please select a project.');
   });
+
+  it('says the projects could not be read, never "No projects available.", and reads again', async () => {
+    const { onError } = await renderOffer({ status: 503, body: { detail: 'Projects are down' } });
+    expect(screen.getByText('Projects are down')).toBeTruthy();
+    expect(screen.queryByText('No projects available.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+    expect(lastMessage(onError)).toBe('Please select a project.');
+    server.on('GET', '/projects', { body: projects });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Select project Lekki duplex')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'arrived',
+      [
+        {
+          id: 'off_9',
+          providerId: 'usr/9',
+          serviceTitle: 'Dig',
+          status: 'pending',
+          terms: { amount: 10 },
+        },
+      ],
+      true,
+    ],
+    ['did not arrive', [], false],
+  ])(
+    "after a lost reply, reads the project's offers: an offer that %s is reported so",
+    async (_how, found, isSent) => {
+      server.on('POST', '/service-offers', { networkError: true });
+      server.on('GET', '/service-offers/project/prj_1', { body: found });
+      const { onError, onDone } = await renderOffer();
+      fireEvent.press(screen.getByLabelText('Select project Lekki duplex'));
+      type('Service title', 'Dig');
+      type('Amount (₦)', '10');
+      type('Duration (days)', '3');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit offer' }));
+      await waitFor(() => expect(server.sent('/service-offers/project/prj_1')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(onDone).toHaveBeenCalledTimes(isSent ? 1 : 0);
+      expect(lastMessage(onError)).toBe(
+        isSent ? '' : 'Could not submit the offer. Please try again.',
+      );
+    },
+  );
 
   it('reports a refused offer with its own sentence, keeping what was typed', async () => {
     server.on('POST', '/service-offers', { status: 400, body: { detail: 'Provider busy' } });
@@ -260,6 +315,33 @@ describe('the order form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
     expect(onError.mock.calls).toEqual([[''], [message]]);
     expect(server.sent('/orders')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a lost reply', { networkError: true } as Reply, 1],
+    ['a refusal', { status: 400, body: { detail: 'Out of stock' } } as Reply, 0],
+  ])('after %s, counts the order placed only if the orders hold it', async (_how, reply, reads) => {
+    server.on('POST', '/orders', reply);
+    server.on('GET', '/orders', {
+      body: [
+        {
+          id: 'ord_9',
+          vendorId: 'usr_vendor',
+          deliveryAddress: '12 Admiralty Way',
+          expectedDelivery: '2026-12-01T00:00:00.000Z',
+          status: 'pending',
+        },
+      ],
+    });
+    const { onDone, onError } = renderOrder();
+    type('Delivery address', ' 12 Admiralty Way ');
+    type('Expected delivery (YYYY-MM-DD)', '2026-12-01');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
+    await waitFor(() => expect(onDone.mock.calls.length + onError.mock.calls.length).toBe(2));
+    // Only a reply that may hide a placed order is checked against the orders.
+    expect(server.sent('/orders', 'GET')).toHaveLength(reads);
+    expect(onDone).toHaveBeenCalledTimes(reads);
+    expect(server.sent('/orders', 'POST')).toHaveLength(1);
   });
 
   it('sends the cart as order lines, the day as midnight UTC and no project or total', async () => {

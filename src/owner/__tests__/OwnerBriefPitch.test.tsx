@@ -38,6 +38,7 @@ const listings = (count: number) =>
     title: `Listing ${index + 1}`,
     location: 'Lagos',
     askingPrice: 1000000 * (index + 1),
+    ...(index === 1 ? { listingType: 'rent' } : {}),
   }));
 
 function renderBrief(brief: PropertyRequest) {
@@ -89,6 +90,8 @@ describe('pitching', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(8);
     expect(screen.queryByText('Listing 9')).toBeNull();
     expect(screen.getByText('Lagos · ₦3,000,000')).toBeTruthy();
+    // A rental's rent carries its period; a sale's price none.
+    expect(screen.getByText('Lagos · ₦2,000,000 / yr')).toBeTruthy();
 
     const button = () => screen.getByRole('button', { name: 'Pitch this listing' });
     expect(button().props.accessibilityState.disabled).toBe(true);
@@ -138,5 +141,82 @@ describe('pitching', () => {
       true,
     );
     expect(screen.getByRole('button', { name: 'Pitch this listing' })).toBeTruthy();
+  });
+});
+
+describe("the owner's own brief", () => {
+  const OWN: PropertyRequest = {
+    id: 'req_own',
+    requesterId: users.owner.id,
+    purpose: 'rent',
+    location: 'Yaba, Lagos',
+    budgetMax: 2500000,
+    responseCount: 2,
+    status: 'open',
+  };
+  const PITCHES = [
+    {
+      id: 'pch_1',
+      listingId: 'lst_1',
+      listingSnapshot: { title: 'Ikeja flat', location: 'Ikeja', askingPrice: 2200000 },
+      fitNotes: 'Near the university.',
+      status: 'submitted',
+    },
+    { id: 'pch_2', listingId: 'lst_2', status: 'rejected' },
+  ];
+
+  function answerRequests() {
+    server.on('GET', '/property-requests', (request) => ({
+      status: 200,
+      body: request.url.includes('view=own') ? [OWN] : [],
+    }));
+    server.on('GET', '/property-requests/req_own/pitches', { body: PITCHES });
+    server.on('POST', /\/pitches\/pch_1\/(shortlist|accept)$/, { body: {} });
+  }
+
+  it.each([
+    ['opened from the list of own briefs', { ...OWN, requesterId: undefined }, true],
+    ['whose requester is the signed-in owner', OWN, false],
+  ])(
+    'lists the pitches it drew with their actions, and offers no pitch form (%s)',
+    async (_how, brief, isOwn) => {
+      answerRequests();
+      renderWithApp(<OwnerBriefPitch brief={brief} isOwn={isOwn} onBack={jest.fn()} />, {
+        user: users.owner,
+      });
+      expect(screen.getByText('TENANT BRIEF')).toBeTruthy();
+      fireEvent.press(await screen.findByRole('button', { name: 'Yaba, Lagos, review' }));
+      expect(await screen.findByText('Ikeja flat')).toBeTruthy();
+      expect(screen.getByText('Near the university.')).toBeTruthy();
+      // A rejected pitch takes no decision; the other takes both.
+      expect(screen.getAllByRole('button', { name: 'Shortlist' })).toHaveLength(1);
+      expect(screen.queryByText('Pitch one of your listings')).toBeNull();
+      expect(server.sent('/listings')).toHaveLength(0);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Shortlist' }));
+      await settleRealTimers();
+      expect(server.sent(/\/shortlist$/, 'POST').map((request) => request.path)).toEqual([
+        '/property-requests/req_own/pitches/pch_1/shortlist',
+      ]);
+      expect(alert).toHaveBeenLastCalledWith(
+        'Pitch shortlisted',
+        'You can keep reviewing the other properties before choosing one.',
+        undefined,
+      );
+
+      fireEvent.press(screen.getByRole('button', { name: 'Choose this listing' }));
+      expect(alert).toHaveBeenLastCalledWith('Choose this listing?', expect.any(String), [
+        expect.objectContaining({ text: 'Keep reviewing' }),
+        expect.objectContaining({ text: 'Choose listing' }),
+      ]);
+      expect(server.sent(/\/accept$/, 'POST')).toHaveLength(0);
+    },
+  );
+
+  it("keeps the pitch form on another person's brief", async () => {
+    server.on('GET', '/listings', { body: listings(1) });
+    renderBrief({ ...BUYER, requesterId: 'u-someone-else' });
+    expect(await screen.findByText('Pitch one of your listings')).toBeTruthy();
+    expect(server.sent(/\/pitches$/)).toHaveLength(0);
   });
 });

@@ -56,7 +56,9 @@ describe('mandate lists', () => {
     expect(screen.getByText('45 day mandate')).toBeTruthy();
     expect(screen.getByText('"Two families are looking"')).toBeTruthy();
     // Without a title the listing id stands in; without a length, 30 days.
-    expect(screen.getByText('lst_2')).toBeTruthy();
+    // A listing known only by its id is not shown as a key.
+    expect(screen.getByText('Your listing')).toBeTruthy();
+    expect(screen.queryByText('lst_2')).toBeNull();
     expect(screen.getByText('A broker')).toBeTruthy();
     expect(screen.getByText('30 day mandate')).toBeTruthy();
     expect(screen.getByText(/^A broker · active until (1 Oct 2025|Oct 1, 2025)$/)).toBeTruthy();

@@ -67,7 +67,7 @@ describe('greeting', () => {
 });
 
 describe('totals and counters', () => {
-  it('adds up escrow in kobo, the wallet balance, savings by kobo else naira, and counts what is active and unread', async () => {
+  it('adds up escrow in kobo, the wallet balance, savings by kobo else naira, and counts what is active (or being built) and unread', async () => {
     await renderHome({
       '/projects': [
         { id: 'p1', status: 'active', escrowBalanceKobo: 150000000 },
@@ -88,11 +88,12 @@ describe('totals and counters', () => {
     expect(figureOf('View money held in escrow')).toBe('₦1,525,000.50');
     expect(figureOf('Open your wallet')).toBe('₦1,234,567');
     expect(figureOf('Open your savings goals')).toBe('₦8,500');
-    expect(screen.getByLabelText('Active projects — open active projects')).toHaveTextContent(/^2/);
+    // The Projects tab's rule: a project under construction is active too.
+    expect(screen.getByLabelText('Active projects — open active projects')).toHaveTextContent(/^3/);
     expect(screen.getByLabelText('Properties — open properties')).toHaveTextContent(/^3/);
     expect(screen.getByLabelText('Notifications — open notifications')).toHaveTextContent(/^2/);
     expect(screen.getByText('3 in your portfolio')).toBeTruthy();
-    expect(screen.getByText('2 active')).toBeTruthy();
+    expect(screen.getByText('3 active')).toBeTruthy();
     // The savings total also stands under the Savings Goals tile.
     expect(screen.getAllByText('₦8,500')).toHaveLength(2);
   });

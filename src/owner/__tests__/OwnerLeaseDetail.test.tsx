@@ -110,7 +110,8 @@ describe('the leases summary', () => {
     const onOpenLease = jest.fn();
     renderWithApp(<OwnerLeases onBack={jest.fn()} onOpenLease={onOpenLease} />);
     await screen.findByText('2 leases');
-    expect(screen.getByText('Tenant: usr_9')).toBeTruthy();
+    // A tenant known only by an account id reads as unknown, not as the key.
+    expect(screen.getByText('Tenant: —')).toBeTruthy();
     expect(screen.getByText('Property')).toBeTruthy();
     expect(screen.getByText(/ – .* · Tap for details$/)).toBeTruthy();
     fireEvent.press(screen.getByText('lekki terrace'));

@@ -149,7 +149,9 @@ describe('rental offers', () => {
     expect(screen.getByText('Andela · 12mo lease · annual')).toBeTruthy();
     expect(screen.getByText('AI 83')).toBeTruthy();
     expect(screen.getByText('Property: Lekki Terrace')).toBeTruthy();
-    expect(screen.getByText('Move-in: 2025-04-01')).toBeTruthy();
+    // One date form beside the other: never the raw day the record holds.
+    expect(screen.getByText('Move-in: 1 Apr 2025')).toBeTruthy();
+    expect(screen.getByText('Submitted: 1 Mar 2025')).toBeTruthy();
     expect(screen.getByText('• Stable income')).toBeTruthy();
     expect(screen.getByText('Guarantor')).toBeTruthy();
     // Only one card is open at a time.
@@ -251,17 +253,39 @@ describe('answering an offer', () => {
     );
   });
 
-  it.each(['1,9a5O0', '1e9', '-5', '3300000.75'])(
-    'keeps a counter of "%s" as typed and sends nothing',
-    async (typed) => {
+  it.each([
+    ['1,9a5O0', 'Enter the counter rent as a plain number, such as 1,500.'],
+    ['1e9', 'Enter the counter rent as a plain number, such as 1,500.'],
+    ['-5', 'The counter rent cannot be negative.'],
+    ['3300000.75', 'Enter the counter rent in whole naira.'],
+  ])(
+    'keeps a counter of "%s" as typed, says why beside it and sends nothing',
+    async (typed, reason) => {
       await openPending();
       fireEvent.changeText(screen.getByLabelText('Counter amount (₦/yr)'), typed);
       expect(screen.getByLabelText('Counter amount (₦/yr)').props.value).toBe(typed);
       press('Send counter offer');
-      expect(alertSpy).toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      expect(alertSpy).not.toHaveBeenCalled();
       expect(server.sent(/counter$/)).toHaveLength(0);
+      // The reason goes with the text that earned it.
+      fireEvent.changeText(screen.getByLabelText('Counter amount (₦/yr)'), '3300000');
+      expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+
+  it('shows the countered rent as the server holds it', async () => {
+    renderScreen({
+      offers: {
+        '/rental-offers/property/p1': {
+          body: [{ ...pendingOffer, status: 'countered', counterRent: 2100000.5 }],
+        },
+        '/rental-offers/property/p%2F2': { body: [] },
+      },
+    });
+    expect(await screen.findByText('Counter offer ₦2,100,000.50/yr')).toBeTruthy();
+    expect(screen.getByText('₦1,950,000/yr')).toBeTruthy();
+  });
 
   it.each(['', '000'])('a counter of "%s" asks for an amount and sends nothing', async (typed) => {
     await openPending();
@@ -306,8 +330,9 @@ describe('answering an offer', () => {
     await waitFor(() => expect(isDisabled('Reject offer')).toBeFalsy(), {
       timeout: MONEY_COOLDOWN_MS + 1000,
     });
-    // A failure reloads nothing.
-    expect(server.sent(/^\/rental-offers\/property/)).toHaveLength(2);
+    // The server may have acted all the same: both lists were read again before the alert.
+    expect(server.sent(/^\/rental-offers\/property/)).toHaveLength(4);
+    expect(server.sent('/leases')).toHaveLength(2);
   });
 
   it('falls back to "Please try again." when the failure says nothing', async () => {
@@ -420,6 +445,54 @@ describe('leases', () => {
     expect(isDisabled('Toggle auto-renew')).toBeTruthy();
     await act(async () => answer({ status: 200, body: {} }));
     expect(server.sent('/leases/l1/escrow/fund')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a funding whose reply was lost',
+      { networkError: true } as Reply,
+      'Action failed',
+      'Please try again.',
+    ],
+    [
+      'a funding refused as already done',
+      { status: 409, body: { detail: 'The escrow of this lease is already funded.' } } as Reply,
+      'No change made',
+      'The escrow of this lease is already funded.',
+    ],
+  ])(
+    'after %s, shows the lease as the server holds it before the alert',
+    async (_how, reply, title, message) => {
+      await openLeases([lease({})]);
+      server.on('POST', '/leases/l1/escrow/fund', reply);
+      // The server funded it all the same.
+      server.on('GET', '/leases', { body: [lease({ escrowFundedAt: '2025-05-01T00:00:00Z' })] });
+      const leaseReads = server.sent('/leases').length;
+      let readsAtAlert = 0;
+      alertSpy.mockImplementation(() => {
+        readsAtAlert = server.sent('/leases').length;
+      });
+      press('Fund escrow');
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined));
+      // The lease was read again before the alert spoke.
+      expect(readsAtAlert).toBe(leaseReads + 1);
+      expect(screen.getByText('Held')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Release escrow' })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['never funded', {}, 'Not funded'],
+    ['funded', { escrowFundedAt: '2025-02-01T00:00:00Z' }, 'Held'],
+    [
+      'released',
+      { escrowFundedAt: '2025-02-01T00:00:00Z', escrowReleasedAt: '2025-03-01T00:00:00Z' },
+      'Released',
+    ],
+  ])('says what the escrow of a lease %s holds', async (_how, fields, state) => {
+    await openLeases([lease({ ...fields, propertyName: 'Ikoyi Flat' })]);
+    expect(screen.getByText(state)).toBeTruthy();
+    expect(screen.getByText('Escrow ₦2,400,000')).toBeTruthy();
   });
 
   it('keeps the escrow buttons disabled until the funded lease has been read again', async () => {

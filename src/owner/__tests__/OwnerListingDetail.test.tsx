@@ -65,10 +65,11 @@ describe('listing detail', () => {
 
   it('reads a rental as per year and a direct listing as such', async () => {
     server.on('GET', /\/similar$/, { body: [] });
-    renderDetail({ ...FLAT, sizeSqm: 85 });
+    renderDetail({ ...FLAT, sizeSqm: 1200 });
     expect(screen.getByText('Direct listing · rent')).toBeTruthy();
     expect(screen.getByText('Location pending · ₦3,200,000 / yr')).toBeTruthy();
-    expect(screen.getByText('85 sqm')).toBeTruthy();
+    // A figure grouped, its unit as the rest of the app writes it.
+    expect(screen.getByText('1,200 sqm')).toBeTruthy();
     expect(screen.queryByText(/3D tour/)).toBeNull();
     await screen.findByText('Details');
   });

@@ -43,15 +43,8 @@ describe('notifications', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     expect(screen.getByText('From the body')).toBeTruthy();
     expect(screen.getByText('Notification')).toBeTruthy();
-    expect(
-      screen.getByText(
-        new Date('2025-03-04T10:00:00Z').toLocaleDateString(undefined, {
-          day: 'numeric',
-          month: 'short',
-          year: 'numeric',
-        }),
-      ),
-    ).toBeTruthy();
+    // The app's one date form: day, short month, year.
+    expect(screen.getByText('4 Mar 2025')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
     // The first and the one without `read` are unread; the second is not.
     expect(screen.getAllByLabelText('Unread')).toHaveLength(2);
@@ -165,7 +158,7 @@ describe('compact directory', () => {
     expect(screen.getByText('Only Name')).toBeTruthy();
     expect(screen.getByText('4.6')).toBeTruthy();
     expect(screen.getByText('Worker')).toBeTruthy();
-    expect(screen.getByText('plumbing')).toBeTruthy();
+    expect(screen.getByText('Plumbing')).toBeTruthy();
     expect(screen.getAllByLabelText('Verified')).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Vendors'));

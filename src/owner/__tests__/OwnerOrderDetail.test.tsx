@@ -179,12 +179,14 @@ describe('the order overlay', () => {
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri)).toEqual([
       'https://cdn.example/drop.jpg',
     ]);
-    ['Item', 'Quantity', 'Total', 'Project', 'Delivery address', 'Expected delivery'].forEach(
-      (label) => expect(screen.getByText(label)).toBeTruthy(),
+    ['Item', 'Quantity', 'Total', 'Delivery address', 'Expected delivery'].forEach((label) =>
+      expect(screen.getByText(label)).toBeTruthy(),
     );
-    // Only the top card's fallback: the details leave the empty vendor out.
+    // Only the top card's fallback: the details leave the empty vendor out, and a project
+    // known only by its id is not shown as a key.
     expect(screen.getAllByText('Vendor')).toHaveLength(1);
-    expect(screen.getByText('prj_7')).toBeTruthy();
+    expect(screen.queryByText('Project')).toBeNull();
+    expect(screen.queryByText('prj_7')).toBeNull();
     expect(screen.getByText('14 Admiralty Way, Lekki')).toBeTruthy();
   });
 
@@ -226,7 +228,8 @@ describe('the order overlay', () => {
   it('shows a live position on a map page that stays put and hears nothing', () => {
     renderDetail(LIVE);
     expect(screen.getByText('LIVE — order is moving in real time')).toBeTruthy();
-    expect(screen.getByText(/^updated /)).toBeTruthy();
+    // A position is dated to the minute: where it was when.
+    expect(screen.getByText(/^updated 9 Mar 2025, \d{2}:\d{2}$/)).toBeTruthy();
     const { props } = webViewFake.last();
     expect((props.source as { baseUrl: string }).baseUrl).toBe(MAP_PAGE_URL);
     expect(props.onMessage).toBeUndefined();

@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -60,12 +60,21 @@ describe('the orders list', () => {
     expect(chipColor(status)).toBe(color);
   });
 
+  it.each([
+    [1000, 'unit', 'Vendor · 1,000 units'],
+    [1, 'unit', 'Vendor · 1 unit'],
+    [2500, 'bags', 'Vendor · 2,500 bags'],
+    ['1.5', 'tonnes', 'Vendor · 1.5 tonnes'],
+  ])('writes a quantity of %p %p grouped, with its unit agreeing', async (quantity, unit, line) => {
+    renderOrders({ body: [{ id: 'x', title: 'Roofing sheets', quantity, unit }] });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
   it('names an order without item, vendor or unit by its fallbacks', async () => {
     renderOrders({ body: [{ id: 'x', title: 'Roofing sheets', quantity: 5 }] });
     await screen.findByText('Roofing sheets');
-    expect(
-      screen.getByText('Vendor · 5 ', { normalizer: getDefaultNormalizer({ trim: false }) }),
-    ).toBeTruthy();
+    // A quantity without a unit counts plain units.
+    expect(screen.getByText('Vendor · 5 units')).toBeTruthy();
     expect(screen.getByText('pending')).toBeTruthy();
     expect(screen.getByText('Tap for details')).toBeTruthy();
   });

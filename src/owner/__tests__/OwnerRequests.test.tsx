@@ -40,12 +40,12 @@ describe('the owner requests', () => {
       ],
     });
     expect(screen.getByText('5 requests')).toBeTruthy();
-    expect(screen.getByText('artisan · Ikoyi')).toBeTruthy();
+    expect(screen.getByText('Artisan · Ikoyi')).toBeTruthy();
     expect(screen.getByText('2 responses')).toBeTruthy();
     expect(screen.getByText('0 responses')).toBeTruthy();
-    expect(screen.getByText('materials · Location pending')).toBeTruthy();
+    expect(screen.getByText('Materials · Location pending')).toBeTruthy();
     expect(screen.getByText('quoted')).toBeTruthy();
-    expect(screen.getByText('help · Location pending')).toBeTruthy();
+    expect(screen.getByText('Help · Location pending')).toBeTruthy();
     expect(screen.getAllByText('Request')).toHaveLength(3);
     expect(icon('construct')).toHaveLength(1);
     expect(icon('folder')).toHaveLength(1);

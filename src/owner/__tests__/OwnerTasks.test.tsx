@@ -59,7 +59,7 @@ describe('task list', () => {
       user: users.owner,
     });
     await nextRender();
-    expect(screen.getByText('artisan · Yaba')).toBeTruthy();
+    expect(screen.getByText('Artisan · Yaba')).toBeTruthy();
     expect(screen.getByText('in progress')).toBeTruthy();
     expect(screen.getByText('₦150,000')).toBeTruthy();
     expect(screen.getByText('Assigned to Emeka · Tap for details')).toBeTruthy();

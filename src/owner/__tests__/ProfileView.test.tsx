@@ -182,7 +182,35 @@ describe('reviews', () => {
     expect(screen.getByLabelText('4 of 5 stars')).toBeTruthy();
     expect(screen.getByLabelText('2 of 5 stars')).toBeTruthy();
     expect(screen.getByText('Came back to fix a tile')).toBeTruthy();
-    expect(screen.getByText('No portfolio items yet.')).toBeTruthy();
+    // A portfolio that could not be read says so, never "No portfolio items yet."
+    expect(screen.queryByText('No portfolio items yet.')).toBeNull();
+    expect(screen.getByText("We couldn't load this")).toBeTruthy();
+  });
+
+  it.each([
+    ['the reviews', '/reviews/user/v1', 'No reviews yet.', 'Reliable supplier'],
+    ['the store', '/inventory/vendor/v1', 'No products listed yet.', 'Dangote cement'],
+  ])('shows a failure of %s with a retry, never as empty', async (_what, path, empty, found) => {
+    server.on('GET', '/users/v1', { body: { id: 'v1', businessName: 'Bakare Supplies' } });
+    server.on('GET', '/reviews/user/v1', { body: [{ id: 'r1', comment: 'Reliable supplier' }] });
+    server.on('GET', '/reviews/user/v1/summary', { body: {} });
+    server.on('GET', '/inventory/vendor/v1', {
+      body: [{ id: 'i1', materialName: 'Dangote cement' }],
+    });
+    server.on('GET', path, { status: 503, body: { detail: 'Try later' } });
+    renderProfile('vendor', 'v1');
+    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    server.on('GET', '/reviews/user/v1', { body: [{ id: 'r1', comment: 'Reliable supplier' }] });
+    server.on('GET', '/inventory/vendor/v1', {
+      body: [{ id: 'i1', materialName: 'Dangote cement' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(found)).toBeTruthy();
+    expect(screen.queryByText('Try later')).toBeNull();
+    // The page stayed in place while the section was read again.
+    expect(screen.getByText('Bakare Supplies')).toBeTruthy();
   });
 });
 
@@ -307,7 +335,7 @@ describe('a professional page', () => {
     await screen.findByText('Ifeoma Nwosu');
     expect(server.sent(/^\/users/)).toHaveLength(0);
     expect(server.sent(/^\/(portfolio|inventory)/)).toHaveLength(0);
-    expect(screen.getByText('structural engineer')).toBeTruthy();
+    expect(screen.getByText('Structural engineer')).toBeTruthy();
     expect(screen.getByText('COREN · R.12345')).toBeTruthy();
     expect(screen.getByText('₦250,000')).toBeTruthy();
     expect(screen.getByText('available next week')).toBeTruthy();

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { textOf, providerApi } from '@/api';
+import { textOf, providerApi, useLoad } from '@/api';
 import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -39,42 +39,22 @@ const EMPTY_ICONS: Record<DirectoryTab, string> = {
   professional: 'briefcase-outline',
 };
 
-/** A finished load: which tab and attempt it answered, and what it gave. */
-type Loaded = { key: string; providers: ProviderProfile[]; message: string };
+const directoryError = () => DIRECTORY_LOAD_ERROR;
 
 /**
- * Loads the tab's providers and applies only the reply for the tab that is current when it
- * arrives: a slow reply of a former tab never replaces the list of the current one. The list
- * is loading for as long as no load of the current tab and attempt has ended.
+ * Loads the tab's providers. Only the reply for the tab that is current when it arrives counts:
+ * a slow reply of a former tab never replaces the list of the current one, and a new tab shows
+ * the spinner, not the former tab's providers.
  */
 function useDirectory(tab: DirectoryTab) {
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>({ key: '', providers: [], message: '' });
-  const key = `${tab}#${attempt}`;
-
-  useEffect(() => {
-    let isCurrent = true;
-    providerApi.list(tab).then(
-      (reply) => {
-        if (isCurrent) setLoaded({ key, providers: providerList(reply), message: '' });
-      },
-      () => {
-        if (isCurrent) setLoaded({ key, providers: [], message: DIRECTORY_LOAD_ERROR });
-      },
-    );
-    return () => {
-      // A reply that arrives after the tab changed or the list went away changes nothing.
-      isCurrent = false;
-    };
-  }, [tab, key]);
-
-  const isLoading = loaded.key !== key;
-  return {
-    providers: isLoading ? NO_PROVIDERS : loaded.providers,
-    loading: isLoading,
-    message: isLoading ? '' : loaded.message,
-    reload: () => setAttempt((count) => count + 1),
-  };
+  const load = useCallback(() => providerApi.list(tab).then(providerList), [tab]);
+  const { data, loading, error, reload } = useLoad(load, {
+    initial: NO_PROVIDERS,
+    errorText: directoryError,
+    reloadOn: [tab],
+    isFreshOnChange: true,
+  });
+  return { providers: data, loading, message: error, reload: () => reload() };
 }
 
 /** The tabs, search, sort orders and the providers of the chosen tab. */

@@ -1,12 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { typedNumber } from '@/ui/amountInput';
-import { textOf, projectApi, readProjectList, serviceOfferApi } from '@/api';
-import { Button, chosenState, Field } from '@/ui/kit';
+import { amountProblemText, readAmountText, type AmountMode } from '@/ui/amountInput';
+import {
+  amountOf,
+  errorText,
+  isRecord,
+  listOf,
+  textOf,
+  projectApi,
+  readProjectList,
+  serviceOfferApi,
+  useLoad,
+} from '@/api';
+import { Button, chosenState, Field, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { form, FormCard } from './FormCard';
+import { form, FormCard, FormMessage } from './FormCard';
 import { useSending } from './useSending';
 
 export type OfferFormProps = {
@@ -14,6 +24,8 @@ export type OfferFormProps = {
   accent: string;
   onDone: () => void;
   onError: (text: string) => void;
+  /** The message this form reported last, shown beside its button; "" for none. */
+  message?: string;
 };
 
 /** `id` as the server gave it, `key` as text for the choice. */
@@ -21,40 +33,48 @@ type ProjectChoice = { id: unknown; key: string; name: string };
 
 export const OFFER_FAILED = 'Could not submit the offer. Please try again.';
 
-/** Typed days (fractions included): the empty text is 0, a text the reader refuses fails. */
-const typedDays = (text: string) => typedNumber(text, 'quantity') ?? 0;
+/**
+ * A typed figure: the empty text is 0 (which the form's own check refuses), a text the reader
+ * refuses gives its reason instead of a number.
+ */
+function typedFigure(text: string, mode: AmountMode, subject: string) {
+  const read = readAmountText(text, mode);
+  if (read.kind === 'refused')
+    return { value: 0, problem: amountProblemText(read.problem, mode, subject) };
+  return { value: read.kind === 'number' ? read.value : 0, problem: '' };
+}
 
-/** The typed amount: the empty text is 0, digit grouping reads as meant, a refused text fails. */
-const typedAmount = (text: string) => typedNumber(text, 'naira') ?? 0;
+const toChoices = (reply: unknown): ProjectChoice[] =>
+  readProjectList(reply).map((project) => ({
+    id: project.id,
+    key: textOf(project.id),
+    name: textOf(project.name),
+  }));
 
-/** The owner's projects, loaded once when the form opens; nothing on a failure. */
-function useProjects(): ProjectChoice[] {
-  const [projects, setProjects] = useState<ProjectChoice[]>([]);
-  useEffect(() => {
-    let isOpen = true;
-    projectApi.list().then(
-      (reply) => {
-        if (!isOpen) return;
-        setProjects(
-          readProjectList(reply).map((project) => ({
-            id: project.id,
-            key: textOf(project.id),
-            name: textOf(project.name),
-          })),
-        );
-      },
-      () => undefined,
-    );
-    return () => {
-      isOpen = false;
-    };
-  }, []);
-  return projects;
+/** The owner's projects, loaded once when the form opens. */
+function useProjects() {
+  const load = useCallback(() => projectApi.list().then(toChoices), []);
+  return useLoad<ProjectChoice[]>(load, { initial: [], errorText });
+}
+
+/** Whether the project now holds a pending offer exactly like the one sent. */
+async function isOfferOnProject(projectId: string, sent: Record<string, unknown>) {
+  const offers = listOf(await serviceOfferApi.forProject(projectId)).filter(isRecord);
+  const terms = isRecord(sent.terms) ? sent.terms : {};
+  return offers.some(
+    (offer) =>
+      textOf(offer.providerId) === textOf(sent.providerId) &&
+      textOf(offer.serviceTitle) === textOf(sent.serviceTitle) &&
+      isRecord(offer.terms) &&
+      amountOf(offer.terms.amount) === amountOf(terms.amount) &&
+      (textOf(offer.status) || 'pending') === 'pending',
+  );
 }
 
 /** A direct service offer, paid through escrow on completion, for one of the owner's projects. */
-export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProps) {
-  const projects = useProjects();
+export function OfferForm({ providerId, accent, onDone, onError, message = '' }: OfferFormProps) {
+  const projectList = useProjects();
+  const projects = projectList.data;
   const [chosen, setChosen] = useState<ProjectChoice | null>(null);
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
@@ -64,26 +84,33 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
   const submit = async () => {
     if (isRunning()) return;
     onError('');
-    const amountValue = typedAmount(amount);
-    const days = typedDays(duration);
+    const price = typedFigure(amount, 'naira', 'The amount');
+    const days = typedFigure(duration, 'quantity', 'The duration');
     if (!chosen) return onError('Please select a project.');
     if (!title.trim()) return onError('Please enter a service title.');
-    if (!(amountValue > 0)) return onError('Please enter an amount greater than zero.');
-    if (!(days >= 1)) return onError('Please enter a duration of at least 1 day.');
-    const isSent = await send(() =>
-      serviceOfferApi.create({
-        projectId: chosen.id,
-        providerId,
-        serviceTitle: title.trim(),
-        useEscrow: true,
-        source: 'manual',
-        terms: {
-          amount: amountValue,
-          paymentSchedule: 'on_completion',
-          durationDays: days,
-          notes: '',
-        },
-      }),
+    // A text that is no plain amount gets the reader's reason; an empty one or 0 the form's own.
+    if (price.problem) return onError(price.problem);
+    if (!(price.value > 0)) return onError('Please enter an amount greater than zero.');
+    if (days.problem) return onError(days.problem);
+    if (!(days.value >= 1)) return onError('Please enter a duration of at least 1 day.');
+    const offer = {
+      projectId: chosen.id,
+      providerId,
+      serviceTitle: title.trim(),
+      useEscrow: true,
+      source: 'manual',
+      terms: {
+        amount: price.value,
+        paymentSchedule: 'on_completion',
+        durationDays: days.value,
+        notes: '',
+      },
+    };
+    // No key makes a second send the same offer: after a lost reply the project's offers tell
+    // whether this one arrived.
+    const isSent = await send(
+      () => serviceOfferApi.create(offer),
+      () => isOfferOnProject(chosen.key, offer),
     );
     if (isSent) onDone();
     else onError(OFFER_FAILED);
@@ -92,7 +119,9 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
   return (
     <FormCard title="Make an offer">
       <Text style={form.label}>Project</Text>
-      {projects.length === 0 ? (
+      {projectList.loading ? null : !projectList.loaded && projectList.error ? (
+        <LoadErrorCard message={projectList.error} onRetry={() => projectList.reload()} />
+      ) : projects.length === 0 ? (
         <Text style={offer.none}>No projects available.</Text>
       ) : (
         <View style={offer.chips}>
@@ -135,6 +164,7 @@ export function OfferForm({ providerId, accent, onDone, onError }: OfferFormProp
         placeholder="e.g. 14"
         keyboardType="phone-pad"
       />
+      <FormMessage text={message} />
       <Button
         label="Submit offer"
         icon="send-outline"

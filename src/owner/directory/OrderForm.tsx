@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { orderApi } from '@/api';
+import { isRecord, listOf, orderApi, textOf } from '@/api';
+import { dateOf } from '@/ui/dateText';
 import { Button, Field } from '@/ui/kit';
 import { countText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
@@ -45,6 +46,22 @@ export function deliveryMoment(text: string): Date | null {
   return null;
 }
 
+/** Whether the owner's orders now hold a pending order for this vendor, place and day. */
+async function isOrderPlaced(sent: {
+  vendorId: string;
+  deliveryAddress: string;
+  expectedDelivery: string;
+}): Promise<boolean> {
+  const orders = listOf(await orderApi.list()).filter(isRecord);
+  return orders.some(
+    (order) =>
+      textOf(order.vendorId) === sent.vendorId &&
+      textOf(order.deliveryAddress) === sent.deliveryAddress &&
+      dateOf(order.expectedDelivery)?.getTime() === dateOf(sent.expectedDelivery)?.getTime() &&
+      (textOf(order.status) || 'pending') === 'pending',
+  );
+}
+
 /** The order of the cart, with where and when it should be delivered. */
 export function OrderForm({
   vendorId,
@@ -73,14 +90,19 @@ export function OrderForm({
     const moment = deliveryMoment(day);
     if (!moment) return onError('Please enter a valid date in YYYY-MM-DD format.');
     const note = notes.trim();
-    const isSent = await send(() =>
-      orderApi.create({
-        vendorId,
-        deliveryAddress: where,
-        expectedDelivery: moment.toISOString(),
-        ...(note ? { notes: note } : {}),
-        items: orderItems(cart),
-      }),
+    const expectedDelivery = moment.toISOString();
+    // No key makes a second send the same order: after a lost reply the owner's orders tell
+    // whether this one arrived.
+    const isSent = await send(
+      () =>
+        orderApi.create({
+          vendorId,
+          deliveryAddress: where,
+          expectedDelivery,
+          ...(note ? { notes: note } : {}),
+          items: orderItems(cart),
+        }),
+      () => isOrderPlaced({ vendorId, deliveryAddress: where, expectedDelivery }),
     );
     if (isSent) onDone();
     else onError(ORDER_FAILED);

@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { itemName, type InventoryItem } from './cart';
 import { nairaOrDash, toNumber } from './directoryText';
+import { figureText } from '../sectionKit/quantityText';
 
 export type StatBlockProps = { label: string; value: string; accent: string };
 
@@ -47,7 +48,7 @@ export type StoreRowProps = { item: InventoryItem; accent: string; onAdd: () => 
 export function StoreRow({ item, accent, onAdd }: StoreRowProps) {
   const name = itemName(item);
   const brand = textOf(item.brand);
-  const stockText = textOf(item.stock);
+  const stockText = figureText(item.stock);
   const stock = stockText ? `${stockText} in stock` : 'Stock unknown';
   return (
     <View style={parts.row}>

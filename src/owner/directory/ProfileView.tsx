@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api';
 import type { PortfolioItem } from '@/account';
 import { alerts } from '@/platform/alert';
-import { Button, Card, Icon, Loading, Screen, styles as kit } from '@/ui/kit';
+import { Button, Card, Icon, LoadErrorCard, Loading, Screen, styles as kit } from '@/ui/kit';
 import { ImageGallery } from '@/ui/media';
-import { countText } from '@/ui/recordText';
+import { countText, dateText } from '@/ui/recordText';
 import { colors } from '@/ui/theme';
 
 import { addToCart, cartCount, cartTotal, type CartEntry, type InventoryItem } from './cart';
@@ -48,13 +48,8 @@ function pageRating(profile: ProviderProfile, summary: ReviewSummary | null): nu
   return starsOf(profile.rating ?? profile.trustScore);
 }
 
-/** A date in the device's own default form, or "" when there is none. */
-function localDate(value: unknown): string {
-  const text = textOf(value);
-  if (!text) return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
-}
+/** The app's date of a review or a piece of work, or "" when there is none. */
+const dayOf = (value: unknown) => dateText(value, '');
 
 const NO_ITEMS: InventoryItem[] = [];
 
@@ -74,7 +69,7 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
   const [isHireOrOrderOpen, setHireOrOrderOpen] = useState(false);
   const [cart, setCart] = useState<CartEntry[]>([]);
   const alive = useRef(true);
-  const { reload, reloadReviews } = page;
+  const { reload, reloadReviews, retrySections } = page;
 
   useEffect(() => {
     alive.current = true;
@@ -195,7 +190,8 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
         <OfferForm
           providerId={id}
           accent={accent}
-          onError={onError}
+          onError={onFormError}
+          message={isNearForm ? message : ''}
           onDone={whileOpen(() => {
             setOfferOpen(false);
             alerts.show('Offer sent', 'Your service offer has been submitted.');
@@ -235,13 +231,21 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
           <Text style={profileStyles.body}>{textOf(profile.about)}</Text>
         </Card>
       ) : null}
-      {tab === 'artisan' ? <PortfolioCard items={page.portfolio} /> : null}
+      {tab === 'artisan' ? (
+        <PortfolioCard
+          items={page.portfolio}
+          failure={page.showcaseError}
+          onRetry={() => void retrySections()}
+        />
+      ) : null}
       {tab === 'vendor' ? (
         <View style={[profileStyles.storeTop, store.length === 0 && profileStyles.storeAlone]}>
           <Text style={profileStyles.cardTitle} role="heading">
             Store
           </Text>
-          {store.length === 0 ? (
+          {page.showcaseError ? (
+            <LoadErrorCard message={page.showcaseError} onRetry={() => void retrySections()} />
+          ) : store.length === 0 ? (
             <Text style={profileStyles.body}>No products listed yet.</Text>
           ) : null}
         </View>
@@ -282,7 +286,12 @@ export function ProfileView({ tab, id, accent, onOpenInbox }: ProfileViewProps) 
           })}
         />
       ) : null}
-      <ReviewsCard reviews={page.reviews} summary={page.summary} />
+      <ReviewsCard
+        reviews={page.reviews}
+        summary={page.summary}
+        failure={page.reviewsError}
+        onRetry={() => void retrySections()}
+      />
     </>
   );
 
@@ -381,18 +390,23 @@ function StatsCard({ profile, tab, rating, accent }: SectionProps & { rating: st
   );
 }
 
-function PortfolioCard({ items }: { items: PortfolioItem[] }) {
+/** A section's read failed: it says so, with a retry, rather than reading as empty. */
+type SectionLoad = { failure: string; onRetry: () => void };
+
+function PortfolioCard({ items, failure, onRetry }: { items: PortfolioItem[] } & SectionLoad) {
   return (
     <Card>
       <Text style={profileStyles.cardTitle} role="heading">
         Portfolio
       </Text>
-      {items.length === 0 ? (
+      {failure ? (
+        <LoadErrorCard message={failure} onRetry={onRetry} />
+      ) : items.length === 0 ? (
         <Text style={profileStyles.body}>No portfolio items yet.</Text>
       ) : (
         items.map((item, index) => {
           const images = Array.isArray(item.images) ? item.images.slice(0, 4) : [];
-          const done = localDate(item.completedAt);
+          const done = dayOf(item.completedAt);
           return (
             <View key={`${textOf(item.id)}:${index}`} style={profileStyles.entry}>
               {textOf(item.title) ? (
@@ -415,18 +429,25 @@ function PortfolioCard({ items }: { items: PortfolioItem[] }) {
   );
 }
 
-function ReviewsCard({ reviews, summary }: { reviews: Review[]; summary: ReviewSummary | null }) {
+function ReviewsCard({
+  reviews,
+  summary,
+  failure,
+  onRetry,
+}: { reviews: Review[]; summary: ReviewSummary | null } & SectionLoad) {
   const total = summary && isSet(summary.totalReviews) ? textOf(summary.totalReviews) : '';
   return (
     <Card>
       <Text style={profileStyles.cardTitle} role="heading">
         {total ? `Reviews (${total})` : 'Reviews'}
       </Text>
-      {reviews.length === 0 ? (
+      {failure ? (
+        <LoadErrorCard message={failure} onRetry={onRetry} />
+      ) : reviews.length === 0 ? (
         <Text style={profileStyles.body}>No reviews yet.</Text>
       ) : (
         reviews.map((review, index) => {
-          const when = localDate(review.createdAt);
+          const when = dayOf(review.createdAt);
           return (
             <View key={`${textOf(review.id)}:${index}`} style={profileStyles.entry}>
               <View style={profileStyles.reviewHead}>

@@ -6,7 +6,7 @@ import { nameInitials } from '@/ui/initials';
 import { textOf } from '@/api';
 
 import { nairaText } from '@/ui/nairaText';
-import { keyWords } from '@/ui/words';
+import { sentenceWords } from '@/ui/words';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */
 export type ProviderProfile = {
@@ -104,8 +104,9 @@ export function shownName(provider: ProviderProfile, tab: DirectoryTab): string 
 
 /** The discipline of a professional, the trade of anyone else. */
 export function roleLine(provider: ProviderProfile, tab: DirectoryTab): string {
-  if (tab === 'professional') return keyWords(provider.professionType) || 'Professional';
-  return textOf(provider.trade) || (tab === 'vendor' ? 'Vendor' : 'Artisan');
+  // A key or a trade as the app writes roles: "civil_engineer" reads "Civil engineer".
+  if (tab === 'professional') return sentenceWords(provider.professionType) || 'Professional';
+  return sentenceWords(provider.trade) || (tab === 'vendor' ? 'Vendor' : 'Artisan');
 }
 
 /** `completedJobs`, or `totalProjects` only when `completedJobs` is absent. */

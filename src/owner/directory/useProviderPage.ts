@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { PortfolioItem } from '@/account';
-import { isRecord, strictListOf, providerApi } from '@/api';
+import {
+  failureText,
+  isRecord,
+  LOAD_FALLBACK_ERROR,
+  strictListOf,
+  providerApi,
+  useLoad,
+} from '@/api';
 
 import type { InventoryItem } from './cart';
 import type { DirectoryTab, ProviderProfile } from './directoryText';
@@ -27,25 +34,29 @@ export const PROFILE_LOAD_ERROR =
   'Could not load this profile. Check your connection and try again.';
 export const PROFILE_NOT_FOUND = 'Profile not found.';
 
-type Page = {
+/** What one load of the page brought. */
+type PageData = {
   profile: ProviderProfile | null;
   reviews: Review[];
   summary: ReviewSummary | null;
   portfolio: PortfolioItem[];
   store: InventoryItem[];
-  loading: boolean;
-  /** "" after a good load; the load error or "Profile not found." otherwise. */
-  loadError: string;
+  /**
+   * Why the reviews, or the portfolio or store, could not be read ("" when they were): a
+   * section that did not load says so instead of reading as one with nothing in it.
+   */
+  reviewsError: string;
+  showcaseError: string;
 };
 
-const START: Page = {
+const EMPTY: PageData = {
   profile: null,
   reviews: [],
   summary: null,
   portfolio: [],
   store: [],
-  loading: true,
-  loadError: '',
+  reviewsError: '',
+  showcaseError: '',
 };
 
 const records = <T>(reply: unknown): T[] => strictListOf(reply).filter(isRecord) as T[];
@@ -55,51 +66,54 @@ function storeOf(reply: unknown): InventoryItem[] {
   return records<InventoryItem>(isRecord(reply) ? reply.data : reply);
 }
 
-/** An artisan's portfolio or a vendor's store; a failure reads as an empty one. */
+const sectionError = (failure: unknown) => failureText(failure, LOAD_FALLBACK_ERROR);
+
+/** An artisan's portfolio or a vendor's store. */
 async function showcaseOf(
   tab: DirectoryTab,
   id: string,
-): Promise<{ portfolio: PortfolioItem[]; store: InventoryItem[] }> {
-  if (tab === 'artisan') {
-    const portfolio = await providerApi.portfolio(id).then(records<PortfolioItem>, () => []);
-    return { portfolio, store: [] };
+): Promise<Pick<PageData, 'portfolio' | 'store' | 'showcaseError'>> {
+  const none = { portfolio: [], store: [], showcaseError: '' };
+  try {
+    if (tab === 'artisan') {
+      return { ...none, portfolio: records<PortfolioItem>(await providerApi.portfolio(id)) };
+    }
+    if (tab === 'vendor') return { ...none, store: storeOf(await providerApi.store(id)) };
+  } catch (failure) {
+    return { ...none, showcaseError: sectionError(failure) };
   }
-  if (tab === 'vendor') {
-    const store = await providerApi.store(id).then(storeOf, () => []);
-    return { portfolio: [], store };
-  }
-  return { portfolio: [], store: [] };
+  return none;
 }
 
 const settle = <T>(request: Promise<T>) =>
   request.then(
     (value) => ({ ok: true as const, value }),
-    () => ({ ok: false as const }),
+    (failure: unknown) => ({ ok: false as const, failure }),
   );
 
+/** A profile reply that holds nothing: the provider is not there. */
+class ProfileNotFound extends Error {}
+
+const pageError = (failure: unknown) =>
+  failure instanceof ProfileNotFound ? PROFILE_NOT_FOUND : PROFILE_LOAD_ERROR;
+
+const summaryOf = (reply: unknown) => (isRecord(reply) ? (reply as ReviewSummary) : null);
+
 /** The profile with its reviews and summary, together; then the portfolio or the store. */
-async function loadPage(tab: DirectoryTab, id: string): Promise<Page> {
+async function loadPage(tab: DirectoryTab, id: string): Promise<PageData> {
   const [profile, reviews, summary] = await Promise.all([
-    settle(providerApi.profile(tab, id)),
-    providerApi.reviews(id).then(records<Review>, () => []),
-    providerApi.reviewSummary(id).then(
-      (reply) => (isRecord(reply) ? (reply as ReviewSummary) : null),
-      () => null,
-    ),
+    providerApi.profile(tab, id),
+    settle(providerApi.reviews(id)),
+    settle(providerApi.reviewSummary(id)),
   ]);
-  if (!profile.ok) return { ...START, loading: false, loadError: PROFILE_LOAD_ERROR };
-  if (!isRecord(profile.value) || Object.keys(profile.value).length === 0) {
-    return { ...START, loading: false, loadError: PROFILE_NOT_FOUND };
-  }
-  const { portfolio, store } = await showcaseOf(tab, id);
+  if (!isRecord(profile) || Object.keys(profile).length === 0) throw new ProfileNotFound();
   return {
-    profile: profile.value as ProviderProfile,
-    reviews,
-    summary,
-    portfolio,
-    store,
-    loading: false,
-    loadError: '',
+    profile: profile as ProviderProfile,
+    reviews: reviews.ok ? records<Review>(reviews.value) : [],
+    reviewsError: reviews.ok ? '' : sectionError(reviews.failure),
+    // Without a summary the page reads the provider's own rating.
+    summary: summary.ok ? summaryOf(summary.value) : null,
+    ...(await showcaseOf(tab, id)),
   };
 }
 
@@ -109,42 +123,34 @@ async function loadPage(tab: DirectoryTab, id: string): Promise<Page> {
  * after the page has gone.
  */
 export function useProviderPage(tab: DirectoryTab, id: string) {
-  const [page, setPage] = useState<Page>(START);
-  const latest = useRef(0);
-
-  // Sets state only once its requests have answered; `reload` shows the spinner first.
-  const run = useCallback(async () => {
-    const ticket = ++latest.current;
-    const loaded = await loadPage(tab, id);
-    if (ticket === latest.current) setPage(loaded);
-  }, [tab, id]);
+  const load = useCallback(() => loadPage(tab, id), [tab, id]);
+  const page = useLoad(load, { initial: EMPTY, errorText: pageError, reloadOn: [tab, id] });
+  const { setData, reloadAsync, loadQuietly } = page;
 
   /** After a rating: the reviews and the summary again, together. */
   const reloadReviews = useCallback(async () => {
-    const ticket = latest.current;
     const [reviews, summary] = await Promise.all([
       settle(providerApi.reviews(id)),
       settle(providerApi.reviewSummary(id)),
     ]);
-    if (ticket !== latest.current || !reviews.ok) return;
-    setPage((current) => ({
+    if (!reviews.ok) return;
+    setData((current) => ({
       ...current,
       reviews: records<Review>(reviews.value),
-      summary: summary.ok && isRecord(summary.value) ? (summary.value as ReviewSummary) : null,
+      reviewsError: '',
+      summary: summary.ok ? summaryOf(summary.value) : null,
     }));
-  }, [id]);
+  }, [id, setData]);
 
-  const reload = useCallback(() => {
-    setPage((current) => ({ ...current, loading: true, loadError: '' }));
-    return run();
-  }, [run]);
-
-  useEffect(() => {
-    void run();
-    return () => {
-      latest.current += 1;
-    };
-  }, [run]);
-
-  return { ...page, reload, reloadReviews };
+  return {
+    ...page.data,
+    loading: page.loading,
+    /** "" after a good load; the load error or "Profile not found." otherwise. */
+    loadError: page.loaded ? '' : page.error,
+    /** The whole page again, with the spinner. */
+    reload: () => reloadAsync(),
+    /** The page again under what it shows, for a section that could not be read. */
+    retrySections: loadQuietly,
+    reloadReviews,
+  };
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { readFailure } from '@/api';
 import { useRunner } from '@/ui/useRunner';
 
 export type Sending = {
@@ -12,9 +13,20 @@ export type Sending = {
    * second press does nothing.
    */
   isRunning: () => boolean;
-  /** Sends one request; resolves whether it went through. */
-  send: (request: () => Promise<unknown>) => Promise<boolean>;
+  /**
+   * Sends one request; resolves whether it went through. A request whose reply was lost (no
+   * answer, or the server's own failure) may have been carried out all the same: where the
+   * form can tell, `wentThrough` reads the server again and says whether it was, so the form
+   * does not invite a second one.
+   */
+  send: (request: () => Promise<unknown>, wentThrough?: () => Promise<boolean>) => Promise<boolean>;
 };
+
+/** Whether a failed request may still have been carried out: no reply came, or a 5xx one. */
+function mayHaveActed(failure: unknown): boolean {
+  const { status } = readFailure(failure);
+  return status === undefined || status >= 500;
+}
 
 /**
  * One request at a time for a form: a ref as well as state, so two quick presses send once,
@@ -29,7 +41,7 @@ export function useSending(): Sending {
     [isRunningNow, isCoolingNow],
   );
   const send = useCallback(
-    async (request: () => Promise<unknown>) => {
+    async (request: () => Promise<unknown>, wentThrough?: () => Promise<boolean>) => {
       let ok = false;
       await run(
         'send',
@@ -37,8 +49,15 @@ export function useSending(): Sending {
           try {
             await request();
             ok = true;
-          } catch {
-            // A failed request resolves false; the form says so.
+          } catch (failure) {
+            // A failed request resolves false and the form says so, unless the server shows
+            // it was carried out after all.
+            if (!wentThrough || !mayHaveActed(failure)) return;
+            try {
+              ok = await wentThrough();
+            } catch {
+              ok = false;
+            }
           }
         },
         { startsPause: true },

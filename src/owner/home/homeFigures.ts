@@ -20,6 +20,14 @@ export type HomeFigures = {
 
 const records = (list: unknown[]) => list.filter(isRecord);
 
+/**
+ * The projects list's own rule of an active project (building as well as active), so the home
+ * and the Projects tab count the same projects.
+ */
+export function isActiveProject(project: Record<string, unknown>): boolean {
+  return project.status === 'active' || project.status === 'under_construction';
+}
+
 /** The home's totals and counts, worked out afresh from whatever has loaded so far. */
 export function homeFigures({
   projects,
@@ -30,7 +38,7 @@ export function homeFigures({
 }: HomeData): HomeFigures {
   const projectRecords = records(projects);
   return {
-    activeProjects: projectRecords.filter((project) => project.status === 'active').length,
+    activeProjects: projectRecords.filter(isActiveProject).length,
     inEscrow:
       projectRecords.reduce((sum, project) => sum + amountOf(project.escrowBalanceKobo), 0) / 100,
     wallet: amountOf(wallet.balance),

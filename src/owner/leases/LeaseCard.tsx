@@ -37,6 +37,9 @@ export function LeaseCard({
   const released = isReleased(lease);
   const terms = textOf(lease.rentalTerms);
   const termination = textOf(lease.terminationStatus);
+  const isFunded = isSet(lease.escrowFundedAt);
+  const escrowState = released ? 'Released' : isFunded ? 'Held' : 'Not funded';
+  const escrowTone = released ? colors.moss : isFunded ? colors.gold : colors.muted;
 
   // The whole card opens the lease; its head is the part a screen reader or a keyboard offers
   // for it, so the buttons below stay reachable on their own.
@@ -57,9 +60,8 @@ export function LeaseCard({
       <View style={leaseStyles.figures}>
         <Text style={leaseStyles.rent}>{`${money(lease.monthlyRent)}/mo`}</Text>
         <Text style={leaseStyles.escrow}>{`Escrow ${money(lease.escrowAmount)}`}</Text>
-        <Text style={[leaseStyles.held, { color: released ? colors.moss : colors.gold }]}>
-          {released ? 'Released' : 'Held'}
-        </Text>
+        {/* What the escrow holds now: nothing is held before it is funded. */}
+        <Text style={[leaseStyles.held, { color: escrowTone }]}>{escrowState}</Text>
       </View>
 
       {terms ? (

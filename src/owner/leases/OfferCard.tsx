@@ -27,6 +27,8 @@ export type OfferCardProps = {
   /** The screen's one counter field, shared by every card. */
   counterText: string;
   onCounterText: (text: string) => void;
+  /** Why the counter field's text was refused, shown under it; "" for none. */
+  counterProblem?: string;
   /** The action running on the screen, "" when none: its button shows a spinner. */
   busyKey: string;
   /** Every answer is disabled while an action runs and for the pause after it. */
@@ -43,6 +45,7 @@ export function OfferCard({
   onToggle,
   counterText,
   onCounterText,
+  counterProblem = '',
   busyKey,
   isBusy,
   onAction,
@@ -109,15 +112,19 @@ export function OfferCard({
           <View style={offerStyles.spacer} />
           <Icon name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
         </View>
+        {/* The rent the owner proposed, as the server holds it. */}
+        {hasValue(offer.counterRent) ? (
+          <Text style={offerStyles.counterRent}>
+            {`Counter offer ${money(offer.counterRent)}/yr`}
+          </Text>
+        ) : null}
       </Pressable>
 
       {isOpen ? (
         <View style={offerStyles.body}>
           <Text style={offerStyles.message}>{textOf(offer.message) || 'No message.'}</Text>
-          <Text style={offerStyles.fact}>
-            {`Property: ${textOf(offer.propertyName) || textOf(offer.propertyId)}`}
-          </Text>
-          <Text style={offerStyles.fact}>{`Move-in: ${textOf(offer.moveInDate) || '—'}`}</Text>
+          <Text style={offerStyles.fact}>{`Property: ${textOf(offer.propertyName) || '—'}`}</Text>
+          <Text style={offerStyles.fact}>{`Move-in: ${dateText(offer.moveInDate)}`}</Text>
           <Text style={offerStyles.fact}>{`Submitted: ${dateText(offer.submittedAt)}`}</Text>
 
           {insights.length > 0 ? (
@@ -187,6 +194,11 @@ export function OfferCard({
                   {...button('counter')}
                 />
               </View>
+              {counterProblem ? (
+                <Text style={offerStyles.problem} role="alert">
+                  {counterProblem}
+                </Text>
+              ) : null}
             </>
           ) : null}
         </View>
@@ -231,6 +243,8 @@ const offerStyles = StyleSheet.create({
   },
   checkText: { color: colors.ink, fontSize: 12, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  counterRent: { color: colors.gold, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  problem: { color: colors.coral, fontSize: 13, fontWeight: '700', marginTop: 6 },
   counter: {
     flex: 1,
     height: 42,

@@ -18,9 +18,9 @@ export function yearlyRent(lease: LeaseRecord): string {
   return hasValue(lease.rentAmount) ? `${money(lease.rentAmount)}/yr` : '';
 }
 
-/** The tenant's name, else the tenant's id, else "". */
+/** The tenant's name, else "": an account id is no name to show. */
 export function tenantOf(lease: LeaseRecord): string {
-  return textOf(lease.tenantName) || textOf(lease.tenantId);
+  return textOf(lease.tenantName);
 }
 
 /** Every word starting with a capital; the rest of each word as it was. */
@@ -46,7 +46,7 @@ export function agreementRows(lease: LeaseRecord): { label: string; value: strin
 
 /** "Status: late · Next due 1 Apr 2025", or "" when the lease says nothing of its payments. */
 export function paymentLine(lease: LeaseRecord): string {
-  const status = textOf(lease.rentPaymentStatus);
+  const status = words(lease.rentPaymentStatus);
   const due = hasValue(lease.nextPaymentDue) ? dateText(lease.nextPaymentDue) : '';
   return `${status ? `Status: ${status}` : ''}${due ? ` · Next due ${due}` : ''}`;
 }

@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { errorText, textOf, rentalOfferApi } from '@/api';
-import { useMountedRef } from '@/ui/useMountedRef';
+import { errorText, textOf, rentalOfferApi, useLoad } from '@/api';
 
 import type { Property } from '../records';
 import { offersOfProperty, sortOffers, type RentalOffer } from './leaseFigures';
 
 export type RentalOffers = {
   offers: RentalOffer[];
+  /**
+   * True until the properties have arrived and their offers with them, and again when the
+   * properties list is replaced: the screen shows a spinner, never an empty list it has not read.
+   */
+  loading: boolean;
+  /** True during a pull-to-refresh. */
   refreshing: boolean;
   /**
    * "" when every property's offers arrived; else the text of a failed request. Until a load
@@ -17,65 +22,55 @@ export type RentalOffers = {
   error: string;
   /** True once a load has brought every property's offers. */
   loaded: boolean;
-  /** Loads every property's offers again; settles when that load has ended. */
+  /** Loads every property's offers again, the cards staying in place; settles when it ends. */
   reload: () => Promise<void>;
+  /** The same with the refresh indicator, for a pull-to-refresh. */
+  refresh: () => Promise<void>;
 };
 
+const NO_OFFERS: RentalOffer[] = [];
+
 /**
- * The offers of all the owner's properties, asked for one property after another and merged
- * newest first. Loads again whenever the properties list is replaced. Only the newest load
- * counts, and nothing changes once the screen has gone.
+ * Every property's offers, asked for one after another (never together) and merged newest
+ * first. A property whose request fails is still followed by the others, but the load counts as
+ * failed, so a missing property's offers never read as none.
  */
-export function useRentalOffers(properties: readonly Property[]): RentalOffers {
-  const [offers, setOffers] = useState<RentalOffer[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const propertiesRef = useRef(properties);
-  const latest = useRef(0);
-  const alive = useMountedRef();
-
-  const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    const isCurrent = () => alive.current && ticket === latest.current;
-    const list = propertiesRef.current;
-    if (list.length === 0) {
-      setOffers([]);
-      setError('');
-      setRefreshing(false);
-      return;
-    }
-    setRefreshing(true);
-    const collected: RentalOffer[] = [];
-    let failure = '';
+async function loadOffers(properties: readonly Property[]): Promise<RentalOffer[]> {
+  const collected: RentalOffer[] = [];
+  let failure: unknown = null;
+  for (const property of properties) {
+    const id = textOf(property?.id);
+    if (id === '') continue;
     try {
-      for (const property of list) {
-        const id = textOf(property?.id);
-        if (id === '') continue;
-        try {
-          const reply = await rentalOfferApi.forProperty(id);
-          collected.push(...offersOfProperty(reply, property.name));
-        } catch (reason) {
-          // The other properties are still asked; the list counts as failed.
-          failure ||= errorText(reason);
-        }
-        if (!isCurrent()) return;
-      }
-      if (!isCurrent()) return;
-      setError(failure);
-      if (!failure) {
-        setOffers(sortOffers(collected));
-        setLoaded(true);
-      }
-    } finally {
-      if (isCurrent()) setRefreshing(false);
+      const reply = await rentalOfferApi.forProperty(id);
+      collected.push(...offersOfProperty(reply, property.name));
+    } catch (reason) {
+      failure ??= reason;
     }
-  }, [alive]);
+  }
+  if (failure !== null) throw failure;
+  return sortOffers(collected);
+}
 
-  useEffect(() => {
-    propertiesRef.current = properties;
-    void reload();
-  }, [properties, reload]);
-
-  return { offers, refreshing, error, loaded, reload };
+/**
+ * The offers of all the owner's properties. They load once the properties have arrived
+ * (`isPropertiesLoaded`), and again whenever the properties list is replaced. Only the newest
+ * load counts, and nothing changes once the screen has gone.
+ */
+export function useRentalOffers(
+  properties: readonly Property[],
+  isPropertiesLoaded: boolean,
+): RentalOffers {
+  const load = useCallback(
+    () => (isPropertiesLoaded ? loadOffers(properties) : new Promise<never>(() => undefined)),
+    [properties, isPropertiesLoaded],
+  );
+  const { data, loading, refreshing, error, loaded, loadQuietly, reloadAsync } = useLoad(load, {
+    initial: NO_OFFERS,
+    errorText,
+    reloadOn: [properties, isPropertiesLoaded],
+    isFreshOnChange: true,
+  });
+  const refresh = useCallback(() => reloadAsync(true), [reloadAsync]);
+  return { offers: data, loading, refreshing, error, loaded, reload: loadQuietly, refresh };
 }

@@ -23,8 +23,9 @@ export type BrokerMandate = {
 export const PENDING_EDGE = hues.amber700;
 export const GRANTED_EDGE = hues.emerald700;
 
+/** The listing's title; a listing known only by its id reads as "Your listing". */
 export function mandateListing(mandate: BrokerMandate): string {
-  return textOf(mandate.listingTitle) || textOf(mandate.listingId);
+  return textOf(mandate.listingTitle) || 'Your listing';
 }
 
 export function brokerOf(mandate: BrokerMandate): string {

@@ -4,6 +4,7 @@ import { isKey } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import type { MarketplaceListing } from '../records';
+import { figureText } from '../sectionKit/quantityText';
 import { isPresent } from './recordList';
 
 /** The marketplace tabs: All (empty), Buy and Rent. */
@@ -84,7 +85,7 @@ export function listingDetailRows(listing: MarketplaceListing): DetailRow[] {
   add('Bathrooms', listing.bathrooms);
   const size = Number(listing.sizeSqm);
   if (isPresent(listing.sizeSqm) && size !== 0) {
-    rows.push({ label: 'Size', value: `${textOf(listing.sizeSqm)} sqm` });
+    rows.push({ label: 'Size', value: `${figureText(listing.sizeSqm)} sqm` });
   }
   add('State', listing.state);
   add('Title', listing.titleDocument);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api';
 import { WebView } from '@/platform/webview';
 import { Card, Icon } from '@/ui/kit';
-import { dateText } from '@/ui/recordText';
+import { dateTimeText } from '@/ui/dateText';
 import { colors, shades } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';
@@ -38,7 +38,7 @@ export function OrderLocationCard({ order }: { order: MaterialOrder }) {
           <View style={locationStyles.dot} />
           <Text style={locationStyles.live}>LIVE — order is moving in real time</Text>
           {updatedAt ? (
-            <Text style={locationStyles.updated}>{`updated ${dateText(updatedAt)}`}</Text>
+            <Text style={locationStyles.updated}>{`updated ${dateTimeText(updatedAt)}`}</Text>
           ) : null}
         </View>
         <WebView
@@ -61,7 +61,7 @@ export function OrderLocationCard({ order }: { order: MaterialOrder }) {
             {location?.source === 'realtime' ? 'Live location' : 'Last known location'}
           </Text>
           <Text style={locationStyles.note}>
-            {`${locationNote}${updatedAt ? ` · ${dateText(updatedAt)}` : ''}`}
+            {`${locationNote}${updatedAt ? ` · ${dateTimeText(updatedAt)}` : ''}`}
           </Text>
         </View>
       </View>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { Card, IconBadge } from '@/ui/kit';
-import { dateText } from '@/ui/recordText';
+import { dateTimeText } from '@/ui/dateText';
 import { colors } from '@/ui/theme';
 
 import type { MaterialOrder } from '../records';
@@ -67,7 +67,7 @@ export function TrackingUpdates({ order }: { order: MaterialOrder }) {
               {locationNote ? (
                 <Text style={trackingStyles.updateNote}>{`📍 ${locationNote}`}</Text>
               ) : null}
-              <Text style={trackingStyles.updateDate}>{dateText(update.createdAt)}</Text>
+              <Text style={trackingStyles.updateDate}>{dateTimeText(update.createdAt)}</Text>
             </View>
           </View>
         );

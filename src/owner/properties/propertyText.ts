@@ -4,6 +4,7 @@ import { nairaOf as money } from '@/ui/nairaText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
+import { figureText } from '../sectionKit/quantityText';
 import type { Property } from '../records';
 
 const STATUS_CHIPS: Readonly<Record<string, { label: string; tone: ChipTone }>> = {
@@ -41,7 +42,7 @@ export type FactPart = { text: string; isAmount: boolean };
 export function propertyFacts(property: Property): FactPart[] {
   const parts: FactPart[] = [];
   const fact = (value: unknown, suffix: string) => {
-    if (isPresent(value)) parts.push({ text: `${textOf(value)} ${suffix}`, isAmount: false });
+    if (isPresent(value)) parts.push({ text: `${figureText(value)} ${suffix}`, isAmount: false });
   };
   fact(property.bedrooms, 'bed');
   fact(property.bathrooms, 'bath');
@@ -80,7 +81,7 @@ export function propertyDetailRows(property: Property): DetailRow[] {
   add('Bathrooms', property.bathrooms);
   add('Units', property.units);
   if (isPresent(property.squareMeters) && Number(property.squareMeters) !== 0) {
-    rows.push({ label: 'Size', value: `${textOf(property.squareMeters)} sqm` });
+    rows.push({ label: 'Size', value: `${figureText(property.squareMeters)} sqm` });
   }
   add('City', property.city);
   add('State', property.state);
