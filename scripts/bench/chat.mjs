@@ -47,19 +47,22 @@ function seededFixture() {
   const thread = fixture.state.messaging.threads.find((item) => item.id === THREAD_ID);
   if (!thread) throw new Error(`The fixture has no conversation ${THREAD_ID}.`);
   const start = Date.now() - MESSAGES * 60_000;
+  // Messages name their sender: the account itself, or the other person in the conversation.
+  const [own] = thread.members;
+  const peer = thread.people.find((person) => person.userId && person.userId !== own)?.userId;
   thread.messages = Array.from({ length: MESSAGES }, (_, index) => ({
     id: `msg_bench_${index + 1}`,
-    mine: index % 3 === 1,
+    from: index % 3 === 1 ? own : peer,
     body: `Message ${index + 1} · ${LINES[index % LINES.length]}`,
     sentAt: new Date(start + index * 60_000).toISOString(),
     readAt: null,
   }));
-  return { fixture, thread };
+  return { fixture, thread, peer };
 }
 
 /** One fresh page at the given CPU slowdown: first draw, `arrivals` new messages, a scroll. */
 export async function measure(browser, url, slowdown, { arrivals }) {
-  const { fixture, thread } = seededFixture();
+  const { fixture, thread, peer } = seededFixture();
   const { context, page, errors } = await openApiPage(browser, url, slowdown, {
     fixture,
     instrument: INSTRUMENT,
@@ -78,7 +81,7 @@ export async function measure(browser, url, slowdown, { arrivals }) {
   for (let round = 1; round <= arrivals; round += 1) {
     thread.messages.push({
       id: `msg_arrival_${round}`,
-      mine: false,
+      from: peer,
       body: `Arrival ${round} · ${LINES[round % LINES.length]}`,
       sentAt: new Date().toISOString(),
       readAt: null,

@@ -1,4 +1,5 @@
 import { amountOf, isRecord } from '@/api';
+import { activeProjectCount, type Project } from '@/projects';
 
 export type HomeData = {
   projects: unknown[];
@@ -20,14 +21,6 @@ export type HomeFigures = {
 
 const records = (list: unknown[]) => list.filter(isRecord);
 
-/**
- * The projects list's own rule of an active project (building as well as active), so the home
- * and the Projects tab count the same projects.
- */
-export function isActiveProject(project: Record<string, unknown>): boolean {
-  return project.status === 'active' || project.status === 'under_construction';
-}
-
 /** The home's totals and counts, worked out afresh from whatever has loaded so far. */
 export function homeFigures({
   projects,
@@ -38,7 +31,8 @@ export function homeFigures({
 }: HomeData): HomeFigures {
   const projectRecords = records(projects);
   return {
-    activeProjects: projectRecords.filter(isActiveProject).length,
+    // The Projects tab's own rule, so the home and the tab count the same projects.
+    activeProjects: activeProjectCount(projectRecords as Project[]),
     inEscrow:
       projectRecords.reduce((sum, project) => sum + amountOf(project.escrowBalanceKobo), 0) / 100,
     wallet: amountOf(wallet.balance),
