@@ -63,7 +63,7 @@ describe('the seeded owner', () => {
       properties: body('/properties') as unknown[],
     });
     expect(figures).toMatchObject({
-      activeProjects: 1,
+      activeProjects: 2,
       inEscrow: 11145000,
       wallet: 4450000,
       savings: 2750000,
