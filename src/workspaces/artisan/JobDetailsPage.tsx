@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { projectApi, useRemote, textOf, jobsApi } from '@/api';
+import { loadFailure, projectApi, useRemote, textOf, jobsApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -10,6 +10,7 @@ import {
   Icon,
   IconBadge,
   Loading,
+  LoadErrorCard,
   Screen,
   SectionTitle,
   styles,
@@ -17,7 +18,8 @@ import {
 } from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
-import { asList, asRecord, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { asList, asRecord } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -141,12 +143,22 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     );
   }
   const data = job.data as ArtisanJob;
-  if (job.error || !isSet(data.id)) {
+  // A job never read shows why, with a retry; a refresh that fails keeps the job in view.
+  const failure = loadFailure(job);
+  if (failure) {
+    return (
+      <Screen>
+        <SubScreenHeader title="Job" onBack={onBack} />
+        <LoadErrorCard message={failure} onRetry={() => job.reload()} />
+      </Screen>
+    );
+  }
+  if (!isSet(data.id)) {
     return (
       <Screen>
         <SubScreenHeader title="Job" onBack={onBack} />
         <Card>
-          <Text style={styles.muted}>{job.error || 'Job not found.'}</Text>
+          <Text style={styles.muted}>Job not found.</Text>
         </Card>
       </Screen>
     );
@@ -220,7 +232,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card>
           <Text style={styles.projectName}>Scope of work</Text>
           <Text style={styles.muted}>{description}</Text>
-          {isSet(data.startDate) ? (
+          {dateText(data.startDate, '') ? (
             <Text
               style={[styles.muted, { marginTop: 6 }]}
             >{`Starts ${dateText(data.startDate)}`}</Text>
