@@ -172,7 +172,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         );
       } catch (failure) {
         await reloadJobs(true);
-        showActionFailure(failure, 'Application not sent', errorText(failure));
+        alerts.show('Application not sent', errorText(failure));
       }
     });
   };

@@ -216,8 +216,11 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   let body: PagePart[];
   if (summary.loading || referred.loading || publicity.loading) {
     body = [<Loading key="body" />];
-  } else if (summary.error) {
-    body = [<ErrorCard key="body" message={summary.error} retry={() => summary.reload()} />];
+  } else if (loadFailure(summary)) {
+    // A summary never read has no figures to show; a failed refresh keeps the last ones.
+    body = [
+      <ErrorCard key="body" message={loadFailure(summary)} retry={() => summary.reload()} />,
+    ];
   } else {
     body = [
       <View key="body">

@@ -165,7 +165,8 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
           try {
             await vendorApi.setLiveTracking(orderId, true);
           } catch (failure) {
-            await changed();
+            // The reply may have been lost after the server acted: the page shows its copy.
+            await remote.reloadAsync(true);
             alerts.show('Could not enable live tracking', errorText(failure));
             return;
           }
@@ -178,7 +179,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
         try {
           await vendorApi.setLiveTracking(orderId, false);
         } catch (failure) {
-          await changed();
+          await remote.reloadAsync(true);
           alerts.show('Could not disable live tracking', errorText(failure));
           return;
         }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MaterialOrder } from '@/projects';
+import { dateText } from '@/ui/dateText';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { evidenceLine, orderFlags, snapshotCase } from '@/workspaces/business/orderEscrow';
 
@@ -30,11 +31,8 @@ const order = (fields: Partial<MaterialOrder>): MaterialOrder => ({
   ...fields,
 });
 
-const NEW_YEAR = new Date('2027-01-01T10:00:00Z').toLocaleDateString(undefined, {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
+// Dates read as the app's one date format writes them.
+const NEW_YEAR = dateText('2027-01-01T10:00:00Z');
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -306,7 +304,7 @@ describe('running actions', () => {
     expect(screen.queryByLabelText('Reason for dispute')).toBeNull();
   });
 
-  it('keeps the form and skips the reload when another action fails', async () => {
+  it('keeps the form and reads the orders again when another action fails', async () => {
     await show([order({ paymentStatus: 'funded', upfrontPercentage: 0 })], true);
     api.on('POST', '/orders/ord1/dispute', { status: 400, body: { detail: 'Already disputed' } });
     fireEvent.press(button('Report a problem'));
@@ -317,7 +315,8 @@ describe('running actions', () => {
       expect(alerts.last()).toEqual(['Could not update order', 'Already disputed']),
     );
     await nextRender();
-    expect(api.sent('/orders', 'GET').length).toBe(loads);
+    // The reply may have been lost after the server acted: the orders show where they stand.
+    expect(api.sent('/orders', 'GET').length).toBe(loads + 1);
     expect(screen.getByLabelText('Reason for dispute').props.value).toBe('broken bags');
   });
 });

@@ -184,7 +184,7 @@ describe('Saving a revision', () => {
     expect(screen.getByLabelText('BOQ title (optional)').props.value).toBe('');
     expect(screen.getByText('Revision 1 · Foundation')).toBeTruthy();
     // Category lines as the server gave them, 0 included, null left out.
-    expect(screen.getByText(`tax: ${money(0)}`)).toBeTruthy();
+    expect(screen.getByText(`Tax: ${money(0)}`)).toBeTruthy();
     expect(screen.queryByText(/^plant:/)).toBeNull();
     expect(
       screen.getByText(
@@ -203,7 +203,7 @@ describe('Saving a revision', () => {
     press('Save immutable revision');
     await nextRender();
     expect(alerts.last()).toEqual(['Could not save BOQ', 'Server busy']);
-    expect(screen.getByText(`Mixer · 0 day × ${money(20000)} = ${money(0)}`)).toBeTruthy();
+    expect(screen.getByText(`Mixer · 0 days × ${money(20000)} = ${money(0)}`)).toBeTruthy();
     expect(screen.getByLabelText('Notes and assumptions (optional)').props.value).toBe(
       'Lagos prices',
     );
@@ -350,16 +350,15 @@ describe('Assigned reviews (professional)', () => {
     press('Review this BOQ');
   }
 
-  it('asks before approving, then checks the evidence', async () => {
+  it('checks the evidence before it asks to approve', async () => {
     await openForm();
     type('Evidence for your decision', 'nine char');
     press('Approve with evidence');
-    expect(alerts.last()[0]).toBe('Approve BOQ?');
-    alerts.press('Approve');
     expect(alerts.last()).toEqual([
       'Add review evidence',
       'Explain your decision in at least ten characters.',
     ]);
+    expect(alerts.spy.mock.calls.map(([title]) => title)).not.toContain('Approve BOQ?');
     expect(api.sent(/\/review$/)).toHaveLength(0);
   });
 
@@ -408,7 +407,7 @@ describe('Handoffs and copies (owner)', () => {
     await nextRender();
     expect(api.sent('/professional-toolbox/claims/preview')[0].body).toEqual({ token: 'tok-1' });
     expect(alerts.last()[1]).toBe(
-      'This invitation offers 0 BOQ revision(s) and 1 scene(s). Copies will belong to your Owner account.',
+      'This invitation offers 0 BOQ revisions and 1 scene. Copies will belong to your Owner account.',
     );
     expect(isDisabled('Preview and accept')).toBe(false);
     api.once('POST', '/professional-toolbox/claims/accept', { body: { boqRevisionIds: ['a'] } });
@@ -417,7 +416,7 @@ describe('Handoffs and copies (owner)', () => {
     await nextRender();
     expect(alerts.last()).toEqual([
       'Handoff accepted',
-      '1 BOQ revision(s) copied to your Owner account. No escrow was funded.',
+      '1 BOQ revision copied to your Owner account. No escrow was funded.',
     ]);
     expect(screen.getByLabelText('Private handoff token').props.value).toBe('');
     expect(screen.getByText('Imported BOQ v2')).toBeTruthy();
