@@ -13,6 +13,7 @@ import {
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
+import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
 import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -226,9 +227,13 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const addLine = () => {
     const line = lineFromDraft({ category, description, unit, quantity, rate });
     if (!line) {
+      // A figure the reader refuses says why in its own words; anything else, the form's.
+      const reason =
+        optionalFigure(quantity, 'quantity', 'The quantity').problem ||
+        optionalFigure(rate, 'naira', 'The rate').problem;
       alerts.show(
         'Complete the BOQ line',
-        'Add a description, unit, and valid non-negative quantity and rate.',
+        reason || 'Add a description, unit, and valid non-negative quantity and rate.',
       );
       return;
     }
