@@ -686,6 +686,31 @@ describe('the owner’s quote review', () => {
   });
 });
 
+describe('a decision whose reply was lost', () => {
+  it('reads the quotes again before it says no change was made', async () => {
+    served.rfqs = [OPEN_RFQ];
+    served.quotes = [SUBMITTED];
+    served.mine = [];
+    await show(users.owner);
+    press('View quotes');
+    await nextRender();
+    api.once('POST', '/b2b/quotes/q1/decision', () => {
+      served.quotes = [{ ...SUBMITTED, status: 'accepted' }];
+      return { status: 409, body: { detail: 'This quote was already accepted.' } };
+    });
+    press('Accept');
+    await nextRender();
+    await nextRender();
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'No change made',
+      'This quote was already accepted.',
+    ]);
+    // The review shows the quote as the server holds it: accepted, ready for its order.
+    expect(button('Create order')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+  });
+});
+
 describe('failed actions', () => {
   const FAILED = { status: 503, body: { detail: 'Try later' } };
   it.each([

@@ -246,6 +246,22 @@ describe('running actions', () => {
     expect(button('Release agreed upfront')).toBeTruthy();
   });
 
+  it('after a lost reply to funding, reads the order again and says no change was made', async () => {
+    await show([order({ paymentStatus: 'awaiting_funding' })]);
+    // The first press went through but its reply was lost; the retry is refused as done.
+    api.on('POST', '/orders/ord1/fund', () => {
+      served = [order({ paymentStatus: 'funded', upfrontPercentage: 0 })];
+      return { status: 409, body: { detail: 'This order is already funded.' } };
+    });
+    fireEvent.press(button('Fund escrow'));
+    alerts.press('Fund escrow');
+    await waitFor(() =>
+      expect(alerts.last()).toEqual(['No change made', 'This order is already funded.']),
+    );
+    // The card shows what the server holds: funded, so no funding is offered again.
+    expect(screen.queryByRole('button', { name: 'Fund escrow' })).toBeNull();
+  });
+
   it('disables the other cards while one runs and keeps their labels', async () => {
     await show([order({ id: 'a' }), order({ id: 'b' })], true);
     const held = heldReply({ status: 200, body: {} });

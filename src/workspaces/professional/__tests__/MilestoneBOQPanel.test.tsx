@@ -5,6 +5,7 @@ import { lineFromDraft } from '@/workspaces/professional/boq';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
+import { clipboardFake } from '../../../../test/fakes/expoClipboard';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
 import { nextRender } from '../../../../test/time';
@@ -322,6 +323,58 @@ describe('Workspaces and sharing (professional)', () => {
     await nextRender();
     expect(screen.getByText('Private token: tok-2')).toBeTruthy();
     expect(screen.queryByText('Private token: tok-1')).toBeNull();
+  });
+
+  it.each(['not-an-email', 'a@b', 'ada@example', 'ada @example.com'])(
+    'checks %j as the registration form checks an e-mail, and sends nothing',
+    async (email) => {
+      api.on('GET', WS_REVISIONS, { body: [REVISION] });
+      await open('professional');
+      press('Lekki extension');
+      await nextRender();
+      type('Client email', email);
+      press('Invite for revision 1');
+      expect(alerts.last().slice(0, 2)).toEqual([
+        'Check the client email',
+        "That email doesn't look right. Example: you@example.com",
+      ]);
+      expect(api.sent(/\/share$/, 'POST')).toHaveLength(0);
+    },
+  );
+
+  it('says a refused invitation in plain words, without the validation prefix', async () => {
+    api.on('GET', WS_REVISIONS, { body: [REVISION] });
+    await open('professional');
+    press('Lekki extension');
+    await nextRender();
+    type('Client email', 'ada@example.com');
+    api.once('POST', /\/share$/, {
+      status: 422,
+      body: { detail: [{ msg: 'Value error, Enter the client email.' }] },
+    });
+    press('Invite for revision 1');
+    await nextRender();
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Could not create handoff',
+      'Enter the client email.',
+    ]);
+  });
+
+  it('copies the token shown once, and says it was copied', async () => {
+    clipboardFake.reset();
+    api.on('GET', WS_REVISIONS, { body: [REVISION] });
+    await open('professional');
+    press('Lekki extension');
+    await nextRender();
+    type('Client email', 'ada@example.com');
+    api.once('POST', /\/share$/, { body: { token: 'tok-1' } });
+    press('Invite for revision 1');
+    await nextRender();
+    expect(screen.getByText('Copy it now. This token is shown once.')).toBeTruthy();
+    press('Copy token');
+    await nextRender();
+    expect(clipboardFake.text).toBe('tok-1');
+    expect(screen.getByRole('button', { name: 'Copied' })).toBeTruthy();
   });
 
   it('sends one share for a double press', async () => {

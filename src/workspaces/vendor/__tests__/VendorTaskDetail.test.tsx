@@ -213,6 +213,41 @@ describe('VendorTaskDetail escrow', () => {
     expect(screen.getByText('open')).toBeTruthy();
   });
 
+  it.each([
+    ['funded, nothing released', { status: 'funded', escrowLocked: 900000 }, '₦900,000'],
+    [
+      'a quarter released',
+      { status: 'funded', escrowLocked: 2400000, escrowReleased: 600000 },
+      '₦1,800,000',
+    ],
+    ['cancelled, the escrow gone back', { status: 'cancelled', escrowLocked: 900000 }, '₦0'],
+  ])('says what escrow still holds when %s', (_case, fields, held) => {
+    open({ ...TASK, ...fields });
+    // The figure drawn right after its label.
+    const shown = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(shown[shown.indexOf('In escrow') + 1]).toBe(held);
+  });
+
+  it('shows the counter offer the server keeps, on the page and not only its status', async () => {
+    api.on('POST', RESPOND, () => {
+      served = {
+        ...served,
+        status: 'countered',
+        counterTerms: { amount: 1250000, upfrontPercentage: 20, notes: 'Fuel included' },
+      } as OwnerTask;
+      return { status: 200, body: {} };
+    });
+    open();
+    press('Negotiate');
+    type('Your total price (₦)', '1,250,000');
+    type('Upfront % you need (optional)', '20');
+    await act(async () => press('Send counter offer'));
+    expect(screen.getByText('YOUR COUNTER OFFER')).toBeTruthy();
+    expect(screen.getByText('₦1,250,000')).toBeTruthy();
+    expect(screen.getByText('20% upfront')).toBeTruthy();
+    expect(screen.getByText('"Fuel included"')).toBeTruthy();
+  });
+
   it('shows only picture and video attachments', () => {
     const view = open({
       ...TASK,
