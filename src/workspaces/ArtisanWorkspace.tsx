@@ -275,8 +275,14 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   };
 
   const home = () => setPage('home');
-  // Every page leads back to the home, once the pages it opened are closed.
-  const back = useWorkspaceBack(isHome ? null : home);
+  // The home counts the offers still pending; an answer given on the page changes that.
+  const leaveOffers = () => {
+    offers.reload(true);
+    home();
+  };
+  // Every page leads back to the home, once the pages it opened are closed, as its own back
+  // control does.
+  const back = useWorkspaceBack(isHome ? null : page === 'offers' ? leaveOffers : home);
 
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
@@ -297,15 +303,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           />
         );
       case 'offers':
-        // The home counts the offers still pending; an answer given on the page changes that.
-        return (
-          <ArtisanOffersPage
-            onBack={() => {
-              offers.reload(true);
-              home();
-            }}
-          />
-        );
+        return <ArtisanOffersPage onBack={leaveOffers} />;
       case 'earnings':
         return <ArtisanEarningsPage onBack={home} />;
       case 'evidence':
