@@ -129,7 +129,9 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
   const order = remote.data;
   const tracking = useLiveTracking(orderId);
   const marker = useBusyMarker();
-  const isBusy = marker.busy !== '';
+  // The switch has a runner of its own, so the rest after a switch holds the switch alone.
+  const switching = useBusyMarker();
+  const isBusy = marker.busy !== '' || switching.busy !== '';
   const [isFormOpen, setFormOpen] = useState(false);
   const [status, setStatus] = useState<UpdateStatus>('in_transit');
   const [note, setNote] = useState('');
@@ -153,8 +155,9 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
 
   // The switch tells the server something, so like every such control it takes one press and
   // then rests a moment: the second tap of a double tap cannot switch it straight back off.
-  const toggleRealtime = (on: boolean) =>
-    void marker.run(
+  const toggleRealtime = (on: boolean) => {
+    if (marker.busy !== '') return;
+    void switching.run(
       'realtime',
       async () => {
         if (on) {
@@ -187,6 +190,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
       },
       { movesMoney: true },
     );
+  };
 
   const postTracking = () => {
     const text = note.trim();
@@ -287,7 +291,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
               </View>
               <Switch
                 value={isTrackingOn}
-                disabled={marker.isLocked}
+                disabled={switching.isLocked || marker.busy !== ''}
                 onValueChange={toggleRealtime}
                 aria-label="Live delivery tracking"
                 trackColor={{ true: VENDOR_ACCENT, false: colors.line }}
