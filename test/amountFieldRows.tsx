@@ -1066,7 +1066,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'materialItems', 0, 'quantity'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Enter a material name and a quantity above zero\.|Enter the quantity|The quantity (cannot|is too)/,
+    refusal:
+      /Enter a material name and a quantity above zero\.|Enter the quantity|The quantity (cannot|is too)/,
   },
   {
     screen: 'Owner requests → Respond',
@@ -1131,7 +1132,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/b2b/rfqs/rfq1/quotes'), 'items', 0, 'unitPrice'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /enter a unit price before submitting|Enter your unit price|Your unit price (cannot|is too)/,
+    refusal:
+      /enter a unit price before submitting|Enter your unit price|Your unit price (cannot|is too)/,
   },
   {
     screen: 'Artisan → Job offer → Apply',
@@ -1241,7 +1243,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/inventory'), 'unitPrice'),
     blank: 'refused',
     zero: 'sends',
-    refusal: /Name, SKU, price and a quantity greater than zero|(Enter the|The) (unit price|quantity)/,
+    refusal:
+      /Name, SKU, price and a quantity greater than zero|(Enter the|The) (unit price|quantity)/,
   },
   {
     screen: 'Vendor → Inventory → Add item',
@@ -1258,7 +1261,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/inventory'), 'quantity'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Name, SKU, price and a quantity greater than zero|(Enter the|The) (unit price|quantity)/,
+    refusal:
+      /Name, SKU, price and a quantity greater than zero|(Enter the|The) (unit price|quantity)/,
   },
 ];
 

@@ -89,7 +89,9 @@ export function proposedRate(text: string): { rate: number | null; problem: stri
   if (read.kind === 'refused') {
     return { rate: null, problem: amountProblemText(read.problem, 'naira', 'Your daily rate') };
   }
-  return read.value > 0 ? { rate: read.value, problem: '' } : { rate: null, problem: RATE_ABOVE_ZERO };
+  return read.value > 0
+    ? { rate: read.value, problem: '' }
+    : { rate: null, problem: RATE_ABOVE_ZERO };
 }
 
 /** The proof's failure text: the server's own message, else the platform's, else the usual text. */

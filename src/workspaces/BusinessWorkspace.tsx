@@ -1,7 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorText, isRecord, loadFailure, useLoad, useRemote, textOf, b2bApi, projectApi } from '@/api';
+import {
+  errorText,
+  isRecord,
+  loadFailure,
+  useLoad,
+  useRemote,
+  textOf,
+  b2bApi,
+  projectApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { useAuth } from '@/session/AuthProvider';
@@ -70,7 +79,9 @@ const QUOTE_INCOMPLETE =
  * large …), else the form's sentence for what is missing; "" when it may be sent.
  */
 function formProblem(incomplete: string, isIncomplete: boolean, ...figures: RequiredFigure[]) {
-  const reason = figures.map((figure) => figure.problem).find((text) => text && text !== incomplete);
+  const reason = figures
+    .map((figure) => figure.problem)
+    .find((text) => text && text !== incomplete);
   if (reason) return reason;
   return isIncomplete || figures.some((figure) => figure.problem) ? incomplete : '';
 }
@@ -238,7 +249,12 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     const unitPrice = requiredFigure(price, 'naira', 'The wholesale price', ITEM_INCOMPLETE);
     const stock = requiredFigure(quantity, 'quantity', 'The stock quantity', ITEM_INCOMPLETE);
     const text = formProblem(ITEM_INCOMPLETE, !org || name.length < 2, unitPrice, stock);
-    if (refuse('item', text) || !org || unitPrice.value === undefined || stock.value === undefined) {
+    if (
+      refuse('item', text) ||
+      !org ||
+      unitPrice.value === undefined ||
+      stock.value === undefined
+    ) {
       return;
     }
     const body = newItemBody(name, unitPrice.value, stock.value, org);

@@ -218,9 +218,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
     body = [<Loading key="body" />];
   } else if (loadFailure(summary)) {
     // A summary never read has no figures to show; a failed refresh keeps the last ones.
-    body = [
-      <ErrorCard key="body" message={loadFailure(summary)} retry={() => summary.reload()} />,
-    ];
+    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={() => summary.reload()} />];
   } else {
     body = [
       <View key="body">

@@ -140,8 +140,16 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 
   // The home keeps its lists while a page covers it; back on the home, a failed one reads again.
   const isHome = page === 'home' && !openItem && !openOpp && !openOrder && !openTask;
-  const inventory = useLoad<InventoryItem[]>(loadInventory, { initial: NONE, errorText, isShown: isHome });
-  const orders = useLoad<MaterialOrder[]>(loadOrders, { initial: NONE, errorText, isShown: isHome });
+  const inventory = useLoad<InventoryItem[]>(loadInventory, {
+    initial: NONE,
+    errorText,
+    isShown: isHome,
+  });
+  const orders = useLoad<MaterialOrder[]>(loadOrders, {
+    initial: NONE,
+    errorText,
+    isShown: isHome,
+  });
   const opportunities = useLoad<SourcingOpportunity[]>(loadOpportunities, {
     initial: NONE,
     errorText,

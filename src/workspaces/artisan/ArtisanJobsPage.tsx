@@ -72,9 +72,7 @@ export function ArtisanJobsPage({
       );
     }
     if (detailsId) {
-      return (
-        <JobDetailsPage jobId={detailsId} onBack={closeDetails} onEvidence={setCaptureJob} />
-      );
+      return <JobDetailsPage jobId={detailsId} onBack={closeDetails} onEvidence={setCaptureJob} />;
     }
     return (
       <JobBoards

@@ -15,14 +15,7 @@ import {
 } from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import {
-  ButtonRow,
-  Empty,
-  ChoiceChip,
-  Status,
-  asList,
-  type BusyMarker,
-} from '@/ui/workspaceKit';
+import { ButtonRow, Empty, ChoiceChip, Status, asList, type BusyMarker } from '@/ui/workspaceKit';
 import { figureText, plural, sentenceWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -143,9 +136,7 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
               style={[styles.card, isChosen ? { borderWidth: 2, borderColor: colors.moss } : null]}
             >
               <Text style={styles.projectName}>{organizationName(org)}</Text>
-              <Text style={styles.muted}>
-                {sentenceWords(org.organizationType) || 'Business'}
-              </Text>
+              <Text style={styles.muted}>{sentenceWords(org.organizationType) || 'Business'}</Text>
               <Status value={textOf(org.kybStatus)} />
               <Text style={styles.muted}>
                 {isChosen
@@ -535,9 +526,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
                 placeholder="8500"
                 keyboardType="phone-pad"
               />
-              <FieldProblem
-                text={props.problem.form === `quote-${id}` ? props.problem.text : ''}
-              />
+              <FieldProblem text={props.problem.form === `quote-${id}` ? props.problem.text : ''} />
               <Button
                 secondary
                 label="Submit quote"

@@ -30,7 +30,9 @@ const permissionsOf = (member: OrgMember | undefined): string[] =>
 /** A member as people know them: the name the record carries, else plain words, never the id. */
 export function memberName(member: OrgMember, isViewer: boolean): string {
   const name =
-    textOf(member.fullName).trim() || textOf(member.name).trim() || textOf(member.displayName).trim();
+    textOf(member.fullName).trim() ||
+    textOf(member.name).trim() ||
+    textOf(member.displayName).trim();
   if (isViewer) return name ? `${name} · You` : 'You';
   return name || 'A participant';
 }

@@ -321,7 +321,10 @@ function OrderCard({
           <Card style={{ backgroundColor: colors.mint }}>
             <Text style={styles.projectName}>Delivery receipt</Text>
             <Text style={muted}>
-              {[`Confirmed ${dateText(order.actualDelivery, '')}`.trim(), `Order ${textOf(order.id)}`].join(' · ')}
+              {[
+                `Confirmed ${dateText(order.actualDelivery, '')}`.trim(),
+                `Order ${textOf(order.id)}`,
+              ].join(' · ')}
             </Text>
             <Text style={muted}>
               Total: {money(order.totalAmount ?? 0)} · Escrow released:{' '}

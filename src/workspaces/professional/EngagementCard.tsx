@@ -53,9 +53,7 @@ export function engagementLines(x: EngagementDetail): string[] {
   // A date that is not known is left out, never written as a placeholder.
   if (x.status === 'submitted') {
     const submitted = dateText(x.submittedAt, '');
-    lines.push(
-      `${submitted ? `Submitted ${submitted}. ` : ''}Waiting for the owner's review.`,
-    );
+    lines.push(`${submitted ? `Submitted ${submitted}. ` : ''}Waiting for the owner's review.`);
   }
   if (textOf(x.reviewNote)) lines.push(`Owner note: ${textOf(x.reviewNote)}`);
   if (x.status === 'completed') {

@@ -18,14 +18,7 @@ import { FieldProblem } from '../FieldProblem';
 import { requiredFigure } from '../requiredFigure';
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';
-import {
-  counterOf,
-  taskEscrow,
-  taskMedia,
-  taskPlace,
-  taskSteps,
-  taskTitle,
-} from './vendorFigures';
+import { counterOf, taskEscrow, taskMedia, taskPlace, taskSteps, taskTitle } from './vendorFigures';
 
 export type VendorTaskDetailProps = {
   task: OwnerTask;
