@@ -1,7 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { loadFailure, projectApi, useRemote, textOf, jobsApi } from '@/api';
+import { errorText, loadFailure, projectApi, useLoad, useRemote, textOf, jobsApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -55,6 +55,7 @@ export type JobDetailsPageProps = {
 
 const theme = roleTheme('artisan');
 const MEDIA_SHOWN = 6;
+const NO_MEDIA: ProjectMedia[] = [];
 const VIDEO_NAME = /\.(mp4|mov|webm)(\?|$)/i;
 const REQUIREMENTS = [
   'GPS-locked evidence capture on site',
@@ -117,22 +118,19 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     {},
   );
   const projectId = textOf(job.data.projectId);
-  const media = useRemote<ProjectMedia[]>(
+  // The media list follows the job: it loads once the loaded job names its project, and its
+  // failure leaves the section out.
+  const media = useLoad<ProjectMedia[]>(
     useCallback(async () => {
-      if (!projectId) return [];
+      if (!projectId) return NO_MEDIA;
       try {
         return asList<ProjectMedia>(await projectApi.mediaLibrary(projectId));
       } catch {
-        return [];
+        return NO_MEDIA;
       }
     }, [projectId]),
-    [],
+    { initial: NO_MEDIA, errorText, reloadOn: [projectId] },
   );
-  const reloadMedia = media.reload;
-  // The media list follows the job: it loads once the loaded job names its project.
-  useEffect(() => {
-    if (projectId) reloadMedia();
-  }, [projectId, reloadMedia]);
 
   if (job.loading && !job.refreshing) {
     return (
