@@ -118,7 +118,8 @@ test(
 
     // The owner accepts it and turns it into an order.
     await button(owner, 'View quotes').click();
-    await owner.getByText('org_bakare', { exact: true }).waitFor();
+    // The quote is headed by the supplier's name, never its organisation id.
+    await owner.getByText('Bakare Building Supplies', { exact: true }).first().waitFor();
     await owner.getByText('1 line item · ₦3,800,000').waitFor();
     await visit(owner, 'owner-quote-review');
     await button(owner, 'Accept').click();
@@ -158,8 +159,23 @@ test(
       )
       .waitFor();
     await visit(owner, 'owner-fund-question');
+    // The funding goes through but its reply is lost on the way back: the card reads the
+    // order again before it speaks, so it shows the order funded and offers no second funding.
+    const fund = /\/api\/v1\/orders\/[^/]+\/fund$/;
+    await owner.route(fund, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await route.fetch();
+      return route.abort('failed');
+    });
     await answer(owner, 'Fund this order?', 'Fund escrow');
-    await answer(owner, 'Escrow funded');
+    await answer(owner, 'Could not update order');
+    await owner.unroute(fund);
+    await owner.getByText('Payment: funded', { exact: false }).first().waitFor();
+    assert.equal(await button(owner, 'Fund escrow').count(), 0);
+    assert.equal(
+      fixture.requests({ method: 'POST', path: `/api/v1/orders/${orderId}/fund` }).length,
+      1,
+    );
 
     await refreshOrders(vendor, 'Supplier orders');
     await button(vendor, 'Mark as dispatched').click();
@@ -276,7 +292,7 @@ test(
       const pages = [
         ['B2B Procurement', () => page.getByText('Your organizations').waitFor()],
         ['Financials', () => page.getByText('47 participants contributing').waitFor()],
-        ['Participants', () => page.getByText('usr_other', { exact: true }).waitFor()],
+        ['Participants', () => page.getByText('A participant', { exact: true }).first().waitFor()],
         ['Business KYB', () => heading(page, 'KYC / Verification').waitFor()],
         ['Inbox', () => heading(page, 'Inbox').waitFor()],
         ['Disputes', () => heading(page, 'Disputes').waitFor()],

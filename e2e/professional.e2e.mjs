@@ -79,7 +79,7 @@ test(
       // Media capture: two photos through the file chooser, one private upload each, one submit.
       await button(page, 'Projects').click();
       await button(page, 'On-going Project & milestone work').click();
-      await button(page, 'Property media capture, Project prj_ikoyi_duplex').click();
+      await button(page, 'Property media capture, Project work').click();
       for (const name of ['roof.png', 'gable.png']) {
         const chooser = page.waitForEvent('filechooser');
         await button(page, 'Add photos or videos').click();

@@ -175,8 +175,14 @@ test(
     await back();
     await heading(page, '2 tasks').waitFor();
     await page.getByText('countered', { exact: true }).waitFor();
+    // The countered amount is the server's copy, on the card and on the task.
+    await page.getByText('Your counter offer: ₦1,250,000', { exact: true }).waitFor();
     await page.getByText('Supply 2,000 blocks to Yaba site').click();
     await page.getByText('countered', { exact: true }).waitFor();
+    await page.getByText('YOUR COUNTER OFFER', { exact: true }).waitFor();
+    await page.getByText('₦1,250,000', { exact: true }).first().waitFor();
+    await page.getByText('20% upfront', { exact: true }).waitFor();
+    await visit('task-countered');
     assert.equal(await button(page, 'Accept task').count(), 0);
     assert.equal(await page.getByText('This task is awaiting your response').count(), 0);
     await back();

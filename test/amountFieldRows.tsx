@@ -960,7 +960,7 @@ function catalogueField(label: string, key: string, mode: 'naira' | 'quantity'):
     sent: (harness) => figure(lastBody(harness, /\/catalogue$/), key),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Choose one of your organizations, name, price and stock greater than zero\./,
+    refusal: /greater than zero\.|(Enter the|The) (wholesale price|stock quantity)/,
   };
 }
 
@@ -1070,7 +1070,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'budgetMax'),
     blank: { sends: null },
     zero: 'sends',
-    refusal: /Enter a valid maximum budget or leave it blank\./,
+    refusal: /Enter a valid maximum budget|(Enter the|The) maximum budget/,
   },
   {
     screen: 'Owner requests → New materials request',
@@ -1088,7 +1088,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/owner-requests'), 'materialItems', 0, 'quantity'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Enter a material name and a quantity above zero\./,
+    refusal:
+      /Enter a material name and a quantity above zero\.|Enter the quantity|The quantity (cannot|is too)/,
   },
   {
     screen: 'Owner requests → Respond',
@@ -1102,7 +1103,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, /\/responses$/), 'amount'),
     blank: { sends: null },
     zero: 'refused',
-    refusal: /Enter a positive proposed amount or leave it blank\./,
+    refusal: /Enter a positive proposed amount|(Enter the|The) proposed amount/,
   },
   {
     screen: 'Owner requests → Respond',
@@ -1116,7 +1117,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, /\/responses$/), 'leadTimeDays'),
     blank: { sends: null },
     zero: 'sends',
-    refusal: /Enter whole days or leave it blank\./,
+    refusal: /(Enter the|The) lead time/,
   },
   catalogueField('Wholesale price (₦)', 'wholesalePrice', 'naira'),
   catalogueField('Stock quantity', 'stockQuantity', 'quantity'),
@@ -1153,7 +1154,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/b2b/rfqs/rfq1/quotes'), 'items', 0, 'unitPrice'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /enter a unit price before submitting/,
+    refusal:
+      /enter a unit price before submitting|Enter your unit price|Your unit price (cannot|is too)/,
   },
   {
     screen: 'Artisan → Job offer → Apply',
@@ -1181,7 +1183,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/jobs/j-open/apply'), 'proposedRate'),
     blank: { sends: ABSENT },
     zero: 'refused',
-    refusal: /Enter a rate greater than zero, or leave it blank to use the posted rate\./,
+    refusal: /Enter a rate greater than zero|Enter your daily rate|Your daily rate (cannot|is too)/,
   },
   boqField('Quantity'),
   boqField('Rate (₦ per unit)'),
@@ -1197,7 +1199,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, QUOTE_PATH), 'price'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Enter your total price for this material\./,
+    refusal: /Enter your total price|Your total price (cannot|is too)/,
   },
   {
     screen: 'Vendor → Sourcing quote',
@@ -1214,7 +1216,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, QUOTE_PATH), 'leadDays'),
     blank: { sends: 3 },
     zero: 'sends',
-    refusal: /the delivery lead time/i,
+    refusal: /(Enter the|The) delivery lead time/,
   },
   {
     screen: 'Vendor → Supply task → Negotiate',
@@ -1228,7 +1230,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/owner-tasks/t1/respond'), 'terms', 'amount'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Enter your total price for this task\./,
+    refusal: /Enter your total price|Your total price (cannot|is too)/,
   },
   {
     screen: 'Vendor → Supply task → Negotiate',
@@ -1246,7 +1248,7 @@ export const WORKSPACE_FIELDS: AmountField[] = [
       figure(lastBody(harness, '/owner-tasks/t1/respond'), 'terms', 'upfrontPercentage'),
     blank: { sends: 0 },
     zero: 'sends',
-    refusal: /Enter an upfront percentage from 0 to 100, or leave it blank\./,
+    refusal: /(Enter the|The) upfront percentage/,
   },
   {
     screen: 'Vendor → Inventory → Add item',
@@ -1263,7 +1265,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/inventory'), 'unitPrice'),
     blank: 'refused',
     zero: 'sends',
-    refusal: /Name, SKU, price and a quantity greater than zero are required\./,
+    refusal:
+      /Name, SKU, price and a quantity greater than zero|(Enter the|The) (unit price|quantity)/,
   },
   {
     screen: 'Vendor → Inventory → Add item',
@@ -1280,7 +1283,8 @@ export const WORKSPACE_FIELDS: AmountField[] = [
     sent: (harness) => figure(lastBody(harness, '/inventory'), 'quantity'),
     blank: 'refused',
     zero: 'refused',
-    refusal: /Name, SKU, price and a quantity greater than zero are required\./,
+    refusal:
+      /Name, SKU, price and a quantity greater than zero|(Enter the|The) (unit price|quantity)/,
   },
 ];
 

@@ -54,9 +54,12 @@ import { OwnerTours } from '@/studio/OwnerTours';
 import { OwnerVideoStudioFull } from '@/studio/OwnerVideoStudioFull';
 import { ProfessionalSiteSurveyScreen } from '@/studio/ProfessionalSiteSurveyScreen';
 import { CATALOG } from '@/studio/__tests__/surveyFixtures';
+import { ArtisanWorkspace } from '@/workspaces/ArtisanWorkspace';
 import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
+import { JobDetailsPage } from '@/workspaces/artisan/JobDetailsPage';
 import { ArtisanOffersPage } from '@/workspaces/artisan/ArtisanOffersPage';
 import { PartnerWorkspace } from '@/workspaces/PartnerWorkspace';
+import { ProfessionalWorkspace } from '@/workspaces/ProfessionalWorkspace';
 import { VendorSourcingPage } from '@/workspaces/vendor/VendorSourcingPage';
 import { VendorWorkspace } from '@/workspaces/VendorWorkspace';
 
@@ -524,6 +527,30 @@ const ROWS: Record<string, Row> = {
     replies: { '/wallet': { balance: 12500 }, '/earnings/summary': {} },
     shows: '₦12,500',
     neverOnFailure: ['₦0'],
+  },
+  'the artisan home': {
+    render: () => <ArtisanWorkspace />,
+    user: users.artisan,
+    replies: { '/jobs': [{ id: 'j1', status: 'open', title: 'Tiling' }] },
+    shows: '1 project and task job',
+    neverOnFailure: [/^0 project and task jobs$/, /^0 direct offers/, '0'],
+  },
+  "the artisan's job": {
+    render: () => <JobDetailsPage jobId="j1" onBack={noop} />,
+    user: users.artisan,
+    replies: { '/jobs/j1': { id: 'j1', status: 'active', title: 'Floor tiling' } },
+    shows: 'Floor tiling',
+    neverOnFailure: ['Job not found.', '₦0'],
+  },
+  'the professional desk': {
+    render: () => <ProfessionalWorkspace />,
+    user: users.professional,
+    replies: {
+      '/professionals/me': { professionType: 'civil_engineer', location: 'Ikeja' },
+      [`/professionals/${users.professional.id}/engagements`]: [{ id: 'e1', projectId: 'p1' }],
+    },
+    shows: 'Civil Engineer · Ikeja',
+    neverOnFailure: [/Location not set/, /^0 (project engagements|task assignments)$/, '0'],
   },
   'the partner home': {
     render: () => <PartnerWorkspace />,

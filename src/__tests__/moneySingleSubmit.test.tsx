@@ -29,6 +29,8 @@ import { ProjectScreen } from '@/projects/ProjectScreen';
 import { ProjectWork } from '@/projects/projectPage/ProjectWork';
 import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
 import { ProfessionalToolsCard } from '@/workspaces/professional/ProfessionalToolsCard';
+import { VendorOrderDetail } from '@/workspaces/vendor/VendorOrderDetail';
+import { VendorTaskDetail } from '@/workspaces/vendor/VendorTaskDetail';
 import { OwnerTasksFull } from '@/projects/OwnerTasksFull';
 import { FIRST_MOMENT_MS } from '@/ui/kit';
 
@@ -485,6 +487,44 @@ async function openOrders(server: FakeApi, order: Partial<MaterialOrder>) {
   });
   renderWithApp(<OrdersPanel />, { user: users.owner });
   await screen.findByText('Order ord1');
+}
+
+// ---- the vendor's order and supply task ---------------------------------------------------
+
+const DISPATCHED = { id: 'ord1', status: 'dispatched', realtimeTrackingEnabled: false };
+
+async function openOrderTracking(server: FakeApi) {
+  locationFake.reset();
+  locationFake.permission = 'granted';
+  server.on('GET', '/orders/ord1', { body: DISPATCHED });
+  renderWithApp(<VendorOrderDetail order={DISPATCHED} onBack={jest.fn()} />, {
+    user: users.vendor,
+  });
+  await settleRealTimers();
+}
+
+/** Flips the switch of that label as a tap does: to the other side of what it shows. */
+const flip = (label: string) => () => {
+  const control = screen.getByLabelText(label);
+  const isOn = Boolean(control.props.on ?? control.props.value);
+  fireEvent(control, 'valueChange', !isOn);
+};
+
+const NEGOTIATING = {
+  id: 't1',
+  title: 'Blocks to Yaba',
+  status: 'negotiating',
+  terms: { amount: 1300000, upfrontPercentage: 30 },
+};
+
+async function openCounterOffer(server: FakeApi) {
+  server.on('GET', '/owner-tasks/t1', { body: NEGOTIATING });
+  renderWithApp(<VendorTaskDetail task={NEGOTIATING} onBack={jest.fn()} />, {
+    user: users.vendor,
+  });
+  await settleRealTimers();
+  tap('Negotiate')();
+  type('Your total price (₦)', '1,250,000');
 }
 
 async function openAccountSetup(server: FakeApi) {
@@ -1112,10 +1152,24 @@ const CONTROLS: Record<string, MoneyControl> = {
     send: answer('Confirm access'),
     request: { method: 'POST', path: '/leases/l-access/access/confirm' },
   },
+  // The check's fee is not known here: it asks first, saying it is charged.
   'a paid marker-sheet check': {
     open: openMarkerCheck,
-    send: tap(/^(Run ArUco check|Checking image…)$/),
+    ready: tap(/^(Run ArUco check|Checking image…)$/),
+    send: answer('Run check'),
     request: { method: 'POST', path: '/professional-toolbox/workspaces/ws1/aruco-check' },
+  },
+  // Not money, but the switch tells the server something: the second tap of a double tap must
+  // not switch it straight back off.
+  "switching an order's live delivery tracking": {
+    open: openOrderTracking,
+    send: flip('Live delivery tracking'),
+    request: { method: 'POST', path: '/orders/ord1/tracking/realtime' },
+  },
+  "countering the owner's price for a supply task": {
+    open: openCounterOffer,
+    send: tap(/^(Send counter offer|Sending…)$/),
+    request: { method: 'POST', path: '/owner-tasks/t1/respond' },
   },
   // Confirming the seat lets the deal pay the chain's commission out.
   "confirming a broker's commission seat": {

@@ -1136,7 +1136,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <OrdersPanel supplier />,
     title: 'Supplier orders',
     empty: 'No orders yet',
-    failed: 'Could not load this workspace',
+    failed: 'Could not load orders',
   },
   BusinessTeamPanel: {
     render: () => (
@@ -1144,7 +1144,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'Business team',
     empty: 'No team members found.',
-    failed: /^Could not load team: /,
+    failed: 'Could not load team',
   },
   ProcurementVerification: {
     // The application form, which only an organisation waiting for review is shown.

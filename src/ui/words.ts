@@ -90,3 +90,47 @@ export function plural(
 ): string {
   return `${count} ${Number(count) === 1 ? singular : pluralForm}`;
 }
+
+/**
+ * A count or measure as the app writes figures: digit grouping and at most two decimals
+ * (1000 → "1,000", 2.5 → "2.5"). A figure given as text reads as its number; any other text
+ * comes back as it is, and nothing at all as "".
+ */
+export function figureText(value: unknown): string {
+  const text = asText(value).trim();
+  if (text === '') return '';
+  const number = Number(text.replace(/,/g, ''));
+  if (!Number.isFinite(number)) return text;
+  return number.toLocaleString(undefined, { maximumFractionDigits: 2 });
+}
+
+// Units written short ("kg", "m²", "pcs") read the same for one and for many.
+const INVARIANT_UNITS = new Set(['kg', 'g', 'm', 'cm', 'mm', 'km', 'l', 'ml', 'ft', 'in', 'sqm']);
+
+function unitPlural(unit: string): string {
+  if (!/^[a-z]{3,}$/i.test(unit) || INVARIANT_UNITS.has(unit.toLowerCase())) return unit;
+  if (/s$/i.test(unit)) return unit;
+  if (/(x|ch|sh)$/i.test(unit)) return `${unit}es`;
+  if (/[^aeiou]y$/i.test(unit)) return `${unit.slice(0, -1)}ies`;
+  return `${unit}s`;
+}
+
+/**
+ * A measure and its unit, agreeing in number: "1 bag", "3 units", "1,000 tonnes". A unit that
+ * is already plural, or an abbreviation, is kept as it is.
+ */
+export function unitCount(count: unknown, unit: string): string {
+  const figure = figureText(count) || '0';
+  const word = unit.trim();
+  if (!word) return figure;
+  const isOne = Number(asText(count).replace(/,/g, '')) === 1;
+  return `${figure} ${isOne ? word : unitPlural(word)}`;
+}
+
+// The same test the registration form makes of an e-mail address.
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** Whether a typed text is an e-mail address: a name, "@", and a domain with an ending. */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_ADDRESS.test(text.trim());
+}

@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, loadFailure, useRemote, textOf, jobsApi } from '@/api';
+import { errorText, failureWords, loadFailure, textOf, jobsApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { typedNumber } from '@/ui/amountInput';
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { Card, FirstMoment, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { colors, roleTheme } from '@/ui/theme';
 import {
   ErrorCard,
@@ -25,6 +25,7 @@ import {
 import { plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
+import { PageBackScope, useWorkspaceBack } from './pageBack';
 import { ArtisanEvidencePicker } from './artisan/ArtisanEvidencePicker';
 import { ArtisanJobsPage } from './artisan/ArtisanJobsPage';
 import { JobRow } from './artisan/JobRow';
@@ -69,13 +70,28 @@ type Page =
 
 type OfferStatus = { status?: string };
 
+const NO_JOBS: ArtisanJob[] = [];
+const NO_OFFERS: OfferStatus[] = [];
+
 const theme = roleTheme('artisan');
 const UPLOAD_TIMEOUT_MS = 120_000;
 const LOCATION_REFUSED = 'Allow location access while at the project site to submit work evidence.';
 
-/** The rate field's number (naira and kobo, grouping read); null when blank; NaN when refused. */
-function proposedRate(text: string): number | null {
-  return typedNumber(text, 'naira') ?? null;
+const RATE_ABOVE_ZERO = 'Enter a rate greater than zero, or leave it blank to use the posted rate.';
+
+/**
+ * The rate field's number (naira and kobo, grouping read), null when blank; or, for a text
+ * that is no rate, why not: the reader's own reason, or the workspace's for a rate of nothing.
+ */
+export function proposedRate(text: string): { rate: number | null; problem: string } {
+  const read = readAmountText(text, 'naira');
+  if (read.kind === 'blank') return { rate: null, problem: '' };
+  if (read.kind === 'refused') {
+    return { rate: null, problem: amountProblemText(read.problem, 'naira', 'Your daily rate') };
+  }
+  return read.value > 0
+    ? { rate: read.value, problem: '' }
+    : { rate: null, problem: RATE_ABOVE_ZERO };
 }
 
 /** The proof's failure text: the server's own message, else the platform's, else the usual text. */
@@ -98,17 +114,24 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const { user } = useAuth();
   const { ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<Page>('home');
-  const jobs = useRemote<ArtisanJob[]>(
+  // The home keeps its lists while a page covers it; back on the home, a failed one reads again.
+  const isHome = page === 'home';
+  const jobs = useLoad<ArtisanJob[]>(
     useCallback(async () => asList<ArtisanJob>(await jobsApi.jobs()), []),
-    [],
+    { initial: NO_JOBS, errorText, isShown: isHome },
   );
-  const offers = useRemote<OfferStatus[]>(
+  const offers = useLoad<OfferStatus[]>(
     useCallback(() => jobsApi.myOffers<OfferStatus>(), []),
-    [],
+    { initial: NO_OFFERS, errorText, isShown: isHome },
   );
   const marker = useBusyMarker();
   const [editing, setEditing] = useState('');
-  const [rate, setRate] = useState('');
+  const [rate, setRateText] = useState('');
+  const [rateProblem, setRateProblem] = useState('');
+  const setRate = (text: string) => {
+    setRateText(text);
+    setRateProblem('');
+  };
   const [message, setMessage] = useState('');
   const [proof, setProof] = useState<PickedFile | null>(null);
   const picking = useRef(false);
@@ -132,14 +155,9 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const reload = useCallback(() => void reloadJobs(true), [reloadJobs]);
 
   const apply = (job: ArtisanJob) => {
-    const proposed = proposedRate(rate);
-    if (proposed !== null && !(Number.isFinite(proposed) && proposed > 0)) {
-      alerts.show(
-        'Check your rate',
-        'Enter a rate greater than zero, or leave it blank to use the posted rate.',
-      );
-      return;
-    }
+    const { rate: proposed, problem } = proposedRate(rate);
+    setRateProblem(problem);
+    if (problem) return;
     void marker.run(textOf(job.id), async () => {
       const body: Record<string, unknown> = {};
       if (proposed !== null) body.proposedRate = proposed;
@@ -169,7 +187,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         alerts.show('Terms accepted', 'The owner can now fund escrow for this job.');
       } catch (failure) {
         await reloadJobs(true);
-        alerts.show('Could not accept terms', errorText(failure));
+        showActionFailure(failure, 'Could not accept terms', errorText(failure));
       }
     });
 
@@ -228,6 +246,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         busy={marker.busy}
         editing={editing}
         rate={rate}
+        rateProblem={rateProblem}
         message={message}
         proofName={proof ? proofPart(proof).name : ''}
         onRate={setRate}
@@ -258,8 +277,14 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   };
 
   const home = () => setPage('home');
-  // Every page leads back to the home.
-  useInnerPageBack(page === 'home' ? null : home);
+  // The home counts the offers still pending; an answer given on the page changes that.
+  const leaveOffers = () => {
+    offers.reload(true);
+    home();
+  };
+  // Every page leads back to the home, once the pages it opened are closed, as its own back
+  // control does.
+  const back = useWorkspaceBack(isHome ? null : page === 'offers' ? leaveOffers : home);
 
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
@@ -280,19 +305,18 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           />
         );
       case 'offers':
-        // The home counts the offers still pending; an answer given on the page changes that.
-        return (
-          <ArtisanOffersPage
-            onBack={() => {
-              offers.reload(true);
-              home();
-            }}
-          />
-        );
+        return <ArtisanOffersPage onBack={leaveOffers} />;
       case 'earnings':
         return <ArtisanEarningsPage onBack={home} />;
       case 'evidence':
-        return <ArtisanEvidencePicker jobs={ownJobs} onBack={home} />;
+        return (
+          <ArtisanEvidencePicker
+            jobs={ownJobs}
+            onBack={home}
+            failure={loadFailure(jobs)}
+            onRetry={() => jobs.reload()}
+          />
+        );
       case 'ownerRequests':
         return (
           <OwnerRequestsPanel
@@ -310,16 +334,21 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         break;
     }
 
+    // Counts whose load failed before any succeeded show no figure; one card says why.
+    const jobsFailure = loadFailure(jobs);
+    const offersFailure = loadFailure(offers);
     const tiles: TileEntry[] = [
       {
         title: 'Jobs',
-        sub: plural(list.length, 'project and task job'),
+        sub: jobsFailure ? 'Project and task jobs' : plural(list.length, 'project and task job'),
         icon: 'briefcase',
         onPress: () => setPage('jobs'),
       },
       {
         title: 'Job Offers',
-        sub: `${counts.offers} direct offer${counts.offers === 1 ? '' : 's'} awaiting response`,
+        sub: offersFailure
+          ? 'Direct offers from owners'
+          : `${counts.offers} direct offer${counts.offers === 1 ? '' : 's'} awaiting response`,
         icon: 'cash',
         onPress: () => setPage('offers'),
       },
@@ -380,9 +409,6 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     const userRecord = (user ?? {}) as Record<string, unknown>;
-    // Counts whose load failed before any succeeded show no figure; one card says why.
-    const jobsFailure = loadFailure(jobs);
-    const offersFailure = loadFailure(offers);
 
     return (
       <Screen
@@ -437,7 +463,11 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       </Screen>
     );
   };
-  return <FirstMoment of={page}>{screen()}</FirstMoment>;
+  return (
+    <PageBackScope slot={back}>
+      <FirstMoment of={page}>{screen()}</FirstMoment>
+    </PageBackScope>
+  );
 }
 
 /** "{principal} total with {percent}% upfront", as the confirmation asks it. */

@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorText, isRecord, useLatestCall, useRemote, textOf, b2bApi, projectApi } from '@/api';
+import {
+  errorText,
+  isRecord,
+  loadFailure,
+  useLoad,
+  useRemote,
+  textOf,
+  b2bApi,
+  projectApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { useAuth } from '@/session/AuthProvider';
 import { Loading } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
@@ -26,7 +36,6 @@ import {
   isVerified,
   newItemBody,
   ownOrganization,
-  positiveAmount,
   publishBody,
   quoteBody,
   rfqBody,
@@ -36,6 +45,7 @@ import {
   type Rfq,
 } from './business/b2b';
 import { HeaderStats } from './HeaderStats';
+import { requiredFigure, type RequiredFigure } from './requiredFigure';
 import { ShellGuide, ShellHead } from './Shell';
 
 export type BusinessWorkspaceProps = {
@@ -56,6 +66,62 @@ const loadRfqs = list<Rfq>(b2bApi.rfqs);
 const loadProjects = list<Project>(projectApi.list);
 
 const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
+const NO_PROBLEM = { form: '', text: '' };
+const ITEM_INCOMPLETE =
+  'Choose one of your organizations, name, price and stock greater than zero.';
+const RFQ_INCOMPLETE =
+  'Choose an owned project or select independent purchase, then add a title, delivery address and requested quantity.';
+const QUOTE_INCOMPLETE =
+  'Choose one of your organizations and enter a unit price before submitting.';
+
+/**
+ * What a form says when it is not sent: a figure's own reason first (too many decimals, too
+ * large …), else the form's sentence for what is missing; "" when it may be sent.
+ */
+function formProblem(incomplete: string, isIncomplete: boolean, ...figures: RequiredFigure[]) {
+  const reason = figures
+    .map((figure) => figure.problem)
+    .find((text) => text && text !== incomplete);
+  if (reason) return reason;
+  return isIncomplete || figures.some((figure) => figure.problem) ? incomplete : '';
+}
+
+/**
+ * The quotes under the one RFQ a person opened: `open` reads an RFQ's quotes and, when that
+ * fails, says so under `failedTitle` and keeps the view it had; only the newest opening counts.
+ * `refresh` reads the open RFQ's quotes again without a word (after an action whose reply was
+ * lost, so the view shows where the quotes stand).
+ */
+function useQuoteView(failedTitle: string) {
+  const target = useRef('');
+  const failed = useRef('');
+  const view = useLoad<QuoteView>(
+    useCallback(async () => {
+      const rfqId = target.current;
+      if (!rfqId) return NO_VIEW;
+      return { rfqId, quotes: asList<Quote>(await b2bApi.quotes(rfqId)) };
+    }, []),
+    {
+      initial: NO_VIEW,
+      errorText: (failure) => {
+        failed.current = errorText(failure);
+        return failed.current;
+      },
+    },
+  );
+  const { reloadAsync, setData } = view;
+  const open = useCallback(
+    async (rfqId: string) => {
+      target.current = rfqId;
+      failed.current = '';
+      await reloadAsync(true);
+      if (failed.current && target.current === rfqId) alerts.show(failedTitle, failed.current);
+    },
+    [failedTitle, reloadAsync],
+  );
+  const refresh = useCallback(() => reloadAsync(true), [reloadAsync]);
+  return { view: view.data, setView: setData, open, refresh };
+}
 
 /**
  * Trade between organisations: own organisations and their verification, wholesale
@@ -73,6 +139,10 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const mine = useRemote<Organization[]>(loadMine, NONE);
   const catalogue = useRemote<CatalogueItem[]>(loadCatalogue, NONE);
   const rfqs = useRemote<Rfq[]>(loadRfqs, NONE);
+  // Lists never read are not empty ones: their sections say so, and their counts read "—".
+  const mineFailure = loadFailure(mine);
+  const catalogueFailure = loadFailure(catalogue);
+  const rfqsFailure = loadFailure(rfqs);
   const projects = useRemote<Project[]>(
     useCallback(() => (isOwner ? loadProjects() : Promise.resolve(NONE)), [isOwner]),
     NONE,
@@ -83,31 +153,22 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const [typedSelection, setSelected] = useState('');
   const firstOwn = textOf(mine.data[0]?.id);
   const selected = typedSelection === '' ? firstOwn : typedSelection;
-  const ownCatalogue = useRemote<CatalogueItem[]>(
+  // Each change of the selection reads that organisation's own catalogue.
+  const ownCatalogue = useLoad<CatalogueItem[]>(
     useCallback(async () => {
       if (selected === '') return NONE;
       return asList<CatalogueItem>(await b2bApi.organizationCatalogue(selected));
     }, [selected]),
-    NONE,
+    { initial: NONE, errorText, reloadOn: [selected], isFreshOnChange: true },
   );
-  const { reload: reloadOwnCatalogue } = ownCatalogue;
-  const isMounted = useRef(false);
-  useEffect(() => {
-    // The first selection is always empty, and the mount's own load has answered it.
-    if (!isMounted.current) {
-      isMounted.current = true;
-      return;
-    }
-    reloadOwnCatalogue();
-  }, [selected, reloadOwnCatalogue]);
 
   const [openForm, setOpenForm] = useState<FormKey>('none');
-  const [name, setName] = useState('');
+  const [name, setNameText] = useState('');
   const [legalName, setLegalName] = useState('');
   const [orgType, setOrgType] = useState<string>('wholesaler');
-  const [price, setPrice] = useState('');
-  const [quantity, setQuantity] = useState('');
-  const [address, setAddress] = useState('');
+  const [price, setPriceText] = useState('');
+  const [quantity, setQuantityText] = useState('');
+  const [address, setAddressText] = useState('');
   const [projectId, setProjectId] = useState('');
   const [independent, setIndependent] = useState(false);
   const [search, setSearch] = useState('');
@@ -116,10 +177,28 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const publishingRef = useRef(false);
   // Quotes, decisions and conversions: one at a time, and none twice from a double press.
   const quoting = useBusyMarker();
-  const [review, setReview] = useState<QuoteView>(NO_VIEW);
-  const [supplierView, setSupplierView] = useState<QuoteView>(NO_VIEW);
-  const beginReview = useLatestCall();
-  const beginSupplierView = useLatestCall();
+  const reviewed = useQuoteView('Could not load quotes');
+  const supplied = useQuoteView('Could not load your quotes');
+  const review = reviewed.view;
+  const setReview = reviewed.setView;
+  const supplierView = supplied.view;
+  // Why a form was not sent, beside its button: the form's key ("item", "rfq", "quote-{id}").
+  const [problem, setProblem] = useState(NO_PROBLEM);
+  const refuse = (form: string, text: string) => {
+    setProblem({ form, text });
+    return text !== '';
+  };
+  // A change to what a form says takes its refusal away.
+  const typed =
+    (set: (text: string) => void) =>
+    (text: string): void => {
+      set(text);
+      setProblem(NO_PROBLEM);
+    };
+  const setName = typed(setNameText);
+  const setPrice = typed(setPriceText);
+  const setQuantity = typed(setQuantityText);
+  const setAddress = typed(setAddressText);
 
   const own = mine.data;
   const selectedOrg = ownOrganization(own, selected);
@@ -167,18 +246,21 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
 
   const createItem = () => {
     const org = ownOrganization(own, selected);
-    const unitPrice = positiveAmount(price);
-    const stock = positiveAmount(quantity, 'quantity');
-    if (!org || name.length < 2 || unitPrice === null || stock === null) {
-      alerts.show(
-        'Complete catalogue details',
-        'Choose one of your organizations, name, price and stock greater than zero.',
-      );
+    const unitPrice = requiredFigure(price, 'naira', 'The wholesale price', ITEM_INCOMPLETE);
+    const stock = requiredFigure(quantity, 'quantity', 'The stock quantity', ITEM_INCOMPLETE);
+    const text = formProblem(ITEM_INCOMPLETE, !org || name.length < 2, unitPrice, stock);
+    if (
+      refuse('item', text) ||
+      !org ||
+      unitPrice.value === undefined ||
+      stock.value === undefined
+    ) {
       return;
     }
+    const body = newItemBody(name, unitPrice.value, stock.value, org);
     void creating.run('item', async () => {
       try {
-        await b2bApi.addCatalogueItem(selected, newItemBody(name, unitPrice, stock, org));
+        await b2bApi.addCatalogueItem(selected, body);
       } catch (failure) {
         alerts.show('Could not create catalogue item', errorText(failure));
         return;
@@ -224,24 +306,16 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   };
 
   const createRfq = () => {
-    const amount = positiveAmount(quantity, 'quantity');
-    if (
-      !isOwner ||
-      (projectId === '' && !independent) ||
-      name.length < 2 ||
-      address === '' ||
-      amount === null
-    ) {
-      alerts.show(
-        'RFQ details needed',
-        'Choose an owned project or select independent purchase, then add a title, delivery address and requested quantity.',
-      );
-      return;
-    }
+    const amount = requiredFigure(quantity, 'quantity', 'The requested quantity', RFQ_INCOMPLETE);
+    const isIncomplete =
+      !isOwner || (projectId === '' && !independent) || name.length < 2 || address === '';
+    const text = formProblem(RFQ_INCOMPLETE, isIncomplete, amount);
+    if (refuse('rfq', text) || amount.value === undefined) return;
+    const requested = amount.value;
     const linked = independent ? '' : projectId;
     void creating.run('rfq', async () => {
       try {
-        await b2bApi.createRfq(rfqBody(name, address, amount, linked));
+        await b2bApi.createRfq(rfqBody(name, address, requested, linked));
       } catch (failure) {
         alerts.show('Could not create RFQ', errorText(failure));
         return;
@@ -265,21 +339,17 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       );
       return;
     }
-    const unitPrice = positiveAmount(price);
-    if (asList(rfq.items).length === 0 || unitPrice === null) {
-      alerts.show(
-        'Quote details needed',
-        'Choose one of your organizations and enter a unit price before submitting.',
-      );
-      return;
-    }
+    const unitPrice = requiredFigure(price, 'naira', 'Your unit price', QUOTE_INCOMPLETE);
+    const text = formProblem(QUOTE_INCOMPLETE, asList(rfq.items).length === 0, unitPrice);
+    if (refuse(`quote-${textOf(rfq.id)}`, text) || unitPrice.value === undefined) return;
+    const quotedPrice = unitPrice.value;
     const organizationId = selected;
     void quoting.run(`submit-${textOf(rfq.id)}`, async () => {
       let status = '';
       try {
         const reply = await b2bApi.submitQuote(
           textOf(rfq.id),
-          quoteBody(rfq, unitPrice),
+          quoteBody(rfq, quotedPrice),
           organizationId,
         );
         status = isRecord(reply) ? textOf(reply.status) : '';
@@ -293,27 +363,11 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     });
   };
 
-  const loadQuotes = async (
-    rfq: Rfq,
-    begin: () => () => boolean,
-    show: (view: QuoteView) => void,
-    failedTitle: string,
-  ) => {
-    const isCurrent = begin();
-    const rfqId = textOf(rfq.id);
-    try {
-      const reply = await b2bApi.quotes(rfqId);
-      if (isCurrent()) show({ rfqId, quotes: asList<Quote>(reply) });
-    } catch (failure) {
-      if (isCurrent()) alerts.show(failedTitle, errorText(failure));
-    }
-  };
   const reviewQuotes = (rfq: Rfq) => {
     setAddress(textOf(rfq.deliveryAddress));
-    void loadQuotes(rfq, beginReview, setReview, 'Could not load quotes');
+    void reviewed.open(textOf(rfq.id));
   };
-  const reviewSupplierQuotes = (rfq: Rfq) =>
-    void loadQuotes(rfq, beginSupplierView, setSupplierView, 'Could not load your quotes');
+  const reviewSupplierQuotes = (rfq: Rfq) => void supplied.open(textOf(rfq.id));
 
   const replaceQuote = (id: string, change: (quote: Quote) => Quote) =>
     setReview((current) => ({
@@ -330,7 +384,9 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
         try {
           reply = await b2bApi.decideQuote(id, accepted);
         } catch (failure) {
-          alerts.show('Could not update quote', errorText(failure));
+          // The decision may have been taken all the same: the quotes show where they stand.
+          await reviewed.refresh();
+          showActionFailure(failure, 'Could not update quote', errorText(failure));
           return;
         }
         if (isRecord(reply)) replaceQuote(id, () => reply as Quote);
@@ -361,7 +417,9 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
         try {
           reply = await b2bApi.convertQuote(id, params);
         } catch (failure) {
-          alerts.show('Could not create order', errorText(failure));
+          // The order may have been made all the same: the quotes show where they stand.
+          await reviewed.refresh();
+          showActionFailure(failure, 'Could not create order', errorText(failure));
           return;
         }
         const order = isRecord(reply) ? reply : {};
@@ -381,10 +439,17 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     search,
     setSearch,
     matches,
+    catalogueFailure,
+    onRetryCatalogue: () => catalogue.reload(),
   });
   const rfqRows = useRfqParts({
     rfqs: rfqs.data,
+    rfqsFailure,
+    onRetryRfqs: () => rfqs.reload(),
     projects: projects.data,
+    projectsFailure: loadFailure(projects),
+    onRetryProjects: () => projects.reload(),
+    problem,
     isOwner,
     hasOwn: own.length > 0,
     own,
@@ -415,6 +480,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   // The owner's comparison of quotes; the other roles have none.
   const quoteReview = useQuoteReviewParts({
     rfqs: isOwner ? rfqs.data : NONE,
+    directory: directory.data,
     isShown: isOwner,
     review,
     onReview: reviewQuotes,
@@ -436,11 +502,14 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       <View key="main">
         <HeaderStats
           first={[String(directory.data.length), 'Organizations']}
-          second={[String(matches.length), 'Catalogue items']}
-          third={[String(rfqs.data.length), 'RFQs in view']}
+          second={[catalogueFailure ? '—' : String(matches.length), 'Catalogue items']}
+          third={[rfqsFailure ? '—' : String(rfqs.data.length), 'RFQs in view']}
         />
         <OrganizationsSection
           own={own}
+          ownFailure={mineFailure}
+          onRetryOwn={() => mine.reload()}
+          problem={problem.form === 'item' ? problem.text : ''}
           selected={selected}
           selectedOrg={selectedOrg}
           userId={userId}

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { errorText, useRemote, textOf, b2bApi, ownerRequestApi } from '@/api';
 import { alerts } from '@/platform/alert';
-import { typedNumber } from '@/ui/amountInput';
+import { optionalFigure, typedNumber } from '@/ui/amountInput';
+import { dateText } from '@/ui/dateText';
 import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
@@ -13,12 +14,11 @@ import {
   ErrorCard,
   Status,
   asList,
-  dateText,
   spaced,
   useBusyMarker,
   useOpenRecordList,
 } from '@/ui/workspaceKit';
-import { plural, sentenceWords } from '@/ui/words';
+import { plural, sentenceWords, unitCount } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 /** One line of a materials request. */
@@ -54,6 +54,7 @@ export type OwnerRequestResponse = {
   id?: string;
   applicantRole?: string;
   applicantId?: string;
+  applicantName?: string;
   status?: string;
   message?: string;
   amount?: number | null;
@@ -112,12 +113,13 @@ export function createProblem(
       'Complete the request',
       'Add a title, at least ten characters of scope and a location.',
     ];
-  const budget = typedNumber(form.budget, 'naira');
-  if (budget !== undefined && !Number.isFinite(budget))
-    return ['Check the budget', 'Enter a valid maximum budget or leave it blank.'];
+  // A figure the reader refuses says why in the reader's own words.
+  const budget = optionalFigure(form.budget, 'naira', 'The maximum budget');
+  if (budget.problem) return ['Check the budget', budget.problem];
   if (type === 'materials') {
-    const quantity = typedNumber(form.quantity, 'quantity') ?? Number.NaN;
-    if (form.materialName.trim().length < 2 || !Number.isFinite(quantity) || quantity <= 0)
+    const quantity = optionalFigure(form.quantity, 'quantity', 'The quantity');
+    if (quantity.problem) return ['Add a material', quantity.problem];
+    if (form.materialName.trim().length < 2 || !((quantity.value ?? 0) > 0))
       return ['Add a material', 'Enter a material name and a quantity above zero.'];
   }
   return null;
@@ -131,13 +133,24 @@ export function responseProblem(form: {
 }): [title: string, message: string] | null {
   if (form.message.trim().length < 2)
     return ['Add your approach', 'Write a short response for the owner.'];
-  const amount = typedNumber(form.amount, 'naira');
-  if (amount !== undefined && !(amount > 0))
+  // A figure the reader refuses says why in the reader's own words.
+  const amount = optionalFigure(form.amount, 'naira', 'The proposed amount');
+  if (amount.problem) return ['Check your amount', amount.problem];
+  if (amount.value !== undefined && !(amount.value > 0))
     return ['Check your amount', 'Enter a positive proposed amount or leave it blank.'];
-  const days = typedNumber(form.leadTime, 'count');
-  if (days !== undefined && !Number.isFinite(days))
-    return ['Check lead time', 'Enter whole days or leave it blank.'];
+  const days = optionalFigure(form.leadTime, 'count', 'The lead time');
+  if (days.problem) return ['Check lead time', days.problem];
   return null;
+}
+
+/**
+ * Who answered, as the owner may know them: the name the response carries, else the kind of
+ * provider ("Artisan"), never a fragment of an id.
+ */
+export function applicantText(response: OwnerRequestResponse): string {
+  const name = textOf(response.applicantName).trim();
+  const role = sentenceWords(response.applicantRole) || 'Provider';
+  return name ? `${name} · ${role}` : role;
 }
 
 /** A page of owners' open requests for quotes, the requests drawn near the screen only. */
@@ -319,9 +332,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           return (
             <Card key={`${responseId}#${index}`} style={{ backgroundColor: colors.cream }}>
               <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
-                <Text style={styles.projectName}>
-                  {`${textOf(response.applicantRole) || 'Provider'} · ${textOf(response.applicantId).slice(-6)}`}
-                </Text>
+                <Text style={styles.projectName}>{applicantText(response)}</Text>
                 <Status value={textOf(response.status)} />
               </View>
               <Text style={[styles.muted, { color: colors.ink }]}>{textOf(response.message)}</Text>
@@ -330,7 +341,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
               ) : null}
               {isGiven(response.leadTimeDays) ? (
                 <Text style={styles.muted}>
-                  {`Lead time: ${textOf(response.leadTimeDays)} day(s)`}
+                  {`Lead time: ${plural(textOf(response.leadTimeDays), 'day')}`}
                 </Text>
               ) : null}
               {canDecide ? (
@@ -455,11 +466,11 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           <View style={{ marginTop: 12 }}>
             <Text style={[styles.muted, { color: colors.ink }]}>{textOf(request.scope)}</Text>
             <Text style={styles.muted}>
-              {`Closes ${dateText(request.expiresAt)} · Contacts remain private during matching.`}
+              {`${dateText(request.expiresAt, '') ? `Closes ${dateText(request.expiresAt)} · ` : ''}Contacts remain private during matching.`}
             </Text>
             {items.map((item, itemIndex) => (
               <Text key={itemIndex} style={styles.muted}>
-                {`${textOf(item.quantity)} ${textOf(item.unit)} × ${textOf(item.materialName)}`}
+                {`${unitCount(item.quantity, textOf(item.unit))} × ${textOf(item.materialName)}`}
               </Text>
             ))}
             <View style={{ height: 10 }} />

@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, partnerApi, useRemote, textOf } from '@/api';
+import { errorText, loadFailure, partnerApi, textOf, useLoad } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -71,6 +71,7 @@ const PARTNER = roleTheme('partner');
 // Three figures share a phone's width: a slightly smaller figure keeps a sum on fewer lines.
 const figure = (value: string) => <Text style={{ fontSize: 19 }}>{value}</Text>;
 const NONE: never[] = [];
+const NO_DASHBOARD: Partial<PartnerDashboard> = {};
 const loadPrograms = async () => asList<PartnerProgram>(await partnerApi.programs());
 const loadDashboard = async () => asRecord<PartnerDashboard>(await partnerApi.dashboard());
 
@@ -80,8 +81,14 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const { AskQuorvaPage, DisputesPage, InboxPage, KycPage } = useSharedPages();
   const [page, setPage] = useState<PageKey>('home');
   const [openProgram, setOpenProgram] = useState<PartnerProgram | null>(null);
-  const programs = useRemote<PartnerProgram[]>(loadPrograms, NONE);
-  const dashboard = useRemote<Partial<PartnerDashboard>>(loadDashboard, {});
+  // The home keeps its loads while a page covers it; back on the home, a failed one reads again.
+  const isShown = page === 'home';
+  const programs = useLoad<PartnerProgram[]>(loadPrograms, { initial: NONE, errorText, isShown });
+  const dashboard = useLoad<Partial<PartnerDashboard>>(loadDashboard, {
+    initial: NO_DASHBOARD,
+    errorText,
+    isShown,
+  });
   const { reload: reloadPrograms } = programs;
   const { reload: reloadDashboard } = dashboard;
   const refreshBoth = useCallback(() => {
@@ -196,6 +203,26 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
         );
       case 'participants': {
         const organizationId = textOf(dashboard.data.organizationId);
+        // Whose members these are comes from the dashboard: until it has been read there is
+        // no organisation to show, and a failure says so with a retry, never a blank page.
+        if (dashboard.loading && !dashboard.loaded) {
+          return (
+            <>
+              <SubScreenHeader title="Participants" onBack={home} />
+              <Loading />
+            </>
+          );
+        }
+        if (dashboardFailure) {
+          return (
+            <>
+              <SubScreenHeader title="Participants" onBack={home} />
+              <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
+                <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+              </Screen>
+            </>
+          );
+        }
         return (
           <>
             <SubScreenHeader title="Participants" onBack={home} />

@@ -1,17 +1,18 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { loadFailure, professionalApi, useRemote } from '@/api';
+import { errorText, loadFailure, professionalApi, useLoad } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, FirstMoment, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, asRecord, placeOf, plural, spaced } from '@/ui/workspaceKit';
+import { ErrorCard, asRecord, placeOf, plural } from '@/ui/workspaceKit';
+import { titleWords } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
+import { PageBackScope, useWorkspaceBack } from './pageBack';
 import { useEngagements } from './professional/EngagementPages';
 import {
   disciplineOf,
@@ -90,21 +91,26 @@ export function ProfessionalWorkspace({
   const { user } = useAuth();
   const { ProfessionalSiteSurveyScreen, ReferralWorkspace, sharedPage } = useSharedPages();
   const [page, setPage] = useState<Page>('home');
-  const engagements = useEngagements();
-  const profile = useRemote<Partial<ProfessionalProfile>>(
+  // The home keeps its loads while a page covers it; back on the home, a failed one reads again.
+  const isHome = page === 'home';
+  const engagements = useEngagements({ isShown: isHome });
+  const profile = useLoad<Partial<ProfessionalProfile>>(
     useCallback(async () => asRecord<ProfessionalProfile>(await professionalApi.me()), []),
-
-    {},
+    { initial: NO_PROFILE, errorText, isShown: isHome },
   );
   const counts = useMemo(() => engagementCounts(engagements.data), [engagements.data]);
   // Engagements that were never read have no counts: no figure, and one card that says why.
   const engagementsFailure = loadFailure(engagements);
+  const profileFailure = loadFailure(profile);
   const count = (value: number) => (engagementsFailure ? '—' : String(value));
   const discipline = disciplineOf(profile.data);
+  // A profile never read leaves its discipline unknown: the tiles it gates stay on offer (their
+  // pages check the profile themselves) rather than vanish for a professional who has them.
+  const isGateUnknown = profileFailure !== '';
 
   const home = () => setPage('home');
-  // Every page leads back to the home.
-  useInnerPageBack(page === 'home' ? null : home);
+  // Every page leads back to the home, once the pages it opened are closed.
+  const back = useWorkspaceBack(isHome ? null : home);
 
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
@@ -117,7 +123,14 @@ export function ProfessionalWorkspace({
       case 'tasks':
         return <ProfessionalTasksPage onBack={home} />;
       case 'evidence':
-        return <ProfessionalEvidencePicker engagements={engagements.data} onBack={home} />;
+        return (
+          <ProfessionalEvidencePicker
+            engagements={engagements.data}
+            onBack={home}
+            failure={engagementsFailure}
+            onRetry={() => engagements.reload()}
+          />
+        );
       case 'siteSurvey':
         return <ProfessionalSiteSurveyScreen onBack={home} />;
       case 'ownerRequests':
@@ -151,7 +164,7 @@ export function ProfessionalWorkspace({
         break;
     }
 
-    const studio = hasStudioTools(discipline);
+    const studio = isGateUnknown || hasStudioTools(discipline);
     const rows: TileEntry[][] = [
       [
         {
@@ -192,7 +205,7 @@ export function ProfessionalWorkspace({
           title: 'Site Survey',
           sub: 'Quorva assignments & your clients',
           icon: 'map',
-          shown: hasSiteSurvey(discipline),
+          shown: isGateUnknown || hasSiteSurvey(discipline),
           onPress: () => setPage('siteSurvey'),
         },
       ],
@@ -280,7 +293,8 @@ export function ProfessionalWorkspace({
       ],
     ];
     const userRecord = (user ?? {}) as Record<string, unknown>;
-    const profession = spaced(profile.data.professionType) || 'Professional';
+    const profession = titleWords(profile.data.professionType) || 'Professional';
+    const failure = engagementsFailure || profileFailure;
 
     return (
       <Screen
@@ -297,12 +311,21 @@ export function ProfessionalWorkspace({
           <Text style={[styles.greeting, { color: colors.white }]} role="heading">
             {`Hello, ${firstName(userRecord.fullName) || 'there'}`}
           </Text>
-          <Text style={{ color: colors.white, marginTop: 4 }}>
-            {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
-          </Text>
+          {/* A profile never read says nothing of where the professional is. */}
+          {profileFailure ? null : (
+            <Text style={{ color: colors.white, marginTop: 4 }}>
+              {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
+            </Text>
+          )}
         </Card>
-        {engagementsFailure ? (
-          <ErrorCard message={engagementsFailure} retry={() => engagements.reload()} />
+        {failure ? (
+          <ErrorCard
+            message={failure}
+            retry={() => {
+              if (engagementsFailure) engagements.reload();
+              if (profileFailure) profile.reload();
+            }}
+          />
         ) : null}
         <Card>
           <View style={[styles.stats, { gap: 8 }]}>
@@ -337,5 +360,11 @@ export function ProfessionalWorkspace({
       </Screen>
     );
   };
-  return <FirstMoment of={page}>{screen()}</FirstMoment>;
+  return (
+    <PageBackScope slot={back}>
+      <FirstMoment of={page}>{screen()}</FirstMoment>
+    </PageBackScope>
+  );
 }
+
+const NO_PROFILE: Partial<ProfessionalProfile> = {};

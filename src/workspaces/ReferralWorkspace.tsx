@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { WEB_ORIGIN, errorText, useRemote, textOf, referralsApi } from '@/api';
+import { WEB_ORIGIN, errorText, loadFailure, useRemote, textOf, referralsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -10,6 +10,7 @@ import {
   Card,
   Icon,
   Loading,
+  LoadErrorCard,
   SectionTitle,
   Stat,
   styles,
@@ -17,8 +18,9 @@ import {
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, ErrorCard, asList, asRecord, dateText } from '@/ui/workspaceKit';
-import { keyWords, plural } from '@/ui/words';
+import { dateText } from '@/ui/dateText';
+import { ButtonRow, Empty, ErrorCard, asList, asRecord } from '@/ui/workspaceKit';
+import { plural, sentenceWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -184,8 +186,11 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       if (!isWaiting) shareText(title, message);
     },
   });
-  const people = asList<ReferredUser>(referred.data);
-  const assets = asList<PublicityAsset>(publicity.data);
+  // Lists never read are not empty ones: their sections say why, with a retry.
+  const referredFailure = loadFailure(referred);
+  const publicityFailure = loadFailure(publicity);
+  const people = referredFailure ? [] : asList<ReferredUser>(referred.data);
+  const assets = publicityFailure ? [] : asList<PublicityAsset>(publicity.data);
   const chatLinks = asRecord<ChatLinks>(chat.data);
   const accent = roleTheme('other').accent;
 
@@ -211,8 +216,9 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   let body: PagePart[];
   if (summary.loading || referred.loading || publicity.loading) {
     body = [<Loading key="body" />];
-  } else if (summary.error) {
-    body = [<ErrorCard key="body" message={summary.error} retry={() => summary.reload()} />];
+  } else if (loadFailure(summary)) {
+    // A summary never read has no figures to show; a failed refresh keeps the last ones.
+    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={() => summary.reload()} />];
   } else {
     body = [
       <View key="body">
@@ -319,7 +325,13 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
           </Card>
         ))}
 
-        {assets.length === 0 ? (
+        {publicityFailure ? (
+          <LoadErrorCard
+            title="Could not load your share kit"
+            message={publicityFailure}
+            onRetry={() => publicity.reload()}
+          />
+        ) : assets.length === 0 ? (
           <Empty
             title="Your kit is being prepared"
             body="No approved graphics or short tour recordings are available yet. Quorva will show assets here after an administrator publishes them."
@@ -366,7 +378,13 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       }),
       <View key="network">
         <SectionTitle title="Your network" action="Refresh" onAction={refreshNetwork} />
-        {people.length === 0 ? (
+        {referredFailure ? (
+          <LoadErrorCard
+            title="Could not load your network"
+            message={referredFailure}
+            onRetry={() => referred.reload()}
+          />
+        ) : people.length === 0 ? (
           <Empty
             title="Your network is ready to grow"
             body="Referred users and eligible settlement activity will appear here once people join."
@@ -379,7 +397,12 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
             <View style={{ flex: 1 }}>
               <Text style={styles.projectName}>{textOf(person.fullName) || 'Quorva member'}</Text>
               <Text style={styles.muted}>
-                {`${keyWords(person.role) || 'Member'} · Joined ${dateText(person.joinedAt)}`}
+                {[
+                  sentenceWords(person.role) || 'Member',
+                  dateText(person.joinedAt, '') ? `Joined ${dateText(person.joinedAt)}` : '',
+                ]
+                  .filter(Boolean)
+                  .join(' · ')}
               </Text>
             </View>
             <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>

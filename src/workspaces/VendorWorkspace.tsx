@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   errorText,
   loadFailure,
-  useRemote,
+  useLoad,
   textOf,
   orderEscrowApi,
   ownerTaskApi,
@@ -17,7 +17,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
-import { typedNumber } from '@/ui/amountInput';
+import { amountProblemText, readAmountText } from '@/ui/amountInput';
 import { FirstMoment, Screen, SectionTitle, Stat } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import {
@@ -101,6 +101,32 @@ const loadTasks = listLoader<OwnerTask>(() => ownerTaskApi.list());
 
 const NONE: never[] = [];
 const EMPTY_FORM = { name: '', sku: '', price: '', quantity: '', description: '' };
+const ITEM_INCOMPLETE = 'Name, SKU, price and a quantity greater than zero are required.';
+
+/**
+ * The add form's price and quantity, or why the item cannot be saved: the form's own sentence
+ * for what is missing (or a quantity of nothing), the reader's reason for a figure it refuses.
+ */
+export function itemFigures(
+  fields: typeof EMPTY_FORM,
+): { unitPrice: number; quantity: number; problem: '' } | { problem: string } {
+  const { name, sku, price, quantity } = fields;
+  if (name === '' || sku === '' || price === '' || quantity === '') {
+    return { problem: ITEM_INCOMPLETE };
+  }
+  const unitPrice = readAmountText(price, 'naira');
+  if (unitPrice.kind === 'refused') {
+    return { problem: amountProblemText(unitPrice.problem, 'naira', 'The unit price') };
+  }
+  const count = readAmountText(quantity, 'quantity');
+  if (count.kind === 'refused') {
+    return { problem: amountProblemText(count.problem, 'quantity', 'The quantity') };
+  }
+  if (unitPrice.kind !== 'number' || count.kind !== 'number' || !(count.value > 0)) {
+    return { problem: ITEM_INCOMPLETE };
+  }
+  return { unitPrice: unitPrice.value, quantity: count.value, problem: '' };
+}
 
 /** The vendor's home: counters, tiles, and every page it opens in its own place. */
 export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
@@ -112,19 +138,36 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   const [openOrder, setOpenOrder] = useState<MaterialOrder | null>(null);
   const [openTask, setOpenTask] = useState<OwnerTask | null>(null);
 
-  const inventory = useRemote<InventoryItem[]>(loadInventory, NONE);
-  const orders = useRemote<MaterialOrder[]>(loadOrders, NONE);
-  const opportunities = useRemote<SourcingOpportunity[]>(loadOpportunities, NONE);
-  const tasks = useRemote<OwnerTask[]>(loadTasks, NONE);
+  // The home keeps its lists while a page covers it; back on the home, a failed one reads again.
+  const isHome = page === 'home' && !openItem && !openOpp && !openOrder && !openTask;
+  const inventory = useLoad<InventoryItem[]>(loadInventory, {
+    initial: NONE,
+    errorText,
+    isShown: isHome,
+  });
+  const orders = useLoad<MaterialOrder[]>(loadOrders, {
+    initial: NONE,
+    errorText,
+    isShown: isHome,
+  });
+  const opportunities = useLoad<SourcingOpportunity[]>(loadOpportunities, {
+    initial: NONE,
+    errorText,
+    isShown: isHome,
+  });
+  const tasks = useLoad<OwnerTask[]>(loadTasks, { initial: NONE, errorText, isShown: isHome });
 
   // The add form outlives the inventory page, so a vendor can look at an item and come back.
   const [form, setForm] = useState(false);
   const [fields, setFields] = useState(EMPTY_FORM);
+  const [formProblem, setFormProblem] = useState('');
   const [mediaFiles, setFiles] = useState<PickedFile[]>([]);
   const saving = useBusyMarker();
   const isSaving = saving.busy !== '';
-  const setField = (key: keyof typeof EMPTY_FORM) => (value: string) =>
+  const setField = (key: keyof typeof EMPTY_FORM) => (value: string) => {
     setFields((current) => ({ ...current, [key]: value }));
+    setFormProblem('');
+  };
 
   const setMediaFiles = useCallback(
     (change: ((files: PickedFile[]) => PickedFile[]) | 'image' | 'video') => {
@@ -140,25 +183,11 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   );
 
   const create = () => {
-    const { name, sku, price, quantity, description } = fields;
-    const unitPrice = typedNumber(price, 'naira');
-    const count = typedNumber(quantity, 'quantity');
-    if (
-      name === '' ||
-      sku === '' ||
-      price === '' ||
-      quantity === '' ||
-      unitPrice === undefined ||
-      !Number.isFinite(unitPrice) ||
-      count === undefined ||
-      !(count > 0)
-    ) {
-      alerts.show(
-        'Complete the item',
-        'Name, SKU, price and a quantity greater than zero are required.',
-      );
-      return;
-    }
+    const { name, sku, description } = fields;
+    const figures = itemFigures(fields);
+    setFormProblem(figures.problem);
+    if (!('unitPrice' in figures)) return;
+    const { unitPrice, quantity: count } = figures;
     const files = mediaFiles;
     void saving.run('save', async () => {
       try {
@@ -251,6 +280,7 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
             busy={isSaving}
             uploading={isSaving}
             create={create}
+            problem={formProblem}
             mediaFiles={mediaFiles}
             setMediaFiles={setMediaFiles}
             onOpenItem={setOpenItem}

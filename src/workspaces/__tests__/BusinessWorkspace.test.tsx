@@ -188,20 +188,21 @@ describe('the selected organisation', () => {
     expect(screen.getByText('Business team')).toBeTruthy();
   });
 
-  it('follows a tapped card, a typed id, and falls back to the first when cleared', async () => {
+  it('follows a tapped card and a chosen organisation, named and never typed', async () => {
     await show();
-    fireEvent.press(screen.getByText('Bakare Tiles'));
+    fireEvent.press(screen.getAllByText('Bakare Tiles')[0]);
     await nextRender();
     expect(api.sent('/b2b/organizations/org_p/catalogue')).toHaveLength(1);
-    type('Your organization ID', 'org_elsewhere');
+    press('New catalogue item');
+    // The form offers the user's own organisations by name; no id is asked for or shown.
+    expect(screen.queryByLabelText('Your organization ID')).toBeNull();
+    expect(screen.queryByText(/org_/)).toBeNull();
+    const chip = (name: string) => screen.getAllByRole('button', { name })[0];
+    expect(chip('Bakare Tiles').props.accessibilityState.selected).toBe(true);
+    press('Bakare Supplies');
     await nextRender();
-    expect(screen.queryByText('Selected for catalogue and quotes')).toBeNull();
-    expect(screen.queryByText('Business team')).toBeNull();
-    expect(screen.queryByText('Verify Bakare Supplies')).toBeNull();
-    expect(api.sent('/b2b/organizations/org_elsewhere/catalogue')).toHaveLength(1);
-    type('Your organization ID', '');
-    await nextRender();
-    expect(screen.getByLabelText('Your organization ID').props.value).toBe('org_v');
+    expect(api.sent('/b2b/organizations/org_v/catalogue')).toHaveLength(2);
+    expect(chip('Bakare Supplies').props.accessibilityState.selected).toBe(true);
   });
 
   it('offers verification to the owner of a pending organisation only', async () => {
@@ -211,7 +212,7 @@ describe('the selected organisation', () => {
     ];
     await show();
     expect(screen.getByText('Verify Bakare Tiles')).toBeTruthy();
-    fireEvent.press(screen.getByText('Theirs'));
+    fireEvent.press(screen.getAllByText('Theirs')[0]);
     await nextRender();
     expect(screen.queryByText(/^Verify /)).toBeNull();
   });
@@ -228,7 +229,7 @@ describe('the selected organisation', () => {
     ];
     renderWithApp(<BusinessWorkspace />, { user: users.vendor });
     await screen.findByText('Your organizations');
-    fireEvent.press(screen.getByText('Bakare Tiles'));
+    fireEvent.press(screen.getAllByText('Bakare Tiles')[0]);
     await screen.findByText('Tiles');
     await slow.release();
     expect(screen.queryByText('Old cement')).toBeNull();
@@ -258,7 +259,7 @@ describe('creating', () => {
     press('New organization');
     type('Display name', ' Ojo ');
     type('Legal name', 'Ojo Ltd');
-    press('factory');
+    press('Factory');
     doubleTap('Create organization');
     await nextRender();
     expect(posts('/b2b/organizations').map((r) => r.body)).toEqual([
@@ -280,30 +281,49 @@ describe('creating', () => {
     expect(screen.getByLabelText('Display name').props.value).toBe('Ojo');
   });
 
+  const INCOMPLETE = 'Choose one of your organizations, name, price and stock greater than zero.';
   it.each([
-    ['no own organisation', 'org_elsewhere', 'Cement', '8500', '10'],
-    ['a short name', 'org_v', 'C', '8500', '10'],
-    ['a zero price', 'org_v', 'Cement', '0', '10'],
-    ['a stock that is no number', 'org_v', 'Cement', '8500', 'ten'],
-  ])('refuses a catalogue item with %s', async (_case, org, name, price, stock) => {
-    await show();
-    press('New catalogue item');
-    type('Your organization ID', org);
-    type('Item name', name);
-    type('Wholesale price (₦)', price);
-    type('Stock quantity', stock);
-    press('Create catalogue item');
-    expect(alerts.last()[0]).toBe('Complete catalogue details');
-    expect(posts(/catalogue$/)).toHaveLength(0);
-  });
+    ['no own organisation', [], 'Cement', '8500', '10', INCOMPLETE],
+    ['a short name', [VERIFIED], 'C', '8500', '10', INCOMPLETE],
+    ['a zero price', [VERIFIED], 'Cement', '0', '10', INCOMPLETE],
+    [
+      'a stock that is no number',
+      [VERIFIED],
+      'Cement',
+      '8500',
+      'ten',
+      'Enter the stock quantity as a plain number, such as 2.5.',
+    ],
+    [
+      'a price with an exponent',
+      [VERIFIED],
+      'Cement',
+      '1e9',
+      '10',
+      'Enter the wholesale price as a plain number, such as 1,500.50.',
+    ],
+  ])(
+    'refuses a catalogue item with %s beside its button',
+    async (_case, mine, name, price, stock, reason) => {
+      served.mine = mine;
+      await show();
+      press('New catalogue item');
+      type('Item name', name);
+      type('Wholesale price (₦)', price);
+      type('Stock quantity', stock);
+      press('Create catalogue item');
+      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      expect(posts(/catalogue$/)).toHaveLength(0);
+    },
+  );
 
   it.each([
-    ['org_v', 'active'],
-    ['org_p', 'draft'],
-  ])('creates %s’s item as %s', async (org, status) => {
+    ['org_v', 'Bakare Supplies', 'active'],
+    ['org_p', 'Bakare Tiles', 'draft'],
+  ])('creates %s’s item as %s', async (org, name, status) => {
     await show();
     press('New catalogue item');
-    type('Your organization ID', org);
+    press(name);
     type('Item name', 'Cement');
     type('Wholesale price (₦)', '8,500');
     type('Stock quantity', '100');
@@ -326,9 +346,7 @@ describe('creating', () => {
     await show(users.owner);
     expect(screen.queryByLabelText('Item name')).toBeNull();
     press('New catalogue item');
-    expect(screen.getByLabelText('Your organization ID').props.placeholder).toBe(
-      'Create or enter your organization',
-    );
+    expect(screen.getByText('Create an organization first.')).toBeTruthy();
     type('Item name', 'Cement');
     press('Create RFQ');
     expect(screen.queryByLabelText('Item name')).toBeNull();
@@ -348,7 +366,7 @@ describe('the RFQ form', () => {
     press('Create RFQ');
     fill();
     pressLast('Create RFQ');
-    expect(alerts.last()[0]).toBe('RFQ details needed');
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Choose an owned project/);
     expect(posts('/b2b/rfqs')).toHaveLength(0);
   });
 
@@ -497,17 +515,29 @@ describe('quoting as a supplier', () => {
   });
 
   it.each([
-    ['an unverified organisation', 'org_p', '9500', OPEN_RFQ, 'Business verification required'],
-    ['an id of none of its own', 'org_zz', '9500', OPEN_RFQ, 'Business verification required'],
-    ['no price', 'org_v', '', OPEN_RFQ, 'Quote details needed'],
-    ['an RFQ without lines', 'org_v', '9500', { ...OPEN_RFQ, items: [] }, 'Quote details needed'],
-  ])('refuses a quote from %s', async (_case, org, price, rfq, title) => {
-    served.rfqs = [rfq];
+    ['an unverified organisation', [PENDING], '9500'],
+    ['no organisation of its own', [], '9500'],
+  ])('refuses a quote from %s', async (_case, mine, price) => {
+    served.mine = mine;
     await show();
-    type('Your organization ID', org);
     type('Your unit price (₦)', price);
     press('Submit quote');
-    expect(alerts.last()[0]).toBe(title);
+    expect(alerts.last()[0]).toBe('Business verification required');
+    expect(posts(/quotes$/)).toHaveLength(0);
+  });
+
+  const QUOTE_INCOMPLETE =
+    'Choose one of your organizations and enter a unit price before submitting.';
+  it.each([
+    ['no price', '', OPEN_RFQ, QUOTE_INCOMPLETE],
+    ['an RFQ without lines', '9500', { ...OPEN_RFQ, items: [] }, QUOTE_INCOMPLETE],
+    ['a fraction of a kobo', '0.004', OPEN_RFQ, 'Enter your unit price with at most two decimals.'],
+  ])('refuses a quote with %s beside its button', async (_case, price, rfq, reason) => {
+    served.rfqs = [rfq];
+    await show();
+    type('Your unit price (₦)', price);
+    press('Submit quote');
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
     expect(posts(/quotes$/)).toHaveLength(0);
   });
 
@@ -632,31 +662,57 @@ describe('the owner’s quote review', () => {
     press('Refresh quotes');
     await nextRender();
     expect(alerts.last().slice(0, 2)).toEqual(['Could not load quotes', 'Busy']);
-    expect(screen.getByText('org_v')).toBeTruthy();
+    // The quote is headed by its organisation's name from the directory, never its id.
+    expect(screen.getAllByText('Bakare Supplies').length).toBeGreaterThan(0);
     expect(button('Create order')).toBeTruthy();
   });
 
   it('shows the newest view of the quotes, not the last to arrive', async () => {
     served.rfqs = [OPEN_RFQ];
     served.mine = [];
-    const slow = heldReply({ status: 200, body: [{ id: 'old', organizationId: 'org_old' }] });
+    const slow = heldReply({ status: 200, body: [{ id: 'old', organizationId: 'org_p' }] });
     const replies: Reply[] = [
       slow.reply,
-      { status: 200, body: [{ id: 'new', organizationId: 'org_new' }] },
+      { status: 200, body: [{ id: 'new', organizationId: 'org_v' }] },
     ];
     api.on('GET', '/b2b/rfqs/rfq1/quotes', () => replies.shift()!);
     await show(users.owner);
     press('View quotes');
     press('View quotes');
-    expect(await screen.findByText('org_new')).toBeTruthy();
+    expect(await screen.findByText('Bakare Supplies')).toBeTruthy();
     await slow.release();
-    expect(screen.getByText('org_new')).toBeTruthy();
-    expect(screen.queryByText('org_old')).toBeNull();
+    expect(screen.getByText('Bakare Supplies')).toBeTruthy();
+    expect(screen.queryByText('Bakare Tiles')).toBeNull();
+  });
+});
+
+describe('a decision whose reply was lost', () => {
+  it('reads the quotes again before it says no change was made', async () => {
+    served.rfqs = [OPEN_RFQ];
+    served.quotes = [SUBMITTED];
+    served.mine = [];
+    await show(users.owner);
+    press('View quotes');
+    await nextRender();
+    api.once('POST', '/b2b/quotes/q1/decision', () => {
+      served.quotes = [{ ...SUBMITTED, status: 'accepted' }];
+      return { status: 409, body: { detail: 'This quote was already accepted.' } };
+    });
+    press('Accept');
+    await nextRender();
+    await nextRender();
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'No change made',
+      'This quote was already accepted.',
+    ]);
+    // The review shows the quote as the server holds it: accepted, ready for its order.
+    expect(button('Create order')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
   });
 });
 
 describe('failed actions', () => {
-  const FAILED = { status: 409, body: { detail: 'Try later' } };
+  const FAILED = { status: 503, body: { detail: 'Try later' } };
   it.each([
     [
       'publishing',

@@ -62,9 +62,8 @@ describe('OwnerRequestsPanel, provider side', () => {
     expect(screen.getByText('Budget open · 0 responses')).toBeTruthy();
     expect(screen.getByText('work · ')).toBeTruthy();
     await expand('Cement for Lekki duplex');
-    expect(
-      screen.getByText('Closes Date pending · Contacts remain private during matching.'),
-    ).toBeTruthy();
+    // No closing date is known: the line says what it can, never a placeholder date.
+    expect(screen.getByText('Contacts remain private during matching.')).toBeTruthy();
     expect(screen.getByText('50 bags × Portland cement')).toBeTruthy();
     expect(screen.getByText('Tap to close')).toBeTruthy();
   });
@@ -288,10 +287,12 @@ describe('OwnerRequestsPanel, owner side', () => {
     api.on('GET', '/owner-requests/req-1/responses', { body: RESPONSES });
     await openPanel('owner');
     await expand('Cement for Lekki duplex');
-    expect(screen.getByText('vendor · abcdef')).toBeTruthy();
-    expect(screen.getByText('Provider · usr_zz')).toBeTruthy();
+    // Who answered reads as words, never an id or a piece of one.
+    expect(screen.getByText('Vendor')).toBeTruthy();
+    expect(screen.getByText('Provider')).toBeTruthy();
+    expect(screen.queryByText(/abcdef|usr_zz/)).toBeNull();
     expect(screen.getByText('Proposed amount: ₦240,000')).toBeTruthy();
-    expect(screen.getByText('Lead time: 3 day(s)')).toBeTruthy();
+    expect(screen.getByText('Lead time: 3 days')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Shortlist' })).toHaveLength(1);
   });
 

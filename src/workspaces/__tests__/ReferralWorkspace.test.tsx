@@ -215,7 +215,8 @@ describe('ReferralWorkspace', () => {
       { title: 'Lekki tour', message: `See it\nhttps://cdn.example/t.mp4\n${TRACKED}` },
     ]);
     expect(screen.getByText('Quorva member')).toBeTruthy();
-    expect(screen.getByText('Member · Joined Date pending')).toBeTruthy();
+    // No joining date is known: the line leaves it out.
+    expect(screen.getByText('Member')).toBeTruthy();
     expect(screen.getByText('0 eligible settlements')).toBeTruthy();
     expect(screen.getByText('2 eligible settlements')).toBeTruthy();
   });
@@ -228,12 +229,12 @@ describe('ReferralWorkspace', () => {
     await waitFor(() => expect(api.sent('/referrals/me/list')).toHaveLength(2));
     expect(screen.getByText('Bola Ade')).toBeTruthy();
 
+    // A failed refresh of the summary keeps the figures read before.
     api.once('GET', '/referrals/me', { status: 503, body: { message: 'Referrals are resting' } });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh WhatsApp Marketing Kit' }));
-    expect(await screen.findByText('Could not load this workspace')).toBeTruthy();
-    expect(screen.getByText('Referrals are resting')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('People invited')).toBeTruthy();
+    await waitFor(() => expect(api.sent('/referrals/me')).toHaveLength(2));
+    expect(screen.getByText('People invited')).toBeTruthy();
+    expect(screen.queryByText('Could not load this workspace')).toBeNull();
     expect(api.sent('/referrals/me/chat-links')).toHaveLength(1);
   });
 

@@ -7,6 +7,9 @@ import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/k
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
+import { ErrorCard } from '@/ui/workspaceKit';
+
+import { PageBackScope, usePageBack } from '../pageBack';
 
 import { isEvidenceReady, isSet, jobLabel, type ArtisanJob } from './jobs';
 
@@ -18,13 +21,25 @@ const SiteEvidenceCapture = lazyScreen(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export type ArtisanEvidencePickerProps = { jobs: readonly ArtisanJob[]; onBack: () => void };
+export type ArtisanEvidencePickerProps = {
+  jobs: readonly ArtisanJob[];
+  onBack: () => void;
+  /** The error of a job list that was never read: no job can be told to be there or not. */
+  failure?: string;
+  onRetry?: () => void;
+};
 
 const theme = roleTheme('artisan');
 
 /** Which funded job a site capture is for; jobs still waiting for escrow are listed dimmed. */
-export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerProps) {
+export function ArtisanEvidencePicker({
+  jobs,
+  onBack,
+  failure = '',
+  onRetry,
+}: ArtisanEvidencePickerProps) {
   const [selected, setSelected] = useState<ArtisanJob | null>(null);
+  const back = usePageBack(selected ? () => setSelected(null) : null);
   // A detail opened by a press takes none in its first moment, so the second tap of a double
   // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
@@ -32,11 +47,15 @@ export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerPro
       const back = () => setSelected(null);
       return <SiteEvidenceCapture job={selected} onBack={back} onDone={back} />;
     }
-    const ready = jobs.filter(isEvidenceReady);
-    const waiting = jobs.filter(
-      (job) =>
-        (job.status === 'applied' || job.status === 'active') && !isSet(job.escrowDepositAccountId),
-    );
+    // Jobs that could not be read are not "no jobs".
+    const ready = failure ? [] : jobs.filter(isEvidenceReady);
+    const waiting = failure
+      ? []
+      : jobs.filter(
+          (job) =>
+            (job.status === 'applied' || job.status === 'active') &&
+            !isSet(job.escrowDepositAccountId),
+        );
     return (
       <PageList
         parts={[
@@ -55,7 +74,9 @@ export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerPro
               </View>
             </Card>
             <SectionTitle title="Which job is this for?" />
-            {ready.length === 0 && waiting.length === 0 ? (
+            {failure ? (
+              <ErrorCard message={failure} retry={() => onRetry?.()} />
+            ) : ready.length === 0 && waiting.length === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No active jobs yet</Text>
                 <Text style={styles.muted}>
@@ -91,5 +112,9 @@ export function ArtisanEvidencePicker({ jobs, onBack }: ArtisanEvidencePickerPro
       />
     );
   };
-  return <FirstMoment of={selected}>{screen()}</FirstMoment>;
+  return (
+    <PageBackScope slot={back}>
+      <FirstMoment of={selected}>{screen()}</FirstMoment>
+    </PageBackScope>
+  );
 }

@@ -6,6 +6,7 @@ import { PageList } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ErrorCard } from '@/ui/workspaceKit';
 
+import { PageBackScope, usePageBack } from '../pageBack';
 import { useWorkBoardParts } from '../WorkBoard';
 import { isSet, jobValue, type ArtisanJob, type JobBucket } from './jobs';
 
@@ -45,6 +46,14 @@ export function ArtisanJobsPage({
 }: ArtisanJobsPageProps) {
   const [detailsId, setDetailsId] = useState('');
   const [captureJob, setCaptureJob] = useState<ArtisanJob | null>(null);
+  const closeDetails = () => {
+    setDetailsId('');
+    reload();
+  };
+  // The phone's back button closes the camera first, then the details, as their back controls do.
+  const back = usePageBack(
+    captureJob ? () => setCaptureJob(null) : detailsId ? closeDetails : null,
+  );
 
   // A detail opened by a press takes none in its first moment, so the second tap of a double
   // tap cannot press what now stands where the opening button was.
@@ -63,16 +72,7 @@ export function ArtisanJobsPage({
       );
     }
     if (detailsId) {
-      return (
-        <JobDetailsPage
-          jobId={detailsId}
-          onBack={() => {
-            setDetailsId('');
-            reload();
-          }}
-          onEvidence={setCaptureJob}
-        />
-      );
+      return <JobDetailsPage jobId={detailsId} onBack={closeDetails} onEvidence={setCaptureJob} />;
     }
     return (
       <JobBoards
@@ -86,7 +86,11 @@ export function ArtisanJobsPage({
       />
     );
   };
-  return <FirstMoment of={`${captureJob ? 'capture' : ''}:${detailsId}`}>{screen()}</FirstMoment>;
+  return (
+    <PageBackScope slot={back}>
+      <FirstMoment of={`${captureJob ? 'capture' : ''}:${detailsId}`}>{screen()}</FirstMoment>
+    </PageBackScope>
+  );
 }
 
 type JobBoardsProps = Pick<

@@ -8,8 +8,9 @@ import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
 import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
+import { showActionFailure } from '@/ui/moneyFailure';
 
 import { daysOf, nairaOf } from './jobs';
 
@@ -54,7 +55,9 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
       try {
         await jobsApi.answerOffer(textOf(offer.id), action);
       } catch (failure) {
-        alerts.show('Could not respond', errorText(failure));
+        // The answer may have reached the owner all the same: the list shows where it stands.
+        await reload(true);
+        showActionFailure(failure, 'Could not respond', errorText(failure));
         return;
       }
       await reload(true);
@@ -87,7 +90,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
                   {`${textOf(offer.trade) || 'General trade'} · ${textOf(offer.location) || 'Location pending'}`}
                 </Text>
               </View>
-              <Chip label={status.replace(/_/g, ' ')} tone={offerTone(status)} />
+              <Chip label={keyWords(status)} tone={offerTone(status)} />
             </View>
             <Text style={[styles.muted, { marginTop: 8 }]}>
               {textOf(offer.description) || 'Review the offer details and respond.'}

@@ -1,7 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { projectApi, useRemote, textOf, jobsApi } from '@/api';
+import { errorText, loadFailure, projectApi, useLoad, useRemote, textOf, jobsApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -10,6 +10,7 @@ import {
   Icon,
   IconBadge,
   Loading,
+  LoadErrorCard,
   Screen,
   SectionTitle,
   styles,
@@ -17,7 +18,8 @@ import {
 } from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
-import { asList, asRecord, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { asList, asRecord } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -53,6 +55,7 @@ export type JobDetailsPageProps = {
 
 const theme = roleTheme('artisan');
 const MEDIA_SHOWN = 6;
+const NO_MEDIA: ProjectMedia[] = [];
 const VIDEO_NAME = /\.(mp4|mov|webm)(\?|$)/i;
 const REQUIREMENTS = [
   'GPS-locked evidence capture on site',
@@ -115,22 +118,19 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     {},
   );
   const projectId = textOf(job.data.projectId);
-  const media = useRemote<ProjectMedia[]>(
+  // The media list follows the job: it loads once the loaded job names its project, and its
+  // failure leaves the section out.
+  const media = useLoad<ProjectMedia[]>(
     useCallback(async () => {
-      if (!projectId) return [];
+      if (!projectId) return NO_MEDIA;
       try {
         return asList<ProjectMedia>(await projectApi.mediaLibrary(projectId));
       } catch {
-        return [];
+        return NO_MEDIA;
       }
     }, [projectId]),
-    [],
+    { initial: NO_MEDIA, errorText, reloadOn: [projectId] },
   );
-  const reloadMedia = media.reload;
-  // The media list follows the job: it loads once the loaded job names its project.
-  useEffect(() => {
-    if (projectId) reloadMedia();
-  }, [projectId, reloadMedia]);
 
   if (job.loading && !job.refreshing) {
     return (
@@ -141,12 +141,22 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     );
   }
   const data = job.data as ArtisanJob;
-  if (job.error || !isSet(data.id)) {
+  // A job never read shows why, with a retry; a refresh that fails keeps the job in view.
+  const failure = loadFailure(job);
+  if (failure) {
+    return (
+      <Screen>
+        <SubScreenHeader title="Job" onBack={onBack} />
+        <LoadErrorCard message={failure} onRetry={() => job.reload()} />
+      </Screen>
+    );
+  }
+  if (!isSet(data.id)) {
     return (
       <Screen>
         <SubScreenHeader title="Job" onBack={onBack} />
         <Card>
-          <Text style={styles.muted}>{job.error || 'Job not found.'}</Text>
+          <Text style={styles.muted}>Job not found.</Text>
         </Card>
       </Screen>
     );
@@ -220,7 +230,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card>
           <Text style={styles.projectName}>Scope of work</Text>
           <Text style={styles.muted}>{description}</Text>
-          {isSet(data.startDate) ? (
+          {dateText(data.startDate, '') ? (
             <Text
               style={[styles.muted, { marginTop: 6 }]}
             >{`Starts ${dateText(data.startDate)}`}</Text>

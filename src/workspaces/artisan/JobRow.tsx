@@ -7,6 +7,8 @@ import { Status } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { FieldProblem } from '../FieldProblem';
+
 import {
   daysOf,
   feeLine,
@@ -15,6 +17,7 @@ import {
   isValidSnapshot,
   jobLabel,
   nairaOf,
+  projectWords,
   scoreText,
   termsPrincipal,
   type ArtisanJob,
@@ -29,6 +32,8 @@ export type JobRowProps = {
   /** The id of the job whose apply form or chosen video is open, "" when none. */
   editing: string;
   rate: string;
+  /** Why the typed rate was not sent, "" when nothing was refused. */
+  rateProblem?: string;
   message: string;
   /** The chosen video's file name, "" when none is chosen. */
   proofName: string;
@@ -61,7 +66,7 @@ export function JobRow(props: JobRowProps) {
   const termsPending = isSet(job.ownerTermsAcceptedAt) && !isSet(job.artisanTermsAcceptedAt);
   const isTermsStage = isOwn && (status === 'applied' || status === 'active') && termsPending;
   const snapshotBroken = hasSnapshot(job) && !isValidSnapshot(job.feeSnapshot);
-  const project = isSet(job.projectId) ? ` · Project ${textOf(job.projectId)}` : '';
+  const project = isSet(job.projectId) ? ` · ${projectWords(job)}` : '';
   const distance =
     typeof job.distanceKm === 'number' ? ` · ${job.distanceKm} km from your saved location` : '';
   const fee = feeLine(job);
@@ -112,6 +117,7 @@ export function JobRow(props: JobRowProps) {
               onChangeText={props.onMessage}
               placeholder="Availability, approach or relevant experience"
             />
+            <FieldProblem text={props.rateProblem ?? ''} />
             <Button
               label={isThisBusy ? 'Applying…' : 'Send application'}
               disabled={isBusy}

@@ -107,6 +107,11 @@ export function jobLabel(job: ArtisanJob): string {
   return `${textOf(job.trade) || 'Construction'} job`;
 }
 
+/** The job's project as a person reads it: its name, else plain words (never its id). */
+export function projectWords(job: ArtisanJob): string {
+  return textOf(job.projectName).trim() || 'Project work';
+}
+
 export const jobValue = (job: ArtisanJob) => nairaOf(job.totalAmount);
 
 export function isOwnJob(job: ArtisanJob, userId: unknown): boolean {

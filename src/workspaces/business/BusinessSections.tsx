@@ -3,21 +3,23 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
 import type { Project } from '@/projects';
-import { Button, Card, chosenState, Field, Loading, SectionTitle, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  chosenState,
+  Field,
+  Loading,
+  LoadErrorCard,
+  SectionTitle,
+  styles,
+} from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import {
-  ButtonRow,
-  Empty,
-  ErrorCard,
-  ChoiceChip,
-  Status,
-  asList,
-  type BusyMarker,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { ButtonRow, Empty, ChoiceChip, Status, asList, type BusyMarker } from '@/ui/workspaceKit';
+import { figureText, plural, sentenceWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { FieldProblem } from '../FieldProblem';
 import {
   CATALOGUE_SHOWN,
   ORGANIZATION_TYPES,
@@ -32,9 +34,53 @@ import { ProcurementVerification } from './ProcurementVerification';
 export type FormKey = 'none' | 'org' | 'item' | 'rfq';
 
 const gap = { gap: 10 } as const;
+const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } as const;
+
+/** An organisation as people know it: its trading name, else its legal one, never its id. */
+export function organizationName(org: Organization | undefined): string {
+  return textOf(org?.displayName).trim() || textOf(org?.legalName).trim() || 'Unnamed organization';
+}
+
+type OrgChooserProps = {
+  own: Organization[];
+  selected: string;
+  onSelect: (id: string) => void;
+};
+
+/** Which of the user's own organisations a form acts for: chosen from them, never typed. */
+function OrgChooser({ own, selected, onSelect }: OrgChooserProps) {
+  return (
+    <View style={gap}>
+      <Text style={styles.label}>Your organization</Text>
+      {own.length === 0 ? (
+        <Text style={styles.muted}>Create an organization first.</Text>
+      ) : (
+        <View style={chipRow}>
+          {own.map((org, index) => {
+            const id = textOf(org.id);
+            return (
+              <ChoiceChip
+                accent={colors.moss}
+                key={`${id}#${index}`}
+                label={organizationName(org)}
+                isChosen={id !== '' && id === selected}
+                onPress={() => onSelect(id)}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
 
 export type OrganizationsSectionProps = {
   own: Organization[];
+  /** The error of own organisations never read: none can be said to exist or not. */
+  ownFailure: string;
+  onRetryOwn: () => void;
+  /** Why the catalogue item was not created, "" when nothing was refused. */
+  problem: string;
   selected: string;
   selectedOrg: Organization | undefined;
   userId: string;
@@ -66,7 +112,13 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
   return (
     <>
       <SectionTitle title="Your organizations" />
-      {own.length === 0 ? (
+      {props.ownFailure ? (
+        <LoadErrorCard
+          title="Could not load your organizations"
+          message={props.ownFailure}
+          onRetry={props.onRetryOwn}
+        />
+      ) : own.length === 0 ? (
         <Empty
           title="No organization yet"
           body="Create a wholesaler, manufacturer, factory or partner organization to publish products and quotes."
@@ -83,10 +135,8 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
               onPress={() => props.onSelect(id)}
               style={[styles.card, isChosen ? { borderWidth: 2, borderColor: colors.moss } : null]}
             >
-              <Text style={styles.projectName}>{textOf(org.displayName)}</Text>
-              <Text style={styles.muted}>
-                {textOf(org.organizationType) || 'Business'} · {id}
-              </Text>
+              <Text style={styles.projectName}>{organizationName(org)}</Text>
+              <Text style={styles.muted}>{sentenceWords(org.organizationType) || 'Business'}</Text>
               <Status value={textOf(org.kybStatus)} />
               <Text style={styles.muted}>
                 {isChosen
@@ -133,12 +183,12 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
               placeholder="Adebayo Building Supplies Ltd"
             />
             <Text style={styles.label}>Organization type</Text>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <View style={chipRow}>
               {ORGANIZATION_TYPES.map((type) => (
                 <ChoiceChip
                   accent={colors.moss}
                   key={type}
-                  label={type}
+                  label={sentenceWords(type)}
                   isChosen={props.orgType === type}
                   onPress={() => props.setOrgType(type)}
                 />
@@ -155,12 +205,7 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
       {openForm === 'item' ? (
         <Card style={{ marginTop: 12 }}>
           <View style={gap}>
-            <Field
-              label="Your organization ID"
-              value={selected}
-              onChangeText={props.onSelect}
-              placeholder={textOf(own[0]?.id) || 'Create or enter your organization'}
-            />
+            <OrgChooser own={own} selected={selected} onSelect={props.onSelect} />
             <Text style={styles.muted}>
               Only organizations returned by your account can publish catalogue items or quotes.
             </Text>
@@ -184,6 +229,7 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
               placeholder="100"
               keyboardType="phone-pad"
             />
+            <FieldProblem text={props.problem} />
             <Button
               label={createLabel ?? 'Create catalogue item'}
               disabled={isBusy}
@@ -205,6 +251,9 @@ export type CatalogueSectionsProps = {
   search: string;
   setSearch: (text: string) => void;
   matches: CatalogueItem[];
+  /** The error of a partner catalogue never read: no match can be said to be missing. */
+  catalogueFailure: string;
+  onRetryCatalogue: () => void;
 };
 
 /** The selected organisation's own catalogue, then every partner's: headings and rows. */
@@ -217,6 +266,8 @@ export function useCatalogueParts({
   search,
   setSearch,
   matches,
+  catalogueFailure,
+  onRetryCatalogue,
 }: CatalogueSectionsProps): PagePart[] {
   const canPublish = textOf(selectedOrg?.kybStatus) === 'verified';
   // Whichever load answered last, only the selected organisation's items belong here.
@@ -224,7 +275,9 @@ export function useCatalogueParts({
     selected === ''
       ? []
       : ownCatalogue.data.filter((item) => textOf(item.organizationId) === selected);
-  const isListed = !ownCatalogue.loading && !ownCatalogue.error;
+  // A failed refresh keeps the items read before; a list never read shows why.
+  const ownFailure = ownCatalogue.loaded ? '' : ownCatalogue.error;
+  const isListed = !ownCatalogue.loading && !ownFailure;
   return [
     <View key="own">
       <SectionTitle
@@ -234,8 +287,12 @@ export function useCatalogueParts({
       />
       {ownCatalogue.loading ? (
         <Loading />
-      ) : ownCatalogue.error ? (
-        <ErrorCard message={ownCatalogue.error} retry={() => ownCatalogue.reload()} />
+      ) : ownFailure ? (
+        <LoadErrorCard
+          title="Could not load your catalogue"
+          message={ownFailure}
+          onRetry={() => ownCatalogue.reload()}
+        />
       ) : null}
     </View>,
     pageRows('own-catalogue', isListed ? items : [], (item) => {
@@ -248,7 +305,7 @@ export function useCatalogueParts({
           </View>
           <Text style={styles.muted}>
             {money(item.wholesalePrice)} / {textOf(item.unit) || 'unit'} ·{' '}
-            {textOf(item.stockQuantity) || '0'} available
+            {figureText(item.stockQuantity) || '0'} available
           </Text>
           {textOf(item.status) === 'draft' && canPublish ? (
             <View style={{ marginTop: 10 }}>
@@ -273,7 +330,13 @@ export function useCatalogueParts({
         icon="search"
       />
       {/* At most twenty matches: a short list drawn whole under its search field. */}
-      {matches.length === 0 ? (
+      {catalogueFailure ? (
+        <LoadErrorCard
+          title="Could not load the partner catalogue"
+          message={catalogueFailure}
+          onRetry={onRetryCatalogue}
+        />
+      ) : matches.length === 0 ? (
         <Empty
           title="No catalogue matches"
           body="Partner products and project material opportunities will appear here."
@@ -289,7 +352,7 @@ export function useCatalogueParts({
             <Text style={{ color: colors.moss, fontWeight: '800', marginTop: 4 }}>
               {money(item.wholesalePrice)} / {textOf(item.unit) || 'unit'}
             </Text>
-            <Text style={styles.muted}>{textOf(item.stockQuantity) || '0'} available</Text>
+            <Text style={styles.muted}>{figureText(item.stockQuantity) || '0'} available</Text>
           </Card>
         ))
       )}
@@ -302,7 +365,14 @@ export type QuoteView = { rfqId: string; quotes: Quote[] };
 
 export type RfqSectionProps = {
   rfqs: Rfq[];
+  /** The error of RFQs never read: none can be said to be missing. */
+  rfqsFailure: string;
+  onRetryRfqs: () => void;
   projects: Project[];
+  projectsFailure: string;
+  onRetryProjects: () => void;
+  /** The form whose send was refused ("rfq", "quote-{rfqId}") and why. */
+  problem: { form: string; text: string };
   isOwner: boolean;
   hasOwn: boolean;
   own: Organization[];
@@ -348,7 +418,14 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
         <Card>
           <View style={gap}>
             <Text style={styles.label}>Project link (optional)</Text>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            {props.projectsFailure ? (
+              <LoadErrorCard
+                title="Could not load your projects"
+                message={props.projectsFailure}
+                onRetry={props.onRetryProjects}
+              />
+            ) : null}
+            <View style={chipRow}>
               <ChoiceChip
                 accent={colors.moss}
                 label="No Quorva project / independent purchase"
@@ -397,6 +474,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
               placeholder="400"
               keyboardType="phone-pad"
             />
+            <FieldProblem text={props.problem.form === 'rfq' ? props.problem.text : ''} />
             <Button
               label={isBusy ? 'Creating…' : 'Create RFQ'}
               disabled={isBusy}
@@ -405,11 +483,17 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           </View>
         </Card>
       ) : null}
-      {rfqs.length === 0 ? (
+      {props.rfqsFailure ? (
+        <LoadErrorCard
+          title="Could not load requests for quotation"
+          message={props.rfqsFailure}
+          onRetry={props.onRetryRfqs}
+        />
+      ) : rfqs.length === 0 ? (
         <Empty title="No RFQs yet" body="RFQs shared with your organization will appear here." />
       ) : null}
     </View>,
-    pageRows('rfqs', rfqs, (rfq) => {
+    pageRows('rfqs', props.rfqsFailure ? [] : rfqs, (rfq) => {
       const id = textOf(rfq.id);
       const isViewed = id !== '' && id === props.supplierView.rfqId;
       return (
@@ -434,12 +518,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
           {!isOwner && textOf(rfq.status) === 'open' ? (
             <View style={[gap, { marginTop: 10 }]}>
-              <Field
-                label="Your organization ID"
-                value={props.selected}
-                onChangeText={props.onSelect}
-                placeholder={textOf(props.own[0]?.id) || 'Your organization ID'}
-              />
+              <OrgChooser own={props.own} selected={props.selected} onSelect={props.onSelect} />
               <Field
                 label="Your unit price (₦)"
                 value={props.price}
@@ -447,6 +526,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
                 placeholder="8500"
                 keyboardType="phone-pad"
               />
+              <FieldProblem text={props.problem.form === `quote-${id}` ? props.problem.text : ''} />
               <Button
                 secondary
                 label="Submit quote"
@@ -459,6 +539,13 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
       );
     }),
   ];
+}
+
+/** The quoting organisation's name as the directory knows it, else "Supplier quote". */
+function supplierName(directory: Organization[], organizationId: unknown): string {
+  const id = textOf(organizationId);
+  const org = id ? directory.find((entry) => textOf(entry.id) === id) : undefined;
+  return org ? organizationName(org) : 'Supplier quote';
 }
 
 function SupplierQuotes({ quotes }: { quotes: Quote[] }) {
@@ -493,6 +580,8 @@ function SupplierQuotes({ quotes }: { quotes: Quote[] }) {
 
 export type QuoteReviewProps = {
   rfqs: Rfq[];
+  /** Every organisation, for the names of the ones quoting. */
+  directory: Organization[];
   /** False gives no heading and no rows. */
   isShown?: boolean;
   review: QuoteView;
@@ -507,6 +596,7 @@ export type QuoteReviewProps = {
 /** The owner's comparison of the quotes of each RFQ still under review, one row per RFQ. */
 export function useQuoteReviewParts({
   rfqs,
+  directory,
   isShown = true,
   review,
   onReview,
@@ -567,7 +657,7 @@ export function useQuoteReviewParts({
                     }}
                   >
                     <Text style={styles.projectName}>
-                      {textOf(quote.organizationId) || 'Supplier quote'}
+                      {supplierName(directory, quote.organizationId)}
                     </Text>
                     <Text style={styles.muted}>
                       {plural(asList(quote.items).length, 'line item')} · {money(quote.totalAmount)}

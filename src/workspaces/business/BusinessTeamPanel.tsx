@@ -1,19 +1,22 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf, failureText, b2bApi } from '@/api';
+import { textOf, failureText, b2bApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
+import { Button, Card, Field, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, overlays } from '@/ui/theme';
 import { asList } from '@/ui/workspaceKit';
-import { keyWords } from '@/ui/words';
+import { keyWords, sentenceWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
 
 export type OrgMember = {
   id?: string;
   userId?: string;
+  fullName?: string;
+  name?: string;
+  displayName?: string;
   role?: string;
   status?: string;
   permissions?: unknown;
@@ -23,6 +26,16 @@ const permissionsOf = (member: OrgMember | undefined): string[] =>
   Array.isArray(member?.permissions)
     ? member.permissions.filter((key): key is string => typeof key === 'string')
     : [];
+
+/** A member as people know them: the name the record carries, else plain words, never the id. */
+export function memberName(member: OrgMember, isViewer: boolean): string {
+  const name =
+    textOf(member.fullName).trim() ||
+    textOf(member.name).trim() ||
+    textOf(member.displayName).trim();
+  if (isViewer) return name ? `${name} · You` : 'You';
+  return name || 'A participant';
+}
 
 /** The reply's `detail`, else the failure in plain words, else a fixed sentence. */
 function teamErrorText(failure: unknown): string {
@@ -57,49 +70,46 @@ export function useBusinessTeamParts({
   ownerUserId,
   currentUserId,
 }: BusinessTeamProps): PagePart[] {
-  const [members, setMembers] = useState<OrgMember[]>([]);
-  const [loading, setLoading] = useState(Boolean(organizationId));
-  const [loadError, setLoadError] = useState('');
-  const [reloads, setReloads] = useState(0);
   const [userId, setUserId] = useState('');
   const [selection, setSelection] = useState<string[]>([...DEFAULT_PERMISSIONS]);
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
 
-  // A new organisation or reload starts afresh: the list, its error and any edit in progress.
-  const loadKey = `${organizationId}\n${reloads}`;
-  const [shownKey, setShownKey] = useState(loadKey);
-  if (shownKey !== loadKey) {
-    setShownKey(loadKey);
-    setMembers([]);
-    setLoadError('');
+  const team = useLoad<OrgMember[]>(
+    useCallback(
+      async () =>
+        organizationId ? asList<OrgMember>(await b2bApi.members(organizationId)) : NO_MEMBERS,
+      [organizationId],
+    ),
+    {
+      initial: NO_MEMBERS,
+      errorText: teamErrorText,
+      reloadOn: [organizationId],
+      isFreshOnChange: true,
+    },
+  );
+
+  // Every new load (another organisation, a refresh, a save) throws away an edit in progress.
+  const [editedOrg, setEditedOrg] = useState(organizationId);
+  if (editedOrg !== organizationId) {
+    setEditedOrg(organizationId);
     setUserId('');
     setSelection([...DEFAULT_PERMISSIONS]);
-    setLoading(Boolean(organizationId));
   }
-
-  useEffect(() => {
-    if (!organizationId) return undefined;
-    let current = true;
-    b2bApi.members(organizationId).then(
-      (reply) => {
-        if (!current) return;
-        setMembers(asList<OrgMember>(reply));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!current) return;
-        setLoadError(teamErrorText(failure));
-        setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [organizationId, reloads]);
+  const reset = () => {
+    setUserId('');
+    setSelection([...DEFAULT_PERMISSIONS]);
+  };
+  const refresh = () => {
+    reset();
+    team.reload();
+  };
 
   if (!organizationId) return [null, pageRows('team', NO_MEMBERS, () => null), null];
 
+  const { loading } = team;
+  const loadError = loading ? '' : team.error;
+  const members = loading || loadError ? NO_MEMBERS : team.data;
   const typed = userId.trim();
   const edited = typed ? members.find((member) => member.userId === typed) : undefined;
   const viewer = members.find(
@@ -111,11 +121,6 @@ export function useBusinessTeamParts({
     viewerKeys.includes('*') ||
     viewerKeys.includes('members:manage');
   const editedFull = permissionsOf(edited).includes('*');
-
-  const reset = () => {
-    setUserId('');
-    setSelection([...DEFAULT_PERMISSIONS]);
-  };
 
   const save = async () => {
     if (saving.current || !mayManage || !typed || selection.length === 0) return;
@@ -133,8 +138,7 @@ export function useBusinessTeamParts({
         userId: typed,
         permissions: selection,
       });
-      reset();
-      setReloads((count) => count + 1);
+      refresh();
       alerts.show(
         'Team access saved',
         'The existing Quorva user can use the granted organization actions now. No invitation was sent.',
@@ -148,24 +152,27 @@ export function useBusinessTeamParts({
   };
 
   const isListed = !loading && !loadError;
+  const heading = <SectionTitle title="Business team" action="Refresh" onAction={refresh} />;
+  // A team that could not be read is not an empty one: the failure stands alone, with a retry.
+  if (loadError) {
+    return [
+      <View key="head">
+        {heading}
+        <LoadErrorCard title="Could not load team" message={loadError} onRetry={refresh} />
+      </View>,
+      pageRows('team', NO_MEMBERS, () => null),
+      null,
+    ];
+  }
   return [
     <View key="head">
-      <SectionTitle
-        title="Business team"
-        action="Refresh"
-        onAction={() => setReloads((count) => count + 1)}
-      />
+      {heading}
       <CardSlice place="top">
         <Text style={styles.muted}>
           Team access is checked by Quorva for each organization action. Add an existing Quorva user
           ID; access begins immediately.
         </Text>
         {loading ? <Text style={styles.muted}>Loading team…</Text> : null}
-        {!loading && loadError ? (
-          <Text style={[styles.muted, { color: colors.coral }]}>
-            Could not load team: {loadError}
-          </Text>
-        ) : null}
       </CardSlice>
     </View>,
     pageRows('team', isListed ? members : NO_MEMBERS, (member) => {
@@ -175,11 +182,10 @@ export function useBusinessTeamParts({
         <CardSlice place="middle">
           <View style={{ marginTop: 10 }}>
             <Text style={styles.projectName}>
-              {textOf(member.userId)}
-              {member.userId === currentUserId ? ' · You' : ''}
+              {memberName(member, member.userId === currentUserId)}
             </Text>
             <Text style={styles.muted}>
-              {keyWords(member.role)} · {keyWords(member.status)}
+              {sentenceWords(member.role)} · {keyWords(member.status)}
             </Text>
             <Text style={styles.muted}>{permissionSummary(keys)}</Text>
             {editable ? (

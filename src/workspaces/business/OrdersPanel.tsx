@@ -5,16 +5,17 @@ import { errorText, failureWords, isRecord, useRemote, textOf, orderEscrowApi } 
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
-import { Button, Card, Field, Loading, SectionTitle, styles } from '@/ui/kit';
+import { Button, Card, Field, Loading, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, Status, asList, dateText, useBusyMarker } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { dateText } from '@/ui/dateText';
+import { showActionFailure } from '@/ui/moneyFailure';
+import { Empty, Status, asList, useBusyMarker } from '@/ui/workspaceKit';
+import { keyWords, plural, unitCount } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   ACTION_DONE,
-  RELOAD_ON_FAILURE,
   evidenceLine,
   fundQuestion,
   koboText,
@@ -85,8 +86,10 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
             }
             alerts.show(...ACTION_DONE[action]);
           } catch (failure) {
-            if (RELOAD_ON_FAILURE.has(action)) await orders.reloadAsync(true);
-            alerts.show('Could not update order', failureText(failure));
+            // The server may have acted all the same (a lost reply): the orders show where they
+            // stand before the alert speaks, and a 409 says the step was already taken.
+            await orders.reloadAsync(true);
+            showActionFailure(failure, 'Could not update order', failureText(failure));
           }
         },
         { movesMoney: MONEY_ACTIONS.has(action) },
@@ -119,8 +122,12 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
   if (!isShown) return [null, pageRows('orders', NO_ORDERS, () => null)];
   const state = orders.loading ? (
     <Loading />
-  ) : orders.error ? (
-    <ErrorCard message={orders.error} retry={() => orders.reload()} />
+  ) : orders.error && !orders.loaded ? (
+    <LoadErrorCard
+      title="Could not load orders"
+      message={orders.error}
+      onRetry={() => orders.reload()}
+    />
   ) : orders.data.length === 0 ? (
     <Empty
       title="No orders yet"
@@ -234,7 +241,7 @@ function OrderCard({
         </Text>
       ) : null}
       <Text style={muted}>
-        {`${payment ? `Payment: ${payment.replace(/_/g, ' ')} · ` : ''}Delivery: ${dateText(order.expectedDelivery)}`}
+        {`${payment ? `Payment: ${keyWords(payment)} · ` : ''}Delivery: ${dateText(order.expectedDelivery)}`}
       </Text>
       <Text style={muted}>{textOf(order.deliveryAddress) || 'Delivery address pending'}</Text>
       {quoteId ? <Text style={muted}>Quote {quoteId}</Text> : null}
@@ -245,8 +252,7 @@ function OrderCard({
       ) : null}
       {items.map((item, index) => (
         <Text key={textOf(item.id) || `item-${index}`} style={muted}>
-          {textOf(item.materialName)}: {textOf(item.quantity)} {textOf(item.unit)} ×{' '}
-          {money(item.unitPrice ?? 0)}
+          {`${textOf(item.materialName)}: ${unitCount(item.quantity, textOf(item.unit))} × ${money(item.unitPrice ?? 0)}`}
         </Text>
       ))}
       <View style={{ gap: 8, marginTop: 10 }}>
@@ -315,7 +321,10 @@ function OrderCard({
           <Card style={{ backgroundColor: colors.mint }}>
             <Text style={styles.projectName}>Delivery receipt</Text>
             <Text style={muted}>
-              Confirmed {dateText(order.actualDelivery)} · Order {textOf(order.id)}
+              {[
+                `Confirmed ${dateText(order.actualDelivery, '')}`.trim(),
+                `Order ${textOf(order.id)}`,
+              ].join(' · ')}
             </Text>
             <Text style={muted}>
               Total: {money(order.totalAmount ?? 0)} · Escrow released:{' '}

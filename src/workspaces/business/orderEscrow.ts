@@ -151,10 +151,3 @@ export const ACTION_DONE: Record<OrderAction, [string, string]> = {
   ],
   dispute: ['Dispute opened', 'The order is on hold for Quorva review.'],
 };
-
-/** Actions after whose failure the server may have moved the order part of the way. */
-export const RELOAD_ON_FAILURE: ReadonlySet<OrderAction> = new Set([
-  'fund',
-  'release-upfront',
-  'scan',
-]);

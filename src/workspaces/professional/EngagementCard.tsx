@@ -3,7 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Status, dateText } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Status } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { EMPTY_DRAFT, type EngagementTools } from './engagementTools';
@@ -11,12 +13,14 @@ import {
   engagementFee,
   engagementLabel,
   hasProject,
+  projectWords,
   type ProfessionalEngagement,
 } from './engagements';
 
 type Korvel3D = { enabled?: boolean; budgetMode?: string; fixedBudgetUsd?: number };
 
 export type EngagementDetail = ProfessionalEngagement & {
+  propertyName?: string;
   mediaStatus?: string;
   reviewStatus?: string;
   reviewNote?: string;
@@ -35,8 +39,8 @@ export type EngagementCardProps = {
 
 /** Where the engagement sits: its project, else its property, else a task. */
 function placeText(x: EngagementDetail): string {
-  if (hasProject(x)) return `Project ${textOf(x.projectId)}`;
-  if (textOf(x.propertyId)) return `Property ${textOf(x.propertyId)}`;
+  if (hasProject(x)) return projectWords(x);
+  if (textOf(x.propertyId)) return textOf(x.propertyName).trim() || 'Property media';
   return 'Quorva task assignment';
 }
 
@@ -44,16 +48,18 @@ function placeText(x: EngagementDetail): string {
 export function engagementLines(x: EngagementDetail): string[] {
   const lines = [
     textOf(x.notes) || 'No scope notes attached.',
-    `Media: ${textOf(x.mediaStatus) || 'pending'} · Owner review: ${textOf(x.reviewStatus) || 'pending'}`,
+    `Media: ${keyWords(x.mediaStatus) || 'pending'} · Owner review: ${keyWords(x.reviewStatus) || 'pending'}`,
   ];
+  // A date that is not known is left out, never written as a placeholder.
   if (x.status === 'submitted') {
-    lines.push(`Submitted ${dateText(x.submittedAt)}. Waiting for the owner's review.`);
+    const submitted = dateText(x.submittedAt, '');
+    lines.push(`${submitted ? `Submitted ${submitted}. ` : ''}Waiting for the owner's review.`);
   }
   if (textOf(x.reviewNote)) lines.push(`Owner note: ${textOf(x.reviewNote)}`);
   if (x.status === 'completed') {
-    const when = textOf(x.reviewedAt) ? x.reviewedAt : x.paidAt;
+    const completed = dateText(x.reviewedAt, '') || dateText(x.paidAt, '');
     lines.push(
-      `Completed ${dateText(when)}. Payment ${textOf(x.paidAt) ? 'recorded' : 'status pending'}.`,
+      `Completed${completed ? ` ${completed}` : ''}. Payment ${textOf(x.paidAt) ? 'recorded' : 'status pending'}.`,
     );
   }
   const addOn = x.korvel3D && typeof x.korvel3D === 'object' ? x.korvel3D : null;

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { useRemote, textOf, professionalApi } from '@/api';
+import { errorText, useLoad, useRemote, textOf, professionalApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { Empty, ErrorCard, Status, asList, spaced } from '@/ui/workspaceKit';
+import { sentenceWords } from '@/ui/words';
 
 import { useWorkBoardParts } from '../WorkBoard';
 import { EngagementCard } from './EngagementCard';
@@ -20,16 +21,21 @@ import {
   type QaTask,
 } from './engagements';
 
-/** The signed-in professional's engagements; no request and an empty list without a user id. */
-export function useEngagements() {
+const NO_ENGAGEMENTS: ProfessionalEngagement[] = [];
+
+/**
+ * The signed-in professional's engagements; no request and an empty list without a user id.
+ * `isShown` false while a page covers the list's screen: back in view, a failed load reads again.
+ */
+export function useEngagements({ isShown = true }: { isShown?: boolean } = {}) {
   const { user } = useAuth();
   const userId = textOf(user?.id);
-  return useRemote<ProfessionalEngagement[]>(
+  return useLoad<ProfessionalEngagement[]>(
     useCallback(async () => {
-      if (!userId) return [];
+      if (!userId) return NO_ENGAGEMENTS;
       return asList<ProfessionalEngagement>(await professionalApi.engagements(userId));
     }, [userId]),
-    [],
+    { initial: NO_ENGAGEMENTS, errorText, isShown },
   );
 }
 
@@ -146,7 +152,7 @@ export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
               <View style={{ flex: 1 }}>
                 <Text style={styles.projectName}>
-                  {textOf(task.title) || textOf(task.taskType) || 'QA task'}
+                  {textOf(task.title) || sentenceWords(task.taskType) || 'QA task'}
                 </Text>
                 <Text style={styles.muted}>{spaced(task.status) || 'pending'}</Text>
               </View>

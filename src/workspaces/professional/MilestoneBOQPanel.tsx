@@ -1,9 +1,10 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
   errorText,
-  useLatestCall,
+  loadFailure,
+  useLoad,
   useRemote,
   textOf,
   ownerTaskApi,
@@ -11,6 +12,9 @@ import {
   projectApi,
 } from '@/api';
 import { alerts } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { optionalFigure } from '@/ui/amountInput';
+import { dateText } from '@/ui/dateText';
 import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
@@ -22,12 +26,11 @@ import {
   Status,
   asList,
   asRecord,
-  dateText,
   spaced,
   useBusyMarker,
   type BoqCostCategory,
 } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { isEmailAddress, plural, unitCount } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import {
@@ -66,6 +69,14 @@ const EMPTY_SCOPE_BODY: Record<ScopeKind, string> = {
 };
 
 const none = () => Promise.resolve([] as unknown);
+const NO_REVISIONS: BoqRevision[] = [];
+const COPY_MARK_MS = 1800;
+const CLIENT_EMAIL_EXAMPLE = "That email doesn't look right. Example: you@example.com";
+
+/** The server's refusal in plain words: its validation prefix ("Value error, …") left out. */
+function shareFailureText(failure: unknown): string {
+  return errorText(failure).replace(/^value error,\s*/i, '');
+}
 
 /** A list the panel loads on opening, or an empty list for the form that never requests it. */
 function useList(load: () => Promise<unknown>, isWanted: boolean) {
@@ -105,10 +116,14 @@ function RevisionCard({ revision }: { revision: BoqRevision }) {
         <Status value={textOf(revision.reviewState)} />
       </View>
       <Text style={styles.muted}>
-        {`Total ${money(revision.totalNgn)} · ${dateText(revision.createdAt)}`}
+        {[`Total ${money(revision.totalNgn)}`, dateText(revision.createdAt, '')]
+          .filter(Boolean)
+          .join(' · ')}
       </Text>
       {savedCategoryTotals(revision).map(([category, amount]) => (
-        <Text key={category} style={styles.muted}>{`${category}: ${money(amount)}`}</Text>
+        <Text key={category} style={styles.muted}>
+          {`${capitalised(category)}: ${money(amount)}`}
+        </Text>
       ))}
       <Text style={styles.muted}>
         {`Funding readiness: ${spaced(revision.fundingReadiness) || 'pending'}. ${
@@ -145,9 +160,22 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     projectId: '',
     scopeId: '',
   });
-  const [revisions, setRevisions] = useState<BoqRevision[]>([]);
-  const [revisionsError, setRevisionsError] = useState('');
-  const beginRevisions = useLatestCall();
+  // The history of the chosen work: a change of work starts afresh, and only the newest load's
+  // reply is shown, so the history (and the share buttons under it) never belong to the work
+  // chosen before.
+  const history = useLoad<BoqRevision[]>(
+    useCallback(
+      async () =>
+        isScopeComplete(scope)
+          ? asList<BoqRevision>(await professionalApi.boqRevisions(scope))
+          : NO_REVISIONS,
+      [scope],
+    ),
+    { initial: NO_REVISIONS, errorText, reloadOn: [scope], isFreshOnChange: true },
+  );
+  const revisionsError = loadFailure(history);
+  const revisions = history.loaded && !history.loading ? history.data : NO_REVISIONS;
+  const reloadHistory = history.reloadAsync;
 
   const [title, setTitle] = useState('');
   const [notes, setNotes] = useState('');
@@ -162,6 +190,14 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const [workspaceName, setWorkspaceName] = useState('');
   const [clientEmail, setClientEmail] = useState('');
   const [shownToken, setShownToken] = useState('');
+  const [isTokenCopied, setTokenCopied] = useState(false);
+  const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (copyTimer.current) clearTimeout(copyTimer.current);
+    },
+    [],
+  );
   const [handoffToken, setHandoffToken] = useState('');
   const [reviewing, setReviewing] = useState('');
   const [evidence, setEvidence] = useState('');
@@ -170,32 +206,9 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const isBusy = busy !== '';
   const isComplete = isScopeComplete(scope);
 
-  // Only the newest load's reply is shown: after a quick change of scope the history (and the
-  // share buttons under it) never belong to the work chosen before.
-  const loadRevisions = useCallback(
-    async (of: BoqScope, isNewScope = false) => {
-      const isCurrent = beginRevisions();
-      if (isNewScope || !isScopeComplete(of)) setRevisions([]);
-      setRevisionsError('');
-      if (!isScopeComplete(of)) return;
-      try {
-        const reply = await professionalApi.boqRevisions(of);
-        if (isCurrent()) setRevisions(asList<BoqRevision>(reply));
-      } catch (failure) {
-        if (!isCurrent()) return;
-        setRevisions([]);
-        setRevisionsError(errorText(failure));
-      }
-    },
-    [beginRevisions],
-  );
-
-  // Every change of the chosen work goes through here, so its history loads with it.
-  const changeScope = (change: Partial<BoqScope>) => {
-    const next = { ...scope, ...change };
-    setScope(next);
-    void loadRevisions(next, true);
-  };
+  // Every change of the chosen work goes through here; its history loads with it.
+  const changeScope = (change: Partial<BoqScope>) =>
+    setScope((current) => ({ ...current, ...change }));
 
   const projectList = asList<ProjectChoice>(projects.data);
   const taskList = asList<TaskChoice>(ownerTasks.data);
@@ -214,9 +227,13 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const addLine = () => {
     const line = lineFromDraft({ category, description, unit, quantity, rate });
     if (!line) {
+      // A figure the reader refuses says why in its own words; anything else, the form's.
+      const reason =
+        optionalFigure(quantity, 'quantity', 'The quantity').problem ||
+        optionalFigure(rate, 'naira', 'The rate').problem;
       alerts.show(
         'Complete the BOQ line',
-        'Add a description, unit, and valid non-negative quantity and rate.',
+        reason || 'Add a description, unit, and valid non-negative quantity and rate.',
       );
       return;
     }
@@ -267,7 +284,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         setTitle('');
         setNotes('');
         setReviewRequested(false);
-        await loadRevisions(saving);
+        await reloadHistory(true);
         alerts.show(
           `Revision ${textOf(saved.version)} saved`,
           saved.fundingReadiness === 'review_required'
@@ -280,12 +297,16 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     });
   };
 
+  /** Whether the evidence is long enough to send; says why not when it is not. */
+  const hasEvidence = () => {
+    if (evidence.trim().length >= 10) return true;
+    alerts.show('Add review evidence', 'Explain your decision in at least ten characters.');
+    return false;
+  };
+
   const recordReview = (revisionId: string, decision: 'approved' | 'rejected') => {
+    if (!hasEvidence()) return;
     const text = evidence.trim();
-    if (text.length < 10) {
-      alerts.show('Add review evidence', 'Explain your decision in at least ten characters.');
-      return;
-    }
     void run(`review-${revisionId}`, async () => {
       try {
         await professionalApi.reviewBoq(revisionId, decision, text);
@@ -302,11 +323,14 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     });
   };
 
-  const approve = (revisionId: string) =>
+  // Evidence too short to send is said before the question, not after it has been answered.
+  const approve = (revisionId: string) => {
+    if (!hasEvidence()) return;
     alerts.show('Approve BOQ?', 'This records an independent review. It does not fund escrow.', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Approve', onPress: () => recordReview(revisionId, 'approved') },
     ]);
+  };
 
   const shareBOQ = (revision: BoqRevision) => {
     const email = clientEmail.trim();
@@ -315,6 +339,11 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         'Client email required',
         'Enter the email your client will use for their Quorva Owner account.',
       );
+      return;
+    }
+    // The address is checked as the registration form checks it: the invitation names it.
+    if (!isEmailAddress(email)) {
+      alerts.show('Check the client email', CLIENT_EMAIL_EXAMPLE);
       return;
     }
     const revisionId = textOf(revision.id);
@@ -328,14 +357,23 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           }),
         );
         setShownToken(textOf(reply.token));
+        setTokenCopied(false);
         alerts.show(
           'Private handoff created',
           'Share this token with the named client through your usual private channel. It expires under Quorva policy.',
         );
       } catch (failure) {
-        alerts.show('Could not create handoff', errorText(failure));
+        alerts.show('Could not create handoff', shareFailureText(failure));
       }
     });
+  };
+
+  const copyToken = async () => {
+    const copied = await clipboard.copyText(shownToken);
+    if (!copied) return;
+    setTokenCopied(true);
+    if (copyTimer.current) clearTimeout(copyTimer.current);
+    copyTimer.current = setTimeout(() => setTokenCopied(false), COPY_MARK_MS);
   };
 
   const acceptCopies = (token: string) => {
@@ -346,7 +384,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         await imported.reloadAsync(true);
         alerts.show(
           'Handoff accepted',
-          `${countOf(accepted.boqRevisionIds)} BOQ revision(s) copied to your Owner account. No escrow was funded.`,
+          `${plural(countOf(accepted.boqRevisionIds), 'BOQ revision')} copied to your Owner account. No escrow was funded.`,
         );
       } catch (failure) {
         alerts.show('Could not accept handoff', errorText(failure));
@@ -376,9 +414,10 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
       if (!offered) return;
       alerts.show(
         'Accept Professional handoff?',
-        `This invitation offers ${countOf(offered.boqRevisionIds)} BOQ revision(s) and ${countOf(
-          offered.sceneIds,
-        )} scene(s). Copies will belong to your Owner account.`,
+        `This invitation offers ${plural(countOf(offered.boqRevisionIds), 'BOQ revision')} and ${plural(
+          countOf(offered.sceneIds),
+          'scene',
+        )}. Copies will belong to your Owner account.`,
         [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Accept copies', onPress: () => acceptCopies(token) },
@@ -398,7 +437,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             ? { projectId: attaching.projectId, milestoneId: attaching.scopeId }
             : { taskId: attaching.scopeId },
         );
-        await loadRevisions(attaching);
+        await reloadHistory(true);
         alerts.show(
           'Owner revision created',
           'The new revision is attached to your selected work. The Professional original and imported copy remain unchanged; escrow funding is separate.',
@@ -545,7 +584,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             {section.entries.map(({ line, index }) => (
               <View key={index} style={{ marginTop: 10 }}>
                 <Text style={[styles.muted, { color: colors.ink }]}>
-                  {`${line.description} · ${line.quantity} ${line.unit} × ${money(line.rate)} = ${money(lineAmount(line))}`}
+                  {`${line.description} · ${unitCount(line.quantity, line.unit)} × ${money(line.rate)} = ${money(lineAmount(line))}`}
                 </Text>
                 <View style={{ height: 6 }} />
                 <Button secondary label="Remove line" onPress={() => removeLine(index)} />
@@ -580,11 +619,11 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         <SectionTitle
           title="Revision history"
           action="Refresh"
-          onAction={() => void loadRevisions(scope)}
+          onAction={() => history.reload(true)}
         />
         {revisionsError ? (
-          <ErrorCard message={revisionsError} retry={() => void loadRevisions(scope)} />
-        ) : revisions.length > 0 ? null : (
+          <ErrorCard message={revisionsError} retry={() => history.reload()} />
+        ) : history.loading || revisions.length > 0 ? null : (
           <Empty
             title="No revisions yet"
             body="Save the first BOQ above to begin a versioned record."
@@ -697,6 +736,14 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
               {`Private token: ${shownToken}`}
             </Text>
             <Text style={styles.muted}>Copy it now. This token is shown once.</Text>
+            <View style={{ marginTop: 8 }}>
+              <Button
+                secondary
+                icon={isTokenCopied ? 'checkmark' : 'copy-outline'}
+                label={isTokenCopied ? 'Copied' : 'Copy token'}
+                onPress={() => void copyToken()}
+              />
+            </View>
           </>
         ) : null}
       </CardSlice>

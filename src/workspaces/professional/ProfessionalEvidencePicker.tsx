@@ -1,17 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
+import { ErrorCard } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
+import { PageBackScope, usePageBack } from '../pageBack';
 import {
   engagementLabel,
   evidenceTarget,
   hasProject,
+  projectWords,
   takesEvidence,
   type ProfessionalEngagement,
 } from './engagements';
@@ -27,6 +30,9 @@ const SiteEvidenceCapture = lazyScreen(
 export type ProfessionalEvidencePickerProps = {
   engagements: readonly ProfessionalEngagement[];
   onBack: () => void;
+  /** The error of an engagement list that was never read: none can be told to be there or not. */
+  failure?: string;
+  onRetry?: () => void;
 };
 
 const theme = roleTheme('professional');
@@ -35,8 +41,11 @@ const theme = roleTheme('professional');
 export function ProfessionalEvidencePicker({
   engagements,
   onBack,
+  failure = '',
+  onRetry,
 }: ProfessionalEvidencePickerProps) {
   const [chosen, setChosen] = useState<ProfessionalEngagement | null>(null);
+  const back = usePageBack(chosen ? () => setChosen(null) : null);
   // A detail opened by a press takes none in its first moment, so the second tap of a double
   // tap cannot press what now stands where the opening button was.
   const screen = (): ReactNode => {
@@ -44,7 +53,8 @@ export function ProfessionalEvidencePicker({
       const back = () => setChosen(null);
       return <SiteEvidenceCapture job={evidenceTarget(chosen)} onBack={back} onDone={back} />;
     }
-    const eligible = engagements.filter(takesEvidence);
+    // Engagements that could not be read are not "no engagements".
+    const eligible = failure ? [] : engagements.filter(takesEvidence);
     return (
       <PageList
         parts={[
@@ -65,7 +75,9 @@ export function ProfessionalEvidencePicker({
               </View>
             </Card>
             <SectionTitle title="Which engagement is this for?" />
-            {eligible.length === 0 ? (
+            {failure ? (
+              <ErrorCard message={failure} retry={() => onRetry?.()} />
+            ) : eligible.length === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No active engagements</Text>
                 <Text style={styles.muted}>
@@ -88,7 +100,7 @@ export function ProfessionalEvidencePicker({
                     {engagementLabel(engagement, 'Professional engagement')}
                   </Text>
                   <Text style={styles.muted}>
-                    {`${hasProject(engagement) ? `Project ${textOf(engagement.projectId)}` : 'Task engagement'} · ${textOf(engagement.status)}`}
+                    {`${hasProject(engagement) ? projectWords(engagement) : 'Task engagement'} · ${keyWords(engagement.status)}`}
                   </Text>
                 </View>
                 <Icon name="chevron-forward" size={20} color={colors.muted} />
@@ -99,5 +111,9 @@ export function ProfessionalEvidencePicker({
       />
     );
   };
-  return <FirstMoment of={chosen}>{screen()}</FirstMoment>;
+  return (
+    <PageBackScope slot={back}>
+      <FirstMoment of={chosen}>{screen()}</FirstMoment>
+    </PageBackScope>
+  );
 }

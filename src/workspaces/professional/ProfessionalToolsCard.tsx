@@ -135,6 +135,19 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
     await runner.run('check', () => sendCheck(selected, image), { startsPause: true });
   };
 
+  // The check is charged at a fee this card is not told: it asks before anything is sent.
+  const askToCheck = () => {
+    if (!selected || !image || runner.isRunningNow()) return;
+    alerts.show(
+      'Run ArUco check?',
+      'This check is a paid service charged to your wallet at the fee Quorva sets. Its price is not known yet.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Run check', onPress: () => void checkMarkers() },
+      ],
+    );
+  };
+
   const sendCheck = async (selected: string, image: PickedFile) => {
     try {
       const findings = await professionalApi.checkMarkers<ArucoCheckResult>(
@@ -200,7 +213,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         <Button
           label={isChecking ? 'Checking image…' : 'Run ArUco check'}
           disabled={isChecking || runner.isCooling || !selected || !image}
-          onPress={() => void checkMarkers()}
+          onPress={askToCheck}
         />
         {result ? <Findings result={result} /> : null}
       </>

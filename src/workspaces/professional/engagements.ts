@@ -1,5 +1,6 @@
 import { textOf } from '@/api';
-import { spaced, hasStudioTools } from '@/ui/workspaceKit';
+import { hasStudioTools } from '@/ui/workspaceKit';
+import { titleWords } from '@/ui/words';
 
 import type { WorkBoardTab } from '@/ui/workspaceKit';
 
@@ -7,6 +8,7 @@ import type { WorkBoardTab } from '@/ui/workspaceKit';
 export type ProfessionalEngagement = {
   id?: string | number;
   projectId?: string | number | null;
+  projectName?: string;
   taskId?: string | number | null;
   propertyId?: string | number | null;
   professionalId?: string | number | null;
@@ -63,9 +65,15 @@ export function engagementBucket(engagement: ProfessionalEngagement): WorkBoardT
   return 'completed';
 }
 
+/** The discipline hired, written as the app writes disciplines ("Civil Engineer"). */
 export function engagementLabel(engagement: ProfessionalEngagement, fallback: string): string {
   if (engagement.serviceKind === 'media_capture') return 'Property media capture';
-  return spaced(engagement.professionType) || fallback;
+  return titleWords(engagement.professionType) || fallback;
+}
+
+/** The engagement's project as a person reads it: its name, else plain words (never its id). */
+export function projectWords(engagement: ProfessionalEngagement): string {
+  return textOf(engagement.projectName).trim() || 'Project work';
 }
 
 export function engagementFee(engagement: ProfessionalEngagement): number {
@@ -94,9 +102,7 @@ export function evidenceTarget(engagement: ProfessionalEngagement) {
   return {
     id: engagement.id,
     title: engagementLabel(engagement, 'Professional engagement'),
-    location: hasProject(engagement)
-      ? `Project ${textOf(engagement.projectId)}`
-      : 'Quorva engagement',
+    location: hasProject(engagement) ? projectWords(engagement) : 'Quorva engagement',
     _engagement: engagement,
   };
 }

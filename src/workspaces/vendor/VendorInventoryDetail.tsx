@@ -4,7 +4,7 @@ import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { plural } from '@/ui/words';
+import { plural, unitCount } from '@/ui/words';
 
 import { StockChip, priceLine } from './VendorInventoryPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';
@@ -21,9 +21,9 @@ function detailRows(item: InventoryItem) {
   const rows = [
     { label: 'SKU', value: textOf(item.sku) },
     { label: 'Brand', value: textOf(item.brand) },
-    { label: 'Category', value: textOf(item.category) },
+    { label: 'Category', value: textOf(item.category) ? categoryOf(item) : '' },
     { label: 'Unit price', value: priceLine(item) },
-    { label: 'In stock', value: `${numberOf(item.quantity)} ${unitOf(item)}` },
+    { label: 'In stock', value: unitCount(numberOf(item.quantity), unitOf(item)) },
     { label: 'Minimum order', value: textOf(item.minimumOrder) },
     {
       label: 'Delivery',

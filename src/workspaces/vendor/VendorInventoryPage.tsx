@@ -8,7 +8,9 @@ import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
+import { figureText } from '@/ui/words';
 
+import { FieldProblem } from '../FieldProblem';
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
 import {
   categoryOf,
@@ -40,6 +42,8 @@ export type VendorInventoryPageProps = {
   busy: boolean;
   uploading: boolean;
   create: () => void;
+  /** Why the item was not saved, "" when nothing was refused. */
+  problem?: string;
   mediaFiles: PickedFile[];
   /** An update of the held files, or a kind of media to pick more of. */
   setMediaFiles: (change: ((files: PickedFile[]) => PickedFile[]) | 'image' | 'video') => void;
@@ -76,7 +80,7 @@ function ItemCard({ item, onOpen }: { item: InventoryItem; onOpen: () => void })
         </View>
         <View style={kitStyles.footer}>
           <Text style={kitStyles.line}>{priceLine(item)}</Text>
-          <Text style={kitStyles.muted}>{numberOf(item.quantity)} available</Text>
+          <Text style={kitStyles.muted}>{figureText(numberOf(item.quantity))} available</Text>
         </View>
         <View style={kitStyles.footer}>
           <Text style={kitStyles.link}>Tap for details & media</Text>
@@ -97,7 +101,7 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
     <>
       <VendorHero
         kicker="Your catalogue"
-        title={plural(items.length, 'item')}
+        title={loadFailure(inventory) ? 'Your items' : plural(items.length, 'item')}
         lines={['Materials, equipment and services you supply. Tap an item for details & media.']}
       />
       {form ? (
@@ -143,6 +147,7 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
             files={mediaFiles}
             onRemove={(index) => setMediaFiles((files) => files.filter((_, at) => at !== index))}
           />
+          <FieldProblem text={props.problem ?? ''} />
           <View style={kitStyles.gap} />
           <Button
             label={isSaving ? 'Uploading…' : 'Save catalogue item'}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { errorText, isRecord, textOf, orderEscrowApi, vendorApi } from '@/api';
+import { errorText, isRecord, textOf, orderEscrowApi, useLoad, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { PickedFile } from '@/platform/picker';
@@ -9,7 +9,8 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Screen, chosenState } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { ButtonRow, dateText, useBusyMarker } from '@/ui/workspaceKit';
+import { dateTimeText } from '@/ui/dateText';
+import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
@@ -66,7 +67,7 @@ function LocationCard({ order }: { order: MaterialOrder }) {
   if (!location) return null;
   const lat = location.lat;
   const lng = location.lng;
-  const updated = textOf(location.updatedAt);
+  const updated = dateTimeText(location.updatedAt, '');
   return (
     <Card>
       <View style={orderStyles.inline}>
@@ -77,7 +78,7 @@ function LocationCard({ order }: { order: MaterialOrder }) {
       </View>
       <Text style={kitStyles.line}>
         {textOf(location.note) || 'On the way'}
-        {updated ? ` · updated ${dateText(updated)}` : ''}
+        {updated ? ` · updated ${updated}` : ''}
       </Text>
       {typeof lat === 'number' && Number.isFinite(lat) ? (
         <Text style={kitStyles.muted}>
@@ -103,7 +104,9 @@ function UpdateRow({ update }: { update: Record<string, unknown> }) {
         {note ? <Text style={kitStyles.line}>{note}</Text> : null}
         {place ? <Text style={kitStyles.line}>📍 {place}</Text> : null}
         <Text style={kitStyles.muted}>
-          {textOf(update.updatedByName) || 'Vendor'} · {dateText(update.createdAt)}
+          {[textOf(update.updatedByName) || 'Vendor', dateTimeText(update.createdAt, '')]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
       </View>
     </View>
@@ -112,11 +115,23 @@ function UpdateRow({ update }: { update: Record<string, unknown> }) {
 
 /** One order the vendor supplies: its delivery, live position sharing and delivery evidence. */
 export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrderDetailProps) {
-  const [order, setOrder] = useState<MaterialOrder>(given);
   const orderId = textOf(given.id);
+  // The list's copy may predate this vendor's last switch or update: the page reads the
+  // server's copy on opening and after every action. A failed read keeps the copy it has.
+  const remote = useLoad<MaterialOrder>(
+    useCallback(async () => {
+      const fresh = await orderEscrowApi.order(orderId);
+      if (!isRecord(fresh)) throw new Error('The order could not be read.');
+      return fresh as MaterialOrder;
+    }, [orderId]),
+    { initial: given, errorText },
+  );
+  const order = remote.data;
   const tracking = useLiveTracking(orderId);
   const marker = useBusyMarker();
-  const isBusy = marker.busy !== '';
+  // The switch has a runner of its own, so the rest after a switch holds the switch alone.
+  const switching = useBusyMarker();
+  const isBusy = marker.busy !== '' || switching.busy !== '';
   const [isFormOpen, setFormOpen] = useState(false);
   const [status, setStatus] = useState<UpdateStatus>('in_transit');
   const [note, setNote] = useState('');
@@ -125,23 +140,9 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
   const [files, setFiles] = useState<PickedFile[]>([]);
   const alive = useMountedRef();
 
-  const reload = useCallback(async () => {
-    try {
-      const fresh = await orderEscrowApi.order(orderId);
-      if (alive.current && isRecord(fresh)) setOrder(fresh as MaterialOrder);
-    } catch {
-      // The page keeps its copy.
-    }
-  }, [orderId, alive]);
-
-  // The list's copy may predate this vendor's last switch or update: show the server's.
-  useEffect(() => {
-    void Promise.resolve().then(reload);
-  }, [reload]);
-
-  /** After an action the server took: this page and the list show its new copy. */
+  /** After an action the server may have taken: this page and the list show its new copy. */
   const changed = async () => {
-    await reload();
+    await remote.reloadAsync(true);
     onChanged?.();
   };
 
@@ -152,36 +153,43 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
     if (!isOpen) stop();
   }, [isOpen, stop]);
 
-  const toggleRealtime = async (on: boolean) => {
-    if (isBusy) return;
-    if (on) {
-      if (!(await geolocation.requestForegroundPermission())) {
-        alerts.show('Location permission needed', PERMISSION_TEXT);
-        return;
-      }
-      await marker.run('realtime', async () => {
+  // The switch tells the server something, so like every such control it takes one press and
+  // then rests a moment: the second tap of a double tap cannot switch it straight back off.
+  const toggleRealtime = (on: boolean) => {
+    if (marker.busy !== '') return;
+    void switching.run(
+      'realtime',
+      async () => {
+        if (on) {
+          if (!(await geolocation.requestForegroundPermission())) {
+            alerts.show('Location permission needed', PERMISSION_TEXT);
+            return;
+          }
+          try {
+            await vendorApi.setLiveTracking(orderId, true);
+          } catch (failure) {
+            // The reply may have been lost after the server acted: the page shows its copy.
+            await remote.reloadAsync(true);
+            alerts.show('Could not enable live tracking', errorText(failure));
+            return;
+          }
+          await changed();
+          // A page closed while the switch was answered shares nothing.
+          if (alive.current) tracking.start();
+          return;
+        }
+        tracking.stop();
         try {
-          await vendorApi.setLiveTracking(orderId, true);
+          await vendorApi.setLiveTracking(orderId, false);
         } catch (failure) {
-          alerts.show('Could not enable live tracking', errorText(failure));
+          await remote.reloadAsync(true);
+          alerts.show('Could not disable live tracking', errorText(failure));
           return;
         }
         await changed();
-        // A page closed while the switch was answered shares nothing.
-        if (alive.current) tracking.start();
-      });
-      return;
-    }
-    tracking.stop();
-    await marker.run('realtime', async () => {
-      try {
-        await vendorApi.setLiveTracking(orderId, false);
-      } catch (failure) {
-        alerts.show('Could not disable live tracking', errorText(failure));
-        return;
-      }
-      await changed();
-    });
+      },
+      { movesMoney: true },
+    );
   };
 
   const postTracking = () => {
@@ -261,7 +269,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
   return (
     <>
       <SubScreenHeader title="Order details" onBack={onBack} />
-      <Screen onRefresh={() => void reload()} refreshing={false}>
+      <Screen onRefresh={() => remote.reload(true)} refreshing={remote.refreshing}>
         <VendorHero
           kicker="Material order"
           title={orderName(order)}
@@ -283,8 +291,8 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
               </View>
               <Switch
                 value={isTrackingOn}
-                disabled={isBusy}
-                onValueChange={(next) => void toggleRealtime(next)}
+                disabled={switching.isLocked || marker.busy !== ''}
+                onValueChange={toggleRealtime}
                 aria-label="Live delivery tracking"
                 trackColor={{ true: VENDOR_ACCENT, false: colors.line }}
               />

@@ -4,7 +4,8 @@ import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, dateText, plural } from '@/ui/workspaceKit';
+import { dateText } from '@/ui/dateText';
+import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -41,8 +42,8 @@ function OrderCard({ order, onOpen }: { order: MaterialOrder; onOpen: () => void
       ) : null}
       <View style={kitStyles.footer}>
         <Text style={kitStyles.link}>
-          {textOf(order.deliveryDate) ? `Delivery ${dateText(order.deliveryDate)} · ` : ''}Tap for
-          details
+          {dateText(order.deliveryDate, '') ? `Delivery ${dateText(order.deliveryDate)} · ` : ''}Tap
+          for details
         </Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>

@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 import { errorText, textOf, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { optionalFigure, typedNumber } from '@/ui/amountInput';
+import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { FieldProblem } from '../FieldProblem';
+import { requiredFigure } from '../requiredFigure';
 import { sourcingStyles } from './VendorSourcingPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';
 import {
@@ -42,27 +44,28 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
   const [price, setPrice] = useState('');
   const [lead, setLead] = useState('');
   const [note, setNote] = useState('');
+  const [problem, setProblem] = useState('');
   const [isQuoted, setQuoted] = useState(opp.alreadyQuoted === true);
   const marker = useBusyMarker();
   const budget = numberOf(opp.budgeted);
 
   const submit = () => {
-    const total = typedNumber(price, 'naira');
-    if (total === undefined || !(total > 0)) {
-      alerts.show('Add your price', 'Enter your total price for this material.');
-      return;
-    }
+    const total = requiredFigure(
+      price,
+      'naira',
+      'Your total price',
+      'Enter your total price for this material.',
+    );
     const leadTime = optionalFigure(lead, 'count', 'The delivery lead time');
-    if (leadTime.problem) {
-      alerts.show('Check the lead time', leadTime.problem);
-      return;
-    }
+    setProblem(total.problem || leadTime.problem);
+    const quoted = total.value;
+    if (quoted === undefined || leadTime.problem) return;
     const leadDays = leadTime.value ?? 3;
     const text = note.trim();
     void marker.run('quote', async () => {
       try {
         await vendorApi.quoteLine(textOf(opp.projectId), textOf(opp.lineId), {
-          price: total,
+          price: quoted,
           leadDays,
           ...(text ? { notes: text } : {}),
         });
@@ -104,14 +107,20 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
               <Field
                 label={`Your total price for ${quantityLine(opp)} (₦)`}
                 value={price}
-                onChangeText={setPrice}
+                onChangeText={(text) => {
+                  setPrice(text);
+                  setProblem('');
+                }}
                 placeholder={budget !== 0 ? String(budget) : '4800000'}
                 keyboardType="phone-pad"
               />
               <Field
                 label="Delivery lead time (days, optional)"
                 value={lead}
-                onChangeText={setLead}
+                onChangeText={(text) => {
+                  setLead(text);
+                  setProblem('');
+                }}
                 placeholder="3"
                 keyboardType="phone-pad"
               />
@@ -121,6 +130,7 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
                 onChangeText={setNote}
                 placeholder="Genuine materials, delivery included"
               />
+              <FieldProblem text={problem} />
               <Button
                 label={marker.busy ? 'Submitting…' : 'Submit quote'}
                 disabled={marker.busy !== ''}

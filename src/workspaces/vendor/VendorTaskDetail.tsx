@@ -1,22 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, ownerTaskApi, type TaskResponse, textOf } from '@/api';
+import { errorText, isRecord, ownerTaskApi, type TaskResponse, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { typedNumber } from '@/ui/amountInput';
+import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
+import { showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
 import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
-import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { OwnerTask } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
 
+import { FieldProblem } from '../FieldProblem';
+import { requiredFigure } from '../requiredFigure';
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';
-import { taskEscrow, taskMedia, taskPlace, taskSteps, taskTitle } from './vendorFigures';
+import { counterOf, taskEscrow, taskMedia, taskPlace, taskSteps, taskTitle } from './vendorFigures';
 
 export type VendorTaskDetailProps = {
   task: OwnerTask;
@@ -60,7 +62,7 @@ function ProgressSteps({ task }: { task: OwnerTask }) {
 }
 
 function Funding({ task }: { task: OwnerTask }) {
-  const { locked, released, percent } = taskEscrow(task);
+  const { locked, released, held, percent } = taskEscrow(task);
   const hasBudget = textOf(task.budget) !== '';
   if (locked <= 0 && !hasBudget) return null;
   return (
@@ -76,7 +78,7 @@ function Funding({ task }: { task: OwnerTask }) {
         <>
           <View style={kitStyles.row}>
             <Text style={kitStyles.label}>In escrow</Text>
-            <Text style={kitStyles.value}>{money(locked)}</Text>
+            <Text style={kitStyles.value}>{money(held)}</Text>
           </View>
           <View style={kitStyles.row}>
             <Text style={kitStyles.label}>Released to you</Text>
@@ -105,38 +107,43 @@ function Funding({ task }: { task: OwnerTask }) {
 
 /** One supply task: the owner's offer, the vendor's answer, and the escrow as it stands. */
 export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskDetailProps) {
-  const [task, setTask] = useState<OwnerTask>(given);
   const taskId = textOf(given.id);
-  const alive = useMountedRef();
-
-  /** The server's copy in place of the page's; a failed load keeps the copy. */
-  const reload = useCallback(async () => {
-    try {
+  // The list's copy may predate an answer already given: the page reads the server's copy on
+  // opening and after every answer, and never offers one the server refuses. A failed read
+  // keeps the copy it has.
+  const remote = useLoad<OwnerTask>(
+    useCallback(async () => {
       const fresh = await ownerTaskApi.get(taskId);
-      if (alive.current && fresh && typeof fresh === 'object' && !Array.isArray(fresh))
-        setTask(fresh as OwnerTask);
-    } catch {
-      // The page keeps its copy until the next visit.
-    }
-  }, [taskId, alive]);
-
-  // The list's copy may predate an answer already given: never offer one the server refuses.
-  useEffect(() => {
-    void Promise.resolve().then(reload);
-  }, [reload]);
+      if (!isRecord(fresh)) throw new Error('The task could not be read.');
+      return fresh as OwnerTask;
+    }, [taskId]),
+    { initial: given, errorText },
+  );
+  const task = remote.data;
+  const reload = remote.reloadAsync;
   const [openForm, setOpenForm] = useState<'counter' | 'decline' | null>(null);
-  const [price, setPrice] = useState('');
-  const [upfront, setUpfront] = useState('');
+  const [price, setPriceText] = useState('');
+  const [upfront, setUpfrontText] = useState('');
   const [note, setNote] = useState('');
   const [reason, setReason] = useState('');
+  const [counterProblem, setCounterProblem] = useState('');
   const marker = useBusyMarker();
   const isBusy = marker.busy !== '';
+  const setPrice = (text: string) => {
+    setPriceText(text);
+    setCounterProblem('');
+  };
+  const setUpfront = (text: string) => {
+    setUpfrontText(text);
+    setCounterProblem('');
+  };
 
   const terms = asRecord<{ amount: unknown; upfrontPercentage: unknown; notes: unknown }>(
     task.terms,
   );
   const offerUpfront = Number(terms.upfrontPercentage ?? 0);
   const media = taskMedia(task);
+  const counter = counterOf(task);
 
   const doRespond = (decision: Decision) => {
     let body: TaskResponse;
@@ -148,20 +155,20 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
       }
       body = { decision, reason: text };
     } else if (decision === 'counter') {
-      const amount = typedNumber(price, 'naira');
-      if (amount === undefined || !(amount > 0)) {
-        alerts.show('Add your price', 'Enter your total price for this task.');
-        return;
-      }
-      const share = typedNumber(upfront, 'percent') ?? 0;
-      if (!Number.isFinite(share)) {
-        alerts.show(
-          'Check upfront %',
-          'Enter an upfront percentage from 0 to 100, or leave it blank.',
-        );
-        return;
-      }
-      body = { decision, terms: { amount, upfrontPercentage: share, notes: note.trim() } };
+      const amount = requiredFigure(
+        price,
+        'naira',
+        'Your total price',
+        'Enter your total price for this task.',
+      );
+      const share = optionalFigure(upfront, 'percent', 'The upfront percentage');
+      const problem = amount.problem || share.problem;
+      setCounterProblem(problem);
+      if (amount.value === undefined || problem) return;
+      body = {
+        decision,
+        terms: { amount: amount.value, upfrontPercentage: share.value ?? 0, notes: note.trim() },
+      };
     } else {
       body = { decision };
     }
@@ -169,10 +176,12 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
       try {
         await ownerTaskApi.respond(taskId, body);
       } catch (failure) {
-        alerts.show('Could not respond', errorText(failure));
+        // The answer may have reached the owner all the same: the page shows where it stands.
+        await reload(true);
+        showActionFailure(failure, 'Could not respond', errorText(failure));
         return;
       }
-      await reload();
+      await reload(true);
       onChanged?.();
       setOpenForm(null);
       setReason('');
@@ -263,6 +272,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
                   onChangeText={setNote}
                   placeholder="Why this price / your terms"
                 />
+                <FieldProblem text={counterProblem} />
                 <ButtonRow
                   marginTop={10}
                   buttons={[
@@ -310,6 +320,18 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
                   ]}
                 />
               </>
+            ) : null}
+          </Card>
+        ) : null}
+        {counter ? (
+          <Card style={{ borderLeftWidth: 3, borderLeftColor: VENDOR_ACCENT }}>
+            <Text style={detailStyles.offerLabel}>YOUR COUNTER OFFER</Text>
+            <Text style={detailStyles.offerAmount}>{money(counter.amount)}</Text>
+            {counter.upfrontPercentage !== 0 ? (
+              <Text style={kitStyles.line}>{counter.upfrontPercentage}% upfront</Text>
+            ) : null}
+            {counter.notes ? (
+              <Text style={kitStyles.muted}>&quot;{counter.notes}&quot;</Text>
             ) : null}
           </Card>
         ) : null}

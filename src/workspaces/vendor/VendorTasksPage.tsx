@@ -10,7 +10,7 @@ import type { OwnerTask } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
-import { rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
+import { counterOf, rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
 
 export type VendorTasksPageProps = {
   onBack: () => void;
@@ -21,6 +21,13 @@ export type VendorTasksPageProps = {
 export function TaskChip({ task }: { task: OwnerTask }) {
   const chip = taskChip(task);
   return <Chip label={chip.label} tone={chip.tone} />;
+}
+
+/** The vendor's own counter offer on a task, as the server keeps it. */
+function CounterLine({ task }: { task: OwnerTask }) {
+  const counter = counterOf(task);
+  if (!counter) return null;
+  return <Text style={kitStyles.line}>{`Your counter offer: ${money(counter.amount)}`}</Text>;
 }
 
 /** The owners' supply tasks assigned to the vendor. */
@@ -66,6 +73,7 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
             {textOf(task.budget) !== '' ? (
               <Text style={kitStyles.line}>{money(task.budget)}</Text>
             ) : null}
+            <CounterLine task={task} />
             <View style={kitStyles.footer}>
               <Text style={kitStyles.link}>Tap for details & funding</Text>
               <Icon name="chevron-forward" size={18} color={colors.muted} />

@@ -1,6 +1,6 @@
 import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { titleWords } from '@/ui/words';
+import { figureText, sentenceWords, titleWords, unitCount } from '@/ui/words';
 
 import type { MaterialOrder, OwnerTask, TaskAttachment } from '@/projects';
 
@@ -116,8 +116,9 @@ export function orderSums(orders: MaterialOrder[]): { earned: number; pending: n
 const TRACKABLE = new Set(['incoming', 'processing', 'dispatched', 'in_transit', 'shipped']);
 export const isTrackable = (order: MaterialOrder) => TRACKABLE.has(statusOf(order));
 
-/** "Building material" for an item without a category. */
-export const categoryOf = (item: InventoryItem) => textOf(item.category) || 'Building material';
+/** The item's category in words ("building-materials" → "Building materials"), else "Building material". */
+export const categoryOf = (item: InventoryItem) =>
+  sentenceWords(textOf(item.category).replace(/-/g, ' ')) || 'Building material';
 export const unitOf = (item: InventoryItem) => textOf(item.unit) || 'unit';
 
 /** The item's cover: the first photo, else its single image URL. */
@@ -148,12 +149,41 @@ export function taskChip(task: OwnerTask): { label: string; tone: ChipTone } {
   };
 }
 
-/** The escrow figures of a task: what is locked, released, and the released share in whole percent. */
-export function taskEscrow(task: OwnerTask): { locked: number; released: number; percent: number } {
+// A task that ended this way gave its escrow back to the owner.
+const RETURNED_TASKS = new Set(['cancelled', 'refunded']);
+
+/**
+ * The escrow figures of a task: what was funded (locked), released, what escrow still holds
+ * (funded less released, nothing once it went back to the owner) and the released share in
+ * whole percent.
+ */
+export function taskEscrow(task: OwnerTask): {
+  locked: number;
+  released: number;
+  held: number;
+  percent: number;
+} {
   const locked = numberOf(task.escrowLocked);
   const released = numberOf(task.escrowReleased);
+  const held = RETURNED_TASKS.has(statusOf(task)) ? 0 : Math.max(0, locked - released);
   const percent = locked <= 0 ? 0 : Math.min(100, Math.round((released / locked) * 100));
-  return { locked, released, percent };
+  return { locked, released, held, percent };
+}
+
+/** The provider's counter offer as the server keeps it, or null when there is none. */
+export function counterOf(
+  task: OwnerTask,
+): { amount: number; upfrontPercentage: number; notes: string } | null {
+  const raw = (task as { counterTerms?: unknown }).counterTerms;
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const terms = raw as { amount?: unknown; upfrontPercentage?: unknown; notes?: unknown };
+  const amount = numberOf(terms.amount);
+  if (!(amount > 0)) return null;
+  return {
+    amount,
+    upfrontPercentage: numberOf(terms.upfrontPercentage),
+    notes: textOf(terms.notes),
+  };
 }
 
 const DELIVERED_TASK = new Set(['submitted', 'approved', 'paid', 'completed']);
@@ -182,8 +212,9 @@ export function taskMedia(task: OwnerTask): { images: string[]; videos: string[]
 export const opportunityTitle = (opp: SourcingOpportunity) =>
   textOf(opp.item) || textOf(opp.materialName) || 'Material';
 
+/** "1,000 bags": the figure grouped, the unit agreeing with it. */
 export const quantityLine = (opp: SourcingOpportunity) =>
-  `${textOf(opp.quantity)} ${textOf(opp.unit)}`;
+  textOf(opp.unit) ? unitCount(opp.quantity, textOf(opp.unit)) : figureText(opp.quantity);
 
 /** Whole kilometres, halves up; "" when the distance is not known. */
 export function kmText(distance: unknown): string {

@@ -95,14 +95,23 @@ describe('ArtisanOffersPage', () => {
     expect(alerts.last()[0]).toBe(title);
   });
 
-  it('does not reload after a failed answer', async () => {
-    await openOffers([PENDING]);
-    api.on('POST', /accept$/, { status: 409, body: { detail: 'Offer expired' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Accept offer' }));
-    await settle();
-    expect(alerts.last().slice(0, 2)).toEqual(['Could not respond', 'Offer expired']);
-    expect(api.sent('/service-offers/mine')).toHaveLength(1);
-  });
+  it.each([
+    [409, 'No change made'],
+    [500, 'Could not respond'],
+  ])(
+    'reads the offers again after a failed answer (%s) before it says %j',
+    async (status, title) => {
+      await openOffers([PENDING]);
+      api.on('POST', /accept$/, { status, body: { detail: 'Offer expired' } });
+      api.on('GET', '/service-offers/mine', { body: [{ ...PENDING, status: 'accepted' }] });
+      fireEvent.press(screen.getByRole('button', { name: 'Accept offer' }));
+      await settle();
+      expect(alerts.last().slice(0, 2)).toEqual([title, 'Offer expired']);
+      expect(api.sent('/service-offers/mine')).toHaveLength(2);
+      // The list shows what the server holds: the offer is no longer open to an answer.
+      expect(screen.queryByRole('button', { name: 'Accept offer' })).toBeNull();
+    },
+  );
 });
 
 describe('ArtisanEarningsPage', () => {

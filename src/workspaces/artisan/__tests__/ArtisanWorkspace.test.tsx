@@ -140,13 +140,15 @@ describe('ArtisanWorkspace home', () => {
     expect(screen.getByText('0 direct offers awaiting response')).toBeTruthy();
   });
 
-  it('keeps zero counters when the loads fail', async () => {
+  it('counts nothing on its tiles when the loads fail', async () => {
     api.on('GET', '/jobs', { status: 500, body: { detail: 'down' } });
     api.on('GET', '/service-offers/mine', { status: 500, body: {} });
     renderWithApp(<ArtisanWorkspace />, { user: users.artisan });
     await nextRender();
-    expect(screen.getByText('0 project and task jobs')).toBeTruthy();
-    expect(screen.getByText('0 direct offers awaiting response')).toBeTruthy();
+    expect(screen.queryByText(/^0 /)).toBeNull();
+    expect(screen.getByText('Project and task jobs')).toBeTruthy();
+    expect(screen.getByText('Direct offers from owners')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(4);
   });
 });
 
@@ -272,19 +274,29 @@ describe('the job row', () => {
 });
 
 describe('applying for a job', () => {
-  it.each(['0', '-5', 'abc', '1e3', '0.004', '99999999999999999999999'])(
-    'stops at "Check your rate" for %j',
-    async (rate) => {
-      await openWorkspace([OPEN]);
-      await openBoard('Offers');
-      press('Review and apply');
-      fireEvent.changeText(screen.getByLabelText('Your proposed daily rate (₦, optional)'), rate);
-      press('Send application');
-      await nextRender();
-      expect(alerts.last()[0]).toBe('Check your rate');
-      expect(api.sent(/apply$/)).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['0', 'Enter a rate greater than zero, or leave it blank to use the posted rate.'],
+    ['-5', 'Your daily rate cannot be negative.'],
+    ['abc', 'Enter your daily rate as a plain number, such as 1,500.50.'],
+    ['1e3', 'Enter your daily rate as a plain number, such as 1,500.50.'],
+    ['100.009', 'Enter your daily rate with at most two decimals.'],
+    ['0.004', 'Enter your daily rate with at most two decimals.'],
+    ['99999999999999999999999', 'Your daily rate is too large.'],
+  ])('refuses the rate %j beside the button: %s', async (rate, reason) => {
+    await openWorkspace([OPEN]);
+    await openBoard('Offers');
+    press('Review and apply');
+    const field = screen.getByLabelText('Your proposed daily rate (₦, optional)');
+    fireEvent.changeText(field, rate);
+    press('Send application');
+    await nextRender();
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(api.sent(/apply$/)).toHaveLength(0);
+    expect(field.props.value).toBe(rate);
+    // A change to the rate takes the refusal away.
+    fireEvent.changeText(field, '20000');
+    expect(screen.queryByText(reason)).toBeNull();
+  });
 
   it.each([
     ['   ', ' ', {}],

@@ -12,7 +12,14 @@ let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
 const MEMBERS = '/b2b/organizations/org%2F1/members';
 const TEAM: OrgMember[] = [
-  { id: 'm0', userId: 'usr_boss', role: 'owner', status: 'active', permissions: ['*'] },
+  {
+    id: 'm0',
+    userId: 'usr_boss',
+    fullName: 'Ngozi Eze',
+    role: 'owner',
+    status: 'active',
+    permissions: ['*'],
+  },
   {
     id: 'm1',
     userId: 'usr_ada',
@@ -94,9 +101,12 @@ it('draws nothing and sends nothing without an organisation', async () => {
   expect(api.sent(/members/)).toHaveLength(0);
 });
 
-it('lists members, marks the viewer and offers edits only where allowed', async () => {
+it('lists members by name, marks the viewer and offers edits only where allowed', async () => {
   await show();
-  expect(screen.getByText('usr_boss · You')).toBeTruthy();
+  expect(screen.getByText('Ngozi Eze · You')).toBeTruthy();
+  // A member the record names no further is a participant, never an id.
+  expect(screen.getAllByText('A participant')).toHaveLength(3);
+  expect(screen.queryByText(/usr_/)).toBeNull();
   expect(screen.getByText('View requests · custom:thing')).toBeTruthy();
   expect(screen.getAllByText('Full access')).toHaveLength(2);
   expect(screen.getAllByRole('button', { name: 'Edit access' })).toHaveLength(2);
@@ -165,11 +175,15 @@ it('keeps the edit after a failed save', async () => {
 it('drops the reply of a load overtaken by a change of organisation', async () => {
   const slow = heldReply({
     status: 200,
-    body: [{ id: 'x', userId: 'usr_old', role: 'm', status: 'active', permissions: [] }],
+    body: [
+      { id: 'x', userId: 'usr_old', fullName: 'Old', role: 'm', status: 'active', permissions: [] },
+    ],
   });
   api.on('GET', MEMBERS, slow.reply);
   api.on('GET', '/b2b/organizations/org2/members', {
-    body: [{ id: 'y', userId: 'usr_new', role: 'm', status: 'active', permissions: [] }],
+    body: [
+      { id: 'y', userId: 'usr_new', fullName: 'New', role: 'm', status: 'active', permissions: [] },
+    ],
   });
   const view = await show();
   view.rerender(
@@ -177,13 +191,19 @@ it('drops the reply of a load overtaken by a change of organisation', async () =
   );
   await nextRender();
   await slow.release();
-  expect(screen.getByText('usr_new')).toBeTruthy();
-  expect(screen.queryByText('usr_old')).toBeNull();
+  expect(screen.getByText('New')).toBeTruthy();
+  expect(screen.queryByText('Old')).toBeNull();
 });
 
-it('shows a failed load inside the card and hides the editor', async () => {
+it('shows a failed load with a retry, hides the editor, and reads again on the retry', async () => {
   api.on('GET', MEMBERS, { status: 403, body: { detail: 'Not a member' } });
   await show();
-  expect(screen.getByText('Could not load team: Not a member')).toBeTruthy();
+  expect(screen.getByText('Could not load team')).toBeTruthy();
+  expect(screen.getByText('Not a member')).toBeTruthy();
+  expect(screen.queryByText('No team members found.')).toBeNull();
   expect(screen.queryByLabelText('Quorva user ID')).toBeNull();
+  api.on('GET', MEMBERS, { body: TEAM });
+  fireEvent.press(button('Try again'));
+  await nextRender();
+  expect(screen.getByText('Ngozi Eze · You')).toBeTruthy();
 });

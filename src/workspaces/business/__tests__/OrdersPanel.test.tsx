@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MaterialOrder } from '@/projects';
+import { dateText } from '@/ui/dateText';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { evidenceLine, orderFlags, snapshotCase } from '@/workspaces/business/orderEscrow';
 
@@ -30,11 +31,8 @@ const order = (fields: Partial<MaterialOrder>): MaterialOrder => ({
   ...fields,
 });
 
-const NEW_YEAR = new Date('2027-01-01T10:00:00Z').toLocaleDateString(undefined, {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
+// Dates read as the app's one date format writes them.
+const NEW_YEAR = dateText('2027-01-01T10:00:00Z');
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -248,6 +246,22 @@ describe('running actions', () => {
     expect(button('Release agreed upfront')).toBeTruthy();
   });
 
+  it('after a lost reply to funding, reads the order again and says no change was made', async () => {
+    await show([order({ paymentStatus: 'awaiting_funding' })]);
+    // The first press went through but its reply was lost; the retry is refused as done.
+    api.on('POST', '/orders/ord1/fund', () => {
+      served = [order({ paymentStatus: 'funded', upfrontPercentage: 0 })];
+      return { status: 409, body: { detail: 'This order is already funded.' } };
+    });
+    fireEvent.press(button('Fund escrow'));
+    alerts.press('Fund escrow');
+    await waitFor(() =>
+      expect(alerts.last()).toEqual(['No change made', 'This order is already funded.']),
+    );
+    // The card shows what the server holds: funded, so no funding is offered again.
+    expect(screen.queryByRole('button', { name: 'Fund escrow' })).toBeNull();
+  });
+
   it('disables the other cards while one runs and keeps their labels', async () => {
     await show([order({ id: 'a' }), order({ id: 'b' })], true);
     const held = heldReply({ status: 200, body: {} });
@@ -306,7 +320,7 @@ describe('running actions', () => {
     expect(screen.queryByLabelText('Reason for dispute')).toBeNull();
   });
 
-  it('keeps the form and skips the reload when another action fails', async () => {
+  it('keeps the form and reads the orders again when another action fails', async () => {
     await show([order({ paymentStatus: 'funded', upfrontPercentage: 0 })], true);
     api.on('POST', '/orders/ord1/dispute', { status: 400, body: { detail: 'Already disputed' } });
     fireEvent.press(button('Report a problem'));
@@ -317,7 +331,8 @@ describe('running actions', () => {
       expect(alerts.last()).toEqual(['Could not update order', 'Already disputed']),
     );
     await nextRender();
-    expect(api.sent('/orders', 'GET').length).toBe(loads);
+    // The reply may have been lost after the server acted: the orders show where they stand.
+    expect(api.sent('/orders', 'GET').length).toBe(loads + 1);
     expect(screen.getByLabelText('Reason for dispute').props.value).toBe('broken bags');
   });
 });

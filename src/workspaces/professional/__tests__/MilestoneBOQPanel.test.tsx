@@ -5,6 +5,7 @@ import { lineFromDraft } from '@/workspaces/professional/boq';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../../test/fakeApi';
+import { clipboardFake } from '../../../../test/fakes/expoClipboard';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
 import { nextRender } from '../../../../test/time';
@@ -184,7 +185,7 @@ describe('Saving a revision', () => {
     expect(screen.getByLabelText('BOQ title (optional)').props.value).toBe('');
     expect(screen.getByText('Revision 1 · Foundation')).toBeTruthy();
     // Category lines as the server gave them, 0 included, null left out.
-    expect(screen.getByText(`tax: ${money(0)}`)).toBeTruthy();
+    expect(screen.getByText(`Tax: ${money(0)}`)).toBeTruthy();
     expect(screen.queryByText(/^plant:/)).toBeNull();
     expect(
       screen.getByText(
@@ -203,7 +204,7 @@ describe('Saving a revision', () => {
     press('Save immutable revision');
     await nextRender();
     expect(alerts.last()).toEqual(['Could not save BOQ', 'Server busy']);
-    expect(screen.getByText(`Mixer · 0 day × ${money(20000)} = ${money(0)}`)).toBeTruthy();
+    expect(screen.getByText(`Mixer · 0 days × ${money(20000)} = ${money(0)}`)).toBeTruthy();
     expect(screen.getByLabelText('Notes and assumptions (optional)').props.value).toBe(
       'Lagos prices',
     );
@@ -324,6 +325,58 @@ describe('Workspaces and sharing (professional)', () => {
     expect(screen.queryByText('Private token: tok-1')).toBeNull();
   });
 
+  it.each(['not-an-email', 'a@b', 'ada@example', 'ada @example.com'])(
+    'checks %j as the registration form checks an e-mail, and sends nothing',
+    async (email) => {
+      api.on('GET', WS_REVISIONS, { body: [REVISION] });
+      await open('professional');
+      press('Lekki extension');
+      await nextRender();
+      type('Client email', email);
+      press('Invite for revision 1');
+      expect(alerts.last().slice(0, 2)).toEqual([
+        'Check the client email',
+        "That email doesn't look right. Example: you@example.com",
+      ]);
+      expect(api.sent(/\/share$/, 'POST')).toHaveLength(0);
+    },
+  );
+
+  it('says a refused invitation in plain words, without the validation prefix', async () => {
+    api.on('GET', WS_REVISIONS, { body: [REVISION] });
+    await open('professional');
+    press('Lekki extension');
+    await nextRender();
+    type('Client email', 'ada@example.com');
+    api.once('POST', /\/share$/, {
+      status: 422,
+      body: { detail: [{ msg: 'Value error, Enter the client email.' }] },
+    });
+    press('Invite for revision 1');
+    await nextRender();
+    expect(alerts.last().slice(0, 2)).toEqual([
+      'Could not create handoff',
+      'Enter the client email.',
+    ]);
+  });
+
+  it('copies the token shown once, and says it was copied', async () => {
+    clipboardFake.reset();
+    api.on('GET', WS_REVISIONS, { body: [REVISION] });
+    await open('professional');
+    press('Lekki extension');
+    await nextRender();
+    type('Client email', 'ada@example.com');
+    api.once('POST', /\/share$/, { body: { token: 'tok-1' } });
+    press('Invite for revision 1');
+    await nextRender();
+    expect(screen.getByText('Copy it now. This token is shown once.')).toBeTruthy();
+    press('Copy token');
+    await nextRender();
+    expect(clipboardFake.text).toBe('tok-1');
+    expect(screen.getByRole('button', { name: 'Copied' })).toBeTruthy();
+  });
+
   it('sends one share for a double press', async () => {
     api.on('GET', WS_REVISIONS, { body: [REVISION] });
     await open('professional');
@@ -350,16 +403,15 @@ describe('Assigned reviews (professional)', () => {
     press('Review this BOQ');
   }
 
-  it('asks before approving, then checks the evidence', async () => {
+  it('checks the evidence before it asks to approve', async () => {
     await openForm();
     type('Evidence for your decision', 'nine char');
     press('Approve with evidence');
-    expect(alerts.last()[0]).toBe('Approve BOQ?');
-    alerts.press('Approve');
     expect(alerts.last()).toEqual([
       'Add review evidence',
       'Explain your decision in at least ten characters.',
     ]);
+    expect(alerts.spy.mock.calls.map(([title]) => title)).not.toContain('Approve BOQ?');
     expect(api.sent(/\/review$/)).toHaveLength(0);
   });
 
@@ -408,7 +460,7 @@ describe('Handoffs and copies (owner)', () => {
     await nextRender();
     expect(api.sent('/professional-toolbox/claims/preview')[0].body).toEqual({ token: 'tok-1' });
     expect(alerts.last()[1]).toBe(
-      'This invitation offers 0 BOQ revision(s) and 1 scene(s). Copies will belong to your Owner account.',
+      'This invitation offers 0 BOQ revisions and 1 scene. Copies will belong to your Owner account.',
     );
     expect(isDisabled('Preview and accept')).toBe(false);
     api.once('POST', '/professional-toolbox/claims/accept', { body: { boqRevisionIds: ['a'] } });
@@ -417,7 +469,7 @@ describe('Handoffs and copies (owner)', () => {
     await nextRender();
     expect(alerts.last()).toEqual([
       'Handoff accepted',
-      '1 BOQ revision(s) copied to your Owner account. No escrow was funded.',
+      '1 BOQ revision copied to your Owner account. No escrow was funded.',
     ]);
     expect(screen.getByLabelText('Private handoff token').props.value).toBe('');
     expect(screen.getByText('Imported BOQ v2')).toBeTruthy();

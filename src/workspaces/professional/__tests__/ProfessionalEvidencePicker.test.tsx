@@ -67,16 +67,16 @@ describe('ProfessionalEvidencePicker', () => {
       { user: users.professional },
     );
     expect(screen.getByText('Task engagement · submitted')).toBeTruthy();
-    expect(screen.getByText('Project p7 · active')).toBeTruthy();
+    expect(screen.getByText('Project work · active')).toBeTruthy();
     expect(screen.getAllByText(/ · /)).toHaveLength(2);
     expect(
-      screen.getAllByText(/Property media capture|civil engineer/).map((n) => n.props.children),
-    ).toEqual(['Property media capture', 'civil engineer']);
+      screen.getAllByText(/Property media capture|Civil Engineer/).map((n) => n.props.children),
+    ).toEqual(['Property media capture', 'Civil Engineer']);
   });
 
   it.each([
     [MEDIA_SUBMITTED, 'Property media capture', 'Quorva engagement'],
-    [PROJECT_ACTIVE, 'civil engineer', 'Project p7'],
+    [PROJECT_ACTIVE, 'Civil Engineer', 'Project work'],
   ])(
     'hands the chosen engagement to the camera and returns to the list',
     (engagement, title, location) => {

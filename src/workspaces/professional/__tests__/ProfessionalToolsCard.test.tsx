@@ -154,9 +154,13 @@ describe('The marker check', () => {
       },
     });
     api.once('POST', CHECK, held.reply);
-    const button = screen.getByRole('button', { name: 'Run ArUco check' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // The check's fee is not known here: it asks first, naming it as charged, and sends nothing.
+    press('Run ArUco check');
+    expect(alerts.last()[0]).toBe('Run ArUco check?');
+    expect(alerts.last()[1]).toMatch(/charged to your wallet.*price is not known yet/);
+    expect(api.sent(CHECK, 'POST')).toHaveLength(0);
+    alerts.press('Run check');
+    alerts.press('Run check');
     expect(isDisabled('Checking image…')).toBe(true);
     await held.release();
     const sent = api.sent(CHECK, 'POST');
@@ -180,6 +184,7 @@ describe('The marker check', () => {
     await readyToCheck();
     api.once('POST', CHECK, { body: { detectedMarkerIds: [3, 7], calibrationValidated: true } });
     press('Run ArUco check');
+    alerts.press('Run check');
     await nextRender();
     expect(screen.getByText('Marker IDs: 3, 7')).toBeTruthy();
     expect(screen.getByText('Calibration validated: Yes')).toBeTruthy();
@@ -187,6 +192,7 @@ describe('The marker check', () => {
     // A paid check takes no press for a moment after the last one ended.
     await pastCooldown();
     press('Run ArUco check');
+    alerts.press('Run check');
     await nextRender();
     expect(alerts.last()).toEqual(['Could not check ArUco image', 'Insufficient wallet balance']);
     expect(screen.getByText('Marker IDs: 3, 7')).toBeTruthy();

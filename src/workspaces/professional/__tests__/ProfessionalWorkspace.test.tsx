@@ -97,11 +97,12 @@ describe('ProfessionalWorkspace home', () => {
     expect(shown('My BOQs')).toBe(true);
   });
 
-  it('counts as "other" until the profile loads and keeps that after a failed load', async () => {
+  it('keeps every tile a failed profile gates, says so, and claims no location', async () => {
     await openHome([], new Error('down'), { onProfessionalStudio: jest.fn() });
     expect(shown('3D / BIM Studio')).toBe(true);
-    expect(shown('Site Survey')).toBe(false);
-    expect(screen.getByText('Professional · Location not set')).toBeTruthy();
+    expect(shown('Site Survey')).toBe(true);
+    expect(screen.queryByText(/Location not set/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('counts the engagements apart from the boards’ buckets and names them on the tiles', async () => {
@@ -112,7 +113,7 @@ describe('ProfessionalWorkspace home', () => {
     ]);
     expect(screen.getByText('2 project engagements')).toBeTruthy();
     expect(screen.getByText('1 task assignment')).toBeTruthy();
-    expect(screen.getByText('civil engineer · Ikeja')).toBeTruthy();
+    expect(screen.getByText('Civil Engineer · Ikeja')).toBeTruthy();
     // Projects, Tasks, On-going ("pending" counts), Completed; "disputed" is in neither status.
     expect(screen.getAllByText(/^\d+$/).map((node) => node.props.children)).toEqual([
       '2',
@@ -172,7 +173,7 @@ describe('ProfessionalTasksPage', () => {
     renderWithApp(<ProfessionalTasksPage onBack={jest.fn()} />, { user: users.professional });
     await nextRender();
     expect(screen.getByText('Engagements are down')).toBeTruthy();
-    expect(screen.getByText('evidence_review')).toBeTruthy();
+    expect(screen.getByText('Evidence review')).toBeTruthy();
     expect(screen.getAllByText('in review')).toHaveLength(2);
     expect(screen.getByText('QA task')).toBeTruthy();
   });

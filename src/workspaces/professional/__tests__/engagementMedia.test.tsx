@@ -45,7 +45,7 @@ async function openCard() {
   renderWithApp(<ProfessionalProjectsPage onBack={jest.fn()} />, { user: users.professional });
   await nextRender();
   press('On-going Project & milestone work');
-  press('Property media capture, Project p1');
+  press('Property media capture, Project work');
   expect(screen.getByText('Fee pending')).toBeTruthy();
 }
 
@@ -140,12 +140,12 @@ describe('engagement details', () => {
   });
 
   it.each([
-    [{ status: 'submitted' }, "Submitted Date pending. Waiting for the owner's review."],
+    [{ status: 'submitted' }, "Waiting for the owner's review."],
     [
       { status: 'completed', paidAt: '2026-12-01T10:00:00Z' },
       /^Completed .+2026\. Payment recorded\.$/,
     ],
-    [{ status: 'completed' }, 'Completed Date pending. Payment status pending.'],
+    [{ status: 'completed' }, 'Completed. Payment status pending.'],
     [{ korvel3D: { enabled: true, budgetMode: 'fixed' } }, 'Korvel 3D enabled. Owner budget: $0.'],
     [{ korvel3D: { enabled: true, budgetMode: 'open' } }, 'Korvel 3D enabled. Owner budget: open.'],
     [{ reviewNote: 'Reshoot the roof' }, 'Owner note: Reshoot the roof'],

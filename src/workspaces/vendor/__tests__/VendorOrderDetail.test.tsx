@@ -8,7 +8,7 @@ import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { expoLocationMock, locationFake } from '../../../../test/fakes/expoLocation';
 import { renderWithApp, users } from '../../../../test/render';
 import { recordAlerts } from '../../../../test/systemAlerts';
-import { nextRender } from '../../../../test/time';
+import { nextRender, pastCooldown } from '../../../../test/time';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -143,6 +143,7 @@ describe('VendorOrderDetail live tracking', () => {
     await flip(true);
     const off = heldReply({ status: 200, body: {} });
     api.once('POST', /\/tracking\/realtime$/, off.reply);
+    await pastCooldown();
     await flip(false);
     // The watch is gone while the switch-off request is still out.
     expect(locationFake.activeWatches()).toHaveLength(0);
@@ -165,6 +166,7 @@ describe('VendorOrderDetail live tracking', () => {
     // Off and on again: the watch starts.
     await flip(false);
     expect(switchValue()).toBe(false);
+    await pastCooldown();
     await flip(true);
     expect(locationFake.activeWatches()).toHaveLength(1);
     expect(screen.getByText('Sharing your phone GPS with the owner in real time.')).toBeTruthy();
@@ -187,14 +189,30 @@ describe('VendorOrderDetail live tracking', () => {
     open(ON_THE_WAY, onChanged);
     await flip(true);
     expect(onChanged).toHaveBeenCalledTimes(1);
+    await pastCooldown();
     press('Post update');
     fireEvent.changeText(screen.getByLabelText('Progress note (optional)'), 'Loaded');
     await act(async () => press('Post delivery update'));
     await nextRender();
     expect(onChanged).toHaveBeenCalledTimes(2);
     api.once('POST', /\/tracking\/realtime$/, { status: 409, body: { detail: 'Closed' } });
+    await pastCooldown();
     await flip(false);
     expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('rests after a press: a second tap 80 ms later switches nothing back', async () => {
+    open();
+    await flip(true);
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 80));
+    });
+    await flip(false);
+    expect(api.sent(`${ORDER_PATH}/tracking/realtime`, 'POST').map((r) => r.url)).toEqual([
+      expect.stringMatching(/\?enabled=true$/),
+    ]);
+    expect(locationFake.activeWatches()).toHaveLength(1);
+    expect(screen.getByLabelText('Live delivery tracking')).toBeDisabled();
   });
 
   it('asks for the permission and sends nothing when it is refused', async () => {
@@ -216,6 +234,7 @@ describe('VendorOrderDetail live tracking', () => {
 
     const held = heldReply({ status: 200, body: {} });
     api.once('POST', /\/tracking\/realtime$/, held.reply);
+    await pastCooldown();
     await flip(true);
     first.unmount();
     await held.release();
@@ -230,6 +249,7 @@ describe('VendorOrderDetail live tracking', () => {
 
     open();
     await flip(true);
+    await pastCooldown();
     serverSide.status = 'delivered';
     api.on('POST', `${ORDER_PATH}/tracking`, { body: {} });
     press('Post update');

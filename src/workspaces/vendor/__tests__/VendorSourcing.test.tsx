@@ -93,14 +93,15 @@ describe('VendorSourcingDetail', () => {
   const priceField = 'Your total price for 30 tonnes (₦)';
 
   it.each([
-    ['empty', ''],
-    ['zero', '0'],
-    ['no number', 'best price'],
-  ])('refuses a price that is %s', (_case, price) => {
+    ['empty', '', 'Enter your total price for this material.'],
+    ['zero', '0', 'Enter your total price for this material.'],
+    ['no number', 'best price', 'Enter your total price as a plain number, such as 1,500.50.'],
+    ['a fraction of a kobo', '0.004', 'Enter your total price with at most two decimals.'],
+  ])('refuses a price that is %s beside the button', (_case, price, reason) => {
     open();
     fireEvent.changeText(screen.getByLabelText(priceField), price);
     press('Submit quote');
-    expect(alerts.last()[0]).toBe('Add your price');
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
     expect(api.sent(QUOTE_PATH)).toHaveLength(0);
   });
 

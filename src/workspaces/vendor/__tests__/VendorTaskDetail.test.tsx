@@ -77,18 +77,41 @@ describe('VendorTaskDetail answers', () => {
   });
 
   it.each([
-    ['an empty price', { price: '' }, 'Add your price'],
-    ['a zero price', { price: '0' }, 'Add your price'],
-    ['a price that is no number', { price: 'abc' }, 'Add your price'],
-    ['an upfront share above 100', { price: '1000', upfront: '120' }, 'Check upfront %'],
-    ['an upfront share that is no number', { price: '1000', upfront: 'half' }, 'Check upfront %'],
-  ])('refuses a counter with %s', (_case, fields, title) => {
+    ['an empty price', { price: '' }, 'Enter your total price for this task.'],
+    ['a zero price', { price: '0' }, 'Enter your total price for this task.'],
+    [
+      'a price that is no number',
+      { price: 'abc' },
+      'Enter your total price as a plain number, such as 1,500.50.',
+    ],
+    [
+      'a fraction of a kobo',
+      { price: '0.004' },
+      'Enter your total price with at most two decimals.',
+    ],
+    [
+      'an exponent',
+      { price: '1e9' },
+      'Enter your total price as a plain number, such as 1,500.50.',
+    ],
+    [
+      'an upfront share above 100',
+      { price: '1000', upfront: '120' },
+      'The upfront percentage must be from 0 to 100.',
+    ],
+    [
+      'an upfront share that is no number',
+      { price: '1000', upfront: 'half' },
+      'Enter the upfront percentage as a plain number, such as 2.5.',
+    ],
+  ])('refuses a counter with %s beside its button', (_case, fields, reason) => {
     open();
     press('Negotiate');
     type('Your total price (₦)', fields.price);
     if ('upfront' in fields) type('Upfront % you need (optional)', fields.upfront as string);
     press('Send counter offer');
-    expect(alerts.last()[0]).toBe(title);
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(screen.getByLabelText('Your total price (₦)').props.value).toBe(fields.price);
     expect(api.sent(RESPOND)).toHaveLength(0);
   });
 
@@ -138,7 +161,8 @@ describe('VendorTaskDetail answers', () => {
     expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
     await held.release();
     expect(api.sent(RESPOND)).toHaveLength(1);
-    expect(alerts.last()).toEqual(['Could not respond', 'Task already answered', undefined]);
+    // A 409 says the task moved on meanwhile: read again first, then no failure to retry.
+    expect(alerts.last()).toEqual(['No change made', 'Task already answered']);
     expect(screen.getByDisplayValue('1000')).toBeTruthy();
   });
 
@@ -187,6 +211,41 @@ describe('VendorTaskDetail escrow', () => {
     open({ ...TASK, budget: undefined, escrowLocked: 0, status: '' });
     expect(screen.queryByText('Funding & escrow')).toBeNull();
     expect(screen.getByText('open')).toBeTruthy();
+  });
+
+  it.each([
+    ['funded, nothing released', { status: 'funded', escrowLocked: 900000 }, '₦900,000'],
+    [
+      'a quarter released',
+      { status: 'funded', escrowLocked: 2400000, escrowReleased: 600000 },
+      '₦1,800,000',
+    ],
+    ['cancelled, the escrow gone back', { status: 'cancelled', escrowLocked: 900000 }, '₦0'],
+  ])('says what escrow still holds when %s', (_case, fields, held) => {
+    open({ ...TASK, ...fields });
+    // The figure drawn right after its label.
+    const shown = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(shown[shown.indexOf('In escrow') + 1]).toBe(held);
+  });
+
+  it('shows the counter offer the server keeps, on the page and not only its status', async () => {
+    api.on('POST', RESPOND, () => {
+      served = {
+        ...served,
+        status: 'countered',
+        counterTerms: { amount: 1250000, upfrontPercentage: 20, notes: 'Fuel included' },
+      } as OwnerTask;
+      return { status: 200, body: {} };
+    });
+    open();
+    press('Negotiate');
+    type('Your total price (₦)', '1,250,000');
+    type('Upfront % you need (optional)', '20');
+    await act(async () => press('Send counter offer'));
+    expect(screen.getByText('YOUR COUNTER OFFER')).toBeTruthy();
+    expect(screen.getByText('₦1,250,000')).toBeTruthy();
+    expect(screen.getByText('20% upfront')).toBeTruthy();
+    expect(screen.getByText('"Fuel included"')).toBeTruthy();
   });
 
   it('shows only picture and video attachments', () => {

@@ -120,22 +120,32 @@ describe('VendorWorkspace add item', () => {
   };
   const GOOD = { name: 'Cement', sku: 'CEM-9', price: '8500', quantity: '40' };
 
+  const INCOMPLETE = 'Name, SKU, price and a quantity greater than zero are required.';
   it.each([
-    ['no name', { ...GOOD, name: '' }],
-    ['a zero quantity', { ...GOOD, quantity: '0' }],
-    ['a negative quantity', { ...GOOD, quantity: '-3' }],
-    ['a quantity that is no number', { ...GOOD, quantity: 'lots' }],
-    ['a price that is no number', { ...GOOD, price: 'cheap' }],
-    ['a negative price', { ...GOOD, price: '-5' }],
-  ])('refuses %s', async (_case, fields) => {
+    ['no name', { ...GOOD, name: '' }, INCOMPLETE],
+    ['a zero quantity', { ...GOOD, quantity: '0' }, INCOMPLETE],
+    ['a negative quantity', { ...GOOD, quantity: '-3' }, 'The quantity cannot be negative.'],
+    [
+      'a quantity that is no number',
+      { ...GOOD, quantity: 'lots' },
+      'Enter the quantity as a plain number, such as 2.5.',
+    ],
+    [
+      'a price that is no number',
+      { ...GOOD, price: 'cheap' },
+      'Enter the unit price as a plain number, such as 1,500.50.',
+    ],
+    ['a negative price', { ...GOOD, price: '-5' }, 'The unit price cannot be negative.'],
+    [
+      'a price with an exponent',
+      { ...GOOD, price: '1e9' },
+      'Enter the unit price as a plain number, such as 1,500.50.',
+    ],
+  ])('refuses %s beside the save button', async (_case, fields, reason) => {
     await openForm();
     fill(fields);
     press('Save catalogue item');
-    expect(alerts.last()).toEqual([
-      'Complete the item',
-      'Name, SKU, price and a quantity greater than zero are required.',
-      undefined,
-    ]);
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
     expect(api.sent('/inventory', 'POST')).toHaveLength(0);
   });
 
