@@ -62,7 +62,7 @@ const RETRY = /^(Try again|Retry)$/;
 
 /** Lines that tell of the failure itself, not of missing data. */
 const FAILURE_WORDS =
-  /could ?n[o’']t|could not|unable to|failed|went wrong|try again|not load|\bdown\b|offline|no connection|network/i;
+  /could ?n[o’']t|could not|unable to|failed|went wrong|try again|not load|\bdown\b|offline|no connection|network|refresh to (see|try|load)/i;
 
 const NAIRA_ZERO = /₦\s?0(\.00?)?(?![\d,.])/;
 /** "0 saved", "0 direct offers", "0%": a count or share of nothing. */

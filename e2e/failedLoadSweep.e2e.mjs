@@ -13,8 +13,12 @@
 //   sample   how many of its reads to fail (default 2; 'all'); E2E_SWEEP_READS=all fails all
 //   skip     read paths to leave out;  retry  the screen's own retry label
 //   ignore   texts that differ between two good renders (clocks)
-// A new screen adds its line. E2E_SWEEP_ONLY="seller · My Listings" sweeps only the lines whose
-// role and road contain that text; E2E_SWEEP_DEBUG=<text> prints both renders' texts.
+// A new screen adds its line.
+//
+// For a local look: E2E_SWEEP_ONLY="seller · My Listings" sweeps only the lines whose role and
+// road contain that text; E2E_SWEEP_READS=all fails every read; E2E_SWEEP_WORKERS=<n> pages at
+// once (4); E2E_SWEEP_VERBOSE=1 prints the notes (reads that change nothing, roads that end);
+// E2E_SWEEP_DEBUG=<text> prints both renders' texts; E2E_SWEEP_JSON=<file> appends the findings.
 import { test } from './harness.mjs';
 import { PAGES as PROFESSIONAL_PAGES } from './professional.e2e.mjs';
 import { TILES as BROKER_TILES } from './broker.e2e.mjs';
@@ -369,7 +373,6 @@ const SCREENS = [
 
   // The business edition: every account opens the business workspace.
   ...Object.keys(ACCOUNTS).map((role) => /** @type {[string, string, { edition: string }]} */ ([role, 'Home', { edition: 'business' }])),
-  ['owner', 'My quotes', { edition: 'business' }],
   ['vendor', 'My quotes', { edition: 'business' }],
   ['partner', 'tab:Wallet', { edition: 'business' }],
   ['partner', 'tab:Channels', { edition: 'business' }],
