@@ -141,7 +141,7 @@ test(
 );
 
 // Each tile with the heading of the page it opens, and the pages and tabs inside it.
-const TILES = [
+export const TILES = [
   {
     tile: 'My Links',
     page: 'My marketing links',

@@ -54,6 +54,16 @@ export function setCurrentFile(file) {
 }
 
 /**
+ * The test file whose top level calls `test`. A file may import another one's tables (the
+ * failed-load sweep reuses the walks' roads), and that file's tests then register while the
+ * importer is loading: they still belong to the file they are written in.
+ */
+function callingFile() {
+  const match = /([^/\\]+)\.e2e\.mjs:\d+:\d+/.exec(new Error().stack ?? '');
+  return match ? match[1] : currentFile;
+}
+
+/**
  * @param {string} name
  * @param {TestOptions | ((context: TestContext) => Promise<void>)} optionsOrFn
  * @param {(context: TestContext) => Promise<void>} [maybeFn]
@@ -62,10 +72,11 @@ export function test(name, optionsOrFn, maybeFn) {
   const fn = typeof optionsOrFn === 'function' ? optionsOrFn : maybeFn;
   const options = typeof optionsOrFn === 'function' ? {} : (optionsOrFn ?? {});
   if (typeof fn !== 'function') throw new Error(`Test "${name}" has no function.`);
-  if (registry.some((entry) => entry.file === currentFile && entry.name === name)) {
-    throw new Error(`Two tests in ${currentFile} are called "${name}".`);
+  const file = callingFile();
+  if (registry.some((entry) => entry.file === file && entry.name === name)) {
+    throw new Error(`Two tests in ${file} are called "${name}".`);
   }
-  registry.push({ name, file: currentFile, options, fn });
+  registry.push({ name, file, options, fn });
 }
 
 /**

@@ -188,7 +188,7 @@ test(
 
 // The desk's own pages: the tile that opens each, what shows once it is open, its tabs, and the
 // control that leaves it.
-const PAGES = [
+export const PAGES = [
   {
     tile: 'Projects',
     shows: 'Project & milestone work',

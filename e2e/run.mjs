@@ -89,6 +89,9 @@ async function loadTests(filters) {
     await import(pathToFileURL(path.join(E2E_DIR, name)).href);
   }
   setCurrentFile('');
+  // A file imported by another registers early; the tests still run in the files' order.
+  const order = new Map(files.map((name, index) => [name.replace(/\.e2e\.mjs$/, ''), index]));
+  registry.sort((a, b) => (order.get(a.file) ?? 0) - (order.get(b.file) ?? 0));
   if (filters.length === 0) return registry;
   const chosen = registry.filter((entry) =>
     filters.some((filter) => entry.file.includes(filter) || entry.name.includes(filter)),
@@ -311,7 +314,11 @@ async function runOne(entry, { browser, servers, ensureBuild }) {
   } catch (error) {
     ok = false;
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    report.push(...text.split('\n').slice(0, 12));
+    // A test that gathers many findings into one error (the failed-load sweep) asks for all
+    // of its message: each line names one screen.
+    const whole =
+      error instanceof Error && /** @type {{ reportAll?: boolean }} */ (error).reportAll;
+    report.push(...(whole ? error.message.split('\n') : text.split('\n').slice(0, 12)));
     if (lastPage && !lastPage.isClosed()) {
       const file = path.join(SCREENSHOTS, `FAILED-${slug(`${entry.file}-${entry.name}`)}.png`);
       await withTimeout(lastPage.screenshot({ path: file }), 5000, 'the failure screenshot')

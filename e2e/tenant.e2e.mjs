@@ -32,10 +32,10 @@ async function answerDialog(page, title, answer = 'OK', text) {
 }
 
 const SMALL_PHONE = { width: 360, height: 760 };
-const HOME = 'Hello, Ibrahim';
+export const HOME = 'Hello, Ibrahim';
 
 /** Every tile of Homebase and the header of the page it opens. */
-const TILES = [
+export const TILES = [
   ['Marketplace', 'Homes for rent'],
   ['My Requests', 'My property requests'],
   ['Leases', 'Your Leases'],
@@ -50,7 +50,7 @@ const TILES = [
   ['Guide', 'Quorva guide', '‹  Workspace'],
 ];
 
-const LEASES = [
+export const LEASES = [
   'Surulere mini flat',
   'Gbagada two-bedroom',
   'Magodo studio',

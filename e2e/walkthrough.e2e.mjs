@@ -258,7 +258,7 @@ function createAccount(fixture, account, { role, onboarded }) {
 }
 
 /** Every home tile, group by group, as the owner sees them, and the heading its section opens with. */
-const HOME_TILES = [
+export const HOME_TILES = [
   ['Buy Properties', 'Buy Properties'],
   ['Post a Property Request', 'Post a Property Request'],
   ['My Properties', 'My Properties'],

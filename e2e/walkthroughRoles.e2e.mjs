@@ -72,7 +72,7 @@ async function visit(walk, name) {
 }
 
 /** Opens a page from the avatar menu, or by a tab, or by a control on the screen. */
-async function press(page, step) {
+export async function press(page, step) {
   if (step.from === 'menu') {
     await control(page, 'Profile and settings menu').click();
     await control(page, 'Sign out').waitFor();
@@ -163,7 +163,7 @@ async function walkRole({ open, screenshot }, { prefix, identifier, home, figure
 }
 
 /** What every workspace shares: its shell tabs, and the pages every role's tiles open. */
-const SHELL_TABS = [
+export const SHELL_TABS = [
   { open: 'Wallet', from: 'tab', title: 'Wallet' },
   { open: 'Channels', from: 'tab', title: 'Inbox' },
   { open: 'Profile', from: 'tab', title: 'Profile' },
@@ -171,7 +171,12 @@ const SHELL_TABS = [
 const INBOX = {
   open: 'Inbox',
   pages: [
-    { open: 'Open conversation with Kemi Bello', title: 'Kemi Bello', name: 'chat', back: 'Back to inbox' },
+    {
+      open: 'Open conversation with Kemi Bello',
+      title: 'Kemi Bello',
+      name: 'chat',
+      back: 'Back to inbox',
+    },
   ],
 };
 const DISPUTES = { open: 'Disputes', tabs: ['New dispute'] };
@@ -205,7 +210,7 @@ const PROJECT_STAGES = [
   'Tenants',
 ];
 
-const ROLES = [
+export const ROLES = [
   {
     prefix: 'owner',
     figures: ['In escrow', 'Wallet', 'Savings', 'Active projects', 'Properties'],
