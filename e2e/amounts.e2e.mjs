@@ -46,7 +46,7 @@ const bodies = (fixture, /** @type {string} */ method, /** @type {string} */ pat
     );
 
 test(
-  'a task budget typed key by key with kobo is created as whole naira, not a hundredfold',
+  'a task budget typed with kobo stays as typed and is refused, never created a hundredfold',
   { timeout: 60_000 },
   async ({ open, fixture, screenshot }) => {
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
@@ -58,7 +58,11 @@ test(
     await field(page, 'Task title').fill('Rewire the boys’ quarters');
     await field(page, 'Location').fill('Lekki Phase 1, Lagos');
     await typeKeys(page, 'Budget (NGN, optional)', '450,000.75');
-    assert.equal(await field(page, 'Budget (NGN, optional)').inputValue(), '450,000');
+    assert.equal(await field(page, 'Budget (NGN, optional)').inputValue(), '450,000.75');
+    await button(page, 'Create task').click();
+    await page.getByText('Enter the budget in whole naira.', { exact: true }).first().waitFor();
+    assert.equal(bodies(fixture, 'POST', '/owner-tasks').length, 0);
+    await field(page, 'Budget (NGN, optional)').fill('450,000');
     await button(page, 'Draft with AI').click();
     await page.getByText(/• Budget: ₦450,000$/m).waitFor();
     await button(page, 'Use this draft').click();
@@ -73,7 +77,7 @@ test(
 );
 
 test(
-  'a unit rent typed key by key ends at its point, and a size with two points is refused',
+  'a unit rent typed with kobo and a size with two points stay as typed and are refused',
   { timeout: 90_000 },
   async ({ open, fixture, screenshot }) => {
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
@@ -94,7 +98,11 @@ test(
     await button(page, 'Add the first unit').click();
     await field(page, 'Unit name').fill('3-Bedroom Flat');
     await typeKeys(page, 'Rent price (NGN)', '2,500,000.50');
-    assert.equal(await field(page, 'Rent price (NGN)').inputValue(), '2,500,000');
+    assert.equal(await field(page, 'Rent price (NGN)').inputValue(), '2,500,000.50');
+    await button(page, 'Continue').click();
+    await page.getByText(/in whole naira\.$/).first().waitFor();
+    assert.equal(bodies(fixture, 'POST', '/properties').length, 0);
+    await field(page, 'Rent price (NGN)').fill('2,500,000');
     await field(page, 'Size (sqm)').fill('1.2.3');
     await button(page, 'Continue').click();
     await page
@@ -166,7 +174,9 @@ test(
 
     await field(page, 'Amount in Nigerian naira').fill('1e9');
     await button(page, 'Email me a one-time code').click();
-    await page.getByText('Enter an amount first.', { exact: true }).waitFor();
+    await page
+      .getByText('Enter the amount as a plain number, such as 1,500.50.', { exact: true })
+      .waitFor();
     assert.equal(bodies(fixture, 'POST', '/wallet/security/otp').length, 0);
 
     await typeKeys(page, 'Amount in Nigerian naira', '1,500.50');
