@@ -125,13 +125,15 @@ function roleHome(top: ScreenKey, role: string, edition: string, nav: Actions): 
     const workspaceRole = edition === 'business' ? 'business' : role;
     return (
       <>
-        <RoleWorkspaceScreen
-          role={workspaceRole}
-          onGuide={() => nav.push('guide')}
-          onProfessionalStudio={
-            workspaceRole === 'professional' ? () => nav.push('professionalStudio') : undefined
-          }
-        />
+        <View style={styles.workspace}>
+          <RoleWorkspaceScreen
+            role={workspaceRole}
+            onGuide={() => nav.push('guide')}
+            onProfessionalStudio={
+              workspaceRole === 'professional' ? () => nav.push('professionalStudio') : undefined
+            }
+          />
+        </View>
         <PushOptIn />
       </>
     );
@@ -289,6 +291,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
 }
 
 const styles = StyleSheet.create({
+  workspace: { flex: 1 },
   notice: { backgroundColor: shades.plumWash, paddingHorizontal: 14, paddingVertical: 6 },
   noticeText: { color: shades.plumInk, fontSize: 12, fontWeight: '600' },
 });
