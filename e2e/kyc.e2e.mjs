@@ -349,6 +349,8 @@ test('an owner submits the NIN with a photo of the ID, and opens the face check'
     { message: 'the face challenge' },
   );
   await page.getByRole('heading', { name: 'Liveness check unavailable' }).waitFor();
+  // In words a person reads, not the browser's "Requested device not found".
+  await page.getByText("This phone's camera could not be opened.").waitFor();
   await settled(page);
   await screenshot('kyc-owner-liveness-in-browser');
   await page.getByRole('button', { name: 'Close liveness check' }).click();

@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kycApi, readFailure, uploadAccountMedia } from '@/api';
+import {
+  failureWords,
+  kycApi,
+  NETWORK_FAILURE_TEXT,
+  readFailure,
+  TIMEOUT_FAILURE_TEXT,
+  uploadAccountMedia,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
 import { roleTheme, colors, hues, shades } from '@/ui/theme';
@@ -57,6 +64,17 @@ function storedUrl(reply: { url?: unknown }): string {
   throw new Error('The selfie upload returned no file address.');
 }
 
+/**
+ * The server's sentence for a failure, else plain words for no connection or a time-out, else
+ * the screen's own. The screen's internal checks keep their texts to themselves.
+ */
+function reasonOf(failure: unknown, fallback: string): string {
+  const detail = readFailure(failure).detailMessage;
+  if (detail) return detail;
+  const words = failureWords(failure);
+  return words === NETWORK_FAILURE_TEXT || words === TIMEOUT_FAILURE_TEXT ? words : fallback;
+}
+
 async function uploadSelfie(dataUrl: string): Promise<string> {
   const reply = await uploadAccountMedia(
     { uri: dataUrl, name: 'liveness-selfie.jpg', type: 'image/jpeg' },
@@ -101,10 +119,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setStatus('Fit your face in the oval and follow the prompts.');
     } catch (failure) {
       if (!alive.current) return;
-      alerts.show(
-        'Could not start liveness check',
-        readFailure(failure).detailMessage ?? 'Please try again.',
-      );
+      alerts.show('Could not start liveness check', reasonOf(failure, 'Please try again.'));
       callbacks.current.onCancel();
     }
   };
@@ -137,8 +152,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setFinalizing(false);
       alerts.show(
         'Not verified yet',
-        readFailure(failure).detailMessage ??
-          'Your result is pending review. You can redo the check.',
+        reasonOf(failure, 'Your result is pending review. You can redo the check.'),
         [{ text: 'OK', onPress: () => callbacks.current.onDone(false) }],
       );
     }

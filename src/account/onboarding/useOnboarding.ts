@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bankingApi, kycApi, walletApi, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { picker } from '@/platform/picker';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import type { KycRecord } from '../kyc';
 import {
+  activationFeeText,
   asActivation,
   checksOf,
   DATE_PATTERN,
@@ -57,6 +58,9 @@ export function useOnboarding(role: string) {
   const held = useRef<Snapshot>({ record: {}, activation: null });
   const alive = useRef(true);
   const busyNow = useRef(false);
+  // The fee's button takes no press for a moment after its request ends, so the second tap of a
+  // double tap cannot ask for the fee again.
+  const cooldown = useMoneyCooldown();
 
   const load = useCallback(async (): Promise<Snapshot> => {
     if (!alive.current) return held.current;
@@ -156,9 +160,18 @@ export function useOnboarding(role: string) {
     });
   };
 
-  const sendActivation = () =>
-    runBusy(async () => {
-      const reply = asActivation(await walletApi.activate());
+  const sendActivation = () => {
+    if (cooldown.isCoolingNow()) return;
+    void runBusy(async () => {
+      let answer: unknown;
+      try {
+        answer = await walletApi.activate();
+      } catch (failure) {
+        // The fee may have been taken all the same: show what the server now holds first.
+        await load().catch(() => undefined);
+        throw failure;
+      }
+      const reply = asActivation(answer);
       // An empty reply tells nothing new; the funding account on screen stays.
       if (reply) {
         held.current = { ...held.current, activation: reply };
@@ -169,17 +182,21 @@ export function useOnboarding(role: string) {
       } else if (alive.current) {
         setWaitingForTransfer(true);
       }
-    });
+    }).finally(cooldown.start);
+  };
 
   const confirmActivation = () => {
     const current = held.current.activation;
-    if (!current || busyNow.current) return;
+    if (!current || busyNow.current || cooldown.isCoolingNow()) return;
+    const fee = activationFeeText(current);
     alerts.show(
       'Confirm payment',
-      `Quorva will charge the one-time setup fee of ${naira(current.amountRequired)} from your wallet. Nothing is credited back.`,
+      fee === null
+        ? 'Quorva will charge the one-time setup fee from your wallet. Its amount is not known yet. Nothing is credited back.'
+        : `Quorva will charge the one-time setup fee of ${fee} from your wallet. Nothing is credited back.`,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'I have sent it', onPress: () => void sendActivation() },
+        { text: 'I have sent it', onPress: sendActivation },
       ],
     );
   };
@@ -275,7 +292,7 @@ export function useOnboarding(role: string) {
     back,
     details: { dateOfBirth, setDateOfBirth, gender, setGender, submit: submitDetails },
     bvnForm: { bvn, setBvn: (text: string) => setBvnText(elevenDigits(text)), submit: submitBvn },
-    activate: { waitingForTransfer, confirm: confirmActivation },
+    activate: { waitingForTransfer, isCooling: cooldown.isCooling, confirm: confirmActivation },
     extra: {
       panel,
       togglePanel,
