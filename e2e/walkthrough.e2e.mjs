@@ -99,7 +99,7 @@ async function registerWithForm(walk, fixture, account, prefix) {
 /** Opens the confirmation link, then signs in through the challenge. */
 async function confirmAndSignIn(walk, fixture, token, account, prefix) {
   const { page } = walk;
-  await page.goto(new URL(`/?mode=verify&token=${encodeURIComponent(token)}`, page.url()).href);
+  await page.goto(new URL(`/verify-email?token=${encodeURIComponent(token)}`, page.url()).href);
   await heading(page, 'Email confirmed').waitFor();
   await visit(walk, `${prefix}-verify-email-confirmed`);
   await button(page, 'Continue to sign in').click();
