@@ -1,4 +1,4 @@
-import { Loading, Screen } from '@/ui/kit';
+import { Button, LoadErrorCard, Loading, Screen } from '@/ui/kit';
 
 import { LivenessCheckScreen } from './liveness/LivenessCheckScreen';
 import { ActivateStep } from './onboarding/ActivateStep';
@@ -29,6 +29,14 @@ export function OnboardingWizard({ role, onDone, onSkipAll }: OnboardingWizardPr
 
   switch (wizard.step) {
     case 'welcome':
+      if (!wizard.firstLoadDone && wizard.loadError) {
+        return (
+          <Screen>
+            <LoadErrorCard message={wizard.loadError} onRetry={wizard.retryLoad} />
+            <Button secondary label="Do this later" onPress={onSkipAll} />
+          </Screen>
+        );
+      }
       if (!wizard.firstLoadDone) {
         return (
           <Screen scroll={false}>

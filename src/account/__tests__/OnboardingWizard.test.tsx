@@ -75,6 +75,35 @@ describe('moving through the steps', () => {
     expect(screen.queryByText('Get started')).toBeNull();
   });
 
+  it('shows a first read that failed as a failure with a retry, not as nothing done', async () => {
+    server.on('GET', '/kyc/me', { networkError: true });
+    server.on('GET', '/wallet/activation', { body: INACTIVE });
+    const onSkipAll = jest.fn();
+    renderWithApp(<OnboardingWizard role="owner" onDone={jest.fn()} onSkipAll={onSkipAll} />);
+    await settle();
+    expect(
+      screen.getByText('We could not reach Quorva. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Get started')).toBeNull();
+
+    server.on('GET', '/kyc/me', { body: { ...DETAILS, ...BANK } });
+    await press('Try again');
+    await press('Get started');
+    // The details and the bank are on file, so the wizard goes straight to the fee.
+    expect(heading()).toContain('Activate your account');
+  });
+
+  it('keeps what it holds through a later read that fails, and moves on with it', async () => {
+    await renderWizard({ record: DETAILS });
+    await press('Get started');
+    server.on('GET', '/kyc/me', { status: 503, body: {} });
+    server.on('POST', '/banking/individual/verify', { body: {} });
+    type('BVN (11 digits)', '12345678901');
+    await press('Confirm my bank');
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    expect(heading()).toContain('Activate your account');
+  });
+
   it('goes from "Get started" straight to the end when everything is recorded as done', async () => {
     const { onDone } = await renderWizard({
       record: { ...DETAILS, primaryKycVerified: true, ...EXTRA },
