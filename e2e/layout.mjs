@@ -246,7 +246,15 @@ export async function cutFiguresAndCoveredTexts(page) {
       (element) =>
         (element.getAttribute('aria-label') ?? '').trim() === optInName && isShown(element),
     );
-    if (optIn) {
+    // Under a sheet or a dialog the button covers nothing: the sheet covers it.
+    const pillAt = optIn?.getBoundingClientRect();
+    const onTop =
+      optIn &&
+      pillAt &&
+      optIn.contains(
+        document.elementFromPoint(pillAt.left + pillAt.width / 2, pillAt.top + pillAt.height / 2),
+      );
+    if (optIn && onTop) {
       const pill = optIn.getBoundingClientRect();
       const overlaps = (
         /** @type {{left: number, top: number, right: number, bottom: number}} */ box,
