@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { KycPage } from '@/account/KycPage';
 import type { User } from '@/api';
 import { BrokerLinksPage } from '@/market/BrokerLinksPage';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
 import { TenantRequestsPage } from '@/market/TenantRequestsPage';
 import { TenantWorkspace } from '@/market/TenantWorkspace';
+import { DisputesPage } from '@/messaging/DisputesPage';
+import { InboxFull } from '@/messaging/InboxFull';
 import { OwnerSavings } from '@/money/OwnerSavings';
 import { OwnerTransactions } from '@/money/OwnerTransactions';
 import { WalletScreen } from '@/money/WalletScreen';
@@ -228,6 +231,29 @@ const ROWS: Record<string, Row> = {
     replies: { '/partners/dashboard': { totalSaved: 650000, participantCount: 4 } },
     shows: '₦650,000',
     neverOnFailure: ['₦0', '0 managed'],
+  },
+  // Accounts and messaging.
+  'the inbox': {
+    render: () => <InboxFull onBack={noop} />,
+    replies: {
+      '/messages/threads': [
+        { id: 't1', participants: [{ userId: 'u2', fullName: 'Kemi Bello' }], lastMessage: 'Hi' },
+      ],
+    },
+    shows: 'Kemi Bello',
+    neverOnFailure: ['No conversations yet'],
+  },
+  'the disputes': {
+    render: () => <DisputesPage onBack={noop} />,
+    replies: { '/disputes': [{ id: 'd1', title: 'Late delivery', status: 'open' }] },
+    shows: 'Late delivery',
+    neverOnFailure: ['No disputes'],
+  },
+  'the verification page': {
+    render: () => <KycPage onBack={noop} />,
+    replies: { '/kyc/me': { faceVerified: true } },
+    shows: 'KYC Verification',
+    neverOnFailure: ['Not started', 'Partially verified', 'Verified'],
   },
 };
 
