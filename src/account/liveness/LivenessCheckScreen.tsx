@@ -1,19 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  failureWords,
-  kycApi,
-  NETWORK_FAILURE_TEXT,
-  readFailure,
-  TIMEOUT_FAILURE_TEXT,
-  uploadAccountMedia,
-} from '@/api';
+import { kycApi, readFailure, uploadAccountMedia } from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
 import { roleTheme, colors, hues, shades } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
+import { connectionWords } from '../connectionWords';
 import { LIVENESS_HTML } from './livenessHtml';
 import {
   isJpegDataUrl,
@@ -69,10 +63,7 @@ function storedUrl(reply: { url?: unknown }): string {
  * the screen's own. The screen's internal checks keep their texts to themselves.
  */
 function reasonOf(failure: unknown, fallback: string): string {
-  const detail = readFailure(failure).detailMessage;
-  if (detail) return detail;
-  const words = failureWords(failure);
-  return words === NETWORK_FAILURE_TEXT || words === TIMEOUT_FAILURE_TEXT ? words : fallback;
+  return readFailure(failure).detailMessage ?? connectionWords(failure) ?? fallback;
 }
 
 async function uploadSelfie(dataUrl: string): Promise<string> {
