@@ -114,7 +114,11 @@ export async function foldNotices(page) {
       () => true,
       () => false,
     );
-  if (found && (await hide.count())) await hide.click();
+  if (!found) return;
+  // The banners arrive one by one, and the stack folds itself once they would take too much
+  // room: it is read once the setup reads are in.
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  if (await hide.count()) await hide.click();
 }
 
 /**
@@ -124,6 +128,7 @@ export async function foldNotices(page) {
 export async function openNotices(page) {
   const { hide, show } = noticeBar(page);
   await hide.or(show).first().waitFor();
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
   if (await show.count()) await show.click();
   await hide.waitFor();
 }

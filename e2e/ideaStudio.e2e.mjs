@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test } from './harness.mjs';
+import { DEMO_PASSWORD, test, foldNotices } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -25,14 +25,7 @@ test(
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await button(page, 'Continue').click();
     await page.getByRole('heading', { name: 'Hello, Adaeze', exact: true }).first().waitFor();
-    const hide = button(page, 'Hide setup notices');
-    if (
-      await hide.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await hide.click();
+    await foldNotices(page);
     await button(page, 'Idea Studio').first().click();
 
     await text(page, 'Add timber louvres').waitFor();

@@ -53,7 +53,7 @@ test('a verification link shows the verification screen', async ({ open, screens
   await screenshot('root-verify-link');
 });
 
-test('only the app\'s own verification address counts as a verification link', async ({
+test("only the app's own verification address counts as a verification link", async ({
   open,
   fixture,
 }) => {
