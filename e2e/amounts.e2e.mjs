@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import walletRoutes from '../dev/fixture-api/routes/wallet.js';
 
-import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test } from './harness.mjs';
+import { DEMO_PASSWORD, foldNotices, SEED_TOKENS, test, TOKEN_KEY } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 const { DEMO_OTP_CODE } = walletRoutes;
@@ -82,7 +82,7 @@ test(
   async ({ open, fixture, screenshot }) => {
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
     await heading(page, 'Hello, Adaeze').waitFor();
-    await button(page, 'Hide setup notices').click();
+    await foldNotices(page);
     await button(page, 'Projects').click();
     await page.getByText('Lekki Phase 2 duplex').first().click();
     await page.getByRole('tab', { name: 'Tenants', exact: true }).click();

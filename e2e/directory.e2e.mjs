@@ -3,7 +3,7 @@
 // posts a materials request from Procurement.
 import assert from 'node:assert/strict';
 
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor, foldNotices } from './harness.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -32,14 +32,7 @@ async function answerDialog(page, title, text) {
  */
 async function ownerHome(page) {
   await heading(page, 'Hello, Adaeze').waitFor();
-  const hide = button(page, 'Hide setup notices');
-  if (
-    await hide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await hide.click();
+  await foldNotices(page);
 }
 
 test(

@@ -97,3 +97,49 @@ export async function waitFor(check, { timeout = 5000, message = 'condition' } =
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * The shell's setup notices as a page shows them: their bar's two buttons. The stack opens
+ * folded when its banners would take more than a third of the screen.
+ * @param {import('playwright-core').Page} page
+ */
+function noticeBar(page) {
+  return {
+    hide: page.getByRole('button', { name: 'Hide setup notices', exact: true }),
+    show: page.getByRole('button', { name: /^Show \d+ setup notices?$/ }),
+  };
+}
+
+/**
+ * Folds the setup notices away when they show open, so that screenshots show the screen itself;
+ * a stack already folded, or no notices at all, is left as it is.
+ * @param {import('playwright-core').Page} page
+ */
+export async function foldNotices(page) {
+  const { hide, show } = noticeBar(page);
+  const found = await hide
+    .or(show)
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!found) return;
+  // The banners arrive one by one, and the stack folds itself once they would take too much
+  // room: it is read once the setup reads are in.
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  if (await hide.count()) await hide.click();
+}
+
+/**
+ * Opens the setup notices when they are folded, so that their banners can be pressed.
+ * @param {import('playwright-core').Page} page
+ */
+export async function openNotices(page) {
+  const { hide, show } = noticeBar(page);
+  await hide.or(show).first().waitFor();
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  if (await show.count()) await show.click();
+  await hide.waitFor();
+}

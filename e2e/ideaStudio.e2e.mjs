@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { DEMO_PASSWORD, foldNotices, test, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -22,14 +22,7 @@ async function signIn(page) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await button(page, 'Continue').click();
   await page.getByRole('heading', { name: 'Hello, Adaeze', exact: true }).first().waitFor();
-  const hide = button(page, 'Hide setup notices');
-  if (
-    await hide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await hide.click();
+  await foldNotices(page);
 }
 
 /** The naira figure of the home's wallet tile, once it shows one. @param {Page} page */

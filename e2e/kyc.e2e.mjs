@@ -9,7 +9,7 @@ import ts from 'typescript';
 import { ROOT } from '../scripts/serve-web.mjs';
 
 import { withFakeCamera } from './fakeCamera.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor, openNotices } from './harness.mjs';
 
 const LIVENESS_DIR = path.join(ROOT, 'src/account/liveness');
 const FACE_MESH_DIR = path.join(ROOT, 'node_modules/@mediapipe/face_mesh');
@@ -273,6 +273,7 @@ test(
  */
 async function openKycPage(open, token) {
   const page = await open('/', { localStorage: { [TOKEN_KEY]: token } });
+  await openNotices(page);
   await page.getByRole('button', { name: 'Complete your verification' }).click();
   await page.getByRole('heading', { name: 'KYC / Verification' }).waitFor();
   return page;
@@ -349,6 +350,8 @@ test('an owner submits the NIN with a photo of the ID, and opens the face check'
     { message: 'the face challenge' },
   );
   await page.getByRole('heading', { name: 'Liveness check unavailable' }).waitFor();
+  // In words a person reads, not the browser's "Requested device not found".
+  await page.getByText("This phone's camera could not be opened.").waitFor();
   await settled(page);
   await screenshot('kyc-owner-liveness-in-browser');
   await page.getByRole('button', { name: 'Close liveness check' }).click();

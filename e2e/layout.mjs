@@ -187,6 +187,114 @@ export async function unreadableTexts(page) {
   });
 }
 
+/** The name of the push opt-in button, which must never stand over anything else. */
+export const OPT_IN_NAME = 'Enable notifications';
+
+/**
+ * Money and the opt-in button, at any width:
+ * - a money figure (a text with "₦") cut short: wider than its box, or ending in "…";
+ * - a control or a text that the "Enable notifications" button covers, even in part (what
+ *   a scrolling box has moved out of its window does not count).
+ * @param {Page} page
+ * @returns {Promise<string[]>}
+ */
+export async function cutFiguresAndCoveredTexts(page) {
+  return page.evaluate((optInName) => {
+    const found = new Set();
+    const quote = (/** @type {string} */ text) => {
+      const flat = text.replace(/\s+/g, ' ').trim();
+      return flat.length > 70 ? `"${flat.slice(0, 67)}…"` : `"${flat}"`;
+    };
+    const isShown = (/** @type {Element} */ element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    /** What of `rect` its clipping and scrolling boxes leave in view, or null for nothing. */
+    const inView = (/** @type {Element} */ element, /** @type {DOMRect} */ rect) => {
+      let { left, top, right, bottom } = rect;
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const area = box.getBoundingClientRect();
+        left = Math.max(left, area.left);
+        top = Math.max(top, area.top);
+        right = Math.min(right, area.right);
+        bottom = Math.min(bottom, area.bottom);
+      }
+      right = Math.min(right, document.documentElement.clientWidth);
+      bottom = Math.min(bottom, document.documentElement.clientHeight);
+      return right - left > 0.5 && bottom - top > 0.5 ? { left, top, right, bottom } : null;
+    };
+
+    // Money figures cut short.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!text.includes('₦')) continue;
+      const element = node.parentElement;
+      if (!element || !isShown(element)) continue;
+      const own = (element.textContent ?? '').trim();
+      const isCut =
+        own.endsWith('…') ||
+        (element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1);
+      if (isCut && inView(element, element.getBoundingClientRect())) {
+        found.add(`money figure cut: ${quote(own)}`);
+      }
+    }
+
+    // What the opt-in button covers.
+    const optIn = [...document.querySelectorAll('[role="button"],button')].find(
+      (element) =>
+        (element.getAttribute('aria-label') ?? '').trim() === optInName && isShown(element),
+    );
+    // Under a sheet or a dialog the button covers nothing: the sheet covers it.
+    const pillAt = optIn?.getBoundingClientRect();
+    const onTop =
+      optIn &&
+      pillAt &&
+      optIn.contains(
+        document.elementFromPoint(pillAt.left + pillAt.width / 2, pillAt.top + pillAt.height / 2),
+      );
+    if (optIn && onTop) {
+      const pill = optIn.getBoundingClientRect();
+      const overlaps = (
+        /** @type {{left: number, top: number, right: number, bottom: number}} */ box,
+      ) =>
+        box.left < pill.right - 0.5 &&
+        box.right > pill.left + 0.5 &&
+        box.top < pill.bottom - 0.5 &&
+        box.bottom > pill.top + 0.5;
+      const isPart = (/** @type {Node} */ node) => optIn.contains(node);
+      const controls = document.querySelectorAll(
+        '[role="button"],button,a[href],input,textarea,select,[role="switch"],[role="tab"],[role="link"],[role="checkbox"],[role="radio"]',
+      );
+      for (const control of controls) {
+        if (isPart(control) || control.contains(optIn) || !isShown(control)) continue;
+        const box = inView(control, control.getBoundingClientRect());
+        if (box && overlaps(box)) {
+          const name = control.getAttribute('aria-label') || control.textContent || control.tagName;
+          found.add(`covered by the opt-in button: control ${quote(name)}`);
+        }
+      }
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent ?? '';
+        const element = node.parentElement;
+        if (!text.trim() || !element || isPart(node) || !isShown(element)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          const box = inView(element, rect);
+          if (box && overlaps(box)) {
+            found.add(`covered by the opt-in button: text ${quote(text)}`);
+            break;
+          }
+        }
+      }
+    }
+    return [...found];
+  }, OPT_IN_NAME);
+}
+
 /**
  * Collects what `unreadableTexts` finds on each screen of a walk at a phone's width, and fails
  * once at the end with every screen and text, so one run lists all there is to mend; the whole
@@ -198,13 +306,16 @@ export function layoutAudit(name) {
   const findings = {};
   return {
     /**
-     * Checks the screen when the page is as narrow as a small phone (360 wide or less).
+     * Checks the screen: its money figures and the opt-in button at every width, and every
+     * text when the page is as narrow as a small phone (360 wide or less).
      * @param {Page} page @param {string} screen
      */
     async check(page, screen) {
-      if ((page.viewportSize()?.width ?? Infinity) > 360) return;
-      const faults = await unreadableTexts(page);
-      if (faults.length) findings[screen] = faults;
+      const faults = await cutFiguresAndCoveredTexts(page);
+      if ((page.viewportSize()?.width ?? Infinity) <= 360) {
+        faults.push(...(await unreadableTexts(page)));
+      }
+      if (faults.length) findings[screen] = [...new Set([...(findings[screen] ?? []), ...faults])];
     },
     async assertClean() {
       await mkdir(REPORTS, { recursive: true });

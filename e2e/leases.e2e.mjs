@@ -9,7 +9,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { ROOT } from '../scripts/serve-web.mjs';
 
 import { launchOwnChromium } from './fakeCamera.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor, foldNotices } from './harness.mjs';
 
 // The release the map page names; its files are answered from the installed copy.
 const LEAFLET_BASE = 'https://unpkg.com/leaflet@1.9.4/dist/';
@@ -30,9 +30,7 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
  * @param {import('playwright-core').Page} page
  */
 async function hideNotices(page) {
-  const hide = button(page, 'Hide setup notices');
-  await hide.waitFor();
-  await hide.click();
+  await foldNotices(page);
 }
 
 /** A plain light-grey 256 × 256 PNG, standing in for every map tile. */

@@ -2,7 +2,7 @@
 // a similar one, back through both, and My Properties with one property.
 import assert from 'node:assert/strict';
 
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { foldNotices, SEED_TOKENS, test, TOKEN_KEY, waitFor } from './harness.mjs';
 
 const SIGNED_IN = { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } };
 const MARKETPLACE = { method: 'GET', path: '/api/v1/listings/marketplace' };
@@ -14,7 +14,7 @@ const MARKETPLACE = { method: 'GET', path: '/api/v1/listings/marketplace' };
  */
 async function openHome(open) {
   const page = await open('/', SIGNED_IN);
-  await page.getByRole('button', { name: 'Hide setup notices' }).click();
+  await foldNotices(page);
   return page;
 }
 

@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 
 import ledger from '../dev/fixture-api/ledger.js';
 
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor, openNotices } from './harness.mjs';
 
 /** Lets a fade or a dialog settle before a screenshot. @param {import('playwright-core').Page} page */
 function still(page) {
@@ -28,6 +28,7 @@ test(
     // An owner whose wallet holds nothing yet, so the fee waits for the funding transfer.
     ledger.ledgerOf(fixture.state, 'usr_owner').available = 0;
     const page = await open('/', { localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner } });
+    await openNotices(page);
     await page.getByRole('button', { name: "Let's get you set up" }).click();
 
     await page.getByRole('heading', { name: "Let's get you set up" }).waitFor();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { DEMO_PASSWORD, test, waitFor, foldNotices } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -37,14 +37,7 @@ async function openSection(/** @type {Page} */ page, /** @type {string} */ tile)
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await button(page, 'Continue').click();
   await heading(page, 'Hello, Adaeze').waitFor();
-  const hide = button(page, 'Hide setup notices');
-  if (
-    await hide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await hide.click();
+  await foldNotices(page);
   await button(page, tile).click();
 }
 

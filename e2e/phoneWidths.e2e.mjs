@@ -3,7 +3,7 @@
 // person is looking, and an order map that says when it cannot load.
 import assert from 'node:assert/strict';
 
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor, foldNotices } from './harness.mjs';
 import { brokenWords } from './layout.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -16,9 +16,7 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 
 /** @param {Page} page */
 async function hideNotices(page) {
-  const hide = button(page, 'Hide setup notices');
-  await hide.waitFor();
-  await hide.click();
+  await foldNotices(page);
 }
 
 for (const width of [360, 390]) {

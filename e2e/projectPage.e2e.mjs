@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { DEMO_PASSWORD, test, waitFor, foldNotices } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -45,14 +45,7 @@ async function signIn(/** @type {Page} */ page) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await button(page, 'Continue').click();
   await heading(page, 'Hello, Adaeze').waitFor();
-  const hide = button(page, 'Hide setup notices');
-  if (
-    await hide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await hide.click();
+  await foldNotices(page);
 }
 
 /** Calls the root's open-project action from the screen on show, as the dashboard will. */

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { SEED_TOKENS, TOKEN_KEY, test, waitFor, foldNotices } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -89,14 +89,7 @@ test(
     };
 
     // The setup notices fold away, so that the screenshots show the section itself.
-    const hide = page.getByRole('button', { name: 'Hide setup notices' });
-    if (
-      await hide.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await hide.click();
+    await foldNotices(page);
     await page.getByRole('tab', { name: 'Projects' }).click();
     await page.getByRole('heading', { name: '2 active projects' }).waitFor();
     await page.getByText('Lekki Phase 2 duplex').first().waitFor();

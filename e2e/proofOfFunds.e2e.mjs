@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test } from './harness.mjs';
+import { foldNotices, SEED_TOKENS, test, TOKEN_KEY } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -29,7 +29,7 @@ test(
     };
 
     await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
-    await button(page, 'Hide setup notices').click();
+    await foldNotices(page);
     await button(page, 'Proof of Funds').click();
     await heading(page, 'Proof of Funds').waitFor();
     await page.getByText('No submission yet').waitFor();
@@ -115,7 +115,7 @@ test(
     };
 
     await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
-    await button(page, 'Hide setup notices').click();
+    await foldNotices(page);
     await button(page, 'Compliance').click();
     await heading(page, 'Compliance').waitFor();
     await page.getByText('1 open flag on your account.').waitFor();

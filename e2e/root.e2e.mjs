@@ -48,9 +48,33 @@ test('a token the API rejects is forgotten and sign-in shows', async ({
 });
 
 test('a verification link shows the verification screen', async ({ open, screenshot }) => {
-  const page = await open('/?token=abc&mode=verify');
+  const page = await open('/verify-email?token=abc');
   await page.getByRole('heading', { name: 'Could not confirm' }).waitFor();
   await screenshot('root-verify-link');
+});
+
+test("only the app's own verification address counts as a verification link", async ({
+  open,
+  fixture,
+}) => {
+  const page = await open('/?mode=verify&token=abc');
+  await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+  assert.equal(fixture.requests({ method: 'POST', path: '/api/v1/auth/verify-email' }).length, 0);
+});
+
+test('a verification link over a signed-in session asks before leaving it', async ({
+  open,
+  fixture,
+  screenshot,
+}) => {
+  const page = await open('/verify-email?token=abc', {
+    localStorage: { [TOKEN_KEY]: SEED_TOKENS.owner },
+  });
+  await page.getByText('Confirm an e-mail address?').waitFor();
+  await screenshot('root-verify-link-signed-in');
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
+  assert.equal(fixture.requests({ method: 'POST', path: '/api/v1/auth/verify-email' }).length, 0);
 });
 
 test('a screen whose code cannot be fetched offers to fetch it again', async ({

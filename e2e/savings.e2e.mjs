@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { foldNotices, SEED_TOKENS, test, TOKEN_KEY, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -30,7 +30,7 @@ test(
 
     await page.getByRole('heading', { name: 'Hello, Adaeze' }).waitFor();
     // The setup notices fold away so the photos show the savings screens.
-    await button(page, 'Hide setup notices').click();
+    await foldNotices(page);
     await button(page, 'Savings Goals').click();
     await page.getByRole('heading', { name: 'Savings Goals', exact: true }).waitFor();
     await button(page, 'Open savings goal Roof fund').waitFor();

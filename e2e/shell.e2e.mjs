@@ -32,6 +32,10 @@ test('an owner with nothing set up sees every notice', async ({ open, fixture, s
   const bell = page.getByRole('button', { name: 'Notices: 5 need attention' });
   await bell.waitFor();
   assert.deepEqual(await tabNames(page), ['Home', 'Projects', 'Tasks', 'Wallet', 'Profile']);
+  // Five open banners would take more than a third of the screen: the stack comes folded to
+  // its summary line, and the person opens it.
+  await page.getByText('5 things need your attention').waitFor();
+  await page.getByRole('button', { name: 'Show 5 setup notices' }).click();
   await page.getByText('Setup notices (5)').waitFor();
   await page.getByText('Finish your KYC verification').waitFor();
   await page.getByText("Let's get you set up").first().waitFor();
@@ -86,7 +90,10 @@ test('an owner with nothing set up sees every notice', async ({ open, fixture, s
   await page.getByRole('button', { name: 'Notices: 4 need attention' }).click();
   assert.equal(await page.getByRole('tab').count(), 0);
   await page.getByText('4 items waiting on you.').waitFor();
-  await page.getByRole('button', { name: /^Finish your verification\./ }).last().click();
+  await page
+    .getByRole('button', { name: /^Finish your verification\./ })
+    .last()
+    .click();
   await page.getByText('4 items waiting on you.').waitFor({ state: 'hidden' });
   await page
     .getByRole('heading', { name: /Verification/ })
@@ -108,8 +115,9 @@ test('a vendor who has finished setting up is all caught up', async ({
       fixture.state.webRequests.some((request) => request.path === '/app/owner/version.json'),
     { message: 'the setup reads' },
   );
-  await page.getByText('No setup notices').waitFor();
   await page.getByRole('button', { name: 'Notices', exact: true }).waitFor();
+  // Nothing to tell: no notice bar at all.
+  assert.equal(await page.getByText(/setup notices/i).count(), 0);
   assert.deepEqual(await tabNames(page), ['Home', 'Wallet', 'Channels', 'Profile']);
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   await screenshot('shell-vendor');

@@ -187,7 +187,7 @@ test('a verification link confirms the address and leads to sign-in', async ({
   fixture,
   screenshot,
 }) => {
-  const page = await open(`/?mode=verify&token=${encodeURIComponent(SEED_VERIFICATION_TOKEN)}`);
+  const page = await open(`/verify-email?token=${encodeURIComponent(SEED_VERIFICATION_TOKEN)}`);
   await page.getByRole('heading', { name: 'Email confirmed', exact: true }).waitFor();
   await page.getByText('Confirmed for unverified@demo.quorva', { exact: true }).waitFor();
   assert.deepEqual(fixture.requests(VERIFY)[0].body, { token: SEED_VERIFICATION_TOKEN });
@@ -209,7 +209,7 @@ test('a verification link confirms the address and leads to sign-in', async ({
 });
 
 test('a link that no longer works says so', async ({ open, screenshot }) => {
-  const page = await open('/?mode=verify&token=used-up-token');
+  const page = await open('/verify-email?token=used-up-token');
   await page.getByRole('heading', { name: 'Could not confirm', exact: true }).waitFor();
   await page.getByText('This confirmation link is invalid or has expired.').waitFor();
   await button(page, 'Try again').waitFor();

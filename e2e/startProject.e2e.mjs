@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { foldNotices, SEED_TOKENS, test, TOKEN_KEY, waitFor } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
@@ -24,7 +24,7 @@ const PHOTO_SVG =
 async function toMyProperties(page) {
   await heading(page, 'Hello, Adaeze').waitFor();
   // The setup notices fold away, so that the screenshots show the wizard itself.
-  await button(page, 'Hide setup notices').click();
+  await foldNotices(page);
   await button(page, 'Projects').click();
   // My Properties opens from a project's tenants stage.
   await page.getByText('Lekki Phase 2 duplex').first().click();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import studioRoutes from '../dev/fixture-api/routes/studio.js';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { TOKEN_KEY, test, waitFor } from './harness.mjs';
+import { TOKEN_KEY, test, waitFor, foldNotices } from './harness.mjs';
 
 const { PROFESSIONAL_ID, PROFESSIONAL_TOKEN } = studioRoutes;
 const IFC_EXPORT = { method: 'GET', path: /^\/api\/v1\/scenes\/[^/]+\/export\/ifc$/ };
@@ -39,14 +39,7 @@ async function openStudio(open, fixture) {
   const page = await open('/', { localStorage: { [TOKEN_KEY]: PROFESSIONAL_TOKEN } });
   await page.getByRole('button', { name: '3D / BIM Studio' }).waitFor();
   // The setup notices fold away, so that the screenshots show the studio itself.
-  const hide = page.getByRole('button', { name: 'Hide setup notices' });
-  if (
-    await hide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await hide.click();
+  await foldNotices(page);
   await page.getByRole('button', { name: '3D / BIM Studio' }).click();
   await page.getByRole('heading', { name: 'Model, measure and coordinate.' }).waitFor();
   await page.getByText('Lekki duplex ground floor').waitFor();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, test, waitFor } from './harness.mjs';
+import { DEMO_PASSWORD, test, waitFor, foldNotices } from './harness.mjs';
 import { settle } from './settle.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -36,14 +36,7 @@ async function signIn(page, email) {
 
 /** Folds the setup notices away when they show open, so that the photos show the screens. */
 async function hideNotices(/** @type {Page} */ page) {
-  const hide = button(page, 'Hide setup notices');
-  if (
-    await hide.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await hide.click();
+  await foldNotices(page);
 }
 
 test(

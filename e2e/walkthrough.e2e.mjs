@@ -7,7 +7,15 @@
 import assert from 'node:assert/strict';
 
 import { accessibilityAudit } from './a11y.mjs';
-import { DEMO_PASSWORD, SEED_TOKENS, TOKEN_KEY, test, waitFor } from './harness.mjs';
+import {
+  DEMO_PASSWORD,
+  SEED_TOKENS,
+  TOKEN_KEY,
+  test,
+  waitFor,
+  foldNotices,
+  openNotices,
+} from './harness.mjs';
 import { layoutAudit } from './layout.mjs';
 import { settle } from './settle.mjs';
 
@@ -99,7 +107,7 @@ async function registerWithForm(walk, fixture, account, prefix) {
 /** Opens the confirmation link, then signs in through the challenge. */
 async function confirmAndSignIn(walk, fixture, token, account, prefix) {
   const { page } = walk;
-  await page.goto(new URL(`/?mode=verify&token=${encodeURIComponent(token)}`, page.url()).href);
+  await page.goto(new URL(`/verify-email?token=${encodeURIComponent(token)}`, page.url()).href);
   await heading(page, 'Email confirmed').waitFor();
   await visit(walk, `${prefix}-verify-email-confirmed`);
   await button(page, 'Continue to sign in').click();
@@ -136,6 +144,7 @@ async function confirmAndSignIn(walk, fixture, token, account, prefix) {
  */
 async function onboard(walk, fixture, account, prefix) {
   const { page } = walk;
+  await openNotices(page);
   await button(page, "Let's get you set up").click();
   await heading(page, "Let's get you set up").waitFor();
   await visit(walk, `${prefix}-onboarding-welcome`);
@@ -362,8 +371,9 @@ test(
     await ownerHome(page, 'Adaeze');
     await visit(walk, 'records-home');
     // Folded away, the notices leave the sections the whole screen; the stack stays folded
-    // while the shell lives.
-    await button(page, 'Hide setup notices').click();
+    // while the shell lives. Four of them take more than a third of the screen, so they come
+    // folded already.
+    await foldNotices(page);
     await page.getByRole('button', { name: /^Show \d+ setup notices?$/ }).waitFor();
     await walkTiles(walk, 'Adaeze', 'records', {
       // The lease cards sit behind the second tab.

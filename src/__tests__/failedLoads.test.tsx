@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { KycPage } from '@/account/KycPage';
 import type { User } from '@/api';
 import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { BrokerLinksPage } from '@/market/BrokerLinksPage';
@@ -19,6 +20,8 @@ import { OwnerCompliance } from '@/money/OwnerCompliance';
 import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
 import { OwnerProofOfFunds } from '@/money/OwnerProofOfFunds';
 import { OwnerProofOfFundsFull } from '@/money/OwnerProofOfFundsFull';
+import { DisputesPage } from '@/messaging/DisputesPage';
+import { InboxFull } from '@/messaging/InboxFull';
 import { OwnerSavings } from '@/money/OwnerSavings';
 import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
 import { OwnerTransactions } from '@/money/OwnerTransactions';
@@ -558,6 +561,29 @@ const ROWS: Record<string, Row> = {
     replies: { '/partners/dashboard': { totalSaved: 650000, participantCount: 4 } },
     shows: '₦650,000',
     neverOnFailure: ['₦0', '0 managed'],
+  },
+  // Accounts and messaging.
+  'the inbox': {
+    render: () => <InboxFull onBack={noop} />,
+    replies: {
+      '/messages/threads': [
+        { id: 't1', participants: [{ userId: 'u2', fullName: 'Kemi Bello' }], lastMessage: 'Hi' },
+      ],
+    },
+    shows: 'Kemi Bello',
+    neverOnFailure: ['No conversations yet'],
+  },
+  'the disputes': {
+    render: () => <DisputesPage onBack={noop} />,
+    replies: { '/disputes': [{ id: 'd1', title: 'Late delivery', status: 'open' }] },
+    shows: 'Late delivery',
+    neverOnFailure: ['No disputes'],
+  },
+  'the verification page': {
+    render: () => <KycPage onBack={noop} />,
+    replies: { '/kyc/me': { faceVerified: true } },
+    shows: 'KYC Verification',
+    neverOnFailure: ['Not started', 'Partially verified', 'Verified'],
   },
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
+import { OnboardingWizard } from '@/account/OnboardingWizard';
 import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { WalletScreen } from '@/money/WalletScreen';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
@@ -1177,7 +1178,36 @@ const CONTROLS: Record<string, MoneyControl> = {
     send: tap(/^(Confirm commission|Working…)$/),
     request: { method: 'POST', path: '/broker/links/l1/commission/confirm' },
   },
+  // Accounts: the setup wizard's one-time fee.
+  'paying the setup fee from the onboarding wizard': {
+    open: openOnboardingActivation,
+    ready: tap(/^(I have sent the money|Checking…)$/),
+    send: answer('I have sent it'),
+    request: { method: 'POST', path: '/wallet/activation' },
+  },
 };
+
+async function openOnboardingActivation(server: FakeApi) {
+  server
+    .on('GET', '/kyc/me', {
+      body: { dateOfBirth: '1990-04-02', gender: 'female', bvnVerified: true },
+    })
+    .on('GET', '/wallet/activation', {
+      body: {
+        status: 'inactive',
+        amountRequired: 1500,
+        activationAccount: { accountNumber: '9901234567', accountName: 'Quorva', bankName: 'Wema' },
+      },
+    });
+  renderWithApp(
+    <OnboardingWizard role="owner" onDone={() => undefined} onSkipAll={() => undefined} />,
+    {
+      user: users.owner,
+    },
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Get started' }));
+  await screen.findByText('SEND MONEY TO');
+}
 
 const sent = ({ request, watch }: MoneyControl) =>
   watch ? watch.sent() : server.sent(request!.path, request!.method);

@@ -616,7 +616,8 @@ const SCREENS: Record<string, ScreenCase> = {
     title: 'Inbox',
     empty: 'No conversations yet',
     // The error card shows the reply's detail, read as text, else its own sentence.
-    failed: /^(Could not load your inbox\.|\{"x":1\}(\s7)?)$/,
+    failed:
+      /^(Could not load your inbox\.|We could not reach Quorva\. Check your connection and try again\.|\{"x":1\}(\s7)?)$/,
   },
   ChatScreen: {
     render: (record) => <ChatScreen thread={normalizeThread(record, 'u-owner')} onBack={noop} />,
@@ -624,7 +625,8 @@ const SCREENS: Record<string, ScreenCase> = {
     title:
       /^(Keep chats, calls and payments on Quorva — sharing contact details is prohibited so you stay protected by escrow\.|Someone is calling you on Quorva\.)$/,
     empty: /^No messages yet\. Say hello to .+\.$/,
-    failed: /^(Could not load this conversation\.|\{"x":1\}(\s7)?)$/,
+    failed:
+      /^(Could not load this conversation\.|We could not reach Quorva\. Check your connection and try again\.|\{"x":1\}(\s7)?)$/,
   },
   DisputesPage: {
     render: () => <DisputesPage onBack={noop} />,

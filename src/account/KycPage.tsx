@@ -6,7 +6,7 @@ import { useListFromLoader } from '@/api/useListFromLoader';
 import { useAuth } from '@/session/AuthProvider';
 import { useNav } from '@/shell/NavContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
+import { Button, Card, Icon, LoadErrorCard, Loading, Screen, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { AddressFormView } from './kyc/AddressFormView';
@@ -95,6 +95,15 @@ export function KycPage({ onBack, role, onOpenAccountSetup }: KycPageProps) {
   const tertiary = stageOf(steps.tertiary.map((step) => step.state));
 
   const failure = remote.loaded ? '' : remote.error;
+  // Until the record is in, no step can be said to be done or still to do.
+  if (!remote.loaded && !failure) {
+    return (
+      <>
+        <SubScreenHeader title="KYC / Verification" onBack={onBack} />
+        <Loading />
+      </>
+    );
+  }
   if (failure) {
     return (
       <>

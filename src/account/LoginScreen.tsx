@@ -10,6 +10,7 @@ import { Brand, Button, Card, Field, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors } from '@/ui/theme';
 
+import { connectionWords } from './connectionWords';
 import { loginCopy, workspaceWord } from './login/loginCopy';
 
 // The challenge's code (a full-screen web view) runs the first time a sign-in asks for it.
@@ -88,14 +89,14 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
     try {
       await signIn(identifier, password, token);
     } catch (error) {
-      if (open.current) showRejection(readFailure(error).body.detail);
+      if (open.current) showRejection(readFailure(error).body.detail, connectionWords(error));
     } finally {
       signingIn.current = false;
       if (open.current) setBusy(false);
     }
   };
 
-  const showRejection = (detail: unknown) => {
+  const showRejection = (detail: unknown, unanswered: string | null) => {
     if (detail === 'EMAIL_NOT_VERIFIED') {
       alerts.show(
         'Confirm your email first',
@@ -112,6 +113,9 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
       );
     } else if (typeof detail === 'string' && detail !== '') {
       alerts.show('Could not sign in', detail);
+    } else if (unanswered) {
+      // Nothing answered: the details may well be right.
+      alerts.show('Could not sign in', unanswered);
     } else {
       alerts.show('Could not sign in', 'Check your details and try again.');
     }

@@ -1,15 +1,33 @@
 import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChoiceField, type ChoiceOption } from '@/account/pickers';
-import { asText, authApi, kycApi, uploadAccountMedia, type User, textOfAny as textOf } from '@/api';
+import {
+  asText,
+  authApi,
+  failureText,
+  kycApi,
+  uploadAccountMedia,
+  useLoad,
+  type User,
+  textOfAny as textOf,
+} from '@/api';
 import { citiesForState, lgasForState, NIGERIA_STATES } from '@/data';
 import { geolocation } from '@/platform/location';
 import { picker } from '@/platform/picker';
-import { Button, Field, Icon, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import {
+  Button,
+  Field,
+  Icon,
+  LoadErrorCard,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles,
+} from '@/ui/kit';
+import { colors, roleName } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { AboutInput } from './profile/AboutInput';
@@ -38,6 +56,19 @@ const AVATAR_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 const STATE_OPTIONS: ChoiceOption[] = NIGERIA_STATES.map((name) => ({ value: name, label: name }));
 
+const NO_OPTIONS: ChoiceOption[] = [];
+// Without the catalogue the profession picker simply offers nothing to choose.
+const noOptions = () => '';
+
+function profileLoadError(failure: unknown): string {
+  return failureText(failure, 'Your profile could not be loaded.', { detail: 'text' });
+}
+
+async function loadProfile(): Promise<{ me: User | null; done: Completeness | null }> {
+  const [me, done] = await Promise.all([authApi.me(), loadCompleteness()]);
+  return { me: me ?? null, done };
+}
+
 async function loadCompleteness(): Promise<Completeness | null> {
   try {
     return readCompleteness(await authApi.completeness());
@@ -53,8 +84,6 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   const [completeness, setCompleteness] = useState<Completeness | null>(null);
   const [form, setForm] = useState<ProfileForm>(() => formFromUser(null));
   const [profession, setProfessionValue] = useState('');
-  const [professions, setProfessions] = useState<ChoiceOption[]>([]);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [locating, setLocating] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -67,35 +96,26 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   const role = textOf(sessionUser?.role) || textOf(loaded?.role);
   const kind = profileKind(role, loaded);
 
-  useEffect(() => {
-    (async () => {
-      try {
-        const [me, done] = await Promise.all([authApi.me(), loadCompleteness()]);
-        if (!alive.current) return;
-        const record = me;
-        setLoaded(record);
-        setCompleteness(done);
-        setForm(formFromUser(record));
-        setProfessionValue(textOf(record?.professionType));
-      } catch (failure) {
-        if (alive.current) setError(errorMessage(failure));
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    })();
-  }, [alive]);
+  const record = useLoad(loadProfile, { initial: null, errorText: profileLoadError });
+  // The first record fills the form; later edits are the person's own.
+  const [seenRecord, setSeenRecord] = useState(record.data);
+  if (record.data !== seenRecord) {
+    setSeenRecord(record.data);
+    if (record.data) {
+      const { me, done } = record.data;
+      setLoaded(me);
+      setCompleteness(done);
+      setForm(formFromUser(me));
+      setProfessionValue(textOf(me?.professionType));
+    }
+  }
+  const loading = record.loading;
 
-  useEffect(() => {
-    if (!kind.isProfessional) return;
-    kycApi.professionsCatalog().then(
-      (reply) => {
-        if (alive.current) setProfessions(professionOptions(reply));
-      },
-      () => {
-        if (alive.current) setProfessions([]);
-      },
-    );
-  }, [kind.isProfessional, alive]);
+  const { data: professions } = useLoad(
+    async (): Promise<ChoiceOption[]> =>
+      kind.isProfessional ? professionOptions(await kycApi.professionsCatalog()) : NO_OPTIONS,
+    { initial: NO_OPTIONS, errorText: noOptions, reloadOn: [kind.isProfessional] },
+  );
 
   const clearMessages = useCallback(() => {
     setError('');
@@ -236,6 +256,15 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
       </Screen>
     );
   }
+  // Without the record there is nothing to edit: an empty form would read as an empty profile.
+  if (!record.loaded) {
+    return (
+      <Screen>
+        <SectionTitle title="Profile" action="Back" onAction={onBack} />
+        <LoadErrorCard message={record.error} onRetry={() => record.reload()} />
+      </Screen>
+    );
+  }
 
   const fullName = textOf(loaded?.fullName) || textOf(sessionUser?.fullName);
   const field = (key: FormKey) => ({
@@ -252,7 +281,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
         avatarUrl={form.avatarUrl}
         initial={(firstCharacter(fullName) || 'Q').toUpperCase()}
         name={fullName || 'Your account'}
-        roleLine={role.replace(/_/g, ' ') + (kind.isBusiness ? ' · business' : '')}
+        roleLine={roleName(role) + (kind.isBusiness ? ' · business' : '')}
         contactLine={textOf(loaded?.email) || textOf(loaded?.phone)}
         uploading={uploading}
         onPickAvatar={pickAvatar}

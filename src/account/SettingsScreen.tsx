@@ -8,7 +8,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { installedVersion, NoticeList, useActiveFlags } from '@/shell';
 import { downloadPageUrl } from '@/shell/downloadPage';
 import { Button, LoadErrorCard, Screen, SectionTitle, styles as kit } from '@/ui/kit';
-import { colors, hues } from '@/ui/theme';
+import { colors, hues, roleName } from '@/ui/theme';
 
 import { spaced } from './settings/accountProfiles';
 import { ProfileBox } from './settings/ProfileBox';
@@ -52,7 +52,7 @@ export function SettingsScreen({
 
   const entityType = typeof user?.entityType === 'string' ? user.entityType : '';
   const typeLine =
-    `Type: ${spaced(user?.role)}` +
+    `Type: ${roleName(typeof user?.role === 'string' ? user.role : '')}` +
     (entityType && entityType !== 'individual' ? ` (${spaced(entityType)})` : '');
   // The user record is the server's: a field that is not text shows as absent.
   const fullName = typeof user?.fullName === 'string' ? user.fullName : '';
@@ -81,7 +81,7 @@ export function SettingsScreen({
         title="Notices"
         line={
           count > 0
-            ? `${count} item${count === 1 ? '' : 's'} need your attention`
+            ? `${count} ${count === 1 ? 'item needs' : 'items need'} your attention`
             : 'Nothing needs your attention'
         }
         badge={{

@@ -22,7 +22,16 @@ export const authApi = {
   /** Saves the changed profile fields; the reply is the user as the server now has it. */
   updateMe: async (changes: object) => userOf(await patch<unknown>('/auth/me', changes)),
   completeness: () => get<unknown>('/auth/me/completeness'),
-  logout: () => post('/auth/logout'),
+  /**
+   * Ends a session on the server: the signed-in one, or the one of `token` (a sign-out that could
+   * not reach the server, sent again at the next start).
+   */
+  logout: (token?: string) =>
+    post(
+      '/auth/logout',
+      undefined,
+      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+    ),
   register: (body: object) => post('/auth/register', body),
   /** The address goes out as given: callers send it in lower case. */
   resendVerification: (email: string) => post('/auth/resend-verification', { email }),

@@ -88,6 +88,7 @@ export {
 } from './errors';
 export { useLatestCall } from './useLatestCall';
 export { useLoad, LOAD_FALLBACK_ERROR, type Load, type LoadOptions } from './useLoad';
+export { usePolledList, type PolledList } from './usePolledList';
 export { markSessionChange, onSessionRefused, sessionGeneration } from './session';
 export {
   startPoll,

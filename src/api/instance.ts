@@ -32,6 +32,8 @@ export function createApiInstance(
       config.headers.delete('Authorization');
       return config;
     }
+    // A request that names its own session (an earlier session's logout) keeps it.
+    if (config.headers.has('Authorization')) return config;
     const token = await secureStore.getItem(TOKEN_KEY);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;

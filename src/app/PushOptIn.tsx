@@ -18,12 +18,14 @@ function failureMessage(error: unknown): string {
 }
 
 /**
- * The floating button with which a user asks for push notifications. It starts at idle each
- * time it is shown, whether or not this device was registered before.
+ * The button with which a user asks for push notifications. It starts at idle each time it is
+ * shown, whether or not this device was registered before. It stands in a strip of its own under
+ * the workspace rather than floating over it, so it never covers a tile, a label or a button
+ * that the workspace draws along its bottom edge.
  */
 export function PushOptIn() {
   const [state, setState] = useState<State>('idle');
-  // A composer along the bottom edge (chat, the assistant) would sit under the pill.
+  // A screen with a composer along the bottom edge (chat, the assistant) keeps that edge to itself.
   const stepAside = useBottomEdgeClaimed();
 
   const enable = async () => {
@@ -46,14 +48,14 @@ export function PushOptIn() {
   if (stepAside) return null;
   if (state === 'on') {
     return (
-      <View style={styles.anchor} pointerEvents="none">
+      <View style={styles.strip} pointerEvents="none">
         <Text style={styles.on}>Notifications on</Text>
       </View>
     );
   }
   const busy = state === 'enabling';
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
+    <View style={styles.strip} pointerEvents="box-none">
       <Pressable
         role="button"
         aria-label={busy ? 'Enabling…' : 'Enable notifications'}
@@ -71,7 +73,16 @@ export function PushOptIn() {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', left: 16, bottom: 16 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.cream,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api';
+import { alerts } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { hardwareBack } from '@/platform/back';
 import { linking } from '@/platform/linking';
@@ -125,13 +126,15 @@ function roleHome(top: ScreenKey, role: string, edition: string, nav: Actions): 
     const workspaceRole = edition === 'business' ? 'business' : role;
     return (
       <>
-        <RoleWorkspaceScreen
-          role={workspaceRole}
-          onGuide={() => nav.push('guide')}
-          onProfessionalStudio={
-            workspaceRole === 'professional' ? () => nav.push('professionalStudio') : undefined
-          }
-        />
+        <View style={styles.workspace}>
+          <RoleWorkspaceScreen
+            role={workspaceRole}
+            onGuide={() => nav.push('guide')}
+            onProfessionalStudio={
+              workspaceRole === 'professional' ? () => nav.push('professionalStudio') : undefined
+            }
+          />
+        </View>
         <PushOptIn />
       </>
     );
@@ -146,6 +149,13 @@ function roleHome(top: ScreenKey, role: string, edition: string, nav: Actions): 
 }
 
 const HEADER_TITLES: Record<string, string> = { settings: 'Settings', profile: 'Profile' };
+
+/** The question a verification link asks over a signed-in session. */
+export const LEAVE_FOR_VERIFICATION = {
+  title: 'Confirm an e-mail address?',
+  message:
+    'This link confirms the e-mail address of a Quorva account. The screen you are on closes while it does; you stay signed in and come back to it afterwards.',
+};
 
 // Tabs whose screen keeps inner pages of its own (the owner's sections, a workspace's pages, the
 // inbox's chat): pressing the active one again brings it back to its first screen.
@@ -201,12 +211,38 @@ export function Root({ edition = quorvaRole }: RootProps) {
     innerBack.current = handler;
   }, []);
 
+  // A link that would take a signed-in person away from their screen asks first; one that
+  // arrives while the session is still being restored waits to learn whether there is one.
+  const session = useRef({ user, loading });
+  const heldLink = useRef<string | null>(null);
+  const openVerification = useCallback((token: string) => {
+    if (session.current.loading) {
+      heldLink.current = token;
+      return;
+    }
+    if (!session.current.user) {
+      setPendingToken(token);
+      return;
+    }
+    alerts.show(LEAVE_FOR_VERIFICATION.title, LEAVE_FOR_VERIFICATION.message, [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'Confirm e-mail', onPress: () => setPendingToken(token) },
+    ]);
+  }, []);
+  useEffect(() => {
+    session.current = { user, loading };
+    if (loading || heldLink.current === null) return;
+    const token = heldLink.current;
+    heldLink.current = null;
+    openVerification(token);
+  }, [user, loading, openVerification]);
+
   // Verification links, at launch and while running.
   useEffect(() => {
     let alive = true;
     const take = (url: string | null) => {
       const token = verificationToken(url);
-      if (token && alive) setPendingToken(token);
+      if (token && alive) openVerification(token);
     };
     linking
       .getInitialUrl()
@@ -217,7 +253,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
       alive = false;
       unsubscribe();
     };
-  }, []);
+  }, [openVerification]);
 
   useEffect(
     () =>
@@ -289,6 +325,7 @@ export function Root({ edition = quorvaRole }: RootProps) {
 }
 
 const styles = StyleSheet.create({
+  workspace: { flex: 1 },
   notice: { backgroundColor: shades.plumWash, paddingHorizontal: 14, paddingVertical: 6 },
   noticeText: { color: shades.plumInk, fontSize: 12, fontWeight: '600' },
 });

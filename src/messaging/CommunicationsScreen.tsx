@@ -1,13 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { channelsApi, failureWords, readFailure } from '@/api';
+import { channelsApi, failureWords, readFailure, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Loading, Screen, SectionTitle, chosenState, styles } from '@/ui/kit';
-import { colors, shades } from '@/ui/theme';
+import {
+  Button,
+  Card,
+  LoadErrorCard,
+  Loading,
+  Screen,
+  SectionTitle,
+  chosenState,
+  styles,
+} from '@/ui/kit';
+import { useMountedRef } from '@/ui/useMountedRef';
+import { colors } from '@/ui/theme';
 
 import { CHANNEL_PLATFORMS, isChannelLink, type ChannelPlatform } from './channels/channelLink';
 import {
@@ -34,71 +44,55 @@ export function channelError(error: unknown): string {
 
 type PendingLinks = Partial<Record<ChannelPlatform, string>>;
 
+const loadChannels = async (): Promise<MessagingChannels | null> =>
+  asMessagingChannels(await channelsApi.mine());
+
 /** Links the user's WhatsApp or Telegram chat and sets what Quorva sends there. */
 export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
-  const [record, setRecord] = useState<MessagingChannels | null>(null);
+  const channels = useLoad(loadChannels, { initial: null, errorText: channelError });
+  const { data: record, setData: setRecord, reloadAsync } = channels;
   const [isBusy, setBusy] = useState(false);
-  const [isRefreshing, setRefreshing] = useState(true);
-  const [error, setError] = useState('');
+  // An action's failure; a load's own failure is the loader's.
+  const [actionError, setActionError] = useState('');
   const [pending, setPending] = useState<PendingLinks>({});
   // Two presses in one frame both see the old state; the ref lets only the first through.
   const busyRef = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMountedRef();
 
+  // A good load clears the last failure and forgets the links of chats now listed.
+  const [seenRecord, setSeenRecord] = useState(record);
+  if (record !== seenRecord) {
+    setSeenRecord(record);
+    if (record) {
+      setActionError('');
+      setPending((links) => {
+        const next: PendingLinks = { ...links };
+        record.channels.forEach((channel) => delete next[channel.platform as ChannelPlatform]);
+        return next;
+      });
+    }
+  }
+
+  const load = useCallback(() => reloadAsync(true), [reloadAsync]);
+
+  // Linking finishes in the chat service: coming back to the app shows the result.
   useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
-
-  // Fetches and applies the record; `load` also raises the refreshing flag first, which is
-  // already up when the screen opens.
-  const fetchRecord = useCallback(
     () =>
-      channelsApi.mine().then(
-        (reply) => {
-          if (!isMounted.current) return;
-          const channels = asMessagingChannels(reply);
-          setRecord(channels);
-          setError('');
-          setPending((links) => {
-            const next: PendingLinks = { ...links };
-            channels.channels.forEach(
-              (channel) => delete next[channel.platform as ChannelPlatform],
-            );
-            return next;
-          });
-          setRefreshing(false);
-        },
-        (failure: unknown) => {
-          if (!isMounted.current) return;
-          setError(channelError(failure));
-          setRefreshing(false);
-        },
-      ),
-    [],
+      appState.subscribe((status) => {
+        if (status === 'foreground') void load();
+      }),
+    [load],
   );
 
-  const load = useCallback(() => {
-    setRefreshing(true);
-    return fetchRecord();
-  }, [fetchRecord]);
-
-  useEffect(() => {
-    void fetchRecord();
-    // Linking finishes in the chat service: coming back to the app shows the result.
-    return appState.subscribe((status) => {
-      if (status === 'foreground') void load();
-    });
-  }, [fetchRecord, load]);
+  const error = actionError || channels.error;
+  const setError = setActionError;
 
   /** Runs one action at a time with the busy flag; the error text clears as it starts. */
   const runBusy = async (action: () => Promise<void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    setError('');
+    setActionError('');
     try {
       await action();
     } catch (failure) {
@@ -171,7 +165,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   return (
     <>
       <SubScreenHeader title="Channels (WhatsApp / Telegram)" onBack={onBack} />
-      <Screen onRefresh={() => void load()} refreshing={isRefreshing}>
+      <Screen onRefresh={() => void load()} refreshing={channels.loading || channels.refreshing}>
         <Pressable role="button" onPress={onBack} hitSlop={8} style={local.backLink}>
           <Text style={local.backLinkText}>‹ Back to workspace</Text>
         </Pressable>
@@ -181,13 +175,18 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
           Use your private chat for Quorva assistance and the account updates you choose.
         </Text>
         {error ? (
-          <Card style={local.errorCard}>
-            <Text style={local.errorText}>{error}</Text>
-            <Button secondary label="Refresh" onPress={() => void load()} />
-          </Card>
+          <LoadErrorCard
+            title={null}
+            message={error}
+            retryLabel="Refresh"
+            onRetry={() => void load()}
+          />
         ) : null}
         {!record || !preferences ? (
-          <Loading />
+          // A first load that failed leaves the card alone: nothing here stands for the chats.
+          channels.error ? null : (
+            <Loading />
+          )
         ) : (
           <>
             <SectionTitle title="Your chats" action="Refresh" onAction={() => void load()} />
@@ -322,8 +321,6 @@ const local = StyleSheet.create({
   backLink: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 10 },
   backLinkText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
   intro: { marginBottom: 16 },
-  errorCard: { backgroundColor: shades.coralMist, gap: 10 },
-  errorText: { color: colors.coral, fontSize: 14, lineHeight: 20 },
   status: { marginBottom: 12 },
   controls: { gap: 10 },
   modes: { flexDirection: 'row', gap: 10, marginVertical: 12 },

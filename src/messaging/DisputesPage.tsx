@@ -171,7 +171,7 @@ function DisputeCard({ dispute }: { dispute: Dispute }) {
             style={styles.muted}
           >{`${keyWords(asText(dispute.kind)) || 'general'} · ${dateTimeText(dispute.createdAt)}`}</Text>
         </View>
-        <Chip label={status} tone={disputeTone(status)} />
+        <Chip label={keyWords(status)} tone={disputeTone(status)} />
       </View>
       {text ? <Text style={local.body}>{text}</Text> : null}
       {resolution ? <Text style={local.resolution}>{`Resolution: ${resolution}`}</Text> : null}

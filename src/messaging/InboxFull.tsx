@@ -9,16 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { messagesApi } from '@/api';
+import { messagesApi, usePolledList } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { initials } from '@/shell/initials';
-import { Button, Card, FirstMoment, Loading, styles as kit } from '@/ui/kit';
+import { Card, FirstMoment, LoadErrorCard, Loading, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { ChatScreen } from './chat/ChatScreen';
 import { dayLabel, filterThreads, normalizeThread, type Thread } from './messageRecords';
-import { usePolledList } from './usePolledList';
 
 export type InboxFullProps = {
   onBack: () => void;
@@ -39,6 +38,7 @@ export function InboxFull({ onBack }: InboxFullProps) {
   const {
     items: threads,
     loading,
+    loaded,
     error,
     load,
     retry,
@@ -58,14 +58,9 @@ export function InboxFull({ onBack }: InboxFullProps) {
 
     let empty;
     if (loading && threads.length === 0) empty = <Loading />;
-    else if (error && threads.length === 0)
-      empty = (
-        <Card>
-          <Text style={inbox.error}>{error}</Text>
-          <View style={inbox.gap} />
-          <Button label="Try again" secondary onPress={retry} />
-        </Card>
-      );
+    // Until a list has come, a failure is all there is: never "No conversations yet".
+    else if (error && !loaded)
+      empty = <LoadErrorCard title={null} message={error} onRetry={retry} />;
     else
       empty = (
         <Card>
@@ -178,8 +173,6 @@ const inbox = StyleSheet.create({
     fontSize: 15,
   },
   list: { paddingHorizontal: 18, paddingBottom: 90, flexGrow: 1 },
-  error: { color: colors.coral, fontWeight: '700', fontSize: 15 },
-  gap: { height: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

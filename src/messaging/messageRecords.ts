@@ -1,3 +1,5 @@
+import { dateOf, dateText, timeText } from '@/ui/dateText';
+
 /** One conversation as the inbox and the chat hold it. */
 export type Thread = {
   id: string;
@@ -103,12 +105,6 @@ export function normalizeMessage(raw: unknown): Message {
   };
 }
 
-function parsed(value: string): Date | null {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 function sameDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&
@@ -117,28 +113,18 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
-/** "Today", "Yesterday" or the day and short month of a date-time; "" when it does not parse. */
+/** "Today", "Yesterday" or the date as the app writes dates; "" when it does not parse. */
 export function dayLabel(value: string, now: Date = new Date()): string {
-  try {
-    const date = parsed(value);
-    if (!date) return '';
-    if (sameDay(date, now)) return 'Today';
-    if (sameDay(date, new Date(now.getTime() - 86_400_000))) return 'Yesterday';
-    return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
-  } catch {
-    return '';
-  }
+  const date = value ? dateOf(value) : null;
+  if (!date) return '';
+  if (sameDay(date, now)) return 'Today';
+  if (sameDay(date, new Date(now.getTime() - 86_400_000))) return 'Yesterday';
+  return dateText(date.getTime(), '');
 }
 
 /** The local clock time of a date-time, two-digit hour and minute; "" when it does not parse. */
 export function clockTime(value: string): string {
-  try {
-    const date = parsed(value);
-    if (!date) return '';
-    return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
-  } catch {
-    return '';
-  }
+  return value ? timeText(value, '') : '';
 }
 
 /** The threads whose peer or last message holds the search text, in the server's order. */

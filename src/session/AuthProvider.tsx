@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { authApi, markSessionChange, onSessionRefused, TOKEN_KEY, type User } from '@/api';
@@ -40,6 +48,32 @@ function asUser(value: unknown): User | null {
     : null;
 }
 
+/**
+ * The token of a session whose sign-out could not reach the server. It is kept only in the
+ * secure store, sent once with the logout at the next start, and deleted after that one try.
+ */
+export const PENDING_LOGOUT_KEY = 'quorva_pending_logout';
+
+/** Whether a request's failure came with no answer at all (no connection, a time-out). */
+function isUnanswered(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { response, isAxiosError } = error as { response?: unknown; isAxiosError?: unknown };
+  return isAxiosError === true && (response === undefined || response === null);
+}
+
+/** Sends the logout that an earlier sign-out could not deliver, then forgets it. */
+async function retryPendingLogout(): Promise<void> {
+  const token = await secureStore.getItem(PENDING_LOGOUT_KEY).catch(() => null);
+  if (!token) return;
+  try {
+    await authApi.logout(token);
+  } catch {
+    // One more try only: the token is forgotten whatever the outcome.
+  } finally {
+    await secureStore.deleteItem(PENDING_LOGOUT_KEY).catch(() => undefined);
+  }
+}
+
 export type AuthProviderProps = { children?: ReactNode };
 
 export function AuthProvider({ children }: AuthProviderProps) {
@@ -47,7 +81,10 @@ export function AuthProvider({ children }: AuthProviderProps) {
   const [sessionEnded, setSessionEnded] = useState(false);
   // A store that can tell at once that no token is kept (the browser's can) leaves nothing to
   // try: the first frame is then the sign-in screen rather than a spinner replaced a moment later.
-  const [startsSignedOut] = useState(() => secureStore.peekItem(TOKEN_KEY) === null);
+  const [startsSignedOut] = useState(
+    () =>
+      secureStore.peekItem(TOKEN_KEY) === null && secureStore.peekItem(PENDING_LOGOUT_KEY) === null,
+  );
   const [loading, setLoading] = useState(!startsSignedOut);
   // The token of the signed-in session, null while nobody is signed in or while signing out. A
   // 401 to a request sent with any other token (a profile being tried, a request that left
@@ -60,12 +97,14 @@ export function AuthProvider({ children }: AuthProviderProps) {
     markSessionChange();
   }, []);
 
-  // Start-up: the stored token is tried once; any failure forgets it.
+  // Start-up: a logout left over from an offline sign-out goes first, before any other
+  // request; then the stored token is tried once, and any failure forgets it.
   useEffect(() => {
     if (startsSignedOut) return undefined;
     let alive = true;
     (async () => {
       try {
+        await retryPendingLogout();
         const token = await secureStore.getItem(TOKEN_KEY);
         if (!token) return;
         const me = asUser(await authApi.me());
@@ -122,7 +161,10 @@ export function AuthProvider({ children }: AuthProviderProps) {
 
   // The server's logout goes out whatever became of the device's unregistration, so that a
   // device the server could not find (or a failed request) never leaves the session alive.
+  // A logout that could not reach the server keeps the session's token aside, so the next start
+  // ends that session on the server before doing anything else.
   const signOut = useCallback(async () => {
+    const token = sessionToken.current;
     holdSession(null);
     let failure: unknown = null;
     try {
@@ -134,6 +176,9 @@ export function AuthProvider({ children }: AuthProviderProps) {
       await authApi.logout();
     } catch (error) {
       failure ??= error;
+      if (token && isUnanswered(error)) {
+        await secureStore.setItem(PENDING_LOGOUT_KEY, token).catch(() => undefined);
+      }
     }
     try {
       await secureStore.deleteItem(TOKEN_KEY);

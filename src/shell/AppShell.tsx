@@ -11,9 +11,11 @@ import { KycBanner } from './banners/KycBanner';
 import { OnboardingBanner } from './banners/OnboardingBanner';
 import { ProfileCompletenessBanner } from './banners/ProfileCompletenessBanner';
 import { UpdateBanner } from './banners/UpdateBanner';
+import { verifiesAsBusiness } from './banners/setupRules';
 import { useActiveFlags } from './flags';
 import { FlagsStack } from './FlagsStack';
 import { initials } from './initials';
+import { shownNotices } from './notices';
 import { NoticesSheet } from './NoticesSheet';
 import { TabBar } from './TabBar';
 import { tabKeyOf, tabsFor } from './tabs';
@@ -50,7 +52,11 @@ export function AppShell(props: AppShellProps) {
   const tabs = tabsFor(role);
   const current = tabKeyOf(screen);
   const onTabScreen = tabs.some((tab) => tab.key === current);
-  const count = flags.length;
+  const count = shownNotices(flags).length;
+  // The chip speaks of the person; in a business workspace it waits for the organisation's own
+  // check too, so it never stands beside a notice that asks to finish KYB.
+  const isVerified =
+    user?.verified === true && !(verifiesAsBusiness(user) && flags.includes('kyc'));
 
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
@@ -127,6 +133,7 @@ export function AppShell(props: AppShellProps) {
         level={level}
         onLevel={setLevel}
         showBankSetup={!bank.done}
+        isVerified={isVerified}
         onClose={() => setMenuOpen(false)}
         onProfile={props.onOpenProfile}
         onSettings={props.onOpenSettings}

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/api';
 import { Chip, chosenState } from '@/ui/kit';
-import { colors, overlays } from '@/ui/theme';
+import { colors, overlays, roleName } from '@/ui/theme';
 import type { ZoomLevel } from '@/ui/ZoomProvider';
 
 import { MenuItem } from './MenuItem';
@@ -22,6 +22,8 @@ export type AvatarMenuProps = {
   level: ZoomLevel;
   onLevel: (level: ZoomLevel) => void;
   showBankSetup: boolean;
+  /** Whether the "Verified" chip shows: see the shell for what it stands for. */
+  isVerified: boolean;
   onClose: () => void;
   onProfile: () => void;
   onSettings: () => void;
@@ -34,7 +36,7 @@ export type AvatarMenuProps = {
 export function AvatarMenu(props: AvatarMenuProps) {
   const { user, onClose } = props;
   const insets = useSafeAreaInsets();
-  const role = user?.role ? String(user.role) : '';
+  const role = roleName(typeof user?.role === 'string' ? user.role : '');
   // The user record is the server's: a field that is not text shows as absent.
   const fullName = typeof user?.fullName === 'string' ? user.fullName : '';
   const contact =
@@ -68,7 +70,7 @@ export function AvatarMenu(props: AvatarMenuProps) {
         </Text>
         <View style={styles.chips}>
           {role ? <Chip label={role} tone="blue" /> : null}
-          {user?.verified === true ? <Chip label="Verified" /> : null}
+          {props.isVerified ? <Chip label="Verified" /> : null}
         </View>
         {contact ? (
           <Text style={styles.contact} numberOfLines={1}>

@@ -5,33 +5,48 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { useBottomEdgeClaimed } from '@/ui/bottomClear';
-import { Icon } from '@/ui/kit';
+import { Icon, useScaledSize } from '@/ui/kit';
 import { colors, shades } from '@/ui/theme';
 
 import { clearFlags, FlagSetterContext, setFlag, useActiveFlags } from './flags';
+import { shownNotices } from './notices';
 import { dragOpenness, releaseTarget, startsDrag } from './stackGesture';
 
 export type FlagsStackProps = { children?: ReactNode };
 
 const plural = (n: number) => (n === 1 ? '' : 's');
 
+/** The share of the screen's height the open stack may take before it opens folded. */
+export const OPEN_STACK_SHARE = 1 / 3;
+
 /**
  * The collapsible area under the shell's header that holds the setup banners. A tap on its
  * header bar, or a vertical drag, opens and shuts it. A screen with a composer along the bottom
  * edge (a chat, the assistant) finds it folded, so the open banners do not leave the
- * conversation a line or two; it opens again behind that screen if it was open before.
+ * conversation a line or two; it opens again behind that screen if it was open before. Banners
+ * that would take more than a third of the screen (a small phone, the largest text) arrive
+ * folded to the summary line, so the screen under them keeps its room; the person opens them
+ * with a tap. With nothing to tell there is no bar at all.
  */
 export function FlagsStack({ children }: FlagsStackProps) {
   const flags = useActiveFlags();
-  const count = flags.length;
+  const count = shownNotices(flags).length;
   const [closed, setClosed] = useState(false);
   const [height, setHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
   const [motion] = useState(() => new StackMotion(setClosed));
+  const screenHeight = useWindowDimensions().height;
+
+  const isTooTall = height > 0 && barHeight + height > screenHeight * OPEN_STACK_SHARE;
+  useEffect(() => {
+    if (isTooTall) motion.foldUntouched();
+  }, [isTooTall, motion]);
 
   const hasComposer = useBottomEdgeClaimed();
   useEffect(() => {
@@ -64,18 +79,27 @@ export function FlagsStack({ children }: FlagsStackProps) {
 
   return (
     <View style={styles.wrap}>
-      <View {...motion.pan.panHandlers} testID="notice-stack-header">
-        <Pressable
-          onPress={motion.toggle}
-          role="button"
-          aria-label={closed ? `Show ${count} setup notice${plural(count)}` : 'Hide setup notices'}
-          aria-expanded={!closed}
-          accessibilityState={{ expanded: !closed }}
-          style={[styles.bar, closed && (count > 0 ? styles.barAlert : styles.barCalm)]}
+      {count > 0 ? (
+        <View
+          testID="notice-stack-bar"
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
-          {closed ? <ClosedHeader count={count} /> : <OpenHeader count={count} />}
-        </Pressable>
-      </View>
+          <View {...motion.pan.panHandlers} testID="notice-stack-header">
+            <Pressable
+              onPress={motion.toggle}
+              role="button"
+              aria-label={
+                closed ? `Show ${count} setup notice${plural(count)}` : 'Hide setup notices'
+              }
+              aria-expanded={!closed}
+              accessibilityState={{ expanded: !closed }}
+              style={[styles.bar, closed && (count > 0 ? styles.barAlert : styles.barCalm)]}
+            >
+              {closed ? <ClosedHeader count={count} /> : <OpenHeader count={count} />}
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
       <Animated.View style={[styles.area, areaHeight !== undefined && { height: areaHeight }]}>
         <View onLayout={onLayout} testID="notice-stack-banners">
           <FlagSetterContext.Provider value={setFlag}>{children}</FlagSetterContext.Provider>
@@ -100,6 +124,8 @@ class StackMotion {
   private height = 0;
   /** Whether the last fold for a composer shut an open stack. */
   private openBeforeFold = false;
+  /** Whether the person has tapped or dragged the stack; until then the app may fold it. */
+  private touched = false;
   readonly pan;
 
   constructor(private readonly onClosed: (closed: boolean) => void) {
@@ -107,6 +133,7 @@ class StackMotion {
       onMoveShouldSetPanResponderCapture: (_event, gesture) => startsDrag(gesture.dx, gesture.dy),
       onMoveShouldSetPanResponder: (_event, gesture) => startsDrag(gesture.dx, gesture.dy),
       onPanResponderGrant: () => {
+        this.touched = true;
         this.dragStart = this.settled;
       },
       onPanResponderMove: (_event, gesture) => {
@@ -133,6 +160,11 @@ class StackMotion {
     this.jumpTo(0);
   }
 
+  /** Shuts an open stack that the person has not handled yet (it would take too much room). */
+  foldUntouched() {
+    if (!this.touched && this.target > 0.5) this.jumpTo(0);
+  }
+
   /** Opens again what the last fold shut, unless the person opened it meanwhile. */
   unfold() {
     if (this.openBeforeFold && this.target < 0.5) this.jumpTo(1);
@@ -150,6 +182,7 @@ class StackMotion {
   // A tap goes the other way from where the stack is heading, so a quick second tap while it
   // still moves reverses it instead of being lost.
   readonly toggle = () => {
+    this.touched = true;
     this.animateTo(this.target > 0.5 ? 0 : 1);
   };
 
@@ -173,6 +206,9 @@ class StackMotion {
 
 function ClosedHeader({ count }: { count: number }) {
   const waiting = count > 0;
+  const titleSize = useScaledSize(14);
+  const subSize = useScaledSize(12);
+  const badgeSize = useScaledSize(12);
   return (
     <>
       <View style={[styles.circle, { backgroundColor: waiting ? colors.coral : colors.mint }]}>
@@ -183,18 +219,18 @@ function ClosedHeader({ count }: { count: number }) {
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>
+        <Text style={[styles.title, { fontSize: titleSize }]}>
           {waiting
-            ? `${count} thing${plural(count)} need your attention`
+            ? `${count} ${count === 1 ? 'thing needs' : 'things need'} your attention`
             : 'No setup notices right now'}
         </Text>
-        <Text style={styles.sub}>
+        <Text style={[styles.sub, { fontSize: subSize }]}>
           {waiting ? 'Tap to review — KYC, bank setup, updates' : 'You are all caught up'}
         </Text>
       </View>
       {waiting ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text style={[styles.badgeText, { fontSize: badgeSize }]}>{count}</Text>
         </View>
       ) : null}
       <Icon name="chevron-down" size={18} color={colors.muted} />
@@ -203,13 +239,15 @@ function ClosedHeader({ count }: { count: number }) {
 }
 
 function OpenHeader({ count }: { count: number }) {
+  const capsSize = useScaledSize(11);
+  const hideSize = useScaledSize(13);
   return (
     <>
       <Icon name="notifications-outline" size={18} color={colors.muted} />
-      <Text style={[styles.texts, styles.caps]} numberOfLines={1}>
+      <Text style={[styles.texts, styles.caps, { fontSize: capsSize }]}>
         {count > 0 ? `Setup notices (${count})` : 'No setup notices'}
       </Text>
-      <Text style={styles.hide}>Hide</Text>
+      <Text style={[styles.hide, { fontSize: hideSize }]}>Hide</Text>
       <Icon name="chevron-up" size={18} color={colors.moss} />
     </>
   );
@@ -260,7 +298,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     borderRadius: 11,
     paddingHorizontal: 6,
     backgroundColor: colors.coral,

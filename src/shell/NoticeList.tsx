@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { useAuth } from '@/session/AuthProvider';
-import { Icon, IconBadge } from '@/ui/kit';
+import { Icon, IconBadge, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { downloadPageUrl } from './downloadPage';
 import { useActiveFlags, type FlagId } from './flags';
-import { NOTICE_META, orderNotices, type NoticeActions, type NoticeMeta } from './notices';
+import { shownNotices, type NoticeActions } from './notices';
 
 export type NoticeListProps = {
   actions: NoticeActions;
@@ -22,9 +22,10 @@ const DEFAULT_HINT = 'Your verification, bank setup and profile are up to date.'
 export function NoticeList({ actions, emptyHint, onNavigate }: NoticeListProps) {
   const flags = useActiveFlags();
   const { user } = useAuth();
-  const rows = orderNotices(flags)
-    .map((id) => NOTICE_META[id as FlagId])
-    .filter((meta): meta is NoticeMeta => meta !== undefined);
+  const rows = shownNotices(flags);
+  const titleSize = useScaledSize(15);
+  const bodySize = useScaledSize(13);
+  const bodyLine = useScaledSize(18);
 
   if (rows.length === 0) {
     return (
@@ -78,8 +79,8 @@ export function NoticeList({ actions, emptyHint, onNavigate }: NoticeListProps) 
             size={19}
           />
           <View style={styles.texts}>
-            <Text style={styles.title}>{meta.title}</Text>
-            <Text style={styles.body} numberOfLines={2}>
+            <Text style={[styles.title, { fontSize: titleSize }]}>{meta.title}</Text>
+            <Text style={[styles.body, { fontSize: bodySize, lineHeight: bodyLine }]}>
               {meta.body}
             </Text>
           </View>

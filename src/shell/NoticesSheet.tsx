@@ -5,7 +5,7 @@ import { colors } from '@/ui/theme';
 
 import { useActiveFlags } from './flags';
 import { NoticeList } from './NoticeList';
-import type { NoticeActions } from './notices';
+import { shownNotices, type NoticeActions } from './notices';
 
 export type NoticesSheetProps = {
   visible: boolean;
@@ -15,7 +15,7 @@ export type NoticesSheetProps = {
 
 /** The bottom sheet the bell opens: the active setup notices, each opening what settles it. */
 export function NoticesSheet({ visible, onClose, actions }: NoticesSheetProps) {
-  const count = useActiveFlags().length;
+  const count = shownNotices(useActiveFlags()).length;
   return (
     <Modal
       visible={visible}

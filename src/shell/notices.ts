@@ -71,3 +71,15 @@ export function orderNotices(active: readonly string[]): string[] {
   const others = active.filter((id) => !(NOTICE_ORDER as readonly string[]).includes(id));
   return [...known, ...others];
 }
+
+/**
+ * The notices a reader is told of, in display order: each active kind that has a row. The bell,
+ * the notice stack, the sheet and Settings all count these, so no two of them disagree.
+ */
+export function shownNotices(active: readonly string[]): NoticeMeta[] {
+  return orderNotices(active)
+    .map((id) =>
+      Object.prototype.hasOwnProperty.call(NOTICE_META, id) ? NOTICE_META[id as FlagId] : undefined,
+    )
+    .filter((meta): meta is NoticeMeta => meta !== undefined);
+}

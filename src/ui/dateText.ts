@@ -82,6 +82,13 @@ export function dateTimeText(value: unknown, missing = '—'): string {
   return `${dateText(date.getTime())}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
+/** "14:05", the time of day on the 24-hour clock in the phone's time zone, or `missing`. */
+export function timeText(value: unknown, missing = '—'): string {
+  const date = dateOf(value);
+  if (!date) return missing;
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
 // Day first, as dates are written here: "31/12/2026", "31-12-2026", "31.12.2026".
 const DAY_FIRST = /^(\d{1,2})([/.-])(\d{1,2})\2(\d{4})$/;
 

@@ -189,6 +189,17 @@ export function roleTheme(role?: string | null): RoleTheme {
   return Object.prototype.hasOwnProperty.call(ROLE_THEME, key) ? ROLE_THEME[key] : ROLE_THEME.owner;
 }
 
+/**
+ * A role as people read it: the role's own name ("Ambassador" for "other"), else its key in
+ * words ("quantity_surveyor" → "Quantity Surveyor"); "" for no role.
+ */
+export function roleName(role?: string | null): string {
+  const key = (role ?? '').trim().toLowerCase();
+  if (!key) return '';
+  if (Object.prototype.hasOwnProperty.call(ROLE_THEME, key)) return ROLE_THEME[key].name;
+  return key.replace(/_/g, ' ').replace(/(^|\s)\S/g, (letter) => letter.toUpperCase());
+}
+
 function luminance(hex: string): number {
   const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
   const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));

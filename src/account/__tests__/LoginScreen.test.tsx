@@ -278,6 +278,18 @@ describe('a rejected sign-in', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).not.toBeDisabled();
   });
 
+  it('says a sign-in that reached nobody in plain words, not as wrong details', async () => {
+    renderLogin(async () => {
+      throw Object.assign(new Error('Network Error'), { isAxiosError: true });
+    });
+    startSignIn('ada@example.com');
+    await pagePosts(turnstile(TOKEN));
+    expect(dialogs.last()).toMatchObject({
+      title: 'Could not sign in',
+      message: 'We could not reach Quorva. Check your connection and try again.',
+    });
+  });
+
   it('offers a new link for an unconfirmed e-mail and sends it trimmed and lower-cased', async () => {
     server.on('POST', '/auth/resend-verification', { body: { message: 'ok' } });
     await signInRejected({ detail: 'EMAIL_NOT_VERIFIED' }, '  Ada@Example.COM ');

@@ -8,7 +8,7 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { renderWithApp, users } from '../../../test/render';
 import { spyOnAlerts } from './alertSpy';
-import { settle } from '../../../test/time';
+import { pastCooldown, settle } from '../../../test/time';
 
 jest.mock(
   'react-native-webview',
@@ -73,6 +73,35 @@ describe('moving through the steps', () => {
     await settle();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Get started')).toBeNull();
+  });
+
+  it('shows a first read that failed as a failure with a retry, not as nothing done', async () => {
+    server.on('GET', '/kyc/me', { networkError: true });
+    server.on('GET', '/wallet/activation', { body: INACTIVE });
+    const onSkipAll = jest.fn();
+    renderWithApp(<OnboardingWizard role="owner" onDone={jest.fn()} onSkipAll={onSkipAll} />);
+    await settle();
+    expect(
+      screen.getByText('We could not reach Quorva. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Get started')).toBeNull();
+
+    server.on('GET', '/kyc/me', { body: { ...DETAILS, ...BANK } });
+    await press('Try again');
+    await press('Get started');
+    // The details and the bank are on file, so the wizard goes straight to the fee.
+    expect(heading()).toContain('Activate your account');
+  });
+
+  it('keeps what it holds through a later read that fails, and moves on with it', async () => {
+    await renderWizard({ record: DETAILS });
+    await press('Get started');
+    server.on('GET', '/kyc/me', { status: 503, body: {} });
+    server.on('POST', '/banking/individual/verify', { body: {} });
+    type('BVN (11 digits)', '12345678901');
+    await press('Confirm my bank');
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    expect(heading()).toContain('Activate your account');
   });
 
   it('goes from "Get started" straight to the end when everything is recorded as done', async () => {
@@ -261,6 +290,8 @@ describe('the activation step', () => {
       expect(screen.getByText('Bank transfers can take a few minutes to appear.')).toBeTruthy();
       expect(heading()).toContain('Activate your account');
 
+      // Asking again is the person's choice, once the button has rested after the first ask.
+      await pastCooldown();
       await press('I have sent the money');
       dialogs.press('I have sent it');
       await settle();
@@ -287,15 +318,36 @@ describe('the activation step', () => {
     expect(heading()).toContain('A bit more verification');
   });
 
-  it('writes a missing amount as 0 naira on the step and in the dialog', async () => {
+  it('never names a fee it does not know as ₦0, on the step or in the dialog', async () => {
     await renderWizard({
       record: ready,
       activation: { status: 'inactive', activationAccount: FUNDING },
     });
     await press('Get started');
-    expect(screen.getByText('₦0')).toBeTruthy();
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.getByText('Amount not known yet')).toBeTruthy();
     await press('I have sent the money');
-    expect(dialogs.last().message).toContain('fee of ₦0 from your wallet');
+    expect(dialogs.last().message).toBe(
+      'Quorva will charge the one-time setup fee from your wallet. Its amount is not known yet. Nothing is credited back.',
+    );
+  });
+
+  it('reads the activation again when the charge loses its reply, before saying so', async () => {
+    await renderWizard({ record: ready, activation: { ...INACTIVE, amountRequired: 1500 } });
+    server.on('POST', '/wallet/activation', { networkError: true });
+    await press('Get started');
+    const readsBefore = server.sent('/wallet/activation', 'GET').length;
+    // The server took the fee all the same.
+    server.on('GET', '/wallet/activation', { body: { status: 'active' } });
+    await press('I have sent the money');
+    dialogs.press('I have sent it');
+    await settle();
+    expect(server.sent('/wallet/activation', 'POST')).toHaveLength(1);
+    expect(server.sent('/wallet/activation', 'GET').length).toBe(readsBefore + 1);
+    expect(
+      screen.getByText('We could not reach Quorva. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Account active 🎉')).toBeTruthy();
   });
 
   it('without a funding account says the deposit account is not ready and offers only "Back"', async () => {

@@ -65,9 +65,9 @@ const press = async (name: string | RegExp) => {
 
 describe('the account and notices cards', () => {
   it.each([
-    ['an individual', 'individual', 'Type: owner'],
-    ['no entity type', undefined, 'Type: owner'],
-    ['a company', 'limited_liability_company', 'Type: owner (limited liability company)'],
+    ['an individual', 'individual', 'Type: Owner'],
+    ['no entity type', undefined, 'Type: Owner'],
+    ['a company', 'limited_liability_company', 'Type: Owner (limited liability company)'],
   ])('with %s the type line reads %j', async (_case, entityType, line) => {
     await renderSettings({ ...users.owner, entityType });
     expect(screen.getByText(line)).toBeTruthy();
@@ -77,13 +77,13 @@ describe('the account and notices cards', () => {
   it('falls back to the phone and to "Your account"', async () => {
     await renderSettings({ id: 'u-1', role: 'quantity_surveyor', phone: '+2348030000009' });
     expect(screen.getByRole('heading', { name: 'Your account' })).toBeTruthy();
-    expect(screen.getByText('Type: quantity surveyor')).toBeTruthy();
+    expect(screen.getByText('Type: Quantity Surveyor')).toBeTruthy();
     expect(screen.getByText('Login email or telephone: +2348030000009')).toBeTruthy();
   });
 
   it.each([
     [[] as FlagId[], 'Nothing needs your attention'],
-    [['kyc'] as FlagId[], '1 item need your attention'],
+    [['kyc'] as FlagId[], '1 item needs your attention'],
     [['kyc', 'bank', 'profile'] as FlagId[], '3 items need your attention'],
   ])('with notices %j says %j', async (flags, line) => {
     act(() => flags.forEach((id) => setFlag(id, true)));
@@ -251,11 +251,11 @@ describe('linked profiles', () => {
       body: [OWNER_PROFILE, PRO_PROFILE, { id: 'u-3', role: 'vendor' }],
     });
     await renderSettings();
-    expect(screen.getByText('Ada Obi · owner')).toBeTruthy();
+    expect(screen.getByText('Ada Obi · Owner')).toBeTruthy();
     expect(screen.getByText('ada@example.com · current account')).toBeTruthy();
-    expect(screen.getByText('Ada Obi · quantity surveyor')).toBeTruthy();
+    expect(screen.getByText('Ada Obi · Quantity Surveyor')).toBeTruthy();
     expect(screen.getByText('ada.pro@example.com · active')).toBeTruthy();
-    expect(screen.getByText('Account · vendor')).toBeTruthy();
+    expect(screen.getByText('Account · Vendor')).toBeTruthy();
     expect(screen.getByText(' · registered')).toBeTruthy();
     // One button per profile other than the signed-in one.
     expect(screen.getAllByRole('button', { name: 'Switch to this account' })).toHaveLength(2);
@@ -310,6 +310,11 @@ describe('linked profiles', () => {
       'Profile locked by support',
     ],
     ['no detail', { status: 500, body: {} }, 'Please try again.'],
+    [
+      'no connection',
+      { networkError: true as const },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
     ['no token in the reply', { status: 200, body: {} }, 'Please try again.'],
   ])('reports a failed switch with %s', async (_case, reply, message) => {
     server.on('GET', '/account-profiles', { body: [OWNER_PROFILE, PRO_PROFILE] });
@@ -374,10 +379,10 @@ describe('switching profile through the session', () => {
 
     expect(dialogs.last()).toMatchObject({
       title: 'Account switched',
-      message: 'You are now in the quantity_surveyor workspace.',
+      message: 'You are now in the Quantity Surveyor workspace.',
     });
     expect(secureStoreFake.values.get('quorva_token')).toBe('pro-token');
-    expect(screen.getByText('Type: quantity surveyor')).toBeTruthy();
+    expect(screen.getByText('Type: Quantity Surveyor')).toBeTruthy();
     // The new profile's list is asked for with the new token.
     const lists = server.sent('/account-profiles', 'GET');
     expect(lists[lists.length - 1].headers.Authorization).toBe('Bearer pro-token');

@@ -25,7 +25,7 @@ async function renderVerify(reply: Reply | { body: unknown }, token = 'tok-123')
 const press = (label: string) => fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
 
 it('posts the decoded link token once and confirms the address', async () => {
-  const token = verificationToken('https://quorva.example/verify?token=a%2Bb%20c%26d');
+  const token = verificationToken('quorva://verify-email?token=a%2Bb%20c%26d');
   expect(token).toBe('a+b c&d');
   const { onDone } = await renderVerify(
     { body: { email: 'ada@example.com', message: 'All done — welcome!' } },
@@ -70,7 +70,10 @@ describe('a failed confirmation', () => {
     [{ status: 422, body: { detail: [{ msg: 'Field required' }] } }, FALLBACK],
     [{ status: 400, body: { detail: { message: 'x', code: 'Y' } } }, FALLBACK],
     [{ status: 502, body: '<html>Bad gateway</html>' }, FALLBACK],
-    [{ networkError: true as const }, FALLBACK],
+    [
+      { networkError: true as const },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
   ])('%j shows "%s" inline', async (reply, sentence) => {
     await renderVerify(reply);
     expect(screen.getByRole('heading', { name: 'Could not confirm' })).toBeTruthy();

@@ -7,6 +7,7 @@ import { WebView } from '@/platform/webview';
 import { roleTheme, colors, hues, shades } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
+import { connectionWords } from '../connectionWords';
 import { LIVENESS_HTML } from './livenessHtml';
 import {
   isJpegDataUrl,
@@ -57,6 +58,14 @@ function storedUrl(reply: { url?: unknown }): string {
   throw new Error('The selfie upload returned no file address.');
 }
 
+/**
+ * The server's sentence for a failure, else plain words for no connection or a time-out, else
+ * the screen's own. The screen's internal checks keep their texts to themselves.
+ */
+function reasonOf(failure: unknown, fallback: string): string {
+  return readFailure(failure).detailMessage ?? connectionWords(failure) ?? fallback;
+}
+
 async function uploadSelfie(dataUrl: string): Promise<string> {
   const reply = await uploadAccountMedia(
     { uri: dataUrl, name: 'liveness-selfie.jpg', type: 'image/jpeg' },
@@ -101,10 +110,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setStatus('Fit your face in the oval and follow the prompts.');
     } catch (failure) {
       if (!alive.current) return;
-      alerts.show(
-        'Could not start liveness check',
-        readFailure(failure).detailMessage ?? 'Please try again.',
-      );
+      alerts.show('Could not start liveness check', reasonOf(failure, 'Please try again.'));
       callbacks.current.onCancel();
     }
   };
@@ -137,8 +143,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setFinalizing(false);
       alerts.show(
         'Not verified yet',
-        readFailure(failure).detailMessage ??
-          'Your result is pending review. You can redo the check.',
+        reasonOf(failure, 'Your result is pending review. You can redo the check.'),
         [{ text: 'OK', onPress: () => callbacks.current.onDone(false) }],
       );
     }

@@ -602,6 +602,14 @@ const SCRIPT = `
     return 'Could not access the camera. Check it is not in use by another app.';
   }
 
+  // What the screen says under "Liveness check unavailable": a sentence for a person, never the
+  // browser's own text ("Requested device not found").
+  function cameraFailureSentence(error) {
+    var name = error && error.name;
+    if (name === 'NotAllowedError') return 'Camera permission denied. Allow camera access and try again.';
+    return "This phone's camera could not be opened.";
+  }
+
   function start() {
     if (state.starting || state.stream) return;
     state.starting = true;
@@ -639,7 +647,7 @@ const SCRIPT = `
         introError.textContent = cameraErrorText(error);
         introError.hidden = false;
         startButton.disabled = false;
-        post('error', { message: error && error.message ? String(error.message) : String(error) });
+        post('error', { message: cameraFailureSentence(error) });
       });
   }
 

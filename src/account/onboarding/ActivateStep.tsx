@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, styles as kit } from '@/ui/kit';
 import { colors, hues, shades } from '@/ui/theme';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
-import { fundingAccountNumber } from './onboardingRules';
+import { activationFeeText, fundingAccountNumber } from './onboardingRules';
 import { StepFrame } from './StepFrame';
 import { SuccessChip } from './SuccessChip';
 import type { Onboarding } from './useOnboarding';
@@ -47,8 +46,10 @@ export function ActivateStep({ role, wizard }: ActivateStepProps) {
           <Text style={activate.name}>{account?.accountName || 'Quorva account'}</Text>
           <Text style={kit.muted}>{account?.bankName || 'Bank'}</Text>
         </View>
-        <Text style={activate.amount}>{naira(activation?.amountRequired)}</Text>
-        <Text style={[kit.muted, activate.amountNote]}>Exact amount to send</Text>
+        <Text style={activate.amount}>{activationFeeText(activation) ?? '—'}</Text>
+        <Text style={[kit.muted, activate.amountNote]}>
+          {activationFeeText(activation) === null ? 'Amount not known yet' : 'Exact amount to send'}
+        </Text>
         {waiting ? (
           <View style={activate.waiting} aria-live="polite">
             <Text style={activate.waitingTitle}>
@@ -63,7 +64,7 @@ export function ActivateStep({ role, wizard }: ActivateStepProps) {
         ) : null}
         <Button
           label={wizard.busy ? 'Checking…' : 'I have sent the money'}
-          disabled={wizard.busy}
+          disabled={wizard.busy || wizard.activate.isCooling}
           onPress={wizard.activate.confirm}
         />
         <View style={activate.gap} />

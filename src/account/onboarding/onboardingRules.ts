@@ -1,4 +1,5 @@
 import { failureText } from '@/api';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import type { KycRecord } from '../kyc';
 
@@ -110,6 +111,17 @@ const FALLBACK = 'Something went wrong. Please try again.';
 /** The sentence a failed action shows in the step's error card. */
 export function errorMessage(error: unknown): string {
   return failureText(error, FALLBACK, { detail: 'message' });
+}
+
+/**
+ * The setup fee as the activation names it, written as money ("₦1,500.50"), or null when the
+ * reply names no readable amount: a fee that is not known is never shown as ₦0.
+ */
+export function activationFeeText(activation: WalletActivation | null): string | null {
+  const raw = activation?.amountRequired;
+  const amount = typeof raw === 'string' ? (raw.trim() === '' ? NaN : Number(raw)) : raw;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return null;
+  return nigerianNairaOf(amount);
 }
 
 /** The account number of the activation's funding account, or "" while there is none. */

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { bankingApi, kycApi, walletApi, type LocalFile } from '@/api';
+import { bankingApi, kycApi, useLoad, walletApi, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
+import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { picker } from '@/platform/picker';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
 
 import type { KycRecord } from '../kyc';
 import {
+  activationFeeText,
   asActivation,
   checksOf,
   DATE_PATTERN,
@@ -27,6 +28,7 @@ export type AddressDraft = { street: string; city: string; lga: string; state: s
 type Snapshot = { record: KycRecord; activation: WalletActivation | null };
 
 const ID_DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
+const NOTHING_HELD: Snapshot = { record: {}, activation: null };
 const EMPTY_ADDRESS: AddressDraft = { street: '', city: '', lga: '', state: '' };
 
 /**
@@ -36,13 +38,10 @@ const EMPTY_ADDRESS: AddressDraft = { street: '', city: '', lga: '', state: '' }
 export function useOnboarding(role: string) {
   const steps = useMemo(() => stepsFor(role), [role]);
   const [step, setStep] = useState<OnboardingStep>('welcome');
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [ninBusy, setNinBusy] = useState(false);
   const [addressBusy, setAddressBusy] = useState(false);
-  const [record, setRecord] = useState<KycRecord>({});
-  const [activation, setActivation] = useState<WalletActivation | null>(null);
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [gender, setGender] = useState<Gender>('');
   const [bvn, setBvnText] = useState('');
@@ -54,37 +53,50 @@ export function useOnboarding(role: string) {
   const [livenessOpen, setLivenessOpen] = useState(false);
 
   // The latest held values, for decisions taken right after a load has ended.
-  const held = useRef<Snapshot>({ record: {}, activation: null });
+  const held = useRef<Snapshot>(NOTHING_HELD);
+  const everRead = useRef(false);
   const alive = useRef(true);
   const busyNow = useRef(false);
+  // The fee's button takes no press for a moment after its request ends, so the second tap of a
+  // double tap cannot ask for the fee again.
+  const cooldown = useMoneyCooldown();
 
-  const load = useCallback(async (): Promise<Snapshot> => {
-    if (!alive.current) return held.current;
-    setError('');
+  // A failed read keeps what was held and the wizard decides with what it knows; only the
+  // first read has nothing to keep, so its failure shows as such, with a retry, rather than as
+  // a person with nothing done.
+  const readState = useCallback(async (): Promise<Snapshot> => {
     const [kyc, wallet] = await Promise.allSettled([
       kycApi.me<KycRecord>(),
       walletApi.activation(),
     ]);
-    // A failed read keeps what was held: the wizard decides with what it knows.
-    if (kyc.status === 'fulfilled') held.current = { ...held.current, record: kyc.value };
+    if (!everRead.current) {
+      if (kyc.status === 'rejected') throw kyc.reason;
+      if (wallet.status === 'rejected') throw wallet.reason;
+    }
+    if (kyc.status === 'fulfilled') held.current = { ...held.current, record: kyc.value ?? {} };
     if (wallet.status === 'fulfilled') {
       held.current = { ...held.current, activation: asActivation(wallet.value) };
     }
-    if (alive.current) {
-      setRecord(held.current.record);
-      setActivation(held.current.activation);
-      setFirstLoadDone(true);
-    }
+    everRead.current = true;
     return held.current;
   }, []);
+  const state = useLoad(readState, { initial: NOTHING_HELD, errorText: errorMessage });
+  const { data: snapshot, setData: setSnapshot, reloadAsync } = state;
+  const { record, activation } = snapshot;
+
+  const load = useCallback(async (): Promise<Snapshot> => {
+    if (!alive.current) return held.current;
+    setError('');
+    await reloadAsync(true);
+    return held.current;
+  }, [reloadAsync]);
 
   useEffect(() => {
     alive.current = true;
-    void load();
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, []);
 
   const checks: OnboardingChecks = checksOf(record, activation);
 
@@ -156,30 +168,43 @@ export function useOnboarding(role: string) {
     });
   };
 
-  const sendActivation = () =>
-    runBusy(async () => {
-      const reply = asActivation(await walletApi.activate());
+  const sendActivation = () => {
+    if (cooldown.isCoolingNow()) return;
+    void runBusy(async () => {
+      let answer: unknown;
+      try {
+        answer = await walletApi.activate();
+      } catch (failure) {
+        // The fee may have been taken all the same: show what the server now holds first.
+        await load().catch(() => undefined);
+        throw failure;
+      }
+      const reply = asActivation(answer);
       // An empty reply tells nothing new; the funding account on screen stays.
       if (reply) {
         held.current = { ...held.current, activation: reply };
-        if (alive.current) setActivation(reply);
+        if (alive.current) setSnapshot(held.current);
       }
       if (reply?.status === 'active') {
         forward('activate', await load());
       } else if (alive.current) {
         setWaitingForTransfer(true);
       }
-    });
+    }).finally(cooldown.start);
+  };
 
   const confirmActivation = () => {
     const current = held.current.activation;
-    if (!current || busyNow.current) return;
+    if (!current || busyNow.current || cooldown.isCoolingNow()) return;
+    const fee = activationFeeText(current);
     alerts.show(
       'Confirm payment',
-      `Quorva will charge the one-time setup fee of ${naira(current.amountRequired)} from your wallet. Nothing is credited back.`,
+      fee === null
+        ? 'Quorva will charge the one-time setup fee from your wallet. Its amount is not known yet. Nothing is credited back.'
+        : `Quorva will charge the one-time setup fee of ${fee} from your wallet. Nothing is credited back.`,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'I have sent it', onPress: () => void sendActivation() },
+        { text: 'I have sent it', onPress: sendActivation },
       ],
     );
   };
@@ -264,7 +289,10 @@ export function useOnboarding(role: string) {
   return {
     steps,
     step,
-    firstLoadDone,
+    firstLoadDone: state.loaded,
+    /** The first read's failure, which has nothing held to fall back on. */
+    loadError: state.loaded ? '' : state.error,
+    retryLoad: () => state.reload(),
     error,
     busy,
     ninBusy,
@@ -275,7 +303,7 @@ export function useOnboarding(role: string) {
     back,
     details: { dateOfBirth, setDateOfBirth, gender, setGender, submit: submitDetails },
     bvnForm: { bvn, setBvn: (text: string) => setBvnText(elevenDigits(text)), submit: submitBvn },
-    activate: { waitingForTransfer, confirm: confirmActivation },
+    activate: { waitingForTransfer, isCooling: cooldown.isCooling, confirm: confirmActivation },
     extra: {
       panel,
       togglePanel,

@@ -1,3 +1,5 @@
+import { dateText } from '@/ui/dateText';
+
 export type CalendarDate = { year: number; month: number; day: number };
 
 export const MONTH_NAMES = [
@@ -58,9 +60,9 @@ export function formatDate({ year, month, day }: CalendarDate): string {
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
-/** "7 Mar 1995". */
-export function displayDate({ year, month, day }: CalendarDate): string {
-  return `${day} ${shortMonth(month)} ${year}`;
+/** "7 Mar 1995", as the app writes every date. */
+export function displayDate(date: CalendarDate): string {
+  return dateText(formatDate(date));
 }
 
 let startYear: number | undefined;

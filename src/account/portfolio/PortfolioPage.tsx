@@ -276,18 +276,24 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
               />
             )}
 
-            <ProfileSections
-              rt={RT}
-              profile={profile.data[0] ?? user}
-              pricing={pricing.data[0]}
-              assessment={assessment.data[0]}
-              reloadAssessment={() => assessment.reload(true)}
-              publicName={publicName}
-              onPublicName={setPublicName}
-              saveSettings={(changes) => void saveSettings(changes)}
-              panel={panel}
-              onPanel={setPanel}
-            />
+            {/* Until the record arrives the sections show the session's copy; once its read has
+                failed they would only be that stale copy, so the failure shows instead. */}
+            {!profile.loaded && profile.error ? (
+              <LoadErrorCard message={profile.error} onRetry={() => profile.reload()} />
+            ) : (
+              <ProfileSections
+                rt={RT}
+                profile={profile.data[0] ?? user}
+                pricing={pricing.data[0]}
+                assessment={assessment.data[0]}
+                reloadAssessment={() => assessment.reload(true)}
+                publicName={publicName}
+                onPublicName={setPublicName}
+                saveSettings={(changes) => void saveSettings(changes)}
+                panel={panel}
+                onPanel={setPanel}
+              />
+            )}
 
             {verifiedCount > 0 ? (
               <Card>
@@ -302,12 +308,10 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
             ) : null}
 
             <SectionTitle title="Your work" />
-            {items.loading ? (
+            {!items.loaded && items.loading ? (
               <SkeletonCard />
-            ) : items.error ? (
-              <Card>
-                <Text style={{ color: colors.coral, fontSize: 14 }}>{items.error}</Text>
-              </Card>
+            ) : !items.loaded && items.error ? (
+              <LoadErrorCard message={items.error} onRetry={() => items.reload()} />
             ) : items.data.length > 0 ? null : (
               <Card>
                 <Text style={styles.projectName}>No portfolio items yet</Text>
@@ -318,7 +322,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
               </Card>
             )}
           </View>,
-          pageRows('portfolio', items.loading || items.error ? [] : items.data, (item) => (
+          pageRows('portfolio', items.loaded ? items.data : [], (item) => (
             <PortfolioItemCard item={item} onDelete={deleteItem} />
           )),
         ]}

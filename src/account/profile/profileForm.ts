@@ -1,4 +1,6 @@
 import { asText, readFailure, type User, textOfAny as textOf } from '@/api';
+
+import { connectionWords } from '../connectionWords';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
 
 /** The user keys edited and compared as text, in the order their changes enter the request. */
@@ -121,7 +123,7 @@ export function errorMessage(error: unknown): string {
       typeof first === 'object' && first !== null ? asText((first as { msg?: unknown }).msg) : '';
     return msg.replace(/^value error, /i, '') || CHECK_DETAILS;
   }
-  return CONNECTION_FAILED;
+  return connectionWords(error) ?? CONNECTION_FAILED;
 }
 
 const BUSINESS_ROLES = new Set(['vendor', 'seller', 'broker', 'partner']);

@@ -1,5 +1,7 @@
 import { readFailure } from '@/api';
 
+import { connectionWords } from '../connectionWords';
+
 export type ContactChoice = 'email' | 'phone';
 
 /** The sample address of the e-mail placeholder and of the e-mail error text. */
@@ -105,7 +107,7 @@ export function friendlyError(error: unknown): string {
     const text = typeof msg === 'string' ? msg.replace(/^value error, /i, '') : '';
     return text || CHECK_DETAILS;
   }
-  return NO_CONNECTION;
+  return connectionWords(error) ?? NO_CONNECTION;
 }
 
 export const WIZARD_STEPS = [

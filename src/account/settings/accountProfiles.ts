@@ -1,3 +1,5 @@
+import { roleName } from '@/ui/theme';
+
 /** One role account linked to the signed-in identity (`GET /account-profiles`). */
 export type AccountProfile = {
   id: string;
@@ -47,12 +49,12 @@ export function isSwitchBlocked(profile: AccountProfile): boolean {
 }
 
 export function profileTitle(profile: AccountProfile): string {
-  return `${profile.fullName || profile.email || 'Account'} · ${spaced(profile.role)}`;
+  return `${profile.fullName || profile.email || 'Account'} · ${roleName(profile.role)}`;
 }
 
 export function profileStateLine(profile: AccountProfile, isCurrent: boolean): string {
   const state = isCurrent
     ? 'current account'
-    : profile.activationStatus || profile.status || 'registered';
+    : spaced(profile.activationStatus || profile.status || 'registered');
   return `${profile.email ?? ''} · ${state}`;
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { accountProfilesApi, errorText } from '@/api';
+import { accountProfilesApi, errorText, useLoad } from '@/api';
 
 import { asProfiles, type AccountProfile } from './accountProfiles';
 
@@ -12,6 +12,9 @@ export type AccountProfiles = {
   retry: () => void;
 };
 
+const loadProfiles = async (): Promise<AccountProfile[] | null> =>
+  asProfiles(await accountProfilesApi.list());
+
 /**
  * The role accounts linked to the signed-in identity, loaded when the screen opens and again
  * whenever the signed-in profile changes. The previous list stays on screen while a later load
@@ -19,31 +22,11 @@ export type AccountProfiles = {
  * list: until a load succeeds it is reported as a failure, which `retry` loads again.
  */
 export function useAccountProfiles(userId: string): AccountProfiles {
-  const [profiles, setProfiles] = useState<AccountProfile[] | null>(null);
-  const [error, setError] = useState('');
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    accountProfilesApi.list().then(
-      (reply) => {
-        if (!current) return;
-        setProfiles(asProfiles(reply));
-        setError('');
-      },
-      (failure: unknown) => {
-        if (current) setError(errorText(failure));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [userId, round]);
-
-  const retry = useCallback(() => {
-    setError('');
-    setRound((value) => value + 1);
-  }, []);
-
-  return { profiles, error: profiles === null ? error : '', retry };
+  const { data, error, loaded, reload } = useLoad(loadProfiles, {
+    initial: null,
+    errorText,
+    reloadOn: [userId],
+  });
+  const retry = useCallback(() => reload(), [reload]);
+  return { profiles: data, error: loaded ? '' : error, retry };
 }

@@ -1,9 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { accountProfilesApi, readFailure } from '@/api';
+import { accountProfilesApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
+import { roleName } from '@/ui/theme';
 
 import { isSwitchBlocked, type AccountProfile } from './accountProfiles';
+
+const TRY_AGAIN = 'Please try again.';
 
 /** Moves the session to another linked profile; `switching` is the id under way, or "". */
 export function useProfileSwitch(
@@ -28,14 +31,14 @@ export function useProfileSwitch(
       const reply = await accountProfilesApi.switchTo(profile.id);
       const token = reply?.token;
       // A reply without a token must not replace the session that works.
-      if (typeof token !== 'string' || token === '') throw new Error('No token in the reply.');
+      if (typeof token !== 'string' || token === '') {
+        alerts.show('Could not switch account', TRY_AGAIN);
+        return;
+      }
       await switchProfile(token);
-      alerts.show('Account switched', `You are now in the ${profile.role} workspace.`);
+      alerts.show('Account switched', `You are now in the ${roleName(profile.role)} workspace.`);
     } catch (failure) {
-      alerts.show(
-        'Could not switch account',
-        readFailure(failure).detailMessage ?? 'Please try again.',
-      );
+      alerts.show('Could not switch account', failureText(failure, TRY_AGAIN));
     } finally {
       running.current = false;
       setSwitching('');

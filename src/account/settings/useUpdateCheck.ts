@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useLoad } from '@/api';
 import { isNewer } from '@/shell';
 
 import { CHECK_FAILED, fetchLatestVersion, UP_TO_DATE, UPDATE_READY } from './versionCheck';
@@ -12,49 +13,28 @@ export type UpdateCheck = {
   check: () => void;
 };
 
+const checkFailed = () => CHECK_FAILED;
+
 /** The Settings update check: once when the screen opens, and again on request. */
 export function useUpdateCheck(edition: string, installed: string): UpdateCheck {
-  const [latest, setLatest] = useState('');
-  // The first check starts as the screen opens.
-  const [checking, setChecking] = useState(true);
-  const [message, setMessage] = useState('');
-  const alive = useRef(true);
-
-  const run = useCallback(() => {
-    fetchLatestVersion(edition)
-      .then((found) => {
-        if (!alive.current) return;
-        setLatest(found);
-        setMessage(found && isNewer(found, installed) ? UPDATE_READY : UP_TO_DATE);
-      })
-      .catch(() => {
-        // The last version known stays, so an earlier "Update to" offer survives a failed retry.
-        if (alive.current) setMessage(CHECK_FAILED);
-      })
-      .finally(() => {
-        if (alive.current) setChecking(false);
-      });
-  }, [edition, installed]);
-
-  useEffect(() => {
-    alive.current = true;
-    run();
-    return () => {
-      alive.current = false;
-    };
-  }, [run]);
-
-  const check = () => {
-    setChecking(true);
-    setMessage('');
-    run();
-  };
-
-  return {
-    latest,
-    checking,
-    message,
-    isUpdateAvailable: latest !== '' && isNewer(latest, installed),
-    check,
-  };
+  const read = useCallback(() => fetchLatestVersion(edition), [edition]);
+  // A failed check keeps the last version known, so an earlier "Update to" offer survives it.
+  const {
+    data: latest,
+    loading,
+    loaded,
+    error,
+    reload,
+  } = useLoad(read, {
+    initial: '',
+    errorText: checkFailed,
+    reloadOn: [edition],
+  });
+  const isUpdateAvailable = latest !== '' && isNewer(latest, installed);
+  let message = '';
+  if (!loading) {
+    if (error) message = error;
+    else if (loaded) message = isUpdateAvailable ? UPDATE_READY : UP_TO_DATE;
+  }
+  return { latest, checking: loading, message, isUpdateAvailable, check: () => reload() };
 }

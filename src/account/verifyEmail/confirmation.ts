@@ -1,5 +1,7 @@
 import { readFailure } from '@/api';
 
+import { connectionWords } from '../connectionWords';
+
 export const CHECKING_MESSAGE = 'Confirming your email address…';
 export const CONFIRMED_MESSAGE = 'Your email is confirmed. You can sign in now.';
 export const FAILED_MESSAGE =
@@ -20,5 +22,5 @@ export function readConfirmation(reply: unknown): Confirmation {
 
 /** The sentence a failed confirmation shows: the server's `detail` when it is text. */
 export function confirmationFailure(error: unknown): string {
-  return readFailure(error).detailText ?? FAILED_MESSAGE;
+  return readFailure(error).detailText ?? connectionWords(error) ?? FAILED_MESSAGE;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { User } from '@/api';
-import { Root } from '@/app/Root';
+import { LEAVE_FOR_VERIFICATION, Root } from '@/app/Root';
 import { AuthContext } from '@/session/AuthProvider';
 
 import { pressHardwareBack } from '../../../test/fakes/hardwareBack';
@@ -190,15 +191,39 @@ describe('the screen stack', () => {
 });
 
 describe('verification links', () => {
-  it('shows verification for a launch link, then signs in with the address filled in', async () => {
-    linkingFake.initialUrl = 'https://quorva.example/verify?token=abc%20def';
-    const { setUser } = renderRoot(owner);
+  it('shows verification for a launch link when nobody is signed in, then fills in the address', async () => {
+    linkingFake.initialUrl = 'quorva://verify-email?token=abc%20def';
+    renderRoot(null);
     await act(async () => undefined);
     expect(screen.getByText('Verify your e-mail (abc def)')).toBeTruthy();
     press('Continue to sign in');
-    expect(top()).toBe('home');
-    setUser(null);
     expect(screen.getByText('Sign in as ada@example.com')).toBeTruthy();
+  });
+
+  it('asks before leaving a signed-in session, and stays put when the person says not now', async () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderRoot(owner);
+    await act(async () => undefined);
+    act(() => linkingFake.emit('quorva://verify-email?token=t1'));
+    expect(screen.queryByText('Verify your e-mail (t1)')).toBeNull();
+    const [title, message, buttons] = alertSpy.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect(title).toBe(LEAVE_FOR_VERIFICATION.title);
+    expect(message).toBe(LEAVE_FOR_VERIFICATION.message);
+    expect(buttons.map((button) => button.text)).toEqual(['Not now', 'Confirm e-mail']);
+    buttons[0].onPress?.();
+    expect(screen.queryByText('Verify your e-mail (t1)')).toBeNull();
+
+    act(() => linkingFake.emit('quorva://verify-email?token=t2'));
+    const [, , again] = alertSpy.mock.calls[1] as [string, string, { onPress?: () => void }[]];
+    act(() => again[1].onPress?.());
+    expect(screen.getByText('Verify your e-mail (t2)')).toBeTruthy();
+    press('Continue to sign in');
+    expect(top()).toBe('home');
+    alertSpy.mockRestore();
   });
 
   it('shows verification for a link that arrives while running, and ignores a failed launch URL', async () => {
@@ -209,6 +234,7 @@ describe('verification links', () => {
     act(() => linkingFake.emit('quorva://verify-email?token=t1'));
     expect(screen.getByText('Verify your e-mail (t1)')).toBeTruthy();
     act(() => linkingFake.emit('quorva://reset?token=t2'));
+    act(() => linkingFake.emit('https://quorva.example/verify?token=t3'));
     expect(screen.getByText('Verify your e-mail (t1)')).toBeTruthy();
   });
 });

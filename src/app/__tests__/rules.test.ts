@@ -29,15 +29,29 @@ describe('screen stack', () => {
 
 describe('verification links', () => {
   it.each([
-    ['https://quorva.example/verify-email?token=abc', 'abc'],
-    ['quorva://VERIFY?lang=en&token=a%20b&next=home', 'a b'],
-    ['https://x/verify?token=', null],
-    ['https://x/verify?next=1', null],
-    ['https://x/reset?token=abc', null],
-    ['https://x/verify?token=%E0%A4%A', null],
+    ['quorva://verify-email?token=abc', 'abc'],
+    ['quorva://verify-email?lang=en&token=a%20b&next=home', 'a b'],
+    ['quorva://verify-email?token=abc#top', 'abc'],
+    // Only the app's own verification address counts, whatever else mentions "verify".
+    ['https://quorva.example/verify-email?token=abc', null],
+    ['quorva://verify?token=abc', null],
+    ['quorva://VERIFY-EMAIL?token=abc', null],
+    ['quorva://verify-email/extra?token=abc', null],
+    ['quorva://reset?verify=1&token=abc', null],
+    ['https://evil.example/?next=quorva://verify-email&token=abc', null],
+    ['quorva://verify-email?mytoken=abc', null],
+    ['quorva://verify-email?token=', null],
+    ['quorva://verify-email?next=1', null],
+    ['quorva://verify-email?token=%E0%A4%A', null],
     [null, null],
   ])('%s gives %s', (url, token) => {
     expect(verificationToken(url)).toBe(token);
+  });
+
+  it("in the browser build takes the page's own origin as the app's address", () => {
+    const own = 'http://127.0.0.1:4173/verify-email';
+    expect(verificationToken('http://127.0.0.1:4173/verify-email?token=t1', own)).toBe('t1');
+    expect(verificationToken('http://127.0.0.1:4173/?mode=verify&token=t1', own)).toBeNull();
   });
 });
 

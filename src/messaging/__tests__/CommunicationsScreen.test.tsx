@@ -242,6 +242,9 @@ describe('failures', () => {
       server.on('GET', ME, reply);
       renderWithApp(<CommunicationsScreen onBack={jest.fn()} />, { user: users.owner });
       await screen.findByText(text);
+      // The failure stands alone: no spinner that never ends, no chat cards.
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByText('Your chats')).toBeNull();
       server.on('GET', ME, { body: LINKED });
       fireEvent.press(button('Refresh'));
       await settleRealTimers();

@@ -5,6 +5,7 @@ import {
   normalizeMessage,
   normalizeThread,
 } from '@/messaging/messageRecords';
+import { dateText } from '@/ui/dateText';
 
 const ME = 'u-me';
 
@@ -143,10 +144,10 @@ describe('day and clock labels', () => {
     expect(dayLabel(date.toISOString(), now)).toBe(expected);
   });
 
-  it('writes an older day with its day of the month and no year', () => {
-    const label = dayLabel(new Date(2026, 11, 30, 12, 0).toISOString(), now);
-    expect(label).toMatch(/30/);
-    expect(label).not.toMatch(/2026|Today|Yesterday/);
+  it('writes an older day as the app writes every date', () => {
+    const day = new Date(2026, 11, 30, 12, 0);
+    expect(dayLabel(day.toISOString(), now)).toBe(dateText(day.getTime()));
+    expect(dayLabel(day.toISOString(), now)).toMatch(/^30 \S+ 2026$/);
   });
 
   it.each(['', 'not a date'])('gives nothing for %j', (value) => {
@@ -155,7 +156,8 @@ describe('day and clock labels', () => {
   });
 
   it('writes the time with two-digit minutes', () => {
-    expect(clockTime(new Date(2027, 0, 1, 9, 5).toISOString())).toMatch(/0?9:05/);
+    expect(clockTime(new Date(2027, 0, 1, 9, 5).toISOString())).toBe('09:05');
+    expect(clockTime(new Date(2027, 0, 1, 21, 40).toISOString())).toBe('21:40');
   });
 });
 

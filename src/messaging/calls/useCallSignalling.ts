@@ -9,7 +9,7 @@ export const INCOMING_POLL_MS = 6_000;
 const TRY_AGAIN = 'Please try again.';
 
 function failureText(failure: unknown): string {
-  return failureTextOf(failure, TRY_AGAIN, { ownWords: false });
+  return failureTextOf(failure, TRY_AGAIN);
 }
 
 export type CallSignalling = {

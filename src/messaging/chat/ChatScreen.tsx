@@ -9,20 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import { messagesApi, readFailure, type LocalFile } from '@/api';
+import { failureText, messagesApi, usePolledList, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
 import { initials } from '@/shell/initials';
-import { Button, Card, Icon, Loading } from '@/ui/kit';
-import { colors, roleTheme, shades } from '@/ui/theme';
-import { titleWords } from '@/ui/words';
+import { Icon, LoadErrorCard, Loading } from '@/ui/kit';
+import { colors, roleName, roleTheme, shades } from '@/ui/theme';
 
 import { CallOverlay } from '../calls/CallOverlay';
 import { IncomingCallScreen } from '../calls/IncomingCallScreen';
 import { useCallSignalling } from '../calls/useCallSignalling';
 import { normalizeMessage, type Message, type Thread } from '../messageRecords';
-import { usePolledList } from '../usePolledList';
 import { MessageBubble, PHOTO_BODY } from './MessageBubble';
 import { useVoiceRecorder } from './useVoiceRecorder';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
@@ -76,8 +74,9 @@ export function composerAfterSend(current: string, typed: string): string {
   return current;
 }
 
+// The server's sentence, else the failure in plain words (no connection, a time-out), else ours.
 function detailOr(failure: unknown, fallback: string): string {
-  return readFailure(failure).detailMessage ?? fallback;
+  return failureText(failure, fallback);
 }
 
 /** One conversation: messages, a composer with one attachment, voice notes and calls. */
@@ -103,6 +102,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     items: messages,
     setItems: setMessages,
     loading,
+    loaded,
     error,
     retry,
     load,
@@ -244,14 +244,10 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
   let body;
   if (loading) body = <Loading />;
   // A failed refresh keeps the conversation on screen; the card is for nothing to show at all.
-  else if (error && messages.length === 0)
+  else if (error && !loaded)
     body = (
       <View style={chat.pad}>
-        <Card>
-          <Text style={chat.error}>{error}</Text>
-          <View style={chat.gap} />
-          <Button label="Try again" secondary onPress={retry} />
-        </Card>
+        <LoadErrorCard title={null} message={error} onRetry={retry} />
       </View>
     );
   else
@@ -300,7 +296,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
             {thread.otherUserName}
           </Text>
           <Text style={chat.role} numberOfLines={1}>
-            {titleWords(thread.otherUserRole) || 'Quorva user'}
+            {roleName(thread.otherUserRole) || 'Quorva user'}
           </Text>
         </View>
         <HeaderButton
@@ -459,7 +455,6 @@ const chat = StyleSheet.create({
   },
   body: { flex: 1 },
   pad: { padding: 16 },
-  error: { color: colors.coral, fontWeight: '700', fontSize: 15 },
   stale: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -472,7 +467,6 @@ const chat = StyleSheet.create({
   },
   staleText: { flex: 1, color: colors.coral, fontSize: 13, fontWeight: '700' },
   staleAction: { color: colors.moss, fontSize: 13, fontWeight: '800' },
-  gap: { height: 12 },
   list: { padding: 12, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyText: { color: colors.muted, fontSize: 14, textAlign: 'center' },

@@ -9,6 +9,7 @@ export const linking: Linking = {
   async getInitialUrl() {
     return globalThis.location?.href ?? null;
   },
+  appAddress: (path) => `${globalThis.location?.origin ?? ''}/${path}`,
   addUrlListener(listener) {
     const onPop = () => listener(globalThis.location.href);
     globalThis.addEventListener?.('popstate', onPop);

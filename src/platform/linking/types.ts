@@ -6,6 +6,11 @@ export type OutsideLinkOptions = {
 export type Linking = {
   /** The URL that launched the app, or null. */
   getInitialUrl(): Promise<string | null>;
+  /**
+   * The address at which a link opens this app at `path` ("verify-email"): the app's own scheme
+   * on the phone, the page's own origin in the browser. Links the app itself hands out start so.
+   */
+  appAddress(path: string): string;
   /** Calls `listener` for every link that reaches the running app; returns the unsubscribe. */
   addUrlListener(listener: (url: string) => void): () => void;
   /**

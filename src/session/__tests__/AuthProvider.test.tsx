@@ -5,7 +5,12 @@ import { SESSION_ENDED, LoginScreen } from '@/account/LoginScreen';
 import { get } from '@/api';
 
 import { secureStore } from '@/platform/secureStore';
-import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthProvider';
+import {
+  AuthProvider,
+  PENDING_LOGOUT_KEY,
+  useAuth,
+  type AuthContextValue,
+} from '@/session/AuthProvider';
 
 import { fakeApi, heldReply, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { deviceFake } from '../../../test/fakes/device';
@@ -192,6 +197,62 @@ describe('sign-out', () => {
     });
     expect(secureStoreFake.values.has('quorva_token')).toBe(false);
     expect(result.current.user).toBeNull();
+  });
+});
+
+describe('a sign-out that could not reach the server', () => {
+  it.each([
+    ['no connection', { networkError: true as const }, true],
+    ['a time-out', { timeout: true as const }, true],
+    ['a server that answered with a failure', { status: 500, body: {} }, false],
+  ] as [string, Reply, boolean][])(
+    'after %s keeps the token aside only when nothing answered: %s',
+    async (_case, reply, kept) => {
+      secureStoreFake.seed({ quorva_token: 'tok' });
+      server.on('GET', '/auth/me', { body: { id: 'u1' } });
+      await start();
+      server.on('POST', '/auth/logout', reply);
+      await act(async () => {
+        await result.current.signOut().catch(() => undefined);
+      });
+      expect(secureStoreFake.values.has('quorva_token')).toBe(false);
+      expect(secureStoreFake.values.get(PENDING_LOGOUT_KEY)).toBe(kept ? 'tok' : undefined);
+      expect(result.current.user).toBeNull();
+    },
+  );
+
+  it.each([
+    ['goes through', { body: {} }],
+    ['fails again', { networkError: true as const }],
+  ] as [string, Reply][])(
+    'is sent once more at the next start, before anything else, and forgotten when it %s',
+    async (_case, reply) => {
+      // The person signed in again meanwhile: the old session's logout must not end the new one.
+      secureStoreFake.seed({ [PENDING_LOGOUT_KEY]: 'old-tok', quorva_token: 'new-tok' });
+      server.on('POST', '/auth/logout', reply);
+      server.on('GET', '/auth/me', { body: { id: 'u1' } });
+      await start();
+      expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /auth/logout',
+        'GET /auth/me',
+      ]);
+      expect(server.requests[0].headers.Authorization).toBe('Bearer old-tok');
+      expect(server.requests[1].headers.Authorization).toBe('Bearer new-tok');
+      expect(secureStoreFake.values.has(PENDING_LOGOUT_KEY)).toBe(false);
+      expect(result.current.user).toEqual({ id: 'u1' });
+    },
+  );
+
+  it('is sent at the next start of a store that answers at once, with no session kept', async () => {
+    secureStoreFake.seed({ [PENDING_LOGOUT_KEY]: 'old-tok' });
+    jest
+      .spyOn(secureStore, 'peekItem')
+      .mockImplementation((key) => (key === PENDING_LOGOUT_KEY ? 'old-tok' : null));
+    server.on('POST', '/auth/logout', { body: {} });
+    await start();
+    jest.restoreAllMocks();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/logout']);
+    expect(secureStoreFake.values.size).toBe(0);
   });
 });
 

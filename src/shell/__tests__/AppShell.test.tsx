@@ -169,7 +169,7 @@ describe('the avatar menu', () => {
     await renderShell(user);
     openMenu();
     expect(screen.getByText('Ada Obi')).toBeTruthy();
-    expect(screen.getByText('owner')).toBeTruthy();
+    expect(screen.getByText('Owner')).toBeTruthy();
     expect(screen.getByText('Verified')).toBeTruthy();
     expect(screen.getByText('ada@example.com')).toBeTruthy();
     expect(screen.getByText('TEXT SIZE')).toBeTruthy();
@@ -184,11 +184,34 @@ describe('the avatar menu', () => {
     await renderShell({ id: 'x1', role: 'field_agent', phone: '0803 000 0000' });
     openMenu();
     expect(screen.getByText('Your account')).toBeTruthy();
-    expect(screen.getByText('field agent')).toBeTruthy();
+    expect(screen.getByText('Field Agent')).toBeTruthy();
     expect(screen.getByText('0803 000 0000')).toBeTruthy();
     expect(screen.queryByText('Verified')).toBeNull();
     expect(within(screen.getByLabelText('Profile and settings menu')).getByText('Q')).toBeTruthy();
   });
+
+  it.each([
+    ['an ambassador', { role: 'other' }, {}, 'Ambassador', true],
+    ['a person with verification to finish', {}, { kycDone: false }, 'Owner', true],
+    [
+      'a business whose KYB is pending',
+      { role: 'business' },
+      { kycDone: false },
+      'Business',
+      false,
+    ],
+    ['a business whose KYB has passed', { role: 'business' }, { kyb: true }, 'Business', true],
+  ] as [string, Partial<User>, Setup & { kyb?: boolean }, string, boolean][])(
+    'names the role of %s and shows "Verified" only for what is verified',
+    async (_case, fields, setup, roleName, verifiedShown) => {
+      serve(setup);
+      if (setup.kyb) fake.on('GET', '/kyc/me', { body: { faceVerified: true, cacVerified: true } });
+      await renderShell({ ...users.owner, verified: true, ...fields });
+      openMenu();
+      expect(screen.getByText(roleName)).toBeTruthy();
+      expect(screen.queryByText('Verified') !== null).toBe(verifiedShown);
+    },
+  );
 
   it.each([
     ['an account and an active activation', false, { bankDone: true }],

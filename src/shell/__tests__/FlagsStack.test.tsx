@@ -23,12 +23,16 @@ function settle() {
   });
 }
 
-function renderStack(flags: FlagId[] = []) {
+function layOut(testId: string, height: number) {
+  fireEvent(screen.getByTestId(testId), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+}
+
+function renderStack(flags: FlagId[] = [], bannersHeight = 200) {
   const view = render(<FlagsStack />);
   act(() => flags.forEach((id) => setFlag(id, true)));
-  fireEvent(screen.getByTestId('notice-stack-banners'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
-  });
+  layOut('notice-stack-banners', bannersHeight);
   return view;
 }
 
@@ -77,15 +81,8 @@ const isOpen = () => screen.queryByText('Hide') !== null;
 describe('the notice stack header', () => {
   it.each([
     [
-      [],
-      'No setup notices right now',
-      'You are all caught up',
-      'No setup notices',
-      'Show 0 setup notices',
-    ],
-    [
       ['kyc'],
-      '1 thing need your attention',
+      '1 thing needs your attention',
       'Tap to review — KYC, bank setup, updates',
       'Setup notices (1)',
       'Show 1 setup notice',
@@ -110,6 +107,31 @@ describe('the notice stack header', () => {
       if (flags.length > 0) expect(screen.getByText(String(flags.length))).toBeTruthy();
     },
   );
+
+  it('draws no bar at all with nothing to tell', () => {
+    renderStack([]);
+    expect(screen.queryByTestId('notice-stack-header')).toBeNull();
+    expect(screen.queryByText(/setup notices/i)).toBeNull();
+  });
+
+  it('opens folded when the open stack would take more than a third of the screen', () => {
+    // The test screen is 1334 points high, so a third is about 445.
+    renderStack(['kyc', 'bank', 'profile'], 420);
+    layOut('notice-stack-bar', 44);
+    expect(isOpen()).toBe(false);
+    expect(screen.getByText('3 things need your attention')).toBeTruthy();
+    // The person may still open it, and then it stays open.
+    fireEvent.press(screen.getByLabelText('Show 3 setup notices'));
+    settle();
+    layOut('notice-stack-banners', 440);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('stays open when the banners leave the screen its room', () => {
+    renderStack(['kyc', 'bank'], 300);
+    layOut('notice-stack-bar', 44);
+    expect(isOpen()).toBe(true);
+  });
 
   it('closes on a tap while open and opens on a tap while closed', () => {
     renderStack(['kyc']);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PressScale, usePressAnimation } from '@/ui/kit';
+import { Icon, PressScale, usePressAnimation, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 export type BannerCardProps = {
@@ -32,6 +32,9 @@ export function BannerCard({
   inverse = false,
 }: BannerCardProps) {
   const press = usePressAnimation();
+  const titleSize = useScaledSize(15);
+  const lineSize = useScaledSize(13);
+  const lineHeight = useScaledSize(18);
   const textColor = inverse ? colors.white : colors.ink;
   // Translucent white falls below 4.5 : 1 on the role colours; an inverse card is all white.
   const lineColor = inverse ? colors.white : colors.muted;
@@ -51,11 +54,9 @@ export function BannerCard({
           <Icon name={icon} size={20} color={iconColor} />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
-            {title}
-          </Text>
+          <Text style={[styles.title, { color: textColor, fontSize: titleSize }]}>{title}</Text>
           {line ? (
-            <Text style={[styles.line, { color: lineColor }]} numberOfLines={2}>
+            <Text style={[styles.line, { color: lineColor, fontSize: lineSize, lineHeight }]}>
               {line}
             </Text>
           ) : null}

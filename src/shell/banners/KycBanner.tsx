@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { walletApi } from '@/api';
+import { useLoad, walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 import { roleTheme, hues, overlays, shades } from '@/ui/theme';
@@ -9,7 +9,7 @@ import { useFlagRegistration } from '../flags';
 import { asAccounts, asRecord, type KycRecord, type WalletAccount } from '../setupRecords';
 import { useBankSetupStatus } from '../useBankSetupStatus';
 import { BannerCard } from './BannerCard';
-import { useUserLoad } from './useUserLoad';
+import { quietFailure } from './quietLoad';
 import { verificationDone, verifiesAsBusiness } from './setupRules';
 
 export type KycBannerProps = { onOpenKyc: () => void; onOpenBankSetup: () => void };
@@ -28,7 +28,12 @@ async function loadKycState(): Promise<KycState> {
 /** Unfinished verification and bank setup: notices "kyc" and "bank". */
 export function KycBanner({ onOpenKyc, onOpenBankSetup }: KycBannerProps) {
   const { user } = useAuth();
-  const state = useUserLoad(loadKycState);
+  // Loaded again for each signed-in profile; the last answer stays until the next one is in.
+  const { data: state } = useLoad<KycState | undefined>(loadKycState, {
+    initial: undefined,
+    errorText: quietFailure,
+    reloadOn: [user?.id],
+  });
   const bank = useBankSetupStatus();
   const business = verifiesAsBusiness(user);
   const loaded = state !== undefined;

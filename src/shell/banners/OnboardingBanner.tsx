@@ -1,4 +1,4 @@
-import { walletApi } from '@/api';
+import { useLoad, walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 import { colors, roleTheme, surfaceForWhiteText, overlays } from '@/ui/theme';
@@ -6,7 +6,7 @@ import { colors, roleTheme, surfaceForWhiteText, overlays } from '@/ui/theme';
 import { useFlagRegistration } from '../flags';
 import { asAccounts, asRecord, isActivationActive, isTiered } from '../setupRecords';
 import { BannerCard } from './BannerCard';
-import { useUserLoad } from './useUserLoad';
+import { quietFailure } from './quietLoad';
 
 export type OnboardingBannerProps = { onOpen: () => void };
 
@@ -24,7 +24,11 @@ async function loadOnboardingDone(): Promise<boolean> {
 /** The guided setup while it is unfinished: notice "onboarding". */
 export function OnboardingBanner({ onOpen }: OnboardingBannerProps) {
   const { user } = useAuth();
-  const done = useUserLoad(loadOnboardingDone);
+  const { data: done } = useLoad<boolean | undefined>(loadOnboardingDone, {
+    initial: undefined,
+    errorText: quietFailure,
+    reloadOn: [user?.id],
+  });
   const showing = done === false;
 
   useFlagRegistration('onboarding', showing);

@@ -1,11 +1,11 @@
-import { asText, authApi } from '@/api';
+import { asText, authApi, useLoad } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { roleTheme, overlays } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
 import { BannerCard } from './BannerCard';
 import { missingLine } from './setupRules';
-import { useUserLoad } from './useUserLoad';
+import { quietFailure } from './quietLoad';
 
 export type ProfileCompletenessBannerProps = { onOpenProfile: () => void };
 
@@ -29,7 +29,12 @@ async function loadCompleteness(): Promise<ProfileCompleteness> {
 /** An incomplete profile: notice "profile". Silent when the check fails. */
 export function ProfileCompletenessBanner({ onOpenProfile }: ProfileCompletenessBannerProps) {
   const { user } = useAuth();
-  const answer = useUserLoad(loadCompleteness);
+  // A failed check keeps the previous answer (none at first) and shows nothing new.
+  const { data: answer } = useLoad<ProfileCompleteness | undefined>(loadCompleteness, {
+    initial: undefined,
+    errorText: quietFailure,
+    reloadOn: [user?.id],
+  });
   const showing = answer !== undefined && !answer.complete;
 
   useFlagRegistration('profile', showing);

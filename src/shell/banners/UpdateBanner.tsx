@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useLoad } from '@/api';
 import { appInfo } from '@/platform/appInfo';
 import { isOpenableUrl, linking } from '@/platform/linking';
 import { hues, shades } from '@/ui/theme';
@@ -8,21 +9,16 @@ import { downloadPageUrl } from '../downloadPage';
 import { useFlagRegistration } from '../flags';
 import { fetchNewerVersion, type AppVersionInfo } from '../version';
 import { BannerCard } from './BannerCard';
+import { quietFailure } from './quietLoad';
 
 /** A newer version of this edition: notice "update". Checked once per shell, silent on failure. */
 export function UpdateBanner() {
-  const [info, setInfo] = useState<AppVersionInfo | null>(null);
   const edition = appInfo.buildSettings.quorvaRole || 'owner';
-
-  useEffect(() => {
-    let alive = true;
-    fetchNewerVersion(edition).then((found) => {
-      if (alive) setInfo(found);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [edition]);
+  const check = useCallback(() => fetchNewerVersion(edition), [edition]);
+  const { data: info } = useLoad<AppVersionInfo | null>(check, {
+    initial: null,
+    errorText: quietFailure,
+  });
 
   useFlagRegistration('update', info !== null);
 

@@ -151,6 +151,14 @@ describe('the stages for each kind of user', () => {
     await settle();
     expect(badges()).toEqual(['Not started', 'Not started', 'Not applicable']);
   });
+
+  it('shows no step as not started while the record is still on its way', async () => {
+    server.on('GET', '/kyc/me', () => new Promise(() => undefined));
+    renderWithApp(<KycPage onBack={jest.fn()} />, { user: users.owner });
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(BADGE)).toBeNull();
+  });
 });
 
 describe('the bank stage', () => {

@@ -281,7 +281,11 @@ describe('a check that does not pass', () => {
 
   it.each([
     [{ status: 429, body: { detail: 'Too many attempts today.' } }, 'Too many attempts today.'],
-    [{ networkError: true as const }, 'Please try again.'],
+    [
+      { networkError: true as const },
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
+    [{ status: 500, body: {} }, 'Please try again.'],
   ])('a challenge that cannot be issued closes the screen with an alert', async (reply, text) => {
     server.on('POST', '/kyc/me/face/challenge', reply);
     const { onCancel } = renderCheck();

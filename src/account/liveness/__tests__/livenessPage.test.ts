@@ -459,11 +459,24 @@ describe('loading and starting', () => {
   });
 
   it.each([
-    ['NotAllowedError', 'Camera permission denied. Allow camera access and try again.'],
-    ['NotFoundError', 'No camera found on this device.'],
-    ['NotReadableError', 'Could not access the camera. Check it is not in use by another app.'],
-  ])('explains a camera failure (%s) and lets the user try again', async (name, sentence) => {
-    const failure = Object.assign(new Error(`${name}: camera says no`), { name });
+    [
+      'NotAllowedError',
+      'Camera permission denied. Allow camera access and try again.',
+      'Camera permission denied. Allow camera access and try again.',
+    ],
+    [
+      'NotFoundError',
+      'No camera found on this device.',
+      "This phone's camera could not be opened.",
+    ],
+    [
+      'NotReadableError',
+      'Could not access the camera. Check it is not in use by another app.',
+      "This phone's camera could not be opened.",
+    ],
+  ])('explains a camera failure (%s) and lets the user try again', async (name, sentence, told) => {
+    // The browser's own words ("Requested device not found") never reach the screen.
+    const failure = Object.assign(new Error('Requested device not found'), { name });
     const page = openPage({ camera: () => Promise.reject(failure) });
     page.click('startButton');
     await page.advance(0);
@@ -473,7 +486,7 @@ describe('loading and starting', () => {
     expect((page.element('startButton') as HTMLButtonElement).disabled).toBe(false);
     expect(page.messages().slice(1)).toEqual([
       { type: 'start', data: {} },
-      { type: 'error', data: { message: `${name}: camera says no` } },
+      { type: 'error', data: { message: told } },
     ]);
 
     page.start();
@@ -481,11 +494,14 @@ describe('loading and starting', () => {
     expect(page.getUserMedia).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a failure without a message as text', async () => {
+  it('reports a failure without a name in the same plain words', async () => {
     const page = openPage({ camera: () => Promise.reject('camera busy') });
     page.start();
     await page.advance(0);
-    expect(page.messages().at(-1)).toEqual({ type: 'error', data: { message: 'camera busy' } });
+    expect(page.messages().at(-1)).toEqual({
+      type: 'error',
+      data: { message: "This phone's camera could not be opened." },
+    });
   });
 });
 

@@ -76,6 +76,22 @@ describe('the work list', () => {
     expect(screen.queryByText('Quorva verified work')).toBeNull();
   });
 
+  it('offers a retry for a list it could not read, and keeps a listed one through a failed refresh', async () => {
+    await open({ items: { status: 503, body: { detail: 'Portfolio is resting.' } } });
+    expect(screen.queryByText('No portfolio items yet')).toBeNull();
+    server.on('GET', '/portfolio/me', { body: [{ id: 'p1', title: 'Roof' }] });
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Try again' }).at(-1)!),
+    );
+    expect(await screen.findByText('Roof')).toBeTruthy();
+  });
+
+  it('shows a profile record it could not read as a failure, not as the sections of an old copy', async () => {
+    await open({ me: { status: 500, body: { detail: 'Profiles are down' } } });
+    expect(screen.getByText('Profiles are down')).toBeTruthy();
+    expect(screen.queryByLabelText('About your practice')).toBeNull();
+  });
+
   it('asks before deleting, sends the id percent-encoded and reloads the list', async () => {
     await open({ items: { body: [{ id: 'a/b c', title: 'Roof' }] } });
     server.on('DELETE', /^\/portfolio\/me\//, { status: 204 });

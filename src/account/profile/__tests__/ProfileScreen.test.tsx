@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfileScreen } from '@/account/ProfileScreen';
-import type { User } from '@/api';
+import { NETWORK_FAILURE_TEXT, type User } from '@/api';
 
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { locationFake } from '../../../../test/fakes/expoLocation';
 import { renderWithApp, users } from '../../../../test/render';
+import { settleRealTimers } from '../../../../test/time';
 
 const ARTISAN: User = {
   id: 'u-art',
@@ -72,7 +73,7 @@ describe('opening the profile', () => {
     await act(async () => answer({ status: 200, body: ARTISAN }));
     expect((await screen.findByLabelText('First name')).props.value).toBe('Dayo');
     expect(screen.getByText('Dayo Ola')).toBeTruthy();
-    expect(screen.getByText('artisan')).toBeTruthy();
+    expect(screen.getByText('Artisan')).toBeTruthy();
     expect(screen.getByText('dayo@example.com')).toBeTruthy();
     expect(screen.getByText('60% complete — still needed: profile photo, about you')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'State: Lagos' })).toBeTruthy();
@@ -91,18 +92,26 @@ describe('opening the profile', () => {
     });
   });
 
-  it('shows the connection sentence above an empty form when the record cannot load', async () => {
-    server.on('GET', '/auth/me', { networkError: true });
-    server.on('GET', '/auth/me/completeness', { body: COMPLETENESS });
-    renderWithApp(<ProfileScreen onBack={jest.fn()} />, { user: users.owner });
+  it.each([
+    ['no connection', { networkError: true as const }, NETWORK_FAILURE_TEXT],
+    ['a reply without words', { status: 500, body: {} }, 'Your profile could not be loaded.'],
+  ])(
+    'shows a record that cannot load (%s) as a failure with a retry, never as an empty form',
+    async (_case, reply, words) => {
+      server.on('GET', '/auth/me', reply);
+      server.on('GET', '/auth/me/completeness', { body: COMPLETENESS });
+      renderWithApp(<ProfileScreen onBack={jest.fn()} />, { user: users.owner });
 
-    expect(
-      await screen.findByText('Could not save your details. Check your connection and try again.'),
-    ).toBeTruthy();
-    expect(input('First name')).toBe('');
-    // The header falls back on the session's user.
-    expect(screen.getByText('Ada Obi')).toBeTruthy();
-  });
+      expect(await screen.findByText(words)).toBeTruthy();
+      expect(screen.queryByLabelText('First name')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+
+      server.on('GET', '/auth/me', { body: ARTISAN });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settleRealTimers();
+      expect(input('First name')).toBe('Dayo');
+    },
+  );
 
   it.each([
     [{ complete: true, percent: 100, missing: [] }, 'Your profile is complete.', '100'],
@@ -354,7 +363,7 @@ describe('extra details', () => {
     expect(screen.getByText('Business details')).toBeTruthy();
     expect(screen.queryByText('Your trade')).toBeNull();
     expect(screen.queryByText('Diaspora contact')).toBeNull();
-    expect(screen.getByText('professional · business')).toBeTruthy();
+    expect(screen.getByText('Professional · business')).toBeTruthy();
     // A stored key outside the catalogue shows raw.
     expect(screen.getByRole('button', { name: 'Profession: qs' })).toBeTruthy();
 

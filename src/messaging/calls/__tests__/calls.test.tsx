@@ -239,7 +239,11 @@ describe('incoming calls', () => {
     await openChat();
     await press('Decline call');
     expect(screen.queryByText('Incoming voice call')).toBeNull();
-    expect(alertSpy).toHaveBeenCalledWith('Could not end call', 'Please try again.', undefined);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Could not end call',
+      'We could not reach Quorva. Check your connection and try again.',
+      undefined,
+    );
   });
 
   it('names the caller of another conversation only as a Quorva user', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NETWORK_FAILURE_TEXT } from '@/api';
 import { ChatScreen, REFRESH_FAILED } from '@/messaging/chat/ChatScreen';
 import { voiceNoteTime } from '@/messaging/chat/VoiceNote';
 import { normalizeThread } from '@/messaging/messageRecords';
@@ -197,7 +198,7 @@ describe('the conversation', () => {
     server.on('GET', '/messages/threads/t%2F1', {
       body: [{ id: 'a', fromUserId: 'u-kemi', body: 'First' }],
     });
-    server.once('GET', '/messages/threads/t%2F1', { networkError: true });
+    server.once('GET', '/messages/threads/t%2F1', { status: 503, body: {} });
     await openChat();
     expect(screen.getByText('Could not load this conversation.')).toBeTruthy();
     await press('Try again');
@@ -360,6 +361,23 @@ describe('sending', () => {
     );
     expect(screen.getByLabelText('Message').props.value).toBe('call me on 0803');
     expect(screen.getByText('a.jpg')).toBeTruthy();
+  });
+
+  it.each([
+    ['no connection', { networkError: true as const }, NETWORK_FAILURE_TEXT],
+    ['a reply without words', { status: 500, body: {} }, 'Please try again.'],
+    [
+      'a refusal with a message inside its detail',
+      { status: 422, body: { detail: { message: 'Messages to this user are paused.' } } },
+      'Messages to this user are paused.',
+    ],
+  ])('says why a message was not sent: %s', async (_case, reply, words) => {
+    server.on('POST', '/messages/send', reply);
+    await openChat();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
+    await press('Send message');
+    expect(alertSpy).toHaveBeenCalledWith('Message not sent', words, undefined);
+    expect(screen.getByLabelText('Message').props.value).toBe('Hello');
   });
 
   it('keeps the file picked last when uploads overlap, and shows "Uploading…" until all end', async () => {

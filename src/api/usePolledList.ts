@@ -1,11 +1,15 @@
 import { useCallback } from 'react';
 
-import { readFailure, strictListOf, useLoad } from '@/api';
+import { failureText } from './errors';
+import { strictListOf } from './replies';
+import { useLoad } from './useLoad';
 
 export type PolledList<T> = {
   items: T[];
   setItems: (update: (items: T[]) => T[]) => void;
   loading: boolean;
+  /** True once a load has succeeded: until then a failure has nothing to show but itself. */
+  loaded: boolean;
   /** Switches the loading flag on and loads (the error card's "Try again"). */
   retry: () => void;
   error: string;
@@ -16,9 +20,10 @@ export type PolledList<T> = {
 const NO_ITEMS: never[] = [];
 
 /**
- * A list the screen loads when it opens and again every `intervalMs` while it stays open.
- * Only the reply to the newest load counts, so a slow poll never overwrites a fresher list; a
- * failure keeps the list and sets the reply's `detail`, else `fallbackError`. A new request
+ * The app's data loader over a list that the screen polls: loaded when it opens and again every
+ * `intervalMs` while it stays open. Only the reply to the newest load counts, so a slow poll
+ * never overwrites a fresher list; a failure keeps the list and sets the reply's `detail`, else
+ * the failure in plain words (no connection, a time-out), else `fallbackError`. A new request
  * (another user, another conversation) loads at once and restarts the wait.
  */
 export function usePolledList<T>(
@@ -28,10 +33,10 @@ export function usePolledList<T>(
   fallbackError: string,
 ): PolledList<T> {
   const errorText = useCallback(
-    (failure: unknown) => readFailure(failure).detailMessage ?? fallbackError,
+    (failure: unknown) => failureText(failure, fallbackError),
     [fallbackError],
   );
-  const { data, setData, loading, error, reload, loadQuietly } = useLoad(
+  const { data, setData, loading, loaded, error, reload, loadQuietly } = useLoad(
     () => request().then((reply) => strictListOf(reply).map(toItem)),
     {
       initial: NO_ITEMS as T[],
@@ -41,5 +46,5 @@ export function usePolledList<T>(
     },
   );
   const retry = useCallback(() => reload(), [reload]);
-  return { items: data, setItems: setData, loading, retry, error, load: loadQuietly };
+  return { items: data, setItems: setData, loading, loaded, retry, error, load: loadQuietly };
 }
