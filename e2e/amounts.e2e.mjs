@@ -59,6 +59,7 @@ test(
     await field(page, 'Location').fill('Lekki Phase 1, Lagos');
     await typeKeys(page, 'Budget (NGN, optional)', '450,000.75');
     assert.equal(await field(page, 'Budget (NGN, optional)').inputValue(), '450,000.75');
+    await field(page, 'Description').fill('Rewire the boys’ quarters with new sockets and a board.');
     await button(page, 'Create task').click();
     await page.getByText('Enter the budget in whole naira.', { exact: true }).first().waitFor();
     assert.equal(bodies(fixture, 'POST', '/owner-tasks').length, 0);

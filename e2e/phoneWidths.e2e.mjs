@@ -132,7 +132,7 @@ test('the order and hire forms say what went wrong beside their buttons', async 
   await button(page, 'Back').first().click();
   await heading(page, 'Directory').waitFor();
   await button(page, 'Show Professionals').click();
-  await button(page, 'Ifeoma Nwosu, architect').click();
+  await button(page, 'Ifeoma Nwosu, Architect').click();
   await heading(page, 'Ifeoma Nwosu').waitFor();
   await page.context().route(/\/api\/v1\/professionals\/usr_architect\/hire$/, (route) =>
     route.fulfill({
