@@ -6,7 +6,6 @@ import { errorText, textOf, useLoad } from '@/api';
 import { Button, Card, chosenState, LoadErrorCard, styles, Tile, type ButtonProps } from './kit';
 import { dateText as dayMonthYear } from './dateText';
 import { colors } from './theme';
-import { useRunner } from './useRunner';
 import { keyWords, plural } from './words';
 
 /** A profession key as the server names it ("quantity_surveyor" …). */
@@ -156,40 +155,7 @@ export function availableBalanceOf(wallet: unknown): unknown {
   return available !== undefined && available !== null ? available : record.balance;
 }
 
-export type BusyMarker = {
-  /** The action in flight, "" when idle; every action button is disabled while it is set. */
-  busy: string;
-  /**
-   * True while an action runs and, after an action that moves money, for the short pause that
-   * follows it: action buttons are drawn disabled while it is set.
-   */
-  isLocked: boolean;
-  /**
-   * Runs one action under the marker `key` and clears the marker when it ends, whether it
-   * succeeded or failed. A call while another action runs, or during the pause after a money
-   * action, is refused and resolves false; otherwise resolves true once the action has ended.
-   * `movesMoney` starts that pause when the action ends, so the second tap of a double tap
-   * cannot start the money action that appeared where the first one was.
-   */
-  run: (
-    key: string,
-    action: () => Promise<unknown> | unknown,
-    options?: { movesMoney?: boolean },
-  ) => Promise<boolean>;
-};
-
-/**
- * One action at a time for a workspace or panel. The marker is also kept in a ref, so two
- * presses in the same frame, before React has drawn the disabled buttons, cannot start two.
- */
-export function useBusyMarker(): BusyMarker {
-  const { busyKey, isCooling, run: runOne } = useRunner();
-  const run = useCallback<BusyMarker['run']>(
-    (key, action, options) => runOne(key, action, { startsPause: options?.movesMoney === true }),
-    [runOne],
-  );
-  return { busy: busyKey, isLocked: busyKey !== '' || isCooling, run };
-}
+export { useBusyMarker, type BusyMarker } from './useRunner';
 
 export type ButtonRowProps = {
   /** The buttons, side by side in equal shares; a false entry is left out. */
