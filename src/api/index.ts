@@ -79,6 +79,9 @@ export {
   errorSentence,
   failureText,
   type FailureTextRule,
+  type FailureReading,
+  DETAIL_ONLY,
+  DETAIL_TEXT_ONLY,
   detailMessage,
   asText,
   failureWords,
@@ -86,6 +89,7 @@ export {
   TIMEOUT_FAILURE_TEXT,
   type ApiFailure,
 } from './errors';
+export { errText, SHARED_PAGES_FAILURE, ERR_TEXT_FALLBACK } from './errText';
 export { useLatestCall } from './useLatestCall';
 export { useLoad, LOAD_FALLBACK_ERROR, type Load, type LoadOptions } from './useLoad';
 export { usePolledList, type PolledList } from './usePolledList';
@@ -100,6 +104,7 @@ export {
 export {
   useRemote,
   errorText,
+  WORKSPACE_FAILURE,
   loadFailure,
   REMOTE_FALLBACK_ERROR,
   type RemoteState,
