@@ -72,8 +72,25 @@ export {
   assistantApi,
   uploadStudioMedia,
 } from './studio';
-export { isRecord, recordOf, listOf, strictListOf, recordsOf, strictRecordsOf } from './replies';
-export { textOf, textOfAny, numberOf, amountOf } from './records';
+export {
+  isRecord,
+  recordOf,
+  recordOrNull,
+  listOf,
+  strictListOf,
+  recordsOf,
+  strictRecordsOf,
+} from './replies';
+export { objectsOf } from './objectList';
+export {
+  textOf,
+  textOfAny,
+  textsOf,
+  strictNumberOf,
+  numberOf,
+  amountOf,
+  isKey,
+} from './records';
 export {
   readFailure,
   errorSentence,

@@ -3,6 +3,7 @@
  * but "2 days", and words that are abbreviations ("HVAC", "BOQ") or already written with their
  * own capitals ("C of O") kept as they are meant.
  */
+import { textOf } from '@/api';
 
 // Abbreviations that record keys carry in lower case.
 const ABBREVIATIONS: Record<string, string> = {
@@ -39,16 +40,9 @@ const SMALL_WORDS = new Set([
   'to',
 ]);
 
-const asText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A record's key as words: every "_" as a space ("pending_review" → "pending review"). */
 export function keyWords(value: unknown): string {
-  return asText(value).replace(/_/g, ' ');
+  return textOf(value).replace(/_/g, ' ');
 }
 
 function wordCase(word: string, isFirst: boolean, isTitle: boolean): string {
@@ -97,7 +91,7 @@ export function plural(
  * comes back as it is, and nothing at all as "".
  */
 export function figureText(value: unknown): string {
-  const text = asText(value).trim();
+  const text = textOf(value).trim();
   if (text === '') return '';
   const number = Number(text.replace(/,/g, ''));
   if (!Number.isFinite(number)) return text;
@@ -123,7 +117,7 @@ export function unitCount(count: unknown, unit: string): string {
   const figure = figureText(count) || '0';
   const word = unit.trim();
   if (!word) return figure;
-  const isOne = Number(asText(count).replace(/,/g, '')) === 1;
+  const isOne = Number(textOf(count).replace(/,/g, '')) === 1;
   return `${figure} ${isOne ? word : unitPlural(word)}`;
 }
 

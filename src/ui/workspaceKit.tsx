@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, textOf, useLoad } from '@/api';
+import { errorText, objectsOf, recordOf, textOf, useLoad } from '@/api';
 
 import { Button, Card, chosenState, LoadErrorCard, styles, Tile, type ButtonProps } from './kit';
 import { dateText as dayMonthYear } from './dateText';
@@ -114,10 +114,7 @@ export function helloText(fullName: unknown): string {
   return `Hello, ${first || 'there'}`;
 }
 
-/** Whether a record's key ("buy", "rent", "sale") is `key`, whatever its letter case or spaces. */
-export function isKey(value: unknown, key: string): boolean {
-  return typeof value === 'string' && value.trim().toLowerCase() === key;
-}
+export { isKey } from '@/api';
 
 /**
  * Where a person is: their `location`, else their `city` and `state` ("Surulere, Lagos") as
@@ -129,19 +126,14 @@ export function placeOf(record: { location?: unknown; city?: unknown; state?: un
   return [textOf(record.city).trim(), textOf(record.state).trim()].filter(Boolean).join(', ');
 }
 
-/**
- * A list reply as a list; any other shape counts as an empty list. Kept apart from
- * `strictRecordsOf` of `@/api`: an entry that is itself a list is kept here.
- */
+/** @deprecated Call `strictRecordsOf` of `@/api` (which also drops an entry that is a list). */
 export function asList<T>(reply: unknown): T[] {
-  return Array.isArray(reply)
-    ? (reply.filter((item) => item && typeof item === 'object') as T[])
-    : [];
+  return objectsOf<T>(reply);
 }
 
-/** An object reply as an object; any other shape counts as an empty one. */
+/** @deprecated Call `recordOf` of `@/api`: an object reply as it is, anything else as {}. */
 export function asRecord<T extends object>(reply: unknown): Partial<T> {
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {};
+  return recordOf<Partial<T>>(reply);
 }
 
 /**

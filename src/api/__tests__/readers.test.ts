@@ -8,19 +8,24 @@ import {
   NETWORK_FAILURE_TEXT,
   TIMEOUT_FAILURE_TEXT,
   listOf,
-  numberOf,
+  isKey,
+  recordOf,
+  recordOrNull,
   recordsOf,
   strictListOf,
+  strictNumberOf,
   strictRecordsOf,
   textOf,
   textOfAny,
+  textsOf,
 } from '@/api';
 
 describe('reading one field', () => {
   it.each<[unknown, string, string, number, number]>([
-    // value, textOf, textOfAny, numberOf, amountOf
+    // value, textOf, textOfAny, strictNumberOf, amountOf
     ['Lekki', 'Lekki', 'Lekki', 0, 0],
     ['1500.5', '1500.5', '1500.5', 0, 1500.5],
+    [' 5 ', ' 5 ', ' 5 ', 0, 5],
     ['  ', '  ', '  ', 0, 0],
     [42, '42', '42', 42, 42],
     [Number.NaN, '', 'NaN', 0, 0],
@@ -32,8 +37,34 @@ describe('reading one field', () => {
   ])('%p', (value, text, anyText, number, amount) => {
     expect(textOf(value)).toBe(text);
     expect(textOfAny(value)).toBe(anyText);
-    expect(numberOf(value)).toBe(number);
+    expect(strictNumberOf(value)).toBe(number);
     expect(amountOf(value)).toBe(amount);
+  });
+
+  it('reads a list field as its texts', () => {
+    expect(textsOf(['Lekki', 5, '', null, { name: 'x' }, true])).toEqual(['Lekki', '5']);
+    expect(textsOf('Lekki')).toEqual([]);
+  });
+});
+
+describe('reading an object reply', () => {
+  it.each<[string, unknown, unknown, unknown]>([
+    // case, reply, recordOf, recordOrNull
+    ['an object', { id: 1 }, { id: 1 }, { id: 1 }],
+    ['a list', [{ id: 1 }], {}, null],
+    ['a text', '{"id":1}', {}, null],
+    ['nothing', null, {}, null],
+  ])('%s', (_case, reply, record, recordOrNothing) => {
+    expect(recordOf(reply)).toEqual(record);
+    expect(recordOrNull(reply)).toEqual(recordOrNothing);
+  });
+
+  it.each<[unknown, boolean]>([
+    [' Rent ', true],
+    ['rental', false],
+    [['rent'], false],
+  ])('isKey(%j, "rent") is %s', (value, is) => {
+    expect(isKey(value, 'rent')).toBe(is);
   });
 });
 
