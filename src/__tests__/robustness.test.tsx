@@ -163,7 +163,7 @@ import { CallOverlay } from '@/messaging/calls/CallOverlay';
 import { incomingCall } from '@/messaging/calls/callSession';
 import { IncomingCallScreen } from '@/messaging/calls/IncomingCallScreen';
 import type { PickedFile } from '@/platform/picker';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { useBusyMarker } from '@/ui/useRunner';
 import { settleRealTimers } from '../../test/time';
 
 /**

@@ -20,6 +20,7 @@ export {
 } from './tasks';
 export {
   walletApi,
+  availableBalanceOf,
   type BankAccountLookup,
   type NewPaymentMethod,
   type OtpRequest,
@@ -82,15 +83,7 @@ export {
   strictRecordsOf,
 } from './replies';
 export { objectsOf } from './objectList';
-export {
-  textOf,
-  textOfAny,
-  textsOf,
-  strictNumberOf,
-  numberOf,
-  amountOf,
-  isKey,
-} from './records';
+export { textOf, textOfAny, textsOf, strictNumberOf, numberOf, amountOf, isKey } from './records';
 export {
   readFailure,
   errorSentence,
@@ -108,6 +101,7 @@ export {
 } from './errors';
 export { errText, SHARED_PAGES_FAILURE, ERR_TEXT_FALLBACK } from './errText';
 export { useLatestCall } from './useLatestCall';
+export { useOpenRecordList, type OpenRecordList } from './useOpenRecordList';
 export { useLoad, LOAD_FALLBACK_ERROR, type Load, type LoadOptions } from './useLoad';
 export { usePolledList, type PolledList } from './usePolledList';
 export { markSessionChange, onSessionRefused, sessionGeneration } from './session';

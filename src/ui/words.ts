@@ -128,3 +128,19 @@ const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 export function isEmailAddress(text: string): boolean {
   return EMAIL_ADDRESS.test(text.trim());
 }
+
+/** "Hello, Ada" from the first word of the name, "Hello, there" without one. */
+export function helloText(fullName: unknown): string {
+  const first = typeof fullName === 'string' ? fullName.trim().split(/\s+/)[0] : '';
+  return `Hello, ${first || 'there'}`;
+}
+
+/**
+ * Where a person is: their `location`, else their `city` and `state` ("Surulere, Lagos") as
+ * the profile keeps them, else "".
+ */
+export function placeOf(record: { location?: unknown; city?: unknown; state?: unknown }): string {
+  const location = textOf(record.location).trim();
+  if (location) return location;
+  return [textOf(record.city).trim(), textOf(record.state).trim()].filter(Boolean).join(', ');
+}

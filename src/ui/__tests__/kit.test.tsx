@@ -2,10 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Brand, Button, Chip, Field, Screen, SectionTitle, Skeleton, Tile } from '@/ui/kit';
+import {
+  Brand,
+  Button,
+  Chip,
+  Empty,
+  Field,
+  Screen,
+  SectionTitle,
+  Skeleton,
+  Status,
+  Tile,
+} from '@/ui/kit';
 import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
-import { Empty, Status } from '@/ui/workspaceKit';
 import { useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
 import { nairaOf } from '@/ui/nairaText';
 
