@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Button, type ButtonProps } from './controls';
+import { space } from '../theme';
 
 export type ButtonRowProps = {
   /** The buttons, side by side in equal shares; a false entry is left out. */
@@ -17,7 +18,7 @@ export function ButtonRow({ buttons, minWidth, marginTop = 0 }: ButtonRowProps) 
     <View
       style={{
         flexDirection: 'row',
-        gap: 10,
+        gap: space.smPlus,
         marginTop,
         flexWrap: minWidth ? 'wrap' : 'nowrap',
       }}

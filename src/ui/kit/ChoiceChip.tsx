@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, radii, space } from '../theme';
 import { chosenState } from './chosenState';
 
 export type ChoiceChipProps = {
@@ -21,9 +21,9 @@ export function ChoiceChip({ label, isChosen, onPress, accent }: ChoiceChipProps
       style={{
         // A label longer than the row wraps inside the pill instead of running off the edge.
         maxWidth: '100%',
-        paddingHorizontal: 12,
-        paddingVertical: 8,
-        borderRadius: 999,
+        paddingHorizontal: space.md,
+        paddingVertical: space.sm,
+        borderRadius: radii.pill,
         borderWidth: 1,
         borderColor: accent,
         backgroundColor: isChosen ? accent : colors.white,

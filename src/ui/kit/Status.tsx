@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export type StatusProps = { value: unknown };
 
@@ -11,7 +11,7 @@ export function Status({ value }: StatusProps) {
     <Text
       style={{
         color: colors.moss,
-        fontSize: 13,
+        fontSize: fontSizes.label,
         fontWeight: '800',
         letterSpacing: 0.8,
         textTransform: 'uppercase',

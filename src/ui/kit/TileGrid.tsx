@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Tile } from './controls';
+import { space } from '../theme';
 
 /** One tile of a workspace home: what it opens and the line under its title. */
 export type TileEntry = { title: string; sub: string; icon: string; onPress?: () => void };
@@ -16,7 +17,7 @@ export function TileGrid({ tiles, tint, background }: TileGridProps) {
       {rows.map((row) => (
         <View
           key={row[0].title}
-          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
+          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginBottom: space.md }}
         >
           {row.map((tile) => (
             <Tile
