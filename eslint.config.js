@@ -9,17 +9,34 @@ const testingLibrary = require('eslint-plugin-testing-library');
 // library has the same queries, events and render helpers; it ships no config of its own).
 const TEST_FILES = ['src/**/__tests__/**', 'dev/**/__tests__/**', 'test/**'];
 
-// The feature areas: each one folder under src/, whose index.ts is its face.
-const AREAS = [
-  'account',
-  'money',
-  'projects',
-  'studio',
-  'messaging',
-  'market',
-  'workspaces',
-  'owner',
-];
+// The feature areas, each one folder under src/ whose index.ts is its face, in their order: each
+// with the areas just below it. An area imports the face of an area below it (for a screen or a
+// record type), never one beside or above it, so no two areas lean on each other.
+const AREA_ORDER = {
+  account: [],
+  money: [],
+  messaging: [],
+  projects: ['money', 'account'],
+  studio: ['projects'],
+  workspaces: ['projects'],
+  owner: ['projects', 'account'],
+  market: ['owner'],
+};
+const AREAS = Object.keys(AREA_ORDER);
+
+/** Every area below `area`, however far down. */
+function areasBelow(area) {
+  const found = new Set();
+  const visit = (name) =>
+    AREA_ORDER[name].forEach((lower) => {
+      if (!found.has(lower)) {
+        found.add(lower);
+        visit(lower);
+      }
+    });
+  visit(area);
+  return [...found];
+}
 
 // The layers under src/, lowest first. A layer may import the layers below it, never above.
 const LAYERS = [
@@ -29,12 +46,13 @@ const LAYERS = [
   { type: 'ui', pattern: 'src/ui' },
   { type: 'session', pattern: 'src/session' },
   { type: 'shell', pattern: 'src/shell' },
-  { type: 'area', pattern: `src/{${AREAS.join(',')}}` },
+  ...AREAS.map((area) => ({ type: area, pattern: `src/${area}` })),
   { type: 'homes', pattern: 'src/homes' },
   { type: 'app', pattern: 'src/app' },
   { type: 'types', pattern: 'src/types' },
 ];
 
+const BASE = ['shell', 'session', 'ui', 'api', 'platform', 'data'];
 const below = {
   platform: [],
   data: [],
@@ -42,10 +60,16 @@ const below = {
   ui: ['api', 'platform', 'data'],
   session: ['ui', 'api', 'platform', 'data'],
   shell: ['session', 'ui', 'api', 'platform', 'data'],
-  area: ['shell', 'session', 'ui', 'api', 'platform', 'data'],
-  homes: ['area', 'shell', 'session', 'ui', 'api', 'platform', 'data'],
-  app: ['homes', 'area', 'shell', 'session', 'ui', 'api', 'platform', 'data'],
+  ...Object.fromEntries(AREAS.map((area) => [area, BASE])),
+  homes: [...AREAS, ...BASE],
+  app: ['homes', ...AREAS, ...BASE],
 };
+
+// Between two areas only the lower one's face, in the order above.
+const areaPolicies = AREAS.filter((area) => areasBelow(area).length > 0).map((area) => ({
+  from: { element: { type: area } },
+  allow: { to: { element: { type: areasBelow(area), fileInternalPath: 'index.ts' } } },
+}));
 
 const layerPolicies = Object.entries(below)
   .filter(([, to]) => to.length > 0)
@@ -110,7 +134,7 @@ module.exports = defineConfig([
     },
   },
   // The layers of src/ (see the README's "Architecture"): imports point only down, and between
-  // two feature areas only to the other area's face (its index.ts), for a screen or a record
+  // two feature areas only to the face (its index.ts) of an area below, for a screen or a record
   // type. The composers in homes/ sit above the areas and may open any area's screens by their
   // own module, so that each screen's code still runs only when it is first shown.
   {
@@ -128,12 +152,16 @@ module.exports = defineConfig([
         {
           default: 'disallow',
           message:
-            '{{ from.element.path }} may not import {{ to.file.path }}: imports point down the layers, and into another area only through its index.ts (see the README).',
+            '{{ from.element.path }} may not import {{ to.file.path }}: imports point down the layers, and into an area below only through its index.ts (see the README).',
           policies: [
             ...layerPolicies,
+            ...areaPolicies,
             {
-              from: { element: { type: 'area' } },
-              allow: { to: { element: { type: 'area', fileInternalPath: 'index.ts' } } },
+              // The owner's own brief shows the market's request panel, the one import against
+              // the order: the panel is to reach it through the shared pages that homes/ hands
+              // down, as every other screen of another area does.
+              from: { element: { type: 'owner', fileInternalPath: 'OwnerBriefPitch.tsx' } },
+              allow: { to: { element: { type: 'market', fileInternalPath: 'index.ts' } } },
             },
             {
               from: { file: { categories: 'test' } },

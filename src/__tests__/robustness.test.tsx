@@ -97,14 +97,12 @@ import { ProjectStagesForTests } from '../../test/projectStages';
 import { AppShell } from '@/shell/AppShell';
 import { clearFlags } from '@/shell/flags';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import {
-  OwnerIdeaStudio,
-  OwnerSiteSurvey,
-  OwnerVideoStudio,
-  ProfessionalStudioScreen,
-  SceneMutationPanel,
-  ScenePreview,
-} from '@/studio';
+import { OwnerIdeaStudio } from '@/studio/OwnerIdeaStudio';
+import { OwnerSiteSurvey } from '@/studio/OwnerSiteSurvey';
+import { OwnerVideoStudio } from '@/studio/OwnerVideoStudio';
+import { ProfessionalStudioScreen } from '@/studio/ProfessionalStudioScreen';
+import { SceneMutationPanel } from '@/studio/scene/SceneMutationPanel';
+import { ScenePreview } from '@/studio/scene/ScenePreview';
 import { AskQuorvaPage } from '@/studio/AskQuorvaPage';
 import { OwnerSiteSurveyFull } from '@/studio/OwnerSiteSurveyFull';
 import { OwnerStudio3DFull } from '@/studio/OwnerStudio3DFull';
@@ -163,7 +161,7 @@ import { CallOverlay } from '@/messaging/calls/CallOverlay';
 import { incomingCall } from '@/messaging/calls/callSession';
 import { IncomingCallScreen } from '@/messaging/calls/IncomingCallScreen';
 import type { PickedFile } from '@/platform/picker';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { useBusyMarker } from '@/ui/useRunner';
 import { settleRealTimers } from '../../test/time';
 
 /**

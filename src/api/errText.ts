@@ -1,15 +1,19 @@
-import { failureText, readFailure } from './errors';
+import { failureText, type FailureReading } from './errors';
 
 export const ERR_TEXT_FALLBACK = 'Please try again.';
 
 /**
- * The shared workspace pages' error text: the server's `detail` when it is text, else the
- * `message` inside it, else the failure in plain words (no connection, a time-out, a check's own
- * sentence), else a fixed sentence.
+ * How the shared workspace pages read a failure: the server's `detail` when it is text (an
+ * empty one too: these pages then show no error line), else the `message` inside it, else the
+ * failure in plain words (no connection, a time-out, a check's own sentence), else a fixed
+ * sentence.
  */
+export const SHARED_PAGES_FAILURE: FailureReading = {
+  fallback: ERR_TEXT_FALLBACK,
+  rule: { detail: 'message', blankText: true },
+};
+
+/** The shared workspace pages' error text. */
 export function errText(error: unknown): string {
-  // An empty text `detail` is shown as it is (these pages then show no error line).
-  const detail = readFailure(error).body.detail;
-  if (typeof detail === 'string') return detail;
-  return failureText(error, ERR_TEXT_FALLBACK, { detail: 'message' });
+  return failureText(error, SHARED_PAGES_FAILURE);
 }

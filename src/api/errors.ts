@@ -24,6 +24,9 @@ export type ApiFailure = {
  */
 const MAX_DEPTH = 6;
 
+/** The validation prefix the server puts before a list entry's sentence. */
+const VALIDATION_PREFIX = /^value error, /i;
+
 /** Turns any value into readable text; objects are never handed raw to a <Text>. Never throws. */
 export function asText(value: unknown): string {
   return textAt(value, 0);
@@ -71,7 +74,7 @@ export function detailMessage(detail: unknown): string | undefined {
   if (Array.isArray(detail)) {
     const parts = detail
       .map((item) => (isRecord(item) ? asText(item.msg) : asText(item)))
-      .map((text) => text.replace(/^Value error, /, ''))
+      .map((text) => text.replace(VALIDATION_PREFIX, ''))
       .filter(Boolean);
     return parts.length > 0 ? parts.join('\n') : undefined;
   }
@@ -152,57 +155,136 @@ export function failureWords(error: unknown): string {
 }
 
 /**
- * The usual rule for an error sentence: the server's `detail` (any form), else its `message`,
- * else the fallback the screen gives.
- */
-export function errorSentence(error: unknown, fallback: string): string {
-  return failureText(error, fallback, { bodyMessage: true, ownWords: false });
-}
-
-/**
- * Which of the reply's words a screen shows, before its own fallback sentence:
- * - `detail`: how the reply's `detail` is read: `'sentence'` (the default) its sentence in any
- *   form (a text, its `message`, or a list of `{msg}` one a line); `'message'` (or `'text'`) a
- *   text or the `message` of an object, never a list — a server that wraps its sentence as
- *   `{message, code}` means the same sentence; `'any'` anything it holds as readable text,
- *   trimmed;
- * - `bodyMessage`: the body's own `message` after `detail` (read as `detail` is, for `'any'`);
- * - `ownWords`: the failure in plain words (no connection, a time-out, a check's own sentence)
- *   before the fallback; true unless set false;
+ * How a screen reads a failure into the sentence it shows, before its own fallback sentence.
+ * The reply's `detail` comes first, read by its form:
+ * - `detail`, the reading of every form at once: `'sentence'` (the default) a text as it is,
+ *   the sentences of a list (below), an object's `message`; `'message'` (or `'text'`) the same
+ *   without lists — a server that wraps its sentence as `{message, code}` means the same
+ *   sentence; `'any'` whatever it holds as readable text, trimmed (the options for lists and
+ *   objects below do not apply to it);
+ * - `blankText`: an empty text `detail` is the sentence itself (the page then shows no line);
+ * - `list`: which entries of a list of `{msg}` are read: `'all'` (the default under
+ *   `'sentence'`), `'first'` (a list without entries then counts as no `detail`), `'none'`
+ *   (the default under `'message'`); each entry's leading "Value error, " (in any letter case)
+ *   is dropped unless `keepsPrefix`, and the entries are joined by `join` (a new line unless
+ *   given); a list none of whose entries says anything reads `listFallback` when given;
+ * - `object`: how an object `detail` is read: `'message'` (the default) its `message`;
+ *   `'json'` its `message`, else the object as JSON text down to a few levels; `'code'` its
+ *   `code` with every "_" as a space; `'none'` not at all;
+ * - `textOnly`: a list entry's `msg` and an object's `message` count only when they are text
+ *   (a list's plain entries say nothing either); otherwise any value is read as readable text;
  * - `trim`: blanks around the `detail` sentence dropped, a blank one read as none.
+ * Then, when `detail` said nothing:
+ * - `bodyMessage`: the body's own `message` (read as `detail` is, for `'any'`);
+ * - `ownWords`: the failure in plain words (no connection, a time-out, a check's own sentence);
+ *   `'connection'` only the words for no connection and a time-out; true unless set false.
  */
 export type FailureTextRule = {
   detail?: 'sentence' | 'message' | 'text' | 'any';
-  bodyMessage?: boolean;
-  ownWords?: boolean;
+  blankText?: boolean;
+  list?: 'all' | 'first' | 'none';
+  join?: string;
+  keepsPrefix?: boolean;
+  listFallback?: string;
+  object?: 'message' | 'json' | 'code' | 'none';
+  textOnly?: boolean;
   trim?: boolean;
+  bodyMessage?: boolean;
+  ownWords?: boolean | 'connection';
 };
 
-function detailWords(failure: ApiFailure, rule: FailureTextRule): string {
-  const detail: unknown = failure.body.detail;
-  switch (rule.detail ?? 'sentence') {
-    case 'sentence':
-      return failure.detailMessage ?? '';
-    case 'text':
+/** The reply's `detail` when it is a non-empty text, else the fallback: no other form, no plain words. */
+export const DETAIL_TEXT_ONLY: FailureTextRule = { list: 'none', object: 'none', ownWords: false };
+
+/** The reply's `detail` sentence in any form, else the fallback: no plain words. */
+export const DETAIL_ONLY: FailureTextRule = { ownWords: false };
+
+/** A screen's whole way of reading failures: its rule, and the sentence when nothing is said. */
+export type FailureReading = { fallback: string; rule: FailureTextRule };
+
+/** A `msg` or `message` as words: any value as readable text, or only a text under `textOnly`. */
+function wordsOf(value: unknown, rule: FailureTextRule): string {
+  if (rule.textOnly) return typeof value === 'string' ? value : '';
+  return asText(value);
+}
+
+/** The sentence of a list `detail` by `rule`; "" when it says nothing. */
+function listWords(list: unknown[], rule: FailureTextRule): string {
+  const reading =
+    rule.list ?? (rule.detail === 'message' || rule.detail === 'text' ? 'none' : 'all');
+  if (reading === 'none' || (reading === 'first' && list.length === 0)) return '';
+  const entries = reading === 'first' ? list.slice(0, 1) : list;
+  const parts = entries
+    .map((item) => (isRecord(item) ? wordsOf(item.msg, rule) : rule.textOnly ? '' : asText(item)))
+    .map((text) => (rule.keepsPrefix ? text : text.replace(VALIDATION_PREFIX, '')))
+    .filter(Boolean);
+  return parts.length > 0 ? parts.join(rule.join ?? '\n') : (rule.listFallback ?? '');
+}
+
+/** The sentence of an object `detail` by `rule`; "" when it says nothing. */
+function objectWords(detail: Record<string, unknown>, rule: FailureTextRule): string {
+  switch (rule.object ?? 'message') {
     case 'message':
-      return failure.detailText || (isRecord(detail) ? asText(detail.message) : '');
-    case 'any':
-      return asText(detail).trim();
+      return wordsOf(detail.message, rule);
+    case 'json':
+      return wordsOf(detail.message, rule) || shallowJson(detail);
+    case 'code':
+      return typeof detail.code === 'string' ? detail.code.replace(/_/g, ' ') : '';
+    case 'none':
+      return '';
   }
 }
 
+/** What `detail` says by `rule`: its sentence, "" for nothing, or null for a blank text kept. */
+function detailWords(failure: ApiFailure, rule: FailureTextRule): string | null {
+  const detail: unknown = failure.body.detail;
+  if (rule.detail === 'any') return asText(detail).trim();
+  if (typeof detail === 'string') return detail === '' && rule.blankText ? null : detail;
+  if (Array.isArray(detail)) return listWords(detail, rule);
+  if (isRecord(detail)) return objectWords(detail, rule);
+  return '';
+}
+
+function ownWordsBy(error: unknown, rule: FailureTextRule): string {
+  if (rule.ownWords === false) return '';
+  const words = failureWords(error);
+  if (rule.ownWords !== 'connection') return words;
+  return words === NETWORK_FAILURE_TEXT || words === TIMEOUT_FAILURE_TEXT ? words : '';
+}
+
 /**
- * The sentence a screen shows for a failure: the reply's words as `rule` reads them, else the
- * failure in plain words, else the screen's own `fallback`.
+ * The one reader of failures: the sentence a screen shows for one, the reply's words as `rule`
+ * reads them, else the failure in plain words, else the screen's own `fallback`. A screen whose
+ * reading has a name passes it whole (`failureText(error, SHARED_PAGES_FAILURE)`).
  */
-export function failureText(error: unknown, fallback: string, rule: FailureTextRule = {}): string {
+export function failureText(error: unknown, reading: FailureReading): string;
+export function failureText(error: unknown, fallback: string, rule?: FailureTextRule): string;
+export function failureText(
+  error: unknown,
+  fallbackOrReading: string | FailureReading,
+  ruleGiven: FailureTextRule = {},
+): string {
+  const { fallback, rule } =
+    typeof fallbackOrReading === 'string'
+      ? { fallback: fallbackOrReading, rule: ruleGiven }
+      : fallbackOrReading;
   const failure = readFailure(error);
   const detail = detailWords(failure, rule);
+  // A blank text kept as the sentence: the screen shows no line, as its text says.
+  if (detail === null) return '';
   const fromDetail = rule.trim ? detail.trim() : detail;
   if (fromDetail) return fromDetail;
   if (rule.bodyMessage) {
     const message = rule.detail === 'any' ? asText(failure.body.message).trim() : failure.message;
     if (message) return message;
   }
-  return (rule.ownWords !== false && failureWords(error)) || fallback;
+  return ownWordsBy(error, rule) || fallback;
+}
+
+/**
+ * @deprecated Call `failureText(error, fallback, { bodyMessage: true, ownWords: false })`: the
+ * server's `detail` (any form), else its `message`, else the fallback.
+ */
+export function errorSentence(error: unknown, fallback: string): string {
+  return failureText(error, fallback, { bodyMessage: true, ownWords: false });
 }

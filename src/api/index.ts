@@ -20,6 +20,7 @@ export {
 } from './tasks';
 export {
   walletApi,
+  availableBalanceOf,
   type BankAccountLookup,
   type NewPaymentMethod,
   type OtpRequest,
@@ -72,13 +73,25 @@ export {
   assistantApi,
   uploadStudioMedia,
 } from './studio';
-export { isRecord, recordOf, listOf, strictListOf, recordsOf, strictRecordsOf } from './replies';
-export { textOf, textOfAny, numberOf, amountOf } from './records';
+export {
+  isRecord,
+  recordOf,
+  recordOrNull,
+  listOf,
+  strictListOf,
+  recordsOf,
+  strictRecordsOf,
+} from './replies';
+export { objectsOf } from './objectList';
+export { textOf, textOfAny, textsOf, strictNumberOf, numberOf, amountOf, isKey } from './records';
 export {
   readFailure,
   errorSentence,
   failureText,
   type FailureTextRule,
+  type FailureReading,
+  DETAIL_ONLY,
+  DETAIL_TEXT_ONLY,
   detailMessage,
   asText,
   failureWords,
@@ -86,7 +99,9 @@ export {
   TIMEOUT_FAILURE_TEXT,
   type ApiFailure,
 } from './errors';
+export { errText, SHARED_PAGES_FAILURE, ERR_TEXT_FALLBACK } from './errText';
 export { useLatestCall } from './useLatestCall';
+export { useOpenRecordList, type OpenRecordList } from './useOpenRecordList';
 export { useLoad, LOAD_FALLBACK_ERROR, type Load, type LoadOptions } from './useLoad';
 export { usePolledList, type PolledList } from './usePolledList';
 export { markSessionChange, onSessionRefused, sessionGeneration } from './session';
@@ -100,6 +115,7 @@ export {
 export {
   useRemote,
   errorText,
+  WORKSPACE_FAILURE,
   loadFailure,
   REMOTE_FALLBACK_ERROR,
   type RemoteState,

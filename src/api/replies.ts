@@ -1,4 +1,12 @@
-/** Tolerant readers of reply bodies: the server's replies are narrowed here, never trusted. */
+/**
+ * Tolerant readers of reply bodies: the server's replies are narrowed here, never trusted.
+ *
+ * - an object: `recordOf` (an empty one for anything else), `recordOrNull` (null for anything
+ *   else, so a screen can tell a reply it cannot read from an empty record);
+ * - a list of objects: `recordsOf` (the list, else its `data`, else its `items`, or the named
+ *   fields; entries that are not objects dropped), `strictRecordsOf` (only a list itself);
+ * - a list of anything: `listOf`, `strictListOf`, the same without dropping entries.
+ */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -7,6 +15,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** The reply as a record, or an empty one. */
 export function recordOf<T extends object>(reply: unknown): T {
   return (isRecord(reply) ? reply : {}) as T;
+}
+
+/** The reply as a record, or null when it is none (a list, a text, nothing). */
+export function recordOrNull<T extends object>(reply: unknown): T | null {
+  return isRecord(reply) ? (reply as T) : null;
 }
 
 const LIST_FIELDS = ['data', 'items'];

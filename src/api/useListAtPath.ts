@@ -1,4 +1,4 @@
-import { failureWords, readFailure } from './errors';
+import { failureText } from './errors';
 import { recordsOf } from './replies';
 import { get } from './requests';
 import { useLoad } from './useLoad';
@@ -28,7 +28,7 @@ export const LIST_LOAD_FALLBACK = 'Could not load.';
 const NO_ITEMS: never[] = [];
 
 function listLoadError(failure: unknown): string {
-  return readFailure(failure).detailMessage || failureWords(failure) || LIST_LOAD_FALLBACK;
+  return failureText(failure, LIST_LOAD_FALLBACK);
 }
 
 /**

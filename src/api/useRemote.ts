@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { failureText } from './errors';
+import { failureText, type FailureReading } from './errors';
 import { LOAD_FALLBACK_ERROR, useLoad } from './useLoad';
 
 export type RemoteState<T> = {
@@ -32,15 +32,17 @@ export function loadFailure(remote: { error: string; loaded?: boolean }): string
 }
 
 /**
- * The workspaces' error text: the reply's `detail`, else its `message`, else a fixed sentence.
- * Objects and lists come out as readable text.
+ * How the role workspaces read a failure: the reply's `detail`, else its `message`, else a
+ * fixed sentence. Objects and lists come out as readable text.
  */
+export const WORKSPACE_FAILURE: FailureReading = {
+  fallback: REMOTE_FALLBACK_ERROR,
+  rule: { detail: 'any', bodyMessage: true, ownWords: false },
+};
+
+/** The workspaces' error text. */
 export function errorText(error: unknown): string {
-  return failureText(error, REMOTE_FALLBACK_ERROR, {
-    detail: 'any',
-    bodyMessage: true,
-    ownWords: false,
-  });
+  return failureText(error, WORKSPACE_FAILURE);
 }
 
 /**

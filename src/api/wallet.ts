@@ -1,5 +1,6 @@
 import { withoutEmpty } from './body';
 import { path } from './path';
+import { recordOf } from './replies';
 import { get, patch, post } from './requests';
 
 export type BankAccountLookup = { bankCode: string; accountNumber: string };
@@ -72,3 +73,14 @@ export const walletApi = {
   /** Charges the one-time activation fee; sent without a body. */
   activate: () => post<unknown>('/wallet/activation'),
 };
+
+/**
+ * The withdrawable figure of a wallet reply: its `availableBalance` where the reply carries one,
+ * else its `balance`. The balance also holds money that is locked or not yet settled, so shown
+ * under "Available balance" it would promise money that cannot be withdrawn.
+ */
+export function availableBalanceOf(wallet: unknown): unknown {
+  const record = recordOf<{ balance?: unknown; availableBalance?: unknown }>(wallet);
+  const available = record.availableBalance;
+  return available !== undefined && available !== null ? available : record.balance;
+}

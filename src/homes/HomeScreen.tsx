@@ -2,14 +2,14 @@
 import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, partnerApi, projectApi, textOf, useLoad } from '@/api';
+import { errorText, partnerApi, projectApi, strictRecordsOf, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { firstCharacter } from '@/ui/initials';
-import { Button, Card, Loading, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, Loading, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { PageList } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asList, spaced } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
 import { HomeHero } from './home/homeKit';
 import { PartnerHome } from './home/PartnerHome';
@@ -87,9 +87,9 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
   const role = textOf(user?.role);
   const load = useCallback(async (): Promise<HomeData> => {
     if (role === 'owner')
-      return { ...NOTHING, projects: asList<HomeProject>(await projectApi.list()) };
+      return { ...NOTHING, projects: strictRecordsOf<HomeProject>(await projectApi.list()) };
     if (role === 'partner')
-      return { ...NOTHING, programCount: asList(await partnerApi.programs()).length };
+      return { ...NOTHING, programCount: strictRecordsOf(await partnerApi.programs()).length };
     return NOTHING;
   }, [role]);
   // A failed load leaves what was shown; until one succeeds there is nothing to show but it.
@@ -147,7 +147,7 @@ export function HomeScreen({ onGuide, onProject, onStudio, onBusiness }: HomeScr
       {isLoading ? (
         <Loading />
       ) : failure ? (
-        <ErrorCard message={failure} retry={retry} />
+        <LoadErrorCard title="Could not load this workspace" message={failure} onRetry={retry} />
       ) : role === 'partner' ? (
         <PartnerHome count={programCount} />
       ) : (
@@ -199,7 +199,7 @@ function ControlRoom({ projects, onProject, onStudio, onBusiness, top, foot }: C
               <View style={{ flex: 1 }}>
                 <Text style={s.cardTitle}>{textOf(project.name)}</Text>
                 <Text style={s.muted}>
-                  {`${textOf(project.location)} · ${spaced(project.status)}`}
+                  {`${textOf(project.location)} · ${keyWords(project.status)}`}
                 </Text>
               </View>
               <Text style={s.completion}>{`${completion}%`}</Text>

@@ -1,4 +1,3 @@
-import { isRecord } from '@/api';
 // The few fields of the verification and wallet records that the setup banners read. Every
 // field may be missing or of an unexpected type: the server's replies are read tolerantly.
 
@@ -17,16 +16,6 @@ export type WalletAccount = {
 };
 
 export type WalletActivation = { status?: unknown };
-
-/** A reply as a record, or an empty one. */
-export function asRecord<T extends object>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
-}
-
-/** A reply as a list of account records, or an empty list. */
-export function asAccounts(value: unknown): WalletAccount[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
 
 function level(value: unknown): number {
   const number = Number(value ?? 0);

@@ -1,8 +1,8 @@
-import { useLoad, walletApi } from '@/api';
+import { recordOf, strictRecordsOf, useLoad, walletApi } from '@/api';
 import { sharedGet } from '@/shell/sharedGet';
 
 import { quietFailure } from './banners/quietLoad';
-import { asAccounts, asRecord, isActivationActive, type WalletActivation } from './setupRecords';
+import { isActivationActive, type WalletAccount, type WalletActivation } from './setupRecords';
 
 export type BankSetupStatus = { done: boolean };
 
@@ -13,7 +13,8 @@ async function loadBankSetupDone(): Promise<boolean> {
     sharedGet(walletApi.activation).catch(() => ({})),
   ]);
   return (
-    asAccounts(accounts).length > 0 && isActivationActive(asRecord<WalletActivation>(activation))
+    strictRecordsOf<WalletAccount>(accounts).length > 0 &&
+    isActivationActive(recordOf<WalletActivation>(activation))
   );
 }
 

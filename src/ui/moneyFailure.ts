@@ -1,4 +1,4 @@
-import { readFailure } from '@/api';
+import { DETAIL_ONLY, failureText, readFailure } from '@/api';
 import { alerts } from '@/platform/alert';
 
 /**
@@ -21,10 +21,9 @@ export function isAlreadyMoved(failure: unknown): boolean {
  * speaks of is already on screen.
  */
 export function showActionFailure(failure: unknown, title: string, fallback: string): void {
-  const read = readFailure(failure);
-  if (read.status === 409) {
-    alerts.show(NO_CHANGE_TITLE, read.detailMessage ?? NO_CHANGE_FALLBACK);
+  if (isAlreadyMoved(failure)) {
+    alerts.show(NO_CHANGE_TITLE, failureText(failure, NO_CHANGE_FALLBACK, DETAIL_ONLY));
     return;
   }
-  alerts.show(title, read.detailMessage ?? fallback);
+  alerts.show(title, failureText(failure, fallback, DETAIL_ONLY));
 }

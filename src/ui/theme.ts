@@ -230,9 +230,63 @@ export function surfaceForWhiteText(hex: string): string {
   return shade;
 }
 
+/**
+ * Spacing for padding, margin and gap, in layout units: a ladder of 4, 8, 12 … with the half
+ * steps between its lower rungs, which the screens' texts use as often as the rungs.
+ */
+export const space = {
+  hair: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/**
+ * Corner radii: the theme's `sm`, `md` (cards and tiles) and `lg`, and the radii of the kit's
+ * own shapes between them.
+ */
+export const radii = {
+  bar: 4,
+  sm: 10,
+  control: 12,
+  input: 13,
+  button: 14,
+  md: 18,
+  sheet: 24,
+  lg: 28,
+  pill: 999,
+} as const;
+
+/**
+ * Font sizes, from the smallest note to a display figure: `label` for status words and small
+ * actions, `body` for running text, `lead` for an introduction, `control` for the text of
+ * buttons and fields, `title` for a card's name, `heading` for a section, `headline` for a big
+ * figure or a card's title.
+ */
+export const fontSizes = {
+  tiny: 11,
+  caption: 12,
+  label: 13,
+  body: 14,
+  lead: 15,
+  control: 16,
+  title: 17,
+  heading: 18,
+  headline: 22,
+  display: 28,
+} as const;
+
 export const theme = {
   colors,
   roleTheme,
-  radius: { sm: 10, md: 18, lg: 28 },
+  radius: { sm: radii.sm, md: radii.md, lg: radii.lg },
   shadow: 3,
 } as const;

@@ -43,7 +43,7 @@ export function useBusyAction({
   fallback = 'Please try again.',
   reload,
 }: BusyActionOptions = {}): BusyAction {
-  const { busyKey, isCooling, isMounted, run } = useRunner();
+  const { busyKey, isBusy, isMounted, run } = useRunner();
 
   const act = useCallback<BusyAction['act']>(
     async (key, request, after) => {
@@ -71,12 +71,12 @@ export function useBusyAction({
           }
           ok = true;
         },
-        { startsPause: true },
+        { movesMoney: true },
       );
       return ok;
     },
     [failureTitle, fallback, isMounted, reload, run],
   );
 
-  return { busyKey, isBusy: busyKey !== '' || isCooling, act };
+  return { busyKey, isBusy, act };
 }

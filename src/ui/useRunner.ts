@@ -3,19 +3,31 @@ import { useCallback, useRef, useState } from 'react';
 import { useMoneyCooldown } from './moneyCooldown';
 import { useMountedRef } from './useMountedRef';
 
-/** The rules one action runs by; each screen's runner keeps its own. */
+/**
+ * The rules one action runs by. Most actions give at most two: `movesMoney` for one that moves
+ * money or buys paid work, and `isExclusive: false` for a list row's own control.
+ */
 export type RunRules = {
   /**
    * Whether the action waits for every other to end (the default). One that does not (a list
    * row's own control) only refuses a second start of its own key.
    */
   isExclusive?: boolean;
-  /** Whether a start during the money pause is refused (the default). */
+  /**
+   * Whether the action moves money or buys paid work: the money pause starts when it ends,
+   * whether it went through or not, so the second tap of a double tap cannot start what
+   * appeared where the first one was.
+   */
+  movesMoney?: boolean;
+  /**
+   * Whether a start during the money pause is refused. By default an exclusive action's is and
+   * a list row's own control's is not; a screen sets it only where one of its actions differs
+   * (a code request that may follow a payment at once, a row decision that waits all the same).
+   */
   waitsForPause?: boolean;
   /**
-   * Whether the money pause starts when the action ends, whether it went through or not: for
-   * actions that move money or buy paid work, so the second tap of a double tap cannot start
-   * what appeared where the first one was.
+   * @deprecated The earlier word for `movesMoney`. Rules that still give it keep the earlier
+   * default of `waitsForPause`: every action waits, a list row's own control too.
    */
   startsPause?: boolean;
 };
@@ -27,6 +39,11 @@ export type Runner = {
   busyKey: string;
   /** True during the money pause, for drawing the buttons disabled. */
   isCooling: boolean;
+  /**
+   * True while an action runs or the money pause lasts: the screen draws its action buttons
+   * disabled while it is set.
+   */
+  isBusy: boolean;
   /** Read at the press itself: true during the money pause even before a redraw. */
   isCoolingNow: () => boolean;
   /** Whether an action runs right now (or this key's, when given), without waiting for a redraw. */
@@ -45,6 +62,13 @@ export type Runner = {
   ) => Promise<boolean>;
 };
 
+/** Whether the money pause refuses a start of an action run by `rules`. */
+function waitsForPauseBy(rules: RunRules): boolean {
+  if (rules.waitsForPause !== undefined) return rules.waitsForPause;
+  if (rules.startsPause !== undefined) return true;
+  return rules.isExclusive !== false;
+}
+
 /**
  * One action at a time for a screen. The running keys live in a ref as well as in state, so two
  * presses in one frame, before React has drawn the disabled buttons, cannot both start; and
@@ -57,10 +81,12 @@ export function useRunner(): Runner {
   const { isCooling, isCoolingNow, start: startCooldown } = useMoneyCooldown();
 
   const run = useCallback<Runner['run']>(
-    async (key, action, { isExclusive = true, waitsForPause = true, startsPause = false } = {}) => {
+    async (key, action, rules = {}) => {
       const keys = running.current;
+      const isExclusive = rules.isExclusive !== false;
+      const movesMoney = rules.movesMoney ?? rules.startsPause ?? false;
       if (keys.includes(key) || (isExclusive && keys.length > 0)) return false;
-      if (waitsForPause && isCoolingNow()) return false;
+      if (waitsForPauseBy(rules) && isCoolingNow()) return false;
       running.current = [...keys, key];
       setBusyKeys(running.current);
       try {
@@ -69,7 +95,7 @@ export function useRunner(): Runner {
         running.current = running.current.filter((item) => item !== key);
         if (mounted.current) {
           setBusyKeys(running.current);
-          if (startsPause) startCooldown();
+          if (movesMoney) startCooldown();
         }
       }
       return true;
@@ -88,9 +114,30 @@ export function useRunner(): Runner {
     busyKeys,
     busyKey: busyKeys[busyKeys.length - 1] ?? '',
     isCooling,
+    isBusy: busyKeys.length > 0 || isCooling,
     isCoolingNow,
     isRunningNow,
     isMounted,
     run,
   };
+}
+
+/** @deprecated The runner under the workspaces' names: `busy` is `busyKey`, `isLocked` `isBusy`. */
+export type BusyMarker = {
+  /** The action in flight, "" when idle; every action button is disabled while it is set. */
+  busy: string;
+  /** True while an action runs and for the money pause after one that moves money. */
+  isLocked: boolean;
+  /** The runner's `run`: a call while another action runs, or during the pause, resolves false. */
+  run: (
+    key: string,
+    action: () => Promise<unknown> | unknown,
+    rules?: Pick<RunRules, 'movesMoney'>,
+  ) => Promise<boolean>;
+};
+
+/** @deprecated Call `useRunner`: `busy` is its `busyKey`, `isLocked` its `isBusy`. */
+export function useBusyMarker(): BusyMarker {
+  const { busyKey, isBusy, run } = useRunner();
+  return { busy: busyKey, isLocked: isBusy, run };
 }

@@ -3,6 +3,7 @@
  * but "2 days", and words that are abbreviations ("HVAC", "BOQ") or already written with their
  * own capitals ("C of O") kept as they are meant.
  */
+import { textOf } from '@/api';
 
 // Abbreviations that record keys carry in lower case.
 const ABBREVIATIONS: Record<string, string> = {
@@ -39,16 +40,9 @@ const SMALL_WORDS = new Set([
   'to',
 ]);
 
-const asText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A record's key as words: every "_" as a space ("pending_review" → "pending review"). */
 export function keyWords(value: unknown): string {
-  return asText(value).replace(/_/g, ' ');
+  return textOf(value).replace(/_/g, ' ');
 }
 
 function wordCase(word: string, isFirst: boolean, isTitle: boolean): string {
@@ -97,7 +91,7 @@ export function plural(
  * comes back as it is, and nothing at all as "".
  */
 export function figureText(value: unknown): string {
-  const text = asText(value).trim();
+  const text = textOf(value).trim();
   if (text === '') return '';
   const number = Number(text.replace(/,/g, ''));
   if (!Number.isFinite(number)) return text;
@@ -123,7 +117,7 @@ export function unitCount(count: unknown, unit: string): string {
   const figure = figureText(count) || '0';
   const word = unit.trim();
   if (!word) return figure;
-  const isOne = Number(asText(count).replace(/,/g, '')) === 1;
+  const isOne = Number(textOf(count).replace(/,/g, '')) === 1;
   return `${figure} ${isOne ? word : unitPlural(word)}`;
 }
 
@@ -133,4 +127,20 @@ const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 /** Whether a typed text is an e-mail address: a name, "@", and a domain with an ending. */
 export function isEmailAddress(text: string): boolean {
   return EMAIL_ADDRESS.test(text.trim());
+}
+
+/** "Hello, Ada" from the first word of the name, "Hello, there" without one. */
+export function helloText(fullName: unknown): string {
+  const first = typeof fullName === 'string' ? fullName.trim().split(/\s+/)[0] : '';
+  return `Hello, ${first || 'there'}`;
+}
+
+/**
+ * Where a person is: their `location`, else their `city` and `state` ("Surulere, Lagos") as
+ * the profile keeps them, else "".
+ */
+export function placeOf(record: { location?: unknown; city?: unknown; state?: unknown }): string {
+  const location = textOf(record.location).trim();
+  if (location) return location;
+  return [textOf(record.city).trim(), textOf(record.state).trim()].filter(Boolean).join(', ');
 }

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { useLoad, walletApi } from '@/api';
+import { recordOf, strictRecordsOf, useLoad, walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 import { roleTheme, hues, overlays, shades } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
-import { asAccounts, asRecord, type KycRecord, type WalletAccount } from '../setupRecords';
+import { type KycRecord, type WalletAccount } from '../setupRecords';
 import { useBankSetupStatus } from '../useBankSetupStatus';
 import { BannerCard } from './BannerCard';
 import { quietFailure } from './quietLoad';
@@ -22,7 +22,10 @@ async function loadKycState(): Promise<KycState> {
     sharedGet(readKycRecord).catch(() => ({})),
     sharedGet(walletApi.accounts).catch(() => []),
   ]);
-  return { record: asRecord<KycRecord>(record), accounts: asAccounts(accounts) };
+  return {
+    record: recordOf<KycRecord>(record),
+    accounts: strictRecordsOf<WalletAccount>(accounts),
+  };
 }
 
 /** Unfinished verification and bank setup: notices "kyc" and "bank". */

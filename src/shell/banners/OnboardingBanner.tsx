@@ -1,10 +1,10 @@
-import { useLoad, walletApi } from '@/api';
+import { recordOf, strictRecordsOf, useLoad, walletApi } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { readKycRecord, sharedGet } from '@/shell/sharedGet';
 import { colors, roleTheme, surfaceForWhiteText, overlays } from '@/ui/theme';
 
 import { useFlagRegistration } from '../flags';
-import { asAccounts, asRecord, isActivationActive, isTiered } from '../setupRecords';
+import { isActivationActive, isTiered, type WalletAccount } from '../setupRecords';
 import { BannerCard } from './BannerCard';
 import { quietFailure } from './quietLoad';
 
@@ -18,7 +18,10 @@ async function loadOnboardingDone(): Promise<boolean> {
     sharedGet(walletApi.accounts).catch(() => []),
     sharedGet(walletApi.activation).catch(() => ({})),
   ]);
-  return asAccounts(accounts).some(isTiered) && isActivationActive(asRecord(activation));
+  return (
+    strictRecordsOf<WalletAccount>(accounts).some(isTiered) &&
+    isActivationActive(recordOf(activation))
+  );
 }
 
 /** The guided setup while it is unfinished: notice "onboarding". */

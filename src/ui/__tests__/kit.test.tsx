@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Brand, Button, Chip, Field, Screen, SectionTitle, Skeleton, Tile } from '@/ui/kit';
+import {
+  Brand,
+  Button,
+  Chip,
+  Empty,
+  Field,
+  Screen,
+  SectionTitle,
+  Skeleton,
+  Status,
+  Tile,
+} from '@/ui/kit';
 import { lazySheet } from '@/ui/kit/lazySheet';
 import { roleTheme } from '@/ui/theme';
-import { Empty, Status } from '@/ui/workspaceKit';
 import { useZoom, ZoomProvider, type ZoomLevel } from '@/ui/ZoomProvider';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 function AtLevel({ level, children }: { level: ZoomLevel; children: React.ReactNode }) {
   const { setLevel } = useZoom();
@@ -155,13 +165,13 @@ describe('small pieces', () => {
   });
 
   it('money writes naira with grouping, an empty value as 0', () => {
-    expect(money(1500000)).toBe('₦1,500,000');
-    expect(money('')).toBe('₦0');
-    expect(money(undefined)).toBe('₦0');
+    expect(nairaOf(1500000)).toBe('₦1,500,000');
+    expect(nairaOf('')).toBe('₦0');
+    expect(nairaOf(undefined)).toBe('₦0');
   });
 
   it.each([[-0], [-0.0001], [0.1 + 0.2 - 0.3 - 0.0000001]])('money of %p shows ₦0', (amount) => {
-    expect(money(amount)).toBe('₦0');
+    expect(nairaOf(amount)).toBe('₦0');
   });
 
   it('Brand drops the tagline when compact; Tile without sub shows only its title', () => {

@@ -3,6 +3,7 @@ import {
   amountFigure,
   currencyText,
   nairaOf,
+  nairaOrDashOf,
   nairaText,
   toKobo,
   wholeNairaText,
@@ -67,5 +68,32 @@ describe('writing naira', () => {
     [amountFigure(2500000.1, 'en-NG'), '2,500,000.10'],
   ])('writes %p as %p in the other formats', (shown, text) => {
     expect(shown).toBe(text);
+  });
+
+  it.each([Number.NaN, Infinity, -Infinity])('writes no figure for %p in any format', (value) => {
+    expect([
+      nairaText(value),
+      wholeNairaText(value),
+      currencyText('USD', value),
+      amountFigure(value),
+    ]).toEqual(['—', '—', '—', '—']);
+  });
+});
+
+describe('writing naira of a field that may hold none', () => {
+  it.each<[unknown, string, string]>([
+    // value, nairaOrDashOf, nairaOf
+    [1500.5, '₦1,500.50', '₦1,500.50'],
+    [' 2500 ', '₦2,500', '₦2,500'],
+    [0, '₦0', '₦0'],
+    ['', '—', '₦0'],
+    [null, '—', '₦0'],
+    [undefined, '—', '₦0'],
+    ['not a number', '—', '₦0'],
+    [true, '—', '₦0'],
+    [Number.NaN, '—', '₦0'],
+    [{ amount: 5 }, '—', '₦0'],
+  ])('writes %p as %p, where nairaOf writes %p', (value, orDash, plain) => {
+    expect([nairaOrDashOf(value, 'en-NG'), nairaOf(value, 'en-NG')]).toEqual([orDash, plain]);
   });
 });

@@ -6,7 +6,7 @@ import { countText, dateText } from '../recordText';
 import { useBusyAction } from '../useBusyAction';
 import { useListAtPath } from '@/api/useListAtPath';
 import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { nextRender } from '../../../test/time';
 
 let api: FakeApi;
@@ -45,8 +45,8 @@ describe('money, counts and dates', () => {
     [0.1 + 0.2 - 0.3 - 0.0000001, '₦0'],
     [-0.0004, '₦0'],
     [-2500, '₦-2,500'],
-  ])('money(%p) is %s', (amount, text) => {
-    expect(money(amount)).toBe(text);
+  ])('nairaOf(%p) is %s', (amount, text) => {
+    expect(nairaOf(amount)).toBe(text);
   });
 
   it.each([

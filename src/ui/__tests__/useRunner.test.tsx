@@ -53,28 +53,44 @@ describe('the action runner', () => {
     expect([result.current.busyKey, result.current.isRunningNow()]).toEqual(['', false]);
   });
 
-  it.each<[string, RunRules, boolean]>([
-    ['waits for the pause', {}, false],
-    ['does not wait for it', { waitsForPause: false }, true],
+  // The second action starts a moment after the first ended, inside the money pause.
+  it.each<[string, RunRules, RunRules, boolean]>([
+    ['an exclusive one', { movesMoney: true }, {}, false],
+    ['a row control', { movesMoney: true }, { isExclusive: false }, true],
+    [
+      'a row control that waits',
+      { movesMoney: true },
+      { isExclusive: false, waitsForPause: true },
+      false,
+    ],
+    ['one that does not wait', { movesMoney: true }, { waitsForPause: false }, true],
+    // Rules in the earlier words keep their earlier meaning: every action waits.
+    [
+      'a row control, in the earlier words',
+      { startsPause: true },
+      { isExclusive: false, startsPause: true },
+      false,
+    ],
   ])(
-    'right after an action that starts the money pause, one that %s goes: %s',
-    async (_, rules, goes) => {
+    'right after an action that moves money, a start of %s (%j, then %j) goes: %s',
+    async (_, first, next, goes) => {
       jest.useFakeTimers();
       const { result } = renderHook(() => useRunner());
       await act(async () => {
-        await result.current.run('fund', async () => undefined, { startsPause: true });
+        await result.current.run('fund', async () => undefined, first);
       });
-      expect(result.current.isCooling).toBe(true);
-      const next = jest.fn(async () => undefined);
+      expect([result.current.isCooling, result.current.isBusy]).toEqual([true, true]);
+      const release = jest.fn(async () => undefined);
       await act(async () => {
-        await result.current.run('release', next, rules);
+        await result.current.run('release', release, next);
       });
-      expect(next).toHaveBeenCalledTimes(goes ? 1 : 0);
+      expect(release).toHaveBeenCalledTimes(goes ? 1 : 0);
       act(() => jest.advanceTimersByTime(1000));
+      expect(result.current.isBusy).toBe(false);
       await act(async () => {
-        await result.current.run('release', next);
+        await result.current.run('release', release, next);
       });
-      expect(next).toHaveBeenCalledTimes(goes ? 2 : 1);
+      expect(release).toHaveBeenCalledTimes(goes ? 2 : 1);
       jest.useRealTimers();
     },
   );
@@ -84,7 +100,10 @@ describe('the action runner', () => {
     await act(async () => {
       await result.current.run('save', async () => undefined);
     });
-    expect(result.current.isCooling).toBe(false);
-    expect(result.current.isCoolingNow()).toBe(false);
+    expect([
+      result.current.isCooling,
+      result.current.isCoolingNow(),
+      result.current.isBusy,
+    ]).toEqual([false, false, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roleTheme, overlays } from '../theme';
+import { colors, roleTheme, overlays, fontSizes, radii, space } from '../theme';
 import { Card } from './controls';
 import { Loading } from './layout';
 
@@ -73,22 +73,33 @@ export function EmptyCard({ title, body }: EmptyCardProps) {
 const parts = StyleSheet.create({
   kicker: {
     color: overlays.white78,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
-  title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  line: { color: overlays.white86, fontSize: 14, lineHeight: 21, marginTop: 8 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    lineHeight: 28,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
+  line: { color: overlays.white86, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.sm },
   track: {
     height: 7,
-    borderRadius: 4,
+    borderRadius: radii.bar,
     backgroundColor: colors.line,
-    marginTop: 12,
+    marginTop: space.md,
     overflow: 'hidden',
   },
-  fill: { height: 7, borderRadius: 4 },
+  fill: { height: 7, borderRadius: radii.bar },
   loading: { paddingVertical: 28 },
-  emptyTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  emptyBody: { color: colors.muted, fontSize: 14, lineHeight: 21, marginTop: 6 },
+  emptyTitle: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  emptyBody: {
+    color: colors.muted,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginTop: space.xsPlus,
+  },
 });

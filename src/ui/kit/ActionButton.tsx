@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, radii, space } from '../theme';
 
 export type ActionButtonProps = {
   label: string;
@@ -54,13 +54,13 @@ export function ActionButton({
 const buttonStyles = StyleSheet.create({
   button: {
     minHeight: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: 9,
-    borderRadius: 12,
+    borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
   wide: { flex: 1 },
   disabled: { opacity: 0.5 },
-  text: { fontSize: 14, fontWeight: '800' },
+  text: { fontSize: fontSizes.body, fontWeight: '800' },
 });

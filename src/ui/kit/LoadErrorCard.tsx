@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors } from '../theme';
+import { colors, space } from '../theme';
 import { Button, Card } from './controls';
 import { styles } from './styles';
 
@@ -62,7 +62,7 @@ export function LoadErrorCard({
 
 const card = StyleSheet.create({
   edge: { borderLeftWidth: 3, borderLeftColor: colors.coral },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   heading: { flexShrink: 1 },
-  gap: { marginBottom: 12 },
+  gap: { marginBottom: space.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, radii, space, fontSizes } from '../theme';
 import { useScaledSize } from '../ZoomProvider';
 
 export type TextAreaProps = {
@@ -23,7 +23,7 @@ export function TextArea({
   lines = 4,
   minHeight,
 }: TextAreaProps) {
-  const textSize = useScaledSize(16);
+  const textSize = useScaledSize(fontSizes.control);
   const lineHeight = Math.round(textSize * 1.4);
   return (
     <TextInput
@@ -49,8 +49,8 @@ const area = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 13,
+    borderRadius: radii.input,
     paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
 });

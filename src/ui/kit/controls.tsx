@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon, IconBadge } from '../Icon';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { useScaledSize, useZoom } from '../ZoomProvider';
 import { PressScale, usePressAnimation } from './motion';
 import { styles } from './styles';
@@ -64,7 +64,7 @@ export function Button({
   loading,
 }: ButtonProps) {
   const press = usePressAnimation();
-  const fontSize = useScaledSize(16);
+  const fontSize = useScaledSize(fontSizes.control);
   const textColor = secondary ? colors.deep : colors.white;
   return (
     <Pressable
@@ -130,8 +130,8 @@ export function Field({
   onSubmitEditing,
   inputRef,
 }: FieldProps) {
-  const labelSize = useScaledSize(14);
-  const textSize = useScaledSize(16);
+  const labelSize = useScaledSize(fontSizes.body);
+  const textSize = useScaledSize(fontSizes.control);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: labelSize }]}>{label}</Text>
@@ -198,7 +198,7 @@ export function Tile({
   background = colors.mint,
 }: TileProps) {
   const press = usePressAnimation();
-  const fontSize = useScaledSize(13);
+  const fontSize = useScaledSize(fontSizes.label);
   // The sub-line sits on an 18 line at the standard size; the line grows with the text, or a
   // wrapped line would run into the one above it at the larger sizes.
   const subLine = useScaledSize(18);

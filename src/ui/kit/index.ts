@@ -38,6 +38,16 @@ export {
 } from './layout';
 export { TextArea, type TextAreaProps } from './TextArea';
 export { LoadErrorCard, type LoadErrorCardProps } from './LoadErrorCard';
+export { Status, type StatusProps } from './Status';
+export { Empty, type EmptyProps } from './Empty';
+export {
+  ButtonRow,
+  DecisionButtons,
+  type ButtonRowProps,
+  type DecisionButtonsProps,
+} from './ButtonRow';
+export { TileGrid, type TileEntry, type TileGridProps } from './TileGrid';
+export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { Icon, IconBadge, type IconName, type IconProps, type IconBadgeProps } from '../Icon';
 export { useScaledSize } from '../ZoomProvider';
 export { chosenState, type ChosenStateProps } from './chosenState';

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, radii, space } from '../theme';
 import { useScaledSize, useZoom } from '../ZoomProvider';
 import { Skeleton } from './motion';
 import { Card } from './controls';
@@ -55,7 +55,7 @@ export function Screen({
 export function SkeletonCard() {
   return (
     <Card>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View style={{ flexDirection: 'row', gap: space.md }}>
         <Skeleton height={44} width={44} radius={22} />
         <View style={{ flex: 1 }}>
           <Skeleton height={15} width="70%" />
@@ -90,8 +90,8 @@ export type SectionTitleProps = { title: string; action?: string; onAction?: () 
 
 /** A section heading with an optional text action on the right. */
 export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
-  const titleSize = useScaledSize(18);
-  const actionSize = useScaledSize(13);
+  const titleSize = useScaledSize(fontSizes.heading);
+  const actionSize = useScaledSize(fontSizes.label);
   return (
     <View style={styles.sectionHead}>
       <Text style={[styles.sectionTitle, { fontSize: titleSize }]} role="heading">
@@ -133,7 +133,7 @@ export function Chip({ label, tone = 'moss' }: ChipProps) {
     <View
       style={{
         alignSelf: 'flex-start',
-        borderRadius: 999,
+        borderRadius: radii.pill,
         paddingHorizontal: 9,
         paddingVertical: 3,
         backgroundColor: `${color}18`,
@@ -144,7 +144,7 @@ export function Chip({ label, tone = 'moss' }: ChipProps) {
       <Text
         style={{
           color,
-          fontSize: 12,
+          fontSize: fontSizes.caption,
           fontWeight: '800',
           textTransform: 'uppercase',
           letterSpacing: 0.5,

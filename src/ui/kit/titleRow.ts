@@ -1,3 +1,5 @@
+import { space } from '../theme';
+
 /**
  * A title beside a status chip. The title keeps at least 60 % of the row and takes whatever
  * the chip leaves; the chip is only as wide as its text. A chip too wide for the rest of the
@@ -8,8 +10,8 @@ export const titleRow = {
   flexDirection: 'row',
   flexWrap: 'wrap',
   alignItems: 'flex-start',
-  columnGap: 10,
-  rowGap: 8,
+  columnGap: space.smPlus,
+  rowGap: space.sm,
 } as const;
 
 /** The title's side of a `titleRow`. */

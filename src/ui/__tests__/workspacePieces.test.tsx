@@ -1,24 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dateText as appDateText } from '@/ui/dateText';
+import { availableBalanceOf } from '@/api';
 import { Button } from '@/ui/kit';
-import { dateText, helloText, plural, spaced, useBusyMarker } from '@/ui/workspaceKit';
+import { useBusyMarker } from '@/ui/useRunner';
+import { helloText, keyWords, placeOf, plural } from '@/ui/words';
 
 describe('workspace formatters', () => {
-  it.each([
-    [undefined, 'Date pending'],
-    ['', 'Date pending'],
-    ['not a date', 'Date pending'],
-    [{ at: 1 }, 'Date pending'],
-  ])('dateText(%j) is %j', (value, text) => {
-    expect(dateText(value)).toBe(text);
-  });
-
-  it('writes a date as the rest of the app does', () => {
-    expect(dateText('2026-03-05')).toBe(appDateText('2026-03-05'));
-  });
-
   it.each([
     ['Ada Obi', 'Hello, Ada'],
     ['  Bola  ', 'Hello, Bola'],
@@ -34,8 +22,29 @@ describe('workspace formatters', () => {
       '1 job',
       '2 jobs',
     ]);
-    expect(spaced('quantity_surveyor_x')).toBe('quantity surveyor x');
-    expect(spaced(undefined)).toBe('');
+    expect(keyWords('quantity_surveyor_x')).toBe('quantity surveyor x');
+    expect(keyWords(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ location: ' Lekki Phase 1 ', city: 'Lagos' }, 'Lekki Phase 1'],
+    [{ location: '', city: 'Surulere', state: 'Lagos' }, 'Surulere, Lagos'],
+    [{ state: 'Oyo' }, 'Oyo'],
+    [{ location: { name: 'x' } }, ''],
+  ])('placeOf(%j) is %j', (record, text) => {
+    expect(placeOf(record)).toBe(text);
+  });
+
+  // The balance also holds locked and unsettled money: shown as available it would promise
+  // money that cannot be withdrawn.
+  it.each([
+    [{ balance: 900, availableBalance: 400 }, 400],
+    [{ balance: 900, availableBalance: 0 }, 0],
+    [{ balance: 900, availableBalance: null }, 900],
+    [{ balance: 900 }, 900],
+    ['oops', undefined],
+  ])('availableBalanceOf(%j) is %j', (wallet, figure) => {
+    expect(availableBalanceOf(wallet)).toBe(figure);
   });
 });
 
