@@ -212,6 +212,15 @@ module.exports = defineConfig([
               message: 'Load the list with useRecordList and a request module function.',
             },
             {
+              name: '@/api',
+              importNames: ['useLatestCall'],
+              message: 'Load through useLoad (or its wrappers): it already keeps the newest reply.',
+            },
+            {
+              name: '@/api/useLatestCall',
+              message: 'Load through useLoad (or its wrappers): it already keeps the newest reply.',
+            },
+            {
               name: 'axios',
               message:
                 'Call a function of the request module for this domain (src/api/<domain>.ts).',
@@ -238,6 +247,15 @@ module.exports = defineConfig([
               group: ['**/api/useListAtPath'],
               importNames: ['useListAtPath'],
               message: 'Load the list with useRecordList and a request module function.',
+            },
+            {
+              group: ['**/api/useLatestCall'],
+              message: 'Load through useLoad (or its wrappers): it already keeps the newest reply.',
+            },
+            {
+              group: ['**/api', '**/api/index'],
+              importNames: ['useLatestCall'],
+              message: 'Load through useLoad (or its wrappers): it already keeps the newest reply.',
             },
             {
               group: ['**/api', '**/api/index'],
