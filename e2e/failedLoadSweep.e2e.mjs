@@ -332,7 +332,9 @@ const SCREENS = [
   ['tenant', 'Leases'],
   ...LEASES.map((lease) => /** @type {[string, string]} */ (['tenant', `Leases > ${lease}`])),
   ['tenant', 'Maintenance'],
-  ['tenant', 'Rent Payments'],
+  // With the leases unread each payment keeps its figures and dates but names its lease "—",
+  // under the leases' own failure card: the dash stands in for the name, not for data.
+  ['tenant', 'Rent Payments', { ignore: [/^— · paid /] }],
   ['tenant', 'Wallet'],
   ['tenant', 'Inbox'],
   ['tenant', 'Disputes'],

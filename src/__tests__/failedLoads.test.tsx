@@ -454,7 +454,7 @@ const ROWS: Record<string, Row> = {
     user: { id: 'u-seller', role: 'seller', fullName: 'Emeka Nwosu' },
     replies: { '/wallet': { balance: 70000 } },
     shows: '₦70,000',
-    neverOnFailure: ['₦0'],
+    neverOnFailure: ['₦0', '0 properties'],
   },
   "the broker's links": {
     render: () => <BrokerLinksPage onBack={noop} onOpenLink={noop} />,

@@ -473,9 +473,9 @@ const SCREENS: Record<string, ScreenCase> = {
   'OwnerBriefPitch (own brief)': {
     render: (record) => <OwnerBriefPitch brief={record} isOwn onBack={noop} />,
     title: 'Brief details',
-    empty: 'No requests yet',
-    // The requests panel's own failure card.
-    failed: 'Could not load this workspace',
+    // Opened on the brief's pitches, as handed over while the own list has nothing of it.
+    empty: 'No listings have been pitched yet.',
+    failed: "We couldn't load this",
   },
   OwnerLeaseRequestsFull: {
     render: () => <OwnerLeaseRequestsFull onBack={noop} onOpenLease={noop} />,
@@ -868,7 +868,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render: () => <PropertyRequestsPanel actor="owner" />,
     title: 'Property requests to match',
     empty: 'No open property requests',
-    failed: 'Could not load this workspace',
+    failed: "We couldn't load this",
   },
   'PropertyRequestsPanel (broker)': {
     render: () => (
@@ -876,7 +876,7 @@ const SCREENS: Record<string, ScreenCase> = {
     ),
     title: 'Property requests to match',
     empty: 'No open property requests',
-    failed: 'Could not load this workspace',
+    failed: "We couldn't load this",
   },
   TenantMarketplacePage: {
     render: () => <TenantMarketplacePage onBack={noop} onOpenListing={noop} />,

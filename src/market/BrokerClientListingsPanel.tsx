@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, useRemote, type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Icon, SectionTitle } from '@/ui/kit';
+import { Button, Icon, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, Status, asList, isKey } from '@/ui/workspaceKit';
+import { Status, asList, isKey } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 
 import { errText } from './broker/common';
@@ -96,6 +96,13 @@ export function useClientListingsParts(
 
   const listed = listState<ClientListing>(listings, EMPTY_LISTINGS);
   const posted = listState<ClientIntent>(intents, 'No client intents yet.');
+  // The intents sit below every listing, out of sight: a list that was never read says so at
+  // the top, and its place under its heading reads "—".
+  const failure = listed.failure || posted.failure;
+  const retryFailed = () => {
+    if (listed.failure) listings.reload();
+    if (posted.failure) intents.reload();
+  };
   return [
     <SectionTitle
       key="title"
@@ -106,6 +113,7 @@ export function useClientListingsParts(
         intents.reload(true);
       }}
     />,
+    failure ? <LoadErrorCard key="failure" message={failure} onRetry={retryFailed} /> : null,
     <CardSlice key="listings" place="top">
       <Text style={s.heading} role="heading">
         Properties you list for clients
@@ -138,8 +146,8 @@ export function useClientListingsParts(
 }
 
 /**
- * "Loading…", the failure of a list never read (with its retry) or the list's empty sentence,
- * else the entries; a refresh that fails keeps the entries last read.
+ * "Loading…", "—" for a list never read (its failure is told at the top) or the list's empty
+ * sentence, else the entries; a refresh that fails keeps the entries last read.
  */
 function listState<T>(state: RemoteState<unknown>, empty: string) {
   const failure = loadFailure(state);
@@ -148,11 +156,11 @@ function listState<T>(state: RemoteState<unknown>, empty: string) {
   const note = isFirstLoad ? (
     <Text style={s.muted}>Loading…</Text>
   ) : failure ? (
-    <ErrorCard message={failure} retry={() => state.reload()} />
+    <Text style={s.muted}>—</Text>
   ) : items.length === 0 ? (
     <Text style={s.muted}>{empty}</Text>
   ) : null;
-  return { note, items };
+  return { note, items, failure };
 }
 
 type ListingEntryProps = {

@@ -1,10 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRemote, strictRecordsOf, textOf, brokerApi, marketApi } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  strictRecordsOf,
+  textOf,
+  useLoad,
+  brokerApi,
+  marketApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Screen, SectionTitle } from '@/ui/kit';
+import { Button, Card, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { useBusyMarker } from '@/ui/workspaceKit';
@@ -35,7 +43,6 @@ export type MarketplaceListingDetailPageProps = {
 
 const NO_LISTINGS: MarketplaceListing[] = [];
 
-type SimilarStrip = { for: string; list: MarketplaceListing[] };
 export const MARKET_REQUEST_MESSAGE = 'I would like to market this listing to my clients.';
 
 /** One marketplace listing as handed over, listings like it, and the request to market it. */
@@ -47,29 +54,20 @@ export function MarketplaceListingDetailPage({
   onRequested,
 }: MarketplaceListingDetailPageProps) {
   const id = textOf(listing.id);
-  // Each reply names the listing it was for, so a strip never shows another listing's.
-  const similar = useRemote<SimilarStrip>(
+  // Shown for another listing (a similar one opened in its place): that listing's strip, read
+  // afresh, never the one before.
+  const similar = useLoad<MarketplaceListing[]>(
     () =>
-      marketApi.similar(id).then(
-        (reply) => ({
-          for: id,
-          list: Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : [],
-        }),
-        () => ({ for: id, list: NO_LISTINGS }),
-      ),
-    { for: id, list: NO_LISTINGS },
+      marketApi
+        .similar(id)
+        .then((reply) =>
+          Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
+        ),
+    { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
   );
+  const similarFailure = loadFailure(similar);
   const { busy, run } = useBusyMarker();
   const [sentFor, setSentFor] = useState<string | null>(null);
-
-  // Another listing in place of this one: the strip of that listing is loaded.
-  const { reload: reloadSimilar } = similar;
-  const strippedFor = useRef(id);
-  useEffect(() => {
-    if (strippedFor.current === id) return;
-    strippedFor.current = id;
-    reloadSimilar();
-  }, [id, reloadSimilar]);
 
   const isSending = busy === 'request';
   // Sent from this page, or on an earlier visit: a second request would only be refused.
@@ -78,7 +76,7 @@ export function MarketplaceListingDetailPage({
   const photos = textList(listing.photos);
   const videos = textList(listing.videos);
   const hasTour = Boolean(textOf(listing.virtualTourUrl) || textOf(listing.tourUrl));
-  const strip = similar.loading || similar.data.for !== id ? NO_LISTINGS : similar.data.list;
+  const strip = similar.loaded ? similar.data : NO_LISTINGS;
 
   const requestToMarket = () =>
     void run('request', async () => {
@@ -104,6 +102,14 @@ export function MarketplaceListingDetailPage({
     <>
       <SubScreenHeader title="Listing details" onBack={onBack} />
       <Screen>
+        {similarFailure ? (
+          // The strip sits at the page's foot, out of sight: its failure is told at the top.
+          <LoadErrorCard
+            title="Could not load similar listings"
+            message={similarFailure}
+            onRetry={() => similar.reload()}
+          />
+        ) : null}
         <HeadCard
           eyebrow={`${isOutside ? 'Broker · Mandate' : 'Direct listing'} · ${
             textOf(listing.listingType) || 'sale'

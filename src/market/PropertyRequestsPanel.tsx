@@ -1,17 +1,26 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { errorText, loadFailure, useRemote, type RemoteState, textOf, marketApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
-import { Button, Card, Field, Icon, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Field,
+  Icon,
+  LoadErrorCard,
+  Loading,
+  SectionTitle,
+  chosenState,
+  styles,
+} from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
 import {
   DecisionButtons,
   Empty,
-  ErrorCard,
   Status,
   asList,
   isKey,
@@ -30,6 +39,12 @@ export type PropertyRequestsActor = 'owner' | 'tenant' | 'broker' | 'seller';
 export type PropertyRequestsPanelProps = {
   actor: PropertyRequestsActor;
   listingOptions?: readonly ListingOption[];
+  /**
+   * One of the requester's own requests: the panel shows only it, opened on the pitches it has
+   * drawn (the own list's copy once read, for the status the decisions move), with neither the
+   * form nor the market's requests.
+   */
+  ownRequest?: PropertyRequest;
   /** The page's own top, scrolled with the requests. */
   header?: ReactElement;
 };
@@ -118,9 +133,12 @@ export function PropertyRequestsPanel({ header, ...props }: PropertyRequestsPane
 export function usePropertyRequestsParts({
   actor,
   listingOptions = [],
+  ownRequest,
 }: Omit<PropertyRequestsPanelProps, 'header'>): PagePart[] {
-  const hasOwn = actor === 'owner' || actor === 'tenant';
-  const hasMarket = actor !== 'tenant';
+  const oneId = ownRequest ? textOf(ownRequest.id) : '';
+  const isOne = ownRequest !== undefined;
+  const hasOwn = actor === 'owner' || actor === 'tenant' || isOne;
+  const hasMarket = actor !== 'tenant' && !isOne;
   const isBroker = actor === 'broker';
   const accent = roleTheme(actor);
 
@@ -133,7 +151,8 @@ export function usePropertyRequestsParts({
     [],
   );
 
-  const [selected, setSelected] = useState<Selection | null>(null);
+  // The one request opens on its pitches, with no tap on "Review".
+  const [selected, setSelected] = useState<Selection | null>(oneId ? { id: oneId } : null);
   // A late reply for another brief would list its pitches here, and a choice would post them here.
   const offers = useOpenRecordList<Pitch>((requestId) => marketApi.pitches(requestId));
   const pitches = offers.items;
@@ -148,6 +167,13 @@ export function usePropertyRequestsParts({
   const isBusy = busy !== '';
 
   const loadPitches = offers.load;
+
+  const { open: openOffers, load: loadOffers } = offers;
+  useEffect(() => {
+    if (!oneId) return;
+    openOffers(oneId);
+    void loadOffers(oneId);
+  }, [oneId, openOffers, loadOffers]);
 
   const select = (selection: Selection | null) => {
     setSelected(selection);
@@ -478,7 +504,7 @@ export function usePropertyRequestsParts({
                   </Text>
                 </Card>
               ) : (
-                <ErrorCard message={pitchesError} retry={() => void loadPitches(id)} />
+                <LoadErrorCard message={pitchesError} onRetry={() => void loadPitches(id)} />
               )
             ) : pitches.length > 0 ? (
               pitches.map((item, pitchIndex) => pitchCard(request, item, pitchIndex, isMarket))
@@ -509,13 +535,17 @@ export function usePropertyRequestsParts({
     isMarket: boolean,
     empty: { title: string; body: string },
   ): PagePart[] => {
-    const requests = isShown ? asList<PropertyRequest>(state.data) : [];
+    const listed = isShown ? asList<PropertyRequest>(state.data) : [];
+    const requests =
+      isMarket || !ownRequest
+        ? listed
+        : [listed.find((each) => oneId !== '' && textOf(each.id) === oneId) ?? ownRequest];
     // A refresh that fails keeps the requests last read; only a list never read shows its error.
     const failure = loadFailure(state);
     const card = !isShown ? null : state.loading && !state.loaded ? (
       <Loading />
     ) : failure ? (
-      <ErrorCard message={failure} retry={() => state.reload()} />
+      <LoadErrorCard message={failure} onRetry={() => state.reload()} />
     ) : requests.length === 0 ? (
       <Empty {...empty} />
     ) : null;
@@ -533,7 +563,7 @@ export function usePropertyRequestsParts({
     setForm((current) => ({ ...current, [key]: text }));
 
   return [
-    hasOwn ? (
+    hasOwn && !isOne ? (
       <>
         <SectionTitle
           title="Your property requests"

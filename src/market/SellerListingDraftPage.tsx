@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Field, Screen, TextArea, styles } from '@/ui/kit';
+import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { ChoiceChip } from '@/ui/workspaceKit';
 
@@ -45,12 +45,25 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
   );
   const counts = ATTACHMENTS.map(({ kind }) => textList(form[kind]).length);
   const hasPosition = Boolean(form.sellerGeoCapture);
+  const header = (
+    <SubScreenHeader title={draft.draft ? 'Resume listing draft' : 'New listing'} onBack={onBack} />
+  );
+  if (draft.loadFailure) {
+    // An empty form over a draft the server may hold would be saved over it.
+    return (
+      <Screen>
+        {header}
+        <LoadErrorCard
+          title="Could not load draft"
+          message={draft.loadFailure}
+          onRetry={draft.retryLoad}
+        />
+      </Screen>
+    );
+  }
   return (
     <Screen>
-      <SubScreenHeader
-        title={draft.draft ? 'Resume listing draft' : 'New listing'}
-        onBack={onBack}
-      />
+      {header}
       <Card>
         <Text style={styles.projectName}>Seller listing draft</Text>
         <Text style={styles.muted}>

@@ -57,24 +57,24 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     errorText,
     isShown: SHOWN_ON.wallet.includes(page),
   });
-  const [fee, setFee] = useState<number | null>(null);
+  // The fee only names the price on the verification button, and the press reads it again
+  // before it asks: a failed read leaves the button without a figure.
+  const fees = useLoad<number | null>(() => sellerApi.fees().then(verificationFee), {
+    initial: null,
+    errorText,
+  });
+  const fee = fees.data;
   const marker = useBusyMarker();
   const { busy, run } = marker;
-  const draft = useListingDraft(marker, () => listings.reloadAsync(true));
+  const draft = useListingDraft(
+    marker,
+    () => listings.reloadAsync(true),
+    page === 'listings' || page === 'newListing',
+  );
   // From the verification press until its question is answered and its payment has ended.
   const verifying = useRef(false);
   // After a payment the open detail follows the listing's reloaded record.
   const followId = useRef('');
-
-  useEffect(() => {
-    void draft.reloadDraft();
-    sellerApi
-      .fees()
-      .then((reply) => setFee(verificationFee(reply)))
-      .catch(() => undefined);
-    // Once, when the workspace opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const listingList = asList<MarketplaceListing>(listings.data);
 
@@ -100,7 +100,8 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
 
   const openDraft = () => {
     // A held draft is resumed as it stands: starting again could replace it and unsaved typing.
-    if (!draft.draft) draft.start();
+    // While the draft is unknown (its read failed) nothing is started: the page says why.
+    if (!draft.draft && !draft.loadFailure) draft.start();
     setPage('newListing');
   };
 
@@ -152,7 +153,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       const reply = await sellerApi.fees();
       const known = verificationFee(reply);
       if (known === null) throw new Error('The fee reply names no verification fee.');
-      setFee(known);
+      fees.setData(known);
       asked = true;
       alerts.show('Request listing verification?', VERIFY_PROMPT(money(known)), [
         { text: 'Cancel', style: 'cancel', onPress: () => (verifying.current = false) },
@@ -209,6 +210,8 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           <MyListings
             listings={listings}
             hasDraft={draft.draft !== null}
+            draftFailure={draft.loadFailure}
+            onRetryDraft={draft.retryLoad}
             rt={rt}
             onBack={home}
             onNewListing={openDraft}

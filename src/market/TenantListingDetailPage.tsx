@@ -1,12 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messagesApi, strictRecordsOf, textOf, marketApi, propertyApi, useLoad } from '@/api';
+import {
+  loadFailure,
+  messagesApi,
+  strictRecordsOf,
+  textOf,
+  marketApi,
+  propertyApi,
+  useLoad,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
-import { Button, Card, Field, Screen } from '@/ui/kit';
+import { Button, Card, Field, LoadErrorCard, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nigerianNairaOf as money } from '@/ui/nairaText';
 
@@ -95,7 +103,7 @@ export function TenantListingDetailPage({
   onCharged,
 }: TenantListingDetailPageProps) {
   const id = textOf(listing.id);
-  // A failed detail shows the listing as it was handed over; a failed strip hides the strip.
+  // A failed detail shows the listing as it was handed over.
   const detail = useLoad<unknown>(() => marketApi.listing(id).catch(() => listing), {
     initial: null,
     errorText,
@@ -104,13 +112,14 @@ export function TenantListingDetailPage({
   });
   const similar = useLoad<MarketplaceListing[]>(
     () =>
-      marketApi.similar(id).then(
-        (reply) =>
+      marketApi
+        .similar(id)
+        .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
-        () => NO_LISTINGS,
-      ),
+        ),
     { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
   );
+  const similarFailure = loadFailure(similar);
   const shown: MarketplaceListing = hasFields(detail.data)
     ? (detail.data as MarketplaceListing)
     : listing;
@@ -224,6 +233,14 @@ export function TenantListingDetailPage({
     <>
       <SubScreenHeader title="Rental details" onBack={onBack} />
       <Screen refreshing={detail.refreshing} onRefresh={() => void detail.reload(true)}>
+        {similarFailure ? (
+          // The strip sits at the page's foot, out of sight: its failure is told at the top.
+          <LoadErrorCard
+            title="Could not load similar homes"
+            message={similarFailure}
+            onRetry={() => similar.reload()}
+          />
+        ) : null}
         <HeroCard
           overline={`${isBrokerMandate(shown) ? 'Broker mandate' : 'Direct listing'} · ${listingPurpose(shown, 'rent')}`}
           title={rentalTitle(shown)}
@@ -274,7 +291,7 @@ export function TenantListingDetailPage({
             />
           </View>
         </SoftCard>
-        <SimilarHomes listings={similar.data} onOpen={onOpenSimilar} />
+        <SimilarHomes listings={similar.loaded ? similar.data : NO_LISTINGS} onOpen={onOpenSimilar} />
       </Screen>
 
       <Sheet

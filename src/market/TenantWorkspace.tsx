@@ -464,6 +464,8 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           <RentPaymentsPage
             payments={payments}
             leases={leaseList}
+            leasesFailure={loadFailure(leases)}
+            onRetryLeases={() => leases.reload()}
             isHeld={isHeld}
             onBack={home}
             onConfirmAccess={confirmPeriod}

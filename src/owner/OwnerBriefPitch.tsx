@@ -45,8 +45,8 @@ const PropertyRequestsPanel = lazyScreen(
 /**
  * One brief in full. Another person's brief offers the form that pitches one of the owner's
  * listings to it; the owner's own brief cannot be pitched to (the server refuses it), so it
- * opens the requester's view of the property requests instead, where the pitches it has drawn
- * are listed with their shortlist and choice.
+ * opens the requester's view of that brief instead, straight on the pitches it has drawn with
+ * their shortlist and choice.
  */
 export function OwnerBriefPitch({ brief, onBack, isOwn = false }: OwnerBriefPitchProps) {
   const { user } = useAuth();
@@ -73,7 +73,11 @@ function OwnBrief({ brief, onBack }: Pick<OwnerBriefPitchProps, 'brief' | 'onBac
   return (
     <>
       <SubScreenHeader title="Brief details" onBack={onBack} />
-      <PropertyRequestsPanel actor="owner" header={<BriefHero brief={brief} />} />
+      <PropertyRequestsPanel
+        actor="owner"
+        ownRequest={brief}
+        header={<BriefHero brief={brief} />}
+      />
     </>
   );
 }

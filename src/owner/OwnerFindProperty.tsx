@@ -4,7 +4,7 @@ import { isRecord, marketApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, SectionTitle } from '@/ui/kit';
+import { Button, Card, Field, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { useBusyAction } from '@/ui/useBusyAction';
@@ -69,6 +69,9 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
   }, [act, form, reload]);
 
   const items = briefs.items.filter(isRecord) as PropertyRequest[];
+  // The list sits below the whole form: a list never read says so at the top, and its place
+  // stays empty rather than reading "No requests yet".
+  const failure = briefs.loaded ? '' : briefs.error;
 
   return (
     <>
@@ -78,6 +81,9 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
         renderItem={(brief) => <OwnBriefCard brief={brief} onPress={() => onOpenBrief(brief)} />}
         header={
           <>
+            {failure ? (
+              <LoadErrorCard message={failure} onRetry={() => void briefs.reload()} />
+            ) : null}
             <AccentCard
               kicker="Tell sellers what you want"
               title="Post a property request"
@@ -138,13 +144,13 @@ export function OwnerFindProperty({ onBack, onOpenBrief }: OwnerFindPropertyProp
           </>
         }
         loading={briefs.loading}
-        failure={briefs.loaded ? '' : briefs.error}
-        onRetry={() => void briefs.reload()}
         empty={
-          <EmptyCard
-            title="No requests yet"
-            body="Post your first request above and sellers will pitch matching listings."
-          />
+          failure ? null : (
+            <EmptyCard
+              title="No requests yet"
+              body="Post your first request above and sellers will pitch matching listings."
+            />
+          )
         }
         refreshing={refresh.isRefreshing}
         onRefresh={refresh.start}

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, textOf, recordsOf, marketApi, useLoad } from '@/api';
+import { errorText, loadFailure, textOf, recordsOf, marketApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Icon, Screen, styles as kit } from '@/ui/kit';
+import { Card, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { AccentCard } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
@@ -36,10 +36,7 @@ export function OwnerListingDetail({ listing, onBack, onOpenSimilar }: OwnerList
   const loadSimilar = useCallback(
     () =>
       id
-        ? marketApi.similar(id).then(
-            (reply) => recordsOf<MarketplaceListing>(reply),
-            () => NO_LISTINGS,
-          )
+        ? marketApi.similar(id).then((reply) => recordsOf<MarketplaceListing>(reply))
         : Promise.resolve(NO_LISTINGS),
     [id],
   );
@@ -50,6 +47,7 @@ export function OwnerListingDetail({ listing, onBack, onOpenSimilar }: OwnerList
     reloadOn: [id],
     isFreshOnChange: true,
   });
+  const similarFailure = loadFailure(similar);
 
   const origin = isBrokerListing(listing) ? 'Broker · Mandate' : 'Direct listing';
   const hasTour = Boolean(textOf(listing.tourUrl) || textOf(listing.virtualTourUrl));
@@ -59,6 +57,14 @@ export function OwnerListingDetail({ listing, onBack, onOpenSimilar }: OwnerList
     <>
       <SubScreenHeader title="Listing details" onBack={onBack} />
       <Screen>
+        {similarFailure ? (
+          // The strip sits at the page's foot, out of sight: its failure is told at the top.
+          <LoadErrorCard
+            title="Could not load similar listings"
+            message={similarFailure}
+            onRetry={() => similar.reload()}
+          />
+        ) : null}
         <AccentCard
           kicker={`${origin} · ${listingTypeLabel(listing)}`}
           title={listingTitle(listing)}

@@ -34,6 +34,18 @@ async function openPanel(
   return { onOpenListing };
 }
 
+/** Every text on screen, top to bottom. */
+function textsInOrder(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') found.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
 /** The largest box around a text that holds no other entry. */
 function entry(text: string | RegExp) {
   const marker = /^(Tap for details|Tap to view media & details|BUY|RENT)$/;
@@ -107,6 +119,32 @@ describe('client listing entries', () => {
     await nextRender();
     expect(screen.getByText('No client intents yet.')).toBeTruthy();
     expect(t.server.sent('/broker/client-listings')).toHaveLength(2);
+  });
+
+  it('tells of intents never read above the listings, and its retry reads only them again', async () => {
+    t.server.on('GET', '/broker/client-listings', { body: [CLAIMED, ASKED, PLAIN, OTHER] });
+    t.server.on('GET', '/broker/client-intents', {
+      status: 500,
+      body: { detail: 'Intents are down' },
+    });
+    renderWithApp(<BrokerClientListingsPanel />);
+    await nextRender();
+    // Above the listings, where the page opens; the intents' own place reads "—", not "none".
+    const shown = textsInOrder();
+    expect(shown.indexOf('Intents are down')).toBeGreaterThan(-1);
+    expect(shown.indexOf('Intents are down')).toBeLessThan(shown.indexOf('Magodo house'));
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('No client intents yet.')).toBeNull();
+
+    t.server.on('GET', '/broker/client-intents', {
+      body: [{ id: 'i1', purpose: 'buy', location: 'Lekki' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await nextRender();
+    expect(screen.getByText('Lekki')).toBeTruthy();
+    expect(screen.queryByText('Intents are down')).toBeNull();
+    expect(t.server.sent('/broker/client-listings')).toHaveLength(1);
+    expect(t.server.sent('/broker/client-intents')).toHaveLength(2);
   });
 });
 

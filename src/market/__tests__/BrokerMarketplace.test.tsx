@@ -201,6 +201,24 @@ describe('MarketplaceListingDetailPage', () => {
     expect(t.server.sent(/^\/listings\/9$/)).toHaveLength(0);
   });
 
+  it('says above the listing when its similar listings fail, and the retry brings the strip', async () => {
+    t.server.on('GET', '/listings/9/similar', { status: 500, body: { detail: 'Similar is down' } });
+    renderListing();
+    await screen.findByText('Similar is down');
+    // Drawn before the listing's own head, on the first screen height; the strip sits below all.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('Could not load similar listings')).toBeGreaterThan(-1);
+    expect(tree.indexOf('Could not load similar listings')).toBeLessThan(
+      tree.indexOf('Direct listing · rent'),
+    );
+    expect(screen.queryByText('Similar listings')).toBeNull();
+
+    t.server.on('GET', '/listings/9/similar', { body: [{ id: 10, title: 'Next door' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Next door')).toBeTruthy();
+    expect(screen.queryByText('Could not load similar listings')).toBeNull();
+  });
+
   it.each([
     ['a direct listing', {}, 'Request to market this listing'],
     [

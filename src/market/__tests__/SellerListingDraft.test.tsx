@@ -135,6 +135,51 @@ describe('the draft body', () => {
   });
 });
 
+describe('a draft that could not be read', () => {
+  it('tells it in place of the draft, starts nothing over it, and reads it again on Try again', async () => {
+    server = { id: 'dr-1', version: 2, values: { title: 'Held on the server' } };
+    api.on('GET', '/seller/listing-draft', { status: 503, body: { detail: 'Drafts are down' } });
+    renderWithApp(<SellerWorkspace />, { user: SELLER });
+    await nextRender();
+    // Nothing on the home shows the draft: no alert stands over it.
+    expect(alerts.spy).not.toHaveBeenCalled();
+
+    press('My Listings');
+    await nextRender();
+    expect(screen.getByText('Could not load draft')).toBeTruthy();
+    expect(screen.getByText('Drafts are down')).toBeTruthy();
+    await pastFirstMoment();
+    press('New listing');
+    await nextRender();
+    // An empty form here would be saved over the draft the server holds.
+    expect(api.sent('/seller/listing-draft/start')).toHaveLength(0);
+    expect(screen.queryByLabelText('Listing title')).toBeNull();
+    expect(screen.getByText('Could not load draft')).toBeTruthy();
+
+    serveDraft();
+    await pastFirstMoment();
+    press('Try again');
+    await nextRender();
+    expect(value('Listing title')).toBe('Held on the server');
+    expect(screen.getByText('Resume listing draft')).toBeTruthy();
+    // On opening, when My Listings came into view, and on Try again.
+    expect(api.sent('/seller/listing-draft', 'GET')).toHaveLength(3);
+    expect(alerts.spy).not.toHaveBeenCalled();
+  });
+
+  it('reads it again when My Listings comes back into view', async () => {
+    api.on('GET', '/seller/listing-draft', { status: 503, body: { detail: 'Drafts are down' } });
+    renderWithApp(<SellerWorkspace />, { user: SELLER });
+    await nextRender();
+    serveDraft();
+    server = { id: 'dr-1', version: 2, values: { title: 'Held' } };
+    press('My Listings');
+    await nextRender();
+    expect(screen.getByText('You have a draft in progress — tap to resume')).toBeTruthy();
+    expect(screen.queryByText('Could not load draft')).toBeNull();
+  });
+});
+
 describe('start and save', () => {
   it('starts a draft, saves typed values and keeps those the body left out', async () => {
     await openDraftPage();

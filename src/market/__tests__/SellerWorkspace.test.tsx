@@ -88,6 +88,21 @@ describe('the seller home', () => {
     expect(screen.getByText('Wallet is down')).toBeTruthy();
   });
 
+  it('counts no listings when they do not load: the tile and the figures read a dash', async () => {
+    api.on('GET', '/seller/listings', { status: 500, body: { detail: 'Listings are down' } });
+    renderWithApp(<SellerWorkspace onGuide={jest.fn()} />, { user: SELLER });
+    await nextRender();
+    expect(screen.queryByText('0 properties')).toBeNull();
+    expect(hasFigure('Listings', '0')).toBe(false);
+    expect(hasFigure('Listings', '—')).toBe(true);
+    expect(screen.getByText('Listings are down')).toBeTruthy();
+
+    api.on('GET', '/seller/listings', { body: [HOUSE] });
+    press('Try again');
+    await nextRender();
+    expect(screen.getByText('1 property')).toBeTruthy();
+  });
+
   it.each([
     ['Property Deals', 'Property deal terms'],
     ['Broker Requests', 'Broker marketing requests'],

@@ -129,17 +129,26 @@ describe('the shown listing', () => {
         onOpenSimilar={onOpenSimilar}
       />,
     );
-    await screen.findByText('Rental home');
+    await screen.findByRole('heading', { name: 'Rental home' });
     expect(env.server.sent('/listings/l9')).toHaveLength(1);
     expect(env.server.sent('/listings/l9/similar')).toHaveLength(1);
   });
 
-  it('hides the similar homes when they fail', async () => {
-    env.server.on('GET', /\/similar$/, { status: 500 });
+  it('says at the top when the similar homes fail, and its retry brings them', async () => {
+    env.server.on('GET', /\/similar$/, { status: 500, body: { detail: 'Similar is down' } });
     env.server.on('GET', /^\/listings\/[^/]+$/, { body: LOADED });
     renderWithApp(<TenantListingDetailPage listing={PASSED} onBack={jest.fn()} />);
     await screen.findByText('2-bedroom flat, Yaba');
+    expect(screen.getByText('Could not load similar homes')).toBeTruthy();
+    expect(screen.getByText('Similar is down')).toBeTruthy();
     expect(screen.queryByText('Similar homes')).toBeNull();
+
+    env.server.on('GET', /\/similar$/, {
+      body: [{ id: 'l9', title: 'Next door', location: 'Ikeja', listingType: 'rent' }],
+    });
+    press('Try again');
+    await screen.findByText('Similar homes');
+    expect(screen.queryByText('Could not load similar homes')).toBeNull();
   });
 });
 

@@ -274,6 +274,26 @@ describe('the rent payments page', () => {
     );
   });
 
+  it('names no lease while the leases could not load, and names them once Try again reads them', async () => {
+    api.on('GET', '/leases', { status: 500, body: { detail: 'Leases are down' } });
+    api.on('GET', '/rent-payments', {
+      body: [period('rp_1', '2026-11-01', 'released', { paidDate: '2026-10-30' })],
+    });
+    await openWorkspace();
+    press('Rent Payments');
+    await pastFirstMoment();
+    // "Lease rent" is for a payment of no known lease: here every lease is unknown.
+    expect(screen.queryByText(`Lease rent · paid ${day('2026-10-30')}`)).toBeNull();
+    expect(screen.getByText(`— · paid ${day('2026-10-30')}`)).toBeTruthy();
+    expect(screen.getByText('Leases are down')).toBeTruthy();
+
+    api.on('GET', '/leases', { body: LEASES });
+    press('Try again');
+    await nextRender();
+    expect(screen.getByText(`Lekki terrace · paid ${day('2026-10-30')}`)).toBeTruthy();
+    expect(screen.queryByText('Leases are down')).toBeNull();
+  });
+
   it('says so when there are none', async () => {
     await openWorkspace();
     press('Rent Payments');

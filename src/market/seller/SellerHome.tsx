@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, type User, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import { Card, Chip, Icon, LoadErrorCard, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { CoverThumb } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
@@ -62,7 +62,7 @@ export function SellerHome({
   const tiles: TileEntry[] = [
     {
       title: 'My Listings',
-      sub: plural(list.length, 'property', 'properties'),
+      sub: listingsUnread ? '—' : plural(list.length, 'property', 'properties'),
       icon: 'home',
       onPress: () => onOpen('listings'),
     },
@@ -160,6 +160,9 @@ export function SellerHome({
 export type MyListingsProps = {
   listings: RemoteState<unknown>;
   hasDraft: boolean;
+  /** Why the draft is not known ("" once it is): the resume card cannot say either way. */
+  draftFailure?: string;
+  onRetryDraft?: () => void;
   rt: Theme;
   onBack: () => void;
   onNewListing: () => void;
@@ -205,6 +208,8 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
 export function MyListings({
   listings,
   hasDraft,
+  draftFailure = '',
+  onRetryDraft,
   rt,
   onBack,
   onNewListing,
@@ -233,7 +238,13 @@ export function MyListings({
               Tap one for details, media, and verification.
             </Text>
           </Card>
-          {hasDraft ? (
+          {draftFailure ? (
+            <LoadErrorCard
+              title="Could not load draft"
+              message={draftFailure}
+              onRetry={onRetryDraft}
+            />
+          ) : hasDraft ? (
             <Card onPress={onResume} style={{ backgroundColor: rt.accentSoft }}>
               <Text style={styles.projectName}>You have a draft in progress — tap to resume</Text>
             </Card>

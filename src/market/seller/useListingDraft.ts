@@ -1,6 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureWords, readFailure, textOf, type ListingFileKind, sellerApi } from '@/api';
+import {
+  failureWords,
+  loadFailure,
+  readFailure,
+  textOf,
+  type ListingFileKind,
+  sellerApi,
+  useLoad,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -56,13 +64,24 @@ const draftOf = (reply: unknown): SellerListingDraft | null => {
 
 const isStale = (failure: unknown) => readFailure(failure).status === 409;
 
+type DraftRead = { draft: SellerListingDraft | null };
+/** Before the opening read has brought anything. */
+const UNREAD: DraftRead = { draft: null };
+
 export type ListingDraftState = {
   draft: SellerListingDraft | null;
   form: ListingForm;
   /** Changes the form only; nothing is saved until an action saves. */
   setField: (key: string, value: unknown) => void;
   setForm: (form: ListingForm) => void;
-  reloadDraft: () => Promise<void>;
+  /**
+   * Why the draft is not known: the opening read failed and no action has brought the server's
+   * draft since ("" once it is known). Until then nothing may be typed over it or started in its
+   * place.
+   */
+  loadFailure: string;
+  /** Reads the draft again after the opening read failed. */
+  retryLoad: () => void;
   start: () => void;
   upload: (kind: UploadKind) => Promise<void>;
   removeUpload: (kind: UploadKind, position: number) => void;
@@ -80,9 +99,14 @@ export type ListingDraftState = {
 export function useListingDraft(
   marker: BusyMarker,
   onSubmitted: () => Promise<void>,
+  isShown = true,
 ): ListingDraftState {
   const [draft, setDraftState] = useState<SellerListingDraft | null>(null);
   const [form, setFormState] = useState<ListingForm>(FORM_DEFAULTS);
+  // An action's reply carries the server's draft as well as a good read does, and a read that
+  // ends after it must not lay an older copy over what is typed since.
+  const [isHeldByAction, setHeldByAction] = useState(false);
+  const heldByAction = useRef(false);
   // The latest values, for actions that run across several awaits.
   const draftRef = useRef<SellerListingDraft | null>(null);
   const formRef = useRef<ListingForm>(FORM_DEFAULTS);
@@ -92,6 +116,8 @@ export function useListingDraft(
   const setDraft = (next: SellerListingDraft | null) => {
     draftRef.current = next;
     setDraftState(next);
+    heldByAction.current = true;
+    setHeldByAction(true);
   };
   const setForm = useCallback((next: ListingForm) => {
     formRef.current = next;
@@ -107,6 +133,20 @@ export function useListingDraft(
     setForm(formFromDraft(next));
   };
 
+  // The opening read, and again when a page that shows the draft comes back after it failed.
+  const opening = useLoad<DraftRead>(
+    () => sellerApi.draft().then((reply) => ({ draft: draftOf(reply) })),
+    { initial: UNREAD, errorText: sellerError, isShown },
+  );
+  useEffect(() => {
+    if (opening.data === UNREAD || heldByAction.current) return;
+    draftRef.current = opening.data.draft;
+    setDraftState(opening.data.draft);
+    setForm(formFromDraft(opening.data.draft));
+  }, [opening.data, setForm]);
+  const unread = isHeldByAction ? '' : loadFailure(opening);
+
+  // The 409 rule's read, inside an action: its failure is that action's to tell.
   const reloadDraft = async () => {
     try {
       hydrate(draftOf(await sellerApi.draft()));
@@ -313,7 +353,8 @@ export function useListingDraft(
     form,
     setField,
     setForm,
-    reloadDraft,
+    loadFailure: unread,
+    retryLoad: () => opening.reload(),
     start,
     upload,
     removeUpload,

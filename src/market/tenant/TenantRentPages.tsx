@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, IconBadge, Screen, styles } from '@/ui/kit';
+import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
@@ -104,6 +104,9 @@ function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps
 export type RentPaymentsPageProps = {
   payments: RemoteState<unknown>;
   leases: LeaseRecord[];
+  /** Why the leases that name each payment are not known ("" once they are). */
+  leasesFailure?: string;
+  onRetryLeases?: () => void;
   isHeld: boolean;
   onBack: () => void;
   onConfirmAccess: (payment: RentPayment) => void;
@@ -113,12 +116,17 @@ export type RentPaymentsPageProps = {
 export function RentPaymentsPage({
   payments,
   leases,
+  leasesFailure = '',
+  onRetryLeases,
   isHeld,
   onBack,
   onConfirmAccess,
 }: RentPaymentsPageProps) {
   const list = asList<RentPayment>(payments.data);
+  const failure = loadFailure(payments);
   const nameOf = (payment: RentPayment) => {
+    // "Lease rent" names a payment of no known lease; with the leases unread none is known.
+    if (leasesFailure) return '—';
     const id = textOf(payment.leaseId);
     const lease = id ? leases.find((each) => textOf(each.id) === id) : undefined;
     return (lease && textOf(lease.propertyName)) || 'Lease rent';
@@ -134,10 +142,20 @@ export function RentPaymentsPage({
           onConfirm={() => onConfirmAccess(payment)}
         />
       )}
-      header={<SubScreenHeader title="Rent payments" onBack={onBack} />}
+      header={
+        <>
+          <SubScreenHeader title="Rent payments" onBack={onBack} />
+          {leasesFailure && !failure ? (
+            <LoadErrorCard message={leasesFailure} onRetry={onRetryLeases} />
+          ) : null}
+        </>
+      }
       loading={payments.loading && list.length === 0}
-      failure={loadFailure(payments)}
-      onRetry={() => payments.reload()}
+      failure={failure}
+      onRetry={() => {
+        payments.reload();
+        if (leasesFailure) onRetryLeases?.();
+      }}
       empty={
         <Empty
           title="No rent payments yet"

@@ -158,7 +158,12 @@ describe("the owner's own brief", () => {
     {
       id: 'pch_1',
       listingId: 'lst_1',
-      listingSnapshot: { title: 'Ikeja flat', location: 'Ikeja', askingPrice: 2200000 },
+      listingSnapshot: {
+        title: 'Ikeja flat',
+        location: 'Ikeja',
+        askingPrice: 2200000,
+        listingType: 'rent',
+      },
       fitNotes: 'Near the university.',
       status: 'submitted',
     },
@@ -168,7 +173,9 @@ describe("the owner's own brief", () => {
   function answerRequests() {
     server.on('GET', '/property-requests', (request) => ({
       status: 200,
-      body: request.url.includes('view=own') ? [OWN] : [],
+      body: request.url.includes('view=own')
+        ? [OWN, { id: 'req_ajah', location: 'Ajah, Lagos', status: 'open' }]
+        : [],
     }));
     server.on('GET', '/property-requests/req_own/pitches', { body: PITCHES });
     server.on('POST', /\/pitches\/pch_1\/(shortlist|accept)$/, { body: {} });
@@ -178,16 +185,22 @@ describe("the owner's own brief", () => {
     ['opened from the list of own briefs', { ...OWN, requesterId: undefined }, true],
     ['whose requester is the signed-in owner', OWN, false],
   ])(
-    'lists the pitches it drew with their actions, and offers no pitch form (%s)',
+    'opens on the pitches it drew with their actions, and offers no pitch form (%s)',
     async (_how, brief, isOwn) => {
       answerRequests();
       renderWithApp(<OwnerBriefPitch brief={brief} isOwn={isOwn} onBack={jest.fn()} />, {
         user: users.owner,
       });
       expect(screen.getByText('TENANT BRIEF')).toBeTruthy();
-      fireEvent.press(await screen.findByRole('button', { name: 'Yaba, Lagos, review' }));
+      // Open on its pitches: no "Review" to press first, and only this brief of the own list.
       expect(await screen.findByText('Ikeja flat')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Yaba, Lagos, close' })).toBeTruthy();
+      expect(server.sent('/property-requests/req_own/pitches')).toHaveLength(1);
+      expect(screen.getByText('Ikeja · ₦2,200,000 / yr')).toBeTruthy();
       expect(screen.getByText('Near the university.')).toBeTruthy();
+      expect(screen.queryByText('Ajah, Lagos')).toBeNull();
+      expect(screen.queryByText('Property requests to match')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'New request' })).toBeNull();
       // A rejected pitch takes no decision; the other takes both.
       expect(screen.getAllByRole('button', { name: 'Shortlist' })).toHaveLength(1);
       expect(screen.queryByText('Pitch one of your listings')).toBeNull();

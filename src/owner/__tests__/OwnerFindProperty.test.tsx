@@ -159,6 +159,18 @@ describe('posting a brief', () => {
   });
 });
 
+/** The texts on screen, top to bottom. */
+function textsInOrder(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') found.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
 describe("the owner's briefs", () => {
   it('lists each brief with its badge, budget and pitches, and opens it whole', async () => {
     server.on('GET', '/property-requests', { body: OWN });
@@ -174,5 +186,23 @@ describe("the owner's briefs", () => {
 
     fireEvent.press(screen.getByText('Preferred area'));
     expect(onOpenBrief).toHaveBeenCalledWith(OWN[1]);
+  });
+
+  it('a list never read says so above the form, with no empty state, and Try again reads it', async () => {
+    server.on('GET', '/property-requests', { status: 500, body: { detail: 'Requests are down' } });
+    renderForm();
+
+    await screen.findByText('Requests are down');
+    // The form is long: the failure is told where the page opens.
+    const shown = textsInOrder();
+    expect(shown.indexOf('Requests are down')).toBeLessThan(
+      shown.indexOf('Post a property request'),
+    );
+    expect(screen.queryByText('No requests yet')).toBeNull();
+
+    server.on('GET', '/property-requests', { body: OWN });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Yaba, Lagos');
+    expect(screen.queryByText('Requests are down')).toBeNull();
   });
 });

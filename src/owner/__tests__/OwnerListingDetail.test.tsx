@@ -90,12 +90,27 @@ describe('similar listings', () => {
     expect(onOpenSimilar).toHaveBeenCalledWith(PLOT);
   });
 
-  it('shows no strip when the request fails or finds nothing', async () => {
-    server.on('GET', /\/similar$/, { status: 500, body: { detail: 'Down' } });
+  it('shows no strip when the request finds nothing', async () => {
+    server.on('GET', /\/similar$/, { body: [] });
     renderDetail(DUPLEX);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(server.sent(/\/similar$/)).toHaveLength(1);
     expect(screen.queryByText('Similar listings')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('says at the top of the page when the request fails, and its retry brings the strip', async () => {
+    server.on('GET', /\/similar$/, { status: 500, body: { detail: 'Down' } });
+    renderDetail(DUPLEX);
+    await screen.findByText('Could not load similar listings');
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.queryByText('Similar listings')).toBeNull();
+
+    server.on('GET', /\/similar$/, { body: [FLAT] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Ikeja flat');
+    expect(screen.getByText('Similar listings')).toBeTruthy();
+    expect(screen.queryByText('Could not load similar listings')).toBeNull();
   });
 
   it('loads the similar listings of another listing when it is shown for one', async () => {
