@@ -7,8 +7,8 @@ import { Button, Card, Icon, Loading, LoadErrorCard, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { readProject, type Project } from '../project';
-import { MilestonesCard } from './MilestonesCard';
-import { StageCard } from './parts';
+import { MilestonesCard, useMilestones } from './MilestonesCard';
+import { PanelLoadFailure, StageCard } from './parts';
 import { ProjectSummary } from './ProjectCard';
 import { BoqStage } from './stages/BoqStage';
 import { EngagementsStage } from './stages/EngagementsStage';
@@ -69,6 +69,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
     isFreshOnChange: true,
   });
   const { data: project, loadQuietly } = remote;
+  const milestones = useMilestones(projectId);
   // A failed reload (a pull, a milestone decision) keeps the project it had on screen.
   const failure = loadFailure(remote);
 
@@ -130,6 +131,9 @@ export function ProjectDetail(props: ProjectDetailProps) {
             );
           })}
         </ScrollView>
+        {/* The milestones are drawn under the panel, far down the page: should they not
+            arrive, their failure shows here, under the tabs, where it is seen. */}
+        <PanelLoadFailure reads={[milestones]} />
         {/* Keyed by stage: a tab's panel is built anew, with its own lists, each time it is chosen. */}
         <StagePanel
           key={stage}
@@ -139,7 +143,12 @@ export function ProjectDetail(props: ProjectDetailProps) {
           projectId={id}
           onProjectChanged={() => void loadQuietly()}
         />
-        <MilestonesCard project={project} projectId={id} onRefresh={() => void loadQuietly()} />
+        <MilestonesCard
+          project={project}
+          projectId={id}
+          milestones={milestones}
+          onRefresh={() => void loadQuietly()}
+        />
       </Screen>
     </>
   );
