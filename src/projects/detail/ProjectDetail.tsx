@@ -72,6 +72,11 @@ export function ProjectDetail(props: ProjectDetailProps) {
   const milestones = useMilestones(projectId);
   // A failed reload (a pull, a milestone decision) keeps the project it had on screen.
   const failure = loadFailure(remote);
+  // The milestones are read beside the project, so a retry or a pull reads them again too.
+  const readAgain = (refresh: boolean) => {
+    remote.reload(refresh);
+    void milestones.reload();
+  };
 
   if (remote.loading) {
     return (
@@ -89,7 +94,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
           <LoadErrorCard
             title={null}
             message={failure || 'Project not found.'}
-            onRetry={() => remote.reload()}
+            onRetry={() => readAgain(false)}
           />
         </Screen>
       </>
@@ -101,7 +106,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
   return (
     <>
       <SubScreenHeader title={name} onBack={onBack} />
-      <Screen refreshing={remote.refreshing} onRefresh={() => remote.reload(true)}>
+      <Screen refreshing={remote.refreshing} onRefresh={() => readAgain(true)}>
         <Card>
           <ProjectSummary project={project} escrow="detail" coverHeight={160} bandHeight={110} />
         </Card>
