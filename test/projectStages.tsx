@@ -1,4 +1,6 @@
 import type { Project } from '@/projects/project';
+import { MilestonesCard, useMilestones } from '@/projects/detail/MilestonesCard';
+import { PanelLoadFailure } from '@/projects/detail/parts';
 import { BoqStage } from '@/projects/detail/stages/BoqStage';
 import {
   BlueprintStage,
@@ -36,6 +38,31 @@ export function ProjectStagesForTests({
       <ProcurementStage project={project} projectId={projectId} />
       <ProgressStage project={project} projectId={projectId} />
       <TenantsStage project={project} projectId={projectId} onNavigate={noop} />
+    </>
+  );
+}
+
+/**
+ * The milestones card with its list read as the project detail reads it, and that list's
+ * failure card where the detail draws it.
+ */
+export function MilestonesForTests({
+  projectId,
+  onRefresh = noop,
+}: {
+  projectId: string;
+  onRefresh?: () => void;
+}) {
+  const milestones = useMilestones(projectId);
+  return (
+    <>
+      <PanelLoadFailure reads={[milestones]} />
+      <MilestonesCard
+        project={{ id: projectId }}
+        projectId={projectId}
+        milestones={milestones}
+        onRefresh={onRefresh}
+      />
     </>
   );
 }

@@ -11,7 +11,7 @@ import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
 import { WalletScreen } from '@/money/WalletScreen';
 import { OwnerTaskDetail } from '@/owner/OwnerTaskDetail';
 import type { MaterialOrder } from '@/projects';
-import { MilestonesCard } from '@/projects/detail/MilestonesCard';
+import { MilestonesForTests } from '../../test/projectStages';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { GoalCard } from '@/money/savingsGoals/GoalCards';
 import { roleTheme } from '@/ui/theme';
@@ -330,7 +330,7 @@ const CASES: [string, Case][] = [
         api.on('GET', '/projects/p1/milestones', {
           body: [{ id: 'm1', name: 'Frame', escrowAmount: 6500000, escrowReleasedAmount: 6500000 }],
         }),
-      screen: () => <MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />,
+      screen: () => <MilestonesForTests projectId="p1" onRefresh={jest.fn()} />,
       shown: ['Escrow ₦0', 'Released ₦6,500,000'],
       absent: ['Escrow ₦6,500,000'],
     },

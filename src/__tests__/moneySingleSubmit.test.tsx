@@ -17,7 +17,7 @@ import { ProfessionalStudioScreen } from '@/studio/ProfessionalStudioScreen';
 import { OrdersPanel } from '@/workspaces/business/OrdersPanel';
 import { TaskDetail } from '@/projects/tasks/TaskDetail';
 import { ProcurementStage } from '@/projects/detail/stages/ProcurementStage';
-import { MilestonesCard } from '@/projects/detail/MilestonesCard';
+import { MilestonesForTests } from '../../test/projectStages';
 import { OwnerLeaseRequestsFull } from '@/owner/OwnerLeaseRequestsFull';
 import { HireForm } from '@/owner/directory/HireForm';
 import { OfferForm } from '@/owner/directory/OfferForm';
@@ -658,7 +658,7 @@ async function openProjectMilestones(server: FakeApi) {
   server.on('GET', '/projects/p1/milestones', {
     body: [{ id: 'm2', name: 'Frame', status: 'pending_approval', escrowAmount: 2500000 }],
   });
-  renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />, {
+  renderWithApp(<MilestonesForTests projectId="p1" onRefresh={jest.fn()} />, {
     user: users.owner,
   });
   await settleRealTimers();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRecordList } from '@/api/useListAtPath';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { FirstMoment, IconBadge, SectionTitle } from '@/ui/kit';
+import { FirstMoment, IconBadge, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { plural } from '@/ui/words';
@@ -128,10 +128,14 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
 
     const header = (
       <>
+        {/* Above the start choices, which fill the first screen: the failure is seen at once. */}
+        {failure ? <LoadErrorCard message={failure} onRetry={() => void reload()} /> : null}
         <AccentCard
           kicker="Construction"
           title={
-            failure ? 'Projects' : plural(activeProjectCount(projects.items), 'active project')
+            projects.loaded
+              ? plural(activeProjectCount(projects.items), 'active project')
+              : 'Projects'
           }
           line="Verification, AI design, BOQ, milestones, ledger and progress — all in one place."
         />
@@ -179,13 +183,13 @@ export function OwnerProjectsFull(props: OwnerProjectsFullProps) {
           }
           header={header}
           loading={projects.loading}
-          failure={failure}
-          onRetry={() => void reload()}
           empty={
-            <EmptyCard
-              title="No projects yet"
-              body="Start your first project above — AI agents power every stage from verification to handover."
-            />
+            failure ? null : (
+              <EmptyCard
+                title="No projects yet"
+                body="Start your first project above — AI agents power every stage from verification to handover."
+              />
+            )
           }
           onRefresh={() => void reload()}
         />

@@ -1,6 +1,7 @@
 import { dateText } from '@/ui/dateText';
 import type { ChipTone } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
+import { unitCount } from '@/ui/words';
 
 import { isRecord, textOf } from '@/api';
 
@@ -21,15 +22,14 @@ export function orderName(order: MaterialOrder): string {
   return textOf(order.itemName) || textOf(order.materialName) || textOf(order.title) || 'Order';
 }
 
-/** "1,000 bags", the figure grouped; a quantity without a unit keeps its space. "" for none or 0. */
+/**
+ * "1,000 bags", "1 unit", "3 units": the figure grouped and the unit agreeing with it, an order
+ * that names no unit counted in units. "" for no quantity or 0.
+ */
 export function quantityText(order: MaterialOrder): string {
   const quantity = textOf(order.quantity).trim();
   if (quantity === '' || Number(quantity) === 0) return '';
-  const number = Number(quantity);
-  const figure = Number.isFinite(number)
-    ? number.toLocaleString('en-NG', { maximumFractionDigits: 2 })
-    : quantity;
-  return `${figure} ${textOf(order.unit)}`;
+  return unitCount(quantity, textOf(order.unit).trim() || 'unit');
 }
 
 export function orderStatus(order: MaterialOrder): string {
@@ -106,7 +106,8 @@ export function updateTitle(status: unknown): string {
 
 /**
  * The rows of the order's details, in order, leaving out absent and empty values. The vendor's
- * own page has no "Vendor" row.
+ * own page has no "Vendor" row; a project known only by its id is left out rather than shown
+ * as a key.
  */
 export function orderDetailRows(
   order: MaterialOrder,
@@ -120,7 +121,7 @@ export function orderDetailRows(
     { label: 'Vendor', value: side === 'buyer' ? textOf(order.vendorName) : '' },
     { label: 'Quantity', value: quantityText(order) },
     { label: 'Total', value: textOf(order.totalAmount) === '' ? '' : money(order.totalAmount) },
-    { label: 'Project', value: textOf(order.projectName) || textOf(order.projectId) },
+    { label: 'Project', value: textOf(order.projectName) },
     { label: 'Delivery address', value: textOf(order.deliveryAddress) || textOf(order.location) },
     {
       label: 'Expected delivery',

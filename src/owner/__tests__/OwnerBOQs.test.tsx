@@ -85,6 +85,9 @@ describe('gathering the BOQs', () => {
     expect(screen.getByText('Epe farmhouse')).toBeTruthy();
     expect(screen.getByText('0 line items · Tap for details')).toBeTruthy();
     expect(screen.getAllByText(/^₦/)).toHaveLength(1);
+    // The roof's revisions are not missing without a word: its failure is told, with a retry.
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Fence'));
     expect(onOpenBoq).toHaveBeenCalledWith({
@@ -104,6 +107,29 @@ describe('gathering the BOQs', () => {
     renderBoqs();
     await screen.findByText('No BOQs yet');
     expect(screen.getByText(new RegExp(`${ending.replace('.', '\\.')}$`))).toBeTruthy();
+  });
+
+  it('reads a milestone that failed again on "Try again", and keeps one that fails on a pull', async () => {
+    server.on('GET', '/projects', { body: PROJECTS.slice(0, 1) });
+    server.on('GET', boqPath('prj%2F1', 'ms%201'), { status: 503, body: { detail: 'Down' } });
+    server.on('GET', boqPath('prj%2F1', 'ms_2'), { body: [] });
+    renderBoqs();
+    await settleRealTimers();
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.queryByText('No BOQs yet')).toBeNull();
+
+    server.on('GET', boqPath('prj%2F1', 'ms%201'), { body: [FOUNDATION] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settleRealTimers();
+    expect(screen.getByText('Foundation')).toBeTruthy();
+    expect(screen.queryByText('Down')).toBeNull();
+
+    // A pull in which the foundation cannot be read keeps its revision on screen.
+    server.on('GET', boqPath('prj%2F1', 'ms%201'), { status: 500, body: { detail: 'Down' } });
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    await settleRealTimers();
+    expect(screen.getByText('Foundation')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('lets the newest gathering decide when a pull overtakes a slow one', async () => {

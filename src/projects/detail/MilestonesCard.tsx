@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { projectApi, readFailure } from '@/api';
-import { useRecordList } from '@/api/useListAtPath';
+import { useRecordList, type ListAtPath } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
@@ -18,11 +18,17 @@ import {
   type Milestone,
   type Project,
 } from '../project';
-import { ButtonPair, EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
+import { ButtonPair, EmptyListLine, ErrorLine, SmallButton, StageCard, parts } from './parts';
+
+/** The project's milestones, read by the detail so that their failure shows near its top. */
+export function useMilestones(projectId: string): ListAtPath<Milestone> {
+  return useRecordList<Milestone>(() => projectApi.milestones(projectId), projectId);
+}
 
 export type MilestonesCardProps = {
   project: Project;
   projectId: string;
+  milestones: ListAtPath<Milestone>;
   /** Reloads the project in the detail. */
   onRefresh: () => void;
 };
@@ -30,8 +36,7 @@ export type MilestonesCardProps = {
 export const MILESTONE_DECISION_FALLBACK = 'Could not update the milestone.';
 
 /** The project's milestones in order, with the owner's decision on those awaiting it. */
-export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
-  const milestones = useRecordList<Milestone>(() => projectApi.milestones(projectId), projectId);
+export function MilestonesCard({ projectId, milestones, onRefresh }: MilestonesCardProps) {
   // Decisions on different milestones may run side by side; one milestone takes one at a time,
   // and after a decision ends the card rests for a moment, so the second tap of a double tap
   // cannot send it again while the list is still being read.
@@ -70,7 +75,7 @@ export function MilestonesCard({ projectId, onRefresh }: MilestonesCardProps) {
       {milestones.loading ? (
         <Loading />
       ) : ordered.length === 0 ? (
-        <EmptyOrFailedLine list={milestones} text="No milestones yet." />
+        <EmptyListLine list={milestones} text="No milestones yet." />
       ) : (
         ordered.map((milestone, index) => {
           const id = taskKey(milestone.id);

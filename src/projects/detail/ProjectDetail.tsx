@@ -7,8 +7,8 @@ import { Button, Card, Icon, Loading, LoadErrorCard, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { readProject, type Project } from '../project';
-import { MilestonesCard } from './MilestonesCard';
-import { StageCard } from './parts';
+import { MilestonesCard, useMilestones } from './MilestonesCard';
+import { PanelLoadFailure, StageCard } from './parts';
 import { ProjectSummary } from './ProjectCard';
 import { BoqStage } from './stages/BoqStage';
 import { EngagementsStage } from './stages/EngagementsStage';
@@ -69,8 +69,14 @@ export function ProjectDetail(props: ProjectDetailProps) {
     isFreshOnChange: true,
   });
   const { data: project, loadQuietly } = remote;
+  const milestones = useMilestones(projectId);
   // A failed reload (a pull, a milestone decision) keeps the project it had on screen.
   const failure = loadFailure(remote);
+  // The milestones are read beside the project, so a retry or a pull reads them again too.
+  const readAgain = (refresh: boolean) => {
+    remote.reload(refresh);
+    void milestones.reload();
+  };
 
   if (remote.loading) {
     return (
@@ -88,7 +94,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
           <LoadErrorCard
             title={null}
             message={failure || 'Project not found.'}
-            onRetry={() => remote.reload()}
+            onRetry={() => readAgain(false)}
           />
         </Screen>
       </>
@@ -100,7 +106,7 @@ export function ProjectDetail(props: ProjectDetailProps) {
   return (
     <>
       <SubScreenHeader title={name} onBack={onBack} />
-      <Screen refreshing={remote.refreshing} onRefresh={() => remote.reload(true)}>
+      <Screen refreshing={remote.refreshing} onRefresh={() => readAgain(true)}>
         <Card>
           <ProjectSummary project={project} escrow="detail" coverHeight={160} bandHeight={110} />
         </Card>
@@ -130,6 +136,9 @@ export function ProjectDetail(props: ProjectDetailProps) {
             );
           })}
         </ScrollView>
+        {/* The milestones are drawn under the panel, far down the page: should they not
+            arrive, their failure shows here, under the tabs, where it is seen. */}
+        <PanelLoadFailure reads={[milestones]} />
         {/* Keyed by stage: a tab's panel is built anew, with its own lists, each time it is chosen. */}
         <StagePanel
           key={stage}
@@ -139,7 +148,12 @@ export function ProjectDetail(props: ProjectDetailProps) {
           projectId={id}
           onProjectChanged={() => void loadQuietly()}
         />
-        <MilestonesCard project={project} projectId={id} onRefresh={() => void loadQuietly()} />
+        <MilestonesCard
+          project={project}
+          projectId={id}
+          milestones={milestones}
+          onRefresh={() => void loadQuietly()}
+        />
       </Screen>
     </>
   );

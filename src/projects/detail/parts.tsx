@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, Chip, Icon } from '@/ui/kit';
+import { Card, Chip, Icon, LoadErrorCard } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { colors } from '@/ui/theme';
 
@@ -103,23 +103,43 @@ export function EmptyLine({ text }: { text: string }) {
   return <Text style={[parts.muted, parts.empty]}>{text}</Text>;
 }
 
+/** A read of a panel as its failure card needs it: a list's or a record's loader. */
+export type PanelRead = { loaded: boolean; error: string; reload: () => unknown };
+
+/** Whether the read has failed without ever having arrived: there is nothing of it to show. */
+export function isUnread(read: PanelRead): boolean {
+  return !read.loaded && read.error !== '';
+}
+
 export type ListLineProps = {
-  list: { loaded: boolean; error: string; reload: () => unknown };
+  list: PanelRead;
   /** What the list shows when it is empty. */
   text: string;
 };
 
 /**
- * A panel list's empty line, or, while the list has never been read, its failure with a retry:
- * a list that could not be read is not an empty one.
+ * A panel list's empty line, once the list has been read: a list that could not be read is not
+ * an empty one, and its failure shows in the card at the top of the panel instead.
  */
-export function EmptyOrFailedLine({ list, text }: ListLineProps) {
-  if (list.loaded || !list.error) return <EmptyLine text={text} />;
+export function EmptyListLine({ list, text }: ListLineProps) {
+  return isUnread(list) ? null : <EmptyLine text={text} />;
+}
+
+export type PanelLoadFailureProps = { reads: readonly PanelRead[] };
+
+/**
+ * The failed first reads of a panel as one failure card, drawn where the panel starts, under
+ * the stage tabs the owner has just pressed, rather than beside a list further down; its retry
+ * reads each failed one again.
+ */
+export function PanelLoadFailure({ reads }: PanelLoadFailureProps) {
+  const failed = reads.filter(isUnread);
+  if (failed.length === 0) return null;
   return (
-    <>
-      <ErrorLine text={list.error} />
-      <SmallButton label="Try again" onPress={() => void list.reload()} />
-    </>
+    <LoadErrorCard
+      message={failed[0].error}
+      onRetry={() => failed.forEach((read) => void read.reload())}
+    />
   );
 }
 

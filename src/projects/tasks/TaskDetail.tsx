@@ -158,6 +158,15 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
     <>
       <SubScreenHeader title={textOf(task.title) || 'Task'} onBack={onBack} />
       <Screen onRefresh={refresh} refreshing={refreshing}>
+        {isBoqFailed ? (
+          // A list that did not arrive is not a task without a BOQ. Its card stands far down
+          // the page, so the failure shows at the top, where it is seen.
+          <LoadErrorCard
+            title="BOQ for this task"
+            message={boqs.error}
+            onRetry={() => void boqs.reload()}
+          />
+        ) : null}
         <Card>
           <View style={detail.titleRow}>
             <View style={detail.titleBlock}>
@@ -308,14 +317,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
           </Card>
         ) : null}
 
-        {isBoqFailed ? (
-          // A list that did not arrive is not a task without a BOQ.
-          <LoadErrorCard
-            title="BOQ for this task"
-            message={boqs.error}
-            onRetry={() => void boqs.reload()}
-          />
-        ) : (
+        {isBoqFailed ? null : (
           <Card>
             <Text style={detail.cardTitle}>BOQ for this task</Text>
             {boqs.loading ? (

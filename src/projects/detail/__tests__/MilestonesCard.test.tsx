@@ -4,7 +4,7 @@ import { spyOnAlerts } from '@/account/__tests__/alertSpy';
 
 import { fakeApi, type FakeApi } from '../../../../test/fakeApi';
 import { renderWithApp, users } from '../../../../test/render';
-import { MilestonesCard } from '../MilestonesCard';
+import { MilestonesForTests } from '../../../../test/projectStages';
 import { settle } from '../../../../test/time';
 
 let api: FakeApi;
@@ -41,7 +41,7 @@ const MILESTONES = [
 async function openCard(milestones: unknown = MILESTONES) {
   api.on('GET', '/projects/p1/milestones', { body: milestones });
   const onRefresh = jest.fn();
-  renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={onRefresh} />, {
+  renderWithApp(<MilestonesForTests projectId="p1" onRefresh={onRefresh} />, {
     user: users.owner,
   });
   await settle();
@@ -177,7 +177,7 @@ describe('the milestones card', () => {
       status: 500,
       body: { detail: 'Milestones are down' },
     });
-    renderWithApp(<MilestonesCard project={{ id: 'p1' }} projectId="p1" onRefresh={jest.fn()} />, {
+    renderWithApp(<MilestonesForTests projectId="p1" onRefresh={jest.fn()} />, {
       user: users.owner,
     });
     await settle();

@@ -225,7 +225,7 @@ describe('the blueprint panel', () => {
 describe('generation prices', () => {
   it.each([
     [{ minChargeNgn: 15000 }, 'Generation cost: from ₦15,000'],
-    [{ estimatedChargeNgn: 0, chargeNgn: 20000 }, 'Generation cost: from ₦0'],
+    [{ estimatedChargeNgn: 0, chargeNgn: 20000 }, 'Generation cost: from ₦20,000'],
     [{ chargeNgn: 20000, minChargeNgn: 1 }, 'Generation cost: from ₦20,000'],
   ])('reads %j as "%s"', async (pricing, text) => {
     api.on('GET', '/media/pricing/object_3d_generation', { body: pricing });
@@ -235,6 +235,8 @@ describe('generation prices', () => {
 
   it.each([
     [{ minChargeNgn: 25000 }, ['Video generation: from ₦25,000']],
+    [{ estimatedChargeNgn: 0, chargeNgn: '15000' }, ['Video generation: from ₦15,000']],
+    [{ estimatedChargeNgn: 0 }, []],
     [{ currency: 'NGN' }, []],
   ])('prices the walkthrough video from %j as %j', async (pricing, lines) => {
     api.on('GET', '/media/pricing/video_generation', { body: pricing });
@@ -242,6 +244,32 @@ describe('generation prices', () => {
     expect(
       screen.queryAllByText(/Video generation: from/).map((line) => line.props.children),
     ).toEqual(lines);
+  });
+
+  it.each([
+    [
+      'the 3D design',
+      '/media/pricing/object_3d_generation',
+      () => <SceneStage project={PROJECT} projectId="p1" onOpenStudio={jest.fn()} />,
+      'Generation cost: from ₦25,000',
+    ],
+    [
+      'the walkthrough video',
+      '/media/pricing/video_generation',
+      () => <VideoStage project={PROJECT} />,
+      'Video generation: from ₦25,000',
+    ],
+  ])('says the price of %s could not be read, and reads it again', async (_, path, panel, line) => {
+    api.on('GET', '/scenes', { body: [] });
+    api.on('GET', '/media/jobs', { body: [] });
+    api.on('GET', path, { status: 500, body: { detail: 'Pricing is down' } });
+    await show(panel());
+    expect(screen.getByText('Pricing is down')).toBeTruthy();
+    expect(screen.queryByText(/from ₦/)).toBeNull();
+    api.on('GET', path, { body: { minChargeNgn: 25000 } });
+    await press('Try again');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Pricing is down')).toBeNull();
   });
 });
 
@@ -567,12 +595,42 @@ describe('the progress panel', () => {
     await show(<ProgressStage project={PROJECT} projectId="p1" />);
     expect(screen.getByText('Stage 11')).toBeTruthy();
     expect(screen.queryByText('Stage 3')).toBeNull();
-    expect(screen.getByText('unavailable')).toBeTruthy();
+    // The milestone whose state failed tells nothing of a capture; the others keep theirs.
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Could not load the 3D capture states.')).toBeTruthy();
+    expect(screen.getAllByText('No 3D capture yet')).toHaveLength(7);
     expect(screen.getByText('no capture')).toBeTruthy();
     expect(screen.getAllByText('queued for processing')).toHaveLength(6);
     expect(screen.getAllByRole('button', { name: /^Photo / })).toHaveLength(9);
     await press('Photo 0');
     expect(filesFake.downloads[0].headers).toEqual({ Authorization: 'Bearer tok-1' });
+  });
+
+  it('reads a failed capture state again on "Try again", keeping the states it has', async () => {
+    api.on('GET', '/projects/p1/milestones', {
+      body: [
+        { id: 'm1', name: 'Foundation', sequence: 1 },
+        { id: 'm2', name: 'Roof', sequence: 2 },
+      ],
+    });
+    api.on('GET', '/projects/p1/documents', { body: [] });
+    api.on('GET', '/projects/p1/milestones/m1/scan-status', {
+      body: { splatStatus: 'ready', splatCapturedAt: '2025-04-10T09:00:00Z' },
+    });
+    api.on('GET', '/projects/p1/milestones/m2/scan-status', { status: 503, body: {} });
+    await show(<ProgressStage project={PROJECT} projectId="p1" />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('No 3D capture yet')).toBeNull();
+
+    // The retry asks again: the mended state arrives, and one failing now keeps its last state.
+    api.on('GET', '/projects/p1/milestones/m2/scan-status', { body: { splatStatus: 'processing' } });
+    api.on('GET', '/projects/p1/milestones/m1/scan-status', { status: 500, body: {} });
+    await press('Try again');
+    expect(screen.getByText('processing')).toBeTruthy();
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.queryByText('—')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
@@ -620,3 +678,129 @@ describe('the tenants panel', () => {
     expect(onNavigate).toHaveBeenCalledWith('myProperties');
   });
 });
+
+describe('a panel whose read fails', () => {
+  const FUNDED: Project = {
+    ...PROJECT,
+    totalBudget: 9000000,
+    spentAmount: 40000,
+    escrowBalance: 70000,
+  };
+  it.each([
+    [
+      'the BOQ reviews',
+      () => <BoqStage project={PROJECT} projectId="p1" />,
+      '/boq-verifications/project/p1',
+      [{ id: 'v1' }],
+      'Request another RQS review',
+      ['Get RQS-reviewed BOQ', 'Request another RQS review'],
+    ],
+    [
+      'the BOQ revisions',
+      () => <BoqStage project={PROJECT} projectId="p1" />,
+      '/boq-revisions/projects/p1',
+      [{ id: 'rev-0a1b2c3d4e5f' }],
+      'Revision 3d4e5f',
+      [/^No BOQ revisions yet/],
+    ],
+    [
+      'the ledger',
+      () => <LedgerStage project={FUNDED} projectId="p1" />,
+      '/wallet/transactions',
+      [{ id: 't1', projectId: 'p1', type: 'payment', amount: 5000 }],
+      '₦5,000',
+      ['₦40,000', '₦70,000', '₦0', /^No transactions recorded/],
+    ],
+    [
+      'the engagements',
+      () => <EngagementsStage project={PROJECT} projectId="p1" />,
+      '/service-offers/project/p1',
+      [{ id: 'o1', serviceTitle: 'Tiling', status: 'pending' }],
+      'Tiling',
+      [/^No engagements yet/],
+    ],
+    [
+      'the material orders',
+      () => <ProcurementStage project={PROJECT} projectId="p1" />,
+      '/orders',
+      [{ id: 'o1', projectId: 'p1', vendorName: 'Eko Blocks', status: 'processing' }],
+      'Eko Blocks',
+      [/^No material orders/],
+    ],
+    [
+      'the managed properties',
+      () => <TenantsStage project={PROJECT} projectId="p1" />,
+      '/properties',
+      [{ id: 'h1', projectId: 'p1', name: 'Lekki flats' }],
+      'Lekki flats',
+      ['Convert project to a rental property', /^No managed property/],
+    ],
+    [
+      'the architects',
+      () => <BlueprintStage project={PROJECT} projectId="p1" />,
+      '/professionals',
+      [{ id: 'a1', fullName: 'Ada Eze', professionType: 'architect' }],
+      'Ada Eze',
+      [/^No architects are listed/],
+    ],
+    [
+      'the video jobs',
+      () => <VideoStage project={PROJECT} />,
+      '/media/jobs',
+      [{ id: 'j1', feature: 'video_generation', prompt: 'Garden walk', status: 'completed' }],
+      'Garden walk',
+      [/^No video jobs yet/],
+    ],
+    [
+      'the project documents',
+      () => <VerificationStage project={PROJECT} projectId="p1" />,
+      '/projects/p1/documents',
+      [{ id: 'd1', name: 'Title deed', kind: 'title' }],
+      'Title deed',
+      [/^No documents yet/],
+    ],
+    [
+      'the milestones of the progress',
+      () => <ProgressStage project={PROJECT} projectId="p1" />,
+      '/projects/p1/milestones',
+      [{ id: 'm1', name: 'Foundation' }],
+      'Foundation',
+      ['No milestones yet.'],
+    ],
+  ])(
+    'shows %s failing as a failure card above the panel, never as none, and reads again',
+    async (_name, panel, path, good, shows, never) => {
+      api.on('GET', /.*/, { body: [] });
+      api.on('GET', '/kyc/me', { body: {} });
+      api.on('GET', path, { status: 503, body: { detail: 'Quorva is down for maintenance.' } });
+      await show(panel());
+      const card = screen.getByText('Quorva is down for maintenance.');
+      const heading = screen.getAllByRole('heading')[0];
+      // The card comes before the panel's first heading: it is the first thing of the panel.
+      expect(texts().indexOf(card.props.children)).toBeLessThan(
+        texts().indexOf(heading.props.children),
+      );
+      expect(texts().filter((text) => never.some((wanted) => matches(text, wanted)))).toEqual([]);
+
+      api.on('GET', path, { body: good });
+      await press('Try again');
+      expect(screen.getAllByText(shows).length).toBeGreaterThan(0);
+      expect(screen.queryByText('Quorva is down for maintenance.')).toBeNull();
+    },
+  );
+});
+
+/** Every text on screen in order, each text node on its own. */
+function texts(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') found.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
+const matches = (text: string, wanted: string | RegExp) =>
+  typeof wanted === 'string' ? text === wanted : wanted.test(text);

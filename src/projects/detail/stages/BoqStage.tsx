@@ -12,7 +12,7 @@ import { taskKey } from '../../ownerTask';
 import { statusChip, type BoqRevision, type BoqVerification, type Project } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { spacedWords, textField } from '../format';
-import { EmptyOrFailedLine, ErrorLine, StageCard, parts } from '../parts';
+import { EmptyListLine, ErrorLine, PanelLoadFailure, StageCard, parts } from '../parts';
 
 const accent = roleTheme('owner');
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -61,6 +61,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
 
   return (
     <>
+      <PanelLoadFailure reads={[revisions, verifications]} />
       <StageCard
         title="Bill of Quantities"
         text="AI computes quantities from Quorva artisan/vendor prices (or market rates); a professional QS can then review and sign it off."
@@ -68,7 +69,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
         {revisions.loading ? (
           <Loading />
         ) : revisions.items.length === 0 ? (
-          <EmptyOrFailedLine
+          <EmptyListLine
             list={revisions}
             text="No BOQ revisions yet — generate one from the AI 3D design, or request a QS review to have one built for this project."
           />
@@ -114,21 +115,25 @@ export function BoqStage({ projectId }: BoqStageProps) {
             );
           })
         )}
-        <View style={{ marginTop: 10 }}>
-          <Button
-            secondary
-            icon="shield-checkmark"
-            disabled={requesting}
-            label={
-              requesting
-                ? 'Requesting…'
-                : verifications.items.length > 0
-                  ? 'Request another RQS review'
-                  : 'Get RQS-reviewed BOQ'
-            }
-            onPress={() => void requestReview()}
-          />
-        </View>
+        {/* Whether a review exists decides what the button asks for: until the reviews have
+            been read it is not offered, so a failed read cannot invite a second review. */}
+        {verifications.loaded ? (
+          <View style={{ marginTop: 10 }}>
+            <Button
+              secondary
+              icon="shield-checkmark"
+              disabled={requesting}
+              label={
+                requesting
+                  ? 'Requesting…'
+                  : verifications.items.length > 0
+                    ? 'Request another RQS review'
+                    : 'Get RQS-reviewed BOQ'
+              }
+              onPress={() => void requestReview()}
+            />
+          </View>
+        ) : null}
         <ErrorLine text={error} />
       </StageCard>
     </>

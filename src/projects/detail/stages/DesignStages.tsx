@@ -1,6 +1,14 @@
 import { useRef, useState } from 'react';
 
-import { projectApi, providerApi, readFailure, mediaApi, sceneApi, useLoad } from '@/api';
+import {
+  failureText,
+  projectApi,
+  providerApi,
+  readFailure,
+  mediaApi,
+  sceneApi,
+  useLoad,
+} from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
@@ -8,23 +16,39 @@ import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
+import { estimateFrom, type MediaPricing } from '@/studio';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
-import { generationPrice, spacedWords, textField } from '../format';
-import { EmptyOrFailedLine, ErrorLine, PriceBox, Row, SmallButton, StageCard } from '../parts';
+import { spacedWords, textField } from '../format';
+import {
+  EmptyListLine,
+  ErrorLine,
+  PanelLoadFailure,
+  PriceBox,
+  Row,
+  SmallButton,
+  StageCard,
+} from '../parts';
 
 const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 
-/** A price of one AI generation, read once when the panel opens; dropped once it is gone. */
-function useGenerationPrice(kind: 'object_3d_generation' | 'video_generation'): number | null {
-  // A price that could not be read is no price: the box is left out rather than showing ₦0.
-  const { data } = useLoad(() => mediaApi.pricing(kind).then(generationPrice), {
+const priceErrorText = (failure: unknown) =>
+  failureText(failure, 'Could not load the generation price.');
+
+/** The price of one AI generation, read once when the panel opens. */
+function useGenerationPrice(kind: 'object_3d_generation' | 'video_generation') {
+  // A price that could not be read is no price: the box is left out rather than showing ₦0, and
+  // the panel's failure card offers to read it again.
+  const load = useLoad(() => mediaApi.pricing(kind).then((reply) => estimateFrom(reply as MediaPricing)), {
     initial: null as number | null,
-    errorText: () => 'unavailable',
+    errorText: priceErrorText,
     reloadOn: [kind],
   });
-  return data;
+  return {
+    price: load.data,
+    read: { loaded: load.loaded, error: load.error, reload: load.reload },
+  };
 }
 
 export type SurveyStageProps = { project: Project; onOpenSurvey: () => void };
@@ -141,68 +165,72 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
 
   const architects = architectsOf(professionals.items).slice(0, 6);
   return (
-    <StageCard
-      title="Blueprint plan"
-      text={
-        blueprint
-          ? 'A blueprint is already on file.'
-          : ownArchitect
-            ? 'You have your own architect — upload the finished blueprint here.'
-            : 'A licensed architect turns your survey and idea into buildable drawings.'
-      }
-    >
-      {blueprint ? (
-        <Row
-          icon="document-text"
-          title="Blueprint on file"
-          sub="Tap to view"
-          onPress={() => void openBlueprint()}
+    <>
+      {/* The architects are read for the section that shows only without a blueprint. */}
+      <PanelLoadFailure reads={!ownArchitect && !blueprint ? [professionals] : []} />
+      <StageCard
+        title="Blueprint plan"
+        text={
+          blueprint
+            ? 'A blueprint is already on file.'
+            : ownArchitect
+              ? 'You have your own architect — upload the finished blueprint here.'
+              : 'A licensed architect turns your survey and idea into buildable drawings.'
+        }
+      >
+        {blueprint ? (
+          <Row
+            icon="document-text"
+            title="Blueprint on file"
+            sub="Tap to view"
+            onPress={() => void openBlueprint()}
+          />
+        ) : null}
+        <Button
+          label={uploading ? 'Uploading…' : 'Upload blueprint'}
+          icon="cloud-upload"
+          secondary
+          disabled={uploading}
+          onPress={() => void upload()}
         />
-      ) : null}
-      <Button
-        label={uploading ? 'Uploading…' : 'Upload blueprint'}
-        icon="cloud-upload"
-        secondary
-        disabled={uploading}
-        onPress={() => void upload()}
-      />
-      {!ownArchitect && !blueprint ? (
-        <>
-          <SectionTitle title="Recommended architects" />
-          {professionals.loading ? (
-            <Loading />
-          ) : architects.length === 0 ? (
-            <EmptyOrFailedLine
-              list={professionals}
-              text="No architects are listed yet — upload a plan above or browse the directory."
-            />
-          ) : (
-            architects.map((architect, index) => {
-              const id = taskKey(architect.id);
-              const name = textField(architect.fullName);
-              return (
-                <Row
-                  key={`${id}-${index}`}
-                  icon="school"
-                  title={name}
-                  sub={architectLine(architect)}
-                  right={
-                    <SmallButton
-                      label="Hire"
-                      spoken={`Hire ${name}`}
-                      disabled={hiring !== ''}
-                      loading={hiring !== '' && hiring === id}
-                      onPress={() => void hire(architect)}
-                    />
-                  }
-                />
-              );
-            })
-          )}
-        </>
-      ) : null}
-      <ErrorLine text={error} />
-    </StageCard>
+        {!ownArchitect && !blueprint ? (
+          <>
+            <SectionTitle title="Recommended architects" />
+            {professionals.loading ? (
+              <Loading />
+            ) : architects.length === 0 ? (
+              <EmptyListLine
+                list={professionals}
+                text="No architects are listed yet — upload a plan above or browse the directory."
+              />
+            ) : (
+              architects.map((architect, index) => {
+                const id = taskKey(architect.id);
+                const name = textField(architect.fullName);
+                return (
+                  <Row
+                    key={`${id}-${index}`}
+                    icon="school"
+                    title={name}
+                    sub={architectLine(architect)}
+                    right={
+                      <SmallButton
+                        label="Hire"
+                        spoken={`Hire ${name}`}
+                        disabled={hiring !== ''}
+                        loading={hiring !== '' && hiring === id}
+                        onPress={() => void hire(architect)}
+                      />
+                    }
+                  />
+                );
+              })
+            )}
+          </>
+        ) : null}
+        <ErrorLine text={error} />
+      </StageCard>
+    </>
   );
 }
 
@@ -216,7 +244,7 @@ export type SceneStageProps = {
 
 export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps) {
   const scenes = useRecordList<Scene>(() => sceneApi.listReply(), 'scenes');
-  const price = useGenerationPrice('object_3d_generation');
+  const { price, read: priceRead } = useGenerationPrice('object_3d_generation');
   const [linkingId, setLinkingId] = useState('');
   const acting = useRef(false);
   const linked = taskKey(project.sceneId);
@@ -237,52 +265,55 @@ export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps
   };
 
   return (
-    <StageCard
-      title="AI 3D design"
-      text="Interactive 3D model of the design — iterate with prompts until it matches your vision, then generate 4K images and a walkthrough video."
-    >
-      {price !== null ? (
-        <PriceBox
-          line={`Generation cost: from ${money(price)}`}
-          note="Charged to your wallet per generation. You'll confirm before anything runs."
-        />
-      ) : null}
-      {linked ? (
-        <Row
-          icon="cube"
-          title="Linked 3D design"
-          sub="This project has a reference 3D model"
-          onPress={() => onOpenStudio(projectId)}
-        />
-      ) : null}
-      <Button label="Open AI 3D Studio" icon="cube" onPress={() => onOpenStudio(projectId)} />
-      {!linked && scenes.items.length > 0 ? (
-        <>
-          <SectionTitle title="Link an existing design" />
-          {scenes.items.slice(0, 5).map((scene, index) => {
-            const id = taskKey(scene.id);
-            const name = textField(scene.name);
-            return (
-              <Row
-                key={`${id}-${index}`}
-                icon="cube"
-                title={name || textField(scene.prompt) || 'Untitled design'}
-                sub={keyWords(textField(scene.status))}
-                right={
-                  <SmallButton
-                    label="Link"
-                    spoken={`Link ${name || 'design'}`}
-                    disabled={linkingId !== ''}
-                    loading={linkingId !== '' && linkingId === id}
-                    onPress={() => void link(id)}
-                  />
-                }
-              />
-            );
-          })}
-        </>
-      ) : null}
-    </StageCard>
+    <>
+      <PanelLoadFailure reads={linked ? [priceRead] : [priceRead, scenes]} />
+      <StageCard
+        title="AI 3D design"
+        text="Interactive 3D model of the design — iterate with prompts until it matches your vision, then generate 4K images and a walkthrough video."
+      >
+        {price !== null ? (
+          <PriceBox
+            line={`Generation cost: from ${money(price)}`}
+            note="Charged to your wallet per generation. You'll confirm before anything runs."
+          />
+        ) : null}
+        {linked ? (
+          <Row
+            icon="cube"
+            title="Linked 3D design"
+            sub="This project has a reference 3D model"
+            onPress={() => onOpenStudio(projectId)}
+          />
+        ) : null}
+        <Button label="Open AI 3D Studio" icon="cube" onPress={() => onOpenStudio(projectId)} />
+        {!linked && scenes.items.length > 0 ? (
+          <>
+            <SectionTitle title="Link an existing design" />
+            {scenes.items.slice(0, 5).map((scene, index) => {
+              const id = taskKey(scene.id);
+              const name = textField(scene.name);
+              return (
+                <Row
+                  key={`${id}-${index}`}
+                  icon="cube"
+                  title={name || textField(scene.prompt) || 'Untitled design'}
+                  sub={keyWords(textField(scene.status))}
+                  right={
+                    <SmallButton
+                      label="Link"
+                      spoken={`Link ${name || 'design'}`}
+                      disabled={linkingId !== ''}
+                      loading={linkingId !== '' && linkingId === id}
+                      onPress={() => void link(id)}
+                    />
+                  }
+                />
+              );
+            })}
+          </>
+        ) : null}
+      </StageCard>
+    </>
   );
 }
 
@@ -304,44 +335,47 @@ export type VideoStageProps = { project: Project };
 
 export function VideoStage(_props: VideoStageProps) {
   const jobs = useRecordList<MediaJob>(() => mediaApi.jobsReply(), 'mediaJobs');
-  const price = useGenerationPrice('video_generation');
+  const { price, read: priceRead } = useGenerationPrice('video_generation');
   const videos = jobs.items.filter(isVideoJob);
   return (
-    <StageCard
-      title="Walkthrough video"
-      text="AI-generated walkthrough video of the 3D design — great for sign-off and sharing with family."
-    >
-      {price !== null ? (
-        <PriceBox
-          line={`Video generation: from ${money(price)}`}
-          note="Charged to your wallet per render. The GPU cluster starts automatically when you generate."
-        />
-      ) : null}
-      {jobs.loading ? (
-        <Loading />
-      ) : videos.length === 0 ? (
-        <EmptyOrFailedLine
-          list={jobs}
-          text="No video jobs yet. Generate one from the AI Video Studio once the 3D design is ready."
-        />
-      ) : (
-        videos.slice(0, 5).map((job, index) => {
-          const chip = statusChip(job.status, 'videoJob');
-          const output = textField(job.outputUrl) || textField(job.resultUrl);
-          return (
-            <Row
-              key={`${taskKey(job.id)}-${index}`}
-              icon="videocam"
-              title={textField(job.prompt) || 'Walkthrough video'}
-              sub={spacedWords(textField(job.status) || 'not_started')}
-              right={<Chip label={chip.label} tone={chip.tone} />}
-              onPress={
-                output ? () => void linking.openOutsideUrl(output).catch(() => false) : undefined
-              }
-            />
-          );
-        })
-      )}
-    </StageCard>
+    <>
+      <PanelLoadFailure reads={[jobs, priceRead]} />
+      <StageCard
+        title="Walkthrough video"
+        text="AI-generated walkthrough video of the 3D design — great for sign-off and sharing with family."
+      >
+        {price !== null ? (
+          <PriceBox
+            line={`Video generation: from ${money(price)}`}
+            note="Charged to your wallet per render. The GPU cluster starts automatically when you generate."
+          />
+        ) : null}
+        {jobs.loading ? (
+          <Loading />
+        ) : videos.length === 0 ? (
+          <EmptyListLine
+            list={jobs}
+            text="No video jobs yet. Generate one from the AI Video Studio once the 3D design is ready."
+          />
+        ) : (
+          videos.slice(0, 5).map((job, index) => {
+            const chip = statusChip(job.status, 'videoJob');
+            const output = textField(job.outputUrl) || textField(job.resultUrl);
+            return (
+              <Row
+                key={`${taskKey(job.id)}-${index}`}
+                icon="videocam"
+                title={textField(job.prompt) || 'Walkthrough video'}
+                sub={spacedWords(textField(job.status) || 'not_started')}
+                right={<Chip label={chip.label} tone={chip.tone} />}
+                onPress={
+                  output ? () => void linking.openOutsideUrl(output).catch(() => false) : undefined
+                }
+              />
+            );
+          })
+        )}
+      </StageCard>
+    </>
   );
 }

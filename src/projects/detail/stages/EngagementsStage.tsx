@@ -9,7 +9,15 @@ import { nairaOf as money } from '@/ui/nairaText';
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
 import { spacedWords, textField } from '../format';
-import { ButtonPair, EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
+import {
+  ButtonPair,
+  EmptyListLine,
+  ErrorLine,
+  PanelLoadFailure,
+  SmallButton,
+  StageCard,
+  parts,
+} from '../parts';
 
 type ServiceOffer = {
   id?: string | number;
@@ -66,54 +74,57 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
   };
 
   return (
-    <StageCard
-      title="Artisan & professional engagements"
-      text="Offers, payment terms, work review and 3DGS verification for everyone working on this project."
-    >
-      {offers.loading ? (
-        <Loading />
-      ) : offers.items.length === 0 ? (
-        <EmptyOrFailedLine
-          list={offers}
-          text="No engagements yet — make an offer from the directory to engage an artisan or professional."
-        />
-      ) : (
-        offers.items.map((offer, index) => {
-          const id = taskKey(offer.id);
-          const chip = statusChip(offer.status, 'serviceOffer');
-          const isBusy = busy === id && id !== '';
-          return (
-            <View key={`${id}-${index}`} style={parts.block}>
-              <View style={parts.blockHead}>
-                <Text style={parts.blockTitle}>
-                  {textField(offer.serviceTitle) || 'Service offer'}
-                </Text>
-                <Chip label={chip.label} tone={chip.tone} />
+    <>
+      <PanelLoadFailure reads={[offers]} />
+      <StageCard
+        title="Artisan & professional engagements"
+        text="Offers, payment terms, work review and 3DGS verification for everyone working on this project."
+      >
+        {offers.loading ? (
+          <Loading />
+        ) : offers.items.length === 0 ? (
+          <EmptyListLine
+            list={offers}
+            text="No engagements yet — make an offer from the directory to engage an artisan or professional."
+          />
+        ) : (
+          offers.items.map((offer, index) => {
+            const id = taskKey(offer.id);
+            const chip = statusChip(offer.status, 'serviceOffer');
+            const isBusy = busy === id && id !== '';
+            return (
+              <View key={`${id}-${index}`} style={parts.block}>
+                <View style={parts.blockHead}>
+                  <Text style={parts.blockTitle}>
+                    {textField(offer.serviceTitle) || 'Service offer'}
+                  </Text>
+                  <Chip label={chip.label} tone={chip.tone} />
+                </View>
+                <Text style={parts.muted}>{offerLine(offer)}</Text>
+                {offer.status === 'pending' ? (
+                  <ButtonPair>
+                    <SmallButton
+                      label="Accept"
+                      spoken="Accept offer"
+                      disabled={isBusy}
+                      loading={isBusy}
+                      onPress={() => void act(id, 'accept')}
+                    />
+                    <SmallButton
+                      label="Reject"
+                      spoken="Reject offer"
+                      tone="coral"
+                      disabled={isBusy}
+                      onPress={() => void act(id, 'reject')}
+                    />
+                  </ButtonPair>
+                ) : null}
               </View>
-              <Text style={parts.muted}>{offerLine(offer)}</Text>
-              {offer.status === 'pending' ? (
-                <ButtonPair>
-                  <SmallButton
-                    label="Accept"
-                    spoken="Accept offer"
-                    disabled={isBusy}
-                    loading={isBusy}
-                    onPress={() => void act(id, 'accept')}
-                  />
-                  <SmallButton
-                    label="Reject"
-                    spoken="Reject offer"
-                    tone="coral"
-                    disabled={isBusy}
-                    onPress={() => void act(id, 'reject')}
-                  />
-                </ButtonPair>
-              ) : null}
-            </View>
-          );
-        })
-      )}
-      <ErrorLine text={error} />
-    </StageCard>
+            );
+          })
+        )}
+        <ErrorLine text={error} />
+      </StageCard>
+    </>
   );
 }

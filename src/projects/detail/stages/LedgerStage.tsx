@@ -10,7 +10,7 @@ import { dateTimeText } from '@/ui/dateText';
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { spacedWords, textField } from '../format';
-import { EmptyOrFailedLine, Row, StageCard } from '../parts';
+import { EmptyListLine, PanelLoadFailure, Row, StageCard } from '../parts';
 
 export type LedgerTransaction = {
   id?: string | number;
@@ -83,24 +83,28 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
     .slice(0, 100)
     .filter((row) => row.projectId !== undefined && taskKey(row.projectId) === projectId);
   const figures = ledgerFigures(project, ledgerSums(mine));
+  // Spent and held are summed from the wallet's rows: until they have been read, the project's
+  // own figures would stand in for sums nobody made, so those two read "—".
+  const summed = (value: number) => (transactions.loaded ? money(value) : '—');
   return (
     <>
+      <PanelLoadFailure reads={[transactions]} />
       <View style={ledger.stats}>
         <Card style={ledger.stat}>
           <Stat value={money(figures.budget)} label="Budget" accent={colors.moss} />
         </Card>
         <Card style={ledger.stat}>
-          <Stat value={money(figures.spent)} label="Spent" accent={colors.gold} />
+          <Stat value={summed(figures.spent)} label="Spent" accent={colors.gold} />
         </Card>
         <Card style={ledger.stat}>
-          <Stat value={money(figures.escrow)} label="In escrow" accent={colors.blue} />
+          <Stat value={summed(figures.escrow)} label="In escrow" accent={colors.blue} />
         </Card>
       </View>
       <StageCard title="Project ledger">
         {transactions.loading ? (
           <Loading />
         ) : mine.length === 0 ? (
-          <EmptyOrFailedLine
+          <EmptyListLine
             list={transactions}
             text="No transactions recorded for this project yet."
           />

@@ -14,7 +14,14 @@ import { dateText } from '@/ui/dateText';
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { textField } from '../format';
-import { EmptyOrFailedLine, ErrorLine, SmallButton, StageCard, parts } from '../parts';
+import {
+  EmptyListLine,
+  ErrorLine,
+  PanelLoadFailure,
+  SmallButton,
+  StageCard,
+  parts,
+} from '../parts';
 
 type MaterialOrder = {
   id?: string | number;
@@ -116,59 +123,62 @@ export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStagePr
     (order) => order.projectId !== undefined && taskKey(order.projectId) === projectId,
   );
   return (
-    <StageCard
-      title="Materials procurement"
-      text="Vendor building materials for this project. Fund an accepted order into escrow, then confirm delivery at the site with your location."
-    >
-      {orders.loading ? (
-        <Loading />
-      ) : mine.length === 0 ? (
-        <EmptyOrFailedLine
-          list={orders}
-          text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project."
-        />
-      ) : (
-        mine.map((order, index) => {
-          const id = taskKey(order.id);
-          const count = Array.isArray(order.items) ? order.items.length : 0;
-          const eta = dateText(order.expectedDelivery, '');
-          return (
-            <View key={`${id}-${index}`} style={parts.block}>
-              <View style={parts.blockHead}>
-                <Text style={parts.blockTitle}>
-                  {textField(order.vendorName) || 'Vendor order'}
+    <>
+      <PanelLoadFailure reads={[orders]} />
+      <StageCard
+        title="Materials procurement"
+        text="Vendor building materials for this project. Fund an accepted order into escrow, then confirm delivery at the site with your location."
+      >
+        {orders.loading ? (
+          <Loading />
+        ) : mine.length === 0 ? (
+          <EmptyListLine
+            list={orders}
+            text="No material orders for this project yet — order materials from a vendor in the directory and link the order to this project."
+          />
+        ) : (
+          mine.map((order, index) => {
+            const id = taskKey(order.id);
+            const count = Array.isArray(order.items) ? order.items.length : 0;
+            const eta = dateText(order.expectedDelivery, '');
+            return (
+              <View key={`${id}-${index}`} style={parts.block}>
+                <View style={parts.blockHead}>
+                  <Text style={parts.blockTitle}>
+                    {textField(order.vendorName) || 'Vendor order'}
+                  </Text>
+                  <Chip
+                    label={textField(order.status) || 'incoming'}
+                    tone={orderTone(order.status)}
+                  />
+                </View>
+                <Text style={parts.muted}>
+                  {`${plural(count, 'item')} · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
                 </Text>
-                <Chip
-                  label={textField(order.status) || 'incoming'}
-                  tone={orderTone(order.status)}
-                />
+                {order.status === 'processing' ? (
+                  <OrderButton
+                    label="Fund order"
+                    spoken="Fund order into escrow"
+                    marker={marker}
+                    mark={`fund-${id}`}
+                    onPress={() => void fundOrder(id)}
+                  />
+                ) : null}
+                {order.status === 'dispatched' ? (
+                  <OrderButton
+                    label="Confirm delivery at site"
+                    marker={marker}
+                    mark={`scan-${id}`}
+                    onPress={() => void confirmDelivery(id)}
+                  />
+                ) : null}
               </View>
-              <Text style={parts.muted}>
-                {`${plural(count, 'item')} · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
-              </Text>
-              {order.status === 'processing' ? (
-                <OrderButton
-                  label="Fund order"
-                  spoken="Fund order into escrow"
-                  marker={marker}
-                  mark={`fund-${id}`}
-                  onPress={() => void fundOrder(id)}
-                />
-              ) : null}
-              {order.status === 'dispatched' ? (
-                <OrderButton
-                  label="Confirm delivery at site"
-                  marker={marker}
-                  mark={`scan-${id}`}
-                  onPress={() => void confirmDelivery(id)}
-                />
-              ) : null}
-            </View>
-          );
-        })
-      )}
-      <ErrorLine text={error} />
-    </StageCard>
+            );
+          })
+        )}
+        <ErrorLine text={error} />
+      </StageCard>
+    </>
   );
 }
 

@@ -9,7 +9,7 @@ import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
 import { rentalConversionPayload, type Property } from '../../property';
 import { textField } from '../format';
-import { EmptyOrFailedLine, ErrorLine, Row, StageCard } from '../parts';
+import { EmptyListLine, ErrorLine, PanelLoadFailure, Row, StageCard } from '../parts';
 
 export type TenantsStageProps = {
   project: Project;
@@ -47,43 +47,47 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
   };
 
   return (
-    <StageCard
-      title="Tenants & property management"
-      text="When the build is complete (or you're onboarding an existing building), it migrates into property management — tenants, leases and rent."
-    >
-      {properties.loading ? (
-        <Loading />
-      ) : linked.length === 0 ? (
-        <EmptyOrFailedLine
-          list={properties}
-          text="No managed property is linked to this project yet. Turn this finished project into a rental property — units, rents and leases carry over to My Properties."
-        />
-      ) : (
-        linked.map((property, index) => (
-          <Row
-            key={`${taskKey(property.id)}-${index}`}
-            icon="home"
-            title={textField(property.name) || 'Property'}
-            sub={textField(property.location)}
-            onPress={openProperties}
+    <>
+      <PanelLoadFailure reads={[properties]} />
+      <StageCard
+        title="Tenants & property management"
+        text="When the build is complete (or you're onboarding an existing building), it migrates into property management — tenants, leases and rent."
+      >
+        {properties.loading ? (
+          <Loading />
+        ) : linked.length === 0 ? (
+          <EmptyListLine
+            list={properties}
+            text="No managed property is linked to this project yet. Turn this finished project into a rental property — units, rents and leases carry over to My Properties."
           />
-        ))
-      )}
-      <ErrorLine text={error} />
-      <View style={{ gap: 10, marginTop: 10 }}>
-        {/* Not offered until the list has said whether a property is linked already. */}
-        {!properties.loading && linked.length === 0 ? (
-          <Button
-            label={
-              converting ? 'Creating rental property…' : 'Convert project to a rental property'
-            }
-            icon="key"
-            disabled={converting}
-            onPress={() => void convertToRental()}
-          />
-        ) : null}
-        <Button label="Open My Properties" icon="home" secondary onPress={openProperties} />
-      </View>
-    </StageCard>
+        ) : (
+          linked.map((property, index) => (
+            <Row
+              key={`${taskKey(property.id)}-${index}`}
+              icon="home"
+              title={textField(property.name) || 'Property'}
+              sub={textField(property.location)}
+              onPress={openProperties}
+            />
+          ))
+        )}
+        <ErrorLine text={error} />
+        <View style={{ gap: 10, marginTop: 10 }}>
+          {/* Not offered until the list has said whether a property is linked already: a list
+            that could not be read must not invite a second property for the same project. */}
+          {properties.loaded && linked.length === 0 ? (
+            <Button
+              label={
+                converting ? 'Creating rental property…' : 'Convert project to a rental property'
+              }
+              icon="key"
+              disabled={converting}
+              onPress={() => void convertToRental()}
+            />
+          ) : null}
+          <Button label="Open My Properties" icon="home" secondary onPress={openProperties} />
+        </View>
+      </StageCard>
+    </>
   );
 }

@@ -12,7 +12,15 @@ import { keyWords } from '@/ui/words';
 import type { Project, ProjectDocument } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { textField } from '../format';
-import { ButtonPair, EmptyOrFailedLine, ErrorLine, KycStatusRow, Row, StageCard } from '../parts';
+import {
+  ButtonPair,
+  EmptyListLine,
+  ErrorLine,
+  KycStatusRow,
+  PanelLoadFailure,
+  Row,
+  StageCard,
+} from '../parts';
 
 export type VerificationStageProps = { project: Project; projectId: string };
 
@@ -55,7 +63,6 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
     errorText: kycErrorText,
   });
   const kyc = kycLoad.data;
-  const isKycFailed = kycLoad.error !== '' && !kycLoad.loaded;
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');
   const busy = useRef(false);
@@ -92,18 +99,17 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
     }
   };
 
+  const kycRead = { loaded: kycLoad.loaded, error: kycLoad.error, reload: kycLoad.reload };
   return (
     <>
+      <PanelLoadFailure reads={[kycRead, documents]} />
       <StageCard
         title="Verification"
         text="Before money moves, Quorva checks the land or property title and the parties involved. Your identity checks carry across all your projects."
       >
-        {isKycFailed ? (
-          <EmptyOrFailedLine
-            list={{ loaded: false, error: kycLoad.error, reload: () => kycLoad.reload() }}
-            text=""
-          />
-        ) : (
+        {/* Checks not read yet are not pending ones: a spinner, then, should the record not
+            arrive, the failure card above stands for them. */}
+        {kycLoad.loaded ? (
           KYC_CHECKS.map((check) => (
             <KycStatusRow
               key={check.label}
@@ -111,13 +117,15 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
               done={kyc ? check.done(kyc) : false}
             />
           ))
-        )}
+        ) : kycLoad.loading ? (
+          <Loading />
+        ) : null}
       </StageCard>
       <StageCard title="Title & project documents">
         {documents.loading ? (
           <Loading />
         ) : documents.items.length === 0 ? (
-          <EmptyOrFailedLine
+          <EmptyListLine
             list={documents}
             text="No documents yet. Upload the title document first."
           />
