@@ -73,6 +73,7 @@ export {
   assistantApi,
   uploadStudioMedia,
 } from './studio';
+export { estimateFrom, type MediaPricing } from './mediaPricing';
 export {
   isRecord,
   recordOf,

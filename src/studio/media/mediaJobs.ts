@@ -1,5 +1,7 @@
-import { mediaApi } from '@/api';
+import { mediaApi, type MediaPricing } from '@/api';
 import { nairaText } from '@/ui/nairaText';
+
+export { estimateFrom, type MediaPricing } from '@/api';
 
 /** One AI media job of the owner (a video or a 3D generation). Every field may be missing. */
 export type MediaJob = {
@@ -23,39 +25,8 @@ export type MediaJob = {
   createdAt?: string;
 };
 
-/** The price of one kind of AI media job; each amount is naira, as a number or a text. */
-export type MediaPricing = {
-  estimatedChargeNgn?: number | string;
-  chargeNgn?: number | string;
-  minChargeNgn?: number | string;
-  estimateNgn?: number | string;
-  amountNgn?: number | string;
-  priceNgn?: number | string;
-};
-
 /** The priced kinds of media work. */
 export type MediaFeature = 'video_generation' | 'object_3d_generation';
-
-const ESTIMATE_FIELDS = [
-  'estimatedChargeNgn',
-  'chargeNgn',
-  'minChargeNgn',
-  'estimateNgn',
-  'amountNgn',
-  'priceNgn',
-] as const;
-
-/** The first amount of the pricing that reads as a number above zero, else none. */
-export function estimateFrom(pricing: MediaPricing | null | undefined): number | null {
-  if (!pricing || typeof pricing !== 'object') return null;
-  for (const field of ESTIMATE_FIELDS) {
-    const raw: unknown = pricing[field];
-    if (raw === null || raw === undefined || typeof raw === 'boolean' || raw === '') continue;
-    const value = Number(raw);
-    if (Number.isFinite(value) && value > 0) return value;
-  }
-  return null;
-}
 
 /** "₦" and the estimate with the device's digit grouping, kobo as two decimals. */
 export function estimateText(estimate: number): string {

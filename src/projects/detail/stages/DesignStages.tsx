@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 
 import {
+  estimateFrom,
   failureText,
   projectApi,
   providerApi,
   readFailure,
   mediaApi,
+  type MediaPricing,
   sceneApi,
   useLoad,
 } from '@/api';
@@ -16,7 +18,6 @@ import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
-import { estimateFrom, type MediaPricing } from '@/studio';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
@@ -40,11 +41,14 @@ const priceErrorText = (failure: unknown) =>
 function useGenerationPrice(kind: 'object_3d_generation' | 'video_generation') {
   // A price that could not be read is no price: the box is left out rather than showing ₦0, and
   // the panel's failure card offers to read it again.
-  const load = useLoad(() => mediaApi.pricing(kind).then((reply) => estimateFrom(reply as MediaPricing)), {
-    initial: null as number | null,
-    errorText: priceErrorText,
-    reloadOn: [kind],
-  });
+  const load = useLoad(
+    () => mediaApi.pricing(kind).then((reply) => estimateFrom(reply as MediaPricing)),
+    {
+      initial: null as number | null,
+      errorText: priceErrorText,
+      reloadOn: [kind],
+    },
+  );
   return {
     price: load.data,
     read: { loaded: load.loaded, error: load.error, reload: load.reload },
