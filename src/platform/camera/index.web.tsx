@@ -171,7 +171,9 @@ export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPr
               recording.current = { recorder, timer };
               recorder.start(250);
             } catch (failure) {
-              reject(failure instanceof Error ? failure : new Error('The recording could not start.'));
+              reject(
+                failure instanceof Error ? failure : new Error('The recording could not start.'),
+              );
             }
           });
         });
