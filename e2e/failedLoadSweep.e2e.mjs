@@ -191,7 +191,8 @@ const SCREENS = [
   ['owner', 'Disputes > New dispute'],
   ['owner', 'Help'],
   ['owner', 'Settings & accounts'],
-  ['owner', 'Settings & accounts > Connect with WhatsApp / Telegram'],
+  // The chat channels' failure card offers "Refresh", as the section's own reload does.
+  ['owner', 'Settings & accounts > Connect with WhatsApp / Telegram', { retry: 'Refresh' }],
   ['owner', 'Guide'],
   ['owner', 'Buy Properties'],
   ['owner', 'Post a Property Request'],

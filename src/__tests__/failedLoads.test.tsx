@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { KycPage } from '@/account/KycPage';
+import { PortfolioPage } from '@/account/portfolio/PortfolioPage';
+import { ProfileScreen } from '@/account/ProfileScreen';
 import type { User } from '@/api';
 import { BrokerLinkDetailPage } from '@/market/BrokerLinkDetailPage';
 import { BrokerLinksPage } from '@/market/BrokerLinksPage';
@@ -584,6 +586,32 @@ const ROWS: Record<string, Row> = {
     replies: { '/kyc/me': { faceVerified: true } },
     shows: 'KYC Verification',
     neverOnFailure: ['Not started', 'Partially verified', 'Verified'],
+  },
+  'the profile': {
+    render: () => <ProfileScreen onBack={noop} />,
+    replies: {
+      '/auth/me': { id: 'u-art', role: 'artisan', firstName: 'Dayo', surname: 'Ola' },
+      '/auth/me/completeness': { complete: false, percent: 60, missing: ['profile photo'] },
+    },
+    shows: '60% complete — still needed: profile photo',
+    neverOnFailure: ['Your profile is complete.', /^0% complete/],
+    // The completeness is read again only after a save.
+    refresh: async () => {
+      server.on('PATCH', '/auth/me', { body: { id: 'u-art', city: 'Yaba' } });
+      fireEvent.changeText(screen.getByLabelText('City / town'), 'Yaba');
+      await pressFirst('Save changes');
+    },
+  },
+  'the portfolio': {
+    render: () => <PortfolioPage onBack={noop} />,
+    user: users.artisan,
+    replies: {
+      '/portfolio/me': [{ id: 'w1', title: 'Roof', status: 'approved' }],
+      '/portfolio/me/settings': { visible: true, slug: 'dayo' },
+      '/auth/me': users.artisan,
+    },
+    shows: 'Roof',
+    neverOnFailure: ['No portfolio items yet', 'Private'],
   },
 };
 

@@ -64,24 +64,21 @@ function profileLoadError(failure: unknown): string {
   return failureText(failure, 'Your profile could not be loaded.', { detail: 'text' });
 }
 
-async function loadProfile(): Promise<{ me: User | null; done: Completeness | null }> {
-  const [me, done] = await Promise.all([authApi.me(), loadCompleteness()]);
-  return { me: me ?? null, done };
+function completenessLoadError(failure: unknown): string {
+  return failureText(failure, 'Your profile completeness could not be loaded.', {
+    detail: 'text',
+  });
 }
 
-async function loadCompleteness(): Promise<Completeness | null> {
-  try {
-    return readCompleteness(await authApi.completeness());
-  } catch {
-    return null;
-  }
-}
+const loadProfile = async (): Promise<User | null> => (await authApi.me()) ?? null;
+
+const loadCompleteness = async (): Promise<Completeness | null> =>
+  readCompleteness(await authApi.completeness());
 
 /** The signed-in user's own record: names, contact, address, pin, photo and role details. */
 export function ProfileScreen({ onBack }: ProfileScreenProps) {
   const { user: sessionUser } = useAuth();
   const [loaded, setLoaded] = useState<User | null>(null);
-  const [completeness, setCompleteness] = useState<Completeness | null>(null);
   const [form, setForm] = useState<ProfileForm>(() => formFromUser(null));
   const [profession, setProfessionValue] = useState('');
   const [saving, setSaving] = useState(false);
@@ -96,15 +93,21 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   const role = textOf(sessionUser?.role) || textOf(loaded?.role);
   const kind = profileKind(role, loaded);
 
+  // Both start as the screen opens. A completeness that cannot be read is its own failure, with
+  // its own retry, in place of the line: its absence would read as nothing left to fill in. A
+  // later read that fails (after a save) keeps the line it had.
   const record = useLoad(loadProfile, { initial: null, errorText: profileLoadError });
+  const completeness = useLoad(loadCompleteness, {
+    initial: null,
+    errorText: completenessLoadError,
+  });
   // The first record fills the form; later edits are the person's own.
   const [seenRecord, setSeenRecord] = useState(record.data);
   if (record.data !== seenRecord) {
     setSeenRecord(record.data);
-    if (record.data) {
-      const { me, done } = record.data;
+    if (record.loaded) {
+      const me = record.data;
       setLoaded(me);
-      setCompleteness(done);
       setForm(formFromUser(me));
       setProfessionValue(textOf(me?.professionType));
     }
@@ -174,8 +177,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
       // The reply is the base of the next comparison; the form keeps what the user typed.
       if (updated) setLoaded(updated);
       setNotice('Profile saved.');
-      const done = await loadCompleteness();
-      if (alive.current) setCompleteness(done);
+      await completeness.reloadAsync();
     } catch (failure) {
       if (alive.current) setError(errorMessage(failure));
     } finally {
@@ -261,7 +263,13 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
     return (
       <Screen>
         <SectionTitle title="Profile" action="Back" onAction={onBack} />
-        <LoadErrorCard message={record.error} onRetry={() => record.reload()} />
+        <LoadErrorCard
+          message={record.error}
+          onRetry={() => {
+            record.reload();
+            if (completeness.error) completeness.reload();
+          }}
+        />
       </Screen>
     );
   }
@@ -285,8 +293,11 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
         contactLine={textOf(loaded?.email) || textOf(loaded?.phone)}
         uploading={uploading}
         onPickAvatar={pickAvatar}
-        completeness={completeness}
+        completeness={completeness.loaded ? completeness.data : null}
       />
+      {!completeness.loaded && completeness.error ? (
+        <LoadErrorCard message={completeness.error} onRetry={() => completeness.reload()} />
+      ) : null}
 
       <FormCard
         title="Your name"

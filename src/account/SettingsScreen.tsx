@@ -71,6 +71,10 @@ export function SettingsScreen({
     <Screen>
       <SectionTitle title="Settings" action="Back" onAction={onBack} />
 
+      {/* The linked accounts sit far down the page: their failure shows where the user is
+          looking, and their own section says only that nothing is shown. */}
+      {profilesError ? <LoadErrorCard message={profilesError} onRetry={retryProfiles} /> : null}
+
       <SettingsCard title={fullName || 'Your account'}>
         <Text style={kit.muted}>{typeLine}</Text>
         <Text style={[kit.muted, page.lastLine]}>{`Login email or telephone: ${login}`}</Text>
@@ -137,7 +141,7 @@ export function SettingsScreen({
           password needed.
         </Text>
         {profilesError ? (
-          <LoadErrorCard message={profilesError} onRetry={retryProfiles} />
+          <Text style={[kit.muted, page.message]}>—</Text>
         ) : profiles === null ? (
           <Text style={[kit.muted, page.message]}>Loading your accounts…</Text>
         ) : profiles.length === 0 ? (

@@ -275,6 +275,9 @@ describe('linked profiles', () => {
     await renderSettings();
     expect(screen.getByText('Profiles are down')).toBeTruthy();
     expect(screen.queryByText(/^Only this account is linked/)).toBeNull();
+    // The accounts are far down the page; their failure shows at its top, above the first card.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Profiles are down')).toBeLessThan(drawn.indexOf('Open profile'));
     server.on('GET', '/account-profiles', { body: [] });
     await press('Try again');
     expect(screen.getByText(/^Only this account is linked to your identity\./)).toBeTruthy();

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import {
   authApi,
   portfolioApi,
+  readFailure,
   uploadAccountMedia,
   type User,
   isRecord,
@@ -51,24 +52,25 @@ async function loadSettings(): Promise<PortfolioSettings[]> {
   return isRecord(reply) ? [reply as PortfolioSettings] : [];
 }
 
+// Prices or an assessment that could not be read are failures, not "none": without prices the
+// paid runs would vanish unexplained, and a missing assessment invites paying for a new one.
 async function loadPricing(): Promise<AiPricing[]> {
-  try {
-    const reply = await portfolioApi.aiPricing();
-    return isRecord(reply) ? [reply as AiPricing] : [];
-  } catch {
-    return [];
-  }
+  const reply = await portfolioApi.aiPricing();
+  return isRecord(reply) ? [reply as AiPricing] : [];
 }
 
 const loadSourceMedia = async () => strictRecordsOf<SourceMedia>(await portfolioApi.sourceMedia());
 
 async function loadAssessment(): Promise<AiAssessment[]> {
+  let reply: unknown;
   try {
-    const reply = await portfolioApi.aiAssessment();
-    return isRecord(reply) && textOf(reply.id) ? [reply as AiAssessment] : [];
-  } catch {
-    return [];
+    reply = await portfolioApi.aiAssessment();
+  } catch (failure) {
+    // "Not found" is the server's way of saying no run yet.
+    if (readFailure(failure).status === 404) return [];
+    throw failure;
   }
+  return isRecord(reply) && textOf(reply.id) ? [reply as AiAssessment] : [];
 }
 
 // The session keeps the user of the last sign-in, which a save on this page or on the profile
@@ -224,6 +226,9 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
     assessment.reload(true);
   };
 
+  const itemsFailed = !items.loaded && items.error !== '';
+  const pricingFailed = !pricing.loaded && pricing.error !== '';
+  const assessmentFailed = !assessment.loaded && assessment.error !== '';
   const verifiedCount = items.data.filter((item) => item.source === 'quorva').length;
 
   return (
@@ -266,6 +271,22 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
               />
             ) : null}
 
+            {/* The work list comes last, under the long profile sections: its failure shows
+                where the user is looking, and the list's own place says only that. */}
+            {itemsFailed ? (
+              <LoadErrorCard message={items.error} onRetry={() => items.reload()} />
+            ) : null}
+
+            {pricingFailed ? (
+              <LoadErrorCard
+                message="The AI pricing info could not be loaded."
+                onRetry={() => pricing.reload()}
+              />
+            ) : null}
+            {assessmentFailed ? (
+              <LoadErrorCard message={assessment.error} onRetry={() => assessment.reload()} />
+            ) : null}
+
             {settings.error && !settings.loaded ? (
               <LoadErrorCard message={settings.error} onRetry={() => settings.reload()} />
             ) : (
@@ -286,6 +307,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
                 profile={profile.data[0] ?? user}
                 pricing={pricing.data[0]}
                 assessment={assessment.data[0]}
+                isAssessmentKnown={!assessmentFailed}
                 reloadAssessment={() => assessment.reload(true)}
                 publicName={publicName}
                 onPublicName={setPublicName}
@@ -310,8 +332,8 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
             <SectionTitle title="Your work" />
             {!items.loaded && items.loading ? (
               <SkeletonCard />
-            ) : !items.loaded && items.error ? (
-              <LoadErrorCard message={items.error} onRetry={() => items.reload()} />
+            ) : itemsFailed ? (
+              <Text style={styles.muted}>—</Text>
             ) : items.data.length > 0 ? null : (
               <Card>
                 <Text style={styles.projectName}>No portfolio items yet</Text>

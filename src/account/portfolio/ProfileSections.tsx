@@ -33,6 +33,8 @@ export type ProfileSectionsProps = {
   profile: User | null;
   pricing: AiPricing | undefined;
   assessment: AiAssessment | undefined;
+  /** False while the assessment's read has failed: its card would offer a new paid run. */
+  isAssessmentKnown?: boolean;
   reloadAssessment: () => void;
   publicName: string;
   onPublicName: (text: string) => void;
@@ -50,6 +52,7 @@ export function ProfileSections({
   profile,
   pricing,
   assessment,
+  isAssessmentKnown = true,
   reloadAssessment,
   publicName,
   onPublicName,
@@ -204,14 +207,16 @@ export function ProfileSections({
         onOpen={() => onPanel('achievement')}
         onClose={() => onPanel('closed')}
       />
-      <AssessmentCard
-        rt={rt}
-        assessment={assessment}
-        pricing={pricing}
-        aiBusy={aiBusy}
-        onRun={runAiAssessment}
-        onTogglePublic={toggleAssessmentPublic}
-      />
+      {isAssessmentKnown ? (
+        <AssessmentCard
+          rt={rt}
+          assessment={assessment}
+          pricing={pricing}
+          aiBusy={aiBusy}
+          onRun={runAiAssessment}
+          onTogglePublic={toggleAssessmentPublic}
+        />
+      ) : null}
     </>
   );
 }

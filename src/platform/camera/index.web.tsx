@@ -35,40 +35,78 @@ export const cameraPermissions: CameraPermissions = {
 };
 
 type Recording = { recorder: MediaRecorder; timer: ReturnType<typeof setTimeout> };
+/** A recording asked for while the camera is still opening; a stop before it starts drops it. */
+type WaitingStart = { cancel: () => void };
+
+/** How long a still waits for the camera's first picture before it gives up. */
+const FIRST_FRAME_MS = 5000;
+
+/** The value of `promise`, or null once `ms` have passed without one. */
+function within<T>(promise: Promise<T | null>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    void promise.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+/** Whether the element shows a picture, waiting for its first one for a while. */
+function firstFrame(element: HTMLVideoElement, ms: number): Promise<boolean> {
+  if (element.videoWidth > 0) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      element.removeEventListener('loadeddata', done);
+      resolve(element.videoWidth > 0);
+    };
+    const timer = setTimeout(done, ms);
+    element.addEventListener('loadeddata', done);
+  });
+}
 
 export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
+  // The camera opens a moment after the preview shows (and again on each change of mode): a
+  // press in that moment waits for it instead of finding no camera and doing nothing.
+  const opening = useRef<Promise<MediaStream | null>>(Promise.resolve(null));
   const recording = useRef<Recording | null>(null);
+  const waitingStart = useRef<WaitingStart | null>(null);
 
   useEffect(() => {
     let isOpen = true;
+    const shown = video.current;
     const constraints: MediaStreamConstraints = {
       video: { facingMode: 'environment' },
       audio: mode === 'video',
     };
-    const open = async () => {
+    const open = async (): Promise<MediaStream | null> => {
       let opened: MediaStream;
       try {
         opened = await navigator.mediaDevices.getUserMedia(constraints);
       } catch {
         // Video without sound when the microphone is refused.
-        if (mode !== 'video') return;
+        if (mode !== 'video') return null;
         opened = await navigator.mediaDevices.getUserMedia({ video: constraints.video });
       }
       if (!isOpen) {
         opened.getTracks().forEach((track) => track.stop());
-        return;
+        return null;
       }
       stream.current = opened;
       if (video.current) {
         video.current.srcObject = opened;
         void video.current.play().catch(() => undefined);
       }
+      return opened;
     };
-    open().catch(() => undefined);
+    opening.current = open().catch(() => null);
     return () => {
       isOpen = false;
+      waitingStart.current?.cancel();
+      waitingStart.current = null;
       const running = recording.current;
       if (running) {
         clearTimeout(running.timer);
@@ -76,6 +114,8 @@ export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPr
       }
       stream.current?.getTracks().forEach((track) => track.stop());
       stream.current = null;
+      // A stopped camera's last picture is not the live one: nothing shows until the next opens.
+      if (shown) shown.srcObject = null;
     };
   }, [mode]);
 
@@ -83,8 +123,10 @@ export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPr
     ref,
     (): CameraHandle => ({
       async takePicture(quality) {
+        const live = await within(opening.current, FIRST_FRAME_MS);
         const element = video.current;
-        if (!element || !element.videoWidth) return null;
+        if (!live || live !== stream.current || !element) return null;
+        if (!(await firstFrame(element, FIRST_FRAME_MS))) return null;
         const canvas = document.createElement('canvas');
         canvas.width = element.videoWidth;
         canvas.height = element.videoHeight;
@@ -95,28 +137,54 @@ export function CameraPreview({ mode, style, accessibilityLabel, ref }: CameraPr
         return blob ? URL.createObjectURL(blob) : null;
       },
       record(maxDurationSeconds) {
-        const live = stream.current;
-        if (!live) return Promise.resolve(null);
         return new Promise((resolve, reject) => {
-          const recorder = new MediaRecorder(live);
-          const chunks: Blob[] = [];
-          recorder.ondataavailable = (event) => {
-            if (event.data.size > 0) chunks.push(event.data);
+          let isCancelled = false;
+          const start: WaitingStart = {
+            cancel: () => {
+              isCancelled = true;
+              resolve(null);
+            },
           };
-          recorder.onstop = () => {
-            recording.current = null;
-            const blob = new Blob(chunks, { type: recorder.mimeType || 'video/webm' });
-            resolve(blob.size > 0 ? URL.createObjectURL(blob) : null);
-          };
-          recorder.onerror = () => reject(new Error('The recording stopped unexpectedly.'));
-          const timer = setTimeout(() => {
-            if (recorder.state !== 'inactive') recorder.stop();
-          }, maxDurationSeconds * 1000);
-          recording.current = { recorder, timer };
-          recorder.start(250);
+          waitingStart.current = start;
+          void opening.current.then((live) => {
+            if (waitingStart.current === start) waitingStart.current = null;
+            if (isCancelled) return;
+            if (!live || live !== stream.current) {
+              resolve(null);
+              return;
+            }
+            try {
+              const recorder = new MediaRecorder(live);
+              const chunks: Blob[] = [];
+              recorder.ondataavailable = (event) => {
+                if (event.data.size > 0) chunks.push(event.data);
+              };
+              recorder.onstop = () => {
+                recording.current = null;
+                const blob = new Blob(chunks, { type: recorder.mimeType || 'video/webm' });
+                resolve(blob.size > 0 ? URL.createObjectURL(blob) : null);
+              };
+              recorder.onerror = () => reject(new Error('The recording stopped unexpectedly.'));
+              const timer = setTimeout(() => {
+                if (recorder.state !== 'inactive') recorder.stop();
+              }, maxDurationSeconds * 1000);
+              recording.current = { recorder, timer };
+              recorder.start(250);
+            } catch (failure) {
+              reject(
+                failure instanceof Error ? failure : new Error('The recording could not start.'),
+              );
+            }
+          });
         });
       },
       stopRecording() {
+        const waiting = waitingStart.current;
+        if (waiting) {
+          waitingStart.current = null;
+          waiting.cancel();
+          return;
+        }
         const running = recording.current;
         if (!running) return;
         clearTimeout(running.timer);

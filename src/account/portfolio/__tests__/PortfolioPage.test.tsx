@@ -30,6 +30,18 @@ const file = (name: string, mimeType?: string) => ({
   ...(mimeType ? { mimeType } : {}),
 });
 
+/** The texts on screen, top to bottom. */
+function textsInOrder(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') found.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
 describe('the work list', () => {
   it('shows each item as the server sent it', async () => {
     await open({
@@ -79,10 +91,11 @@ describe('the work list', () => {
   it('offers a retry for a list it could not read, and keeps a listed one through a failed refresh', async () => {
     await open({ items: { status: 503, body: { detail: 'Portfolio is resting.' } } });
     expect(screen.queryByText('No portfolio items yet')).toBeNull();
+    // The list comes after the long profile sections: its failure shows at the page's top.
+    const drawn = textsInOrder();
+    expect(drawn.indexOf('Portfolio is resting.')).toBeLessThan(drawn.indexOf('PUBLIC PORTFOLIO'));
     server.on('GET', '/portfolio/me', { body: [{ id: 'p1', title: 'Roof' }] });
-    await act(async () =>
-      fireEvent.press(screen.getAllByRole('button', { name: 'Try again' }).at(-1)!),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Roof')).toBeTruthy();
   });
 

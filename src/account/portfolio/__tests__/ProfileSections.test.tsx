@@ -126,16 +126,25 @@ describe('about and skills', () => {
 });
 
 describe('the AI writer', () => {
-  it('without pricing says so, and offers neither price nor assessment run', async () => {
+  it('without pricing says so, offers neither price nor assessment run, and reads it again on retry', async () => {
     await open({ pricing: { status: 500, body: {} } });
     expect(screen.queryByText(/usage units per run/)).toBeNull();
     expect(screen.queryByRole('button', { name: /^Run assessment/ })).toBeNull();
+    expect(screen.getByText('The AI pricing info could not be loaded.')).toBeTruthy();
     press('Write with AI');
     expect(dialogs.last()).toEqual([
       'Pricing unavailable',
       'The AI pricing info could not be loaded.',
     ]);
     expect(server.sent('/portfolio/me/ai-about-writer')).toHaveLength(0);
+
+    server.on('GET', '/portfolio/me/ai-pricing', {
+      body: { aboutWriterUnits: 3, assessmentUnits: 5 },
+    });
+    await act(async () => press('Try again'));
+    expect(await screen.findByText('AI About Writer costs 3 usage units per run.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Run assessment (5 units)' })).toBeTruthy();
+    expect(screen.queryByText('The AI pricing info could not be loaded.')).toBeNull();
   });
 
   it('asks before it runs, then puts the draft in the field without saving it', async () => {
@@ -273,11 +282,29 @@ describe('education and achievements', () => {
 });
 
 describe('the career assessment', () => {
-  it('invites a first run when there is none', async () => {
-    await open({ assessment: { body: { verdict: 'no id' } } });
+  it.each([
+    ['a reply without an id', { body: { verdict: 'no id' } }],
+    ['"not found"', { status: 404, body: { detail: 'No assessment yet.' } }],
+  ])('invites a first run when there is none: %s', async (_case, assessment) => {
+    await open({ assessment });
     expect(screen.getByText('Get your career ranked')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Run assessment (12 units)' })).toBeTruthy();
     expect(screen.queryByRole('switch', { name: 'Assessment on public portfolio' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('offers no new paid run while the assessment cannot be read, and shows it on retry', async () => {
+    await open({ assessment: { status: 500, body: { detail: 'Assessments are down.' } } });
+    expect(screen.getByText('Assessments are down.')).toBeTruthy();
+    expect(screen.queryByText('Get your career ranked')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Run assessment/ })).toBeNull();
+
+    server.on('GET', '/portfolio/me/ai-assessment', {
+      body: { id: 'as1', verdict: 'Strong', percentile: 91, rank: 2, peerGroupSize: 30 },
+    });
+    await act(async () => press('Try again'));
+    expect(await screen.findByText('Overall: Strong')).toBeTruthy();
+    expect(screen.queryByText('Assessments are down.')).toBeNull();
   });
 
   it.each([

@@ -129,9 +129,20 @@ describe('opening the profile', () => {
     );
   });
 
-  it('hides the bar when the completeness cannot be read', async () => {
+  it('shows a completeness that cannot be read as a failure with its own retry, in place of its line', async () => {
     await openProfile(ARTISAN, users.artisan, { status: 500, body: {} });
     expect(screen.queryByRole('progressbar', { name: 'Profile completeness' })).toBeNull();
+    expect(screen.getByText('Your profile completeness could not be loaded.')).toBeTruthy();
+    // The record did load: the form is there to edit.
+    expect(input('First name')).toBe('Dayo');
+
+    server.on('GET', '/auth/me/completeness', { body: COMPLETENESS });
+    press('Try again');
+    expect(
+      await screen.findByText('60% complete — still needed: profile photo, about you'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(server.sent('/auth/me')).toHaveLength(1);
   });
 });
 
@@ -166,6 +177,19 @@ describe('saving', () => {
     await saveChanges();
     expect(screen.getByText('No changes to save.')).toBeTruthy();
     expect(server.sent('/auth/me', 'PATCH')).toHaveLength(1);
+  });
+
+  it('keeps the line it had when the completeness cannot be read again after a save', async () => {
+    await openProfile();
+    server.on('PATCH', '/auth/me', { body: { ...ARTISAN, city: 'Yaba' } });
+    server.on('GET', '/auth/me/completeness', { status: 500, body: {} });
+    type('City / town', 'Yaba');
+    await saveChanges();
+
+    expect(screen.getByText('Profile saved.')).toBeTruthy();
+    expect(server.sent('/auth/me/completeness')).toHaveLength(2);
+    expect(screen.getByText('60% complete — still needed: profile photo, about you')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it.each([
