@@ -189,9 +189,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const spendable = spendableBalance(summary, wallet);
-  // No balance is shown that was not read: with neither the wallet nor its summary, no figure.
+  // No balance is shown that was not read: with neither the wallet nor its summary, no figure,
+  // and a figure that neither record holds reads "—".
   const hasBalance = wallet !== undefined || summary !== undefined;
-  const { total, escrow } = walletTotals(summary, wallet);
+  const totals = walletTotals(summary, wallet);
+  const shownFigure = (value: number | undefined) => (value === undefined ? '—' : money(value));
   const accounts = useMemo(() => withdrawalAccounts(methods), [methods]);
   const selected = accounts.find((account) => account.id === selectedId);
   // A withdrawal goes only to an account the bank has verified; a pending one is shown, not used.
@@ -471,10 +473,10 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         <>
           <Card style={kit.heroCard}>
             <Text style={kit.heroKicker}>SPENDABLE BALANCE · NGN</Text>
-            <FitText style={styles.balance}>{hasBalance ? money(spendable) : '—'}</FitText>
+            <FitText style={styles.balance}>{shownFigure(totals.spendable)}</FitText>
             <Text style={kit.heroBody}>
               {hasBalance
-                ? `Total wallet ${money(total)} · Escrow ${money(escrow)}${
+                ? `Total wallet ${shownFigure(totals.total)} · Escrow ${shownFigure(totals.escrow)}${
                     pending !== 0 ? ` · Pending ${money(pending)}` : ''
                   }`
                 : 'Your balance could not be read. Refresh to try again.'}
