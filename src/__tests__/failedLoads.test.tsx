@@ -334,6 +334,19 @@ const ROWS: Record<string, Row> = {
     neverOnFailure: ['No videos yet'],
     retry: 'Retry',
   },
+  // A studio price that failed is told under its hero with its own retry: no cost is no price.
+  'the AI 3D studio price': {
+    render: () => <OwnerStudio3DFull onBack={noop} />,
+    replies: { '/media/pricing/object_3d_generation': { chargeNgn: 25000 } },
+    shows: 'Generation cost: from ₦25,000',
+    neverOnFailure: [/Generation cost/],
+  },
+  'the AI video studio price': {
+    render: () => <OwnerVideoStudioFull onBack={noop} />,
+    replies: { '/media/pricing/video_generation': { chargeNgn: 15000 } },
+    shows: 'Generation cost: from ₦15,000',
+    neverOnFailure: [/Generation cost/],
+  },
   'the savings summary': {
     render: () => <OwnerSavings onBack={noop} />,
     replies: { '/savings/me': [{ id: 's1', name: 'Roof fund', balance: 5000 }] },
