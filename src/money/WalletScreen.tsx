@@ -204,7 +204,13 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   // 0 or absent: the server sets no ceiling the app could check or name.
   const limit =
     typeof limits?.limitNgn === 'number' && Number.isFinite(limits.limitNgn) ? limits.limitNgn : 0;
-  const pending = typeof wallet?.pendingBalance === 'number' ? wallet.pendingBalance : 0;
+  // Only the wallet holds what is pending: while it is unread the amount is unknown, not none.
+  const pending =
+    wallet === undefined
+      ? undefined
+      : typeof wallet.pendingBalance === 'number'
+        ? wallet.pendingBalance
+        : 0;
 
   const openForm = (next: MoneyMode) => {
     setMode(next);
@@ -477,7 +483,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
             <Text style={kit.heroBody}>
               {hasBalance
                 ? `Total wallet ${shownFigure(totals.total)} · Escrow ${shownFigure(totals.escrow)}${
-                    pending !== 0 ? ` · Pending ${money(pending)}` : ''
+                    pending === undefined
+                      ? ' · Pending —'
+                      : pending !== 0
+                        ? ` · Pending ${money(pending)}`
+                        : ''
                   }`
                 : 'Your balance could not be read. Refresh to try again.'}
             </Text>

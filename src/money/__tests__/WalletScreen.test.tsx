@@ -207,7 +207,8 @@ describe('a read that failed', () => {
     expect(button('Withdraw')).toBeDisabled();
   });
 
-  // Each figure of the card comes from the summary, else the wallet: one neither holds is unknown.
+  // Each figure of the card comes from the summary, else the wallet: one neither holds is
+  // unknown, and what is pending only the wallet holds.
   it.each<[string, Seed, string, string]>([
     [
       'a summary without escrow and the wallet failed',
@@ -216,13 +217,13 @@ describe('a read that failed', () => {
         summary: { spendableBalanceNgn: 150000, totalWalletBalanceNgn: 180000 },
       },
       '₦150,000',
-      'Total wallet ₦180,000 · Escrow —',
+      'Total wallet ₦180,000 · Escrow — · Pending —',
     ],
     [
       'a summary with escrow only and the wallet failed',
       { failing: ['/wallet'], summary: { totalEscrowNgn: 40000 } },
       '—',
-      'Total wallet — · Escrow ₦40,000',
+      'Total wallet — · Escrow ₦40,000 · Pending —',
     ],
     [
       'the summary failed and a wallet without escrow',
