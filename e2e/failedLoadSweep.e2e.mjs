@@ -282,7 +282,9 @@ const SCREENS = [
   ['artisan', 'Ask Quorva'],
   ['artisan', 'Ambassador Network'],
   ['artisan', 'Guide'],
-  ['artisan', 'tab:Wallet'],
+  // With /wallet failed the summary still holds this artisan's escrow, which is ₦0: a figure read,
+  // not a default (the line differs from the good one by its unknown "Pending —").
+  ['artisan', 'tab:Wallet', { ignore: [/^Total wallet ₦[\d,]+ · Escrow ₦0 · Pending —$/] }],
   ['artisan', 'tab:Channels'],
   ['artisan', 'tab:Profile'],
 

@@ -29,6 +29,7 @@ import { OwnerSavingsFull } from '@/money/OwnerSavingsFull';
 import { OwnerTransactions } from '@/money/OwnerTransactions';
 import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
 import { WalletScreen } from '@/money/WalletScreen';
+import { SavingsPlanDetail } from '@/money/savingsGoals/SavingsPlanDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
 import { OwnerBrokerRequests } from '@/owner/OwnerBrokerRequests';
 import { OwnerDirectory } from '@/owner/OwnerDirectory';
@@ -336,6 +337,19 @@ const ROWS: Record<string, Row> = {
     neverOnFailure: ['No videos yet'],
     retry: 'Retry',
   },
+  // A studio price that failed is told under its hero with its own retry: no cost is no price.
+  'the AI 3D studio price': {
+    render: () => <OwnerStudio3DFull onBack={noop} />,
+    replies: { '/media/pricing/object_3d_generation': { chargeNgn: 25000 } },
+    shows: 'Generation cost: from ₦25,000',
+    neverOnFailure: [/Generation cost/],
+  },
+  'the AI video studio price': {
+    render: () => <OwnerVideoStudioFull onBack={noop} />,
+    replies: { '/media/pricing/video_generation': { chargeNgn: 15000 } },
+    shows: 'Generation cost: from ₦15,000',
+    neverOnFailure: [/Generation cost/],
+  },
   'the savings summary': {
     render: () => <OwnerSavings onBack={noop} />,
     replies: { '/savings/me': [{ id: 's1', name: 'Roof fund', balance: 5000 }] },
@@ -385,6 +399,22 @@ const ROWS: Record<string, Row> = {
     replies: { '/savings/me': [{ id: 's1', name: 'Roof fund', savedAmount: 5000 }] },
     shows: 'Roof fund',
     neverOnFailure: [/₦0/, 'No savings goals yet', /across 0 goals/],
+  },
+  // The goal page reads the goal and its funding account apart: the account is no default.
+  'a savings goal': {
+    render: () => (
+      <SavingsPlanDetail planId="sav_roof" accounts={[]} onBack={noop} onChanged={noop} />
+    ),
+    replies: {
+      '/savings/me/sav_roof': { id: 'sav_roof', name: 'Roof fund', savedAmount: 5000 },
+      '/savings/me/sav_roof/funding-details': {
+        bankDetails: { bankName: 'Providus Bank', accountNumber: '9900112233' },
+      },
+    },
+    shows: '9900112233',
+    neverOnFailure: [/₦0/, 'Choose the account your contributions are debited from.'],
+    // A failed refresh is said with its retry above the figures the page keeps.
+    retry: 'Try again',
   },
   'the proof of funds page': {
     render: () => <OwnerProofOfFundsFull onBack={noop} />,

@@ -404,6 +404,7 @@ async function openProfessionalStudio(server: FakeApi) {
 async function openIdeaChat(server: FakeApi) {
   server
     .on('GET', '/properties', { body: [{ id: 'prp_1', name: 'Lekki villa' }] })
+    .on('GET', '/media/pricing/video_generation', { body: { chargeNgn: 15000 } })
     .on('GET', '/ideas', {
       body: [
         {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amlApi, bankingApi, isRecord, pofApi, kycApi, useLoad } from '@/api';
+import { amlApi, bankingApi, isRecord, pofApi, kycApi, useLoad, type Load } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
@@ -34,6 +34,16 @@ const asRecord = (reply: unknown): Json => (isRecord(reply) ? reply : {});
 const fetchRequirements = async () => asRecord(await bankingApi.requirements());
 const fetchKyc = () => kycApi.me<Json>();
 const fetchSubmissions = async () => readPofSubmissions(await pofApi.mine());
+
+type LoadState = Pick<Load<unknown>, 'loaded' | 'loading' | 'error' | 'reload'>;
+
+/** A first load that failed: nothing of it to show but the failure. */
+const hasFailed = (load: LoadState) => !load.loaded && !load.loading && load.error !== '';
+
+/** A section's place while its failure is told at the top of the page. */
+function Unknown() {
+  return <Text style={kit.muted}>—</Text>;
+}
 
 const NOTHING: Json = {};
 const NO_SUBMISSIONS: PofSubmission[] = [];
@@ -88,6 +98,11 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
   const cases = openCases(status);
   const individual = isRecord(requirements.data.individual) ? requirements.data.individual : {};
   const latest = latestSubmission(submissions.data);
+  const sections: { name: string; load: LoadState }[] = [
+    { name: 'the banking readiness', load: requirements },
+    { name: 'the verification checks', load: kyc },
+    { name: 'the proof of funds', load: submissions },
+  ];
 
   return (
     <View style={styles.fill}>
@@ -131,6 +146,19 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
 
             {notice ? <NoticeCard tone="success" message={notice} /> : null}
 
+            {/* Open cases can fill the first screen: a section that failed says so up here,
+                where it is seen, and keeps only its title in its own place. */}
+            {sections.map(({ name, load }) =>
+              hasFailed(load) ? (
+                <ErrorCard
+                  key={name}
+                  title={`We couldn't load ${name}`}
+                  message={load.error}
+                  onRetry={() => load.reload()}
+                />
+              ) : null,
+            )}
+
             {cases.length ? <SectionTitle title="Review in progress" /> : null}
           </View>,
           pageRows(
@@ -159,8 +187,8 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             <SectionTitle title="Banking readiness" />
             {requirements.loading && !requirements.loaded ? (
               <Loading />
-            ) : !requirements.loaded && requirements.error ? (
-              <ErrorCard message={requirements.error} onRetry={() => requirements.reload()} />
+            ) : hasFailed(requirements) ? (
+              <Unknown />
             ) : (
               <>
                 <RequirementList
@@ -178,8 +206,8 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             <SectionTitle title="Verification checks" />
             {kyc.loading && !kyc.loaded ? (
               <Loading />
-            ) : !kyc.loaded && kyc.error ? (
-              <ErrorCard message={kyc.error} onRetry={() => kyc.reload()} />
+            ) : hasFailed(kyc) ? (
+              <Unknown />
             ) : (
               <Card>
                 {complianceChecks(kyc.data).map((check, index) => {
@@ -205,8 +233,8 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
             <SectionTitle title="Proof of funds" />
             {submissions.loading && !submissions.loaded ? (
               <Loading />
-            ) : !submissions.loaded && submissions.error ? (
-              <ErrorCard message={submissions.error} onRetry={() => submissions.reload()} />
+            ) : hasFailed(submissions) ? (
+              <Unknown />
             ) : latest ? (
               <PofSummaryCard submission={latest} />
             ) : (

@@ -207,6 +207,15 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
       {!rows.loading && rows.error ? (
         <ErrorCard message={rows.error} onRetry={() => rows.reload()} />
       ) : null}
+      {/* The account filter needs the accounts: one that failed says so up here too, rather
+          than the "Account" chips just not being there. */}
+      {!accounts.loading && !accounts.loaded && accounts.error ? (
+        <ErrorCard
+          title="We couldn't load your accounts"
+          message={accounts.error}
+          onRetry={() => accounts.reload()}
+        />
+      ) : null}
 
       <SectionTitle title="Find a transaction" />
       <Card>

@@ -189,9 +189,11 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   };
 
   const spendable = spendableBalance(summary, wallet);
-  // No balance is shown that was not read: with neither the wallet nor its summary, no figure.
+  // No balance is shown that was not read: with neither the wallet nor its summary, no figure,
+  // and a figure that neither record holds reads "—".
   const hasBalance = wallet !== undefined || summary !== undefined;
-  const { total, escrow } = walletTotals(summary, wallet);
+  const totals = walletTotals(summary, wallet);
+  const shownFigure = (value: number | undefined) => (value === undefined ? '—' : money(value));
   const accounts = useMemo(() => withdrawalAccounts(methods), [methods]);
   const selected = accounts.find((account) => account.id === selectedId);
   // A withdrawal goes only to an account the bank has verified; a pending one is shown, not used.
@@ -202,7 +204,13 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   // 0 or absent: the server sets no ceiling the app could check or name.
   const limit =
     typeof limits?.limitNgn === 'number' && Number.isFinite(limits.limitNgn) ? limits.limitNgn : 0;
-  const pending = typeof wallet?.pendingBalance === 'number' ? wallet.pendingBalance : 0;
+  // Only the wallet holds what is pending: while it is unread the amount is unknown, not none.
+  const pending =
+    wallet === undefined
+      ? undefined
+      : typeof wallet.pendingBalance === 'number'
+        ? wallet.pendingBalance
+        : 0;
 
   const openForm = (next: MoneyMode) => {
     setMode(next);
@@ -471,11 +479,15 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         <>
           <Card style={kit.heroCard}>
             <Text style={kit.heroKicker}>SPENDABLE BALANCE · NGN</Text>
-            <FitText style={styles.balance}>{hasBalance ? money(spendable) : '—'}</FitText>
+            <FitText style={styles.balance}>{shownFigure(totals.spendable)}</FitText>
             <Text style={kit.heroBody}>
               {hasBalance
-                ? `Total wallet ${money(total)} · Escrow ${money(escrow)}${
-                    pending !== 0 ? ` · Pending ${money(pending)}` : ''
+                ? `Total wallet ${shownFigure(totals.total)} · Escrow ${shownFigure(totals.escrow)}${
+                    pending === undefined
+                      ? ' · Pending —'
+                      : pending !== 0
+                        ? ` · Pending ${money(pending)}`
+                        : ''
                   }`
                 : 'Your balance could not be read. Refresh to try again.'}
             </Text>

@@ -48,7 +48,7 @@ import {
   requestVideoGeneration,
   type MediaPricing,
 } from './media/mediaJobs';
-import { RetryCard } from './media/StudioParts';
+import { PRICE_FAILURE, RetryCard, showPriceUnknown } from './media/StudioParts';
 import { startFailureText } from './media/studioText';
 import { fieldText, recordId, type Property } from './records';
 
@@ -115,9 +115,10 @@ async function openStudio(): Promise<Opening> {
 
 const openingError = (failure: unknown) => startFailureText(failure, LOAD_FALLBACK);
 
-// The price of a video is only told in the question; without it the question names the wallet.
+// The price of a video is only told in the question: a price read without an amount names the
+// wallet, one that could not be read starts nothing and offers to read it again.
 const loadVideoPricing = () => loadMediaPricing('video_generation');
-const noWords = () => '';
+const priceFailure = () => PRICE_FAILURE;
 
 /** The question before a paid video from a design image: the Part's words and the cost. */
 export function videoQuestion(pricing: MediaPricing | null): string {
@@ -187,7 +188,7 @@ export function OwnerIdeaChat({
   // Its composer runs along the bottom edge, like the chat's.
   useClaimBottomEdge();
   const opening = useLoad(openStudio, { initial: null as Opening | null, errorText: openingError });
-  const videoPricing = useLoad(loadVideoPricing, { initial: null, errorText: noWords });
+  const videoPricing = useLoad(loadVideoPricing, { initial: null, errorText: priceFailure });
   const [sendError, setSendError] = useState('');
   // The idea on screen: the first of the latest opening load until another is shown.
   const [shown, setShown] = useState<{ stamp: object | null; idea: Idea | null }>({
@@ -480,6 +481,10 @@ export function OwnerIdeaChat({
 
   const makeVideo = (imageUrl: string) => {
     if (busyRef.current || cooldown.isCoolingNow()) return;
+    if (videoPricing.error !== '' && !videoPricing.loaded) {
+      showPriceUnknown(() => videoPricing.reload(true));
+      return;
+    }
     const concept = fieldText(idea?.summary) || fieldText(idea?.title) || 'Design concept';
     alerts.show('Make a video from this', videoQuestion(videoPricing.data), [
       { text: 'Cancel', style: 'cancel' },
@@ -563,6 +568,9 @@ export function OwnerIdeaChat({
       'your property'
     : '';
   const canSend = draft.trim().length > 0 && !sending;
+  // Until an opening load has succeeded nothing is known of the session: a failure is no empty
+  // conversation and no "active" session.
+  const isOpened = opening.loaded;
   const workingOn = (kind: Busy['kind']) => busy?.kind === kind;
 
   return (
@@ -573,7 +581,7 @@ export function OwnerIdeaChat({
         action={{ label: 'New session', onPress: newIdea }}
       />
       <View style={[styles.row, local.statusRow]}>
-        <Chip label={fieldText(idea?.status) || 'active'} tone="moss" />
+        {isOpened ? <Chip label={fieldText(idea?.status) || 'active'} tone="moss" /> : null}
         {property ? (
           <Text style={[styles.muted, { flex: 1 }]} numberOfLines={1}>
             {`For: ${propertyName}`}
@@ -628,7 +636,7 @@ export function OwnerIdeaChat({
         contentContainerStyle={{ padding: 16 }}
         onContentSizeChange={scrollToEnd}
       >
-        {messages.length === 0 && !waiting ? (
+        {isOpened && messages.length === 0 && !waiting ? (
           <Card>
             <Icon name="sparkles" size={26} color={accent} />
             <Text style={styles.cardTitle}>Describe your dream building</Text>

@@ -38,7 +38,13 @@ import {
   quotedPrompt,
   type MediaPricing,
 } from './media/mediaJobs';
-import { PricedHero, RetryCard } from './media/StudioParts';
+import {
+  PRICE_FAILURE,
+  PricedHero,
+  PriceFailureCard,
+  RetryCard,
+  showPriceUnknown,
+} from './media/StudioParts';
 import { startFailureText } from './media/studioText';
 import { sceneIdOf, type Scene, type SceneGenerationTask } from './scene/sceneRecords';
 import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
@@ -106,6 +112,7 @@ const sceneName = (scene: Scene) => textOf(scene.name) || 'Untitled scene';
 const SCENES_FAILURE = 'Could not load your 3D scenes. Pull to retry.';
 const scenesFailure = () => SCENES_FAILURE;
 const noWords = () => '';
+const priceFailure = () => PRICE_FAILURE;
 const loadScenes = () => sceneApi.list<Scene>();
 const loadPricing = () => loadMediaPricing('object_3d_generation');
 const loadCapabilities = (): Promise<unknown> => sceneApi.capabilities();
@@ -113,16 +120,18 @@ const NO_SCENES: Scene[] = [];
 
 /** Where the owner describes a building, pays for an AI 3D scene, explores and refines it. */
 export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps) {
-  // The three reads go out together and each is taken on its own; only the scenes' failure is
-  // told, the price and the capabilities keep what they had.
+  // The three reads go out together and each is taken on its own; the capabilities fail
+  // silently and keep what they had, a price never read is told since a paid run needs it.
   const sceneList = useLoad(loadScenes, { initial: NO_SCENES, errorText: scenesFailure });
   const priceLoad = useLoad(loadPricing, {
     initial: null as MediaPricing | null,
-    errorText: noWords,
+    errorText: priceFailure,
   });
   const capabilityLoad = useLoad(loadCapabilities, { initial: undefined, errorText: noWords });
   const scenes = sceneList.data;
   const pricing = priceLoad.data;
+  // A price read once stays through a failed reread; one never read leaves the cost unknown.
+  const isPriceUnknown = priceLoad.error !== '' && !priceLoad.loaded;
   const capabilities = capabilityLoad.data;
   const loadError = sceneList.error;
   const isFirstLoad = [sceneList, priceLoad, capabilityLoad].some(
@@ -337,6 +346,10 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       );
       return;
     }
+    if (isPriceUnknown) {
+      showPriceUnknown(() => reloadPricing(true));
+      return;
+    }
     alerts.show(
       kind === 'generate' ? 'Confirm 3D generation' : 'Confirm iteration',
       sceneConfirmText(kind, text, estimateFrom(pricing), references.length),
@@ -380,6 +393,7 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
           text="Describe a building, attach a floor plan if you have one, and the AI builds an interactive 3D scene. Re-prompt to refine it."
           pricing={pricing}
         />
+        {isPriceUnknown ? <PriceFailureCard onRetry={() => reloadPricing(true)} /> : null}
 
         {capabilities !== undefined ? (
           <Card>

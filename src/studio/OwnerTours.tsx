@@ -205,6 +205,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   };
 
   const isLocked = busy || runner.isCooling;
+  const packagesFailure = loadFailure(packages);
 
   return (
     <>
@@ -213,6 +214,16 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
         onRefresh={refresh}
         refreshing={packages.refreshing}
         parts={[
+          // The request form fills the first screen: tour requests that failed to load say so
+          // up here, where they are seen, and keep only their title in their own place.
+          packagesFailure ? (
+            <LoadErrorCard
+              key="packages-failure"
+              title="We couldn't load your tour requests"
+              message={packagesFailure}
+              onRetry={() => packages.reload()}
+            />
+          ) : null,
           <StudioHero
             key="hero"
             accent={accent}
@@ -330,8 +341,10 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
           <SectionTitle key="packages" title="Your tour requests" />,
           packages.loading ? (
             <Loading />
-          ) : loadFailure(packages) ? (
-            <LoadErrorCard message={loadFailure(packages)} onRetry={() => packages.reload()} />
+          ) : packagesFailure ? (
+            <Text key="packages-unknown" style={styles.muted}>
+              —
+            </Text>
           ) : packages.data.length > 0 ? null : (
             <Card>
               <Text style={styles.projectName}>No 3D tour requests yet</Text>
@@ -342,7 +355,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
           ),
           pageRows(
             'tour-packages',
-            packages.loading || loadFailure(packages) ? [] : packages.data,
+            packages.loading || packagesFailure ? [] : packages.data,
             (pack) => (
               <PackageCard
                 pack={pack}

@@ -40,7 +40,14 @@ import {
   type MediaJob,
   type MediaPricing,
 } from './media/mediaJobs';
-import { PricedHero, RetryCard, TextLink } from './media/StudioParts';
+import {
+  PRICE_FAILURE,
+  PricedHero,
+  PriceFailureCard,
+  RetryCard,
+  showPriceUnknown,
+  TextLink,
+} from './media/StudioParts';
 import { startFailureText } from './media/studioText';
 
 export type OwnerVideoStudioFullProps = {
@@ -89,21 +96,23 @@ const statusLabel = (job: MediaJob) => jobText(job.status) || 'queued';
 
 const JOBS_FAILURE = 'Could not load your video jobs. Pull to retry.';
 const jobsFailure = () => JOBS_FAILURE;
-const noWords = () => '';
+const priceFailure = () => PRICE_FAILURE;
 const loadVideoJobs = async () => videoJobsOf(await loadMediaJobs());
 const loadPricing = () => loadMediaPricing('video_generation');
 const NO_JOBS: MediaJob[] = [];
 
 /** Where the owner turns a description into a paid AI video and follows it until it plays. */
 export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
-  // The two reads go out together and each is taken on its own; a failed price list is silent.
+  // The two reads go out together and each is taken on its own.
   const jobList = useLoad(loadVideoJobs, { initial: NO_JOBS, errorText: jobsFailure });
   const priceLoad = useLoad(loadPricing, {
     initial: null as MediaPricing | null,
-    errorText: noWords,
+    errorText: priceFailure,
   });
   const jobs = jobList.data;
   const pricing = priceLoad.data;
+  // A price read once stays through a failed reread; one never read leaves the cost unknown.
+  const isPriceUnknown = priceLoad.error !== '' && !priceLoad.loaded;
   const error = jobList.error;
   const loading = [jobList, priceLoad].some((part) => part.loading && !part.loaded && !part.error);
   const refreshing = jobList.refreshing;
@@ -189,6 +198,10 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       );
       return;
     }
+    if (isPriceUnknown) {
+      showPriceUnknown(() => reloadPricing(true));
+      return;
+    }
     alerts.show('Confirm video generation', videoConfirmText(text, estimateFrom(pricing)), [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Generate video', onPress: () => void start(text) },
@@ -216,6 +229,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
           text="Describe the shot — a walkthrough, an aerial reveal, a listing teaser — and the GPU cluster renders it for you."
           pricing={pricing}
         />
+        {isPriceUnknown ? <PriceFailureCard onRetry={() => reloadPricing(true)} /> : null}
 
         <SectionTitle title="New video" />
         <Card>

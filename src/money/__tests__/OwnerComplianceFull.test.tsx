@@ -5,6 +5,7 @@ import { OwnerComplianceFull } from '@/money/OwnerComplianceFull';
 
 import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { isDrawnBefore } from '../../../test/shownTexts';
 import { settleRealTimers } from '../../../test/time';
 
 let server: FakeApi;
@@ -31,11 +32,13 @@ async function open({
   } as unknown,
   kyc = { ninVerified: true, ninStatus: 'rejected', faceStatus: 'partially_verified' } as unknown,
   submissions = [] as unknown,
+  failing = '',
 } = {}) {
   server.on('GET', '/aml/status', { body: aml });
   server.on('GET', '/banking/requirements', { body: requirements });
   server.on('GET', '/kyc/me', { body: kyc });
   server.on('GET', '/pof/submissions/mine', { body: submissions });
+  if (failing) server.once('GET', failing, { status: 503, body: { detail: 'Partner offline.' } });
   renderWithApp(<OwnerComplianceFull onBack={jest.fn()} />, { user: users.owner });
   await settleRealTimers();
 }
@@ -236,25 +239,33 @@ describe('readiness, checks and the proof-of-funds summary', () => {
     expect(screen.getByText('Not currently requested')).toBeTruthy();
   });
 
-  it('keeps the other sections when the requirements fail, and retries only them', async () => {
-    server.on('GET', '/banking/requirements', {
-      status: 503,
-      body: { detail: 'Partner offline.' },
-    });
-    server.on('GET', '/aml/status', { body: {} });
-    server.on('GET', '/kyc/me', { body: {} });
-    server.on('GET', '/pof/submissions/mine', { body: [] });
-    renderWithApp(<OwnerComplianceFull onBack={jest.fn()} />, { user: users.owner });
-    await settleRealTimers();
-    expect(screen.getByText('Partner offline.')).toBeTruthy();
-    expect(screen.getByText('No open flags on your account.')).toBeTruthy();
-    expect(screen.getAllByText('Not started')).toHaveLength(6);
-    expect(screen.getByText('Not currently requested')).toBeTruthy();
-    const before = server.requests.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settleRealTimers();
-    expect(server.requests.slice(before).map((request) => request.path)).toEqual([
-      '/banking/requirements',
-    ]);
-  });
+  // What each section shows once loaded, by the read it comes from.
+  const SECTIONS: [string, string, string][] = [
+    ['/banking/requirements', 'the banking readiness', 'Address proof'],
+    ['/kyc/me', 'the verification checks', 'Not started'],
+    ['/pof/submissions/mine', 'the proof of funds', 'Not currently requested'],
+  ];
+
+  // Open cases can fill the first screen: a section that failed says so above them.
+  it.each(SECTIONS)(
+    'tells a failed %s above the open cases, keeps the other sections and retries only it',
+    async (path, name, content) => {
+      await open({ failing: path });
+      const title = `We couldn't load ${name}`;
+      expect(screen.getByText('Partner offline.')).toBeTruthy();
+      expect(isDrawnBefore(title, 'Review in progress')).toBe(true);
+      expect(screen.queryAllByText(content)).toHaveLength(0);
+      expect(screen.getByText('Needs a look')).toBeTruthy();
+      for (const [other, , shown] of SECTIONS) {
+        if (other !== path) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+      }
+
+      const before = server.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settleRealTimers();
+      expect(server.requests.slice(before).map((request) => request.path)).toEqual([path]);
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getAllByText(content).length).toBeGreaterThan(0);
+    },
+  );
 });

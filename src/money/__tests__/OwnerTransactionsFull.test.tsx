@@ -4,6 +4,7 @@ import { OwnerTransactionsFull } from '@/money/OwnerTransactionsFull';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { isDrawnBefore } from '../../../test/shownTexts';
 import { settleRealTimers } from '../../../test/time';
 
 const ROWS = [
@@ -63,8 +64,10 @@ async function open({
     { id: 'fac_2', accountType: 'business', currency: 'NGN' },
   ] as unknown,
   firstReply = undefined as Reply | undefined,
+  firstAccountsReply = undefined as Reply | undefined,
 } = {}) {
   server.on('GET', '/wallet/accounts', { body: accounts });
+  if (firstAccountsReply) server.once('GET', '/wallet/accounts', firstAccountsReply);
   server.on('GET', '/wallet/transactions', { body: rows });
   if (firstReply) server.once('GET', '/wallet/transactions', firstReply);
   renderWithApp(<OwnerTransactionsFull onBack={jest.fn()} />, { user: users.owner });
@@ -74,19 +77,6 @@ async function open({
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
-/** Every text on screen, in the order it is drawn. */
-function allTexts(): string[] {
-  const texts: string[] = [];
-  type Node = string | { children?: Node[] | null } | Node[] | null;
-  const walk = (node: Node) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else node.children?.forEach(walk);
-  };
-  walk(screen.toJSON() as Node);
-  return texts;
-}
 const queries = () => server.sent('/wallet/transactions').map((request) => request.params);
 const references = () =>
   screen.queryAllByText(/^(QRV|PAY|—)/).map((node) => node.props.children as string);
@@ -141,9 +131,7 @@ describe('the rows and totals', () => {
     await open({ firstReply: { status: 503, body: { detail: 'History is down' } } });
     expect(screen.queryByText(/transactions? ·|on this page|^\d+ transactions?$/)).toBeNull();
     expect(screen.queryByText('No transactions yet')).toBeNull();
-    const texts = allTexts();
-    expect(texts.indexOf('History is down')).toBeGreaterThan(-1);
-    expect(texts.indexOf('History is down')).toBeLessThan(texts.indexOf('Find a transaction'));
+    expect(isDrawnBefore('History is down', 'Find a transaction')).toBe(true);
     press('Try again');
     await settleRealTimers();
     expect(screen.getByText('5 transactions')).toBeTruthy();
@@ -294,6 +282,19 @@ describe('the server filters', () => {
   it('leaves the account chips out without accounts', async () => {
     await open({ accounts: [] });
     expect(screen.queryByRole('button', { name: 'Account: All accounts' })).toBeNull();
+    expect(screen.queryByText("We couldn't load your accounts")).toBeNull();
+  });
+
+  it('says the accounts failed above the filters, and brings the account chips back on retry', async () => {
+    await open({ firstAccountsReply: { status: 503, body: { detail: 'Accounts are down' } } });
+    expect(isDrawnBefore("We couldn't load your accounts", 'Find a transaction')).toBe(true);
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    // The history does not hang on the accounts.
+    expect(screen.getByText('5 transactions')).toBeTruthy();
+    press('Try again');
+    await settleRealTimers();
+    expect(screen.getByRole('button', { name: 'Account: Personal wallet' })).toBeTruthy();
+    expect(screen.queryByText("We couldn't load your accounts")).toBeNull();
   });
 });
 

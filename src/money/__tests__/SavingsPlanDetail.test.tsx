@@ -735,9 +735,8 @@ describe('the statement', () => {
 });
 
 describe('loading', () => {
-  it('shows the error view with a retry when the goal fails, and stays quiet about the rest', async () => {
-    serve(GOAL, null);
-    server.on('GET', `${AT}/coach`, { status: 500, body: {} });
+  it('shows the error view with a retry when the goal fails', async () => {
+    serve(GOAL);
     server.once('GET', AT, { status: 404, body: { detail: 'Savings goal not found' } });
     renderWithApp(
       <SavingsPlanDetail planId={PLAN_ID} accounts={[]} onBack={jest.fn()} onChanged={jest.fn()} />,
@@ -747,9 +746,80 @@ describe('loading', () => {
     );
     await screen.findByText('Savings goal not found');
     press('Try again');
-    await screen.findByText('No recurring contribution scheduled yet.');
-    expect(screen.queryByText('Savings coach')).toBeNull();
-    expect(screen.getByText('Building project savings')).toBeTruthy();
+    await screen.findByText('Building project savings');
     expect(screen.getByText('36% of ₦5,000,000 goal')).toBeTruthy();
+  });
+
+  // Each part hangs off the goal: what it shows once read, and what it would wrongly say unread.
+  it.each([
+    [
+      '/funding-details',
+      'the funding account',
+      'Contributions are funded from Providus Bank.',
+      'Choose the account your contributions are debited from.',
+    ],
+    [
+      '/schedules',
+      'the recurring contributions',
+      '₦300,000 · monthly',
+      'No recurring contribution scheduled yet.',
+    ],
+    ['/coach', 'the savings coach', 'Top up before the rains.', ''],
+  ])(
+    'says a failed %s read fails, draws nothing of it, and reads it again',
+    async (path, name, shown, wrong) => {
+      serve(GOAL);
+      server.on('GET', `${AT}/coach`, {
+        body: { coach: { nextAction: 'Top up before the rains.' } },
+      });
+      server.once('GET', `${AT}${path}`, { status: 503, body: { detail: 'Savings are resting.' } });
+      renderWithApp(
+        <SavingsPlanDetail
+          planId={PLAN_ID}
+          accounts={ACCOUNTS as never}
+          onBack={jest.fn()}
+          onChanged={jest.fn()}
+        />,
+        { user: users.owner },
+      );
+      await screen.findByText(`We couldn't load ${name}`);
+      expect(screen.getByText('Savings are resting.')).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
+      if (wrong) expect(screen.queryByText(wrong)).toBeNull();
+      // The goal itself and its other parts stand.
+      expect(screen.getByText('36% of ₦5,000,000 goal')).toBeTruthy();
+
+      press('Try again');
+      await screen.findByText(shown);
+      expect(server.sent(`${AT}${path}`)).toHaveLength(2);
+      expect(screen.queryByText(`We couldn't load ${name}`)).toBeNull();
+    },
+  );
+
+  it('names every part that failed in one card', async () => {
+    serve(GOAL);
+    server.once('GET', `${AT}/funding-details`, { status: 500, body: {} });
+    server.once('GET', `${AT}/coach`, { status: 500, body: {} });
+    renderWithApp(
+      <SavingsPlanDetail
+        planId={PLAN_ID}
+        accounts={ACCOUNTS as never}
+        onBack={jest.fn()}
+        onChanged={jest.fn()}
+      />,
+      { user: users.owner },
+    );
+    await screen.findByText("We couldn't load the funding account and the savings coach");
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+  });
+
+  it('keeps the funding account last read when a later read of it fails', async () => {
+    await open();
+    server.once('GET', `${AT}/funding-details`, { status: 503, body: { detail: 'Busy.' } });
+    type('Contribution amount (NGN)', '50000');
+    press('Contribute');
+    await screen.findByText("We couldn't load the funding account");
+    expect(screen.getByText('Contributions are funded from Providus Bank.')).toBeTruthy();
+    expect(screen.getByText('9900112233')).toBeTruthy();
   });
 });

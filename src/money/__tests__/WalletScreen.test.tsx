@@ -207,6 +207,37 @@ describe('a read that failed', () => {
     expect(button('Withdraw')).toBeDisabled();
   });
 
+  // Each figure of the card comes from the summary, else the wallet: one neither holds is
+  // unknown, and what is pending only the wallet holds.
+  it.each<[string, Seed, string, string]>([
+    [
+      'a summary without escrow and the wallet failed',
+      {
+        failing: ['/wallet'],
+        summary: { spendableBalanceNgn: 150000, totalWalletBalanceNgn: 180000 },
+      },
+      '₦150,000',
+      'Total wallet ₦180,000 · Escrow — · Pending —',
+    ],
+    [
+      'a summary with escrow only and the wallet failed',
+      { failing: ['/wallet'], summary: { totalEscrowNgn: 40000 } },
+      '—',
+      'Total wallet — · Escrow ₦40,000 · Pending —',
+    ],
+    [
+      'the summary failed and a wallet without escrow',
+      { failing: ['/wallet/summary'], wallet: { body: { balance: 90000 } } },
+      '₦90,000',
+      'Total wallet ₦90,000 · Escrow —',
+    ],
+  ])('writes "—" for a figure never read: %s', async (_, seed, spendable, line) => {
+    await open(seed);
+    expect(screen.getAllByText(spendable).length).toBeGreaterThan(0);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/₦0\b/)).toBeNull();
+  });
+
   it('shows no figure when neither the wallet nor its summary arrived', async () => {
     await open({ failing: ['/wallet', '/wallet/summary'] });
     expect(screen.queryByText(/^Total wallet/)).toBeNull();
@@ -491,6 +522,40 @@ describe('after a movement, whatever its answer', () => {
       ),
     ).toBeTruthy();
   });
+
+  // Only an answer that leaves open whether money moved asks to check the activity first.
+  it.each<[string, Reply, string]>([
+    [
+      'a 400 with its reason',
+      { status: 400, body: { detail: 'Amount too low.' } },
+      'Amount too low.',
+    ],
+    [
+      'a 422 with a reason as a message',
+      { status: 422, body: { detail: { message: 'The bank refused this account.' } } },
+      'The bank refused this account.',
+    ],
+    [
+      'a 500',
+      { status: 500, body: { detail: 'Payout partner down.' } },
+      'Payout partner down. Refresh and check wallet activity before retrying.',
+    ],
+    [
+      'a 502 without a reason',
+      { status: 502, body: {} },
+      'We could not confirm the request. Refresh and check wallet activity before retrying.',
+    ],
+  ])(
+    'after %s, says so beside the form, asking to check the activity only where money may have moved',
+    async (_, reply, said) => {
+      await open();
+      await fillWithdrawal();
+      server.on('POST', '/wallet/withdraw', reply);
+      press('Confirm withdrawal');
+      await confirm();
+      expect(cardOf('Withdraw funds', 'Confirm withdrawal').getByText(said)).toBeTruthy();
+    },
+  );
 
   it('reads a 409 as done: no retry asked, the form closed', async () => {
     await open();

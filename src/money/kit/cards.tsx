@@ -4,11 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, FitText, LoadErrorCard, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
-export type ErrorCardProps = { message: string; onRetry: () => void };
+export type ErrorCardProps = {
+  message: string;
+  onRetry: () => void;
+  /** Names what failed, where the card stands apart from the section it is for. */
+  title?: string;
+};
 
 /** Stands in for a section whose load failed, with a retry of that load. */
-export function ErrorCard({ message, onRetry }: ErrorCardProps) {
-  return <LoadErrorCard message={message} onRetry={onRetry} />;
+export function ErrorCard({ message, onRetry, title }: ErrorCardProps) {
+  return <LoadErrorCard message={message} onRetry={onRetry} title={title} />;
 }
 
 export type EmptyCardProps = { title: string; body: string };

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, ownerTaskApi, savingsApi, numberOf, textOf, useLoad } from '@/api';
@@ -78,24 +78,87 @@ export type SavingsPlanDetailProps = {
   onChanged: () => void;
 };
 
+/** What hangs off the goal, each read by itself. */
+type GoalPart = 'funding' | 'schedules' | 'coach';
+const PARTS: readonly GoalPart[] = ['funding', 'schedules', 'coach'];
+const PART_NAMES: Record<GoalPart, string> = {
+  funding: 'the funding account',
+  schedules: 'the recurring contributions',
+  coach: 'the savings coach',
+};
+
 type GoalPage = {
+  planId: string;
   plan: SavingsPlan | null;
   schedules: SavingsSchedule[];
   funding: SavingsFundingDetails | null;
   coach: SavingsCoachReply | null;
+  /** The parts a read of this goal has brought at least once. */
+  known: readonly GoalPart[];
+  /** The parts whose read failed in the latest load, with the failure's text. */
+  failures: readonly { part: GoalPart; text: string }[];
 };
 
-const EMPTY_PAGE: GoalPage = { plan: null, schedules: [], funding: null, coach: null };
+const EMPTY_PAGE: GoalPage = {
+  planId: '',
+  plan: null,
+  schedules: [],
+  funding: null,
+  coach: null,
+  known: [],
+  failures: [],
+};
 
-/** The goal, with what hangs off it; only the goal's own request can fail the page. */
-async function loadGoalPage(planId: string): Promise<GoalPage> {
+/**
+ * The goal, with what hangs off it. Only the goal's own request fails the page; a part whose
+ * read fails keeps what the last load of this goal brought, and says that it failed, so an
+ * unread part never reads as "no schedules" or a funding account to choose.
+ */
+async function loadGoalPage(planId: string, last: GoalPage): Promise<GoalPage> {
+  const before = last.planId === planId ? last : EMPTY_PAGE;
+  const known = new Set(before.known);
+  const failed = new Map<GoalPart, string>();
+  const part = <K extends GoalPart>(
+    name: K,
+    request: Promise<unknown>,
+    read: (reply: unknown) => GoalPage[K],
+  ): Promise<GoalPage[K]> =>
+    request.then(
+      (reply) => {
+        known.add(name);
+        return read(reply);
+      },
+      (failure: unknown) => {
+        failed.set(name, errorText(failure));
+        return before[name];
+      },
+    );
   const [plan, schedules, funding, coach] = await Promise.all([
     savingsApi.get(planId),
-    savingsApi.schedules(planId).then(readSavingsSchedules, () => []),
-    savingsApi.fundingDetails(planId).then(readSavingsFundingDetails, () => null),
-    savingsApi.coach(planId).then(readSavingsCoach, () => null),
+    part('schedules', savingsApi.schedules(planId), readSavingsSchedules),
+    part('funding', savingsApi.fundingDetails(planId), readSavingsFundingDetails),
+    part('coach', savingsApi.coach(planId), readSavingsCoach),
   ]);
-  return { plan: isRecord(plan) ? (plan as SavingsPlan) : null, schedules, funding, coach };
+  return {
+    planId,
+    plan: isRecord(plan) ? (plan as SavingsPlan) : null,
+    schedules,
+    funding,
+    coach,
+    known: PARTS.filter((name) => known.has(name)),
+    failures: PARTS.flatMap((name) => {
+      const text = failed.get(name);
+      return text === undefined ? [] : [{ part: name, text }];
+    }),
+  };
+}
+
+/** "the funding account and the savings coach". */
+function partsText(parts: readonly GoalPart[]): string {
+  const names = parts.map((name) => PART_NAMES[name]);
+  return names.length > 1
+    ? `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`
+    : (names[0] ?? '');
 }
 
 type Frequency = 'weekly' | 'monthly';
@@ -123,7 +186,9 @@ export function SavingsPlanDetail({
   onBack,
   onChanged,
 }: SavingsPlanDetailProps) {
-  const fetchPage = useCallback(() => loadGoalPage(planId), [planId]);
+  // What the last load brought, for the parts whose next read fails.
+  const lastPage = useRef(EMPTY_PAGE);
+  const fetchPage = useCallback(() => loadGoalPage(planId, lastPage.current), [planId]);
   // Another goal starts afresh: what the last one held is not this one's.
   const page = useLoad(fetchPage, {
     initial: EMPTY_PAGE,
@@ -131,6 +196,9 @@ export function SavingsPlanDetail({
     reloadOn: [fetchPage],
     isFreshOnChange: true,
   });
+  useEffect(() => {
+    lastPage.current = page.data;
+  }, [page.data]);
   const runner = useActionRunner();
   const keys = useRetryKey();
   const openConfirmation = useConfirmGate();
@@ -178,7 +246,8 @@ export function SavingsPlanDetail({
     );
   }
 
-  const { schedules, funding, coach } = page.data;
+  const { schedules, funding, coach, known, failures } = page.data;
+  const isUnread = (part: GoalPart) => !known.includes(part);
   const linkedType = textOf(plan.linkedType);
   const linkedId = textOf(plan.linkedId);
   const available = savingsAvailable(plan);
@@ -567,6 +636,13 @@ export function SavingsPlanDetail({
             </View>
 
             {page.error ? <ErrorCard message={page.error} onRetry={() => page.reload()} /> : null}
+            {!page.error && failures.length > 0 ? (
+              <ErrorCard
+                title={`We couldn't load ${partsText(failures.map(({ part }) => part))}`}
+                message={failures[0].text}
+                onRetry={() => page.reload()}
+              />
+            ) : null}
             {runner.error && failedCard === '' ? (
               <NoticeCard tone="error" message={runner.error} />
             ) : null}
@@ -574,7 +650,7 @@ export function SavingsPlanDetail({
 
             <SectionTitle title="Funding account" />
             <Card>
-              <Text style={styles.body}>{explanation}</Text>
+              {isUnread('funding') ? null : <Text style={styles.body}>{explanation}</Text>}
               {accountNumber ? (
                 <View style={styles.numberRow}>
                   <Text style={styles.accountNumber}>{accountNumber}</Text>
@@ -765,7 +841,7 @@ export function SavingsPlanDetail({
                 disabled={busy}
               />
               <View style={styles.gap} />
-              {schedules.length === 0 ? (
+              {isUnread('schedules') ? null : schedules.length === 0 ? (
                 <Text style={kit.muted}>No recurring contribution scheduled yet.</Text>
               ) : (
                 schedules.map((schedule, index) => (

@@ -36,20 +36,26 @@ function figure(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** Only an absent figure falls through: a summary that says 0 spendable means 0. */
+/**
+ * What the wallet's checks and buttons go by: only an absent figure falls through (a summary
+ * that says 0 spendable means 0), and a balance never read allows nothing.
+ */
 export function spendableBalance(summary: WalletSummary | undefined, wallet: Wallet | undefined) {
-  return (
-    figure(summary?.spendableBalanceNgn) ??
-    figure(wallet?.availableBalance) ??
-    figure(wallet?.balance) ??
-    0
-  );
+  return walletTotals(summary, wallet).spendable ?? 0;
 }
 
+/**
+ * The balance card's figures as read, each absent when neither record that holds it arrived:
+ * a summary without escrow and a wallet that failed know no escrow, which is not ₦0.
+ */
 export function walletTotals(summary: WalletSummary | undefined, wallet: Wallet | undefined) {
   return {
-    total: figure(summary?.totalWalletBalanceNgn) ?? figure(wallet?.balance) ?? 0,
-    escrow: figure(summary?.totalEscrowNgn) ?? figure(wallet?.escrowBalance) ?? 0,
+    spendable:
+      figure(summary?.spendableBalanceNgn) ??
+      figure(wallet?.availableBalance) ??
+      figure(wallet?.balance),
+    total: figure(summary?.totalWalletBalanceNgn) ?? figure(wallet?.balance),
+    escrow: figure(summary?.totalEscrowNgn) ?? figure(wallet?.escrowBalance),
   };
 }
 

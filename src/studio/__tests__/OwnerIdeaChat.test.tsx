@@ -38,11 +38,13 @@ const idea = (id: string, extra: Partial<Idea> = {}): Idea => ({
 async function open({
   properties = [villa] as unknown,
   ideas = [idea('i1')] as unknown,
+  pricing = {} as unknown,
   props = {} as Partial<OwnerIdeaChatProps>,
   setup = () => undefined as void,
 } = {}) {
   server.on('GET', '/properties', toReply(properties));
   server.on('GET', '/ideas', toReply(ideas));
+  server.on('GET', '/media/pricing/video_generation', toReply(pricing));
   setup();
   const handlers = {
     onBack: jest.fn(),
@@ -109,10 +111,14 @@ describe('opening load', () => {
         }),
     });
     expect(screen.getByText('Ideas are down')).toBeTruthy();
+    // Nothing is known of the session yet: no empty conversation, no session state.
+    expect(screen.queryByText('Describe your dream building')).toBeNull();
+    expect(screen.queryByText('active')).toBeNull();
     fireEvent.press(button('Retry'));
     await settle();
     expect(screen.queryByText('Ideas are down')).toBeNull();
     expect(screen.getByText('For: Lekki villa')).toBeTruthy();
+    expect(screen.getByText('Describe your dream building')).toBeTruthy();
   });
 
   it.each([
@@ -509,6 +515,22 @@ describe('media in the conversation', () => {
       ideas: [idea('i1', { messages: [ai('Hello'), mine('More')], artifacts: [{ url: picture }] })],
     });
     expect(screen.queryByRole('button', { name: 'Make a video from this image' })).toBeNull();
+  });
+
+  it('starts no paid video while its price could not be read, and offers to read it again', async () => {
+    await open({
+      ideas: [idea('i7', { summary: 'Calm courtyard', messages: [ai(`See ${picture}`)] })],
+      pricing: { status: 500 },
+    });
+    fireEvent.press(button('Make a video from this image'));
+    expect(dialogs.last().title).toBe('Price not known');
+    expect(dialogs.last().buttons.map((b) => b.text)).toEqual(['Cancel', 'Try again']);
+    server.on('GET', '/media/pricing/video_generation', ok({ chargeNgn: 15000 }));
+    dialogs.press('Try again');
+    await settle();
+    expect(server.sent('/media/video-generations')).toHaveLength(0);
+    fireEvent.press(button('Make a video from this image'));
+    expect(dialogs.last().message).toContain('Estimated cost: from ₦15,000');
   });
 
   it('sends the concept, the image and a key kept until a start succeeds, once per press', async () => {

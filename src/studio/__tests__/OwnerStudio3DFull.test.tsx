@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
@@ -7,6 +8,7 @@ import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
 import { webViewFake } from '../../../test/fakes/webview';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerStudio3DFull } from '../OwnerStudio3DFull';
+import { PRICE_FAILURE } from '../media/StudioParts';
 import { settle, toReply, wait } from './studioTestKit';
 
 let server: FakeApi;
@@ -80,14 +82,12 @@ describe('loading', () => {
     expect(webViewFake.last().props.source).toEqual({ uri: DUPLEX.viewerUrl });
   });
 
-  it('keeps failed pricing and capabilities silent and shows a failed scene list with Retry', async () => {
+  it('keeps failed capabilities silent and shows a failed scene list with Retry', async () => {
     await open({
       scenes: { status: 500 },
-      pricing: { status: 500 },
       capabilities: { status: 500 },
     });
     expect(screen.getByText('Could not load your 3D scenes. Pull to retry.')).toBeTruthy();
-    expect(screen.queryByText(/Generation cost/)).toBeNull();
     expect(screen.queryByText('What the studio can do')).toBeNull();
     server.on('GET', '/scenes', { body: [TERRACE] });
     fireEvent.press(button('Retry'));
@@ -157,6 +157,50 @@ describe('references', () => {
     fireEvent.press(button('Attach a reference image'));
     await settle();
     expect(server.sent('/uploads/media')).toHaveLength(0);
+  });
+});
+
+describe('a price that could not be read', () => {
+  it('says so under the hero, and its "Try again" brings the cost back', async () => {
+    await open({ pricing: { status: 500 } });
+    expect(screen.getByText(PRICE_FAILURE)).toBeTruthy();
+    expect(screen.queryByText(/Generation cost/)).toBeNull();
+    server.on('GET', '/media/pricing/object_3d_generation', { body: { chargeNgn: 25000 } });
+    fireEvent.press(button('Try again'));
+    await settle();
+    expect(screen.getByText('Generation cost: from ₦25,000')).toBeTruthy();
+    expect(screen.queryByText(PRICE_FAILURE)).toBeNull();
+  });
+
+  it.each([
+    ['Generate my 3D scene', '3D scene prompt'],
+    ['Iterate on this scene', 'Iteration prompt'],
+  ])(
+    'starts nothing from "%s" without a cost named, and offers to read the price again',
+    async (label, field) => {
+      await open({ pricing: { status: 502 } });
+      fireEvent.changeText(screen.getByLabelText(field), 'A two-storey duplex');
+      fireEvent.press(button(label));
+      expect(dialogs.last().title).toBe('Price not known');
+      expect(dialogs.last().buttons.map((b) => b.text)).toEqual(['Cancel', 'Try again']);
+      server.on('GET', '/media/pricing/object_3d_generation', { body: { chargeNgn: 25000 } });
+      dialogs.press('Try again');
+      await settle();
+      expect(starts()).toHaveLength(0);
+      fireEvent.press(button(label));
+      expect(dialogs.last().message).toContain('Generation cost: from ₦25,000');
+    },
+  );
+
+  it('keeps a price read once through a failed reread, without the failure', async () => {
+    await open();
+    server.on('GET', '/media/pricing/object_3d_generation', { status: 503 });
+    server.on('GET', '/scenes', { body: [DUPLEX] });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(server.sent('/media/pricing/object_3d_generation', 'GET')).toHaveLength(2);
+    expect(screen.getByText('Generation cost: from ₦1,500')).toBeTruthy();
+    expect(screen.queryByText(PRICE_FAILURE)).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
+import { isDrawnBefore } from '../../../test/shownTexts';
 import { OwnerTours } from '../OwnerTours';
 import { settle, toReply } from './studioTestKit';
 
@@ -166,10 +167,15 @@ describe('package cards', () => {
     expect(button('Pay ₦75,000 & book')).toBeTruthy();
   });
 
-  it('shows a failed package list as a failure, not as no requests', async () => {
+  it('shows a failed package list as a failure above the request form, not as no requests', async () => {
     await open({ status: 503 });
     expect(screen.queryByText('No 3D tour requests yet')).toBeNull();
-    expect(button('Try again')).toBeTruthy();
+    expect(isDrawnBefore("We couldn't load your tour requests", 'Get a 3D tour')).toBe(true);
+    server.on('GET', '/external-3dgs/packages', { body: [QUOTED] });
+    fireEvent.press(button('Try again'));
+    await settle();
+    expect(screen.queryByText("We couldn't load your tour requests")).toBeNull();
+    expect(button('Pay ₦75,000 & book')).toBeTruthy();
   });
 });
 

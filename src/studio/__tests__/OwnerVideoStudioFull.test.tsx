@@ -4,6 +4,7 @@ import { spyOnAlerts } from '../../account/__tests__/alertSpy';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerVideoStudioFull } from '../OwnerVideoStudioFull';
+import { PRICE_FAILURE } from '../media/StudioParts';
 import { settle, toReply, wait } from './studioTestKit';
 
 let server: FakeApi;
@@ -68,19 +69,45 @@ describe('loading', () => {
     expect(screen.queryByText('3D only')).toBeNull();
   });
 
-  it('shows a failed job list with Retry and without the empty card, and a failed price silently', async () => {
+  it('shows a failed job list with Retry and without the empty card, and a failed price with its own retry', async () => {
     await open({ jobs: { status: 500 }, pricing: { status: 503 } });
     expect(screen.getByText('Could not load your video jobs. Pull to retry.')).toBeTruthy();
     expect(screen.queryByText('No videos yet')).toBeNull();
     expect(screen.queryByText(/Generation cost/)).toBeNull();
+    expect(screen.getByText(PRICE_FAILURE)).toBeTruthy();
     server.on('GET', '/media/jobs', { body: [video('v1')] });
     fireEvent.press(button('Retry'));
     await settle();
     expect(screen.getByText('Prompt of v1')).toBeTruthy();
     expect(screen.queryByText('Could not load your video jobs. Pull to retry.')).toBeNull();
 
+    server.on('GET', '/media/pricing/video_generation', { body: { minChargeNgn: 15000 } });
+    fireEvent.press(button('Try again'));
+    await settle();
+    expect(screen.getByText('Generation cost: from ₦15,000')).toBeTruthy();
+    expect(screen.queryByText(PRICE_FAILURE)).toBeNull();
+  });
+
+  it('starts no paid video while the price could not be read, and offers to read it again', async () => {
+    await open({ pricing: { status: 500 } });
     typePrompt('A dusk walkthrough');
     fireEvent.press(button('Generate video'));
+    expect(dialogs.last().title).toBe('Price not known');
+    expect(dialogs.last().buttons.map((b) => b.text)).toEqual(['Cancel', 'Try again']);
+    server.on('GET', '/media/pricing/video_generation', { body: { chargeNgn: 15000 } });
+    dialogs.press('Try again');
+    await settle();
+    expect(starts()).toHaveLength(0);
+    fireEvent.press(button('Generate video'));
+    expect(dialogs.last().message).toContain('Estimated cost: from ₦15,000');
+  });
+
+  it('asks with the wallet sentence for a price read without an amount', async () => {
+    await open({ pricing: { chargeNgn: 0 } });
+    expect(screen.queryByText(PRICE_FAILURE)).toBeNull();
+    typePrompt('A dusk walkthrough');
+    fireEvent.press(button('Generate video'));
+    expect(dialogs.last().title).toBe('Confirm video generation');
     expect(dialogs.last().message).toContain(
       'The exact charge is confirmed on your wallet before rendering starts.',
     );

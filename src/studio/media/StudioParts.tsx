@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alerts } from '@/platform/alert';
 import { Icon, LoadErrorCard, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -40,6 +41,34 @@ export function PricedHero({
         <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
       ) : null}
     </StudioHero>
+  );
+}
+
+export const PRICE_FAILURE =
+  'The generation cost could not be read. Nothing is charged until it is shown.';
+
+/**
+ * Stands under the hero while the price of a paid studio could not be read: without it the hero
+ * names no cost, and that is not a free generation.
+ */
+export function PriceFailureCard({ onRetry }: { onRetry: () => void }) {
+  return (
+    <LoadErrorCard title="We couldn't load the price" message={PRICE_FAILURE} onRetry={onRetry} />
+  );
+}
+
+/**
+ * What a paid studio's button says while the price could not be read: no paid job starts
+ * without its cost named, so it offers to read the price again instead.
+ */
+export function showPriceUnknown(onRetry: () => void) {
+  alerts.show(
+    'Price not known',
+    'The generation cost could not be loaded, so nothing has been started or charged. Load the price again, then confirm.',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Try again', onPress: onRetry },
+    ],
   );
 }
 
