@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { channelsApi, failureWords, readFailure, useLoad } from '@/api';
+import { channelsApi, failureText, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
@@ -37,9 +37,7 @@ const FALLBACK = 'Please refresh and try again.';
 
 /** This screen's error text: the server's `detail` in any form, else the failure in plain words. */
 export function channelError(error: unknown): string {
-  const detail = readFailure(error).detailMessage;
-  if (detail) return detail;
-  return failureWords(error) || FALLBACK;
+  return failureText(error, FALLBACK);
 }
 
 type PendingLinks = Partial<Record<ChannelPlatform, string>>;

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kycApi, readFailure, uploadAccountMedia } from '@/api';
+import { failureText, type FailureTextRule, kycApi, uploadAccountMedia } from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
 import { roleTheme, colors, hues, shades } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { connectionWords } from '../connectionWords';
 import { LIVENESS_HTML } from './livenessHtml';
 import {
   isJpegDataUrl,
@@ -62,9 +61,7 @@ function storedUrl(reply: { url?: unknown }): string {
  * The server's sentence for a failure, else plain words for no connection or a time-out, else
  * the screen's own. The screen's internal checks keep their texts to themselves.
  */
-function reasonOf(failure: unknown, fallback: string): string {
-  return readFailure(failure).detailMessage ?? connectionWords(failure) ?? fallback;
-}
+const REASON_RULE: FailureTextRule = { ownWords: 'connection' };
 
 async function uploadSelfie(dataUrl: string): Promise<string> {
   const reply = await uploadAccountMedia(
@@ -110,7 +107,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setStatus('Fit your face in the oval and follow the prompts.');
     } catch (failure) {
       if (!alive.current) return;
-      alerts.show('Could not start liveness check', reasonOf(failure, 'Please try again.'));
+      alerts.show('Could not start liveness check', failureText(failure, 'Please try again.', REASON_RULE));
       callbacks.current.onCancel();
     }
   };
@@ -143,7 +140,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setFinalizing(false);
       alerts.show(
         'Not verified yet',
-        reasonOf(failure, 'Your result is pending review. You can redo the check.'),
+        failureText(failure, 'Your result is pending review. You can redo the check.', REASON_RULE),
         [{ text: 'OK', onPress: () => callbacks.current.onDone(false) }],
       );
     }

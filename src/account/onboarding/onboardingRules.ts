@@ -109,7 +109,7 @@ export const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const FALLBACK = 'Something went wrong. Please try again.';
 
 /** The sentence a failed action shows in the step's error card. */
-export function errorMessage(error: unknown): string {
+export function onboardingFailureText(error: unknown): string {
   return failureText(error, FALLBACK, { detail: 'message' });
 }
 

@@ -1,5 +1,7 @@
 import { roleName } from '@/ui/theme';
 
+import { filledTextOf } from '../filledTextOf';
+
 /** One role account linked to the signed-in identity (`GET /account-profiles`). */
 export type AccountProfile = {
   id: string;
@@ -10,25 +12,22 @@ export type AccountProfile = {
   activationStatus?: string;
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The reply as a list of profiles; anything that is not a list counts as no linked profile. */
 export function asProfiles(value: unknown): AccountProfile[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item): AccountProfile[] => {
     if (typeof item !== 'object' || item === null) return [];
     const raw = item as Record<string, unknown>;
-    const id = typeof raw.id === 'number' ? String(raw.id) : text(raw.id);
+    const id = typeof raw.id === 'number' ? String(raw.id) : filledTextOf(raw.id);
     if (!id) return [];
     return [
       {
         id,
-        fullName: text(raw.fullName),
-        email: text(raw.email),
+        fullName: filledTextOf(raw.fullName),
+        email: filledTextOf(raw.email),
         role: typeof raw.role === 'string' ? raw.role : '',
-        status: text(raw.status),
-        activationStatus: text(raw.activationStatus),
+        status: filledTextOf(raw.status),
+        activationStatus: filledTextOf(raw.activationStatus),
       },
     ];
   });

@@ -74,11 +74,6 @@ export function composerAfterSend(current: string, typed: string): string {
   return current;
 }
 
-// The server's sentence, else the failure in plain words (no connection, a time-out), else ours.
-function detailOr(failure: unknown, fallback: string): string {
-  return failureText(failure, fallback);
-}
-
 /** One conversation: messages, a composer with one attachment, voice notes and calls. */
 export function ChatScreen({ thread, onBack }: ChatScreenProps) {
   useClaimBottomEdge();
@@ -137,7 +132,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
           setAttachment({ url, kind, name });
         }
       } catch (failure) {
-        if (alive.current) alerts.show(failureTitle, detailOr(failure, TRY_AGAIN));
+        if (alive.current) alerts.show(failureTitle, failureText(failure, TRY_AGAIN));
       } finally {
         if (alive.current) setUploads((count) => count - 1);
       }
@@ -159,7 +154,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     try {
       file = await picker.pickDocument([PICK_TYPES[kind]]);
     } catch (failure) {
-      if (alive.current) alerts.show('Could not attach file', detailOr(failure, TRY_AGAIN));
+      if (alive.current) alerts.show('Could not attach file', failureText(failure, TRY_AGAIN));
       return;
     }
     if (!file || !alive.current) return;
@@ -197,7 +192,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
         80,
       );
     } catch (failure) {
-      if (alive.current) alerts.show('Message not sent', detailOr(failure, TRY_AGAIN));
+      if (alive.current) alerts.show('Message not sent', failureText(failure, TRY_AGAIN));
     } finally {
       sendingRef.current = false;
       if (alive.current) setSending(false);
