@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { channelsApi, failureText, useLoad } from '@/api';
+import { channelsApi, failureText, recordOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
@@ -113,8 +113,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   const connect = (platform: ChannelPlatform) =>
     runBusy(async () => {
       const reply = await channelsApi.link(platform);
-      const url =
-        typeof reply === 'object' && reply !== null ? (reply as { url?: unknown }).url : undefined;
+      const url = recordOf<{ url?: unknown }>(reply).url;
       if (typeof url !== 'string' || !url) {
         setError('The channel returned no linking URL.');
         return;

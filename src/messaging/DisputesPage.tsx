@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, disputesApi } from '@/api';
-import { errText } from '@/api/errText';
+import { asText, disputesApi, failureText, SHARED_PAGES_FAILURE, strictRecordsOf } from '@/api';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -27,10 +26,7 @@ export function disputeTone(status: string): ChipTone {
 
 async function loadDisputes(): Promise<Dispute[]> {
   const reply = await disputesApi.list();
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (item): item is Dispute => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return strictRecordsOf<Dispute>(reply);
 }
 
 /** The disputes that concern the user, and the form that opens a new one. */
@@ -75,7 +71,7 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
       setAwaitingReload(true);
       list.reload();
     } catch (failure) {
-      alerts.show('Could not open dispute', errText(failure));
+      alerts.show('Could not open dispute', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -1,4 +1,4 @@
-import { failureText } from '@/api';
+import { failureText, recordOrNull } from '@/api';
 import { nigerianNairaOf } from '@/ui/nairaText';
 
 import type { KycRecord } from '../kyc';
@@ -133,7 +133,5 @@ export function fundingAccountNumber(activation: WalletActivation | null): strin
 
 /** A reply read as an activation; anything but an object counts as none. */
 export function asActivation(value: unknown): WalletActivation | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as WalletActivation)
-    : null;
+  return recordOrNull<WalletActivation>(value);
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card, Field, Icon, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
@@ -87,7 +87,7 @@ export function AboutSkillsCard({
       />
       {pricing ? (
         <Text style={[styles.muted, { marginTop: -8, marginBottom: 12 }]}>
-          {`AI About Writer costs ${plural(textOf(pricing.aboutWriterUnits), 'usage unit')} per run.`}
+          {`AI About Writer costs ${plural(textOfAny(pricing.aboutWriterUnits), 'usage unit')} per run.`}
         </Text>
       ) : null}
       <Button secondary label="Save about" onPress={onSaveAbout} />

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { portfolioApi } from '@/api';
-import { errText } from '@/api/errText';
+import { failureText, portfolioApi, SHARED_PAGES_FAILURE } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Field, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
@@ -44,7 +43,7 @@ export function AchievementForm({ rt, onDone }: AchievementFormProps) {
       });
       onDone();
     } catch (failure) {
-      alerts.show('Could not add achievement', errText(failure));
+      alerts.show('Could not add achievement', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setBusy(false);
     }

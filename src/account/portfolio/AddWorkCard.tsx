@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card, Field, Icon, SkeletonCard, styles } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
 
@@ -119,12 +119,12 @@ export function AddWorkCard({
             <SkeletonCard />
           ) : sourceMedia.length > 0 ? (
             sourceMedia.map((media, index) => {
-              const url = textOf(media.url);
-              const isChosen = chosen.some((each) => textOf(each.url) === url);
-              const label = textOf(media.title) || 'Quorva work media';
+              const url = textOfAny(media.url);
+              const isChosen = chosen.some((each) => textOfAny(each.url) === url);
+              const label = textOfAny(media.title) || 'Quorva work media';
               return (
                 <Pressable
-                  key={`${textOf(media.id) || url}#${index}`}
+                  key={`${textOfAny(media.id) || url}#${index}`}
                   role="checkbox"
                   aria-label={label}
                   aria-checked={isChosen}
@@ -139,7 +139,7 @@ export function AddWorkCard({
                     <Text style={form.sourceTitle}>{label}</Text>
                     <Text
                       style={styles.muted}
-                    >{`${textOf(media.kind) || 'media'} · Quorva Job`}</Text>
+                    >{`${textOfAny(media.kind) || 'media'} · Quorva Job`}</Text>
                   </View>
                   <Icon
                     name={isChosen ? 'checkmark-circle' : 'add-circle-outline'}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card } from '@/ui/kit';
 import { colors, type RoleTheme, overlays } from '@/ui/theme';
 import { plural } from '@/ui/words';
@@ -32,14 +32,14 @@ export function AssessmentCard({
       <Text style={card.kicker}>AI CAREER ASSESSMENT & RANKING</Text>
       <Text style={card.title} role="heading">
         {assessment
-          ? `Overall: ${textOf(assessment.verdict) || 'Assessed'}`
+          ? `Overall: ${textOfAny(assessment.verdict) || 'Assessed'}`
           : 'Get your career ranked'}
       </Text>
       {assessment ? (
         <>
           <Text style={card.line}>{assessmentLine(assessment)}</Text>
-          {textOf(assessment.summary) ? (
-            <Text style={card.body}>{textOf(assessment.summary)}</Text>
+          {textOfAny(assessment.summary) ? (
+            <Text style={card.body}>{textOfAny(assessment.summary)}</Text>
           ) : null}
         </>
       ) : (
@@ -56,7 +56,7 @@ export function AssessmentCard({
               label={
                 aiBusy
                   ? 'Assessing…'
-                  : `Run assessment (${plural(textOf(pricing.assessmentUnits), 'unit')})`
+                  : `Run assessment (${plural(textOfAny(pricing.assessmentUnits), 'unit')})`
               }
               disabled={aiBusy}
               onPress={onRun}

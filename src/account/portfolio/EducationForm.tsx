@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { portfolioApi } from '@/api';
-import { errText } from '@/api/errText';
+import { failureText, portfolioApi, SHARED_PAGES_FAILURE } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Field } from '@/ui/kit';
 
@@ -38,7 +37,7 @@ export function EducationForm({ onDone }: EducationFormProps) {
       });
       onDone();
     } catch (failure) {
-      alerts.show('Could not add education', errText(failure));
+      alerts.show('Could not add education', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setBusy(false);
     }

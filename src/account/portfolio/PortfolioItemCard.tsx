@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { dateTimeText } from '@/ui/dateText';
 import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
@@ -14,15 +14,15 @@ export type PortfolioItemCardProps = {
   onDelete: (itemId: string) => void;
 };
 
-const urls = (value: unknown) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
+const urls = (value: unknown) => (Array.isArray(value) ? value.map(textOfAny).filter(Boolean) : []);
 
 /** One piece of work: its media, title, client, review state, description and date. */
 export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
-  const title = textOf(item.title) || 'Untitled';
-  const client = textOf(item.client);
-  const status = textOf(item.status) || 'pending_review';
-  const description = textOf(item.description);
-  const note = textOf(item.moderationReason);
+  const title = textOfAny(item.title) || 'Untitled';
+  const client = textOfAny(item.client);
+  const status = textOfAny(item.status) || 'pending_review';
+  const description = textOfAny(item.description);
+  const note = textOfAny(item.moderationReason);
   return (
     <Card>
       <MediaBlock images={urls(item.images)} videos={urls(item.videos)} />
@@ -38,7 +38,7 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
             role="button"
             aria-label={`Delete ${title}`}
             hitSlop={12}
-            onPress={() => onDelete(textOf(item.id))}
+            onPress={() => onDelete(textOfAny(item.id))}
             style={{ marginTop: 10 }}
           >
             <Icon name="trash-outline" size={20} color={colors.coral} />

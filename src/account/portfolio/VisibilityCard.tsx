@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Card } from '@/ui/kit';
 import { colors, type RoleTheme, overlays } from '@/ui/theme';
 
@@ -16,8 +16,8 @@ export type VisibilityCardProps = {
 /** Whether the public portfolio page is live, its link and the switch that changes it. */
 export function VisibilityCard({ rt, settings, onToggle }: VisibilityCardProps) {
   const visible = settings?.visible === true;
-  const slug = textOf(settings?.slug);
-  const link = textOf(settings?.publicUrl) || `/u/${slug}`;
+  const slug = textOfAny(settings?.slug);
+  const link = textOfAny(settings?.publicUrl) || `/u/${slug}`;
   return (
     <Card style={{ backgroundColor: rt.accent }}>
       <View style={card.row}>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
@@ -20,7 +20,7 @@ export type ProfileHeaderCardProps = {
 
 function completenessLine(completeness: Completeness): string {
   if (completeness.complete === true) return 'Your profile is complete.';
-  return `${textOf(completeness.percent)}% complete — still needed: ${completeness.missing.join(', ')}`;
+  return `${textOfAny(completeness.percent)}% complete — still needed: ${completeness.missing.join(', ')}`;
 }
 
 /** Who the profile belongs to, the photo button and how complete the profile is. */
