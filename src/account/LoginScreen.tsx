@@ -8,7 +8,7 @@ import { linking } from '@/platform/linking';
 import { useAuth } from '@/session/AuthProvider';
 import { Brand, Button, Card, Field, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { loginCopy, workspaceWord } from './login/loginCopy';
 
@@ -151,7 +151,7 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
       <View style={{ height: 24 }} />
       {sessionEnded ? (
         <Card style={{ borderLeftWidth: 4, borderLeftColor: colors.gold }}>
-          <Text style={{ color: colors.ink, fontSize: 15, fontWeight: '700' }} role="alert">
+          <Text style={{ color: colors.ink, fontSize: fontSizes.lead, fontWeight: '700' }} role="alert">
             {SESSION_ENDED}
           </Text>
         </Card>

@@ -17,7 +17,7 @@ import {
   styles,
 } from '@/ui/kit';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { CHANNEL_PLATFORMS, isChannelLink, type ChannelPlatform } from './channels/channelLink';
 import {
@@ -315,34 +315,34 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
 }
 
 const local = StyleSheet.create({
-  backLink: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 10 },
-  backLinkText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
-  intro: { marginBottom: 16 },
-  status: { marginBottom: 12 },
-  controls: { gap: 10 },
-  modes: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  backLink: { alignSelf: 'flex-start', paddingVertical: space.xsPlus, marginBottom: space.smPlus },
+  backLinkText: { color: colors.moss, fontSize: fontSizes.lead, fontWeight: '700' },
+  intro: { marginBottom: space.lg },
+  status: { marginBottom: space.md },
+  controls: { gap: space.smPlus },
+  modes: { flexDirection: 'row', gap: space.smPlus, marginVertical: space.md },
   mode: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingVertical: space.md,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   modeChosen: { backgroundColor: colors.moss, borderColor: colors.moss },
-  modeText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
+  modeText: { color: colors.ink, fontWeight: '700', fontSize: fontSizes.lead },
   modeTextChosen: { color: colors.white },
   dimmed: { opacity: 0.5 },
-  topicsIntro: { marginBottom: 8 },
+  topicsIntro: { marginBottom: space.sm },
   topic: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  topicLabel: { color: colors.ink, fontSize: 15 },
-  topicState: { fontWeight: '800', fontSize: 14 },
+  topicLabel: { color: colors.ink, fontSize: fontSizes.lead },
+  topicState: { fontWeight: '800', fontSize: fontSizes.body },
 });

@@ -8,7 +8,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { dateTimeText } from '@/ui/dateText';
 import { Button, Card, Chip, Field, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 export type DisputesPageProps = {
@@ -176,10 +176,10 @@ function DisputeCard({ dispute }: { dispute: Dispute }) {
 }
 
 const local = StyleSheet.create({
-  formTitle: { marginBottom: 14 },
-  error: { color: colors.coral, fontSize: 14, lineHeight: 20 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  formTitle: { marginBottom: space.mdPlus },
+  error: { color: colors.coral, fontSize: fontSizes.body, lineHeight: 20 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus },
   headText: { flex: 1 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  resolution: { color: colors.moss, fontSize: 14, lineHeight: 21, marginTop: 8, fontWeight: '600' },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
+  resolution: { color: colors.moss, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.sm, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { textOfAny } from '@/api';
 import { Card, Chip, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
 import { AchievementForm } from './AchievementForm';
 import { entryStyles as rows } from './entryStyles';
@@ -35,7 +36,7 @@ export function AchievementsCard({ rt, entries, isOpen, onOpen, onClose }: Achie
         entries.map((entry, index) => (
           <View
             key={`${textOfAny(entry.id)}#${index}`}
-            style={[rows.row, { flexDirection: 'row', alignItems: 'center', gap: 10 }]}
+            style={[rows.row, { flexDirection: 'row', alignItems: 'center', gap: space.smPlus }]}
           >
             <View style={{ flex: 1 }}>
               <Text style={rows.title}>{textOfAny(entry.title)}</Text>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { failureText, portfolioApi, SHARED_PAGES_FAILURE } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Field } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { yearValue } from './portfolioRules';
 
@@ -44,7 +45,7 @@ export function EducationForm({ onDone }: EducationFormProps) {
   };
 
   return (
-    <View style={{ marginTop: 12 }}>
+    <View style={{ marginTop: space.md }}>
       <Field
         label="Institution"
         placeholder="University of Lagos"
@@ -66,7 +67,7 @@ export function EducationForm({ onDone }: EducationFormProps) {
         value={fieldOfStudy}
         onChangeText={setFieldOfStudy}
       />
-      <View style={{ flexDirection: 'row', gap: 10 }}>
+      <View style={{ flexDirection: 'row', gap: space.smPlus }}>
         <View style={{ flex: 1 }}>
           <Field
             label="Start year"

@@ -4,7 +4,7 @@ import { textOfAny } from '@/api';
 import { dateTimeText } from '@/ui/dateText';
 import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 import { statusTone } from './portfolioRules';
 import type { PortfolioItem } from './types';
@@ -27,7 +27,7 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
     <Card>
       <MediaBlock images={urls(item.images)} videos={urls(item.videos)} />
       <View style={itemCard.top}>
-        <View style={{ flex: 1, paddingRight: 10 }}>
+        <View style={{ flex: 1, paddingRight: space.smPlus }}>
           <Text style={styles.projectName}>{title}</Text>
           {client ? <Text style={styles.muted}>Client: {client}</Text> : null}
           {item.source === 'quorva' ? <Text style={itemCard.verified}>✓ Quorva Job</Text> : null}
@@ -39,7 +39,7 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
             aria-label={`Delete ${title}`}
             hitSlop={12}
             onPress={() => onDelete(textOfAny(item.id))}
-            style={{ marginTop: 10 }}
+            style={{ marginTop: space.smPlus }}
           >
             <Icon name="trash-outline" size={20} color={colors.coral} />
           </Pressable>
@@ -55,7 +55,7 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
 const itemCard = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { alignItems: 'flex-end' },
-  verified: { color: colors.moss, fontSize: 13, fontWeight: '800', marginTop: 4 },
-  description: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  note: { color: colors.coral, fontSize: 13, marginTop: 8 },
+  verified: { color: colors.moss, fontSize: fontSizes.label, fontWeight: '800', marginTop: space.xs },
+  description: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
+  note: { color: colors.coral, fontSize: fontSizes.label, marginTop: space.sm },
 });

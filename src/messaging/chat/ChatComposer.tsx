@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/ui/kit';
-import { colors, shades } from '@/ui/theme';
+import { colors, fontSizes, shades, space } from '@/ui/theme';
 
 import type { ChatAttachment } from './chatRules';
 import { HeaderButton } from './HeaderButton';
@@ -137,20 +137,20 @@ const composer = StyleSheet.create({
   pending: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  pendingName: { flex: 1, color: colors.ink, fontSize: 14 },
+  pendingName: { flex: 1, color: colors.ink, fontSize: fontSizes.body },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,
@@ -162,20 +162,20 @@ const composer = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.line,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: 9,
     color: colors.ink,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
   },
   send: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.6 },
   recording: { backgroundColor: shades.callEnd },
-  seconds: { color: colors.white, fontWeight: '800', fontSize: 13 },
+  seconds: { color: colors.white, fontWeight: '800', fontSize: fontSizes.label },
   uploading: {
     color: colors.muted,
-    fontSize: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
     backgroundColor: colors.white,
   },
 });

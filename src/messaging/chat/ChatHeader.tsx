@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initials } from '@/shell/initials';
 import { Icon } from '@/ui/kit';
-import { colors, roleName, type RoleTheme } from '@/ui/theme';
+import { colors, fontSizes, roleName, type RoleTheme, space } from '@/ui/theme';
 
 import type { Thread } from '../messageRecords';
 import { HeaderButton } from './HeaderButton';
@@ -54,9 +54,9 @@ const header = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
@@ -68,8 +68,8 @@ const header = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 15, fontWeight: '800' },
+  avatarText: { fontSize: fontSizes.lead, fontWeight: '800' },
   who: { flex: 1, minWidth: 0 },
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  role: { color: colors.muted, fontSize: 13 },
+  name: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  role: { color: colors.muted, fontSize: fontSizes.label },
 });

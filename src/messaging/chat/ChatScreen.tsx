@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
 import { Icon, LoadErrorCard, Loading } from '@/ui/kit';
-import { colors, roleTheme, shades } from '@/ui/theme';
+import { colors, fontSizes, roleTheme, shades, space } from '@/ui/theme';
 
 import { CallOverlay } from '../calls/CallOverlay';
 import { IncomingCallScreen } from '../calls/IncomingCallScreen';
@@ -271,26 +271,26 @@ const chat = StyleSheet.create({
   notice: {
     backgroundColor: shades.noteWash,
     color: shades.noteInk,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     lineHeight: 17,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
   },
   body: { flex: 1 },
-  pad: { padding: 16 },
+  pad: { padding: space.lg },
   stale: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  staleText: { flex: 1, color: colors.coral, fontSize: 13, fontWeight: '700' },
-  staleAction: { color: colors.moss, fontSize: 13, fontWeight: '800' },
-  list: { padding: 12, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
+  staleText: { flex: 1, color: colors.coral, fontSize: fontSizes.label, fontWeight: '700' },
+  staleAction: { color: colors.moss, fontSize: fontSizes.label, fontWeight: '800' },
+  list: { padding: space.md, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.smPlus, padding: space.xxl },
+  emptyText: { color: colors.muted, fontSize: fontSizes.body, textAlign: 'center' },
 });
