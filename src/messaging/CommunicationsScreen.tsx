@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { channelsApi, failureText, recordOf, useLoad } from '@/api';
@@ -17,6 +17,7 @@ import {
   styles,
 } from '@/ui/kit';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useRunner } from '@/ui/useRunner';
 import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { CHANNEL_PLATFORMS, isChannelLink, type ChannelPlatform } from './channels/channelLink';
@@ -49,12 +50,12 @@ const loadChannels = async (): Promise<MessagingChannels | null> =>
 export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   const channels = useLoad(loadChannels, { initial: null, errorText: channelError });
   const { data: record, setData: setRecord, reloadAsync } = channels;
-  const [isBusy, setBusy] = useState(false);
+  // One action at a time: two presses in one frame let only the first through.
+  const runner = useRunner();
+  const isBusy = runner.isBusy;
   // An action's failure; a load's own failure is the loader's.
   const [actionError, setActionError] = useState('');
   const [pending, setPending] = useState<PendingLinks>({});
-  // Two presses in one frame both see the old state; the ref lets only the first through.
-  const busyRef = useRef(false);
   const isMounted = useMountedRef();
 
   // A good load clears the last failure and forgets the links of chats now listed.
@@ -87,17 +88,12 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
 
   /** Runs one action at a time with the busy flag; the error text clears as it starts. */
   const runBusy = async (action: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (runner.isRunningNow()) return;
     setActionError('');
     try {
-      await action();
+      await runner.run('channel', action);
     } catch (failure) {
       if (isMounted.current) setError(channelError(failure));
-    } finally {
-      busyRef.current = false;
-      if (isMounted.current) setBusy(false);
     }
   };
 
