@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callsApi, failureText, usePoll } from '@/api';
+import { callsApi, failureText, strictListOf, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { incomingCall, startedCall, type CallSession } from './callSession';
@@ -55,7 +55,7 @@ export function useCallSignalling(threadId: string): CallSignalling {
       firstDelayMs: 0,
       intervalMs: INCOMING_POLL_MS,
       onReply: (reply) => {
-        const calls = (Array.isArray(reply) ? reply : [])
+        const calls = strictListOf(reply)
           .map(incomingCall)
           .filter((session): session is CallSession => session !== null)
           .filter((session) => !handledIds.has(session.id));
