@@ -1,4 +1,5 @@
 import { roleName } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
 import { filledTextOf } from '../filledTextOf';
 
@@ -33,10 +34,8 @@ export function asProfiles(value: unknown): AccountProfile[] {
   });
 }
 
-/** Underscores read as spaces ("quantity_surveyor" → "quantity surveyor"). */
-export function spaced(value: unknown): string {
-  return String(value ?? '').replace(/_/g, ' ');
-}
+/** @deprecated Call `keyWords` of `@/ui/words`: every caller passes a text, which both read alike. */
+export const spaced = keyWords;
 
 /** A profile that cannot be switched to yet. */
 export function isSwitchBlocked(profile: AccountProfile): boolean {
@@ -54,6 +53,6 @@ export function profileTitle(profile: AccountProfile): string {
 export function profileStateLine(profile: AccountProfile, isCurrent: boolean): string {
   const state = isCurrent
     ? 'current account'
-    : spaced(profile.activationStatus || profile.status || 'registered');
+    : keyWords(profile.activationStatus || profile.status || 'registered');
   return `${profile.email ?? ''} · ${state}`;
 }
