@@ -151,7 +151,10 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
       <View style={{ height: 24 }} />
       {sessionEnded ? (
         <Card style={{ borderLeftWidth: 4, borderLeftColor: colors.gold }}>
-          <Text style={{ color: colors.ink, fontSize: fontSizes.lead, fontWeight: '700' }} role="alert">
+          <Text
+            style={{ color: colors.ink, fontSize: fontSizes.lead, fontWeight: '700' }}
+            role="alert"
+          >
             {SESSION_ENDED}
           </Text>
         </Card>

@@ -181,5 +181,11 @@ const local = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus },
   headText: { flex: 1 },
   body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
-  resolution: { color: colors.moss, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.sm, fontWeight: '600' },
+  resolution: {
+    color: colors.moss,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginTop: space.sm,
+    fontWeight: '600',
+  },
 });

@@ -29,7 +29,6 @@ export type Message = {
 
 type Raw = Record<string, unknown>;
 
-
 /**
  * The first of the values that holds something, as text: absent, null, false, 0 and "" hold
  * nothing, and neither do objects or lists, which have no text of their own.

@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OnboardingWizard } from '@/account/OnboardingWizard';
-import { checksOf, onboardingFailureText, nextStep, stepsFor } from '@/account/onboarding/onboardingRules';
+import {
+  checksOf,
+  onboardingFailureText,
+  nextStep,
+  stepsFor,
+} from '@/account/onboarding/onboardingRules';
 import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';

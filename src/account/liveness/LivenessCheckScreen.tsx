@@ -107,7 +107,10 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setStatus('Fit your face in the oval and follow the prompts.');
     } catch (failure) {
       if (!alive.current) return;
-      alerts.show('Could not start liveness check', failureText(failure, 'Please try again.', REASON_RULE));
+      alerts.show(
+        'Could not start liveness check',
+        failureText(failure, 'Please try again.', REASON_RULE),
+      );
       callbacks.current.onCancel();
     }
   };
@@ -294,9 +297,24 @@ const look = StyleSheet.create({
     justifyContent: 'center',
     padding: 28,
   },
-  coverText: { color: colors.white, fontSize: fontSizes.control, fontWeight: '700', marginTop: space.lg },
-  coverHint: { color: SLATE, fontSize: fontSizes.label, marginTop: space.xsPlus, textAlign: 'center' },
-  finalizingText: { color: SLATE, fontSize: fontSizes.lead, marginTop: space.lg, textAlign: 'center' },
+  coverText: {
+    color: colors.white,
+    fontSize: fontSizes.control,
+    fontWeight: '700',
+    marginTop: space.lg,
+  },
+  coverHint: {
+    color: SLATE,
+    fontSize: fontSizes.label,
+    marginTop: space.xsPlus,
+    textAlign: 'center',
+  },
+  finalizingText: {
+    color: SLATE,
+    fontSize: fontSizes.lead,
+    marginTop: space.lg,
+    textAlign: 'center',
+  },
   unavailableTitle: { color: colors.white, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   unavailableText: {
     color: SLATE,

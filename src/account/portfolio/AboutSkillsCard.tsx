@@ -111,9 +111,19 @@ export function AboutSkillsCard({
 }
 
 const card = StyleSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.smPlus, marginTop: space.smPlus },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: space.smPlus,
+    marginTop: space.smPlus,
+  },
   nameButton: { width: 86, marginBottom: 17 },
-  aboutHead: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs, marginBottom: space.smPlus },
+  aboutHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.xs,
+    marginBottom: space.smPlus,
+  },
   aiLink: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   aiText: { fontSize: fontSizes.label, fontWeight: '800' },
 });

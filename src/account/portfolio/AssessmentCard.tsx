@@ -81,7 +81,12 @@ export function AssessmentCard({
 }
 
 const card = StyleSheet.create({
-  kicker: { color: overlays.white80, fontSize: fontSizes.tiny, fontWeight: '800', letterSpacing: 1.4 },
+  kicker: {
+    color: overlays.white80,
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+  },
   title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: space.sm },
   line: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700', marginTop: space.sm },
   body: { color: overlays.white88, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.sm },

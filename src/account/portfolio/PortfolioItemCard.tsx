@@ -55,7 +55,17 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
 const itemCard = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { alignItems: 'flex-end' },
-  verified: { color: colors.moss, fontSize: fontSizes.label, fontWeight: '800', marginTop: space.xs },
-  description: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
+  verified: {
+    color: colors.moss,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginTop: space.xs,
+  },
+  description: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginTop: space.smPlus,
+  },
   note: { color: colors.coral, fontSize: fontSizes.label, marginTop: space.sm },
 });

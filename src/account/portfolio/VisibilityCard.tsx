@@ -59,7 +59,12 @@ const card = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   kicker: { color: colors.white, fontSize: fontSizes.tiny, fontWeight: '800', letterSpacing: 1.4 },
   title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: space.xsPlus },
-  link: { color: colors.white, fontFamily: 'monospace', fontSize: fontSizes.label, marginTop: space.sm },
+  link: {
+    color: colors.white,
+    fontFamily: 'monospace',
+    fontSize: fontSizes.label,
+    marginTop: space.sm,
+  },
   pill: { width: 56, height: 32, borderRadius: 16, paddingHorizontal: 3, justifyContent: 'center' },
   pillOn: { backgroundColor: colors.white },
   pillOff: { backgroundColor: overlays.white30 },

@@ -291,6 +291,12 @@ const chat = StyleSheet.create({
   staleText: { flex: 1, color: colors.coral, fontSize: fontSizes.label, fontWeight: '700' },
   staleAction: { color: colors.moss, fontSize: fontSizes.label, fontWeight: '800' },
   list: { padding: space.md, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.smPlus, padding: space.xxl },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.smPlus,
+    padding: space.xxl,
+  },
   emptyText: { color: colors.muted, fontSize: fontSizes.body, textAlign: 'center' },
 });
