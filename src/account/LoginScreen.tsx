@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { authApi, readFailure, WEB_ORIGIN } from '@/api';
+import { authApi, DETAIL_TEXT_ONLY, failureText, readFailure, WEB_ORIGIN } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
 import { useAuth } from '@/session/AuthProvider';
 import { Brand, Button, Card, Field, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
-import { connectionWords } from './connectionWords';
 import { loginCopy, workspaceWord } from './login/loginCopy';
 
 // The challenge's code (a full-screen web view) runs the first time a sign-in asks for it.
@@ -27,6 +26,17 @@ export type LoginScreenProps = {
 };
 
 const FOOTER = 'Quorva · Construction intelligence for people who build.';
+
+/**
+ * A refused sign-in's sentence: the server's text `detail`, else the words for no connection or
+ * a time-out (nothing answered: the details may well be right), else a word about the details.
+ */
+function signInFailureText(error: unknown): string {
+  return failureText(error, 'Check your details and try again.', {
+    ...DETAIL_TEXT_ONLY,
+    ownWords: 'connection',
+  });
+}
 
 export const SESSION_ENDED = 'Your session has ended. Sign in again to continue.';
 
@@ -89,14 +99,14 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
     try {
       await signIn(identifier, password, token);
     } catch (error) {
-      if (open.current) showRejection(readFailure(error).body.detail, connectionWords(error));
+      if (open.current) showRejection(readFailure(error).body.detail, signInFailureText(error));
     } finally {
       signingIn.current = false;
       if (open.current) setBusy(false);
     }
   };
 
-  const showRejection = (detail: unknown, unanswered: string | null) => {
+  const showRejection = (detail: unknown, sentence: string) => {
     if (detail === 'EMAIL_NOT_VERIFIED') {
       alerts.show(
         'Confirm your email first',
@@ -111,13 +121,8 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
         'Account suspended',
         'This account cannot sign in right now. Contact Quorva support to resolve it.',
       );
-    } else if (typeof detail === 'string' && detail !== '') {
-      alerts.show('Could not sign in', detail);
-    } else if (unanswered) {
-      // Nothing answered: the details may well be right.
-      alerts.show('Could not sign in', unanswered);
     } else {
-      alerts.show('Could not sign in', 'Check your details and try again.');
+      alerts.show('Could not sign in', sentence);
     }
   };
 
@@ -146,7 +151,10 @@ export function LoginScreen({ onRegister, initialIdentifier }: LoginScreenProps)
       <View style={{ height: 24 }} />
       {sessionEnded ? (
         <Card style={{ borderLeftWidth: 4, borderLeftColor: colors.gold }}>
-          <Text style={{ color: colors.ink, fontSize: 15, fontWeight: '700' }} role="alert">
+          <Text
+            style={{ color: colors.ink, fontSize: fontSizes.lead, fontWeight: '700' }}
+            role="alert"
+          >
             {SESSION_ENDED}
           </Text>
         </Card>

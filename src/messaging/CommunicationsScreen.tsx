@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { channelsApi, failureWords, readFailure, useLoad } from '@/api';
+import { channelsApi, failureText, recordOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
@@ -17,7 +17,8 @@ import {
   styles,
 } from '@/ui/kit';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { colors } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { CHANNEL_PLATFORMS, isChannelLink, type ChannelPlatform } from './channels/channelLink';
 import {
@@ -37,9 +38,7 @@ const FALLBACK = 'Please refresh and try again.';
 
 /** This screen's error text: the server's `detail` in any form, else the failure in plain words. */
 export function channelError(error: unknown): string {
-  const detail = readFailure(error).detailMessage;
-  if (detail) return detail;
-  return failureWords(error) || FALLBACK;
+  return failureText(error, FALLBACK);
 }
 
 type PendingLinks = Partial<Record<ChannelPlatform, string>>;
@@ -51,12 +50,12 @@ const loadChannels = async (): Promise<MessagingChannels | null> =>
 export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   const channels = useLoad(loadChannels, { initial: null, errorText: channelError });
   const { data: record, setData: setRecord, reloadAsync } = channels;
-  const [isBusy, setBusy] = useState(false);
+  // One action at a time: two presses in one frame let only the first through.
+  const runner = useRunner();
+  const isBusy = runner.isBusy;
   // An action's failure; a load's own failure is the loader's.
   const [actionError, setActionError] = useState('');
   const [pending, setPending] = useState<PendingLinks>({});
-  // Two presses in one frame both see the old state; the ref lets only the first through.
-  const busyRef = useRef(false);
   const isMounted = useMountedRef();
 
   // A good load clears the last failure and forgets the links of chats now listed.
@@ -89,17 +88,12 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
 
   /** Runs one action at a time with the busy flag; the error text clears as it starts. */
   const runBusy = async (action: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (runner.isRunningNow()) return;
     setActionError('');
     try {
-      await action();
+      await runner.run('channel', action);
     } catch (failure) {
       if (isMounted.current) setError(channelError(failure));
-    } finally {
-      busyRef.current = false;
-      if (isMounted.current) setBusy(false);
     }
   };
 
@@ -115,8 +109,7 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
   const connect = (platform: ChannelPlatform) =>
     runBusy(async () => {
       const reply = await channelsApi.link(platform);
-      const url =
-        typeof reply === 'object' && reply !== null ? (reply as { url?: unknown }).url : undefined;
+      const url = recordOf<{ url?: unknown }>(reply).url;
       if (typeof url !== 'string' || !url) {
         setError('The channel returned no linking URL.');
         return;
@@ -318,34 +311,34 @@ export function CommunicationsScreen({ onBack }: CommunicationsScreenProps) {
 }
 
 const local = StyleSheet.create({
-  backLink: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 10 },
-  backLinkText: { color: colors.moss, fontSize: 15, fontWeight: '700' },
-  intro: { marginBottom: 16 },
-  status: { marginBottom: 12 },
-  controls: { gap: 10 },
-  modes: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  backLink: { alignSelf: 'flex-start', paddingVertical: space.xsPlus, marginBottom: space.smPlus },
+  backLinkText: { color: colors.moss, fontSize: fontSizes.lead, fontWeight: '700' },
+  intro: { marginBottom: space.lg },
+  status: { marginBottom: space.md },
+  controls: { gap: space.smPlus },
+  modes: { flexDirection: 'row', gap: space.smPlus, marginVertical: space.md },
   mode: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingVertical: space.md,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   modeChosen: { backgroundColor: colors.moss, borderColor: colors.moss },
-  modeText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
+  modeText: { color: colors.ink, fontWeight: '700', fontSize: fontSizes.lead },
   modeTextChosen: { color: colors.white },
   dimmed: { opacity: 0.5 },
-  topicsIntro: { marginBottom: 8 },
+  topicsIntro: { marginBottom: space.sm },
   topic: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  topicLabel: { color: colors.ink, fontSize: 15 },
-  topicState: { fontWeight: '800', fontSize: 14 },
+  topicLabel: { color: colors.ink, fontSize: fontSizes.lead },
+  topicState: { fontWeight: '800', fontSize: fontSizes.body },
 });

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, disputesApi } from '@/api';
-import { errText } from '@/api/errText';
+import { asText, disputesApi, failureText, SHARED_PAGES_FAILURE, strictRecordsOf } from '@/api';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { dateTimeText } from '@/ui/dateText';
 import { Button, Card, Chip, Field, SkeletonCard, styles, type ChipTone } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 export type DisputesPageProps = {
@@ -27,10 +26,7 @@ export function disputeTone(status: string): ChipTone {
 
 async function loadDisputes(): Promise<Dispute[]> {
   const reply = await disputesApi.list();
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (item): item is Dispute => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return strictRecordsOf<Dispute>(reply);
 }
 
 /** The disputes that concern the user, and the form that opens a new one. */
@@ -75,7 +71,7 @@ export function DisputesPage({ onBack }: DisputesPageProps) {
       setAwaitingReload(true);
       list.reload();
     } catch (failure) {
-      alerts.show('Could not open dispute', errText(failure));
+      alerts.show('Could not open dispute', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -180,10 +176,16 @@ function DisputeCard({ dispute }: { dispute: Dispute }) {
 }
 
 const local = StyleSheet.create({
-  formTitle: { marginBottom: 14 },
-  error: { color: colors.coral, fontSize: 14, lineHeight: 20 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  formTitle: { marginBottom: space.mdPlus },
+  error: { color: colors.coral, fontSize: fontSizes.body, lineHeight: 20 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus },
   headText: { flex: 1 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  resolution: { color: colors.moss, fontSize: 14, lineHeight: 21, marginTop: 8, fontWeight: '600' },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
+  resolution: {
+    color: colors.moss,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginTop: space.sm,
+    fontWeight: '600',
+  },
 });

@@ -1,5 +1,6 @@
 export { InboxFull, type InboxFullProps } from './InboxFull';
-export { ChatScreen, type ChatScreenProps, type ChatAttachment } from './chat/ChatScreen';
+export { ChatScreen, type ChatScreenProps } from './chat/ChatScreen';
+export type { ChatAttachment } from './chat/chatRules';
 export {
   normalizeThread,
   normalizeMessage,

@@ -1,3 +1,4 @@
+import { recordOrNull } from '@/api';
 import { dateOf, dateText, timeText } from '@/ui/dateText';
 
 /** One conversation as the inbox and the chat hold it. */
@@ -28,12 +29,6 @@ export type Message = {
 
 type Raw = Record<string, unknown>;
 
-function record(value: unknown): Raw | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Raw)
-    : null;
-}
-
 /**
  * The first of the values that holds something, as text: absent, null, false, 0 and "" hold
  * nothing, and neither do objects or lists, which have no text of their own.
@@ -57,7 +52,7 @@ function count(value: unknown): number {
 /** The other side of a conversation: not the signed-in user, and with a user id if any has one. */
 function otherParticipant(participants: unknown, currentUserId?: string): Raw | null {
   if (!Array.isArray(participants) || participants.length === 0) return null;
-  const people = participants.map(record);
+  const people = participants.map((person) => recordOrNull<Raw>(person));
   const other = people.find((person) => {
     const userId = firstText(person?.userId);
     return userId !== undefined && userId !== currentUserId;
@@ -67,8 +62,8 @@ function otherParticipant(participants: unknown, currentUserId?: string): Raw | 
 
 /** A conversation from one item of the thread list: a thread, or a wrapper holding one. */
 export function normalizeThread(raw: unknown, currentUserId?: string): Thread {
-  const item = record(raw) ?? {};
-  const nested = record(item.thread) ?? item;
+  const item = recordOrNull<Raw>(raw) ?? {};
+  const nested = recordOrNull<Raw>(item.thread) ?? item;
   const other = otherParticipant(item.participants, currentUserId) ?? {};
   const avatar = firstText(other.avatarUrl);
   return {
@@ -85,7 +80,7 @@ export function normalizeThread(raw: unknown, currentUserId?: string): Thread {
 
 /** A message from one item of a conversation, or from the reply to a send. */
 export function normalizeMessage(raw: unknown): Message {
-  const item = record(raw) ?? {};
+  const item = recordOrNull<Raw>(raw) ?? {};
   const mediaUrl = firstText(item.mediaUrl);
   const mediaKind = firstText(item.mediaKind);
   const duration =

@@ -9,7 +9,14 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { authApi, markSessionChange, onSessionRefused, TOKEN_KEY, type User } from '@/api';
+import {
+  authApi,
+  markSessionChange,
+  onSessionRefused,
+  recordOrNull,
+  TOKEN_KEY,
+  type User,
+} from '@/api';
 import { secureStore } from '@/platform/secureStore';
 
 import { unregisterPushNotifications } from './pushRegistration';
@@ -40,12 +47,6 @@ export const AuthContext = createContext<AuthContextValue>({
 
 export function useAuth(): AuthContextValue {
   return useContext(AuthContext);
-}
-
-function asUser(value: unknown): User | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as User)
-    : null;
 }
 
 /**
@@ -107,7 +108,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
         await retryPendingLogout();
         const token = await secureStore.getItem(TOKEN_KEY);
         if (!token) return;
-        const me = asUser(await authApi.me());
+        const me = recordOrNull<User>(await authApi.me());
         if (!me) throw new Error('The server sent no user.');
         if (alive) {
           holdSession(token);
@@ -154,7 +155,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
       await secureStore.setItem(TOKEN_KEY, reply.token);
       holdSession(reply.token);
       setSessionEnded(false);
-      setUser(asUser(reply.user) ?? {});
+      setUser(recordOrNull<User>(reply.user) ?? {});
     },
     [holdSession],
   );
@@ -195,7 +196,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
       const previous = await secureStore.getItem(TOKEN_KEY);
       await secureStore.setItem(TOKEN_KEY, token);
       try {
-        const me = asUser(await authApi.me());
+        const me = recordOrNull<User>(await authApi.me());
         if (!me) throw new Error('The server sent no user.');
         holdSession(token);
         setUser(me);

@@ -1,8 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OnboardingWizard } from '@/account/OnboardingWizard';
-import { checksOf, errorMessage, nextStep, stepsFor } from '@/account/onboarding/onboardingRules';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
+import {
+  checksOf,
+  onboardingFailureText,
+  nextStep,
+  stepsFor,
+} from '@/account/onboarding/onboardingRules';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { documentPickerFake } from '../../../test/fakes/expoDocumentPicker';
@@ -496,8 +501,8 @@ describe('helpers', () => {
     ],
     ["one of the app's own checks", new Error('Pick a date.'), 'Pick a date.'],
     ['anything else', 'boom', 'Something went wrong. Please try again.'],
-  ])('errorMessage of %s', (_case, error, expected) => {
-    expect(errorMessage(error)).toBe(expected);
+  ])('onboardingFailureText of %s', (_case, error, expected) => {
+    expect(onboardingFailureText(error)).toBe(expected);
   });
 
   it.each([
@@ -505,7 +510,7 @@ describe('helpers', () => {
     ['2500.456', '₦2,500.46'],
     [undefined, '₦0'],
     ['n/a', '₦0'],
-  ])('naira(%p) is %p', (amount, expected) => {
-    expect(naira(amount)).toBe(expected);
+  ])('nigerianNairaOf(%p) is %p', (amount, expected) => {
+    expect(nigerianNairaOf(amount)).toBe(expected);
   });
 });

@@ -98,6 +98,8 @@ describe('friendlyError', () => {
     ],
     [failed({ detail: [{ loc: ['body'] }] }), 'Please check your details and try again.'],
     [failed({ detail: [{ msg: 'Value error, ' }] }), 'Please check your details and try again.'],
+    [failed({ detail: [{ msg: 422 }] }), 'Please check your details and try again.'],
+    [failed({ detail: ['Password is too weak'] }), 'Please check your details and try again.'],
     [failed({ detail: [] }), 'Something went wrong. Please check your internet and try again.'],
     [
       failed({ detail: { code: 'X' } }),
@@ -105,6 +107,10 @@ describe('friendlyError', () => {
     ],
     [failed({ detail: '' }), 'Something went wrong. Please check your internet and try again.'],
     [new Error('Network Error'), 'Something went wrong. Please check your internet and try again.'],
+    [
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
   ])('%j → %s', (error, sentence) => {
     expect(friendlyError(error)).toBe(sentence);
   });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { kycApi } from '@/api';
-import { errText } from '@/api/errText';
+import { failureText, kycApi, SHARED_PAGES_FAILURE } from '@/api';
 
 import type { PersonalDetails } from './kycRecord';
 
@@ -47,7 +46,7 @@ export function useAddressForm(onSubmitted: () => void): AddressForm {
       setMessage('Submitted — your address is being verified.');
       onSubmitted();
     } catch (failure) {
-      setMessage(errText(failure));
+      setMessage(failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setBusy(false);
     }

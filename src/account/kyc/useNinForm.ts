@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { kycApi, type LocalFile } from '@/api';
-import { errText } from '@/api/errText';
+import { failureText, kycApi, type LocalFile, SHARED_PAGES_FAILURE } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 
@@ -40,7 +39,7 @@ export function useNinForm(onSubmitted: () => void): NinForm {
       const file = await picker.pickDocument(NIN_DOCUMENT_TYPES);
       if (file) setDocument(file);
     } catch (failure) {
-      alerts.show('Could not select document', errText(failure));
+      alerts.show('Could not select document', failureText(failure, SHARED_PAGES_FAILURE));
     }
   };
 
@@ -70,7 +69,7 @@ export function useNinForm(onSubmitted: () => void): NinForm {
       setMessage('Submitted — NIN is being verified.');
       onSubmitted();
     } catch (failure) {
-      setMessage(errText(failure));
+      setMessage(failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setBusy(false);
     }

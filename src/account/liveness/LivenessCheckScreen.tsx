@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kycApi, readFailure, uploadAccountMedia } from '@/api';
+import { failureText, type FailureTextRule, kycApi, uploadAccountMedia } from '@/api';
 import { alerts } from '@/platform/alert';
 import { WebView } from '@/platform/webview';
-import { roleTheme, colors, hues, shades } from '@/ui/theme';
+import { colors, fontSizes, hues, radii, roleTheme, shades, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { connectionWords } from '../connectionWords';
 import { LIVENESS_HTML } from './livenessHtml';
 import {
   isJpegDataUrl,
@@ -62,9 +61,7 @@ function storedUrl(reply: { url?: unknown }): string {
  * The server's sentence for a failure, else plain words for no connection or a time-out, else
  * the screen's own. The screen's internal checks keep their texts to themselves.
  */
-function reasonOf(failure: unknown, fallback: string): string {
-  return readFailure(failure).detailMessage ?? connectionWords(failure) ?? fallback;
-}
+const REASON_RULE: FailureTextRule = { ownWords: 'connection' };
 
 async function uploadSelfie(dataUrl: string): Promise<string> {
   const reply = await uploadAccountMedia(
@@ -110,7 +107,10 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setStatus('Fit your face in the oval and follow the prompts.');
     } catch (failure) {
       if (!alive.current) return;
-      alerts.show('Could not start liveness check', reasonOf(failure, 'Please try again.'));
+      alerts.show(
+        'Could not start liveness check',
+        failureText(failure, 'Please try again.', REASON_RULE),
+      );
       callbacks.current.onCancel();
     }
   };
@@ -143,7 +143,7 @@ export function LivenessCheckScreen({ onDone, onCancel }: LivenessCheckScreenPro
       setFinalizing(false);
       alerts.show(
         'Not verified yet',
-        reasonOf(failure, 'Your result is pending review. You can redo the check.'),
+        failureText(failure, 'Your result is pending review. You can redo the check.', REASON_RULE),
         [{ text: 'OK', onPress: () => callbacks.current.onDone(false) }],
       );
     }
@@ -279,15 +279,15 @@ const look = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingTop: 14,
-    paddingBottom: 12,
+    paddingHorizontal: space.lgPlus,
+    paddingTop: space.mdPlus,
+    paddingBottom: space.md,
   },
   headerTexts: { flex: 1 },
-  title: { color: colors.white, fontSize: 18, fontWeight: '800' },
-  status: { color: SLATE, fontSize: 13, marginTop: 3 },
+  title: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '800' },
+  status: { color: SLATE, fontSize: fontSizes.label, marginTop: 3 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colors.white, fontSize: 28, lineHeight: 30 },
+  closeText: { color: colors.white, fontSize: fontSizes.display, lineHeight: 30 },
   stage: { flex: 1 },
   webView: { flex: 1, backgroundColor: NAVY },
   cover: {
@@ -297,28 +297,43 @@ const look = StyleSheet.create({
     justifyContent: 'center',
     padding: 28,
   },
-  coverText: { color: colors.white, fontSize: 16, fontWeight: '700', marginTop: 16 },
-  coverHint: { color: SLATE, fontSize: 13, marginTop: 6, textAlign: 'center' },
-  finalizingText: { color: SLATE, fontSize: 15, marginTop: 16, textAlign: 'center' },
+  coverText: {
+    color: colors.white,
+    fontSize: fontSizes.control,
+    fontWeight: '700',
+    marginTop: space.lg,
+  },
+  coverHint: {
+    color: SLATE,
+    fontSize: fontSizes.label,
+    marginTop: space.xsPlus,
+    textAlign: 'center',
+  },
+  finalizingText: {
+    color: SLATE,
+    fontSize: fontSizes.lead,
+    marginTop: space.lg,
+    textAlign: 'center',
+  },
   unavailableTitle: { color: colors.white, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   unavailableText: {
     color: SLATE,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     lineHeight: 22,
-    marginTop: 10,
+    marginTop: space.smPlus,
     textAlign: 'center',
   },
   retry: {
-    marginTop: 24,
+    marginTop: space.xxl,
     minWidth: 220,
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     paddingHorizontal: 22,
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: ACCENT,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  textButton: { marginTop: 14, padding: 8 },
-  textButtonText: { color: SLATE, fontSize: 15, fontWeight: '600' },
+  retryText: { color: colors.white, fontSize: fontSizes.control, fontWeight: '700' },
+  textButton: { marginTop: space.mdPlus, padding: space.sm },
+  textButtonText: { color: SLATE, fontSize: fontSizes.lead, fontWeight: '600' },
 });

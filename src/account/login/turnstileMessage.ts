@@ -1,3 +1,5 @@
+import { recordOrNull } from '@/api';
+
 /** What a message of the challenge page asks the sheet to do. */
 export type ChallengeOutcome =
   { kind: 'token'; token: string } | { kind: 'expired' } | { kind: 'invalid' } | { kind: 'ignore' };
@@ -17,8 +19,9 @@ export function readChallengeMessage(text: unknown): ChallengeOutcome {
   } catch {
     return { kind: 'invalid' };
   }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { kind: 'ignore' };
-  const { type, token } = data as Record<string, unknown>;
+  const record = recordOrNull<Record<string, unknown>>(data);
+  if (!record) return { kind: 'ignore' };
+  const { type, token } = record;
   if (type === 'turnstile') {
     return typeof token === 'string' && token.length >= MIN_TOKEN_LENGTH
       ? { kind: 'token', token }

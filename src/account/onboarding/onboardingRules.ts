@@ -1,4 +1,4 @@
-import { failureText } from '@/api';
+import { failureText, recordOrNull } from '@/api';
 import { nigerianNairaOf } from '@/ui/nairaText';
 
 import type { KycRecord } from '../kyc';
@@ -109,7 +109,7 @@ export const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const FALLBACK = 'Something went wrong. Please try again.';
 
 /** The sentence a failed action shows in the step's error card. */
-export function errorMessage(error: unknown): string {
+export function onboardingFailureText(error: unknown): string {
   return failureText(error, FALLBACK, { detail: 'message' });
 }
 
@@ -133,7 +133,5 @@ export function fundingAccountNumber(activation: WalletActivation | null): strin
 
 /** A reply read as an activation; anything but an object counts as none. */
 export function asActivation(value: unknown): WalletActivation | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as WalletActivation)
-    : null;
+  return recordOrNull<WalletActivation>(value);
 }

@@ -12,7 +12,7 @@ import {
   checksOf,
   DATE_PATTERN,
   elevenDigits,
-  errorMessage,
+  onboardingFailureText,
   nextStep,
   previousStep,
   stepsFor,
@@ -80,7 +80,7 @@ export function useOnboarding(role: string) {
     everRead.current = true;
     return held.current;
   }, []);
-  const state = useLoad(readState, { initial: NOTHING_HELD, errorText: errorMessage });
+  const state = useLoad(readState, { initial: NOTHING_HELD, errorText: onboardingFailureText });
   const { data: snapshot, setData: setSnapshot, reloadAsync } = state;
   const { record, activation } = snapshot;
 
@@ -127,7 +127,7 @@ export function useOnboarding(role: string) {
     try {
       await action();
     } catch (failure) {
-      if (alive.current) setError(errorMessage(failure));
+      if (alive.current) setError(onboardingFailureText(failure));
     } finally {
       busyNow.current = false;
       if (alive.current) setBusy(false);
@@ -220,7 +220,7 @@ export function useOnboarding(role: string) {
       const file = await picker.pickDocument(ID_DOCUMENT_TYPES);
       if (file && alive.current) setNinDocument(file);
     } catch (failure) {
-      alerts.show('Could not select document', errorMessage(failure));
+      alerts.show('Could not select document', onboardingFailureText(failure));
     }
   };
 
@@ -253,7 +253,7 @@ export function useOnboarding(role: string) {
       closePanel('nin');
       void load();
     } catch (failure) {
-      if (alive.current) setError(errorMessage(failure));
+      if (alive.current) setError(onboardingFailureText(failure));
     } finally {
       if (alive.current) setNinBusy(false);
     }
@@ -280,7 +280,7 @@ export function useOnboarding(role: string) {
       closePanel('address');
       void load();
     } catch (failure) {
-      if (alive.current) setError(errorMessage(failure));
+      if (alive.current) setError(onboardingFailureText(failure));
     } finally {
       if (alive.current) setAddressBusy(false);
     }

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card, Field, Icon, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
+import { fontSizes, space } from '@/ui/theme';
 
 import { SectionHeading } from './SectionHeading';
 import type { AiPricing } from './types';
@@ -86,16 +87,16 @@ export function AboutSkillsCard({
         onChangeText={onAbout}
       />
       {pricing ? (
-        <Text style={[styles.muted, { marginTop: -8, marginBottom: 12 }]}>
-          {`AI About Writer costs ${plural(textOf(pricing.aboutWriterUnits), 'usage unit')} per run.`}
+        <Text style={[styles.muted, { marginTop: -8, marginBottom: space.md }]}>
+          {`AI About Writer costs ${plural(textOfAny(pricing.aboutWriterUnits), 'usage unit')} per run.`}
         </Text>
       ) : null}
       <Button secondary label="Save about" onPress={onSaveAbout} />
 
-      <View style={{ marginTop: 18 }}>
+      <View style={{ marginTop: space.lgPlus }}>
         <SectionHeading title="Skills" />
       </View>
-      <View style={{ marginTop: 10 }}>
+      <View style={{ marginTop: space.smPlus }}>
         <Field
           label="Skills (comma separated)"
           placeholder="Structural design, BOQ, Site supervision"
@@ -110,9 +111,19 @@ export function AboutSkillsCard({
 }
 
 const card = StyleSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 10 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: space.smPlus,
+    marginTop: space.smPlus,
+  },
   nameButton: { width: 86, marginBottom: 17 },
-  aboutHead: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 10 },
-  aiLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  aiText: { fontSize: 13, fontWeight: '800' },
+  aboutHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.xs,
+    marginBottom: space.smPlus,
+  },
+  aiLink: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  aiText: { fontSize: fontSizes.label, fontWeight: '800' },
 });

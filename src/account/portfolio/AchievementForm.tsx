@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { portfolioApi } from '@/api';
-import { errText } from '@/api/errText';
+import { failureText, portfolioApi, SHARED_PAGES_FAILURE } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Field, styles } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, fontSizes, radii, type RoleTheme, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 
 import { yearValue } from './portfolioRules';
@@ -44,14 +43,14 @@ export function AchievementForm({ rt, onDone }: AchievementFormProps) {
       });
       onDone();
     } catch (failure) {
-      alerts.show('Could not add achievement', errText(failure));
+      alerts.show('Could not add achievement', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setBusy(false);
     }
   };
 
   return (
-    <View style={{ marginTop: 12 }}>
+    <View style={{ marginTop: space.md }}>
       <Text style={styles.label}>Type</Text>
       <View style={chips.row} role="radiogroup" aria-label="Type">
         {TYPES.map((each) => {
@@ -103,14 +102,14 @@ export function AchievementForm({ rt, onDone }: AchievementFormProps) {
 }
 
 const chips = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', gap: space.sm, marginBottom: space.lg },
   chip: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 999,
-    paddingHorizontal: 14,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: 7,
     backgroundColor: colors.white,
   },
-  text: { color: colors.muted, fontSize: 13, fontWeight: '700' },
+  text: { color: colors.muted, fontSize: fontSizes.label, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Card, Chip, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
 import { AchievementForm } from './AchievementForm';
 import { entryStyles as rows } from './entryStyles';
@@ -34,14 +35,14 @@ export function AchievementsCard({ rt, entries, isOpen, onOpen, onClose }: Achie
       {entries.length > 0 || isOpen ? (
         entries.map((entry, index) => (
           <View
-            key={`${textOf(entry.id)}#${index}`}
-            style={[rows.row, { flexDirection: 'row', alignItems: 'center', gap: 10 }]}
+            key={`${textOfAny(entry.id)}#${index}`}
+            style={[rows.row, { flexDirection: 'row', alignItems: 'center', gap: space.smPlus }]}
           >
             <View style={{ flex: 1 }}>
-              <Text style={rows.title}>{textOf(entry.title)}</Text>
+              <Text style={rows.title}>{textOfAny(entry.title)}</Text>
               <Text style={styles.muted}>{achievementLine(entry)}</Text>
             </View>
-            <Chip label={textOf(entry.type) || 'award'} />
+            <Chip label={textOfAny(entry.type) || 'award'} />
           </View>
         ))
       ) : (

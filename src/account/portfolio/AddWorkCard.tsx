@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card, Field, Icon, SkeletonCard, styles } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, fontSizes, radii, type RoleTheme, space } from '@/ui/theme';
 
 import { isImageType } from './portfolioRules';
 import type { MediaPick, SourceMedia } from './types';
@@ -61,7 +61,7 @@ export function AddWorkCard({
       <Text style={styles.projectName} role="heading">
         Add to your portfolio
       </Text>
-      <Text style={[styles.muted, { marginBottom: 14 }]}>
+      <Text style={[styles.muted, { marginBottom: space.mdPlus }]}>
         Upload previous work from your device gallery or camera, or reuse media from your approved
         Quorva projects and tasks.
       </Text>
@@ -88,7 +88,7 @@ export function AddWorkCard({
       </View>
 
       {mode === 'device' ? (
-        <View style={{ marginBottom: 8 }}>
+        <View style={{ marginBottom: space.sm }}>
           <View style={form.buttons}>
             <View style={{ flex: 1 }}>
               <Button secondary icon="image" label="Add image" onPress={() => onPick('image')} />
@@ -114,17 +114,17 @@ export function AddWorkCard({
           ))}
         </View>
       ) : (
-        <View style={{ marginBottom: 8 }}>
+        <View style={{ marginBottom: space.sm }}>
           {sourceLoading ? (
             <SkeletonCard />
           ) : sourceMedia.length > 0 ? (
             sourceMedia.map((media, index) => {
-              const url = textOf(media.url);
-              const isChosen = chosen.some((each) => textOf(each.url) === url);
-              const label = textOf(media.title) || 'Quorva work media';
+              const url = textOfAny(media.url);
+              const isChosen = chosen.some((each) => textOfAny(each.url) === url);
+              const label = textOfAny(media.title) || 'Quorva work media';
               return (
                 <Pressable
-                  key={`${textOf(media.id) || url}#${index}`}
+                  key={`${textOfAny(media.id) || url}#${index}`}
                   role="checkbox"
                   aria-label={label}
                   aria-checked={isChosen}
@@ -139,7 +139,7 @@ export function AddWorkCard({
                     <Text style={form.sourceTitle}>{label}</Text>
                     <Text
                       style={styles.muted}
-                    >{`${textOf(media.kind) || 'media'} · Quorva Job`}</Text>
+                    >{`${textOfAny(media.kind) || 'media'} · Quorva Job`}</Text>
                   </View>
                   <Icon
                     name={isChosen ? 'checkmark-circle' : 'add-circle-outline'}
@@ -150,7 +150,7 @@ export function AddWorkCard({
               );
             })
           ) : (
-            <Text style={[styles.muted, { marginBottom: 10 }]}>
+            <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
               No approved Quorva work media yet. Approved project and task captures appear here for
               reuse.
             </Text>
@@ -193,31 +193,31 @@ const form = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.control,
     overflow: 'hidden',
-    marginBottom: 14,
+    marginBottom: space.mdPlus,
   },
-  half: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  halfText: { fontSize: 14, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  half: { flex: 1, paddingVertical: space.smPlus, alignItems: 'center' },
+  halfText: { fontSize: fontSizes.body, fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: space.smPlus, marginBottom: space.sm },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
+    gap: space.smPlus,
+    paddingVertical: space.sm,
     borderBottomWidth: 1,
     borderColor: colors.line,
   },
-  pickName: { flex: 1, color: colors.ink, fontSize: 14 },
+  pickName: { flex: 1, color: colors.ink, fontSize: fontSizes.body },
   sourceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: space.smPlus,
+    padding: space.md,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    marginBottom: space.sm,
   },
-  sourceTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  sourceTitle: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
 });

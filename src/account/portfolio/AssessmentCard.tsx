@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card } from '@/ui/kit';
-import { colors, type RoleTheme, overlays } from '@/ui/theme';
+import { colors, fontSizes, overlays, radii, type RoleTheme, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
 import { assessmentLine } from './portfolioRules';
@@ -32,14 +32,14 @@ export function AssessmentCard({
       <Text style={card.kicker}>AI CAREER ASSESSMENT & RANKING</Text>
       <Text style={card.title} role="heading">
         {assessment
-          ? `Overall: ${textOf(assessment.verdict) || 'Assessed'}`
+          ? `Overall: ${textOfAny(assessment.verdict) || 'Assessed'}`
           : 'Get your career ranked'}
       </Text>
       {assessment ? (
         <>
           <Text style={card.line}>{assessmentLine(assessment)}</Text>
-          {textOf(assessment.summary) ? (
-            <Text style={card.body}>{textOf(assessment.summary)}</Text>
+          {textOfAny(assessment.summary) ? (
+            <Text style={card.body}>{textOfAny(assessment.summary)}</Text>
           ) : null}
         </>
       ) : (
@@ -56,7 +56,7 @@ export function AssessmentCard({
               label={
                 aiBusy
                   ? 'Assessing…'
-                  : `Run assessment (${plural(textOf(pricing.assessmentUnits), 'unit')})`
+                  : `Run assessment (${plural(textOfAny(pricing.assessmentUnits), 'unit')})`
               }
               disabled={aiBusy}
               onPress={onRun}
@@ -81,16 +81,21 @@ export function AssessmentCard({
 }
 
 const card = StyleSheet.create({
-  kicker: { color: overlays.white80, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
-  title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: 8 },
-  line: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 8 },
-  body: { color: overlays.white88, fontSize: 14, lineHeight: 21, marginTop: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+  kicker: {
+    color: overlays.white80,
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+  },
+  title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: space.sm },
+  line: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700', marginTop: space.sm },
+  body: { color: overlays.white88, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.sm },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.lg },
   publicSwitch: {
     backgroundColor: overlays.white20,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radii.control,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.mdPlus,
   },
-  publicText: { color: colors.white, fontSize: 14, fontWeight: '800' },
+  publicText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '800' },
 });

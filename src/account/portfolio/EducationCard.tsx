@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Card, styles } from '@/ui/kit';
 import type { RoleTheme } from '@/ui/theme';
 
@@ -33,8 +33,8 @@ export function EducationCard({ rt, entries, isOpen, onOpen, onClose }: Educatio
       {isOpen ? <EducationForm onDone={onClose} /> : null}
       {entries.length > 0 || isOpen ? (
         entries.map((entry, index) => (
-          <View key={`${textOf(entry.id)}#${index}`} style={rows.row}>
-            <Text style={rows.title}>{textOf(entry.institution)}</Text>
+          <View key={`${textOfAny(entry.id)}#${index}`} style={rows.row}>
+            <Text style={rows.title}>{textOfAny(entry.institution)}</Text>
             <Text style={styles.muted}>{educationLine(entry)}</Text>
           </View>
         ))

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { portfolioApi } from '@/api';
-import { errText } from '@/api/errText';
+import { failureText, portfolioApi, SHARED_PAGES_FAILURE } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Field } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { yearValue } from './portfolioRules';
 
@@ -38,14 +38,14 @@ export function EducationForm({ onDone }: EducationFormProps) {
       });
       onDone();
     } catch (failure) {
-      alerts.show('Could not add education', errText(failure));
+      alerts.show('Could not add education', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setBusy(false);
     }
   };
 
   return (
-    <View style={{ marginTop: 12 }}>
+    <View style={{ marginTop: space.md }}>
       <Field
         label="Institution"
         placeholder="University of Lagos"
@@ -67,7 +67,7 @@ export function EducationForm({ onDone }: EducationFormProps) {
         value={fieldOfStudy}
         onChangeText={setFieldOfStudy}
       />
-      <View style={{ flexDirection: 'row', gap: 10 }}>
+      <View style={{ flexDirection: 'row', gap: space.smPlus }}>
         <View style={{ flex: 1 }}>
           <Field
             label="Start year"

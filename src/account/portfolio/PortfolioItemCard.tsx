@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { dateTimeText } from '@/ui/dateText';
 import { Card, Chip, Icon, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 import { statusTone } from './portfolioRules';
 import type { PortfolioItem } from './types';
@@ -14,20 +14,20 @@ export type PortfolioItemCardProps = {
   onDelete: (itemId: string) => void;
 };
 
-const urls = (value: unknown) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
+const urls = (value: unknown) => (Array.isArray(value) ? value.map(textOfAny).filter(Boolean) : []);
 
 /** One piece of work: its media, title, client, review state, description and date. */
 export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
-  const title = textOf(item.title) || 'Untitled';
-  const client = textOf(item.client);
-  const status = textOf(item.status) || 'pending_review';
-  const description = textOf(item.description);
-  const note = textOf(item.moderationReason);
+  const title = textOfAny(item.title) || 'Untitled';
+  const client = textOfAny(item.client);
+  const status = textOfAny(item.status) || 'pending_review';
+  const description = textOfAny(item.description);
+  const note = textOfAny(item.moderationReason);
   return (
     <Card>
       <MediaBlock images={urls(item.images)} videos={urls(item.videos)} />
       <View style={itemCard.top}>
-        <View style={{ flex: 1, paddingRight: 10 }}>
+        <View style={{ flex: 1, paddingRight: space.smPlus }}>
           <Text style={styles.projectName}>{title}</Text>
           {client ? <Text style={styles.muted}>Client: {client}</Text> : null}
           {item.source === 'quorva' ? <Text style={itemCard.verified}>✓ Quorva Job</Text> : null}
@@ -38,8 +38,8 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
             role="button"
             aria-label={`Delete ${title}`}
             hitSlop={12}
-            onPress={() => onDelete(textOf(item.id))}
-            style={{ marginTop: 10 }}
+            onPress={() => onDelete(textOfAny(item.id))}
+            style={{ marginTop: space.smPlus }}
           >
             <Icon name="trash-outline" size={20} color={colors.coral} />
           </Pressable>
@@ -55,7 +55,17 @@ export function PortfolioItemCard({ item, onDelete }: PortfolioItemCardProps) {
 const itemCard = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   side: { alignItems: 'flex-end' },
-  verified: { color: colors.moss, fontSize: 13, fontWeight: '800', marginTop: 4 },
-  description: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  note: { color: colors.coral, fontSize: 13, marginTop: 8 },
+  verified: {
+    color: colors.moss,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginTop: space.xs,
+  },
+  description: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginTop: space.smPlus,
+  },
+  note: { color: colors.coral, fontSize: fontSizes.label, marginTop: space.sm },
 });

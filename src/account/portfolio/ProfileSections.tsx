@@ -3,12 +3,13 @@ import { useState } from 'react';
 import {
   asText,
   authApi,
+  failureText,
   portfolioApi,
-  type User,
+  SHARED_PAGES_FAILURE,
   strictRecordsOf,
-  textOfAny as textOf,
+  textOfAny,
+  type User,
 } from '@/api';
-import { errText } from '@/api/errText';
 import { alerts } from '@/platform/alert';
 import type { RoleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
@@ -60,7 +61,7 @@ export function ProfileSections({
   panel,
   onPanel,
 }: ProfileSectionsProps) {
-  const storedAbout = textOf(profile?.about);
+  const storedAbout = textOfAny(profile?.about);
   const storedSkills = Array.isArray(profile?.skills) ? profile.skills.map(asText).join(', ') : '';
 
   const [about, setAbout] = useState(storedAbout);
@@ -91,7 +92,7 @@ export function ProfileSections({
       await authApi.updateMe({ about: about.trim() });
       alerts.show('About saved', 'Your public profile about was updated.');
     } catch (failure) {
-      alerts.show('Could not save about', errText(failure));
+      alerts.show('Could not save about', failureText(failure, SHARED_PAGES_FAILURE));
     }
   };
 
@@ -99,10 +100,10 @@ export function ProfileSections({
     setAiBusy(true);
     try {
       const reply = await portfolioApi.writeAbout<{ draft?: unknown } | null>();
-      editAbout(textOf(reply?.draft));
+      editAbout(textOfAny(reply?.draft));
       alerts.show('AI draft ready', 'Review and edit the draft, then save.');
     } catch (failure) {
-      alerts.show('AI unavailable', errText(failure));
+      alerts.show('AI unavailable', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setAiBusy(false);
     }
@@ -115,7 +116,7 @@ export function ProfileSections({
     }
     alerts.show(
       'Write About with AI?',
-      `This runs the AI About Writer at a cost of ${plural(textOf(pricing.aboutWriterUnits), 'usage unit')}. Continue?`,
+      `This runs the AI About Writer at a cost of ${plural(textOfAny(pricing.aboutWriterUnits), 'usage unit')}. Continue?`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Run AI', onPress: () => void writeAbout() },
@@ -129,7 +130,7 @@ export function ProfileSections({
       await portfolioApi.saveSkills(list);
       alerts.show('Skills saved', skillsSavedText(list.length));
     } catch (failure) {
-      alerts.show('Could not save skills', errText(failure));
+      alerts.show('Could not save skills', failureText(failure, SHARED_PAGES_FAILURE));
     }
   };
 
@@ -140,10 +141,10 @@ export function ProfileSections({
       reloadAssessment();
       alerts.show(
         'Assessment complete',
-        `Your career ranking and verdicts are ready. Overall verdict: ${textOf(reply?.verdict) || 'Ready'}.`,
+        `Your career ranking and verdicts are ready. Overall verdict: ${textOfAny(reply?.verdict) || 'Ready'}.`,
       );
     } catch (failure) {
-      alerts.show('AI unavailable', errText(failure));
+      alerts.show('AI unavailable', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setAiBusy(false);
     }
@@ -153,7 +154,7 @@ export function ProfileSections({
     if (!pricing) return;
     alerts.show(
       'Run AI Career Assessment?',
-      `This runs the AI Career Assessment & Ranking at a cost of ${plural(textOf(pricing.assessmentUnits), 'usage unit')}. Continue?`,
+      `This runs the AI Career Assessment & Ranking at a cost of ${plural(textOfAny(pricing.assessmentUnits), 'usage unit')}. Continue?`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Run AI', onPress: () => void assess() },

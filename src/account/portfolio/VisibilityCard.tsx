@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Card } from '@/ui/kit';
-import { colors, type RoleTheme, overlays } from '@/ui/theme';
+import { colors, fontSizes, overlays, radii, type RoleTheme, space } from '@/ui/theme';
 
 import type { PortfolioSettings } from './types';
 
@@ -16,12 +16,12 @@ export type VisibilityCardProps = {
 /** Whether the public portfolio page is live, its link and the switch that changes it. */
 export function VisibilityCard({ rt, settings, onToggle }: VisibilityCardProps) {
   const visible = settings?.visible === true;
-  const slug = textOf(settings?.slug);
-  const link = textOf(settings?.publicUrl) || `/u/${slug}`;
+  const slug = textOfAny(settings?.slug);
+  const link = textOfAny(settings?.publicUrl) || `/u/${slug}`;
   return (
     <Card style={{ backgroundColor: rt.accent }}>
       <View style={card.row}>
-        <View style={{ flex: 1, paddingRight: 12 }}>
+        <View style={{ flex: 1, paddingRight: space.md }}>
           <Text style={card.kicker}>PUBLIC PORTFOLIO</Text>
           <Text style={card.title}>{visible ? 'Live and shareable' : 'Private'}</Text>
           {slug ? (
@@ -57,11 +57,16 @@ export function VisibilityCard({ rt, settings, onToggle }: VisibilityCardProps) 
 
 const card = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  kicker: { color: colors.white, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
-  title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: 6 },
-  link: { color: colors.white, fontFamily: 'monospace', fontSize: 13, marginTop: 8 },
+  kicker: { color: colors.white, fontSize: fontSizes.tiny, fontWeight: '800', letterSpacing: 1.4 },
+  title: { color: colors.white, fontSize: 21, fontWeight: '800', marginTop: space.xsPlus },
+  link: {
+    color: colors.white,
+    fontFamily: 'monospace',
+    fontSize: fontSizes.label,
+    marginTop: space.sm,
+  },
   pill: { width: 56, height: 32, borderRadius: 16, paddingHorizontal: 3, justifyContent: 'center' },
   pillOn: { backgroundColor: colors.white },
   pillOff: { backgroundColor: overlays.white30 },
-  knob: { width: 26, height: 26, borderRadius: 13 },
+  knob: { width: 26, height: 26, borderRadius: radii.input },
 });

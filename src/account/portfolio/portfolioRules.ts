@@ -1,4 +1,4 @@
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
 import type {
@@ -31,7 +31,7 @@ export function mediaLists(
   uploaded: { images: string[]; videos: string[] },
 ): { images: string[]; videos: string[] } {
   const urlsOf = (kind: string) =>
-    chosen.filter((media) => media.kind === kind).map((media) => textOf(media.url));
+    chosen.filter((media) => media.kind === kind).map((media) => textOfAny(media.url));
   return {
     images: [...urlsOf('image'), ...uploaded.images],
     videos: [...urlsOf('video'), ...uploaded.videos],
@@ -61,7 +61,7 @@ export function yearValue(text: string): number | null | undefined {
 }
 
 const dash = (value: unknown) => {
-  const text = textOf(value);
+  const text = textOfAny(value);
   return text && text !== '0' ? text : '—';
 };
 
@@ -72,15 +72,15 @@ export function assessmentLine(assessment: AiAssessment): string {
 }
 
 export function educationLine(entry: EducationEntry): string {
-  let line = textOf(entry.qualification);
-  if (textOf(entry.fieldOfStudy)) line += ` · ${textOf(entry.fieldOfStudy)}`;
-  if (textOf(entry.startYear)) line += ` · ${textOf(entry.startYear)}`;
-  if (textOf(entry.endYear)) line += `–${textOf(entry.endYear)}`;
+  let line = textOfAny(entry.qualification);
+  if (textOfAny(entry.fieldOfStudy)) line += ` · ${textOfAny(entry.fieldOfStudy)}`;
+  if (textOfAny(entry.startYear)) line += ` · ${textOfAny(entry.startYear)}`;
+  if (textOfAny(entry.endYear)) line += `–${textOfAny(entry.endYear)}`;
   return line;
 }
 
 export function achievementLine(entry: AchievementEntry): string {
-  return [textOf(entry.type).replace(/_/g, ' '), textOf(entry.issuer), textOf(entry.year)]
+  return [textOfAny(entry.type).replace(/_/g, ' '), textOfAny(entry.issuer), textOfAny(entry.year)]
     .filter(Boolean)
     .join(' · ');
 }

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { textOfAny as textOf } from '@/api';
+import { textOfAny } from '@/api';
 import { Button, Card, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 import { type Completeness } from './profileForm';
 
@@ -20,7 +20,7 @@ export type ProfileHeaderCardProps = {
 
 function completenessLine(completeness: Completeness): string {
   if (completeness.complete === true) return 'Your profile is complete.';
-  return `${textOf(completeness.percent)}% complete — still needed: ${completeness.missing.join(', ')}`;
+  return `${textOfAny(completeness.percent)}% complete — still needed: ${completeness.missing.join(', ')}`;
 }
 
 /** Who the profile belongs to, the photo button and how complete the profile is. */
@@ -51,13 +51,13 @@ export function ProfileHeaderCard({
             <Text style={header.initial}>{initial}</Text>
           </View>
         )}
-        <View style={{ flex: 1, marginLeft: 14 }}>
+        <View style={{ flex: 1, marginLeft: space.mdPlus }}>
           <Text style={styles.projectName}>{name}</Text>
           <Text style={header.role}>{roleLine}</Text>
           {contactLine ? <Text style={styles.muted}>{contactLine}</Text> : null}
         </View>
       </View>
-      <View style={{ marginTop: 14 }}>
+      <View style={{ marginTop: space.mdPlus }}>
         <Button
           secondary
           icon="camera"
@@ -92,5 +92,5 @@ const header = StyleSheet.create({
   avatar: { width: 62, height: 62, borderRadius: 31, backgroundColor: colors.line },
   initials: { backgroundColor: colors.mint, alignItems: 'center', justifyContent: 'center' },
   initial: { color: colors.deep, fontSize: 24, fontWeight: '800' },
-  role: { color: colors.moss, fontSize: 13, fontWeight: '700', marginTop: 3 },
+  role: { color: colors.moss, fontSize: fontSizes.label, fontWeight: '700', marginTop: 3 },
 });

@@ -1,6 +1,12 @@
-import { asText, readFailure, type User, textOfAny as textOf } from '@/api';
-
-import { connectionWords } from '../connectionWords';
+import {
+  asText,
+  failureText,
+  recordOf,
+  recordOrNull,
+  strictListOf,
+  type User,
+  textOfAny,
+} from '@/api';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
 
 /** The user keys edited and compared as text, in the order their changes enter the request. */
@@ -51,15 +57,15 @@ const CHECK_DETAILS = 'Check your details and try again.';
 
 /** "Ada  Chioma Obi " → first name "Ada", surname "Chioma Obi". */
 export function splitName(fullName: unknown): { firstName: string; surname: string } {
-  const words = textOf(fullName).trim().split(/\s+/).filter(Boolean);
+  const words = textOfAny(fullName).trim().split(/\s+/).filter(Boolean);
   return { firstName: words[0] ?? '', surname: words.slice(1).join(' ') };
 }
 
 /** The form as a loaded record fills it; names come from `fullName` when both are blank. */
 export function formFromUser(user: User | null): ProfileForm {
   const form = {} as ProfileForm;
-  for (const key of PROFILE_TEXT_KEYS) form[key] = textOf(user?.[key]);
-  for (const key of COORDINATE_KEYS) form[key] = textOf(user?.[key]);
+  for (const key of PROFILE_TEXT_KEYS) form[key] = textOfAny(user?.[key]);
+  for (const key of COORDINATE_KEYS) form[key] = textOfAny(user?.[key]);
   if (!form.firstName && !form.surname) Object.assign(form, splitName(user?.fullName));
   return form;
 }
@@ -83,12 +89,12 @@ export function changedKeys(
   const changes: ProfileChanges = {};
   for (const key of PROFILE_TEXT_KEYS) {
     const next = (form[key] ?? '').trim();
-    const old = textOf(loaded?.[key]).trim();
+    const old = textOfAny(loaded?.[key]).trim();
     if (next !== old) changes[key] = next;
   }
   for (const key of COORDINATE_KEYS) {
     const next = (form[key] ?? '').trim();
-    const old = textOf(loaded?.[key]);
+    const old = textOfAny(loaded?.[key]);
     if (!next) {
       if (old) changes[key] = null;
       continue;
@@ -107,30 +113,34 @@ export function changedKeys(
     // String() gives the shortest text that reads back as the same number: 6.524400 → 6.5244.
     if (String(value) !== old) changes[key] = value;
   }
-  if (profession.isProfessional && profession.value !== textOf(loaded?.professionType)) {
+  if (profession.isProfessional && profession.value !== textOfAny(loaded?.professionType)) {
     changes.professionType = profession.value || null;
   }
   return { ok: true, changes };
 }
 
-/** This screen's error sentence for a failed load, save, upload or pick. */
-export function errorMessage(error: unknown): string {
-  const detail = readFailure(error).body.detail;
-  if (typeof detail === 'string' && detail) return detail;
-  if (Array.isArray(detail) && detail.length > 0) {
-    const first: unknown = detail[0];
-    const msg =
-      typeof first === 'object' && first !== null ? asText((first as { msg?: unknown }).msg) : '';
-    return msg.replace(/^value error, /i, '') || CHECK_DETAILS;
-  }
-  return connectionWords(error) ?? CONNECTION_FAILED;
+/**
+ * This screen's error sentence for a failed load, save, upload or pick: a text `detail`, else
+ * the first entry of a validation list (a list of entries that say nothing asks to check the
+ * details), else the words for no connection or a time-out, else the screen's own sentence.
+ */
+export function profileFailureText(error: unknown): string {
+  return failureText(error, CONNECTION_FAILED, {
+    list: 'first',
+    listFallback: CHECK_DETAILS,
+    object: 'none',
+    ownWords: 'connection',
+  });
 }
+
+/** @deprecated Call `profileFailureText`. */
+export const errorMessage = profileFailureText;
 
 const BUSINESS_ROLES = new Set(['vendor', 'seller', 'broker', 'partner']);
 
 /** Which of the extra cards apply, from the session's role and the loaded record. */
 export function profileKind(role: string, loaded: User | null) {
-  const entityType = textOf(loaded?.entityType);
+  const entityType = textOfAny(loaded?.entityType);
   return {
     isBusiness: (entityType !== '' && entityType !== 'individual') || BUSINESS_ROLES.has(role),
     isDiaspora: loaded?.isDiaspora === true,
@@ -144,8 +154,9 @@ export type Completeness = { complete: boolean; percent: unknown; missing: strin
 
 /** The reply as a completeness, or null when it is not a record. */
 export function readCompleteness(reply: unknown): Completeness | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const { complete, percent, missing } = reply as Record<string, unknown>;
+  const record = recordOrNull<Record<string, unknown>>(reply);
+  if (!record) return null;
+  const { complete, percent, missing } = record;
   return {
     complete: complete === true,
     percent,
@@ -157,15 +168,10 @@ export type ChoiceOptionList = { value: string; label: string }[];
 
 /** `GET /kyc/professions-catalog` as choices; anything but a list of professions gives none. */
 export function professionOptions(reply: unknown): ChoiceOptionList {
-  const list =
-    typeof reply === 'object' && reply !== null
-      ? (reply as { professions?: unknown }).professions
-      : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
+  return strictListOf(recordOf<{ professions?: unknown }>(reply).professions)
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
     .map((item) => ({
-      value: textOf(item.key),
-      label: textOf(item.label) || textOf(item.key),
+      value: textOfAny(item.key),
+      label: textOfAny(item.label) || textOfAny(item.key),
     }));
 }

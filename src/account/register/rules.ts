@@ -1,6 +1,4 @@
-import { readFailure } from '@/api';
-
-import { connectionWords } from '../connectionWords';
+import { failureText, readFailure } from '@/api';
 
 export type ContactChoice = 'email' | 'phone';
 
@@ -93,21 +91,22 @@ const HICCUP = 'Security check hiccup — please try again in a moment.';
 const CHECK_DETAILS = 'Please check your details and try again.';
 const NO_CONNECTION = 'Something went wrong. Please check your internet and try again.';
 
-/** The sentence a failed registration shows, read from the reply's `detail`. */
+/**
+ * The sentence a failed registration shows, read from the reply's `detail`: a text (a failed
+ * security check in plain words), else the first entry of a validation list, else the words
+ * for no connection or a time-out, else ours. An empty text would leave the error box hidden,
+ * as if nothing had failed, so it reads as no `detail`.
+ */
 export function friendlyError(error: unknown): string {
-  const detail = readFailure(error).body.detail;
-  // An empty text would leave the error box hidden, as if nothing had failed.
-  if (typeof detail === 'string' && detail !== '') {
-    return /turnstile|captcha/i.test(detail) ? HICCUP : detail;
-  }
-  if (Array.isArray(detail) && detail.length > 0) {
-    const first: unknown = detail[0];
-    const msg =
-      typeof first === 'object' && first !== null ? (first as { msg?: unknown }).msg : undefined;
-    const text = typeof msg === 'string' ? msg.replace(/^value error, /i, '') : '';
-    return text || CHECK_DETAILS;
-  }
-  return connectionWords(error) ?? NO_CONNECTION;
+  const detail = readFailure(error).detailText;
+  if (detail && /turnstile|captcha/i.test(detail)) return HICCUP;
+  return failureText(error, NO_CONNECTION, {
+    list: 'first',
+    listFallback: CHECK_DETAILS,
+    object: 'none',
+    textOnly: true,
+    ownWords: 'connection',
+  });
 }
 
 export const WIZARD_STEPS = [

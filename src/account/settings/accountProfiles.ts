@@ -1,4 +1,7 @@
 import { roleName } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
+
+import { filledTextOf } from '../filledTextOf';
 
 /** One role account linked to the signed-in identity (`GET /account-profiles`). */
 export type AccountProfile = {
@@ -10,34 +13,29 @@ export type AccountProfile = {
   activationStatus?: string;
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The reply as a list of profiles; anything that is not a list counts as no linked profile. */
 export function asProfiles(value: unknown): AccountProfile[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item): AccountProfile[] => {
     if (typeof item !== 'object' || item === null) return [];
     const raw = item as Record<string, unknown>;
-    const id = typeof raw.id === 'number' ? String(raw.id) : text(raw.id);
+    const id = typeof raw.id === 'number' ? String(raw.id) : filledTextOf(raw.id);
     if (!id) return [];
     return [
       {
         id,
-        fullName: text(raw.fullName),
-        email: text(raw.email),
+        fullName: filledTextOf(raw.fullName),
+        email: filledTextOf(raw.email),
         role: typeof raw.role === 'string' ? raw.role : '',
-        status: text(raw.status),
-        activationStatus: text(raw.activationStatus),
+        status: filledTextOf(raw.status),
+        activationStatus: filledTextOf(raw.activationStatus),
       },
     ];
   });
 }
 
-/** Underscores read as spaces ("quantity_surveyor" → "quantity surveyor"). */
-export function spaced(value: unknown): string {
-  return String(value ?? '').replace(/_/g, ' ');
-}
+/** @deprecated Call `keyWords` of `@/ui/words`: every caller passes a text, which both read alike. */
+export const spaced = keyWords;
 
 /** A profile that cannot be switched to yet. */
 export function isSwitchBlocked(profile: AccountProfile): boolean {
@@ -55,6 +53,6 @@ export function profileTitle(profile: AccountProfile): string {
 export function profileStateLine(profile: AccountProfile, isCurrent: boolean): string {
   const state = isCurrent
     ? 'current account'
-    : spaced(profile.activationStatus || profile.status || 'registered');
+    : keyWords(profile.activationStatus || profile.status || 'registered');
   return `${profile.email ?? ''} · ${state}`;
 }

@@ -1,6 +1,6 @@
-import { readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, recordOf } from '@/api';
 
-import { connectionWords } from '../connectionWords';
+import { filledTextOf } from '../filledTextOf';
 
 export const CHECKING_MESSAGE = 'Confirming your email address…';
 export const CONFIRMED_MESSAGE = 'Your email is confirmed. You can sign in now.';
@@ -9,18 +9,16 @@ export const FAILED_MESSAGE =
 
 export type Confirmation = { email?: string; message: string };
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** What a successful reply of POST /auth/verify-email says, read tolerantly. */
 export function readConfirmation(reply: unknown): Confirmation {
-  const body =
-    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  return { email: text(body.email), message: text(body.message) ?? CONFIRMED_MESSAGE };
+  const body = recordOf<Record<string, unknown>>(reply);
+  return {
+    email: filledTextOf(body.email),
+    message: filledTextOf(body.message) ?? CONFIRMED_MESSAGE,
+  };
 }
 
 /** The sentence a failed confirmation shows: the server's `detail` when it is text. */
 export function confirmationFailure(error: unknown): string {
-  return readFailure(error).detailText ?? connectionWords(error) ?? FAILED_MESSAGE;
+  return failureText(error, FAILED_MESSAGE, { ...DETAIL_TEXT_ONLY, ownWords: 'connection' });
 }

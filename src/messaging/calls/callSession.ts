@@ -1,3 +1,5 @@
+import { recordOf, textOf } from '@/api';
+
 /** One call as the chat and the call screen hold it. */
 export type CallSession = {
   id: string;
@@ -8,38 +10,28 @@ export type CallSession = {
 
 type Raw = Record<string, unknown>;
 
-function record(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The call a start reply describes; null when the reply names no call to follow. */
 export function startedCall(
   reply: unknown,
   kind: CallSession['kind'],
   threadId: string,
 ): CallSession | null {
-  const item = record(reply);
-  const id = text(item.id) || text(item.callId);
+  const item = recordOf<Raw>(reply);
+  const id = textOf(item.id) || textOf(item.callId);
   if (!id) return null;
-  return { id, kind, status: text(item.status) || 'RINGING', threadId };
+  return { id, kind, status: textOf(item.status) || 'RINGING', threadId };
 }
 
 /** A call that rings for the user, from one item of the incoming list; null without an id. */
 export function incomingCall(raw: unknown): CallSession | null {
-  const item = record(raw);
-  const id = text(item.id);
+  const item = recordOf<Raw>(raw);
+  const id = textOf(item.id);
   if (!id) return null;
   return {
     id,
     kind: item.kind === 'video' ? 'video' : 'voice',
-    status: text(item.status) || 'RINGING',
-    threadId: text(item.threadId),
+    status: textOf(item.status) || 'RINGING',
+    threadId: textOf(item.threadId),
   };
 }
 

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callsApi, usePoll, failureText as failureTextOf } from '@/api';
+import { callsApi, failureText, strictListOf, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { incomingCall, startedCall, type CallSession } from './callSession';
 
 export const INCOMING_POLL_MS = 6_000;
 const TRY_AGAIN = 'Please try again.';
-
-function failureText(failure: unknown): string {
-  return failureTextOf(failure, TRY_AGAIN);
-}
 
 export type CallSignalling = {
   /** The call shown in the call screen. */
@@ -59,7 +55,7 @@ export function useCallSignalling(threadId: string): CallSignalling {
       firstDelayMs: 0,
       intervalMs: INCOMING_POLL_MS,
       onReply: (reply) => {
-        const calls = (Array.isArray(reply) ? reply : [])
+        const calls = strictListOf(reply)
           .map(incomingCall)
           .filter((session): session is CallSession => session !== null)
           .filter((session) => !handledIds.has(session.id));
@@ -97,7 +93,7 @@ export function useCallSignalling(threadId: string): CallSignalling {
         },
         (failure: unknown) => {
           busy.current = false;
-          if (alive.current) alerts.show('Could not start call', failureText(failure));
+          if (alive.current) alerts.show('Could not start call', failureText(failure, TRY_AGAIN));
         },
       );
     },
@@ -119,7 +115,7 @@ export function useCallSignalling(threadId: string): CallSignalling {
       },
       (failure: unknown) => {
         busy.current = false;
-        if (alive.current) alerts.show('Could not join call', failureText(failure));
+        if (alive.current) alerts.show('Could not join call', failureText(failure, TRY_AGAIN));
       },
     );
   }, []);
@@ -130,7 +126,7 @@ export function useCallSignalling(threadId: string): CallSignalling {
     handled.current.add(session.id);
     close();
     callsApi.end(session.id).catch((failure: unknown) => {
-      if (alive.current) alerts.show('Could not end call', failureText(failure));
+      if (alive.current) alerts.show('Could not end call', failureText(failure, TRY_AGAIN));
     });
   };
 

@@ -1,27 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText, messagesApi, usePolledList, type LocalFile } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { useAuth } from '@/session/AuthProvider';
-import { initials } from '@/shell/initials';
 import { Icon, LoadErrorCard, Loading } from '@/ui/kit';
-import { colors, roleName, roleTheme, shades } from '@/ui/theme';
+import { colors, fontSizes, roleTheme, shades, space } from '@/ui/theme';
 
 import { CallOverlay } from '../calls/CallOverlay';
 import { IncomingCallScreen } from '../calls/IncomingCallScreen';
 import { useCallSignalling } from '../calls/useCallSignalling';
 import { normalizeMessage, type Message, type Thread } from '../messageRecords';
-import { MessageBubble, PHOTO_BODY } from './MessageBubble';
+import { ChatComposer } from './ChatComposer';
+import { ChatHeader } from './ChatHeader';
+import { composerAfterSend, messageKeys, placeholderBody, type ChatAttachment } from './chatRules';
+import { MessageBubble } from './MessageBubble';
 import { useVoiceRecorder } from './useVoiceRecorder';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
 
@@ -29,9 +23,6 @@ export type ChatScreenProps = {
   thread: Thread;
   onBack: () => void;
 };
-
-/** The one attachment waiting in the composer. */
-export type ChatAttachment = { url: string; kind: string; name: string };
 
 export const CHAT_POLL_MS = 8_000;
 export const UPLOAD_TIMEOUT_MS = 180_000;
@@ -45,39 +36,6 @@ const PICK_TYPES: Record<'image' | 'video' | 'file', string> = {
   video: 'video/*',
   file: '*/*',
 };
-
-/** The body a message without text carries, by its attachment's kind. */
-export function placeholderBody(kind: string): string {
-  if (kind === 'image') return PHOTO_BODY;
-  if (kind === 'video') return '🎬 Video';
-  return '📎 File';
-}
-
-/** List keys: the id, else the time and text; repeats get a counter so no two rows share one. */
-export function messageKeys(messages: Message[]): string[] {
-  const seen = new Map<string, number>();
-  return messages.map((message) => {
-    const base = message.id || `${message.createdAt}-${message.body}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  });
-}
-
-/**
- * The composer's text once a send of `typed` has gone through: empty when nothing changed
- * meanwhile, else what was typed after the sent words (or the whole text when it was rewritten).
- */
-export function composerAfterSend(current: string, typed: string): string {
-  if (current === typed) return '';
-  if (current.startsWith(typed)) return current.slice(typed.length).replace(/^\s+/, '');
-  return current;
-}
-
-// The server's sentence, else the failure in plain words (no connection, a time-out), else ours.
-function detailOr(failure: unknown, fallback: string): string {
-  return failureText(failure, fallback);
-}
 
 /** One conversation: messages, a composer with one attachment, voice notes and calls. */
 export function ChatScreen({ thread, onBack }: ChatScreenProps) {
@@ -137,7 +95,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
           setAttachment({ url, kind, name });
         }
       } catch (failure) {
-        if (alive.current) alerts.show(failureTitle, detailOr(failure, TRY_AGAIN));
+        if (alive.current) alerts.show(failureTitle, failureText(failure, TRY_AGAIN));
       } finally {
         if (alive.current) setUploads((count) => count - 1);
       }
@@ -159,7 +117,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
     try {
       file = await picker.pickDocument([PICK_TYPES[kind]]);
     } catch (failure) {
-      if (alive.current) alerts.show('Could not attach file', detailOr(failure, TRY_AGAIN));
+      if (alive.current) alerts.show('Could not attach file', failureText(failure, TRY_AGAIN));
       return;
     }
     if (!file || !alive.current) return;
@@ -197,7 +155,7 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
         80,
       );
     } catch (failure) {
-      if (alive.current) alerts.show('Message not sent', detailOr(failure, TRY_AGAIN));
+      if (alive.current) alerts.show('Message not sent', failureText(failure, TRY_AGAIN));
     } finally {
       sendingRef.current = false;
       if (alive.current) setSending(false);
@@ -240,7 +198,6 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
       />
     );
 
-  const canSend = text.trim() !== '' || attachment !== null;
   let body;
   if (loading) body = <Loading />;
   // A failed refresh keeps the conversation on screen; the card is for nothing to show at all.
@@ -282,236 +239,64 @@ export function ChatScreen({ thread, onBack }: ChatScreenProps) {
 
   return (
     <View style={chat.page}>
-      <View style={chat.header}>
-        <Pressable role="button" aria-label="Back to inbox" onPress={onBack} hitSlop={12}>
-          <Icon name="chevron-back" size={24} color={colors.ink} />
-        </Pressable>
-        <View style={[chat.avatar, { backgroundColor: accent.accentSoft }]}>
-          <Text style={[chat.avatarText, { color: accent.accent }]}>
-            {initials(thread.otherUserName)}
-          </Text>
-        </View>
-        <View style={chat.who}>
-          <Text style={chat.name} numberOfLines={1} role="heading">
-            {thread.otherUserName}
-          </Text>
-          <Text style={chat.role} numberOfLines={1}>
-            {roleName(thread.otherUserRole) || 'Quorva user'}
-          </Text>
-        </View>
-        <HeaderButton
-          label="Start voice call"
-          icon="call-outline"
-          color={accent.accent}
-          onPress={() => calls.startCall('voice')}
-        />
-        <HeaderButton
-          label="Start video call"
-          icon="videocam-outline"
-          color={accent.accent}
-          onPress={() => calls.startCall('video')}
-        />
-      </View>
+      <ChatHeader
+        thread={thread}
+        accent={accent}
+        onBack={onBack}
+        onCall={(kind) => calls.startCall(kind)}
+      />
       <Text style={chat.notice}>
         Keep chats, calls and payments on Quorva — sharing contact details is prohibited so you stay
         protected by escrow.
       </Text>
       <View style={chat.body}>{body}</View>
-      {attachment ? (
-        <View style={chat.pending}>
-          <Icon
-            name={
-              attachment.kind === 'image'
-                ? 'image-outline'
-                : attachment.kind === 'video'
-                  ? 'videocam-outline'
-                  : 'document-outline'
-            }
-            size={20}
-            color={accent.accent}
-          />
-          <Text style={chat.pendingName} numberOfLines={1}>
-            {attachment.name}
-          </Text>
-          <Pressable
-            role="button"
-            aria-label="Remove attachment"
-            onPress={() => setAttachment(null)}
-            hitSlop={10}
-          >
-            <Icon name="close-circle" size={20} color={colors.muted} />
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={chat.composer}>
-        <HeaderButton
-          label="Attach image"
-          icon="image-outline"
-          color={accent.accent}
-          onPress={() => void pick('image')}
-        />
-        <HeaderButton
-          label="Attach video"
-          icon="videocam-outline"
-          color={accent.accent}
-          onPress={() => void pick('video')}
-        />
-        <HeaderButton
-          label="Attach file"
-          icon="attach-outline"
-          color={accent.accent}
-          onPress={() => void pick('file')}
-        />
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Message"
-          placeholderTextColor={colors.muted}
-          aria-label="Message"
-          multiline
-          style={chat.input}
-        />
-        {canSend ? (
-          <Pressable
-            role="button"
-            aria-label="Send message"
-            aria-disabled={sending}
-            disabled={sending}
-            onPress={() => void send()}
-            style={[chat.send, { backgroundColor: accent.accent }, sending && chat.dim]}
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.white} size="small" />
-            ) : (
-              <Icon name="send" size={18} color={colors.white} />
-            )}
-          </Pressable>
-        ) : recorder.recording ? (
-          <Pressable
-            role="button"
-            aria-label="Stop recording voice note"
-            onPress={() => void recorder.stopRecording()}
-            style={[chat.send, chat.recording]}
-          >
-            <Text style={chat.seconds}>{`${recorder.seconds}s`}</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            role="button"
-            aria-label="Record voice note"
-            onPress={() => void recorder.startRecording()}
-            style={[chat.send, { backgroundColor: accent.accent }]}
-          >
-            <Icon name="mic" size={18} color={colors.white} />
-          </Pressable>
-        )}
-      </View>
-      {uploads > 0 ? <Text style={chat.uploading}>Uploading…</Text> : null}
+      <ChatComposer
+        accent={accent.accent}
+        attachment={attachment}
+        onRemoveAttachment={() => setAttachment(null)}
+        onPick={(kind) => void pick(kind)}
+        text={text}
+        onChangeText={setText}
+        isSending={sending}
+        onSend={() => void send()}
+        recorder={recorder}
+        uploads={uploads}
+      />
     </View>
-  );
-}
-
-type HeaderButtonProps = { label: string; icon: string; color: string; onPress: () => void };
-
-function HeaderButton({ label, icon, color, onPress }: HeaderButtonProps) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={chat.tool}>
-      <Icon name={icon} size={22} color={color} />
-    </Pressable>
   );
 }
 
 const chat = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontSize: 15, fontWeight: '800' },
-  who: { flex: 1, minWidth: 0 },
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  role: { color: colors.muted, fontSize: 13 },
-  tool: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   notice: {
     backgroundColor: shades.noteWash,
     color: shades.noteInk,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     lineHeight: 17,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
   },
   body: { flex: 1 },
-  pad: { padding: 16 },
+  pad: { padding: space.lg },
   stale: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  staleText: { flex: 1, color: colors.coral, fontSize: 13, fontWeight: '700' },
-  staleAction: { color: colors.moss, fontSize: 13, fontWeight: '800' },
-  list: { padding: 12, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
-  pending: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.line,
-  },
-  pendingName: { flex: 1, color: colors.ink, fontSize: 14 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.line,
-  },
-  input: {
+  staleText: { flex: 1, color: colors.coral, fontSize: fontSizes.label, fontWeight: '700' },
+  staleAction: { color: colors.moss, fontSize: fontSizes.label, fontWeight: '800' },
+  list: { padding: space.md, flexGrow: 1 },
+  empty: {
     flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    color: colors.ink,
-    fontSize: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.smPlus,
+    padding: space.xxl,
   },
-  send: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  dim: { opacity: 0.6 },
-  recording: { backgroundColor: shades.callEnd },
-  seconds: { color: colors.white, fontWeight: '800', fontSize: 13 },
-  uploading: {
-    color: colors.muted,
-    fontSize: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    backgroundColor: colors.white,
-  },
+  emptyText: { color: colors.muted, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import type { BuildSettings } from './types';
 
-function text(value: unknown): string {
+/** A text without its blanks around; anything else, a number too, reads "". */
+function trimmedTextOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
 function origin(value: unknown, fallback: string): string {
-  return (text(value) || fallback).replace(/\/$/, '');
+  return (trimmedTextOf(value) || fallback).replace(/\/$/, '');
 }
 
 /** Reads the build's extra values tolerantly, falling back to the production defaults. */
@@ -14,10 +15,10 @@ export function readBuildSettings(
 ): BuildSettings {
   const values = extra ?? {};
   return {
-    quorvaRole: text(values.quorvaRole) || 'owner',
+    quorvaRole: trimmedTextOf(values.quorvaRole) || 'owner',
     apiHost: origin(values.apiHost, 'https://api.quorva.example'),
     webOrigin: origin(values.webOrigin, 'https://quorva.example'),
-    pushProject: text(values.pushProject),
-    appVersion: text(values.appVersion) || '1.0.0',
+    pushProject: trimmedTextOf(values.pushProject),
+    appVersion: trimmedTextOf(values.appVersion) || '1.0.0',
   };
 }

@@ -39,7 +39,8 @@ function serviceOver(module: ExpoNotifications): PushService {
   };
 }
 
-function text(value: unknown): string {
+/** A text without its blanks around; anything else, a number too, reads "". */
+function trimmedTextOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -57,6 +58,6 @@ export const notifications: Notifications = {
   },
   buildServiceProjectId() {
     const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
-    return text(Constants.easConfig?.projectId) || text(extra?.eas?.projectId);
+    return trimmedTextOf(Constants.easConfig?.projectId) || trimmedTextOf(extra?.eas?.projectId);
   },
 };

@@ -13,7 +13,8 @@ export { isPermissionDenied, PermissionDeniedError } from './PermissionDeniedErr
 // Both Expo pickers also run in the browser, where each asset carries the picked File itself;
 // it travels on as `blob` so that the upload sends the real file.
 
-function text(value: unknown): string {
+/** A text as it is; anything else, a number too, reads "". */
+function onlyTextOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -35,8 +36,8 @@ function nameFromUri(uri: string): string {
 function fromDocument(asset: DocumentPicker.DocumentPickerAsset): PickedFile {
   return {
     uri: asset.uri,
-    name: text(asset.name),
-    type: text(asset.mimeType),
+    name: onlyTextOf(asset.name),
+    type: onlyTextOf(asset.mimeType),
     size: size(asset.size),
     ...(asset.file ? { blob: asset.file } : {}),
   };
@@ -45,8 +46,8 @@ function fromDocument(asset: DocumentPicker.DocumentPickerAsset): PickedFile {
 function fromMedia(asset: ImagePicker.ImagePickerAsset): PickedFile {
   return {
     uri: asset.uri,
-    name: text(asset.fileName) || nameFromUri(asset.uri),
-    type: text(asset.mimeType),
+    name: onlyTextOf(asset.fileName) || nameFromUri(asset.uri),
+    type: onlyTextOf(asset.mimeType),
     size: size(asset.fileSize),
     ...(asset.file ? { blob: asset.file } : {}),
   };

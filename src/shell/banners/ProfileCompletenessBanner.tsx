@@ -1,4 +1,4 @@
-import { asText, authApi, useLoad } from '@/api';
+import { asText, authApi, recordOrNull, useLoad } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { roleTheme, overlays } from '@/ui/theme';
 
@@ -15,10 +15,9 @@ export type ProfileCompleteness = { complete: boolean; percent?: number; missing
 // A reply without `missing` reads as an empty list rather than as a list named "undefined".
 async function loadCompleteness(): Promise<ProfileCompleteness> {
   const reply = await authApi.completeness();
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    throw new Error('The completeness reply is not a record.');
-  }
-  const { complete, percent, missing } = reply as Record<string, unknown>;
+  const record = recordOrNull<Record<string, unknown>>(reply);
+  if (!record) throw new Error('The completeness reply is not a record.');
+  const { complete, percent, missing } = record;
   return {
     complete: complete !== false,
     percent: typeof percent === 'number' && Number.isFinite(percent) ? percent : undefined,

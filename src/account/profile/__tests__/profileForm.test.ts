@@ -2,9 +2,9 @@ import type { User } from '@/api';
 
 import {
   changedKeys,
-  errorMessage,
   formFromUser,
   professionOptions,
+  profileFailureText,
   profileKind,
   splitName,
 } from '../profileForm';
@@ -136,7 +136,7 @@ describe('changedKeys', () => {
   });
 });
 
-describe('errorMessage', () => {
+describe('profileFailureText', () => {
   it.each([
     ['a text detail', failure(400, { detail: 'Phone already in use.' }), 'Phone already in use.'],
     [
@@ -155,12 +155,22 @@ describe('errorMessage', () => {
       'Could not save your details. Check your connection and try again.',
     ],
     [
+      'an empty validation list',
+      failure(422, { detail: [] }),
+      'Could not save your details. Check your connection and try again.',
+    ],
+    [
       'no reply at all',
       new Error('Network Error'),
       'Could not save your details. Check your connection and try again.',
     ],
+    [
+      'no connection',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'We could not reach Quorva. Check your connection and try again.',
+    ],
   ])('%s', (_case, error, text) => {
-    expect(errorMessage(error)).toBe(text);
+    expect(profileFailureText(error)).toBe(text);
   });
 });
 
