@@ -12,7 +12,7 @@ import {
   uploadAccountMedia,
   useLoad,
   type User,
-  textOfAny as textOf,
+  textOfAny,
 } from '@/api';
 import { citiesForState, lgasForState, NIGERIA_STATES } from '@/data';
 import { geolocation } from '@/platform/location';
@@ -36,7 +36,7 @@ import { MessageCard } from './profile/MessageCard';
 import { ProfileHeaderCard } from './profile/ProfileHeaderCard';
 import {
   changedKeys,
-  errorMessage,
+  profileFailureText,
   formFromUser,
   professionOptions,
   profileKind,
@@ -90,7 +90,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   // Replies that arrive after the screen has closed change nothing.
   const alive = useMountedRef();
 
-  const role = textOf(sessionUser?.role) || textOf(loaded?.role);
+  const role = textOfAny(sessionUser?.role) || textOfAny(loaded?.role);
   const kind = profileKind(role, loaded);
 
   // Both start as the screen opens. A completeness that cannot be read is its own failure, with
@@ -109,7 +109,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
       const me = record.data;
       setLoaded(me);
       setForm(formFromUser(me));
-      setProfessionValue(textOf(me?.professionType));
+      setProfessionValue(textOfAny(me?.professionType));
     }
   }
   const loading = record.loading;
@@ -179,7 +179,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
       setNotice('Profile saved.');
       await completeness.reloadAsync();
     } catch (failure) {
-      if (alive.current) setError(errorMessage(failure));
+      if (alive.current) setError(profileFailureText(failure));
     } finally {
       if (alive.current) setSaving(false);
     }
@@ -244,7 +244,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
       set('avatarUrl', url);
       setNotice('Photo ready — tap Save changes to keep it.');
     } catch (failure) {
-      if (alive.current) setError(errorMessage(failure));
+      if (alive.current) setError(profileFailureText(failure));
     } finally {
       if (alive.current) setUploading(false);
     }
@@ -274,7 +274,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
     );
   }
 
-  const fullName = textOf(loaded?.fullName) || textOf(sessionUser?.fullName);
+  const fullName = textOfAny(loaded?.fullName) || textOfAny(sessionUser?.fullName);
   const field = (key: FormKey) => ({
     value: form[key],
     onChangeText: (text: string) => set(key, text),
@@ -290,7 +290,7 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
         initial={(firstCharacter(fullName) || 'Q').toUpperCase()}
         name={fullName || 'Your account'}
         roleLine={roleName(role) + (kind.isBusiness ? ' · business' : '')}
-        contactLine={textOf(loaded?.email) || textOf(loaded?.phone)}
+        contactLine={textOfAny(loaded?.email) || textOfAny(loaded?.phone)}
         uploading={uploading}
         onPickAvatar={pickAvatar}
         completeness={completeness.loaded ? completeness.data : null}

@@ -9,8 +9,8 @@ import { installedVersion, NoticeList, useActiveFlags } from '@/shell';
 import { downloadPageUrl } from '@/shell/downloadPage';
 import { Button, LoadErrorCard, Screen, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors, hues, roleName } from '@/ui/theme';
+import { keyWords } from '@/ui/words';
 
-import { spaced } from './settings/accountProfiles';
 import { ProfileBox } from './settings/ProfileBox';
 import { SettingsCard } from './settings/SettingsCard';
 import { useAccountProfiles } from './settings/useAccountProfiles';
@@ -53,7 +53,7 @@ export function SettingsScreen({
   const entityType = typeof user?.entityType === 'string' ? user.entityType : '';
   const typeLine =
     `Type: ${roleName(typeof user?.role === 'string' ? user.role : '')}` +
-    (entityType && entityType !== 'individual' ? ` (${spaced(entityType)})` : '');
+    (entityType && entityType !== 'individual' ? ` (${keyWords(entityType)})` : '');
   // The user record is the server's: a field that is not text shows as absent.
   const fullName = typeof user?.fullName === 'string' ? user.fullName : '';
   const login =

@@ -9,7 +9,7 @@ import {
   type User,
   isRecord,
   strictRecordsOf,
-  textOfAny as textOf,
+  textOfAny,
 } from '@/api';
 import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
@@ -70,7 +70,7 @@ async function loadAssessment(): Promise<AiAssessment[]> {
     if (readFailure(failure).status === 404) return [];
     throw failure;
   }
-  return isRecord(reply) && textOf(reply.id) ? [reply as AiAssessment] : [];
+  return isRecord(reply) && textOfAny(reply.id) ? [reply as AiAssessment] : [];
 }
 
 // The session keeps the user of the last sign-in, which a save on this page or on the profile
@@ -106,7 +106,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
   const [seenSettings, setSeenSettings] = useState(currentSettings);
   if (currentSettings !== seenSettings) {
     setSeenSettings(currentSettings);
-    if (currentSettings) setPublicName(textOf(currentSettings.slug));
+    if (currentSettings) setPublicName(textOfAny(currentSettings.slug));
   }
 
   const reloadSettings = settings.reload;
@@ -114,7 +114,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
     async (changes: SettingsChanges) => {
       try {
         const reply = await portfolioApi.updateSettings<PortfolioSettings | null>(changes);
-        setPublicName(textOf(reply?.slug));
+        setPublicName(textOfAny(reply?.slug));
         const message =
           changes.visible === undefined
             ? 'Your public portfolio name was updated.'
@@ -153,7 +153,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
       const reply = await uploadAccountMedia(uploadPart(pick), {
         timeout: UPLOAD_TIMEOUT_MS,
       });
-      const url = textOf(reply.url);
+      const url = textOfAny(reply.url);
       if (!url) throw new Error('The upload did not return a file address. Please try again.');
       (isImageType(pick.type) ? images : videos).push(url);
     }
@@ -212,10 +212,10 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
   };
 
   const toggleSource = (media: SourceMedia) => {
-    const url = textOf(media.url);
+    const url = textOfAny(media.url);
     setChosen((current) =>
-      current.some((each) => textOf(each.url) === url)
-        ? current.filter((each) => textOf(each.url) !== url)
+      current.some((each) => textOfAny(each.url) === url)
+        ? current.filter((each) => textOfAny(each.url) !== url)
         : [...current, media],
     );
   };

@@ -133,9 +133,6 @@ export function profileFailureText(error: unknown): string {
   });
 }
 
-/** @deprecated Call `profileFailureText`. */
-export const errorMessage = profileFailureText;
-
 const BUSINESS_ROLES = new Set(['vendor', 'seller', 'broker', 'partner']);
 
 /** Which of the extra cards apply, from the session's role and the loaded record. */

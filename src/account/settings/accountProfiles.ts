@@ -34,9 +34,6 @@ export function asProfiles(value: unknown): AccountProfile[] {
   });
 }
 
-/** @deprecated Call `keyWords` of `@/ui/words`: every caller passes a text, which both read alike. */
-export const spaced = keyWords;
-
 /** A profile that cannot be switched to yet. */
 export function isSwitchBlocked(profile: AccountProfile): boolean {
   return (
