@@ -14,7 +14,7 @@ import {
 import { alerts } from '@/platform/alert';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { useAuth } from '@/session/AuthProvider';
-import { Loading } from '@/ui/kit';
+import { LoadErrorCard, Loading } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
 import { asList, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 
@@ -28,6 +28,7 @@ import {
   useQuoteReviewParts,
   useRfqParts,
   type FormKey,
+  type QuoteFailure,
   type QuoteView,
 } from './business/BusinessSections';
 import {
@@ -66,6 +67,7 @@ const loadRfqs = list<Rfq>(b2bApi.rfqs);
 const loadProjects = list<Project>(projectApi.list);
 
 const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
+const NO_QUOTE_FAILURE: QuoteFailure = { rfqId: '', text: '' };
 const NO_PROBLEM = { form: '', text: '' };
 const ITEM_INCOMPLETE =
   'Choose one of your organizations, name, price and stock greater than zero.';
@@ -88,13 +90,15 @@ function formProblem(incomplete: string, isIncomplete: boolean, ...figures: Requ
 
 /**
  * The quotes under the one RFQ a person opened: `open` reads an RFQ's quotes and, when that
- * fails, says so under `failedTitle` and keeps the view it had; only the newest opening counts.
- * `refresh` reads the open RFQ's quotes again without a word (after an action whose reply was
- * lost, so the view shows where the quotes stand).
+ * fails, keeps the view it had and names the RFQ and why (`failure`), for a card with a retry
+ * under that RFQ; only the newest opening counts. `refresh` reads the open RFQ's quotes again
+ * without a word (after an action whose reply was lost, so the view shows where the quotes
+ * stand).
  */
-function useQuoteView(failedTitle: string) {
+function useQuoteView() {
   const target = useRef('');
   const failed = useRef('');
+  const [failure, setFailure] = useState<QuoteFailure>(NO_QUOTE_FAILURE);
   const view = useLoad<QuoteView>(
     useCallback(async () => {
       const rfqId = target.current;
@@ -115,12 +119,13 @@ function useQuoteView(failedTitle: string) {
       target.current = rfqId;
       failed.current = '';
       await reloadAsync(true);
-      if (failed.current && target.current === rfqId) alerts.show(failedTitle, failed.current);
+      if (target.current !== rfqId) return;
+      setFailure(failed.current ? { rfqId, text: failed.current } : NO_QUOTE_FAILURE);
     },
-    [failedTitle, reloadAsync],
+    [reloadAsync],
   );
   const refresh = useCallback(() => reloadAsync(true), [reloadAsync]);
-  return { view: view.data, setView: setData, open, refresh };
+  return { view: view.data, setView: setData, open, refresh, failure };
 }
 
 /**
@@ -161,6 +166,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     }, [selected]),
     { initial: NONE, errorText, reloadOn: [selected], isFreshOnChange: true },
   );
+  const ownCatalogueFailure = loadFailure(ownCatalogue);
 
   const [openForm, setOpenForm] = useState<FormKey>('none');
   const [name, setNameText] = useState('');
@@ -177,8 +183,8 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const publishingRef = useRef(false);
   // Quotes, decisions and conversions: one at a time, and none twice from a double press.
   const quoting = useBusyMarker();
-  const reviewed = useQuoteView('Could not load quotes');
-  const supplied = useQuoteView('Could not load your quotes');
+  const reviewed = useQuoteView();
+  const supplied = useQuoteView();
   const review = reviewed.view;
   const setReview = reviewed.setView;
   const supplierView = supplied.view;
@@ -440,12 +446,10 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     setSearch,
     matches,
     catalogueFailure,
-    onRetryCatalogue: () => catalogue.reload(),
   });
   const rfqRows = useRfqParts({
     rfqs: rfqs.data,
     rfqsFailure,
-    onRetryRfqs: () => rfqs.reload(),
     projects: projects.data,
     projectsFailure: loadFailure(projects),
     onRetryProjects: () => projects.reload(),
@@ -472,6 +476,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     onTypeProjectId: typeProjectId,
     onCreateRfq: createRfq,
     supplierView,
+    supplierFailure: supplied.failure,
     onViewMine: reviewSupplierQuotes,
     quoting,
     onSubmitQuote: submitQuote,
@@ -483,6 +488,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     directory: directory.data,
     isShown: isOwner,
     review,
+    reviewFailure: reviewed.failure,
     onReview: reviewQuotes,
     address,
     setAddress,
@@ -505,6 +511,29 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           second={[catalogueFailure ? '—' : String(matches.length), 'Catalogue items']}
           third={[rfqsFailure ? '—' : String(rfqs.data.length), 'RFQs in view']}
         />
+        {/* The catalogues and RFQs lie far down the page: why one was never read stands here,
+            where the person is looking, and its section stays empty. */}
+        {ownCatalogueFailure ? (
+          <LoadErrorCard
+            title="Could not load your catalogue"
+            message={ownCatalogueFailure}
+            onRetry={() => ownCatalogue.reload()}
+          />
+        ) : null}
+        {catalogueFailure ? (
+          <LoadErrorCard
+            title="Could not load the partner catalogue"
+            message={catalogueFailure}
+            onRetry={() => catalogue.reload()}
+          />
+        ) : null}
+        {rfqsFailure ? (
+          <LoadErrorCard
+            title="Could not load requests for quotation"
+            message={rfqsFailure}
+            onRetry={() => rfqs.reload()}
+          />
+        ) : null}
         <OrganizationsSection
           own={own}
           ownFailure={mineFailure}

@@ -1,4 +1,4 @@
-import { textOf } from '@/api';
+import { loadFailure, textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
@@ -251,9 +251,11 @@ export type CatalogueSectionsProps = {
   search: string;
   setSearch: (text: string) => void;
   matches: CatalogueItem[];
-  /** The error of a partner catalogue never read: no match can be said to be missing. */
+  /**
+   * The error of a partner catalogue never read: no match can be said to be missing. The
+   * workspace shows it at the page's top; the section stays empty.
+   */
   catalogueFailure: string;
-  onRetryCatalogue: () => void;
 };
 
 /** The selected organisation's own catalogue, then every partner's: headings and rows. */
@@ -267,7 +269,6 @@ export function useCatalogueParts({
   setSearch,
   matches,
   catalogueFailure,
-  onRetryCatalogue,
 }: CatalogueSectionsProps): PagePart[] {
   const canPublish = textOf(selectedOrg?.kybStatus) === 'verified';
   // Whichever load answered last, only the selected organisation's items belong here.
@@ -275,9 +276,9 @@ export function useCatalogueParts({
     selected === ''
       ? []
       : ownCatalogue.data.filter((item) => textOf(item.organizationId) === selected);
-  // A failed refresh keeps the items read before; a list never read shows why.
-  const ownFailure = ownCatalogue.loaded ? '' : ownCatalogue.error;
-  const isListed = !ownCatalogue.loading && !ownFailure;
+  // A failed refresh keeps the items read before; why a list was never read shows at the
+  // page's top.
+  const isListed = !ownCatalogue.loading && !loadFailure(ownCatalogue);
   return [
     <View key="own">
       <SectionTitle
@@ -285,15 +286,7 @@ export function useCatalogueParts({
         action="Refresh"
         onAction={() => ownCatalogue.reload(true)}
       />
-      {ownCatalogue.loading ? (
-        <Loading />
-      ) : ownFailure ? (
-        <LoadErrorCard
-          title="Could not load your catalogue"
-          message={ownFailure}
-          onRetry={() => ownCatalogue.reload()}
-        />
-      ) : null}
+      {ownCatalogue.loading ? <Loading /> : null}
     </View>,
     pageRows('own-catalogue', isListed ? items : [], (item) => {
       const id = textOf(item.id);
@@ -330,13 +323,7 @@ export function useCatalogueParts({
         icon="search"
       />
       {/* At most twenty matches: a short list drawn whole under its search field. */}
-      {catalogueFailure ? (
-        <LoadErrorCard
-          title="Could not load the partner catalogue"
-          message={catalogueFailure}
-          onRetry={onRetryCatalogue}
-        />
-      ) : matches.length === 0 ? (
+      {catalogueFailure ? null : matches.length === 0 ? (
         <Empty
           title="No catalogue matches"
           body="Partner products and project material opportunities will appear here."
@@ -362,12 +349,34 @@ export function useCatalogueParts({
 
 /** The quotes under the one RFQ a person is looking at. */
 export type QuoteView = { rfqId: string; quotes: Quote[] };
+/** The RFQ whose quotes could not be read, and why; both "" when none failed. */
+export type QuoteFailure = { rfqId: string; text: string };
+
+/** Why an RFQ's quotes were not read, under that RFQ, with a retry that reads them again. */
+function QuotesFailure({
+  failure,
+  rfq,
+  title,
+  onRetry,
+}: {
+  failure: QuoteFailure;
+  rfq: Rfq;
+  title: string;
+  onRetry: (rfq: Rfq) => void;
+}) {
+  const id = textOf(rfq.id);
+  if (id === '' || failure.rfqId !== id || !failure.text) return null;
+  return (
+    <View style={{ marginTop: 10 }}>
+      <LoadErrorCard title={title} message={failure.text} onRetry={() => onRetry(rfq)} />
+    </View>
+  );
+}
 
 export type RfqSectionProps = {
   rfqs: Rfq[];
-  /** The error of RFQs never read: none can be said to be missing. */
+  /** The error of RFQs never read: none can be said to be missing (shown at the page's top). */
   rfqsFailure: string;
-  onRetryRfqs: () => void;
   projects: Project[];
   projectsFailure: string;
   onRetryProjects: () => void;
@@ -395,6 +404,8 @@ export type RfqSectionProps = {
   onTypeProjectId: (text: string) => void;
   onCreateRfq: () => void;
   supplierView: QuoteView;
+  /** The supplier's quote view that could not be read. */
+  supplierFailure: QuoteFailure;
   onViewMine: (rfq: Rfq) => void;
   quoting: BusyMarker;
   onSubmitQuote: (rfq: Rfq) => void;
@@ -483,13 +494,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           </View>
         </Card>
       ) : null}
-      {props.rfqsFailure ? (
-        <LoadErrorCard
-          title="Could not load requests for quotation"
-          message={props.rfqsFailure}
-          onRetry={props.onRetryRfqs}
-        />
-      ) : rfqs.length === 0 ? (
+      {props.rfqsFailure ? null : rfqs.length === 0 ? (
         <Empty title="No RFQs yet" body="RFQs shared with your organization will appear here." />
       ) : null}
     </View>,
@@ -514,6 +519,14 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
                 onPress={() => props.onViewMine(rfq)}
               />
             </View>
+          ) : null}
+          {!isOwner ? (
+            <QuotesFailure
+              failure={props.supplierFailure}
+              rfq={rfq}
+              title="Could not load your quotes"
+              onRetry={props.onViewMine}
+            />
           ) : null}
           {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
           {!isOwner && textOf(rfq.status) === 'open' ? (
@@ -585,6 +598,8 @@ export type QuoteReviewProps = {
   /** False gives no heading and no rows. */
   isShown?: boolean;
   review: QuoteView;
+  /** The quote review that could not be read. */
+  reviewFailure: QuoteFailure;
   onReview: (rfq: Rfq) => void;
   address: string;
   setAddress: (text: string) => void;
@@ -599,6 +614,7 @@ export function useQuoteReviewParts({
   directory,
   isShown = true,
   review,
+  reviewFailure,
   onReview,
   address,
   setAddress,
@@ -633,6 +649,12 @@ export function useQuoteReviewParts({
               onPress={() => onReview(rfq)}
             />
           </View>
+          <QuotesFailure
+            failure={reviewFailure}
+            rfq={rfq}
+            title="Could not load quotes"
+            onRetry={onReview}
+          />
           {isReviewed && review.quotes.length === 0 ? (
             <Empty
               title="No quotes submitted"
