@@ -154,6 +154,9 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const imported = useList(professionalApi.importedBoqs, isOwner);
   const workspaces = useList(professionalApi.workspaces, !isOwner);
   const pendingReviews = useList(professionalApi.pendingBoqReviews, !isOwner);
+  // A failed refresh keeps the lists read before; only a list never read says so.
+  const importedFailure = loadFailure(imported);
+  const reviewsFailure = loadFailure(pendingReviews);
 
   const [scope, setScope] = useState<BoqScope>({
     kind: isOwner ? 'milestone' : 'workspace',
@@ -663,14 +666,11 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           action="Refresh"
           onAction={() => imported.reload(true)}
         />
-        {imported.error ? (
-          <ErrorCard message={imported.error} retry={() => imported.reload()} />
-        ) : null}
       </>
     ) : null,
     pageRows(
       'boq-imported',
-      isOwner && !imported.error ? asList<BoqRevision>(imported.data) : [],
+      isOwner && !importedFailure ? asList<BoqRevision>(imported.data) : [],
       (copy) => {
         const id = textOf(copy.id);
         return (
@@ -763,9 +763,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           <Text style={[styles.muted, { marginBottom: 12 }]}>
             Only BOQs assigned by Quorva to your verified Quantity Surveyor profile appear here.
           </Text>
-          {pendingReviews.error ? (
-            <ErrorCard message={pendingReviews.error} retry={() => pendingReviews.reload()} />
-          ) : list.length === 0 ? (
+          {reviewsFailure ? null : list.length === 0 ? (
             <Empty
               title="No assigned reviews"
               body="An admin assigns independent BOQ reviews to an eligible Quantity Surveyor."
@@ -773,7 +771,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           ) : null}
         </>
       ),
-      pageRows('boq-reviews', isOwner || pendingReviews.error ? [] : list, (revision) => {
+      pageRows('boq-reviews', isOwner || reviewsFailure ? [] : list, (revision) => {
         const id = textOf(revision.id);
         const isOpen = id !== '' && id === reviewing;
         return (
@@ -827,6 +825,14 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
 
   return [
     <View key="head">
+      {/* These lists lie below the forms: why one was never read stands at the page's top,
+          where the person is looking, and its section stays empty. */}
+      {isOwner && importedFailure ? (
+        <ErrorCard message={importedFailure} retry={() => imported.reload()} />
+      ) : null}
+      {!isOwner && reviewsFailure ? (
+        <ErrorCard message={reviewsFailure} retry={() => pendingReviews.reload()} />
+      ) : null}
       <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
       <Text style={[styles.muted, { marginBottom: 14 }]}>
         Enter labour, materials and other cost lines by section. Quorva calculates totals and
