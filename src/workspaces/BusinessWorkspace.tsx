@@ -501,9 +501,17 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     directory.loading || mine.loading || catalogue.loading || rfqs.loading || projects.loading;
   let main: PagePart[];
   if (firstLoad) main = [<Loading key="main" />];
-  else if (directory.error)
-    main = [<ErrorCard key="main" message={directory.error} retry={() => directory.reload()} />];
-  else
+  else if (loadFailure(directory)) {
+    // A failed refresh keeps the page; a directory never read stands in for the whole page, so
+    // its retry also reads whatever failed with it, and one press brings the page back.
+    const retry = () => {
+      directory.reload();
+      [mine, catalogue, rfqs, projects].forEach((each) => {
+        if (loadFailure(each)) each.reload();
+      });
+    };
+    main = [<ErrorCard key="main" message={loadFailure(directory)} retry={retry} />];
+  } else
     main = [
       <View key="main">
         <HeaderStats
