@@ -217,8 +217,14 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   if (summary.loading || referred.loading || publicity.loading) {
     body = [<Loading key="body" />];
   } else if (loadFailure(summary)) {
-    // A summary never read has no figures to show; a failed refresh keeps the last ones.
-    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={() => summary.reload()} />];
+    // A summary never read has no figures to show; a failed refresh keeps the last ones. Its
+    // one retry also reads the lists that failed with it, so one press brings the page back.
+    const retry = () => {
+      summary.reload();
+      if (referredFailure) referred.reload();
+      if (publicityFailure) publicity.reload();
+    };
+    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={retry} />];
   } else {
     body = [
       <View key="body">
