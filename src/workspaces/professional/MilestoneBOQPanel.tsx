@@ -456,8 +456,11 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const scopeChooser = () => {
     const listError =
       scope.kind === 'task' ? ownerTasks : scope.kind === 'workspace' ? workspaces : null;
-    // A list that could not be read is not an empty one: its error card stands alone.
-    const scopeListFailed = !!(scope.kind === 'milestone' ? projects.error : listError?.error);
+    // A list that could not be read is not an empty one: its error card stands alone. A failed
+    // refresh keeps the choices read before, without a card.
+    const projectsFailure = loadFailure(projects);
+    const scopeListFailure = listError ? loadFailure(listError) : '';
+    const scopeListFailed = !!(scope.kind === 'milestone' ? projectsFailure : scopeListFailure);
     const isMilestone = scope.kind === 'milestone';
     return [
       isMilestone ? (
@@ -467,8 +470,8 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             action="Refresh"
             onAction={() => projects.reload(true)}
           />
-          {projects.error ? (
-            <ErrorCard message={projects.error} retry={() => projects.reload()} />
+          {projectsFailure ? (
+            <ErrorCard message={projectsFailure} retry={() => projects.reload()} />
           ) : null}
         </>
       ) : null,
@@ -484,8 +487,8 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         );
       }),
       <>
-        {listError?.error ? (
-          <ErrorCard message={listError.error} retry={() => listError.reload()} />
+        {listError && scopeListFailure ? (
+          <ErrorCard message={scopeListFailure} retry={() => listError.reload()} />
         ) : null}
         {listError ? (
           <SectionTitle
