@@ -456,6 +456,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     problem,
     isOwner,
     hasOwn: own.length > 0,
+    isOwnUnknown: !!mineFailure,
     own,
     selected,
     onSelect: setSelected,
@@ -509,8 +510,16 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       [mine, catalogue, rfqs, projects].forEach((each) => {
         if (loadFailure(each)) each.reload();
       });
+      team.retry();
+      orders.retry();
     };
-    main = [<ErrorCard key="main" message={loadFailure(directory)} retry={retry} />];
+    main = [
+      <View key="main">
+        <ErrorCard message={loadFailure(directory)} retry={retry} />
+        {team.failure}
+        {orders.failure}
+      </View>,
+    ];
   } else
     main = [
       <View key="main">
@@ -519,8 +528,8 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           second={[catalogueFailure ? '—' : String(matches.length), 'Catalogue items']}
           third={[rfqsFailure ? '—' : String(rfqs.data.length), 'RFQs in view']}
         />
-        {/* The catalogues and RFQs lie far down the page: why one was never read stands here,
-            where the person is looking, and its section stays empty. */}
+        {/* The catalogues, RFQs, team and orders lie far down the page: why one was never read
+            stands here, where the person is looking, and its section stays empty. */}
         {ownCatalogueFailure ? (
           <LoadErrorCard
             title="Could not load your catalogue"
@@ -542,6 +551,8 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
             onRetry={() => rfqs.reload()}
           />
         ) : null}
+        {team.failure}
+        {orders.failure}
         <OrganizationsSection
           own={own}
           ownFailure={mineFailure}
@@ -581,9 +592,9 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           <ShellHead eyebrow="B2B BUSINESS" title="Turn supply into partnerships" />
         ),
         main,
-        team,
+        team.parts,
         quoteReview,
-        orders,
+        orders.parts,
         embedded ? null : <ShellGuide onGuide={onGuide} />,
       ]}
     />

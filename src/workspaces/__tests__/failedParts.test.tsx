@@ -130,9 +130,13 @@ const ROWS: Record<string, Row> = {
   'business edition, the own organisations failing': {
     render: () => <BusinessWorkspace />,
     user: users.vendor,
-    replies: { '/b2b/organizations': [VERIFIED], '/b2b/organizations/mine': [VERIFIED] },
+    replies: {
+      '/b2b/organizations': [VERIFIED],
+      '/b2b/organizations/mine': [VERIFIED],
+      '/b2b/rfqs': [{ id: 'rfq1', title: 'Cement for Lekki', status: 'open', items: [{}] }],
+    },
     failing: '/b2b/organizations/mine',
-    never: ['No organization yet'],
+    never: ['No organization yet', 'Create an organization first.'],
     after: 'Selected for catalogue and quotes',
   },
   'business edition, the partner catalogue failing': {
@@ -200,6 +204,22 @@ const ROWS: Record<string, Row> = {
     failing: '/orders',
     never: ['No orders yet', 'Could not load this workspace'],
     after: 'Order ord1',
+    above: 'Your organizations',
+  },
+  'business edition, the team failing': {
+    render: () => <BusinessWorkspace />,
+    user: users.vendor,
+    replies: {
+      '/b2b/organizations': [VERIFIED],
+      '/b2b/organizations/mine': [VERIFIED],
+      '/b2b/organizations/org_v/members': [
+        { userId: 'u-vendor', fullName: 'Tunde Bakare', role: 'owner', status: 'active' },
+      ],
+    },
+    failing: '/b2b/organizations/org_v/members',
+    never: ['No team members found.'],
+    after: 'Tunde Bakare · You',
+    above: 'Your organizations',
   },
 };
 

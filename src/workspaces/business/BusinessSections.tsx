@@ -45,14 +45,18 @@ type OrgChooserProps = {
   own: Organization[];
   selected: string;
   onSelect: (id: string) => void;
+  /** True while the user's own organisations were never read: none can be said to be missing. */
+  isOwnUnknown?: boolean;
 };
 
 /** Which of the user's own organisations a form acts for: chosen from them, never typed. */
-function OrgChooser({ own, selected, onSelect }: OrgChooserProps) {
+function OrgChooser({ own, selected, onSelect, isOwnUnknown = false }: OrgChooserProps) {
   return (
     <View style={gap}>
       <Text style={styles.label}>Your organization</Text>
-      {own.length === 0 ? (
+      {isOwnUnknown ? (
+        <Text style={styles.muted}>—</Text>
+      ) : own.length === 0 ? (
         <Text style={styles.muted}>Create an organization first.</Text>
       ) : (
         <View style={chipRow}>
@@ -205,7 +209,12 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
       {openForm === 'item' ? (
         <Card style={{ marginTop: 12 }}>
           <View style={gap}>
-            <OrgChooser own={own} selected={selected} onSelect={props.onSelect} />
+            <OrgChooser
+              own={own}
+              selected={selected}
+              onSelect={props.onSelect}
+              isOwnUnknown={!!props.ownFailure}
+            />
             <Text style={styles.muted}>
               Only organizations returned by your account can publish catalogue items or quotes.
             </Text>
@@ -384,6 +393,8 @@ export type RfqSectionProps = {
   problem: { form: string; text: string };
   isOwner: boolean;
   hasOwn: boolean;
+  /** True while the user's own organisations were never read. */
+  isOwnUnknown: boolean;
   own: Organization[];
   selected: string;
   onSelect: (id: string) => void;
@@ -531,7 +542,12 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
           {!isOwner && textOf(rfq.status) === 'open' ? (
             <View style={[gap, { marginTop: 10 }]}>
-              <OrgChooser own={props.own} selected={props.selected} onSelect={props.onSelect} />
+              <OrgChooser
+                own={props.own}
+                selected={props.selected}
+                onSelect={props.onSelect}
+                isOwnUnknown={props.isOwnUnknown}
+              />
               <Field
                 label="Your unit price (₦)"
                 value={props.price}
