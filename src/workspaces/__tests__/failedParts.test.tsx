@@ -194,6 +194,16 @@ const ROWS: Record<string, Row> = {
     after: 'Review this BOQ',
     above: 'External project BOQs',
   },
+  'professional BOQs, the external workspaces failing': {
+    render: () => <ProfessionalWorkspace />,
+    user: users.professional,
+    replies: { '/professional-toolbox/workspaces': [{ id: 'w1', name: 'Lekki extension' }] },
+    failing: '/professional-toolbox/workspaces',
+    open: ['My BOQs'],
+    never: ['No BOQ scope available'],
+    after: 'Lekki extension',
+    above: 'External project BOQs',
+  },
   'business edition, the orders failing': {
     render: () => <BusinessWorkspace />,
     user: users.vendor,

@@ -453,27 +453,23 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
 
   const chooseKind = (kind: ScopeKind) => changeScope({ kind, scopeId: '' });
 
+  // The choices of the chosen kind of work. A list never read is not an empty one: why stands
+  // at the page's top; a failed refresh keeps the choices read before, without a card.
+  const scopeList =
+    scope.kind === 'milestone' ? projects : scope.kind === 'task' ? ownerTasks : workspaces;
+  const scopeListFailure = loadFailure(scopeList);
+
   const scopeChooser = () => {
     const listError =
       scope.kind === 'task' ? ownerTasks : scope.kind === 'workspace' ? workspaces : null;
-    // A list that could not be read is not an empty one: its error card stands alone. A failed
-    // refresh keeps the choices read before, without a card.
-    const projectsFailure = loadFailure(projects);
-    const scopeListFailure = listError ? loadFailure(listError) : '';
-    const scopeListFailed = !!(scope.kind === 'milestone' ? projectsFailure : scopeListFailure);
     const isMilestone = scope.kind === 'milestone';
     return [
       isMilestone ? (
-        <>
-          <SectionTitle
-            title="Choose project"
-            action="Refresh"
-            onAction={() => projects.reload(true)}
-          />
-          {projectsFailure ? (
-            <ErrorCard message={projectsFailure} retry={() => projects.reload()} />
-          ) : null}
-        </>
+        <SectionTitle
+          title="Choose project"
+          action="Refresh"
+          onAction={() => projects.reload(true)}
+        />
       ) : null,
       pageRows('boq-projects', isMilestone ? projectList : [], (project) => {
         const id = textOf(project.id);
@@ -487,9 +483,6 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         );
       }),
       <>
-        {listError && scopeListFailure ? (
-          <ErrorCard message={scopeListFailure} retry={() => listError.reload()} />
-        ) : null}
         {listError ? (
           <SectionTitle
             title={scope.kind === 'task' ? 'Choose owner task' : 'Choose external workspace'}
@@ -497,7 +490,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             onAction={() => listError.reload(true)}
           />
         ) : null}
-        {scopeItems.length === 0 && !isAnyListLoading && !scopeListFailed ? (
+        {scopeItems.length === 0 && !isAnyListLoading && !scopeListFailure ? (
           <Empty title="No BOQ scope available" body={EMPTY_SCOPE_BODY[scope.kind]} />
         ) : null}
       </>,
@@ -835,6 +828,9 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
       ) : null}
       {!isOwner && reviewsFailure ? (
         <ErrorCard message={reviewsFailure} retry={() => pendingReviews.reload()} />
+      ) : null}
+      {scopeListFailure ? (
+        <ErrorCard message={scopeListFailure} retry={() => scopeList.reload()} />
       ) : null}
       <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
       <Text style={[styles.muted, { marginBottom: 14 }]}>
