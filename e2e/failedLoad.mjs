@@ -34,6 +34,7 @@ import { press } from './walkthroughRoles.e2e.mjs';
  *   sample?: number | 'all',
  *   retry?: string | RegExp,
  *   ignore?: RegExp[],
+ *   sight?: 'pressed',
  * }} Screen
  *
  * @typedef {{ path: string, query: string, move: number }} Read
@@ -196,15 +197,23 @@ async function still(page) {
  * Brings every scrolled list and page back to its top, then reads what the screen shows: its
  * lines of text, the retry controls with the words of the card each sits in, and whether one of
  * them is in sight on the first screen height. The retry in sight is marked for the click.
- * @param {Page} page @param {RegExp} retry
+ * With `pressed` (the control a person scrolled down to and pressed), the screen height judged
+ * is the one that shows that control at its top instead.
+ * @param {Page} page @param {RegExp} retry @param {import('playwright-core').Locator} [pressed]
  */
-async function look(page, retry) {
+async function look(page, retry, pressed) {
   await page.evaluate(() => {
     window.scrollTo(0, 0);
     for (const element of document.querySelectorAll('*')) {
       if (element.scrollTop > 0) element.scrollTop = 0;
     }
   });
+  if (pressed) {
+    await pressed
+      .first()
+      .evaluate((element) => element.scrollIntoView({ block: 'start' }))
+      .catch(() => undefined);
+  }
   await page.waitForTimeout(120);
   await still(page);
   return page.evaluate(
@@ -565,7 +574,13 @@ class Sweeper {
         notes.push(`screenshot: ${await this.photo(screen, read, mode)}`);
         return { wrong, notes };
       }
-      const seen = await look(page, retry);
+      // A read made by a press deep in the page is answered where that press was made.
+      const last = screen.moves.at(-1);
+      const pressed =
+        screen.sight === 'pressed' && last?.stay && read.move === screen.moves.length - 1
+          ? page.getByRole('button', { name: last.open, exact: typeof last.open === 'string' })
+          : undefined;
+      const seen = await look(page, retry, pressed);
       if (
         process.env.E2E_SWEEP_DEBUG &&
         (process.env.E2E_SWEEP_DEBUG === '*' || screen.name.includes(process.env.E2E_SWEEP_DEBUG))

@@ -13,6 +13,8 @@
 //   sample   how many of its reads to fail (default 2; 'all'); E2E_SWEEP_READS=all fails all
 //   skip     read paths to leave out;  retry  the screen's own retry label
 //   ignore   texts that differ between two good renders (clocks)
+//   sight    'pressed': the line's last press, deep in the page, makes the read; its failure is
+//            looked for on the screen height that shows the pressed control, not the page's top
 // A new screen adds its line.
 //
 // For a local look: E2E_SWEEP_ONLY="seller · My Listings" sweeps only the lines whose role and
@@ -142,7 +144,7 @@ const ACCOUNTS = {
       },
       { open: 'B2B Procurement', shows: 'Your organizations' },
       { open: 'Financials', shows: '47 participants contributing' },
-      { open: 'Participants', shows: 'usr_other' },
+      { open: 'Participants', shows: 'A participant' },
       { open: 'Business KYB', title: 'KYC / Verification' },
       { open: 'Inbox' },
       { open: 'Disputes' },
@@ -158,8 +160,11 @@ const ACCOUNTS = {
   },
 };
 
+/** @type {{ sight: 'pressed', ignore: RegExp[] }} */
+const MY_QUOTES = { sight: 'pressed', ignore: [/^View my quotes$/] };
+
 // prettier-ignore
-/** @type {[string, string, { edition?: string, sample?: number | 'all', skip?: (string | RegExp)[], retry?: string | RegExp, ignore?: RegExp[] }?][]} */
+/** @type {[string, string, { edition?: string, sample?: number | 'all', skip?: (string | RegExp)[], retry?: string | RegExp, ignore?: RegExp[], sight?: 'pressed' }?][]} */
 const SCREENS = [
   ['owner', 'Home'],
   ['owner', 'Projects'],
@@ -350,7 +355,9 @@ const SCREENS = [
   ['tenant', 'tab:Profile'],
 
   ['business', 'Home'],
-  ['business', 'My quotes'],
+  // The RFQ's "View my quotes" lies far down the page: why its quotes were not read shows under
+  // it, where it was pressed; and a failed read leaves the viewed RFQ, and so its label, as it was.
+  ['business', 'My quotes', MY_QUOTES],
   ['business', 'tab:Wallet'],
   ['business', 'tab:Channels'],
   ['business', 'tab:Profile'],
@@ -378,7 +385,7 @@ const SCREENS = [
 
   // The business edition: every account opens the business workspace.
   ...Object.keys(ACCOUNTS).map((role) => /** @type {[string, string, { edition: string }]} */ ([role, 'Home', { edition: 'business' }])),
-  ['vendor', 'My quotes', { edition: 'business' }],
+  ['vendor', 'My quotes', { edition: 'business', ...MY_QUOTES }],
   ['partner', 'tab:Wallet', { edition: 'business' }],
   ['partner', 'tab:Channels', { edition: 'business' }],
   ['partner', 'tab:Profile', { edition: 'business' }],

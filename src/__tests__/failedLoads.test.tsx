@@ -64,8 +64,11 @@ import { ArtisanWorkspace } from '@/workspaces/ArtisanWorkspace';
 import { ArtisanEarningsPage } from '@/workspaces/artisan/ArtisanEarningsPage';
 import { JobDetailsPage } from '@/workspaces/artisan/JobDetailsPage';
 import { ArtisanOffersPage } from '@/workspaces/artisan/ArtisanOffersPage';
+import { BusinessWorkspace } from '@/workspaces/BusinessWorkspace';
 import { PartnerWorkspace } from '@/workspaces/PartnerWorkspace';
 import { ProfessionalWorkspace } from '@/workspaces/ProfessionalWorkspace';
+import { MilestoneBOQPanel } from '@/workspaces/professional/MilestoneBOQPanel';
+import { ReferralWorkspace } from '@/workspaces/ReferralWorkspace';
 import { VendorSourcingPage } from '@/workspaces/vendor/VendorSourcingPage';
 import { VendorWorkspace } from '@/workspaces/VendorWorkspace';
 
@@ -94,6 +97,13 @@ type Row = {
 };
 
 const TASK = { id: 't1', title: 'Roof sheets', status: 'open' };
+const BAKARE = {
+  id: 'org_v',
+  displayName: 'Bakare Supplies',
+  organizationType: 'wholesaler',
+  kybStatus: 'verified',
+  ownerUserId: 'u-vendor',
+};
 const FUNDED_TASK = {
   id: 't1',
   title: 'Roof sheets',
@@ -561,7 +571,7 @@ const ROWS: Record<string, Row> = {
     user: users.artisan,
     replies: { '/wallet': { balance: 12500 }, '/earnings/summary': {} },
     shows: '₦12,500',
-    neverOnFailure: ['₦0'],
+    neverOnFailure: ['₦0', /raise your score/i],
   },
   'the artisan home': {
     render: () => <ArtisanWorkspace />,
@@ -593,6 +603,42 @@ const ROWS: Record<string, Row> = {
     replies: { '/partners/dashboard': { totalSaved: 650000, participantCount: 4 } },
     shows: '₦650,000',
     neverOnFailure: ['₦0', '0 managed'],
+  },
+  'the ambassador network': {
+    render: () => <ReferralWorkspace />,
+    user: { id: 'u-other', role: 'other', fullName: 'Tayo Ade' },
+    replies: {
+      '/referrals/me': { code: 'TAYO1', totalReferred: 4, totalEarned: 5000 },
+      '/referrals/me/list': [{ id: 'r1', fullName: 'Bola Ade', role: 'owner' }],
+      '/referrals/me/publicity': [{ id: 'a1', title: 'Lekki tour', kind: 'banner' }],
+    },
+    shows: 'Bola Ade',
+    neverOnFailure: ['Your network is ready to grow', 'Your kit is being prepared', '0', '₦0'],
+    refresh: () => pressFirst('Refresh'),
+  },
+  'the business workspace': {
+    render: () => <BusinessWorkspace />,
+    user: users.vendor,
+    replies: {
+      '/b2b/organizations': [BAKARE],
+      '/b2b/organizations/mine': [BAKARE],
+      '/b2b/organizations/org_v/catalogue': [{ id: 'c2', organizationId: 'org_v', name: 'Nails' }],
+      '/b2b/catalogue': [{ id: 'c1', name: 'Dangote cement', stockQuantity: 800 }],
+      '/b2b/rfqs': [{ id: 'rfq1', title: 'Cement for Lekki', status: 'open', items: [{}] }],
+    },
+    shows: 'Cement for Lekki',
+    neverOnFailure: ['No organization yet', 'No RFQs yet', 'No catalogue matches', '0'],
+    refresh: () => pressFirst('Refresh'),
+  },
+  'the BOQ desk': {
+    render: () => <MilestoneBOQPanel actor="professional" />,
+    user: users.professional,
+    replies: {
+      '/milestone-boq/reviews/pending': [{ id: 'r9', version: 4, totalNgn: 10000, lines: [{}] }],
+    },
+    shows: 'Review this BOQ',
+    neverOnFailure: ['No assigned reviews'],
+    refresh: () => pressFirst('Refresh'),
   },
   // Accounts and messaging.
   'the inbox': {

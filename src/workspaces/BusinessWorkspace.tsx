@@ -14,7 +14,7 @@ import {
 import { alerts } from '@/platform/alert';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { useAuth } from '@/session/AuthProvider';
-import { Loading } from '@/ui/kit';
+import { LoadErrorCard, Loading } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
 import { asList, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 
@@ -28,6 +28,7 @@ import {
   useQuoteReviewParts,
   useRfqParts,
   type FormKey,
+  type QuoteFailure,
   type QuoteView,
 } from './business/BusinessSections';
 import {
@@ -66,6 +67,7 @@ const loadRfqs = list<Rfq>(b2bApi.rfqs);
 const loadProjects = list<Project>(projectApi.list);
 
 const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
+const NO_QUOTE_FAILURE: QuoteFailure = { rfqId: '', text: '' };
 const NO_PROBLEM = { form: '', text: '' };
 const ITEM_INCOMPLETE =
   'Choose one of your organizations, name, price and stock greater than zero.';
@@ -88,13 +90,15 @@ function formProblem(incomplete: string, isIncomplete: boolean, ...figures: Requ
 
 /**
  * The quotes under the one RFQ a person opened: `open` reads an RFQ's quotes and, when that
- * fails, says so under `failedTitle` and keeps the view it had; only the newest opening counts.
- * `refresh` reads the open RFQ's quotes again without a word (after an action whose reply was
- * lost, so the view shows where the quotes stand).
+ * fails, keeps the view it had and names the RFQ and why (`failure`), for a card with a retry
+ * under that RFQ; only the newest opening counts. `refresh` reads the open RFQ's quotes again
+ * without a word (after an action whose reply was lost, so the view shows where the quotes
+ * stand).
  */
-function useQuoteView(failedTitle: string) {
+function useQuoteView() {
   const target = useRef('');
   const failed = useRef('');
+  const [failure, setFailure] = useState<QuoteFailure>(NO_QUOTE_FAILURE);
   const view = useLoad<QuoteView>(
     useCallback(async () => {
       const rfqId = target.current;
@@ -115,12 +119,13 @@ function useQuoteView(failedTitle: string) {
       target.current = rfqId;
       failed.current = '';
       await reloadAsync(true);
-      if (failed.current && target.current === rfqId) alerts.show(failedTitle, failed.current);
+      if (target.current !== rfqId) return;
+      setFailure(failed.current ? { rfqId, text: failed.current } : NO_QUOTE_FAILURE);
     },
-    [failedTitle, reloadAsync],
+    [reloadAsync],
   );
   const refresh = useCallback(() => reloadAsync(true), [reloadAsync]);
-  return { view: view.data, setView: setData, open, refresh };
+  return { view: view.data, setView: setData, open, refresh, failure };
 }
 
 /**
@@ -161,6 +166,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     }, [selected]),
     { initial: NONE, errorText, reloadOn: [selected], isFreshOnChange: true },
   );
+  const ownCatalogueFailure = loadFailure(ownCatalogue);
 
   const [openForm, setOpenForm] = useState<FormKey>('none');
   const [name, setNameText] = useState('');
@@ -177,8 +183,8 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const publishingRef = useRef(false);
   // Quotes, decisions and conversions: one at a time, and none twice from a double press.
   const quoting = useBusyMarker();
-  const reviewed = useQuoteView('Could not load quotes');
-  const supplied = useQuoteView('Could not load your quotes');
+  const reviewed = useQuoteView();
+  const supplied = useQuoteView();
   const review = reviewed.view;
   const setReview = reviewed.setView;
   const supplierView = supplied.view;
@@ -440,18 +446,17 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     setSearch,
     matches,
     catalogueFailure,
-    onRetryCatalogue: () => catalogue.reload(),
   });
   const rfqRows = useRfqParts({
     rfqs: rfqs.data,
     rfqsFailure,
-    onRetryRfqs: () => rfqs.reload(),
     projects: projects.data,
     projectsFailure: loadFailure(projects),
     onRetryProjects: () => projects.reload(),
     problem,
     isOwner,
     hasOwn: own.length > 0,
+    isOwnUnknown: !!mineFailure,
     own,
     selected,
     onSelect: setSelected,
@@ -472,6 +477,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     onTypeProjectId: typeProjectId,
     onCreateRfq: createRfq,
     supplierView,
+    supplierFailure: supplied.failure,
     onViewMine: reviewSupplierQuotes,
     quoting,
     onSubmitQuote: submitQuote,
@@ -483,6 +489,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     directory: directory.data,
     isShown: isOwner,
     review,
+    reviewFailure: reviewed.failure,
     onReview: reviewQuotes,
     address,
     setAddress,
@@ -495,9 +502,25 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     directory.loading || mine.loading || catalogue.loading || rfqs.loading || projects.loading;
   let main: PagePart[];
   if (firstLoad) main = [<Loading key="main" />];
-  else if (directory.error)
-    main = [<ErrorCard key="main" message={directory.error} retry={() => directory.reload()} />];
-  else
+  else if (loadFailure(directory)) {
+    // A failed refresh keeps the page; a directory never read stands in for the whole page, so
+    // its retry also reads whatever failed with it, and one press brings the page back.
+    const retry = () => {
+      directory.reload();
+      [mine, catalogue, rfqs, projects].forEach((each) => {
+        if (loadFailure(each)) each.reload();
+      });
+      team.retry();
+      orders.retry();
+    };
+    main = [
+      <View key="main">
+        <ErrorCard message={loadFailure(directory)} retry={retry} />
+        {team.failure}
+        {orders.failure}
+      </View>,
+    ];
+  } else
     main = [
       <View key="main">
         <HeaderStats
@@ -505,6 +528,31 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           second={[catalogueFailure ? '—' : String(matches.length), 'Catalogue items']}
           third={[rfqsFailure ? '—' : String(rfqs.data.length), 'RFQs in view']}
         />
+        {/* The catalogues, RFQs, team and orders lie far down the page: why one was never read
+            stands here, where the person is looking, and its section stays empty. */}
+        {ownCatalogueFailure ? (
+          <LoadErrorCard
+            title="Could not load your catalogue"
+            message={ownCatalogueFailure}
+            onRetry={() => ownCatalogue.reload()}
+          />
+        ) : null}
+        {catalogueFailure ? (
+          <LoadErrorCard
+            title="Could not load the partner catalogue"
+            message={catalogueFailure}
+            onRetry={() => catalogue.reload()}
+          />
+        ) : null}
+        {rfqsFailure ? (
+          <LoadErrorCard
+            title="Could not load requests for quotation"
+            message={rfqsFailure}
+            onRetry={() => rfqs.reload()}
+          />
+        ) : null}
+        {team.failure}
+        {orders.failure}
         <OrganizationsSection
           own={own}
           ownFailure={mineFailure}
@@ -544,9 +592,9 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           <ShellHead eyebrow="B2B BUSINESS" title="Turn supply into partnerships" />
         ),
         main,
-        team,
+        team.parts,
         quoteReview,
-        orders,
+        orders.parts,
         embedded ? null : <ShellGuide onGuide={onGuide} />,
       ]}
     />

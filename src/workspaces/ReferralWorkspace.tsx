@@ -186,7 +186,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       if (!isWaiting) shareText(title, message);
     },
   });
-  // Lists never read are not empty ones: their sections say why, with a retry.
+  // Lists never read are not empty ones: the page says why, with a retry.
   const referredFailure = loadFailure(referred);
   const publicityFailure = loadFailure(publicity);
   const people = referredFailure ? [] : asList<ReferredUser>(referred.data);
@@ -217,11 +217,33 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   if (summary.loading || referred.loading || publicity.loading) {
     body = [<Loading key="body" />];
   } else if (loadFailure(summary)) {
-    // A summary never read has no figures to show; a failed refresh keeps the last ones.
-    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={() => summary.reload()} />];
+    // A summary never read has no figures to show; a failed refresh keeps the last ones. Its
+    // one retry also reads the lists that failed with it, so one press brings the page back.
+    const retry = () => {
+      summary.reload();
+      if (referredFailure) referred.reload();
+      if (publicityFailure) publicity.reload();
+    };
+    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={retry} />];
   } else {
     body = [
       <View key="body">
+        {/* The sections these lists fill lie far down the page: their failures stand at its
+            top, where the person is looking, and the sections stay empty of any empty state. */}
+        {publicityFailure ? (
+          <LoadErrorCard
+            title="Could not load your share kit"
+            message={publicityFailure}
+            onRetry={() => publicity.reload()}
+          />
+        ) : null}
+        {referredFailure ? (
+          <LoadErrorCard
+            title="Could not load your network"
+            message={referredFailure}
+            onRetry={() => referred.reload()}
+          />
+        ) : null}
         <HeaderStats
           first={[String(count(data.totalReferred)), 'People invited']}
           second={[money(data.totalEarned), 'Lifetime commission']}
@@ -325,13 +347,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
           </Card>
         ))}
 
-        {publicityFailure ? (
-          <LoadErrorCard
-            title="Could not load your share kit"
-            message={publicityFailure}
-            onRetry={() => publicity.reload()}
-          />
-        ) : assets.length === 0 ? (
+        {!publicityFailure && assets.length === 0 ? (
           <Empty
             title="Your kit is being prepared"
             body="No approved graphics or short tour recordings are available yet. Quorva will show assets here after an administrator publishes them."
@@ -378,13 +394,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       }),
       <View key="network">
         <SectionTitle title="Your network" action="Refresh" onAction={refreshNetwork} />
-        {referredFailure ? (
-          <LoadErrorCard
-            title="Could not load your network"
-            message={referredFailure}
-            onRetry={() => referred.reload()}
-          />
-        ) : people.length === 0 ? (
+        {!referredFailure && people.length === 0 ? (
           <Empty
             title="Your network is ready to grow"
             body="Referred users and eligible settlement activity will appear here once people join."

@@ -568,6 +568,21 @@ describe('quoting as a supplier', () => {
     expect(screen.getByText('Order ord9 was created from this quote.')).toBeTruthy();
     expect(button('Refresh my quotes')).toBeTruthy();
   });
+
+  it('says under the RFQ why its quotes were not read, not in an alert, and reads them again', async () => {
+    served.quotes = [{ id: 'q1', totalAmount: 380000, status: 'submitted' }];
+    await show();
+    api.once('GET', '/b2b/rfqs/rfq1/quotes', { status: 503, body: { detail: 'Try later' } });
+    press('View my quotes');
+    await nextRender();
+    expect(screen.getByText('Could not load your quotes')).toBeTruthy();
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(screen.queryByText('No quotes from your organization for this RFQ.')).toBeNull();
+    expect(alerts.spy).not.toHaveBeenCalled();
+    press('Try again');
+    await screen.findByText('₦380,000 quote');
+    expect(screen.queryByText('Could not load your quotes')).toBeNull();
+  });
 });
 
 describe('the owner’s quote review', () => {
@@ -661,7 +676,9 @@ describe('the owner’s quote review', () => {
     api.once('GET', '/b2b/rfqs/rfq1/quotes', { status: 500, body: { message: 'Busy' } });
     press('Refresh quotes');
     await nextRender();
-    expect(alerts.last().slice(0, 2)).toEqual(['Could not load quotes', 'Busy']);
+    expect(screen.getByText('Could not load quotes')).toBeTruthy();
+    expect(screen.getByText('Busy')).toBeTruthy();
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
     // The quote is headed by its organisation's name from the directory, never its id.
     expect(screen.getAllByText('Bakare Supplies').length).toBeGreaterThan(0);
     expect(button('Create order')).toBeTruthy();
@@ -728,14 +745,6 @@ describe('failed actions', () => {
       '/b2b/rfqs/rfq1/quotes',
       'Submit quote',
       'Could not submit quote',
-      users.vendor,
-    ],
-    [
-      'the supplier’s view',
-      'GET',
-      '/b2b/rfqs/rfq1/quotes',
-      'View my quotes',
-      'Could not load your quotes',
       users.vendor,
     ],
     [

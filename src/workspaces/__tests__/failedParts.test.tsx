@@ -57,6 +57,8 @@ type Row = {
   never: (string | RegExp)[];
   /** What the screen shows once the retry has read the failed data. */
   after: string | RegExp;
+  /** A text near the page's top that the failure must stand above, not far down below it. */
+  above?: string;
 };
 
 const ROWS: Record<string, Row> = {
@@ -111,6 +113,7 @@ const ROWS: Record<string, Row> = {
     failing: '/referrals/me/list',
     never: ['Your network is ready to grow'],
     after: 'Bola Ade',
+    above: 'People invited',
   },
   'ambassador share kit, the assets failing': {
     render: () => <ReferralWorkspace />,
@@ -122,13 +125,18 @@ const ROWS: Record<string, Row> = {
     failing: '/referrals/me/publicity',
     never: ['Your kit is being prepared'],
     after: 'Lekki tour',
+    above: 'People invited',
   },
   'business edition, the own organisations failing': {
     render: () => <BusinessWorkspace />,
     user: users.vendor,
-    replies: { '/b2b/organizations': [VERIFIED], '/b2b/organizations/mine': [VERIFIED] },
+    replies: {
+      '/b2b/organizations': [VERIFIED],
+      '/b2b/organizations/mine': [VERIFIED],
+      '/b2b/rfqs': [{ id: 'rfq1', title: 'Cement for Lekki', status: 'open', items: [{}] }],
+    },
     failing: '/b2b/organizations/mine',
-    never: ['No organization yet'],
+    never: ['No organization yet', 'Create an organization first.'],
     after: 'Selected for catalogue and quotes',
   },
   'business edition, the partner catalogue failing': {
@@ -143,6 +151,7 @@ const ROWS: Record<string, Row> = {
     failing: '/b2b/catalogue',
     never: ['No catalogue matches', '0'],
     after: '800 available',
+    above: 'Your organizations',
   },
   'business edition, the RFQs failing': {
     render: () => <BusinessWorkspace />,
@@ -156,6 +165,44 @@ const ROWS: Record<string, Row> = {
     failing: '/b2b/rfqs',
     never: ['No RFQs yet', '0'],
     after: 'Cement for Lekki',
+    above: 'Your organizations',
+  },
+  'business edition, the own catalogue failing': {
+    render: () => <BusinessWorkspace />,
+    user: users.vendor,
+    replies: {
+      '/b2b/organizations': [VERIFIED],
+      '/b2b/organizations/mine': [VERIFIED],
+      '/b2b/organizations/org_v/catalogue': [
+        { id: 'c2', organizationId: 'org_v', name: 'Roofing sheets', stockQuantity: 40 },
+      ],
+    },
+    failing: '/b2b/organizations/org_v/catalogue',
+    never: [],
+    after: 'Roofing sheets',
+    above: 'Your organizations',
+  },
+  'professional BOQs, the assigned reviews failing': {
+    render: () => <ProfessionalWorkspace />,
+    user: users.professional,
+    replies: {
+      '/milestone-boq/reviews/pending': [{ id: 'r9', version: 4, totalNgn: 10000, lines: [{}] }],
+    },
+    failing: '/milestone-boq/reviews/pending',
+    open: ['My BOQs'],
+    never: ['No assigned reviews'],
+    after: 'Review this BOQ',
+    above: 'External project BOQs',
+  },
+  'professional BOQs, the external workspaces failing': {
+    render: () => <ProfessionalWorkspace />,
+    user: users.professional,
+    replies: { '/professional-toolbox/workspaces': [{ id: 'w1', name: 'Lekki extension' }] },
+    failing: '/professional-toolbox/workspaces',
+    open: ['My BOQs'],
+    never: ['No BOQ scope available'],
+    after: 'Lekki extension',
+    above: 'External project BOQs',
   },
   'business edition, the orders failing': {
     render: () => <BusinessWorkspace />,
@@ -167,6 +214,22 @@ const ROWS: Record<string, Row> = {
     failing: '/orders',
     never: ['No orders yet', 'Could not load this workspace'],
     after: 'Order ord1',
+    above: 'Your organizations',
+  },
+  'business edition, the team failing': {
+    render: () => <BusinessWorkspace />,
+    user: users.vendor,
+    replies: {
+      '/b2b/organizations': [VERIFIED],
+      '/b2b/organizations/mine': [VERIFIED],
+      '/b2b/organizations/org_v/members': [
+        { userId: 'u-vendor', fullName: 'Tunde Bakare', role: 'owner', status: 'active' },
+      ],
+    },
+    failing: '/b2b/organizations/org_v/members',
+    never: ['No team members found.'],
+    after: 'Tunde Bakare · You',
+    above: 'Your organizations',
   },
 };
 
@@ -210,6 +273,10 @@ describe('one failed read of a workspace', () => {
       expect(texts().filter((text) => row.never.some((wanted) => matches(text, wanted)))).toEqual(
         [],
       );
+      if (row.above) {
+        const shown = texts();
+        expect(shown.indexOf('Quorva is resting.')).toBeLessThan(shown.indexOf(row.above));
+      }
 
       answer(row, false);
       await pastFirstMoment();

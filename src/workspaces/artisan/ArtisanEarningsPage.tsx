@@ -109,11 +109,13 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
               {shown(summaryFailure, String(countOf(figures.trustScore, 50)))}
             </Text>
           </View>
-          <Text style={[styles.muted, { flex: 1 }]}>
-            {summaryFailure
-              ? 'Complete KYC & add guarantors to raise your score'
-              : `${plural(countOf(figures.completedJobs, 0), 'completed job')} · complete KYC & add guarantors to raise your score`}
-          </Text>
+          {/* The score's advice belongs with the jobs count: neither is drawn from a summary
+              that did not arrive. */}
+          {summaryFailure ? null : (
+            <Text style={[styles.muted, { flex: 1 }]}>
+              {`${plural(countOf(figures.completedJobs, 0), 'completed job')} · complete KYC & add guarantors to raise your score`}
+            </Text>
+          )}
         </View>
       </Card>
       <Card>

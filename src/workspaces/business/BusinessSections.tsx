@@ -1,4 +1,4 @@
-import { textOf } from '@/api';
+import { loadFailure, textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
@@ -45,14 +45,18 @@ type OrgChooserProps = {
   own: Organization[];
   selected: string;
   onSelect: (id: string) => void;
+  /** True while the user's own organisations were never read: none can be said to be missing. */
+  isOwnUnknown?: boolean;
 };
 
 /** Which of the user's own organisations a form acts for: chosen from them, never typed. */
-function OrgChooser({ own, selected, onSelect }: OrgChooserProps) {
+function OrgChooser({ own, selected, onSelect, isOwnUnknown = false }: OrgChooserProps) {
   return (
     <View style={gap}>
       <Text style={styles.label}>Your organization</Text>
-      {own.length === 0 ? (
+      {isOwnUnknown ? (
+        <Text style={styles.muted}>—</Text>
+      ) : own.length === 0 ? (
         <Text style={styles.muted}>Create an organization first.</Text>
       ) : (
         <View style={chipRow}>
@@ -205,7 +209,12 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
       {openForm === 'item' ? (
         <Card style={{ marginTop: 12 }}>
           <View style={gap}>
-            <OrgChooser own={own} selected={selected} onSelect={props.onSelect} />
+            <OrgChooser
+              own={own}
+              selected={selected}
+              onSelect={props.onSelect}
+              isOwnUnknown={!!props.ownFailure}
+            />
             <Text style={styles.muted}>
               Only organizations returned by your account can publish catalogue items or quotes.
             </Text>
@@ -251,9 +260,11 @@ export type CatalogueSectionsProps = {
   search: string;
   setSearch: (text: string) => void;
   matches: CatalogueItem[];
-  /** The error of a partner catalogue never read: no match can be said to be missing. */
+  /**
+   * The error of a partner catalogue never read: no match can be said to be missing. The
+   * workspace shows it at the page's top; the section stays empty.
+   */
   catalogueFailure: string;
-  onRetryCatalogue: () => void;
 };
 
 /** The selected organisation's own catalogue, then every partner's: headings and rows. */
@@ -267,7 +278,6 @@ export function useCatalogueParts({
   setSearch,
   matches,
   catalogueFailure,
-  onRetryCatalogue,
 }: CatalogueSectionsProps): PagePart[] {
   const canPublish = textOf(selectedOrg?.kybStatus) === 'verified';
   // Whichever load answered last, only the selected organisation's items belong here.
@@ -275,9 +285,9 @@ export function useCatalogueParts({
     selected === ''
       ? []
       : ownCatalogue.data.filter((item) => textOf(item.organizationId) === selected);
-  // A failed refresh keeps the items read before; a list never read shows why.
-  const ownFailure = ownCatalogue.loaded ? '' : ownCatalogue.error;
-  const isListed = !ownCatalogue.loading && !ownFailure;
+  // A failed refresh keeps the items read before; why a list was never read shows at the
+  // page's top.
+  const isListed = !ownCatalogue.loading && !loadFailure(ownCatalogue);
   return [
     <View key="own">
       <SectionTitle
@@ -285,15 +295,7 @@ export function useCatalogueParts({
         action="Refresh"
         onAction={() => ownCatalogue.reload(true)}
       />
-      {ownCatalogue.loading ? (
-        <Loading />
-      ) : ownFailure ? (
-        <LoadErrorCard
-          title="Could not load your catalogue"
-          message={ownFailure}
-          onRetry={() => ownCatalogue.reload()}
-        />
-      ) : null}
+      {ownCatalogue.loading ? <Loading /> : null}
     </View>,
     pageRows('own-catalogue', isListed ? items : [], (item) => {
       const id = textOf(item.id);
@@ -330,13 +332,7 @@ export function useCatalogueParts({
         icon="search"
       />
       {/* At most twenty matches: a short list drawn whole under its search field. */}
-      {catalogueFailure ? (
-        <LoadErrorCard
-          title="Could not load the partner catalogue"
-          message={catalogueFailure}
-          onRetry={onRetryCatalogue}
-        />
-      ) : matches.length === 0 ? (
+      {catalogueFailure ? null : matches.length === 0 ? (
         <Empty
           title="No catalogue matches"
           body="Partner products and project material opportunities will appear here."
@@ -362,12 +358,34 @@ export function useCatalogueParts({
 
 /** The quotes under the one RFQ a person is looking at. */
 export type QuoteView = { rfqId: string; quotes: Quote[] };
+/** The RFQ whose quotes could not be read, and why; both "" when none failed. */
+export type QuoteFailure = { rfqId: string; text: string };
+
+/** Why an RFQ's quotes were not read, under that RFQ, with a retry that reads them again. */
+function QuotesFailure({
+  failure,
+  rfq,
+  title,
+  onRetry,
+}: {
+  failure: QuoteFailure;
+  rfq: Rfq;
+  title: string;
+  onRetry: (rfq: Rfq) => void;
+}) {
+  const id = textOf(rfq.id);
+  if (id === '' || failure.rfqId !== id || !failure.text) return null;
+  return (
+    <View style={{ marginTop: 10 }}>
+      <LoadErrorCard title={title} message={failure.text} onRetry={() => onRetry(rfq)} />
+    </View>
+  );
+}
 
 export type RfqSectionProps = {
   rfqs: Rfq[];
-  /** The error of RFQs never read: none can be said to be missing. */
+  /** The error of RFQs never read: none can be said to be missing (shown at the page's top). */
   rfqsFailure: string;
-  onRetryRfqs: () => void;
   projects: Project[];
   projectsFailure: string;
   onRetryProjects: () => void;
@@ -375,6 +393,8 @@ export type RfqSectionProps = {
   problem: { form: string; text: string };
   isOwner: boolean;
   hasOwn: boolean;
+  /** True while the user's own organisations were never read. */
+  isOwnUnknown: boolean;
   own: Organization[];
   selected: string;
   onSelect: (id: string) => void;
@@ -395,6 +415,8 @@ export type RfqSectionProps = {
   onTypeProjectId: (text: string) => void;
   onCreateRfq: () => void;
   supplierView: QuoteView;
+  /** The supplier's quote view that could not be read. */
+  supplierFailure: QuoteFailure;
   onViewMine: (rfq: Rfq) => void;
   quoting: BusyMarker;
   onSubmitQuote: (rfq: Rfq) => void;
@@ -483,13 +505,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           </View>
         </Card>
       ) : null}
-      {props.rfqsFailure ? (
-        <LoadErrorCard
-          title="Could not load requests for quotation"
-          message={props.rfqsFailure}
-          onRetry={props.onRetryRfqs}
-        />
-      ) : rfqs.length === 0 ? (
+      {props.rfqsFailure ? null : rfqs.length === 0 ? (
         <Empty title="No RFQs yet" body="RFQs shared with your organization will appear here." />
       ) : null}
     </View>,
@@ -515,10 +531,23 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
               />
             </View>
           ) : null}
+          {!isOwner ? (
+            <QuotesFailure
+              failure={props.supplierFailure}
+              rfq={rfq}
+              title="Could not load your quotes"
+              onRetry={props.onViewMine}
+            />
+          ) : null}
           {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
           {!isOwner && textOf(rfq.status) === 'open' ? (
             <View style={[gap, { marginTop: 10 }]}>
-              <OrgChooser own={props.own} selected={props.selected} onSelect={props.onSelect} />
+              <OrgChooser
+                own={props.own}
+                selected={props.selected}
+                onSelect={props.onSelect}
+                isOwnUnknown={props.isOwnUnknown}
+              />
               <Field
                 label="Your unit price (₦)"
                 value={props.price}
@@ -585,6 +614,8 @@ export type QuoteReviewProps = {
   /** False gives no heading and no rows. */
   isShown?: boolean;
   review: QuoteView;
+  /** The quote review that could not be read. */
+  reviewFailure: QuoteFailure;
   onReview: (rfq: Rfq) => void;
   address: string;
   setAddress: (text: string) => void;
@@ -599,6 +630,7 @@ export function useQuoteReviewParts({
   directory,
   isShown = true,
   review,
+  reviewFailure,
   onReview,
   address,
   setAddress,
@@ -633,6 +665,12 @@ export function useQuoteReviewParts({
               onPress={() => onReview(rfq)}
             />
           </View>
+          <QuotesFailure
+            failure={reviewFailure}
+            rfq={rfq}
+            title="Could not load quotes"
+            onRetry={onReview}
+          />
           {isReviewed && review.quotes.length === 0 ? (
             <Empty
               title="No quotes submitted"

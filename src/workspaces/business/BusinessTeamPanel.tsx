@@ -56,8 +56,15 @@ export type BusinessTeamPanelProps = BusinessTeamProps & {
 
 /** A page of one organisation's team, its members drawn near the screen only. */
 export function BusinessTeamPanel({ header, ...team }: BusinessTeamPanelProps) {
-  return <PageList parts={[header, useBusinessTeamParts(team)]} />;
+  const { failure, parts } = useBusinessTeamParts(team);
+  return <PageList parts={[header, failure, parts]} />;
 }
+
+/**
+ * The team as parts of a page, and why it could not be read (`failure`, null when it was), for
+ * the page to show where the person is looking: the section then keeps only its heading.
+ */
+export type TeamParts = { parts: PagePart[]; failure: ReactElement | null; retry: () => void };
 
 const NO_MEMBERS: OrgMember[] = [];
 
@@ -69,7 +76,7 @@ export function useBusinessTeamParts({
   organizationId,
   ownerUserId,
   currentUserId,
-}: BusinessTeamProps): PagePart[] {
+}: BusinessTeamProps): TeamParts {
   const [userId, setUserId] = useState('');
   const [selection, setSelection] = useState<string[]>([...DEFAULT_PERMISSIONS]);
   const [busy, setBusy] = useState(false);
@@ -105,7 +112,13 @@ export function useBusinessTeamParts({
     team.reload();
   };
 
-  if (!organizationId) return [null, pageRows('team', NO_MEMBERS, () => null), null];
+  if (!organizationId) {
+    return {
+      parts: [null, pageRows('team', NO_MEMBERS, () => null), null],
+      failure: null,
+      retry: () => undefined,
+    };
+  }
 
   const { loading } = team;
   const loadError = loading ? '' : team.error;
@@ -155,16 +168,20 @@ export function useBusinessTeamParts({
   const heading = <SectionTitle title="Business team" action="Refresh" onAction={refresh} />;
   // A team that could not be read is not an empty one: the failure stands alone, with a retry.
   if (loadError) {
-    return [
-      <View key="head">
-        {heading}
-        <LoadErrorCard title="Could not load team" message={loadError} onRetry={refresh} />
-      </View>,
-      pageRows('team', NO_MEMBERS, () => null),
-      null,
-    ];
+    return {
+      parts: [<View key="head">{heading}</View>, pageRows('team', NO_MEMBERS, () => null), null],
+      failure: (
+        <LoadErrorCard
+          key="team-failure"
+          title="Could not load team"
+          message={loadError}
+          onRetry={refresh}
+        />
+      ),
+      retry: refresh,
+    };
   }
-  return [
+  const parts = [
     <View key="head">
       {heading}
       <CardSlice place="top">
@@ -262,4 +279,5 @@ export function useBusinessTeamParts({
       ) : null}
     </View>,
   ];
+  return { parts, failure: null, retry: () => undefined };
 }

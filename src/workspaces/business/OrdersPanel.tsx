@@ -1,7 +1,15 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, isRecord, useRemote, textOf, orderEscrowApi } from '@/api';
+import {
+  errorText,
+  failureWords,
+  isRecord,
+  loadFailure,
+  useRemote,
+  textOf,
+  orderEscrowApi,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
@@ -50,14 +58,22 @@ export type OrdersPanelProps = {
 
 /** A page of material orders, drawn near the screen only. */
 export function OrdersPanel({ supplier = false, header }: OrdersPanelProps) {
-  return <PageList parts={[header, useOrdersParts(supplier)]} />;
+  const { failure, parts } = useOrdersParts(supplier);
+  return <PageList parts={[header, failure, parts]} />;
 }
+
+/**
+ * The orders as parts of a page, and why they were never read (`failure`, null when they were),
+ * for the page to show where the person is looking: the section itself then stays empty.
+ * `retry` reads them again when they were never read (for a page-wide retry), else does nothing.
+ */
+export type OrdersParts = { parts: PagePart[]; failure: ReactElement | null; retry: () => void };
 
 /**
  * The two sides of a material order move it through escrow here. The parts of a page: the
  * heading, then one row per order. `isShown` false leaves the orders unloaded and gives none.
  */
-export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
+export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
   const load = useCallback(
     () => (isShown ? orderEscrowApi.orders<MaterialOrder>() : Promise.resolve<MaterialOrder[]>([])),
     [isShown],
@@ -119,16 +135,24 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
     [act],
   );
 
-  if (!isShown) return [null, pageRows('orders', NO_ORDERS, () => null)];
+  const neverRead = loadFailure(orders);
+  const retry = () => {
+    if (neverRead) orders.reload();
+  };
+  if (!isShown) {
+    return { parts: [null, pageRows('orders', NO_ORDERS, () => null)], failure: null, retry };
+  }
+  const failure = neverRead ? (
+    <LoadErrorCard
+      key="orders-failure"
+      title="Could not load orders"
+      message={neverRead}
+      onRetry={retry}
+    />
+  ) : null;
   const state = orders.loading ? (
     <Loading />
-  ) : orders.error && !orders.loaded ? (
-    <LoadErrorCard
-      title="Could not load orders"
-      message={orders.error}
-      onRetry={() => orders.reload()}
-    />
-  ) : orders.data.length === 0 ? (
+  ) : neverRead ? null : orders.data.length === 0 ? (
     <Empty
       title="No orders yet"
       body={
@@ -138,7 +162,7 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
       }
     />
   ) : null;
-  return [
+  const parts = [
     <View key="head">
       <SectionTitle
         title={supplier ? 'Supplier orders' : 'Project orders'}
@@ -147,7 +171,7 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
       />
       {state}
     </View>,
-    pageRows('orders', state ? NO_ORDERS : orders.data, (order) => {
+    pageRows('orders', state || neverRead ? NO_ORDERS : orders.data, (order) => {
       const id = textOf(order.id);
       return (
         <OrderCard
@@ -168,6 +192,7 @@ export function useOrdersParts(supplier: boolean, isShown = true): PagePart[] {
       );
     }),
   ];
+  return { parts, failure, retry };
 }
 
 const NO_ORDERS: MaterialOrder[] = [];

@@ -154,6 +154,9 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const imported = useList(professionalApi.importedBoqs, isOwner);
   const workspaces = useList(professionalApi.workspaces, !isOwner);
   const pendingReviews = useList(professionalApi.pendingBoqReviews, !isOwner);
+  // A failed refresh keeps the lists read before; only a list never read says so.
+  const importedFailure = loadFailure(imported);
+  const reviewsFailure = loadFailure(pendingReviews);
 
   const [scope, setScope] = useState<BoqScope>({
     kind: isOwner ? 'milestone' : 'workspace',
@@ -450,24 +453,23 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
 
   const chooseKind = (kind: ScopeKind) => changeScope({ kind, scopeId: '' });
 
+  // The choices of the chosen kind of work. A list never read is not an empty one: why stands
+  // at the page's top; a failed refresh keeps the choices read before, without a card.
+  const scopeList =
+    scope.kind === 'milestone' ? projects : scope.kind === 'task' ? ownerTasks : workspaces;
+  const scopeListFailure = loadFailure(scopeList);
+
   const scopeChooser = () => {
     const listError =
       scope.kind === 'task' ? ownerTasks : scope.kind === 'workspace' ? workspaces : null;
-    // A list that could not be read is not an empty one: its error card stands alone.
-    const scopeListFailed = !!(scope.kind === 'milestone' ? projects.error : listError?.error);
     const isMilestone = scope.kind === 'milestone';
     return [
       isMilestone ? (
-        <>
-          <SectionTitle
-            title="Choose project"
-            action="Refresh"
-            onAction={() => projects.reload(true)}
-          />
-          {projects.error ? (
-            <ErrorCard message={projects.error} retry={() => projects.reload()} />
-          ) : null}
-        </>
+        <SectionTitle
+          title="Choose project"
+          action="Refresh"
+          onAction={() => projects.reload(true)}
+        />
       ) : null,
       pageRows('boq-projects', isMilestone ? projectList : [], (project) => {
         const id = textOf(project.id);
@@ -481,9 +483,6 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         );
       }),
       <>
-        {listError?.error ? (
-          <ErrorCard message={listError.error} retry={() => listError.reload()} />
-        ) : null}
         {listError ? (
           <SectionTitle
             title={scope.kind === 'task' ? 'Choose owner task' : 'Choose external workspace'}
@@ -491,7 +490,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             onAction={() => listError.reload(true)}
           />
         ) : null}
-        {scopeItems.length === 0 && !isAnyListLoading && !scopeListFailed ? (
+        {scopeItems.length === 0 && !isAnyListLoading && !scopeListFailure ? (
           <Empty title="No BOQ scope available" body={EMPTY_SCOPE_BODY[scope.kind]} />
         ) : null}
       </>,
@@ -663,14 +662,11 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           action="Refresh"
           onAction={() => imported.reload(true)}
         />
-        {imported.error ? (
-          <ErrorCard message={imported.error} retry={() => imported.reload()} />
-        ) : null}
       </>
     ) : null,
     pageRows(
       'boq-imported',
-      isOwner && !imported.error ? asList<BoqRevision>(imported.data) : [],
+      isOwner && !importedFailure ? asList<BoqRevision>(imported.data) : [],
       (copy) => {
         const id = textOf(copy.id);
         return (
@@ -763,9 +759,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           <Text style={[styles.muted, { marginBottom: 12 }]}>
             Only BOQs assigned by Quorva to your verified Quantity Surveyor profile appear here.
           </Text>
-          {pendingReviews.error ? (
-            <ErrorCard message={pendingReviews.error} retry={() => pendingReviews.reload()} />
-          ) : list.length === 0 ? (
+          {reviewsFailure ? null : list.length === 0 ? (
             <Empty
               title="No assigned reviews"
               body="An admin assigns independent BOQ reviews to an eligible Quantity Surveyor."
@@ -773,7 +767,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           ) : null}
         </>
       ),
-      pageRows('boq-reviews', isOwner || pendingReviews.error ? [] : list, (revision) => {
+      pageRows('boq-reviews', isOwner || reviewsFailure ? [] : list, (revision) => {
         const id = textOf(revision.id);
         const isOpen = id !== '' && id === reviewing;
         return (
@@ -827,6 +821,17 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
 
   return [
     <View key="head">
+      {/* These lists lie below the forms: why one was never read stands at the page's top,
+          where the person is looking, and its section stays empty. */}
+      {isOwner && importedFailure ? (
+        <ErrorCard message={importedFailure} retry={() => imported.reload()} />
+      ) : null}
+      {!isOwner && reviewsFailure ? (
+        <ErrorCard message={reviewsFailure} retry={() => pendingReviews.reload()} />
+      ) : null}
+      {scopeListFailure ? (
+        <ErrorCard message={scopeListFailure} retry={() => scopeList.reload()} />
+      ) : null}
       <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
       <Text style={[styles.muted, { marginBottom: 14 }]}>
         Enter labour, materials and other cost lines by section. Quorva calculates totals and

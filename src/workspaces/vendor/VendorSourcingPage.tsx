@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, useRemote, textOf, vendorApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading, SectionTitle } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
 import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
@@ -76,6 +76,8 @@ function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: ()
 export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProps) {
   const opportunities = useRemote<SourcingOpportunity[]>(loadOpportunities, NONE);
   const quotes = useRemote<SourcingQuote[]>(loadQuotes, NONE);
+  // Quotes never read are not "no quotes": the page says so where their section stands.
+  const quotesFailure = loadFailure(quotes);
 
   const opportunitiesState = opportunities.loading ? (
     <Loading />
@@ -110,7 +112,14 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
             }
             lines={['Material requests from Quorva projects — tap one to submit your best price.']}
           />,
-          quotes.data.length > 0 ? (
+          quotesFailure ? (
+            <LoadErrorCard
+              key="quotes-failure"
+              title="Could not load your quotes"
+              message={quotesFailure}
+              onRetry={() => quotes.reload()}
+            />
+          ) : quotes.data.length > 0 ? (
             <SectionTitle title={`Your quotes (${quotes.data.length})`} />
           ) : null,
           pageRows('quotes', quotes.data, (quote) => (

@@ -155,6 +155,7 @@ describe('ArtisanEarningsPage', () => {
     await settle();
     expect(screen.queryByText('₦0')).toBeNull();
     expect(screen.queryByText(/completed jobs/)).toBeNull();
+    expect(screen.queryByText(/raise your score/i)).toBeNull();
     expect(screen.getAllByText('—')).toHaveLength(4);
     api.on('GET', '/earnings/summary', { body: { thisWeekEarnings: 75000 } });
     api.on('GET', '/wallet', { body: { balance: 12500 } });

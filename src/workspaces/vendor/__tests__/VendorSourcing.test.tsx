@@ -80,8 +80,24 @@ describe('VendorSourcingPage', () => {
     await nextRender();
     expect(screen.queryByText('0 open')).toBeNull();
     expect(screen.queryByText('No open opportunities')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
     expect(screen.queryByText(/Your quotes/)).toBeNull();
+  });
+
+  it('says its quotes could not be read, never that it has none, and reads them again', async () => {
+    api.on('GET', '/sourcing/opportunities', { body: [] });
+    api.on('GET', '/sourcing/my-quotes', { body: [{ id: 'q', itemName: 'Roofing' }] });
+    api.once('GET', '/sourcing/my-quotes', { status: 503, body: { detail: 'Try later' } });
+    renderWithApp(<VendorSourcingPage onBack={() => undefined} onOpenOpp={() => undefined} />, {
+      user: users.vendor,
+    });
+    await nextRender();
+    expect(screen.getByText('Could not load your quotes')).toBeTruthy();
+    expect(screen.getByText('Try later')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await nextRender();
+    expect(screen.getByText('Your quotes (1)')).toBeTruthy();
+    expect(screen.queryByText('Could not load your quotes')).toBeNull();
   });
 });
 
