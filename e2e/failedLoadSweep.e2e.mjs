@@ -165,6 +165,11 @@ const MY_QUOTES = { sight: 'pressed', ignore: [/^View my quotes$/] };
 
 // prettier-ignore
 /** @type {[string, string, { edition?: string, sample?: number | 'all', skip?: (string | RegExp)[], retry?: string | RegExp, ignore?: RegExp[], sight?: 'pressed' }?][]} */
+// With /wallet failed, the wallet's hero line still writes the total and escrow the summary holds
+// (a ₦0 there is a figure read, not a default); only its pending part, which the wallet alone
+// holds, turns to "—". The wallet's own failure card is still required.
+const WALLET_TAB = { ignore: [/^Total wallet ₦[\d,.]+ · Escrow ₦[\d,.]+ · Pending —$/] };
+
 const SCREENS = [
   ['owner', 'Home'],
   ['owner', 'Projects'],
@@ -215,7 +220,7 @@ const SCREENS = [
   ['owner', 'Notices > KYC'],
   ['owner', 'tab:Projects'],
   ['owner', 'tab:Tasks'],
-  ['owner', 'tab:Wallet'],
+  ['owner', 'tab:Wallet', WALLET_TAB],
   ['owner', 'tab:Profile'],
 
   ['professional', 'Home'],
@@ -240,7 +245,7 @@ const SCREENS = [
   ['professional', 'Ask Quorva'],
   ['professional', 'Ambassador Network'],
   ['professional', 'Guide'],
-  ['professional', 'tab:Wallet'],
+  ['professional', 'tab:Wallet', WALLET_TAB],
   ['professional', 'tab:Channels'],
   ['professional', 'tab:Profile'],
 
@@ -263,7 +268,7 @@ const SCREENS = [
   ['vendor', 'Ask Quorva'],
   ['vendor', 'Ambassador Network'],
   ['vendor', 'Guide'],
-  ['vendor', 'tab:Wallet'],
+  ['vendor', 'tab:Wallet', WALLET_TAB],
   ['vendor', 'tab:Channels'],
   ['vendor', 'tab:Profile'],
 
@@ -287,9 +292,7 @@ const SCREENS = [
   ['artisan', 'Ask Quorva'],
   ['artisan', 'Ambassador Network'],
   ['artisan', 'Guide'],
-  // With /wallet failed the summary still holds this artisan's escrow, which is ₦0: a figure read,
-  // not a default (the line differs from the good one by its unknown "Pending —").
-  ['artisan', 'tab:Wallet', { ignore: [/^Total wallet ₦[\d,]+ · Escrow ₦0 · Pending —$/] }],
+  ['artisan', 'tab:Wallet', WALLET_TAB],
   ['artisan', 'tab:Channels'],
   ['artisan', 'tab:Profile'],
 
@@ -309,7 +312,7 @@ const SCREENS = [
   ['seller', 'Ask Quorva'],
   ['seller', 'Ambassador Network'],
   ['seller', 'Guide'],
-  ['seller', 'tab:Wallet'],
+  ['seller', 'tab:Wallet', WALLET_TAB],
   ['seller', 'tab:Channels'],
   ['seller', 'tab:Profile'],
 
@@ -330,7 +333,7 @@ const SCREENS = [
   ['broker', 'Disputes'],
   ['broker', 'Ask Quorva'],
   ['broker', 'Ambassador Network'],
-  ['broker', 'tab:Wallet'],
+  ['broker', 'tab:Wallet', WALLET_TAB],
   ['broker', 'tab:Channels'],
   ['broker', 'tab:Profile'],
 
@@ -350,7 +353,7 @@ const SCREENS = [
   ['tenant', 'Ask Quorva'],
   ['tenant', 'Ambassador Network'],
   ['tenant', 'Guide'],
-  ['tenant', 'tab:Wallet'],
+  ['tenant', 'tab:Wallet', WALLET_TAB],
   ['tenant', 'tab:Channels'],
   ['tenant', 'tab:Profile'],
 
@@ -358,7 +361,7 @@ const SCREENS = [
   // The RFQ's "View my quotes" lies far down the page: why its quotes were not read shows under
   // it, where it was pressed; and a failed read leaves the viewed RFQ, and so its label, as it was.
   ['business', 'My quotes', MY_QUOTES],
-  ['business', 'tab:Wallet'],
+  ['business', 'tab:Wallet', WALLET_TAB],
   ['business', 'tab:Channels'],
   ['business', 'tab:Profile'],
 
@@ -373,20 +376,20 @@ const SCREENS = [
   ['partner', 'Disputes'],
   ['partner', 'Ask Quorva'],
   ['partner', 'Guide'],
-  ['partner', 'tab:Wallet'],
+  ['partner', 'tab:Wallet', WALLET_TAB],
   ['partner', 'tab:Channels'],
   ['partner', 'tab:Profile'],
 
   ['ambassador', 'Home'],
   ['ambassador', 'guide'],
-  ['ambassador', 'tab:Wallet'],
+  ['ambassador', 'tab:Wallet', WALLET_TAB],
   ['ambassador', 'tab:Channels'],
   ['ambassador', 'tab:Profile'],
 
   // The business edition: every account opens the business workspace.
   ...Object.keys(ACCOUNTS).map((role) => /** @type {[string, string, { edition: string }]} */ ([role, 'Home', { edition: 'business' }])),
   ['vendor', 'My quotes', { edition: 'business', ...MY_QUOTES }],
-  ['partner', 'tab:Wallet', { edition: 'business' }],
+  ['partner', 'tab:Wallet', { ...WALLET_TAB, edition: 'business' }],
   ['partner', 'tab:Channels', { edition: 'business' }],
   ['partner', 'tab:Profile', { edition: 'business' }],
 ];
