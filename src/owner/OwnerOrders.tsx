@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 import { orderName, orderStatus, orderTone } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import type { MaterialOrder } from './records';
 import { orderQuantity } from './orders/orderRows';
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -51,7 +51,7 @@ function OrderRow({ order, onPress }: { order: MaterialOrder; onPress: () => voi
       </View>
       {textOf(order.totalAmount) !== '' ? (
         <Text style={[rowStyles.total, { color: ownerAccent.accent }]}>
-          {money(order.totalAmount)}
+          {nairaOf(order.totalAmount)}
         </Text>
       ) : null}
       <View style={rowStyles.foot}>
@@ -67,9 +67,9 @@ function OrderRow({ order, onPress }: { order: MaterialOrder; onPress: () => voi
 const rowStyles = StyleSheet.create({
   head: titleRow,
   text: titleBlock,
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  vendor: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  total: { fontSize: 16, fontWeight: '800', marginTop: 10 },
-  foot: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  more: { flex: 1, fontSize: 13, fontWeight: '700' },
+  name: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  vendor: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
+  total: { fontSize: fontSizes.control, fontWeight: '800', marginTop: space.smPlus },
+  foot: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.smPlus },
+  more: { flex: 1, fontSize: fontSizes.label, fontWeight: '700' },
 });

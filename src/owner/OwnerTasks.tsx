@@ -7,8 +7,8 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { countText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, fontSizes, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';
@@ -74,7 +74,7 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
         </View>
         <Chip label={statusLabel(task.status)} tone={statusTone(task.status)} />
       </View>
-      {hasBudget ? <Text style={card.budget}>{money(task.budget)}</Text> : null}
+      {hasBudget ? <Text style={card.budget}>{nairaOf(task.budget)}</Text> : null}
       <View style={card.foot}>
         <Text style={card.line}>
           {provider
@@ -90,13 +90,18 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
 const card = StyleSheet.create({
   head: titleRow,
   body: titleBlock,
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
-  budget: { color: ownerAccent.accent, fontSize: 16, fontWeight: '800', marginTop: 8 },
+  title: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, flexShrink: 1 },
+  budget: {
+    color: ownerAccent.accent,
+    fontSize: fontSizes.control,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: space.sm,
   },
 });

@@ -2,7 +2,7 @@ import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
 import { titleWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { LeaseRecord } from '../records';
 import { hasValue, words } from './leaseFigures';
@@ -15,7 +15,7 @@ export function summaryStatus(lease: LeaseRecord): { label: string; tone: ChipTo
 
 /** "₦2,400,000/yr", or "" when the lease has no yearly rent. */
 export function yearlyRent(lease: LeaseRecord): string {
-  return hasValue(lease.rentAmount) ? `${money(lease.rentAmount)}/yr` : '';
+  return hasValue(lease.rentAmount) ? `${nairaOf(lease.rentAmount)}/yr` : '';
 }
 
 /** The tenant's name, else "": an account id is no name to show. */
@@ -34,7 +34,7 @@ export function agreementRows(lease: LeaseRecord): { label: string; value: strin
     { label: 'Tenant', value: tenantOf(lease) },
     { label: 'Property', value: textOf(lease.propertyName) },
     { label: 'Rent', value: yearlyRent(lease) },
-    { label: 'Deposit', value: hasValue(lease.depositAmount) ? money(lease.depositAmount) : '' },
+    { label: 'Deposit', value: hasValue(lease.depositAmount) ? nairaOf(lease.depositAmount) : '' },
     { label: 'Start', value: hasValue(lease.startDate) ? dateText(lease.startDate) : '' },
     { label: 'End', value: hasValue(lease.endDate) ? dateText(lease.endDate) : '' },
     { label: 'Status', value: summaryStatus(lease).label },
