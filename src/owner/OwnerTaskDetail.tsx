@@ -9,6 +9,7 @@ import {
   isRecord,
   textOf,
   ownerTaskApi,
+  strictRecordsOf,
 } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
@@ -89,7 +90,7 @@ export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
   const doneSteps = figures.steps.filter((step) => step.done).length;
   const role = textOf(task.providerRole);
   const discipline = textOf(task.professionType).replace(/_/g, ' ');
-  const proof = (Array.isArray(task.proof) ? task.proof : []).filter(isRecord);
+  const proof = strictRecordsOf<Record<string, unknown>>(task.proof);
   const hasMedia = figures.images.length > 0 || figures.videos.length > 0 || !!figures.threeDUrl;
   const hasFee = task.platformFee !== undefined && task.platformFee !== null;
 

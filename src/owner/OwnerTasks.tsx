@@ -2,7 +2,7 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, isRecord, strictListOf, textOf, ownerTaskApi } from '@/api';
+import { loadFailure, useRemote, textOf, ownerTaskApi, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -20,8 +20,7 @@ export type OwnerTasksProps = {
   onOpenTask: (taskId: string) => void;
 };
 
-const loadTasks = () =>
-  ownerTaskApi.list().then((reply) => strictListOf(reply).filter(isRecord) as OwnerTask[]);
+const loadTasks = () => ownerTaskApi.list().then((reply) => strictRecordsOf<OwnerTask>(reply));
 
 /** A compact list of the owner's tasks; each card opens the task. */
 export function OwnerTasks({ onBack, onOpenTask }: OwnerTasksProps) {

@@ -1,4 +1,4 @@
-import { amountOf, isRecord, textOf } from '@/api';
+import { amountOf, textOf, strictRecordsOf } from '@/api';
 import { nameInitials } from '@/ui/initials';
 import type { ChipTone } from '@/ui/kit';
 
@@ -87,8 +87,7 @@ export function sortOffers(offers: readonly RentalOffer[]): RentalOffer[] {
 
 /** The offers of one property's reply, each named after the property when it has no name. */
 export function offersOfProperty(reply: unknown, propertyName: unknown): RentalOffer[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(isRecord).map((offer) => ({
+  return strictRecordsOf<Record<string, unknown>>(reply).map((offer) => ({
     ...offer,
     propertyName: hasValue(offer.propertyName) ? offer.propertyName : propertyName,
   }));
