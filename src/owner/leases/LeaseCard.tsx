@@ -7,10 +7,11 @@ import { Chip, styles as kit } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
 import { colors, hues, fontSizes, space, radii } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import type { LeaseRecord } from '../records';
 import type { LeaseAction } from './leaseActions';
-import { isReleased, isSet, statusTone, words } from './leaseFigures';
+import { isReleased, isSet, statusTone } from './leaseFigures';
 
 export type LeaseCardProps = {
   lease: LeaseRecord;
@@ -83,7 +84,7 @@ export function LeaseCard({
       {termination ? (
         <View style={[leaseStyles.box, { backgroundColor: hues.red100 }]}>
           <Text style={[leaseStyles.boxTitle, { color: colors.coral }]}>
-            {`Termination ${words(termination)}`}
+            {`Termination ${keyWords(termination)}`}
           </Text>
           {isSet(lease.terminationDeadline) ? (
             <Text style={leaseStyles.boxText}>

@@ -6,6 +6,7 @@ import { ActionButton } from '@/ui/kit/ActionButton';
 import { dateText } from '@/ui/recordText';
 import { colors, hues, space, fontSizes, radii } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 import {
@@ -14,7 +15,6 @@ import {
   initials,
   percentText,
   statusTone,
-  words,
   type RentalOffer,
 } from './leaseFigures';
 
@@ -88,7 +88,7 @@ export function OfferCard({
             <Text style={offerStyles.name}>
               {name || 'Tenant'}
               {hasValue(offer.tenantType) ? (
-                <Text style={offerStyles.kind}>{` · ${words(offer.tenantType)}`}</Text>
+                <Text style={offerStyles.kind}>{` · ${keyWords(offer.tenantType)}`}</Text>
               ) : null}
             </Text>
             <Text style={offerStyles.terms} numberOfLines={1}>

@@ -116,13 +116,6 @@ export function inLeaseFilter(lease: LeaseRecord, filter: LeaseFilter): boolean 
 
 /** A lease's months of automatic renewal: its own when it has a number other than 0, else 12. */
 export function renewalMonths(lease: LeaseRecord): number {
-  const value = lease.autoRenewMonths;
-  const months =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(months) && months !== 0 ? months : 12;
-}
-
-/** "Termination notice_served" → "notice served"; any "_" reads as a blank. */
-export function words(value: unknown): string {
-  return textOf(value).replace(/_/g, ' ');
+  const months = amountOf(lease.autoRenewMonths);
+  return months !== 0 ? months : 12;
 }

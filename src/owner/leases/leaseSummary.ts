@@ -1,16 +1,19 @@
 import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
-import { titleWords } from '@/ui/words';
+import { keyWords, titleWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
 import type { LeaseRecord } from '../records';
-import { hasValue, words } from './leaseFigures';
+import { hasValue } from './leaseFigures';
 
 /** The lease's status as the summary and the detail show it: "active" when it has none. */
 export function summaryStatus(lease: LeaseRecord): { label: string; tone: ChipTone } {
   const status = textOf(lease.status);
-  return { label: status ? words(status) : 'active', tone: status === 'active' ? 'moss' : 'gold' };
+  return {
+    label: status ? keyWords(status) : 'active',
+    tone: status === 'active' ? 'moss' : 'gold',
+  };
 }
 
 /** "₦2,400,000/yr", or "" when the lease has no yearly rent. */
@@ -46,7 +49,7 @@ export function agreementRows(lease: LeaseRecord): { label: string; value: strin
 
 /** "Status: late · Next due 1 Apr 2025", or "" when the lease says nothing of its payments. */
 export function paymentLine(lease: LeaseRecord): string {
-  const status = words(lease.rentPaymentStatus);
+  const status = keyWords(lease.rentPaymentStatus);
   const due = hasValue(lease.nextPaymentDue) ? dateText(lease.nextPaymentDue) : '';
   return `${status ? `Status: ${status}` : ''}${due ? ` · Next due ${due}` : ''}`;
 }
