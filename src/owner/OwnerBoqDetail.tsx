@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Screen, styles as kit } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { colors, overlays } from '@/ui/theme';
+import { colors, overlays, radii, fontSizes, space } from '@/ui/theme';
 import { titleWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { detailChip, groupLines, lineAmount, linesOf } from './boq/boqFigures';
 import { keyOf } from './market/recordList';
@@ -36,7 +36,7 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
               <Text style={page.heroTitle} role="heading">
                 {textOf(boq.name) || 'Bill of Quantities'}
               </Text>
-              <Text style={page.heroTotal}>{`${money(boq.totalNgn)} total`}</Text>
+              <Text style={page.heroTotal}>{`${nairaOf(boq.totalNgn)} total`}</Text>
             </View>
             <View style={page.heroChip}>
               <Chip label={chip.label} tone={chip.tone} />
@@ -53,17 +53,17 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
               <View key={group.category} style={page.group}>
                 <View style={page.groupHead}>
                   <Text style={page.category}>{titleWords(group.category)}</Text>
-                  <Text style={page.groupTotal}>{money(group.total)}</Text>
+                  <Text style={page.groupTotal}>{nairaOf(group.total)}</Text>
                 </View>
                 {group.lines.map((line, index) => (
                   <View key={keyOf({ id: line.lineId }, index)} style={[page.line, page.rule]}>
                     <View style={page.lineText}>
                       <Text style={page.description}>{textOf(line.description)}</Text>
                       <Text style={page.measure}>
-                        {`${quantityText(line.quantity, line.unit) || textOf(line.unit)} × ${money(line.rate)}`}
+                        {`${quantityText(line.quantity, line.unit) || textOf(line.unit)} × ${nairaOf(line.rate)}`}
                       </Text>
                     </View>
-                    <Text style={page.amount}>{money(lineAmount(line))}</Text>
+                    <Text style={page.amount}>{nairaOf(lineAmount(line))}</Text>
                   </View>
                 ))}
               </View>
@@ -74,7 +74,7 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
         <Card style={{ backgroundColor: ownerAccent.accentSoft }}>
           <View style={page.totalRow}>
             <Text style={page.totalLabel}>Total</Text>
-            <Text style={page.totalValue}>{money(boq.totalNgn)}</Text>
+            <Text style={page.totalValue}>{nairaOf(boq.totalNgn)}</Text>
           </View>
           <Text style={page.fund}>
             Fund this milestone&apos;s escrow to start the work with payment protection.
@@ -88,33 +88,48 @@ export function OwnerBoqDetail({ boq, onBack }: OwnerBoqDetailProps) {
 const page = StyleSheet.create({
   heroRow: titleRow,
   heroText: titleBlock,
-  heroChip: { backgroundColor: colors.white, borderRadius: 999 },
+  heroChip: { backgroundColor: colors.white, borderRadius: radii.pill },
   kicker: {
     color: overlays.white78,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
-  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroTotal: { color: colors.white, fontSize: 16, fontWeight: '700', marginTop: 8 },
-  cardHead: { marginBottom: 6 },
-  group: { marginTop: 10 },
-  groupHead: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  heroTitle: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    lineHeight: 28,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
+  heroTotal: {
+    color: colors.white,
+    fontSize: fontSizes.control,
+    fontWeight: '700',
+    marginTop: space.sm,
+  },
+  cardHead: { marginBottom: space.xsPlus },
+  group: { marginTop: space.smPlus },
+  groupHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: space.xsPlus,
+  },
   category: {
     color: ownerAccent.accent,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '800',
   },
-  groupTotal: { color: ownerAccent.accent, fontSize: 14, fontWeight: '800' },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 9 },
+  groupTotal: { color: ownerAccent.accent, fontSize: fontSizes.body, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus, paddingVertical: 9 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   lineText: { flex: 1 },
-  description: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  measure: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  amount: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  description: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700' },
+  measure: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
+  amount: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '800' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalLabel: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  totalLabel: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
   totalValue: { color: ownerAccent.accent, fontSize: 20, fontWeight: '800' },
-  fund: { color: colors.muted, fontSize: 14, lineHeight: 21, marginTop: 8 },
+  fund: { color: colors.muted, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.sm },
 });

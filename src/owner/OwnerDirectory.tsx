@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, isRecord, strictListOf, textOf, providerApi, useLoad } from '@/api';
+import { errorText, textOf, providerApi, useLoad, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Icon, IconBadge } from '@/ui/kit';
 import { EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, space, radii, fontSizes } from '@/ui/theme';
 import { plural, sentenceWords } from '@/ui/words';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -26,7 +26,8 @@ const capitalised = sentenceWords;
 export function OwnerDirectory({ onBack }: OwnerDirectoryProps) {
   const [tab, setTab] = useState<DirectoryTab>('artisans');
   const load = useCallback(
-    () => providerApi.directory(tab).then((reply) => strictListOf(reply).filter(isRecord)),
+    () =>
+      providerApi.directory(tab).then((reply) => strictRecordsOf<Record<string, unknown>>(reply)),
     [tab],
   );
   // Another tab's people are not this tab's: a change shows the spinner until its reply.
@@ -135,19 +136,19 @@ function EntryCard({ entry }: { entry: DirectoryEntry }) {
 }
 
 const dir = StyleSheet.create({
-  tabs: { flexDirection: 'row', gap: 8 },
+  tabs: { flexDirection: 'row', gap: space.sm },
   tab: {
     flex: 1,
-    borderRadius: 12,
-    paddingVertical: 10,
+    borderRadius: radii.control,
+    paddingVertical: space.smPlus,
     alignItems: 'center',
     backgroundColor: colors.cream,
   },
-  tabText: { color: colors.ink, fontWeight: '700', fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  tabText: { color: colors.ink, fontWeight: '700', fontSize: fontSizes.body },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   body: { flex: 1 },
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 14, marginTop: 3 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  ratingText: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+  name: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.body, marginTop: 3 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xsPlus },
+  ratingText: { color: colors.ink, fontSize: fontSizes.label, fontWeight: '700' },
 });

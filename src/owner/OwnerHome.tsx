@@ -25,9 +25,9 @@ import {
 } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { FitText, Icon, LoadErrorCard, Screen, SectionTitle, Tile, styles as kit } from '@/ui/kit';
-import { colors, overlays } from '@/ui/theme';
+import { colors, overlays, fontSizes, space } from '@/ui/theme';
 import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
-import { nairaOf as money } from '@/ui/nairaText';
+import { NO_FIGURE, nairaOf } from '@/ui/nairaText';
 
 import { homeFigures, type HomeData } from './home/homeFigures';
 import { HOME_GROUPS, type HomeTile } from './home/homeTiles';
@@ -98,7 +98,7 @@ export function OwnerHome({ onNavigate }: OwnerHomeProps) {
     if (tile.key === 'myProperties' && !failed.properties)
       return `${figures.properties} in your portfolio`;
     if (tile.key === 'projects' && !failed.projects) return `${figures.activeProjects} active`;
-    if (tile.key === 'savings' && !failed.savings) return money(figures.savings);
+    if (tile.key === 'savings' && !failed.savings) return nairaOf(figures.savings);
     return tile.sub ?? '';
   };
 
@@ -197,9 +197,6 @@ function pairs<T>(list: readonly T[]): T[][] {
   return rows;
 }
 
-/** Where a figure could not be read. */
-const NO_FIGURE = '—';
-
 type TotalProps = {
   /** Naira; null when the load behind it failed. */
   amount: number | null;
@@ -253,7 +250,7 @@ function Total({
     <Pressable role="button" aria-label={a11y} onPress={onPress} style={[kit.card, style]}>
       {/* No smaller than its label: where a figure would be, the row wraps instead. */}
       <FitText style={[home.amount, { color }]} minScale={0.75} onFitted={onFitted}>
-        {amount === null ? NO_FIGURE : money(amount)}
+        {amount === null ? NO_FIGURE : nairaOf(amount)}
       </FitText>
       <Text style={[home.boxLabel, { fontSize: labelSize }]}>{label}</Text>
     </Pressable>
@@ -296,26 +293,36 @@ const home = StyleSheet.create({
   greeting: { backgroundColor: ownerAccent.accent, padding: 22 },
   kicker: {
     color: overlays.white78,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  hello: { color: colors.white, fontSize: 25, fontWeight: '800', marginTop: 6 },
-  tagline: { color: overlays.white86, fontSize: 14, lineHeight: 21, marginTop: 6 },
+  hello: { color: colors.white, fontSize: 25, fontWeight: '800', marginTop: space.xsPlus },
+  tagline: {
+    color: overlays.white86,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    marginTop: space.xsPlus,
+  },
   row: { flexDirection: 'row', gap: 9 },
   totals: { flexWrap: 'wrap', rowGap: 0 },
-  third: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
+  third: { flex: 1, paddingHorizontal: space.md, paddingVertical: space.mdPlus },
   total: {
     flexGrow: 1,
     flexBasis: 'auto',
     maxWidth: '100%',
-    paddingHorizontal: 12,
-    paddingVertical: 14,
+    paddingHorizontal: space.md,
+    paddingVertical: space.mdPlus,
   },
-  amount: { fontSize: 16, fontWeight: '800' },
-  boxLabel: { color: colors.muted, fontSize: 12, marginTop: 4 },
+  amount: { fontSize: fontSizes.control, fontWeight: '800' },
+  boxLabel: { color: colors.muted, fontSize: fontSizes.caption, marginTop: space.xs },
   counterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { color: colors.ink, fontSize: 22, fontWeight: '800', marginTop: 8 },
+  count: {
+    color: colors.ink,
+    fontSize: fontSizes.headline,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
   tileRow: { flexWrap: 'wrap', marginBottom: 9 },
 });

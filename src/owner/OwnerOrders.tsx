@@ -1,17 +1,12 @@
 import { textOf, orderApi } from '@/api';
-import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Card, Chip, Icon } from '@/ui/kit';
-import { dateText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
-
 import { orderName, orderStatus, orderTone } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
+import { dateText } from '@/ui/recordText';
+
 import type { MaterialOrder } from './records';
 import { orderQuantity } from './orders/orderRows';
-import { ownerAccent } from './sectionKit/ownerTheme';
 import { RecordListSection } from './sectionKit/RecordListSection';
+import { RecordRowCard } from './sectionKit/RecordRowCard';
 
 export type OwnerOrdersProps = {
   onBack: () => void;
@@ -39,37 +34,14 @@ function OrderRow({ order, onPress }: { order: MaterialOrder; onPress: () => voi
   const quantity = orderQuantity(order);
   const delivery = textOf(order.deliveryDate);
   return (
-    <Card onPress={onPress}>
-      <View style={rowStyles.head}>
-        <View style={rowStyles.text}>
-          <Text style={rowStyles.name}>{orderName(order)}</Text>
-          <Text style={rowStyles.vendor}>
-            {`${textOf(order.vendorName) || 'Vendor'}${quantity ? ` · ${quantity}` : ''}`}
-          </Text>
-        </View>
-        <Chip label={orderStatus(order)} tone={orderTone(order, 'list')} />
-      </View>
-      {textOf(order.totalAmount) !== '' ? (
-        <Text style={[rowStyles.total, { color: ownerAccent.accent }]}>
-          {money(order.totalAmount)}
-        </Text>
-      ) : null}
-      <View style={rowStyles.foot}>
-        <Text style={[rowStyles.more, { color: ownerAccent.accent }]}>
-          {`${delivery ? `Delivery ${dateText(delivery)} · ` : ''}Tap for details`}
-        </Text>
-        <Icon name="chevron-forward" size={16} color={ownerAccent.accent} />
-      </View>
-    </Card>
+    <RecordRowCard
+      name={orderName(order)}
+      detail={`${textOf(order.vendorName) || 'Vendor'}${quantity ? ` · ${quantity}` : ''}`}
+      status={{ label: orderStatus(order), tone: orderTone(order, 'list') }}
+      amount={textOf(order.totalAmount) !== '' ? nairaOf(order.totalAmount) : ''}
+      foot={`${delivery ? `Delivery ${dateText(delivery)} · ` : ''}Tap for details`}
+      hasAccentFoot
+      onPress={onPress}
+    />
   );
 }
-
-const rowStyles = StyleSheet.create({
-  head: titleRow,
-  text: titleBlock,
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  vendor: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  total: { fontSize: 16, fontWeight: '800', marginTop: 10 },
-  foot: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  more: { flex: 1, fontSize: 13, fontWeight: '700' },
-});

@@ -5,8 +5,8 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, FitText, SectionTitle } from '@/ui/kit';
 import { AccentCard, ShareBar } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, space, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { projectRows, reportTotals } from './reports/reportFigures';
 import { ownerAccent } from './sectionKit/ownerTheme';
@@ -30,11 +30,15 @@ export function OwnerReports({ onBack }: OwnerReportsProps) {
       {failure || loading ? null : (
         <>
           <View style={report.pair}>
-            <Figure label="Total budget" value={money(totals.budget)} color={ownerAccent.accent} />
-            <Figure label="Total spent" value={money(totals.spent)} color={colors.gold} />
+            <Figure
+              label="Total budget"
+              value={nairaOf(totals.budget)}
+              color={ownerAccent.accent}
+            />
+            <Figure label="Total spent" value={nairaOf(totals.spent)} color={colors.gold} />
           </View>
           <View style={report.pair}>
-            <Figure label="In escrow" value={money(totals.inEscrow)} color={colors.moss} />
+            <Figure label="In escrow" value={nairaOf(totals.inEscrow)} color={colors.moss} />
             <Figure
               label="Avg completion"
               value={`${totals.averageCompletion}%`}
@@ -60,7 +64,7 @@ export function OwnerReports({ onBack }: OwnerReportsProps) {
               <Chip label={`${row.completion}%`} tone={row.completion >= 100 ? 'moss' : 'gold'} />
             </View>
             <Text style={report.line}>
-              {`Budget ${money(row.budget)} · Spent ${money(row.spent)} (${row.spentShare}%)`}
+              {`Budget ${nairaOf(row.budget)} · Spent ${nairaOf(row.spent)} (${row.spentShare}%)`}
             </Text>
             <ShareBar percent={row.completion} label={`${row.name} completion`} />
           </Card>
@@ -86,11 +90,16 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
 }
 
 const report = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
-  figure: { flex: 1, padding: 14 },
-  figureLabel: { color: colors.muted, fontSize: 13 },
-  figureValue: { fontSize: 20, fontWeight: '800', marginTop: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1, color: colors.ink, fontSize: 17, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 14, marginTop: 8 },
+  pair: { flexDirection: 'row', gap: space.smPlus },
+  figure: { flex: 1, padding: space.mdPlus },
+  figureLabel: { color: colors.muted, fontSize: fontSizes.label },
+  figureValue: { fontSize: 20, fontWeight: '800', marginTop: space.xsPlus },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  name: { flex: 1, color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.sm },
 });

@@ -9,14 +9,15 @@ import {
   isRecord,
   textOf,
   ownerTaskApi,
+  strictRecordsOf,
 } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, IconBadge, LoadErrorCard, Screen } from '@/ui/kit';
 import { ListLoading, ShareBar } from '@/ui/kit/AccentCard';
 import { MediaBlock } from '@/ui/media';
 import { dateText } from '@/ui/recordText';
-import { colors, overlays } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, overlays, fontSizes, space, radii } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 import {
@@ -89,7 +90,7 @@ export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
   const doneSteps = figures.steps.filter((step) => step.done).length;
   const role = textOf(task.providerRole);
   const discipline = textOf(task.professionType).replace(/_/g, ' ');
-  const proof = (Array.isArray(task.proof) ? task.proof : []).filter(isRecord);
+  const proof = strictRecordsOf<Record<string, unknown>>(task.proof);
   const hasMedia = figures.images.length > 0 || figures.videos.length > 0 || !!figures.threeDUrl;
   const hasFee = task.platformFee !== undefined && task.platformFee !== null;
 
@@ -157,11 +158,11 @@ export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
 
         <Card>
           <Text style={detail.cardTitle}>Funding & escrow</Text>
-          <Row label="Task budget" value={money(figures.budget)} />
+          <Row label="Task budget" value={nairaOf(figures.budget)} />
           {figures.locked > 0 ? (
             <>
-              <Row label="In escrow" value={money(figures.held)} color={colors.gold} />
-              <Row label="Released" value={money(figures.released)} color={colors.moss} />
+              <Row label="In escrow" value={nairaOf(figures.held)} color={colors.gold} />
+              <Row label="Released" value={nairaOf(figures.released)} color={colors.moss} />
               <ShareBar
                 percent={figures.releasedShare}
                 color={colors.moss}
@@ -179,7 +180,7 @@ export function OwnerTaskDetail({ taskId, onBack }: OwnerTaskDetailProps) {
               Escrow not funded yet — fund it to start the work with payment protection.
             </Text>
           )}
-          {hasFee ? <Row label="Platform fee" value={money(amountOf(task.platformFee))} /> : null}
+          {hasFee ? <Row label="Platform fee" value={nairaOf(amountOf(task.platformFee))} /> : null}
         </Card>
 
         {hasMedia ? (
@@ -250,31 +251,37 @@ function Row({
 const detail = StyleSheet.create({
   kicker: {
     color: overlays.white78,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
-  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: overlays.white86, fontSize: 14, marginTop: 4 },
+  heroTitle: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    lineHeight: 28,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
+  heroLine: { color: overlays.white86, fontSize: fontSizes.body, marginTop: space.xs },
   chipOnAccent: {
     alignSelf: 'flex-start',
-    marginTop: 10,
+    marginTop: space.smPlus,
     backgroundColor: colors.white,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
-  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  cardTitle: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   flex: { flex: 1 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  stepDone: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  stepOpen: { color: colors.muted, fontSize: 15 },
-  strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 21, flexShrink: 1 },
-  quote: { color: colors.ink, fontSize: 14, fontStyle: 'italic', lineHeight: 21 },
-  proof: { marginTop: 10 },
-  gapTop: { marginTop: 8 },
-  gapBottom: { marginBottom: 10 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.smPlus },
+  stepDone: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  stepOpen: { color: colors.muted, fontSize: fontSizes.lead },
+  strong: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, flexShrink: 1 },
+  quote: { color: colors.ink, fontSize: fontSizes.body, fontStyle: 'italic', lineHeight: 21 },
+  proof: { marginTop: space.smPlus },
+  gapTop: { marginTop: space.sm },
+  gapBottom: { marginBottom: space.smPlus },
 });

@@ -2,13 +2,13 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, isRecord, strictListOf, textOf, ownerTaskApi } from '@/api';
+import { loadFailure, useRemote, textOf, ownerTaskApi, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { countText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, fontSizes, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { ownerAccent } from './sectionKit/ownerTheme';
 import { hasSelectedProvider, statusLabel, statusTone, type OwnerTask } from './tasks/taskFigures';
@@ -20,8 +20,7 @@ export type OwnerTasksProps = {
   onOpenTask: (taskId: string) => void;
 };
 
-const loadTasks = () =>
-  ownerTaskApi.list().then((reply) => strictListOf(reply).filter(isRecord) as OwnerTask[]);
+const loadTasks = () => ownerTaskApi.list().then((reply) => strictRecordsOf<OwnerTask>(reply));
 
 /** A compact list of the owner's tasks; each card opens the task. */
 export function OwnerTasks({ onBack, onOpenTask }: OwnerTasksProps) {
@@ -74,7 +73,7 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
         </View>
         <Chip label={statusLabel(task.status)} tone={statusTone(task.status)} />
       </View>
-      {hasBudget ? <Text style={card.budget}>{money(task.budget)}</Text> : null}
+      {hasBudget ? <Text style={card.budget}>{nairaOf(task.budget)}</Text> : null}
       <View style={card.foot}>
         <Text style={card.line}>
           {provider
@@ -90,13 +89,18 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
 const card = StyleSheet.create({
   head: titleRow,
   body: titleBlock,
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
-  budget: { color: ownerAccent.accent, fontSize: 16, fontWeight: '800', marginTop: 8 },
+  title: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, flexShrink: 1 },
+  budget: {
+    color: ownerAccent.accent,
+    fontSize: fontSizes.control,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: space.sm,
   },
 });

@@ -81,6 +81,10 @@ describe('reading a provider', () => {
     [undefined, '—'],
     ['150,000', '₦150,000'],
     [2500000, '₦2,500,000'],
+    ['on request', '—'],
+    ['-', '—'],
+    [true, '—'],
+    [{ amount: 5 }, '—'],
   ])('writes the rate %p as %p', (value, text) => {
     expect(nairaOrDash(value)).toBe(text);
   });

@@ -8,7 +8,7 @@ import { Image, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+import { fakeApi, heldReply, type FakeApi } from '../../../test/fakeApi';
 import { webViewFake } from '../../../test/fakes/webview';
 import { renderWithApp, users } from '../../../test/render';
 import { OwnerOrderDetail } from '../OwnerOrderDetail';
@@ -330,7 +330,9 @@ describe('keeping the order current', () => {
     expect(polls()).toBe(1);
     await tick(30000);
     expect(polls()).toBe(2);
-    await tick(60000);
+    // Each wait starts when the previous reply is in, so time moves a wait at a time.
+    await tick(30000);
+    await tick(30000);
     expect(polls()).toBe(4);
     unmount();
     await tick(120000);
@@ -374,6 +376,24 @@ describe('keeping the order current', () => {
     const next = (webViewFake.last().props.source as { html: string }).html;
     expect(next).not.toBe(first);
     expect((drawPage(next).popup as { textContent: string }).textContent).toBe(HOSTILE);
+  });
+
+  it('asks no more while a poll waits for its reply, and shows a refresh over the older poll', async () => {
+    const slow = heldReply({ status: 200, body: { ...LIVE, status: 'shipped' } });
+    server.once('GET', '/orders/ord%2F1', slow.reply);
+    renderDetail(LIVE);
+    await tick(30000);
+    await tick(90000);
+    expect(polls()).toBe(1);
+
+    server.on('GET', '/orders/ord%2F1', { body: { ...LIVE, status: 'delivered' } });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByText('delivered')).toBeTruthy();
+    await slow.release();
+    await settle();
+    expect(screen.getByText('delivered')).toBeTruthy();
+    expect(screen.queryByText('shipped')).toBeNull();
   });
 
   it.each([

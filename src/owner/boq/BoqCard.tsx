@@ -3,9 +3,9 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { isPresent } from '../market/recordList';
 import type { BoqEntry } from '../records';
@@ -29,7 +29,7 @@ export function BoqCard({ boq, onPress }: BoqCardProps) {
         </View>
         <Chip label={chip.label} tone={chip.tone} />
       </View>
-      {isPresent(boq.totalNgn) ? <Text style={card.total}>{money(boq.totalNgn)}</Text> : null}
+      {isPresent(boq.totalNgn) ? <Text style={card.total}>{nairaOf(boq.totalNgn)}</Text> : null}
       <View style={card.foot}>
         <Text
           style={card.count}
@@ -43,14 +43,14 @@ export function BoqCard({ boq, onPress }: BoqCardProps) {
 const card = StyleSheet.create({
   row: titleRow,
   text: titleBlock,
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  under: { color: colors.muted, fontSize: 14, marginTop: 4 },
-  total: { color: ownerAccent.accent, fontSize: 20, fontWeight: '800', marginTop: 10 },
+  title: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  under: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs },
+  total: { color: ownerAccent.accent, fontSize: 20, fontWeight: '800', marginTop: space.smPlus },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 10,
+    marginTop: space.smPlus,
   },
-  count: { color: ownerAccent.accent, fontSize: 13, fontWeight: '700' },
+  count: { color: ownerAccent.accent, fontSize: fontSizes.label, fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { amountOf, isRecord, textOf, boqApi } from '@/api';
+import { amountOf, isRecord, textOf, boqApi, strictRecordsOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
 import type { BoqEntry } from '../records';
@@ -22,7 +22,7 @@ export function lineAmount(line: BoqLine): number {
 }
 
 export function linesOf(boq: BoqEntry): BoqLine[] {
-  return Array.isArray(boq.lines) ? (boq.lines.filter(isRecord) as BoqLine[]) : [];
+  return strictRecordsOf<BoqLine>(boq.lines);
 }
 
 export type LineGroup = { category: string; total: number; lines: BoqLine[] };

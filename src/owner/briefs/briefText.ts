@@ -1,7 +1,7 @@
 import { textOf } from '@/api';
 import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/recordText';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { hues } from '@/ui/theme';
 
 import type { DetailRow } from '../market/listingText';
@@ -45,14 +45,15 @@ export function briefPlace(brief: PropertyRequest): string {
 
 /** The budget on a card: the ceiling, or "Budget open" without one. */
 export function cardBudget(brief: PropertyRequest): string {
-  return isPresent(brief.budgetMax) ? `Up to ${money(brief.budgetMax)}` : 'Budget open';
+  return isPresent(brief.budgetMax) ? `Up to ${nairaOf(brief.budgetMax)}` : 'Budget open';
 }
 
 /** The budget in the detail: the range when both ends are known. */
 export function detailBudget(brief: PropertyRequest): string {
   if (!isPresent(brief.budgetMax)) return 'Open';
-  if (isPresent(brief.budgetMin)) return `${money(brief.budgetMin)} – ${money(brief.budgetMax)}`;
-  return `Up to ${money(brief.budgetMax)}`;
+  if (isPresent(brief.budgetMin))
+    return `${nairaOf(brief.budgetMin)} – ${nairaOf(brief.budgetMax)}`;
+  return `Up to ${nairaOf(brief.budgetMax)}`;
 }
 
 export function briefDetailRows(brief: PropertyRequest): DetailRow[] {

@@ -1,22 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Icon, LoadErrorCard } from '@/ui/kit';
-import { colors, hues } from '@/ui/theme';
-
-export type ErrorCardProps = { message: string; onRetry: () => void };
-
-/** The directory's failed-load card, with a retry. */
-export function ErrorCard({ message, onRetry }: ErrorCardProps) {
-  return (
-    <LoadErrorCard
-      title={null}
-      icon="alert-circle-outline"
-      message={message}
-      retryLabel="Retry"
-      onRetry={onRetry}
-    />
-  );
-}
+import { Card, Icon } from '@/ui/kit';
+import { colors, hues, fontSizes, space, radii } from '@/ui/theme';
 
 export type EmptyCardProps = { icon: string; title: string; sub: string };
 
@@ -47,20 +32,26 @@ const cards = StyleSheet.create({
   centred: { alignItems: 'center', paddingVertical: 26 },
   title: {
     color: colors.ink,
-    fontSize: 16,
+    fontSize: fontSizes.control,
     fontWeight: '800',
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: space.smPlus,
   },
-  sub: { color: colors.muted, fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 6 },
+  sub: {
+    color: colors.muted,
+    fontSize: fontSizes.label,
+    lineHeight: 19,
+    textAlign: 'center',
+    marginTop: space.xsPlus,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
     backgroundColor: hues.green100,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingVertical: space.hair,
   },
-  badgeText: { color: VERIFIED_INK, fontSize: 11, fontWeight: '800' },
+  badgeText: { color: VERIFIED_INK, fontSize: fontSizes.tiny, fontWeight: '800' },
 });

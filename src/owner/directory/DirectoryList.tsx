@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textOf, providerApi, useLoad } from '@/api';
-import { chosenState, Icon, Loading, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { chosenState, Icon, LoadErrorCard, Loading, styles as kit } from '@/ui/kit';
+import { colors, space, radii, fontSizes } from '@/ui/theme';
 
 import { DirectoryCard } from './DirectoryCard';
-import { EmptyCard, ErrorCard } from './DirectoryCards';
+import { EmptyCard } from './DirectoryCards';
 import {
   DIRECTORY_SORTS,
   DIRECTORY_TABS,
@@ -141,7 +141,15 @@ export function DirectoryList({
       </View>
     );
   } else if (message) {
-    empty = <ErrorCard message={message} onRetry={reload} />;
+    empty = (
+      <LoadErrorCard
+        title={null}
+        icon="alert-circle-outline"
+        message={message}
+        retryLabel="Retry"
+        onRetry={reload}
+      />
+    );
   } else {
     empty = (
       <EmptyCard
@@ -180,39 +188,39 @@ export function DirectoryList({
 
 const list = StyleSheet.create({
   page: { flex: 1 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
   tabs: {
     flexDirection: 'row',
     backgroundColor: colors.mint,
-    borderRadius: 14,
-    padding: 4,
-    marginBottom: 12,
+    borderRadius: radii.button,
+    padding: space.xs,
+    marginBottom: space.md,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 11 },
   tabChosen: { backgroundColor: colors.white },
-  tabText: { fontSize: 13, fontWeight: '800' },
+  tabText: { fontSize: fontSizes.label, fontWeight: '800' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 13,
+    borderRadius: radii.input,
     height: 48,
-    paddingHorizontal: 14,
-    marginBottom: 12,
+    paddingHorizontal: space.mdPlus,
+    marginBottom: space.md,
   },
-  searchInput: { flex: 1, color: colors.ink, fontSize: 15, height: '100%' },
-  sorts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  searchInput: { flex: 1, color: colors.ink, fontSize: fontSizes.lead, height: '100%' },
+  sorts: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.mdPlus },
   sort: {
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
   },
-  sortText: { fontSize: 12, fontWeight: '700' },
+  sortText: { fontSize: fontSizes.caption, fontWeight: '700' },
   loading: { paddingVertical: 28 },
 });

@@ -2,10 +2,9 @@ import { useState } from 'react';
 
 import { optionalFigure } from '@/ui/amountInput';
 import { providerApi } from '@/api';
-import { Button, Field } from '@/ui/kit';
 
-import { ButtonPair, FormCard, FormMessage } from './FormCard';
-import { useSending } from './useSending';
+import { RequestForm } from './RequestForm';
+import { useSendOrRecheck } from './useSendOrRecheck';
 
 export type HireFormProps = {
   professionalId: string;
@@ -33,12 +32,12 @@ export function HireForm({
 }: HireFormProps) {
   const [fee, setFee] = useState('');
   const [notes, setNotes] = useState('');
-  const { isSending, isLocked, isRunning, send } = useSending();
+  const { isSending, isBusy, isBusyNow, send } = useSendOrRecheck();
 
   if (!visible) return null;
 
   const submit = async () => {
-    if (isRunning()) return;
+    if (isBusyNow()) return;
     onError('');
     const proposed = optionalFigure(fee, 'naira', 'The proposed fee');
     if (proposed.problem) return onError(proposed.problem);
@@ -56,31 +55,30 @@ export function HireForm({
   };
 
   return (
-    <FormCard title="Hire professional">
-      <Field
-        label="Proposed fee (₦, optional)"
-        value={fee}
-        onChangeText={setFee}
-        placeholder="e.g. 500000"
-        keyboardType="phone-pad"
-      />
-      <Field
-        label="Notes (optional)"
-        value={notes}
-        onChangeText={setNotes}
-        placeholder="Describe the work you need…"
-      />
-      <FormMessage text={message} />
-      <ButtonPair>
-        <Button secondary label="Cancel" onPress={onClose} />
-        <Button
-          label="Send hire request"
-          icon="briefcase-outline"
-          loading={isSending}
-          disabled={isLocked}
-          onPress={() => void submit()}
-        />
-      </ButtonPair>
-    </FormCard>
+    <RequestForm
+      title="Hire professional"
+      fields={[
+        {
+          label: 'Proposed fee (₦, optional)',
+          value: fee,
+          onChangeText: setFee,
+          placeholder: 'e.g. 500000',
+          keyboardType: 'phone-pad',
+        },
+        {
+          label: 'Notes (optional)',
+          value: notes,
+          onChangeText: setNotes,
+          placeholder: 'Describe the work you need…',
+        },
+      ]}
+      message={message}
+      sendLabel="Send hire request"
+      sendIcon="briefcase-outline"
+      isSending={isSending}
+      isBusy={isBusy}
+      onSend={() => void submit()}
+      onClose={onClose}
+    />
   );
 }

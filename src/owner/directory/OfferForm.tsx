@@ -6,7 +6,7 @@ import {
   amountOf,
   errorText,
   isRecord,
-  listOf,
+  recordsOf,
   textOf,
   projectApi,
   readProjectList,
@@ -14,10 +14,10 @@ import {
   useLoad,
 } from '@/api';
 import { Button, chosenState, Field, LoadErrorCard } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space, radii } from '@/ui/theme';
 
 import { form, FormCard, FormMessage } from './FormCard';
-import { useSending } from './useSending';
+import { useSendOrRecheck } from './useSendOrRecheck';
 
 export type OfferFormProps = {
   providerId: string;
@@ -59,7 +59,7 @@ function useProjects() {
 
 /** Whether the project now holds a pending offer exactly like the one sent. */
 async function isOfferOnProject(projectId: string, sent: Record<string, unknown>) {
-  const offers = listOf(await serviceOfferApi.forProject(projectId)).filter(isRecord);
+  const offers = recordsOf(await serviceOfferApi.forProject(projectId));
   const terms = isRecord(sent.terms) ? sent.terms : {};
   return offers.some(
     (offer) =>
@@ -79,10 +79,10 @@ export function OfferForm({ providerId, accent, onDone, onError, message = '' }:
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
   const [duration, setDuration] = useState('');
-  const { isSending, isLocked, isRunning, send } = useSending();
+  const { isSending, isBusy, isBusyNow, send } = useSendOrRecheck();
 
   const submit = async () => {
-    if (isRunning()) return;
+    if (isBusyNow()) return;
     onError('');
     const price = typedFigure(amount, 'naira', 'The amount');
     const days = typedFigure(duration, 'quantity', 'The duration');
@@ -169,7 +169,7 @@ export function OfferForm({ providerId, accent, onDone, onError, message = '' }:
         label="Submit offer"
         icon="send-outline"
         loading={isSending}
-        disabled={isLocked}
+        disabled={isBusy}
         onPress={() => void submit()}
       />
     </FormCard>
@@ -177,15 +177,15 @@ export function OfferForm({ providerId, accent, onDone, onError, message = '' }:
 }
 
 const offer = StyleSheet.create({
-  none: { color: colors.muted, fontSize: 14, marginBottom: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  none: { color: colors.muted, fontSize: fontSizes.body, marginBottom: space.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.lg },
   chip: {
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 7,
   },
-  chipText: { fontSize: 13, fontWeight: '700' },
+  chipText: { fontSize: fontSizes.label, fontWeight: '700' },
 });

@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, listOf, orderApi, textOf } from '@/api';
+import { orderApi, recordsOf, textOf } from '@/api';
 import { dateOf } from '@/ui/dateText';
-import { Button, Field } from '@/ui/kit';
 import { countText } from '@/ui/recordText';
-import { colors } from '@/ui/theme';
 
 import { orderItems, type CartEntry } from './cart';
 import { nairaOrDash } from './directoryText';
-import { ButtonPair, FormCard, FormMessage } from './FormCard';
-import { useSending } from './useSending';
+import { RequestForm } from './RequestForm';
+import { useSendOrRecheck } from './useSendOrRecheck';
 
 export type OrderFormProps = {
   vendorId: string;
@@ -52,7 +49,7 @@ async function isOrderPlaced(sent: {
   deliveryAddress: string;
   expectedDelivery: string;
 }): Promise<boolean> {
-  const orders = listOf(await orderApi.list()).filter(isRecord);
+  const orders = recordsOf(await orderApi.list());
   return orders.some(
     (order) =>
       textOf(order.vendorId) === sent.vendorId &&
@@ -76,12 +73,12 @@ export function OrderForm({
   const [address, setAddress] = useState('');
   const [date, setDate] = useState('');
   const [notes, setNotes] = useState('');
-  const { isSending, isLocked, isRunning, send } = useSending();
+  const { isSending, isBusy, isBusyNow, send } = useSendOrRecheck();
 
   if (!visible) return null;
 
   const submit = async () => {
-    if (isRunning()) return;
+    if (isBusyNow()) return;
     onError('');
     const where = address.trim();
     const day = date.trim();
@@ -109,46 +106,36 @@ export function OrderForm({
   };
 
   return (
-    <FormCard title="Place order">
-      <View style={order.summary}>
-        <Text style={order.summaryText}>
-          {`${countText(cart.length, 'item')} · ${nairaOrDash(cartTotal)}`}
-        </Text>
-      </View>
-      <Field
-        label="Delivery address"
-        value={address}
-        onChangeText={setAddress}
-        placeholder="Street, city, state"
-      />
-      <Field
-        label="Expected delivery (YYYY-MM-DD)"
-        value={date}
-        onChangeText={setDate}
-        placeholder="e.g. 2026-12-01"
-      />
-      <Field
-        label="Notes (optional)"
-        value={notes}
-        onChangeText={setNotes}
-        placeholder="Any special instructions…"
-      />
-      <FormMessage text={message} />
-      <ButtonPair>
-        <Button secondary label="Cancel" onPress={onClose} />
-        <Button
-          label="Confirm order"
-          icon="bag-outline"
-          loading={isSending}
-          disabled={isLocked}
-          onPress={() => void submit()}
-        />
-      </ButtonPair>
-    </FormCard>
+    <RequestForm
+      title="Place order"
+      summary={`${countText(cart.length, 'item')} · ${nairaOrDash(cartTotal)}`}
+      fields={[
+        {
+          label: 'Delivery address',
+          value: address,
+          onChangeText: setAddress,
+          placeholder: 'Street, city, state',
+        },
+        {
+          label: 'Expected delivery (YYYY-MM-DD)',
+          value: date,
+          onChangeText: setDate,
+          placeholder: 'e.g. 2026-12-01',
+        },
+        {
+          label: 'Notes (optional)',
+          value: notes,
+          onChangeText: setNotes,
+          placeholder: 'Any special instructions…',
+        },
+      ]}
+      message={message}
+      sendLabel="Confirm order"
+      sendIcon="bag-outline"
+      isSending={isSending}
+      isBusy={isBusy}
+      onSend={() => void submit()}
+      onClose={onClose}
+    />
   );
 }
-
-const order = StyleSheet.create({
-  summary: { backgroundColor: colors.mint, borderRadius: 12, padding: 12, marginBottom: 16 },
-  summaryText: { color: colors.deep, fontSize: 14, fontWeight: '800' },
-});

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { providerApi } from '@/api';
 import { Button, chosenState, Field, Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import type { DirectoryTab } from './directoryText';
 import { FormCard } from './FormCard';
-import { useSending } from './useSending';
+import { useSendOrRecheck } from './useSendOrRecheck';
 
 export type RateFormProps = {
   subjectId: string;
@@ -24,10 +24,10 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormProps) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const { isSending, isLocked, isRunning, send } = useSending();
+  const { isSending, isBusy, isBusyNow, send } = useSendOrRecheck();
 
   const submit = async () => {
-    if (isRunning()) return;
+    if (isBusyNow()) return;
     onError('');
     if (rating < 1 || rating > 5) return onError('Please select a rating between 1 and 5 stars.');
     const text = comment.trim();
@@ -68,7 +68,7 @@ export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormPr
         label="Post review"
         icon="star-outline"
         loading={isSending}
-        disabled={isLocked}
+        disabled={isBusy}
         onPress={() => void submit()}
       />
     </FormCard>
@@ -76,5 +76,5 @@ export function RateForm({ subjectId, subjectRole, onDone, onError }: RateFormPr
 }
 
 const rate = StyleSheet.create({
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 16 },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: space.sm, marginBottom: space.lg },
 });

@@ -5,7 +5,7 @@
 import { nameInitials } from '@/ui/initials';
 import { textOf } from '@/api';
 
-import { nairaText } from '@/ui/nairaText';
+import { NO_FIGURE, nairaText } from '@/ui/nairaText';
 import { sentenceWords } from '@/ui/words';
 
 /** One provider as the directory lists it and as the single-provider replies give it. */
@@ -75,10 +75,16 @@ export function ratingText(stars: number): string {
   return stars > 0 ? stars.toFixed(1) : '—';
 }
 
-/** "₦" and the amount with the device's digit grouping, or "—" when there is none. */
+/**
+ * "₦" and the amount with the device's digit grouping, or "—" when there is none: a text is
+ * read with its grouping ("150,000"), and one holding no number is no amount, never ₦0.
+ */
 export function nairaOrDash(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '—';
-  return nairaText(toNumber(value));
+  if (typeof value === 'number') return nairaText(value);
+  if (typeof value !== 'string') return NO_FIGURE;
+  const figure = value.replace(/[^0-9.-]/g, '');
+  const amount = Number(figure);
+  return figure !== '' && Number.isFinite(amount) ? nairaText(amount) : NO_FIGURE;
 }
 
 /** The first letters of the first two words, in capitals; "?" for an empty name. */

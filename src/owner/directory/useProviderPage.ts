@@ -5,7 +5,7 @@ import {
   failureText,
   isRecord,
   LOAD_FALLBACK_ERROR,
-  strictListOf,
+  strictRecordsOf,
   providerApi,
   useLoad,
 } from '@/api';
@@ -59,11 +59,9 @@ const EMPTY: PageData = {
   showcaseError: '',
 };
 
-const records = <T>(reply: unknown): T[] => strictListOf(reply).filter(isRecord) as T[];
-
 /** A store reply: the list, or an object whose `data` is the list. */
 function storeOf(reply: unknown): InventoryItem[] {
-  return records<InventoryItem>(isRecord(reply) ? reply.data : reply);
+  return strictRecordsOf<InventoryItem>(isRecord(reply) ? reply.data : reply);
 }
 
 const sectionError = (failure: unknown) => failureText(failure, LOAD_FALLBACK_ERROR);
@@ -76,7 +74,10 @@ async function showcaseOf(
   const none = { portfolio: [], store: [], showcaseError: '' };
   try {
     if (tab === 'artisan') {
-      return { ...none, portfolio: records<PortfolioItem>(await providerApi.portfolio(id)) };
+      return {
+        ...none,
+        portfolio: strictRecordsOf<PortfolioItem>(await providerApi.portfolio(id)),
+      };
     }
     if (tab === 'vendor') return { ...none, store: storeOf(await providerApi.store(id)) };
   } catch (failure) {
@@ -109,7 +110,7 @@ async function loadPage(tab: DirectoryTab, id: string): Promise<PageData> {
   if (!isRecord(profile) || Object.keys(profile).length === 0) throw new ProfileNotFound();
   return {
     profile: profile as ProviderProfile,
-    reviews: reviews.ok ? records<Review>(reviews.value) : [],
+    reviews: reviews.ok ? strictRecordsOf<Review>(reviews.value) : [],
     reviewsError: reviews.ok ? '' : sectionError(reviews.failure),
     // Without a summary the page reads the provider's own rating.
     summary: summary.ok ? summaryOf(summary.value) : null,
@@ -136,7 +137,7 @@ export function useProviderPage(tab: DirectoryTab, id: string) {
     if (!reviews.ok) return;
     setData((current) => ({
       ...current,
-      reviews: records<Review>(reviews.value),
+      reviews: strictRecordsOf<Review>(reviews.value),
       reviewsError: '',
       summary: summary.ok ? summaryOf(summary.value) : null,
     }));

@@ -1,4 +1,4 @@
-import { amountOf, isRecord } from '@/api';
+import { amountOf, recordsOf } from '@/api';
 import { activeProjectCount, type Project } from '@/projects';
 
 export type HomeData = {
@@ -19,8 +19,6 @@ export type HomeFigures = {
   unread: number;
 };
 
-const records = (list: unknown[]) => list.filter(isRecord);
-
 /** The home's totals and counts, worked out afresh from whatever has loaded so far. */
 export function homeFigures({
   projects,
@@ -29,7 +27,7 @@ export function homeFigures({
   notifications,
   properties,
 }: HomeData): HomeFigures {
-  const projectRecords = records(projects);
+  const projectRecords = recordsOf(projects);
   return {
     // The Projects tab's own rule, so the home and the tab count the same projects.
     activeProjects: activeProjectCount(projectRecords as Project[]),
@@ -37,11 +35,11 @@ export function homeFigures({
       projectRecords.reduce((sum, project) => sum + amountOf(project.escrowBalanceKobo), 0) / 100,
     wallet: amountOf(wallet.balance),
     // A goal's kobo balance wins when it holds something; otherwise its naira balance counts.
-    savings: records(savings).reduce((sum, goal) => {
+    savings: recordsOf(savings).reduce((sum, goal) => {
       const kobo = amountOf(goal.balanceKobo);
       return sum + (kobo !== 0 ? kobo / 100 : amountOf(goal.balance));
     }, 0),
     properties: properties.length,
-    unread: records(notifications).filter((item) => item.read !== true).length,
+    unread: recordsOf(notifications).filter((item) => item.read !== true).length,
   };
 }

@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
 import { dateText } from '@/ui/recordText';
-import { colors, hues } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, hues, fontSizes, space, radii } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import type { LeaseRecord } from '../records';
 import type { LeaseAction } from './leaseActions';
-import { isReleased, isSet, statusTone, words } from './leaseFigures';
+import { isReleased, isSet, statusTone } from './leaseFigures';
 
 export type LeaseCardProps = {
   lease: LeaseRecord;
@@ -58,8 +59,8 @@ export function LeaseCard({
       </Pressable>
 
       <View style={leaseStyles.figures}>
-        <Text style={leaseStyles.rent}>{`${money(lease.monthlyRent)}/mo`}</Text>
-        <Text style={leaseStyles.escrow}>{`Escrow ${money(lease.escrowAmount)}`}</Text>
+        <Text style={leaseStyles.rent}>{`${nairaOf(lease.monthlyRent)}/mo`}</Text>
+        <Text style={leaseStyles.escrow}>{`Escrow ${nairaOf(lease.escrowAmount)}`}</Text>
         {/* What the escrow holds now: nothing is held before it is funded. */}
         <Text style={[leaseStyles.held, { color: escrowTone }]}>{escrowState}</Text>
       </View>
@@ -83,7 +84,7 @@ export function LeaseCard({
       {termination ? (
         <View style={[leaseStyles.box, { backgroundColor: hues.red100 }]}>
           <Text style={[leaseStyles.boxTitle, { color: colors.coral }]}>
-            {`Termination ${words(termination)}`}
+            {`Termination ${keyWords(termination)}`}
           </Text>
           {isSet(lease.terminationDeadline) ? (
             <Text style={leaseStyles.boxText}>
@@ -115,15 +116,26 @@ export function LeaseCard({
 const leaseStyles = StyleSheet.create({
   head: titleRow,
   title: titleBlock,
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  dates: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginTop: 12 },
-  rent: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  escrow: { color: colors.muted, fontSize: 13, fontWeight: '700' },
-  held: { fontSize: 13, fontWeight: '800' },
-  box: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12 },
-  boxTitle: { color: colors.ink, fontSize: 13, fontWeight: '800' },
-  boxText: { color: colors.ink, fontSize: 13, lineHeight: 19, marginTop: 4 },
-  note: { fontSize: 12, fontWeight: '800', marginTop: 6 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
+  name: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  dates: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: space.md,
+    marginTop: space.md,
+  },
+  rent: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  escrow: { color: colors.muted, fontSize: fontSizes.label, fontWeight: '700' },
+  held: { fontSize: fontSizes.label, fontWeight: '800' },
+  box: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.md,
+  },
+  boxTitle: { color: colors.ink, fontSize: fontSizes.label, fontWeight: '800' },
+  boxText: { color: colors.ink, fontSize: fontSizes.label, lineHeight: 19, marginTop: space.xs },
+  note: { fontSize: fontSizes.caption, fontWeight: '800', marginTop: space.xsPlus },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.mdPlus },
 });

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { dateText } from '@/ui/recordText';
-import { colors, hues } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, hues, space, fontSizes, radii } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import { ownerAccent } from '../sectionKit/ownerTheme';
 import {
@@ -14,7 +15,6 @@ import {
   initials,
   percentText,
   statusTone,
-  words,
   type RentalOffer,
 } from './leaseFigures';
 
@@ -88,7 +88,7 @@ export function OfferCard({
             <Text style={offerStyles.name}>
               {name || 'Tenant'}
               {hasValue(offer.tenantType) ? (
-                <Text style={offerStyles.kind}>{` · ${words(offer.tenantType)}`}</Text>
+                <Text style={offerStyles.kind}>{` · ${keyWords(offer.tenantType)}`}</Text>
               ) : null}
             </Text>
             <Text style={offerStyles.terms} numberOfLines={1}>
@@ -98,7 +98,7 @@ export function OfferCard({
           <Chip label={status || 'pending'} tone={statusTone(status)} />
         </View>
         <View style={offerStyles.figures}>
-          <Text style={offerStyles.rent}>{`${money(offer.annualRentOffer)}/yr`}</Text>
+          <Text style={offerStyles.rent}>{`${nairaOf(offer.annualRentOffer)}/yr`}</Text>
           {percent !== null ? (
             <Text
               style={[offerStyles.percent, { color: percent >= 0 ? colors.moss : colors.coral }]}
@@ -115,7 +115,7 @@ export function OfferCard({
         {/* The rent the owner proposed, as the server holds it. */}
         {hasValue(offer.counterRent) ? (
           <Text style={offerStyles.counterRent}>
-            {`Counter offer ${money(offer.counterRent)}/yr`}
+            {`Counter offer ${nairaOf(offer.counterRent)}/yr`}
           </Text>
         ) : null}
       </Pressable>
@@ -208,7 +208,7 @@ export function OfferCard({
 }
 
 const offerStyles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
     width: 42,
     height: 42,
@@ -216,44 +216,69 @@ const offerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 15, fontWeight: '800' },
+  avatarText: { fontSize: fontSizes.lead, fontWeight: '800' },
   who: { flex: 1 },
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  kind: { color: colors.muted, fontSize: 13, fontWeight: '600' },
-  terms: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  rent: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  percent: { fontSize: 13, fontWeight: '800' },
-  score: { color: colors.blue, fontSize: 13, fontWeight: '800' },
+  name: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  kind: { color: colors.muted, fontSize: fontSizes.label, fontWeight: '600' },
+  terms: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.md },
+  rent: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  percent: { fontSize: fontSizes.label, fontWeight: '800' },
+  score: { color: colors.blue, fontSize: fontSizes.label, fontWeight: '800' },
   spacer: { flex: 1 },
-  body: { marginTop: 14, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12 },
-  message: { color: colors.ink, fontSize: 14, lineHeight: 21 },
-  fact: { color: colors.muted, fontSize: 13, marginTop: 6 },
-  brief: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12 },
-  briefTitle: { color: colors.ink, fontSize: 13, fontWeight: '800', marginBottom: 4 },
-  briefLine: { color: colors.ink, fontSize: 13, lineHeight: 19 },
-  checks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  body: {
+    marginTop: space.mdPlus,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: space.md,
+  },
+  message: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21 },
+  fact: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.xsPlus },
+  brief: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.md,
+  },
+  briefTitle: {
+    color: colors.ink,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginBottom: space.xs,
+  },
+  briefLine: { color: colors.ink, fontSize: fontSizes.label, lineHeight: 19 },
+  checks: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, marginTop: space.md },
   check: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
+    gap: space.xs,
+    borderRadius: radii.pill,
     paddingHorizontal: 9,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
-  checkText: { color: colors.ink, fontSize: 12, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  counterRent: { color: colors.gold, fontSize: 14, fontWeight: '800', marginTop: 6 },
-  problem: { color: colors.coral, fontSize: 13, fontWeight: '700', marginTop: 6 },
+  checkText: { color: colors.ink, fontSize: fontSizes.caption, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
+  counterRent: {
+    color: colors.gold,
+    fontSize: fontSizes.body,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
+  problem: {
+    color: colors.coral,
+    fontSize: fontSizes.label,
+    fontWeight: '700',
+    marginTop: space.xsPlus,
+  },
   counter: {
     flex: 1,
     height: 42,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.control,
+    paddingHorizontal: space.md,
     color: colors.ink,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     backgroundColor: colors.white,
   },
 });

@@ -1,4 +1,4 @@
-import { amountOf, isRecord, textOf } from '@/api';
+import { amountOf, textOf, strictRecordsOf } from '@/api';
 import { nameInitials } from '@/ui/initials';
 import type { ChipTone } from '@/ui/kit';
 
@@ -87,8 +87,7 @@ export function sortOffers(offers: readonly RentalOffer[]): RentalOffer[] {
 
 /** The offers of one property's reply, each named after the property when it has no name. */
 export function offersOfProperty(reply: unknown, propertyName: unknown): RentalOffer[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(isRecord).map((offer) => ({
+  return strictRecordsOf<Record<string, unknown>>(reply).map((offer) => ({
     ...offer,
     propertyName: hasValue(offer.propertyName) ? offer.propertyName : propertyName,
   }));
@@ -117,13 +116,6 @@ export function inLeaseFilter(lease: LeaseRecord, filter: LeaseFilter): boolean 
 
 /** A lease's months of automatic renewal: its own when it has a number other than 0, else 12. */
 export function renewalMonths(lease: LeaseRecord): number {
-  const value = lease.autoRenewMonths;
-  const months =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(months) && months !== 0 ? months : 12;
-}
-
-/** "Termination notice_served" → "notice served"; any "_" reads as a blank. */
-export function words(value: unknown): string {
-  return textOf(value).replace(/_/g, ' ');
+  const months = amountOf(lease.autoRenewMonths);
+  return months !== 0 ? months : 12;
 }

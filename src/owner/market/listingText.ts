@@ -1,7 +1,6 @@
-import { formQuery, textOf } from '@/api';
+import { formQuery, isKey, textOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
-import { isKey } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { MarketplaceListing } from '../records';
 import { figureText } from '../sectionKit/quantityText';
@@ -32,7 +31,7 @@ export function listingTypeLabel(listing: MarketplaceListing): string {
 
 /** "₦" and the asking price, per year for a rental. */
 export function priceText(listing: MarketplaceListing): string {
-  return `${money(listing.askingPrice)}${isRental(listing) ? ' / yr' : ''}`;
+  return `${nairaOf(listing.askingPrice)}${isRental(listing) ? ' / yr' : ''}`;
 }
 
 export function listingTitle(listing: MarketplaceListing): string {

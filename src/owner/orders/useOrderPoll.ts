@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { isRecord, textOf, orderApi } from '@/api';
+import { isRecord, orderApi, textOf, usePoll } from '@/api';
 
 import type { MaterialOrder } from '../records';
 
@@ -22,32 +22,29 @@ export type OrderPoll = {
 export function useOrderPoll(initial: MaterialOrder): OrderPoll {
   const [order, setOrder] = useState<MaterialOrder>(initial);
   const orderId = textOf(initial.id);
-  const alive = useRef(true);
-  const asked = useRef(0);
-  const shown = useRef(0);
+  const poll = usePoll();
 
-  const refresh = useCallback(() => {
-    if (orderId === '') return;
-    const ticket = ++asked.current;
-    orderApi.get(orderId).then(
-      (reply) => {
-        if (!alive.current || ticket < shown.current) return;
-        if (!isRecord(reply) || Object.keys(reply).length === 0) return;
-        shown.current = ticket;
-        setOrder(reply as MaterialOrder);
-      },
-      () => undefined,
-    );
-  }, [orderId]);
+  const pollFrom = useCallback(
+    (firstDelayMs: number) => {
+      if (orderId === '') return;
+      poll.start<unknown>({
+        request: () => orderApi.get(orderId),
+        firstDelayMs,
+        intervalMs: ORDER_POLL_MS,
+        onReply: (reply) => {
+          if (isRecord(reply) && Object.keys(reply).length > 0) setOrder(reply as MaterialOrder);
+        },
+      });
+    },
+    [orderId, poll],
+  );
 
   useEffect(() => {
-    alive.current = true;
-    const timer = setInterval(refresh, ORDER_POLL_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
-  }, [refresh]);
+    pollFrom(ORDER_POLL_MS);
+  }, [pollFrom]);
+
+  // The poll starts again from this request, so its reply is the latest asked for.
+  const refresh = useCallback(() => pollFrom(0), [pollFrom]);
 
   return { order, refresh };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
-import { useRemote, isRecord, listOf, textOf, ownerRequestApi } from '@/api';
+import { useRemote, textOf, ownerRequestApi, recordsOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 
 /** One material line of a request. */
@@ -93,8 +93,7 @@ export function hasResponses(request: OwnerRequest): boolean {
 
 const NO_REQUESTS: OwnerRequest[] = [];
 
-const loadRequests = () =>
-  ownerRequestApi.list().then((reply) => listOf(reply).filter(isRecord) as OwnerRequest[]);
+const loadRequests = () => ownerRequestApi.list().then((reply) => recordsOf<OwnerRequest>(reply));
 
 /**
  * The owner's requests, with `refreshAndWait`: a refresh that settles once its load has ended,

@@ -1,6 +1,6 @@
 import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { DetailRow } from '../market/listingText';
 import { isPresent } from '../market/recordList';
@@ -47,9 +47,9 @@ export function propertyFacts(property: Property): FactPart[] {
   fact(property.bedrooms, 'bed');
   fact(property.bathrooms, 'bath');
   fact(property.squareMeters, 'sqm');
-  if (isPresent(property.price)) parts.push({ text: money(property.price), isAmount: true });
+  if (isPresent(property.price)) parts.push({ text: nairaOf(property.price), isAmount: true });
   if (isPresent(property.rentPrice)) {
-    parts.push({ text: `${money(property.rentPrice)}/yr`, isAmount: true });
+    parts.push({ text: `${nairaOf(property.rentPrice)}/yr`, isAmount: true });
   }
   return parts;
 }
@@ -85,12 +85,12 @@ export function propertyDetailRows(property: Property): DetailRow[] {
   }
   add('City', property.city);
   add('State', property.state);
-  if (isPresent(property.price)) rows.push({ label: 'Sale price', value: money(property.price) });
+  if (isPresent(property.price)) rows.push({ label: 'Sale price', value: nairaOf(property.price) });
   if (isPresent(property.rentPrice)) {
-    rows.push({ label: 'Rent', value: `${money(property.rentPrice)}/yr` });
+    rows.push({ label: 'Rent', value: `${nairaOf(property.rentPrice)}/yr` });
   }
   if (isPresent(property.depositAmount)) {
-    rows.push({ label: 'Deposit', value: money(property.depositAmount) });
+    rows.push({ label: 'Deposit', value: nairaOf(property.depositAmount) });
   }
   if (isPresent(property.occupiedUnits)) {
     rows.push({ label: 'Occupied', value: occupancyText(property) });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { loadFailure, useRemote, isRecord, listOf } from '@/api';
+import { loadFailure, recordsOf, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
@@ -35,10 +35,7 @@ export function RecordListSection<T extends Record<string, unknown>>({
   emptyBody,
   renderRow,
 }: RecordListSectionProps<T>) {
-  const remote = useRemote<T[]>(
-    () => load().then((reply) => listOf(reply).filter(isRecord) as T[]),
-    [],
-  );
+  const remote = useRemote<T[]>(() => load().then((reply) => recordsOf<T>(reply)), []);
   const { data: items, loading, refreshing, reload } = remote;
   const failure = loadFailure(remote);
 

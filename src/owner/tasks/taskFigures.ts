@@ -1,4 +1,4 @@
-import { amountOf, isRecord, textOf } from '@/api';
+import { amountOf, isRecord, textOf, strictRecordsOf } from '@/api';
 import { escrowHeld, type OwnerTask } from '@/projects';
 import type { ChipTone } from '@/ui/kit';
 
@@ -55,8 +55,8 @@ export function taskFigures(task: OwnerTask): TaskFigures {
   const upfrontShare = amountOf(terms.upfrontPercentage);
   const releasedShare = locked === 0 ? 0 : Math.min(100, Math.round((released / locked) * 100));
 
-  const attachments = (Array.isArray(task.attachments) ? task.attachments : []).filter(isRecord);
-  const proof = (Array.isArray(task.proof) ? task.proof : []).filter(isRecord);
+  const attachments = strictRecordsOf<Record<string, unknown>>(task.attachments);
+  const proof = strictRecordsOf<Record<string, unknown>>(task.proof);
   const ofKind = (kind: string) =>
     attachments
       .filter((item) => item.kind === kind)

@@ -3,16 +3,17 @@ import { useCallback } from 'react';
 import { readFailure } from '@/api';
 import { useRunner } from '@/ui/useRunner';
 
-export type Sending = {
+export type SendOrRecheck = {
   /** True while a request runs: the send button shows its spinner. */
   isSending: boolean;
-  /** True while a request runs and for the pause after it ends: the send button is disabled. */
-  isLocked: boolean;
+  /** The runner's `isBusy`: while a request runs and for the pause after it ends, the send
+   * button is disabled. */
+  isBusy: boolean;
   /**
    * True while a request runs or during the pause after it; read before anything else so a
    * second press does nothing.
    */
-  isRunning: () => boolean;
+  isBusyNow: () => boolean;
   /**
    * Sends one request; resolves whether it went through. A request whose reply was lost (no
    * answer, or the server's own failure) may have been carried out all the same: where the
@@ -29,14 +30,13 @@ function mayHaveActed(failure: unknown): boolean {
 }
 
 /**
- * One request at a time for a form: a ref as well as state, so two quick presses send once,
- * and none during the pause after a request ends.
+ * A form's one request at a time through the runner, which adds the recheck of a request whose
+ * reply was lost: the form reads whether it went through instead of a failure it cannot trust.
  */
-export function useSending(): Sending {
-  const { busyKeys, isCooling, isCoolingNow, isRunningNow, run } = useRunner();
-  const isSending = busyKeys.length > 0;
+export function useSendOrRecheck(): SendOrRecheck {
+  const { busyKeys, isBusy, isCoolingNow, isRunningNow, run } = useRunner();
 
-  const isRunning = useCallback(
+  const isBusyNow = useCallback(
     () => isRunningNow() || isCoolingNow(),
     [isRunningNow, isCoolingNow],
   );
@@ -60,12 +60,14 @@ export function useSending(): Sending {
             }
           }
         },
-        { startsPause: true },
+        // Hire, order and offer buy paid work; a review keeps the same pause, so the second
+        // tap of a double tap posts nothing either.
+        { movesMoney: true },
       );
       return ok;
     },
     [run],
   );
 
-  return { isSending, isLocked: isSending || isCooling, isRunning, send };
+  return { isSending: busyKeys.length > 0, isBusy, isBusyNow, send };
 }
