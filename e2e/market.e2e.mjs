@@ -129,8 +129,8 @@ test('an owner reviews the pitches on her own brief, shortlists one and chooses 
   await page.getByRole('heading', { name: 'Brief details', exact: true }).waitFor();
   // Her own brief takes no pitch of hers: the server would refuse it.
   assert.equal(await page.getByText('Pitch one of your listings').count(), 0);
-  // Her requests come first, above the open requests of others (a tenant also looks in Yaba).
-  await page.getByRole('button', { name: 'Yaba, Lagos, review', exact: true }).first().click();
+  // It opens straight on the pitches it drew, with no other brief to review on the way.
+  assert.equal(await page.getByRole('button', { name: 'Yaba, Lagos, review' }).count(), 0);
   await page
     .getByText('Fifteen minutes from the university by BRT, with a prepaid meter.')
     .waitFor();
