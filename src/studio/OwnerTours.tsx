@@ -113,7 +113,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   const reloadPackages = () => packages.reloadAsync(true);
 
   const runBusy = async (action: () => Promise<void>) => {
-    await runner.run('tour', action, { startsPause: true });
+    await runner.run('tour', action, { movesMoney: true });
   };
 
   const requestQuote = () => {

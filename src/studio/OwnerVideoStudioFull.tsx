@@ -159,7 +159,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   );
 
   const start = async (text: string) => {
-    await runner.run('video', () => startVideo(text), { startsPause: true });
+    await runner.run('video', () => startVideo(text), { movesMoney: true });
   };
 
   const startVideo = async (text: string) => {

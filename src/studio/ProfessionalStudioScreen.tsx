@@ -7,6 +7,7 @@ import { Button, Card, LoadErrorCard, styles as kit, TextArea } from '@/ui/kit';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
+import { useRunner, type RunRules } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
 import { exportIfc } from './scene/ifcExport';
@@ -22,7 +23,6 @@ import {
   type SceneGenerationTask,
 } from './scene/sceneRecords';
 import { studioErrorText } from './scene/studioErrors';
-import { useSerialAction } from './scene/useSerialAction';
 
 export type ProfessionalStudioScreenProps = {
   onBack?: () => void;
@@ -48,13 +48,16 @@ export function boqSummary(boq: SceneBoq) {
   return { line: `${status} · ${plural(count, 'line')}`, note };
 }
 
+/** GPU runs and IFC exports are charged: they rest the buttons a moment after they end. */
+const PAID: RunRules = { movesMoney: true, waitsForPause: true };
+/** A check of a generation moves no money, so the rest after a paid run does not hold it. */
+const UNPAID: RunRules = { waitsForPause: false };
+
 /**
  * The professional's 3D and BIM workspace: generate a model from a description, fetch and save
  * it when ready, then per saved scene inspect it, read its computed BOQ, revise it and export
  * it as an IFC model (billed by the server) to the share sheet.
  */
-/** GPU runs and IFC exports are charged: they rest the buttons a moment after they end. */
-const PAID = { isPaid: true };
 
 export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenProps) {
   const remote = useRemote(loadScenes, [] as Scene[], errorText);
@@ -70,7 +73,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const [taskId, setTaskId] = useState('');
   // Generation, check and export run one at a time. The BOQ keeps its own key, so that a BOQ
   // finishing during an export cannot re-enable a second billed export.
-  const { busyKey: runKey, run, isMounted: alive, isCooling } = useSerialAction();
+  const { busyKey: runKey, run, isMounted: alive, isCooling } = useRunner();
   const [inspectedId, setInspectedId] = useState<string | null>(null);
   const [revisedId, setRevisedId] = useState<string | null>(null);
   // The scene whose BOQ was asked for last: each press reads it afresh, and only the newest
@@ -141,37 +144,41 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const checkGeneration = () => {
     if (!taskId) return;
     const pending = taskId;
-    void run('poll', async () => {
-      try {
-        const task = await sceneApi.generation<SceneGenerationTask>(pending);
-        const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
-        if (!generated) {
-          alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');
-          return;
+    void run(
+      'poll',
+      async () => {
+        try {
+          const task = await sceneApi.generation<SceneGenerationTask>(pending);
+          const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
+          if (!generated) {
+            alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');
+            return;
+          }
+          const saved = await sceneApi.save<Scene>({
+            name: textOf(generated.name) || 'Professional model',
+            description: textOf(task.aiNotes),
+            nodes: isRecord(generated.nodes) ? generated.nodes : {},
+            rootNodeIds: Array.isArray(generated.rootNodeIds) ? generated.rootNodeIds : [],
+            metadata: isRecord(generated.metadata) ? generated.metadata : {},
+          });
+          if (!alive()) return;
+          setTaskId('');
+          if (isRecord(saved)) {
+            const id = sceneIdOf(saved);
+            remote.setData([saved, ...scenes.filter((scene) => !id || sceneIdOf(scene) !== id)]);
+          } else {
+            load();
+          }
+          alerts.show(
+            'Model saved',
+            'The generated scene is now available for inspection, BOQ review and revision.',
+          );
+        } catch (failure) {
+          if (alive()) alerts.show('Could not retrieve generation', errorText(failure));
         }
-        const saved = await sceneApi.save<Scene>({
-          name: textOf(generated.name) || 'Professional model',
-          description: textOf(task.aiNotes),
-          nodes: isRecord(generated.nodes) ? generated.nodes : {},
-          rootNodeIds: Array.isArray(generated.rootNodeIds) ? generated.rootNodeIds : [],
-          metadata: isRecord(generated.metadata) ? generated.metadata : {},
-        });
-        if (!alive()) return;
-        setTaskId('');
-        if (isRecord(saved)) {
-          const id = sceneIdOf(saved);
-          remote.setData([saved, ...scenes.filter((scene) => !id || sceneIdOf(scene) !== id)]);
-        } else {
-          load();
-        }
-        alerts.show(
-          'Model saved',
-          'The generated scene is now available for inspection, BOQ review and revision.',
-        );
-      } catch (failure) {
-        if (alive()) alerts.show('Could not retrieve generation', errorText(failure));
-      }
-    });
+      },
+      UNPAID,
+    );
   };
 
   const inspectBoq = (sceneId: string) => setBoqFor({ sceneId });

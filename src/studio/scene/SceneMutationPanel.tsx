@@ -5,11 +5,11 @@ import { sceneApi, isRecord, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
 import { revisionOf, sceneIdOf, type Scene } from './sceneRecords';
 import { studioErrorText } from './studioErrors';
-import { useSerialAction } from './useSerialAction';
 
 export type SceneMutationChange = {
   targetId?: string;
@@ -81,20 +81,24 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   });
   const history = historyLoad.error ? NO_HISTORY : historyLoad.data;
   const [error, setError] = useState('');
-  const serial = useSerialAction();
+  const serial = useRunner();
   const busy = serial.busyKey !== '';
   const alive = serial.isMounted;
 
   /** Runs one step of the panel; its failure stays in the panel as the error text. */
   const run = (step: () => Promise<void>) =>
-    serial.run('step', async () => {
-      setError('');
-      try {
-        await step();
-      } catch (failure) {
-        if (alive()) setError(studioErrorText(failure, FALLBACK));
-      }
-    });
+    serial.run(
+      'step',
+      async () => {
+        setError('');
+        try {
+          await step();
+        } catch (failure) {
+          if (alive()) setError(studioErrorText(failure, FALLBACK));
+        }
+      },
+      { waitsForPause: false },
+    );
 
   const trimmed = instruction.trim();
 
@@ -149,7 +153,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   };
 
   const confirmApply = () => {
-    if (!preview?.previewToken || serial.isRunning()) return;
+    if (!preview?.previewToken || serial.isRunningNow()) return;
     const held = preview;
     const structural = held.requiresProfessionalApproval === true;
     alerts.show(

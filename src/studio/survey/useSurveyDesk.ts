@@ -196,7 +196,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             else setFailure({ text: surveyError(error, fallback), place });
           }
         },
-        { startsPause: true },
+        { movesMoney: true },
       );
     },
     [alive, reread, runOne],
