@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { propertyApi, recordsOf, useLoad, usePoll } from '@/api';
+import { failureText, propertyApi, recordsOf, useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
@@ -48,8 +48,8 @@ import {
   requestVideoGeneration,
   type MediaPricing,
 } from './media/mediaJobs';
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { PRICE_FAILURE, RetryCard, showPriceUnknown } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
 import { fieldText, recordId, type Property } from './records';
 
 export type IdeaBrief = { title: string; description: string };
@@ -113,7 +113,8 @@ async function openStudio(): Promise<Opening> {
   return { property: first, ideas: created ? [created] : [], first: created, stamp };
 }
 
-const openingError = (failure: unknown) => startFailureText(failure, LOAD_FALLBACK);
+const openingError = (failure: unknown) =>
+  failureText(failure, LOAD_FALLBACK, DETAIL_TEXT_OR_MESSAGE);
 
 // The price of a video is only told in the question: a price read without an amount names the
 // wallet, one that could not be read starts nothing and offers to read it again.
@@ -323,7 +324,7 @@ export function OwnerIdeaChat({
       } catch (failure) {
         if (alive.current && shownId.current === ideaId) {
           stopWaiting();
-          setSendError(startFailureText(failure, SEND_FALLBACK));
+          setSendError(failureText(failure, SEND_FALLBACK, DETAIL_TEXT_OR_MESSAGE));
         }
       } finally {
         if (alive.current) setSending(false);
@@ -368,7 +369,7 @@ export function OwnerIdeaChat({
         showActionFailure(
           failure,
           'Could not update suggestion',
-          startFailureText(failure, 'Please try again.'),
+          failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
         );
       }
     } finally {
@@ -425,7 +426,7 @@ export function OwnerIdeaChat({
     } catch (failure) {
       alerts.show(
         to === 'project' ? 'Could not create project' : 'Could not send to 3D',
-        startFailureText(failure, 'Please try again.'),
+        failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
       );
     } finally {
       if (alive.current) setBusy(null);
@@ -462,7 +463,7 @@ export function OwnerIdeaChat({
             } catch (failure) {
               alerts.show(
                 'Could not start a session',
-                startFailureText(failure, 'Please try again.'),
+                failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
               );
             } finally {
               if (alive.current) setBusy(null);
@@ -516,7 +517,11 @@ export function OwnerIdeaChat({
               showActionFailure(
                 failure,
                 'Could not start the video',
-                startFailureText(failure, 'Please try again from the Video Studio.'),
+                failureText(
+                  failure,
+                  'Please try again from the Video Studio.',
+                  DETAIL_TEXT_OR_MESSAGE,
+                ),
               );
             } finally {
               if (alive.current) {

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { loadFailure, projectApi, readProjectList, surveyApi, useLoad } from '@/api';
+import { failureText, loadFailure, projectApi, readProjectList, surveyApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, LoadErrorCard, Screen, SectionTitle, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { fieldText, recordId, recordName, type Project } from './records';
 import { ChangesCard, PackageArea } from './survey/PackageArea';
 import {
@@ -15,7 +16,6 @@ import {
   packageComponents,
   processingStatus,
   processingText,
-  surveyError,
   surveyMoney,
   type SurveyPackage,
 } from './survey/surveyRecords';
@@ -51,9 +51,10 @@ function packageProjectId(pack: SurveyPackage | null): string {
 
 const CATALOG_FAILURE = 'Could not load Survey Service prices. Pull to refresh.';
 const catalogFailure = () => CATALOG_FAILURE;
-const projectsFailure = (failure: unknown) => surveyError(failure, 'Could not load your projects.');
+const projectsFailure = (failure: unknown) =>
+  failureText(failure, 'Could not load your projects.', DETAIL_TEXT_OR_MESSAGE);
 const packagesFailure = (failure: unknown) =>
-  surveyError(failure, 'Could not load your survey packages.');
+  failureText(failure, 'Could not load your survey packages.', DETAIL_TEXT_OR_MESSAGE);
 
 const loadCatalog = () => surveyApi.catalog().then(readCatalog);
 const loadProjects = async () => readProjectList<Project>(await projectApi.list());

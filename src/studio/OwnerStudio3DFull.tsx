@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  failureText,
+  isRecord,
   readFailure,
   sceneApi,
+  textOf,
   uploadStudioMedia,
   useLoad,
   usePoll,
-  isRecord,
-  textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -45,7 +46,7 @@ import {
   RetryCard,
   showPriceUnknown,
 } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { sceneIdOf, type Scene, type SceneGenerationTask } from './scene/sceneRecords';
 import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
 
@@ -323,7 +324,11 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       // again before the alert speaks.
       await reloadScenesAsync(true);
       if (mounted.current) {
-        showActionFailure(failure, 'Could not start generation', startFailureText(failure));
+        showActionFailure(
+          failure,
+          'Could not start generation',
+          failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+        );
       }
     }
   };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  failureText,
   ideaApi,
   isRecord,
   mediaApi,
@@ -11,7 +12,6 @@ import {
   renderApi,
   sceneApi,
   useLoad,
-  isRecord as isSceneRecord,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
@@ -58,7 +58,6 @@ import {
 } from './ownerStudio/studioQueue';
 import { fieldText, recordId, type Property } from './records';
 import { SceneMutationPanel } from './scene/SceneMutationPanel';
-import { studioErrorText } from './scene/studioErrors';
 import { ScenePreview } from './scene/ScenePreview';
 import { renderScene, useRenderSession, type RenderJob } from './scene/renderQuotes';
 import {
@@ -83,7 +82,7 @@ const POLL_ATTEMPTS = 30;
 const VIDEO_KEY = 'mobile-video';
 
 /** The sentence of a failed request or of one of the page's own checks. */
-const errorText = (error: unknown) => studioErrorText(error, 'The request could not be completed.');
+const errorText = (error: unknown) => failureText(error, 'The request could not be completed.');
 
 const check = (message: string) => new Error(message);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -303,7 +302,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       if (!alive.current) return;
       try {
         const reply = await sceneApi.generation(id);
-        if (isSceneRecord(reply) && isSceneRecord(reply.scene)) {
+        if (isRecord(reply) && isRecord(reply.scene)) {
           generated = reply as SceneGenerationTask;
           break;
         }
@@ -323,9 +322,9 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       name: fieldText(scene.name) || brief.slice(0, 80),
       description: fieldText(generated.aiNotes),
       ...(working ? { propertyId: working } : {}),
-      nodes: isSceneRecord(scene.nodes) ? scene.nodes : {},
+      nodes: isRecord(scene.nodes) ? scene.nodes : {},
       rootNodeIds: Array.isArray(scene.rootNodeIds) ? scene.rootNodeIds : [],
-      metadata: isSceneRecord(scene.metadata) ? scene.metadata : {},
+      metadata: isRecord(scene.metadata) ? scene.metadata : {},
     });
     if (!alive.current) return;
     setTaskId('');
@@ -790,7 +789,7 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
 }
 
 function BoqCard({ scene, boq }: { scene: Scene; boq: SceneBoq }) {
-  const verification = isSceneRecord(boq.verification) ? boq.verification : {};
+  const verification = isRecord(boq.verification) ? boq.verification : {};
   const state =
     fieldText(verification.status) || fieldText(boq.status) || 'Computed from scene geometry';
   const lines = Array.isArray(boq.items)

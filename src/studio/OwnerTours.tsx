@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, propertyApi, recordsOf, tourApi, useRemote } from '@/api';
+import { failureText, loadFailure, propertyApi, recordsOf, tourApi, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
@@ -24,8 +24,8 @@ import { nairaOf as money } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { StudioHero } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
 import { fieldText, firstText, recordId, recordName, type Property } from './records';
 
 export type OwnerToursProps = {
@@ -77,10 +77,10 @@ export function tourChip(status: unknown): { label: string; tone: ChipTone } {
 const quoteKeyFor = (type: TargetType, id: string) => `mob-${type}-${id}-${Date.now()}`;
 
 /**
- * Why a quote or a booking failed: the service's sentence (a text `detail` or its `message`,
- * such as the wallet's refusal), else the failure in plain words, else "Please try again.".
+ * A quote or a booking that failed reads the service's sentence (such as the wallet's refusal),
+ * else the failure in plain words, else this.
  */
-export const tourFailureText = (failure: unknown) => startFailureText(failure, 'Please try again.');
+const TOUR_FALLBACK = 'Please try again.';
 
 /** What a package's request is for: its kind, and the property's name where it is the owner's. */
 export function targetLine(pack: TourPackage, properties: readonly Property[]): string {
@@ -153,7 +153,11 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
         if (!mounted.current) return;
         await reloadPackages();
         if (mounted.current) {
-          showActionFailure(failure, 'Could not create quote', tourFailureText(failure));
+          showActionFailure(
+            failure,
+            'Could not create quote',
+            failureText(failure, TOUR_FALLBACK, DETAIL_TEXT_OR_MESSAGE),
+          );
         }
       }
     });
@@ -171,7 +175,12 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
       } catch (failure) {
         if (!mounted.current) return;
         await reloadPackages();
-        if (mounted.current) showActionFailure(failure, 'Could not book', tourFailureText(failure));
+        if (mounted.current)
+          showActionFailure(
+            failure,
+            'Could not book',
+            failureText(failure, TOUR_FALLBACK, DETAIL_TEXT_OR_MESSAGE),
+          );
       }
     });
   };

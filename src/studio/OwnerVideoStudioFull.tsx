@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad, usePoll } from '@/api';
+import { failureText, useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { VideoPlayer } from '@/ui/media';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { useRunner } from '@/ui/useRunner';
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import {
   Button,
   Card,
@@ -48,7 +49,6 @@ import {
   showPriceUnknown,
   TextLink,
 } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
 
 export type OwnerVideoStudioFullProps = {
   onBack: () => void;
@@ -183,7 +183,11 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       // before the alert speaks.
       await reloadJobsAsync(true);
       if (mounted.current) {
-        showActionFailure(failure, 'Could not start the video', startFailureText(failure));
+        showActionFailure(
+          failure,
+          'Could not start the video',
+          failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+        );
       }
     }
   };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, useLoad, useRemote, isRecord, textOf } from '@/api';
+import { failureText, isRecord, sceneApi, textOf, useLoad, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, LoadErrorCard, styles as kit, TextArea } from '@/ui/kit';
 import { showActionFailure } from '@/ui/moneyFailure';
@@ -22,7 +22,6 @@ import {
   type SceneBoq,
   type SceneGenerationTask,
 } from './scene/sceneRecords';
-import { studioErrorText } from './scene/studioErrors';
 
 export type ProfessionalStudioScreenProps = {
   onBack?: () => void;
@@ -30,7 +29,7 @@ export type ProfessionalStudioScreenProps = {
 
 const FALLBACK = 'The request could not be completed.';
 
-const errorText = (failure: unknown) => studioErrorText(failure, FALLBACK);
+const errorText = (failure: unknown) => failureText(failure, FALLBACK);
 
 const loadScenes = () => sceneApi.list<Scene>();
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, isRecord, textOf, useLoad } from '@/api';
+import { failureText, isRecord, sceneApi, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -9,7 +9,6 @@ import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
 import { revisionOf, sceneIdOf, type Scene } from './sceneRecords';
-import { studioErrorText } from './studioErrors';
 
 export type SceneMutationChange = {
   targetId?: string;
@@ -94,7 +93,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
         try {
           await step();
         } catch (failure) {
-          if (alive()) setError(studioErrorText(failure, FALLBACK));
+          if (alive()) setError(failureText(failure, FALLBACK));
         }
       },
       { waitsForPause: false },

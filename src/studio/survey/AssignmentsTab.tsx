@@ -1,13 +1,14 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { strictRecordsOf, surveyApi, useLoad } from '@/api';
+import { failureText, strictRecordsOf, surveyApi, useLoad } from '@/api';
 import { dateOf, dateTimeText } from '@/ui/dateText';
 import { Button, Card, Icon, Loading, LoadErrorCard, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { fieldText } from '../records';
 import {
   DeliverableForm,
@@ -15,13 +16,7 @@ import {
   type DeliverableDraft,
   type SurveyAssignment,
 } from './DeliverableForm';
-import {
-  PROFESSIONAL_STATUS_TEXT,
-  statusOf,
-  statusText,
-  surveyError,
-  surveyMoney,
-} from './surveyRecords';
+import { PROFESSIONAL_STATUS_TEXT, statusOf, statusText, surveyMoney } from './surveyRecords';
 import { ActionError, ErrorCard, parts, ReasonCard } from './SurveyParts';
 
 export type AssignmentsTabProps = {
@@ -101,7 +96,8 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
     } catch (failure) {
       // The server may have acted before its reply was lost: the list shows where it stands.
       await loadQuietly();
-      if (alive.current) setRefusal({ id, text: surveyError(failure, fallback), isDispute });
+      if (alive.current)
+        setRefusal({ id, text: failureText(failure, fallback, DETAIL_TEXT_OR_MESSAGE), isDispute });
     } finally {
       busyRef.current = false;
       if (alive.current) setBusyId('');

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { surveyApi } from '@/api';
+import { failureText, surveyApi } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { plural } from '@/ui/words';
 
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { fieldText } from '../records';
-import { surveyError } from './surveyRecords';
 import { parts } from './SurveyParts';
 
 /** Capture files can be long videos: each upload gets the media uploads' longer limit. */
@@ -107,7 +107,10 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
         body,
       );
     } catch (failure) {
-      if (alive.current) setError(surveyError(failure, 'Could not submit this deliverable.'));
+      if (alive.current)
+        setError(
+          failureText(failure, 'Could not submit this deliverable.', DETAIL_TEXT_OR_MESSAGE),
+        );
       end();
       return;
     }
@@ -143,7 +146,8 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
         urls.push(url);
       }
     } catch (failure) {
-      if (alive.current) setError(surveyError(failure, 'Upload failed. Try again.'));
+      if (alive.current)
+        setError(failureText(failure, 'Upload failed. Try again.', DETAIL_TEXT_OR_MESSAGE));
       end();
       return;
     }

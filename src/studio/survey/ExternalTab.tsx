@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadFailure, surveyApi, useLoad } from '@/api';
+import { failureText, loadFailure, surveyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { optionalFigure } from '@/ui/amountInput';
@@ -9,13 +9,13 @@ import { Button, Card, LoadErrorCard, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { fieldText } from '../records';
 import { ChangesCard, PackageArea } from './PackageArea';
 import {
   readCatalog,
   firstOpenPackage,
   packageComponents,
-  surveyError,
   surveyMoney,
   type SurveyPackage,
   type SurveyTarget,
@@ -67,7 +67,7 @@ const isOpenExternal = (reply: unknown) =>
 const CATALOG_FAILURE = 'Could not load Survey Service prices.';
 const catalogFailure = () => CATALOG_FAILURE;
 const packagesFailure = (failure: unknown) =>
-  surveyError(failure, 'Could not load your survey packages.');
+  failureText(failure, 'Could not load your survey packages.', DETAIL_TEXT_OR_MESSAGE);
 const loadCatalog = () => surveyApi.catalog().then(readCatalog);
 
 /** A survey package the professional buys for an outside client's site. */

@@ -2,7 +2,6 @@ import { isRecord, strictRecordsOf } from '@/api';
 import { nairaText } from '@/ui/nairaText';
 import { sentenceWords } from '@/ui/words';
 
-import { startFailureText } from '../media/studioText';
 import { fieldText } from '../records';
 
 export type SurveyComponent = 'capture' | 'evidence' | 'surveyor_review' | 'processing';
@@ -147,14 +146,6 @@ export function newCreationKey(now: number = Date.now(), random: number = Math.r
   const fraction = random.toString(36);
   const digits = fraction.startsWith('0.') ? fraction.slice(2, 10) : '';
   return `sp-${now.toString(36)}-${digits}`;
-}
-
-/**
- * The survey screens' error text: a text `detail`, else `detail.message`, else the failure in
- * plain words (no connection, a time-out), else the fallback.
- */
-export function surveyError(error: unknown, fallback: string): string {
-  return startFailureText(error, fallback);
 }
 
 export function statusOf(record: { status?: unknown } | null | undefined): string {

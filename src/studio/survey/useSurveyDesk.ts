@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { strictRecordsOf, surveyApi, useLoad } from '@/api';
+import { failureText, strictRecordsOf, surveyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { recordId } from '../records';
 import {
   asRecord,
@@ -16,7 +17,6 @@ import {
   packageComponents,
   selectionKey,
   statusOf,
-  surveyError,
   surveyMoney,
   SURVEY_COMPONENTS,
   toggleComponent,
@@ -54,7 +54,8 @@ export type SurveyDeskOptions = {
   findOpen: (reply: unknown) => SurveyPackage | null;
 };
 
-const pricingError = (failure: unknown) => surveyError(failure, 'Could not price this package.');
+const pricingError = (failure: unknown) =>
+  failureText(failure, 'Could not price this package.', DETAIL_TEXT_OR_MESSAGE);
 
 /**
  * The buying side of a site survey, shared by the owner's screen and the professional's
@@ -193,7 +194,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             await readAgain();
             if (!alive.current) return;
             if (isAlreadyMoved(error)) showActionFailure(error, '', fallback);
-            else setFailure({ text: surveyError(error, fallback), place });
+            else setFailure({ text: failureText(error, fallback, DETAIL_TEXT_OR_MESSAGE), place });
           }
         },
         { movesMoney: true },
@@ -212,7 +213,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     } catch (error) {
       if (alive.current) {
         setFailure({
-          text: surveyError(error, 'Could not refresh the package.'),
+          text: failureText(error, 'Could not refresh the package.', DETAIL_TEXT_OR_MESSAGE),
           place: 'package',
         });
       }
