@@ -17,7 +17,7 @@ import {
   type SurveyAssignment,
 } from './DeliverableForm';
 import { PROFESSIONAL_STATUS_TEXT, statusOf, statusText, surveyMoney } from './surveyRecords';
-import { ActionError, ErrorCard, parts, ReasonCard } from './SurveyParts';
+import { ActionError, parts, ReasonCard } from './SurveyParts';
 
 export type AssignmentsTabProps = {
   /** The screen's top, scrolled with the assignments. */
@@ -136,9 +136,9 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
             {/* A list that could not be read is not an empty one. */}
             {list.error && !list.loaded ? (
               <LoadErrorCard title={null} message={list.error} onRetry={() => list.reload()} />
-            ) : (
-              <ErrorCard text={list.error} />
-            )}
+            ) : list.error ? (
+              <LoadErrorCard title={null} message={list.error} />
+            ) : null}
             {items.length === 0 && list.loaded ? (
               <Card>
                 <View style={parts.row}>

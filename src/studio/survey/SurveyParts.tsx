@@ -2,7 +2,7 @@ import { strictRecordsOf } from '@/api';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Card, Icon, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
+import { Button, Card, Icon, SectionTitle, styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { fieldText } from '../records';
@@ -194,12 +194,6 @@ export function ReasonCard({
       </View>
     </Card>
   );
-}
-
-/** The error text in a coral card, or nothing. */
-export function ErrorCard({ text }: { text: string }) {
-  if (!text) return null;
-  return <LoadErrorCard title={null} message={text} />;
 }
 
 /** Why an action was refused, in coral right under the button pressed, or nothing. */
