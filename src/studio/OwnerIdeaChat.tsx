@@ -9,7 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { failureText, propertyApi, recordsOf, useLoad, usePoll } from '@/api';
+import {
+  estimateFrom,
+  failureText,
+  type MediaPricing,
+  propertyApi,
+  recordsOf,
+  textOf,
+  useLoad,
+  usePoll,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
@@ -18,6 +27,7 @@ import { ImageThumb, VideoPlayer } from '@/ui/media';
 import { Button, Card, Chip, Icon, Loading, SectionTitle, styles } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { showActionFailure } from '@/ui/moneyFailure';
+import { nairaText } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
@@ -33,7 +43,6 @@ import {
   messagesOf,
   sendIdeaMessage,
   suggestionCost,
-  suggestionCostText,
   suggestionRunQuestion,
   suggestionsOf,
   type Idea,
@@ -41,16 +50,10 @@ import {
   type IdeaMessage,
   type IdeaSuggestion,
 } from './ideas/ideaRecords';
-import {
-  estimateFrom,
-  estimateText,
-  loadMediaPricing,
-  requestVideoGeneration,
-  type MediaPricing,
-} from './media/mediaJobs';
+import { loadMediaPricing, requestVideoGeneration } from './media/mediaJobs';
 import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { PRICE_FAILURE, RetryCard, showPriceUnknown } from './media/StudioParts';
-import { fieldText, recordId, type Property } from './records';
+import { recordId, type Property } from './records';
 
 export type IdeaBrief = { title: string; description: string };
 
@@ -85,11 +88,11 @@ export function answerArrived(idea: Idea | null, count: number): boolean {
 
 /** The brief a task starts from: the idea's own summary, else its conversation. */
 export function taskBrief(idea: Idea): IdeaBrief {
-  const title = fieldText(idea.title) || 'Design task';
+  const title = textOf(idea.title) || 'Design task';
   const description =
-    fieldText(idea.summary) ||
+    textOf(idea.summary) ||
     messagesOf(idea)
-      .map((message) => fieldText(message.content))
+      .map((message) => textOf(message.content))
       .join('\n')
       .slice(0, TASK_TEXT_LIMIT);
   return { title, description };
@@ -127,7 +130,7 @@ export function videoQuestion(pricing: MediaPricing | null): string {
   return [
     'This sends the concept to the AI Video Studio as a paid GPU job. Continue?',
     estimate !== null
-      ? `Estimated cost: from ${estimateText(estimate)}`
+      ? `Estimated cost: from ${nairaText(estimate)}`
       : 'The exact charge is confirmed on your wallet before rendering starts.',
   ].join('\n\n');
 }
@@ -146,9 +149,7 @@ export function IdeaMessageView({ message, artifacts, onMakeVideo }: MessageView
   return (
     <View style={{ alignItems: mine ? 'flex-end' : 'flex-start', marginBottom: 10 }}>
       <View style={[local.bubble, mine ? local.mine : local.theirs]}>
-        <Text style={{ color: mine ? colors.white : colors.ink }}>
-          {fieldText(message.content)}
-        </Text>
+        <Text style={{ color: mine ? colors.white : colors.ink }}>{textOf(message.content)}</Text>
         {time ? (
           <Text style={[local.time, { color: mine ? colors.white : colors.muted }]}>{time}</Text>
         ) : null}
@@ -342,7 +343,7 @@ export function OwnerIdeaChat({
       );
       return;
     }
-    const content = fieldText(last.content);
+    const content = textOf(last.content);
     const preview =
       content.length > PREVIEW_LIMIT ? `${content.slice(0, PREVIEW_LIMIT)}…` : content;
     alerts.show('Regenerate reply', `Re-send: "${preview}"?`, [
@@ -382,14 +383,14 @@ export function OwnerIdeaChat({
 
   /** Accepting runs the suggestion, which may be paid: the price is named and asked first. */
   const accept = (suggestion: IdeaSuggestion) => {
-    const id = fieldText(suggestion.id);
+    const id = textOf(suggestion.id);
     if (!id || busyRef.current || cooldown.isCoolingNow()) return;
     const cost = suggestionCost(suggestion);
     const question = suggestionRunQuestion(cost);
     alerts.show(question.title, question.message, [
       { text: 'Cancel', style: 'cancel' },
       {
-        text: cost !== null ? `Accept · ${suggestionCostText(cost)}` : 'Accept',
+        text: cost !== null ? `Accept · ${nairaText(cost)}` : 'Accept',
         onPress: () => void answer(id, 'accept'),
       },
     ]);
@@ -400,8 +401,8 @@ export function OwnerIdeaChat({
     const ideaId = recordId(idea);
     if (!ideaId) return;
     const brief: IdeaBrief = {
-      title: fieldText(idea.title),
-      description: fieldText(idea.summary),
+      title: textOf(idea.title),
+      description: textOf(idea.summary),
     };
     setBusy({ kind: to });
     try {
@@ -418,10 +419,10 @@ export function OwnerIdeaChat({
       }
       if (to === 'project') {
         alerts.show('Project created', 'Your idea has been turned into a project brief.');
-        onCreateProject?.({ ...brief, projectId: fieldText(after.relatedProjectId) });
+        onCreateProject?.({ ...brief, projectId: textOf(after.relatedProjectId) });
       } else {
         alerts.show('Sent to the 3D Studio', 'Your idea is being converted into a 3D scene.');
-        onCreate3D?.({ ...brief, sceneId: fieldText(after.relatedSceneId) });
+        onCreate3D?.({ ...brief, sceneId: textOf(after.relatedSceneId) });
       }
     } catch (failure) {
       alerts.show(
@@ -486,7 +487,7 @@ export function OwnerIdeaChat({
       showPriceUnknown(() => videoPricing.reload(true));
       return;
     }
-    const concept = fieldText(idea?.summary) || fieldText(idea?.title) || 'Design concept';
+    const concept = textOf(idea?.summary) || textOf(idea?.title) || 'Design concept';
     alerts.show('Make a video from this', videoQuestion(videoPricing.data), [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -568,9 +569,7 @@ export function OwnerIdeaChat({
   const artifacts = artifactsOf(idea);
   const hasAiMessage = messages.some((message) => !isOwnerMessage(message));
   const propertyName = property
-    ? fieldText(property.name) ||
-      fieldText((property as { title?: unknown }).title) ||
-      'your property'
+    ? textOf(property.name) || textOf((property as { title?: unknown }).title) || 'your property'
     : '';
   const canSend = draft.trim().length > 0 && !sending;
   // Until an opening load has succeeded nothing is known of the session: a failure is no empty
@@ -586,7 +585,7 @@ export function OwnerIdeaChat({
         action={{ label: 'New session', onPress: newIdea }}
       />
       <View style={[styles.row, local.statusRow]}>
-        {isOpened ? <Chip label={fieldText(idea?.status) || 'active'} tone="moss" /> : null}
+        {isOpened ? <Chip label={textOf(idea?.status) || 'active'} tone="moss" /> : null}
         {property ? (
           <Text style={[styles.muted, { flex: 1 }]} numberOfLines={1}>
             {`For: ${propertyName}`}
@@ -607,7 +606,7 @@ export function OwnerIdeaChat({
           >
             {ideas.slice(0, MAX_CHIPS).map((entry, index) => {
               const key = recordId(entry);
-              const title = fieldText(entry.title);
+              const title = textOf(entry.title);
               const chosen = key !== '' && key === shownKey;
               return (
                 <Pressable
@@ -653,7 +652,7 @@ export function OwnerIdeaChat({
         ) : null}
         {messages.map((message, index) => (
           <IdeaMessageView
-            key={`${index}-${fieldText(message.createdAt)}`}
+            key={`${index}-${textOf(message.createdAt)}`}
             message={message}
             artifacts={index === messages.length - 1 ? artifacts : []}
             onMakeVideo={makeVideo}
@@ -671,18 +670,16 @@ export function OwnerIdeaChat({
           <View style={{ marginTop: 8 }}>
             <SectionTitle title="Suggestions for you" />
             {suggestions.map((suggestion, index) => {
-              const id = fieldText(suggestion.id);
+              const id = textOf(suggestion.id);
               const running = busy?.kind === 'suggestion' && busy.id === id;
               const cost = suggestionCost(suggestion);
               return (
                 <Card key={id || `suggestion-${index}`}>
                   <Text style={styles.cardTitle}>
-                    {fieldText(suggestion.title) ||
-                      fieldText(suggestion.actionLabel) ||
-                      'Suggestion'}
+                    {textOf(suggestion.title) || textOf(suggestion.actionLabel) || 'Suggestion'}
                   </Text>
-                  {fieldText(suggestion.text) ? (
-                    <Text style={styles.muted}>{fieldText(suggestion.text)}</Text>
+                  {textOf(suggestion.text) ? (
+                    <Text style={styles.muted}>{textOf(suggestion.text)}</Text>
                   ) : null}
                   {/* A priced Accept is wide: Decline goes under it where the row has no room. */}
                   <View style={[styles.row, local.answers]}>
@@ -691,7 +688,7 @@ export function OwnerIdeaChat({
                         running
                           ? 'Working…'
                           : cost !== null
-                            ? `Accept · ${suggestionCostText(cost)}`
+                            ? `Accept · ${nairaText(cost)}`
                             : 'Accept'
                       }
                       icon="checkmark"

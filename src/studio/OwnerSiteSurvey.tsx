@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { projectApi, readProjectList, useRemote } from '@/api';
+import { projectApi, readProjectList, textOf, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Screen, styles } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
 import { StudioHero } from './media/StudioParts';
-import { fieldText, recordId, type Project } from './records';
+import { recordId, type Project } from './records';
 
 export type OwnerSiteSurveyProps = {
   onBack: () => void;
@@ -71,7 +71,7 @@ export function OwnerSiteSurvey({ onBack }: OwnerSiteSurveyProps) {
               >
                 <Icon name="location" size={18} color={colors.moss} />
                 <Text style={{ color: colors.ink, flex: 1 }}>
-                  {`${fieldText(project.name) || 'Project'} — ${fieldText(project.location) || 'location pending'}`}
+                  {`${textOf(project.name) || 'Project'} — ${textOf(project.location) || 'location pending'}`}
                 </Text>
               </View>
             ))}

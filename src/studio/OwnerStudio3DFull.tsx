@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  estimateFrom,
   failureText,
   isRecord,
+  type MediaPricing,
   readFailure,
   sceneApi,
   textOf,
@@ -29,16 +31,11 @@ import {
 } from '@/ui/kit';
 import { absoluteMediaUrl, ImageThumb } from '@/ui/media';
 import { dateText, dateTimeText } from '@/ui/dateText';
+import { nairaText } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import {
-  estimateFrom,
-  estimateText,
-  loadMediaPricing,
-  quotedPrompt,
-  type MediaPricing,
-} from './media/mediaJobs';
+import { loadMediaPricing, quotedPrompt } from './media/mediaJobs';
 import {
   PRICE_FAILURE,
   PricedHero,
@@ -77,7 +74,7 @@ export function sceneConfirmText(
   const lines = [
     'This is a paid GPU generation.',
     estimate !== null
-      ? `Generation cost: from ${estimateText(estimate)}`
+      ? `Generation cost: from ${nairaText(estimate)}`
       : 'The exact charge is confirmed on your wallet before rendering starts.',
   ];
   if (kind === 'generate' && referenceCount > 0) {

@@ -2,15 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  estimateFrom,
   failureText,
   ideaApi,
   isRecord,
   mediaApi,
+  type MediaPricing,
   propertyApi,
   readFailure,
   recordsOf,
   renderApi,
   sceneApi,
+  textOf,
   useLoad,
 } from '@/api';
 import { alerts } from '@/platform/alert';
@@ -27,6 +30,7 @@ import {
 } from '@/ui/kit';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { showActionFailure } from '@/ui/moneyFailure';
+import { nairaText } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { colors } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
@@ -35,19 +39,11 @@ import {
   artifactsOf,
   messagesOf,
   suggestionCost,
-  suggestionCostText,
   suggestionRunQuestion,
   suggestionsOf,
   type Idea,
 } from './ideas/ideaRecords';
-import {
-  estimateFrom,
-  estimateText,
-  loadMediaPricing,
-  type MediaFeature,
-  type MediaJob,
-  type MediaPricing,
-} from './media/mediaJobs';
+import { loadMediaPricing, type MediaFeature, type MediaJob } from './media/mediaJobs';
 import {
   isActiveJob,
   queueLine,
@@ -56,7 +52,7 @@ import {
   statusTone,
   type QueueEntry,
 } from './ownerStudio/studioQueue';
-import { fieldText, recordId, type Property } from './records';
+import { recordId, type Property } from './records';
 import { SceneMutationPanel } from './scene/SceneMutationPanel';
 import { ScenePreview } from './scene/ScenePreview';
 import { renderScene, useRenderSession, type RenderJob } from './scene/renderQuotes';
@@ -127,7 +123,7 @@ export function paidRunQuestion(kind: 'scene' | 'video', pricing: MediaPricing |
   return [
     kind === 'scene' ? 'This is a paid GPU generation.' : 'This is a paid GPU job.',
     estimate !== null
-      ? `Estimated cost: from ${estimateText(estimate)}`
+      ? `Estimated cost: from ${nairaText(estimate)}`
       : 'The exact charge is confirmed on your wallet before rendering starts.',
   ].join('\n\n');
 }
@@ -137,9 +133,7 @@ const noWords = () => '';
 function ideaBody(idea: Idea): string {
   const messages = messagesOf(idea);
   const last = messages[messages.length - 1];
-  return (
-    fieldText(idea.summary) || fieldText(last?.text) || 'Idea ready for your next instruction.'
-  );
+  return textOf(idea.summary) || textOf(last?.text) || 'Idea ready for your next instruction.';
 }
 
 /** One long page that takes a brief from idea to scene, BOQ and visuals. */
@@ -319,8 +313,8 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
     }
     const scene = generated.scene;
     await sceneApi.save({
-      name: fieldText(scene.name) || brief.slice(0, 80),
-      description: fieldText(generated.aiNotes),
+      name: textOf(scene.name) || brief.slice(0, 80),
+      description: textOf(generated.aiNotes),
       ...(working ? { propertyId: working } : {}),
       nodes: isRecord(scene.nodes) ? scene.nodes : {},
       rootNodeIds: Array.isArray(scene.rootNodeIds) ? scene.rootNodeIds : [],
@@ -361,7 +355,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       const brief = sceneBrief.trim();
       if (brief.length < 3) throw check('Describe the space you want to explore.');
       const reply = await sceneApi.generate({ prompt: brief });
-      const id = isRecord(reply) ? fieldText(reply.taskId) : '';
+      const id = isRecord(reply) ? textOf(reply.taskId) : '';
       if (!id) {
         // Accepted, but with no task to follow: the paid generation runs on the server, so it is
         // reported as started, never as a failure that invites a second press. The run's reload
@@ -498,12 +492,12 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
               const id = recordId(property);
               const chosen = id !== '' && id === working;
               const name =
-                fieldText(property.name) ||
-                fieldText((property as { title?: unknown }).title) ||
+                textOf(property.name) ||
+                textOf((property as { title?: unknown }).title) ||
                 'Untitled property';
               const where =
-                fieldText((property as { city?: unknown }).city) ||
-                fieldText((property as { address?: unknown }).address) ||
+                textOf((property as { city?: unknown }).city) ||
+                textOf((property as { address?: unknown }).address) ||
                 'Property';
               return (
                 <Pressable
@@ -600,7 +594,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
           <Card key={id || `scene-${index}`}>
             <View style={[styles.row, { justifyContent: 'space-between' }]}>
               <View style={{ flex: 1 }}>
-                <Text style={styles.cardTitle}>{fieldText(scene.name)}</Text>
+                <Text style={styles.cardTitle}>{textOf(scene.name)}</Text>
                 <Text style={styles.muted}>
                   {`v${revisionOf(scene)} · ${plural(Object.keys(nodesOf(scene)).length, 'element')}`}
                 </Text>
@@ -680,7 +674,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
       </Card>
       {queue.map((entry, index) => (
         <QueueCard
-          key={`${fieldText(entry.id)}-${index}`}
+          key={`${textOf(entry.id)}-${index}`}
           entry={entry}
           onOpen={(url) => void openArtifact(url)}
         />
@@ -705,8 +699,7 @@ export function OwnerStudioScreen({ propertyId: startProperty, onBack }: OwnerSt
 export { OwnerStudioScreen as StudioScreen };
 
 /** A suggestion's run link: its cost to the kobo, or no figure where the server named none. */
-const runLabel = (cost: number | null) =>
-  cost !== null ? `Run · ${suggestionCostText(cost)}` : 'Run';
+const runLabel = (cost: number | null) => (cost !== null ? `Run · ${nairaText(cost)}` : 'Run');
 
 function Link({
   label,
@@ -748,9 +741,9 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
     <Card>
       <View style={[styles.row, { justifyContent: 'space-between' }]}>
         <View style={{ flex: 1 }}>
-          <Text style={styles.cardTitle}>{fieldText(idea.title)}</Text>
+          <Text style={styles.cardTitle}>{textOf(idea.title)}</Text>
           <Text style={styles.muted}>
-            {`${keyWords(fieldText(idea.status))} · ${plural(artifacts.length, 'output')}`}
+            {`${keyWords(textOf(idea.status))} · ${plural(artifacts.length, 'output')}`}
           </Text>
         </View>
         <Text style={{ color: colors[statusTone(idea.status)], fontWeight: '700' }}>
@@ -759,20 +752,18 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
       </View>
       <Text style={{ color: colors.ink, marginTop: 6 }}>{ideaBody(idea)}</Text>
       {artifacts.slice(-2).map((artifact, index) => (
-        <View key={`${fieldText(artifact.id)}-${index}`} style={{ marginTop: 6 }}>
-          <Text style={{ fontWeight: '700', color: colors.ink }}>{fieldText(artifact.title)}</Text>
-          <Text style={styles.muted}>{fieldText(artifact.summary)}</Text>
+        <View key={`${textOf(artifact.id)}-${index}`} style={{ marginTop: 6 }}>
+          <Text style={{ fontWeight: '700', color: colors.ink }}>{textOf(artifact.title)}</Text>
+          <Text style={styles.muted}>{textOf(artifact.summary)}</Text>
         </View>
       ))}
       {pending.map((suggestion, index) => {
-        const id = fieldText(suggestion.id);
+        const id = textOf(suggestion.id);
         const cost = suggestionCost(suggestion);
         return (
           <View key={id || `suggestion-${index}`} style={local.suggestion}>
-            <Text style={{ fontWeight: '700', color: colors.ink }}>
-              {fieldText(suggestion.title)}
-            </Text>
-            <Text style={styles.muted}>{fieldText(suggestion.description)}</Text>
+            <Text style={{ fontWeight: '700', color: colors.ink }}>{textOf(suggestion.title)}</Text>
+            <Text style={styles.muted}>{textOf(suggestion.description)}</Text>
             <View style={[styles.row, { gap: 16 }]}>
               <Link
                 label={runLabel(cost)}
@@ -790,8 +781,7 @@ function IdeaCard({ idea, isBusy, onRun, onDismiss }: IdeaCardProps) {
 
 function BoqCard({ scene, boq }: { scene: Scene; boq: SceneBoq }) {
   const verification = isRecord(boq.verification) ? boq.verification : {};
-  const state =
-    fieldText(verification.status) || fieldText(boq.status) || 'Computed from scene geometry';
+  const state = textOf(verification.status) || textOf(boq.status) || 'Computed from scene geometry';
   const lines = Array.isArray(boq.items)
     ? boq.items.length
     : Array.isArray(boq.lines)
@@ -799,11 +789,11 @@ function BoqCard({ scene, boq }: { scene: Scene; boq: SceneBoq }) {
       : 0;
   return (
     <Card style={{ backgroundColor: colors.mint }}>
-      <Text style={styles.cardTitle}>{`BOQ verification · ${fieldText(scene.name)}`}</Text>
+      <Text style={styles.cardTitle}>{`BOQ verification · ${textOf(scene.name)}`}</Text>
       <Text style={{ color: colors.ink }}>{`${state} · ${plural(lines, 'line')}`}</Text>
       <Text style={styles.muted}>
-        {fieldText(verification.summary) ||
-          fieldText(boq.narrative) ||
+        {textOf(verification.summary) ||
+          textOf(boq.narrative) ||
           'Review dimensions and assumptions before issuing materials to suppliers.'}
       </Text>
     </Card>
@@ -811,7 +801,7 @@ function BoqCard({ scene, boq }: { scene: Scene; boq: SceneBoq }) {
 }
 
 function QueueCard({ entry, onOpen }: { entry: QueueEntry; onOpen: (url: string) => void }) {
-  const status = fieldText(entry.status);
+  const status = textOf(entry.status);
   const output = queueOutput(entry);
   return (
     <Card>
@@ -824,8 +814,8 @@ function QueueCard({ entry, onOpen }: { entry: QueueEntry; onOpen: (url: string)
           {keyWords(status || 'pending').toUpperCase()}
         </Text>
       </View>
-      {fieldText(entry.errorMessage) ? (
-        <Text style={{ color: colors.coral }}>{fieldText(entry.errorMessage)}</Text>
+      {textOf(entry.errorMessage) ? (
+        <Text style={{ color: colors.coral }}>{textOf(entry.errorMessage)}</Text>
       ) : null}
       {output ? <Link label="Open output" onPress={() => onOpen(output)} /> : null}
     </Card>

@@ -1,7 +1,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, loadFailure, propertyApi, recordsOf, tourApi, useRemote } from '@/api';
+import {
+  failureText,
+  loadFailure,
+  propertyApi,
+  recordsOf,
+  textOf,
+  tourApi,
+  useRemote,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
@@ -20,13 +28,13 @@ import {
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { showActionFailure } from '@/ui/moneyFailure';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
 import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { StudioHero } from './media/StudioParts';
-import { fieldText, firstText, recordId, recordName, type Property } from './records';
+import { firstText, recordId, recordName, type Property } from './records';
 
 export type OwnerToursProps = {
   onBack: () => void;
@@ -66,7 +74,7 @@ export function priceOf(pack: TourPackage): number {
 
 /** The chip of a package's status: its label and tone. */
 export function tourChip(status: unknown): { label: string; tone: ChipTone } {
-  const text = fieldText(status);
+  const text = textOf(status);
   if (text === 'published') return { label: text, tone: 'moss' };
   if (text === 'quoted' || text === 'booked') return { label: text, tone: 'gold' };
   if (!text) return { label: 'quoted', tone: 'coral' };
@@ -84,9 +92,9 @@ const TOUR_FALLBACK = 'Please try again.';
 
 /** What a package's request is for: its kind, and the property's name where it is the owner's. */
 export function targetLine(pack: TourPackage, properties: readonly Property[]): string {
-  const type = fieldText(pack.targetType);
+  const type = textOf(pack.targetType);
   const kind = type === 'listing' ? "Seller's listing" : type === 'property' ? 'Property' : '';
-  const id = fieldText(pack.targetId);
+  const id = textOf(pack.targetId);
   const own =
     type !== 'listing' && id ? properties.find((property) => recordId(property) === id) : undefined;
   const name = own ? recordName(own) : '';
@@ -147,7 +155,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
         const price = recordsOf<TourPackage>([reply])[0] ?? {};
         alerts.show(
           'Quote created',
-          `Your quote is ${money(price.quotedPriceNgn)}. Pay it from your wallet to book the scan.`,
+          `Your quote is ${nairaOf(price.quotedPriceNgn)}. Pay it from your wallet to book the scan.`,
         );
       } catch (failure) {
         if (!mounted.current) return;
@@ -164,7 +172,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   };
 
   const doBook = (pack: TourPackage) => {
-    const id = fieldText(pack.id);
+    const id = textOf(pack.id);
     void runBusy(async () => {
       try {
         await tourApi.book(id, `book-${id}`);
@@ -191,7 +199,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     if (price > 0) {
       alerts.show(
         'Book this tour?',
-        `Pay ${money(price)} from your Quorva wallet to book this 3D tour?`,
+        `Pay ${nairaOf(price)} from your Quorva wallet to book this 3D tour?`,
         [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Pay & book', onPress: () => doBook(pack) },
@@ -374,7 +382,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
                 onBook={() => book(pack)}
               />
             ),
-            (pack) => fieldText(pack.id),
+            (pack) => textOf(pack.id),
           ),
         ]}
       />
@@ -423,19 +431,19 @@ type PackageCardProps = {
 
 function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps) {
   const chip = tourChip(pack.status);
-  const status = fieldText(pack.status);
+  const status = textOf(pack.status);
   const price = priceOf(pack);
   return (
     <Card>
       <View style={[styles.row, { gap: 10 }]}>
         <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>{fieldText(pack.title) || '3D tour'}</Text>
+          <Text style={styles.projectName}>{textOf(pack.title) || '3D tour'}</Text>
           <Text style={styles.muted}>{target}</Text>
         </View>
         <Chip label={chip.label} tone={chip.tone} />
       </View>
       <Text style={{ color: accent, fontWeight: '800', fontSize: 18, marginTop: 10 }}>
-        {money(price)}
+        {nairaOf(price)}
       </Text>
       <Text style={styles.muted}>
         {pack.captureMode === 'field_required'
@@ -445,13 +453,15 @@ function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps)
       {status === 'quoted' ? (
         <View style={{ marginTop: 12 }}>
           <Button
-            label={busy ? 'Working…' : price > 0 ? `Pay ${money(price)} & book` : 'Book free tour'}
+            label={
+              busy ? 'Working…' : price > 0 ? `Pay ${nairaOf(price)} & book` : 'Book free tour'
+            }
             onPress={onBook}
             disabled={isLocked}
           />
         </View>
       ) : null}
-      {status === 'published' && fieldText(pack.artifactUrl) ? (
+      {status === 'published' && textOf(pack.artifactUrl) ? (
         <View style={[styles.row, { gap: 8, marginTop: 10 }]}>
           <Icon name="cube" size={18} color={colors.moss} />
           <Text style={{ color: colors.moss, flex: 1 }}>

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, useLoad, usePoll } from '@/api';
+import { estimateFrom, failureText, type MediaPricing, textOf, useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { VideoPlayer } from '@/ui/media';
 import { showActionFailure } from '@/ui/moneyFailure';
+import { nairaText } from '@/ui/nairaText';
 import { useRunner } from '@/ui/useRunner';
 import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import {
@@ -25,10 +26,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
-  estimateFrom,
-  estimateText,
   jobState,
-  jobText,
   loadMediaJob,
   loadMediaJobs,
   loadMediaPricing,
@@ -39,7 +37,6 @@ import {
   videoJobsOf,
   type JobState,
   type MediaJob,
-  type MediaPricing,
 } from './media/mediaJobs';
 import {
   PRICE_FAILURE,
@@ -87,12 +84,12 @@ const RUNNING_TEXTS = {
 export function videoConfirmText(prompt: string, estimate: number | null): string {
   const cost =
     estimate !== null
-      ? `Estimated cost: from ${estimateText(estimate)}`
+      ? `Estimated cost: from ${nairaText(estimate)}`
       : 'The exact charge is confirmed on your wallet before rendering starts.';
   return ['This is a paid GPU job.', '', cost, '', 'Prompt:', quotedPrompt(prompt)].join('\n');
 }
 
-const statusLabel = (job: MediaJob) => jobText(job.status) || 'queued';
+const statusLabel = (job: MediaJob) => textOf(job.status) || 'queued';
 
 const JOBS_FAILURE = 'Could not load your video jobs. Pull to retry.';
 const jobsFailure = () => JOBS_FAILURE;
@@ -146,8 +143,8 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
           setCurrent(job);
           const state = jobState(job);
           if (state !== 'finished' && state !== 'failed') return 'continue';
-          const id = jobText(job.id);
-          setJobs((list) => [job, ...list.filter((entry) => jobText(entry.id) !== id)]);
+          const id = textOf(job.id);
+          setJobs((list) => [job, ...list.filter((entry) => textOf(entry.id) !== id)]);
           if (state === 'finished' && resultLinkOf(job)) {
             alerts.show('Your video is ready', 'Scroll down to watch it in the result preview.');
           }
@@ -175,7 +172,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       if (!mounted.current) return;
       setCurrent(job);
       setPrompt('');
-      const id = jobText(job.id);
+      const id = textOf(job.id);
       if (id) follow(id);
     } catch (failure) {
       if (!mounted.current) return;
@@ -274,7 +271,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
             <CurrentRender
               job={current}
               onTryAgain={() => {
-                setPrompt(jobText(current.prompt));
+                setPrompt(textOf(current.prompt));
                 setCurrent(null);
               }}
             />
@@ -294,12 +291,12 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
         ) : (
           jobs.slice(0, MAX_ROWS).map((job, index) => (
             <JobRow
-              key={`${jobText(job.id)}:${index}`}
+              key={`${textOf(job.id)}:${index}`}
               job={job}
-              onRetry={() => setPrompt(jobText(job.prompt))}
+              onRetry={() => setPrompt(textOf(job.prompt))}
               onWatch={() => {
                 setCurrent(job);
-                const id = jobText(job.id);
+                const id = textOf(job.id);
                 if (id) follow(id);
               }}
             />
@@ -322,7 +319,7 @@ function StatusLine({ job, aside }: { job: MediaJob; aside: string }) {
 function CurrentRender({ job, onTryAgain }: { job: MediaJob; onTryAgain: () => void }) {
   const state = jobState(job);
   const link = resultLinkOf(job);
-  const prompt = jobText(job.prompt);
+  const prompt = textOf(job.prompt);
   return (
     <Card>
       <StatusLine job={job} aside={shortJobId(job)} />
@@ -339,7 +336,7 @@ function CurrentRender({ job, onTryAgain }: { job: MediaJob; onTryAgain: () => v
           <Icon name="alert-circle" size={22} color={colors.coral} />
           <Text style={styles.projectName}>This render failed</Text>
           <Text style={styles.muted}>
-            {jobText(job.error) ||
+            {textOf(job.error) ||
               'The GPU job did not complete. You were not charged for failed work — try again with a simpler prompt.'}
           </Text>
           <Button label="Try again" secondary icon="refresh" onPress={onTryAgain} />
@@ -364,7 +361,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
     <Card>
       <StatusLine job={job} aside={dateTimeText(job.createdAt, '') || shortJobId(job)} />
       <Text style={video.prompt} numberOfLines={3}>
-        {jobText(job.prompt)}
+        {textOf(job.prompt)}
       </Text>
       {state === 'finished' && link ? <VideoPlayer url={link} height={200} /> : null}
       {state === 'failed' ? (
@@ -372,7 +369,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
           <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
             <Icon name="alert-circle" size={16} color={colors.coral} />
             <Text style={{ color: colors.coral, flex: 1 }} numberOfLines={2}>
-              {jobText(job.error) || 'Render failed — you were not charged.'}
+              {textOf(job.error) || 'Render failed — you were not charged.'}
             </Text>
           </View>
           <TextLink label="Retry" accessibilityLabel="Retry this prompt" onPress={onRetry} />

@@ -32,7 +32,6 @@ export type { Project, Property } from './records';
 export type { OwnerSiteSurveyFullProps } from './OwnerSiteSurveyFull';
 export type { ProfessionalSiteSurveyScreenProps } from './ProfessionalSiteSurveyScreen';
 export {
-  estimateFrom,
   isVideoJob,
   jobState,
   loadMediaJobs,
@@ -43,7 +42,6 @@ export {
   type JobState,
   type MediaFeature,
   type MediaJob,
-  type MediaPricing,
   type VideoGenerationBody,
 } from './media/mediaJobs';
 export { OwnerIdeaStudio, type OwnerIdeaStudioProps } from './OwnerIdeaStudio';

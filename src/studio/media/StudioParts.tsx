@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { estimateFrom, type MediaPricing } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Icon, LoadErrorCard, styles } from '@/ui/kit';
+import { nairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
-
-import { estimateFrom, estimateText, type MediaPricing } from './mediaJobs';
 
 export type StudioHeroProps = {
   accent: string;
@@ -38,7 +38,7 @@ export function PricedHero({
   return (
     <StudioHero {...hero}>
       {estimate !== null ? (
-        <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
+        <PriceLine text={`Generation cost: from ${nairaText(estimate)}`} />
       ) : null}
     </StudioHero>
   );

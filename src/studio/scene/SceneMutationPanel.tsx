@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { failureText, isRecord, sceneApi, textOf, useLoad } from '@/api';
+import { failureText, isRecord, sceneApi, textOf, textsOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -53,9 +53,6 @@ export function changeValue(value: unknown): string {
 
 const NO_HISTORY: SceneMutationEntry[] = [];
 const noWords = () => '';
-
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(textOf).filter(Boolean) : [];
 
 /**
  * Revises a saved scene from one sentence: the server runs it as a dry run and returns a signed
@@ -199,8 +196,8 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   };
 
   const changes = Array.isArray(preview?.changes) ? preview.changes.filter(isRecord) : [];
-  const classifications = textList(preview?.classifications);
-  const codes = textList(preview?.affectedBoqItemCodes);
+  const classifications = textsOf(preview?.classifications);
+  const codes = textsOf(preview?.affectedBoqItemCodes);
   const feedback = textOf(preview?.conversationalFeedback);
   const latestLabel =
     textOf(latest?.prompt) ||

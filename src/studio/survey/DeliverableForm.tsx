@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureText, surveyApi } from '@/api';
+import { failureText, surveyApi, textOf } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -9,7 +9,6 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { plural } from '@/ui/words';
 
 import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
-import { fieldText } from '../records';
 import { parts } from './SurveyParts';
 
 /** Capture files can be long videos: each upload gets the media uploads' longer limit. */
@@ -84,8 +83,8 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
   const alive = useMountedRef();
-  const component = fieldText(assignment.component);
-  const reason = fieldText(assignment.deliverable?.rejectionReason);
+  const component = textOf(assignment.component);
+  const reason = textOf(assignment.deliverable?.rejectionReason);
 
   const begin = () => {
     if (running.current) return false;
@@ -101,11 +100,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
 
   const send = async (body: Record<string, unknown>) => {
     try {
-      await surveyApi.submit(
-        fieldText(assignment.packageId),
-        fieldText(assignment.subtaskId),
-        body,
-      );
+      await surveyApi.submit(textOf(assignment.packageId), textOf(assignment.subtaskId), body);
     } catch (failure) {
       if (alive.current)
         setError(
@@ -141,7 +136,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
           },
           { timeout: CAPTURE_UPLOAD_TIMEOUT_MS },
         );
-        const url = fieldText(media.url);
+        const url = textOf(media.url);
         if (!url) throw new Error('The upload reply carried no address.');
         urls.push(url);
       }

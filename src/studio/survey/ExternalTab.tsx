@@ -1,22 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureText, loadFailure, surveyApi, useLoad } from '@/api';
+import { failureText, loadFailure, surveyApi, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, LoadErrorCard, styles } from '@/ui/kit';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
-import { fieldText } from '../records';
 import { ChangesCard, PackageArea } from './PackageArea';
 import {
   readCatalog,
   firstOpenPackage,
   packageComponents,
-  surveyMoney,
   type SurveyPackage,
   type SurveyTarget,
 } from './surveyRecords';
@@ -27,12 +26,12 @@ const accent = roleTheme('professional').accent;
 
 function clientCancelNotice({ refunded }: { refunded: number }): string {
   return refunded > 0
-    ? `Package cancelled. ${surveyMoney(refunded)} was returned to your account. Quorva fees are non-refundable.`
+    ? `Package cancelled. ${nigerianNairaOf(refunded)} was returned to your account. Quorva fees are non-refundable.`
     : 'Package cancelled.';
 }
 
 const isExternal = (target: SurveyTarget | null | undefined) =>
-  fieldText(target?.targetType) === 'external';
+  textOf(target?.targetType) === 'external';
 
 /**
  * Why the typed position cannot be sent, or "" when it can: each figure must read as degrees,
@@ -86,7 +85,7 @@ export function ExternalTab() {
     const found = isOpenExternal(await surveyApi.list());
     if (found && alive.current) {
       adopt(found);
-      const label = fieldText(found.target?.siteLabel);
+      const label = textOf(found.target?.siteLabel);
       if (label) setSite(label);
     }
     return found;
@@ -126,7 +125,7 @@ export function ExternalTab() {
     const target = externalTarget(site, latitude, longitude);
     void desk.buy(
       target,
-      `external:${fieldText(target.siteLabel)}|${fieldText(target.latitude)}|${fieldText(target.longitude)}`,
+      `external:${textOf(target.siteLabel)}|${textOf(target.latitude)}|${textOf(target.longitude)}`,
     );
   };
 

@@ -1,17 +1,15 @@
-import { strictRecordsOf } from '@/api';
+import { amountOf, strictRecordsOf, textOf } from '@/api';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Card, Icon, SectionTitle, styles } from '@/ui/kit';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
-import { fieldText } from '../records';
 import {
   bundleSaving,
   componentPrice,
   isQuoteFor,
-  ngn,
-  surveyMoney,
   SURVEY_COMPONENTS,
   type SurveyCatalog,
   type SurveyComponent,
@@ -67,7 +65,7 @@ export function ComponentChooser({
                 <Text style={styles.projectName}>{label}</Text>
                 <Text style={styles.muted}>{detail}</Text>
               </View>
-              <Text style={parts.price}>{surveyMoney(componentPrice(catalog, key))}</Text>
+              <Text style={parts.price}>{nigerianNairaOf(componentPrice(catalog, key))}</Text>
             </View>
           </Pressable>
         );
@@ -75,11 +73,11 @@ export function ComponentChooser({
       <Card>
         <Text
           style={styles.projectName}
-        >{`Full package: ${surveyMoney(catalog?.bundlePriceNgn)}`}</Text>
+        >{`Full package: ${nigerianNairaOf(catalog?.bundlePriceNgn)}`}</Text>
         {saving > 0 ? (
           <Text
             style={[styles.muted, { color: colors.moss }]}
-          >{`Save ${surveyMoney(saving)}`}</Text>
+          >{`Save ${nigerianNairaOf(saving)}`}</Text>
         ) : null}
         <View style={parts.gap}>
           <Button secondary label="Select all" onPress={onSelectFull} disabled={isLocked} />
@@ -98,17 +96,17 @@ export type PriceCardProps = {
 /** "Your price": the quote's lines, the full-package discount and the total. */
 export function PriceCard({ quote, hasNotice = false }: PriceCardProps) {
   const lines = strictRecordsOf<{ label?: unknown; amountNgn?: unknown }>(quote.breakdown);
-  const discount = ngn(quote.bundleDiscountNgn);
-  const notice = hasNotice ? fieldText(quote.notice) : '';
+  const discount = amountOf(quote.bundleDiscountNgn);
+  const notice = hasNotice ? textOf(quote.notice) : '';
   return (
     <Card>
       <Text style={styles.projectName} role="heading">
         Your price
       </Text>
       {lines.map((line, index) => (
-        <View key={`${index}-${fieldText(line.label)}`} style={parts.line}>
-          <Text style={parts.lineLabel}>{fieldText(line.label)}</Text>
-          <Text style={parts.lineAmount}>{surveyMoney(line.amountNgn)}</Text>
+        <View key={`${index}-${textOf(line.label)}`} style={parts.line}>
+          <Text style={parts.lineLabel}>{textOf(line.label)}</Text>
+          <Text style={parts.lineAmount}>{nigerianNairaOf(line.amountNgn)}</Text>
         </View>
       ))}
       {quote.bundleApplied === true && discount > 0 ? (
@@ -116,12 +114,12 @@ export function PriceCard({ quote, hasNotice = false }: PriceCardProps) {
           <Text style={parts.lineLabel}>Full-package discount</Text>
           <Text
             style={[parts.lineAmount, { color: colors.moss }]}
-          >{`−${surveyMoney(discount)}`}</Text>
+          >{`−${nigerianNairaOf(discount)}`}</Text>
         </View>
       ) : null}
       <View style={[parts.line, parts.total]}>
         <Text style={parts.totalText}>Total</Text>
-        <Text style={parts.totalText}>{surveyMoney(quote.totalNgn)}</Text>
+        <Text style={parts.totalText}>{nigerianNairaOf(quote.totalNgn)}</Text>
       </View>
       {notice ? <Text style={styles.muted}>{notice}</Text> : null}
     </Card>
@@ -257,7 +255,7 @@ export function PayArea({
   onCancel,
   error = '',
 }: PayAreaProps) {
-  const total = surveyMoney(quote?.totalNgn);
+  const total = nigerianNairaOf(quote?.totalNgn);
   const label = isWorking
     ? 'Working…'
     : quoteValid
@@ -304,7 +302,7 @@ export function FundedCard({
         <View style={parts.row}>
           <Icon name="shield-checkmark" size={22} color={colors.moss} />
           <Text style={[styles.projectName, parts.grow]}>
-            {`Funded. ${surveyMoney(lockedNgn)} is held in escrow.`}
+            {`Funded. ${nigerianNairaOf(lockedNgn)} is held in escrow.`}
           </Text>
         </View>
       )}

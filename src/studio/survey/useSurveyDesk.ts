@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, strictRecordsOf, surveyApi, useLoad } from '@/api';
+import { failureText, recordOrNull, strictRecordsOf, surveyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
 import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { recordId } from '../records';
 import {
-  asRecord,
   cancelFigures,
   inCatalogueOrder,
   isQuoteFor,
@@ -17,7 +17,6 @@ import {
   packageComponents,
   selectionKey,
   statusOf,
-  surveyMoney,
   SURVEY_COMPONENTS,
   toggleComponent,
   type SurveyArtifactJob,
@@ -132,7 +131,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     } else if (current.length === 0) {
       return null;
     }
-    return asRecord<SurveyQuote>(await surveyApi.quote(current));
+    return recordOrNull<SurveyQuote>(await surveyApi.quote(current));
   }, []);
   const pricing = useLoad(priceSelection, {
     initial: null,
@@ -165,7 +164,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     const held = packRef.current;
     if (!held) return;
     try {
-      const reply = asRecord<SurveyPackage>(await surveyApi.get(recordId(held)));
+      const reply = recordOrNull<SurveyPackage>(await surveyApi.get(recordId(held)));
       if (reply && alive.current) holdPackage(reply);
     } catch {
       // The package stays as it was shown; the action's own failure is what is told.
@@ -208,7 +207,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     const held = packRef.current;
     if (!held) return;
     try {
-      const reply = asRecord<SurveyPackage>(await surveyApi.get(recordId(held)));
+      const reply = recordOrNull<SurveyPackage>(await surveyApi.get(recordId(held)));
       if (reply && alive.current) holdPackage(reply);
     } catch (error) {
       if (alive.current) {
@@ -261,7 +260,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             const madeFor = `${targetSignature}|${selectionKey(selection)}`;
             if (creationKey.current?.madeFor !== madeFor)
               creationKey.current = { value: newCreationKey(), madeFor };
-            current = asRecord<SurveyPackage>(
+            current = recordOrNull<SurveyPackage>(
               await surveyApi.create({
                 components: selection,
                 target,
@@ -272,7 +271,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             holdPackage(current);
           }
           if (statusOf(current) !== 'funded') {
-            const funded = asRecord<SurveyPackage>(await surveyApi.fund(recordId(current)));
+            const funded = recordOrNull<SurveyPackage>(await surveyApi.fund(recordId(current)));
             if (funded) holdPackage(funded);
           }
         },
@@ -294,7 +293,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
       const label = typeof subtask.label === 'string' ? subtask.label : '';
       alerts.show(
         'Approve and pay?',
-        `${name} will be paid ${surveyMoney(subtask.chargeNgn)} from escrow for “${label}”.`,
+        `${name} will be paid ${nigerianNairaOf(subtask.chargeNgn)} from escrow for “${label}”.`,
         [
           { text: 'Not yet', style: 'cancel' },
           {

@@ -1,4 +1,5 @@
 import { failureText } from '@/api';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import {
   bundleSaving,
@@ -6,7 +7,6 @@ import {
   inCatalogueOrder,
   isQuoteFor,
   newCreationKey,
-  surveyMoney,
   toggleComponent,
 } from '../surveyRecords';
 import { DETAIL_TEXT_OR_MESSAGE } from '../../failureRules';
@@ -51,7 +51,7 @@ describe('survey amounts', () => {
     [undefined, '₦0'],
     ['lots', '₦0'],
   ])('%p shows as %s', (amount, text) => {
-    expect(surveyMoney(amount)).toBe(text);
+    expect(nigerianNairaOf(amount)).toBe(text);
   });
 
   it('saves the difference between the four components and the bundle, never less than nothing', () => {
