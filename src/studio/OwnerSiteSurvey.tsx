@@ -4,7 +4,7 @@ import { projectApi, readProjectList, textOf, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Screen, styles } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 
 import { StudioHero } from './media/StudioParts';
 import { recordId, type Project } from './records';
@@ -44,7 +44,7 @@ export function OwnerSiteSurvey({ onBack }: OwnerSiteSurveyProps) {
         <Card>
           <Text style={styles.projectName}>What a site survey gives you</Text>
           {GIVES.map((line) => (
-            <View key={line} style={[styles.row, { gap: 8, marginTop: 10 }]}>
+            <View key={line} style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}>
               <Icon name="checkmark-circle" size={18} color={colors.moss} />
               <Text style={{ color: colors.ink, flex: 1 }}>{line}</Text>
             </View>
@@ -67,7 +67,7 @@ export function OwnerSiteSurvey({ onBack }: OwnerSiteSurveyProps) {
             {projects.data.slice(0, 5).map((project, index) => (
               <View
                 key={`${recordId(project)}:${index}`}
-                style={[styles.row, { gap: 8, marginTop: 10 }]}
+                style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}
               >
                 <Icon name="location" size={18} color={colors.moss} />
                 <Text style={{ color: colors.ink, flex: 1 }}>

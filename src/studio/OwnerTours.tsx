@@ -26,7 +26,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, fontSizes, radii, roleTheme, space } from '@/ui/theme';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { nairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -251,7 +251,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
           // The property picker's choices are rows of the page inside the request card.
           <CardSlice key="request" place="top">
             <Text style={styles.projectName}>Get a 3D tour</Text>
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               {
                 "Pick one of your properties, or enter the ID of any property (including a seller's listing you want a tour for)."
               }
@@ -435,14 +435,21 @@ function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps)
   const price = priceOf(pack);
   return (
     <Card>
-      <View style={[styles.row, { gap: 10 }]}>
+      <View style={[styles.row, { gap: space.smPlus }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{textOf(pack.title) || '3D tour'}</Text>
           <Text style={styles.muted}>{target}</Text>
         </View>
         <Chip label={chip.label} tone={chip.tone} />
       </View>
-      <Text style={{ color: accent, fontWeight: '800', fontSize: 18, marginTop: 10 }}>
+      <Text
+        style={{
+          color: accent,
+          fontWeight: '800',
+          fontSize: fontSizes.heading,
+          marginTop: space.smPlus,
+        }}
+      >
         {nairaOf(price)}
       </Text>
       <Text style={styles.muted}>
@@ -451,7 +458,7 @@ function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps)
           : 'Your own photos/video after review'}
       </Text>
       {status === 'quoted' ? (
-        <View style={{ marginTop: 12 }}>
+        <View style={{ marginTop: space.md }}>
           <Button
             label={
               busy ? 'Working…' : price > 0 ? `Pay ${nairaOf(price)} & book` : 'Book free tour'
@@ -462,7 +469,7 @@ function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps)
         </View>
       ) : null}
       {status === 'published' && textOf(pack.artifactUrl) ? (
-        <View style={[styles.row, { gap: 8, marginTop: 10 }]}>
+        <View style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}>
           <Icon name="cube" size={18} color={colors.moss} />
           <Text style={{ color: colors.moss, flex: 1 }}>
             Your 3D tour is ready — tap the link on web to open it
@@ -478,18 +485,28 @@ const tours = StyleSheet.create({
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
+    borderRadius: radii.control,
     overflow: 'hidden',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  half: { flex: 1, alignItems: 'center', paddingVertical: space.smPlus },
   property: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginBottom: space.sm,
   },
-  hint: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginBottom: 8 },
-  info: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginVertical: 12 },
+  hint: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginBottom: space.sm,
+  },
+  info: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginVertical: space.md,
+  },
 });

@@ -5,7 +5,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, space } from '@/ui/theme';
 
 import { loadMediaJobs, type MediaJob } from './media/mediaJobs';
 import { StudioHero } from './media/StudioParts';
@@ -26,7 +26,7 @@ export function OwnerVideoStudio({ onBack }: OwnerVideoStudioProps) {
           const status = textOf(job.status);
           return (
             <Card>
-              <View style={[styles.row, { gap: 10 }]}>
+              <View style={[styles.row, { gap: space.smPlus }]}>
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>
                     {textOf(job.title) || textOf(job.prompt) || 'Video'}

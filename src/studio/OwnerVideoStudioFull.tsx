@@ -22,7 +22,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { dateTimeText } from '@/ui/dateText';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, fontSizes, roleTheme, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
@@ -260,7 +260,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
             onPress={confirmGenerate}
             disabled={starting || runner.isCooling}
           />
-          <Text style={[styles.muted, { marginTop: 10 }]}>
+          <Text style={[styles.muted, { marginTop: space.smPlus }]}>
             {"You'll confirm the estimated cost before anything is charged."}
           </Text>
         </Card>
@@ -309,7 +309,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
 
 function StatusLine({ job, aside }: { job: MediaJob; aside: string }) {
   return (
-    <View style={[styles.row, { gap: 10, flexWrap: 'wrap' }]}>
+    <View style={[styles.row, { gap: space.smPlus, flexWrap: 'wrap' }]}>
       <Chip label={statusLabel(job)} tone={TONES[jobState(job)]} />
       <Text style={styles.muted}>{aside}</Text>
     </View>
@@ -366,7 +366,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
       {state === 'finished' && link ? <VideoPlayer url={link} height={200} /> : null}
       {state === 'failed' ? (
         <>
-          <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
+          <View style={[styles.row, { gap: space.xsPlus, marginTop: space.sm }]}>
             <Icon name="alert-circle" size={16} color={colors.coral} />
             <Text style={{ color: colors.coral, flex: 1 }} numberOfLines={2}>
               {textOf(job.error) || 'Render failed — you were not charged.'}
@@ -380,7 +380,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
           role="button"
           aria-label="Watch this job"
           onPress={onWatch}
-          style={[styles.row, { gap: 8, marginTop: 10 }]}
+          style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}
         >
           <ActivityIndicator size="small" color={colors.moss} aria-label="Rendering" />
           <Text style={{ color: colors.moss, fontWeight: '800' }}>Follow this render live</Text>
@@ -391,19 +391,19 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
 }
 
 const video = StyleSheet.create({
-  label: { color: colors.ink, fontWeight: '800', marginBottom: 8 },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
+  label: { color: colors.ink, fontWeight: '800', marginBottom: space.sm },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.md },
   example: {
     maxWidth: '100%',
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.cream,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 7,
   },
-  exampleText: { color: colors.deep, fontSize: 13 },
-  prompt: { color: colors.ink, marginTop: 10, lineHeight: 21 },
-  running: { alignItems: 'center', gap: 8, marginTop: 14 },
-  failure: { gap: 6, marginTop: 12 },
+  exampleText: { color: colors.deep, fontSize: fontSizes.label },
+  prompt: { color: colors.ink, marginTop: space.smPlus, lineHeight: 21 },
+  running: { alignItems: 'center', gap: space.sm, marginTop: space.mdPlus },
+  failure: { gap: space.xsPlus, marginTop: space.md },
 });

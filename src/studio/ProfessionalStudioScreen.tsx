@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { Button, Card, LoadErrorCard, styles as kit, TextArea } from '@/ui/kit';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { useRunner, type RunRules } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
@@ -388,20 +388,53 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
 }
 
 const page = StyleSheet.create({
-  back: { color: colors.moss, fontSize: 15, fontWeight: '700', paddingVertical: 6 },
-  hero: { marginTop: 8, marginBottom: 8 },
-  eyebrow: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
-  title: { color: colors.ink, fontSize: 24, lineHeight: 30, fontWeight: '800', marginTop: 6 },
-  section: { color: colors.ink, fontSize: 18, fontWeight: '800', marginTop: 18, marginBottom: 8 },
+  back: {
+    color: colors.moss,
+    fontSize: fontSizes.lead,
+    fontWeight: '700',
+    paddingVertical: space.xsPlus,
+  },
+  hero: { marginTop: space.sm, marginBottom: space.sm },
+  eyebrow: {
+    color: colors.moss,
+    fontSize: fontSizes.caption,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+  },
+  title: {
+    color: colors.ink,
+    fontSize: 24,
+    lineHeight: 30,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
+  section: {
+    color: colors.ink,
+    fontSize: fontSizes.heading,
+    fontWeight: '800',
+    marginTop: space.lgPlus,
+    marginBottom: space.sm,
+  },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { flex: 1 },
-  count: { color: colors.muted, fontSize: 13, fontWeight: '700', marginTop: 10 },
-  form: { gap: 10, marginTop: 12 },
-  sceneHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  count: {
+    color: colors.muted,
+    fontSize: fontSizes.label,
+    fontWeight: '700',
+    marginTop: space.smPlus,
+  },
+  form: { gap: space.smPlus, marginTop: space.md },
+  sceneHead: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus },
   sceneText: { flex: 1 },
-  saved: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  saved: { color: colors.moss, fontSize: fontSizes.caption, fontWeight: '800', letterSpacing: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   action: { flexGrow: 1, flexBasis: '45%' },
-  boq: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12, gap: 2 },
-  boqTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  boq: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.md,
+    gap: space.hair,
+  },
+  boqTitle: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failureText, isRecord, sceneApi, textOf, textsOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
@@ -289,14 +289,23 @@ const panel = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
-    padding: 14,
-    marginTop: 12,
-    gap: 10,
+    padding: space.mdPlus,
+    marginTop: space.md,
+    gap: space.smPlus,
   },
-  error: { color: colors.coral, fontSize: 14, fontWeight: '700', lineHeight: 20 },
-  preview: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, gap: 8 },
-  strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  change: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line, paddingTop: 6 },
-  changeHead: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  history: { gap: 6 },
+  error: { color: colors.coral, fontSize: fontSizes.body, fontWeight: '700', lineHeight: 20 },
+  preview: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    gap: space.sm,
+  },
+  strong: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  change: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingTop: space.xsPlus,
+  },
+  changeHead: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700' },
+  history: { gap: space.xsPlus },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { failureText, surveyApi, textOf } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { plural } from '@/ui/words';
 
@@ -267,7 +267,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
 }
 
 const form = StyleSheet.create({
-  line: { color: colors.muted, marginTop: 6 },
+  line: { color: colors.muted, marginTop: space.xsPlus },
   mono: { fontFamily: 'monospace' },
-  error: { color: colors.coral, marginTop: 8 },
+  error: { color: colors.coral, marginTop: space.sm },
 });

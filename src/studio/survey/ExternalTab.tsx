@@ -7,7 +7,7 @@ import { geolocation } from '@/platform/location';
 import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, LoadErrorCard, styles } from '@/ui/kit';
 import { nigerianNairaOf } from '@/ui/nairaText';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
@@ -218,7 +218,7 @@ export function ExternalTab() {
 }
 
 const tab = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: space.smPlus },
   // Without a zero basis the browser keeps each input's own width and the pair overflows.
   half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

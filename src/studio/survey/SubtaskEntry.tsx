@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { textOf } from '@/api';
 import { Button, styles } from '@/ui/kit';
 import { nigerianNairaOf } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
 import {
@@ -114,7 +114,7 @@ const entry = {
   box: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 12,
-    marginTop: 12,
+    paddingTop: space.md,
+    marginTop: space.md,
   },
 } as const;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Card, Icon, SectionTitle, styles } from '@/ui/kit';
 import { nigerianNairaOf } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import {
   bundleSaving,
@@ -331,9 +331,9 @@ export function FundedCard({
 export const DISPATCH_TEXT = 'Dispatch is starting. Refresh in a moment.';
 
 export const parts = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
-  gap: { marginTop: 10 },
+  gap: { marginTop: space.smPlus },
   dimmed: { opacity: 0.5 },
   tick: {
     width: 24,
@@ -345,28 +345,28 @@ export const parts = StyleSheet.create({
     justifyContent: 'center',
   },
   price: { color: colors.ink, fontWeight: '800' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  lineLabel: { color: colors.muted, flex: 1, marginRight: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.sm },
+  lineLabel: { color: colors.muted, flex: 1, marginRight: space.smPlus },
   lineAmount: { color: colors.ink, fontWeight: '700' },
-  total: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
-  totalText: { color: colors.ink, fontWeight: '800', fontSize: 17 },
-  refusal: { color: colors.coral, fontWeight: '700', marginTop: 8 },
+  total: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: space.sm },
+  totalText: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.title },
+  refusal: { color: colors.coral, fontWeight: '700', marginTop: space.sm },
   input: {
     height: 48,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 13,
-    paddingHorizontal: 12,
-    marginTop: 10,
+    borderRadius: radii.input,
+    paddingHorizontal: space.md,
+    marginTop: space.smPlus,
     color: colors.ink,
   },
   area: {
     minHeight: 90,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 13,
-    padding: 12,
-    marginTop: 10,
+    borderRadius: radii.input,
+    padding: space.md,
+    marginTop: space.smPlus,
     color: colors.ink,
     textAlignVertical: 'top',
   },
@@ -390,9 +390,9 @@ export function SurveyHero({ accent, eyebrow, text }: SurveyHeroProps) {
 const hero = StyleSheet.create({
   eyebrow: {
     color: colors.white,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '800',
     letterSpacing: 1,
   },
-  text: { color: colors.white, marginTop: 8, lineHeight: 21 },
+  text: { color: colors.white, marginTop: space.sm, lineHeight: 21 },
 });
