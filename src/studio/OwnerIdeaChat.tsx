@@ -5,10 +5,10 @@ import { failureText, textOf, useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useClaimBottomEdge } from '@/ui/bottomClear';
 import { Loading } from '@/ui/kit';
-import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { nairaText } from '@/ui/nairaText';
 import { space } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 
 import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { Composer } from './ideaChat/Composer';
@@ -29,7 +29,6 @@ import {
   taskBrief,
   videoQuestion,
   answerArrived,
-  type Busy,
   type IdeaBrief,
   type Opening,
 } from './ideaChat/ideaSession';
@@ -96,20 +95,19 @@ export function OwnerIdeaChat({
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
   const [waiting, setWaiting] = useState(false);
-  const [busy, setBusyState] = useState<Busy | null>(null);
   const property = opening.data?.property ?? null;
   const ideas = opening.data?.ideas ?? NO_IDEAS;
 
   const poll = usePoll();
   const shownId = useRef('');
   const stampRef = useRef<object | null>(null);
-  const busyRef = useRef<Busy | null>(null);
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  // A paid video from a design image, and a paid suggestion, rest a moment after they start or
-  // fail, so the second tap of a double tap cannot ask for another one.
-  const cooldown = useMoneyCooldown();
+  // One action at a time. A paid video from a design image, and a paid suggestion, rest a moment
+  // after they start or fail, so the second tap of a double tap cannot ask for another one.
+  const runner = useRunner();
+  const isHeld = () => runner.isRunningNow() || runner.isCoolingNow();
   // The key of the last video asked for, kept until a start succeeds: a retry of the same idea,
   // image and concept after a failure or a time-out is the same request, never a second job.
   const videoKey = useRef<{ says: string; key: string } | null>(null);
@@ -132,11 +130,6 @@ export function OwnerIdeaChat({
     if (!alive.current || !reply || shownId.current !== ideaId) return;
     setShown({ stamp: stampRef.current, idea: reply });
   }, []);
-
-  const setBusy = (next: Busy | null) => {
-    busyRef.current = next;
-    setBusyState(next);
-  };
 
   const scrollToEnd = useCallback(() => {
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
@@ -248,37 +241,38 @@ export function OwnerIdeaChat({
 
   const answer = async (suggestionId: string, choice: 'accept' | 'decline') => {
     const ideaId = idea ? recordId(idea) : '';
-    if (!ideaId || busyRef.current || cooldown.isCoolingNow()) return;
-    setBusy({ kind: 'suggestion', id: suggestionId });
-    try {
-      applyReply(ideaId, await answerSuggestion(ideaId, suggestionId, choice, {}));
-    } catch (failure) {
-      // The answer may have reached the server (and a paid run its wallet) all the same: the
-      // idea is read again, so the suggestion shows where it stands before the alert speaks.
-      try {
-        applyReply(ideaId, await loadIdea(ideaId));
-      } catch {
-        // The idea stays as it was shown.
-      }
-      if (alive.current) {
-        showActionFailure(
-          failure,
-          'Could not update suggestion',
-          failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
-        );
-      }
-    } finally {
-      if (alive.current) {
-        setBusy(null);
-        if (choice === 'accept') cooldown.start();
-      }
-    }
+    if (!ideaId) return;
+    await runner.run(
+      `suggestion-${suggestionId}`,
+      async () => {
+        try {
+          applyReply(ideaId, await answerSuggestion(ideaId, suggestionId, choice, {}));
+        } catch (failure) {
+          // The answer may have reached the server (and a paid run its wallet) all the same: the
+          // idea is read again, so the suggestion shows where it stands before the alert speaks.
+          try {
+            applyReply(ideaId, await loadIdea(ideaId));
+          } catch {
+            // The idea stays as it was shown.
+          }
+          if (alive.current) {
+            showActionFailure(
+              failure,
+              'Could not update suggestion',
+              failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+            );
+          }
+        }
+      },
+      // Only an accepted suggestion runs paid work; a decline still waits for the rest.
+      { movesMoney: choice === 'accept', waitsForPause: true },
+    );
   };
 
   /** Accepting runs the suggestion, which may be paid: the price is named and asked first. */
   const accept = (suggestion: IdeaSuggestion) => {
     const id = textOf(suggestion.id);
-    if (!id || busyRef.current || cooldown.isCoolingNow()) return;
+    if (!id || isHeld()) return;
     const cost = suggestionCost(suggestion);
     const question = suggestionRunQuestion(cost);
     alerts.show(question.title, question.message, [
@@ -291,41 +285,45 @@ export function OwnerIdeaChat({
   };
 
   const handOver = async (to: 'project' | '3d') => {
-    if (!idea || busyRef.current) return;
+    if (!idea || runner.isRunningNow()) return;
     const ideaId = recordId(idea);
     if (!ideaId) return;
     const brief: IdeaBrief = {
       title: textOf(idea.title),
       description: textOf(idea.summary),
     };
-    setBusy({ kind: to });
-    try {
-      await convertIdea(ideaId, to === 'project' ? 'convert-to-project' : 'send-to-3d');
-      let after: Idea = idea;
-      try {
-        const fetched = await loadIdea(ideaId);
-        if (fetched) {
-          after = fetched;
-          applyReply(ideaId, fetched);
+    // A hand-over moves no money: the rest after a paid run does not hold it.
+    await runner.run(
+      to,
+      async () => {
+        try {
+          await convertIdea(ideaId, to === 'project' ? 'convert-to-project' : 'send-to-3d');
+          let after: Idea = idea;
+          try {
+            const fetched = await loadIdea(ideaId);
+            if (fetched) {
+              after = fetched;
+              applyReply(ideaId, fetched);
+            }
+          } catch {
+            // The hand-over went through; the idea simply stays as it was shown.
+          }
+          if (to === 'project') {
+            alerts.show('Project created', 'Your idea has been turned into a project brief.');
+            onCreateProject?.({ ...brief, projectId: textOf(after.relatedProjectId) });
+          } else {
+            alerts.show('Sent to the 3D Studio', 'Your idea is being converted into a 3D scene.');
+            onCreate3D?.({ ...brief, sceneId: textOf(after.relatedSceneId) });
+          }
+        } catch (failure) {
+          alerts.show(
+            to === 'project' ? 'Could not create project' : 'Could not send to 3D',
+            failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+          );
         }
-      } catch {
-        // The hand-over went through; the idea simply stays as it was shown.
-      }
-      if (to === 'project') {
-        alerts.show('Project created', 'Your idea has been turned into a project brief.');
-        onCreateProject?.({ ...brief, projectId: textOf(after.relatedProjectId) });
-      } else {
-        alerts.show('Sent to the 3D Studio', 'Your idea is being converted into a 3D scene.');
-        onCreate3D?.({ ...brief, sceneId: textOf(after.relatedSceneId) });
-      }
-    } catch (failure) {
-      alerts.show(
-        to === 'project' ? 'Could not create project' : 'Could not send to 3D',
-        failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
-      );
-    } finally {
-      if (alive.current) setBusy(null);
-    }
+      },
+      { waitsForPause: false },
+    );
   };
 
   const createTask = () => {
@@ -343,27 +341,27 @@ export function OwnerIdeaChat({
       {
         text: 'New session',
         onPress: () => {
-          void (async () => {
-            if (busyRef.current) return;
-            setBusy({ kind: 'new' });
-            try {
-              const created = await createIdea({ propertyId, title: IDEA_TITLE });
-              if (!alive.current || !created) return;
-              stopWaiting();
-              showIdea(created);
-              setOpening((opened) =>
-                opened ? { ...opened, ideas: [created, ...opened.ideas] } : opened,
-              );
-              setDraft('');
-            } catch (failure) {
-              alerts.show(
-                'Could not start a session',
-                failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
-              );
-            } finally {
-              if (alive.current) setBusy(null);
-            }
-          })();
+          void runner.run(
+            'new',
+            async () => {
+              try {
+                const created = await createIdea({ propertyId, title: IDEA_TITLE });
+                if (!alive.current || !created) return;
+                stopWaiting();
+                showIdea(created);
+                setOpening((opened) =>
+                  opened ? { ...opened, ideas: [created, ...opened.ideas] } : opened,
+                );
+                setDraft('');
+              } catch (failure) {
+                alerts.show(
+                  'Could not start a session',
+                  failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+                );
+              }
+            },
+            { waitsForPause: false },
+          );
         },
       },
     ]);
@@ -376,7 +374,7 @@ export function OwnerIdeaChat({
   };
 
   const makeVideo = (imageUrl: string) => {
-    if (busyRef.current || cooldown.isCoolingNow()) return;
+    if (isHeld()) return;
     if (videoPricing.error !== '' && !videoPricing.loaded) {
       showPriceUnknown(() => videoPricing.reload(true));
       return;
@@ -388,43 +386,41 @@ export function OwnerIdeaChat({
         text: 'Generate video',
         onPress: () => {
           // The paid job starts once per confirmation, however quickly the owner presses.
-          if (busyRef.current || cooldown.isCoolingNow()) return;
-          setBusy({ kind: 'video' });
+          if (isHeld()) return;
           const ideaId = idea ? recordId(idea) || 'x' : 'x';
           const says = JSON.stringify([ideaId, imageUrl, concept]);
           if (videoKey.current?.says !== says) {
             videoKey.current = { says, key: `idea-${ideaId}-${Date.now()}` };
           }
           const { key } = videoKey.current;
-          void (async () => {
-            try {
-              await requestVideoGeneration({
-                prompt: `Bring this design concept to life: ${concept}`,
-                imageUrls: [imageUrl],
-                idempotencyKey: key,
-              });
-              if (videoKey.current?.key === key) videoKey.current = null;
-              alerts.show(
-                'Video queued',
-                'The AI Video Studio has started on your video. You can follow it in the Video Studio.',
-              );
-            } catch (failure) {
-              showActionFailure(
-                failure,
-                'Could not start the video',
-                failureText(
+          void runner.run(
+            'video',
+            async () => {
+              try {
+                await requestVideoGeneration({
+                  prompt: `Bring this design concept to life: ${concept}`,
+                  imageUrls: [imageUrl],
+                  idempotencyKey: key,
+                });
+                if (videoKey.current?.key === key) videoKey.current = null;
+                alerts.show(
+                  'Video queued',
+                  'The AI Video Studio has started on your video. You can follow it in the Video Studio.',
+                );
+              } catch (failure) {
+                showActionFailure(
                   failure,
-                  'Please try again from the Video Studio.',
-                  DETAIL_TEXT_OR_MESSAGE,
-                ),
-              );
-            } finally {
-              if (alive.current) {
-                setBusy(null);
-                cooldown.start();
+                  'Could not start the video',
+                  failureText(
+                    failure,
+                    'Please try again from the Video Studio.',
+                    DETAIL_TEXT_OR_MESSAGE,
+                  ),
+                );
               }
-            }
-          })();
+            },
+            { movesMoney: true },
+          );
         },
       },
     ]);
@@ -491,13 +487,13 @@ export function OwnerIdeaChat({
         {waiting ? <ThinkingBubble /> : null}
         <SuggestionCards
           suggestions={suggestions}
-          busy={busy}
+          busyKey={runner.busyKey}
           onAccept={accept}
           onDecline={(id) => void answer(id, 'decline')}
         />
         {hasAiMessage && !waiting ? (
           <HandOverCard
-            busy={busy}
+            busyKey={runner.busyKey}
             onHandOver={(to) => void handOver(to)}
             onCreateTask={createTask}
           />

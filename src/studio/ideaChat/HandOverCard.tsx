@@ -3,34 +3,32 @@ import { Text, View } from 'react-native';
 import { Button, Card, styles } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
-import type { Busy } from './ideaSession';
-
 type HandOverCardProps = {
-  busy: Busy | null;
+  /** The key of the action running, "" when none. */
+  busyKey: string;
   onHandOver: (to: 'project' | '3d') => void;
   onCreateTask: () => void;
 };
 
 /** What the session can become: a project, a 3D model or a task. */
-export function HandOverCard({ busy, onHandOver, onCreateTask }: HandOverCardProps) {
-  const workingOn = (kind: Busy['kind']) => busy?.kind === kind;
+export function HandOverCard({ busyKey, onHandOver, onCreateTask }: HandOverCardProps) {
   return (
     <Card>
       <Text style={styles.cardTitle}>From this session</Text>
       <Text style={styles.muted}>Turn the conversation into real work:</Text>
       <Button
-        label={workingOn('project') ? 'Creating…' : 'Create project'}
+        label={busyKey === 'project' ? 'Creating…' : 'Create project'}
         icon="briefcase"
-        disabled={busy !== null}
+        disabled={busyKey !== ''}
         onPress={() => onHandOver('project')}
       />
       <View style={[styles.row, { gap: space.sm }]}>
         <View style={{ flex: 1 }}>
           <Button
-            label={workingOn('3d') ? 'Sending…' : 'Create 3D model'}
+            label={busyKey === '3d' ? 'Sending…' : 'Create 3D model'}
             icon="cube"
             secondary
-            disabled={busy !== null}
+            disabled={busyKey !== ''}
             onPress={() => onHandOver('3d')}
           />
         </View>
@@ -39,7 +37,7 @@ export function HandOverCard({ busy, onHandOver, onCreateTask }: HandOverCardPro
             label="Create task"
             icon="checkbox"
             secondary
-            disabled={busy !== null}
+            disabled={busyKey !== ''}
             onPress={onCreateTask}
           />
         </View>

@@ -6,24 +6,29 @@ import { nairaText } from '@/ui/nairaText';
 import { space } from '@/ui/theme';
 
 import { suggestionCost, type IdeaSuggestion } from '../ideas/ideaRecords';
-import type { Busy } from './ideaSession';
 
 type SuggestionCardsProps = {
   suggestions: readonly IdeaSuggestion[];
-  busy: Busy | null;
+  /** The key of the action running, "" when none. */
+  busyKey: string;
   onAccept: (suggestion: IdeaSuggestion) => void;
   onDecline: (suggestionId: string) => void;
 };
 
 /** The AI's suggestions for the idea, each with its price on Accept where it has one. */
-export function SuggestionCards({ suggestions, busy, onAccept, onDecline }: SuggestionCardsProps) {
+export function SuggestionCards({
+  suggestions,
+  busyKey,
+  onAccept,
+  onDecline,
+}: SuggestionCardsProps) {
   if (suggestions.length === 0) return null;
   return (
     <View style={{ marginTop: space.sm }}>
       <SectionTitle title="Suggestions for you" />
       {suggestions.map((suggestion, index) => {
         const id = textOf(suggestion.id);
-        const running = busy?.kind === 'suggestion' && busy.id === id;
+        const running = busyKey === `suggestion-${id}`;
         const cost = suggestionCost(suggestion);
         return (
           <Card key={id || `suggestion-${index}`}>
