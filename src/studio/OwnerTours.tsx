@@ -16,17 +16,14 @@ import {
   Button,
   Card,
   chosenState,
-  Chip,
   Field,
-  Icon,
   Loading,
   LoadErrorCard,
   SectionTitle,
   styles,
-  type ChipTone,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, fontSizes, radii, roleTheme, space } from '@/ui/theme';
+import { colors, radii, roleTheme, space } from '@/ui/theme';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { nairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -35,21 +32,11 @@ import { useRunner } from '@/ui/useRunner';
 import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { StudioHero } from './media/StudioParts';
 import { firstText, recordId, recordName, type Property } from './records';
+import { PackageCard, Switch } from './tours/TourParts';
+import { priceOf, type TourPackage } from './tours/tourRecords';
 
 export type OwnerToursProps = {
   onBack: () => void;
-};
-
-/** One tour request as the service keeps it. */
-export type TourPackage = {
-  id?: string | number;
-  title?: string;
-  targetType?: string;
-  targetId?: string | number;
-  status?: string;
-  quotedPriceNgn?: number | string;
-  captureMode?: string;
-  artifactUrl?: string;
 };
 
 type TargetMode = 'pick' | 'enter';
@@ -57,29 +44,14 @@ type TargetType = 'property' | 'listing';
 
 const { accent, accentSoft } = roleTheme('owner');
 
-const listOf =
+const recordListLoader =
   <T extends object>(load: () => Promise<unknown>) =>
   async (): Promise<T[]> =>
     recordsOf<T>(await load());
 
 // A failed load is shown as a failure with a retry, never as an empty list.
-const loadPackages = listOf<TourPackage>(() => tourApi.packages());
-const loadProperties = listOf<Property>(() => propertyApi.list());
-
-/** The price of a package in naira; absent, empty or unreadable counts as 0. */
-export function priceOf(pack: TourPackage): number {
-  const value = Number(pack.quotedPriceNgn ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The chip of a package's status: its label and tone. */
-export function tourChip(status: unknown): { label: string; tone: ChipTone } {
-  const text = textOf(status);
-  if (text === 'published') return { label: text, tone: 'moss' };
-  if (text === 'quoted' || text === 'booked') return { label: text, tone: 'gold' };
-  if (!text) return { label: 'quoted', tone: 'coral' };
-  return { label: text, tone: 'coral' };
-}
+const loadPackages = recordListLoader<TourPackage>(() => tourApi.packages());
+const loadProperties = recordListLoader<Property>(() => propertyApi.list());
 
 /** A new key for a quote of one target: the target and the current time. */
 const quoteKeyFor = (type: TargetType, id: string) => `mob-${type}-${id}-${Date.now()}`;
@@ -390,106 +362,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   );
 }
 
-type SwitchProps<T extends string> = {
-  options: [T, string][];
-  value: T;
-  onChange: (value: T) => void;
-};
-
-function Switch<T extends string>({ options, value, onChange }: SwitchProps<T>) {
-  return (
-    <View style={tours.switch}>
-      {options.map(([key, label]) => {
-        const isChosen = key === value;
-        return (
-          <Pressable
-            key={key}
-            role="button"
-            aria-label={label}
-            {...chosenState(isChosen)}
-            onPress={() => onChange(key)}
-            style={[tours.half, isChosen && { backgroundColor: accent }]}
-          >
-            <Text style={{ color: isChosen ? colors.white : colors.deep, fontWeight: '800' }}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-type PackageCardProps = {
-  pack: TourPackage;
-  /** What the request is for, in words. */
-  target: string;
-  busy: boolean;
-  isLocked: boolean;
-  onBook: () => void;
-};
-
-function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps) {
-  const chip = tourChip(pack.status);
-  const status = textOf(pack.status);
-  const price = priceOf(pack);
-  return (
-    <Card>
-      <View style={[styles.row, { gap: space.smPlus }]}>
-        <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>{textOf(pack.title) || '3D tour'}</Text>
-          <Text style={styles.muted}>{target}</Text>
-        </View>
-        <Chip label={chip.label} tone={chip.tone} />
-      </View>
-      <Text
-        style={{
-          color: accent,
-          fontWeight: '800',
-          fontSize: fontSizes.heading,
-          marginTop: space.smPlus,
-        }}
-      >
-        {nairaOf(price)}
-      </Text>
-      <Text style={styles.muted}>
-        {pack.captureMode === 'field_required'
-          ? 'A Quorva operator scans it on-site'
-          : 'Your own photos/video after review'}
-      </Text>
-      {status === 'quoted' ? (
-        <View style={{ marginTop: space.md }}>
-          <Button
-            label={
-              busy ? 'Working…' : price > 0 ? `Pay ${nairaOf(price)} & book` : 'Book free tour'
-            }
-            onPress={onBook}
-            disabled={isLocked}
-          />
-        </View>
-      ) : null}
-      {status === 'published' && textOf(pack.artifactUrl) ? (
-        <View style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}>
-          <Icon name="cube" size={18} color={colors.moss} />
-          <Text style={{ color: colors.moss, flex: 1 }}>
-            Your 3D tour is ready — tap the link on web to open it
-          </Text>
-        </View>
-      ) : null}
-    </Card>
-  );
-}
-
 const tours = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radii.control,
-    overflow: 'hidden',
-    marginBottom: space.md,
-  },
-  half: { flex: 1, alignItems: 'center', paddingVertical: space.smPlus },
   property: {
     borderWidth: 1,
     borderColor: colors.line,

@@ -47,7 +47,8 @@ export {
 export { OwnerIdeaStudio, type OwnerIdeaStudioProps } from './OwnerIdeaStudio';
 export { OwnerSiteSurvey, type OwnerSiteSurveyProps } from './OwnerSiteSurvey';
 export { OwnerVideoStudio, type OwnerVideoStudioProps } from './OwnerVideoStudio';
-export { OwnerTours, type OwnerToursProps, type TourPackage } from './OwnerTours';
+export { OwnerTours, type OwnerToursProps } from './OwnerTours';
+export type { TourPackage } from './tours/tourRecords';
 export type { OwnerVideoStudioFullProps } from './OwnerVideoStudioFull';
 export type { OwnerStudio3DFullProps } from './OwnerStudio3DFull';
 export type { OwnerStudioScreenProps } from './OwnerStudioScreen';
