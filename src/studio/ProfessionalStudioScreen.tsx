@@ -57,7 +57,6 @@ const UNPAID: RunRules = { waitsForPause: false };
  * it when ready, then per saved scene inspect it, read its computed BOQ, revise it and export
  * it as an IFC model (billed by the server) to the share sheet.
  */
-
 export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenProps) {
   const remote = useRemote(loadScenes, [] as Scene[], errorText);
   const scenes = remote.data;
