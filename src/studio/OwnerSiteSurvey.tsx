@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { projectApi, readProjectList, useRemote } from '@/api';
+import { projectApi, readProjectList, textOf, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Screen, styles } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 
 import { StudioHero } from './media/StudioParts';
-import { fieldText, recordId, type Project } from './records';
+import { recordId, type Project } from './records';
 
 export type OwnerSiteSurveyProps = {
   onBack: () => void;
@@ -44,7 +44,7 @@ export function OwnerSiteSurvey({ onBack }: OwnerSiteSurveyProps) {
         <Card>
           <Text style={styles.projectName}>What a site survey gives you</Text>
           {GIVES.map((line) => (
-            <View key={line} style={[styles.row, { gap: 8, marginTop: 10 }]}>
+            <View key={line} style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}>
               <Icon name="checkmark-circle" size={18} color={colors.moss} />
               <Text style={{ color: colors.ink, flex: 1 }}>{line}</Text>
             </View>
@@ -67,11 +67,11 @@ export function OwnerSiteSurvey({ onBack }: OwnerSiteSurveyProps) {
             {projects.data.slice(0, 5).map((project, index) => (
               <View
                 key={`${recordId(project)}:${index}`}
-                style={[styles.row, { gap: 8, marginTop: 10 }]}
+                style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}
               >
                 <Icon name="location" size={18} color={colors.moss} />
                 <Text style={{ color: colors.ink, flex: 1 }}>
-                  {`${fieldText(project.name) || 'Project'} — ${fieldText(project.location) || 'location pending'}`}
+                  {`${textOf(project.name) || 'Project'} — ${textOf(project.location) || 'location pending'}`}
                 </Text>
               </View>
             ))}

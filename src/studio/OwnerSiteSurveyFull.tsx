@@ -1,13 +1,23 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { loadFailure, projectApi, readProjectList, surveyApi, useLoad } from '@/api';
+import {
+  failureText,
+  loadFailure,
+  projectApi,
+  readProjectList,
+  surveyApi,
+  textOf,
+  useLoad,
+} from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, LoadErrorCard, Screen, SectionTitle, styles } from '@/ui/kit';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { fieldText, recordId, recordName, type Project } from './records';
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
+import { recordId, recordName, type Project } from './records';
 import { ChangesCard, PackageArea } from './survey/PackageArea';
 import {
   readCatalog,
@@ -15,8 +25,6 @@ import {
   packageComponents,
   processingStatus,
   processingText,
-  surveyError,
-  surveyMoney,
   type SurveyPackage,
 } from './survey/surveyRecords';
 import {
@@ -39,21 +47,22 @@ const accent = roleTheme('owner').accent;
 
 function ownerCancelNotice({ refunded, fees }: { refunded: number; fees: number }): string {
   return refunded > 0 && fees > 0
-    ? `Package cancelled. ${surveyMoney(refunded)} was returned to your account. Quorva fees of ${surveyMoney(fees)} are non-refundable.`
+    ? `Package cancelled. ${nigerianNairaOf(refunded)} was returned to your account. Quorva fees of ${nigerianNairaOf(fees)} are non-refundable.`
     : 'Package cancelled.';
 }
 
 /** The package's project, when it surveys one. */
 function packageProjectId(pack: SurveyPackage | null): string {
-  if (!pack?.target || fieldText(pack.target.targetType) !== 'project') return '';
+  if (!pack?.target || textOf(pack.target.targetType) !== 'project') return '';
   return recordId({ id: pack.target.projectId });
 }
 
 const CATALOG_FAILURE = 'Could not load Survey Service prices. Pull to refresh.';
 const catalogFailure = () => CATALOG_FAILURE;
-const projectsFailure = (failure: unknown) => surveyError(failure, 'Could not load your projects.');
+const projectsFailure = (failure: unknown) =>
+  failureText(failure, 'Could not load your projects.', DETAIL_TEXT_OR_MESSAGE);
 const packagesFailure = (failure: unknown) =>
-  surveyError(failure, 'Could not load your survey packages.');
+  failureText(failure, 'Could not load your survey packages.', DETAIL_TEXT_OR_MESSAGE);
 
 const loadCatalog = () => surveyApi.catalog().then(readCatalog);
 const loadProjects = async () => readProjectList<Project>(await projectApi.list());
@@ -149,7 +158,7 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
           />
           {desk.cards.dispute ? (
             <ReasonCard
-              title={`Dispute “${fieldText(desk.cards.dispute.subtask.label)}”`}
+              title={`Dispute “${textOf(desk.cards.dispute.subtask.label)}”`}
               text="This freezes the assignment and its payment while Quorva reviews it."
               placeholder="Why are you disputing this? (at least 5 characters)"
               submitLabel="Open dispute"
@@ -200,11 +209,11 @@ export function OwnerSiteSurveyFull({ onBack, onOpenStudio }: OwnerSiteSurveyFul
 
 function targetName(pack: SurveyPackage, projects: readonly Project[]): string {
   const target = pack.target;
-  if (target && fieldText(target.targetType) === 'external')
-    return fieldText(target.siteLabel) || 'External site';
+  if (target && textOf(target.targetType) === 'external')
+    return textOf(target.siteLabel) || 'External site';
   const id = packageProjectId(pack);
   const project = id ? projects.find((entry) => recordId(entry) === id) : undefined;
-  return (project && fieldText(project.name)) || 'This project';
+  return (project && textOf(project.name)) || 'This project';
 }
 
 type ProjectChoiceProps = {
@@ -234,7 +243,7 @@ function ProjectChoice({ projects, projectId, onChoose }: ProjectChoiceProps) {
           {projects.map((project, index) => {
             const id = recordId(project);
             const isChosen = id !== '' && id === projectId;
-            const location = fieldText(project.location);
+            const location = textOf(project.location);
             return (
               <Pressable
                 key={`${index}-${id}`}

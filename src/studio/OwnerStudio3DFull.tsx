@@ -1,43 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import {
+  estimateFrom,
+  failureText,
+  isRecord,
+  type MediaPricing,
   readFailure,
   sceneApi,
+  textOf,
   uploadStudioMedia,
   useLoad,
   usePoll,
-  isRecord,
-  textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
 import { showActionFailure } from '@/ui/moneyFailure';
-import {
-  Button,
-  Card,
-  Chip,
-  Icon,
-  Loading,
-  Screen,
-  SectionTitle,
-  styles,
-  TextArea,
-} from '@/ui/kit';
-import { absoluteMediaUrl, ImageThumb } from '@/ui/media';
-import { dateText, dateTimeText } from '@/ui/dateText';
-import { colors, roleTheme } from '@/ui/theme';
+import { Card, Loading, Screen, SectionTitle, styles } from '@/ui/kit';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import {
-  estimateFrom,
-  estimateText,
-  loadMediaPricing,
-  quotedPrompt,
-  type MediaPricing,
-} from './media/mediaJobs';
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
+import { loadMediaPricing } from './media/mediaJobs';
 import {
   PRICE_FAILURE,
   PricedHero,
@@ -45,69 +30,30 @@ import {
   RetryCard,
   showPriceUnknown,
 } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
 import { sceneIdOf, type Scene, type SceneGenerationTask } from './scene/sceneRecords';
-import { SceneViewer, viewerLinkOf } from './studio3d/SceneViewer';
+import { NewSceneCard } from './studio3d/NewSceneCard';
+import { SceneRow } from './studio3d/SceneRow';
+import { SelectedScene } from './studio3d/SelectedScene';
+import { CapabilitiesCard, GeneratingCard, PromptHistory } from './studio3d/StatusCards';
+import {
+  FAILED,
+  FINISHED,
+  accent,
+  capabilityLines,
+  sceneConfirmText,
+  statusWord,
+  type HistoryEntry,
+  type Kind,
+  type Reference,
+} from './studio3d/studio3dRules';
 
 export type OwnerStudio3DFullProps = {
   onBack: () => void;
   projectId?: string;
 };
 
-type Kind = 'generate' | 'iterate';
-type Reference = { name: string; url: string };
-type HistoryEntry = { id: string; text: string; kind: Kind; at: string };
-
-const accent = roleTheme('owner').accent;
 const POLL_MS = 4000;
-const FINISHED = ['completed', 'done', 'succeeded', 'success'];
-const FAILED = ['failed', 'error', 'cancelled', 'canceled'];
 const MAX_SCENES = 40;
-const MAX_HISTORY = 12;
-const MAX_CAPABILITIES = 6;
-
-/** The confirmation's text for a generation or an iteration. */
-export function sceneConfirmText(
-  kind: Kind,
-  prompt: string,
-  estimate: number | null,
-  referenceCount: number,
-): string {
-  const lines = [
-    'This is a paid GPU generation.',
-    estimate !== null
-      ? `Generation cost: from ${estimateText(estimate)}`
-      : 'The exact charge is confirmed on your wallet before rendering starts.',
-  ];
-  if (kind === 'generate' && referenceCount > 0) {
-    lines.push(
-      `${referenceCount} reference ${referenceCount === 1 ? 'image' : 'images'} attached.`,
-    );
-  }
-  lines.push(`Prompt:\n${quotedPrompt(prompt)}`);
-  return lines.join('\n\n');
-}
-
-/** The studio's list of what it can do, or null when the reply names none. */
-export function capabilityLines(reply: unknown): string[] | null {
-  if (!isRecord(reply)) return null;
-  const list = Array.isArray(reply.capabilities)
-    ? reply.capabilities
-    : Array.isArray(reply.features)
-      ? reply.features
-      : null;
-  if (!list) return null;
-  return list.slice(0, MAX_CAPABILITIES).map((entry: unknown) => {
-    if (typeof entry === 'string') return entry;
-    if (isRecord(entry)) return textOf(entry.label) || textOf(entry.name) || JSON.stringify(entry);
-    return String(entry);
-  });
-}
-
-const statusWord = (reply: unknown) =>
-  textOf(isRecord(reply) ? reply.status : undefined).toLowerCase();
-
-const sceneName = (scene: Scene) => textOf(scene.name) || 'Untitled scene';
 
 const SCENES_FAILURE = 'Could not load your 3D scenes. Pull to retry.';
 const scenesFailure = () => SCENES_FAILURE;
@@ -323,7 +269,11 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
       // again before the alert speaks.
       await reloadScenesAsync(true);
       if (mounted.current) {
-        showActionFailure(failure, 'Could not start generation', startFailureText(failure));
+        showActionFailure(
+          failure,
+          'Could not start generation',
+          failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+        );
       }
     }
   };
@@ -395,82 +345,22 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
         />
         {isPriceUnknown ? <PriceFailureCard onRetry={() => reloadPricing(true)} /> : null}
 
-        {capabilities !== undefined ? (
-          <Card>
-            <Text style={styles.projectName}>What the studio can do</Text>
-            {capabilityList ? (
-              capabilityList.map((line, index) => (
-                <View key={`${index}:${line}`} style={[styles.row, { gap: 8, marginTop: 8 }]}>
-                  <Icon name="checkmark" size={16} color={colors.moss} />
-                  <Text style={{ color: colors.ink, flex: 1 }}>{line}</Text>
-                </View>
-              ))
-            ) : (
-              <Text style={styles.muted}>
-                Text-to-3D scene generation, reference-image guidance and prompt-based iteration are
-                available.
-              </Text>
-            )}
-          </Card>
-        ) : null}
+        {capabilities !== undefined ? <CapabilitiesCard lines={capabilityList ?? null} /> : null}
 
         <SectionTitle title="New 3D scene" />
-        <Card>
-          <Text style={studio.label}>Describe your building</Text>
-          <TextArea
-            label="3D scene prompt"
-            value={newPrompt}
-            onChangeText={setNewPrompt}
-            placeholder="e.g. a 4-bedroom duplex with a boys' quarters, flat roof and a big living room"
-          />
-          <Text style={[studio.label, { marginTop: 14 }]}>
-            Reference images / blueprints (optional)
-          </Text>
-          {references.map((reference, index) => (
-            <View key={`${index}:${reference.url}`} style={studio.reference}>
-              <View style={{ flex: 1 }}>
-                <ImageThumb url={reference.url} height={90} label={reference.name} />
-              </View>
-              <Pressable
-                role="button"
-                aria-label={`Remove reference ${reference.name}`}
-                hitSlop={8}
-                onPress={() => setReferences((list) => list.filter((_, k) => k !== index))}
-              >
-                <Icon name="close-circle" size={24} color={colors.coral} />
-              </Pressable>
-            </View>
-          ))}
-          <Button
-            label={uploading ? 'Uploading…' : 'Attach a reference image'}
-            secondary
-            icon="attach"
-            onPress={() => void addReference()}
-            disabled={uploading}
-          />
-          <View style={{ height: 10 }} />
-          <Button
-            label={generating ? 'Generating…' : 'Generate my 3D scene'}
-            icon="cube"
-            onPress={() => confirm('generate')}
-            disabled={isBlocked || uploading}
-          />
-          <Text style={[styles.muted, { marginTop: 10 }]}>
-            {"You'll confirm the generation cost before anything is charged."}
-          </Text>
-        </Card>
+        <NewSceneCard
+          prompt={newPrompt}
+          onChangePrompt={setNewPrompt}
+          references={references}
+          onRemoveReference={(index) => setReferences((list) => list.filter((_, k) => k !== index))}
+          isUploading={uploading}
+          onAddReference={() => void addReference()}
+          isGenerating={generating}
+          isBlocked={isBlocked}
+          onGenerate={() => confirm('generate')}
+        />
 
-        {generating ? (
-          <Card>
-            <View style={[styles.row, { gap: 10 }]}>
-              <ActivityIndicator color={colors.moss} aria-label="Generating" />
-              <Text style={styles.projectName}>The AI is building your 3D scene…</Text>
-            </View>
-            <Text style={styles.muted}>
-              {`This can take a few minutes. Task${taskId ? ` #${taskId.slice(0, 10)}` : ''} — you can stay here or come back; the scene will appear in your list.`}
-            </Text>
-          </Card>
-        ) : null}
+        {generating ? <GeneratingCard taskId={taskId} /> : null}
 
         <SectionTitle title="Scene viewer" />
         {selected ? (
@@ -517,164 +407,13 @@ export function OwnerStudio3DFull({ onBack, projectId }: OwnerStudio3DFullProps)
             ))
         )}
 
-        {history.length > 0 ? (
-          <>
-            <SectionTitle title="Prompt history" />
-            {history.slice(0, MAX_HISTORY).map((entry) => (
-              <Card key={entry.id}>
-                <View style={[styles.row, { gap: 10 }]}>
-                  <View style={{ flex: 1 }}>
-                    <Text style={{ color: colors.ink }}>{entry.text}</Text>
-                    <Text style={styles.muted}>
-                      {`${entry.kind === 'generate' ? 'New scene' : 'Iteration'} · ${dateTimeText(entry.at)}`}
-                    </Text>
-                  </View>
-                  <Pressable
-                    role="button"
-                    aria-label="Reuse this prompt"
-                    hitSlop={8}
-                    onPress={() =>
-                      entry.kind === 'generate'
-                        ? setNewPrompt(entry.text)
-                        : setIterationPrompt(entry.text)
-                    }
-                  >
-                    <Icon name="refresh" size={20} color={colors.moss} />
-                  </Pressable>
-                </View>
-              </Card>
-            ))}
-          </>
-        ) : null}
+        <PromptHistory
+          history={history}
+          onReuse={(kind, text) =>
+            kind === 'generate' ? setNewPrompt(text) : setIterationPrompt(text)
+          }
+        />
       </Screen>
     </>
   );
 }
-
-type SelectedSceneProps = {
-  scene: Scene;
-  isFailed: boolean;
-  viewerKey: number;
-  onFail: () => void;
-  onRetry: () => void;
-  iterationPrompt: string;
-  onChangeIteration: (text: string) => void;
-  onIterate: () => void;
-  generating: boolean;
-  isBlocked: boolean;
-};
-
-function SelectedScene({
-  scene,
-  isFailed,
-  viewerKey,
-  onFail,
-  onRetry,
-  iterationPrompt,
-  onChangeIteration,
-  onIterate,
-  generating,
-  isBlocked,
-}: SelectedSceneProps) {
-  const status = textOf(scene.status);
-  const preview = textOf(scene.previewUrl);
-  const link = viewerLinkOf(scene);
-  return (
-    <Card>
-      <View style={[styles.row, { gap: 10, flexWrap: 'wrap' }]}>
-        <Text style={[styles.projectName, { flexShrink: 1 }]}>{sceneName(scene)}</Text>
-        {status ? (
-          <Chip label={status} tone={status.toLowerCase() === 'completed' ? 'moss' : 'gold'} />
-        ) : null}
-      </View>
-      {textOf(scene.prompt) ? (
-        <Text style={styles.muted} numberOfLines={2}>
-          {textOf(scene.prompt)}
-        </Text>
-      ) : null}
-      {preview ? (
-        <View style={{ marginTop: 10 }}>
-          <ImageThumb url={preview} height={170} />
-        </View>
-      ) : null}
-      {link ? (
-        <SceneViewer
-          url={link}
-          hasPreview={preview !== ''}
-          isFailed={isFailed}
-          reloadKey={viewerKey}
-          onFail={onFail}
-          onRetry={onRetry}
-        />
-      ) : preview ? null : (
-        <Text style={[styles.muted, { marginTop: 10 }]}>
-          This scene is still processing — check back shortly.
-        </Text>
-      )}
-      <Text style={[styles.projectName, { marginTop: 16 }]}>Re-prompt / iterate on this scene</Text>
-      <Text style={[styles.muted, { marginBottom: 10 }]}>
-        {
-          'Describe a change — "make the roof pitched", "add a swimming pool" — and the AI refines this exact model.'
-        }
-      </Text>
-      <TextArea
-        label="Iteration prompt"
-        value={iterationPrompt}
-        onChangeText={onChangeIteration}
-        placeholder="e.g. change the exterior to white render with dark window frames"
-      />
-      <View style={{ height: 10 }} />
-      <Button
-        label={generating ? 'Working…' : 'Iterate on this scene'}
-        icon="sparkles"
-        onPress={onIterate}
-        disabled={isBlocked}
-      />
-    </Card>
-  );
-}
-
-function SceneRow({
-  scene,
-  isSelected,
-  onOpen,
-}: {
-  scene: Scene;
-  isSelected: boolean;
-  onOpen: () => void;
-}) {
-  const preview = absoluteMediaUrl(textOf(scene.previewUrl));
-  const prompt = textOf(scene.prompt);
-  const status = textOf(scene.status);
-  return (
-    <Pressable
-      role="button"
-      aria-label={`Open scene ${textOf(scene.name) || sceneIdOf(scene)}`}
-      onPress={onOpen}
-      style={[styles.card, studio.row, isSelected && { borderColor: accent, borderWidth: 2 }]}
-    >
-      {preview ? (
-        <Image source={{ uri: preview }} style={studio.thumb} accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={[studio.thumb, studio.cube]}>
-          <Icon name="cube" size={24} color={colors.muted} />
-        </View>
-      )}
-      <View style={{ flex: 1 }}>
-        <Text style={styles.projectName}>{sceneName(scene)}</Text>
-        <Text style={styles.muted} numberOfLines={2}>
-          {[dateText(scene.createdAt, ''), prompt].filter(Boolean).join(' · ')}
-        </Text>
-      </View>
-      {status ? <Chip label={status} tone="blue" /> : null}
-    </Pressable>
-  );
-}
-
-const studio = StyleSheet.create({
-  label: { color: colors.ink, fontWeight: '800', marginBottom: 8 },
-  reference: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  thumb: { width: 56, height: 56, borderRadius: 10 },
-  cube: { backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,47 +1,42 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, propertyApi, recordsOf, tourApi, useRemote } from '@/api';
+import {
+  failureText,
+  loadFailure,
+  propertyApi,
+  recordsOf,
+  textOf,
+  tourApi,
+  useRemote,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
   Card,
   chosenState,
-  Chip,
   Field,
-  Icon,
   Loading,
   LoadErrorCard,
   SectionTitle,
   styles,
-  type ChipTone,
 } from '@/ui/kit';
 import { CardSlice, PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, radii, roleTheme, space } from '@/ui/theme';
 import { showActionFailure } from '@/ui/moneyFailure';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import { StudioHero } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
-import { fieldText, firstText, recordId, recordName, type Property } from './records';
+import { firstText, recordId, recordName, type Property } from './records';
+import { PackageCard, Switch } from './tours/TourParts';
+import { priceOf, type TourPackage } from './tours/tourRecords';
 
 export type OwnerToursProps = {
   onBack: () => void;
-};
-
-/** One tour request as the service keeps it. */
-export type TourPackage = {
-  id?: string | number;
-  title?: string;
-  targetType?: string;
-  targetId?: string | number;
-  status?: string;
-  quotedPriceNgn?: number | string;
-  captureMode?: string;
-  artifactUrl?: string;
 };
 
 type TargetMode = 'pick' | 'enter';
@@ -49,44 +44,29 @@ type TargetType = 'property' | 'listing';
 
 const { accent, accentSoft } = roleTheme('owner');
 
-const listOf =
+const recordListLoader =
   <T extends object>(load: () => Promise<unknown>) =>
   async (): Promise<T[]> =>
     recordsOf<T>(await load());
 
 // A failed load is shown as a failure with a retry, never as an empty list.
-const loadPackages = listOf<TourPackage>(() => tourApi.packages());
-const loadProperties = listOf<Property>(() => propertyApi.list());
-
-/** The price of a package in naira; absent, empty or unreadable counts as 0. */
-export function priceOf(pack: TourPackage): number {
-  const value = Number(pack.quotedPriceNgn ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The chip of a package's status: its label and tone. */
-export function tourChip(status: unknown): { label: string; tone: ChipTone } {
-  const text = fieldText(status);
-  if (text === 'published') return { label: text, tone: 'moss' };
-  if (text === 'quoted' || text === 'booked') return { label: text, tone: 'gold' };
-  if (!text) return { label: 'quoted', tone: 'coral' };
-  return { label: text, tone: 'coral' };
-}
+const loadPackages = recordListLoader<TourPackage>(() => tourApi.packages());
+const loadProperties = recordListLoader<Property>(() => propertyApi.list());
 
 /** A new key for a quote of one target: the target and the current time. */
 const quoteKeyFor = (type: TargetType, id: string) => `mob-${type}-${id}-${Date.now()}`;
 
 /**
- * Why a quote or a booking failed: the service's sentence (a text `detail` or its `message`,
- * such as the wallet's refusal), else the failure in plain words, else "Please try again.".
+ * A quote or a booking that failed reads the service's sentence (such as the wallet's refusal),
+ * else the failure in plain words, else this.
  */
-export const tourFailureText = (failure: unknown) => startFailureText(failure, 'Please try again.');
+const TOUR_FALLBACK = 'Please try again.';
 
 /** What a package's request is for: its kind, and the property's name where it is the owner's. */
 export function targetLine(pack: TourPackage, properties: readonly Property[]): string {
-  const type = fieldText(pack.targetType);
+  const type = textOf(pack.targetType);
   const kind = type === 'listing' ? "Seller's listing" : type === 'property' ? 'Property' : '';
-  const id = fieldText(pack.targetId);
+  const id = textOf(pack.targetId);
   const own =
     type !== 'listing' && id ? properties.find((property) => recordId(property) === id) : undefined;
   const name = own ? recordName(own) : '';
@@ -113,7 +93,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   const reloadPackages = () => packages.reloadAsync(true);
 
   const runBusy = async (action: () => Promise<void>) => {
-    await runner.run('tour', action, { startsPause: true });
+    await runner.run('tour', action, { movesMoney: true });
   };
 
   const requestQuote = () => {
@@ -147,20 +127,24 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
         const price = recordsOf<TourPackage>([reply])[0] ?? {};
         alerts.show(
           'Quote created',
-          `Your quote is ${money(price.quotedPriceNgn)}. Pay it from your wallet to book the scan.`,
+          `Your quote is ${nairaOf(price.quotedPriceNgn)}. Pay it from your wallet to book the scan.`,
         );
       } catch (failure) {
         if (!mounted.current) return;
         await reloadPackages();
         if (mounted.current) {
-          showActionFailure(failure, 'Could not create quote', tourFailureText(failure));
+          showActionFailure(
+            failure,
+            'Could not create quote',
+            failureText(failure, TOUR_FALLBACK, DETAIL_TEXT_OR_MESSAGE),
+          );
         }
       }
     });
   };
 
   const doBook = (pack: TourPackage) => {
-    const id = fieldText(pack.id);
+    const id = textOf(pack.id);
     void runBusy(async () => {
       try {
         await tourApi.book(id, `book-${id}`);
@@ -171,7 +155,12 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
       } catch (failure) {
         if (!mounted.current) return;
         await reloadPackages();
-        if (mounted.current) showActionFailure(failure, 'Could not book', tourFailureText(failure));
+        if (mounted.current)
+          showActionFailure(
+            failure,
+            'Could not book',
+            failureText(failure, TOUR_FALLBACK, DETAIL_TEXT_OR_MESSAGE),
+          );
       }
     });
   };
@@ -182,7 +171,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
     if (price > 0) {
       alerts.show(
         'Book this tour?',
-        `Pay ${money(price)} from your Quorva wallet to book this 3D tour?`,
+        `Pay ${nairaOf(price)} from your Quorva wallet to book this 3D tour?`,
         [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Pay & book', onPress: () => doBook(pack) },
@@ -234,7 +223,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
           // The property picker's choices are rows of the page inside the request card.
           <CardSlice key="request" place="top">
             <Text style={styles.projectName}>Get a 3D tour</Text>
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               {
                 "Pick one of your properties, or enter the ID of any property (including a seller's listing you want a tour for)."
               }
@@ -365,7 +354,7 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
                 onBook={() => book(pack)}
               />
             ),
-            (pack) => fieldText(pack.id),
+            (pack) => textOf(pack.id),
           ),
         ]}
       />
@@ -373,104 +362,24 @@ export function OwnerTours({ onBack }: OwnerToursProps) {
   );
 }
 
-type SwitchProps<T extends string> = {
-  options: [T, string][];
-  value: T;
-  onChange: (value: T) => void;
-};
-
-function Switch<T extends string>({ options, value, onChange }: SwitchProps<T>) {
-  return (
-    <View style={tours.switch}>
-      {options.map(([key, label]) => {
-        const isChosen = key === value;
-        return (
-          <Pressable
-            key={key}
-            role="button"
-            aria-label={label}
-            {...chosenState(isChosen)}
-            onPress={() => onChange(key)}
-            style={[tours.half, isChosen && { backgroundColor: accent }]}
-          >
-            <Text style={{ color: isChosen ? colors.white : colors.deep, fontWeight: '800' }}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-type PackageCardProps = {
-  pack: TourPackage;
-  /** What the request is for, in words. */
-  target: string;
-  busy: boolean;
-  isLocked: boolean;
-  onBook: () => void;
-};
-
-function PackageCard({ pack, target, busy, isLocked, onBook }: PackageCardProps) {
-  const chip = tourChip(pack.status);
-  const status = fieldText(pack.status);
-  const price = priceOf(pack);
-  return (
-    <Card>
-      <View style={[styles.row, { gap: 10 }]}>
-        <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>{fieldText(pack.title) || '3D tour'}</Text>
-          <Text style={styles.muted}>{target}</Text>
-        </View>
-        <Chip label={chip.label} tone={chip.tone} />
-      </View>
-      <Text style={{ color: accent, fontWeight: '800', fontSize: 18, marginTop: 10 }}>
-        {money(price)}
-      </Text>
-      <Text style={styles.muted}>
-        {pack.captureMode === 'field_required'
-          ? 'A Quorva operator scans it on-site'
-          : 'Your own photos/video after review'}
-      </Text>
-      {status === 'quoted' ? (
-        <View style={{ marginTop: 12 }}>
-          <Button
-            label={busy ? 'Working…' : price > 0 ? `Pay ${money(price)} & book` : 'Book free tour'}
-            onPress={onBook}
-            disabled={isLocked}
-          />
-        </View>
-      ) : null}
-      {status === 'published' && fieldText(pack.artifactUrl) ? (
-        <View style={[styles.row, { gap: 8, marginTop: 10 }]}>
-          <Icon name="cube" size={18} color={colors.moss} />
-          <Text style={{ color: colors.moss, flex: 1 }}>
-            Your 3D tour is ready — tap the link on web to open it
-          </Text>
-        </View>
-      ) : null}
-    </Card>
-  );
-}
-
 const tours = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    overflow: 'hidden',
-    marginBottom: 12,
-  },
-  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   property: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginBottom: space.sm,
   },
-  hint: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginBottom: 8 },
-  info: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginVertical: 12 },
+  hint: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginBottom: space.sm,
+  },
+  info: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginVertical: space.md,
+  },
 });

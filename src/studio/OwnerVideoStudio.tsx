@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, useRemote } from '@/api';
+import { loadFailure, textOf, useRemote } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, space } from '@/ui/theme';
 
-import { jobText, loadMediaJobs, type MediaJob } from './media/mediaJobs';
+import { loadMediaJobs, type MediaJob } from './media/mediaJobs';
 import { StudioHero } from './media/StudioParts';
 
 export type OwnerVideoStudioProps = {
@@ -23,13 +23,13 @@ export function OwnerVideoStudio({ onBack }: OwnerVideoStudioProps) {
       <RecordList
         items={jobs.data}
         renderItem={(job) => {
-          const status = jobText(job.status);
+          const status = textOf(job.status);
           return (
             <Card>
-              <View style={[styles.row, { gap: 10 }]}>
+              <View style={[styles.row, { gap: space.smPlus }]}>
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>
-                    {jobText(job.title) || jobText(job.prompt) || 'Video'}
+                    {textOf(job.title) || textOf(job.prompt) || 'Video'}
                   </Text>
                   <Text style={styles.muted}>{dateText(job.createdAt)}</Text>
                 </View>

@@ -1,12 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad, usePoll } from '@/api';
+import { estimateFrom, failureText, type MediaPricing, textOf, useLoad, usePoll } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { VideoPlayer } from '@/ui/media';
 import { showActionFailure } from '@/ui/moneyFailure';
+import { nairaText } from '@/ui/nairaText';
 import { useRunner } from '@/ui/useRunner';
+import { DETAIL_TEXT_OR_MESSAGE } from './failureRules';
 import {
   Button,
   Card,
@@ -20,14 +22,11 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { dateTimeText } from '@/ui/dateText';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, fontSizes, roleTheme, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
-  estimateFrom,
-  estimateText,
   jobState,
-  jobText,
   loadMediaJob,
   loadMediaJobs,
   loadMediaPricing,
@@ -38,7 +37,6 @@ import {
   videoJobsOf,
   type JobState,
   type MediaJob,
-  type MediaPricing,
 } from './media/mediaJobs';
 import {
   PRICE_FAILURE,
@@ -48,7 +46,6 @@ import {
   showPriceUnknown,
   TextLink,
 } from './media/StudioParts';
-import { startFailureText } from './media/studioText';
 
 export type OwnerVideoStudioFullProps = {
   onBack: () => void;
@@ -87,12 +84,12 @@ const RUNNING_TEXTS = {
 export function videoConfirmText(prompt: string, estimate: number | null): string {
   const cost =
     estimate !== null
-      ? `Estimated cost: from ${estimateText(estimate)}`
+      ? `Estimated cost: from ${nairaText(estimate)}`
       : 'The exact charge is confirmed on your wallet before rendering starts.';
   return ['This is a paid GPU job.', '', cost, '', 'Prompt:', quotedPrompt(prompt)].join('\n');
 }
 
-const statusLabel = (job: MediaJob) => jobText(job.status) || 'queued';
+const statusLabel = (job: MediaJob) => textOf(job.status) || 'queued';
 
 const JOBS_FAILURE = 'Could not load your video jobs. Pull to retry.';
 const jobsFailure = () => JOBS_FAILURE;
@@ -146,8 +143,8 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
           setCurrent(job);
           const state = jobState(job);
           if (state !== 'finished' && state !== 'failed') return 'continue';
-          const id = jobText(job.id);
-          setJobs((list) => [job, ...list.filter((entry) => jobText(entry.id) !== id)]);
+          const id = textOf(job.id);
+          setJobs((list) => [job, ...list.filter((entry) => textOf(entry.id) !== id)]);
           if (state === 'finished' && resultLinkOf(job)) {
             alerts.show('Your video is ready', 'Scroll down to watch it in the result preview.');
           }
@@ -159,7 +156,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
   );
 
   const start = async (text: string) => {
-    await runner.run('video', () => startVideo(text), { startsPause: true });
+    await runner.run('video', () => startVideo(text), { movesMoney: true });
   };
 
   const startVideo = async (text: string) => {
@@ -175,7 +172,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       if (!mounted.current) return;
       setCurrent(job);
       setPrompt('');
-      const id = jobText(job.id);
+      const id = textOf(job.id);
       if (id) follow(id);
     } catch (failure) {
       if (!mounted.current) return;
@@ -183,7 +180,11 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
       // before the alert speaks.
       await reloadJobsAsync(true);
       if (mounted.current) {
-        showActionFailure(failure, 'Could not start the video', startFailureText(failure));
+        showActionFailure(
+          failure,
+          'Could not start the video',
+          failureText(failure, 'Please try again.', DETAIL_TEXT_OR_MESSAGE),
+        );
       }
     }
   };
@@ -259,7 +260,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
             onPress={confirmGenerate}
             disabled={starting || runner.isCooling}
           />
-          <Text style={[styles.muted, { marginTop: 10 }]}>
+          <Text style={[styles.muted, { marginTop: space.smPlus }]}>
             {"You'll confirm the estimated cost before anything is charged."}
           </Text>
         </Card>
@@ -270,7 +271,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
             <CurrentRender
               job={current}
               onTryAgain={() => {
-                setPrompt(jobText(current.prompt));
+                setPrompt(textOf(current.prompt));
                 setCurrent(null);
               }}
             />
@@ -290,12 +291,12 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
         ) : (
           jobs.slice(0, MAX_ROWS).map((job, index) => (
             <JobRow
-              key={`${jobText(job.id)}:${index}`}
+              key={`${textOf(job.id)}:${index}`}
               job={job}
-              onRetry={() => setPrompt(jobText(job.prompt))}
+              onRetry={() => setPrompt(textOf(job.prompt))}
               onWatch={() => {
                 setCurrent(job);
-                const id = jobText(job.id);
+                const id = textOf(job.id);
                 if (id) follow(id);
               }}
             />
@@ -308,7 +309,7 @@ export function OwnerVideoStudioFull({ onBack }: OwnerVideoStudioFullProps) {
 
 function StatusLine({ job, aside }: { job: MediaJob; aside: string }) {
   return (
-    <View style={[styles.row, { gap: 10, flexWrap: 'wrap' }]}>
+    <View style={[styles.row, { gap: space.smPlus, flexWrap: 'wrap' }]}>
       <Chip label={statusLabel(job)} tone={TONES[jobState(job)]} />
       <Text style={styles.muted}>{aside}</Text>
     </View>
@@ -318,7 +319,7 @@ function StatusLine({ job, aside }: { job: MediaJob; aside: string }) {
 function CurrentRender({ job, onTryAgain }: { job: MediaJob; onTryAgain: () => void }) {
   const state = jobState(job);
   const link = resultLinkOf(job);
-  const prompt = jobText(job.prompt);
+  const prompt = textOf(job.prompt);
   return (
     <Card>
       <StatusLine job={job} aside={shortJobId(job)} />
@@ -335,7 +336,7 @@ function CurrentRender({ job, onTryAgain }: { job: MediaJob; onTryAgain: () => v
           <Icon name="alert-circle" size={22} color={colors.coral} />
           <Text style={styles.projectName}>This render failed</Text>
           <Text style={styles.muted}>
-            {jobText(job.error) ||
+            {textOf(job.error) ||
               'The GPU job did not complete. You were not charged for failed work — try again with a simpler prompt.'}
           </Text>
           <Button label="Try again" secondary icon="refresh" onPress={onTryAgain} />
@@ -360,15 +361,15 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
     <Card>
       <StatusLine job={job} aside={dateTimeText(job.createdAt, '') || shortJobId(job)} />
       <Text style={video.prompt} numberOfLines={3}>
-        {jobText(job.prompt)}
+        {textOf(job.prompt)}
       </Text>
       {state === 'finished' && link ? <VideoPlayer url={link} height={200} /> : null}
       {state === 'failed' ? (
         <>
-          <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
+          <View style={[styles.row, { gap: space.xsPlus, marginTop: space.sm }]}>
             <Icon name="alert-circle" size={16} color={colors.coral} />
             <Text style={{ color: colors.coral, flex: 1 }} numberOfLines={2}>
-              {jobText(job.error) || 'Render failed — you were not charged.'}
+              {textOf(job.error) || 'Render failed — you were not charged.'}
             </Text>
           </View>
           <TextLink label="Retry" accessibilityLabel="Retry this prompt" onPress={onRetry} />
@@ -379,7 +380,7 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
           role="button"
           aria-label="Watch this job"
           onPress={onWatch}
-          style={[styles.row, { gap: 8, marginTop: 10 }]}
+          style={[styles.row, { gap: space.sm, marginTop: space.smPlus }]}
         >
           <ActivityIndicator size="small" color={colors.moss} aria-label="Rendering" />
           <Text style={{ color: colors.moss, fontWeight: '800' }}>Follow this render live</Text>
@@ -390,19 +391,19 @@ function JobRow({ job, onRetry, onWatch }: JobRowProps) {
 }
 
 const video = StyleSheet.create({
-  label: { color: colors.ink, fontWeight: '800', marginBottom: 8 },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
+  label: { color: colors.ink, fontWeight: '800', marginBottom: space.sm },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.md },
   example: {
     maxWidth: '100%',
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.cream,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 7,
   },
-  exampleText: { color: colors.deep, fontSize: 13 },
-  prompt: { color: colors.ink, marginTop: 10, lineHeight: 21 },
-  running: { alignItems: 'center', gap: 8, marginTop: 14 },
-  failure: { gap: 6, marginTop: 12 },
+  exampleText: { color: colors.deep, fontSize: fontSizes.label },
+  prompt: { color: colors.ink, marginTop: space.smPlus, lineHeight: 21 },
+  running: { alignItems: 'center', gap: space.sm, marginTop: space.mdPlus },
+  failure: { gap: space.xsPlus, marginTop: space.md },
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, useLoad, useRemote, isRecord, textOf } from '@/api';
+import { failureText, isRecord, sceneApi, textOf, useLoad, useRemote } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, LoadErrorCard, styles as kit, TextArea } from '@/ui/kit';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
+import { useRunner, type RunRules } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
 import { exportIfc } from './scene/ifcExport';
@@ -21,8 +22,6 @@ import {
   type SceneBoq,
   type SceneGenerationTask,
 } from './scene/sceneRecords';
-import { studioErrorText } from './scene/studioErrors';
-import { useSerialAction } from './scene/useSerialAction';
 
 export type ProfessionalStudioScreenProps = {
   onBack?: () => void;
@@ -30,7 +29,7 @@ export type ProfessionalStudioScreenProps = {
 
 const FALLBACK = 'The request could not be completed.';
 
-const errorText = (failure: unknown) => studioErrorText(failure, FALLBACK);
+const errorText = (failure: unknown) => failureText(failure, FALLBACK);
 
 const loadScenes = () => sceneApi.list<Scene>();
 
@@ -48,14 +47,16 @@ export function boqSummary(boq: SceneBoq) {
   return { line: `${status} · ${plural(count, 'line')}`, note };
 }
 
+/** GPU runs and IFC exports are charged: they rest the buttons a moment after they end. */
+const PAID: RunRules = { movesMoney: true, waitsForPause: true };
+/** A check of a generation moves no money, so the rest after a paid run does not hold it. */
+const UNPAID: RunRules = { waitsForPause: false };
+
 /**
  * The professional's 3D and BIM workspace: generate a model from a description, fetch and save
  * it when ready, then per saved scene inspect it, read its computed BOQ, revise it and export
  * it as an IFC model (billed by the server) to the share sheet.
  */
-/** GPU runs and IFC exports are charged: they rest the buttons a moment after they end. */
-const PAID = { isPaid: true };
-
 export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenProps) {
   const remote = useRemote(loadScenes, [] as Scene[], errorText);
   const scenes = remote.data;
@@ -70,7 +71,7 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const [taskId, setTaskId] = useState('');
   // Generation, check and export run one at a time. The BOQ keeps its own key, so that a BOQ
   // finishing during an export cannot re-enable a second billed export.
-  const { busyKey: runKey, run, isMounted: alive, isCooling } = useSerialAction();
+  const { busyKey: runKey, run, isMounted: alive, isCooling } = useRunner();
   const [inspectedId, setInspectedId] = useState<string | null>(null);
   const [revisedId, setRevisedId] = useState<string | null>(null);
   // The scene whose BOQ was asked for last: each press reads it afresh, and only the newest
@@ -141,37 +142,41 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
   const checkGeneration = () => {
     if (!taskId) return;
     const pending = taskId;
-    void run('poll', async () => {
-      try {
-        const task = await sceneApi.generation<SceneGenerationTask>(pending);
-        const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
-        if (!generated) {
-          alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');
-          return;
+    void run(
+      'poll',
+      async () => {
+        try {
+          const task = await sceneApi.generation<SceneGenerationTask>(pending);
+          const generated = isRecord(task) && isRecord(task.scene) ? (task.scene as Scene) : null;
+          if (!generated) {
+            alerts.show('Still processing', 'The model is not ready yet. Check again shortly.');
+            return;
+          }
+          const saved = await sceneApi.save<Scene>({
+            name: textOf(generated.name) || 'Professional model',
+            description: textOf(task.aiNotes),
+            nodes: isRecord(generated.nodes) ? generated.nodes : {},
+            rootNodeIds: Array.isArray(generated.rootNodeIds) ? generated.rootNodeIds : [],
+            metadata: isRecord(generated.metadata) ? generated.metadata : {},
+          });
+          if (!alive()) return;
+          setTaskId('');
+          if (isRecord(saved)) {
+            const id = sceneIdOf(saved);
+            remote.setData([saved, ...scenes.filter((scene) => !id || sceneIdOf(scene) !== id)]);
+          } else {
+            load();
+          }
+          alerts.show(
+            'Model saved',
+            'The generated scene is now available for inspection, BOQ review and revision.',
+          );
+        } catch (failure) {
+          if (alive()) alerts.show('Could not retrieve generation', errorText(failure));
         }
-        const saved = await sceneApi.save<Scene>({
-          name: textOf(generated.name) || 'Professional model',
-          description: textOf(task.aiNotes),
-          nodes: isRecord(generated.nodes) ? generated.nodes : {},
-          rootNodeIds: Array.isArray(generated.rootNodeIds) ? generated.rootNodeIds : [],
-          metadata: isRecord(generated.metadata) ? generated.metadata : {},
-        });
-        if (!alive()) return;
-        setTaskId('');
-        if (isRecord(saved)) {
-          const id = sceneIdOf(saved);
-          remote.setData([saved, ...scenes.filter((scene) => !id || sceneIdOf(scene) !== id)]);
-        } else {
-          load();
-        }
-        alerts.show(
-          'Model saved',
-          'The generated scene is now available for inspection, BOQ review and revision.',
-        );
-      } catch (failure) {
-        if (alive()) alerts.show('Could not retrieve generation', errorText(failure));
-      }
-    });
+      },
+      UNPAID,
+    );
   };
 
   const inspectBoq = (sceneId: string) => setBoqFor({ sceneId });
@@ -382,20 +387,53 @@ export function ProfessionalStudioScreen({ onBack }: ProfessionalStudioScreenPro
 }
 
 const page = StyleSheet.create({
-  back: { color: colors.moss, fontSize: 15, fontWeight: '700', paddingVertical: 6 },
-  hero: { marginTop: 8, marginBottom: 8 },
-  eyebrow: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
-  title: { color: colors.ink, fontSize: 24, lineHeight: 30, fontWeight: '800', marginTop: 6 },
-  section: { color: colors.ink, fontSize: 18, fontWeight: '800', marginTop: 18, marginBottom: 8 },
+  back: {
+    color: colors.moss,
+    fontSize: fontSizes.lead,
+    fontWeight: '700',
+    paddingVertical: space.xsPlus,
+  },
+  hero: { marginTop: space.sm, marginBottom: space.sm },
+  eyebrow: {
+    color: colors.moss,
+    fontSize: fontSizes.caption,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+  },
+  title: {
+    color: colors.ink,
+    fontSize: 24,
+    lineHeight: 30,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
+  section: {
+    color: colors.ink,
+    fontSize: fontSizes.heading,
+    fontWeight: '800',
+    marginTop: space.lgPlus,
+    marginBottom: space.sm,
+  },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { flex: 1 },
-  count: { color: colors.muted, fontSize: 13, fontWeight: '700', marginTop: 10 },
-  form: { gap: 10, marginTop: 12 },
-  sceneHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  count: {
+    color: colors.muted,
+    fontSize: fontSizes.label,
+    fontWeight: '700',
+    marginTop: space.smPlus,
+  },
+  form: { gap: space.smPlus, marginTop: space.md },
+  sceneHead: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus },
   sceneText: { flex: 1 },
-  saved: { color: colors.moss, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  saved: { color: colors.moss, fontSize: fontSizes.caption, fontWeight: '800', letterSpacing: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   action: { flexGrow: 1, flexBasis: '45%' },
-  boq: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, marginTop: 12, gap: 2 },
-  boqTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  boq: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.md,
+    gap: space.hair,
+  },
+  boqTitle: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
 });

@@ -32,7 +32,6 @@ export type { Project, Property } from './records';
 export type { OwnerSiteSurveyFullProps } from './OwnerSiteSurveyFull';
 export type { ProfessionalSiteSurveyScreenProps } from './ProfessionalSiteSurveyScreen';
 export {
-  estimateFrom,
   isVideoJob,
   jobState,
   loadMediaJobs,
@@ -43,13 +42,13 @@ export {
   type JobState,
   type MediaFeature,
   type MediaJob,
-  type MediaPricing,
   type VideoGenerationBody,
 } from './media/mediaJobs';
 export { OwnerIdeaStudio, type OwnerIdeaStudioProps } from './OwnerIdeaStudio';
 export { OwnerSiteSurvey, type OwnerSiteSurveyProps } from './OwnerSiteSurvey';
 export { OwnerVideoStudio, type OwnerVideoStudioProps } from './OwnerVideoStudio';
-export { OwnerTours, type OwnerToursProps, type TourPackage } from './OwnerTours';
+export { OwnerTours, type OwnerToursProps } from './OwnerTours';
+export type { TourPackage } from './tours/tourRecords';
 export type { OwnerVideoStudioFullProps } from './OwnerVideoStudioFull';
 export type { OwnerStudio3DFullProps } from './OwnerStudio3DFull';
 export type { OwnerStudioScreenProps } from './OwnerStudioScreen';

@@ -1,3 +1,4 @@
+import { recordOf } from '@/api';
 import type { MediaKind } from '@/platform/picker';
 
 export type AssistantMessage = {
@@ -62,12 +63,10 @@ const NO_ANSWER = 'I could not answer that. Try rephrasing.';
 
 /** The answer in a reply: `response`, else `reply`, else `message`, the first with text. */
 export function answerOf(reply: unknown): string {
-  if (typeof reply === 'object' && reply !== null) {
-    const record = reply as Record<string, unknown>;
-    for (const key of ['response', 'reply', 'message']) {
-      const value = record[key];
-      if (typeof value === 'string' && value) return value;
-    }
+  const record = recordOf<Record<string, unknown>>(reply);
+  for (const key of ['response', 'reply', 'message']) {
+    const value = record[key];
+    if (typeof value === 'string' && value) return value;
   }
   return NO_ANSWER;
 }

@@ -1,8 +1,6 @@
-import { ideaApi, isRecord, strictRecordsOf } from '@/api';
+import { ideaApi, isRecord, strictRecordsOf, textOf } from '@/api';
 import { isVideoUrl } from '@/ui/media';
 import { nairaText } from '@/ui/nairaText';
-
-import { fieldText } from '../records';
 
 export type IdeaMessage = {
   role?: string;
@@ -64,16 +62,13 @@ export function suggestionCost(suggestion: IdeaSuggestion): number | null {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
-/** The cost as the card and the question name it, kobo kept: "₦185,000", "₦12,500.60". */
-export const suggestionCostText = (cost: number): string => nairaText(cost);
-
 /** The question asked before a suggestion runs: its price, or that it may be charged. */
 export function suggestionRunQuestion(cost: number | null): { title: string; message: string } {
   return {
     title: 'Run this suggestion?',
     message:
       cost !== null
-        ? `This paid run costs ${suggestionCostText(cost)}.`
+        ? `This paid run costs ${nairaText(cost)}.`
         : 'This run may be charged to your wallet.',
   };
 }
@@ -125,7 +120,7 @@ export function mediaUrls(
   artifacts: readonly IdeaArtifact[] = [],
 ): { images: string[]; videos: string[] } {
   const found = typeof text === 'string' ? (text.match(MEDIA_LINK) ?? []) : [];
-  const links = [...found, ...artifacts.map((artifact) => fieldText(artifact.url))].filter(Boolean);
+  const links = [...found, ...artifacts.map((artifact) => textOf(artifact.url))].filter(Boolean);
   const unique = [...new Set(links)];
   return {
     images: unique.filter((link) => !isVideoUrl(link)),

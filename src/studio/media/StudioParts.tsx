@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { estimateFrom, type MediaPricing } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Icon, LoadErrorCard, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-
-import { estimateFrom, estimateText, type MediaPricing } from './mediaJobs';
+import { nairaText } from '@/ui/nairaText';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 export type StudioHeroProps = {
   accent: string;
@@ -20,7 +20,10 @@ export function StudioHero({ accent, eyebrow, title, text, children }: StudioHer
   return (
     <View style={[styles.card, { backgroundColor: accent }]}>
       <Text style={parts.eyebrow}>{eyebrow.toUpperCase()}</Text>
-      <Text style={[styles.cardTitle, { color: colors.white, marginTop: 6 }]} role="heading">
+      <Text
+        style={[styles.cardTitle, { color: colors.white, marginTop: space.xsPlus }]}
+        role="heading"
+      >
         {title}
       </Text>
       <Text style={parts.heroText}>{text}</Text>
@@ -38,7 +41,7 @@ export function PricedHero({
   return (
     <StudioHero {...hero}>
       {estimate !== null ? (
-        <PriceLine text={`Generation cost: from ${estimateText(estimate)}`} />
+        <PriceLine text={`Generation cost: from ${nairaText(estimate)}`} />
       ) : null}
     </StudioHero>
   );
@@ -74,7 +77,7 @@ export function showPriceUnknown(onRetry: () => void) {
 
 function PriceLine({ text }: { text: string }) {
   return (
-    <View style={[styles.row, { marginTop: 12, gap: 6 }]}>
+    <View style={[styles.row, { marginTop: space.md, gap: space.xsPlus }]}>
       <Icon name="pricetag" size={16} color={colors.white} />
       <Text style={parts.price}>{text}</Text>
     </View>
@@ -108,7 +111,7 @@ export function TextLink({ label, onPress, accessibilityLabel }: TextLinkProps) 
       aria-label={accessibilityLabel ?? label}
       onPress={onPress}
       hitSlop={8}
-      style={{ marginTop: 8, alignSelf: 'flex-start' }}
+      style={{ marginTop: space.sm, alignSelf: 'flex-start' }}
     >
       <Text style={parts.link}>{label}</Text>
     </Pressable>
@@ -116,8 +119,13 @@ export function TextLink({ label, onPress, accessibilityLabel }: TextLinkProps) 
 }
 
 const parts = StyleSheet.create({
-  eyebrow: { color: colors.white, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  heroText: { color: colors.white, marginTop: 8, lineHeight: 21 },
+  eyebrow: {
+    color: colors.white,
+    fontSize: fontSizes.caption,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  heroText: { color: colors.white, marginTop: space.sm, lineHeight: 21 },
   price: { color: colors.white, fontWeight: '800' },
   link: { color: colors.moss, fontWeight: '800' },
 });

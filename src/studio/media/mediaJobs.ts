@@ -1,7 +1,4 @@
-import { mediaApi, type MediaPricing } from '@/api';
-import { nairaText } from '@/ui/nairaText';
-
-export { estimateFrom, type MediaPricing } from '@/api';
+import { mediaApi, type MediaPricing, recordOrNull, strictRecordsOf, textOf } from '@/api';
 
 /** One AI media job of the owner (a video or a 3D generation). Every field may be missing. */
 export type MediaJob = {
@@ -28,21 +25,9 @@ export type MediaJob = {
 /** The priced kinds of media work. */
 export type MediaFeature = 'video_generation' | 'object_3d_generation';
 
-/** "₦" and the estimate with the device's digit grouping, kobo as two decimals. */
-export function estimateText(estimate: number): string {
-  return nairaText(estimate);
-}
-
-/** A record field as text; objects never reach a <Text>. */
-export function jobText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Whether the job is a video job: its `feature` or `kind` mentions video. */
 export function isVideoJob(job: MediaJob): boolean {
-  return [job.feature, job.kind].some((field) => jobText(field).toLowerCase().includes('video'));
+  return [job.feature, job.kind].some((field) => textOf(field).toLowerCase().includes('video'));
 }
 
 /** The video jobs of a `GET /media/jobs` reply, in its order; anything but a list is empty. */
@@ -52,11 +37,7 @@ export function videoJobsOf(reply: unknown): MediaJob[] {
 
 /** The job records of a reply; entries that are not objects are dropped. */
 export function mediaJobsOf(reply: unknown): MediaJob[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (entry): entry is MediaJob =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return strictRecordsOf<MediaJob>(reply);
 }
 
 export type JobState = 'finished' | 'failed' | 'queued' | 'rendering';
@@ -66,7 +47,7 @@ const FAILED = ['failed', 'error', 'cancelled', 'canceled'];
 
 /** Where a job stands, by its status in any letter case. */
 export function jobState(job: MediaJob | null | undefined): JobState {
-  const status = jobText(job?.status).toLowerCase();
+  const status = textOf(job?.status).toLowerCase();
   if (FINISHED.includes(status)) return 'finished';
   if (FAILED.includes(status)) return 'failed';
   if (status === 'queued') return 'queued';
@@ -75,12 +56,12 @@ export function jobState(job: MediaJob | null | undefined): JobState {
 
 /** The link of a finished job's media: `outputUrl`, else `resultUrl`, else "". */
 export function resultLinkOf(job: MediaJob): string {
-  return jobText(job.outputUrl) || jobText(job.resultUrl);
+  return textOf(job.outputUrl) || textOf(job.resultUrl);
 }
 
 /** "#" and the first ten characters of the job's id. */
 export function shortJobId(job: MediaJob): string {
-  return `#${jobText(job.id).slice(0, 10)}`;
+  return `#${textOf(job.id).slice(0, 10)}`;
 }
 
 /** A prompt as a confirmation quotes it: its first 200 characters, "…" when it was longer. */
@@ -117,7 +98,5 @@ export async function loadMediaJob(jobId: string): Promise<MediaJob | null> {
 /** The pricing of one kind of media work; a reply that is not an object counts as none. */
 export async function loadMediaPricing(feature: MediaFeature): Promise<MediaPricing | null> {
   const reply = await mediaApi.pricing(feature);
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? (reply as MediaPricing)
-    : null;
+  return recordOrNull<MediaPricing>(reply);
 }

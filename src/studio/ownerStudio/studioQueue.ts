@@ -1,8 +1,8 @@
+import { recordOf, textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 import { sentenceWords } from '@/ui/words';
 
 import { jobState, resultLinkOf, type MediaJob } from '../media/mediaJobs';
-import { fieldText } from '../records';
 import type { RenderJob } from '../scene/renderQuotes';
 
 const DONE = ['ready', 'completed', 'saved'];
@@ -10,7 +10,7 @@ const FAILED = ['failed', 'unavailable', 'cancelled'];
 
 /** The colour of a status: done in moss, failed in coral, anything else in gold. */
 export function statusTone(status: unknown): ChipTone {
-  const text = fieldText(status);
+  const text = textOf(status);
   if (DONE.includes(text)) return 'moss';
   if (FAILED.includes(text)) return 'coral';
   return 'gold';
@@ -18,7 +18,7 @@ export function statusTone(status: unknown): ChipTone {
 
 /** A job still on its way: its status is none of the finished or failed words. */
 export function isActiveJob(job: MediaJob): boolean {
-  const text = fieldText(job.status).toLowerCase();
+  const text = textOf(job.status).toLowerCase();
   if (DONE.includes(text) || FAILED.includes(text)) return false;
   const state = jobState(job);
   return state !== 'finished' && state !== 'failed';
@@ -34,15 +34,13 @@ export type QueueEntry = (RenderJob | MediaJob) & {
 
 export function queueTitle(entry: QueueEntry): string {
   if (entry.capability === 'video') return 'AI video';
-  if (fieldText(entry.sceneId)) return 'Architectural render';
+  if (textOf(entry.sceneId)) return 'Architectural render';
   return '3D media job';
 }
 
 export function queueLine(entry: QueueEntry): string {
-  const stage = sentenceWords(
-    fieldText(entry.progressStage) || fieldText(entry.status) || 'queued',
-  );
-  const progress = fieldText(entry.progress);
+  const stage = sentenceWords(textOf(entry.progressStage) || textOf(entry.status) || 'queued');
+  const progress = textOf(entry.progress);
   return progress ? `${stage} · ${progress}%` : stage;
 }
 
@@ -52,12 +50,8 @@ export function queueLine(entry: QueueEntry): string {
  */
 export function queueOutput(entry: QueueEntry): string {
   if (entry.capability === 'video' || entry.capability === 'object3d') {
-    return (
-      resultLinkOf(entry as MediaJob) || fieldText(entry.artifactUrl) || fieldText(entry.posterUrl)
-    );
+    return resultLinkOf(entry as MediaJob) || textOf(entry.artifactUrl) || textOf(entry.posterUrl);
   }
   const first: unknown = Array.isArray(entry.artifacts) ? entry.artifacts[0] : undefined;
-  return typeof first === 'object' && first !== null
-    ? fieldText((first as { url?: unknown }).url)
-    : '';
+  return textOf(recordOf<{ url?: unknown }>(first).url);
 }

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sceneApi, isRecord, textOf, useLoad } from '@/api';
+import { failureText, isRecord, sceneApi, textOf, textsOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, styles as kit, TextArea } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
 import { revisionOf, sceneIdOf, type Scene } from './sceneRecords';
-import { studioErrorText } from './studioErrors';
-import { useSerialAction } from './useSerialAction';
 
 export type SceneMutationChange = {
   targetId?: string;
@@ -55,9 +54,6 @@ export function changeValue(value: unknown): string {
 const NO_HISTORY: SceneMutationEntry[] = [];
 const noWords = () => '';
 
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(textOf).filter(Boolean) : [];
-
 /**
  * Revises a saved scene from one sentence: the server runs it as a dry run and returns a signed
  * preview; only a confirmed preview is saved, as a new model revision. The newest saved edit
@@ -81,20 +77,24 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   });
   const history = historyLoad.error ? NO_HISTORY : historyLoad.data;
   const [error, setError] = useState('');
-  const serial = useSerialAction();
+  const serial = useRunner();
   const busy = serial.busyKey !== '';
   const alive = serial.isMounted;
 
   /** Runs one step of the panel; its failure stays in the panel as the error text. */
   const run = (step: () => Promise<void>) =>
-    serial.run('step', async () => {
-      setError('');
-      try {
-        await step();
-      } catch (failure) {
-        if (alive()) setError(studioErrorText(failure, FALLBACK));
-      }
-    });
+    serial.run(
+      'step',
+      async () => {
+        setError('');
+        try {
+          await step();
+        } catch (failure) {
+          if (alive()) setError(failureText(failure, FALLBACK));
+        }
+      },
+      { waitsForPause: false },
+    );
 
   const trimmed = instruction.trim();
 
@@ -149,7 +149,7 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   };
 
   const confirmApply = () => {
-    if (!preview?.previewToken || serial.isRunning()) return;
+    if (!preview?.previewToken || serial.isRunningNow()) return;
     const held = preview;
     const structural = held.requiresProfessionalApproval === true;
     alerts.show(
@@ -196,8 +196,8 @@ export function SceneMutationPanel({ scene, onChanged, onClose }: SceneMutationP
   };
 
   const changes = Array.isArray(preview?.changes) ? preview.changes.filter(isRecord) : [];
-  const classifications = textList(preview?.classifications);
-  const codes = textList(preview?.affectedBoqItemCodes);
+  const classifications = textsOf(preview?.classifications);
+  const codes = textsOf(preview?.affectedBoqItemCodes);
   const feedback = textOf(preview?.conversationalFeedback);
   const latestLabel =
     textOf(latest?.prompt) ||
@@ -289,14 +289,23 @@ const panel = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
-    padding: 14,
-    marginTop: 12,
-    gap: 10,
+    padding: space.mdPlus,
+    marginTop: space.md,
+    gap: space.smPlus,
   },
-  error: { color: colors.coral, fontSize: 14, fontWeight: '700', lineHeight: 20 },
-  preview: { backgroundColor: colors.cream, borderRadius: 12, padding: 12, gap: 8 },
-  strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  change: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line, paddingTop: 6 },
-  changeHead: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  history: { gap: 6 },
+  error: { color: colors.coral, fontSize: fontSizes.body, fontWeight: '700', lineHeight: 20 },
+  preview: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.control,
+    padding: space.md,
+    gap: space.sm,
+  },
+  strong: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  change: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingTop: space.xsPlus,
+  },
+  changeHead: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700' },
+  history: { gap: space.xsPlus },
 });

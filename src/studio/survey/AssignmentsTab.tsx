@@ -1,28 +1,23 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { strictRecordsOf, surveyApi, useLoad } from '@/api';
+import { failureText, strictRecordsOf, surveyApi, textOf, useLoad } from '@/api';
 import { dateOf, dateTimeText } from '@/ui/dateText';
 import { Button, Card, Icon, Loading, LoadErrorCard, styles } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { fieldText } from '../records';
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import {
   DeliverableForm,
   EMPTY_DRAFT,
   type DeliverableDraft,
   type SurveyAssignment,
 } from './DeliverableForm';
-import {
-  PROFESSIONAL_STATUS_TEXT,
-  statusOf,
-  statusText,
-  surveyError,
-  surveyMoney,
-} from './surveyRecords';
-import { ActionError, ErrorCard, parts, ReasonCard } from './SurveyParts';
+import { PROFESSIONAL_STATUS_TEXT, statusOf, statusText } from './surveyRecords';
+import { ActionError, parts, ReasonCard } from './SurveyParts';
 
 export type AssignmentsTabProps = {
   /** The screen's top, scrolled with the assignments. */
@@ -53,7 +48,7 @@ const loadAssignments = async (): Promise<Assignments> => ({
 
 const NOTHING: Assignments = { items: [], at: 0 };
 
-const idOf = (assignment: SurveyAssignment) => fieldText(assignment.subtaskId);
+const idOf = (assignment: SurveyAssignment) => textOf(assignment.subtaskId);
 
 /**
  * The survey sub-tasks offered to or held by this professional: a page whose pull-down loads
@@ -101,7 +96,8 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
     } catch (failure) {
       // The server may have acted before its reply was lost: the list shows where it stands.
       await loadQuietly();
-      if (alive.current) setRefusal({ id, text: surveyError(failure, fallback), isDispute });
+      if (alive.current)
+        setRefusal({ id, text: failureText(failure, fallback, DETAIL_TEXT_OR_MESSAGE), isDispute });
     } finally {
       busyRef.current = false;
       if (alive.current) setBusyId('');
@@ -110,7 +106,7 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
 
   const act = (assignment: SurveyAssignment, action: 'accept' | 'decline') =>
     runOn(assignment, `Could not ${action} this assignment.`, () =>
-      surveyApi[action](fieldText(assignment.packageId), idOf(assignment)),
+      surveyApi[action](textOf(assignment.packageId), idOf(assignment)),
     );
 
   const submitDispute = () => {
@@ -120,7 +116,7 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
     void runOn(
       assignment,
       'Could not open the dispute.',
-      () => surveyApi.dispute(fieldText(assignment.packageId), idOf(assignment), reason),
+      () => surveyApi.dispute(textOf(assignment.packageId), idOf(assignment), reason),
       () => setDispute(null),
       true,
     );
@@ -140,9 +136,9 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
             {/* A list that could not be read is not an empty one. */}
             {list.error && !list.loaded ? (
               <LoadErrorCard title={null} message={list.error} onRetry={() => list.reload()} />
-            ) : (
-              <ErrorCard text={list.error} />
-            )}
+            ) : list.error ? (
+              <LoadErrorCard title={null} message={list.error} />
+            ) : null}
             {items.length === 0 && list.loaded ? (
               <Card>
                 <View style={parts.row}>
@@ -166,16 +162,16 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
             const status = statusOf(assignment);
             const expired = isExpired(assignment, loadedAt);
             const deadline = deadlineOf(assignment);
-            const isExternal = fieldText(assignment.target?.targetType) === 'external';
+            const isExternal = textOf(assignment.target?.targetType) === 'external';
             const where = isExternal
-              ? fieldText(assignment.target?.siteLabel) || 'External site'
+              ? textOf(assignment.target?.siteLabel) || 'External site'
               : 'Quorva project';
             const isOwnBusy = isBusy && busyId === (id || '?');
             return (
               <Card>
                 <View style={parts.row}>
                   <View style={parts.grow}>
-                    <Text style={styles.projectName}>{fieldText(assignment.label)}</Text>
+                    <Text style={styles.projectName}>{textOf(assignment.label)}</Text>
                     <Text style={styles.muted}>{where}</Text>
                   </View>
                   <Text
@@ -189,7 +185,7 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
                   </Text>
                 </View>
                 <Text style={styles.muted}>
-                  {`Your payout after Quorva commission: ${surveyMoney(assignment.payoutNgn)}`}
+                  {`Your payout after Quorva commission: ${nigerianNairaOf(assignment.payoutNgn)}`}
                 </Text>
                 {status === 'offered' && !expired && deadline ? (
                   <Text style={[styles.muted, { color: colors.gold }]}>
@@ -250,7 +246,7 @@ export function AssignmentsTab({ header }: AssignmentsTabProps) {
           {dispute ? (
             <View style={parts.gap}>
               <ReasonCard
-                title={`Dispute “${fieldText(dispute.assignment.label)}”`}
+                title={`Dispute “${textOf(dispute.assignment.label)}”`}
                 text="This freezes the assignment and its payment while Quorva reviews it."
                 placeholder="Why are you disputing this? (at least 5 characters)"
                 submitLabel="Open dispute"

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { surveyApi } from '@/api';
+import { failureText, surveyApi, textOf } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { plural } from '@/ui/words';
 
-import { fieldText } from '../records';
-import { surveyError } from './surveyRecords';
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { parts } from './SurveyParts';
 
 /** Capture files can be long videos: each upload gets the media uploads' longer limit. */
@@ -84,8 +83,8 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
   const alive = useMountedRef();
-  const component = fieldText(assignment.component);
-  const reason = fieldText(assignment.deliverable?.rejectionReason);
+  const component = textOf(assignment.component);
+  const reason = textOf(assignment.deliverable?.rejectionReason);
 
   const begin = () => {
     if (running.current) return false;
@@ -101,13 +100,12 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
 
   const send = async (body: Record<string, unknown>) => {
     try {
-      await surveyApi.submit(
-        fieldText(assignment.packageId),
-        fieldText(assignment.subtaskId),
-        body,
-      );
+      await surveyApi.submit(textOf(assignment.packageId), textOf(assignment.subtaskId), body);
     } catch (failure) {
-      if (alive.current) setError(surveyError(failure, 'Could not submit this deliverable.'));
+      if (alive.current)
+        setError(
+          failureText(failure, 'Could not submit this deliverable.', DETAIL_TEXT_OR_MESSAGE),
+        );
       end();
       return;
     }
@@ -138,12 +136,13 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
           },
           { timeout: CAPTURE_UPLOAD_TIMEOUT_MS },
         );
-        const url = fieldText(media.url);
+        const url = textOf(media.url);
         if (!url) throw new Error('The upload reply carried no address.');
         urls.push(url);
       }
     } catch (failure) {
-      if (alive.current) setError(surveyError(failure, 'Upload failed. Try again.'));
+      if (alive.current)
+        setError(failureText(failure, 'Upload failed. Try again.', DETAIL_TEXT_OR_MESSAGE));
       end();
       return;
     }
@@ -268,7 +267,7 @@ export function DeliverableForm({ assignment, draft, onDraft, onDone }: Delivera
 }
 
 const form = StyleSheet.create({
-  line: { color: colors.muted, marginTop: 6 },
+  line: { color: colors.muted, marginTop: space.xsPlus },
   mono: { fontFamily: 'monospace' },
-  error: { color: colors.coral, marginTop: 8 },
+  error: { color: colors.coral, marginTop: space.sm },
 });

@@ -1,22 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadFailure, surveyApi, useLoad } from '@/api';
+import { failureText, loadFailure, surveyApi, textOf, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, LoadErrorCard, styles } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { nigerianNairaOf } from '@/ui/nairaText';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { fieldText } from '../records';
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { ChangesCard, PackageArea } from './PackageArea';
 import {
   readCatalog,
   firstOpenPackage,
   packageComponents,
-  surveyError,
-  surveyMoney,
   type SurveyPackage,
   type SurveyTarget,
 } from './surveyRecords';
@@ -27,12 +26,12 @@ const accent = roleTheme('professional').accent;
 
 function clientCancelNotice({ refunded }: { refunded: number }): string {
   return refunded > 0
-    ? `Package cancelled. ${surveyMoney(refunded)} was returned to your account. Quorva fees are non-refundable.`
+    ? `Package cancelled. ${nigerianNairaOf(refunded)} was returned to your account. Quorva fees are non-refundable.`
     : 'Package cancelled.';
 }
 
 const isExternal = (target: SurveyTarget | null | undefined) =>
-  fieldText(target?.targetType) === 'external';
+  textOf(target?.targetType) === 'external';
 
 /**
  * Why the typed position cannot be sent, or "" when it can: each figure must read as degrees,
@@ -67,7 +66,7 @@ const isOpenExternal = (reply: unknown) =>
 const CATALOG_FAILURE = 'Could not load Survey Service prices.';
 const catalogFailure = () => CATALOG_FAILURE;
 const packagesFailure = (failure: unknown) =>
-  surveyError(failure, 'Could not load your survey packages.');
+  failureText(failure, 'Could not load your survey packages.', DETAIL_TEXT_OR_MESSAGE);
 const loadCatalog = () => surveyApi.catalog().then(readCatalog);
 
 /** A survey package the professional buys for an outside client's site. */
@@ -86,7 +85,7 @@ export function ExternalTab() {
     const found = isOpenExternal(await surveyApi.list());
     if (found && alive.current) {
       adopt(found);
-      const label = fieldText(found.target?.siteLabel);
+      const label = textOf(found.target?.siteLabel);
       if (label) setSite(label);
     }
     return found;
@@ -126,7 +125,7 @@ export function ExternalTab() {
     const target = externalTarget(site, latitude, longitude);
     void desk.buy(
       target,
-      `external:${fieldText(target.siteLabel)}|${fieldText(target.latitude)}|${fieldText(target.longitude)}`,
+      `external:${textOf(target.siteLabel)}|${textOf(target.latitude)}|${textOf(target.longitude)}`,
     );
   };
 
@@ -219,7 +218,7 @@ export function ExternalTab() {
 }
 
 const tab = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: space.smPlus },
   // Without a zero basis the browser keeps each input's own width and the pair overflows.
   half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { textOf } from '@/api';
 import { styles } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { fieldText, recordId } from '../records';
+import { recordId } from '../records';
 import { SubtaskEntry } from './SubtaskEntry';
 import { statusOf, subtasksOf, type SurveyPackage } from './surveyRecords';
 import { DISPATCH_TEXT, FundedCard, parts, PayArea, ReasonCard, ReservedCard } from './SurveyParts';
@@ -22,7 +23,7 @@ export function ChangesCard({ desk, text }: ChangesCardProps) {
   if (!card) return null;
   return (
     <ReasonCard
-      title={`Request changes on “${fieldText(card.subtask.label)}”`}
+      title={`Request changes on “${textOf(card.subtask.label)}”`}
       text={text}
       placeholder="What needs to change? (at least 5 characters)"
       submitLabel="Send"

@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
 
+import { textOf } from '@/api';
 import { Button, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { nigerianNairaOf } from '@/ui/nairaText';
+import { colors, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
 
-import { fieldText } from '../records';
 import {
   OWNER_STATUS_TEXT,
   PROFESSIONAL_STATUS_TEXT,
   statusOf,
   statusText,
-  surveyMoney,
   type SurveySubtask,
 } from './surveyRecords';
 import { parts } from './SurveyParts';
@@ -31,13 +31,13 @@ export type SubtaskEntryProps = {
 function deliverableLine(subtask: SurveySubtask, hasExcerpt: boolean): string {
   const deliverable = subtask.deliverable;
   if (!deliverable || typeof deliverable !== 'object') return '';
-  const kind = fieldText(deliverable.kind);
+  const kind = textOf(deliverable.kind);
   if (kind === 'capture') {
     const count = Array.isArray(deliverable.mediaUrls) ? deliverable.mediaUrls.length : 0;
     return plural(count, 'capture file');
   }
   if (kind === 'review') {
-    const statement = fieldText(deliverable.statement);
+    const statement = textOf(deliverable.statement);
     return hasExcerpt && statement
       ? `Review: “${statement.slice(0, EXCERPT)}”`
       : 'Review submitted';
@@ -56,19 +56,19 @@ export function SubtaskEntry({
 }: SubtaskEntryProps) {
   const isOwner = variant === 'owner';
   const status = statusOf(subtask);
-  const name = fieldText(subtask.name);
+  const name = textOf(subtask.name);
   const text = statusText(isOwner ? OWNER_STATUS_TEXT : PROFESSIONAL_STATUS_TEXT, status);
   const line = status === 'submitted' ? deliverableLine(subtask, isOwner) : '';
-  const reason = fieldText(subtask.deliverable?.rejectionReason);
-  const attempts = subtask.reprocess ? fieldText(subtask.reprocess.attempts) : '';
+  const reason = textOf(subtask.deliverable?.rejectionReason);
+  const attempts = subtask.reprocess ? textOf(subtask.reprocess.attempts) : '';
   return (
     <View style={entry.box}>
       <View style={parts.row}>
         <View style={parts.grow}>
-          <Text style={styles.projectName}>{fieldText(subtask.label)}</Text>
+          <Text style={styles.projectName}>{textOf(subtask.label)}</Text>
           <Text style={styles.muted}>{`${name ? `${name} · ` : ''}${text}`}</Text>
         </View>
-        <Text style={parts.price}>{surveyMoney(subtask.chargeNgn)}</Text>
+        <Text style={parts.price}>{nigerianNairaOf(subtask.chargeNgn)}</Text>
       </View>
       {line ? <Text style={[styles.muted, { color: colors.ink }]}>{line}</Text> : null}
       {status === 'submitted' ? (
@@ -98,7 +98,7 @@ export function SubtaskEntry({
       ) : null}
       {isOwner && status === 'refunded' ? (
         <Text style={[styles.muted, { color: colors.moss }]}>
-          {`${surveyMoney(subtask.chargeNgn)} was returned to you after two failed reviews.`}
+          {`${nigerianNairaOf(subtask.chargeNgn)} was returned to you after two failed reviews.`}
         </Text>
       ) : null}
       {isOwner && status === 'disputed' ? (
@@ -114,7 +114,7 @@ const entry = {
   box: {
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 12,
-    marginTop: 12,
+    paddingTop: space.md,
+    marginTop: space.md,
   },
 } as const;

@@ -1,17 +1,15 @@
-import { strictRecordsOf } from '@/api';
+import { amountOf, strictRecordsOf, textOf } from '@/api';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Card, Icon, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Button, Card, Icon, SectionTitle, styles } from '@/ui/kit';
+import { nigerianNairaOf } from '@/ui/nairaText';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
-import { fieldText } from '../records';
 import {
   bundleSaving,
   componentPrice,
   isQuoteFor,
-  ngn,
-  surveyMoney,
   SURVEY_COMPONENTS,
   type SurveyCatalog,
   type SurveyComponent,
@@ -67,7 +65,7 @@ export function ComponentChooser({
                 <Text style={styles.projectName}>{label}</Text>
                 <Text style={styles.muted}>{detail}</Text>
               </View>
-              <Text style={parts.price}>{surveyMoney(componentPrice(catalog, key))}</Text>
+              <Text style={parts.price}>{nigerianNairaOf(componentPrice(catalog, key))}</Text>
             </View>
           </Pressable>
         );
@@ -75,11 +73,11 @@ export function ComponentChooser({
       <Card>
         <Text
           style={styles.projectName}
-        >{`Full package: ${surveyMoney(catalog?.bundlePriceNgn)}`}</Text>
+        >{`Full package: ${nigerianNairaOf(catalog?.bundlePriceNgn)}`}</Text>
         {saving > 0 ? (
           <Text
             style={[styles.muted, { color: colors.moss }]}
-          >{`Save ${surveyMoney(saving)}`}</Text>
+          >{`Save ${nigerianNairaOf(saving)}`}</Text>
         ) : null}
         <View style={parts.gap}>
           <Button secondary label="Select all" onPress={onSelectFull} disabled={isLocked} />
@@ -98,17 +96,17 @@ export type PriceCardProps = {
 /** "Your price": the quote's lines, the full-package discount and the total. */
 export function PriceCard({ quote, hasNotice = false }: PriceCardProps) {
   const lines = strictRecordsOf<{ label?: unknown; amountNgn?: unknown }>(quote.breakdown);
-  const discount = ngn(quote.bundleDiscountNgn);
-  const notice = hasNotice ? fieldText(quote.notice) : '';
+  const discount = amountOf(quote.bundleDiscountNgn);
+  const notice = hasNotice ? textOf(quote.notice) : '';
   return (
     <Card>
       <Text style={styles.projectName} role="heading">
         Your price
       </Text>
       {lines.map((line, index) => (
-        <View key={`${index}-${fieldText(line.label)}`} style={parts.line}>
-          <Text style={parts.lineLabel}>{fieldText(line.label)}</Text>
-          <Text style={parts.lineAmount}>{surveyMoney(line.amountNgn)}</Text>
+        <View key={`${index}-${textOf(line.label)}`} style={parts.line}>
+          <Text style={parts.lineLabel}>{textOf(line.label)}</Text>
+          <Text style={parts.lineAmount}>{nigerianNairaOf(line.amountNgn)}</Text>
         </View>
       ))}
       {quote.bundleApplied === true && discount > 0 ? (
@@ -116,12 +114,12 @@ export function PriceCard({ quote, hasNotice = false }: PriceCardProps) {
           <Text style={parts.lineLabel}>Full-package discount</Text>
           <Text
             style={[parts.lineAmount, { color: colors.moss }]}
-          >{`−${surveyMoney(discount)}`}</Text>
+          >{`−${nigerianNairaOf(discount)}`}</Text>
         </View>
       ) : null}
       <View style={[parts.line, parts.total]}>
         <Text style={parts.totalText}>Total</Text>
-        <Text style={parts.totalText}>{surveyMoney(quote.totalNgn)}</Text>
+        <Text style={parts.totalText}>{nigerianNairaOf(quote.totalNgn)}</Text>
       </View>
       {notice ? <Text style={styles.muted}>{notice}</Text> : null}
     </Card>
@@ -196,12 +194,6 @@ export function ReasonCard({
   );
 }
 
-/** The error text in a coral card, or nothing. */
-export function ErrorCard({ text }: { text: string }) {
-  if (!text) return null;
-  return <LoadErrorCard title={null} message={text} />;
-}
-
 /** Why an action was refused, in coral right under the button pressed, or nothing. */
 export function ActionError({ text }: { text: string }) {
   if (!text) return null;
@@ -263,7 +255,7 @@ export function PayArea({
   onCancel,
   error = '',
 }: PayAreaProps) {
-  const total = surveyMoney(quote?.totalNgn);
+  const total = nigerianNairaOf(quote?.totalNgn);
   const label = isWorking
     ? 'Working…'
     : quoteValid
@@ -310,7 +302,7 @@ export function FundedCard({
         <View style={parts.row}>
           <Icon name="shield-checkmark" size={22} color={colors.moss} />
           <Text style={[styles.projectName, parts.grow]}>
-            {`Funded. ${surveyMoney(lockedNgn)} is held in escrow.`}
+            {`Funded. ${nigerianNairaOf(lockedNgn)} is held in escrow.`}
           </Text>
         </View>
       )}
@@ -339,9 +331,9 @@ export function FundedCard({
 export const DISPATCH_TEXT = 'Dispatch is starting. Refresh in a moment.';
 
 export const parts = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
-  gap: { marginTop: 10 },
+  gap: { marginTop: space.smPlus },
   dimmed: { opacity: 0.5 },
   tick: {
     width: 24,
@@ -353,28 +345,28 @@ export const parts = StyleSheet.create({
     justifyContent: 'center',
   },
   price: { color: colors.ink, fontWeight: '800' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  lineLabel: { color: colors.muted, flex: 1, marginRight: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.sm },
+  lineLabel: { color: colors.muted, flex: 1, marginRight: space.smPlus },
   lineAmount: { color: colors.ink, fontWeight: '700' },
-  total: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 8 },
-  totalText: { color: colors.ink, fontWeight: '800', fontSize: 17 },
-  refusal: { color: colors.coral, fontWeight: '700', marginTop: 8 },
+  total: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: space.sm },
+  totalText: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.title },
+  refusal: { color: colors.coral, fontWeight: '700', marginTop: space.sm },
   input: {
     height: 48,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 13,
-    paddingHorizontal: 12,
-    marginTop: 10,
+    borderRadius: radii.input,
+    paddingHorizontal: space.md,
+    marginTop: space.smPlus,
     color: colors.ink,
   },
   area: {
     minHeight: 90,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 13,
-    padding: 12,
-    marginTop: 10,
+    borderRadius: radii.input,
+    padding: space.md,
+    marginTop: space.smPlus,
     color: colors.ink,
     textAlignVertical: 'top',
   },
@@ -398,9 +390,9 @@ export function SurveyHero({ accent, eyebrow, text }: SurveyHeroProps) {
 const hero = StyleSheet.create({
   eyebrow: {
     color: colors.white,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '800',
     letterSpacing: 1,
   },
-  text: { color: colors.white, marginTop: 8, lineHeight: 21 },
+  text: { color: colors.white, marginTop: space.sm, lineHeight: 21 },
 });

@@ -1,9 +1,5 @@
-import { isRecord, strictRecordsOf } from '@/api';
-import { nairaText } from '@/ui/nairaText';
+import { amountOf, recordOf, recordOrNull, strictRecordsOf, textOf } from '@/api';
 import { sentenceWords } from '@/ui/words';
-
-import { startFailureText } from '../media/studioText';
-import { fieldText } from '../records';
 
 export type SurveyComponent = 'capture' | 'evidence' | 'surveyor_review' | 'processing';
 
@@ -84,7 +80,7 @@ export type SurveyArtifactJob = { id?: unknown; targetId?: unknown; status?: unk
 
 /** The keys in catalogue order, whatever order they were ticked in; unknown keys are dropped. */
 export function inCatalogueOrder(keys: readonly unknown[]): SurveyComponent[] {
-  const chosen = new Set(keys.map(fieldText));
+  const chosen = new Set(keys.map(textOf));
   return ORDER.filter((key) => chosen.has(key)) as SurveyComponent[];
 }
 
@@ -108,37 +104,23 @@ export function isQuoteFor(quote: SurveyQuote | null, selection: readonly string
   if (!quote || selection.length === 0) return false;
   const keys = Array.isArray(quote.components)
     ? quote.components.map((entry: unknown) =>
-        typeof entry === 'object' && entry !== null
-          ? fieldText((entry as { component?: unknown }).component)
-          : '',
+        textOf(recordOf<{ component?: unknown }>(entry).component),
       )
     : [];
   return selectionKey(keys) === selectionKey(selection);
-}
-
-/** A whole-naira amount read from a field; anything unreadable counts as 0. */
-export function ngn(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
-/** "₦50,000": the amount with Nigerian digit grouping, kobo as two decimals. */
-export function surveyMoney(value: unknown): string {
-  return nairaText(ngn(value), 'en-NG');
 }
 
 /** A component's own price in the catalogue. */
 export function componentPrice(catalog: SurveyCatalog | null, key: SurveyComponent): number {
   const prices = catalog?.componentPricesNgn;
   if (typeof prices !== 'object' || prices === null) return 0;
-  return ngn((prices as Record<string, unknown>)[key]);
+  return amountOf((prices as Record<string, unknown>)[key]);
 }
 
 /** What the full package saves against buying the four components one by one (0 when nothing). */
 export function bundleSaving(catalog: SurveyCatalog | null): number {
   const sum = SURVEY_COMPONENTS.reduce((total, { key }) => total + componentPrice(catalog, key), 0);
-  const bundle = ngn(catalog?.bundlePriceNgn);
+  const bundle = amountOf(catalog?.bundlePriceNgn);
   return sum > bundle ? sum - bundle : 0;
 }
 
@@ -149,16 +131,8 @@ export function newCreationKey(now: number = Date.now(), random: number = Math.r
   return `sp-${now.toString(36)}-${digits}`;
 }
 
-/**
- * The survey screens' error text: a text `detail`, else `detail.message`, else the failure in
- * plain words (no connection, a time-out), else the fallback.
- */
-export function surveyError(error: unknown, fallback: string): string {
-  return startFailureText(error, fallback);
-}
-
 export function statusOf(record: { status?: unknown } | null | undefined): string {
-  return fieldText(record?.status);
+  return textOf(record?.status);
 }
 
 /** The package's sub-tasks that are records. */
@@ -183,30 +157,25 @@ export function firstOpenPackage(
   );
 }
 
-/** A reply read as a record, else null. */
-export function asRecord<T extends object>(reply: unknown): T | null {
-  return isRecord(reply) ? (reply as T) : null;
-}
-
 /**
  * The price list of a reply. A reply that is not one is a failed load, never a list of ₦0
  * prices.
  */
 export function readCatalog(reply: unknown): SurveyCatalog {
-  const catalog = asRecord<SurveyCatalog>(reply);
+  const catalog = recordOrNull<SurveyCatalog>(reply);
   if (!catalog) throw new Error('The price list could not be read.');
   return catalog;
 }
 
 /** Where the cancel reply says the money went. */
 export function cancelFigures(reply: unknown): { refunded: number; fees: number } {
-  const record = asRecord<{ escrow?: unknown; feesPaid?: unknown }>(reply) ?? {};
-  const escrow = asRecord<{ refundedNgn?: unknown }>(record.escrow) ?? {};
+  const record = recordOrNull<{ escrow?: unknown; feesPaid?: unknown }>(reply) ?? {};
+  const escrow = recordOrNull<{ refundedNgn?: unknown }>(record.escrow) ?? {};
   const fees =
-    asRecord<{ quorvaServiceFeeNgn?: unknown; escrowFeeNgn?: unknown }>(record.feesPaid) ?? {};
+    recordOrNull<{ quorvaServiceFeeNgn?: unknown; escrowFeeNgn?: unknown }>(record.feesPaid) ?? {};
   return {
-    refunded: ngn(escrow.refundedNgn),
-    fees: ngn(fees.quorvaServiceFeeNgn) + ngn(fees.escrowFeeNgn),
+    refunded: amountOf(escrow.refundedNgn),
+    fees: amountOf(fees.quorvaServiceFeeNgn) + amountOf(fees.escrowFeeNgn),
   };
 }
 
@@ -256,7 +225,7 @@ const PROCESSING_TEXT: Readonly<Record<string, string>> = {
 
 /** The package's processing state; absent counts as not started. */
 export function processingStatus(pack: SurveyPackage): string {
-  return fieldText(pack.processingStatus) || 'not_started';
+  return textOf(pack.processingStatus) || 'not_started';
 }
 
 /** The processing text; an unlisted state shows none. */

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { strictRecordsOf, surveyApi, useLoad } from '@/api';
+import { failureText, recordOrNull, strictRecordsOf, surveyApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useRunner } from '@/ui/useRunner';
 
+import { DETAIL_TEXT_OR_MESSAGE } from '../failureRules';
 import { recordId } from '../records';
 import {
-  asRecord,
   cancelFigures,
   inCatalogueOrder,
   isQuoteFor,
@@ -16,8 +17,6 @@ import {
   packageComponents,
   selectionKey,
   statusOf,
-  surveyError,
-  surveyMoney,
   SURVEY_COMPONENTS,
   toggleComponent,
   type SurveyArtifactJob,
@@ -54,7 +53,8 @@ export type SurveyDeskOptions = {
   findOpen: (reply: unknown) => SurveyPackage | null;
 };
 
-const pricingError = (failure: unknown) => surveyError(failure, 'Could not price this package.');
+const pricingError = (failure: unknown) =>
+  failureText(failure, 'Could not price this package.', DETAIL_TEXT_OR_MESSAGE);
 
 /**
  * The buying side of a site survey, shared by the owner's screen and the professional's
@@ -131,7 +131,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     } else if (current.length === 0) {
       return null;
     }
-    return asRecord<SurveyQuote>(await surveyApi.quote(current));
+    return recordOrNull<SurveyQuote>(await surveyApi.quote(current));
   }, []);
   const pricing = useLoad(priceSelection, {
     initial: null,
@@ -164,7 +164,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     const held = packRef.current;
     if (!held) return;
     try {
-      const reply = asRecord<SurveyPackage>(await surveyApi.get(recordId(held)));
+      const reply = recordOrNull<SurveyPackage>(await surveyApi.get(recordId(held)));
       if (reply && alive.current) holdPackage(reply);
     } catch {
       // The package stays as it was shown; the action's own failure is what is told.
@@ -193,10 +193,10 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             await readAgain();
             if (!alive.current) return;
             if (isAlreadyMoved(error)) showActionFailure(error, '', fallback);
-            else setFailure({ text: surveyError(error, fallback), place });
+            else setFailure({ text: failureText(error, fallback, DETAIL_TEXT_OR_MESSAGE), place });
           }
         },
-        { startsPause: true },
+        { movesMoney: true },
       );
     },
     [alive, reread, runOne],
@@ -207,12 +207,12 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
     const held = packRef.current;
     if (!held) return;
     try {
-      const reply = asRecord<SurveyPackage>(await surveyApi.get(recordId(held)));
+      const reply = recordOrNull<SurveyPackage>(await surveyApi.get(recordId(held)));
       if (reply && alive.current) holdPackage(reply);
     } catch (error) {
       if (alive.current) {
         setFailure({
-          text: surveyError(error, 'Could not refresh the package.'),
+          text: failureText(error, 'Could not refresh the package.', DETAIL_TEXT_OR_MESSAGE),
           place: 'package',
         });
       }
@@ -260,7 +260,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             const madeFor = `${targetSignature}|${selectionKey(selection)}`;
             if (creationKey.current?.madeFor !== madeFor)
               creationKey.current = { value: newCreationKey(), madeFor };
-            current = asRecord<SurveyPackage>(
+            current = recordOrNull<SurveyPackage>(
               await surveyApi.create({
                 components: selection,
                 target,
@@ -271,7 +271,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
             holdPackage(current);
           }
           if (statusOf(current) !== 'funded') {
-            const funded = asRecord<SurveyPackage>(await surveyApi.fund(recordId(current)));
+            const funded = recordOrNull<SurveyPackage>(await surveyApi.fund(recordId(current)));
             if (funded) holdPackage(funded);
           }
         },
@@ -293,7 +293,7 @@ export function useSurveyDesk({ cancelNotice, findOpen }: SurveyDeskOptions) {
       const label = typeof subtask.label === 'string' ? subtask.label : '';
       alerts.show(
         'Approve and pay?',
-        `${name} will be paid ${surveyMoney(subtask.chargeNgn)} from escrow for “${label}”.`,
+        `${name} will be paid ${nigerianNairaOf(subtask.chargeNgn)} from escrow for “${label}”.`,
         [
           { text: 'Not yet', style: 'cancel' },
           {

@@ -1,4 +1,6 @@
-import { estimateFrom, jobState, quotedPrompt, videoJobsOf } from '../mediaJobs';
+import { estimateFrom } from '@/api';
+
+import { jobState, quotedPrompt, videoJobsOf } from '../mediaJobs';
 
 describe('estimateFrom', () => {
   it.each([

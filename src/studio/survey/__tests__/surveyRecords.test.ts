@@ -1,13 +1,15 @@
+import { failureText } from '@/api';
+import { nigerianNairaOf } from '@/ui/nairaText';
+
 import {
   bundleSaving,
   cancelFigures,
   inCatalogueOrder,
   isQuoteFor,
   newCreationKey,
-  surveyError,
-  surveyMoney,
   toggleComponent,
 } from '../surveyRecords';
+import { DETAIL_TEXT_OR_MESSAGE } from '../../failureRules';
 
 const reply = (status: number, data: unknown) => ({ response: { status, data } });
 
@@ -49,7 +51,7 @@ describe('survey amounts', () => {
     [undefined, '₦0'],
     ['lots', '₦0'],
   ])('%p shows as %s', (amount, text) => {
-    expect(surveyMoney(amount)).toBe(text);
+    expect(nigerianNairaOf(amount)).toBe(text);
   });
 
   it('saves the difference between the four components and the bundle, never less than nothing', () => {
@@ -104,6 +106,6 @@ describe('the survey error rule', () => {
     ],
     ['a reply with no sentence', reply(500, {}), 'Fallback.'],
   ])('%s gives the right sentence', (_, error, text) => {
-    expect(surveyError(error, 'Fallback.')).toBe(text);
+    expect(failureText(error, 'Fallback.', DETAIL_TEXT_OR_MESSAGE)).toBe(text);
   });
 });
