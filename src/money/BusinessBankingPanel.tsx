@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asText, bankingApi, useLoad, walletApi } from '@/api';
+import { asText, bankingApi, useLoad, walletApi, failureText } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
 import { keyWords } from '@/ui/words';
@@ -11,7 +11,7 @@ import {
   isRegistered,
   officerBody,
   openBody,
-  panelFailureText,
+  BUSINESS_PANEL_FAILURE,
   REGISTRATION_TYPES,
   requestedDocuments,
 } from './accountSetup/business';
@@ -47,7 +47,10 @@ const EMPTY_OFFICER = {
 
 /** Business banking and the banking partner's KYB review: open the account, then the officer and documents. */
 export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
-  const accounts = useLoad(fetchBusinessAccount, { initial: null, errorText: panelFailureText });
+  const accounts = useLoad(fetchBusinessAccount, {
+    initial: null,
+    errorText: (failure: unknown) => failureText(failure, BUSINESS_PANEL_FAILURE),
+  });
   const account = accounts.data;
   const { loading, reloadAsync: load } = accounts;
   // Whether the accounts have been read once: until then "no business account" is not known.
@@ -91,7 +94,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       await load();
       onUpdate();
     } catch (failure) {
-      if (alive.current) setError(panelFailureText(failure));
+      if (alive.current) setError(failureText(failure, BUSINESS_PANEL_FAILURE));
     } finally {
       busyNow.current = false;
       if (alive.current) setBusy(false);
@@ -133,7 +136,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       const picked = await picker.pickDocument(DOCUMENT_TYPES);
       if (picked && alive.current) setFile(picked);
     } catch (failure) {
-      if (alive.current) setError(panelFailureText(failure));
+      if (alive.current) setError(failureText(failure, BUSINESS_PANEL_FAILURE));
     }
   };
 

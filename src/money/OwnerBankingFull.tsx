@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad, walletApi } from '@/api';
+import { useLoad, walletApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
@@ -27,7 +27,7 @@ import {
   NoticeCard,
   StatTile,
   SummaryCard,
-  errorText,
+  OWNER_MONEY_FAILURE,
   formatDate,
   moneyStatusTone,
   statRow,
@@ -92,9 +92,18 @@ export function bankMatches(banks: readonly Bank[], search: string): Bank[] {
  * the bank has confirmed the account name.
  */
 export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
-  const summary = useLoad(fetchSummary, { initial: EMPTY_SUMMARY, errorText });
-  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
-  const methods = useLoad(fetchMethods, { initial: NO_METHODS, errorText });
+  const summary = useLoad(fetchSummary, {
+    initial: EMPTY_SUMMARY,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const accounts = useLoad(fetchAccounts, {
+    initial: NO_ACCOUNTS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const methods = useLoad(fetchMethods, {
+    initial: NO_METHODS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const theme = roleTheme('owner');
 
   const [details, setDetails] = useState<Record<string, AccountBankDetails>>({});
@@ -128,7 +137,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       const reply = readAccountBankDetails(await walletApi.accountBankDetails(accountId));
       setDetails((known) => ({ ...known, [accountId]: reply }));
     } catch (failure) {
-      setDetailsError(errorText(failure));
+      setDetailsError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       setDetailsLoading((now) => (now === accountId ? '' : now));
     }
@@ -146,7 +155,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       await accounts.reloadAsync();
       await summary.reloadAsync();
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       savingDefaults.current = savingDefaults.current.filter((id) => id !== accountId);
       setDefaultSaving(savingDefaults.current);
@@ -171,7 +180,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
     try {
       setBanks(readBanks(await walletApi.banks()));
     } catch (failure) {
-      setBanksError(errorText(failure));
+      setBanksError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       banksLoadingRef.current = false;
       setBanksLoading(false);
@@ -195,7 +204,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       setAccountName(name);
       setNameConfirmed(name !== '');
     } catch (failure) {
-      setFormError(errorText(failure));
+      setFormError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       formBusy.current = false;
       setVerifying(false);
@@ -224,7 +233,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
       setNotice(`${text(chosen.name)} account added for withdrawals.`);
       methods.reload();
     } catch (failure) {
-      setFormError(errorText(failure));
+      setFormError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       formBusy.current = false;
       setSaving(false);

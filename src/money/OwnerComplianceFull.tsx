@@ -1,13 +1,22 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amlApi, bankingApi, isRecord, pofApi, kycApi, useLoad, type Load } from '@/api';
+import {
+  amlApi,
+  bankingApi,
+  isRecord,
+  pofApi,
+  kycApi,
+  useLoad,
+  type Load,
+  failureText,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, shades } from '@/ui/theme';
 
-import { ErrorCard, NoticeCard, errorText } from './kit';
+import { ErrorCard, NoticeCard, OWNER_MONEY_FAILURE } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
 import { CaseCard } from './compliance/CaseCard';
 import {
@@ -51,10 +60,22 @@ const SHORT_APPEAL = 'Please give at least 10 characters of context for the comp
 
 /** The owner's compliance centre: AML status and appeals, banking readiness, checks, funds. */
 export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
-  const aml = useLoad(fetchAml, { initial: CLEAR_AML, errorText });
-  const requirements = useLoad(fetchRequirements, { initial: NOTHING, errorText });
-  const kyc = useLoad(fetchKyc, { initial: NOTHING, errorText });
-  const submissions = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
+  const aml = useLoad(fetchAml, {
+    initial: CLEAR_AML,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const requirements = useLoad(fetchRequirements, {
+    initial: NOTHING,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const kyc = useLoad(fetchKyc, {
+    initial: NOTHING,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const submissions = useLoad(fetchSubmissions, {
+    initial: NO_SUBMISSIONS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
 
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   // Each case keeps its own sending mark, so one appeal finishing never re-enables another's
@@ -87,7 +108,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
       setNotice('Your appeal was sent to the compliance team.');
       aml.reload();
     } catch (failure) {
-      setError({ caseId, text: errorText(failure) });
+      setError({ caseId, text: failureText(failure, OWNER_MONEY_FAILURE) });
     } finally {
       mark(caseId, false);
     }

@@ -1,14 +1,22 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pofApi, recordOf, useLoad } from '@/api';
+import { pofApi, recordOf, useLoad, failureText } from '@/api';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import { EmptyCard, ErrorCard, HeroCard, MoneyField, NoticeCard, Refusal, errorText } from './kit';
+import {
+  EmptyCard,
+  ErrorCard,
+  HeroCard,
+  MoneyField,
+  NoticeCard,
+  Refusal,
+  OWNER_MONEY_FAILURE,
+} from './kit';
 import {
   blankRow,
   countedCapacity,
@@ -46,7 +54,10 @@ const NO_ID_YET = 'We could not save your documents yet. Please try again.';
 
 /** The owner's proof of funds: the latest submission on its review track and the draft form. */
 export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
-  const list = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
+  const list = useLoad(fetchSubmissions, {
+    initial: NO_SUBMISSIONS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const [rows, setRows] = useState<PofDocumentRow[]>([]);
   const [declared, setDeclared] = useState('');
   const [error, setError] = useState('');
@@ -97,10 +108,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
         editRow(key, { fileUrl: url, fileName: pofText(reply.filename) || name, uploading: false });
       } catch (failure) {
         editRow(key, { uploading: false });
-        setError(errorText(failure));
+        setError(failureText(failure, OWNER_MONEY_FAILURE));
       }
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     }
   };
 
@@ -134,7 +145,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     } catch (failure) {
       // The server may have saved all the same: what it holds is read before the failure shows.
       if (!(failure instanceof Refusal)) await list.reloadAsync();
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       busy.current = false;
       setSaving(false);
@@ -155,7 +166,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       list.reload();
     } catch (failure) {
       if (!(failure instanceof Refusal)) await list.reloadAsync();
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       busy.current = false;
       setSubmitting(false);

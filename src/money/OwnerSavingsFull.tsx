@@ -1,7 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, recordOf, savingsApi, useLoad, walletApi, numberOf, textOf } from '@/api';
+import {
+  partnerApi,
+  recordOf,
+  savingsApi,
+  useLoad,
+  walletApi,
+  numberOf,
+  textOf,
+  failureText,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
@@ -15,7 +24,7 @@ import {
   ErrorCard,
   MoneyField,
   SummaryCard,
-  errorText,
+  OWNER_MONEY_FAILURE,
   readAmount,
   statRow,
   type ChoiceOption,
@@ -76,11 +85,18 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
   const [openGoalId, setOpenGoalId] = useState('');
   // The list stays loaded under an open goal: back on it after a failure it reads again. The
   // accounts are shown only on a goal's page, so opening one after they failed reads them again.
-  const goals = useLoad(fetchGoals, { initial: NO_GOALS, errorText, isShown: openGoalId === '' });
-  const programs = useLoad(fetchPrograms, { initial: NO_PROGRAMS, errorText });
+  const goals = useLoad(fetchGoals, {
+    initial: NO_GOALS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+    isShown: openGoalId === '',
+  });
+  const programs = useLoad(fetchPrograms, {
+    initial: NO_PROGRAMS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const accounts = useLoad(fetchAccounts, {
     initial: NO_ACCOUNTS,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
     isShown: openGoalId !== '',
   });
   const [group, setGroup] = useState<GoalGroup>('all');
@@ -163,7 +179,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         setCreateOpen(false);
         goals.reload();
       } catch (failure) {
-        setCreateError(errorText(failure));
+        setCreateError(failureText(failure, OWNER_MONEY_FAILURE));
       } finally {
         creating.current = false;
         setCreating(false);
@@ -219,7 +235,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         setProgramListOpen(false);
         goals.reload();
       } catch (failure) {
-        setJoinError(errorText(failure));
+        setJoinError(failureText(failure, OWNER_MONEY_FAILURE));
       } finally {
         joinRunning.current = false;
         setIsJoining(false);

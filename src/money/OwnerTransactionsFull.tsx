@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad, walletApi, type TransactionQuery, numberOf } from '@/api';
+import { useLoad, walletApi, type TransactionQuery, numberOf, failureText } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
 import { currencyText, nairaOf as formatMoney } from '@/ui/nairaText';
@@ -13,7 +13,7 @@ import {
   ErrorCard,
   LabelledInput,
   SummaryCard,
-  errorText,
+  OWNER_MONEY_FAILURE,
   formatDate,
   type ChoiceOption,
 } from './kit';
@@ -133,7 +133,10 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
   const [sort, setSort] = useState<Sort>('newest');
   const [page, setPage] = useState(1);
 
-  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
+  const accounts = useLoad(fetchAccounts, {
+    initial: NO_ACCOUNTS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const fetchPage = useCallback(async () => {
     const from = qualifiedDate(dateFrom);
     const to = qualifiedDate(dateTo);
@@ -153,7 +156,7 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
   // keeps counting those until the new ones arrive.
   const rows = useLoad(fetchPage, {
     initial: NO_ROWS,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
     reloadOn: [fetchPage],
     isFreshOnChange: true,
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import { readFailure, useLoad, walletApi } from '@/api';
+import { readFailure, useLoad, walletApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
@@ -56,7 +56,7 @@ import {
   amountNote,
   bankCodeOf,
   codeRequestProblem,
-  errorMessage,
+  WALLET_FAILURE,
   estimatedFee,
   makeKey,
   moneyActionProblem,
@@ -100,7 +100,10 @@ async function fetchDeposit(): Promise<BankDetails> {
   }
 }
 
-const LOAD_NOTHING = { initial: undefined, errorText: errorMessage };
+const LOAD_NOTHING = {
+  initial: undefined,
+  errorText: (failure: unknown) => failureText(failure, WALLET_FAILURE),
+};
 const NO_METHODS: PaymentMethod[] = [];
 const NO_ROWS: WalletTransaction[] = [];
 const NO_ERROR: { text: string; at: ErrorPlace } = { text: '', at: 'form' };
@@ -125,8 +128,14 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
   // where its own section stands, never as "no accounts" or a ₦0 limit.
   const walletLoad = useLoad<Wallet | undefined>(fetchWallet, LOAD_NOTHING);
   const summaryLoad = useLoad<WalletSummary | undefined>(fetchSummary, LOAD_NOTHING);
-  const methodsLoad = useLoad(fetchMethods, { initial: NO_METHODS, errorText: errorMessage });
-  const activityLoad = useLoad(fetchActivity, { initial: NO_ROWS, errorText: errorMessage });
+  const methodsLoad = useLoad(fetchMethods, {
+    initial: NO_METHODS,
+    errorText: (failure: unknown) => failureText(failure, WALLET_FAILURE),
+  });
+  const activityLoad = useLoad(fetchActivity, {
+    initial: NO_ROWS,
+    errorText: (failure: unknown) => failureText(failure, WALLET_FAILURE),
+  });
   const limitsLoad = useLoad<WithdrawLimits | undefined>(fetchLimits, LOAD_NOTHING);
   const depositLoad = useLoad<BankDetails | undefined>(fetchDeposit, LOAD_NOTHING);
   const loads = [walletLoad, summaryLoad, methodsLoad, activityLoad, limitsLoad, depositLoad];
@@ -260,7 +269,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       const message = text((reply as { message?: unknown } | null)?.message);
       setNotice(message || 'A one-time code was emailed to you. It expires shortly.');
     } catch (failure) {
-      showError(errorMessage(failure), 'form');
+      showError(failureText(failure, WALLET_FAILURE), 'form');
     }
   };
 
@@ -312,8 +321,8 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       // A refusal moved nothing and says why; only an answer that never came leaves doubt.
       showError(
         isRefusal(failure)
-          ? errorMessage(failure)
-          : `${errorMessage(failure)} Refresh and check wallet activity before retrying.`,
+          ? failureText(failure, WALLET_FAILURE)
+          : `${failureText(failure, WALLET_FAILURE)} Refresh and check wallet activity before retrying.`,
         'form',
       );
     }
@@ -361,7 +370,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
     try {
       setBanks(readBanks(await walletApi.banks()));
     } catch (failure) {
-      showError(errorMessage(failure), 'bank');
+      showError(failureText(failure, WALLET_FAILURE), 'bank');
     } finally {
       loadingBanks.current = false;
     }
@@ -387,7 +396,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
       setConfirmedName(text((reply as { accountName?: unknown } | null)?.accountName));
       setNotice('Bank account name confirmed. Compare it carefully before saving.');
     } catch (failure) {
-      showError(errorMessage(failure), 'bank');
+      showError(failureText(failure, WALLET_FAILURE), 'bank');
     } finally {
       lookingUpRef.current = false;
       setLookingUpState(false);
@@ -419,7 +428,7 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
         'Withdrawal account saved. It remains tied to the verified name returned by your bank.',
       );
     } catch (failure) {
-      showError(errorMessage(failure), 'bank');
+      showError(failureText(failure, WALLET_FAILURE), 'bank');
     }
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, ownerTaskApi, savingsApi, numberOf, textOf, useLoad } from '@/api';
+import { isRecord, ownerTaskApi, savingsApi, numberOf, textOf, useLoad, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -35,12 +35,11 @@ import {
   StatTile,
   SummaryCard,
   edge,
-  errorText,
+  OWNER_MONEY_FAILURE,
   formatDate,
   moneyStatusTone,
   readAmount,
   statRow,
-  useActionRunner,
   useConfirmGate,
   useRetryKey,
 } from '../kit';
@@ -65,6 +64,7 @@ import {
 } from '../savings';
 import type { WalletAccount } from '../wallet';
 import { ScheduleRow } from './ScheduleRow';
+import { useActionNotices } from './planDetail/useActionNotices';
 import { programName, spaced } from './goalText';
 
 export type SavingsPlanDetailProps = {
@@ -129,7 +129,7 @@ async function loadGoalPage(planId: string, last: GoalPage): Promise<GoalPage> {
         return read(reply);
       },
       (failure: unknown) => {
-        failed.set(name, errorText(failure));
+        failed.set(name, failureText(failure, OWNER_MONEY_FAILURE));
         return before[name];
       },
     );
@@ -192,14 +192,14 @@ export function SavingsPlanDetail({
   // Another goal starts afresh: what the last one held is not this one's.
   const page = useLoad(fetchPage, {
     initial: EMPTY_PAGE,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
     reloadOn: [fetchPage],
     isFreshOnChange: true,
   });
   useEffect(() => {
     lastPage.current = page.data;
   }, [page.data]);
-  const runner = useActionRunner();
+  const runner = useActionNotices();
   const keys = useRetryKey();
   const openConfirmation = useConfirmGate();
 
@@ -471,7 +471,7 @@ export function SavingsPlanDetail({
       () => savingsApi.setScheduleActive(planId, scheduleId, !wasActive),
       wasActive ? 'Recurring contribution paused.' : 'Recurring contribution resumed.',
       afterSuccess,
-      { exclusive: false },
+      { isExclusive: false },
     );
   };
 
@@ -492,7 +492,7 @@ export function SavingsPlanDetail({
               () => savingsApi.deleteSchedule(planId, scheduleId),
               'Recurring contribution schedule deleted.',
               afterSuccess,
-              { exclusive: false },
+              { isExclusive: false },
             ),
         },
       ],

@@ -1,14 +1,12 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
-import { isRecord, failureText, readFailure } from '@/api';
+import { isRecord, readFailure, type FailureReading } from '@/api';
 import { nigerianNairaOf as money, toKobo } from '@/ui/nairaText';
 
 import { amountProblem, isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
 
 export type MoneyMode = 'withdraw' | 'transfer';
-
-const FALLBACK_ERROR = 'We could not confirm the request.';
 
 /** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */
 export function makeKey(prefix: string, now: number = Date.now()): string {
@@ -18,9 +16,10 @@ export function makeKey(prefix: string, now: number = Date.now()): string {
 }
 
 /** The server's `detail` text, else its `detail.message`, else the failure in plain words. */
-export function errorMessage(failure: unknown): string {
-  return failureText(failure, FALLBACK_ERROR, { detail: 'message' });
-}
+export const WALLET_FAILURE: FailureReading = {
+  fallback: 'We could not confirm the request.',
+  rule: { detail: 'message' },
+};
 
 /**
  * Whether the server answered and refused (a 4xx other than a time-out): nothing moved, so the
