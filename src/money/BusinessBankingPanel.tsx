@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { asText, bankingApi, useLoad, walletApi, failureText } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
-import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
+import { LoadErrorCard, Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
 import { keyWords } from '@/ui/words';
 
 import {
@@ -19,7 +19,6 @@ import { ChoiceChips } from './accountSetup/ChoiceChips';
 import { DOCUMENT_TYPES, MAX_DOCUMENT_BYTES } from './accountSetup/diaspora';
 import { CardHeading, Gap, Line, ToneCard, ToneText } from './accountSetup/parts';
 import { spaced } from './accountSetup/records';
-import { ErrorCard } from './kit';
 import type { WalletAccount } from './wallet';
 
 export type BusinessBankingPanelProps = {
@@ -173,7 +172,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       {loading && !account ? <Loading /> : null}
       {accounts.error && !hasRead && !loading ? (
         // Accounts that could not be read: opening one now could open a second.
-        <ErrorCard message={accounts.error} onRetry={() => void load()} />
+        <LoadErrorCard message={accounts.error} onRetry={() => void load()} />
       ) : null}
       {error ? (
         <ToneCard tone="error">

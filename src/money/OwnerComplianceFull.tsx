@@ -12,11 +12,11 @@ import {
   failureText,
 } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
+import { LoadErrorCard, Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, shades } from '@/ui/theme';
 
-import { ErrorCard, NoticeCard, OWNER_MONEY_FAILURE } from './kit';
+import { NoticeCard, OWNER_MONEY_FAILURE } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
 import { CaseCard } from './compliance/CaseCard';
 import {
@@ -140,7 +140,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
           <View key="top">
             {/* Nothing is said about the account's standing before its status has been read. */}
             {!aml.loaded && aml.error ? (
-              <ErrorCard message={aml.error} onRetry={() => aml.reload()} />
+              <LoadErrorCard message={aml.error} onRetry={() => aml.reload()} />
             ) : !aml.loaded ? (
               <Loading />
             ) : (
@@ -171,7 +171,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
                 where it is seen, and keeps only its title in its own place. */}
             {sections.map(({ name, load }) =>
               hasFailed(load) ? (
-                <ErrorCard
+                <LoadErrorCard
                   key={name}
                   title={`We couldn't load ${name}`}
                   message={load.error}

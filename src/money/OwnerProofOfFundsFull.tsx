@@ -4,19 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pofApi, recordOf, useLoad, failureText } from '@/api';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
+import {
+  LoadErrorCard,
+  Button,
+  Card,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles as kit,
+} from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
 
-import {
-  EmptyCard,
-  ErrorCard,
-  HeroCard,
-  MoneyField,
-  NoticeCard,
-  Refusal,
-  OWNER_MONEY_FAILURE,
-} from './kit';
+import { EmptyCard, HeroCard, MoneyField, NoticeCard, Refusal, OWNER_MONEY_FAILURE } from './kit';
 import {
   blankRow,
   countedCapacity,
@@ -189,7 +189,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
             <Loading />
           </View>
         ) : list.error && !list.loaded ? (
-          <ErrorCard message={list.error} onRetry={() => list.reload()} />
+          <LoadErrorCard message={list.error} onRetry={() => list.reload()} />
         ) : latest ? (
           <>
             <SectionTitle title="Latest submission" />

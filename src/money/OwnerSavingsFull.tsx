@@ -13,7 +13,16 @@ import {
 } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
-import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
+import {
+  LoadErrorCard,
+  Button,
+  Card,
+  Field,
+  FirstMoment,
+  Loading,
+  SectionTitle,
+  styles as kit,
+} from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { nairaOf as formatMoney } from '@/ui/nairaText';
@@ -21,7 +30,6 @@ import { nairaOf as formatMoney } from '@/ui/nairaText';
 import {
   ChoiceChips,
   EmptyCard,
-  ErrorCard,
   MoneyField,
   SummaryCard,
   OWNER_MONEY_FAILURE,
@@ -317,7 +325,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 <Loading />
               </View>
             ) : isUnread ? (
-              <ErrorCard message={goals.error} onRetry={() => goals.reload()} />
+              <LoadErrorCard message={goals.error} onRetry={() => goals.reload()} />
             ) : shown.length === 0 ? (
               group === 'all' ? (
                 <EmptyCard
@@ -402,7 +410,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                   <Loading />
                 </View>
               ) : !programs.loaded && programs.error ? (
-                <ErrorCard message={programs.error} onRetry={() => programs.reload()} />
+                <LoadErrorCard message={programs.error} onRetry={() => programs.reload()} />
               ) : programs.data.length === 0 ? (
                 <EmptyCard
                   title="No partner programmes open"

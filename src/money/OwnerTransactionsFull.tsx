@@ -3,14 +3,22 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad, walletApi, type TransactionQuery, numberOf, failureText } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
+import {
+  LoadErrorCard,
+  Card,
+  Chip,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles as kit,
+  type ChipTone,
+} from '@/ui/kit';
 import { currencyText, nairaOf as formatMoney } from '@/ui/nairaText';
 import { colors, roleTheme } from '@/ui/theme';
 
 import {
   ChoiceChips,
   EmptyCard,
-  ErrorCard,
   LabelledInput,
   SummaryCard,
   OWNER_MONEY_FAILURE,
@@ -208,12 +216,12 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
       {/* Above the long filter panel, where it is seen: a failure at the foot of the history
           would sit off-screen under the filters. */}
       {!rows.loading && rows.error ? (
-        <ErrorCard message={rows.error} onRetry={() => rows.reload()} />
+        <LoadErrorCard message={rows.error} onRetry={() => rows.reload()} />
       ) : null}
       {/* The account filter needs the accounts: one that failed says so up here too, rather
           than the "Account" chips just not being there. */}
       {!accounts.loading && !accounts.loaded && accounts.error ? (
-        <ErrorCard
+        <LoadErrorCard
           title="We couldn't load your accounts"
           message={accounts.error}
           onRetry={() => accounts.reload()}

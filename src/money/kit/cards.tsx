@@ -1,20 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, FitText, LoadErrorCard, styles as kit } from '@/ui/kit';
+import { Card, FitText, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-
-export type ErrorCardProps = {
-  message: string;
-  onRetry: () => void;
-  /** Names what failed, where the card stands apart from the section it is for. */
-  title?: string;
-};
-
-/** Stands in for a section whose load failed, with a retry of that load. */
-export function ErrorCard({ message, onRetry, title }: ErrorCardProps) {
-  return <LoadErrorCard message={message} onRetry={onRetry} title={title} />;
-}
 
 export type EmptyCardProps = { title: string; body: string };
 

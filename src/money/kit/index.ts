@@ -7,7 +7,7 @@
  * - `Refusal`: a check's sentence that stopped an action before anything was sent;
  * - `useRetryKey`: an idempotency key kept for a retry of the same request;
  * - `useConfirmGate`: one confirmation dialog per tap of a money button;
- * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
+ * - `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
  * - `MoneyField`, `TextAreaField`, `LabelledInput`, `ChoiceChips`, `AccountPicker`;
  * - `moneyStatusTone` and the format `formatDate`, with `readAmount` for typed
  *   amounts ("50,000" reads as fifty thousand) and `amountProblem` for the reason one is refused.
@@ -19,13 +19,11 @@ export { Refusal } from './Refusal';
 export { useRetryKey, type RetryKey } from './useRetryKey';
 export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
 export {
-  ErrorCard,
   EmptyCard,
   NoticeCard,
   SummaryCard,
   ProgressBar,
   edge,
-  type ErrorCardProps,
   type EmptyCardProps,
   type NoticeCardProps,
   type SummaryCardProps,
