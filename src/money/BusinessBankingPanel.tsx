@@ -18,7 +18,6 @@ import {
 import { ChoiceChips } from './accountSetup/ChoiceChips';
 import { DOCUMENT_TYPES, MAX_DOCUMENT_BYTES } from './accountSetup/diaspora';
 import { CardHeading, Gap, Line, ToneCard, ToneText } from './accountSetup/parts';
-import { spaced } from './accountSetup/records';
 import type { WalletAccount } from './wallet';
 
 export type BusinessBankingPanelProps = {
@@ -228,7 +227,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
                   options={REGISTRATION_TYPES}
                   chosen={registrationType}
                   onChoose={setRegistrationType}
-                  show={spaced}
+                  show={keyWords}
                   group="Registration type"
                 />
                 <Button

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { failureText, textOf, useLoad, walletApi } from '@/api';
+import { failureText, strictListOf, strictNumberOf, textOf, useLoad, walletApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell';
 import { Card, LoadErrorCard, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
@@ -21,6 +21,8 @@ import {
   readWalletAccounts,
   readWalletSummary,
   type AccountBankDetails,
+  type CurrencyBalance,
+  type EscrowBreakdownItem,
   type PaymentMethod,
   type WalletAccount,
   type WalletSummary,
@@ -44,10 +46,6 @@ const NO_METHODS: PaymentMethod[] = [];
 const fetchSummary = async () => readWalletSummary(await walletApi.summary());
 const fetchAccounts = async () => readWalletAccounts(await walletApi.accounts());
 const fetchMethods = async () => readPaymentMethods(await walletApi.paymentMethods());
-
-const figure = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /**
  * The owner's banking: what the wallet holds, the bank-backed accounts with their NUBAN details
@@ -128,9 +126,9 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
   };
 
   const money = summary.data;
-  const breakdown = list(money.escrowBreakdown);
-  const currencies = list(money.otherCurrencies);
-  const protectedCredit = figure(money.protectedCreditBalanceNgn);
+  const breakdown = strictListOf<EscrowBreakdownItem>(money.escrowBreakdown);
+  const currencies = strictListOf<CurrencyBalance>(money.otherCurrencies);
+  const protectedCredit = strictNumberOf(money.protectedCreditBalanceNgn);
 
   const knownNumber = (account: WalletAccount): string => {
     const id = textOf(account.id);
@@ -224,7 +222,7 @@ export function OwnerBankingFull({ onBack }: OwnerBankingFullProps) {
               <View key={`${textOf(item.currency)}-${index}`} style={styles.row}>
                 <Text style={[styles.rowTitle, styles.grow]}>{textOf(item.currency)}</Text>
                 <Text style={styles.rowFigure}>
-                  {`${amountFigure(figure(item.balance))} ${textOf(item.currency)}`}
+                  {`${amountFigure(strictNumberOf(item.balance))} ${textOf(item.currency)}`}
                 </Text>
               </View>
             ))}

@@ -7,6 +7,7 @@ import {
   isRecord,
   pofApi,
   kycApi,
+  recordOf,
   useLoad,
   type Load,
   failureText,
@@ -39,8 +40,7 @@ export type OwnerComplianceFullProps = {
 type Json = Record<string, unknown>;
 
 const fetchAml = async () => readAmlStatus(await amlApi.status());
-const asRecord = (reply: unknown): Json => (isRecord(reply) ? reply : {});
-const fetchRequirements = async () => asRecord(await bankingApi.requirements());
+const fetchRequirements = async () => recordOf<Json>(await bankingApi.requirements());
 const fetchKyc = () => kycApi.me<Json>();
 const fetchSubmissions = async () => readPofSubmissions(await pofApi.mine());
 

@@ -14,7 +14,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { EmptyCard, HeroCard, MoneyField, NoticeCard, Refusal, OWNER_MONEY_FAILURE } from './kit';
 import {
@@ -235,8 +235,8 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
                 placeholder="What you believe your total buying power is"
               />
               <Text style={kit.muted}>
-                Counted capacity from the documents above: {formatMoney(countedCapacity(rows))}.
-                Quorva recomputes this when you save.
+                Counted capacity from the documents above: {nairaOf(countedCapacity(rows))}. Quorva
+                recomputes this when you save.
               </Text>
             </Card>
             {/* Beside the buttons pressed, where the owner is looking. */}

@@ -7,7 +7,7 @@ import {
   savingsApi,
   useLoad,
   walletApi,
-  numberOf,
+  strictNumberOf,
   textOf,
   failureText,
 } from '@/api';
@@ -25,7 +25,7 @@ import {
 } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   ChoiceChips,
@@ -146,7 +146,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
     }
 
     const all = goals.data;
-    const totalSaved = all.reduce((sum, plan) => sum + numberOf(plan.savedAmount), 0);
+    const totalSaved = all.reduce((sum, plan) => sum + strictNumberOf(plan.savedAmount), 0);
     const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
     // Goals that were never read have no totals: the page shows no figure, only the failure.
     const isUnread = !goals.loaded && !!goals.error;
@@ -281,7 +281,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             <SummaryCard
               key="summary"
               kicker="Purpose-bound money"
-              value={figure(formatMoney(totalSaved))}
+              value={figure(nairaOf(totalSaved))}
               line={
                 isUnread
                   ? 'Set money aside for land, building or a big purchase.'
@@ -292,7 +292,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             <View key="groups" style={statRow}>
               <GroupTile
                 label="Total saved"
-                value={figure(formatMoney(totalSaved))}
+                value={figure(nairaOf(totalSaved))}
                 onPress={() => setGroup('all')}
               />
               <GroupTile

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRemote, walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, hues } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';
@@ -49,7 +49,7 @@ export function OwnerTransactions({ onBack }: OwnerTransactionsProps) {
                 </View>
                 <Text style={[styles.amount, { color: tone }]}>
                   {isIn ? '+' : '\u2212'}
-                  {formatMoney(Math.abs(amount))}
+                  {nairaOf(Math.abs(amount))}
                 </Text>
               </View>
             </Card>

@@ -39,11 +39,6 @@ export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : [];
 }
 
-/** A snake_case word with its underscores shown as spaces. */
-export function spaced(value: unknown): string {
-  return asText(value).replace(/_/g, ' ');
-}
-
 /**
  * How the account setup screen reads a failure: the reply's `detail` as text, the `message` of
  * an object `detail`, the failure in plain words (no connection, a time-out), else a fixed

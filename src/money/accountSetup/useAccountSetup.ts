@@ -11,7 +11,7 @@ import {
   isAlreadyMoved,
   showActionFailure,
 } from '@/ui/moneyFailure';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import {
   asFilledRecord,
@@ -325,7 +325,7 @@ export function useAccountSetup(role: string) {
     if (busyNow.current || feeCoolingNow() || !canPayFee(current)) return;
     alerts.show(
       'Confirm bank account setup',
-      `Quorva will charge the one-time setup fee of ${naira(current?.activationFee)} in full. Nothing is credited back to your account.`,
+      `Quorva will charge the one-time setup fee of ${nigerianNairaOf(current?.activationFee)} in full. Nothing is credited back to your account.`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Pay setup fee', onPress: () => void payFee() },

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { pofDocuments, pofText, type PofSubmission } from '../pof';
 import { SubmissionHeadline } from '../proofOfFunds/SubmissionCard';
@@ -19,7 +19,7 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
       <Text style={styles.body}>
         {`Counted capacity ${
           typeof submission.computedCapacityNgn === 'number'
-            ? formatMoney(submission.computedCapacityNgn)
+            ? nairaOf(submission.computedCapacityNgn)
             : '—'
         } · ${count} document${count === 1 ? '' : 's'} on file.`}
       </Text>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Field, Icon, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { ChoiceChips, MoneyField, TextAreaField } from '../kit';
 import {
@@ -98,7 +98,7 @@ export function DocumentRowCard({ row, onChange, onRemove, onPickFile }: Documen
         minHeight={70}
       />
       <Text style={styles.liquidity}>
-        Counted liquidity: {formatMoney(rowLiquidity(row))} ({percent}% of face value)
+        Counted liquidity: {nairaOf(rowLiquidity(row))} ({percent}% of face value)
       </Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, styles as kit } from '@/ui/kit';
 import { colors, roleTheme, shades } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
 
 import { StatTile, formatDate, moneyStatusTone, statRow } from '../kit';
@@ -38,14 +38,14 @@ export function SubmissionCard({ submission }: SubmissionCardProps) {
           label="Counted capacity"
           value={
             typeof submission.computedCapacityNgn === 'number'
-              ? formatMoney(submission.computedCapacityNgn)
+              ? nairaOf(submission.computedCapacityNgn)
               : '—'
           }
           accent={accent}
         />
         <StatTile
           label="Declared capacity"
-          value={declared === null || declared === undefined ? '—' : formatMoney(declared)}
+          value={declared === null || declared === undefined ? '—' : nairaOf(declared)}
           accent={colors.blue}
         />
         <StatTile label="Documents" value={String(documents.length)} accent={colors.gold} />
@@ -106,7 +106,7 @@ function documentLine(doc: ReturnType<typeof pofDocuments>[number]): string {
       ? doc.liquidityFactor
       : 1;
   const dated = pofText(doc.issuedAt) ? ` · dated ${formatDate(pofText(doc.issuedAt))}` : '';
-  return `Face value ${formatMoney(doc.faceValueNgn)} · counts at ${Math.round(factor * 100)}%${dated}`;
+  return `Face value ${nairaOf(doc.faceValueNgn)} · counts at ${Math.round(factor * 100)}%${dated}`;
 }
 
 const DOT = { done: accent, current: colors.gold, pending: colors.line } as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, chosenState, FitText, styles as kit } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
 import {
@@ -47,7 +47,7 @@ export function GoalCard({ plan, onOpen }: GoalCardProps) {
           color={OWNER.accent}
         />
         <Text style={styles.figures}>
-          {`${formatMoney(plan.savedAmount)} saved · ${formatMoney(savingsAvailable(plan))} available · ${formatMoney(plan.targetAmount)} goal`}
+          {`${nairaOf(plan.savedAmount)} saved · ${nairaOf(savingsAvailable(plan))} available · ${nairaOf(plan.targetAmount)} goal`}
         </Text>
       </Card>
     </Pressable>

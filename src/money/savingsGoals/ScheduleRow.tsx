@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { SavingsSchedule } from '../savings';
 import { formatDate } from '../kit';
@@ -26,7 +26,7 @@ export function ScheduleRow({ schedule, onToggle, onDelete }: ScheduleRowProps) 
     <View style={styles.row}>
       <View style={styles.body}>
         <Text style={kit.projectName}>
-          {`${formatMoney(schedule.amount)} · ${keyWords(textOf(schedule.frequency))}`}
+          {`${nairaOf(schedule.amount)} · ${keyWords(textOf(schedule.frequency))}`}
         </Text>
         <Text style={kit.muted}>{line}</Text>
         <View style={styles.controls}>

@@ -1,7 +1,7 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
 import { isRecord, readFailure, type FailureReading } from '@/api';
-import { nigerianNairaOf as money, toKobo } from '@/ui/nairaText';
+import { nigerianNairaOf, toKobo } from '@/ui/nairaText';
 
 import { amountProblem, isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
@@ -104,7 +104,7 @@ export function codeRequestProblem(form: Omit<MoneyForm, 'code' | 'selectedAccou
 
 /** The `amountNote` of a code request: the amount as the wallet writes every amount. */
 export function amountNote(amountText: string): string {
-  return money(readAmount(amountText));
+  return nigerianNairaOf(readAmount(amountText));
 }
 
 /** The first check a withdrawal or transfer fails, in the order people fix them, or "". */
@@ -123,7 +123,7 @@ export function moneyActionProblem(
   if (!isWithdrawal) return '';
   const limit = figure(limits?.limitNgn) ?? 0;
   if (limit !== 0 && amount > limit) {
-    return `This is above your current ${money(limit)} per-transaction limit.`;
+    return `This is above your current ${nigerianNairaOf(limit)} per-transaction limit.`;
   }
   if (amount > spendable) return 'This amount is above your spendable wallet balance.';
   return '';

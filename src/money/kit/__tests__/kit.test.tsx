@@ -2,7 +2,7 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { StyleSheet, TextInput } from 'react-native';
 
 import { failureText } from '@/api';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   AccountPicker,
@@ -63,14 +63,10 @@ describe('the owner money failure reading', () => {
 
 describe('formats', () => {
   it('writes naira with grouping, kobo as two decimals, and ₦0 for nothing', () => {
-    expect(formatMoney(2450000)).toBe('₦2,450,000');
-    expect(formatMoney(12.5)).toBe('₦12.50');
-    expect(formatMoney(1.23456)).toBe('₦1.23');
-    expect([formatMoney(undefined), formatMoney(''), formatMoney({ x: 1 })]).toEqual([
-      '₦0',
-      '₦0',
-      '₦0',
-    ]);
+    expect(nairaOf(2450000)).toBe('₦2,450,000');
+    expect(nairaOf(12.5)).toBe('₦12.50');
+    expect(nairaOf(1.23456)).toBe('₦1.23');
+    expect([nairaOf(undefined), nairaOf(''), nairaOf({ x: 1 })]).toEqual(['₦0', '₦0', '₦0']);
   });
 
   it('writes a day, short month and year, or a dash', () => {
