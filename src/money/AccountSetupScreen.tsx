@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, Card, Field, Icon, LoadErrorCard, Loading, Screen } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 
 import { BusinessBankingPanel } from './BusinessBankingPanel';
 import { ChoiceChips } from './accountSetup/ChoiceChips';
@@ -74,7 +74,7 @@ function VerificationStatusCard({ setup }: { setup: AccountSetup }) {
   const tone = TONES[card.tone];
   return (
     <ToneCard tone={card.tone} onLayout={(event) => setup.place('status', y(event))}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.smPlus }}>
         {card.icon ? (
           <Icon name={card.icon} size={22} color={tone.text} />
         ) : (
@@ -297,15 +297,29 @@ export function AccountSetupScreen({
   return (
     <Screen scrollRef={setup.scrollRef}>
       <Pressable role="button" aria-label="‹  Back to workspace" onPress={onBack} hitSlop={8}>
-        <Text style={{ color: colors.moss, fontWeight: '700', fontSize: 15, marginBottom: 12 }}>
+        <Text
+          style={{
+            color: colors.moss,
+            fontWeight: '700',
+            fontSize: fontSizes.lead,
+            marginBottom: space.md,
+          }}
+        >
           {'‹  Back to workspace'}
         </Text>
       </Pressable>
       <Text style={[parts.kicker, { color: colors.muted }]}>{'ACCOUNT & PAYOUTS'}</Text>
-      <Text style={[parts.title, { fontSize: 28 }]} role="heading">
+      <Text style={[parts.title, { fontSize: fontSizes.display }]} role="heading">
         Bank account setup
       </Text>
-      <Text style={{ color: colors.muted, fontSize: 15, lineHeight: 21, marginBottom: 14 }}>
+      <Text
+        style={{
+          color: colors.muted,
+          fontSize: fontSizes.lead,
+          lineHeight: 21,
+          marginBottom: space.mdPlus,
+        }}
+      >
         {PAYOUT_ROLES.has(role)
           ? 'Set up the bank account that receives your payouts and withdrawals.'
           : 'You can use your workspace now. Bank account setup is required before escrow or upfront payouts.'}

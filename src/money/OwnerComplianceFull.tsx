@@ -15,7 +15,7 @@ import {
 import { SubScreenHeader } from '@/shell';
 import { LoadErrorCard, Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, shades } from '@/ui/theme';
+import { colors, shades, space, fontSizes } from '@/ui/theme';
 
 import { NoticeCard, OWNER_MONEY_FAILURE } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
@@ -285,12 +285,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   restricted: { backgroundColor: shades.goldMist, borderWidth: 1, borderColor: colors.gold },
   clear: { backgroundColor: shades.mossMist, borderWidth: 1, borderColor: colors.mint },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 2 },
-  top: { marginTop: 12 },
-  check: { paddingVertical: 10 },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.hair },
+  top: { marginTop: space.md },
+  check: { paddingVertical: space.smPlus },
   separated: { borderTopWidth: 1, borderTopColor: colors.line },
-  checkLabel: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  closing: { marginVertical: 16, textAlign: 'center' },
+  checkLabel: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  closing: { marginVertical: space.lg, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
   SectionTitle,
   styles as kit,
 } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import { EmptyCard, HeroCard, MoneyField, NoticeCard, Refusal, OWNER_MONEY_FAILURE } from './kit';
@@ -278,6 +278,6 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   loading: { minHeight: 120 },
-  gap: { marginBottom: 12 },
-  actions: { gap: 10, marginBottom: 12 },
+  gap: { marginBottom: space.md },
+  actions: { gap: space.smPlus, marginBottom: space.md },
 });

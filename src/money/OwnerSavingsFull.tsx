@@ -24,7 +24,7 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import {
@@ -467,7 +467,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   loading: { minHeight: 120 },
-  error: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
-  note: { marginBottom: 16 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20 },
+  error: {
+    color: colors.coral,
+    fontWeight: '700',
+    fontSize: fontSizes.body,
+    marginBottom: space.md,
+  },
+  note: { marginBottom: space.lg },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRemote, walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
-import { colors, hues } from '@/ui/theme';
+import { colors, hues, fontSizes } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { fontSize: 15, fontWeight: '800' },
+  amount: { fontSize: fontSizes.lead, fontWeight: '800' },
 });

@@ -21,7 +21,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { currencyText, nairaOf } from '@/ui/nairaText';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space, fontSizes } from '@/ui/theme';
 
 import {
   ChoiceChips,
@@ -431,14 +431,14 @@ function TransactionCard({ row, accent }: { row: WalletTransaction; accent: stri
 }
 
 const styles = StyleSheet.create({
-  dates: { flexDirection: 'row', gap: 12 },
+  dates: { flexDirection: 'row', gap: space.md },
   date: { flex: 1 },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pageText: { color: colors.ink, fontWeight: '800', fontSize: 15 },
+  pageText: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.lead },
   dimmed: { opacity: 0.4 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   grow: { flex: 1 },
-  right: { alignItems: 'flex-end', gap: 6 },
-  reference: { fontSize: 12, fontWeight: '800', marginBottom: 4 },
-  amount: { fontSize: 16, fontWeight: '800' },
+  right: { alignItems: 'flex-end', gap: space.xsPlus },
+  reference: { fontSize: fontSizes.caption, fontWeight: '800', marginBottom: space.xs },
+  amount: { fontSize: fontSizes.control, fontWeight: '800' },
 });

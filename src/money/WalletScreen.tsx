@@ -7,7 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, FitText, LoadErrorCard, Loading, Screen, styles as kit } from '@/ui/kit';
 import { nairaOrDashOf, nigerianNairaOf } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import {
   NO_CHANGE_FALLBACK,
@@ -468,14 +468,20 @@ export function WalletScreen({ onBack, onAccountSetup }: WalletScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  kicker: { color: colors.moss, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
-  backLink: { alignSelf: 'flex-start', marginBottom: 16 },
-  headline: { color: colors.ink, fontSize: 28, lineHeight: 34, fontWeight: '800', marginTop: 6 },
-  message: { marginTop: 16 },
-  notice: { borderRadius: 16, padding: 16, marginTop: 16 },
+  kicker: { color: colors.moss, fontSize: fontSizes.tiny, fontWeight: '800', letterSpacing: 1.4 },
+  backLink: { alignSelf: 'flex-start', marginBottom: space.lg },
+  headline: {
+    color: colors.ink,
+    fontSize: fontSizes.display,
+    lineHeight: 34,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
+  message: { marginTop: space.lg },
+  notice: { borderRadius: 16, padding: space.lg, marginTop: space.lg },
   noticeCard: { backgroundColor: colors.mint },
-  noticeText: { color: colors.deep, fontWeight: '700', fontSize: 15 },
-  balance: { color: colors.white, fontSize: 34, fontWeight: '800', marginVertical: 10 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  noticeText: { color: colors.deep, fontWeight: '700', fontSize: fontSizes.lead },
+  balance: { color: colors.white, fontSize: 34, fontWeight: '800', marginVertical: space.smPlus },
+  buttons: { flexDirection: 'row', gap: space.smPlus },
   half: { flex: 1 },
 });

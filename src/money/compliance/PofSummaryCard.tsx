@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import { pofDocuments, pofText, type PofSubmission } from '../pof';
@@ -30,6 +30,6 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
 }
 
 const styles = StyleSheet.create({
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 4 },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.xs },
   coral: { color: colors.coral },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '@/api';
 import { keyWords } from '@/ui/words';
 import { Card, Icon, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 
 import { pofText } from '../pof';
 
@@ -65,8 +65,13 @@ export function RequirementList({ title, tier }: RequirementListProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 10 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
-  text: { color: colors.ink, fontSize: 14, lineHeight: 20, flexShrink: 1 },
-  line: { color: colors.ink, fontSize: 14, marginTop: 10 },
+  label: { marginTop: space.smPlus },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.sm,
+    marginBottom: space.xsPlus,
+  },
+  text: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, flexShrink: 1 },
+  line: { color: colors.ink, fontSize: fontSizes.body, marginTop: space.smPlus },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/api';
 import { Chip, chosenState, Icon, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, radii, fontSizes } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import { walletAccountLabel, type WalletAccount } from '../wallet';
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.button,
     padding: 13,
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
   body: { flex: 1 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  title: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, FitText, styles as kit } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space, radii, fontSizes } from '@/ui/theme';
 
 export type EmptyCardProps = { title: string; body: string };
 
@@ -26,7 +26,7 @@ export function NoticeCard({ tone, message }: NoticeCardProps) {
   return (
     <Card style={{ borderLeftWidth: 4, borderLeftColor: color }}>
       <Text
-        style={{ color, fontWeight: '700', fontSize: 15 }}
+        style={{ color, fontWeight: '700', fontSize: fontSizes.lead }}
         role={tone === 'error' ? 'alert' : undefined}
       >
         {message}
@@ -92,9 +92,14 @@ export function ProgressBar({
 export const edge = (color: string) => ({ borderLeftWidth: 4, borderLeftColor: color });
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
-  figure: { color: colors.white, fontSize: 32, fontWeight: '800', marginVertical: 8 },
-  line: { fontSize: 14, lineHeight: 21 },
-  track: { height: 8, borderRadius: 4, marginTop: 12, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
+  kicker: {
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  figure: { color: colors.white, fontSize: 32, fontWeight: '800', marginVertical: space.sm },
+  line: { fontSize: fontSizes.body, lineHeight: 21 },
+  track: { height: 8, borderRadius: radii.bar, marginTop: space.md, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: radii.bar },
 });

@@ -2,7 +2,7 @@ import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -49,8 +49,8 @@ export function ScheduleRow({ schedule, onToggle, onDelete }: ScheduleRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: 12 },
+  row: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: space.md },
   body: { flex: 1 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 8 },
-  link: { color: colors.moss, fontWeight: '700', fontSize: 14 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.lgPlus, marginTop: space.sm },
+  link: { color: colors.moss, fontWeight: '700', fontSize: fontSizes.body },
 });

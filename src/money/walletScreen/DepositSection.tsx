@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { Button, Card, Icon, LoadErrorCard, Loading, SectionTitle, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import type { BankDetails } from '../wallet';
 import { walletStyles } from './walletStyles';
@@ -88,6 +88,6 @@ export function DepositSection({
 }
 
 const styles = StyleSheet.create({
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.xsPlus },
   accountNumber: { color: colors.ink, fontSize: 24, fontWeight: '800', letterSpacing: 2 },
 });

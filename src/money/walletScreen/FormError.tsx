@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 
 /** A failure drawn inside the card whose step failed, just above its buttons. */
 export function FormError({ text: message }: { text: string }) {
@@ -13,5 +13,10 @@ export function FormError({ text: message }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  formError: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
+  formError: {
+    color: colors.coral,
+    fontWeight: '700',
+    fontSize: fontSizes.body,
+    marginBottom: space.md,
+  },
 });

@@ -4,7 +4,7 @@ import { textOf } from '@/api';
 import { Card, LoadErrorCard, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { dateText } from '@/ui/dateText';
 import { currencyText, nigerianNairaOf } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 import { keyWords, sentenceWords } from '@/ui/words';
 
 import {
@@ -133,8 +133,8 @@ function TransactionRow({ row, isLast }: { row: WalletTransaction; isLast: boole
 }
 
 const styles = StyleSheet.create({
-  txRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  txRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   txLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  txTitle: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  txAmount: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  txTitle: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '700' },
+  txAmount: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { Chip, LoadErrorCard, SectionTitle, chosenState, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import type { PaymentMethod } from '../wallet';
 import { isVerifiedAccount } from './walletRules';
@@ -74,6 +74,6 @@ export function WithdrawalAccounts({
 }
 
 const styles = StyleSheet.create({
-  accountCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  accountCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   selectedCard: { borderWidth: 2, borderColor: colors.moss },
 });
