@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, Card, Field, Icon, LoadErrorCard, Loading, Screen } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 
 import { BusinessBankingPanel } from './BusinessBankingPanel';
 import { ChoiceChips } from './accountSetup/ChoiceChips';
@@ -34,7 +34,6 @@ import {
   isAwaiting,
   isVerified,
   needs,
-  spaced,
   textList,
   tierOne,
 } from './accountSetup/records';
@@ -44,8 +43,9 @@ import {
   type VerificationStatus,
 } from './accountSetup/useAccountSetup';
 import { useDiaspora } from './accountSetup/useDiaspora';
-import { asText } from '@/api';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
+import { asText, textOfAny } from '@/api';
+import { nigerianNairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 export type AccountSetupScreenProps = {
   role: string;
@@ -74,7 +74,7 @@ function VerificationStatusCard({ setup }: { setup: AccountSetup }) {
   const tone = TONES[card.tone];
   return (
     <ToneCard tone={card.tone} onLayout={(event) => setup.place('status', y(event))}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.smPlus }}>
         {card.icon ? (
           <Icon name={card.icon} size={22} color={tone.text} />
         ) : (
@@ -112,7 +112,7 @@ function SetupStatusCard({ setup }: { setup: AccountSetup }) {
   const activation = setup.activation;
   if (!activation) return null;
   const problem = asText(activation.error);
-  const progress = spaced(activation.activationWorkflow).trim();
+  const progress = keyWords(textOfAny(activation.activationWorkflow)).trim();
   const fee = activationFigure(activation.activationFee);
   const required = activationFigure(activation.amountRequired);
   const balance = activationFigure(activation.walletBalance);
@@ -123,15 +123,15 @@ function SetupStatusCard({ setup }: { setup: AccountSetup }) {
       {/* A line whose value the record does not carry is left out, never "₦0" or blank. */}
       {progress ? <Line>{`Banking progress: ${progress}`}</Line> : null}
       {problem ? <ToneText tone="error">{problem}</ToneText> : null}
-      {fee !== undefined ? <Line>{`One-time Quorva fee: ${naira(fee)}`}</Line> : null}
+      {fee !== undefined ? <Line>{`One-time Quorva fee: ${nigerianNairaOf(fee)}`}</Line> : null}
       <Line muted>
         The full fee goes to Quorva revenue. Nothing is credited back to your account.
       </Line>
       {required !== undefined ? (
-        <Line>{`Amount required for setup: ${naira(required)}`}</Line>
+        <Line>{`Amount required for setup: ${nigerianNairaOf(required)}`}</Line>
       ) : null}
       {balance !== undefined ? (
-        <Line>{`Wallet balance shown by Quorva: ${naira(balance)}`}</Line>
+        <Line>{`Wallet balance shown by Quorva: ${nigerianNairaOf(balance)}`}</Line>
       ) : null}
       {activation.transferReceived === true ? (
         <Line>A funding transfer has been received.</Line>
@@ -248,7 +248,7 @@ function FinishSetupCard({ setup }: { setup: AccountSetup }) {
           <Line>{fundingField(account, 'accountName') || 'Quorva account'}</Line>
           <Line muted>
             {activationFigure(activation.amountRequired) !== undefined
-              ? `Fund this account with ${naira(activation.amountRequired)} if needed. Confirm only when Quorva shows a sufficient balance. Bank transfers can take time to appear.`
+              ? `Fund this account with ${nigerianNairaOf(activation.amountRequired)} if needed. Confirm only when Quorva shows a sufficient balance. Bank transfers can take time to appear.`
               : 'Confirm only when Quorva shows a sufficient balance. Bank transfers can take time to appear.'}
           </Line>
         </>
@@ -297,15 +297,29 @@ export function AccountSetupScreen({
   return (
     <Screen scrollRef={setup.scrollRef}>
       <Pressable role="button" aria-label="‹  Back to workspace" onPress={onBack} hitSlop={8}>
-        <Text style={{ color: colors.moss, fontWeight: '700', fontSize: 15, marginBottom: 12 }}>
+        <Text
+          style={{
+            color: colors.moss,
+            fontWeight: '700',
+            fontSize: fontSizes.lead,
+            marginBottom: space.md,
+          }}
+        >
           {'‹  Back to workspace'}
         </Text>
       </Pressable>
       <Text style={[parts.kicker, { color: colors.muted }]}>{'ACCOUNT & PAYOUTS'}</Text>
-      <Text style={[parts.title, { fontSize: 28 }]} role="heading">
+      <Text style={[parts.title, { fontSize: fontSizes.display }]} role="heading">
         Bank account setup
       </Text>
-      <Text style={{ color: colors.muted, fontSize: 15, lineHeight: 21, marginBottom: 14 }}>
+      <Text
+        style={{
+          color: colors.muted,
+          fontSize: fontSizes.lead,
+          lineHeight: 21,
+          marginBottom: space.mdPlus,
+        }}
+      >
         {PAYOUT_ROLES.has(role)
           ? 'Set up the bank account that receives your payouts and withdrawals.'
           : 'You can use your workspace now. Bank account setup is required before escrow or upfront payouts.'}

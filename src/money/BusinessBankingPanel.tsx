@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asText, bankingApi, useLoad, walletApi } from '@/api';
+import { asText, bankingApi, useLoad, walletApi, failureText } from '@/api';
 import { picker, type PickedFile } from '@/platform/picker';
-import { Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
+import { LoadErrorCard, Button, Card, Field, Loading, SectionTitle } from '@/ui/kit';
 import { keyWords } from '@/ui/words';
 
 import {
@@ -11,15 +11,13 @@ import {
   isRegistered,
   officerBody,
   openBody,
-  panelFailureText,
+  BUSINESS_PANEL_FAILURE,
   REGISTRATION_TYPES,
   requestedDocuments,
 } from './accountSetup/business';
 import { ChoiceChips } from './accountSetup/ChoiceChips';
 import { DOCUMENT_TYPES, MAX_DOCUMENT_BYTES } from './accountSetup/diaspora';
 import { CardHeading, Gap, Line, ToneCard, ToneText } from './accountSetup/parts';
-import { spaced } from './accountSetup/records';
-import { ErrorCard } from './kit';
 import type { WalletAccount } from './wallet';
 
 export type BusinessBankingPanelProps = {
@@ -47,7 +45,10 @@ const EMPTY_OFFICER = {
 
 /** Business banking and the banking partner's KYB review: open the account, then the officer and documents. */
 export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
-  const accounts = useLoad(fetchBusinessAccount, { initial: null, errorText: panelFailureText });
+  const accounts = useLoad(fetchBusinessAccount, {
+    initial: null,
+    errorText: (failure: unknown) => failureText(failure, BUSINESS_PANEL_FAILURE),
+  });
   const account = accounts.data;
   const { loading, reloadAsync: load } = accounts;
   // Whether the accounts have been read once: until then "no business account" is not known.
@@ -91,7 +92,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       await load();
       onUpdate();
     } catch (failure) {
-      if (alive.current) setError(panelFailureText(failure));
+      if (alive.current) setError(failureText(failure, BUSINESS_PANEL_FAILURE));
     } finally {
       busyNow.current = false;
       if (alive.current) setBusy(false);
@@ -133,7 +134,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       const picked = await picker.pickDocument(DOCUMENT_TYPES);
       if (picked && alive.current) setFile(picked);
     } catch (failure) {
-      if (alive.current) setError(panelFailureText(failure));
+      if (alive.current) setError(failureText(failure, BUSINESS_PANEL_FAILURE));
     }
   };
 
@@ -170,7 +171,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
       {loading && !account ? <Loading /> : null}
       {accounts.error && !hasRead && !loading ? (
         // Accounts that could not be read: opening one now could open a second.
-        <ErrorCard message={accounts.error} onRetry={() => void load()} />
+        <LoadErrorCard message={accounts.error} onRetry={() => void load()} />
       ) : null}
       {error ? (
         <ToneCard tone="error">
@@ -226,7 +227,7 @@ export function BusinessBankingPanel({ onUpdate }: BusinessBankingPanelProps) {
                   options={REGISTRATION_TYPES}
                   chosen={registrationType}
                   onChoose={setRegistrationType}
-                  show={spaced}
+                  show={keyWords}
                   group="Registration type"
                 />
                 <Button

@@ -1,13 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amlApi, bankingApi, isRecord, pofApi, kycApi, useLoad, type Load } from '@/api';
+import {
+  amlApi,
+  bankingApi,
+  isRecord,
+  pofApi,
+  kycApi,
+  recordOf,
+  useLoad,
+  type Load,
+  failureText,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
+import { LoadErrorCard, Card, Chip, Icon, Loading, SectionTitle, styles as kit } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, shades } from '@/ui/theme';
+import { colors, shades, space, fontSizes } from '@/ui/theme';
 
-import { ErrorCard, NoticeCard, errorText } from './kit';
+import { NoticeCard, OWNER_MONEY_FAILURE } from './kit';
 import { latestSubmission, readPofSubmissions, type PofSubmission } from './pof';
 import { CaseCard } from './compliance/CaseCard';
 import {
@@ -30,8 +40,7 @@ export type OwnerComplianceFullProps = {
 type Json = Record<string, unknown>;
 
 const fetchAml = async () => readAmlStatus(await amlApi.status());
-const asRecord = (reply: unknown): Json => (isRecord(reply) ? reply : {});
-const fetchRequirements = async () => asRecord(await bankingApi.requirements());
+const fetchRequirements = async () => recordOf<Json>(await bankingApi.requirements());
 const fetchKyc = () => kycApi.me<Json>();
 const fetchSubmissions = async () => readPofSubmissions(await pofApi.mine());
 
@@ -51,10 +60,22 @@ const SHORT_APPEAL = 'Please give at least 10 characters of context for the comp
 
 /** The owner's compliance centre: AML status and appeals, banking readiness, checks, funds. */
 export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
-  const aml = useLoad(fetchAml, { initial: CLEAR_AML, errorText });
-  const requirements = useLoad(fetchRequirements, { initial: NOTHING, errorText });
-  const kyc = useLoad(fetchKyc, { initial: NOTHING, errorText });
-  const submissions = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
+  const aml = useLoad(fetchAml, {
+    initial: CLEAR_AML,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const requirements = useLoad(fetchRequirements, {
+    initial: NOTHING,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const kyc = useLoad(fetchKyc, {
+    initial: NOTHING,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
+  const submissions = useLoad(fetchSubmissions, {
+    initial: NO_SUBMISSIONS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
 
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   // Each case keeps its own sending mark, so one appeal finishing never re-enables another's
@@ -87,7 +108,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
       setNotice('Your appeal was sent to the compliance team.');
       aml.reload();
     } catch (failure) {
-      setError({ caseId, text: errorText(failure) });
+      setError({ caseId, text: failureText(failure, OWNER_MONEY_FAILURE) });
     } finally {
       mark(caseId, false);
     }
@@ -119,7 +140,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
           <View key="top">
             {/* Nothing is said about the account's standing before its status has been read. */}
             {!aml.loaded && aml.error ? (
-              <ErrorCard message={aml.error} onRetry={() => aml.reload()} />
+              <LoadErrorCard message={aml.error} onRetry={() => aml.reload()} />
             ) : !aml.loaded ? (
               <Loading />
             ) : (
@@ -150,7 +171,7 @@ export function OwnerComplianceFull({ onBack }: OwnerComplianceFullProps) {
                 where it is seen, and keeps only its title in its own place. */}
             {sections.map(({ name, load }) =>
               hasFailed(load) ? (
-                <ErrorCard
+                <LoadErrorCard
                   key={name}
                   title={`We couldn't load ${name}`}
                   message={load.error}
@@ -264,12 +285,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   restricted: { backgroundColor: shades.goldMist, borderWidth: 1, borderColor: colors.gold },
   clear: { backgroundColor: shades.mossMist, borderWidth: 1, borderColor: colors.mint },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 2 },
-  top: { marginTop: 12 },
-  check: { paddingVertical: 10 },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.hair },
+  top: { marginTop: space.md },
+  check: { paddingVertical: space.smPlus },
   separated: { borderTopWidth: 1, borderTopColor: colors.line },
-  checkLabel: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  closing: { marginVertical: 16, textAlign: 'center' },
+  checkLabel: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  closing: { marginVertical: space.lg, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { numberOf, pofApi, useRemote } from '@/api';
+import { pofApi, strictNumberOf, useRemote } from '@/api';
 import { Card, Chip } from '@/ui/kit';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';
@@ -14,11 +14,11 @@ export type OwnerProofOfFundsProps = { onBack: () => void };
 /** The entry's amount, else its declared amount; "—" when it carries neither, never "₦0". */
 const amountText = (entry: Record<string, unknown>) => {
   const { amount, declaredAmount } = entry;
-  const figure = numberOf(amount) || numberOf(declaredAmount);
+  const figure = strictNumberOf(amount) || strictNumberOf(declaredAmount);
   const isStated = [amount, declaredAmount].some(
     (value) => typeof value === 'number' && Number.isFinite(value),
   );
-  return isStated ? formatMoney(figure) : '—';
+  return isStated ? nairaOf(figure) : '—';
 };
 
 /** The owner's proof-of-funds submissions, each with its amount, date and status. */

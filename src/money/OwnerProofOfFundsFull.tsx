@@ -1,14 +1,22 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pofApi, recordOf, useLoad } from '@/api';
+import { pofApi, recordOf, useLoad, failureText } from '@/api';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Loading, Screen, SectionTitle, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import {
+  LoadErrorCard,
+  Button,
+  Card,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles as kit,
+} from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
-import { EmptyCard, ErrorCard, HeroCard, MoneyField, NoticeCard, Refusal, errorText } from './kit';
+import { EmptyCard, HeroCard, MoneyField, NoticeCard, Refusal, OWNER_MONEY_FAILURE } from './kit';
 import {
   blankRow,
   countedCapacity,
@@ -46,7 +54,10 @@ const NO_ID_YET = 'We could not save your documents yet. Please try again.';
 
 /** The owner's proof of funds: the latest submission on its review track and the draft form. */
 export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
-  const list = useLoad(fetchSubmissions, { initial: NO_SUBMISSIONS, errorText });
+  const list = useLoad(fetchSubmissions, {
+    initial: NO_SUBMISSIONS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const [rows, setRows] = useState<PofDocumentRow[]>([]);
   const [declared, setDeclared] = useState('');
   const [error, setError] = useState('');
@@ -97,10 +108,10 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
         editRow(key, { fileUrl: url, fileName: pofText(reply.filename) || name, uploading: false });
       } catch (failure) {
         editRow(key, { uploading: false });
-        setError(errorText(failure));
+        setError(failureText(failure, OWNER_MONEY_FAILURE));
       }
     } catch (failure) {
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     }
   };
 
@@ -134,7 +145,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
     } catch (failure) {
       // The server may have saved all the same: what it holds is read before the failure shows.
       if (!(failure instanceof Refusal)) await list.reloadAsync();
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       busy.current = false;
       setSaving(false);
@@ -155,7 +166,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
       list.reload();
     } catch (failure) {
       if (!(failure instanceof Refusal)) await list.reloadAsync();
-      setError(errorText(failure));
+      setError(failureText(failure, OWNER_MONEY_FAILURE));
     } finally {
       busy.current = false;
       setSubmitting(false);
@@ -178,7 +189,7 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
             <Loading />
           </View>
         ) : list.error && !list.loaded ? (
-          <ErrorCard message={list.error} onRetry={() => list.reload()} />
+          <LoadErrorCard message={list.error} onRetry={() => list.reload()} />
         ) : latest ? (
           <>
             <SectionTitle title="Latest submission" />
@@ -224,8 +235,8 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
                 placeholder="What you believe your total buying power is"
               />
               <Text style={kit.muted}>
-                Counted capacity from the documents above: {formatMoney(countedCapacity(rows))}.
-                Quorva recomputes this when you save.
+                Counted capacity from the documents above: {nairaOf(countedCapacity(rows))}. Quorva
+                recomputes this when you save.
               </Text>
             </Card>
             {/* Beside the buttons pressed, where the owner is looking. */}
@@ -267,6 +278,6 @@ export function OwnerProofOfFundsFull({ onBack }: OwnerProofOfFundsFullProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   loading: { minHeight: 120 },
-  gap: { marginBottom: 12 },
-  actions: { gap: 10, marginBottom: 12 },
+  gap: { marginBottom: space.md },
+  actions: { gap: space.smPlus, marginBottom: space.md },
 });

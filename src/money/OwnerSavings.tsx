@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { savingsApi, useRemote } from '@/api';
 import { Card, Chip } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { ProgressBar } from './kit';
 import { pofText } from './pof';
@@ -40,7 +40,7 @@ export function OwnerSavings({ onBack }: OwnerSavingsProps) {
                 <View style={styles.grow}>
                   <Text style={styles.title}>{name}</Text>
                   <Text style={styles.line}>
-                    {formatMoney(saved)} of {formatMoney(target)}
+                    {nairaOf(saved)} of {nairaOf(target)}
                   </Text>
                 </View>
                 <Chip label={`${percent}%`} tone={percent >= 100 ? 'moss' : 'gold'} />

@@ -1,21 +1,38 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { partnerApi, recordOf, savingsApi, useLoad, walletApi, numberOf, textOf } from '@/api';
+import {
+  partnerApi,
+  recordOf,
+  savingsApi,
+  useLoad,
+  walletApi,
+  strictNumberOf,
+  textOf,
+  failureText,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { typedDay } from '@/ui/dateText';
-import { Button, Card, Field, FirstMoment, Loading, SectionTitle, styles as kit } from '@/ui/kit';
+import {
+  LoadErrorCard,
+  Button,
+  Card,
+  Field,
+  FirstMoment,
+  Loading,
+  SectionTitle,
+  styles as kit,
+} from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, space, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   ChoiceChips,
   EmptyCard,
-  ErrorCard,
   MoneyField,
   SummaryCard,
-  errorText,
+  OWNER_MONEY_FAILURE,
   readAmount,
   statRow,
   type ChoiceOption,
@@ -76,11 +93,18 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
   const [openGoalId, setOpenGoalId] = useState('');
   // The list stays loaded under an open goal: back on it after a failure it reads again. The
   // accounts are shown only on a goal's page, so opening one after they failed reads them again.
-  const goals = useLoad(fetchGoals, { initial: NO_GOALS, errorText, isShown: openGoalId === '' });
-  const programs = useLoad(fetchPrograms, { initial: NO_PROGRAMS, errorText });
+  const goals = useLoad(fetchGoals, {
+    initial: NO_GOALS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+    isShown: openGoalId === '',
+  });
+  const programs = useLoad(fetchPrograms, {
+    initial: NO_PROGRAMS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const accounts = useLoad(fetchAccounts, {
     initial: NO_ACCOUNTS,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
     isShown: openGoalId !== '',
   });
   const [group, setGroup] = useState<GoalGroup>('all');
@@ -122,7 +146,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
     }
 
     const all = goals.data;
-    const totalSaved = all.reduce((sum, plan) => sum + numberOf(plan.savedAmount), 0);
+    const totalSaved = all.reduce((sum, plan) => sum + strictNumberOf(plan.savedAmount), 0);
     const count = (which: GoalGroup) => all.filter((plan) => inGroup(plan, which)).length;
     // Goals that were never read have no totals: the page shows no figure, only the failure.
     const isUnread = !goals.loaded && !!goals.error;
@@ -163,7 +187,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         setCreateOpen(false);
         goals.reload();
       } catch (failure) {
-        setCreateError(errorText(failure));
+        setCreateError(failureText(failure, OWNER_MONEY_FAILURE));
       } finally {
         creating.current = false;
         setCreating(false);
@@ -219,7 +243,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
         setProgramListOpen(false);
         goals.reload();
       } catch (failure) {
-        setJoinError(errorText(failure));
+        setJoinError(failureText(failure, OWNER_MONEY_FAILURE));
       } finally {
         joinRunning.current = false;
         setIsJoining(false);
@@ -257,7 +281,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             <SummaryCard
               key="summary"
               kicker="Purpose-bound money"
-              value={figure(formatMoney(totalSaved))}
+              value={figure(nairaOf(totalSaved))}
               line={
                 isUnread
                   ? 'Set money aside for land, building or a big purchase.'
@@ -268,7 +292,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
             <View key="groups" style={statRow}>
               <GroupTile
                 label="Total saved"
-                value={figure(formatMoney(totalSaved))}
+                value={figure(nairaOf(totalSaved))}
                 onPress={() => setGroup('all')}
               />
               <GroupTile
@@ -301,7 +325,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                 <Loading />
               </View>
             ) : isUnread ? (
-              <ErrorCard message={goals.error} onRetry={() => goals.reload()} />
+              <LoadErrorCard message={goals.error} onRetry={() => goals.reload()} />
             ) : shown.length === 0 ? (
               group === 'all' ? (
                 <EmptyCard
@@ -386,7 +410,7 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
                   <Loading />
                 </View>
               ) : !programs.loaded && programs.error ? (
-                <ErrorCard message={programs.error} onRetry={() => programs.reload()} />
+                <LoadErrorCard message={programs.error} onRetry={() => programs.reload()} />
               ) : programs.data.length === 0 ? (
                 <EmptyCard
                   title="No partner programmes open"
@@ -443,7 +467,12 @@ export function OwnerSavingsFull({ onBack }: OwnerSavingsFullProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   loading: { minHeight: 120 },
-  error: { color: colors.coral, fontWeight: '700', fontSize: 14, marginBottom: 12 },
-  note: { marginBottom: 16 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20 },
+  error: {
+    color: colors.coral,
+    fontWeight: '700',
+    fontSize: fontSizes.body,
+    marginBottom: space.md,
+  },
+  note: { marginBottom: space.lg },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20 },
 });

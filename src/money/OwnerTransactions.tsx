@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRemote, walletApi } from '@/api';
 import { Card, Icon } from '@/ui/kit';
-import { colors, hues } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, hues, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { formatDate } from './kit';
 import { pofText } from './pof';
@@ -49,7 +49,7 @@ export function OwnerTransactions({ onBack }: OwnerTransactionsProps) {
                 </View>
                 <Text style={[styles.amount, { color: tone }]}>
                   {isIn ? '+' : '\u2212'}
-                  {formatMoney(Math.abs(amount))}
+                  {nairaOf(Math.abs(amount))}
                 </Text>
               </View>
             </Card>
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { fontSize: 15, fontWeight: '800' },
+  amount: { fontSize: fontSizes.lead, fontWeight: '800' },
 });

@@ -1,19 +1,34 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad, walletApi, type TransactionQuery, numberOf } from '@/api';
+import {
+  failureText,
+  strictNumberOf,
+  textOf,
+  useLoad,
+  walletApi,
+  type TransactionQuery,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Loading, Screen, SectionTitle, styles as kit, type ChipTone } from '@/ui/kit';
-import { currencyText, nairaOf as formatMoney } from '@/ui/nairaText';
-import { colors, roleTheme } from '@/ui/theme';
+import {
+  LoadErrorCard,
+  Card,
+  Chip,
+  Loading,
+  Screen,
+  SectionTitle,
+  styles as kit,
+  type ChipTone,
+} from '@/ui/kit';
+import { currencyText, nairaOf } from '@/ui/nairaText';
+import { colors, roleTheme, space, fontSizes } from '@/ui/theme';
 
 import {
   ChoiceChips,
   EmptyCard,
-  ErrorCard,
   LabelledInput,
   SummaryCard,
-  errorText,
+  OWNER_MONEY_FAILURE,
   formatDate,
   type ChoiceOption,
 } from './kit';
@@ -70,8 +85,6 @@ const NO_ROWS: WalletTransaction[] = [];
 const NO_ACCOUNTS: WalletAccount[] = [];
 const fetchAccounts = async () => readWalletAccounts(await walletApi.accounts());
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const amountOf = (row: WalletTransaction) => numberOf(row.amount);
 const timeOf = (row: WalletTransaction) => {
   const time = typeof row.createdAt === 'string' ? Date.parse(row.createdAt) : Number.NaN;
   return Number.isNaN(time) ? 0 : time;
@@ -91,13 +104,13 @@ export function shownRows(rows: readonly WalletTransaction[], search: string, so
   const kept = wanted
     ? rows.filter(
         (row) =>
-          text(row.description).toLowerCase().includes(wanted) ||
-          text(row.reference).toLowerCase().includes(wanted),
+          textOf(row.description).toLowerCase().includes(wanted) ||
+          textOf(row.reference).toLowerCase().includes(wanted),
       )
     : [...rows];
   const order: Record<Sort, (a: WalletTransaction, b: WalletTransaction) => number> = {
-    highest: (a, b) => amountOf(b) - amountOf(a),
-    lowest: (a, b) => amountOf(a) - amountOf(b),
+    highest: (a, b) => strictNumberOf(b.amount) - strictNumberOf(a.amount),
+    lowest: (a, b) => strictNumberOf(a.amount) - strictNumberOf(b.amount),
     oldest: (a, b) => timeOf(a) - timeOf(b),
     newest: (a, b) => timeOf(b) - timeOf(a),
   };
@@ -114,8 +127,8 @@ export function pageTotals(rows: readonly WalletTransaction[]) {
   let moneyOut = 0;
   rows.forEach((row) => {
     if (transactionCurrency(row) !== 'NGN' || row.status === 'failed') return;
-    if (transactionDirection(row) === 'out') moneyOut += amountOf(row);
-    else moneyIn += amountOf(row);
+    if (transactionDirection(row) === 'out') moneyOut += strictNumberOf(row.amount);
+    else moneyIn += strictNumberOf(row.amount);
   });
   return { moneyIn, moneyOut };
 }
@@ -133,7 +146,10 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
   const [sort, setSort] = useState<Sort>('newest');
   const [page, setPage] = useState(1);
 
-  const accounts = useLoad(fetchAccounts, { initial: NO_ACCOUNTS, errorText });
+  const accounts = useLoad(fetchAccounts, {
+    initial: NO_ACCOUNTS,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
+  });
   const fetchPage = useCallback(async () => {
     const from = qualifiedDate(dateFrom);
     const to = qualifiedDate(dateTo);
@@ -153,7 +169,7 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
   // keeps counting those until the new ones arrive.
   const rows = useLoad(fetchPage, {
     initial: NO_ROWS,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, OWNER_MONEY_FAILURE),
     reloadOn: [fetchPage],
     isFreshOnChange: true,
   });
@@ -180,10 +196,10 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
   const accountChoices: ChoiceOption[] = [
     { value: '', label: 'All accounts' },
     ...accounts.data.map((item, index) => ({
-      value: text(item.id) || `account-${index}`,
-      label: text(item.label).trim()
-        ? text(item.label)
-        : [walletAccountLabel(item), text(item.currency).trim()].filter(Boolean).join(' · '),
+      value: textOf(item.id) || `account-${index}`,
+      label: textOf(item.label).trim()
+        ? textOf(item.label)
+        : [walletAccountLabel(item), textOf(item.currency).trim()].filter(Boolean).join(' · '),
     })),
   ];
   const canGoBack = page > 1;
@@ -197,20 +213,18 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
         kicker={`Page ${page}`}
         value={hasPage ? `${shown.length} transaction${shown.length === 1 ? '' : 's'}` : '—'}
         line={
-          hasPage
-            ? `${formatMoney(moneyIn)} in · ${formatMoney(moneyOut)} out on this page`
-            : undefined
+          hasPage ? `${nairaOf(moneyIn)} in · ${nairaOf(moneyOut)} out on this page` : undefined
         }
       />
       {/* Above the long filter panel, where it is seen: a failure at the foot of the history
           would sit off-screen under the filters. */}
       {!rows.loading && rows.error ? (
-        <ErrorCard message={rows.error} onRetry={() => rows.reload()} />
+        <LoadErrorCard message={rows.error} onRetry={() => rows.reload()} />
       ) : null}
       {/* The account filter needs the accounts: one that failed says so up here too, rather
           than the "Account" chips just not being there. */}
       {!accounts.loading && !accounts.loaded && accounts.error ? (
-        <ErrorCard
+        <LoadErrorCard
           title="We couldn't load your accounts"
           message={accounts.error}
           onRetry={() => accounts.reload()}
@@ -330,7 +344,7 @@ export function OwnerTransactionsFull({ onBack }: OwnerTransactionsFullProps) {
     <Screen scroll={false}>
       <FlatList
         data={isListShown ? shown : NO_ROWS}
-        keyExtractor={(row, index) => text(row.id) || `row-${index}`}
+        keyExtractor={(row, index) => textOf(row.id) || `row-${index}`}
         renderItem={({ item }) => <TransactionCard row={item} accent={theme.accent} />}
         ListHeaderComponent={header}
         ListFooterComponent={pager}
@@ -374,15 +388,15 @@ function PagerControl({ label, name, isEnabled, onPress }: PagerControlProps) {
 function TransactionCard({ row, accent }: { row: WalletTransaction; accent: string }) {
   const isOut = transactionDirection(row) === 'out';
   const code = transactionCurrency(row);
-  const number = amountOf(row);
+  const number = strictNumberOf(row.amount);
   const amount =
     code === 'NGN'
-      ? `${isOut ? '-' : '+'}${formatMoney(number)}`
+      ? `${isOut ? '-' : '+'}${nairaOf(number)}`
       : `${isOut ? '-' : '+'}${currencyText(code, number)}`;
-  const statusText = text(row.status);
+  const statusText = textOf(row.status);
   const when = [
     formatDate(row.createdAt),
-    text(row.completedAt) ? `completed ${formatDate(row.completedAt)}` : '',
+    textOf(row.completedAt) ? `completed ${formatDate(row.completedAt)}` : '',
     row.initiatedBy === 'ai_agent' ? 'by Quorva AI' : '',
   ]
     .filter(Boolean)
@@ -391,9 +405,9 @@ function TransactionCard({ row, accent }: { row: WalletTransaction; accent: stri
     <Card>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text style={[styles.reference, { color: accent }]}>{text(row.reference) || '—'}</Text>
+          <Text style={[styles.reference, { color: accent }]}>{textOf(row.reference) || '—'}</Text>
           <Text style={kit.projectName}>{transactionTypeLabel(row.type)}</Text>
-          {text(row.description) ? <Text style={kit.muted}>{row.description}</Text> : null}
+          {textOf(row.description) ? <Text style={kit.muted}>{row.description}</Text> : null}
         </View>
         <View style={styles.right}>
           <Text style={[styles.amount, { color: isOut ? colors.coral : colors.moss }]}>
@@ -417,14 +431,14 @@ function TransactionCard({ row, accent }: { row: WalletTransaction; accent: stri
 }
 
 const styles = StyleSheet.create({
-  dates: { flexDirection: 'row', gap: 12 },
+  dates: { flexDirection: 'row', gap: space.md },
   date: { flex: 1 },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pageText: { color: colors.ink, fontWeight: '800', fontSize: 15 },
+  pageText: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.lead },
   dimmed: { opacity: 0.4 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   grow: { flex: 1 },
-  right: { alignItems: 'flex-end', gap: 6 },
-  reference: { fontSize: 12, fontWeight: '800', marginBottom: 4 },
-  amount: { fontSize: 16, fontWeight: '800' },
+  right: { alignItems: 'flex-end', gap: space.xsPlus },
+  reference: { fontSize: fontSizes.caption, fontWeight: '800', marginBottom: space.xs },
+  amount: { fontSize: fontSizes.control, fontWeight: '800' },
 });

@@ -3,6 +3,7 @@
  * the review track, the form rows and the body a draft is saved with.
  */
 import { isRecord, mimeTypeFor, textOf } from '@/api';
+import { keyWords } from '@/ui/words';
 import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 
@@ -80,14 +81,12 @@ export const POF_STATUS_TEXT: Readonly<Record<string, string>> = {
 /** Record text as shown: text as it is, a finite number written out, anything else "". */
 export const pofText = textOf;
 
-const spaced = (value: string) => value.replace(/_/g, ' ');
-
 /** The headline of a submission by its status. */
 export function pofStatusText(status: unknown): string {
   const key = pofText(status);
   return Object.prototype.hasOwnProperty.call(POF_STATUS_TEXT, key)
     ? POF_STATUS_TEXT[key]
-    : spaced(key);
+    : keyWords(key);
 }
 
 function typeOf(docType: string) {
@@ -96,7 +95,7 @@ function typeOf(docType: string) {
 
 export function pofTypeLabel(docType: unknown): string {
   const key = pofText(docType);
-  return typeOf(key)?.label ?? spaced(key);
+  return typeOf(key)?.label ?? keyWords(key);
 }
 
 /** The liquidity factor a type counts at; 1 for a type the app does not know. */

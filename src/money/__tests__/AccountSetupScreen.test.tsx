@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { failureText } from '@/api';
 import { AccountSetupScreen } from '@/money/AccountSetupScreen';
-import { failureText } from '@/money/accountSetup/records';
+import { ACCOUNT_SETUP_FAILURE } from '@/money/accountSetup/records';
 import { announcer } from '@/platform/announce';
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
@@ -170,7 +171,7 @@ describe('loading the setup records', () => {
       'The request could not be completed. Please try again.',
     ],
   ])('reads a failure with %s', (_name, failure, text) => {
-    expect(failureText(failure)).toBe(text);
+    expect(failureText(failure, ACCOUNT_SETUP_FAILURE)).toBe(text);
   });
 
   it.each([

@@ -575,6 +575,64 @@ describe('after a movement, whatever its answer', () => {
   });
 });
 
+describe('an amount with kobo', () => {
+  it.each<[string, () => void, string, string, Record<string, unknown>]>([
+    [
+      'a withdrawal',
+      () => {
+        press('Withdraw');
+        press('Guaranty Trust Bank 6789');
+      },
+      'Confirm withdrawal',
+      '/wallet/withdraw',
+      { amount: 1500.5, paymentMethodId: 'pm_gtb' },
+    ],
+    [
+      'a transfer',
+      () => {
+        press('Send money');
+        type('Recipient email or phone', 'ada@example.com');
+      },
+      'Confirm transfer',
+      '/wallet/transfer',
+      { amount: 1500.5, recipientIdentifier: 'ada@example.com' },
+    ],
+  ])(
+    'is named to the kobo in the confirmation of %s and sent as named',
+    async (_case, start, confirmName, path, body) => {
+      await open();
+      start();
+      type('Amount in Nigerian naira', '1,500.50');
+      type('Email verification code', '246810');
+      press(confirmName);
+      expect(dialog().message).toMatch(/^(Withdraw|Send) ₦1,500\.50 to /);
+      server.on('POST', path, { body: {} });
+      await confirm();
+      expect(sent(path)).toEqual([expect.objectContaining(body)]);
+    },
+  );
+});
+
+describe('a chosen account the bank no longer holds verified', () => {
+  it('takes no withdrawal to it once a refresh reads it pending', async () => {
+    await open();
+    await fillWithdrawal();
+    expect(screen.getByText('Selected account: GTBank ••6789')).toBeTruthy();
+    server.on('GET', '/wallet/payment-methods', {
+      body: [{ ...GTB, isVerified: false }, ACCESS],
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Refresh' })[0]);
+    await settleRealTimers();
+    expect(button('Guaranty Trust Bank 6789, pending verification')).toBeDisabled();
+    expect(screen.getByText('Choose one above')).toBeTruthy();
+    press('Confirm withdrawal');
+    await settleRealTimers();
+    expect(screen.getByText('Choose a verified withdrawal account.')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(sent('/wallet/withdraw')).toEqual([]);
+  });
+});
+
 describe('a transfer', () => {
   it('skips the limit and balance checks and sends no empty note', async () => {
     await open();

@@ -1,5 +1,6 @@
+import { failureText } from '@/api';
 import {
-  errorMessage,
+  WALLET_FAILURE,
   estimatedFee,
   makeKey,
   matchingBanks,
@@ -145,7 +146,7 @@ describe('keys, errors and bank search', () => {
     ],
     [{}, 'We could not confirm the request.'],
   ])('reads %j as its sentence', (failure, expected) => {
-    expect(errorMessage(failure)).toBe(expected);
+    expect(failureText(failure, WALLET_FAILURE)).toBe(expected);
   });
 
   const banks = [

@@ -14,7 +14,7 @@ import {
 } from './diaspora';
 import { CardHeading, Gap, Kicker, Line, ToneCard, ToneText, parts } from './parts';
 import { asText } from '@/api';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
 import { fundingField, type WalletActivation } from './records';
 import type { Diaspora } from './useDiaspora';
 
@@ -166,7 +166,7 @@ export function DiasporaVerificationCard({
   request,
   activation,
 }: DiasporaVerificationCardProps) {
-  const amount = naira(transferAmount(request));
+  const amount = nigerianNairaOf(transferAmount(request));
   const account = transferAccount(request, activation);
   const accountNumber = fundingField(account, 'accountNumber');
   const accountName = fundingField(account, 'accountName');
@@ -190,7 +190,7 @@ export function DiasporaVerificationCard({
         <Line muted>Your account number is not ready yet — refresh this screen in a moment.</Line>
       )}
       {transferred > 0 ? (
-        <Line>{`${naira(transferred)} received so far (incl. your setup fee).`}</Line>
+        <Line>{`${nigerianNairaOf(transferred)} received so far (incl. your setup fee).`}</Line>
       ) : null}
       {diaspora.verificationError ? (
         <ToneText tone="error">{diaspora.verificationError}</ToneText>

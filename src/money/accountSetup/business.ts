@@ -1,4 +1,4 @@
-import { asText, failureText } from '@/api';
+import { asText, type FailureReading } from '@/api';
 
 import { readWalletAccounts, type WalletAccount } from '../wallet';
 import { BVN_FORM, DATE_FORM, isPossibleBirthday, textList } from './records';
@@ -27,9 +27,10 @@ export function isRegistered(account: WalletAccount | null): boolean {
  * The text of a failure in the panel: the reply's `detail` when it is text, a `detail` of
  * another form read into its sentence, else the failure in plain words, else a fixed sentence.
  */
-export function panelFailureText(error: unknown): string {
-  return failureText(error, 'Please refresh and try again.');
-}
+export const BUSINESS_PANEL_FAILURE: FailureReading = {
+  fallback: 'Please refresh and try again.',
+  rule: {},
+};
 
 export type OpenForm = {
   businessName: string;

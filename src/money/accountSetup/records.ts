@@ -1,4 +1,4 @@
-import { asText, isRecord, amountOf, failureText as failureTextOf } from '@/api';
+import { asText, isRecord, amountOf, type FailureReading } from '@/api';
 
 import { typedDay } from '@/ui/dateText';
 
@@ -39,20 +39,15 @@ export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : [];
 }
 
-/** A snake_case word with its underscores shown as spaces. */
-export function spaced(value: unknown): string {
-  return asText(value).replace(/_/g, ' ');
-}
-
-const FALLBACK = 'The request could not be completed. Please try again.';
-
 /**
- * The text of a failure on this screen: the reply's `detail` as text, the `message` of an
- * object `detail`, the failure in plain words (no connection, a time-out), else a fixed sentence.
+ * How the account setup screen reads a failure: the reply's `detail` as text, the `message` of
+ * an object `detail`, the failure in plain words (no connection, a time-out), else a fixed
+ * sentence.
  */
-export function failureText(error: unknown): string {
-  return failureTextOf(error, FALLBACK, { detail: 'message' });
-}
+export const ACCOUNT_SETUP_FAILURE: FailureReading = {
+  fallback: 'The request could not be completed. Please try again.',
+  rule: { detail: 'message' },
+};
 
 /** Tier 1 of the individual requirements, or null when it is absent. */
 export function tierOne(requirements: BankingRequirements | null): RequirementTier | null {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, TextInput } from 'react-native';
 
-import { asText, bankingApi, isRecord, useLoad, usePoll, walletApi } from '@/api';
+import { asText, bankingApi, isRecord, useLoad, usePoll, walletApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { announcer } from '@/platform/announce';
 import { useMoneyCooldown } from '@/ui/moneyCooldown';
@@ -11,7 +11,7 @@ import {
   isAlreadyMoved,
   showActionFailure,
 } from '@/ui/moneyFailure';
-import { nigerianNairaOf as naira } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import {
   asFilledRecord,
@@ -19,7 +19,7 @@ import {
   bvnDigits,
   canPayFee,
   checkBvnForm,
-  failureText,
+  ACCOUNT_SETUP_FAILURE,
   isAwaiting,
   isVerified,
   tierOne,
@@ -110,17 +110,17 @@ export function useAccountSetup(role: string) {
   );
   const activationLoad = useLoad(fetchActivation, {
     initial: null,
-    errorText: failureText,
+    errorText: (failure: unknown) => failureText(failure, ACCOUNT_SETUP_FAILURE),
     reloadOn: [role],
   });
   const requirementsLoad = useLoad(fetchRequirements, {
     initial: null,
-    errorText: failureText,
+    errorText: (failure: unknown) => failureText(failure, ACCOUNT_SETUP_FAILURE),
     reloadOn: [role],
   });
   const diasporaLoad = useLoad(fetchDiaspora, {
     initial: null,
-    errorText: failureText,
+    errorText: (failure: unknown) => failureText(failure, ACCOUNT_SETUP_FAILURE),
     reloadOn: [fetchDiaspora],
   });
   const { reloadAsync: reloadActivation, setData: setActivation } = activationLoad;
@@ -263,7 +263,7 @@ export function useAccountSetup(role: string) {
       if (open.current) startVerificationPoll();
     } catch (failure) {
       if (!open.current) return;
-      const text = failureText(failure);
+      const text = failureText(failure, ACCOUNT_SETUP_FAILURE);
       setError(text);
       settle('error', MESSAGES.submitFailed);
       scrollTo('status');
@@ -310,7 +310,7 @@ export function useAccountSetup(role: string) {
       await loadSilently();
       if (!open.current) return;
       if (isAlreadyMoved(failure)) showActionFailure(failure, NO_CHANGE_TITLE, NO_CHANGE_FALLBACK);
-      else setError(failureText(failure));
+      else setError(failureText(failure, ACCOUNT_SETUP_FAILURE));
     } finally {
       busyNow.current = false;
       if (open.current) {
@@ -325,7 +325,7 @@ export function useAccountSetup(role: string) {
     if (busyNow.current || feeCoolingNow() || !canPayFee(current)) return;
     alerts.show(
       'Confirm bank account setup',
-      `Quorva will charge the one-time setup fee of ${naira(current?.activationFee)} in full. Nothing is credited back to your account.`,
+      `Quorva will charge the one-time setup fee of ${nigerianNairaOf(current?.activationFee)} in full. Nothing is credited back to your account.`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Pay setup fee', onPress: () => void payFee() },

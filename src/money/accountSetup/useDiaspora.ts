@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { asText, bankingApi } from '@/api';
+import { asText, bankingApi, failureText } from '@/api';
 import { picker } from '@/platform/picker';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -13,7 +13,7 @@ import {
   type DiasporaField,
   type DiasporaRequest,
 } from './diaspora';
-import { failureText } from './records';
+import { ACCOUNT_SETUP_FAILURE } from './records';
 
 /** The diaspora section's own state; `reload` is the screen's non-silent load. */
 export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unknown>) {
@@ -42,7 +42,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
       const reply = await bankingApi.diasporaFields();
       if (alive.current) setFields(readFields(reply));
     } catch (failure) {
-      if (alive.current) setError(failureText(failure));
+      if (alive.current) setError(failureText(failure, ACCOUNT_SETUP_FAILURE));
     }
   }, [alive, fields.length, isOpen, status]);
 
@@ -73,7 +73,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
         if (!url) throw new Error('The upload did not return a file link. Please try again.');
         if (alive.current) setValues((current) => ({ ...current, [key]: url }));
       } catch (failure) {
-        if (alive.current) setError(failureText(failure));
+        if (alive.current) setError(failureText(failure, ACCOUNT_SETUP_FAILURE));
       } finally {
         running.current.upload = false;
         if (alive.current) setUploadingField('');
@@ -102,7 +102,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
       setValues({});
       await reload();
     } catch (failure) {
-      if (alive.current) setError(failureText(failure));
+      if (alive.current) setError(failureText(failure, ACCOUNT_SETUP_FAILURE));
     } finally {
       running.current.submit = false;
       if (alive.current) setSubmitting(false);
@@ -120,7 +120,7 @@ export function useDiaspora(request: DiasporaRequest, reload: () => Promise<unkn
       setConfirmedHere(true);
       await reload();
     } catch (failure) {
-      if (alive.current) setVerificationError(failureText(failure));
+      if (alive.current) setVerificationError(failureText(failure, ACCOUNT_SETUP_FAILURE));
     } finally {
       running.current.verify = false;
       if (alive.current) setVerifying(false);

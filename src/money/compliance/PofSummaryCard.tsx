@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, space, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { pofDocuments, pofText, type PofSubmission } from '../pof';
 import { SubmissionHeadline } from '../proofOfFunds/SubmissionCard';
@@ -19,7 +19,7 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
       <Text style={styles.body}>
         {`Counted capacity ${
           typeof submission.computedCapacityNgn === 'number'
-            ? formatMoney(submission.computedCapacityNgn)
+            ? nairaOf(submission.computedCapacityNgn)
             : '—'
         } · ${count} document${count === 1 ? '' : 's'} on file.`}
       </Text>
@@ -30,6 +30,6 @@ export function PofSummaryCard({ submission }: { submission: PofSubmission }) {
 }
 
 const styles = StyleSheet.create({
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 4 },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.xs },
   coral: { color: colors.coral },
 });

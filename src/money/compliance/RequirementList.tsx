@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/api';
+import { keyWords } from '@/ui/words';
 import { Card, Icon, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 
 import { pofText } from '../pof';
 
@@ -10,8 +11,6 @@ export type RequirementListProps = { title: string; tier: unknown };
 
 const texts = (value: unknown) =>
   Array.isArray(value) ? value.map(pofText).filter((item) => item !== '') : [];
-
-const spaced = (value: string) => value.replace(/_/g, ' ');
 
 /** One banking readiness tier: what is on file and what is still needed. */
 export function RequirementList({ title, tier }: RequirementListProps) {
@@ -50,13 +49,13 @@ export function RequirementList({ title, tier }: RequirementListProps) {
       {!satisfied.length && !missing.length ? (
         <Text style={kit.muted}>Nothing outstanding for this tier.</Text>
       ) : null}
-      {kybStatus ? <Text style={styles.line}>KYB status: {spaced(kybStatus)}</Text> : null}
+      {kybStatus ? <Text style={styles.line}>KYB status: {keyWords(kybStatus)}</Text> : null}
       {documents.length ? (
         <>
           <Text style={[kit.label, styles.label]}>Requested business documents</Text>
           {documents.map((key, index) => (
             <Text key={`doc-${index}`} style={styles.text}>
-              · {spaced(key)}
+              · {keyWords(key)}
             </Text>
           ))}
         </>
@@ -66,8 +65,13 @@ export function RequirementList({ title, tier }: RequirementListProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 10 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
-  text: { color: colors.ink, fontSize: 14, lineHeight: 20, flexShrink: 1 },
-  line: { color: colors.ink, fontSize: 14, marginTop: 10 },
+  label: { marginTop: space.smPlus },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.sm,
+    marginBottom: space.xsPlus,
+  },
+  text: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, flexShrink: 1 },
+  line: { color: colors.ink, fontSize: fontSizes.body, marginTop: space.smPlus },
 });

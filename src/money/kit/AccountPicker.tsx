@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { textOf } from '@/api';
 import { Chip, chosenState, Icon, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, space, radii, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { walletAccountLabel, type WalletAccount } from '../wallet';
 
@@ -16,10 +16,6 @@ export type AccountPickerProps = {
   /** The accounts could not be read: said in place of "no accounts yet". */
   failure?: string;
 };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const figure = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The wallet accounts as radio rows. */
 export function AccountPicker({
@@ -43,16 +39,18 @@ export function AccountPicker({
         </Text>
       ) : null}
       {accounts.map((account, index) => {
-        const id = text(account.id);
+        const id = textOf(account.id);
         const chosen = id !== '' && id === selectedId;
         const name = walletAccountLabel(account);
         // Only what the record says: no "tier " without a tier, no ₦0 without a balance.
         const line = [
-          text(account.currency),
+          textOf(account.currency),
           typeof account.balance === 'number' && Number.isFinite(account.balance)
-            ? formatMoney(account.balance)
+            ? nairaOf(account.balance)
             : '',
-          figure(account.tier) ? `tier ${figure(account.tier)}` : '',
+          typeof account.tier === 'number' && textOf(account.tier)
+            ? `tier ${textOf(account.tier)}`
+            : '',
         ]
           .filter(Boolean)
           .join(' · ');
@@ -91,13 +89,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radii.button,
     padding: 13,
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
   body: { flex: 1 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 13, marginTop: 3 },
+  title: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
 });

@@ -1,20 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, FitText, LoadErrorCard, styles as kit } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
-
-export type ErrorCardProps = {
-  message: string;
-  onRetry: () => void;
-  /** Names what failed, where the card stands apart from the section it is for. */
-  title?: string;
-};
-
-/** Stands in for a section whose load failed, with a retry of that load. */
-export function ErrorCard({ message, onRetry, title }: ErrorCardProps) {
-  return <LoadErrorCard message={message} onRetry={onRetry} title={title} />;
-}
+import { Card, FitText, styles as kit } from '@/ui/kit';
+import { colors, roleTheme, space, radii, fontSizes } from '@/ui/theme';
 
 export type EmptyCardProps = { title: string; body: string };
 
@@ -38,7 +26,7 @@ export function NoticeCard({ tone, message }: NoticeCardProps) {
   return (
     <Card style={{ borderLeftWidth: 4, borderLeftColor: color }}>
       <Text
-        style={{ color, fontWeight: '700', fontSize: 15 }}
+        style={{ color, fontWeight: '700', fontSize: fontSizes.lead }}
         role={tone === 'error' ? 'alert' : undefined}
       >
         {message}
@@ -104,9 +92,14 @@ export function ProgressBar({
 export const edge = (color: string) => ({ borderLeftWidth: 4, borderLeftColor: color });
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
-  figure: { color: colors.white, fontSize: 32, fontWeight: '800', marginVertical: 8 },
-  line: { fontSize: 14, lineHeight: 21 },
-  track: { height: 8, borderRadius: 4, marginTop: 12, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
+  kicker: {
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  figure: { color: colors.white, fontSize: 32, fontWeight: '800', marginVertical: space.sm },
+  line: { fontSize: fontSizes.body, lineHeight: 21 },
+  track: { height: 8, borderRadius: radii.bar, marginTop: space.md, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: radii.bar },
 });

@@ -3,29 +3,27 @@
  * compliance). It stands on the UI kit and keeps these screens' shared texts and rules in one
  * place:
  *
- * - `errorText`: the one rule that turns any failure into the sentence shown;
- * - `useActionRunner`: the busy-key runner of a page's actions with its error and success texts;
+ * - `OWNER_MONEY_FAILURE`: how the one failure reader turns a failure into the sentence shown;
+ * - `Refusal`: a check's sentence that stopped an action before anything was sent;
  * - `useRetryKey`: an idempotency key kept for a retry of the same request;
  * - `useConfirmGate`: one confirmation dialog per tap of a money button;
- * - `ErrorCard`, `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
+ * - `EmptyCard`, `NoticeCard`, `SummaryCard`, `ProgressBar`, `StatTile`;
  * - `MoneyField`, `TextAreaField`, `LabelledInput`, `ChoiceChips`, `AccountPicker`;
  * - `moneyStatusTone` and the format `formatDate`, with `readAmount` for typed
  *   amounts ("50,000" reads as fifty thousand) and `amountProblem` for the reason one is refused.
  */
-export { errorText, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './errorText';
+export { OWNER_MONEY_FAILURE, GENERIC_ERROR, GENERIC_DETAIL_ERROR } from './ownerMoneyFailure';
 export { amountProblem, formatDate, readAmount, isPositiveAmount } from './format';
 export { moneyStatusTone } from './moneyStatusTone';
-export { Refusal, useActionRunner, type ActionRunner, type RunOptions } from './useActionRunner';
+export { Refusal } from './Refusal';
 export { useRetryKey, type RetryKey } from './useRetryKey';
 export { useConfirmGate, CONFIRM_GATE_MS } from './useConfirmGate';
 export {
-  ErrorCard,
   EmptyCard,
   NoticeCard,
   SummaryCard,
   ProgressBar,
   edge,
-  type ErrorCardProps,
   type EmptyCardProps,
   type NoticeCardProps,
   type SummaryCardProps,

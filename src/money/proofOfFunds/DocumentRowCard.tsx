@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Field, Icon, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, space, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { ChoiceChips, MoneyField, TextAreaField } from '../kit';
 import {
@@ -98,7 +98,7 @@ export function DocumentRowCard({ row, onChange, onRemove, onPickFile }: Documen
         minHeight={70}
       />
       <Text style={styles.liquidity}>
-        Counted liquidity: {formatMoney(rowLiquidity(row))} ({percent}% of face value)
+        Counted liquidity: {nairaOf(rowLiquidity(row))} ({percent}% of face value)
       </Text>
     </View>
   );
@@ -108,23 +108,23 @@ const styles = StyleSheet.create({
   row: {
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
-    paddingBottom: 14,
-    marginBottom: 14,
+    paddingBottom: space.mdPlus,
+    marginBottom: space.mdPlus,
   },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: space.smPlus,
   },
   kicker: {
     color: colors.muted,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  hint: { fontSize: 13, lineHeight: 18, marginTop: -6, marginBottom: 12 },
+  hint: { fontSize: fontSizes.label, lineHeight: 18, marginTop: -6, marginBottom: space.md },
   coral: { color: colors.coral },
-  liquidity: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  liquidity: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Chip, styles as kit } from '@/ui/kit';
-import { colors, roleTheme, shades } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, roleTheme, shades, space, radii, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
 
 import { StatTile, formatDate, moneyStatusTone, statRow } from '../kit';
@@ -38,14 +38,14 @@ export function SubmissionCard({ submission }: SubmissionCardProps) {
           label="Counted capacity"
           value={
             typeof submission.computedCapacityNgn === 'number'
-              ? formatMoney(submission.computedCapacityNgn)
+              ? nairaOf(submission.computedCapacityNgn)
               : '—'
           }
           accent={accent}
         />
         <StatTile
           label="Declared capacity"
-          value={declared === null || declared === undefined ? '—' : formatMoney(declared)}
+          value={declared === null || declared === undefined ? '—' : nairaOf(declared)}
           accent={colors.blue}
         />
         <StatTile label="Documents" value={String(documents.length)} accent={colors.gold} />
@@ -106,7 +106,7 @@ function documentLine(doc: ReturnType<typeof pofDocuments>[number]): string {
       ? doc.liquidityFactor
       : 1;
   const dated = pofText(doc.issuedAt) ? ` · dated ${formatDate(pofText(doc.issuedAt))}` : '';
-  return `Face value ${formatMoney(doc.faceValueNgn)} · counts at ${Math.round(factor * 100)}%${dated}`;
+  return `Face value ${nairaOf(doc.faceValueNgn)} · counts at ${Math.round(factor * 100)}%${dated}`;
 }
 
 const DOT = { done: accent, current: colors.gold, pending: colors.line } as const;
@@ -153,20 +153,35 @@ export function ReviewTrack({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
-  headline: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  headline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.smPlus,
+    marginBottom: space.md,
+  },
   grow: { flex: 1 },
-  track: { marginBottom: 14, gap: 0 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 3 },
+  track: { marginBottom: space.mdPlus, gap: 0 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, paddingVertical: 3 },
   dot: { width: 14, height: 14, borderRadius: 7 },
-  connector: { width: 2, height: 14, marginLeft: 6 },
-  outcome: { marginTop: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.line },
-  stepLabel: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  connector: { width: 2, height: 14, marginLeft: space.xsPlus },
+  outcome: {
+    marginTop: space.sm,
+    paddingTop: space.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  stepLabel: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700' },
   pendingLabel: { color: colors.muted },
-  block: { borderRadius: 12, padding: 12, marginBottom: 10 },
+  block: { borderRadius: radii.control, padding: space.md, marginBottom: space.smPlus },
   cream: { backgroundColor: colors.cream },
   paleCoral: { backgroundColor: shades.coralPale },
-  blockTitle: { color: colors.ink, fontSize: 14, fontWeight: '800', marginBottom: 2 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20 },
-  docsLabel: { marginTop: 4 },
-  doc: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: 8 },
+  blockTitle: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    fontWeight: '800',
+    marginBottom: space.hair,
+  },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20 },
+  docsLabel: { marginTop: space.xs },
+  doc: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: space.sm },
 });

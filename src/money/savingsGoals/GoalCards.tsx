@@ -2,8 +2,8 @@ import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, chosenState, FitText, styles as kit } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { colors, roleTheme, space, fontSizes } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import { moneyStatusTone, ProgressBar, statTileStyles } from '../kit';
 import {
@@ -47,7 +47,7 @@ export function GoalCard({ plan, onOpen }: GoalCardProps) {
           color={OWNER.accent}
         />
         <Text style={styles.figures}>
-          {`${formatMoney(plan.savedAmount)} saved · ${formatMoney(savingsAvailable(plan))} available · ${formatMoney(plan.targetAmount)} goal`}
+          {`${nairaOf(plan.savedAmount)} saved · ${nairaOf(savingsAvailable(plan))} available · ${nairaOf(plan.targetAmount)} goal`}
         </Text>
       </Card>
     </Pressable>
@@ -118,12 +118,22 @@ export function ProgramCard({ program, onJoin }: ProgramCardProps) {
 }
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, marginBottom: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  kicker: {
+    fontSize: fontSizes.caption,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    marginBottom: space.xs,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   grow: { flex: 1 },
-  program: { color: colors.deep, fontSize: 13, fontWeight: '700', marginTop: 8 },
-  figures: { color: colors.muted, fontSize: 13, marginTop: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 8 },
-  gapTop: { marginTop: 12 },
+  program: {
+    color: colors.deep,
+    fontSize: fontSizes.label,
+    fontWeight: '700',
+    marginTop: space.sm,
+  },
+  figures: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.smPlus },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.smPlus },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.sm },
+  gapTop: { marginTop: space.md },
 });

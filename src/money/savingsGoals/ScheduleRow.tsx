@@ -2,9 +2,9 @@ import { textOf } from '@/api';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space, fontSizes } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { SavingsSchedule } from '../savings';
 import { formatDate } from '../kit';
@@ -26,7 +26,7 @@ export function ScheduleRow({ schedule, onToggle, onDelete }: ScheduleRowProps) 
     <View style={styles.row}>
       <View style={styles.body}>
         <Text style={kit.projectName}>
-          {`${formatMoney(schedule.amount)} · ${keyWords(textOf(schedule.frequency))}`}
+          {`${nairaOf(schedule.amount)} · ${keyWords(textOf(schedule.frequency))}`}
         </Text>
         <Text style={kit.muted}>{line}</Text>
         <View style={styles.controls}>
@@ -49,8 +49,8 @@ export function ScheduleRow({ schedule, onToggle, onDelete }: ScheduleRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: 12 },
+  row: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: space.md },
   body: { flex: 1 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 8 },
-  link: { color: colors.moss, fontWeight: '700', fontSize: 14 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.lgPlus, marginTop: space.sm },
+  link: { color: colors.moss, fontWeight: '700', fontSize: fontSizes.body },
 });

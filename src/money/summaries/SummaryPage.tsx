@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRecord, loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Screen } from '@/ui/kit';
+import { LoadErrorCard, Screen } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 
-import { EmptyCard, ErrorCard, HeroCard } from '../kit';
+import { EmptyCard, HeroCard } from '../kit';
 
 export type SummaryPageProps = {
   title: string;
@@ -92,7 +92,7 @@ export type SummaryListProps = {
 
 /** A record page's content in place of a figure it could not read. */
 export function SummaryFailure({ remote }: { remote: RemoteState<unknown> }) {
-  return <ErrorCard message={remote.error} onRetry={() => remote.reload()} />;
+  return <LoadErrorCard message={remote.error} onRetry={() => remote.reload()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,12 @@
 // The wallet's own rules: its money format, error sentence, balances, fee estimate and the
 // checks a withdrawal or transfer passes before the confirmation dialog.
-import { isRecord, failureText, readFailure } from '@/api';
-import { nigerianNairaOf as money, toKobo } from '@/ui/nairaText';
+import { isRecord, readFailure, type FailureReading } from '@/api';
+import { nigerianNairaOf, toKobo } from '@/ui/nairaText';
 
 import { amountProblem, isPositiveAmount, readAmount } from '../kit';
 import type { Bank, PaymentMethod, Wallet, WalletSummary, WithdrawLimits } from '../wallet';
 
 export type MoneyMode = 'withdraw' | 'transfer';
-
-const FALLBACK_ERROR = 'We could not confirm the request.';
 
 /** An idempotency key: the prefix, the time in milliseconds and seven random base-36 letters. */
 export function makeKey(prefix: string, now: number = Date.now()): string {
@@ -18,9 +16,10 @@ export function makeKey(prefix: string, now: number = Date.now()): string {
 }
 
 /** The server's `detail` text, else its `detail.message`, else the failure in plain words. */
-export function errorMessage(failure: unknown): string {
-  return failureText(failure, FALLBACK_ERROR, { detail: 'message' });
-}
+export const WALLET_FAILURE: FailureReading = {
+  fallback: 'We could not confirm the request.',
+  rule: { detail: 'message' },
+};
 
 /**
  * Whether the server answered and refused (a 4xx other than a time-out): nothing moved, so the
@@ -105,7 +104,7 @@ export function codeRequestProblem(form: Omit<MoneyForm, 'code' | 'selectedAccou
 
 /** The `amountNote` of a code request: the amount as the wallet writes every amount. */
 export function amountNote(amountText: string): string {
-  return money(readAmount(amountText));
+  return nigerianNairaOf(readAmount(amountText));
 }
 
 /** The first check a withdrawal or transfer fails, in the order people fix them, or "". */
@@ -124,7 +123,7 @@ export function moneyActionProblem(
   if (!isWithdrawal) return '';
   const limit = figure(limits?.limitNgn) ?? 0;
   if (limit !== 0 && amount > limit) {
-    return `This is above your current ${money(limit)} per-transaction limit.`;
+    return `This is above your current ${nigerianNairaOf(limit)} per-transaction limit.`;
   }
   if (amount > spendable) return 'This amount is above your spendable wallet balance.';
   return '';

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { MONEY_COOLDOWN_MS } from '@/ui/moneyCooldown';
-import { nairaOf as formatMoney } from '@/ui/nairaText';
+import { failureText } from '@/api';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   AccountPicker,
   ChoiceChips,
+  OWNER_MONEY_FAILURE,
   TextAreaField,
-  errorText,
   formatDate,
   moneyStatusTone,
   readAmount,
-  useActionRunner,
   useRetryKey,
 } from '..';
 
@@ -21,7 +20,7 @@ const rejected = (status: number, data: unknown) =>
     response: { status, data },
   });
 
-describe('errorText', () => {
+describe('the owner money failure reading', () => {
   it.each([
     ['a text detail', rejected(400, { detail: 'Insufficient balance' }), 'Insufficient balance'],
     [
@@ -44,24 +43,30 @@ describe('errorText', () => {
       rejected(409, { detail: { code: 'CLOSED', limit: 3 } }),
       '{"code":"CLOSED","limit":3}',
     ],
+    [
+      'a list of plain texts beside an entry, whose prefix stays',
+      rejected(422, { detail: ['plain words', { msg: 'Value error, amount too small' }] }),
+      'Value error, amount too small',
+    ],
+    [
+      'an object nested past the reading depth',
+      rejected(409, { detail: { code: 'DEEP', a: { b: { c: { d: { e: { f: { g: 1 } } } } } } } }),
+      '{"code":"DEEP","a":{"b":{"c":{"d":{"e":{"f":"…"}}}}}}',
+    ],
     ['no reply, with a message', new Error('Network Error'), 'Network Error'],
     ['no reply and no message', {}, 'Something went wrong. Please try again.'],
     ['nothing at all', undefined, 'Something went wrong. Please try again.'],
   ])('reads %s', (_case, failure, shown) => {
-    expect(errorText(failure)).toBe(shown);
+    expect(failureText(failure, OWNER_MONEY_FAILURE)).toBe(shown);
   });
 });
 
 describe('formats', () => {
   it('writes naira with grouping, kobo as two decimals, and ₦0 for nothing', () => {
-    expect(formatMoney(2450000)).toBe('₦2,450,000');
-    expect(formatMoney(12.5)).toBe('₦12.50');
-    expect(formatMoney(1.23456)).toBe('₦1.23');
-    expect([formatMoney(undefined), formatMoney(''), formatMoney({ x: 1 })]).toEqual([
-      '₦0',
-      '₦0',
-      '₦0',
-    ]);
+    expect(nairaOf(2450000)).toBe('₦2,450,000');
+    expect(nairaOf(12.5)).toBe('₦12.50');
+    expect(nairaOf(1.23456)).toBe('₦1.23');
+    expect([nairaOf(undefined), nairaOf(''), nairaOf({ x: 1 })]).toEqual(['₦0', '₦0', '₦0']);
   });
 
   it('writes a day, short month and year, or a dash', () => {
@@ -182,16 +187,6 @@ describe('pickers and fields', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('useRetryKey', () => {
   it('hands the same key to a retry of the same request and a fresh one otherwise', () => {
     const { result } = renderHook(() => useRetryKey());
@@ -203,45 +198,5 @@ describe('useRetryKey', () => {
     expect(keys.keyFor('contribute|6000|a1', make)).toBe('k2');
     keys.succeeded();
     expect(keys.keyFor('contribute|6000|a1', make)).toBe('k3');
-  });
-});
-
-describe('useActionRunner', () => {
-  it('stays busy until the last running action ends and refuses a second exclusive start', async () => {
-    const { result } = renderHook(() => useActionRunner());
-    const slow = deferred<void>();
-    const quick = deferred<void>();
-    const money = jest.fn(() => slow.promise);
-
-    let firstRun!: Promise<boolean>;
-    await act(async () => {
-      firstRun = result.current.run('contribute', money, 'Contribution submitted.');
-      // The second press of a double tap arrives before any re-render.
-      void result.current.run('contribute', money, 'Contribution submitted.');
-      void result.current.run('break', money, 'x');
-      void result.current.run('schedule:s1', () => quick.promise, 'Paused.', undefined, {
-        exclusive: false,
-      });
-    });
-    expect(money).toHaveBeenCalledTimes(1);
-    expect(result.current.isBusy).toBe(true);
-
-    await act(async () => quick.resolve());
-    expect(result.current.isBusy).toBe(true);
-    expect(result.current.busyKey).toBe('contribute');
-
-    await act(async () => slow.resolve());
-    await expect(firstRun).resolves.toBe(true);
-    expect(result.current.success).toBe('Contribution submitted.');
-    // A press right after the end is the second tap of the same double tap.
-    expect(result.current.isBusy).toBe(true);
-    await act(async () => {
-      await expect(result.current.run('break', money, 'x')).resolves.toBe(false);
-    });
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, MONEY_COOLDOWN_MS + 20));
-    });
-    expect(result.current.isBusy).toBe(false);
-    expect(money).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,28 +6,18 @@ import {
   isAlreadyMoved,
   showActionFailure,
 } from '@/ui/moneyFailure';
-import { useRunner } from '@/ui/useRunner';
+import { useRunner, type RunRules } from '@/ui/useRunner';
+import { failureText } from '@/api';
 
-import { errorText } from './errorText';
+import { OWNER_MONEY_FAILURE, Refusal } from '../../kit';
 
-/**
- * A check that stopped an action before anything was sent: its sentence shows as it is, and a
- * money action does not read the page again for it.
- */
-export class Refusal extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Refusal';
-  }
-}
-
-export type RunOptions = {
+export type NoticeRules = {
   /**
    * Whether the action waits for every other to end (buttons with a disabled state). Actions
    * that are not exclusive (the controls of a list row) only refuse a second start of their own
    * key.
    */
-  exclusive?: boolean;
+  isExclusive?: RunRules['isExclusive'];
   /**
    * Whether the action moves money. Its failure may hide a server that acted all the same (a
    * reply lost on the way), so `after` reads the page again before the failure is shown, and a
@@ -37,7 +27,7 @@ export type RunOptions = {
   movesMoney?: boolean;
 };
 
-export type ActionRunner = {
+export type ActionNotices = {
   /** The key of the latest action still running, "" when none runs. */
   busyKey: string;
   /**
@@ -70,24 +60,25 @@ export type ActionRunner = {
     action: () => Promise<unknown>,
     successText: string,
     after?: () => Promise<unknown>,
-    options?: RunOptions,
+    rules?: NoticeRules,
   ) => Promise<boolean>;
 };
 
 /**
- * The busy-key runner of an owner money page. The running keys live in a ref as well as in
- * state, so two presses in one frame cannot both start, and the page stays busy until the last
- * running action has ended rather than when the first one does. Every action is followed by
- * the money pause; only an exclusive one waits for it.
+ * The one runner with the notices of a savings goal's actions: each action's failure or
+ * success text, a money action's page read again after a failure, and a 409 told as "No change
+ * made". The page stays busy until the last running action has ended rather than when the
+ * first one does. Every action is followed by the money pause, since each can put another
+ * button where its own was; only an exclusive one waits for it.
  */
-export function useActionRunner(): ActionRunner {
+export function useActionNotices(): ActionNotices {
   const runner = useRunner();
   const { busyKeys, isMounted, run: runOne } = runner;
   const [failure, setFailure] = useState({ message: '', key: '' });
   const [success, setSuccess] = useState('');
 
-  const run = useCallback<ActionRunner['run']>(
-    async (key, action, successText, after, { exclusive = true, movesMoney = false } = {}) => {
+  const run = useCallback<ActionNotices['run']>(
+    async (key, action, successText, after, { isExclusive = true, movesMoney = false } = {}) => {
       let ok = false;
       await runOne(
         key,
@@ -109,7 +100,7 @@ export function useActionRunner(): ActionRunner {
             if (movesMoney && isAlreadyMoved(thrown)) {
               showActionFailure(thrown, NO_CHANGE_TITLE, NO_CHANGE_FALLBACK);
             } else {
-              setFailure({ message: errorText(thrown), key });
+              setFailure({ message: failureText(thrown, OWNER_MONEY_FAILURE), key });
             }
           }
           if (ok && isMounted()) {
@@ -121,7 +112,7 @@ export function useActionRunner(): ActionRunner {
             }
           }
         },
-        { isExclusive: exclusive, waitsForPause: exclusive, startsPause: true },
+        { isExclusive, waitsForPause: isExclusive, movesMoney: true },
       );
       return ok;
     },
