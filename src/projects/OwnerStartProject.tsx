@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Icon, Screen } from '@/ui/kit';
+import { Button, Card, Icon, LoadErrorCard, Screen } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 
-import { ErrorCard, Progress, blocks } from './startProject/blocks';
+import { Progress, blocks } from './startProject/blocks';
 import { BUILD_STEPS } from './startProject/BuildSteps';
 import { BUY_STEPS } from './startProject/BuySteps';
 import { ChooserScreen } from './startProject/ChooserScreen';
@@ -136,7 +136,9 @@ export function OwnerStartProject(props: OwnerStartProjectProps) {
       <SubScreenHeader title={path.title} onBack={wizard.toChooser} />
       <Progress steps={path.steps} step={step} accent={path.tint} />
       <Step wizard={wizard} props={props} />
-      <ErrorCard message={wizard.message} />
+      {wizard.message ? (
+        <LoadErrorCard title={null} icon="alert-circle" message={wizard.message} />
+      ) : null}
       <DraftControls wizard={wizard} />
       <View style={blocks.sideBySide}>
         {step > 0 ? (

@@ -9,7 +9,7 @@ import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   isTaskClosed,
@@ -190,7 +190,7 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
         <Chip label={taskStatusLabel(task)} tone={taskStatusTone(task.status)} />
       </View>
       <View style={list.foot}>
-        <Text style={list.amount}>{money(agreedAmount(task))}</Text>
+        <Text style={list.amount}>{nairaOf(agreedAmount(task))}</Text>
         <Text style={list.muted}>{textOf(task.selectedProviderName) || 'No provider yet'}</Text>
         {task.projectId !== undefined && task.projectId !== null && task.projectId !== '' ? (
           <Text style={list.linked}>Linked to project</Text>

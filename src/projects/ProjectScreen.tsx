@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText, loadFailure, projectApi, readFailure, useLoad } from '@/api';
+import { failureText, loadFailure, projectApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Loading, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { wholeNairaText } from '@/ui/nairaText';
+import { useRunner } from '@/ui/useRunner';
 
 import {
   milestoneEscrowHeld,
@@ -18,9 +19,9 @@ import {
 import { CreateProject } from './projectPage/CreateProject';
 import { BackLink, Text, page } from './projectPage/pageParts';
 import {
+  DECISION_FAILURE,
   escrowBracket,
   firstUnderscoreSpaced,
-  nairaWhole,
   shortDate,
   wholePercent,
 } from './projectPage/projectPageRules';
@@ -35,8 +36,6 @@ export type ProjectScreenProps = {
 };
 
 const LOAD_FALLBACK = 'We could not load this project right now.';
-const DECISION_FALLBACK =
-  'Refresh the milestone status before trying again. The server may already have recorded your decision.';
 
 const DECISIONS = {
   approve: {
@@ -57,18 +56,6 @@ const DECISIONS = {
 
 type Decision = keyof typeof DECISIONS;
 
-/** The text of a failed decision: `detail` as text, else the `message` of a `detail` object. */
-function decisionError(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail = failure.body.detail;
-  if (detail && typeof detail === 'object' && !Array.isArray(detail)) {
-    const message = (detail as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  return DECISION_FALLBACK;
-}
-
 const loadErrorText = (failure: unknown) => failureText(failure, LOAD_FALLBACK, { detail: 'text' });
 
 const milestoneKey = (milestone: Milestone, index: number) =>
@@ -76,8 +63,8 @@ const milestoneKey = (milestone: Milestone, index: number) =>
 
 /** One owner project on its own page: pulse, timeline, planning, work and the AI studio. */
 export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: ProjectScreenProps) {
-  // The id of the milestone whose decision runs; the marker's ref stops a second decision.
-  const { busy: deciding, isLocked: isDeciding, run } = useBusyMarker();
+  // The id of the milestone whose decision runs; the runner's ref stops a second decision.
+  const { busyKey: deciding, isBusy: isDeciding, run } = useRunner();
 
   const fetchProject = useCallback(
     (): Promise<Project | null> =>
@@ -112,9 +99,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
           await load();
           // The same press may have been recorded before its reply was lost.
           if (isAlreadyMoved(failure)) {
-            showActionFailure(failure, 'Decision needs review', DECISION_FALLBACK);
+            showActionFailure(failure, 'Decision needs review', DECISION_FAILURE.fallback);
           } else {
-            alerts.show('Decision needs review', decisionError(failure));
+            alerts.show('Decision needs review', failureText(failure, DECISION_FAILURE));
           }
         }
       },
@@ -194,11 +181,15 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
         </Text>
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{nairaWhole(project.totalBudget)}</Text>
+            <Text style={styles.figureValue}>
+              {wholeNairaText(project.totalBudget ?? Number.NaN, 'en-NG')}
+            </Text>
             <Text style={styles.figureLabel}>Total budget</Text>
           </View>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{nairaWhole(project.spentAmount)}</Text>
+            <Text style={styles.figureValue}>
+              {wholeNairaText(project.spentAmount ?? Number.NaN, 'en-NG')}
+            </Text>
             <Text style={styles.figureLabel}>Spent</Text>
           </View>
         </View>
@@ -297,7 +288,9 @@ function MilestoneCard({
         <Text style={page.muted}>
           {`${shortDate(milestone.startDate, 'Date pending')} – ${shortDate(milestone.endDate, 'Date pending')}`}
         </Text>
-        <Text style={styles.planned}>{`${nairaWhole(milestone.budgetAmount)} planned`}</Text>
+        <Text
+          style={styles.planned}
+        >{`${wholeNairaText(milestone.budgetAmount ?? Number.NaN, 'en-NG')} planned`}</Text>
       </View>
       {isActive && stage ? (
         <Text

@@ -1,21 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strictNumberOf } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
+import { textField } from './format';
 import { listedEscrow, projectCover, projectEscrow, statusChip, type Project } from '../project';
 
 const accent = roleTheme('owner');
 
 function percentOf(project: Project): number {
-  const value = project.completionPercentage;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return strictNumberOf(project.completionPercentage);
 }
 
 /** The location, then " · " and the milestone under way when there is one. */
@@ -58,7 +55,7 @@ export function ProjectSummary({ project, escrow, coverHeight, bandHeight }: Pro
       </View>
       <View style={summary.figures}>
         <Text style={summary.muted}>{`${Math.round(percent)}% complete`}</Text>
-        <Text style={summary.muted}>{`${money(held)} in escrow`}</Text>
+        <Text style={summary.muted}>{`${nairaOf(held)} in escrow`}</Text>
       </View>
       <View
         style={summary.track}

@@ -1,7 +1,15 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ownerTaskApi, projectApi, recordsOf, useLoad, type UploadedMedia, numberOf } from '@/api';
+import {
+  failureText,
+  ownerTaskApi,
+  projectApi,
+  recordsOf,
+  useLoad,
+  strictNumberOf,
+  type UploadedMedia,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { files } from '@/platform/files';
 import { linking } from '@/platform/linking';
@@ -12,7 +20,8 @@ import { Button, Card, Field, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { nairaText } from '@/ui/nairaText';
+import { useRunner } from '@/ui/useRunner';
 import { keyWords } from '@/ui/words';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -26,6 +35,7 @@ import {
   type TaskProof,
   type TaskRecommendation,
 } from '../ownerTask';
+import { textField } from '../detail/format';
 import {
   readMilestones,
   readProjectDocuments,
@@ -42,9 +52,8 @@ import {
   documentCacheName,
   megabytes,
   mimeFor,
-  nairaExact,
   shortDate,
-  workErrorText,
+  WORK_FAILURE,
 } from './projectPageRules';
 
 export type ProjectWorkProps = {
@@ -90,7 +99,6 @@ const NO_WORK: Work = { tasks: [], media: [], documents: [] };
 // Actions after which the project's own figures (escrow, spending) may have moved.
 const MONEY_ACTIONS: readonly TaskAction[] = ['fund', 'confirm', 'cancel'];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const random36 = () => Math.random().toString(36).slice(2, 10);
 const keyOf = (id: unknown, index: number) => taskKey(id) || `index-${index}`;
 
@@ -109,9 +117,9 @@ export function ProjectWork({ project, header, footer, onMoneyMoved }: ProjectWo
  */
 export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void): PagePart[] {
   const projectId = taskKey(project.id);
-  const location = text(project.location);
+  const location = textField(project.location);
   const milestones = readMilestones(project.milestones);
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey: busy, isBusy: isLocked, run } = useRunner();
   const [isFormOpen, setFormOpen] = useState(false);
   const [title, setTitle] = useState('');
   const [scope, setScope] = useState('');
@@ -143,7 +151,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
   );
   const work = useLoad(fetchAll, {
     initial: NO_WORK,
-    errorText: workErrorText,
+    errorText: (failure) => failureText(failure, WORK_FAILURE),
     reloadOn: [projectId],
   });
   const { tasks, media, documents } = work.data;
@@ -159,7 +167,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     picker.pickDocument(types, options);
 
   const openUrl = async (url: unknown) => {
-    const opened = await linking.openOutsideUrl(text(url)).catch(() => false);
+    const opened = await linking.openOutsideUrl(textField(url)).catch(() => false);
     if (!opened) alerts.show('Cannot open file', 'The file link is unavailable on this device.');
   };
 
@@ -169,7 +177,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     try {
       file = await chooseFile(DOCUMENT_TYPES);
     } catch (failure) {
-      alerts.show('Document not saved', workErrorText(failure));
+      alerts.show('Document not saved', failureText(failure, WORK_FAILURE));
       return;
     }
     if (!file) return;
@@ -181,7 +189,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
         });
         await load();
       } catch (failure) {
-        alerts.show('Document not saved', workErrorText(failure));
+        alerts.show('Document not saved', failureText(failure, WORK_FAILURE));
       }
     });
   };
@@ -198,7 +206,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
         const url = projectApi.documentDownloadUrl(projectId, taskKey(document.id));
         // The token goes only to the API host, over https.
         if (!mayCarryToken(url)) throw new Error('This file is not on the Quorva server.');
-        const name = text(document.name);
+        const name = textField(document.name);
         const file = await files.download(url, documentCacheName(name, Date.now(), random36()), {
           headers: { Authorization: `Bearer ${token}` },
           onProgress: ({ bytesWritten, totalBytes }) => {
@@ -209,11 +217,11 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
         if (!file?.uri) throw new Error(DOWNLOAD_INTERRUPTED);
         cacheUri = file.uri;
         await share.shareFile(file.uri, {
-          mimeType: text(document.contentType) || 'application/octet-stream',
+          mimeType: textField(document.contentType) || 'application/octet-stream',
           title: name,
         });
       } catch (failure) {
-        alerts.show('Document unavailable', workErrorText(failure));
+        alerts.show('Document unavailable', failureText(failure, WORK_FAILURE));
       } finally {
         if (cacheUri) await files.deleteFile(cacheUri).catch(() => undefined);
         if (alive.current) setProgress(null);
@@ -226,7 +234,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     try {
       file = await chooseFile(MEDIA_TYPES);
     } catch (failure) {
-      alerts.show('File unavailable', workErrorText(failure));
+      alerts.show('File unavailable', failureText(failure, WORK_FAILURE));
       return;
     }
     if (!file) return;
@@ -288,10 +296,10 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
           });
           attachments.push({
             id: `${stamp}-${index}`,
-            url: text(reply.url),
-            name: text(reply.filename) || file.name,
+            url: textField(reply.url),
+            name: textField(reply.filename) || file.name,
             kind: upload.type.startsWith('image/') ? 'image' : 'video',
-            contentType: text(reply.contentType) || undefined,
+            contentType: textField(reply.contentType) || undefined,
           });
         }
         await ownerTaskApi.create(
@@ -318,7 +326,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
         setFormOpen(false);
         await load();
       } catch (failure) {
-        alerts.show('Task not created', workErrorText(failure));
+        alerts.show('Task not created', failureText(failure, WORK_FAILURE));
       }
     });
   };
@@ -344,7 +352,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
           if (isAlreadyMoved(failure)) {
             showActionFailure(failure, 'Action incomplete', 'Please try again.');
           } else {
-            alerts.show('Action incomplete', workErrorText(failure));
+            alerts.show('Action incomplete', failureText(failure, WORK_FAILURE));
           }
         }
       },
@@ -356,7 +364,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     const amount = agreedAmount(task);
     alerts.show(
       'Fund task escrow',
-      `Quorva will lock ${nairaExact(amount)} for ${text(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,
+      `Quorva will lock ${nairaText(amount, 'en-NG')} for ${textField(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,
       [
         { text: 'Review later', style: 'cancel' },
         { text: 'Fund escrow', onPress: () => void mutateTask(task, 'fund') },
@@ -369,7 +377,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     const rest = escrowHeld(task);
     alerts.show(
       'Approve submitted work',
-      `Confirming ${text(task.title)} completes the task and releases the remaining ${nairaExact(rest)} escrow to the provider. Review the proof first.`,
+      `Confirming ${textField(task.title)} completes the task and releases the remaining ${nairaText(rest, 'en-NG')} escrow to the provider. Review the proof first.`,
       [
         { text: 'Keep reviewing', style: 'cancel' },
         { text: 'Approve and release', onPress: () => void mutateTask(task, 'confirm') },
@@ -391,7 +399,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     try {
       file = await chooseFile(MEDIA_TYPES, { refusal: NOT_SITE_MEDIA });
     } catch (failure) {
-      alerts.show('Upload incomplete', workErrorText(failure));
+      alerts.show('Upload incomplete', failureText(failure, WORK_FAILURE));
       return;
     }
     if (!file) return;
@@ -410,14 +418,14 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
         const reply = await projectApi.uploadMedia(upload, { timeout: UPLOAD_TIMEOUT_MS });
         const milestone = stage ? milestones.find((item) => taskKey(item.id) === stage) : undefined;
         await projectApi.addMedia(projectId, {
-          videoUrl: text(reply.url),
+          videoUrl: textField(reply.url),
           type: 'Site evidence',
           kind,
-          ...(milestone ? { milestoneId: stage, stageLabel: text(milestone.name) } : {}),
+          ...(milestone ? { milestoneId: stage, stageLabel: textField(milestone.name) } : {}),
         });
         await load();
       } catch (failure) {
-        alerts.show('Upload incomplete', workErrorText(failure));
+        alerts.show('Upload incomplete', failureText(failure, WORK_FAILURE));
       }
     });
   };
@@ -464,10 +472,10 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
     </View>,
     pageRows('documents', isShowingLists ? documents : [], (document) => {
       const isOpening = busy === `document:${taskKey(document.id)}`;
-      const size = numberOf(document.size);
+      const size = strictNumberOf(document.size);
       return (
         <Card>
-          <Text style={page.cardTitle}>{text(document.name)}</Text>
+          <Text style={page.cardTitle}>{textField(document.name)}</Text>
           <Text style={page.muted}>
             {[shortDate(document.createdAt, ''), document.size ? `${megabytes(size)} MB` : '']
               .filter(Boolean)
@@ -479,7 +487,7 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
                 ? `Opening private file${progress === null ? '…' : ` · ${progress}%`}`
                 : 'Open private document ↗'
             }
-            spoken={isOpening ? undefined : `Open private document ${text(document.name)}`}
+            spoken={isOpening ? undefined : `Open private document ${textField(document.name)}`}
             disabled={isLocked}
             onPress={() => void openPrivateDocument(document)}
           />
@@ -626,7 +634,11 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
       <Card>
         <Text style={page.cardTitle}>{mediaTitle(item.kind)}</Text>
         <Text style={page.muted}>
-          {[shortDate(item.createdAt, ''), keyWords(text(item.type)), text(item.stageLabel)]
+          {[
+            shortDate(item.createdAt, ''),
+            keyWords(textField(item.type)),
+            textField(item.stageLabel),
+          ]
             .filter(Boolean)
             .join(' · ')}
         </Text>
@@ -671,12 +683,12 @@ function TaskCard({
 }: TaskCardProps) {
   const id = taskKey(task.id);
   // A task that arrives without a status reads as a draft, as in the owner's task list.
-  const status = text(task.status) || 'draft';
-  const budget = numberOf(task.budget);
+  const status = textField(task.status) || 'draft';
+  const budget = strictNumberOf(task.budget);
   const attachments = recordsOf<TaskAttachment>(task.attachments);
   const recommendations = recordsOf<TaskRecommendation>(task.recommendations);
   const proofs = recordsOf<TaskProof>(task.proof);
-  const title = text(task.title);
+  const title = textField(task.title);
   return (
     <Card>
       <View style={page.between}>
@@ -685,23 +697,27 @@ function TaskCard({
       </View>
       <Text style={page.muted}>
         {[
-          keyWords(text(task.providerRole)),
-          text(task.selectedProviderName) || 'Provider not selected',
-          budget ? nairaExact(budget) : '',
+          keyWords(textField(task.providerRole)),
+          textField(task.selectedProviderName) || 'Provider not selected',
+          budget ? nairaText(budget, 'en-NG') : '',
         ]
           .filter(Boolean)
           .join(' · ')}
       </Text>
-      {text(task.description) ? <Text style={page.body}>{text(task.description)}</Text> : null}
+      {textField(task.description) ? (
+        <Text style={page.body}>{textField(task.description)}</Text>
+      ) : null}
       {attachments.map((attachment, index) => (
         <TextLink
           key={keyOf(attachment.id, index)}
-          label={`↗ ${text(attachment.name)}`}
-          spoken={`Open attachment ${text(attachment.name) || index + 1}`}
+          label={`↗ ${textField(attachment.name)}`}
+          spoken={`Open attachment ${textField(attachment.name) || index + 1}`}
           onPress={() => onOpen(attachment.url)}
         />
       ))}
-      {text(task.aiSummary) ? <Text style={page.muted}>{text(task.aiSummary)}</Text> : null}
+      {textField(task.aiSummary) ? (
+        <Text style={page.muted}>{textField(task.aiSummary)}</Text>
+      ) : null}
       {status === 'searching' ? (
         <View style={styles.gapAbove}>
           <Button
@@ -711,14 +727,14 @@ function TaskCard({
             onPress={onRecommend}
           />
           {recommendations.map((pick, index) => {
-            const rating = numberOf(pick.rating);
+            const rating = strictNumberOf(pick.rating);
             return (
               <View key={keyOf(pick.providerId, index)} style={page.rule}>
                 <Text style={page.cardTitle}>
-                  {(text(pick.name) || 'Provider') + (pick.verified ? ' ✓' : '')}
+                  {(textField(pick.name) || 'Provider') + (pick.verified ? ' ✓' : '')}
                 </Text>
                 <Text style={[page.muted, styles.line]}>
-                  {keyWords(text(pick.role) || text(task.providerRole)) +
+                  {keyWords(textField(pick.role) || textField(task.providerRole)) +
                     (rating ? ` · ${rating.toFixed(1)} rating` : '')}
                 </Text>
                 <Button
@@ -754,7 +770,7 @@ function TaskCard({
       {proofs.map((proof, index) => (
         <View key={`proof-${index}`} style={page.rule}>
           <Text style={page.cardTitle}>{`Submitted proof ${index + 1}`}</Text>
-          {text(proof.notes) ? <Text style={page.body}>{text(proof.notes)}</Text> : null}
+          {textField(proof.notes) ? <Text style={page.body}>{textField(proof.notes)}</Text> : null}
           {(Array.isArray(proof.evidenceUrls) ? proof.evidenceUrls : []).map((url, position) => (
             <TextLink
               key={`evidence-${position}`}
@@ -762,7 +778,7 @@ function TaskCard({
               onPress={() => onOpen(url)}
             />
           ))}
-          {text(proof.threeDUrl) ? (
+          {textField(proof.threeDUrl) ? (
             <TextLink label="Open 3D proof ↗" onPress={() => onOpen(proof.threeDUrl)} />
           ) : null}
         </View>

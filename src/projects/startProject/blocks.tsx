@@ -161,22 +161,6 @@ export function Progress({ steps, step, accent }: ProgressProps) {
   );
 }
 
-export type ErrorCardProps = { message: string; onRetry?: () => void };
-
-/** The wizard's own failure card; nothing while there is no message. */
-export function ErrorCard({ message, onRetry }: ErrorCardProps) {
-  if (!message) return null;
-  return (
-    <LoadErrorCard
-      title={null}
-      icon="alert-circle"
-      message={message}
-      retryLabel="Retry"
-      onRetry={onRetry}
-    />
-  );
-}
-
 export type ReviewRowProps = { k: string; v: string };
 
 export function ReviewRow({ k, v }: ReviewRowProps) {
@@ -226,7 +210,16 @@ export function PropertyPicker({
   error,
   onRetry,
 }: PropertyPickerProps) {
-  if (error) return <ErrorCard message={error} onRetry={onRetry} />;
+  if (error)
+    return (
+      <LoadErrorCard
+        title={null}
+        icon="alert-circle"
+        message={error}
+        retryLabel="Retry"
+        onRetry={onRetry}
+      />
+    );
   if (loading) return <Loading />;
   if (properties.length === 0) {
     return (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type SetStateAction } from 'react';
 
 import {
+  DETAIL_TEXT_ONLY,
   failureText,
   isRecord,
   projectDraftApi,
@@ -65,7 +66,6 @@ function confirmedProjectId(reply: unknown): string {
   return textOf(reply.id) || textOf(project.id) || textOf(reply.projectId);
 }
 
-const detailOr = (error: unknown, fallback: string) => readFailure(error).detailText ?? fallback;
 const propertyErrorText = (error: unknown) =>
   failureText(error, 'Could not load your properties.', { detail: 'text' });
 
@@ -191,7 +191,10 @@ export function useStartProject(initialPath?: WizardPath) {
           clearTimer();
         }
         if (!silent || refused)
-          alerts.show('Could not save draft', detailOr(error, 'Please try again.'));
+          alerts.show(
+            'Could not save draft',
+            failureText(error, 'Please try again.', DETAIL_TEXT_ONLY),
+          );
       } finally {
         savingRef.current = false;
         runningSave.current = null;
@@ -296,14 +299,16 @@ export function useStartProject(initialPath?: WizardPath) {
           const url = textOf(reply.url);
           if (url) urls.push(url);
         } catch (error) {
-          if (alive.current) alerts.show('Upload failed', detailOr(error, 'Please try again.'));
+          if (alive.current)
+            alerts.show('Upload failed', failureText(error, 'Please try again.', DETAIL_TEXT_ONLY));
           break;
         }
       }
       return urls;
     } catch (error) {
       // The picker itself failed: nothing was sent.
-      if (alive.current) alerts.show('Upload failed', detailOr(error, 'Please try again.'));
+      if (alive.current)
+        alerts.show('Upload failed', failureText(error, 'Please try again.', DETAIL_TEXT_ONLY));
       return urls;
     } finally {
       uploadingRef.current = false;
@@ -377,7 +382,9 @@ export function useStartProject(initialPath?: WizardPath) {
       setResult({ kind: 'project', name: textOf(payload.name), projectId });
     } catch (error) {
       if (alive.current)
-        setMessage(detailOr(error, 'Could not create the project. Please try again.'));
+        setMessage(
+          failureText(error, 'Could not create the project. Please try again.', DETAIL_TEXT_ONLY),
+        );
     } finally {
       endSubmit();
     }
@@ -415,7 +422,9 @@ export function useStartProject(initialPath?: WizardPath) {
     } catch (error) {
       // A draft that could not be emptied is no failure of the property, which was added.
       if (!added && alive.current)
-        setMessage(detailOr(error, 'Could not add the property. Please try again.'));
+        setMessage(
+          failureText(error, 'Could not add the property. Please try again.', DETAIL_TEXT_ONLY),
+        );
     } finally {
       if (added && alive.current)
         setResult({ kind: 'property', name: formRef.current.name.trim() });
@@ -482,7 +491,11 @@ export function useStartProject(initialPath?: WizardPath) {
       if (alive.current)
         alerts.show('Draft discarded', 'The project setup draft has been discarded.');
     } catch (error) {
-      if (alive.current) alerts.show('Could not save draft', detailOr(error, 'Please try again.'));
+      if (alive.current)
+        alerts.show(
+          'Could not save draft',
+          failureText(error, 'Please try again.', DETAIL_TEXT_ONLY),
+        );
     }
   };
 

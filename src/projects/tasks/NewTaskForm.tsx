@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, readFailure, projectApi } from '@/api';
+import { DETAIL_ONLY, failureText, ownerTaskApi, projectApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -91,7 +91,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
       };
       setAttachments((current) => [...current, added]);
     } catch (failure) {
-      alerts.show('Upload failed', readFailure(failure).detailMessage ?? 'Please try again.');
+      alerts.show('Upload failed', failureText(failure, 'Please try again.', DETAIL_ONLY));
     } finally {
       uploadingRef.current = false;
       setUploading(false);
@@ -127,7 +127,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
       const reply = await ownerTaskApi.create(newTaskBody(values, attachments));
       onCreated(reply);
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? 'Could not create the task.');
+      setError(failureText(failure, 'Could not create the task.', DETAIL_ONLY));
     } finally {
       creatingRef.current = false;
       setCreating(false);
@@ -237,7 +237,9 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
           {projects.error && !projects.loaded ? (
             // Projects that did not arrive are not "no projects": the owner may mean to link one.
             <View style={form.listFailure}>
-              <Text style={form.error}>{`Your projects could not be loaded. ${projects.error}`}</Text>
+              <Text
+                style={form.error}
+              >{`Your projects could not be loaded. ${projects.error}`}</Text>
               <Button label="Try again" secondary onPress={() => void projects.reload()} />
             </View>
           ) : null}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ownerTaskApi, readFailure, textOf } from '@/api';
+import { DETAIL_ONLY, failureText, ownerTaskApi, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
@@ -37,7 +37,7 @@ export function TaskAgentCard({ task, taskId, onAnswered }: TaskAgentCardProps) 
       setMessage('');
       await onAnswered();
     } catch (failure) {
-      alerts.show('AI unavailable', readFailure(failure).detailMessage ?? 'Please try again.');
+      alerts.show('AI unavailable', failureText(failure, 'Please try again.', DETAIL_ONLY));
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -21,7 +21,7 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 import { colors, roleTheme } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { BoqRevision } from '../project';
 import {
@@ -184,9 +184,9 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
         </Card>
 
         <View style={detail.figures}>
-          <Figure label="Agreed" value={money(amount)} color={colors.ink} />
-          <Figure label="In escrow" value={money(escrowHeld(task))} color={colors.blue} />
-          <Figure label="Released" value={money(task.escrowReleased)} color={colors.moss} />
+          <Figure label="Agreed" value={nairaOf(amount)} color={colors.ink} />
+          <Figure label="In escrow" value={nairaOf(escrowHeld(task))} color={colors.blue} />
+          <Figure label="Released" value={nairaOf(task.escrowReleased)} color={colors.moss} />
         </View>
 
         {providerName ? (
@@ -267,7 +267,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
                   : '',
                 textOf(item.location),
                 item.recommendedTerms?.amount !== undefined && item.recommendedTerms.amount !== null
-                  ? ` · ${money(item.recommendedTerms.amount)}`
+                  ? ` · ${nairaOf(item.recommendedTerms.amount)}`
                   : '',
               ].join('');
               const key = `select-${id}`;
@@ -382,7 +382,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
                 Fund the agreed amount into escrow. The provider is paid on verified completion.
               </Text>
               <Button
-                label={busyKey === 'fund' ? 'Funding…' : `Fund ${money(amount)} into escrow`}
+                label={busyKey === 'fund' ? 'Funding…' : `Fund ${nairaOf(amount)} into escrow`}
                 icon="lock-closed"
                 loading={busyKey === 'fund'}
                 disabled={busy}
@@ -414,7 +414,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
           ) : null}
           {gates.confirm ? (
             <Text style={detail.muted}>
-              {`Confirming releases the ${money(escrowHeld(task))} still in escrow to the provider.`}
+              {`Confirming releases the ${nairaOf(escrowHeld(task))} still in escrow to the provider.`}
             </Text>
           ) : null}
           {gates.confirm ? (

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boqApi, path, readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, boqApi, failureText, path } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
@@ -52,7 +52,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
       );
       await verifications.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? 'Could not request the review.');
+      setError(failureText(failure, 'Could not request the review.', DETAIL_TEXT_ONLY));
     } finally {
       sending.current = false;
       setRequesting(false);

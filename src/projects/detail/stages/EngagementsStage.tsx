@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { readFailure, serviceOfferApi } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, serviceOfferApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
@@ -36,7 +36,7 @@ export function offerLine(offer: ServiceOffer): string {
   const schedule = textField(terms.paymentSchedule);
   return [
     textField(offer.providerName) || taskKey(offer.providerId),
-    amount ? money(amount) : '',
+    amount ? nairaOf(amount) : '',
     schedule ? spacedWords(schedule) : '',
   ]
     .filter(Boolean)
@@ -66,7 +66,7 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
     } catch (failure) {
       // The decision may have been recorded before its reply was lost.
       await offers.reload();
-      setError(readFailure(failure).detailText ?? 'Could not update the offer.');
+      setError(failureText(failure, 'Could not update the offer.', DETAIL_TEXT_ONLY));
     } finally {
       sending.current.delete(offerId);
       setBusy((mark) => (mark === offerId ? '' : mark));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { amountOf, walletApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
-import { currencyText, nairaOf as money } from '@/ui/nairaText';
+import { currencyText, nairaOf } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 import { dateTimeText } from '@/ui/dateText';
 
@@ -68,7 +68,7 @@ export function ledgerFigures(project: Project, sums: LedgerSums) {
 export function ledgerAmount(transaction: LedgerTransaction): string {
   const currency = currencyOf(transaction);
   const value = amountOf(transaction.amount);
-  if (currency === 'NGN') return money(value);
+  if (currency === 'NGN') return nairaOf(value);
   return currencyText(currency, value);
 }
 
@@ -85,13 +85,13 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
   const figures = ledgerFigures(project, ledgerSums(mine));
   // Spent and held are summed from the wallet's rows: until they have been read, the project's
   // own figures would stand in for sums nobody made, so those two read "—".
-  const summed = (value: number) => (transactions.loaded ? money(value) : '—');
+  const summed = (value: number) => (transactions.loaded ? nairaOf(value) : '—');
   return (
     <>
       <PanelLoadFailure reads={[transactions]} />
       <View style={ledger.stats}>
         <Card style={ledger.stat}>
-          <Stat value={money(figures.budget)} label="Budget" accent={colors.moss} />
+          <Stat value={nairaOf(figures.budget)} label="Budget" accent={colors.moss} />
         </Card>
         <Card style={ledger.stat}>
           <Stat value={summed(figures.spent)} label="Spent" accent={colors.gold} />

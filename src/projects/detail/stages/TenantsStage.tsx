@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { propertyApi, readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, propertyApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Button, Loading } from '@/ui/kit';
 
@@ -39,7 +39,7 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
       await propertyApi.create(rentalConversionPayload({ ...project, id: projectId }));
       await properties.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? CONVERSION_FALLBACK);
+      setError(failureText(failure, CONVERSION_FALLBACK, DETAIL_TEXT_ONLY));
     } finally {
       sending.current = false;
       setConverting(false);
