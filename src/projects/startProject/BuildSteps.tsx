@@ -11,7 +11,8 @@ import { ToolsStep } from './ToolsStep';
 import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
 import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
-import type { StartProjectState, UploadKind } from './useStartProject';
+import type { StartProjectState } from './useStartProject';
+import type { UploadKind } from './useWizardUploads';
 import {
   PATHS,
   projectTypeLabel,

@@ -3,18 +3,14 @@ import { useEffect, useRef, useState, type SetStateAction } from 'react';
 import {
   DETAIL_TEXT_ONLY,
   failureText,
-  isRecord,
   projectDraftApi,
   useLoad,
   propertyApi,
   readFailure,
-  projectApi,
   strictRecordsOf,
   textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
-import { geolocation } from '@/platform/location';
-import { picker } from '@/platform/picker';
 import { secureStore } from '@/platform/secureStore';
 import { dateTimeText } from '@/ui/dateText';
 
@@ -34,38 +30,11 @@ import {
   type WizardPath,
   type WizardResult,
 } from './wizardForm';
+import { confirmedProjectId, readDraft } from './draftReplies';
+import { useWizardUploads } from './useWizardUploads';
 
 export const AUTOSAVE_KEY = 'quorva_autosave_project_draft';
 export const AUTOSAVE_DELAY_MS = 1800;
-export const UPLOAD_TIMEOUT_MS = 180_000;
-
-export type UploadKind = 'image' | 'video' | 'doc';
-
-const PICK_TYPES: Record<UploadKind, string[]> = {
-  image: ['image/*'],
-  video: ['video/*'],
-  doc: ['image/*', 'application/pdf'],
-};
-
-function readDraft(reply: unknown): ServerProjectDraft | null {
-  if (!isRecord(reply) || !isRecord(reply.draft)) return null;
-  const draft = reply.draft;
-  const version = Number(draft.version);
-  return {
-    id: textOf(draft.id),
-    version: Number.isFinite(version) ? version : 0,
-    values: isRecord(draft.values) ? draft.values : null,
-    status: textOf(draft.status) || 'draft',
-  };
-}
-
-/** The new project's id from the confirm reply: `id`, else `project.id`, else `projectId`. */
-function confirmedProjectId(reply: unknown): string {
-  if (!isRecord(reply)) return '';
-  const project = isRecord(reply.project) ? reply.project : {};
-  return textOf(reply.id) || textOf(project.id) || textOf(reply.projectId);
-}
-
 const propertyErrorText = (error: unknown) =>
   failureText(error, 'Could not load your properties.', { detail: 'text' });
 
@@ -75,9 +44,6 @@ export function useStartProject(initialPath?: WizardPath) {
   const [step, setStep] = useState(0);
   const [message, setMessage] = useState('');
   const [creating, setCreating] = useState(false);
-  const [uploading, setUploading] = useState<UploadKind | ''>('');
-  const [mark, setMark] = useState('');
-  const [locating, setLocating] = useState(false);
   const [result, setResult] = useState<WizardResult | null>(null);
   const [resumeValues, setResumeValues] = useState<Record<string, unknown> | null>(null);
   const [lookupDone, setLookupDone] = useState(false);
@@ -94,8 +60,6 @@ export function useStartProject(initialPath?: WizardPath) {
   const savingRef = useRef(false);
   const runningSave = useRef<Promise<void> | null>(null);
   const creatingRef = useRef(false);
-  const uploadingRef = useRef(false);
-  const locatingRef = useRef(false);
   const autosaveRef = useRef(false);
   const autosaveTouched = useRef(false);
   // A silent save refused because the draft changed elsewhere stops autosave until the owner
@@ -278,81 +242,6 @@ export function useStartProject(initialPath?: WizardPath) {
     secureStore.setItem(AUTOSAVE_KEY, next ? '1' : '0').catch(() => undefined);
   };
 
-  const uploadFiles = async (kind: UploadKind): Promise<string[]> => {
-    if (uploadingRef.current) return [];
-    uploadingRef.current = true;
-    const urls: string[] = [];
-    try {
-      const files = await picker.pickDocuments(PICK_TYPES[kind]);
-      if (!files || files.length === 0) return urls;
-      setUploading(kind);
-      for (const file of files) {
-        try {
-          const reply = await projectApi.uploadMedia(
-            {
-              ...file,
-              name: file.name || 'file',
-              type: file.type || 'application/octet-stream',
-            },
-            { timeout: UPLOAD_TIMEOUT_MS },
-          );
-          const url = textOf(reply.url);
-          if (url) urls.push(url);
-        } catch (error) {
-          if (alive.current)
-            alerts.show('Upload failed', failureText(error, 'Please try again.', DETAIL_TEXT_ONLY));
-          break;
-        }
-      }
-      return urls;
-    } catch (error) {
-      // The picker itself failed: nothing was sent.
-      if (alive.current)
-        alerts.show('Upload failed', failureText(error, 'Please try again.', DETAIL_TEXT_ONLY));
-      return urls;
-    } finally {
-      uploadingRef.current = false;
-      if (alive.current) setUploading('');
-    }
-  };
-
-  /** An upload started from a button of its own, which shows busy until it returns. */
-  const uploadMarked = async (name: string, kind: UploadKind) => {
-    if (uploadingRef.current) return [];
-    setMark(name);
-    try {
-      return await uploadFiles(kind);
-    } finally {
-      if (alive.current) setMark('');
-    }
-  };
-
-  const captureGps = async () => {
-    if (locatingRef.current) return;
-    locatingRef.current = true;
-    setLocating(true);
-    try {
-      if (!(await geolocation.requestForegroundPermission())) {
-        if (alive.current)
-          alerts.show('Location needed', 'Allow location access to capture the site coordinates.');
-        return;
-      }
-      const position = await geolocation.getCurrentPosition('high');
-      if (!alive.current) return;
-      change((current) => ({
-        ...current,
-        lat: position.lat.toFixed(6),
-        lng: position.lng.toFixed(6),
-      }));
-    } catch (error) {
-      const text = error instanceof Error && error.message ? error.message : 'Please try again.';
-      if (alive.current) alerts.show('Could not get location', text);
-    } finally {
-      locatingRef.current = false;
-      if (alive.current) setLocating(false);
-    }
-  };
-
   const beginSubmit = () => {
     if (creatingRef.current) return false;
     creatingRef.current = true;
@@ -510,6 +399,10 @@ export function useStartProject(initialPath?: WizardPath) {
     );
   };
 
+  // After the latest save is kept in its ref: the uploads edit the form through `change`.
+  const { uploading, mark, isUploadBusy, locating, uploadFiles, uploadMarked, captureGps } =
+    useWizardUploads(alive, change);
+
   return {
     form,
     change,
@@ -518,7 +411,7 @@ export function useStartProject(initialPath?: WizardPath) {
     creating,
     uploading,
     mark,
-    isUploadBusy: uploading !== '' || mark !== '',
+    isUploadBusy,
     locating,
     result,
     properties,
