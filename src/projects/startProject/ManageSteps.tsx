@@ -5,14 +5,14 @@ import { Button, Card, Chip, Field, Icon, SectionTitle } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
-import { PROPERTY_KINDS, positionText, propertyKindLabel } from '../property';
+import { PROPERTY_KINDS, numberText, positionText, propertyKindLabel } from '../property';
 import { ChipLabel, HeroCard, HorizontalChips, ReviewRow, SelectChips, blocks } from './blocks';
 import { GeoFields, LgaChips, PhotoRow } from './BuildSteps';
 import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
 import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
 import type { UploadKind } from './useWizardUploads';
-import { newUnit, num, type ProjectSetupForm, type WizardUnit } from './wizardForm';
+import { newUnit, type ProjectSetupForm, type WizardUnit } from './wizardForm';
 import { UnitCard } from './manage/UnitCard';
 import {
   Toggle,
@@ -315,13 +315,13 @@ function ManageReview({ wizard }: StepProps) {
             {unit.price ? (
               <Chip
                 tone="gold"
-                label={`${nairaText(num(unit.price), 'en-NG')} / ${
+                label={`${nairaText(numberText(unit.price), 'en-NG')} / ${
                   unit.rentDuration ? durationLabel(unit.rentDuration) : 'yearly'
                 }`}
               />
             ) : null}
             {unit.caution ? (
-              <Chip tone="blue" label={`Caution ${nairaText(num(unit.caution), 'en-NG')}`} />
+              <Chip tone="blue" label={`Caution ${nairaText(numberText(unit.caution), 'en-NG')}`} />
             ) : null}
             {unit.gsVideoUrl ? <Chip label="3DGS" /> : null}
           </View>

@@ -6,12 +6,12 @@ import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
-import { plural } from '@/ui/words';
+import { plural, keyWords } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type BoqRevision, type BoqVerification, type Project } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
-import { spacedWords, textField } from '../format';
+import { textField } from '../format';
 import { EmptyListLine, ErrorLine, PanelLoadFailure, StageCard, parts } from '../parts';
 
 const accent = roleTheme('owner');
@@ -84,7 +84,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
                   <View style={parts.blockText}>
                     <Text style={parts.rowTitle}>{revisionTitle(revision)}</Text>
                     <Text style={parts.muted}>
-                      {`${plural(count, 'item')} · ${spacedWords(textField(revision.status) || 'not_started')}`}
+                      {`${plural(count, 'item')} · ${keyWords(textField(revision.status) || 'not_started')}`}
                     </Text>
                   </View>
                   <Chip label={chip.label} tone={chip.tone} />

@@ -21,7 +21,7 @@ import { nairaOf } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
-import { spacedWords, textField } from '../format';
+import { textField } from '../format';
 import {
   EmptyListLine,
   ErrorLine,
@@ -370,7 +370,7 @@ export function VideoStage(_props: VideoStageProps) {
                 key={`${taskKey(job.id)}-${index}`}
                 icon="videocam"
                 title={textField(job.prompt) || 'Walkthrough video'}
-                sub={spacedWords(textField(job.status) || 'not_started')}
+                sub={keyWords(textField(job.status) || 'not_started')}
                 right={<Chip label={chip.label} tone={chip.tone} />}
                 onPress={
                   output ? () => void linking.openOutsideUrl(output).catch(() => false) : undefined

@@ -8,7 +8,8 @@ import { nairaOf } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
-import { spacedWords, textField } from '../format';
+import { keyWords } from '@/ui/words';
+import { textField } from '../format';
 import {
   ButtonPair,
   EmptyListLine,
@@ -37,7 +38,7 @@ export function offerLine(offer: ServiceOffer): string {
   return [
     textField(offer.providerName) || taskKey(offer.providerId),
     amount ? nairaOf(amount) : '',
-    schedule ? spacedWords(schedule) : '',
+    schedule ? keyWords(schedule) : '',
   ]
     .filter(Boolean)
     .join(' · ');

@@ -9,7 +9,8 @@ import { dateTimeText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
-import { spacedWords, textField } from '../format';
+import { keyWords } from '@/ui/words';
+import { textField } from '../format';
 import { EmptyListLine, PanelLoadFailure, Row, StageCard } from '../parts';
 
 export type LedgerTransaction = {
@@ -115,7 +116,7 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
               <Row
                 key={`${taskKey(row.id)}-${index}`}
                 icon={out ? 'arrow-up' : 'arrow-down'}
-                title={textField(row.description) || spacedWords(textField(row.type))}
+                title={textField(row.description) || keyWords(textField(row.type))}
                 sub={dateTimeText(row.createdAt, '')}
                 right={
                   <Text style={[ledger.amount, { color: out ? colors.coral : colors.moss }]}>

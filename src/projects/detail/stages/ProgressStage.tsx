@@ -22,7 +22,8 @@ import {
 } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { AuthThumb } from '../AuthThumb';
-import { spacedWords, textField } from '../format';
+import { keyWords } from '@/ui/words';
+import { textField } from '../format';
 import { EmptyListLine, PanelLoadFailure, Row, StageCard } from '../parts';
 
 /** The public map search for a position, which Android hands to the installed maps app. */
@@ -199,10 +200,7 @@ export function MilestoneScanRow({ milestone, scan }: MilestoneScanRowProps) {
       title={title}
       sub={captured ? `Captured ${captured}` : 'No 3D capture yet'}
       right={
-        <Chip
-          label={state === 'none' ? 'no capture' : spacedWords(state)}
-          tone={captureTone(state)}
-        />
+        <Chip label={state === 'none' ? 'no capture' : keyWords(state)} tone={captureTone(state)} />
       }
       onPress={viewer ? () => void open() : undefined}
     />
