@@ -5,7 +5,7 @@ import { failureText, loadFailure, projectApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Loading, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { wholeNairaText } from '@/ui/nairaText';
 import { useRunner } from '@/ui/useRunner';
 
@@ -322,14 +322,14 @@ function MilestoneCard({
 
 const styles = StyleSheet.create({
   pulse: { backgroundColor: colors.deep, borderColor: colors.deep },
-  caption: { color: colors.mint, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  pulseTitle: { color: colors.white, fontSize: 24, fontWeight: '900', marginTop: 6 },
-  pulseLine: { color: colors.mint, fontSize: 14, marginTop: 4 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 14 },
+  caption: { color: colors.mint, fontSize: fontSizes.caption, fontWeight: '800', letterSpacing: 1 },
+  pulseTitle: { color: colors.white, fontSize: 24, fontWeight: '900', marginTop: space.xsPlus },
+  pulseLine: { color: colors.mint, fontSize: fontSizes.body, marginTop: space.xs },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.mdPlus },
   figure: { flexGrow: 1, minWidth: 120 },
-  figureValue: { color: colors.white, fontSize: 18, fontWeight: '900' },
-  figureLabel: { color: colors.mint, fontSize: 12, marginTop: 2 },
-  milestoneHead: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  figureValue: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '900' },
+  figureLabel: { color: colors.mint, fontSize: fontSizes.caption, marginTop: space.hair },
+  milestoneHead: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
   badge: {
     width: 34,
     height: 34,
@@ -344,8 +344,8 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.ink, fontWeight: '900' },
   badgeTextActive: { color: colors.white },
   flex: { flex: 1 },
-  planned: { color: colors.ink, fontWeight: '800', fontSize: 13 },
-  gapAbove: { marginTop: 8 },
-  gapBelow: { marginTop: 4, marginBottom: 12 },
-  footer: { marginTop: 16, marginBottom: 24 },
+  planned: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.label },
+  gapAbove: { marginTop: space.sm },
+  gapBelow: { marginTop: space.xs, marginBottom: space.md },
+  footer: { marginTop: space.lg, marginBottom: space.xxl },
 });

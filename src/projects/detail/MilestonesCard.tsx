@@ -5,7 +5,7 @@ import { DETAIL_TEXT_ONLY, failureText, projectApi, strictNumberOf } from '@/api
 import { useRecordList, type ListAtPath } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 import { nairaOf } from '@/ui/nairaText';
 import { dateText } from '@/ui/dateText';
@@ -186,6 +186,6 @@ const block = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
-  small: { color: colors.muted, fontSize: 12 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space.sm },
+  small: { color: colors.muted, fontSize: fontSizes.caption },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strictNumberOf } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import { textField } from './format';
@@ -86,7 +86,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
 
 const summary = StyleSheet.create({
   band: {
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: accent.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
@@ -96,19 +96,19 @@ const summary = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'flex-start',
-    gap: 10,
-    marginTop: 12,
+    gap: space.smPlus,
+    marginTop: space.md,
   },
   headText: { flex: 1, minWidth: '60%' },
-  name: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 2 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  name: { color: colors.ink, fontSize: fontSizes.heading, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.label, lineHeight: 19, marginTop: space.hair },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.smPlus },
   track: {
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.bar,
     backgroundColor: colors.line,
     overflow: 'hidden',
-    marginTop: 8,
+    marginTop: space.sm,
   },
-  fill: { height: 8, borderRadius: 4, backgroundColor: accent.accent },
+  fill: { height: 8, borderRadius: radii.bar, backgroundColor: accent.accent },
 });

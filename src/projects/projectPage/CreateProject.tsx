@@ -5,6 +5,7 @@ import { failureText, projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Screen } from '@/ui/kit';
 import { useRunner } from '@/ui/useRunner';
+import { space } from '@/ui/theme';
 
 import { readProject, type Project } from '../project';
 import { BackLink, Choice, Text, page } from './pageParts';
@@ -119,6 +120,6 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
 }
 
 const styles = StyleSheet.create({
-  stages: { flexDirection: 'row', gap: 8 },
-  note: { marginTop: 10, marginBottom: 12 },
+  stages: { flexDirection: 'row', gap: space.sm },
+  note: { marginTop: space.smPlus, marginBottom: space.md },
 });

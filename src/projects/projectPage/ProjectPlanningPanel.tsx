@@ -5,6 +5,7 @@ import { failureText, projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { useRunner } from '@/ui/useRunner';
+import { space } from '@/ui/theme';
 
 import { textField } from '../detail/format';
 import { readMilestones, type Project } from '../project';
@@ -228,6 +229,6 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 4, marginBottom: 12 },
-  line: { marginTop: 6 },
+  note: { marginTop: space.xs, marginBottom: space.md },
+  line: { marginTop: space.xsPlus },
 });

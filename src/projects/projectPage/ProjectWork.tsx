@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { failureText, ownerTaskApi, projectApi, strictNumberOf, useLoad } from '@/api';
 import { Button, Card, Field, LoadErrorCard, SectionTitle } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 import { keyWords } from '@/ui/words';
 
@@ -321,6 +321,6 @@ export function useProjectWorkParts(project: Project, onMoneyMoved?: () => void)
 }
 
 const styles = StyleSheet.create({
-  lead: { marginBottom: 10 },
-  spinner: { marginVertical: 16 },
+  lead: { marginBottom: space.smPlus },
+  spinner: { marginVertical: space.lg },
 });

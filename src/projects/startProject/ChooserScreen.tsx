@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Icon, LoadErrorCard, Screen } from '@/ui/kit';
-import { colors, roleTheme, hues, shades } from '@/ui/theme';
+import { colors, roleTheme, hues, shades, space } from '@/ui/theme';
 
 import { HeroCard, PathIcon, blocks } from './blocks';
 import type { StartProjectState } from './useStartProject';
@@ -98,7 +98,7 @@ export function ChooserScreen({ wizard, props }: ChooserProps) {
           onPress={() => wizard.pickPath(card.key)}
         >
           <Card>
-            <View style={[blocks.errorRow, { gap: 12 }]}>
+            <View style={[blocks.errorRow, { gap: space.md }]}>
               <PathIcon name={card.icon} tint={card.tint} bg={card.tile} />
               <View style={{ flex: 1 }}>
                 <Text style={blocks.propertyName}>{card.title}</Text>

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { citiesForState, NIGERIA_STATES } from '@/data';
 import { Button, Card, Chip, Field, Icon, SectionTitle } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { PROPERTY_KINDS, numberText, positionText, propertyKindLabel } from '../property';
 import { ChipLabel, HeroCard, HorizontalChips, ReviewRow, SelectChips, blocks } from './blocks';
@@ -233,7 +233,7 @@ function GsStep({ wizard }: StepProps) {
             const name = unit.name || `Unit ${index + 1}`;
             const spoken = unit.name || `unit ${index + 1}`;
             return (
-              <View key={unit.key} style={[blocks.errorRow, { paddingVertical: 8 }]}>
+              <View key={unit.key} style={[blocks.errorRow, { paddingVertical: space.sm }]}>
                 <Icon
                   name={unit.gsVideoUrl ? 'checkmark-circle' : 'cube'}
                   size={18}
@@ -310,7 +310,7 @@ function ManageReview({ wizard }: StepProps) {
       {form.units.map((unit, index) => (
         <Card key={unit.key}>
           <Text style={blocks.propertyName}>{unit.name || `Unit ${index + 1}`}</Text>
-          <Text style={[blocks.mutedText, { marginBottom: 8 }]}>{unitLine(unit)}</Text>
+          <Text style={[blocks.mutedText, { marginBottom: space.sm }]}>{unitLine(unit)}</Text>
           <View style={blocks.wrap}>
             {unit.price ? (
               <Chip

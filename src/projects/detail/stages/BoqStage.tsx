@@ -5,7 +5,7 @@ import { DETAIL_TEXT_ONLY, boqApi, failureText, path } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, space } from '@/ui/theme';
 import { plural, keyWords } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
@@ -118,7 +118,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
         {/* Whether a review exists decides what the button asks for: until the reviews have
             been read it is not offered, so a failed read cannot invite a second review. */}
         {verifications.loaded ? (
-          <View style={{ marginTop: 10 }}>
+          <View style={{ marginTop: space.smPlus }}>
             <Button
               secondary
               icon="shield-checkmark"
@@ -185,7 +185,7 @@ function ExportLink({
 }
 
 const links = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 18, marginTop: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  row: { flexDirection: 'row', gap: space.lgPlus, marginTop: space.sm },
+  link: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 32 },
   text: { color: accent.accent, fontWeight: '800' },
 });

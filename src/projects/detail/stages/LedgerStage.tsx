@@ -4,7 +4,7 @@ import { amountOf, walletApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
 import { currencyText, nairaOf } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { dateTimeText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
@@ -134,7 +134,7 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
 
 const ledger = StyleSheet.create({
   // Each card takes the width its figure needs and the row wraps, so no sum is split.
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 10 },
-  amount: { fontWeight: '800', fontSize: 14 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: space.smPlus },
+  amount: { fontWeight: '800', fontSize: fontSizes.body },
 });

@@ -10,6 +10,7 @@ import { useRunner, type Runner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { dateText } from '@/ui/dateText';
+import { space } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
@@ -197,7 +198,7 @@ type OrderButtonProps = {
 /** Every order's buttons are held while any order action runs, and briefly after it. */
 function OrderButton({ label, spoken, marker, mark, onPress }: OrderButtonProps) {
   return (
-    <View style={{ marginTop: 10, alignItems: 'flex-start' }}>
+    <View style={{ marginTop: space.smPlus, alignItems: 'flex-start' }}>
       <SmallButton
         label={label}
         spoken={spoken}

@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
 import { dateText } from '@/ui/dateText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
 import {
@@ -208,6 +208,6 @@ export function MilestoneScanRow({ milestone, scan }: MilestoneScanRowProps) {
 }
 
 const progress = StyleSheet.create({
-  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  unknown: { color: colors.muted, fontWeight: '800', fontSize: 15 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus, marginTop: space.sm },
+  unknown: { color: colors.muted, fontWeight: '800', fontSize: fontSizes.lead },
 });

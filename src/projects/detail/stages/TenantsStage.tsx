@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { DETAIL_TEXT_ONLY, failureText, propertyApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Button, Loading } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
@@ -72,7 +73,7 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
           ))
         )}
         <ErrorLine text={error} />
-        <View style={{ gap: 10, marginTop: 10 }}>
+        <View style={{ gap: space.smPlus, marginTop: space.smPlus }}>
           {/* Not offered until the list has said whether a property is linked already: a list
             that could not be read must not invite a second property for the same project. */}
           {properties.loaded && linked.length === 0 ? (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { recordsOf, strictNumberOf } from '@/api';
 import { Button, Card } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import { textField } from '../../detail/format';
@@ -157,7 +157,7 @@ export function TaskCard({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  status: { color: colors.moss, fontWeight: '800', fontSize: 12 },
-  gapAbove: { marginTop: 10 },
-  line: { marginBottom: 8 },
+  status: { color: colors.moss, fontWeight: '800', fontSize: fontSizes.caption },
+  gapAbove: { marginTop: space.smPlus },
+  line: { marginBottom: space.sm },
 });

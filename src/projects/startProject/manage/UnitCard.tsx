@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, Icon } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { UNIT_FACILITIES } from '../../property';
 import { ChipLabel, SelectChips, ToggleChip, blocks } from '../blocks';
@@ -58,7 +58,9 @@ export function UnitCard({
     mark === `${name}:${unit.key}` ? label : idle;
   return (
     <Card>
-      <View style={[blocks.errorRow, { justifyContent: 'space-between', marginBottom: 10 }]}>
+      <View
+        style={[blocks.errorRow, { justifyContent: 'space-between', marginBottom: space.smPlus }]}
+      >
         <Text style={blocks.cardTitle}>{`Unit ${n}`}</Text>
         <Pressable role="button" aria-label={`Remove unit ${n}`} onPress={remove} hitSlop={10}>
           <Icon name="trash" size={20} color={colors.coral} />
@@ -174,7 +176,7 @@ export function UnitCard({
         const k = at + 1;
         return (
           <View key={at} style={manage.fee}>
-            <View style={[blocks.errorRow, { gap: 8 }]}>
+            <View style={[blocks.errorRow, { gap: space.sm }]}>
               <View style={{ flex: 2 }}>
                 <Field
                   label={`Fee ${k} label`}

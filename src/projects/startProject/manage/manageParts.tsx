@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { chosenState } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 
 import { RENT_DURATIONS } from '../../property';
 import { blocks } from '../blocks';
@@ -49,7 +49,7 @@ export function Toggle({
 }
 
 export function Toggles({ children }: { children: React.ReactNode }) {
-  return <View style={[blocks.sideBySide, { marginBottom: 12 }]}>{children}</View>;
+  return <View style={[blocks.sideBySide, { marginBottom: space.md }]}>{children}</View>;
 }
 
 export type UnitEdit = (unit: WizardUnit) => WizardUnit;
@@ -87,15 +87,15 @@ export const manage = {
   fee: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 10,
-    marginBottom: 10,
+    borderRadius: radii.control,
+    padding: space.smPlus,
+    marginBottom: space.smPlus,
   },
-  link: { fontWeight: '800' as const, marginBottom: 14 },
+  link: { fontWeight: '800' as const, marginBottom: space.mdPlus },
   small: {
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
   },
 };

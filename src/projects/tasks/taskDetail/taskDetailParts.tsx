@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card, FitText } from '@/ui/kit';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 
 // The task page's shared look and its runner's shape.
 
@@ -23,19 +23,29 @@ export function Figure({ label, value, color }: { label: string; value: string; 
 export const detail = StyleSheet.create({
   titleRow,
   titleBlock,
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   flex: { flex: 1 },
   title: { color: colors.ink, fontSize: 19, fontWeight: '800' },
-  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 4 },
-  strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  gapTop: { marginTop: 10 },
-  figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, paddingHorizontal: 10 },
-  figureLabel: { color: colors.muted, fontSize: 12, fontWeight: '700' },
-  figureValue: { fontSize: 15, fontWeight: '800', marginTop: 4 },
-  recommendation: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  cardTitle: {
+    color: colors.ink,
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    marginBottom: space.xs,
+  },
+  strong: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, lineHeight: 20 },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
+  gapTop: { marginTop: space.smPlus },
+  figures: { flexDirection: 'row', gap: space.sm },
+  figure: { flex: 1, paddingHorizontal: space.smPlus },
+  figureLabel: { color: colors.muted, fontSize: fontSizes.caption, fontWeight: '700' },
+  figureValue: { fontSize: fontSizes.lead, fontWeight: '800', marginTop: space.xs },
+  recommendation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.smPlus,
+    marginTop: space.md,
+  },
   badge: {
     width: 38,
     height: 38,
@@ -44,17 +54,17 @@ export const detail = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: accent.accentSoft,
   },
-  badgeText: { color: accent.accent, fontSize: 16, fontWeight: '800' },
-  reason: { color: colors.ink, fontSize: 13, lineHeight: 18, marginTop: 4 },
+  badgeText: { color: accent.accent, fontSize: fontSizes.control, fontWeight: '800' },
+  reason: { color: colors.ink, fontSize: fontSizes.label, lineHeight: 18, marginTop: space.xs },
   select: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
+    borderRadius: radii.pill,
     backgroundColor: accent.accent,
   },
-  selectText: { color: colors.white, fontWeight: '800', fontSize: 13 },
+  selectText: { color: colors.white, fontWeight: '800', fontSize: fontSizes.label },
   dimmed: { opacity: 0.5 },
-  boqRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  area: { marginVertical: 12 },
-  pair: { flexDirection: 'row', gap: 10 },
+  boqRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.md },
+  area: { marginVertical: space.md },
+  pair: { flexDirection: 'row', gap: space.smPlus },
 });
