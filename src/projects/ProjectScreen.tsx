@@ -179,6 +179,7 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
             ? project.currentMilestone
             : 'Your project is in planning.'}
         </Text>
+        {/* A figure the project does not give as a number reads "—", never ₦0. */}
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text style={styles.figureValue}>
