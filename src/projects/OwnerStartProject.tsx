@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Icon, Screen } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { Button, Card, Icon, LoadErrorCard, Screen } from '@/ui/kit';
+import { colors, roleTheme, space } from '@/ui/theme';
 
-import { ErrorCard, Progress, blocks } from './startProject/blocks';
+import { Progress, blocks } from './startProject/blocks';
 import { BUILD_STEPS } from './startProject/BuildSteps';
 import { BUY_STEPS } from './startProject/BuySteps';
 import { ChooserScreen } from './startProject/ChooserScreen';
@@ -29,14 +29,14 @@ function ResultScreen({ result, props }: { result: WizardResult; props: OwnerSta
       <SubScreenHeader title={isProject ? 'Project created' : 'Property added'} onBack={onBack} />
       <Card style={{ backgroundColor: owner.accent, borderColor: owner.accent }}>
         <Icon name="checkmark-circle" size={34} color={colors.white} />
-        <Text style={[blocks.heroTitle, { marginTop: 10 }]}>{result.name}</Text>
+        <Text style={[blocks.heroTitle, { marginTop: space.smPlus }]}>{result.name}</Text>
         <Text style={[blocks.heroLine, { color: owner.accentSoft }]}>
           {isProject
             ? 'Your project is live. AI agents are ready at every stage.'
             : 'The property is now in your portfolio.'}
         </Text>
       </Card>
-      <View style={{ gap: 10 }}>
+      <View style={{ gap: space.smPlus }}>
         {isProject && result.projectId && onOpenProject ? (
           <Button
             label="Open project"
@@ -71,7 +71,7 @@ function DraftControls({ wizard }: { wizard: StartProjectState }) {
         aria-label="Toggle auto-save drafts"
         aria-checked={wizard.autosave}
         onPress={wizard.toggleAutoSave}
-        style={[blocks.errorRow, { marginBottom: 12 }]}
+        style={[blocks.errorRow, { marginBottom: space.md }]}
       >
         <Icon
           name={wizard.autosave ? 'checkbox' : 'square-outline'}
@@ -136,7 +136,9 @@ export function OwnerStartProject(props: OwnerStartProjectProps) {
       <SubScreenHeader title={path.title} onBack={wizard.toChooser} />
       <Progress steps={path.steps} step={step} accent={path.tint} />
       <Step wizard={wizard} props={props} />
-      <ErrorCard message={wizard.message} />
+      {wizard.message ? (
+        <LoadErrorCard title={null} icon="alert-circle" message={wizard.message} />
+      ) : null}
       <DraftControls wizard={wizard} />
       <View style={blocks.sideBySide}>
         {step > 0 ? (
@@ -152,7 +154,7 @@ export function OwnerStartProject(props: OwnerStartProjectProps) {
         role="button"
         aria-label="Cancel project setup"
         onPress={wizard.confirmCancel}
-        style={{ alignSelf: 'center', paddingVertical: 16 }}
+        style={{ alignSelf: 'center', paddingVertical: space.lg }}
       >
         <Text style={{ color: colors.coral, fontWeight: '800' }}>Cancel project</Text>
       </Pressable>

@@ -8,8 +8,8 @@ import { Card, Chip, FirstMoment } from '@/ui/kit';
 import { AccentCard, EmptyCard } from '@/ui/kit/AccentCard';
 import { RecordList } from '@/ui/kit/RecordList';
 import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { colors, roleTheme } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   isTaskClosed,
@@ -190,7 +190,7 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
         <Chip label={taskStatusLabel(task)} tone={taskStatusTone(task.status)} />
       </View>
       <View style={list.foot}>
-        <Text style={list.amount}>{money(agreedAmount(task))}</Text>
+        <Text style={list.amount}>{nairaOf(agreedAmount(task))}</Text>
         <Text style={list.muted}>{textOf(task.selectedProviderName) || 'No provider yet'}</Text>
         {task.projectId !== undefined && task.projectId !== null && task.projectId !== '' ? (
           <Text style={list.linked}>Linked to project</Text>
@@ -205,30 +205,36 @@ const list = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radii.button,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
     color: colors.ink,
-    fontSize: 15,
-    marginBottom: 12,
+    fontSize: fontSizes.lead,
+    marginBottom: space.md,
   },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tabs: { flexDirection: 'row', gap: space.sm, marginBottom: space.md },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 12,
+    paddingVertical: space.smPlus,
+    borderRadius: radii.control,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   tabChosen: { borderColor: accent.accent, backgroundColor: accent.accentSoft },
-  tabText: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  tabText: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '800' },
   head: titleRow,
   titleBlock,
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4, flexShrink: 1 },
-  foot: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginTop: 10 },
-  amount: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  linked: { color: accent.accent, fontSize: 13, fontWeight: '700' },
+  title: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, flexShrink: 1 },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: space.smPlus,
+    marginTop: space.smPlus,
+  },
+  amount: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  linked: { color: accent.accent, fontSize: fontSizes.label, fontWeight: '700' },
 });

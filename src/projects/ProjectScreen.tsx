@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText, loadFailure, projectApi, readFailure, useLoad } from '@/api';
+import { failureText, loadFailure, projectApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Loading, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
-import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { colors, fontSizes, space } from '@/ui/theme';
+import { wholeNairaText } from '@/ui/nairaText';
+import { useRunner } from '@/ui/useRunner';
 
 import {
   milestoneEscrowHeld,
@@ -18,9 +19,9 @@ import {
 import { CreateProject } from './projectPage/CreateProject';
 import { BackLink, Text, page } from './projectPage/pageParts';
 import {
+  DECISION_FAILURE,
   escrowBracket,
   firstUnderscoreSpaced,
-  nairaWhole,
   shortDate,
   wholePercent,
 } from './projectPage/projectPageRules';
@@ -35,8 +36,6 @@ export type ProjectScreenProps = {
 };
 
 const LOAD_FALLBACK = 'We could not load this project right now.';
-const DECISION_FALLBACK =
-  'Refresh the milestone status before trying again. The server may already have recorded your decision.';
 
 const DECISIONS = {
   approve: {
@@ -57,18 +56,6 @@ const DECISIONS = {
 
 type Decision = keyof typeof DECISIONS;
 
-/** The text of a failed decision: `detail` as text, else the `message` of a `detail` object. */
-function decisionError(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail = failure.body.detail;
-  if (detail && typeof detail === 'object' && !Array.isArray(detail)) {
-    const message = (detail as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  return DECISION_FALLBACK;
-}
-
 const loadErrorText = (failure: unknown) => failureText(failure, LOAD_FALLBACK, { detail: 'text' });
 
 const milestoneKey = (milestone: Milestone, index: number) =>
@@ -76,8 +63,8 @@ const milestoneKey = (milestone: Milestone, index: number) =>
 
 /** One owner project on its own page: pulse, timeline, planning, work and the AI studio. */
 export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: ProjectScreenProps) {
-  // The id of the milestone whose decision runs; the marker's ref stops a second decision.
-  const { busy: deciding, isLocked: isDeciding, run } = useBusyMarker();
+  // The id of the milestone whose decision runs; the runner's ref stops a second decision.
+  const { busyKey: deciding, isBusy: isDeciding, run } = useRunner();
 
   const fetchProject = useCallback(
     (): Promise<Project | null> =>
@@ -112,9 +99,9 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
           await load();
           // The same press may have been recorded before its reply was lost.
           if (isAlreadyMoved(failure)) {
-            showActionFailure(failure, 'Decision needs review', DECISION_FALLBACK);
+            showActionFailure(failure, 'Decision needs review', DECISION_FAILURE.fallback);
           } else {
-            alerts.show('Decision needs review', decisionError(failure));
+            alerts.show('Decision needs review', failureText(failure, DECISION_FAILURE));
           }
         }
       },
@@ -192,13 +179,18 @@ export function ProjectScreen({ projectId, onBack, onStudio, onCreated }: Projec
             ? project.currentMilestone
             : 'Your project is in planning.'}
         </Text>
+        {/* A figure the project does not give as a number reads "—", never ₦0. */}
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{nairaWhole(project.totalBudget)}</Text>
+            <Text style={styles.figureValue}>
+              {wholeNairaText(project.totalBudget ?? Number.NaN, 'en-NG')}
+            </Text>
             <Text style={styles.figureLabel}>Total budget</Text>
           </View>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{nairaWhole(project.spentAmount)}</Text>
+            <Text style={styles.figureValue}>
+              {wholeNairaText(project.spentAmount ?? Number.NaN, 'en-NG')}
+            </Text>
             <Text style={styles.figureLabel}>Spent</Text>
           </View>
         </View>
@@ -297,7 +289,9 @@ function MilestoneCard({
         <Text style={page.muted}>
           {`${shortDate(milestone.startDate, 'Date pending')} – ${shortDate(milestone.endDate, 'Date pending')}`}
         </Text>
-        <Text style={styles.planned}>{`${nairaWhole(milestone.budgetAmount)} planned`}</Text>
+        <Text
+          style={styles.planned}
+        >{`${wholeNairaText(milestone.budgetAmount ?? Number.NaN, 'en-NG')} planned`}</Text>
       </View>
       {isActive && stage ? (
         <Text
@@ -329,14 +323,14 @@ function MilestoneCard({
 
 const styles = StyleSheet.create({
   pulse: { backgroundColor: colors.deep, borderColor: colors.deep },
-  caption: { color: colors.mint, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  pulseTitle: { color: colors.white, fontSize: 24, fontWeight: '900', marginTop: 6 },
-  pulseLine: { color: colors.mint, fontSize: 14, marginTop: 4 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 14 },
+  caption: { color: colors.mint, fontSize: fontSizes.caption, fontWeight: '800', letterSpacing: 1 },
+  pulseTitle: { color: colors.white, fontSize: 24, fontWeight: '900', marginTop: space.xsPlus },
+  pulseLine: { color: colors.mint, fontSize: fontSizes.body, marginTop: space.xs },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.mdPlus },
   figure: { flexGrow: 1, minWidth: 120 },
-  figureValue: { color: colors.white, fontSize: 18, fontWeight: '900' },
-  figureLabel: { color: colors.mint, fontSize: 12, marginTop: 2 },
-  milestoneHead: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  figureValue: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '900' },
+  figureLabel: { color: colors.mint, fontSize: fontSizes.caption, marginTop: space.hair },
+  milestoneHead: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
   badge: {
     width: 34,
     height: 34,
@@ -351,8 +345,8 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.ink, fontWeight: '900' },
   badgeTextActive: { color: colors.white },
   flex: { flex: 1 },
-  planned: { color: colors.ink, fontWeight: '800', fontSize: 13 },
-  gapAbove: { marginTop: 8 },
-  gapBelow: { marginTop: 4, marginBottom: 12 },
-  footer: { marginTop: 16, marginBottom: 24 },
+  planned: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.label },
+  gapAbove: { marginTop: space.sm },
+  gapBelow: { marginTop: space.xs, marginBottom: space.md },
+  footer: { marginTop: space.lg, marginBottom: space.xxl },
 });

@@ -1,6 +1,6 @@
 import { dateText } from '@/ui/dateText';
 import type { ChipTone } from '@/ui/kit';
-import { nairaText } from '@/ui/nairaText';
+import { nairaOrDashOf } from '@/ui/nairaText';
 import { unitCount } from '@/ui/words';
 
 import { isRecord, textOf } from '@/api';
@@ -10,12 +10,6 @@ import { isRecord, textOf } from '@/api';
  * read it. Every field may be absent.
  */
 export type MaterialOrder = { id?: string | number; [field: string]: unknown };
-
-// Kept apart from `nairaOf`: any value is read through Number() here (true as ₦1), as it was.
-function money(value: unknown): string {
-  const amount = typeof value === 'number' ? value : Number(value);
-  return nairaText(Number.isFinite(amount) ? amount : 0);
-}
 
 /** The order's name: its item, else its material, else its title, else "Order". */
 export function orderName(order: MaterialOrder): string {
@@ -120,7 +114,10 @@ export function orderDetailRows(
     },
     { label: 'Vendor', value: side === 'buyer' ? textOf(order.vendorName) : '' },
     { label: 'Quantity', value: quantityText(order) },
-    { label: 'Total', value: textOf(order.totalAmount) === '' ? '' : money(order.totalAmount) },
+    {
+      label: 'Total',
+      value: textOf(order.totalAmount) === '' ? '' : nairaOrDashOf(order.totalAmount),
+    },
     { label: 'Project', value: textOf(order.projectName) },
     { label: 'Delivery address', value: textOf(order.deliveryAddress) || textOf(order.location) },
     {

@@ -1,6 +1,6 @@
 import type { ChipTone } from '@/ui/kit';
 
-import { recordOf, recordsOf } from '@/api';
+import { recordOf, recordsOf, strictNumberOf } from '@/api';
 
 import type { RecordKey } from './ownerTask';
 
@@ -132,16 +132,13 @@ export function statusChip(
   return { label, tone: projectStatusTone(status) };
 }
 
-function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * What a milestone's escrow still holds [naira]: the amount linked to it less what has been
  * released from it, never below 0.
  */
 export function milestoneEscrowHeld(milestone: Milestone): number {
-  const held = amount(milestone.escrowAmount) - amount(milestone.escrowReleasedAmount);
+  const held =
+    strictNumberOf(milestone.escrowAmount) - strictNumberOf(milestone.escrowReleasedAmount);
   return Math.max(0, Math.round(held * 100) / 100);
 }
 
@@ -149,23 +146,23 @@ export function milestoneEscrowHeld(milestone: Milestone): number {
 export function listedEscrow(project: Project): number {
   if (typeof project.escrowBalanceKobo === 'number' && Number.isFinite(project.escrowBalanceKobo))
     return project.escrowBalanceKobo / 100;
-  return amount(project.escrowBalance);
+  return strictNumberOf(project.escrowBalance);
 }
 
 /** Escrow as the project detail shows it [naira]. */
 export function projectEscrow(project: Project): number {
-  return amount(project.escrowBalance);
+  return strictNumberOf(project.escrowBalance);
 }
 
 /** The site's position; 0 or absent counts as none. */
 export function sitePosition(project: Project): { lat: number; lng: number } | null {
-  const lat = amount(project.lat);
-  const lng = amount(project.lng);
+  const lat = strictNumberOf(project.lat);
+  const lng = strictNumberOf(project.lng);
   return lat === 0 || lng === 0 ? null : { lat, lng };
 }
 
 export function geoFenceMeters(project: Project): number {
-  return amount(project.geoFenceMeters) || 200;
+  return strictNumberOf(project.geoFenceMeters) || 200;
 }
 
 /** Milestones in ascending sequence, a missing one counting as 0; ties keep the server's order. */
@@ -173,7 +170,9 @@ export function milestonesInSequence(milestones: readonly Milestone[]): Mileston
   return milestones
     .map((milestone, index) => ({ milestone, index }))
     .sort(
-      (a, b) => amount(a.milestone.sequence) - amount(b.milestone.sequence) || a.index - b.index,
+      (a, b) =>
+        strictNumberOf(a.milestone.sequence) - strictNumberOf(b.milestone.sequence) ||
+        a.index - b.index,
     )
     .map((entry) => entry.milestone);
 }

@@ -243,8 +243,6 @@ export function unitFiguresProblem(units: readonly ProjectUnitDraft[]): string {
   return '';
 }
 
-const money = (amount: number) => nairaText(amount);
-
 /** The kind label: the chosen kind, or for "Other" what the owner typed. */
 export function propertyKindLabel(
   form: Pick<ManagedPropertyForm, 'propertyType' | 'propertyTypeOther'>,
@@ -271,14 +269,15 @@ function summaryLine(unit: ProjectUnitDraft): string {
   if (unit.state === 'new') parts.push('brand new');
   if (unit.state === 'used') parts.push('used');
   if (unit.squareMeters) parts.push(`${unit.squareMeters} sqm`);
-  if (unit.price) parts.push(`${money(numberText(unit.price))}/${unit.rentDuration || 'yearly'}`);
-  if (unit.caution) parts.push(`caution ${money(numberText(unit.caution))}`);
+  if (unit.price)
+    parts.push(`${nairaText(numberText(unit.price))}/${unit.rentDuration || 'yearly'}`);
+  if (unit.caution) parts.push(`caution ${nairaText(numberText(unit.caution))}`);
   if (unit.facilities.length) parts.push(`facilities: ${unit.facilities.join(', ')}`);
   // Fee rows without a label still show here, though the body leaves them out.
   if (unit.otherFees.length)
     parts.push(
       `fees: ${unit.otherFees
-        .map((fee) => `${fee.label.trim()} ${money(numberText(fee.amount))}`)
+        .map((fee) => `${fee.label.trim()} ${nairaText(numberText(fee.amount))}`)
         .join('; ')}`,
     );
   if (unit.otherInfo.trim()) parts.push(`note: ${unit.otherInfo.trim()}`);

@@ -93,6 +93,18 @@ function renderPage(props: Partial<Parameters<typeof ProjectScreen>[0]> = {}) {
 }
 
 describe('the project page', () => {
+  it('writes a figure the project does not give as a number as "—", never as ₦0', async () => {
+    const { totalBudget: _absent, ...withoutBudget } = PROJECT;
+    t.server.on('GET', '/projects/p1', { body: { ...withoutBudget, spentAmount: '17500000' } });
+    renderPage();
+    await settle();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    // Two of the three milestones carry no planned budget.
+    expect(screen.getAllByText('— planned')).toHaveLength(2);
+    expect(screen.getByText('₦9,600,000 planned')).toBeTruthy();
+    expect(screen.queryByText(/₦0\b/)).toBeNull();
+  });
+
   it('shows the pulse, the type and milestones in server order, badged by position', async () => {
     t.server.on('GET', '/projects/p1', { body: PROJECT });
     renderPage();

@@ -26,4 +26,16 @@ describe('material order texts', () => {
     const rows = orderDetailRows({ itemName: 'Cement', ...order });
     expect(rows.filter((row) => row.label === 'Project').map((row) => row.value)).toEqual(projects);
   });
+
+  it.each([
+    [1500.5, '₦1,500.50'],
+    ['250000', '₦250,000'],
+    // An amount the order does not give as a number is no figure, never ₦0.
+    ['about 2m', '—'],
+    // An order without a total shows no row for it.
+    [undefined, undefined],
+  ])('writes the total %j as %j', (totalAmount, text) => {
+    const rows = orderDetailRows({ itemName: 'Cement', totalAmount });
+    expect(rows.find((row) => row.label === 'Total')?.value).toBe(text);
+  });
 });

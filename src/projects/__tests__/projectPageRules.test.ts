@@ -1,12 +1,19 @@
+import { failureText } from '@/api';
+
 import {
+  CREATE_FAILURE,
+  DECISION_FAILURE,
+  PLANNING_FAILURE,
+  WORK_FAILURE,
   budgetFromText,
   documentCacheName,
   escrowBracket,
   mimeFor,
   nextSequence,
   validDate,
-  workErrorText,
 } from '../projectPage/projectPageRules';
+
+const workErrorText = (error: unknown) => failureText(error, WORK_FAILURE);
 
 describe('validDate', () => {
   it.each([
@@ -109,5 +116,63 @@ describe('workErrorText', () => {
     ['nothing readable', {}, 'Please try again.'],
   ])('%s', (_name, error, expected) => {
     expect(workErrorText(error)).toBe(expected);
+  });
+});
+
+describe('the page readings of a failure', () => {
+  const reply = (detail: unknown, extra: object = {}) => ({
+    response: { status: 422, data: { detail, ...extra } },
+  });
+  const offline = Object.assign(new Error('Network Error'), { isAxiosError: true });
+  const ownCheck = new Error('Choose a file first.');
+  const readings = [
+    ['work', WORK_FAILURE],
+    ['planning', PLANNING_FAILURE],
+    ['decision', DECISION_FAILURE],
+    ['create', CREATE_FAILURE],
+  ] as const;
+  const offlineText = 'We could not reach Quorva. Check your connection and try again.';
+  const work = WORK_FAILURE.fallback;
+  const plan = PLANNING_FAILURE.fallback;
+  const decide = DECISION_FAILURE.fallback;
+  const create = CREATE_FAILURE.fallback;
+
+  // One column per reading, in the order above.
+  it.each([
+    [
+      'a text detail',
+      reply('Budget too low'),
+      ['Budget too low', 'Budget too low', 'Budget too low', 'Budget too low'],
+    ],
+    ['an empty text detail', reply(''), [work, plan, decide, create]],
+    [
+      'a list keeps the server prefix and leaves out entries that are not text',
+      reply([{ msg: 'Value error, Title short' }, { msg: 7 }, 'loose', { msg: 'Scope short' }]),
+      ['Value error, Title short; Scope short', plan, decide, create],
+    ],
+    [
+      'an object with a text message',
+      reply({ message: 'Milestone locked', code: 'locked' }),
+      [work, 'Milestone locked', 'Milestone locked', 'Milestone locked'],
+    ],
+    [
+      'an object whose message is no text: read as words where any message counts',
+      reply({ message: { text: 'x' } }),
+      [work, '{"text":"x"}', decide, '{"text":"x"}'],
+    ],
+    [
+      'a body message beside no detail',
+      reply(undefined, { message: 'Body words' }),
+      [work, plan, decide, create],
+    ],
+    ['no connection', offline, [offlineText, offlineText, decide, create]],
+    [
+      'a check of the app itself',
+      ownCheck,
+      ['Choose a file first.', 'Choose a file first.', decide, create],
+    ],
+    ['anything else', 'boom', [work, plan, decide, create]],
+  ])('%s', (_name, error, expected) => {
+    expect(readings.map(([, reading]) => failureText(error, reading))).toEqual(expected);
   });
 });

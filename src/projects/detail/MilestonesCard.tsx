@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { projectApi, readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, projectApi, strictNumberOf } from '@/api';
 import { useRecordList, type ListAtPath } from '@/api/useListAtPath';
 import { Chip, Icon, Loading } from '@/ui/kit';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { dateText } from '@/ui/dateText';
 
 import { taskKey } from '../ownerTask';
@@ -61,11 +61,11 @@ export function MilestonesCard({ projectId, milestones, onRefresh }: MilestonesC
           if (isAlreadyMoved(failure)) {
             showActionFailure(failure, 'Milestones', MILESTONE_DECISION_FALLBACK);
           } else {
-            setError(readFailure(failure).detailText ?? MILESTONE_DECISION_FALLBACK);
+            setError(failureText(failure, MILESTONE_DECISION_FALLBACK, DETAIL_TEXT_ONLY));
           }
         }
       },
-      { isExclusive: false, startsPause: true },
+      { isExclusive: false, movesMoney: true, waitsForPause: true },
     );
   };
 
@@ -96,7 +96,7 @@ export function MilestonesCard({ projectId, milestones, onRefresh }: MilestonesC
 }
 
 function percentText(value: unknown): string {
-  return `${Math.round(typeof value === 'number' && Number.isFinite(value) ? value : 0)}%`;
+  return `${Math.round(strictNumberOf(value))}%`;
 }
 
 function badgeOf(status: unknown): { icon: string; fill: string; color: string } {
@@ -146,14 +146,14 @@ function MilestoneBlock({ milestone, isBusy, isResting, onDecide }: MilestoneBlo
           <Text style={parts.muted}>
             {`${(stage || 'not_started').replace(/_/g, ' ')} · ${percentText(
               milestone.completionPercentage,
-            )} · ${money(milestone.budgetAmount)}`}
+            )} · ${nairaOf(milestone.budgetAmount)}`}
           </Text>
         </View>
         <Chip label={chip.label} tone={chip.tone} />
       </View>
       <View style={block.figures}>
-        <Text style={block.small}>{`Escrow ${money(milestoneEscrowHeld(milestone))}`}</Text>
-        <Text style={block.small}>{`Released ${money(milestone.escrowReleasedAmount)}`}</Text>
+        <Text style={block.small}>{`Escrow ${nairaOf(milestoneEscrowHeld(milestone))}`}</Text>
+        <Text style={block.small}>{`Released ${nairaOf(milestone.escrowReleasedAmount)}`}</Text>
         <Text style={block.small}>{milestoneDates(milestone)}</Text>
       </View>
       {milestone.status === 'pending_approval' ? (
@@ -186,6 +186,6 @@ const block = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
-  small: { color: colors.muted, fontSize: 12 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space.sm },
+  small: { color: colors.muted, fontSize: fontSizes.caption },
 });

@@ -1,21 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strictNumberOf } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
-import { colors, roleTheme } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
 
+import { textField } from './format';
 import { listedEscrow, projectCover, projectEscrow, statusChip, type Project } from '../project';
 
 const accent = roleTheme('owner');
 
 function percentOf(project: Project): number {
-  const value = project.completionPercentage;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return strictNumberOf(project.completionPercentage);
 }
 
 /** The location, then " · " and the milestone under way when there is one. */
@@ -58,7 +55,7 @@ export function ProjectSummary({ project, escrow, coverHeight, bandHeight }: Pro
       </View>
       <View style={summary.figures}>
         <Text style={summary.muted}>{`${Math.round(percent)}% complete`}</Text>
-        <Text style={summary.muted}>{`${money(held)} in escrow`}</Text>
+        <Text style={summary.muted}>{`${nairaOf(held)} in escrow`}</Text>
       </View>
       <View
         style={summary.track}
@@ -89,7 +86,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
 
 const summary = StyleSheet.create({
   band: {
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: accent.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
@@ -99,19 +96,19 @@ const summary = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'flex-start',
-    gap: 10,
-    marginTop: 12,
+    gap: space.smPlus,
+    marginTop: space.md,
   },
   headText: { flex: 1, minWidth: '60%' },
-  name: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 2 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  name: { color: colors.ink, fontSize: fontSizes.heading, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.label, lineHeight: 19, marginTop: space.hair },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.smPlus },
   track: {
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.bar,
     backgroundColor: colors.line,
     overflow: 'hidden',
-    marginTop: 8,
+    marginTop: space.sm,
   },
-  fill: { height: 8, borderRadius: 4, backgroundColor: accent.accent },
+  fill: { height: 8, borderRadius: radii.bar, backgroundColor: accent.accent },
 });

@@ -2,8 +2,3 @@
 export function textField(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-/** Snake_case words with spaces. */
-export function spacedWords(value: string): string {
-  return value.replace(/_/g, ' ');
-}

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectApi } from '@/api';
+import { failureText, projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, Screen } from '@/ui/kit';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
+import { space } from '@/ui/theme';
 
 import { readProject, type Project } from '../project';
 import { BackLink, Choice, Text, page } from './pageParts';
-import { budgetFromText, budgetRefusal, detailOr } from './projectPageRules';
+import { CREATE_FAILURE, budgetFromText, budgetRefusal } from './projectPageRules';
 
 export type CreateProjectProps = {
   onCreated: (project: Project) => void;
@@ -24,7 +25,7 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
   const [location, setLocation] = useState('');
   const [budget, setBudget] = useState('');
   const [stage, setStage] = useState(1);
-  const { isLocked: creating, run } = useBusyMarker();
+  const { isBusy: creating, run } = useRunner();
 
   const create = () => {
     if (creating) return;
@@ -58,7 +59,7 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
         });
         onCreated(readProject(reply));
       } catch (failure) {
-        alerts.show('Could not create project', detailOr(failure, 'Try again in a moment.'));
+        alerts.show('Could not create project', failureText(failure, CREATE_FAILURE));
       }
     });
   };
@@ -119,6 +120,6 @@ export function CreateProject({ onCreated, onBack }: CreateProjectProps) {
 }
 
 const styles = StyleSheet.create({
-  stages: { flexDirection: 'row', gap: 8 },
-  note: { marginTop: 10, marginBottom: 12 },
+  stages: { flexDirection: 'row', gap: space.sm },
+  note: { marginTop: space.smPlus, marginBottom: space.md },
 });

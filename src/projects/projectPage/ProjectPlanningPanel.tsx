@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { projectApi } from '@/api';
+import { failureText, projectApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
+import { space } from '@/ui/theme';
 
+import { textField } from '../detail/format';
 import { readMilestones, type Project } from '../project';
 import { Text, page } from './pageParts';
 import {
+  PLANNING_FAILURE,
   budgetFromText,
   budgetRefusal,
   nextSequence,
   noonUtc,
-  planningErrorText,
   shortDate,
   utcDay,
   validDate,
@@ -21,17 +23,15 @@ import {
 
 export type ProjectPlanningPanelProps = { project: Project; onSaved: () => void };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The owner's planning details and a way to add a stage after the existing ones. */
 export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelProps) {
   const [isEditing, setEditing] = useState(false);
   const [isAdding, setAdding] = useState(false);
-  // One request at a time for both sections; the marker's ref also stops a double press.
-  const { isLocked: busy, run } = useBusyMarker();
-  const [name, setName] = useState(text(project.name));
-  const [description, setDescription] = useState(text(project.description));
-  const [endDate, setEndDate] = useState(text(project.estimatedEndDate).slice(0, 10));
+  // One request at a time for both sections; the runner's ref also stops a double press.
+  const { isBusy: busy, run } = useRunner();
+  const [name, setName] = useState(textField(project.name));
+  const [description, setDescription] = useState(textField(project.description));
+  const [endDate, setEndDate] = useState(textField(project.estimatedEndDate).slice(0, 10));
   const [milestoneName, setMilestoneName] = useState('');
   const [scope, setScope] = useState('');
   const [start, setStart] = useState(() => utcDay(Date.now()));
@@ -51,7 +51,7 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
       return;
     }
     // Both are YYYY-MM-DD here, so their order as texts is their order in time.
-    const startDay = text(project.startDate).slice(0, 10);
+    const startDay = textField(project.startDate).slice(0, 10);
     if (validDate(startDay) && endDate < startDay) {
       alerts.show(
         'Check the end date',
@@ -70,7 +70,7 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
         onSaved();
         alerts.show('Project updated', 'Your planning details are saved on Quorva.');
       } catch (failure) {
-        alerts.show('Could not update project', planningErrorText(failure));
+        alerts.show('Could not update project', failureText(failure, PLANNING_FAILURE));
       }
     });
   };
@@ -117,12 +117,12 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
           'The new milestone is locked until the preceding stage is approved. Its budget is a planning amount, not a payment.',
         );
       } catch (failure) {
-        alerts.show('Could not add milestone', planningErrorText(failure));
+        alerts.show('Could not add milestone', failureText(failure, PLANNING_FAILURE));
       }
     });
   };
 
-  const description0 = text(project.description);
+  const description0 = textField(project.description);
   return (
     <>
       <SectionTitle
@@ -229,6 +229,6 @@ export function ProjectPlanningPanel({ project, onSaved }: ProjectPlanningPanelP
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 4, marginBottom: 12 },
-  line: { marginTop: 6 },
+  note: { marginTop: space.xs, marginBottom: space.md },
+  line: { marginTop: space.xsPlus },
 });

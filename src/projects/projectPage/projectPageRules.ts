@@ -1,7 +1,7 @@
-import { failureWords, mimeTypeFor, readFailure, failureText } from '@/api';
+import { mimeTypeFor, strictNumberOf, type FailureReading } from '@/api';
 import { amountProblemText, readAmountText, typedNumber } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
-import { nairaText, wholeNairaText } from '@/ui/nairaText';
+import { wholeNairaText } from '@/ui/nairaText';
 
 import type { Milestone } from '../project';
 import { safeFileName } from '../protectedFile';
@@ -10,22 +10,9 @@ import { safeFileName } from '../protectedFile';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** "₦" and a rounded amount in digit grouping; anything that is not a number counts 0. */
-export function nairaWhole(amount: unknown): string {
-  return wholeNairaText(typeof amount === 'number' ? amount : 0, 'en-NG');
-}
-
-/**
- * "₦" and an amount to the kobo in digit grouping, for the figures a confirmation names: a
- * rounded figure there would name a sum other than the one that moves.
- */
-export function nairaExact(amount: unknown): string {
-  return nairaText(typeof amount === 'number' ? amount : 0, 'en-NG');
-}
-
 /** A whole percentage, 0 when absent. */
 export function wholePercent(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+  return Math.round(strictNumberOf(value));
 }
 
 /** A status or type with its first underscore shown as a blank ("pending_approval" → "pending approval"). */
@@ -89,43 +76,40 @@ export function nextSequence(milestones: readonly Milestone[]): number {
 /** The escrow note of a milestone approval, "" when the milestone shows no escrow. */
 export function escrowBracket(escrowAmount: unknown): string {
   return typeof escrowAmount === 'number' && Number.isFinite(escrowAmount) && escrowAmount !== 0
-    ? ` (up to ${nairaWhole(escrowAmount)} shown)`
+    ? ` (up to ${wholeNairaText(escrowAmount, 'en-NG')} shown)`
     : '';
 }
 
-/** The page's text for a failed request: `detail` when it is text, else `fallback`. */
-export function detailOr(error: unknown, fallback: string): string {
-  return failureText(error, fallback, { detail: 'text', ownWords: false });
-}
+/** A new project's failure: `detail` as text or an object's `message`, else the fallback. */
+export const CREATE_FAILURE: FailureReading = {
+  fallback: 'Try again in a moment.',
+  rule: { detail: 'text', ownWords: false },
+};
 
-function ownMessage(error: unknown): string {
-  return failureWords(error);
-}
+/** The planning panel's failure: `detail` as text, else the failure in plain words. */
+export const PLANNING_FAILURE: FailureReading = {
+  fallback: 'Please refresh and try again.',
+  rule: { detail: 'text' },
+};
 
-/** The planning panel's text: `detail` when text, else the failure in plain words. */
-export function planningErrorText(error: unknown): string {
-  return failureText(error, 'Please refresh and try again.', { detail: 'text' });
-}
+/**
+ * A milestone decision's failure: `detail` as text, else the text `message` of a `detail`
+ * object; the fallback asks for a fresh look, as the decision may have been recorded.
+ */
+export const DECISION_FAILURE: FailureReading = {
+  fallback:
+    'Refresh the milestone status before trying again. The server may already have recorded your decision.',
+  rule: { detail: 'message', textOnly: true, ownWords: false },
+};
 
-/** The work block's text: `detail` as text or a list of `{msg}`, else the failure in plain words. */
-export function workErrorText(error: unknown): string {
-  const failure = readFailure(error);
-  if (failure.detailText) return failure.detailText;
-  const detail = failure.body.detail;
-  if (Array.isArray(detail)) {
-    const joined = detail
-      .map((item) =>
-        item && typeof item === 'object' && typeof (item as { msg?: unknown }).msg === 'string'
-          ? (item as { msg: string }).msg
-          : '',
-      )
-      .filter(Boolean)
-      .join('; ');
-    // A list with no readable message still needs a sentence.
-    if (joined) return joined;
-  }
-  return ownMessage(error) || 'Please try again.';
-}
+/**
+ * The work block's failure: `detail` as text, or the text `msg` of each entry of a list joined
+ * by "; " as the server wrote them, else the failure in plain words.
+ */
+export const WORK_FAILURE: FailureReading = {
+  fallback: 'Please try again.',
+  rule: { list: 'all', join: '; ', keepsPrefix: true, textOnly: true, object: 'none' },
+};
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',

@@ -4,6 +4,7 @@ import { textOf } from '@/api';
 import { lgasForState, NIGERIA_STATES } from '@/data';
 import { Button, Card, Field, SectionTitle } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
+import { space } from '@/ui/theme';
 
 import { ChipLabel, HeroCard, HorizontalChips, PropertyPicker, ReviewRow, blocks } from './blocks';
 import { ReviewFields } from './ReviewFields';
@@ -11,7 +12,8 @@ import { ToolsStep } from './ToolsStep';
 import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
 import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
-import type { StartProjectState, UploadKind } from './useStartProject';
+import type { StartProjectState } from './useStartProject';
+import type { UploadKind } from './useWizardUploads';
 import {
   PATHS,
   projectTypeLabel,
@@ -204,7 +206,7 @@ export function PhotoRow({ urls }: { urls: readonly string[] }) {
   if (urls.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      <View style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
         {urls.map((url, index) => (
           <View key={`${url}-${index}`} style={{ width: 120 }}>
             <ImageThumb url={url} height={90} label={`Photo ${index + 1}`} />

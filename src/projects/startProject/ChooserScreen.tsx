@@ -2,10 +2,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Icon, Screen } from '@/ui/kit';
-import { colors, roleTheme, hues, shades } from '@/ui/theme';
+import { Button, Card, Icon, LoadErrorCard, Screen } from '@/ui/kit';
+import { colors, roleTheme, hues, shades, space } from '@/ui/theme';
 
-import { ErrorCard, HeroCard, PathIcon, blocks } from './blocks';
+import { HeroCard, PathIcon, blocks } from './blocks';
 import type { StartProjectState } from './useStartProject';
 import { type OwnerStartProjectProps, type WizardPath } from './wizardForm';
 
@@ -61,7 +61,13 @@ export function ChooserScreen({ wizard, props }: ChooserProps) {
         soft={owner.accentSoft}
       />
       {wizard.draftLookupError ? (
-        <ErrorCard message={wizard.draftLookupError} onRetry={wizard.retryDraftLookup} />
+        <LoadErrorCard
+          title={null}
+          icon="alert-circle"
+          message={wizard.draftLookupError}
+          retryLabel="Retry"
+          onRetry={wizard.retryDraftLookup}
+        />
       ) : null}
       {wizard.showResume ? (
         <Card style={{ borderColor: colors.gold, borderWidth: 1.5 }}>
@@ -92,7 +98,7 @@ export function ChooserScreen({ wizard, props }: ChooserProps) {
           onPress={() => wizard.pickPath(card.key)}
         >
           <Card>
-            <View style={[blocks.errorRow, { gap: 12 }]}>
+            <View style={[blocks.errorRow, { gap: space.md }]}>
               <PathIcon name={card.icon} tint={card.tint} bg={card.tile} />
               <View style={{ flex: 1 }}>
                 <Text style={blocks.propertyName}>{card.title}</Text>

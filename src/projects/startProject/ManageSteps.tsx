@@ -1,70 +1,35 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { citiesForState, NIGERIA_STATES } from '@/data';
-import { Button, Card, Chip, Field, Icon, SectionTitle, chosenState } from '@/ui/kit';
+import { Button, Card, Chip, Field, Icon, SectionTitle } from '@/ui/kit';
 import { nairaText } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
-import {
-  PROPERTY_KINDS,
-  RENT_DURATIONS,
-  UNIT_FACILITIES,
-  positionText,
-  propertyKindLabel,
-} from '../property';
-import {
-  ChipLabel,
-  HeroCard,
-  HorizontalChips,
-  ReviewRow,
-  SelectChips,
-  ToggleChip,
-  blocks,
-} from './blocks';
+import { PROPERTY_KINDS, numberText, positionText, propertyKindLabel } from '../property';
+import { ChipLabel, HeroCard, HorizontalChips, ReviewRow, SelectChips, blocks } from './blocks';
 import { GeoFields, LgaChips, PhotoRow } from './BuildSteps';
 import { appendUploads, keepFirstUpload, uploadLabel } from './uploadActions';
 import { UploadGrid } from './UploadGrid';
 import type { StepProps, StepScreen } from './stepProps';
-import type { StartProjectState, UploadKind } from './useStartProject';
-import { PATHS, newUnit, num, type ProjectSetupForm, type WizardUnit } from './wizardForm';
-
-const { tint, soft } = PATHS.manage;
-
-const DURATION_LABELS = RENT_DURATIONS.map((duration) => duration.label);
-const durationLabel = (key: string) => RENT_DURATIONS.find((each) => each.key === key)?.label ?? '';
-const durationKey = (label: string) =>
-  RENT_DURATIONS.find((each) => each.label === label)?.key ?? '';
+import type { UploadKind } from './useWizardUploads';
+import { newUnit, type ProjectSetupForm, type WizardUnit } from './wizardForm';
+import { UnitCard } from './manage/UnitCard';
+import {
+  Toggle,
+  Toggles,
+  durationLabel,
+  keepFirstVideo,
+  manage,
+  soft,
+  tint,
+  uploadForUnit,
+} from './manage/manageParts';
 
 /** The address as one line: address, area, city (else LGA), state. */
 function addressOf(form: ProjectSetupForm) {
   return [form.addressLine.trim(), form.area.trim(), form.city || form.lga, form.state]
     .filter(Boolean)
     .join(', ');
-}
-
-/** A yes/no answer; once answered it can change but not go back to unanswered. */
-function Toggle({ label, isOn, onPress }: { label: string; isOn: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      {...chosenState(isOn)}
-      onPress={onPress}
-      style={[
-        blocks.chip,
-        { flex: 1, alignItems: 'center' },
-        isOn
-          ? { borderColor: tint, backgroundColor: soft }
-          : { borderColor: colors.line, backgroundColor: colors.white },
-      ]}
-    >
-      <Text style={[blocks.chipText, { color: isOn ? tint : colors.ink }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Toggles({ children }: { children: React.ReactNode }) {
-  return <View style={[blocks.sideBySide, { marginBottom: 12 }]}>{children}</View>;
 }
 
 function DetailsStep({ wizard }: StepProps) {
@@ -197,271 +162,6 @@ function DetailsStep({ wizard }: StepProps) {
   );
 }
 
-type UnitEdit = (unit: WizardUnit) => WizardUnit;
-
-/** Edits the unit with this key as the form holds it now; a removed unit takes nothing. */
-function editUnit(wizard: StartProjectState, key: string, edit: UnitEdit) {
-  wizard.change((current) => ({
-    ...current,
-    units: current.units.map((unit) => (unit.key === key ? edit(unit) : unit)),
-  }));
-}
-
-/** Uploads for one unit; the files land on that unit wherever it sits by then. */
-async function uploadForUnit(
-  wizard: StartProjectState,
-  unit: WizardUnit,
-  mark: string,
-  kind: UploadKind,
-  apply: (unit: WizardUnit, urls: string[]) => WizardUnit,
-) {
-  const urls = await wizard.uploadMarked(`${mark}:${unit.key}`, kind);
-  if (urls.length) editUnit(wizard, unit.key, (current) => apply(current, urls));
-}
-
-const appendMedia = (field: 'images' | 'videos') => (unit: WizardUnit, urls: string[]) => ({
-  ...unit,
-  [field]: [...unit[field], ...urls],
-});
-const keepFirstVideo = (unit: WizardUnit, urls: string[]) => ({ ...unit, gsVideoUrl: urls[0] });
-
-function UnitCard({
-  wizard,
-  unit,
-  index,
-}: {
-  wizard: StartProjectState;
-  unit: WizardUnit;
-  index: number;
-}) {
-  const n = index + 1;
-  const edit = (patch: Partial<WizardUnit>) =>
-    editUnit(wizard, unit.key, (current) => ({ ...current, ...patch }));
-  const editFee = (at: number, patch: Partial<WizardUnit['otherFees'][number]>) =>
-    editUnit(wizard, unit.key, (current) => ({
-      ...current,
-      otherFees: current.otherFees.map((fee, i) => (i === at ? { ...fee, ...patch } : fee)),
-    }));
-  const toggleFacility = (label: string) =>
-    editUnit(wizard, unit.key, (current) => ({
-      ...current,
-      facilities: current.facilities.includes(label)
-        ? current.facilities.filter((each) => each !== label)
-        : [...current.facilities, label],
-    }));
-  const remove = () =>
-    wizard.change((current) => ({
-      ...current,
-      units: current.units.filter((each) => each.key !== unit.key),
-    }));
-  const { mark, isUploadBusy } = wizard;
-  const busy = (name: string, idle: string, label: string) =>
-    mark === `${name}:${unit.key}` ? label : idle;
-  return (
-    <Card>
-      <View style={[blocks.errorRow, { justifyContent: 'space-between', marginBottom: 10 }]}>
-        <Text style={blocks.cardTitle}>{`Unit ${n}`}</Text>
-        <Pressable role="button" aria-label={`Remove unit ${n}`} onPress={remove} hitSlop={10}>
-          <Icon name="trash" size={20} color={colors.coral} />
-        </Pressable>
-      </View>
-      <Field
-        label="Unit name"
-        icon="key"
-        value={unit.name}
-        placeholder="e.g. 2 × 3-Bedroom Flat"
-        onChangeText={(name) => edit({ name })}
-      />
-      <View style={blocks.sideBySide}>
-        <View style={blocks.half}>
-          <Field
-            label="Bedrooms"
-            keyboardType="numeric"
-            value={unit.bedrooms}
-            placeholder="3"
-            onChangeText={(bedrooms) => edit({ bedrooms })}
-          />
-        </View>
-        <View style={blocks.half}>
-          <Field
-            label="Bathrooms / toilets"
-            keyboardType="numeric"
-            value={unit.bathrooms}
-            placeholder="4"
-            onChangeText={(bathrooms) => edit({ bathrooms })}
-          />
-        </View>
-      </View>
-      <ChipLabel text="Ensuite?" />
-      <Toggles>
-        <Toggle
-          label="Ensuite"
-          isOn={unit.ensuite === true}
-          onPress={() => edit({ ensuite: true })}
-        />
-        <Toggle
-          label="Not ensuite"
-          isOn={unit.ensuite === false}
-          onPress={() => edit({ ensuite: false })}
-        />
-      </Toggles>
-      <ChipLabel text="Condition" />
-      <Toggles>
-        <Toggle
-          label="Brand new"
-          isOn={unit.state === 'new'}
-          onPress={() => edit({ state: 'new' })}
-        />
-        <Toggle label="Used" isOn={unit.state === 'used'} onPress={() => edit({ state: 'used' })} />
-      </Toggles>
-      <Field
-        label="Rent price (NGN)"
-        icon="cash"
-        keyboardType="numeric"
-        value={unit.price}
-        placeholder="e.g. 2500000"
-        onChangeText={(price) => edit({ price })}
-      />
-      <ChipLabel text="Rent duration" />
-      <SelectChips
-        options={DURATION_LABELS}
-        value={durationLabel(unit.rentDuration)}
-        onPick={(label) => edit({ rentDuration: durationKey(label) })}
-        tint={tint}
-        tintSoft={soft}
-      />
-      <View style={blocks.sideBySide}>
-        <View style={blocks.half}>
-          <Field
-            label="Caution / deposit (NGN)"
-            keyboardType="numeric"
-            value={unit.caution}
-            placeholder="e.g. 250000"
-            onChangeText={(caution) => edit({ caution })}
-          />
-        </View>
-        <View style={blocks.half}>
-          <Field
-            label="Size (sqm)"
-            keyboardType="numeric"
-            value={unit.squareMeters}
-            placeholder="120"
-            onChangeText={(squareMeters) => edit({ squareMeters })}
-          />
-        </View>
-      </View>
-      <Field
-        label="Cost of letting / setup (NGN, optional)"
-        keyboardType="numeric"
-        value={unit.cost}
-        placeholder="e.g. 150000"
-        onChangeText={(cost) => edit({ cost })}
-      />
-      <ChipLabel text="Facilities & amenities" />
-      <View style={blocks.wrap}>
-        {UNIT_FACILITIES.map((label) => (
-          <ToggleChip
-            key={label}
-            label={label}
-            isOn={unit.facilities.includes(label)}
-            onToggle={() => toggleFacility(label)}
-            tint={tint}
-            tintSoft={soft}
-          />
-        ))}
-      </View>
-      <ChipLabel text="Other fees" />
-      {unit.otherFees.map((fee, at) => {
-        const k = at + 1;
-        return (
-          <View key={at} style={manage.fee}>
-            <View style={[blocks.errorRow, { gap: 8 }]}>
-              <View style={{ flex: 2 }}>
-                <Field
-                  label={`Fee ${k} label`}
-                  value={fee.label}
-                  placeholder="Fee (e.g. Service charge)"
-                  onChangeText={(label) => editFee(at, { label })}
-                />
-              </View>
-              <View style={{ flex: 1 }}>
-                <Field
-                  label={`Fee ${k} amount`}
-                  keyboardType="numeric"
-                  value={fee.amount}
-                  placeholder="Amount"
-                  onChangeText={(amount) => editFee(at, { amount })}
-                />
-              </View>
-              <Pressable
-                role="button"
-                aria-label={`Remove fee ${k}`}
-                hitSlop={10}
-                onPress={() =>
-                  editUnit(wizard, unit.key, (current) => ({
-                    ...current,
-                    otherFees: current.otherFees.filter((_, i) => i !== at),
-                  }))
-                }
-              >
-                <Icon name="close" size={20} color={colors.muted} />
-              </Pressable>
-            </View>
-            <Field
-              label={`Fee ${k} note`}
-              value={fee.note}
-              placeholder="Note (optional)"
-              onChangeText={(note) => editFee(at, { note })}
-            />
-          </View>
-        );
-      })}
-      <Pressable
-        role="button"
-        aria-label="Add another fee"
-        onPress={() =>
-          editUnit(wizard, unit.key, (current) => ({
-            ...current,
-            otherFees: [...current.otherFees, { label: '', amount: '', note: '' }],
-          }))
-        }
-      >
-        <Text style={[manage.link, { color: tint }]}>Add another fee</Text>
-      </Pressable>
-      <Field
-        label="Other information (optional)"
-        value={unit.otherInfo}
-        placeholder="Anything tenants should know"
-        onChangeText={(otherInfo) => edit({ otherInfo })}
-      />
-      <UploadGrid
-        disabled={isUploadBusy}
-        buttons={[
-          {
-            label: busy('uimg', `Photos (${unit.images.length})`, '…'),
-            onPress: () => void uploadForUnit(wizard, unit, 'uimg', 'image', appendMedia('images')),
-          },
-          {
-            label: busy('uvid', `Videos (${unit.videos.length})`, '…'),
-            onPress: () => void uploadForUnit(wizard, unit, 'uvid', 'video', appendMedia('videos')),
-          },
-        ]}
-      />
-      <Button
-        label={busy('ugs', unit.gsVideoUrl ? 'Unit 3DGS video ✓' : 'Unit 3DGS video', 'Uploading…')}
-        secondary
-        disabled={isUploadBusy}
-        onPress={() => void uploadForUnit(wizard, unit, 'ugs', 'video', keepFirstVideo)}
-      />
-      {unit.gsVideoUrl ? (
-        <Text style={blocks.mutedText}>
-          Quorva will process this into an interactive 3D scene for the unit.
-        </Text>
-      ) : null}
-    </Card>
-  );
-}
-
 function UnitsStep({ wizard }: StepProps) {
   const { form, change } = wizard;
   const addUnit = () => change((current) => ({ ...current, units: [...current.units, newUnit()] }));
@@ -533,7 +233,7 @@ function GsStep({ wizard }: StepProps) {
             const name = unit.name || `Unit ${index + 1}`;
             const spoken = unit.name || `unit ${index + 1}`;
             return (
-              <View key={unit.key} style={[blocks.errorRow, { paddingVertical: 8 }]}>
+              <View key={unit.key} style={[blocks.errorRow, { paddingVertical: space.sm }]}>
                 <Icon
                   name={unit.gsVideoUrl ? 'checkmark-circle' : 'cube'}
                   size={18}
@@ -610,18 +310,18 @@ function ManageReview({ wizard }: StepProps) {
       {form.units.map((unit, index) => (
         <Card key={unit.key}>
           <Text style={blocks.propertyName}>{unit.name || `Unit ${index + 1}`}</Text>
-          <Text style={[blocks.mutedText, { marginBottom: 8 }]}>{unitLine(unit)}</Text>
+          <Text style={[blocks.mutedText, { marginBottom: space.sm }]}>{unitLine(unit)}</Text>
           <View style={blocks.wrap}>
             {unit.price ? (
               <Chip
                 tone="gold"
-                label={`${nairaText(num(unit.price), 'en-NG')} / ${
+                label={`${nairaText(numberText(unit.price), 'en-NG')} / ${
                   unit.rentDuration ? durationLabel(unit.rentDuration) : 'yearly'
                 }`}
               />
             ) : null}
             {unit.caution ? (
-              <Chip tone="blue" label={`Caution ${nairaText(num(unit.caution), 'en-NG')}`} />
+              <Chip tone="blue" label={`Caution ${nairaText(numberText(unit.caution), 'en-NG')}`} />
             ) : null}
             {unit.gsVideoUrl ? <Chip label="3DGS" /> : null}
           </View>
@@ -633,20 +333,3 @@ function ManageReview({ wizard }: StepProps) {
 
 /** The manage path's four steps. */
 export const MANAGE_STEPS: readonly StepScreen[] = [DetailsStep, UnitsStep, GsStep, ManageReview];
-
-const manage = {
-  fee: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 12,
-    padding: 10,
-    marginBottom: 10,
-  },
-  link: { fontWeight: '800' as const, marginBottom: 14 },
-  small: {
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-};

@@ -10,7 +10,7 @@ import {
 
 import { textOf } from '@/api';
 import { Card, Chip, Icon, LoadErrorCard, Loading, chosenState } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import type { Property } from '../property';
 import { propertyIdOf } from './wizardForm';
@@ -161,22 +161,6 @@ export function Progress({ steps, step, accent }: ProgressProps) {
   );
 }
 
-export type ErrorCardProps = { message: string; onRetry?: () => void };
-
-/** The wizard's own failure card; nothing while there is no message. */
-export function ErrorCard({ message, onRetry }: ErrorCardProps) {
-  if (!message) return null;
-  return (
-    <LoadErrorCard
-      title={null}
-      icon="alert-circle"
-      message={message}
-      retryLabel="Retry"
-      onRetry={onRetry}
-    />
-  );
-}
-
 export type ReviewRowProps = { k: string; v: string };
 
 export function ReviewRow({ k, v }: ReviewRowProps) {
@@ -226,7 +210,16 @@ export function PropertyPicker({
   error,
   onRetry,
 }: PropertyPickerProps) {
-  if (error) return <ErrorCard message={error} onRetry={onRetry} />;
+  if (error)
+    return (
+      <LoadErrorCard
+        title={null}
+        icon="alert-circle"
+        message={error}
+        retryLabel="Retry"
+        onRetry={onRetry}
+      />
+    );
   if (loading) return <Loading />;
   if (properties.length === 0) {
     return (
@@ -275,7 +268,7 @@ export function PropertyPicker({
                 {location}
               </Text>
               {status ? (
-                <View style={{ marginTop: 6 }}>
+                <View style={{ marginTop: space.xsPlus }}>
                   <Chip label={status} />
                 </View>
               ) : null}
@@ -313,25 +306,30 @@ export function HeroCard({
 }
 
 export const blocks = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  row: { flexDirection: 'row', gap: 8, paddingBottom: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
+  row: { flexDirection: 'row', gap: space.sm, paddingBottom: space.md },
   chip: {
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.md,
     paddingVertical: 7,
   },
-  chipText: { fontSize: 13, fontWeight: '700' },
-  chipLabel: { color: colors.muted, fontSize: 12, fontWeight: '800', marginBottom: 8 },
-  progress: { flexDirection: 'row', gap: 6, marginBottom: 14 },
+  chipText: { fontSize: fontSizes.label, fontWeight: '700' },
+  chipLabel: {
+    color: colors.muted,
+    fontSize: fontSizes.caption,
+    fontWeight: '800',
+    marginBottom: space.sm,
+  },
+  progress: { flexDirection: 'row', gap: space.xsPlus, marginBottom: space.mdPlus },
   segment: { height: 5, borderRadius: 3, marginBottom: 5 },
-  segmentLabel: { fontSize: 11, fontWeight: '700' },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  segmentLabel: { fontSize: fontSizes.tiny, fontWeight: '700' },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   errorText: { color: colors.coral, flex: 1, fontWeight: '700' },
   review: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.md,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     paddingVertical: 9,
@@ -346,7 +344,7 @@ export const blocks = StyleSheet.create({
   pathIcon: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -355,34 +353,49 @@ export const blocks = StyleSheet.create({
   property: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: colors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
-    padding: 12,
-    marginBottom: 10,
+    padding: space.md,
+    marginBottom: space.smPlus,
   },
   propertyTile: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  propertyName: { color: colors.ink, fontWeight: '800', fontSize: 15 },
-  overline: { fontSize: 12, fontWeight: '800', textTransform: 'uppercase', letterSpacing: 0.8 },
-  heroTitle: { color: colors.white, fontSize: 22, fontWeight: '900', marginVertical: 6 },
-  heroLine: { fontSize: 14, lineHeight: 20 },
-  cardTitle: { color: colors.ink, fontSize: 16, fontWeight: '900', marginBottom: 10 },
-  body: { color: colors.ink, lineHeight: 20, marginBottom: 10 },
-  sideBySide: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  propertyName: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.lead },
+  overline: {
+    fontSize: fontSizes.caption,
+    fontWeight: '800',
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+  },
+  heroTitle: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    fontWeight: '900',
+    marginVertical: space.xsPlus,
+  },
+  heroLine: { fontSize: fontSizes.body, lineHeight: 20 },
+  cardTitle: {
+    color: colors.ink,
+    fontSize: fontSizes.control,
+    fontWeight: '900',
+    marginBottom: space.smPlus,
+  },
+  body: { color: colors.ink, lineHeight: 20, marginBottom: space.smPlus },
+  sideBySide: { flexDirection: 'row', gap: space.smPlus, marginBottom: space.smPlus },
   half: { flex: 1 },
   attached: {
     borderWidth: 1,
     borderColor: colors.moss,
-    borderRadius: 12,
-    padding: 10,
-    marginBottom: 10,
+    borderRadius: radii.control,
+    padding: space.smPlus,
+    marginBottom: space.smPlus,
   },
 });

@@ -1,4 +1,5 @@
-import type { StartProjectState, UploadKind } from './useStartProject';
+import type { StartProjectState } from './useStartProject';
+import type { UploadKind } from './useWizardUploads';
 import type { ProjectSetupForm } from './wizardForm';
 
 type ListField = 'docs' | 'images' | 'videos';

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState, type SetStateAction } from 'react';
 
 import {
+  DETAIL_TEXT_ONLY,
   failureText,
-  isRecord,
   projectDraftApi,
   useLoad,
   propertyApi,
   readFailure,
-  projectApi,
   strictRecordsOf,
   textOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
-import { geolocation } from '@/platform/location';
-import { picker } from '@/platform/picker';
 import { secureStore } from '@/platform/secureStore';
 import { dateTimeText } from '@/ui/dateText';
 
@@ -33,39 +30,11 @@ import {
   type WizardPath,
   type WizardResult,
 } from './wizardForm';
+import { confirmedProjectId, readDraft } from './draftReplies';
+import { useWizardUploads } from './useWizardUploads';
 
 export const AUTOSAVE_KEY = 'quorva_autosave_project_draft';
 export const AUTOSAVE_DELAY_MS = 1800;
-export const UPLOAD_TIMEOUT_MS = 180_000;
-
-export type UploadKind = 'image' | 'video' | 'doc';
-
-const PICK_TYPES: Record<UploadKind, string[]> = {
-  image: ['image/*'],
-  video: ['video/*'],
-  doc: ['image/*', 'application/pdf'],
-};
-
-function readDraft(reply: unknown): ServerProjectDraft | null {
-  if (!isRecord(reply) || !isRecord(reply.draft)) return null;
-  const draft = reply.draft;
-  const version = Number(draft.version);
-  return {
-    id: textOf(draft.id),
-    version: Number.isFinite(version) ? version : 0,
-    values: isRecord(draft.values) ? draft.values : null,
-    status: textOf(draft.status) || 'draft',
-  };
-}
-
-/** The new project's id from the confirm reply: `id`, else `project.id`, else `projectId`. */
-function confirmedProjectId(reply: unknown): string {
-  if (!isRecord(reply)) return '';
-  const project = isRecord(reply.project) ? reply.project : {};
-  return textOf(reply.id) || textOf(project.id) || textOf(reply.projectId);
-}
-
-const detailOr = (error: unknown, fallback: string) => readFailure(error).detailText ?? fallback;
 const propertyErrorText = (error: unknown) =>
   failureText(error, 'Could not load your properties.', { detail: 'text' });
 
@@ -75,9 +44,6 @@ export function useStartProject(initialPath?: WizardPath) {
   const [step, setStep] = useState(0);
   const [message, setMessage] = useState('');
   const [creating, setCreating] = useState(false);
-  const [uploading, setUploading] = useState<UploadKind | ''>('');
-  const [mark, setMark] = useState('');
-  const [locating, setLocating] = useState(false);
   const [result, setResult] = useState<WizardResult | null>(null);
   const [resumeValues, setResumeValues] = useState<Record<string, unknown> | null>(null);
   const [lookupDone, setLookupDone] = useState(false);
@@ -94,8 +60,6 @@ export function useStartProject(initialPath?: WizardPath) {
   const savingRef = useRef(false);
   const runningSave = useRef<Promise<void> | null>(null);
   const creatingRef = useRef(false);
-  const uploadingRef = useRef(false);
-  const locatingRef = useRef(false);
   const autosaveRef = useRef(false);
   const autosaveTouched = useRef(false);
   // A silent save refused because the draft changed elsewhere stops autosave until the owner
@@ -191,7 +155,10 @@ export function useStartProject(initialPath?: WizardPath) {
           clearTimer();
         }
         if (!silent || refused)
-          alerts.show('Could not save draft', detailOr(error, 'Please try again.'));
+          alerts.show(
+            'Could not save draft',
+            failureText(error, 'Please try again.', DETAIL_TEXT_ONLY),
+          );
       } finally {
         savingRef.current = false;
         runningSave.current = null;
@@ -275,79 +242,6 @@ export function useStartProject(initialPath?: WizardPath) {
     secureStore.setItem(AUTOSAVE_KEY, next ? '1' : '0').catch(() => undefined);
   };
 
-  const uploadFiles = async (kind: UploadKind): Promise<string[]> => {
-    if (uploadingRef.current) return [];
-    uploadingRef.current = true;
-    const urls: string[] = [];
-    try {
-      const files = await picker.pickDocuments(PICK_TYPES[kind]);
-      if (!files || files.length === 0) return urls;
-      setUploading(kind);
-      for (const file of files) {
-        try {
-          const reply = await projectApi.uploadMedia(
-            {
-              ...file,
-              name: file.name || 'file',
-              type: file.type || 'application/octet-stream',
-            },
-            { timeout: UPLOAD_TIMEOUT_MS },
-          );
-          const url = textOf(reply.url);
-          if (url) urls.push(url);
-        } catch (error) {
-          if (alive.current) alerts.show('Upload failed', detailOr(error, 'Please try again.'));
-          break;
-        }
-      }
-      return urls;
-    } catch (error) {
-      // The picker itself failed: nothing was sent.
-      if (alive.current) alerts.show('Upload failed', detailOr(error, 'Please try again.'));
-      return urls;
-    } finally {
-      uploadingRef.current = false;
-      if (alive.current) setUploading('');
-    }
-  };
-
-  /** An upload started from a button of its own, which shows busy until it returns. */
-  const uploadMarked = async (name: string, kind: UploadKind) => {
-    if (uploadingRef.current) return [];
-    setMark(name);
-    try {
-      return await uploadFiles(kind);
-    } finally {
-      if (alive.current) setMark('');
-    }
-  };
-
-  const captureGps = async () => {
-    if (locatingRef.current) return;
-    locatingRef.current = true;
-    setLocating(true);
-    try {
-      if (!(await geolocation.requestForegroundPermission())) {
-        if (alive.current)
-          alerts.show('Location needed', 'Allow location access to capture the site coordinates.');
-        return;
-      }
-      const position = await geolocation.getCurrentPosition('high');
-      if (!alive.current) return;
-      change((current) => ({
-        ...current,
-        lat: position.lat.toFixed(6),
-        lng: position.lng.toFixed(6),
-      }));
-    } catch (error) {
-      const text = error instanceof Error && error.message ? error.message : 'Please try again.';
-      if (alive.current) alerts.show('Could not get location', text);
-    } finally {
-      locatingRef.current = false;
-      if (alive.current) setLocating(false);
-    }
-  };
-
   const beginSubmit = () => {
     if (creatingRef.current) return false;
     creatingRef.current = true;
@@ -377,7 +271,9 @@ export function useStartProject(initialPath?: WizardPath) {
       setResult({ kind: 'project', name: textOf(payload.name), projectId });
     } catch (error) {
       if (alive.current)
-        setMessage(detailOr(error, 'Could not create the project. Please try again.'));
+        setMessage(
+          failureText(error, 'Could not create the project. Please try again.', DETAIL_TEXT_ONLY),
+        );
     } finally {
       endSubmit();
     }
@@ -415,7 +311,9 @@ export function useStartProject(initialPath?: WizardPath) {
     } catch (error) {
       // A draft that could not be emptied is no failure of the property, which was added.
       if (!added && alive.current)
-        setMessage(detailOr(error, 'Could not add the property. Please try again.'));
+        setMessage(
+          failureText(error, 'Could not add the property. Please try again.', DETAIL_TEXT_ONLY),
+        );
     } finally {
       if (added && alive.current)
         setResult({ kind: 'property', name: formRef.current.name.trim() });
@@ -482,7 +380,11 @@ export function useStartProject(initialPath?: WizardPath) {
       if (alive.current)
         alerts.show('Draft discarded', 'The project setup draft has been discarded.');
     } catch (error) {
-      if (alive.current) alerts.show('Could not save draft', detailOr(error, 'Please try again.'));
+      if (alive.current)
+        alerts.show(
+          'Could not save draft',
+          failureText(error, 'Please try again.', DETAIL_TEXT_ONLY),
+        );
     }
   };
 
@@ -497,6 +399,10 @@ export function useStartProject(initialPath?: WizardPath) {
     );
   };
 
+  // After the latest save is kept in its ref: the uploads edit the form through `change`.
+  const { uploading, mark, isUploadBusy, locating, uploadFiles, uploadMarked, captureGps } =
+    useWizardUploads(alive, change);
+
   return {
     form,
     change,
@@ -505,7 +411,7 @@ export function useStartProject(initialPath?: WizardPath) {
     creating,
     uploading,
     mark,
-    isUploadBusy: uploading !== '' || mark !== '',
+    isUploadBusy,
     locating,
     result,
     properties,

@@ -144,8 +144,6 @@ export function defaultForm(path: WizardPath | null = null): ProjectSetupForm {
 }
 
 /** A typed whole-naira amount (digit grouping read as such); empty or refused text reads as 0. */
-export const num = (text: string) => numberText(text);
-
 // Digits in three groups: a day that is not a real one, or written month first, is refused
 // rather than left to the general parser, which reads "01/12/2026" as the 12th of January.
 const NUMERIC_DAY = /^\d{1,4}[/.-]\d{1,2}[/.-]\d{1,4}$/;
@@ -241,7 +239,7 @@ export function createProjectPayload(
     name: form.name.trim() || textOf(selected?.name) || 'New project',
     location: form.path === 'build' ? siteLine(form) : textOf(selected?.location),
     type: form.type,
-    totalBudget: num(form.totalBudget),
+    totalBudget: numberText(form.totalBudget),
     startDate: isoDate(form.startDate),
     estimatedEndDate: isoDate(form.estimatedEndDate),
     ...(form.blueprintUrl ? { blueprintUrl: form.blueprintUrl } : {}),
@@ -299,7 +297,7 @@ function stepRuleProblem(form: ProjectSetupForm, step: number): string {
     if (step === 1) {
       const ready =
         form.units.length > 0 &&
-        form.units.every((unit) => unit.name.trim() !== '' && num(unit.price) > 0);
+        form.units.every((unit) => unit.name.trim() !== '' && numberText(unit.price) > 0);
       return ready ? '' : 'Add at least one unit with a name and a rent price.';
     }
     return '';
@@ -307,7 +305,7 @@ function stepRuleProblem(form: ProjectSetupForm, step: number): string {
   if (last) {
     const start = isoDate(form.startDate);
     const end = isoDate(form.estimatedEndDate);
-    if (!(num(form.totalBudget) > 0 && start && end)) return REVIEW_MESSAGE;
+    if (!(numberText(form.totalBudget) > 0 && start && end)) return REVIEW_MESSAGE;
     // A project that ends before it starts is no plan; ending on its first day is one.
     return Date.parse(end) < Date.parse(start) ? END_BEFORE_START : '';
   }

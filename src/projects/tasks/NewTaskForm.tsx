@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ownerTaskApi, readFailure, projectApi } from '@/api';
+import { DETAIL_ONLY, failureText, ownerTaskApi, projectApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, Screen, TextArea, chosenState } from '@/ui/kit';
 import { AccentCard } from '@/ui/kit/AccentCard';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 
 import { taskKey, type TaskAttachment } from '../ownerTask';
 import type { Project } from '../project';
@@ -91,7 +91,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
       };
       setAttachments((current) => [...current, added]);
     } catch (failure) {
-      alerts.show('Upload failed', readFailure(failure).detailMessage ?? 'Please try again.');
+      alerts.show('Upload failed', failureText(failure, 'Please try again.', DETAIL_ONLY));
     } finally {
       uploadingRef.current = false;
       setUploading(false);
@@ -127,7 +127,7 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
       const reply = await ownerTaskApi.create(newTaskBody(values, attachments));
       onCreated(reply);
     } catch (failure) {
-      setError(readFailure(failure).detailMessage ?? 'Could not create the task.');
+      setError(failureText(failure, 'Could not create the task.', DETAIL_ONLY));
     } finally {
       creatingRef.current = false;
       setCreating(false);
@@ -237,7 +237,9 @@ export function NewTaskForm({ onBack, onCreated }: NewTaskFormProps) {
           {projects.error && !projects.loaded ? (
             // Projects that did not arrive are not "no projects": the owner may mean to link one.
             <View style={form.listFailure}>
-              <Text style={form.error}>{`Your projects could not be loaded. ${projects.error}`}</Text>
+              <Text
+                style={form.error}
+              >{`Your projects could not be loaded. ${projects.error}`}</Text>
               <Button label="Try again" secondary onPress={() => void projects.reload()} />
             </View>
           ) : null}
@@ -360,49 +362,64 @@ function ProjectChip({
 }
 
 const form = StyleSheet.create({
-  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 10 },
-  label: { color: colors.ink, fontSize: 14, fontWeight: '700', marginBottom: 8 },
-  roles: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  cardTitle: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.smPlus },
+  label: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700', marginBottom: space.sm },
+  roles: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   role: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 14,
+    gap: space.xsPlus,
+    paddingVertical: space.md,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  roleText: { color: colors.ink, fontSize: 13, fontWeight: '800' },
+  roleText: { color: colors.ink, fontSize: fontSizes.label, fontWeight: '800' },
   chosen: { borderColor: accent.accent, backgroundColor: accent.accentSoft },
-  chips: { gap: 8, paddingBottom: 4 },
+  chips: { gap: space.sm, paddingBottom: space.xs },
   chip: {
     maxWidth: 200,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  chipText: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+  chipText: { color: colors.ink, fontSize: fontSizes.label, fontWeight: '700' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  aiAction: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  action: { color: accent.accent, fontSize: 13, fontWeight: '800' },
-  area: { marginVertical: 12 },
-  draft: { backgroundColor: accent.accentSoft, borderRadius: 14, padding: 12, marginBottom: 12 },
-  draftTitle: { color: accent.accent, fontSize: 14, fontWeight: '800' },
-  draftText: { color: colors.ink, fontSize: 14, lineHeight: 20, marginVertical: 8 },
-  attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  aiAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xsPlus,
+    paddingVertical: space.xs,
+  },
+  action: { color: accent.accent, fontSize: fontSizes.label, fontWeight: '800' },
+  area: { marginVertical: space.md },
+  draft: {
+    backgroundColor: accent.accentSoft,
+    borderRadius: radii.button,
+    padding: space.md,
+    marginBottom: space.md,
+  },
+  draftTitle: { color: accent.accent, fontSize: fontSizes.body, fontWeight: '800' },
+  draftText: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    marginVertical: space.sm,
+  },
+  attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
+    gap: space.xsPlus,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xsPlus,
+    borderRadius: radii.pill,
     backgroundColor: colors.cream,
   },
-  attachmentName: { color: colors.ink, fontSize: 13, maxWidth: 120 },
-  error: { color: colors.coral, fontSize: 14, marginBottom: 12 },
-  listFailure: { marginTop: 10 },
+  attachmentName: { color: colors.ink, fontSize: fontSizes.label, maxWidth: 120 },
+  error: { color: colors.coral, fontSize: fontSizes.body, marginBottom: space.md },
+  listFailure: { marginTop: space.smPlus },
 });

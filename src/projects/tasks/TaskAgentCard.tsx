@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ownerTaskApi, readFailure, textOf } from '@/api';
+import { DETAIL_ONLY, failureText, ownerTaskApi, textOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Icon } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 
 import type { OwnerTask, TaskConversationTurn } from '../ownerTask';
 
@@ -37,7 +37,7 @@ export function TaskAgentCard({ task, taskId, onAnswered }: TaskAgentCardProps) 
       setMessage('');
       await onAnswered();
     } catch (failure) {
-      alerts.show('AI unavailable', readFailure(failure).detailMessage ?? 'Please try again.');
+      alerts.show('AI unavailable', failureText(failure, 'Please try again.', DETAIL_ONLY));
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -91,31 +91,36 @@ export function TaskAgentCard({ task, taskId, onAnswered }: TaskAgentCardProps) 
 }
 
 const agent = StyleSheet.create({
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4 },
-  summary: { backgroundColor: accent.accentSoft, borderRadius: 12, padding: 12, marginTop: 12 },
-  summaryText: { color: colors.ink, fontSize: 14, lineHeight: 20 },
+  title: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs },
+  summary: {
+    backgroundColor: accent.accentSoft,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.md,
+  },
+  summaryText: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20 },
   turn: {
     maxWidth: '88%',
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginTop: 8,
+    borderRadius: radii.button,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    marginTop: space.sm,
   },
   mine: { alignSelf: 'flex-end', backgroundColor: accent.accent },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.cream },
-  mineText: { color: colors.white, fontSize: 14, lineHeight: 20 },
-  theirsText: { color: colors.ink, fontSize: 14, lineHeight: 20 },
-  compose: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  mineText: { color: colors.white, fontSize: fontSizes.body, lineHeight: 20 },
+  theirsText: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 20 },
+  compose: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
   input: {
     flex: 1,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
     color: colors.ink,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
   },
   send: {
     width: 42,

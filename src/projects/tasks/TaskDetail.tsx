@@ -1,40 +1,33 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { boqApi, failureText, ownerTaskApi, savingsApi, textOf, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import type { SavingsPlan } from '@/money';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import {
-  Button,
-  Card,
-  Chip,
-  FitText,
-  IconBadge,
-  Loading,
-  LoadErrorCard,
-  Screen,
-  TextArea,
-} from '@/ui/kit';
-import { titleBlock, titleRow } from '@/ui/kit/titleRow';
-import { colors, roleTheme } from '@/ui/theme';
+import { Button, Card, Chip, IconBadge, Loading, LoadErrorCard, Screen } from '@/ui/kit';
+import { colors } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
-import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { BoqRevision } from '../project';
 import {
   escrowHeld,
   readOwnerTask,
-  taskKey,
   taskStatusLabel,
   taskStatusTone,
   type OwnerTask,
 } from '../ownerTask';
+import { DisputeCard } from './taskDetail/DisputeCard';
+import { RecommendationsCard } from './taskDetail/RecommendationsCard';
+import { TaskActionsCard } from './taskDetail/TaskActionsCard';
+import { TaskBoqCard } from './taskDetail/TaskBoqCard';
+import { Figure, accent, detail } from './taskDetail/taskDetailParts';
 import { TaskAgentCard } from './TaskAgentCard';
 import { EvidenceCard, TaskAttachmentTiles } from './TaskMedia';
-import { agreedAmount, linkedGoalFor, taskGates, upfrontPercentage } from './taskRules';
+import { agreedAmount, linkedGoalFor, taskGates } from './taskRules';
 
 export type TaskDetailProps = {
   taskId: string;
@@ -42,12 +35,9 @@ export type TaskDetailProps = {
   onOpenInbox?: () => void;
 };
 
-const accent = roleTheme('owner');
 const LOAD_FALLBACK = 'Could not load the task.';
 
 const loadErrorText = (failure: unknown) => failureText(failure, LOAD_FALLBACK);
-
-const spaced = (value: unknown) => textOf(value).replace(/_/g, ' ');
 
 /** One owner task with every step the owner can take on it. */
 export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
@@ -114,9 +104,8 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   // Also true for a moment after an action ends, so a double tap cannot start the next one.
   const busy = isBusy;
   const amount = agreedAmount(task);
-  const upfront = upfrontPercentage(task);
   const goal = linkedGoalFor(goals.items, taskId);
-  const role = spaced(task.providerRole);
+  const role = keyWords(task.providerRole);
   const recommendations = (Array.isArray(task.recommendations) ? task.recommendations : []).filter(
     (item) => item && typeof item === 'object',
   );
@@ -139,20 +128,6 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
       setDisputeText('');
     }
   };
-
-  const cancel = () =>
-    alerts.show(
-      'Cancel task?',
-      'This cancels the task and releases any locked escrow per policy.',
-      [
-        { text: 'Keep task', style: 'cancel' },
-        {
-          text: 'Cancel task',
-          style: 'destructive',
-          onPress: () => void run('cancel', () => ownerTaskApi.cancel(taskId, {})),
-        },
-      ],
-    );
 
   return (
     <>
@@ -184,9 +159,9 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
         </Card>
 
         <View style={detail.figures}>
-          <Figure label="Agreed" value={money(amount)} color={colors.ink} />
-          <Figure label="In escrow" value={money(escrowHeld(task))} color={colors.blue} />
-          <Figure label="Released" value={money(task.escrowReleased)} color={colors.moss} />
+          <Figure label="Agreed" value={nairaOf(amount)} color={colors.ink} />
+          <Figure label="In escrow" value={nairaOf(escrowHeld(task))} color={colors.blue} />
+          <Figure label="Released" value={nairaOf(task.escrowReleased)} color={colors.moss} />
         </View>
 
         {providerName ? (
@@ -204,7 +179,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
                 <Text style={detail.strong}>{providerName}</Text>
                 <Text style={detail.muted}>
                   {[
-                    spaced(task.selectedProviderRole) || role,
+                    keyWords(task.selectedProviderRole) || role,
                     task.source === 'ai_recommended' ? 'AI recommended' : 'manual',
                   ]
                     .filter(Boolean)
@@ -252,255 +227,41 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
         ) : null}
 
         {recommendations.length > 0 ? (
-          <Card>
-            <Text style={detail.cardTitle}>Recommended providers</Text>
-            {recommendations.map((item, index) => {
-              const id = taskKey(item.providerId);
-              const name = textOf(item.providerName);
-              const initial = (name || id || 'P').charAt(0).toUpperCase();
-              const facts = [
-                typeof item.score === 'number' && Number.isFinite(item.score)
-                  ? `Score ${item.score.toFixed(1)} · `
-                  : '',
-                typeof item.rating === 'number' && Number.isFinite(item.rating)
-                  ? `★${item.rating.toFixed(1)} · `
-                  : '',
-                textOf(item.location),
-                item.recommendedTerms?.amount !== undefined && item.recommendedTerms.amount !== null
-                  ? ` · ${money(item.recommendedTerms.amount)}`
-                  : '',
-              ].join('');
-              const key = `select-${id}`;
-              return (
-                <View key={`${id}-${index}`} style={detail.recommendation}>
-                  <View style={detail.badge}>
-                    <Text style={detail.badgeText}>{initial}</Text>
-                  </View>
-                  <View style={detail.flex}>
-                    <Text style={detail.strong}>{name || 'Provider'}</Text>
-                    <Text style={detail.muted} numberOfLines={2}>
-                      {facts}
-                    </Text>
-                    {textOf(item.reason) ? (
-                      <Text style={detail.reason} numberOfLines={2}>
-                        {textOf(item.reason)}
-                      </Text>
-                    ) : null}
-                  </View>
-                  {gates.select ? (
-                    busyKey === key ? (
-                      <ActivityIndicator color={accent.accent} />
-                    ) : (
-                      <Pressable
-                        role="button"
-                        aria-label={`Select ${name || 'provider'}`}
-                        aria-disabled={busy}
-                        accessibilityState={{ disabled: busy }}
-                        disabled={busy}
-                        onPress={() =>
-                          void run(key, () =>
-                            ownerTaskApi.select(taskId, {
-                              providerId: id,
-                              source: 'ai_recommended',
-                            }),
-                          )
-                        }
-                        style={[detail.select, busy && detail.dimmed]}
-                      >
-                        <Text style={detail.selectText}>Select</Text>
-                      </Pressable>
-                    )
-                  ) : null}
-                </View>
-              );
-            })}
-          </Card>
+          <RecommendationsCard
+            taskId={taskId}
+            recommendations={recommendations}
+            canSelect={gates.select}
+            busyKey={busyKey}
+            busy={busy}
+            run={run}
+          />
         ) : null}
 
-        {isBoqFailed ? null : (
-          <Card>
-            <Text style={detail.cardTitle}>BOQ for this task</Text>
-            {boqs.loading ? (
-              <ActivityIndicator color={accent.accent} style={detail.gapTop} />
-            ) : boqs.items.length === 0 ? (
-              <Text style={detail.muted}>
-                No BOQ revision attached yet — generate one from a 3D design, or request an RQS
-                review to have a QS build one.
-              </Text>
-            ) : (
-              boqs.items.map((revision, index) => {
-                const status = keyWords(textOf(revision.status)) || 'draft';
-                const count = Array.isArray(revision.items) ? revision.items.length : 0;
-                return (
-                  <View key={`${textOf(revision.id)}-${index}`} style={detail.boqRow}>
-                    <View style={detail.flex}>
-                      <Text style={detail.strong}>
-                        {textOf(revision.name) || `Revision ${textOf(revision.id).slice(-6)}`}
-                      </Text>
-                      <Text style={detail.muted}>{`${plural(count, 'item')} · ${status}`}</Text>
-                    </View>
-                    <Chip label={status} tone={taskStatusTone(status)} />
-                  </View>
-                );
-              })
-            )}
-          </Card>
-        )}
+        {isBoqFailed ? null : <TaskBoqCard boqs={boqs} />}
 
         <EvidenceCard proof={task.proof} />
 
         {disputeOpen ? (
-          <Card>
-            <Text style={detail.cardTitle}>Open a dispute</Text>
-            <Text style={detail.muted}>
-              Describe what went wrong. The Quorva dispute team reviews the escrow and the evidence
-              before any funds move. A resolution fee applies.
-            </Text>
-            <View style={detail.area}>
-              <TextArea
-                label="What went wrong?"
-                value={disputeText}
-                onChangeText={setDisputeText}
-                placeholder="What went wrong? (at least 10 characters)"
-              />
-            </View>
-            <Button
-              label={busyKey === 'dispute' ? 'Submitting…' : 'Submit dispute'}
-              icon="alert-circle"
-              loading={busyKey === 'dispute'}
-              disabled={busy}
-              onPress={() => void submitDispute()}
-            />
-          </Card>
+          <DisputeCard
+            text={disputeText}
+            onChangeText={setDisputeText}
+            busyKey={busyKey}
+            busy={busy}
+            onSubmit={() => void submitDispute()}
+          />
         ) : null}
 
-        <Card>
-          <Text style={detail.cardTitle}>Actions</Text>
-          {gates.fund ? (
-            <View style={detail.gapTop}>
-              <Text style={detail.muted}>
-                Fund the agreed amount into escrow. The provider is paid on verified completion.
-              </Text>
-              <Button
-                label={busyKey === 'fund' ? 'Funding…' : `Fund ${money(amount)} into escrow`}
-                icon="lock-closed"
-                loading={busyKey === 'fund'}
-                disabled={busy}
-                onPress={() => void run('fund', () => ownerTaskApi.fund(taskId, {}))}
-              />
-              {goal ? (
-                <Button
-                  label={`Fund from linked savings (${textOf(goal.name)})`}
-                  icon="wallet"
-                  secondary
-                  loading={busyKey === 'fund'}
-                  disabled={busy}
-                  onPress={() =>
-                    void run('fund', () => ownerTaskApi.fund(taskId, {}, taskKey(goal.id)))
-                  }
-                />
-              ) : null}
-            </View>
-          ) : null}
-          {gates.upfront ? (
-            <Button
-              label={busyKey === 'upfront' ? 'Releasing…' : `Release ${upfront}% upfront`}
-              icon="cash"
-              secondary
-              loading={busyKey === 'upfront'}
-              disabled={busy}
-              onPress={() => void run('upfront', () => ownerTaskApi.releaseUpfront(taskId))}
-            />
-          ) : null}
-          {gates.confirm ? (
-            <Text style={detail.muted}>
-              {`Confirming releases the ${money(escrowHeld(task))} still in escrow to the provider.`}
-            </Text>
-          ) : null}
-          {gates.confirm ? (
-            <Button
-              label="Confirm completion & release"
-              icon="checkmark-circle"
-              loading={busyKey === 'confirm'}
-              disabled={busy}
-              onPress={() => void run('confirm', () => ownerTaskApi.confirm(taskId, {}))}
-            />
-          ) : null}
-          {gates.dispute || gates.cancel ? (
-            <View style={detail.pair}>
-              {gates.dispute ? (
-                <View style={detail.flex}>
-                  <Button
-                    label="Dispute"
-                    secondary
-                    disabled={busy}
-                    onPress={() => setDisputeOpen((open) => !open)}
-                  />
-                </View>
-              ) : null}
-              {gates.cancel ? (
-                <View style={detail.flex}>
-                  <Button
-                    label="Cancel task"
-                    secondary
-                    loading={busyKey === 'cancel'}
-                    disabled={busy}
-                    onPress={cancel}
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </Card>
+        <TaskActionsCard
+          task={task}
+          taskId={taskId}
+          gates={gates}
+          goal={goal}
+          busyKey={busyKey}
+          busy={busy}
+          run={run}
+          onDispute={() => setDisputeOpen((open) => !open)}
+        />
       </Screen>
     </>
   );
 }
-
-function Figure({ label, value, color }: { label: string; value: string; color: string }) {
-  return (
-    <Card style={detail.figure}>
-      <Text style={detail.figureLabel}>{label}</Text>
-      <FitText style={[detail.figureValue, { color }]}>{value}</FitText>
-    </Card>
-  );
-}
-
-const detail = StyleSheet.create({
-  titleRow,
-  titleBlock,
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  flex: { flex: 1 },
-  title: { color: colors.ink, fontSize: 19, fontWeight: '800' },
-  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 4 },
-  strong: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  gapTop: { marginTop: 10 },
-  figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, paddingHorizontal: 10 },
-  figureLabel: { color: colors.muted, fontSize: 12, fontWeight: '700' },
-  figureValue: { fontSize: 15, fontWeight: '800', marginTop: 4 },
-  recommendation: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  badge: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: accent.accentSoft,
-  },
-  badgeText: { color: accent.accent, fontSize: 16, fontWeight: '800' },
-  reason: { color: colors.ink, fontSize: 13, lineHeight: 18, marginTop: 4 },
-  select: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    backgroundColor: accent.accent,
-  },
-  selectText: { color: colors.white, fontWeight: '800', fontSize: 13 },
-  dimmed: { opacity: 0.5 },
-  boqRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  area: { marginVertical: 12 },
-  pair: { flexDirection: 'row', gap: 10 },
-});

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boqApi, path, readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, boqApi, failureText, path } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { Button, Chip, Icon, Loading } from '@/ui/kit';
-import { roleTheme } from '@/ui/theme';
-import { plural } from '@/ui/words';
+import { roleTheme, space } from '@/ui/theme';
+import { plural, keyWords } from '@/ui/words';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type BoqRevision, type BoqVerification, type Project } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
-import { spacedWords, textField } from '../format';
+import { textField } from '../format';
 import { EmptyListLine, ErrorLine, PanelLoadFailure, StageCard, parts } from '../parts';
 
 const accent = roleTheme('owner');
@@ -52,7 +52,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
       );
       await verifications.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? 'Could not request the review.');
+      setError(failureText(failure, 'Could not request the review.', DETAIL_TEXT_ONLY));
     } finally {
       sending.current = false;
       setRequesting(false);
@@ -84,7 +84,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
                   <View style={parts.blockText}>
                     <Text style={parts.rowTitle}>{revisionTitle(revision)}</Text>
                     <Text style={parts.muted}>
-                      {`${plural(count, 'item')} · ${spacedWords(textField(revision.status) || 'not_started')}`}
+                      {`${plural(count, 'item')} · ${keyWords(textField(revision.status) || 'not_started')}`}
                     </Text>
                   </View>
                   <Chip label={chip.label} tone={chip.tone} />
@@ -118,7 +118,7 @@ export function BoqStage({ projectId }: BoqStageProps) {
         {/* Whether a review exists decides what the button asks for: until the reviews have
             been read it is not offered, so a failed read cannot invite a second review. */}
         {verifications.loaded ? (
-          <View style={{ marginTop: 10 }}>
+          <View style={{ marginTop: space.smPlus }}>
             <Button
               secondary
               icon="shield-checkmark"
@@ -185,7 +185,7 @@ function ExportLink({
 }
 
 const links = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 18, marginTop: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  row: { flexDirection: 'row', gap: space.lgPlus, marginTop: space.sm },
+  link: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 32 },
   text: { color: accent.accent, fontWeight: '800' },
 });

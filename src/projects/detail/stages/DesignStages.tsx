@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
 import {
+  DETAIL_TEXT_ONLY,
   estimateFrom,
   failureText,
   projectApi,
   providerApi,
-  readFailure,
   mediaApi,
   type MediaPricing,
   sceneApi,
@@ -17,11 +17,11 @@ import { linking } from '@/platform/linking';
 import { picker } from '@/platform/picker';
 import { Button, Chip, Loading, SectionTitle } from '@/ui/kit';
 import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
-import { spacedWords, textField } from '../format';
+import { textField } from '../format';
 import {
   EmptyListLine,
   ErrorLine,
@@ -133,7 +133,7 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
         `${textField(professional.fullName)} has been asked to produce the blueprint.`,
       );
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? 'Could not send the hire request.');
+      setError(failureText(failure, 'Could not send the hire request.', DETAIL_TEXT_ONLY));
     } finally {
       acting.current = false;
       setHiring('');
@@ -155,7 +155,7 @@ export function BlueprintStage({ project, projectId }: BlueprintStageProps) {
       await projectApi.update(projectId, { blueprintUrl: stored.url });
       alerts.show('Blueprint uploaded', 'The blueprint is now attached to the project.');
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? 'Upload failed.');
+      setError(failureText(failure, 'Upload failed.', DETAIL_TEXT_ONLY));
     } finally {
       acting.current = false;
       setUploading(false);
@@ -261,7 +261,7 @@ export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps
       await projectApi.linkScene(projectId, sceneId);
       alerts.show('3D design linked', 'This 3D design is now the reference model for the project.');
     } catch (failure) {
-      alerts.show('Could not link', readFailure(failure).detailText ?? 'Please try again.');
+      alerts.show('Could not link', failureText(failure, 'Please try again.', DETAIL_TEXT_ONLY));
     } finally {
       acting.current = false;
       setLinkingId('');
@@ -277,7 +277,7 @@ export function SceneStage({ project, projectId, onOpenStudio }: SceneStageProps
       >
         {price !== null ? (
           <PriceBox
-            line={`Generation cost: from ${money(price)}`}
+            line={`Generation cost: from ${nairaOf(price)}`}
             note="Charged to your wallet per generation. You'll confirm before anything runs."
           />
         ) : null}
@@ -350,7 +350,7 @@ export function VideoStage(_props: VideoStageProps) {
       >
         {price !== null ? (
           <PriceBox
-            line={`Video generation: from ${money(price)}`}
+            line={`Video generation: from ${nairaOf(price)}`}
             note="Charged to your wallet per render. The GPU cluster starts automatically when you generate."
           />
         ) : null}
@@ -370,7 +370,7 @@ export function VideoStage(_props: VideoStageProps) {
                 key={`${taskKey(job.id)}-${index}`}
                 icon="videocam"
                 title={textField(job.prompt) || 'Walkthrough video'}
-                sub={spacedWords(textField(job.status) || 'not_started')}
+                sub={keyWords(textField(job.status) || 'not_started')}
                 right={<Chip label={chip.label} tone={chip.tone} />}
                 onPress={
                   output ? () => void linking.openOutsideUrl(output).catch(() => false) : undefined

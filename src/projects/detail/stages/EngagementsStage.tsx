@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { readFailure, serviceOfferApi } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, serviceOfferApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Chip, Loading } from '@/ui/kit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { taskKey } from '../../ownerTask';
 import { statusChip, type Project } from '../../project';
-import { spacedWords, textField } from '../format';
+import { keyWords } from '@/ui/words';
+import { textField } from '../format';
 import {
   ButtonPair,
   EmptyListLine,
@@ -36,8 +37,8 @@ export function offerLine(offer: ServiceOffer): string {
   const schedule = textField(terms.paymentSchedule);
   return [
     textField(offer.providerName) || taskKey(offer.providerId),
-    amount ? money(amount) : '',
-    schedule ? spacedWords(schedule) : '',
+    amount ? nairaOf(amount) : '',
+    schedule ? keyWords(schedule) : '',
   ]
     .filter(Boolean)
     .join(' · ');
@@ -66,7 +67,7 @@ export function EngagementsStage({ projectId }: EngagementsStageProps) {
     } catch (failure) {
       // The decision may have been recorded before its reply was lost.
       await offers.reload();
-      setError(readFailure(failure).detailText ?? 'Could not update the offer.');
+      setError(failureText(failure, 'Could not update the offer.', DETAIL_TEXT_ONLY));
     } finally {
       sending.current.delete(offerId);
       setBusy((mark) => (mark === offerId ? '' : mark));

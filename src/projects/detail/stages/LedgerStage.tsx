@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { amountOf, walletApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Card, Loading, Stat } from '@/ui/kit';
-import { currencyText, nairaOf as money } from '@/ui/nairaText';
-import { colors } from '@/ui/theme';
+import { currencyText, nairaOf } from '@/ui/nairaText';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { dateTimeText } from '@/ui/dateText';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
-import { spacedWords, textField } from '../format';
+import { keyWords } from '@/ui/words';
+import { textField } from '../format';
 import { EmptyListLine, PanelLoadFailure, Row, StageCard } from '../parts';
 
 export type LedgerTransaction = {
@@ -68,7 +69,7 @@ export function ledgerFigures(project: Project, sums: LedgerSums) {
 export function ledgerAmount(transaction: LedgerTransaction): string {
   const currency = currencyOf(transaction);
   const value = amountOf(transaction.amount);
-  if (currency === 'NGN') return money(value);
+  if (currency === 'NGN') return nairaOf(value);
   return currencyText(currency, value);
 }
 
@@ -85,13 +86,13 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
   const figures = ledgerFigures(project, ledgerSums(mine));
   // Spent and held are summed from the wallet's rows: until they have been read, the project's
   // own figures would stand in for sums nobody made, so those two read "—".
-  const summed = (value: number) => (transactions.loaded ? money(value) : '—');
+  const summed = (value: number) => (transactions.loaded ? nairaOf(value) : '—');
   return (
     <>
       <PanelLoadFailure reads={[transactions]} />
       <View style={ledger.stats}>
         <Card style={ledger.stat}>
-          <Stat value={money(figures.budget)} label="Budget" accent={colors.moss} />
+          <Stat value={nairaOf(figures.budget)} label="Budget" accent={colors.moss} />
         </Card>
         <Card style={ledger.stat}>
           <Stat value={summed(figures.spent)} label="Spent" accent={colors.gold} />
@@ -115,7 +116,7 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
               <Row
                 key={`${taskKey(row.id)}-${index}`}
                 icon={out ? 'arrow-up' : 'arrow-down'}
-                title={textField(row.description) || spacedWords(textField(row.type))}
+                title={textField(row.description) || keyWords(textField(row.type))}
                 sub={dateTimeText(row.createdAt, '')}
                 right={
                   <Text style={[ledger.amount, { color: out ? colors.coral : colors.moss }]}>
@@ -133,7 +134,7 @@ export function LedgerStage({ project, projectId }: LedgerStageProps) {
 
 const ledger = StyleSheet.create({
   // Each card takes the width its figure needs and the row wraps, so no sum is split.
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 10 },
-  amount: { fontWeight: '800', fontSize: 14 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: space.smPlus },
+  amount: { fontWeight: '800', fontSize: fontSizes.body },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { failureWords, orderApi, readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, orderApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { geolocation } from '@/platform/location';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
 import { NO_CHANGE_FALLBACK, isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner, type Runner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { dateText } from '@/ui/dateText';
+import { space } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
@@ -69,7 +70,7 @@ export type ProcurementStageProps = {
 
 export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStageProps) {
   const orders = useRecordList<MaterialOrder>(() => orderApi.list(), 'orders');
-  const marker = useBusyMarker();
+  const marker = useRunner();
   const [error, setError] = useState('');
 
   const fundOrder = (orderId: string) =>
@@ -87,7 +88,7 @@ export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStagePr
           // holds it before anything is said.
           await orders.reload();
           if (isAlreadyMoved(failure)) showActionFailure(failure, '', NO_CHANGE_FALLBACK);
-          else setError(readFailure(failure).detailText ?? 'Could not fund this order.');
+          else setError(failureText(failure, 'Could not fund this order.', DETAIL_TEXT_ONLY));
         }
       },
       { movesMoney: true },
@@ -112,8 +113,12 @@ export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStagePr
             showActionFailure(failure, '', NO_CHANGE_FALLBACK);
             return;
           }
-          const read = readFailure(failure);
-          setError(read.detailText ?? (failureWords(failure) || 'Could not confirm the delivery.'));
+          setError(
+            failureText(failure, 'Could not confirm the delivery.', {
+              list: 'none',
+              object: 'none',
+            }),
+          );
         }
       },
       { movesMoney: true },
@@ -153,7 +158,7 @@ export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStagePr
                   />
                 </View>
                 <Text style={parts.muted}>
-                  {`${plural(count, 'item')} · ${money(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
+                  {`${plural(count, 'item')} · ${nairaOf(orderAmount(order))}${eta ? ` · ETA ${eta}` : ''}`}
                 </Text>
                 {order.status === 'processing' ? (
                   <OrderButton
@@ -185,7 +190,7 @@ export function ProcurementStage({ projectId, onMoneyMoved }: ProcurementStagePr
 type OrderButtonProps = {
   label: string;
   spoken?: string;
-  marker: ReturnType<typeof useBusyMarker>;
+  marker: Runner;
   mark: string;
   onPress: () => void;
 };
@@ -193,12 +198,12 @@ type OrderButtonProps = {
 /** Every order's buttons are held while any order action runs, and briefly after it. */
 function OrderButton({ label, spoken, marker, mark, onPress }: OrderButtonProps) {
   return (
-    <View style={{ marginTop: 10, alignItems: 'flex-start' }}>
+    <View style={{ marginTop: space.smPlus, alignItems: 'flex-start' }}>
       <SmallButton
         label={label}
         spoken={spoken}
-        disabled={marker.isLocked}
-        loading={marker.busy === mark}
+        disabled={marker.isBusy}
+        loading={marker.busyKey === mark}
         onPress={onPress}
       />
     </View>

@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { Chip, Loading, type ChipTone } from '@/ui/kit';
 import { dateText } from '@/ui/dateText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
 import {
@@ -22,7 +22,8 @@ import {
 } from '../../project';
 import { shareProtectedFile } from '../../protectedFile';
 import { AuthThumb } from '../AuthThumb';
-import { spacedWords, textField } from '../format';
+import { keyWords } from '@/ui/words';
+import { textField } from '../format';
 import { EmptyListLine, PanelLoadFailure, Row, StageCard } from '../parts';
 
 /** The public map search for a position, which Android hands to the installed maps app. */
@@ -199,10 +200,7 @@ export function MilestoneScanRow({ milestone, scan }: MilestoneScanRowProps) {
       title={title}
       sub={captured ? `Captured ${captured}` : 'No 3D capture yet'}
       right={
-        <Chip
-          label={state === 'none' ? 'no capture' : spacedWords(state)}
-          tone={captureTone(state)}
-        />
+        <Chip label={state === 'none' ? 'no capture' : keyWords(state)} tone={captureTone(state)} />
       }
       onPress={viewer ? () => void open() : undefined}
     />
@@ -210,6 +208,6 @@ export function MilestoneScanRow({ milestone, scan }: MilestoneScanRowProps) {
 }
 
 const progress = StyleSheet.create({
-  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  unknown: { color: colors.muted, fontWeight: '800', fontSize: 15 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus, marginTop: space.sm },
+  unknown: { color: colors.muted, fontWeight: '800', fontSize: fontSizes.lead },
 });

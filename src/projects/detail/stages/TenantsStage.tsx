@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { propertyApi, readFailure } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, propertyApi } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { Button, Loading } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { taskKey } from '../../ownerTask';
 import type { Project } from '../../project';
@@ -39,7 +40,7 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
       await propertyApi.create(rentalConversionPayload({ ...project, id: projectId }));
       await properties.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? CONVERSION_FALLBACK);
+      setError(failureText(failure, CONVERSION_FALLBACK, DETAIL_TEXT_ONLY));
     } finally {
       sending.current = false;
       setConverting(false);
@@ -72,7 +73,7 @@ export function TenantsStage({ project, projectId, onNavigate }: TenantsStagePro
           ))
         )}
         <ErrorLine text={error} />
-        <View style={{ gap: 10, marginTop: 10 }}>
+        <View style={{ gap: space.smPlus, marginTop: space.smPlus }}>
           {/* Not offered until the list has said whether a property is linked already: a list
             that could not be read must not invite a second property for the same project. */}
           {properties.loaded && linked.length === 0 ? (

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { KycRecord } from '@/account';
-import { failureText, projectApi, readFailure, kycApi, recordOf, useLoad } from '@/api';
+import { DETAIL_TEXT_ONLY, failureText, projectApi, kycApi, recordOf, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -92,7 +92,7 @@ export function VerificationStage({ projectId }: VerificationStageProps) {
       );
       await documents.reload();
     } catch (failure) {
-      setError(readFailure(failure).detailText ?? UPLOAD_FALLBACK);
+      setError(failureText(failure, UPLOAD_FALLBACK, DETAIL_TEXT_ONLY));
     } finally {
       busy.current = false;
       setUploading(false);
