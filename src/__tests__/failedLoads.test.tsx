@@ -75,6 +75,7 @@ import { VendorWorkspace } from '@/workspaces/VendorWorkspace';
 import { fakeApi, type FakeApi } from '../../test/fakeApi';
 import { renderWithApp, users } from '../../test/render';
 import { settle } from '../../test/time';
+import { shownTexts } from '../../test/shownTexts';
 
 const noop = () => undefined;
 
@@ -706,24 +707,12 @@ function answerBadly() {
   server.on('GET', /.*/, { status: 503, body: { detail: 'Quorva is down for maintenance.' } });
 }
 
-/** Every text on screen, each text node on its own. */
-function texts(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') found.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return found;
-}
-
 const matches = (text: string, wanted: string | RegExp) =>
   typeof wanted === 'string' ? text === wanted : wanted.test(text);
 
 function expectNoEmptyReading(row: Row) {
   expect(
-    texts().filter((text) => row.neverOnFailure.some((wanted) => matches(text, wanted))),
+    shownTexts().filter((text) => row.neverOnFailure.some((wanted) => matches(text, wanted))),
   ).toEqual([]);
 }
 

@@ -5,6 +5,7 @@ import { OwnerSavingsFull, TARGET_DATE_UNREAD } from '@/money/OwnerSavingsFull';
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { pastFirstMoment, settleRealTimers } from '../../../test/time';
+import { shownTexts } from '../../../test/shownTexts';
 
 const GOALS = [
   {
@@ -72,19 +73,6 @@ async function open({
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-/** Every text on screen, in the order it is drawn. */
-function drawnTexts(): string[] {
-  const texts: string[] = [];
-  type Node = string | { children?: Node[] | null } | Node[] | null;
-  const walk = (node: Node) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else node.children?.forEach(walk);
-  };
-  walk(screen.toJSON() as Node);
-  return texts;
-}
 const created = () => server.sent('/savings/me', 'POST').map((request) => request.body);
 
 beforeEach(() => {
@@ -202,7 +190,7 @@ describe('creating a goal', () => {
     type('What is this money for?', 'Zinc');
     type('Goal amount (NGN)', '1e9');
     press('Create savings goal');
-    const texts = drawnTexts();
+    const texts = shownTexts();
     const reason = texts.indexOf('Enter the goal amount as a plain number, such as 1,500.50.');
     expect(reason).toBeGreaterThan(texts.indexOf('Target date (optional)'));
     expect(texts[reason + 1]).toBe('Create savings goal');

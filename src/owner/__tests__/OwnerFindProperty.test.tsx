@@ -5,6 +5,7 @@ import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
 import { briefBody, briefBudgetProblem, EMPTY_BRIEF_FORM, readBudget } from '../briefs/briefText';
 import { OwnerFindProperty } from '../OwnerFindProperty';
+import { shownTexts } from '../../../test/shownTexts';
 
 let server: FakeApi;
 let alert: jest.SpyInstance;
@@ -159,18 +160,6 @@ describe('posting a brief', () => {
   });
 });
 
-/** The texts on screen, top to bottom. */
-function textsInOrder(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') found.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return found;
-}
-
 describe("the owner's briefs", () => {
   it('lists each brief with its badge, budget and pitches, and opens it whole', async () => {
     server.on('GET', '/property-requests', { body: OWN });
@@ -194,7 +183,7 @@ describe("the owner's briefs", () => {
 
     await screen.findByText('Requests are down');
     // The form is long: the failure is told where the page opens.
-    const shown = textsInOrder();
+    const shown = shownTexts();
     expect(shown.indexOf('Requests are down')).toBeLessThan(
       shown.indexOf('Post a property request'),
     );

@@ -13,6 +13,7 @@ import {
   button,
   press,
 } from './surveyFixtures';
+import { shownTexts } from '../../../test/shownTexts';
 
 // The machine running the suite may be busy; screens here wait on several replies.
 configure({ asyncUtilTimeout: 4000 });
@@ -73,17 +74,6 @@ async function priced() {
 
 const creates = () => server.sent('/survey-packages', 'POST');
 
-/** Every text on screen in reading order. */
-function shownTexts(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') found.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return found;
-}
 const keyOf = (index: number) =>
   (creates()[index].body as { idempotencyKey: string }).idempotencyKey;
 

@@ -4,6 +4,7 @@ import type { FakeApi } from '../../../../test/fakeApi';
 import { documentPickerFake } from '../../../../test/fakes/expoDocumentPicker';
 import { spyOnDialogs } from './dialogs';
 import { openPortfolio, portfolioServer, type PortfolioAnswers } from './portfolioServer';
+import { shownTexts } from '../../../../test/shownTexts';
 
 let server: FakeApi;
 let dialogs: ReturnType<typeof spyOnDialogs>;
@@ -29,18 +30,6 @@ const file = (name: string, mimeType?: string) => ({
   name,
   ...(mimeType ? { mimeType } : {}),
 });
-
-/** The texts on screen, top to bottom. */
-function textsInOrder(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') found.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return found;
-}
 
 describe('the work list', () => {
   it('shows each item as the server sent it', async () => {
@@ -92,7 +81,7 @@ describe('the work list', () => {
     await open({ items: { status: 503, body: { detail: 'Portfolio is resting.' } } });
     expect(screen.queryByText('No portfolio items yet')).toBeNull();
     // The list comes after the long profile sections: its failure shows at the page's top.
-    const drawn = textsInOrder();
+    const drawn = shownTexts();
     expect(drawn.indexOf('Portfolio is resting.')).toBeLessThan(drawn.indexOf('PUBLIC PORTFOLIO'));
     server.on('GET', '/portfolio/me', { body: [{ id: 'p1', title: 'Roof' }] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

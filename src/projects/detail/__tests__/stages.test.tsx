@@ -20,6 +20,7 @@ import { ProgressStage } from '../stages/ProgressStage';
 import { TenantsStage } from '../stages/TenantsStage';
 import { VerificationStage } from '../stages/VerificationStage';
 import { settle } from '../../../../test/time';
+import { shownTexts } from '../../../../test/shownTexts';
 
 let api: FakeApi;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -777,10 +778,10 @@ describe('a panel whose read fails', () => {
       const card = screen.getByText('Quorva is down for maintenance.');
       const heading = screen.getAllByRole('heading')[0];
       // The card comes before the panel's first heading: it is the first thing of the panel.
-      expect(texts().indexOf(card.props.children)).toBeLessThan(
-        texts().indexOf(heading.props.children),
+      expect(shownTexts().indexOf(card.props.children)).toBeLessThan(
+        shownTexts().indexOf(heading.props.children),
       );
-      expect(texts().filter((text) => never.some((wanted) => matches(text, wanted)))).toEqual([]);
+      expect(shownTexts().filter((text) => never.some((wanted) => matches(text, wanted)))).toEqual([]);
 
       api.on('GET', path, { body: good });
       await press('Try again');
@@ -789,18 +790,6 @@ describe('a panel whose read fails', () => {
     },
   );
 });
-
-/** Every text on screen in order, each text node on its own. */
-function texts(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') found.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return found;
-}
 
 const matches = (text: string, wanted: string | RegExp) =>
   typeof wanted === 'string' ? text === wanted : wanted.test(text);
