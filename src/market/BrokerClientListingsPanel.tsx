@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, useRemote, type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Icon, LoadErrorCard, SectionTitle } from '@/ui/kit';
+import { Button, Icon, LoadErrorCard, SectionTitle, Status } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status, asList, isKey } from '@/ui/workspaceKit';
+import { strictRecordsOf, isKey } from '@/api';
 import { keyWords } from '@/ui/words';
 
 import { errText } from './broker/common';
@@ -149,10 +149,10 @@ export function useClientListingsParts(
  * "Loading…", "—" for a list never read (its failure is told at the top) or the list's empty
  * sentence, else the entries; a refresh that fails keeps the entries last read.
  */
-function listState<T>(state: RemoteState<unknown>, empty: string) {
+function listState<T extends object>(state: RemoteState<unknown>, empty: string) {
   const failure = loadFailure(state);
   const isFirstLoad = state.loading && !state.loaded;
-  const items = isFirstLoad || failure ? [] : asList<T>(state.data);
+  const items = isFirstLoad || failure ? [] : strictRecordsOf<T>(state.data);
   const note = isFirstLoad ? (
     <Text style={s.muted}>Loading…</Text>
   ) : failure ? (

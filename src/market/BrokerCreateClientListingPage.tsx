@@ -7,9 +7,9 @@ import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { optionalFigure } from '@/ui/amountInput';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
 
 import {
   brokerTheme,
@@ -93,8 +93,8 @@ export function BrokerCreateClientListingPage({
   const [feePayer, setFeePayer] = useState('shared');
   const [wantsScan, setWantsScan] = useState(false);
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const { busy, run } = useBusyMarker();
-  const isSubmitting = busy === 'submit';
+  const { busyKey, run } = useRunner();
+  const isSubmitting = busyKey === 'submit';
 
   const setText = (field: keyof Texts) => (value: string) =>
     setTexts((before) => ({ ...before, [field]: value }));

@@ -1,7 +1,16 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, loadFailure, useRemote, textOf, dealsApi } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  useRemote,
+  textOf,
+  dealsApi,
+  strictRecordsOf,
+  recordOf,
+  isKey,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import {
@@ -14,20 +23,14 @@ import {
   SectionTitle,
   chosenState,
   styles,
+  Empty,
+  LoadErrorCard,
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
-import {
-  Empty,
-  ErrorCard,
-  asList,
-  asRecord,
-  isKey,
-  spaced,
-  useBusyMarker,
-} from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
+import { useRunner } from '@/ui/useRunner';
+import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   DEAL_SIDES,
@@ -105,8 +108,8 @@ export function useDealTermsParts(): PagePart[] {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<EligibleBroker[]>([]);
   const [searchSide, setSearchSide] = useState<DealSide>('supply');
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
+  const { busyKey, run } = useRunner();
+  const isBusy = busyKey !== '';
 
   const dealId = textOf(deal?.id);
   const isPitcher = Boolean(me) && selected?.pitcherId === me;
@@ -122,7 +125,7 @@ export function useDealTermsParts(): PagePart[] {
 
   const showDeal = (matchId: string, reply: unknown) => {
     if (!selection.isSelected(matchId)) return false;
-    setDeal(asRecord<BrokerDeal>(reply) as BrokerDeal);
+    setDeal(recordOf<BrokerDeal>(reply));
     return true;
   };
 
@@ -139,7 +142,7 @@ export function useDealTermsParts(): PagePart[] {
     try {
       const reply = await dealsApi.deal(draftId);
       if (!showDeal(matchId, reply)) return;
-      const loaded = asRecord<BrokerDeal>(reply) as BrokerDeal;
+      const loaded = recordOf<BrokerDeal>(reply);
       const ids = (side: DealSide) =>
         participantsOf(loaded, side)
           .map((item) => textOf(item.userId))
@@ -221,7 +224,7 @@ export function useDealTermsParts(): PagePart[] {
     void run('search', async () => {
       try {
         const reply = await dealsApi.eligibleBrokers(dealId, side, sent);
-        const found = asList<EligibleBroker>(reply);
+        const found = strictRecordsOf<EligibleBroker>(reply);
         setSearchSide(side);
         setResults(found);
         if (found.length === 0) {
@@ -273,9 +276,7 @@ export function useDealTermsParts(): PagePart[] {
         const action = accept ? 'accept' : 'decline';
         const reply = await dealsApi.answerSeat(invitedId, side, me, action);
         setDeal((current) =>
-          current && textOf(current.id) === invitedId
-            ? (asRecord<BrokerDeal>(reply) as BrokerDeal)
-            : current,
+          current && textOf(current.id) === invitedId ? recordOf<BrokerDeal>(reply) : current,
         );
         invitations.reload(true);
         if (accept) {
@@ -363,7 +364,7 @@ export function useDealTermsParts(): PagePart[] {
       {payerChoices(match.purpose)}
       {shareField()}
       <Button
-        label={busy === 'propose' ? 'Saving…' : 'Propose terms'}
+        label={busyKey === 'propose' ? 'Saving…' : 'Propose terms'}
         disabled={isBusy}
         onPress={() => submitTerms(false)}
       />
@@ -377,7 +378,7 @@ export function useDealTermsParts(): PagePart[] {
       {payerChoices(match.purpose)}
       {shareField()}
       <Button
-        label={busy === 'revise' ? 'Saving…' : 'Save revised terms'}
+        label={busyKey === 'revise' ? 'Saving…' : 'Save revised terms'}
         disabled={isBusy}
         onPress={() => submitTerms(true)}
       />
@@ -401,7 +402,7 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const sideBox = (title: string, party: unknown, tone: typeof SUPPLY_TONE) => {
-    const value = asRecord<{ splitPercent: number; sideTotalNgn: number }>(party);
+    const value = recordOf<Partial<{ splitPercent: number; sideTotalNgn: number }>>(party);
     return (
       <View style={{ flex: 1, backgroundColor: tone.background, borderRadius: 12, padding: 10 }}>
         <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>{title}</Text>
@@ -414,7 +415,7 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const termsView = (loaded: BrokerDeal, match: DealMatch) => {
-    const terms = asRecord<NonNullable<BrokerDeal['terms']>>(loaded.terms);
+    const terms = recordOf<Partial<NonNullable<BrokerDeal['terms']>>>(loaded.terms);
     return (
       <View style={{ marginTop: 10, gap: 6 }}>
         <Text style={styles.eyebrow}>PROPERTY CONSIDERATION</Text>
@@ -470,7 +471,7 @@ export function useDealTermsParts(): PagePart[] {
             {/* The consent row above already says the version carries this consent. */}
             {awaitsMyConsent ? (
               <Button
-                label={busy === 'consent' ? 'Saving…' : 'Consent to this version'}
+                label={busyKey === 'consent' ? 'Saving…' : 'Consent to this version'}
                 disabled={isBusy}
                 onPress={askConsent}
               />
@@ -489,7 +490,7 @@ export function useDealTermsParts(): PagePart[] {
           style={[styles.projectName, { flex: 1 }]}
         >{`Listing ${textOf(match.listingId)}`}</Text>
         {deal ? (
-          <Chip label={spaced(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} />
+          <Chip label={keyWords(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} />
         ) : null}
       </View>
       {!deal && isPitcher && !match.draftId ? proposalForm(match) : null}
@@ -621,7 +622,7 @@ export function useDealTermsParts(): PagePart[] {
             {tone.label}
           </Text>
           <Chip
-            label={spaced(match.draftStatus) || 'not proposed'}
+            label={keyWords(match.draftStatus) || 'not proposed'}
             tone={dealStatusTone(match.draftStatus)}
           />
         </View>
@@ -631,11 +632,15 @@ export function useDealTermsParts(): PagePart[] {
     );
   };
 
-  const matchList = asList<DealMatch>(matches.data);
+  const matchList = strictRecordsOf<DealMatch>(matches.data);
   // Matches never read are neither "none" nor a spinner's promise; a failed refresh keeps them.
   const matchesFailure = loadFailure(matches);
   const matchesCard = matchesFailure ? (
-    <ErrorCard message={matchesFailure} retry={() => matches.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={matchesFailure}
+      onRetry={() => matches.reload()}
+    />
   ) : matches.loading && !matches.loaded ? (
     <Loading />
   ) : matchList.length === 0 ? (
@@ -661,7 +666,7 @@ export function useDealTermsParts(): PagePart[] {
     </View>,
     pageRows(
       'deal-invitations',
-      isBroker ? asList<BrokerDeal>(invitations.data) : [],
+      isBroker ? strictRecordsOf<BrokerDeal>(invitations.data) : [],
       invitationCard,
     ),
     matchesCard,

@@ -7,10 +7,22 @@ import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
-import { Button, Card, Chip, Field, Icon, Loading, Screen, SectionTitle, Stat } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  Stat,
+  ButtonRow,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { ButtonRow, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
 import { keyWords, plural } from '@/ui/words';
 
 import { failureAlert } from './actionFailure';
@@ -53,7 +65,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
     null,
     errText,
   );
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey, isBusy, run } = useRunner();
   const [isEditing, setEditing] = useState(false);
   const [consideration, setConsideration] = useState('');
   const [agencyRate, setAgencyRate] = useState('');
@@ -71,7 +83,11 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
           {detail.loading ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => detail.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => detail.reload()}
+            />
           ) : (
             <Card>
               <Text style={common.body}>{NOT_FOUND}</Text>
@@ -166,7 +182,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       'Dispute requires a reason. Contact Quorva support to raise one on this seat.',
     );
 
-  const isBusy = busy !== '';
+  const isRunning = busyKey !== '';
   return (
     <>
       <SubScreenHeader title="Link details" onBack={onBack} />
@@ -255,13 +271,13 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                   {
                     secondary: true,
                     label: 'Cancel',
-                    disabled: isBusy,
+                    disabled: isRunning,
                     onPress: () => setEditing(false),
                   },
                   {
-                    label: busy === 'save' ? 'Saving…' : 'Save deal terms',
+                    label: busyKey === 'save' ? 'Saving…' : 'Save deal terms',
                     icon: 'checkmark',
-                    disabled: isBusy,
+                    disabled: isRunning,
                     onPress: saveDealTerms,
                   },
                 ]}
@@ -324,12 +340,12 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                 marginTop={12}
                 buttons={[
                   {
-                    label: busy === 'confirm' ? 'Working…' : 'Confirm commission',
+                    label: busyKey === 'confirm' ? 'Working…' : 'Confirm commission',
                     icon: 'checkmark',
-                    disabled: isLocked,
+                    disabled: isBusy,
                     onPress: confirmCommission,
                   },
-                  { secondary: true, label: 'Dispute', disabled: isLocked, onPress: dispute },
+                  { secondary: true, label: 'Dispute', disabled: isBusy, onPress: dispute },
                 ]}
               />
             ) : (

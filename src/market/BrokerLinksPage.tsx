@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, IconBadge } from '@/ui/kit';
+import { Card, Chip, IconBadge, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
-import { Empty, plural } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
 
 import { brokerTheme, HeadCard } from './broker/common';
 import { type BrokerLink, linkKindOf } from './broker/links';

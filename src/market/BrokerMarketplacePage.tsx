@@ -9,10 +9,9 @@ import {
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Card, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
+import { Card, Field, Loading, pullToRefresh, styles as kit, Empty, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { listKeys } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard } from '@/ui/workspaceKit';
 
 import { type MarketplaceListing } from './records';
 import { brokerTheme } from './broker/common';
@@ -158,7 +157,11 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
               body="Direct Quorva listings and approved external-client listings appear here."
             />
           ) : listings.error ? (
-            <ErrorCard message={listings.error} retry={() => reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={listings.error}
+              onRetry={() => reload()}
+            />
           ) : (
             <Loading />
           )

@@ -2,14 +2,13 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { errorText, textOf, brokerApi, dealsApi, useLoad } from '@/api';
+import { errorText, textOf, brokerApi, dealsApi, useLoad, strictRecordsOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList } from '@/ui/workspaceKit';
 
 import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
@@ -164,7 +163,7 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
         return (
           <PropertyRequestsPanel
             actor="broker"
-            listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
+            listingOptions={mandateListingOptions(strictRecordsOf<BrokerMandate>(mandates.data))}
             header={
               <>
                 <SubScreenHeader title="Property requests" onBack={home} />
@@ -204,7 +203,7 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
             onBack={leavePage}
             onOpenSimilar={setListing}
             isAwaitingLister={(listingId) =>
-              asList<BrokerMandate>(mandates.data).some(
+              strictRecordsOf<BrokerMandate>(mandates.data).some(
                 (mandate) =>
                   textOf(mandate.listingId) === listingId && mandate.status === 'pending',
               )

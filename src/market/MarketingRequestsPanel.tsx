@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
-import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
+import { Card, Chip, Loading, SectionTitle, ButtonRow, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { ButtonRow, Empty, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
 
 import { type RecordId } from './records';
@@ -51,7 +51,7 @@ export function useMarketingRequestsParts(): PagePart[] {
     () => brokerApi.mandateApprovals().then((reply) => strictRecordsOf<BrokerMandate>(reply)),
     NO_MANDATES,
   );
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey, isBusy, run } = useRunner();
 
   const decide = (mandate: BrokerMandate, grant: boolean) => {
     const id = textOf(mandate.id);
@@ -104,7 +104,11 @@ export function useMarketingRequestsParts(): PagePart[] {
   const state = list.loading ? (
     <Loading />
   ) : failure ? (
-    <ErrorCard message={failure} retry={() => list.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={failure}
+      onRetry={() => list.reload()}
+    />
   ) : list.data.length === 0 ? (
     <Empty
       title="No marketing requests"
@@ -136,15 +140,15 @@ export function useMarketingRequestsParts(): PagePart[] {
             marginTop={12}
             buttons={[
               {
-                label: busy === id ? 'Working…' : 'Grant',
+                label: busyKey === id ? 'Working…' : 'Grant',
                 icon: 'checkmark',
-                disabled: isLocked,
+                disabled: isBusy,
                 onPress: () => decide(mandate, true),
               },
               {
                 secondary: true,
                 label: 'Reject',
-                disabled: isLocked,
+                disabled: isBusy,
                 onPress: () => decide(mandate, false),
               },
             ]}
@@ -169,8 +173,8 @@ export function useMarketingRequestsParts(): PagePart[] {
             buttons={[
               {
                 secondary: true,
-                label: busy === id ? 'Working…' : 'Revoke link',
-                disabled: isLocked,
+                label: busyKey === id ? 'Working…' : 'Revoke link',
+                disabled: isBusy,
                 onPress: () => revoke(mandate),
               },
             ]}

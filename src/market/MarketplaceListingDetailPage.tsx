@@ -15,7 +15,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
 
 import { type MarketplaceListing, textList } from './records';
 import {
@@ -66,10 +66,10 @@ export function MarketplaceListingDetailPage({
     { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
   );
   const similarFailure = loadFailure(similar);
-  const { busy, run } = useBusyMarker();
+  const { busyKey, run } = useRunner();
   const [sentFor, setSentFor] = useState<string | null>(null);
 
-  const isSending = busy === 'request';
+  const isSending = busyKey === 'request';
   // Sent from this page, or on an earlier visit: a second request would only be refused.
   const isSent = (sentFor !== null && sentFor === id) || isAwaitingLister?.(id) === true;
   const isOutside = isOutsideClient(listing);

@@ -15,20 +15,15 @@ import {
   SectionTitle,
   chosenState,
   styles,
-} from '@/ui/kit';
-import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme, hues } from '@/ui/theme';
-import {
   DecisionButtons,
   Empty,
   Status,
-  asList,
-  isKey,
-  spaced,
-  useBusyMarker,
-  useOpenRecordList,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+} from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
+import { colors, roleTheme, hues } from '@/ui/theme';
+import { keyWords, plural } from '@/ui/words';
+import { strictRecordsOf, isKey, useOpenRecordList } from '@/api';
+import { useRunner } from '@/ui/useRunner';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { listingPriceText } from './listingFacts';
@@ -163,8 +158,8 @@ export function usePropertyRequestsParts({
   const [form, setForm] = useState(EMPTY_FORM);
   const [listingId, setListingId] = useState('');
   const [fitNote, setFitNote] = useState('');
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
+  const { busyKey, run } = useRunner();
+  const isBusy = busyKey !== '';
 
   const loadPitches = offers.load;
 
@@ -202,7 +197,8 @@ export function usePropertyRequestsParts({
         'Add a location',
         'Tell property owners and sellers where you want to buy or rent.',
       );
-    if (!budget) return alerts.show('Check your budget', budgetProblem(form.budgetMin, form.budgetMax));
+    if (!budget)
+      return alerts.show('Check your budget', budgetProblem(form.budgetMin, form.budgetMax));
     const body: Record<string, unknown> = {
       purpose,
       location: form.location.trim(),
@@ -324,12 +320,12 @@ export function usePropertyRequestsParts({
         </Text>
         <Text style={styles.muted}>{`Listing ID: ${textOf(item.listingId)}`}</Text>
         <Text style={styles.muted}>
-          {`Recorded verification: ${spaced(item.listingVerificationStage) || 'unreviewed'} · Evidence tier ${textOf(item.listingEvidenceTier) || '1'}`}
+          {`Recorded verification: ${keyWords(item.listingVerificationStage) || 'unreviewed'} · Evidence tier ${textOf(item.listingEvidenceTier) || '1'}`}
         </Text>
         <Text style={[styles.muted, { color: colors.ink }]}>{textOf(item.fitNotes)}</Text>
         {canDecide ? (
           <DecisionButtons
-            busy={busy}
+            busy={busyKey}
             id={pitchId}
             acceptLabel="Choose this listing"
             acceptBusyLabel="Accepting…"
@@ -401,7 +397,7 @@ export function usePropertyRequestsParts({
           onChangeText={setFitNote}
         />
         <Button
-          label={busy === `pitch-${requestId}` ? 'Sending…' : 'Pitch listing'}
+          label={busyKey === `pitch-${requestId}` ? 'Sending…' : 'Pitch listing'}
           disabled={isBusy || (isBroker && !listingId.trim())}
           onPress={() => pitch(request)}
         />
@@ -535,7 +531,7 @@ export function usePropertyRequestsParts({
     isMarket: boolean,
     empty: { title: string; body: string },
   ): PagePart[] => {
-    const listed = isShown ? asList<PropertyRequest>(state.data) : [];
+    const listed = isShown ? strictRecordsOf<PropertyRequest>(state.data) : [];
     const requests =
       isMarket || !ownRequest
         ? listed
@@ -648,7 +644,7 @@ export function usePropertyRequestsParts({
               onChangeText={setField('notes')}
             />
             <Button
-              label={busy === 'create' ? 'Posting…' : 'Post property request'}
+              label={busyKey === 'create' ? 'Posting…' : 'Post property request'}
               disabled={isBusy}
               onPress={submit}
             />

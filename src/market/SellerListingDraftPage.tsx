@@ -2,9 +2,8 @@ import { Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles } from '@/ui/kit';
+import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles, ChoiceChip } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { ChoiceChip } from '@/ui/workspaceKit';
 
 import {
   PROPERTY_KINDS,

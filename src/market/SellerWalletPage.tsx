@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 
 import { loadFailure, type RemoteState } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Screen, styles } from '@/ui/kit';
+import { Card, Screen, styles, LoadErrorCard } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { ErrorCard, availableBalanceOf } from '@/ui/workspaceKit';
+import { availableBalanceOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 export type SellerWalletPageProps = {
@@ -22,7 +22,11 @@ export function SellerWalletPage({ onBack, wallet, rt }: SellerWalletPageProps) 
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />
       {failure ? (
-        <ErrorCard message={failure} retry={() => wallet.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={() => wallet.reload()}
+        />
       ) : (
         <Card style={{ backgroundColor: rt.accent }}>
           <Text style={[styles.eyebrow, { color: colors.white }]}>Available balance</Text>

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { errorText, textOf, sellerApi, useLoad, walletApi } from '@/api';
+import { errorText, textOf, sellerApi, useLoad, walletApi, strictRecordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
-import { asList, useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
@@ -64,10 +64,10 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     errorText,
   });
   const fee = fees.data;
-  const marker = useBusyMarker();
-  const { busy, run } = marker;
+  const runner = useRunner();
+  const { busyKey, run } = runner;
   const draft = useListingDraft(
-    marker,
+    runner,
     () => listings.reloadAsync(true),
     page === 'listings' || page === 'newListing',
   );
@@ -76,7 +76,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   // After a payment the open detail follows the listing's reloaded record.
   const followId = useRef('');
 
-  const listingList = asList<MarketplaceListing>(listings.data);
+  const listingList = strictRecordsOf<MarketplaceListing>(listings.data);
 
   const shown = useRef({ page, listingId: chosen ? textOf(chosen.id) : '' });
   useEffect(() => {
@@ -146,7 +146,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   };
 
   const verify = async (listing: MarketplaceListing) => {
-    if (verifying.current || marker.isLocked) return;
+    if (verifying.current || runner.isBusy) return;
     verifying.current = true;
     let asked = false;
     try {
@@ -229,7 +229,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           <SellerListingDetail
             item={chosen}
             onBack={leavePage}
-            busy={busy}
+            busy={busyKey}
             fees={fee}
             rt={rt}
             onVerify={() => void verify(chosen)}
@@ -237,7 +237,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           />
         );
       case 'newListing':
-        return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
+        return <SellerListingDraftPage draft={draft} busy={busyKey} rt={rt} onBack={leavePage} />;
       case 'deals':
         return (
           <BrokerDealTermsPanel header={<SubScreenHeader title="Property deals" onBack={home} />} />

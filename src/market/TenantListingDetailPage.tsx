@@ -42,7 +42,7 @@ import {
   SoftCard,
 } from './tenant/parts';
 import { SimilarHomes } from './tenant/RentalCard';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
 
 export type TenantListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -124,7 +124,7 @@ export function TenantListingDetailPage({
     ? (detail.data as MarketplaceListing)
     : listing;
 
-  const { busy, isHeld, run, confirm, isShown } = useBusyKey();
+  const { busyKey, isBusy, run, confirm, isMounted } = useAskingRunner();
   // The listing on screen now: a similar home opens in this same page, and the result of a paid
   // inspection that ends after that must name the listing it was bought for.
   const shownId = useRef(id);
@@ -174,14 +174,14 @@ export function TenantListingDetailPage({
       try {
         await propertyApi.apply(propertyId, { ...body, idempotencyKey });
         applicationKey.renew();
-        if (!isShown()) return;
+        if (!isMounted()) return;
         setApplying(false);
         alerts.show(
           'Application sent',
           'Application sent — the landlord will review and a lease will follow if approved.',
         );
       } catch (failure) {
-        if (isShown()) alerts.show('Could not apply', errorText(failure));
+        if (isMounted()) alerts.show('Could not apply', errorText(failure));
       }
     });
   };
@@ -192,7 +192,7 @@ export function TenantListingDetailPage({
     void run('ask', async () => {
       try {
         await messagesApi.send({ toUserId: listerId, body: text, projectId: textOf(shown.id) });
-        if (!isShown()) return;
+        if (!isMounted()) return;
         setAsking(false);
         setQuestion('');
         alerts.show(
@@ -200,7 +200,7 @@ export function TenantListingDetailPage({
           'Your question has been sent. Every message is compliance-screened before delivery.',
         );
       } catch (failure) {
-        if (isShown()) alerts.show('Could not send', errorText(failure));
+        if (isMounted()) alerts.show('Could not send', errorText(failure));
       }
     });
   };
@@ -217,12 +217,10 @@ export function TenantListingDetailPage({
             onPress: () => {
               onConfirm();
               const bought = { id: textOf(shown.id), title: rentalTitle(shown) };
-              const isOnIt = () => isShown() && shownId.current === bought.id;
-              void run(
-                'inspect',
-                () => purchaseInspection(bought, isShown, isOnIt, onCharged),
-                true,
-              );
+              const isOnIt = () => isMounted() && shownId.current === bought.id;
+              void run('inspect', () => purchaseInspection(bought, isMounted, isOnIt, onCharged), {
+                movesMoney: true,
+              });
             },
           },
         ],
@@ -264,15 +262,15 @@ export function TenantListingDetailPage({
             <Button
               label="Request physical inspection"
               icon="shield-checkmark"
-              loading={busy === 'inspect'}
-              disabled={isHeld}
+              loading={busyKey === 'inspect'}
+              disabled={isBusy}
               onPress={requestInspection}
             />
             <Button
               secondary
               label="Apply to rent this home"
               icon="home"
-              disabled={isHeld || !propertyId}
+              disabled={isBusy || !propertyId}
               onPress={() => setApplying(true)}
             />
             {!propertyId ? (
@@ -285,13 +283,16 @@ export function TenantListingDetailPage({
               secondary
               label="Ask a question"
               icon="chatbubble-ellipses"
-              loading={busy === 'ask'}
-              disabled={isHeld || !listerId}
+              loading={busyKey === 'ask'}
+              disabled={isBusy || !listerId}
               onPress={() => setAsking(true)}
             />
           </View>
         </SoftCard>
-        <SimilarHomes listings={similar.loaded ? similar.data : NO_LISTINGS} onOpen={onOpenSimilar} />
+        <SimilarHomes
+          listings={similar.loaded ? similar.data : NO_LISTINGS}
+          onOpen={onOpenSimilar}
+        />
       </Screen>
 
       <Sheet
@@ -313,8 +314,8 @@ export function TenantListingDetailPage({
           <Button
             label="Send question"
             icon="send"
-            loading={busy === 'ask'}
-            disabled={isHeld || !question.trim()}
+            loading={busyKey === 'ask'}
+            disabled={isBusy || !question.trim()}
             onPress={sendQuestion}
           />
           <Button secondary label="Cancel" onPress={() => setAsking(false)} />
@@ -352,8 +353,8 @@ export function TenantListingDetailPage({
           <Button
             label="Submit application"
             icon="home"
-            loading={busy === 'apply'}
-            disabled={isHeld}
+            loading={busyKey === 'apply'}
+            disabled={isBusy}
             onPress={applyToRent}
           />
           <Button secondary label="Cancel" onPress={() => setApplying(false)} />
@@ -369,7 +370,7 @@ export function TenantListingDetailPage({
  */
 async function purchaseInspection(
   listing: { id: string; title: string },
-  isShown: () => boolean,
+  isMounted: () => boolean,
   isOnIt: () => boolean,
   onCharged?: () => Promise<void>,
 ): Promise<void> {
@@ -384,7 +385,7 @@ async function purchaseInspection(
   try {
     const reply = await marketApi.purchaseVerification(listing.id, [INSPECTION_TYPE]);
     await readAgain();
-    if (!isShown()) return;
+    if (!isMounted()) return;
     const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
     const charged = record.totalNgn ?? record.charged;
     const assigned = 'A professional will be assigned to your inspection shortly.';
@@ -398,7 +399,7 @@ async function purchaseInspection(
     );
   } catch (failure) {
     await readAgain();
-    if (!isShown()) return;
+    if (!isMounted()) return;
     const [title, text] = failureAlert(failure, 'Could not request inspection', errorText(failure));
     alerts.show(title, about(text));
   }

@@ -4,14 +4,21 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard } from '@/ui/workspaceKit';
+import {
+  Empty,
+  LoadErrorCard,
+  Button,
+  Field,
+  Loading,
+  pullToRefresh,
+  styles as kit,
+} from '@/ui/kit';
 import {
   EMPTY_FILTERS,
   MarketplaceFilterBar,
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { type MarketplaceListing } from './records';
 import { rentalsQuery } from './tenant/listing';
@@ -97,7 +104,11 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
           isFirstLoad ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => reload()}
+            />
           ) : (
             <Empty
               title="No rentals found"

@@ -36,7 +36,7 @@ import {
   offerStanding,
   snapshotOf,
 } from './tenant/requestText';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
 import { useOfferActions } from './tenant/useOfferActions';
 
 export type TenantOfferDetailPageProps = {
@@ -71,7 +71,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const standing = offerStanding(request, offer);
   const requestId = textOf(request.id);
   const offerId = textOf(offer.id);
-  const busy = useBusyKey();
+  const busy = useAskingRunner();
   const { shortlist, accept } = useOfferActions({
     requestId,
     busy,
@@ -112,11 +112,11 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
               void busy.run('withdraw', async () => {
                 try {
                   await marketApi.withdrawPitch(requestId, offerId);
-                  if (!busy.isShown()) return;
+                  if (!busy.isMounted()) return;
                   alerts.show('Offer withdrawn', 'Your offer has been withdrawn.');
                   onBack();
                 } catch (failure) {
-                  if (!busy.isShown()) return;
+                  if (!busy.isMounted()) return;
                   const text = errorText(failure);
                   alerts.show(
                     'Could not withdraw offer',
@@ -196,13 +196,13 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
                 <DecisionPair
                   isShortlisted={isShortlisted(offer)}
                   shortlist={{
-                    loading: busy.busy === 'shortlist',
-                    disabled: busy.isHeld,
+                    loading: busy.busyKey === 'shortlist',
+                    disabled: busy.isBusy,
                     onPress: () => shortlist(offer),
                   }}
                   accept={{
-                    loading: busy.busy === 'accept',
-                    disabled: busy.isHeld,
+                    loading: busy.busyKey === 'accept',
+                    disabled: busy.isBusy,
                     onPress: () => accept(offer),
                   }}
                 />
@@ -226,8 +226,8 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
             <Button
               secondary
               icon="trash"
-              label={busy.busy === 'withdraw' ? 'Withdrawing…' : 'Withdraw this offer'}
-              disabled={busy.isHeld}
+              label={busy.busyKey === 'withdraw' ? 'Withdrawing…' : 'Withdraw this offer'}
+              disabled={busy.isBusy}
               onPress={withdraw}
             />
             <Text style={parts.muted}>

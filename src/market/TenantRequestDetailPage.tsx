@@ -4,8 +4,7 @@ import { recordsOf, textOf, marketApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Empty } from '@/ui/workspaceKit';
-import { Button, Card, SectionTitle } from '@/ui/kit';
+import { Empty, Button, Card, SectionTitle } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 
 import { dateText } from '@/ui/dateText';
@@ -24,7 +23,7 @@ import {
   requestStatus,
   requestTitle,
 } from './tenant/requestText';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
 import { useOfferActions } from './tenant/useOfferActions';
 
 const NO_OFFERS: Pitch[] = [];
@@ -64,7 +63,7 @@ export function TenantRequestDetailPage({
     () => marketApi.pitches(id).then((reply) => recordsOf<Pitch>(reply, 'pitches', 'items')),
     { initial: NO_OFFERS, errorText, reloadOn: [id], isFreshOnChange: true },
   );
-  const busy = useBusyKey();
+  const busy = useAskingRunner();
   const { shortlist, accept } = useOfferActions({
     requestId: id,
     busy,
@@ -96,11 +95,11 @@ export function TenantRequestDetailPage({
               void busy.run('withdraw-request', async () => {
                 try {
                   await marketApi.withdrawPropertyRequest(id);
-                  if (!busy.isShown()) return;
+                  if (!busy.isMounted()) return;
                   alerts.show('Request withdrawn', 'Your request has been withdrawn.');
                   onBack();
                 } catch (failure) {
-                  if (!busy.isShown()) return;
+                  if (!busy.isMounted()) return;
                   const text = errorText(failure);
                   alerts.show(
                     'Could not withdraw request',
@@ -125,8 +124,8 @@ export function TenantRequestDetailPage({
           <OfferCard
             offer={offer}
             standing={offerStanding(request, offer)}
-            busy={busy.busy}
-            isHeld={busy.isHeld}
+            busy={busy.busyKey}
+            isHeld={busy.isBusy}
             onOpen={onOpenOffer ? () => onOpenOffer(offer, request) : undefined}
             onViewListing={onOpenListingFromOffer}
             onShortlist={() => shortlist(offer)}
@@ -164,9 +163,9 @@ export function TenantRequestDetailPage({
                   secondary
                   icon="trash"
                   label={
-                    busy.busy === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'
+                    busy.busyKey === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'
                   }
-                  disabled={busy.isHeld}
+                  disabled={busy.isBusy}
                   onPress={withdrawRequest}
                 />
                 <View>

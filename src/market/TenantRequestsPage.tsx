@@ -5,9 +5,16 @@ import { recordsOf, marketApi, useLoad } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard } from '@/ui/workspaceKit';
+import {
+  Empty,
+  LoadErrorCard,
+  Button,
+  Field,
+  Loading,
+  pullToRefresh,
+  styles as kit,
+} from '@/ui/kit';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
-import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
 
 import { type PropertyRequest } from './records';
 import { errorText } from './tenant/format';
@@ -141,7 +148,11 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
           requests.loading ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => requests.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => requests.reload()}
+            />
           ) : (
             <Empty
               title="No requests yet"

@@ -11,6 +11,7 @@ import {
   marketApi,
   tenantApi,
   walletApi,
+  strictRecordsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
@@ -19,7 +20,6 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { dateText } from '@/ui/dateText';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
@@ -40,7 +40,7 @@ import {
   type MaintenanceTicket,
   type RentPayment,
 } from './tenant/tenancy';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
 import { useMaintenanceForm } from './tenant/useMaintenanceForm';
 
 const TenantMarketplacePage = lazyScreen(
@@ -124,12 +124,12 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     errorText,
     isShown: isOn('wallet'),
   });
-  const busy = useBusyKey();
+  const busy = useAskingRunner();
   const form = useMaintenanceForm();
 
-  const leaseList = asList<LeaseRecord>(leases.data);
-  const paymentList = asList<RentPayment>(payments.data);
-  const ticketList = asList<MaintenanceTicket>(tickets.data);
+  const leaseList = strictRecordsOf<LeaseRecord>(leases.data);
+  const paymentList = strictRecordsOf<RentPayment>(payments.data);
+  const ticketList = strictRecordsOf<MaintenanceTicket>(tickets.data);
 
   // The open detail follows its lease's reloaded record, so a step the server has recorded is
   // never offered again; the record as opened stays when the list no longer holds it.
@@ -166,7 +166,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const openListingFromOffer = (listingId: string) => {
     marketApi.listing(listingId).then(
       (reply) => {
-        if (!isRecord(reply) || !busy.isShown()) return;
+        if (!isRecord(reply) || !busy.isMounted()) return;
         setListing(reply as MarketplaceListing);
         setPage('listingDetail');
       },
@@ -190,7 +190,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           text: confirmLabel,
           onPress: () => {
             onConfirm();
-            void busy.run(key, action, isPaid);
+            void busy.run(key, action, { movesMoney: isPaid });
           },
         },
       ]),
@@ -198,7 +198,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
 
   /** Shows the closing alert unless the tenant has left the workspace meanwhile. */
   const tell = (title: string, text: string) => {
-    if (busy.isShown()) alerts.show(title, text);
+    if (busy.isMounted()) alerts.show(title, text);
   };
 
   // What the workspace shows, read when a slow action ends: by then the tenant may have moved
@@ -296,7 +296,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
 
   const payRent = (lease: LeaseRecord) => {
     const say = tellAbout(lease);
-    if (busy.isHeld || busy.isAsking) return;
+    if (busy.isBusy || busy.isAsking) return;
     const id = textOf(lease.id);
     const current = rentPaymentOf(lease, paymentList);
     if (current && isInProgress(lease, current)) {
@@ -378,7 +378,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     });
   };
 
-  const isHeld = busy.busy !== '' || busy.isHeld || busy.isAsking;
+  const isHeld = busy.busyKey !== '' || busy.isBusy || busy.isAsking;
 
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
@@ -453,7 +453,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
             leases={leaseList}
             leasesLoad={leases}
             tickets={tickets}
-            busy={busy.busy}
+            busy={busy.busyKey}
             isHeld={isHeld}
             onBack={home}
             onSend={sendTicket}
@@ -486,7 +486,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           <LeaseDetail
             lease={openLease}
             payment={rentPaymentOf(openLease, paymentList)}
-            busy={busy.busy}
+            busy={busy.busyKey}
             isHeld={isHeld}
             onBack={leavePage}
             onRefresh={() => void refresh()}

@@ -1,24 +1,35 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useRemote, textOf, b2bApi, ownerRequestApi } from '@/api';
+import {
+  errorText,
+  useRemote,
+  textOf,
+  b2bApi,
+  ownerRequestApi,
+  strictRecordsOf,
+  useOpenRecordList,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
-import { Button, Card, Field, Loading, SectionTitle, chosenState, styles } from '@/ui/kit';
-import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
 import {
+  Button,
+  Card,
+  Field,
+  Loading,
+  SectionTitle,
+  chosenState,
+  styles,
   DecisionButtons,
   Empty,
-  ErrorCard,
+  LoadErrorCard,
   Status,
-  asList,
-  spaced,
-  useBusyMarker,
-  useOpenRecordList,
-} from '@/ui/workspaceKit';
-import { plural, sentenceWords, unitCount } from '@/ui/words';
+} from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
+import { colors } from '@/ui/theme';
+import { keyWords, plural, sentenceWords, unitCount } from '@/ui/words';
+import { useRunner } from '@/ui/useRunner';
 import { nairaOf as money } from '@/ui/nairaText';
 
 /** One line of a materials request. */
@@ -171,8 +182,8 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
     () => (isVendor ? b2bApi.myOrganizations() : Promise.resolve([])),
     [],
   );
-  const list = asList<OwnerRequest>(requests.data);
-  const orgs = asList<Organization>(organizations.data);
+  const list = strictRecordsOf<OwnerRequest>(requests.data);
+  const orgs = strictRecordsOf<Organization>(organizations.data);
 
   const [expanded, setExpanded] = useState('');
   const answers = useOpenRecordList<OwnerRequestResponse>((requestId) =>
@@ -187,8 +198,8 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
   const [form, setForm] = useState(EMPTY_CREATE);
   const [answer, setAnswer] = useState({ message: '', amount: '', leadTime: '' });
   const [organizationId, setOrganizationId] = useState('');
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
+  const { busyKey, run } = useRunner();
+  const isBusy = busyKey !== '';
 
   // Until the vendor picks one, the first organisation is the chosen one.
   const chosenOrg = organizationId || textOf(orgs[0]?.id);
@@ -346,7 +357,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
               ) : null}
               {canDecide ? (
                 <DecisionButtons
-                  busy={busy}
+                  busy={busyKey}
                   id={responseId}
                   acceptLabel="Select provider"
                   acceptBusyLabel="Selecting…"
@@ -429,7 +440,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           </View>
         ) : null}
         <Button
-          label={busy === 'respond' ? 'Sending…' : 'Send response'}
+          label={busyKey === 'respond' ? 'Sending…' : 'Send response'}
           disabled={isBusy || needsOrg}
           onPress={() => respond(request)}
         />
@@ -441,7 +452,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
     const id = textOf(request.id);
     const isExpanded = id !== '' && id === expanded;
     const location = textOf(request.location);
-    const items = asList<MaterialItem>(request.materialItems);
+    const items = strictRecordsOf<MaterialItem>(request.materialItems);
     return (
       <Card key={`${id}#${index}`}>
         <Pressable
@@ -452,7 +463,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
         >
           <Text style={styles.projectName}>{textOf(request.title)}</Text>
           <Text style={styles.muted}>
-            {`${spaced(request.requestType) || 'work'} · ${location}`}
+            {`${keyWords(request.requestType) || 'work'} · ${location}`}
           </Text>
           <Status value={textOf(request.status)} />
           <Text style={styles.muted}>
@@ -475,7 +486,11 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
             ))}
             <View style={{ height: 10 }} />
             {responsesError ? (
-              <ErrorCard message={responsesError} retry={() => void loadResponses(id)} />
+              <LoadErrorCard
+                title="Could not load this workspace"
+                message={responsesError}
+                onRetry={() => void loadResponses(id)}
+              />
             ) : isOwner ? (
               ownerReview(request)
             ) : (
@@ -590,7 +605,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
             onChangeText={setField('boqRevisionId')}
           />
           <Button
-            label={busy === 'create' ? 'Publishing…' : 'Publish request'}
+            label={busyKey === 'create' ? 'Publishing…' : 'Publish request'}
             disabled={isBusy}
             onPress={publish}
           />
@@ -601,7 +616,11 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
   const state = requests.loading ? (
     <Loading />
   ) : requests.error ? (
-    <ErrorCard message={requests.error} retry={() => requests.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={requests.error}
+      onRetry={() => requests.reload()}
+    />
   ) : list.length === 0 ? (
     isOwner ? (
       <Empty

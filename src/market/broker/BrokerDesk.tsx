@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, type User } from '@/api';
-import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { Card, Screen, SectionTitle, Stat, Tile, styles, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asList } from '@/ui/workspaceKit';
+import { strictRecordsOf } from '@/api';
 import { useZoom } from '@/ui/ZoomProvider';
 
 import { brokerTheme } from './common';
@@ -97,7 +97,7 @@ export function BrokerDesk({
   // At the largest text a half-width tile cuts its longer titles ("Marketplace") inside the
   // word, so each tile takes a row of its own.
   const rows = level === 'xlarge' ? ROWS.flat().map((tile) => [tile]) : ROWS;
-  const mandateList = asList<BrokerMandate>(mandates.data);
+  const mandateList = strictRecordsOf<BrokerMandate>(mandates.data);
   // A count whose load failed before any succeeded shows no figure; one card says why.
   const unread = (remote: RemoteState<unknown>, count: () => number) =>
     loadFailure(remote) ? '—' : count();
@@ -113,10 +113,13 @@ export function BrokerDesk({
         () => mandateList.filter((mandate) => mandate.status === 'pending').length,
       ),
     },
-    { label: 'Open deals', value: unread(matches, () => openDealCount(asList(matches.data))) },
+    {
+      label: 'Open deals',
+      value: unread(matches, () => openDealCount(strictRecordsOf(matches.data))),
+    },
     {
       label: 'Client listings',
-      value: unread(clientListings, () => asList(clientListings.data).length),
+      value: unread(clientListings, () => strictRecordsOf(clientListings.data).length),
     },
   ];
   const failed = [mandates, matches, clientListings].filter((remote) => loadFailure(remote));
@@ -139,9 +142,10 @@ export function BrokerDesk({
         </Text>
       </Card>
       {failed.length > 0 ? (
-        <ErrorCard
+        <LoadErrorCard
+          title="Could not load this workspace"
           message={loadFailure(failed[0])}
-          retry={() => failed.forEach((remote) => remote.reload())}
+          onRetry={() => failed.forEach((remote) => remote.reload())}
         />
       ) : null}
       {/* Four labels of up to two words share the row: a narrower gap keeps each word whole. */}

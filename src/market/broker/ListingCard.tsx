@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api';
+import { textOf, isKey } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { isKey } from '@/ui/workspaceKit';
 
 import { type MarketplaceListing } from '../records';
 import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';

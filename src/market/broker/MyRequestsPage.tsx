@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { loadFailure, type RemoteState, textOf, brokerApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
+import { Button, Card, Field, IconBadge, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
+import { strictRecordsOf } from '@/api';
 
 import { CardHeading, common, errText } from './common';
 import { type BrokerMandate, type MandateDisplay, mandateDisplay, requestedDays } from './mandates';
@@ -95,7 +95,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
   const [isSending, setSending] = useState(false);
   // Two presses in one frame, before the disabled button is drawn, send one request.
   const sending = useRef(false);
-  const list = asList<BrokerMandate>(mandates.data);
+  const list = strictRecordsOf<BrokerMandate>(mandates.data);
   // Requests never read show their failure; a refresh that fails keeps those last read.
   const failure = loadFailure(mandates);
   const isFirstLoad = mandates.loading && !mandates.loaded;
@@ -196,7 +196,11 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
           {isFirstLoad ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => mandates.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => mandates.reload()}
+            />
           ) : list.length === 0 ? (
             <Empty
               title="No requests yet"

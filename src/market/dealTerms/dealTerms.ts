@@ -1,6 +1,5 @@
-import { textOf } from '@/api';
+import { textOf, isKey } from '@/api';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
-import { isKey } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
 
 /** An accepted property-request match, the room where its agency terms are agreed. */

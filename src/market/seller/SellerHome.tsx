@@ -2,20 +2,24 @@ import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, type User, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, LoadErrorCard, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import {
+  Card,
+  Chip,
+  Empty,
+  Icon,
+  LoadErrorCard,
+  Screen,
+  SectionTitle,
+  Stat,
+  TileGrid,
+  styles,
+  type TileEntry,
+} from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { CoverThumb } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
-import {
-  Empty,
-  ErrorCard,
-  TileGrid,
-  asList,
-  asRecord,
-  helloText,
-  plural,
-  type TileEntry,
-} from '@/ui/workspaceKit';
+import { helloText, plural } from '@/ui/words';
+import { strictRecordsOf, recordOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { listingPriceText, sizeText, verificationText } from '../listingFacts';
@@ -48,9 +52,9 @@ export function SellerHome({
   onNewListing,
   onGuide,
 }: SellerHomeProps) {
-  const list = asList<MarketplaceListing>(listings.data);
+  const list = strictRecordsOf<MarketplaceListing>(listings.data);
   const count = (status: string) => list.filter((listing) => listing.status === status).length;
-  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  const balance = recordOf<Partial<{ balance: unknown }>>(wallet.data).balance;
   // Figures whose load failed before any succeeded show no figure; one card says why.
   const listingsUnread = !!loadFailure(listings);
   const walletUnread = !!loadFailure(wallet);
@@ -140,7 +144,13 @@ export function SellerHome({
           List property for sale with verified titles and reach serious buyers.
         </Text>
       </Card>
-      {failure ? <ErrorCard message={failure} retry={retryFailed} /> : null}
+      {failure ? (
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={retryFailed}
+        />
+      ) : null}
       <View style={styles.stats}>
         <Stat value={listingsUnread ? '—' : list.length} label="Listings" accent={rt.accent} />
         <Stat value={listingsUnread ? '—' : count('active')} label="Active" accent={rt.accent} />
@@ -195,9 +205,7 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
         <Text style={styles.muted}>{facts}</Text>
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
-        <Text style={styles.muted}>
-          {`${verificationText(listing)} · Tap for details & media`}
-        </Text>
+        <Text style={styles.muted}>{`${verificationText(listing)} · Tap for details & media`}</Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>
     </Card>
@@ -216,7 +224,7 @@ export function MyListings({
   onResume,
   onOpen,
 }: MyListingsProps) {
-  const list = asList<MarketplaceListing>(listings.data);
+  const list = strictRecordsOf<MarketplaceListing>(listings.data);
   const failure = loadFailure(listings);
   return (
     <RecordList

@@ -12,7 +12,8 @@ import {
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
-import { asRecord, type BusyMarker } from '@/ui/workspaceKit';
+import { recordOf } from '@/api';
+import { type Runner } from '@/ui/useRunner';
 
 import {
   FORM_DEFAULTS,
@@ -56,7 +57,7 @@ const UPLOADS: Record<
 };
 
 const draftOf = (reply: unknown): SellerListingDraft | null => {
-  const draft = asRecord<{ draft: unknown }>(reply).draft;
+  const draft = recordOf<Partial<{ draft: unknown }>>(reply).draft;
   return draft && typeof draft === 'object' && !Array.isArray(draft)
     ? (draft as SellerListingDraft)
     : null;
@@ -97,7 +98,7 @@ export type ListingDraftState = {
  * screen holds; a stale version (409) makes it load the server's copy first.
  */
 export function useListingDraft(
-  marker: BusyMarker,
+  runner: Runner,
   onSubmitted: () => Promise<void>,
   isShown = true,
 ): ListingDraftState {
@@ -111,7 +112,7 @@ export function useListingDraft(
   const draftRef = useRef<SellerListingDraft | null>(null);
   const formRef = useRef<ListingForm>(FORM_DEFAULTS);
   const picking = useRef(false);
-  const { run } = marker;
+  const { run } = runner;
 
   const setDraft = (next: SellerListingDraft | null) => {
     draftRef.current = next;
@@ -189,7 +190,7 @@ export function useListingDraft(
   };
 
   const upload = async (kind: UploadKind) => {
-    if (picking.current || marker.isLocked) return;
+    if (picking.current || runner.isBusy) return;
     picking.current = true;
     const { types, endpoint, done } = UPLOADS[kind];
     try {
@@ -297,7 +298,9 @@ export function useListingDraft(
         const reply = await sellerApi.confirmDraft(saved?.id);
         hydrate(null);
         await onSubmitted();
-        const listing = asRecord<{ title: unknown }>(asRecord<{ listing: unknown }>(reply).listing);
+        const listing = recordOf<Partial<{ title: unknown }>>(
+          recordOf<Partial<{ listing: unknown }>>(reply).listing,
+        );
         alerts.show(
           'Submitted for review',
           `${textOf(listing.title)} was submitted to Quorva quality review. It is not active yet.`,

@@ -2,12 +2,22 @@ import { Pressable, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, Field, TextArea, chosenState, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  TextArea,
+  chosenState,
+  styles,
+  Empty,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
+import { strictRecordsOf } from '@/api';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
 import {
@@ -33,9 +43,7 @@ function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
     <Card>
       <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
         <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>
-            {title || 'Maintenance request'}
-          </Text>
+          <Text style={styles.projectName}>{title || 'Maintenance request'}</Text>
           <Text style={styles.muted}>{line}</Text>
         </View>
         <Chip label={status} tone={ticket.status === 'open' ? 'gold' : 'moss'} />
@@ -126,7 +134,7 @@ export function MaintenancePage({
   onBack,
   onSend,
 }: MaintenancePageProps) {
-  const list = asList<MaintenanceTicket>(tickets.data);
+  const list = strictRecordsOf<MaintenanceTicket>(tickets.data);
   const homes = activeLeases(leases);
   const chosen = form.chosenLease(leases);
   const leasesFailure = leasesLoad ? loadFailure(leasesLoad) : '';
@@ -148,7 +156,11 @@ export function MaintenancePage({
             action={{ label: form.isOpen ? 'Close' : 'Report issue', onPress: form.toggle }}
           />
           {leasesFailure && !ticketsFailure ? (
-            <ErrorCard message={leasesFailure} retry={retry} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={leasesFailure}
+              onRetry={retry}
+            />
           ) : null}
           {form.isOpen ? (
             <Card>

@@ -3,8 +3,9 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import type { User } from '@/api';
 import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ErrorCard, TileGrid, asRecord, helloText, type TileEntry } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { LoadErrorCard, TileGrid, type TileEntry } from '@/ui/kit';
+import { helloText, plural } from '@/ui/words';
+import { recordOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import type { TenantPage } from './tenantPages';
@@ -67,7 +68,7 @@ export function TenantHome({
 }: TenantHomeProps) {
   const shown = (isUnread: boolean | undefined, figure: string) => (isUnread ? '—' : figure);
   const active = activeLeases(leases).length;
-  const balance = asRecord<{ balance: unknown }>(wallet).balance;
+  const balance = recordOf<Partial<{ balance: unknown }>>(wallet).balance;
   const open = (page: TenantPage) => () => onOpen(page);
   const findTiles: TileEntry[] = [
     {
@@ -141,7 +142,13 @@ export function TenantHome({
           Your home, rent and maintenance — all in one place.
         </Text>
       </Card>
-      {failure ? <ErrorCard message={failure} retry={onRetry ?? (() => undefined)} /> : null}
+      {failure ? (
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={onRetry ?? (() => undefined)}
+        />
+      ) : null}
       <Figures
         figures={[
           [shown(unread.leases, String(active)), 'Active leases'],

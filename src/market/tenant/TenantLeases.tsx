@@ -2,11 +2,12 @@ import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
+import { Button, Card, Chip, Icon, Screen, styles, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, asList, plural } from '@/ui/workspaceKit';
+import { plural } from '@/ui/words';
+import { strictRecordsOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
@@ -68,7 +69,7 @@ export type LeasesPageProps = {
 
 /** "Your Leases": every loaded lease, active or not, in the server's order. */
 export function LeasesPage({ leases, onBack, onRefresh, onOpen }: LeasesPageProps) {
-  const list = asList<LeaseRecord>(leases.data);
+  const list = strictRecordsOf<LeaseRecord>(leases.data);
   const active = activeLeases(list).length;
   const failure = loadFailure(leases);
   return (

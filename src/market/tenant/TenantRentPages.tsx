@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles } from '@/ui/kit';
+import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles, Empty } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, asList, availableBalanceOf } from '@/ui/workspaceKit';
+import { strictRecordsOf, availableBalanceOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts } from './parts';
@@ -122,7 +122,7 @@ export function RentPaymentsPage({
   onBack,
   onConfirmAccess,
 }: RentPaymentsPageProps) {
-  const list = asList<RentPayment>(payments.data);
+  const list = strictRecordsOf<RentPayment>(payments.data);
   const failure = loadFailure(payments);
   const nameOf = (payment: RentPayment) => {
     // "Lease rent" names a payment of no known lease; with the leases unread none is known.
@@ -179,7 +179,11 @@ export function TenantWalletPage({ wallet, onBack }: TenantWalletPageProps) {
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />
       {failure ? (
-        <ErrorCard message={failure} retry={() => wallet.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={() => wallet.reload()}
+        />
       ) : (
         <HeroCard overline="Available balance" title={money(balance)} line="For rent and savings" />
       )}
