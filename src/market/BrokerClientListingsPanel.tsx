@@ -1,15 +1,23 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, type RemoteState, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  type RemoteState,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  strictRecordsOf,
+  isKey,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Icon, LoadErrorCard, SectionTitle, Status } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
-import { strictRecordsOf, isKey } from '@/api';
 import { keyWords } from '@/ui/words';
 
-import { errText } from './broker/common';
 import { listingPriceText } from './listingFacts';
 import { type ClientListing, textList } from './records';
 import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
@@ -87,7 +95,7 @@ export function useClientListingsParts(
         'Quorva will capture or regenerate the 3D tour for this listing.',
       );
     } catch (failure) {
-      alerts.show('Could not request scan', errText(failure));
+      alerts.show('Could not request scan', failureText(failure, WORKSPACE_FAILURE));
     } finally {
       scanRef.current = '';
       setScanning('');

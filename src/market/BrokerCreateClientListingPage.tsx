@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brokerApi } from '@/api';
+import { brokerApi, WORKSPACE_FAILURE, failureText } from '@/api';
 
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -11,16 +11,8 @@ import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
-import {
-  brokerTheme,
-  capitalFirst,
-  CardHeading,
-  ChoiceRow,
-  common,
-  errText,
-  FEE_PAYERS,
-  SoftCard,
-} from './broker/common';
+import { brokerTheme, CardHeading, ChoiceRow, common, FEE_PAYERS, SoftCard } from './broker/common';
+import { sentenceWords } from '@/ui/words';
 
 export type BrokerCreateClientListingPageProps = { onBack: () => void; onCreated: () => void };
 
@@ -104,7 +96,7 @@ export function BrokerCreateClientListingPage({
     try {
       picked = await picker.pickDocuments([kind === 'image' ? 'image/*' : 'video/*']);
     } catch (failure) {
-      alerts.show('Could not select media', errText(failure));
+      alerts.show('Could not select media', failureText(failure, WORKSPACE_FAILURE));
       return;
     }
     if (!picked) return;
@@ -182,7 +174,7 @@ export function BrokerCreateClientListingPage({
           request3dgs: wantsScan,
         });
       } catch (failure) {
-        alerts.show('Could not create listing', errText(failure));
+        alerts.show('Could not create listing', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       alerts.show(
@@ -210,7 +202,7 @@ export function BrokerCreateClientListingPage({
             choices={LISTING_TYPES}
             selected={listingType}
             onSelect={setListingType}
-            show={(value) => `For ${capitalFirst(value)}`}
+            show={(value) => `For ${sentenceWords(value)}`}
           />
           <ChoiceRow label="Property type" choices={KINDS} selected={kind} onSelect={setKind} />
           <View style={common.gap} />

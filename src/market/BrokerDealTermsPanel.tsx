@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  errorText,
   loadFailure,
   useRemote,
   textOf,
@@ -10,6 +9,8 @@ import {
   strictRecordsOf,
   recordOf,
   isKey,
+  WORKSPACE_FAILURE,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
@@ -28,14 +29,13 @@ import {
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
-import { keyWords } from '@/ui/words';
+import { keyWords, sentenceWords } from '@/ui/words';
 import { useRunner } from '@/ui/useRunner';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import {
   DEAL_SIDES,
   addBroker,
-  capitalised,
   checkTerms,
   dealStatusTone,
   feePayers,
@@ -152,7 +152,7 @@ export function useDealTermsParts(): PagePart[] {
       setDemandIds(ids('demand'));
     } catch (failure) {
       if (selection.isSelected(matchId))
-        alerts.show('Could not open deal terms', errorText(failure));
+        alerts.show('Could not open deal terms', failureText(failure, WORKSPACE_FAILURE));
     }
   };
 
@@ -182,7 +182,7 @@ export function useDealTermsParts(): PagePart[] {
       } catch (failure) {
         alerts.show(
           isRevision ? 'Could not revise terms' : 'Could not propose terms',
-          errorText(failure),
+          failureText(failure, WORKSPACE_FAILURE),
         );
       }
     });
@@ -198,7 +198,7 @@ export function useDealTermsParts(): PagePart[] {
         matches.reload(true);
         alerts.show(consent ? 'Consent recorded' : 'Terms declined', OUTCOME_NOTE);
       } catch (failure) {
-        alerts.show('Could not record decision', errorText(failure));
+        alerts.show('Could not record decision', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -234,7 +234,7 @@ export function useDealTermsParts(): PagePart[] {
           );
         }
       } catch (failure) {
-        alerts.show('Could not find Brokers', errorText(failure));
+        alerts.show('Could not find Brokers', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -263,7 +263,7 @@ export function useDealTermsParts(): PagePart[] {
           'Each invited Broker must accept. Both principal consents were cleared.',
         );
       } catch (failure) {
-        alerts.show('Could not propose Brokers', errorText(failure));
+        alerts.show('Could not propose Brokers', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -293,7 +293,7 @@ export function useDealTermsParts(): PagePart[] {
       } catch (failure) {
         alerts.show(
           accept ? 'Could not accept invitation' : 'Could not decline invitation',
-          errorText(failure),
+          failureText(failure, WORKSPACE_FAILURE),
         );
       }
     });
@@ -307,7 +307,7 @@ export function useDealTermsParts(): PagePart[] {
           <Pressable
             key={payer}
             role="button"
-            aria-label={capitalised(payer)}
+            aria-label={sentenceWords(payer)}
             {...chosenState(isChosen)}
             onPress={() => setForm((current) => ({ ...current, feePayer: payer }))}
             style={{
@@ -320,7 +320,7 @@ export function useDealTermsParts(): PagePart[] {
             }}
           >
             <Text style={{ color: isChosen ? colors.white : accent.accent, fontWeight: '700' }}>
-              {capitalised(payer)}
+              {sentenceWords(payer)}
             </Text>
           </Pressable>
         );
@@ -374,7 +374,7 @@ export function useDealTermsParts(): PagePart[] {
   const revision = (match: DealMatch) => (
     <View style={{ marginTop: 10 }}>
       {amountFields('New consideration (₦)', 'New agency rate %')}
-      <Text style={styles.label}>{`Fee payer: ${capitalised(form.feePayer)}`}</Text>
+      <Text style={styles.label}>{`Fee payer: ${sentenceWords(form.feePayer)}`}</Text>
       {payerChoices(match.purpose)}
       {shareField()}
       <Button
@@ -439,7 +439,7 @@ export function useDealTermsParts(): PagePart[] {
           </Text>
         </View>
         <Text style={styles.muted}>
-          {`Fee payer: ${capitalised(textOf(terms.feePayer)) || '—'}`}
+          {`Fee payer: ${sentenceWords(textOf(terms.feePayer)) || '—'}`}
         </Text>
         <Text style={styles.eyebrow}>ALLOCATIONS</Text>
         <View style={{ flexDirection: 'row', gap: 8 }}>
@@ -510,7 +510,7 @@ export function useDealTermsParts(): PagePart[] {
           const seats = participantsOf(loaded, side);
           return (
             <View key={side} style={{ marginTop: 8 }}>
-              <Text style={styles.label}>{`${capitalised(side)} side`}</Text>
+              <Text style={styles.label}>{`${sentenceWords(side)} side`}</Text>
               {seats.length === 0 ? <Text style={styles.muted}>No Broker attributed</Text> : null}
               {seats.map((seat, index) => (
                 <Text key={`${textOf(seat.userId)}#${index}`} style={styles.muted}>
@@ -574,7 +574,7 @@ export function useDealTermsParts(): PagePart[] {
           .map((seat, seatIndex) => (
             <View key={`${side}#${seatIndex}`} style={{ marginTop: 8, gap: 6 }}>
               <Text style={styles.label}>
-                {`${capitalised(side)} Side · Proposed ${money(seat.shareNgn)}`}
+                {`${sentenceWords(side)} Side · Proposed ${money(seat.shareNgn)}`}
               </Text>
               <Button
                 label="Accept"

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, brokerApi, recordOf } from '@/api';
+import { textOf, brokerApi, recordOf, WORKSPACE_FAILURE, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, Stat } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
-import { brokerTheme, common, errText, HeadCard } from './broker/common';
+import { brokerTheme, common, HeadCard } from './broker/common';
 import { listingPriceText } from './listingFacts';
 import type { BrokerLink } from './broker/links';
 
@@ -64,7 +64,7 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
         setPreview({ token, data: recordOf<Partial<LinkJoinPreview>>(reply) });
       } catch (failure) {
         setPreview(null);
-        alerts.show('Link not found', errText(failure));
+        alerts.show('Link not found', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -95,7 +95,7 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
         result = recordOf<Partial<LinkJoinResult>>(await brokerApi.join(token));
       } catch (failure) {
         await refreshPreview(token);
-        alerts.show('Could not join', errText(failure));
+        alerts.show('Could not join', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       await refreshPreview(token);

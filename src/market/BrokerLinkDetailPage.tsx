@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  strictRecordsOf,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -29,12 +37,10 @@ import { failureAlert } from './actionFailure';
 import { factWords, listingPriceText } from './listingFacts';
 import { hasFields, recordField, textList, type DealTerms } from './records';
 import {
-  amount,
   brokerTheme,
   CardHeading,
   ChoiceRow,
   common,
-  errText,
   FEE_PAYERS,
   HeadCard,
   SoftCard,
@@ -42,6 +48,7 @@ import {
 } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import type { BrokerLink, ChainMember, LinkDetail } from './broker/links';
+import { nairaOrDashOf } from '@/ui/nairaText';
 
 export type BrokerLinkDetailPageProps = { linkId: string; onBack: () => void };
 
@@ -63,7 +70,6 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
   const detail = useRemote<LinkDetail | null>(
     () => brokerApi.link(linkId).then((reply) => (hasFields(reply) ? reply : {})),
     null,
-    errText,
   );
   const { busyKey, isBusy, run } = useRunner();
   const [isEditing, setEditing] = useState(false);
@@ -140,7 +146,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       try {
         await brokerApi.setLinkTerms(linkId, body);
       } catch (failure) {
-        alerts.show('Could not save terms', errText(failure));
+        alerts.show('Could not save terms', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       setEditing(false);
@@ -164,7 +170,9 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
           // A lost reply may hide a seat already confirmed: the seat as the server holds it
           // shows before the alert.
           await detail.reloadAsync(true);
-          alerts.show(...failureAlert(refusal, 'Could not confirm', errText(refusal)));
+          alerts.show(
+            ...failureAlert(refusal, 'Could not confirm', failureText(refusal, WORKSPACE_FAILURE)),
+          );
           return;
         }
         await detail.reloadAsync(true);
@@ -246,7 +254,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
               <Field
                 icon="cash"
                 keyboardType="phone-pad"
-                label={`Consideration (₦) — blank uses asking price ${amount(askingPrice)}`}
+                label={`Consideration (₦) — blank uses asking price ${nairaOrDashOf(askingPrice)}`}
                 placeholder={askingPrice ? String(askingPrice) : ''}
                 value={consideration}
                 onChangeText={setConsideration}
@@ -321,9 +329,9 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
           <Card>
             <CardHeading>Deal &amp; your commission</CardHeading>
             <Text style={common.body}>
-              {`Consideration ${amount(dealConsideration)} · deal ${
+              {`Consideration ${nairaOrDashOf(dealConsideration)} · deal ${
                 textOf(loaded.dealStatus) || 'pending'
-              } · your share ≈ ${amount(
+              } · your share ≈ ${nairaOrDashOf(
                 (dealConsideration *
                   (typeof link.sharePerSlotPercent === 'number' ? link.sharePerSlotPercent : 0)) /
                   100,

@@ -2,7 +2,15 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { errorText, textOf, brokerApi, dealsApi, useLoad, strictRecordsOf } from '@/api';
+import {
+  textOf,
+  brokerApi,
+  dealsApi,
+  useLoad,
+  strictRecordsOf,
+  WORKSPACE_FAILURE,
+  failureText,
+} from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -100,17 +108,17 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   const isOn = (pages: readonly BrokerPage[]) => pages.includes(page);
   const mandates = useLoad<unknown>(() => brokerApi.mandates(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn(['home', 'myRequests', 'propertyRequests', 'listingDetail']),
   });
   const matches = useLoad<unknown>(() => dealsApi.matches(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn(['home']),
   });
   const clientListings = useLoad<unknown>(() => brokerApi.clientListings(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn(['home']),
   });
 

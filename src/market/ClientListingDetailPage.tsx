@@ -12,10 +12,11 @@ import {
   recordField,
   textList,
 } from './records';
-import { CardHeading, common, HeadCard, priceText, Row, TourNotice } from './broker/common';
+import { CardHeading, common, HeadCard, Row, TourNotice } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
-import { capitalised } from './tenant/format';
+import { titleWords } from '@/ui/words';
+import { listingPriceText } from './listingFacts';
 
 export type ClientListingDetailPageProps = { listing: MarketplaceListing; onBack: () => void };
 
@@ -45,7 +46,7 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
         <HeadCard
           eyebrow={`Broker · Mandate · ${textOf(shown.listingType) || 'sale'}`}
           title={textOf(shown.title) || 'Listing'}
-          line={`${textOf(shown.location) || 'Location pending'} · ${priceText(shown)}`}
+          line={`${textOf(shown.location) || 'Location pending'} · ${listingPriceText(shown)}`}
         />
         <Card>
           <CardHeading>Media</CardHeading>
@@ -61,7 +62,7 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
         <Card>
           <CardHeading>Details</CardHeading>
           <ListingDetailRows listing={shown} isCapitalised />
-          {client ? <Row label="Client" value={capitalised(client)} /> : null}
+          {client ? <Row label="Client" value={titleWords(client)} /> : null}
           <Row
             label="Client claim"
             value={textOf(shown.principalClaimedAt) ? 'Claimed' : 'Awaiting claim'}

@@ -1,7 +1,15 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  strictRecordsOf,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { Card, Chip, Loading, SectionTitle, ButtonRow, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -11,7 +19,7 @@ import { plural } from '@/ui/words';
 import { type RecordId } from './records';
 import { dateText } from '@/ui/dateText';
 
-import { common, errText } from './broker/common';
+import { common } from './broker/common';
 
 /** A broker's request for, or grant of, the authority to market one of the user's listings. */
 export type BrokerMandate = {
@@ -59,7 +67,7 @@ export function useMarketingRequestsParts(): PagePart[] {
       try {
         await (grant ? brokerApi.approveMandate(id) : brokerApi.revokeMandate(id));
       } catch (failure) {
-        alerts.show('Action failed', errText(failure));
+        alerts.show('Action failed', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       await list.reloadAsync(true);
@@ -89,7 +97,7 @@ export function useMarketingRequestsParts(): PagePart[] {
               try {
                 await brokerApi.revokeMandate(id);
               } catch (failure) {
-                alerts.show('Could not revoke', errText(failure));
+                alerts.show('Could not revoke', failureText(failure, WORKSPACE_FAILURE));
                 return;
               }
               await list.reloadAsync(true);

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  errorText,
   loadFailure,
   strictRecordsOf,
   textOf,
   useLoad,
   brokerApi,
   marketApi,
+  WORKSPACE_FAILURE,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -21,15 +22,14 @@ import { type MarketplaceListing, textList } from './records';
 import {
   CardHeading,
   common,
-  errText,
   HeadCard,
   isOutsideClient,
-  priceText,
   SoftCard,
   TourNotice,
 } from './broker/common';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
 import { SimilarCard } from './broker/ListingCard';
+import { listingPriceText } from './listingFacts';
 
 export type MarketplaceListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -63,7 +63,12 @@ export function MarketplaceListingDetailPage({
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: NO_LISTINGS,
+      errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const similarFailure = loadFailure(similar);
   const { busyKey, run } = useRunner();
@@ -83,7 +88,7 @@ export function MarketplaceListingDetailPage({
       try {
         await brokerApi.requestMandate({ listingId: id, message: MARKET_REQUEST_MESSAGE });
       } catch (failure) {
-        alerts.show('Could not send request', errText(failure));
+        alerts.show('Could not send request', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       setSentFor(id);
@@ -115,7 +120,7 @@ export function MarketplaceListingDetailPage({
             textOf(listing.listingType) || 'sale'
           }`}
           title={textOf(listing.title) || 'Listing'}
-          line={`${textOf(listing.location) || 'Location pending'} · ${priceText(listing)}`}
+          line={`${textOf(listing.location) || 'Location pending'} · ${listingPriceText(listing)}`}
         />
         <Card>
           <CardHeading>Media</CardHeading>

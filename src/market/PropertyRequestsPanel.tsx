@@ -1,7 +1,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, loadFailure, useRemote, type RemoteState, textOf, marketApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  type RemoteState,
+  textOf,
+  marketApi,
+  WORKSPACE_FAILURE,
+  strictRecordsOf,
+  isKey,
+  useOpenRecordList,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
@@ -22,7 +33,6 @@ import {
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
-import { strictRecordsOf, isKey, useOpenRecordList } from '@/api';
 import { useRunner } from '@/ui/useRunner';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -224,7 +234,7 @@ export function usePropertyRequestsParts({
           'Owners and sellers can pitch a live Quorva listing. Your phone number and email are not shown on the request.',
         );
       } catch (failure) {
-        alerts.show('Could not post request', errorText(failure));
+        alerts.show('Could not post request', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -260,7 +270,7 @@ export function usePropertyRequestsParts({
           'The requester can review your listing and its recorded verification stage.',
         );
       } catch (failure) {
-        alerts.show('Could not pitch listing', errorText(failure));
+        alerts.show('Could not pitch listing', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -287,7 +297,7 @@ export function usePropertyRequestsParts({
           );
         }
       } catch (failure) {
-        alerts.show('Could not update pitch', errorText(failure));
+        alerts.show('Could not update pitch', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };

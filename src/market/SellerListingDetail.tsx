@@ -15,7 +15,7 @@ import {
   offersDelisting,
   offersVerification,
 } from './seller/listingText';
-import { capitalised } from './tenant/format';
+import { titleWords } from '@/ui/words';
 
 export type SellerListingDetailProps = {
   item: MarketplaceListing;
@@ -47,14 +47,14 @@ export function SellerListingDetail({
   // Places and the title document with a capital on each word; keys, figures and units as
   // the rest of the app writes them ("Duplex", "1,000 sqm", "Not verified").
   const rows: [string, string][] = [
-    ['Location', capitalised(textOf(item.location))],
-    ['State', capitalised(textOf(item.state))],
-    ['LGA', capitalised(textOf(item.lga))],
+    ['Location', titleWords(textOf(item.location))],
+    ['State', titleWords(textOf(item.state))],
+    ['LGA', titleWords(textOf(item.lga))],
     ['Type', factWords(item.kind)],
     ['Bedrooms', textOf(item.bedrooms)],
     ['Bathrooms', textOf(item.bathrooms)],
     ['Size', sizeText(item.sizeSqm)],
-    ['Title document', capitalised(textOf(item.titleDocument))],
+    ['Title document', titleWords(textOf(item.titleDocument))],
     ['Verification', verificationText(item)],
   ];
   const id = textOf(item.id);

@@ -11,9 +11,9 @@ import {
   withTitleType,
   type UploadKind,
 } from './seller/listingDraft';
-import { capitalised } from './dealTerms/dealTerms';
 import { textList } from './records';
 import type { ListingDraftState } from './seller/useListingDraft';
+import { sentenceWords } from '@/ui/words';
 
 export type SellerListingDraftPageProps = {
   draft: ListingDraftState;
@@ -74,7 +74,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
           {PROPERTY_KINDS.map((kind) => (
             <ChoiceChip
               key={kind}
-              label={capitalised(kind)}
+              label={sentenceWords(kind)}
               isChosen={form.kind === kind}
               onPress={() => setField('kind', kind)}
               accent={rt.accent}

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { errorText, textOf, sellerApi, useLoad, walletApi, strictRecordsOf } from '@/api';
+import {
+  textOf,
+  sellerApi,
+  useLoad,
+  walletApi,
+  strictRecordsOf,
+  failureText,
+  WORKSPACE_FAILURE,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
@@ -21,7 +29,7 @@ import { SellerWalletPage } from './SellerWalletPage';
 import { listingTitle, verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
 import type { SellerPage } from './seller/sellerPages';
-import { sellerError } from './seller/sellerError';
+import { SELLER_FAILURE } from './seller/sellerFailure';
 import { useListingDraft } from './seller/useListingDraft';
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
@@ -49,19 +57,19 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   // again when a page that shows it comes back.
   const listings = useLoad<unknown>(() => sellerApi.listings(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: SHOWN_ON.listings.includes(page),
   });
   const wallet = useLoad<unknown>(() => walletApi.wallet(), {
     initial: {},
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: SHOWN_ON.wallet.includes(page),
   });
   // The fee only names the price on the verification button, and the press reads it again
   // before it asks: a failed read leaves the button without a figure.
   const fees = useLoad<number | null>(() => sellerApi.fees().then(verificationFee), {
     initial: null,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
   });
   const fee = fees.data;
   const runner = useRunner();
@@ -135,7 +143,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           const [title, text] = failureAlert(
             failure,
             'Could not request verification',
-            sellerError(failure),
+            failureText(failure, SELLER_FAILURE),
           );
           alerts.show(title, about(text));
         }
@@ -167,7 +175,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
         },
       ]);
     } catch (failure) {
-      alerts.show('Could not load verification fee', sellerError(failure));
+      alerts.show('Could not load verification fee', failureText(failure, SELLER_FAILURE));
     } finally {
       if (!asked) verifying.current = false;
     }
@@ -183,7 +191,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
         try {
           await sellerApi.delist(id);
         } catch (failure) {
-          alerts.show('Could not update listing', sellerError(failure));
+          alerts.show('Could not update listing', failureText(failure, SELLER_FAILURE));
         } finally {
           await listings.reloadAsync(true);
         }

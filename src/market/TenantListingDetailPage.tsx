@@ -9,6 +9,7 @@ import {
   marketApi,
   propertyApi,
   useLoad,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -21,7 +22,7 @@ import { nigerianNairaOf as money } from '@/ui/nairaText';
 import { failureAlert } from './actionFailure';
 import { factWords, listingPriceText, listingPurpose } from './listingFacts';
 import { hasFields, type MarketplaceListing, textList } from './records';
-import { errorText } from './tenant/format';
+
 import { KV, ListingBasics } from './tenant/KV';
 import {
   isBrokerMandate,
@@ -43,6 +44,7 @@ import {
 } from './tenant/parts';
 import { SimilarHomes } from './tenant/RentalCard';
 import { useAskingRunner } from './tenant/useAskingRunner';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -106,7 +108,7 @@ export function TenantListingDetailPage({
   // A failed detail shows the listing as it was handed over.
   const detail = useLoad<unknown>(() => marketApi.listing(id).catch(() => listing), {
     initial: null,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
     reloadOn: [id],
     isFreshOnChange: true,
   });
@@ -117,7 +119,12 @@ export function TenantListingDetailPage({
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: NO_LISTINGS,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const similarFailure = loadFailure(similar);
   const shown: MarketplaceListing = hasFields(detail.data)
@@ -181,7 +188,7 @@ export function TenantListingDetailPage({
           'Application sent — the landlord will review and a lease will follow if approved.',
         );
       } catch (failure) {
-        if (isMounted()) alerts.show('Could not apply', errorText(failure));
+        if (isMounted()) alerts.show('Could not apply', failureText(failure, TENANT_FAILURE));
       }
     });
   };
@@ -200,7 +207,7 @@ export function TenantListingDetailPage({
           'Your question has been sent. Every message is compliance-screened before delivery.',
         );
       } catch (failure) {
-        if (isMounted()) alerts.show('Could not send', errorText(failure));
+        if (isMounted()) alerts.show('Could not send', failureText(failure, TENANT_FAILURE));
       }
     });
   };
@@ -400,7 +407,11 @@ async function purchaseInspection(
   } catch (failure) {
     await readAgain();
     if (!isMounted()) return;
-    const [title, text] = failureAlert(failure, 'Could not request inspection', errorText(failure));
+    const [title, text] = failureAlert(
+      failure,
+      'Could not request inspection',
+      failureText(failure, TENANT_FAILURE),
+    );
     alerts.show(title, about(text));
   }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad } from '@/api';
+import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad, failureText } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
 import {
@@ -23,8 +23,9 @@ import {
 import { type MarketplaceListing } from './records';
 import { rentalsQuery } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
-import { errorText } from './tenant/format';
+
 import { RentalCard } from './tenant/RentalCard';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;
@@ -46,7 +47,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
-    { initial: null, errorText },
+    { initial: null, errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE) },
   );
   const listings = useLoad<MarketplaceListing[]>(
     () =>
@@ -55,7 +56,12 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    { initial: NO_LISTINGS, errorText, reloadOn: [search, filters], isFreshOnChange: true },
+    {
+      initial: NO_LISTINGS,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [search, filters],
+      isFreshOnChange: true,
+    },
   );
   const { reload } = listings;
   const refresh = useCallback(() => reload(true), [reload]);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, marketApi, useLoad } from '@/api';
+import { textOf, marketApi, useLoad, readFailure, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -15,7 +15,7 @@ import {
   type PropertyRequest,
   textList,
 } from './records';
-import { errorText, failureStatus } from './tenant/format';
+
 import { KV, ListingBasics } from './tenant/KV';
 import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
 import {
@@ -38,6 +38,7 @@ import {
 } from './tenant/requestText';
 import { useAskingRunner } from './tenant/useAskingRunner';
 import { useOfferActions } from './tenant/useOfferActions';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantOfferDetailPageProps = {
   request: PropertyRequest;
@@ -50,7 +51,9 @@ const EMPTY: ListingSnapshot = {};
 /** A withdrawal the server refused because a deal is already on. */
 function isDealRefusal(failure: unknown, text: string): boolean {
   return (
-    failureStatus(failure) === 409 || text.includes('409') || text.toLowerCase().includes('deal')
+    readFailure(failure).status === 409 ||
+    text.includes('409') ||
+    text.toLowerCase().includes('deal')
   );
 }
 
@@ -65,7 +68,12 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
       listingId
         ? (marketApi.listing(listingId) as Promise<ListingSnapshot>).catch(() => EMPTY)
         : Promise.resolve(EMPTY),
-    { initial: EMPTY, errorText, reloadOn: [listingId], isFreshOnChange: true },
+    {
+      initial: EMPTY,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [listingId],
+      isFreshOnChange: true,
+    },
   );
   const shown: ListingSnapshot = hasFields(loaded.data) ? loaded.data : snapshot;
   const standing = offerStanding(request, offer);
@@ -117,7 +125,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
                   onBack();
                 } catch (failure) {
                   if (!busy.isMounted()) return;
-                  const text = errorText(failure);
+                  const text = failureText(failure, TENANT_FAILURE);
                   alerts.show(
                     'Could not withdraw offer',
                     isDealRefusal(failure, text) ? 'A deal is already on for this offer.' : text,

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { recordsOf, textOf, marketApi, useLoad } from '@/api';
+import { recordsOf, textOf, marketApi, useLoad, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -11,7 +11,7 @@ import { dateText } from '@/ui/dateText';
 
 import { factWords } from './listingFacts';
 import { hasFields, type Pitch, type PropertyRequest } from './records';
-import { errorText } from './tenant/format';
+
 import { KV } from './tenant/KV';
 import { OfferCard } from './tenant/OfferCard';
 import { CardTitle, HeroCard, parts, WarningCard } from './tenant/parts';
@@ -25,6 +25,7 @@ import {
 } from './tenant/requestText';
 import { useAskingRunner } from './tenant/useAskingRunner';
 import { useOfferActions } from './tenant/useOfferActions';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 const NO_OFFERS: Pitch[] = [];
 
@@ -56,12 +57,22 @@ export function TenantRequestDetailPage({
           ) ?? null,
         () => null,
       ),
-    { initial: null, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: null,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const request: PropertyRequest = hasFields(latest.data) ? latest.data : given;
   const offers = useLoad<Pitch[]>(
     () => marketApi.pitches(id).then((reply) => recordsOf<Pitch>(reply, 'pitches', 'items')),
-    { initial: NO_OFFERS, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: NO_OFFERS,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const busy = useAskingRunner();
   const { shortlist, accept } = useOfferActions({
@@ -100,7 +111,7 @@ export function TenantRequestDetailPage({
                   onBack();
                 } catch (failure) {
                   if (!busy.isMounted()) return;
-                  const text = errorText(failure);
+                  const text = failureText(failure, TENANT_FAILURE);
                   alerts.show(
                     'Could not withdraw request',
                     text.toLowerCase().includes('deal')

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { recordsOf, marketApi, useLoad } from '@/api';
+import { recordsOf, marketApi, useLoad, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
@@ -17,9 +17,10 @@ import {
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
 
 import { type PropertyRequest } from './records';
-import { errorText } from './tenant/format';
+
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;
@@ -68,7 +69,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
       marketApi
         .propertyRequests('own')
         .then((reply) => recordsOf<PropertyRequest>(reply, 'requests', 'items')),
-    { initial: NO_REQUESTS, errorText },
+    { initial: NO_REQUESTS, errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE) },
   );
   const [isOpen, setOpen] = useState(false);
   const [isPosting, setPosting] = useState(false);
@@ -108,7 +109,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
         'Landlords and brokers can now send you offers for matching homes.',
       );
     } catch (failure) {
-      alerts.show('Could not post request', errorText(failure));
+      alerts.show('Could not post request', failureText(failure, TENANT_FAILURE));
     } finally {
       posting.current = false;
       setPosting(false);

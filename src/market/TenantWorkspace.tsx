@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import {
-  errorText,
   isRecord,
   leaseApi,
   loadFailure,
@@ -12,6 +11,8 @@ import {
   tenantApi,
   walletApi,
   strictRecordsOf,
+  WORKSPACE_FAILURE,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
@@ -35,13 +36,13 @@ import {
   leaseName,
   payBody,
   rentPaymentOf,
-  spacedText,
   type LeaseRecord,
   type MaintenanceTicket,
   type RentPayment,
 } from './tenant/tenancy';
 import { useAskingRunner } from './tenant/useAskingRunner';
 import { useMaintenanceForm } from './tenant/useMaintenanceForm';
+import { keyWords } from '@/ui/words';
 
 const TenantMarketplacePage = lazyScreen(
   () =>
@@ -106,22 +107,22 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const isOn = (load: keyof typeof SHOWN_ON) => SHOWN_ON[load].includes(page);
   const leases = useLoad<unknown>(() => leaseApi.list(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('leases'),
   });
   const tickets = useLoad<unknown>(() => tenantApi.maintenanceTickets(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('tickets'),
   });
   const payments = useLoad<unknown>(() => tenantApi.rentPayments(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('payments'),
   });
   const wallet = useLoad<unknown>(() => walletApi.wallet(), {
     initial: {},
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('wallet'),
   });
   const busy = useAskingRunner();
@@ -238,7 +239,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           await leases.reloadAsync(true);
           say('Terms accepted', 'You can now fund the first rent and deposit.');
         } catch (failure) {
-          say('Could not accept terms', errorText(failure));
+          say('Could not accept terms', failureText(failure, WORKSPACE_FAILURE));
         }
       },
       // Funding takes this step's place once the terms are accepted: a double tap must not
@@ -265,7 +266,13 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           // The reply may be lost after the server took the money: the lease and the wallet
           // show where it stands before the alert speaks.
           await afterMoney();
-          say(...failureAlert(failure, 'Could not fund escrow', errorText(failure)));
+          say(
+            ...failureAlert(
+              failure,
+              'Could not fund escrow',
+              failureText(failure, WORKSPACE_FAILURE),
+            ),
+          );
         }
       },
       true,
@@ -287,7 +294,13 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           say('Access confirmed', 'The lease and escrow status have been updated.');
         } catch (failure) {
           await afterMoney();
-          say(...failureAlert(failure, 'Could not confirm access', errorText(failure)));
+          say(
+            ...failureAlert(
+              failure,
+              'Could not confirm access',
+              failureText(failure, WORKSPACE_FAILURE),
+            ),
+          );
         }
       },
       true,
@@ -302,7 +315,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     if (current && isInProgress(lease, current)) {
       alerts.show(
         'Payment already in progress',
-        `The current period is ${spacedText(current.status)}. Refresh to see the latest status.`,
+        `The current period is ${keyWords(current.status)}. Refresh to see the latest status.`,
       );
       return;
     }
@@ -315,14 +328,20 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         try {
           const reply = await tenantApi.payRent(payBody(lease, current));
           await afterMoney();
-          const status = isRecord(reply) ? spacedText(reply.status) : '';
+          const status = isRecord(reply) ? keyWords(reply.status) : '';
           say(
             'Rent status',
             `Your payment is ${status}. Confirm access for this period when the funds are held.`,
           );
         } catch (failure) {
           await afterMoney();
-          say(...failureAlert(failure, 'Payment unavailable', errorText(failure)));
+          say(
+            ...failureAlert(
+              failure,
+              'Payment unavailable',
+              failureText(failure, WORKSPACE_FAILURE),
+            ),
+          );
         }
       },
       true,
@@ -347,7 +366,13 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           say('Access confirmed', 'Check the updated payment status below.');
         } catch (failure) {
           await afterMoney();
-          say(...failureAlert(failure, 'Could not confirm access', errorText(failure)));
+          say(
+            ...failureAlert(
+              failure,
+              'Could not confirm access',
+              failureText(failure, WORKSPACE_FAILURE),
+            ),
+          );
         }
       },
       true,
@@ -373,7 +398,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         await tickets.reloadAsync(true);
         tell('Request received', 'Your maintenance request is now in the ticket list.');
       } catch (failure) {
-        tell('Could not report issue', errorText(failure));
+        tell('Could not report issue', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };

@@ -2,13 +2,14 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  errorText,
   useRemote,
   textOf,
   b2bApi,
   ownerRequestApi,
   strictRecordsOf,
   useOpenRecordList,
+  WORKSPACE_FAILURE,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
@@ -108,7 +109,6 @@ const SELECT_FALLBACK =
 
 const isGiven = (value: unknown) => value !== null && value !== undefined;
 const nullIfEmpty = (text: string) => text.trim() || null;
-const capitalised = sentenceWords;
 
 /** What a failed create is missing, or null when it may be sent. */
 export function createProblem(
@@ -254,7 +254,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           'Eligible providers can respond in Quorva. Posting does not charge your wallet.',
         );
       } catch (failure) {
-        alerts.show('Could not publish request', errorText(failure));
+        alerts.show('Could not publish request', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -278,7 +278,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           'The owner can review your response. This is not a booking or payment.',
         );
       } catch (failure) {
-        alerts.show('Could not send response', errorText(failure));
+        alerts.show('Could not send response', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -312,7 +312,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           );
         }
       } catch (failure) {
-        alerts.show('Could not update response', errorText(failure));
+        alerts.show('Could not update response', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -532,7 +532,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
                 <Pressable
                   key={type}
                   role="button"
-                  aria-label={capitalised(type)}
+                  aria-label={sentenceWords(type)}
                   {...chosenState(isChosen)}
                   onPress={() => setRequestType(type)}
                   style={{
@@ -543,7 +543,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
                   }}
                 >
                   <Text style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '700' }}>
-                    {capitalised(type)}
+                    {sentenceWords(type)}
                   </Text>
                 </Pressable>
               );

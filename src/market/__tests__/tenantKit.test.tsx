@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { get } from '@/api';
+import { failureText, get } from '@/api';
 import { nigerianNairaOf as money } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { listingPriceText, sizeText, verificationText } from '../listingFacts';
-import { errorText } from '../tenant/format';
+import { TENANT_FAILURE } from '../tenant/tenantFailure';
 import { KV } from '../tenant/KV';
 
 let server: FakeApi;
@@ -30,10 +30,10 @@ describe('KV', () => {
   });
 });
 
-describe('errorText', () => {
+describe('the tenant failure reading', () => {
   const failWith = async (reply: Parameters<FakeApi['on']>[2]) => {
     server.on('GET', '/x', reply);
-    return get('/x').catch((failure: unknown) => errorText(failure));
+    return get('/x').catch((failure: unknown) => failureText(failure, TENANT_FAILURE));
   };
 
   it.each([
@@ -54,8 +54,8 @@ describe('errorText', () => {
   });
 
   it('falls back to "Please try again." for a failure without a message', () => {
-    expect(errorText('nope')).toBe('Please try again.');
-    expect(errorText(new Error(''))).toBe('Please try again.');
+    expect(failureText('nope', TENANT_FAILURE)).toBe('Please try again.');
+    expect(failureText(new Error(''), TENANT_FAILURE)).toBe('Please try again.');
   });
 });
 
@@ -69,7 +69,6 @@ describe('money and dates', () => {
   ])('writes %j as %s', (amount, text) => {
     expect(money(amount)).toBe(text);
   });
-
 });
 
 describe('a listing’s facts', () => {

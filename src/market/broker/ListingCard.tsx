@@ -6,7 +6,8 @@ import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
 import { type MarketplaceListing } from '../records';
-import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';
+import { brokerTheme, coverOf, isOutsideClient } from './common';
+import { listingPriceText } from '../listingFacts';
 
 export type ListingCardProps = { listing: MarketplaceListing; onPress: () => void };
 
@@ -33,7 +34,7 @@ export function ListingCard({ listing, onPress }: ListingCardProps) {
           <View style={styles.text}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.line}>
-              {`${textOf(listing.location) || 'Location pending'} · ${priceText(listing)}`}
+              {`${textOf(listing.location) || 'Location pending'} · ${listingPriceText(listing)}`}
             </Text>
             {isOutsideClient(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
           </View>
@@ -59,7 +60,7 @@ export function SimilarCard({ listing, onPress }: SimilarCardProps) {
         <Text style={styles.line} numberOfLines={2}>
           {textOf(listing.location) || 'Location pending'}
         </Text>
-        <Text style={styles.price}>{priceText(listing)}</Text>
+        <Text style={styles.price}>{listingPriceText(listing)}</Text>
       </Card>
     </Pressable>
   );

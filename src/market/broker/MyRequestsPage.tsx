@@ -1,16 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  type RemoteState,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  strictRecordsOf,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { strictRecordsOf } from '@/api';
 
-import { CardHeading, common, errText } from './common';
+import { CardHeading, common } from './common';
 import { type BrokerMandate, type MandateDisplay, mandateDisplay, requestedDays } from './mandates';
 
 export type MyRequestsPageProps = {
@@ -134,7 +141,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
         'The listing owner or seller must approve it. You can pitch this listing only while your mandate is active.',
       );
     } catch (failure) {
-      alerts.show('Could not request mandate', errText(failure));
+      alerts.show('Could not request mandate', failureText(failure, WORKSPACE_FAILURE));
     } finally {
       sending.current = false;
       setSending(false);

@@ -1,34 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, textOf } from '@/api';
+import { textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
 
-import { listingPriceText } from '../listingFacts';
 import { type MarketplaceListing, textList } from '../records';
 
 export const brokerTheme = roleTheme('broker');
-
-/** The broker pages' error text: the reply's `detail`, else its `message`, else a fixed sentence. */
-export const errText: (error: unknown) => string = errorText;
-
-/** "₦" and the amount with the phone's digit grouping; anything but a number reads as ₦0. */
-export function amount(value: unknown): string {
-  return money(typeof value === 'number' && Number.isFinite(value) ? value : 0);
-}
-
-/** A listing's price, " / yr" behind it for a rental. */
-export function priceText(listing: MarketplaceListing): string {
-  return listingPriceText(listing);
-}
-
-/** The first letter in capitals: "landlord" → "Landlord". */
-export function capitalFirst(value: unknown): string {
-  return sentenceWords(textOf(value));
-}
 
 export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {
   return listing.listingOrigin === 'broker_mandate';
@@ -97,7 +77,7 @@ export function ChoiceRow({
   choices,
   selected,
   onSelect,
-  show = capitalFirst,
+  show = sentenceWords,
 }: ChoiceRowProps) {
   return (
     <View style={common.choiceBlock}>

@@ -8,11 +8,12 @@ import {
   type ListingFileKind,
   sellerApi,
   useLoad,
+  failureText,
+  recordOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
-import { recordOf } from '@/api';
 import { type Runner } from '@/ui/useRunner';
 
 import {
@@ -28,7 +29,7 @@ import {
   type SellerListingDraft,
   type UploadKind,
 } from './listingDraft';
-import { sellerError } from './sellerError';
+import { SELLER_FAILURE } from './sellerFailure';
 
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -137,7 +138,11 @@ export function useListingDraft(
   // The opening read, and again when a page that shows the draft comes back after it failed.
   const opening = useLoad<DraftRead>(
     () => sellerApi.draft().then((reply) => ({ draft: draftOf(reply) })),
-    { initial: UNREAD, errorText: sellerError, isShown },
+    {
+      initial: UNREAD,
+      errorText: (failure: unknown) => failureText(failure, SELLER_FAILURE),
+      isShown,
+    },
   );
   useEffect(() => {
     if (opening.data === UNREAD || heldByAction.current) return;
@@ -152,7 +157,7 @@ export function useListingDraft(
     try {
       hydrate(draftOf(await sellerApi.draft()));
     } catch (failure) {
-      alerts.show('Could not load draft', sellerError(failure));
+      alerts.show('Could not load draft', failureText(failure, SELLER_FAILURE));
     }
   };
 
@@ -169,7 +174,7 @@ export function useListingDraft(
   /** Shows an action's failure, after loading the server's copy when the version was stale. */
   const failWithReload = async (title: string, failure: unknown) => {
     if (isStale(failure)) await reloadDraft();
-    alerts.show(title, sellerError(failure));
+    alerts.show(title, failureText(failure, SELLER_FAILURE));
   };
 
   const start = () => {
@@ -177,7 +182,7 @@ export function useListingDraft(
       try {
         hydrate(draftOf(await sellerApi.startDraft()));
       } catch (failure) {
-        alerts.show('Could not start listing', sellerError(failure));
+        alerts.show('Could not start listing', failureText(failure, SELLER_FAILURE));
       }
     });
   };
@@ -233,7 +238,7 @@ export function useListingDraft(
       try {
         await save(withoutUpload(formRef.current, kind, position));
       } catch (failure) {
-        alerts.show('Could not remove attachment', sellerError(failure));
+        alerts.show('Could not remove attachment', failureText(failure, SELLER_FAILURE));
       }
     });
   };
@@ -256,7 +261,10 @@ export function useListingDraft(
       } catch (failure) {
         const hasReply = readFailure(failure).status !== undefined;
         const own = failureWords(failure);
-        alerts.show('Could not capture location', hasReply || !own ? sellerError(failure) : own);
+        alerts.show(
+          'Could not capture location',
+          hasReply || !own ? failureText(failure, SELLER_FAILURE) : own,
+        );
       }
     });
   };
@@ -336,7 +344,7 @@ export function useListingDraft(
 
         hydrate(null);
       } catch (failure) {
-        alerts.show('Could not discard draft', sellerError(failure));
+        alerts.show('Could not discard draft', failureText(failure, SELLER_FAILURE));
       }
     });
   };

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf } from '@/api';
+import { loadFailure, type RemoteState, textOf, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import {
   Button,
@@ -17,24 +17,22 @@ import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { strictRecordsOf } from '@/api';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
 import {
   activeLeases,
-  capitalFirst,
-  spacedText,
   TICKET_CATEGORIES,
   TICKET_URGENCIES,
   type LeaseRecord,
   type MaintenanceTicket,
 } from './tenancy';
 import type { MaintenanceForm } from './useMaintenanceForm';
+import { sentenceWords, keyWords } from '@/ui/words';
 
 function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
-  const status = spacedText(ticket.status) || 'open';
-  const title = textOf(ticket.title) || capitalFirst(textOf(ticket.category));
-  const line = [capitalFirst(textOf(ticket.category)), capitalFirst(textOf(ticket.urgency))]
+  const status = keyWords(ticket.status) || 'open';
+  const title = textOf(ticket.title) || sentenceWords(textOf(ticket.category));
+  const line = [sentenceWords(textOf(ticket.category)), sentenceWords(textOf(ticket.urgency))]
     .concat(dateText(ticket.createdAt, ''))
     .filter((part) => part !== '')
     .join(' · ');
@@ -99,7 +97,7 @@ function ChoiceRow<T extends string>({ title, options, chosen, onChoose }: Choic
         {options.map((option) => (
           <FilterChip
             key={option}
-            label={capitalFirst(option)}
+            label={sentenceWords(option)}
             active={chosen === option}
             accent={rt.accent}
             accentSoft={rt.accentSoft}

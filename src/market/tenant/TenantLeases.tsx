@@ -1,13 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf } from '@/api';
+import { loadFailure, type RemoteState, textOf, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { plural } from '@/ui/words';
-import { strictRecordsOf } from '@/api';
+import { plural, keyWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
@@ -20,16 +19,13 @@ import {
   isSet,
   leaseName,
   leaseStage,
-  spacedText,
   type LeaseRecord,
   type RentPayment,
 } from './tenancy';
 
 /** The lease's status pill: moss while it runs, gold otherwise (empty without a status). */
 export function LeaseChip({ lease }: { lease: LeaseRecord }) {
-  return (
-    <Chip label={spacedText(lease.status)} tone={lease.status === 'active' ? 'moss' : 'gold'} />
-  );
+  return <Chip label={keyWords(lease.status)} tone={lease.status === 'active' ? 'moss' : 'gold'} />;
 }
 
 /** The lease's term, "—" for a missing end; nothing at all when neither date is known. */

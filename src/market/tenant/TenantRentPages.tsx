@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf } from '@/api';
+import { loadFailure, type RemoteState, textOf, strictRecordsOf, availableBalanceOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles, Empty } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
-import { strictRecordsOf, availableBalanceOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts } from './parts';
-import { isSet, isSettledLook, spacedText, type LeaseRecord, type RentPayment } from './tenancy';
+import { isSet, isSettledLook, type LeaseRecord, type RentPayment } from './tenancy';
+import { keyWords } from '@/ui/words';
 
 export type RecurringRentCardProps = {
   /** Whether the first rent and deposit have been released; recurring rent waits for it. */
@@ -85,7 +85,7 @@ function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps
           </Text>
           <Text style={styles.muted}>{`${leaseName}${paid}`}</Text>
         </View>
-        <Chip label={spacedText(payment.status)} tone={settled ? 'moss' : 'gold'} />
+        <Chip label={keyWords(payment.status)} tone={settled ? 'moss' : 'gold'} />
       </View>
       {payment.status === 'held' ? (
         <View style={parts.gap}>

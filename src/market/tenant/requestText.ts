@@ -3,7 +3,7 @@ import { type Pitch, type PropertyRequest, recordField, type ListingSnapshot } f
 import type { ChipTone } from '@/ui/kit';
 import { nigerianNairaOf as money } from '@/ui/nairaText';
 
-import { capitalised } from './format';
+import { titleWords } from '@/ui/words';
 
 export function requestStatus(request: PropertyRequest): string {
   return textOf(request.status) || 'open';
@@ -69,7 +69,7 @@ export function offererRoleLine(offer: Pitch): string {
   const role = textOf(offer.pitcherRole);
   if (!role) return '';
   const authority = textOf(offer.authoritySource).replace(/_/g, ' ');
-  return capitalised(authority ? `${role} · ${authority}` : role);
+  return titleWords(authority ? `${role} · ${authority}` : role);
 }
 
 const BEFORE_DEAL = new Set(['submitted', 'shortlisted', 'pending']);

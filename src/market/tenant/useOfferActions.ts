@@ -1,9 +1,10 @@
-import { textOf, marketApi } from '@/api';
+import { textOf, marketApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { type Pitch } from '../records';
-import { errorText } from './format';
+
 import type { AskingRunner } from './useAskingRunner';
+import { TENANT_FAILURE } from './tenantFailure';
 
 type Decision = 'shortlist' | 'accept';
 
@@ -41,7 +42,8 @@ export function useOfferActions({
         alerts.show(...DONE[decision]);
         onDone?.();
       } catch (failure) {
-        if (busy.isMounted()) alerts.show('Could not update offer', errorText(failure));
+        if (busy.isMounted())
+          alerts.show('Could not update offer', failureText(failure, TENANT_FAILURE));
       }
     });
   };
