@@ -11,6 +11,7 @@ import {
   strictRecordsOf,
   isKey,
   failureText,
+  textsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Icon, LoadErrorCard, SectionTitle, Status } from '@/ui/kit';
@@ -19,7 +20,7 @@ import { colors, roleTheme } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import { listingPriceText } from './listingFacts';
-import { type ClientListing, textList } from './records';
+import { type ClientListing } from './records';
 import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
 
 /** A buy or rent intent the broker posted for an outside client. */
@@ -57,8 +58,8 @@ export function clientListingLine(listing: ClientListing): string {
 }
 
 const hasMedia = (listing: ClientListing) =>
-  textList(listing.photos).length > 0 ||
-  textList(listing.videos).length > 0 ||
+  textsOf(listing.photos).length > 0 ||
+  textsOf(listing.videos).length > 0 ||
   textOf(listing.tourUrl) !== '';
 
 /** A page of the broker's client listings and intents, drawn near the screen only. */

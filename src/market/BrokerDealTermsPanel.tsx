@@ -31,7 +31,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
 import { keyWords, sentenceWords } from '@/ui/words';
 import { useRunner } from '@/ui/useRunner';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   DEAL_SIDES,
@@ -409,7 +409,7 @@ export function useDealTermsParts(): PagePart[] {
         <Text style={{ color: tone.color, fontWeight: '700' }}>
           {`${textOf(value.splitPercent) || '0'}%`}
         </Text>
-        <Text style={{ color: tone.color }}>{money(value.sideTotalNgn)}</Text>
+        <Text style={{ color: tone.color }}>{nairaOf(value.sideTotalNgn)}</Text>
       </View>
     );
   };
@@ -419,9 +419,9 @@ export function useDealTermsParts(): PagePart[] {
     return (
       <View style={{ marginTop: 10, gap: 6 }}>
         <Text style={styles.eyebrow}>PROPERTY CONSIDERATION</Text>
-        <Text style={styles.projectName}>{money(terms.considerationNgn)}</Text>
+        <Text style={styles.projectName}>{nairaOf(terms.considerationNgn)}</Text>
         <Text style={styles.muted}>
-          {`Agency pool ${money(terms.agencyFeeNgn)}${
+          {`Agency pool ${nairaOf(terms.agencyFeeNgn)}${
             textOf(terms.agencyRatePercent) ? ` · ${textOf(terms.agencyRatePercent)}%` : ''
           }`}
         </Text>
@@ -429,13 +429,13 @@ export function useDealTermsParts(): PagePart[] {
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           <Text style={styles.muted}>Requester</Text>
           <Text style={{ color: hues.amber700, fontWeight: '700' }}>
-            {money(terms.requesterFeeNgn)}
+            {nairaOf(terms.requesterFeeNgn)}
           </Text>
         </View>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           <Text style={styles.muted}>Listing principal</Text>
           <Text style={{ color: colors.moss, fontWeight: '700' }}>
-            {money(terms.listingPrincipalFeeNgn)}
+            {nairaOf(terms.listingPrincipalFeeNgn)}
           </Text>
         </View>
         <Text style={styles.muted}>
@@ -514,7 +514,7 @@ export function useDealTermsParts(): PagePart[] {
               {seats.length === 0 ? <Text style={styles.muted}>No Broker attributed</Text> : null}
               {seats.map((seat, index) => (
                 <Text key={`${textOf(seat.userId)}#${index}`} style={styles.muted}>
-                  {`${participantRole(index, seats.length)} · ${textOf(seat.userId)} · ${money(seat.shareNgn)} · ${keyWords(seat.status)}`}
+                  {`${participantRole(index, seats.length)} · ${textOf(seat.userId)} · ${nairaOf(seat.shareNgn)} · ${keyWords(seat.status)}`}
                 </Text>
               ))}
             </View>
@@ -574,7 +574,7 @@ export function useDealTermsParts(): PagePart[] {
           .map((seat, seatIndex) => (
             <View key={`${side}#${seatIndex}`} style={{ marginTop: 8, gap: 6 }}>
               <Text style={styles.label}>
-                {`${sentenceWords(side)} Side · Proposed ${money(seat.shareNgn)}`}
+                {`${sentenceWords(side)} Side · Proposed ${nairaOf(seat.shareNgn)}`}
               </Text>
               <Button
                 label="Accept"

@@ -9,6 +9,8 @@ import {
   brokerApi,
   WORKSPACE_FAILURE,
   failureText,
+  recordOf,
+  textsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
@@ -35,7 +37,7 @@ import { keyWords, plural } from '@/ui/words';
 
 import { failureAlert } from './actionFailure';
 import { factWords, listingPriceText } from './listingFacts';
-import { hasFields, recordField, textList, type DealTerms } from './records';
+import { hasFields, type DealTerms } from './records';
 import {
   brokerTheme,
   CardHeading,
@@ -104,10 +106,10 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
     );
   }
 
-  const terms = hasFields(link.dealTerms) ? recordField<DealTerms>(link.dealTerms) : null;
+  const terms = hasFields(link.dealTerms) ? recordOf<DealTerms>(link.dealTerms) : null;
   const chain = strictRecordsOf<ChainMember>(loaded.chain);
-  const photos = textList(loaded.photos);
-  const videos = textList(loaded.videos);
+  const photos = textsOf(loaded.photos);
+  const videos = textsOf(loaded.videos);
   const userId = textOf(user?.id);
   const originId = textOf(link.originBrokerId);
   const isOrigin = userId !== '' && originId !== '' && userId === originId;

@@ -1,17 +1,11 @@
 import { Text } from 'react-native';
 
-import { useRemote, textOf, marketApi } from '@/api';
+import { useRemote, textOf, marketApi, recordOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 
-import {
-  type DealTerms,
-  hasFields,
-  type MarketplaceListing,
-  recordField,
-  textList,
-} from './records';
+import { type DealTerms, hasFields, type MarketplaceListing } from './records';
 import { CardHeading, common, HeadCard, Row, TourNotice } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
@@ -33,11 +27,11 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
     listing,
   );
   const shown = loaded.data;
-  const photos = textList(shown.photos);
-  const videos = textList(shown.videos);
+  const photos = textsOf(shown.photos);
+  const videos = textsOf(shown.videos);
   const hasTour = Boolean(textOf(shown.tourUrl) || textOf(shown.virtualTourUrl));
   const client = textOf(shown.principalName);
-  const terms = hasFields(shown.dealTerms) ? recordField<DealTerms>(shown.dealTerms) : null;
+  const terms = hasFields(shown.dealTerms) ? recordOf<DealTerms>(shown.dealTerms) : null;
 
   return (
     <>

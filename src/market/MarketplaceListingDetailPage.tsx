@@ -10,6 +10,7 @@ import {
   marketApi,
   WORKSPACE_FAILURE,
   failureText,
+  textsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -18,7 +19,7 @@ import { MediaBlock } from '@/ui/media';
 import { colors } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
-import { type MarketplaceListing, textList } from './records';
+import { type MarketplaceListing } from './records';
 import {
   CardHeading,
   common,
@@ -78,8 +79,8 @@ export function MarketplaceListingDetailPage({
   // Sent from this page, or on an earlier visit: a second request would only be refused.
   const isSent = (sentFor !== null && sentFor === id) || isAwaitingLister?.(id) === true;
   const isOutside = isOutsideClient(listing);
-  const photos = textList(listing.photos);
-  const videos = textList(listing.videos);
+  const photos = textsOf(listing.photos);
+  const videos = textsOf(listing.videos);
   const hasTour = Boolean(textOf(listing.virtualTourUrl) || textOf(listing.tourUrl));
   const strip = similar.loaded ? similar.data : NO_LISTINGS;
 

@@ -34,7 +34,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme, hues } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 import { useRunner } from '@/ui/useRunner';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listingPriceText } from './listingFacts';
 import type { ListingOption, Pitch, PropertyRequest } from './records';
@@ -67,8 +67,8 @@ const isGiven = (value: unknown) => value !== null && value !== undefined;
 /** "Up to ₦…", "₦… – ₦…", or "Budget open" when there is no maximum. */
 export function budgetText(request: PropertyRequest): string {
   if (!isGiven(request.budgetMax)) return 'Budget open';
-  if (!isGiven(request.budgetMin)) return `Up to ${money(request.budgetMax)}`;
-  return `${money(request.budgetMin)} – ${money(request.budgetMax)}`;
+  if (!isGiven(request.budgetMin)) return `Up to ${nairaOf(request.budgetMax)}`;
+  return `${nairaOf(request.budgetMin)} – ${nairaOf(request.budgetMax)}`;
 }
 
 /** The active options that fit the request's purpose, at most eight, in the given order. */

@@ -1,14 +1,14 @@
-import { textOf } from '@/api';
+import { textOf, textsOf } from '@/api';
 import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { factWords, listingPriceText, sizeText, verificationText } from './listingFacts';
-import { textList, type MarketplaceListing } from './records';
+import { type MarketplaceListing } from './records';
 import {
   listingStatus,
   listingTitle,
@@ -42,8 +42,8 @@ export function SellerListingDetail({
   rt,
 }: SellerListingDetailProps) {
   const status = listingStatus(item.status);
-  const photos = textList(item.photos);
-  const videos = textList(item.videos);
+  const photos = textsOf(item.photos);
+  const videos = textsOf(item.videos);
   // Places and the title document with a capital on each word; keys, figures and units as
   // the rest of the app writes them ("Duplex", "1,000 sqm", "Not verified").
   const rows: [string, string][] = [
@@ -63,7 +63,7 @@ export function SellerListingDetail({
       ? 'Requesting…'
       : fees === null
         ? 'Request paid verification'
-        : `Request paid verification · ${money(fees)}`;
+        : `Request paid verification · ${nairaOf(fees)}`;
   return (
     <Screen>
       <SubScreenHeader title="Listing details" onBack={onBack} />

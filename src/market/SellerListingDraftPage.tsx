@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { textOf } from '@/api';
+import { textOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles, ChoiceChip } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
@@ -11,7 +11,7 @@ import {
   withTitleType,
   type UploadKind,
 } from './seller/listingDraft';
-import { textList } from './records';
+
 import type { ListingDraftState } from './seller/useListingDraft';
 import { sentenceWords } from '@/ui/words';
 
@@ -42,7 +42,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
       keyboardType={isNumber ? 'phone-pad' : 'default'}
     />
   );
-  const counts = ATTACHMENTS.map(({ kind }) => textList(form[kind]).length);
+  const counts = ATTACHMENTS.map(({ kind }) => textsOf(form[kind]).length);
   const hasPosition = Boolean(form.sellerGeoCapture);
   const header = (
     <SubScreenHeader title={draft.draft ? 'Resume listing draft' : 'New listing'} onBack={onBack} />
@@ -135,7 +135,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
           ))}
         </View>
         {ATTACHMENTS.flatMap(({ kind, mark, word }) =>
-          textList(form[kind]).map((url, index) => (
+          textsOf(form[kind]).map((url, index) => (
             <View
               key={`${kind}#${index}#${url}`}
               style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: 8 }]}

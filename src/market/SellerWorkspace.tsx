@@ -16,7 +16,7 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
 import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
@@ -163,7 +163,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       if (known === null) throw new Error('The fee reply names no verification fee.');
       fees.setData(known);
       asked = true;
-      alerts.show('Request listing verification?', VERIFY_PROMPT(money(known)), [
+      alerts.show('Request listing verification?', VERIFY_PROMPT(nairaOf(known)), [
         { text: 'Cancel', style: 'cancel', onPress: () => (verifying.current = false) },
         {
           text: 'Pay and request',

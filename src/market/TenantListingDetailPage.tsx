@@ -10,6 +10,8 @@ import {
   propertyApi,
   useLoad,
   failureText,
+  textsOf,
+  recordOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -17,11 +19,11 @@ import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, LoadErrorCard, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
 import { factWords, listingPriceText, listingPurpose } from './listingFacts';
-import { hasFields, type MarketplaceListing, textList } from './records';
+import { hasFields, type MarketplaceListing } from './records';
 
 import { KV, ListingBasics } from './tenant/KV';
 import {
@@ -144,7 +146,7 @@ export function TenantListingDetailPage({
   const [application, setApplication] = useState<ApplicationTexts>(EMPTY_APPLICATION);
   const applicationKey = useApplicationKey();
 
-  const images = textList(shown.photos);
+  const images = textsOf(shown.photos);
   const videos = videosOf(shown);
   const propertyId = textOf(shown.propertyId);
   const listerId = listerIdOf(shown);
@@ -334,7 +336,9 @@ export function TenantListingDetailPage({
         title="Apply to rent this home"
         onClose={() => setApplying(false)}
       >
-        <Text style={parts.muted}>{`Monthly offer: ${money(offer)} (annual rent ÷ 12)`}</Text>
+        <Text
+          style={parts.muted}
+        >{`Monthly offer: ${nigerianNairaOf(offer)} (annual rent ÷ 12)`}</Text>
         <View style={styles.fields}>
           <Field
             label="Move-in date (YYYY-MM-DD)"
@@ -393,7 +397,7 @@ async function purchaseInspection(
     const reply = await marketApi.purchaseVerification(listing.id, [INSPECTION_TYPE]);
     await readAgain();
     if (!isMounted()) return;
-    const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+    const record = recordOf<Record<string, unknown>>(reply);
     const charged = record.totalNgn ?? record.charged;
     const assigned = 'A professional will be assigned to your inspection shortly.';
     alerts.show(
@@ -401,7 +405,7 @@ async function purchaseInspection(
       about(
         charged === undefined || charged === null
           ? assigned
-          : `Charged ${money(charged)}. ${assigned}`,
+          : `Charged ${nigerianNairaOf(charged)}. ${assigned}`,
       ),
     );
   } catch (failure) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, marketApi, useLoad, readFailure, failureText } from '@/api';
+import { textOf, marketApi, useLoad, readFailure, failureText, textsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -8,13 +8,7 @@ import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import { factWords, listingPriceText, listingPurpose } from './listingFacts';
-import {
-  hasFields,
-  type ListingSnapshot,
-  type Pitch,
-  type PropertyRequest,
-  textList,
-} from './records';
+import { hasFields, type ListingSnapshot, type Pitch, type PropertyRequest } from './records';
 
 import { KV, ListingBasics } from './tenant/KV';
 import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
@@ -93,8 +87,8 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const priced = { ...shown, askingPrice: shown.askingPrice ?? snapshot.askingPrice };
   // Offered on the tenant's rent request: a listing that names no type is offered for rent.
   const purpose = listingPurpose(shown, 'rent');
-  const shownImages = textList(shown.photos);
-  const images = shownImages.length > 0 ? shownImages : textList(snapshot.photos);
+  const shownImages = textsOf(shown.photos);
+  const images = shownImages.length > 0 ? shownImages : textsOf(snapshot.photos);
   const place =
     textOf(shown.location) ||
     textOf(snapshot.location) ||

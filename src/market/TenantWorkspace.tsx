@@ -21,7 +21,7 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { dateText } from '@/ui/dateText';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
@@ -230,7 +230,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     const notes = isRecord(lease.rentalTerms) ? textOf(lease.rentalTerms.conditionNotes) : '';
     askThen(
       'Accept accommodation terms?',
-      `Review the agreed lease: ${money(lease.monthlyRent)} rent, ${money(lease.depositAmount)} deposit, ${dateText(lease.startDate)} to ${dateText(lease.endDate)}. ${notes}`,
+      `Review the agreed lease: ${nairaOf(lease.monthlyRent)} rent, ${nairaOf(lease.depositAmount)} deposit, ${dateText(lease.startDate)} to ${dateText(lease.endDate)}. ${notes}`,
       'Accept terms',
       `terms-${id}`,
       async () => {
@@ -253,7 +253,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     const id = textOf(lease.id);
     askThen(
       'Fund first rent and deposit?',
-      `${money(fundingSum(lease))} will be held in escrow until access is confirmed.`,
+      `${nairaOf(fundingSum(lease))} will be held in escrow until access is confirmed.`,
       'Fund escrow',
       `fund-${id}`,
       async () => {
@@ -321,7 +321,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     }
     askThen(
       'Pay recurring rent',
-      `Hold ${money(lease.monthlyRent)} for this rent period? Your funds stay in escrow until you confirm access.`,
+      `Hold ${nairaOf(lease.monthlyRent)} for this rent period? Your funds stay in escrow until you confirm access.`,
       'Pay rent',
       `pay-${id}`,
       async () => {

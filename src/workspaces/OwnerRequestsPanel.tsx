@@ -31,7 +31,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { keyWords, plural, sentenceWords, unitCount } from '@/ui/words';
 import { useRunner } from '@/ui/useRunner';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 /** One line of a materials request. */
 export type MaterialItem = {
@@ -348,7 +348,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
               </View>
               <Text style={[styles.muted, { color: colors.ink }]}>{textOf(response.message)}</Text>
               {isGiven(response.amount) ? (
-                <Text style={styles.muted}>{`Proposed amount: ${money(response.amount)}`}</Text>
+                <Text style={styles.muted}>{`Proposed amount: ${nairaOf(response.amount)}`}</Text>
               ) : null}
               {isGiven(response.leadTimeDays) ? (
                 <Text style={styles.muted}>
@@ -467,7 +467,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           </Text>
           <Status value={textOf(request.status)} />
           <Text style={styles.muted}>
-            {`${isGiven(request.budgetMax) ? `Budget up to ${money(request.budgetMax)}` : 'Budget open'} · ${plural(textOf(request.responseCount) || '0', 'response')}`}
+            {`${isGiven(request.budgetMax) ? `Budget up to ${nairaOf(request.budgetMax)}` : 'Budget open'} · ${plural(textOf(request.responseCount) || '0', 'response')}`}
           </Text>
           <Text style={[styles.action, { marginTop: 6 }]}>
             {isExpanded ? 'Tap to close' : 'Tap to review'}

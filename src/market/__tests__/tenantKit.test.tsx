@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { failureText, get } from '@/api';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { listingPriceText, sizeText, verificationText } from '../listingFacts';
@@ -67,7 +67,7 @@ describe('money and dates', () => {
     [1234.5678, '₦1,234.57'],
     [1234.5, '₦1,234.50'],
   ])('writes %j as %s', (amount, text) => {
-    expect(money(amount)).toBe(text);
+    expect(nigerianNairaOf(amount)).toBe(text);
   });
 });
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api';
+import { textOf, textsOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 
-import { type MarketplaceListing, textList } from '../records';
+import { type MarketplaceListing } from '../records';
 
 export const brokerTheme = roleTheme('broker');
 
@@ -16,7 +16,7 @@ export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {
 
 /** The cover picture: the thumbnail, else the first photo; "" with neither. */
 export function coverOf(listing: MarketplaceListing): string {
-  return textOf(listing.thumbnail) || (textList(listing.photos)[0] ?? '');
+  return textOf(listing.thumbnail) || (textsOf(listing.photos)[0] ?? '');
 }
 
 export type HeadCardProps = { eyebrow: string; title: string; line?: string };

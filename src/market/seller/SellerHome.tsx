@@ -1,6 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, type User, textOf } from '@/api';
+import {
+  loadFailure,
+  type RemoteState,
+  type User,
+  textOf,
+  strictRecordsOf,
+  recordOf,
+  textsOf,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
 import {
   Card,
@@ -19,14 +27,11 @@ import { RecordList } from '@/ui/kit/RecordList';
 import { CoverThumb } from '@/ui/media';
 import { colors, type RoleTheme } from '@/ui/theme';
 import { helloText, plural } from '@/ui/words';
-import { strictRecordsOf, recordOf } from '@/api';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listingPriceText, sizeText, verificationText } from '../listingFacts';
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';
-
-import { textList } from '../records';
 
 import { listingStatus, listingTitle } from './listingText';
 
@@ -159,7 +164,7 @@ export function SellerHome({
           label="In review"
           accent={rt.accent}
         />
-        <Stat value={walletUnread ? '—' : money(balance)} label="Wallet" accent={rt.accent} />
+        <Stat value={walletUnread ? '—' : nairaOf(balance)} label="Wallet" accent={rt.accent} />
       </View>
       <SectionTitle title="Sell your property" />
       <TileGrid tiles={tiles} tint={rt.accent} background={rt.accentSoft} />
@@ -181,7 +186,7 @@ export type MyListingsProps = {
 };
 
 function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPress: () => void }) {
-  const cover = textOf(listing.thumbnail) || textList(listing.photos)[0] || '';
+  const cover = textOf(listing.thumbnail) || textsOf(listing.photos)[0] || '';
   const status = listingStatus(listing.status);
   const count = (value: unknown) => textOf(value) || '0';
   const facts =

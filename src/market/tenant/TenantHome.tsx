@@ -1,12 +1,21 @@
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '@/api';
-import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
+import {
+  Card,
+  FitText,
+  Screen,
+  SectionTitle,
+  styles,
+  useScaledSize,
+  LoadErrorCard,
+  TileGrid,
+  type TileEntry,
+} from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { LoadErrorCard, TileGrid, type TileEntry } from '@/ui/kit';
 import { helloText, plural } from '@/ui/words';
 import { recordOf } from '@/api';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { TenantPage } from './tenantPages';
 
@@ -154,7 +163,7 @@ export function TenantHome({
           [shown(unread.leases, String(active)), 'Active leases'],
           [shown(unread.tickets, String(ticketCount)), 'Maintenance'],
           [shown(unread.payments, String(paymentCount)), 'Rent payments'],
-          [shown(unread.wallet, money(balance)), 'Wallet'],
+          [shown(unread.wallet, nairaOf(balance)), 'Wallet'],
         ]}
       />
       <SectionTitle title="Find a home" />

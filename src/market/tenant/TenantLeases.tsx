@@ -7,7 +7,7 @@ import { RecordList } from '@/ui/kit/RecordList';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { plural, keyWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
 import { KV } from './KV';
@@ -47,7 +47,7 @@ function LeaseCard({ lease, onPress }: { lease: LeaseRecord; onPress: () => void
       </View>
       <Text
         style={[styles.projectName, { marginTop: 6 }]}
-      >{`${money(lease.monthlyRent)} rent`}</Text>
+      >{`${nairaOf(lease.monthlyRent)} rent`}</Text>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
         <Text style={styles.muted}>{`${escrowLine(lease)} · Tap for details`}</Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
@@ -156,11 +156,11 @@ export function LeaseDetail({
 }: LeaseDetailProps) {
   const id = textOf(lease.id);
   const stage = leaseStage(lease);
-  const sum = money(fundingSum(lease));
+  const sum = nairaOf(fundingSum(lease));
   const property = textOf(lease.propertyName) || textOf(lease.address);
   const amountRow = (label: string, value: unknown) =>
     value === undefined || value === null || value === '' ? null : (
-      <KV label={label} value={money(value)} />
+      <KV label={label} value={nairaOf(value)} />
     );
   const dateRow = (label: string, value: unknown) =>
     isSet(value) ? <KV label={label} value={dateText(value)} /> : null;
@@ -173,7 +173,7 @@ export function LeaseDetail({
           {leaseName(lease)}
         </Text>
         <Text style={parts.heroLine}>
-          {`${money(lease.monthlyRent)} rent · ${money(lease.depositAmount)} deposit`}
+          {`${nairaOf(lease.monthlyRent)} rent · ${nairaOf(lease.depositAmount)} deposit`}
         </Text>
         {/* On white, as the chip is drawn everywhere else: on the accent it would fade. */}
         <View

@@ -6,7 +6,7 @@ import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles, Empty } f
 import { colors } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts } from './parts';
 import { isSet, isSettledLook, type LeaseRecord, type RentPayment } from './tenancy';
@@ -81,7 +81,7 @@ function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps
         />
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>
-            {`${money(payment.amount)} · due ${dateText(payment.dueDate)}`}
+            {`${nairaOf(payment.amount)} · due ${dateText(payment.dueDate)}`}
           </Text>
           <Text style={styles.muted}>{`${leaseName}${paid}`}</Text>
         </View>
@@ -185,7 +185,11 @@ export function TenantWalletPage({ wallet, onBack }: TenantWalletPageProps) {
           onRetry={() => wallet.reload()}
         />
       ) : (
-        <HeroCard overline="Available balance" title={money(balance)} line="For rent and savings" />
+        <HeroCard
+          overline="Available balance"
+          title={nairaOf(balance)}
+          line="For rent and savings"
+        />
       )}
     </Screen>
   );

@@ -1,8 +1,8 @@
-import { textOf, amountOf } from '@/api';
+import { textOf, amountOf, textsOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 import type { ChipTone } from '@/ui/kit';
 
-import { type MarketplaceListing, textList } from '../records';
+import { type MarketplaceListing } from '../records';
 
 export function isBrokerMandate(listing: MarketplaceListing): boolean {
   return listing.listingOrigin === 'broker_mandate';
@@ -10,7 +10,7 @@ export function isBrokerMandate(listing: MarketplaceListing): boolean {
 
 /** The cover picture: the thumbnail, else the first picture; "" when there is neither. */
 export function coverOf(listing: MarketplaceListing): string {
-  return textOf(listing.thumbnail) || (textList(listing.photos)[0] ?? '');
+  return textOf(listing.thumbnail) || (textsOf(listing.photos)[0] ?? '');
 }
 
 /** The location, else "LGA, State" from what is there; "" when nothing is. */
@@ -32,7 +32,7 @@ export function rentalTitle(listing: MarketplaceListing): string {
 /** The videos of a listing: its `videos`, then the spatial video when it has one. */
 export function videosOf(listing: MarketplaceListing): string[] {
   const spatial = textOf(listing.spatialVideoUrl);
-  return [...textList(listing.videos), ...(spatial ? [spatial] : [])];
+  return [...textsOf(listing.videos), ...(spatial ? [spatial] : [])];
 }
 
 /** Who a question goes to: the lister, else the broker marketing the listing. */

@@ -1,7 +1,7 @@
-import { textOf, amountOf } from '@/api';
-import { type Pitch, type PropertyRequest, recordField, type ListingSnapshot } from '../records';
+import { textOf, amountOf, recordOf } from '@/api';
+import { type Pitch, type PropertyRequest, type ListingSnapshot } from '../records';
 import type { ChipTone } from '@/ui/kit';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { titleWords } from '@/ui/words';
 
@@ -20,7 +20,7 @@ export function requestTitle(request: PropertyRequest): string {
 
 /** The budget's two ends in naira, an absent end as ₦0, joined by `joiner`. */
 export function budgetRange(request: PropertyRequest, joiner: string): string {
-  return `${money(request.budgetMin)}${joiner}${money(request.budgetMax)}`;
+  return `${nigerianNairaOf(request.budgetMin)}${joiner}${nigerianNairaOf(request.budgetMax)}`;
 }
 
 export function hasBudget(request: PropertyRequest): boolean {
@@ -51,11 +51,11 @@ export function mayWithdrawRequest(request: PropertyRequest, userId: string): bo
 
 /** The offer's own copy of its listing, else the listing it carries, else an empty record. */
 export function offerSummary(offer: Pitch): ListingSnapshot {
-  return recordField<ListingSnapshot>(offer.listingSnapshot ?? offer.listing);
+  return recordOf<ListingSnapshot>(offer.listingSnapshot ?? offer.listing);
 }
 
 export function snapshotOf(offer: Pitch): ListingSnapshot {
-  return recordField<ListingSnapshot>(offer.listingSnapshot);
+  return recordOf<ListingSnapshot>(offer.listingSnapshot);
 }
 
 /** The offer's maker: its own name fields, else the seller of a listing, else a fixed name. */
