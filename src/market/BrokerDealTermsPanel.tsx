@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+
+import { Text, View } from 'react-native';
 
 import {
   loadFailure,
@@ -8,29 +9,32 @@ import {
   dealsApi,
   strictRecordsOf,
   recordOf,
-  isKey,
   WORKSPACE_FAILURE,
   failureText,
 } from '@/api';
+
 import { alerts } from '@/platform/alert';
+
 import { useAuth } from '@/session/AuthProvider';
+
 import {
   Button,
   Card,
   Chip,
   Field,
-  Icon,
   Loading,
   SectionTitle,
-  chosenState,
   styles,
   Empty,
   LoadErrorCard,
 } from '@/ui/kit';
+
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme, hues } from '@/ui/theme';
+
 import { keyWords, sentenceWords } from '@/ui/words';
+
 import { useRunner } from '@/ui/useRunner';
+
 import { nairaOf } from '@/ui/nairaText';
 
 import {
@@ -38,7 +42,6 @@ import {
   addBroker,
   checkTerms,
   dealStatusTone,
-  feePayers,
   participantRole,
   participantsOf,
   readIdList,
@@ -51,13 +54,14 @@ import {
   type TermsForm,
 } from './dealTerms/dealTerms';
 
-const SALE_TONE = { label: 'SALE', color: hues.emerald600, background: hues.emerald100 };
-const RENTAL_TONE = { label: 'RENTAL', color: hues.amber700, background: hues.amber100 };
-const SUPPLY_TONE: { color: string; background: string } = {
-  color: hues.violet600,
-  background: hues.violet100,
-};
-const DEMAND_TONE = { color: hues.emerald600, background: hues.emerald100 };
+import { DealTermsForm } from './dealTerms/DealTermsForm';
+
+import { DealTermsSummary } from './dealTerms/DealTermsSummary';
+
+import { InvitationCard } from './dealTerms/InvitationCard';
+
+import { MatchRow } from './dealTerms/MatchRow';
+
 const OUTCOME_NOTE =
   'The deal room records terms only. Escrow and any agency payout require separate connected steps.';
 
@@ -92,7 +96,6 @@ export function useDealTermsParts(): PagePart[] {
   const { user } = useAuth();
   const me = textOf(user?.id);
   const isBroker = user?.role === 'broker';
-  const accent = roleTheme('seller');
 
   const matches = useRemote<unknown>(() => dealsApi.matches(), []);
   const invitations = useRemote<unknown>(() => dealsApi.invitations(), []);
@@ -299,189 +302,43 @@ export function useDealTermsParts(): PagePart[] {
     });
   };
 
-  const payerChoices = (purpose: unknown) => (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
-      {feePayers(purpose).map((payer) => {
-        const isChosen = form.feePayer === payer;
-        return (
-          <Pressable
-            key={payer}
-            role="button"
-            aria-label={sentenceWords(payer)}
-            {...chosenState(isChosen)}
-            onPress={() => setForm((current) => ({ ...current, feePayer: payer }))}
-            style={{
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-              borderRadius: 999,
-              borderWidth: 1,
-              borderColor: accent.accent,
-              backgroundColor: isChosen ? accent.accent : colors.white,
-            }}
-          >
-            <Text style={{ color: isChosen ? colors.white : accent.accent, fontWeight: '700' }}>
-              {sentenceWords(payer)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-
-  const shareField = () =>
-    form.feePayer === 'shared' ? (
-      <Field
-        label="Requester share of agency fee (%)"
-        value={form.share}
-        onChangeText={(share) => setForm((current) => ({ ...current, share }))}
-        keyboardType="decimal-pad"
-      />
-    ) : null;
-
-  const amountFields = (considerationLabel: string, rateLabel: string) => (
-    <>
-      <Field
-        label={considerationLabel}
-        value={form.consideration}
-        onChangeText={(consideration) => setForm((current) => ({ ...current, consideration }))}
-        keyboardType="decimal-pad"
-        icon="cash-outline"
-      />
-      <Field
-        label={rateLabel}
-        value={form.rate}
-        onChangeText={(rate) => setForm((current) => ({ ...current, rate }))}
-        keyboardType="decimal-pad"
-        icon="pricetag-outline"
-      />
-    </>
-  );
-
-  const proposalForm = (match: DealMatch) => (
-    <View>
-      {amountFields('Property consideration (₦)', 'Agency rate % (blank uses Admin default)')}
-      <Text style={styles.label}>Fee payer</Text>
-      {payerChoices(match.purpose)}
-      {shareField()}
-      <Button
-        label={busyKey === 'propose' ? 'Saving…' : 'Propose terms'}
-        disabled={isBusy}
-        onPress={() => submitTerms(false)}
-      />
-    </View>
-  );
-
-  const revision = (match: DealMatch) => (
-    <View style={{ marginTop: 10 }}>
-      {amountFields('New consideration (₦)', 'New agency rate %')}
-      <Text style={styles.label}>{`Fee payer: ${sentenceWords(form.feePayer)}`}</Text>
-      {payerChoices(match.purpose)}
-      {shareField()}
-      <Button
-        label={busyKey === 'revise' ? 'Saving…' : 'Save revised terms'}
-        disabled={isBusy}
-        onPress={() => submitTerms(true)}
-      />
-    </View>
-  );
-
-  const consentLine = (label: string, at: unknown) => {
-    const isDone = Boolean(at);
-    return (
-      <View style={[styles.row, { gap: 4 }]}>
-        <Icon
-          name={isDone ? 'checkmark-circle' : 'time-outline'}
-          size={16}
-          color={isDone ? colors.moss : colors.gold}
-        />
-        <Text style={{ color: isDone ? colors.moss : colors.gold, fontWeight: '700' }}>
-          {`${label} ${isDone ? 'consented' : 'pending'}`}
-        </Text>
-      </View>
-    );
-  };
-
-  const sideBox = (title: string, party: unknown, tone: typeof SUPPLY_TONE) => {
-    const value = recordOf<Partial<{ splitPercent: number; sideTotalNgn: number }>>(party);
-    return (
-      <View style={{ flex: 1, backgroundColor: tone.background, borderRadius: 12, padding: 10 }}>
-        <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>{title}</Text>
-        <Text style={{ color: tone.color, fontWeight: '700' }}>
-          {`${textOf(value.splitPercent) || '0'}%`}
-        </Text>
-        <Text style={{ color: tone.color }}>{nairaOf(value.sideTotalNgn)}</Text>
-      </View>
-    );
-  };
-
-  const termsView = (loaded: BrokerDeal, match: DealMatch) => {
-    const terms = recordOf<Partial<NonNullable<BrokerDeal['terms']>>>(loaded.terms);
-    return (
-      <View style={{ marginTop: 10, gap: 6 }}>
-        <Text style={styles.eyebrow}>PROPERTY CONSIDERATION</Text>
-        <Text style={styles.projectName}>{nairaOf(terms.considerationNgn)}</Text>
-        <Text style={styles.muted}>
-          {`Agency pool ${nairaOf(terms.agencyFeeNgn)}${
-            textOf(terms.agencyRatePercent) ? ` · ${textOf(terms.agencyRatePercent)}%` : ''
-          }`}
-        </Text>
-        <Text style={styles.eyebrow}>WHO PAYS WHAT</Text>
-        <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Text style={styles.muted}>Requester</Text>
-          <Text style={{ color: hues.amber700, fontWeight: '700' }}>
-            {nairaOf(terms.requesterFeeNgn)}
-          </Text>
-        </View>
-        <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Text style={styles.muted}>Listing principal</Text>
-          <Text style={{ color: colors.moss, fontWeight: '700' }}>
-            {nairaOf(terms.listingPrincipalFeeNgn)}
-          </Text>
-        </View>
-        <Text style={styles.muted}>
-          {`Fee payer: ${sentenceWords(textOf(terms.feePayer)) || '—'}`}
-        </Text>
-        <Text style={styles.eyebrow}>ALLOCATIONS</Text>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          {sideBox('SUPPLY SIDE', terms.supplyParty, SUPPLY_TONE)}
-          {sideBox('DEMAND SIDE', terms.demandParty, DEMAND_TONE)}
-        </View>
-        <View style={[styles.row, { gap: 12, flexWrap: 'wrap' }]}>
-          <Text
-            style={{ fontWeight: '800', color: colors.ink }}
-          >{`v${textOf(loaded.version)}`}</Text>
-          {consentLine('Requester', loaded.requesterConsentedAt)}
-          {consentLine('Principal', loaded.listingPrincipalConsentedAt)}
-        </View>
-        <Text style={styles.muted}>
-          Broker candidate shares remain prospective and are not payouts.
-        </Text>
-        {isPitcher && isOpen ? (
-          <>
-            <Button
-              secondary
-              label={isRevising ? 'Close revision form' : 'Revise terms'}
-              onPress={toggleRevision}
+  const termsView = (loaded: BrokerDeal, match: DealMatch) => (
+    <View style={{ marginTop: 10, gap: 6 }}>
+      <DealTermsSummary deal={loaded} />
+      {isPitcher && isOpen ? (
+        <>
+          <Button
+            secondary
+            label={isRevising ? 'Close revision form' : 'Revise terms'}
+            onPress={toggleRevision}
+          />
+          {isRevising ? (
+            <DealTermsForm
+              mode="revise"
+              form={form}
+              onForm={setForm}
+              purpose={match.purpose}
+              busyKey={busyKey}
+              onSubmit={() => submitTerms(true)}
             />
-            {isRevising ? revision(match) : null}
-          </>
-        ) : null}
-        {(isRequester || isPrincipal) && isOpen ? (
-          <View style={{ gap: 8, marginTop: 4 }}>
-            {/* The consent row above already says the version carries this consent. */}
-            {awaitsMyConsent ? (
-              <Button
-                label={busyKey === 'consent' ? 'Saving…' : 'Consent to this version'}
-                disabled={isBusy}
-                onPress={askConsent}
-              />
-            ) : null}
-            <Button secondary label="Decline" disabled={isBusy} onPress={() => decide(false)} />
-          </View>
-        ) : null}
-      </View>
-    );
-  };
+          ) : null}
+        </>
+      ) : null}
+      {(isRequester || isPrincipal) && isOpen ? (
+        <View style={{ gap: 8, marginTop: 4 }}>
+          {/* The consent row above already says the version carries this consent. */}
+          {awaitsMyConsent ? (
+            <Button
+              label={busyKey === 'consent' ? 'Saving…' : 'Consent to this version'}
+              disabled={isBusy}
+              onPress={askConsent}
+            />
+          ) : null}
+          <Button secondary label="Decline" disabled={isBusy} onPress={() => decide(false)} />
+        </View>
+      ) : null}
+    </View>
+  );
 
   const matchCard = (match: DealMatch) => (
     <Card>
@@ -493,7 +350,16 @@ export function useDealTermsParts(): PagePart[] {
           <Chip label={keyWords(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} />
         ) : null}
       </View>
-      {!deal && isPitcher && !match.draftId ? proposalForm(match) : null}
+      {!deal && isPitcher && !match.draftId ? (
+        <DealTermsForm
+          mode="propose"
+          form={form}
+          onForm={setForm}
+          purpose={match.purpose}
+          busyKey={busyKey}
+          onSubmit={() => submitTerms(false)}
+        />
+      ) : null}
       {!deal && match.draftId ? (
         <Button secondary label="Reload terms" onPress={() => void open(match)} />
       ) : null}
@@ -564,73 +430,16 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const invitationCard = (invited: BrokerDeal) => (
-    <Card style={{ borderLeftWidth: 3, borderLeftColor: hues.violet600 }}>
-      <Text style={styles.projectName}>
-        {`Broker invitation · Listing ${textOf(invited.listingId)}`}
-      </Text>
-      {DEAL_SIDES.flatMap((side) =>
-        participantsOf(invited, side)
-          .filter((seat) => textOf(seat.userId) === me && seat.status === 'pending')
-          .map((seat, seatIndex) => (
-            <View key={`${side}#${seatIndex}`} style={{ marginTop: 8, gap: 6 }}>
-              <Text style={styles.label}>
-                {`${sentenceWords(side)} Side · Proposed ${nairaOf(seat.shareNgn)}`}
-              </Text>
-              <Button
-                label="Accept"
-                icon="checkmark"
-                disabled={isBusy}
-                onPress={() => answerSeat(invited, side, true)}
-              />
-              <Button
-                secondary
-                label="Decline"
-                disabled={isBusy}
-                onPress={() => answerSeat(invited, side, false)}
-              />
-            </View>
-          )),
-      )}
-    </Card>
+    <InvitationCard invited={invited} me={me} isBusy={isBusy} onAnswer={answerSeat} />
   );
 
-  const matchRow = (match: DealMatch) => {
-    const tone = isKey(match.purpose, 'rent') ? RENTAL_TONE : SALE_TONE;
-    const isSelected = selected !== null && textOf(selected.matchId) === textOf(match.matchId);
-    return (
-      <Card
-        onPress={() => void open(match)}
-        style={
-          isSelected
-            ? { backgroundColor: accent.accentSoft, borderColor: accent.accent, borderWidth: 1 }
-            : { borderLeftWidth: 3, borderLeftColor: tone.color }
-        }
-      >
-        <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
-          <Text
-            style={{
-              color: tone.color,
-              backgroundColor: tone.background,
-              fontWeight: '800',
-              fontSize: 11,
-              paddingHorizontal: 8,
-              paddingVertical: 3,
-              borderRadius: 999,
-              overflow: 'hidden',
-            }}
-          >
-            {tone.label}
-          </Text>
-          <Chip
-            label={keyWords(match.draftStatus) || 'not proposed'}
-            tone={dealStatusTone(match.draftStatus)}
-          />
-        </View>
-        <Text style={styles.projectName}>{`Listing ${textOf(match.listingId)}`}</Text>
-        <Text style={styles.muted}>Tap to review the deal terms</Text>
-      </Card>
-    );
-  };
+  const matchRow = (match: DealMatch) => (
+    <MatchRow
+      match={match}
+      isSelected={selected !== null && textOf(selected.matchId) === textOf(match.matchId)}
+      onOpen={() => void open(match)}
+    />
+  );
 
   const matchList = strictRecordsOf<DealMatch>(matches.data);
   // Matches never read are neither "none" nor a spinner's promise; a failed refresh keeps them.
