@@ -21,7 +21,7 @@ import { keyWords } from '@/ui/words';
 
 import { listingPriceText } from './listingFacts';
 import { type ClientListing } from './records';
-import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
+import { budgetText, PURPOSE_TONES } from './propertyRequests/propertyRequestRules';
 
 /** A buy or rent intent the broker posted for an outside client. */
 export type ClientIntent = {
