@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import {
   isRecord,
@@ -14,35 +14,40 @@ import {
   WORKSPACE_FAILURE,
   failureText,
 } from '@/api';
-import { alerts } from '@/platform/alert';
-import { useAuth } from '@/session/AuthProvider';
-import { SubScreenHeader, useInnerPageBack } from '@/shell';
-import { useSharedPages } from '@/shell/SharedPagesContext';
-import { FirstMoment } from '@/ui/kit';
-import { dateText } from '@/ui/dateText';
-import { lazyScreen } from '@/ui/lazyScreen';
-import { nairaOf } from '@/ui/nairaText';
 
-import { failureAlert } from './actionFailure';
+import { alerts } from '@/platform/alert';
+
+import { useAuth } from '@/session/AuthProvider';
+
+import { SubScreenHeader, useInnerPageBack } from '@/shell';
+
+import { useSharedPages } from '@/shell/SharedPagesContext';
+
+import { FirstMoment } from '@/ui/kit';
+
+import { lazyScreen } from '@/ui/lazyScreen';
+
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
+
 import { TenantHome } from './tenant/TenantHome';
+
 import type { TenantPage } from './tenant/tenantPages';
 import { MaintenancePage } from './tenant/MaintenancePage';
+
 import { RentPaymentsPage, TenantWalletPage } from './tenant/TenantRentPages';
+
 import {
-  fundingSum,
-  isInProgress,
-  leaseName,
-  payBody,
   rentPaymentOf,
   type LeaseRecord,
   type MaintenanceTicket,
   type RentPayment,
 } from './tenant/tenancy';
 import { useAskingRunner } from './tenant/useAskingRunner';
+
+import { useLeaseActions } from './tenant/useLeaseActions';
+
 import { useMaintenanceForm } from './tenant/useMaintenanceForm';
-import { keyWords } from '@/ui/words';
 
 const TenantMarketplacePage = lazyScreen(
   () =>
@@ -175,209 +180,15 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     );
   };
 
-  /** Asks `title`, then runs `action` under `key`; the alert that ends it is the action's. */
-  const askThen = (
-    title: string,
-    text: string,
-    confirmLabel: string,
-    key: string,
-    action: () => Promise<void>,
-    isPaid: boolean,
-  ) =>
-    busy.confirm(({ onConfirm, onCancel }) =>
-      alerts.show(title, text, [
-        { text: 'Cancel', style: 'cancel', onPress: onCancel },
-        {
-          text: confirmLabel,
-          onPress: () => {
-            onConfirm();
-            void busy.run(key, action, { movesMoney: isPaid });
-          },
-        },
-      ]),
-    );
-
-  /** Shows the closing alert unless the tenant has left the workspace meanwhile. */
-  const tell = (title: string, text: string) => {
-    if (busy.isMounted()) alerts.show(title, text);
-  };
-
-  // What the workspace shows, read when a slow action ends: by then the tenant may have moved
-  // on to another lease, and an alert about money must not read as news of the one on screen.
-  const shown = useRef({ page, leaseId: chosenId });
-  useEffect(() => {
-    shown.current = { page, leaseId: chosenId };
+  const { acceptTerms, fund, confirmMoveIn, payRent, confirmPeriod, tell } = useLeaseActions({
+    runner: busy,
+    page,
+    chosenId,
+    reloadLeases: () => leases.reloadAsync(true),
+    afterMoney,
+    leaseList,
+    paymentList,
   });
-
-  /**
-   * The closing alert of an action on `lease`, naming the lease unless it is still the one on
-   * screen (its detail, or one of `pages` that lists it).
-   */
-  const tellAbout =
-    (lease: LeaseRecord | undefined, pages: TenantPage[] = []) =>
-    (title: string, text: string) => {
-      const now = shown.current;
-      const isOnIt =
-        !lease ||
-        pages.includes(now.page) ||
-        (now.page === 'leaseDetail' && now.leaseId === textOf(lease.id));
-      tell(title, isOnIt ? text : `For ${leaseName(lease)}: ${text}`);
-    };
-
-  const acceptTerms = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    const id = textOf(lease.id);
-    const notes = isRecord(lease.rentalTerms) ? textOf(lease.rentalTerms.conditionNotes) : '';
-    askThen(
-      'Accept accommodation terms?',
-      `Review the agreed lease: ${nairaOf(lease.monthlyRent)} rent, ${nairaOf(lease.depositAmount)} deposit, ${dateText(lease.startDate)} to ${dateText(lease.endDate)}. ${notes}`,
-      'Accept terms',
-      `terms-${id}`,
-      async () => {
-        try {
-          await leaseApi.acceptTerms(id, '');
-          await leases.reloadAsync(true);
-          say('Terms accepted', 'You can now fund the first rent and deposit.');
-        } catch (failure) {
-          say('Could not accept terms', failureText(failure, WORKSPACE_FAILURE));
-        }
-      },
-      // Funding takes this step's place once the terms are accepted: a double tap must not
-      // open it.
-      true,
-    );
-  };
-
-  const fund = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    const id = textOf(lease.id);
-    askThen(
-      'Fund first rent and deposit?',
-      `${nairaOf(fundingSum(lease))} will be held in escrow until access is confirmed.`,
-      'Fund escrow',
-      `fund-${id}`,
-      async () => {
-        try {
-          // The server decides what funding takes: no amount or account goes with it.
-          await leaseApi.fundTenantEscrow(id);
-          await afterMoney();
-          say('Escrow funded', 'Confirm access only after you receive access to your home.');
-        } catch (failure) {
-          // The reply may be lost after the server took the money: the lease and the wallet
-          // show where it stands before the alert speaks.
-          await afterMoney();
-          say(
-            ...failureAlert(
-              failure,
-              'Could not fund escrow',
-              failureText(failure, WORKSPACE_FAILURE),
-            ),
-          );
-        }
-      },
-      true,
-    );
-  };
-
-  const confirmMoveIn = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    const id = textOf(lease.id);
-    askThen(
-      'Confirm access to your home?',
-      'Only confirm after you have received keys or access. This releases the first rent from escrow.',
-      'Confirm access',
-      `move-in-${id}`,
-      async () => {
-        try {
-          await leaseApi.confirmTenantAccess(id);
-          await afterMoney();
-          say('Access confirmed', 'The lease and escrow status have been updated.');
-        } catch (failure) {
-          await afterMoney();
-          say(
-            ...failureAlert(
-              failure,
-              'Could not confirm access',
-              failureText(failure, WORKSPACE_FAILURE),
-            ),
-          );
-        }
-      },
-      true,
-    );
-  };
-
-  const payRent = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    if (busy.isBusy || busy.isAsking) return;
-    const id = textOf(lease.id);
-    const current = rentPaymentOf(lease, paymentList);
-    if (current && isInProgress(lease, current)) {
-      alerts.show(
-        'Payment already in progress',
-        `The current period is ${keyWords(current.status)}. Refresh to see the latest status.`,
-      );
-      return;
-    }
-    askThen(
-      'Pay recurring rent',
-      `Hold ${nairaOf(lease.monthlyRent)} for this rent period? Your funds stay in escrow until you confirm access.`,
-      'Pay rent',
-      `pay-${id}`,
-      async () => {
-        try {
-          const reply = await tenantApi.payRent(payBody(lease, current));
-          await afterMoney();
-          const status = isRecord(reply) ? keyWords(reply.status) : '';
-          say(
-            'Rent status',
-            `Your payment is ${status}. Confirm access for this period when the funds are held.`,
-          );
-        } catch (failure) {
-          await afterMoney();
-          say(
-            ...failureAlert(
-              failure,
-              'Payment unavailable',
-              failureText(failure, WORKSPACE_FAILURE),
-            ),
-          );
-        }
-      },
-      true,
-    );
-  };
-
-  const confirmPeriod = (payment: RentPayment) => {
-    const say = tellAbout(
-      leaseList.find((lease) => textOf(lease.id) === textOf(payment.leaseId)),
-      ['payments'],
-    );
-    const id = textOf(payment.id);
-    askThen(
-      'Confirm access for this rent period?',
-      'Confirm only when you have access. This releases the held rent to your landlord.',
-      'Confirm access',
-      `access-${id}`,
-      async () => {
-        try {
-          await tenantApi.confirmRentAccess(id);
-          await afterMoney();
-          say('Access confirmed', 'Check the updated payment status below.');
-        } catch (failure) {
-          await afterMoney();
-          say(
-            ...failureAlert(
-              failure,
-              'Could not confirm access',
-              failureText(failure, WORKSPACE_FAILURE),
-            ),
-          );
-        }
-      },
-      true,
-    );
-  };
 
   const sendTicket = () => {
     const lease = form.chosenLease(leaseList);
