@@ -16,7 +16,7 @@ import {
 import { alerts } from '@/platform/alert';
 import { Button, Icon, LoadErrorCard, SectionTitle, Status } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import { listingPriceText } from './listingFacts';
@@ -140,7 +140,7 @@ export function useClientListingsParts(
       </CardSlice>
     )),
     <CardSlice key="intents" place="middle">
-      <Text style={[s.heading, { marginTop: 18 }]} role="heading">
+      <Text style={[s.heading, { marginTop: space.lgPlus }]} role="heading">
         Buy / rent intents you posted for clients
       </Text>
       {posted.note}
@@ -210,7 +210,7 @@ function ListingEntry({ listing, scanning, onOpen, onScan }: ListingEntryProps) 
       {listing.request3dgs === true ? (
         <Text style={s.scanned}>⌘ 3DGS scan requested</Text>
       ) : textOf(listing.tourUrl) === '' ? (
-        <View style={{ marginTop: 10 }}>
+        <View style={{ marginTop: space.smPlus }}>
           <Button
             secondary
             icon="cube"
@@ -242,29 +242,44 @@ function IntentEntry({ intent }: { intent: ClientIntent }) {
 }
 
 const s = StyleSheet.create({
-  heading: { color: colors.ink, fontSize: 16, fontWeight: '800', marginBottom: 8 },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
+  heading: {
+    color: colors.ink,
+    fontSize: fontSizes.control,
+    fontWeight: '800',
+    marginBottom: space.sm,
+  },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, lineHeight: 20 },
   box: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 12,
-    marginTop: 10,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.smPlus,
   },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  hintText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
-  note: { color: colors.muted, fontSize: 13, marginTop: 8, lineHeight: 19 },
-  scanned: { color: colors.moss, fontSize: 13, fontWeight: '800', marginTop: 10 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: space.sm,
+  },
+  title: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: space.sm },
+  hintText: { fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
+  note: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.sm, lineHeight: 19 },
+  scanned: {
+    color: colors.moss,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginTop: space.smPlus,
+  },
   badge: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '800',
     letterSpacing: 0.8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  budget: { fontSize: 14, fontWeight: '800', marginTop: 4 },
+  budget: { fontSize: fontSizes.body, fontWeight: '800', marginTop: space.xs },
 });

@@ -8,7 +8,7 @@ import { picker, type PickedFile } from '@/platform/picker';
 import { optionalFigure } from '@/ui/amountInput';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
 import { brokerTheme, CardHeading, ChoiceRow, common, FEE_PAYERS, SoftCard } from './broker/common';
@@ -382,12 +382,18 @@ const styles = StyleSheet.create({
   file: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
+    gap: space.smPlus,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  fileName: { color: colors.ink, fontSize: 14, fontWeight: '700', flex: 1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14, minHeight: 44 },
+  fileName: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700', flex: 1 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: space.mdPlus,
+    minHeight: 44,
+  },
   toggleText: { flex: 1 },
 });

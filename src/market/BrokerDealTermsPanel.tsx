@@ -61,6 +61,7 @@ import { DealTermsSummary } from './dealTerms/DealTermsSummary';
 import { InvitationCard } from './dealTerms/InvitationCard';
 
 import { MatchRow } from './dealTerms/MatchRow';
+import { space } from '@/ui/theme';
 
 const OUTCOME_NOTE =
   'The deal room records terms only. Escrow and any agency payout require separate connected steps.';
@@ -303,7 +304,7 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const termsView = (loaded: BrokerDeal, match: DealMatch) => (
-    <View style={{ marginTop: 10, gap: 6 }}>
+    <View style={{ marginTop: space.smPlus, gap: space.xsPlus }}>
       <DealTermsSummary deal={loaded} />
       {isPitcher && isOpen ? (
         <>
@@ -325,7 +326,7 @@ export function useDealTermsParts(): PagePart[] {
         </>
       ) : null}
       {(isRequester || isPrincipal) && isOpen ? (
-        <View style={{ gap: 8, marginTop: 4 }}>
+        <View style={{ gap: space.sm, marginTop: space.xs }}>
           {/* The consent row above already says the version carries this consent. */}
           {awaitsMyConsent ? (
             <Button
@@ -342,7 +343,7 @@ export function useDealTermsParts(): PagePart[] {
 
   const matchCard = (match: DealMatch) => (
     <Card>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <Text
           style={[styles.projectName, { flex: 1 }]}
         >{`Listing ${textOf(match.listingId)}`}</Text>
@@ -375,7 +376,7 @@ export function useDealTermsParts(): PagePart[] {
         {DEAL_SIDES.map((side) => {
           const seats = participantsOf(loaded, side);
           return (
-            <View key={side} style={{ marginTop: 8 }}>
+            <View key={side} style={{ marginTop: space.sm }}>
               <Text style={styles.label}>{`${sentenceWords(side)} side`}</Text>
               {seats.length === 0 ? <Text style={styles.muted}>No Broker attributed</Text> : null}
               {seats.map((seat, index) => (
@@ -387,7 +388,7 @@ export function useDealTermsParts(): PagePart[] {
           );
         })}
         {canEdit ? (
-          <View style={{ marginTop: 10, gap: 8 }}>
+          <View style={{ marginTop: space.smPlus, gap: space.sm }}>
             <Text style={styles.muted}>
               Enter up to two Broker IDs per side, separated by commas. The requester must consent
               before a demand Broker is added. Updating shares clears principal consents.
@@ -412,7 +413,7 @@ export function useDealTermsParts(): PagePart[] {
               onPress={() => findBrokers('demand')}
             />
             {results.map((broker, index) => (
-              <View key={`${textOf(broker.id)}#${index}`} style={{ gap: 4 }}>
+              <View key={`${textOf(broker.id)}#${index}`} style={{ gap: space.xs }}>
                 <Text style={styles.muted}>
                   {`${textOf(broker.displayName)} · ${textOf(broker.id)}`}
                 </Text>
@@ -422,7 +423,7 @@ export function useDealTermsParts(): PagePart[] {
             <Button label="Propose Broker shares" disabled={isBusy} onPress={proposeParticipants} />
           </View>
         ) : null}
-        <Text style={[styles.muted, { marginTop: 8 }]}>
+        <Text style={[styles.muted, { marginTop: space.sm }]}>
           These are prospective shares. No escrow or payout occurs here.
         </Text>
       </Card>

@@ -5,7 +5,7 @@ import { textOf, brokerApi, recordOf, WORKSPACE_FAILURE, failureText } from '@/a
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, Stat } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
 import { brokerTheme, common, HeadCard } from './broker/common';
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
   preview: { borderWidth: 2 },
   open: { borderColor: brokerTheme.accent },
   shut: { borderColor: colors.coral },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus, marginTop: space.md },
 });

@@ -31,7 +31,7 @@ import {
   LoadErrorCard,
 } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 import { keyWords, plural } from '@/ui/words';
 
@@ -389,32 +389,37 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   grow: { flex: 1 },
   inline: { marginBottom: 0 },
-  action: { minWidth: 110, marginBottom: 10 },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  action: { minWidth: 110, marginBottom: space.smPlus },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.smPlus,
+  },
   memberLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   badge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeOrigin: { backgroundColor: brokerTheme.accent },
   badgeSub: { backgroundColor: brokerTheme.accentSoft },
-  badgeText: { color: brokerTheme.accent, fontWeight: '800', fontSize: 13 },
+  badgeText: { color: brokerTheme.accent, fontWeight: '800', fontSize: fontSizes.label },
   badgeTextOrigin: { color: colors.white },
-  memberName: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  memberName: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
   token: {
     fontFamily: 'monospace',
     color: colors.ink,
-    fontSize: 15,
-    marginTop: 10,
-    padding: 10,
+    fontSize: fontSizes.lead,
+    marginTop: space.smPlus,
+    padding: space.smPlus,
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: radii.sm,
   },
 });

@@ -10,7 +10,7 @@ import {
   type MarketplaceFilters,
 } from '@/ui/filters';
 import { Card, Field, Loading, pullToRefresh, styles as kit, Empty, LoadErrorCard } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { listKeys } from '@/ui/kit/RecordList';
 
 import { type MarketplaceListing } from './records';
@@ -178,13 +178,13 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
-  filters: { marginBottom: 14 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
+  filters: { marginBottom: space.mdPlus },
+  tabs: { flexDirection: 'row', gap: space.sm, marginBottom: space.md },
   tab: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tabOn: { backgroundColor: brokerTheme.accent, borderColor: brokerTheme.accent },
-  tabText: { color: colors.ink, fontWeight: '800', fontSize: 14 },
+  tabText: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.body },
   tabTextOn: { color: colors.white },
 });

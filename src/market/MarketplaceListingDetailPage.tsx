@@ -16,7 +16,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
 import { type MarketplaceListing } from './records';
@@ -182,6 +182,11 @@ export function MarketplaceListingDetailPage({
 }
 
 const styles = StyleSheet.create({
-  italic: { color: colors.muted, fontSize: 13, fontStyle: 'italic', marginTop: 12 },
-  strip: { gap: 12, paddingBottom: 8 },
+  italic: {
+    color: colors.muted,
+    fontSize: fontSizes.label,
+    fontStyle: 'italic',
+    marginTop: space.md,
+  },
+  strip: { gap: space.md, paddingBottom: space.sm },
 });

@@ -14,7 +14,7 @@ import { alerts } from '@/platform/alert';
 import { dateText } from '@/ui/dateText';
 import { Card, Icon, LoadErrorCard, SectionTitle, Status, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 
 import { listingPriceText } from './listingFacts';
@@ -288,29 +288,34 @@ export function usePropertyRequestsParts({
           aria-expanded={isSelected}
           onPress={() => toggle(listed)}
         >
-          <View style={[styles.row, { gap: 8, justifyContent: 'space-between' }]}>
+          <View style={[styles.row, { gap: space.sm, justifyContent: 'space-between' }]}>
             <View
               style={{
                 backgroundColor: tone.background,
-                borderRadius: 999,
+                borderRadius: radii.pill,
                 paddingHorizontal: 9,
                 paddingVertical: 3,
               }}
             >
-              <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>
+              <Text style={{ color: tone.color, fontWeight: '800', fontSize: fontSizes.caption }}>
                 {tone.label}
               </Text>
             </View>
             <Status value={textOf(request.status)} />
           </View>
-          <Text style={[styles.projectName, { marginTop: 8 }]}>
+          <Text style={[styles.projectName, { marginTop: space.sm }]}>
             {textOf(request.location) || 'Preferred area'}
           </Text>
           <Text style={styles.muted}>{textOf(request.propertyType) || 'Any property type'}</Text>
-          <Text style={{ color: tone.color, fontWeight: '800', marginTop: 6 }}>
+          <Text style={{ color: tone.color, fontWeight: '800', marginTop: space.xsPlus }}>
             {budgetText(request)}
           </Text>
-          <View style={[styles.row, { justifyContent: 'space-between', marginTop: 8, gap: 8 }]}>
+          <View
+            style={[
+              styles.row,
+              { justifyContent: 'space-between', marginTop: space.sm, gap: space.sm },
+            ]}
+          >
             <Text style={styles.muted}>
               {plural(textOf(request.responseCount) || '0', 'pitch', 'pitches')}
             </Text>
@@ -323,22 +328,35 @@ export function usePropertyRequestsParts({
           </View>
         </Pressable>
         {isSelected ? (
-          <View style={{ marginTop: 12 }}>
+          <View style={{ marginTop: space.md }}>
             {features.length > 0 ? (
               <>
-                <Text style={[styles.label, { marginBottom: 6 }]}>MUST-HAVE FEATURES</Text>
-                <View style={[styles.row, { flexWrap: 'wrap', gap: 6, marginBottom: 10 }]}>
+                <Text style={[styles.label, { marginBottom: space.xsPlus }]}>
+                  MUST-HAVE FEATURES
+                </Text>
+                <View
+                  style={[
+                    styles.row,
+                    { flexWrap: 'wrap', gap: space.xsPlus, marginBottom: space.smPlus },
+                  ]}
+                >
                   {features.map((feature, featureIndex) => (
                     <View
                       key={`${feature}#${featureIndex}`}
                       style={{
                         backgroundColor: accent.accentSoft,
-                        borderRadius: 999,
-                        paddingHorizontal: 10,
-                        paddingVertical: 4,
+                        borderRadius: radii.pill,
+                        paddingHorizontal: space.smPlus,
+                        paddingVertical: space.xs,
                       }}
                     >
-                      <Text style={{ color: accent.accent, fontWeight: '700', fontSize: 12 }}>
+                      <Text
+                        style={{
+                          color: accent.accent,
+                          fontWeight: '700',
+                          fontSize: fontSizes.caption,
+                        }}
+                      >
                         {feature}
                       </Text>
                     </View>
@@ -349,7 +367,7 @@ export function usePropertyRequestsParts({
             {notes ? (
               <Text style={[styles.muted, { fontStyle: 'italic' }]}>{`"${notes}"`}</Text>
             ) : null}
-            <View style={[styles.row, { gap: 6, marginVertical: 10 }]}>
+            <View style={[styles.row, { gap: space.xsPlus, marginVertical: space.smPlus }]}>
               <Icon name="lock-closed-outline" size={15} color={colors.muted} />
               <Text style={[styles.muted, { marginTop: 0, flex: 1 }]}>
                 Requester&apos;s contact stays private · only live listings can be pitched
@@ -369,7 +387,7 @@ export function usePropertyRequestsParts({
             ) : pitches.length > 0 ? (
               pitches.map((item, pitchIndex) => pitchCard(request, item, pitchIndex, isMarket))
             ) : (
-              <Text style={[styles.muted, { marginBottom: 10 }]}>
+              <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
                 {isMarket
                   ? 'You have not pitched this request yet.'
                   : 'No listings have been pitched yet.'}
@@ -465,7 +483,7 @@ export function usePropertyRequestsParts({
     hasMarket ? (
       <>
         <SectionTitle title="Property requests to match" action="Refresh" onAction={refresh} />
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           Respond with your own live listing or a listing you have recorded authority to market.
           Buyer and tenant contacts remain hidden.
         </Text>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, radii, space } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 
 import { factWords, listingPriceText, sizeText, verificationText } from './listingFacts';
@@ -79,8 +79,8 @@ export function SellerListingDetail({
         <View
           style={{
             alignSelf: 'flex-start',
-            marginTop: 6,
-            borderRadius: 999,
+            marginTop: space.xsPlus,
+            borderRadius: radii.pill,
             backgroundColor: colors.white,
           }}
         >
@@ -91,7 +91,7 @@ export function SellerListingDetail({
         <Text style={styles.projectName}>Media</Text>
         <MediaBlock images={photos} videos={videos} />
         {textOf(item.tourUrl) || textOf(item.virtualTourUrl) ? (
-          <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
+          <View style={[styles.row, { gap: space.xsPlus, marginTop: space.sm }]}>
             <Icon name="cube-outline" size={18} color={rt.accent} />
             <Text style={styles.muted}>3D tour available</Text>
           </View>
@@ -107,7 +107,10 @@ export function SellerListingDetail({
           .map(([label, value]) => (
             <View
               key={label}
-              style={[styles.row, { justifyContent: 'space-between', gap: 12, marginTop: 6 }]}
+              style={[
+                styles.row,
+                { justifyContent: 'space-between', gap: space.md, marginTop: space.xsPlus },
+              ]}
             >
               <Text style={styles.muted}>{label}</Text>
               <Text
@@ -118,7 +121,9 @@ export function SellerListingDetail({
             </View>
           ))}
         {textOf(item.description) ? (
-          <Text style={[styles.muted, { marginTop: 10 }]}>{textOf(item.description)}</Text>
+          <Text style={[styles.muted, { marginTop: space.smPlus }]}>
+            {textOf(item.description)}
+          </Text>
         ) : null}
       </Card>
       {offersVerification(item) ? (

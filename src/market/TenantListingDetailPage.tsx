@@ -18,7 +18,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, LoadErrorCard, Screen } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
@@ -421,17 +421,17 @@ async function purchaseInspection(
 }
 
 const styles = StyleSheet.create({
-  actions: { gap: 10, marginTop: 12 },
-  fields: { marginTop: 12 },
+  actions: { gap: space.smPlus, marginTop: space.md },
+  fields: { marginTop: space.md },
   question: {
     minHeight: 110,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 14,
-    padding: 12,
-    marginTop: 12,
+    borderRadius: radii.button,
+    padding: space.md,
+    marginTop: space.md,
     color: colors.ink,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     textAlignVertical: 'top',
   },
 });

@@ -26,6 +26,7 @@ import { HeroCard, tenantTheme } from './tenant/parts';
 
 import { RentalCard } from './tenant/RentalCard';
 import { TENANT_FAILURE } from './tenant/tenantFailure';
+import { space } from '@/ui/theme';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;
@@ -134,6 +135,6 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
 
 const page = StyleSheet.create({
   list: { flex: 1 },
-  filters: { marginTop: 14 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+  filters: { marginTop: space.mdPlus },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
 });

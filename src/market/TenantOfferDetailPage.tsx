@@ -5,7 +5,7 @@ import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { factWords, listingPriceText, listingPurpose } from './listingFacts';
 import { hasFields, type ListingSnapshot, type Pitch, type PropertyRequest } from './records';
@@ -245,15 +245,30 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
 const page = StyleSheet.create({
   overline: {
     color: colors.muted,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  who: { gap: 10, marginTop: 10, alignItems: 'flex-start' },
+  who: { gap: space.smPlus, marginTop: space.smPlus, alignItems: 'flex-start' },
   whoText: { flex: 1 },
-  fits: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: colors.line },
-  fitsHead: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  fitsText: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 6 },
-  decision: { marginVertical: 12 },
+  fits: {
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radii.control,
+    backgroundColor: colors.line,
+  },
+  fitsHead: {
+    color: colors.muted,
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+  },
+  fitsText: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    marginTop: space.xsPlus,
+  },
+  decision: { marginVertical: space.md },
 });

@@ -21,6 +21,7 @@ import { type PropertyRequest } from './records';
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
 import { TENANT_FAILURE } from './tenant/tenantFailure';
+import { space } from '@/ui/theme';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;
@@ -219,8 +220,8 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
 
 const page = StyleSheet.create({
   list: { flex: 1 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
-  newButton: { marginBottom: 14 },
-  intro: { marginBottom: 14 },
-  actions: { gap: 10, marginTop: 4 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
+  newButton: { marginBottom: space.mdPlus },
+  intro: { marginBottom: space.mdPlus },
+  actions: { gap: space.smPlus, marginTop: space.xs },
 });

@@ -8,7 +8,7 @@ import { typedNumber } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
 import { Card, LoadErrorCard, SectionTitle, Status, styles } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { keyWords, plural, unitCount } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -267,12 +267,12 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
           <Text style={styles.muted}>
             {`${isGiven(request.budgetMax) ? `Budget up to ${nairaOf(request.budgetMax)}` : 'Budget open'} · ${plural(textOf(request.responseCount) || '0', 'response')}`}
           </Text>
-          <Text style={[styles.action, { marginTop: 6 }]}>
+          <Text style={[styles.action, { marginTop: space.xsPlus }]}>
             {isExpanded ? 'Tap to close' : 'Tap to review'}
           </Text>
         </Pressable>
         {isExpanded ? (
-          <View style={{ marginTop: 12 }}>
+          <View style={{ marginTop: space.md }}>
             <Text style={[styles.muted, { color: colors.ink }]}>{textOf(request.scope)}</Text>
             <Text style={styles.muted}>
               {`${dateText(request.expiresAt, '') ? `Closes ${dateText(request.expiresAt)} · ` : ''}Contacts remain private during matching.`}
@@ -325,7 +325,7 @@ export function useOwnerRequestsParts(actor: OwnerRequestsActor): PagePart[] {
       ) : (
         <SectionTitle title="Owner requests" action="Refresh" onAction={refresh} />
       )}
-      <Text style={[styles.muted, { marginBottom: 14 }]}>
+      <Text style={[styles.muted, { marginBottom: space.mdPlus }]}>
         {isOwner
           ? 'Post a scoped request and compare private responses. Selection is a matching step; funding follows separate terms.'
           : 'Review owner scopes and send one response with your approach. Sending a response does not book work or move money.'}

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, type User } from '@/api';
+import { loadFailure, type RemoteState, type User, strictRecordsOf } from '@/api';
 import { Card, Screen, SectionTitle, Stat, Tile, styles, LoadErrorCard } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { strictRecordsOf } from '@/api';
+import { colors, space } from '@/ui/theme';
 import { useZoom } from '@/ui/ZoomProvider';
 
 import { brokerTheme } from './common';
@@ -149,7 +148,7 @@ export function BrokerDesk({
         />
       ) : null}
       {/* Four labels of up to two words share the row: a narrower gap keeps each word whole. */}
-      <View style={[styles.stats, { gap: 8 }]}>
+      <View style={[styles.stats, { gap: space.sm }]}>
         {counters.map((counter) => (
           <Stat
             key={counter.label}
@@ -160,9 +159,12 @@ export function BrokerDesk({
         ))}
       </View>
       <SectionTitle title="Your brokerage" />
-      <View style={{ rowGap: 12 }}>
+      <View style={{ rowGap: space.md }}>
         {rows.map((row) => (
-          <View key={row[0].title} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+          <View
+            key={row[0].title}
+            style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}
+          >
             {row.map((tile) => (
               <Tile
                 key={tile.title}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf, isKey } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { type MarketplaceListing } from '../records';
 import { brokerTheme, coverOf, isOutsideClient } from './common';
@@ -69,16 +69,26 @@ export function SimilarCard({ listing, onPress }: SimilarCardProps) {
 const styles = StyleSheet.create({
   band: {
     height: 90,
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: brokerTheme.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus, marginTop: space.md },
   text: { flex: 1 },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800', marginTop: 8 },
-  line: { color: colors.muted, fontSize: 13, marginTop: 4 },
-  mandate: { color: brokerTheme.accent, fontSize: 13, fontWeight: '800', marginTop: 4 },
-  price: { color: brokerTheme.accent, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  title: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800', marginTop: space.sm },
+  line: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.xs },
+  mandate: {
+    color: brokerTheme.accent,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginTop: space.xs,
+  },
+  price: {
+    color: brokerTheme.accent,
+    fontSize: fontSizes.body,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
   similar: { width: 200 },
 });

@@ -14,7 +14,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, IconBadge, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, hues } from '@/ui/theme';
+import { colors, hues, fontSizes, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 
 import { CardHeading, common } from './common';
@@ -170,7 +170,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
           {isOpen ? (
             <Card>
               <CardHeading>Request to market a listing</CardHeading>
-              <Text style={[common.muted, { marginBottom: 8 }]}>
+              <Text style={[common.muted, { marginBottom: space.sm }]}>
                 The listing owner or seller reviews this request. When granted, you get a main
                 parent link to market it (and can invite sub-agents).
               </Text>
@@ -224,18 +224,18 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
 }
 
 const s = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  title: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
   pill: {
     alignSelf: 'flex-start',
-    marginTop: 4,
-    fontSize: 11,
+    marginTop: space.xs,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 0.8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  note: { fontSize: 14, marginTop: 10, lineHeight: 20 },
+  note: { fontSize: fontSizes.body, marginTop: space.smPlus, lineHeight: 20 },
 });

@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Field, chosenState, styles } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, radii, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 
 import { feePayers, type TermsForm } from './dealTerms';
@@ -31,7 +31,7 @@ export function DealTermsForm({
 }: DealTermsFormProps) {
   const isRevision = mode === 'revise';
   return (
-    <View style={isRevision ? { marginTop: 10 } : undefined}>
+    <View style={isRevision ? { marginTop: space.smPlus } : undefined}>
       <Field
         label={isRevision ? 'New consideration (₦)' : 'Property consideration (₦)'}
         value={form.consideration}
@@ -49,7 +49,9 @@ export function DealTermsForm({
       <Text style={styles.label}>
         {isRevision ? `Fee payer: ${sentenceWords(form.feePayer)}` : 'Fee payer'}
       </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.sm }}
+      >
         {feePayers(purpose).map((payer) => {
           const isChosen = form.feePayer === payer;
           return (
@@ -60,9 +62,9 @@ export function DealTermsForm({
               {...chosenState(isChosen)}
               onPress={() => onForm((current) => ({ ...current, feePayer: payer }))}
               style={{
-                paddingHorizontal: 14,
-                paddingVertical: 8,
-                borderRadius: 999,
+                paddingHorizontal: space.mdPlus,
+                paddingVertical: space.sm,
+                borderRadius: radii.pill,
                 borderWidth: 1,
                 borderColor: accent.accent,
                 backgroundColor: isChosen ? accent.accent : colors.white,

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { recordOf, textOf } from '@/api';
 import { Icon, styles } from '@/ui/kit';
-import { colors, hues } from '@/ui/theme';
+import { colors, hues, fontSizes, radii, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -16,7 +16,7 @@ const DEMAND_TONE: SideTone = { color: hues.emerald600, background: hues.emerald
 function ConsentLine({ label, at }: { label: string; at: unknown }) {
   const isDone = Boolean(at);
   return (
-    <View style={[styles.row, { gap: 4 }]}>
+    <View style={[styles.row, { gap: space.xs }]}>
       <Icon
         name={isDone ? 'checkmark-circle' : 'time-outline'}
         size={16}
@@ -32,8 +32,17 @@ function ConsentLine({ label, at }: { label: string; at: unknown }) {
 function SideBox({ title, party, tone }: { title: string; party: unknown; tone: SideTone }) {
   const value = recordOf<Partial<{ splitPercent: number; sideTotalNgn: number }>>(party);
   return (
-    <View style={{ flex: 1, backgroundColor: tone.background, borderRadius: 12, padding: 10 }}>
-      <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>{title}</Text>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: tone.background,
+        borderRadius: radii.control,
+        padding: space.smPlus,
+      }}
+    >
+      <Text style={{ color: tone.color, fontWeight: '800', fontSize: fontSizes.caption }}>
+        {title}
+      </Text>
       <Text style={{ color: tone.color, fontWeight: '700' }}>
         {`${textOf(value.splitPercent) || '0'}%`}
       </Text>
@@ -75,11 +84,11 @@ export function DealTermsSummary({ deal }: { deal: BrokerDeal }) {
         style={styles.muted}
       >{`Fee payer: ${sentenceWords(textOf(terms.feePayer)) || '—'}`}</Text>
       <Text style={styles.eyebrow}>ALLOCATIONS</Text>
-      <View style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
         <SideBox title="SUPPLY SIDE" party={terms.supplyParty} tone={SUPPLY_TONE} />
         <SideBox title="DEMAND SIDE" party={terms.demandParty} tone={DEMAND_TONE} />
       </View>
-      <View style={[styles.row, { gap: 12, flexWrap: 'wrap' }]}>
+      <View style={[styles.row, { gap: space.md, flexWrap: 'wrap' }]}>
         <Text style={{ fontWeight: '800', color: colors.ink }}>{`v${textOf(deal.version)}`}</Text>
         <ConsentLine label="Requester" at={deal.requesterConsentedAt} />
         <ConsentLine label="Principal" at={deal.listingPrincipalConsentedAt} />

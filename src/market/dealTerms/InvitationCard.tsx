@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { Button, Card, styles } from '@/ui/kit';
-import { hues } from '@/ui/theme';
+import { hues, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -27,7 +27,7 @@ export function InvitationCard({ invited, me, isBusy, onAnswer }: InvitationCard
         participantsOf(invited, side)
           .filter((seat) => textOf(seat.userId) === me && seat.status === 'pending')
           .map((seat, seatIndex) => (
-            <View key={`${side}#${seatIndex}`} style={{ marginTop: 8, gap: 6 }}>
+            <View key={`${side}#${seatIndex}`} style={{ marginTop: space.sm, gap: space.xsPlus }}>
               <Text style={styles.label}>
                 {`${sentenceWords(side)} Side · Proposed ${nairaOf(seat.shareNgn)}`}
               </Text>

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { isKey, textOf } from '@/api';
 import { Card, Chip, styles } from '@/ui/kit';
-import { hues, roleTheme } from '@/ui/theme';
+import { hues, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import { dealStatusTone, type DealMatch } from './dealTerms';
@@ -25,16 +25,16 @@ export function MatchRow({ match, isSelected, onOpen }: MatchRowProps) {
           : { borderLeftWidth: 3, borderLeftColor: tone.color }
       }
     >
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <Text
           style={{
             color: tone.color,
             backgroundColor: tone.background,
             fontWeight: '800',
-            fontSize: 11,
-            paddingHorizontal: 8,
+            fontSize: fontSizes.tiny,
+            paddingHorizontal: space.sm,
             paddingVertical: 3,
-            borderRadius: 999,
+            borderRadius: radii.pill,
             overflow: 'hidden',
           }}
         >

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { textOf } from '@/api';
 import { Button, Card, Field, chosenState, styles } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, radii, space } from '@/ui/theme';
 
 import { listingPriceText } from '../listingFacts';
 import type { ListingOption, PropertyRequest } from '../records';
@@ -39,7 +39,7 @@ export function PitchForm({
   return (
     <Card>
       <Text style={styles.projectName}>Pitch your active listing</Text>
-      <Text style={[styles.muted, { marginBottom: 10 }]}>
+      <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
         {isBroker
           ? 'Choose a listing with an active recorded marketing mandate. Quorva checks its status and expiry when you submit.'
           : 'Use a live listing that you own or are recorded as authorized to market. Quorva checks this before showing the pitch.'}
@@ -57,9 +57,9 @@ export function PitchForm({
             {...chosenState(isChosen)}
             onPress={() => onListingId(id)}
             style={{
-              padding: 12,
-              borderRadius: 10,
-              marginBottom: 8,
+              padding: space.md,
+              borderRadius: radii.sm,
+              marginBottom: space.sm,
               backgroundColor: isChosen ? accent.accentSoft : colors.cream,
               borderWidth: 1,
               borderColor: isChosen ? accent.accent : colors.line,
@@ -73,7 +73,7 @@ export function PitchForm({
         );
       })}
       {isBroker ? (
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           {listingId.trim()
             ? `Selected listing: ${listingId.trim()}`
             : 'No listing selected. Active mandates appear above.'}

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, chosenState, styles } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, radii, space } from '@/ui/theme';
 
 export const EMPTY_FORM = {
   location: '',
@@ -38,11 +38,11 @@ export function PropertyRequestForm({
   return (
     <Card>
       <Text style={styles.projectName}>Find the right property</Text>
-      <Text style={[styles.muted, { marginBottom: 12 }]}>
+      <Text style={[styles.muted, { marginBottom: space.md }]}>
         Post a private request when the listings you found do not fit. Property owners and sellers
         respond with live listings.
       </Text>
-      <View style={[styles.row, { gap: 10, marginBottom: 14 }]}>
+      <View style={[styles.row, { gap: space.smPlus, marginBottom: space.mdPlus }]}>
         {(
           [
             ['rent', 'Rent'],
@@ -60,8 +60,8 @@ export function PropertyRequestForm({
               style={{
                 flex: 1,
                 alignItems: 'center',
-                paddingVertical: 10,
-                borderRadius: 10,
+                paddingVertical: space.smPlus,
+                borderRadius: radii.sm,
                 backgroundColor: isChosen ? accent.accent : colors.white,
                 borderWidth: 1,
                 borderColor: isChosen ? accent.accent : colors.line,

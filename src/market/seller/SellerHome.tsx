@@ -25,7 +25,7 @@ import {
 } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { CoverThumb } from '@/ui/media';
-import { colors, type RoleTheme } from '@/ui/theme';
+import { colors, type RoleTheme, space } from '@/ui/theme';
 import { helloText, plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -197,7 +197,10 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
     <Card onPress={onPress}>
       {cover ? <CoverThumb url={cover} height={140} /> : null}
       <View
-        style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: cover ? 10 : 0 }]}
+        style={[
+          styles.row,
+          { justifyContent: 'space-between', gap: space.sm, marginTop: cover ? 10 : 0 },
+        ]}
       >
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{listingTitle(listing)}</Text>
@@ -205,11 +208,11 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
         </View>
         <Chip label={status.label} tone={status.tone} />
       </View>
-      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: space.xsPlus }]}>
         <Text style={styles.projectName}>{listingPriceText(listing)}</Text>
         <Text style={styles.muted}>{facts}</Text>
       </View>
-      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: space.xsPlus }]}>
         <Text style={styles.muted}>{`${verificationText(listing)} · Tap for details & media`}</Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>

@@ -15,7 +15,7 @@ import {
 } from '@/ui/kit';
 import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
@@ -39,7 +39,7 @@ function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
   const description = textOf(ticket.description);
   return (
     <Card>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{title || 'Maintenance request'}</Text>
           <Text style={styles.muted}>{line}</Text>
@@ -69,9 +69,9 @@ function HomeRow({
       onPress={onPress}
       style={{
         borderWidth: 1,
-        borderRadius: 12,
-        padding: 12,
-        marginBottom: 8,
+        borderRadius: radii.control,
+        padding: space.md,
+        marginBottom: space.sm,
         borderColor: isChosen ? rt.accent : colors.line,
         backgroundColor: isChosen ? rt.accentSoft : colors.white,
       }}
@@ -92,7 +92,7 @@ type ChoiceRowProps<T extends string> = {
 function ChoiceRow<T extends string>({ title, options, chosen, onChoose }: ChoiceRowProps<T>) {
   return (
     <>
-      <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>{title}</Text>
+      <Text style={[styles.projectName, parts.gap, { marginBottom: space.sm }]}>{title}</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {options.map((option) => (
           <FilterChip
@@ -163,10 +163,10 @@ export function MaintenancePage({
           {form.isOpen ? (
             <Card>
               <CardTitle>Report an issue</CardTitle>
-              <Text style={[styles.projectName, { marginBottom: 8 }]}>Choose your home</Text>
+              <Text style={[styles.projectName, { marginBottom: space.sm }]}>Choose your home</Text>
               {homes.length === 0 ? (
                 leasesFailure ? null : (
-                  <Text style={[parts.muted, { marginBottom: 8 }]}>
+                  <Text style={[parts.muted, { marginBottom: space.sm }]}>
                     An active lease is needed before you can report an issue.
                   </Text>
                 )

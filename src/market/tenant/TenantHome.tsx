@@ -12,7 +12,7 @@ import {
   TileGrid,
   type TileEntry,
 } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { helloText, plural } from '@/ui/words';
 import { recordOf } from '@/api';
 import { nairaOf } from '@/ui/nairaText';
@@ -49,7 +49,9 @@ function Figures({ figures }: { figures: [value: string, label: string][] }) {
   // label needs about seven times its font size.
   const isTwoByTwo = (width - 74) / 4 < labelSize * 7;
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 12 }}>
+    <View
+      style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: space.smPlus, rowGap: space.md }}
+    >
       {figures.map(([value, label]) => (
         <View key={label} style={isTwoByTwo ? { width: '47%' } : { flex: 1 }}>
           <FitText style={[styles.statValue, { color: rt.accent }]}>{value}</FitText>

@@ -4,7 +4,7 @@ import { loadFailure, type RemoteState, textOf, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { plural, keyWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
@@ -38,7 +38,7 @@ function LeaseCard({ lease, onPress }: { lease: LeaseRecord; onPress: () => void
   const term = termText(lease);
   return (
     <Card onPress={onPress}>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{leaseName(lease)}</Text>
           {term ? <Text style={styles.muted}>{term}</Text> : null}
@@ -46,9 +46,9 @@ function LeaseCard({ lease, onPress }: { lease: LeaseRecord; onPress: () => void
         <LeaseChip lease={lease} />
       </View>
       <Text
-        style={[styles.projectName, { marginTop: 6 }]}
+        style={[styles.projectName, { marginTop: space.xsPlus }]}
       >{`${nairaOf(lease.monthlyRent)} rent`}</Text>
-      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: space.xsPlus }]}>
         <Text style={styles.muted}>{`${escrowLine(lease)} · Tap for details`}</Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>
@@ -179,9 +179,9 @@ export function LeaseDetail({
         <View
           style={{
             alignSelf: 'flex-start',
-            marginTop: 10,
+            marginTop: space.smPlus,
             backgroundColor: colors.white,
-            borderRadius: 999,
+            borderRadius: radii.pill,
           }}
         >
           <LeaseChip lease={lease} />

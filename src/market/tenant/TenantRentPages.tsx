@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { loadFailure, type RemoteState, textOf, strictRecordsOf, availableBalanceOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles, Empty } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
 import { nairaOf } from '@/ui/nairaText';
@@ -73,7 +73,7 @@ function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps
   const paid = isSet(payment.paidDate) ? ` · paid ${dateText(payment.paidDate)}` : '';
   return (
     <Card>
-      <View style={[styles.row, { gap: 12 }]}>
+      <View style={[styles.row, { gap: space.md }]}>
         <IconBadge
           name="cash"
           color={settled ? colors.moss : colors.muted}

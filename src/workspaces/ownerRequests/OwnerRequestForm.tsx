@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, Field, chosenState, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 
 import { EMPTY_CREATE, REQUEST_TYPES, type RequestType } from './ownerRequestRules';
@@ -31,8 +31,10 @@ export function OwnerRequestForm({
   return (
     <Card style={{ backgroundColor: colors.mint }}>
       <Text style={styles.projectName}>New owner request</Text>
-      <Text style={[styles.muted, { marginBottom: 12 }]}>Choose the type of help you need.</Text>
-      <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginBottom: 14 }]}>
+      <Text style={[styles.muted, { marginBottom: space.md }]}>
+        Choose the type of help you need.
+      </Text>
+      <View style={[styles.row, { flexWrap: 'wrap', gap: space.sm, marginBottom: space.mdPlus }]}>
         {REQUEST_TYPES.map((type) => {
           const isChosen = type === requestType;
           return (
@@ -43,9 +45,9 @@ export function OwnerRequestForm({
               {...chosenState(isChosen)}
               onPress={() => onRequestType(type)}
               style={{
-                paddingHorizontal: 12,
+                paddingHorizontal: space.md,
                 paddingVertical: 7,
-                borderRadius: 999,
+                borderRadius: radii.pill,
                 backgroundColor: isChosen ? colors.deep : colors.white,
               }}
             >
@@ -97,7 +99,7 @@ export function OwnerRequestForm({
           <Field label="Unit" placeholder="bags" value={unit} onChangeText={onUnit} />
         </>
       ) : null}
-      <Text style={[styles.muted, { marginBottom: 12 }]}>
+      <Text style={[styles.muted, { marginBottom: space.md }]}>
         Link an existing Quorva project, task or BOQ revision only if relevant.
       </Text>
       <Field

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { Button, Field, chosenState, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 
 import type { Organization, OwnerRequest, OwnerRequestResponse } from './ownerRequestRules';
 
@@ -48,7 +48,7 @@ export function ProviderAnswer({
   if (request.status !== 'open') return null;
   const needsOrg = isVendor && !chosenOrg && request.requestType === 'materials';
   return (
-    <View style={{ marginTop: 12 }}>
+    <View style={{ marginTop: space.md }}>
       <Field
         label="Your approach and availability"
         placeholder="Explain how you can help"
@@ -68,7 +68,7 @@ export function ProviderAnswer({
         onChangeText={onAnswerField('leadTime')}
       />
       {isVendor ? (
-        <View style={{ marginBottom: 14 }}>
+        <View style={{ marginBottom: space.mdPlus }}>
           <Text style={styles.muted}>
             Materials responses require an active business organization.
           </Text>
@@ -84,9 +84,9 @@ export function ProviderAnswer({
                 {...chosenState(isChosen)}
                 onPress={() => onOrganization(id)}
                 style={{
-                  marginTop: 8,
-                  padding: 12,
-                  borderRadius: 10,
+                  marginTop: space.sm,
+                  padding: space.md,
+                  borderRadius: radii.sm,
                   backgroundColor: isChosen ? colors.mint : colors.cream,
                 }}
               >
