@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brokerApi, WORKSPACE_FAILURE, failureText } from '@/api';
-
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { optionalFigure } from '@/ui/amountInput';
@@ -10,9 +9,9 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
 import { colors, fontSizes, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
+import { sentenceWords } from '@/ui/words';
 
 import { brokerTheme, CardHeading, ChoiceRow, common, FEE_PAYERS, SoftCard } from './broker/common';
-import { sentenceWords } from '@/ui/words';
 
 export type BrokerCreateClientListingPageProps = { onBack: () => void; onCreated: () => void };
 

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-
 import { Text, View } from 'react-native';
 
 import {
@@ -12,11 +11,8 @@ import {
   WORKSPACE_FAILURE,
   failureText,
 } from '@/api';
-
 import { alerts } from '@/platform/alert';
-
 import { useAuth } from '@/session/AuthProvider';
-
 import {
   Button,
   Card,
@@ -28,14 +24,11 @@ import {
   Empty,
   LoadErrorCard,
 } from '@/ui/kit';
-
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-
 import { keyWords, sentenceWords } from '@/ui/words';
-
 import { useRunner } from '@/ui/useRunner';
-
 import { nairaOf } from '@/ui/nairaText';
+import { space } from '@/ui/theme';
 
 import {
   DEAL_SIDES,
@@ -53,15 +46,10 @@ import {
   type EligibleBroker,
   type TermsForm,
 } from './dealTerms/dealTerms';
-
 import { DealTermsForm } from './dealTerms/DealTermsForm';
-
 import { DealTermsSummary } from './dealTerms/DealTermsSummary';
-
 import { InvitationCard } from './dealTerms/InvitationCard';
-
 import { MatchRow } from './dealTerms/MatchRow';
-import { space } from '@/ui/theme';
 
 const OUTCOME_NOTE =
   'The deal room records terms only. Escrow and any agency payout require separate connected steps.';

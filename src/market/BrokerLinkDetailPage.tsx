@@ -34,6 +34,7 @@ import { MediaBlock } from '@/ui/media';
 import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOrDashOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
 import { factWords, listingPriceText } from './listingFacts';
@@ -50,7 +51,6 @@ import {
 } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import type { BrokerLink, ChainMember, LinkDetail } from './broker/links';
-import { nairaOrDashOf } from '@/ui/nairaText';
 
 export type BrokerLinkDetailPageProps = { linkId: string; onBack: () => void };
 

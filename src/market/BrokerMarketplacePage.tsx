@@ -18,7 +18,7 @@ import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
   facetsPurpose,
-  marketplacePath,
+  marketplaceSearchPath,
   marketplaceQuery,
   type MarketplaceQuery,
   type Purpose,
@@ -51,7 +51,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   // The controls as the next load reads them, set in the same handler that changes them.
   const query = useRef<MarketplaceQuery>(FIRST_QUERY);
   // The query of the latest load asked for: listings of another query are not its answer.
-  const [asked, setAsked] = useState(() => marketplacePath(FIRST_QUERY));
+  const [asked, setAsked] = useState(() => marketplaceSearchPath(FIRST_QUERY));
 
   const facets = useRemote<ListingFacets | null>(
     () =>
@@ -63,7 +63,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   );
   const listings = useRemote<Found>(
     () => {
-      const sent = marketplacePath(query.current);
+      const sent = marketplaceSearchPath(query.current);
       setAsked(sent);
       return marketApi.marketplace(marketplaceQuery(query.current)).then((reply) => ({
         for: sent,

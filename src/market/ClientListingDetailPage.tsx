@@ -4,12 +4,12 @@ import { useRemote, textOf, marketApi, recordOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
+import { titleWords } from '@/ui/words';
 
 import { type DealTerms, hasFields, type MarketplaceListing } from './records';
 import { CardHeading, common, HeadCard, Row, TourNotice } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
-import { titleWords } from '@/ui/words';
 import { listingPriceText } from './listingFacts';
 
 export type ClientListingDetailPageProps = { listing: MarketplaceListing; onBack: () => void };

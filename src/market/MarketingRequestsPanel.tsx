@@ -15,10 +15,9 @@ import { Card, Chip, Loading, SectionTitle, ButtonRow, Empty, LoadErrorCard } fr
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
-
-import { type RecordId } from './records';
 import { dateText } from '@/ui/dateText';
 
+import { type RecordId } from './records';
 import { common } from './broker/common';
 
 /** A broker's request for, or grant of, the authority to market one of the user's listings. */

@@ -20,17 +20,10 @@ import { colors, fontSizes, space } from '@/ui/theme';
 import { useRunner } from '@/ui/useRunner';
 
 import { type MarketplaceListing } from './records';
-import {
-  CardHeading,
-  common,
-  HeadCard,
-  isOutsideClient,
-  SoftCard,
-  TourNotice,
-} from './broker/common';
+import { CardHeading, common, HeadCard, SoftCard, TourNotice } from './broker/common';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
 import { SimilarCard } from './broker/ListingCard';
-import { listingPriceText } from './listingFacts';
+import { listingPriceText, isBrokerMandate } from './listingFacts';
 
 export type MarketplaceListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -78,7 +71,7 @@ export function MarketplaceListingDetailPage({
   const isSending = busyKey === 'request';
   // Sent from this page, or on an earlier visit: a second request would only be refused.
   const isSent = (sentFor !== null && sentFor === id) || isAwaitingLister?.(id) === true;
-  const isOutside = isOutsideClient(listing);
+  const isOutside = isBrokerMandate(listing);
   const photos = textsOf(listing.photos);
   const videos = textsOf(listing.videos);
   const hasTour = Boolean(textOf(listing.virtualTourUrl) || textOf(listing.tourUrl));

@@ -9,6 +9,7 @@ import {
   strictRecordsOf,
   isKey,
   useRemote,
+  textsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { dateText } from '@/ui/dateText';
@@ -276,9 +277,7 @@ export function usePropertyRequestsParts({
     const request: PropertyRequest =
       isSelected && selected.status ? { ...listed, ...selected, id: listed.id } : listed;
     const tone = isKey(request.purpose, 'buy') ? PURPOSE_TONES.buy : PURPOSE_TONES.rent;
-    const features = Array.isArray(request.features)
-      ? request.features.map(textOf).filter(Boolean)
-      : [];
+    const features = textsOf(request.features);
     const notes = textOf(request.notes);
     return (
       <Card key={`${id}#${index}`} style={{ borderLeftWidth: 4, borderLeftColor: tone.color }}>

@@ -1,11 +1,12 @@
-import { textOf, textsOf } from '@/api';
 import { Text, View } from 'react-native';
 
+import { textOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { colors, type RoleTheme, radii, space } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
+import { titleWords } from '@/ui/words';
 
 import { factWords, listingPriceText, sizeText, verificationText } from './listingFacts';
 import { type MarketplaceListing } from './records';
@@ -15,7 +16,6 @@ import {
   offersDelisting,
   offersVerification,
 } from './seller/listingText';
-import { titleWords } from '@/ui/words';
 
 export type SellerListingDetailProps = {
   item: MarketplaceListing;

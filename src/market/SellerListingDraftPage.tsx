@@ -4,6 +4,7 @@ import { textOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles, ChoiceChip } from '@/ui/kit';
 import { colors, type RoleTheme, space } from '@/ui/theme';
+import { sentenceWords } from '@/ui/words';
 
 import {
   PROPERTY_KINDS,
@@ -11,9 +12,7 @@ import {
   withTitleType,
   type UploadKind,
 } from './seller/listingDraft';
-
 import type { ListingDraftState } from './seller/useListingDraft';
-import { sentenceWords } from '@/ui/words';
 
 export type SellerListingDraftPageProps = {
   draft: ListingDraftState;

@@ -22,12 +22,11 @@ import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
-import { factWords, listingPriceText, listingPurpose } from './listingFacts';
+import { factWords, listingPriceText, listingPurpose, isBrokerMandate } from './listingFacts';
 import { hasFields, type MarketplaceListing } from './records';
 
 import { KV, ListingBasics } from './tenant/KV';
 import {
-  isBrokerMandate,
   listerIdOf,
   listerNameOf,
   monthlyOffer,

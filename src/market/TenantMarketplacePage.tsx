@@ -19,14 +19,13 @@ import {
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
+import { space } from '@/ui/theme';
 
 import { type MarketplaceListing } from './records';
 import { rentalsQuery } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
-
 import { RentalCard } from './tenant/RentalCard';
 import { TENANT_FAILURE } from './tenant/tenantFailure';
-import { space } from '@/ui/theme';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;

@@ -7,11 +7,11 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
 import { colors, fontSizes, radii, space } from '@/ui/theme';
 
-import { factWords, listingPriceText, listingPurpose } from './listingFacts';
+import { factWords, listingPriceText, listingPurpose, isBrokerMandate } from './listingFacts';
 import { hasFields, type ListingSnapshot, type Pitch, type PropertyRequest } from './records';
 
 import { KV, ListingBasics } from './tenant/KV';
-import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
+import { videosOf, listingPlaceOf } from './tenant/listing';
 import {
   CardTitle,
   DecisionPair,
@@ -92,7 +92,7 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const place =
     textOf(shown.location) ||
     textOf(snapshot.location) ||
-    placeOf({ lga: shown.lga, state: shown.state });
+    listingPlaceOf({ lga: shown.lga, state: shown.state });
   const description = textOf(shown.description);
   const notes = textOf(offer.fitNotes) || textOf(offer.message);
   const kyc = textOf(offer.actorKycTier);

@@ -15,13 +15,12 @@ import {
   styles as kit,
 } from '@/ui/kit';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
+import { space } from '@/ui/theme';
 
 import { type PropertyRequest } from './records';
-
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
 import { TENANT_FAILURE } from './tenant/tenantFailure';
-import { space } from '@/ui/theme';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;

@@ -14,29 +14,19 @@ import {
   WORKSPACE_FAILURE,
   failureText,
 } from '@/api';
-
 import { alerts } from '@/platform/alert';
-
 import { useAuth } from '@/session/AuthProvider';
-
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
-
 import { useSharedPages } from '@/shell/SharedPagesContext';
-
 import { FirstMoment } from '@/ui/kit';
-
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
-
 import { TenantHome } from './tenant/TenantHome';
-
 import type { TenantPage } from './tenant/tenantPages';
 import { MaintenancePage } from './tenant/MaintenancePage';
-
 import { RentPaymentsPage, TenantWalletPage } from './tenant/TenantRentPages';
-
 import {
   rentPaymentOf,
   type LeaseRecord,
@@ -44,9 +34,7 @@ import {
   type RentPayment,
 } from './tenant/tenancy';
 import { useAskingRunner } from './tenant/useAskingRunner';
-
 import { useLeaseActions } from './tenant/useLeaseActions';
-
 import { useMaintenanceForm } from './tenant/useMaintenanceForm';
 
 const TenantMarketplacePage = lazyScreen(

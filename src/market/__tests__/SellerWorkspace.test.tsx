@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SellerListingDetail, type SellerListingDetailProps } from '@/market/SellerListingDetail';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
 import { SELLER_FAILURE } from '@/market/seller/sellerFailure';
+import { failureText } from '@/api';
 
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest, type ScreenTest } from '../../../test/screenTest';
 import { nextRender, pastFirstMoment } from '../../../test/time';
-import { failureText } from '@/api';
 
 jest.mock('@/workspaces/ReferralWorkspace', () => ({ ReferralWorkspace: () => null }));
 

@@ -1,10 +1,11 @@
-import { textOf } from '@/api';
 import { Text } from 'react-native';
+
+import { textOf } from '@/api';
+import { sentenceWords } from '@/ui/words';
+import { nairaOrDashOf } from '@/ui/nairaText';
 
 import type { DealTerms } from '../records';
 import { common, Row } from './common';
-import { sentenceWords } from '@/ui/words';
-import { nairaOrDashOf } from '@/ui/nairaText';
 
 export type DealTermsRowsProps = {
   terms: DealTerms;

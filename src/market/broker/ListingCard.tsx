@@ -6,14 +6,14 @@ import { CoverThumb } from '@/ui/media';
 import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { type MarketplaceListing } from '../records';
-import { brokerTheme, coverOf, isOutsideClient } from './common';
-import { listingPriceText } from '../listingFacts';
+import { brokerTheme } from './common';
+import { listingPriceText, listingCoverOf, isBrokerMandate } from '../listingFacts';
 
 export type ListingCardProps = { listing: MarketplaceListing; onPress: () => void };
 
 /** One marketplace listing: its cover, title, place and price, and its type chip. */
 export function ListingCard({ listing, onPress }: ListingCardProps) {
-  const cover = coverOf(listing);
+  const cover = listingCoverOf(listing);
   const type = textOf(listing.listingType) || 'sale';
   const title = textOf(listing.title) || 'Listing';
   return (
@@ -36,7 +36,7 @@ export function ListingCard({ listing, onPress }: ListingCardProps) {
             <Text style={styles.line}>
               {`${textOf(listing.location) || 'Location pending'} · ${listingPriceText(listing)}`}
             </Text>
-            {isOutsideClient(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
+            {isBrokerMandate(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
           </View>
           <Chip label={type} tone={isKey(type, 'rent') ? 'gold' : 'moss'} />
         </View>
@@ -53,7 +53,7 @@ export function SimilarCard({ listing, onPress }: SimilarCardProps) {
   return (
     <Pressable role="button" aria-label={title} onPress={onPress} style={styles.similar}>
       <Card>
-        <CoverThumb url={coverOf(listing)} height={110} />
+        <CoverThumb url={listingCoverOf(listing)} height={110} />
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>

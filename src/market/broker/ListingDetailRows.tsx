@@ -1,10 +1,11 @@
-import { textOf } from '@/api';
 import { Text } from 'react-native';
+
+import { textOf } from '@/api';
+import { titleWords } from '@/ui/words';
 
 import { factWords, sizeText } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
 import { Row } from './common';
-import { titleWords } from '@/ui/words';
 
 export type ListingDetailRowsProps = {
   listing: MarketplaceListing;

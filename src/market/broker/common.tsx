@@ -1,23 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, textsOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
 import { colors, roleTheme, fontSizes, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 
-import { type MarketplaceListing } from '../records';
-
 export const brokerTheme = roleTheme('broker');
-
-export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {
-  return listing.listingOrigin === 'broker_mandate';
-}
-
-/** The cover picture: the thumbnail, else the first photo; "" with neither. */
-export function coverOf(listing: MarketplaceListing): string {
-  return textOf(listing.thumbnail) || (textsOf(listing.photos)[0] ?? '');
-}
 
 export type HeadCardProps = { eyebrow: string; title: string; line?: string };
 

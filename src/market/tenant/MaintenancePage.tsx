@@ -17,6 +17,7 @@ import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
 import { colors, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
+import { sentenceWords, keyWords } from '@/ui/words';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
 import {
@@ -27,7 +28,6 @@ import {
   type MaintenanceTicket,
 } from './tenancy';
 import type { MaintenanceForm } from './useMaintenanceForm';
-import { sentenceWords, keyWords } from '@/ui/words';
 
 function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
   const status = keyWords(ticket.status) || 'open';

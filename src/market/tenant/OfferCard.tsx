@@ -5,9 +5,9 @@ import { Button, Chip, Icon, styles as kit } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { factWords, listingPriceText } from '../listingFacts';
+import { factWords, listingPriceText, listingCoverOf } from '../listingFacts';
 import { type Pitch } from '../records';
-import { coverOf, type ListingChip, placeOf } from './listing';
+import { type ListingChip, listingPlaceOf } from './listing';
 import { DecisionPair } from './parts';
 import {
   isShortlisted,
@@ -62,11 +62,11 @@ export function OfferCard({
 }: OfferCardProps) {
   const summary = offerSummary(offer);
   const offerId = textOf(offer.id);
-  const cover = absoluteMediaUrl(coverOf(summary));
+  const cover = absoluteMediaUrl(listingCoverOf(summary));
   const name = offererName(offer, summary);
   const roleLine = offererRoleLine(offer);
   const title = textOf(summary.title);
-  const place = placeOf(summary);
+  const place = listingPlaceOf(summary);
   const listingId = textOf(summary.id) || textOf(summary.listingId);
   const notes = textOf(offer.fitNotes) || textOf(offer.message);
   // Offered on a rent request: a listing that names no type is offered for rent.

@@ -6,16 +6,16 @@ import { titleBlock } from '@/ui/kit/titleRow';
 import { CoverThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
 
-import { isRentListing, listingPriceText } from '../listingFacts';
+import { isRentListing, listingPriceText, listingCoverOf, isBrokerMandate } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
-import { coverOf, isBrokerMandate, placeLine, rentalChips, rentalTitle } from './listing';
+import { placeLine, rentalChips, rentalTitle } from './listing';
 import { parts, tenantTheme } from './parts';
 
 export type RentalCardProps = { listing: MarketplaceListing; onPress: () => void };
 
 /** One rental of the marketplace, pressed as a whole to open it. */
 export function RentalCard({ listing, onPress }: RentalCardProps) {
-  const cover = coverOf(listing);
+  const cover = listingCoverOf(listing);
   const broker = textOf(listing.mandatedBrokerName);
   return (
     <Card onPress={onPress}>
@@ -70,7 +70,7 @@ export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
       >
         {rentals.map((listing, index) => {
           const title = rentalTitle(listing);
-          const cover = coverOf(listing);
+          const cover = listingCoverOf(listing);
           return (
             <Pressable
               key={`${index}:${textOf(listing.id)}`}

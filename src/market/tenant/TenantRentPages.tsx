@@ -7,10 +7,10 @@ import { colors, space } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
 import { nairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import { CardTitle, HeroCard, parts } from './parts';
 import { isSet, isSettledLook, type LeaseRecord, type RentPayment } from './tenancy';
-import { keyWords } from '@/ui/words';
 
 export type RecurringRentCardProps = {
   /** Whether the first rent and deposit have been released; recurring rent waits for it. */

@@ -4,17 +4,8 @@ import type { ChipTone } from '@/ui/kit';
 
 import { type MarketplaceListing } from '../records';
 
-export function isBrokerMandate(listing: MarketplaceListing): boolean {
-  return listing.listingOrigin === 'broker_mandate';
-}
-
-/** The cover picture: the thumbnail, else the first picture; "" when there is neither. */
-export function coverOf(listing: MarketplaceListing): string {
-  return textOf(listing.thumbnail) || (textsOf(listing.photos)[0] ?? '');
-}
-
 /** The location, else "LGA, State" from what is there; "" when nothing is. */
-export function placeOf(listing: MarketplaceListing): string {
+export function listingPlaceOf(listing: MarketplaceListing): string {
   return (
     textOf(listing.location) ||
     [textOf(listing.lga), textOf(listing.state)].filter(Boolean).join(', ')
@@ -22,7 +13,7 @@ export function placeOf(listing: MarketplaceListing): string {
 }
 
 export function placeLine(listing: MarketplaceListing): string {
-  return placeOf(listing) || 'Location pending';
+  return listingPlaceOf(listing) || 'Location pending';
 }
 
 export function rentalTitle(listing: MarketplaceListing): string {

@@ -1,9 +1,9 @@
-import { textOf, amountOf, recordOf } from '@/api';
-import { type Pitch, type PropertyRequest, type ListingSnapshot } from '../records';
+import { textOf, amountOf, recordOf, textsOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 import { nigerianNairaOf } from '@/ui/nairaText';
-
 import { titleWords } from '@/ui/words';
+
+import { type Pitch, type PropertyRequest, type ListingSnapshot } from '../records';
 
 export function requestStatus(request: PropertyRequest): string {
   return textOf(request.status) || 'open';
@@ -35,7 +35,7 @@ export function requestLine(request: PropertyRequest): string {
 
 /** The wished features as one text: a list's entries joined, or the text itself. */
 export function featuresText(features: unknown): string {
-  if (Array.isArray(features)) return features.map(textOf).filter(Boolean).join(', ');
+  if (Array.isArray(features)) return textsOf(features).join(', ');
   return textOf(features);
 }
 
