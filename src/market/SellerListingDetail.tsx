@@ -12,7 +12,7 @@ import { factWords, listingPriceText, sizeText, verificationText } from './listi
 import { type MarketplaceListing } from './records';
 import {
   listingStatus,
-  listingTitle,
+  sellerListingTitle,
   offersDelisting,
   offersVerification,
 } from './seller/listingText';
@@ -72,7 +72,7 @@ export function SellerListingDetail({
           {`${factWords(item.kind) || 'property'} · for sale`}
         </Text>
         <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-          {listingTitle(item)}
+          {sellerListingTitle(item)}
         </Text>
         <Text style={[styles.projectName, { color: colors.white }]}>{listingPriceText(item)}</Text>
         {/* A white backing keeps the status pill readable on the accent colour. */}

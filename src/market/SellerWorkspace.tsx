@@ -26,7 +26,7 @@ import type { ListingOption, MarketplaceListing } from './records';
 import { SellerListingDetail } from './SellerListingDetail';
 import { SellerListingDraftPage } from './SellerListingDraftPage';
 import { SellerWalletPage } from './SellerWalletPage';
-import { listingTitle, verificationFee } from './seller/listingText';
+import { sellerListingTitle, verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
 import type { SellerPage } from './seller/sellerPages';
 import { SELLER_FAILURE } from './seller/sellerFailure';
@@ -120,7 +120,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     const about = (text: string) =>
       shown.current.page === 'listingDetail' && shown.current.listingId === id
         ? text
-        : `For ${listingTitle(listing)}: ${text}`;
+        : `For ${sellerListingTitle(listing)}: ${text}`;
     // The listing and the wallet the fee comes from, read again however the payment ended: a
     // lost reply may hide a payment the server took.
     const readAgain = () => Promise.all([listings.reloadAsync(true), wallet.reloadAsync(true)]);
@@ -199,7 +199,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     };
     alerts.show(
       'Delist property?',
-      `${listingTitle(listing)} leaves the market: buyers will no longer see it.`,
+      `${sellerListingTitle(listing)} leaves the market: buyers will no longer see it.`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Delist', style: 'destructive', onPress: send },

@@ -20,7 +20,7 @@ import {
   featuresText,
   mayWithdrawRequest,
   offerStanding,
-  requestStatus,
+  propertyRequestStatus,
   requestTitle,
 } from './tenant/requestText';
 import { useAskingRunner } from './tenant/useAskingRunner';
@@ -84,7 +84,7 @@ export function TenantRequestDetailPage({
     },
   });
 
-  const status = requestStatus(request);
+  const status = propertyRequestStatus(request);
   const features = request.features;
   const notes = textOf(request.notes);
   const list = offers.data;

@@ -33,7 +33,7 @@ import { listingPriceText, sizeText, verificationText } from '../listingFacts';
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';
 
-import { listingStatus, listingTitle } from './listingText';
+import { listingStatus, sellerListingTitle } from './listingText';
 
 type Theme = Pick<RoleTheme, 'accent' | 'accentSoft'>;
 
@@ -203,7 +203,7 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
         ]}
       >
         <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>{listingTitle(listing)}</Text>
+          <Text style={styles.projectName}>{sellerListingTitle(listing)}</Text>
           <Text style={styles.muted}>{textOf(listing.location) || 'Location pending'}</Text>
         </View>
         <Chip label={status.label} tone={status.tone} />

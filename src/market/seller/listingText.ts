@@ -12,7 +12,7 @@ export function listingStatus(status: unknown): { label: string; tone: ChipTone 
   return { label, tone: 'coral' };
 }
 
-export const listingTitle = (listing: MarketplaceListing) =>
+export const sellerListingTitle = (listing: MarketplaceListing) =>
   textOf(listing.title) || 'Untitled property';
 
 /** The listing's verification stage as plain lower-case words: "In_Review" reads "in review". */

@@ -5,12 +5,12 @@ import { titleWords } from '@/ui/words';
 
 import { type Pitch, type PropertyRequest, type ListingSnapshot } from '../records';
 
-export function requestStatus(request: PropertyRequest): string {
+export function propertyRequestStatus(request: PropertyRequest): string {
   return textOf(request.status) || 'open';
 }
 
 /** "open" and "active" are live (moss); every other status is not (coral). */
-export function statusTone(status: string): ChipTone {
+export function requestStatusTone(status: string): ChipTone {
   return status === 'open' || status === 'active' ? 'moss' : 'coral';
 }
 
@@ -44,7 +44,7 @@ export function mayWithdrawRequest(request: PropertyRequest, userId: string): bo
   return (
     userId !== '' &&
     textOf(request.requesterId) === userId &&
-    requestStatus(request) === 'open' &&
+    propertyRequestStatus(request) === 'open' &&
     !textOf(request.acceptedPitchId)
   );
 }
@@ -99,7 +99,7 @@ export function offerStanding(request: PropertyRequest, offer: Pitch): OfferStan
   if ((offerId !== '' && acceptedId === offerId) || textOf(offer.status) === 'accepted') {
     return 'accepted';
   }
-  const isLive = statusTone(requestStatus(request)) === 'moss';
+  const isLive = requestStatusTone(propertyRequestStatus(request)) === 'moss';
   if (!isLive || acceptedId !== '' || TURNED_DOWN.has(textOf(offer.status))) return 'closed';
   return 'open';
 }
