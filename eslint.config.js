@@ -18,7 +18,7 @@ const AREA_ORDER = {
   messaging: [],
   projects: ['money', 'account'],
   studio: ['projects'],
-  workspaces: ['projects'],
+  workspaces: ['projects', 'market'],
   owner: ['projects', 'account'],
   market: ['owner'],
 };

@@ -161,7 +161,7 @@ import { CallOverlay } from '@/messaging/calls/CallOverlay';
 import { incomingCall } from '@/messaging/calls/callSession';
 import { IncomingCallScreen } from '@/messaging/calls/IncomingCallScreen';
 import type { PickedFile } from '@/platform/picker';
-import { useBusyMarker } from '@/ui/useRunner';
+import { useRunner } from '@/ui/useRunner';
 import { settleRealTimers } from '../../test/time';
 
 /**
@@ -1353,12 +1353,12 @@ function VendorInventoryForTests({ item }: { item: Record<string, unknown> }) {
 
 /** The seller's listing draft page over the draft the workspace keeps. */
 function SellerListingDraftForTests() {
-  const marker = useBusyMarker();
-  const draft = useListingDraft(marker, async () => undefined);
+  const runner = useRunner();
+  const draft = useListingDraft(runner, async () => undefined);
   return (
     <SellerListingDraftPage
       draft={draft}
-      busy={marker.busy}
+      busy={runner.busyKey}
       onBack={noop}
       rt={{ accent: '#EA580C', accentSoft: '#FFEDD5' }}
     />

@@ -1,18 +1,27 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, type RemoteState, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  type RemoteState,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  strictRecordsOf,
+  isKey,
+  failureText,
+  textsOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
-import { Button, Icon, LoadErrorCard, SectionTitle } from '@/ui/kit';
+import { Button, Icon, LoadErrorCard, SectionTitle, Status } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
-import { Status, asList, isKey } from '@/ui/workspaceKit';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
-import { errText } from './broker/common';
 import { listingPriceText } from './listingFacts';
-import { type ClientListing, textList } from './records';
-import { budgetText, PURPOSE_TONES } from './PropertyRequestsPanel';
+import { type ClientListing } from './records';
+import { budgetText, PURPOSE_TONES } from './propertyRequests/propertyRequestRules';
 
 /** A buy or rent intent the broker posted for an outside client. */
 export type ClientIntent = {
@@ -49,8 +58,8 @@ export function clientListingLine(listing: ClientListing): string {
 }
 
 const hasMedia = (listing: ClientListing) =>
-  textList(listing.photos).length > 0 ||
-  textList(listing.videos).length > 0 ||
+  textsOf(listing.photos).length > 0 ||
+  textsOf(listing.videos).length > 0 ||
   textOf(listing.tourUrl) !== '';
 
 /** A page of the broker's client listings and intents, drawn near the screen only. */
@@ -87,7 +96,7 @@ export function useClientListingsParts(
         'Quorva will capture or regenerate the 3D tour for this listing.',
       );
     } catch (failure) {
-      alerts.show('Could not request scan', errText(failure));
+      alerts.show('Could not request scan', failureText(failure, WORKSPACE_FAILURE));
     } finally {
       scanRef.current = '';
       setScanning('');
@@ -131,7 +140,7 @@ export function useClientListingsParts(
       </CardSlice>
     )),
     <CardSlice key="intents" place="middle">
-      <Text style={[s.heading, { marginTop: 18 }]} role="heading">
+      <Text style={[s.heading, { marginTop: space.lgPlus }]} role="heading">
         Buy / rent intents you posted for clients
       </Text>
       {posted.note}
@@ -149,10 +158,10 @@ export function useClientListingsParts(
  * "Loading…", "—" for a list never read (its failure is told at the top) or the list's empty
  * sentence, else the entries; a refresh that fails keeps the entries last read.
  */
-function listState<T>(state: RemoteState<unknown>, empty: string) {
+function listState<T extends object>(state: RemoteState<unknown>, empty: string) {
   const failure = loadFailure(state);
   const isFirstLoad = state.loading && !state.loaded;
-  const items = isFirstLoad || failure ? [] : asList<T>(state.data);
+  const items = isFirstLoad || failure ? [] : strictRecordsOf<T>(state.data);
   const note = isFirstLoad ? (
     <Text style={s.muted}>Loading…</Text>
   ) : failure ? (
@@ -201,7 +210,7 @@ function ListingEntry({ listing, scanning, onOpen, onScan }: ListingEntryProps) 
       {listing.request3dgs === true ? (
         <Text style={s.scanned}>⌘ 3DGS scan requested</Text>
       ) : textOf(listing.tourUrl) === '' ? (
-        <View style={{ marginTop: 10 }}>
+        <View style={{ marginTop: space.smPlus }}>
           <Button
             secondary
             icon="cube"
@@ -233,29 +242,44 @@ function IntentEntry({ intent }: { intent: ClientIntent }) {
 }
 
 const s = StyleSheet.create({
-  heading: { color: colors.ink, fontSize: 16, fontWeight: '800', marginBottom: 8 },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
+  heading: {
+    color: colors.ink,
+    fontSize: fontSizes.control,
+    fontWeight: '800',
+    marginBottom: space.sm,
+  },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, lineHeight: 20 },
   box: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 12,
-    marginTop: 10,
+    borderRadius: radii.control,
+    padding: space.md,
+    marginTop: space.smPlus,
   },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  hintText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
-  note: { color: colors.muted, fontSize: 13, marginTop: 8, lineHeight: 19 },
-  scanned: { color: colors.moss, fontSize: 13, fontWeight: '800', marginTop: 10 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: space.sm,
+  },
+  title: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: space.sm },
+  hintText: { fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
+  note: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.sm, lineHeight: 19 },
+  scanned: {
+    color: colors.moss,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginTop: space.smPlus,
+  },
   badge: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '800',
     letterSpacing: 0.8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  budget: { fontSize: 14, fontWeight: '800', marginTop: 4 },
+  budget: { fontSize: fontSizes.body, fontWeight: '800', marginTop: space.xs },
 });

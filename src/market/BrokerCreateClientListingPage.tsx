@@ -1,26 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brokerApi } from '@/api';
-
+import { brokerApi, WORKSPACE_FAILURE, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { optionalFigure } from '@/ui/amountInput';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
+import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
+import { colors, fontSizes, space } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
+import { sentenceWords } from '@/ui/words';
 
-import {
-  brokerTheme,
-  capitalFirst,
-  CardHeading,
-  ChoiceRow,
-  common,
-  errText,
-  FEE_PAYERS,
-  SoftCard,
-} from './broker/common';
+import { brokerTheme, CardHeading, ChoiceRow, common, FEE_PAYERS, SoftCard } from './broker/common';
 
 export type BrokerCreateClientListingPageProps = { onBack: () => void; onCreated: () => void };
 
@@ -93,8 +84,8 @@ export function BrokerCreateClientListingPage({
   const [feePayer, setFeePayer] = useState('shared');
   const [wantsScan, setWantsScan] = useState(false);
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const { busy, run } = useBusyMarker();
-  const isSubmitting = busy === 'submit';
+  const { busyKey, run } = useRunner();
+  const isSubmitting = busyKey === 'submit';
 
   const setText = (field: keyof Texts) => (value: string) =>
     setTexts((before) => ({ ...before, [field]: value }));
@@ -104,7 +95,7 @@ export function BrokerCreateClientListingPage({
     try {
       picked = await picker.pickDocuments([kind === 'image' ? 'image/*' : 'video/*']);
     } catch (failure) {
-      alerts.show('Could not select media', errText(failure));
+      alerts.show('Could not select media', failureText(failure, WORKSPACE_FAILURE));
       return;
     }
     if (!picked) return;
@@ -182,7 +173,7 @@ export function BrokerCreateClientListingPage({
           request3dgs: wantsScan,
         });
       } catch (failure) {
-        alerts.show('Could not create listing', errText(failure));
+        alerts.show('Could not create listing', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       alerts.show(
@@ -210,7 +201,7 @@ export function BrokerCreateClientListingPage({
             choices={LISTING_TYPES}
             selected={listingType}
             onSelect={setListingType}
-            show={(value) => `For ${capitalFirst(value)}`}
+            show={(value) => `For ${sentenceWords(value)}`}
           />
           <ChoiceRow label="Property type" choices={KINDS} selected={kind} onSelect={setKind} />
           <View style={common.gap} />
@@ -390,12 +381,18 @@ const styles = StyleSheet.create({
   file: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
+    gap: space.smPlus,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  fileName: { color: colors.ink, fontSize: 14, fontWeight: '700', flex: 1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14, minHeight: 44 },
+  fileName: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700', flex: 1 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: space.mdPlus,
+    minHeight: 44,
+  },
   toggleText: { flex: 1 },
 });

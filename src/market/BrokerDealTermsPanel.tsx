@@ -1,7 +1,16 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { errorText, loadFailure, useRemote, textOf, dealsApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  textOf,
+  dealsApi,
+  strictRecordsOf,
+  recordOf,
+  WORKSPACE_FAILURE,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import {
@@ -9,33 +18,23 @@ import {
   Card,
   Chip,
   Field,
-  Icon,
   Loading,
   SectionTitle,
-  chosenState,
   styles,
+  Empty,
+  LoadErrorCard,
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme, hues } from '@/ui/theme';
-import {
-  Empty,
-  ErrorCard,
-  asList,
-  asRecord,
-  isKey,
-  spaced,
-  useBusyMarker,
-} from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
-import { keyWords } from '@/ui/words';
+import { keyWords, sentenceWords } from '@/ui/words';
+import { useRunner } from '@/ui/useRunner';
+import { nairaOf } from '@/ui/nairaText';
+import { space } from '@/ui/theme';
 
 import {
   DEAL_SIDES,
   addBroker,
-  capitalised,
   checkTerms,
   dealStatusTone,
-  feePayers,
   participantRole,
   participantsOf,
   readIdList,
@@ -47,14 +46,11 @@ import {
   type EligibleBroker,
   type TermsForm,
 } from './dealTerms/dealTerms';
+import { DealTermsForm } from './dealTerms/DealTermsForm';
+import { DealTermsSummary } from './dealTerms/DealTermsSummary';
+import { InvitationCard } from './dealTerms/InvitationCard';
+import { MatchRow } from './dealTerms/MatchRow';
 
-const SALE_TONE = { label: 'SALE', color: hues.emerald600, background: hues.emerald100 };
-const RENTAL_TONE = { label: 'RENTAL', color: hues.amber700, background: hues.amber100 };
-const SUPPLY_TONE: { color: string; background: string } = {
-  color: hues.violet600,
-  background: hues.violet100,
-};
-const DEMAND_TONE = { color: hues.emerald600, background: hues.emerald100 };
 const OUTCOME_NOTE =
   'The deal room records terms only. Escrow and any agency payout require separate connected steps.';
 
@@ -89,7 +85,6 @@ export function useDealTermsParts(): PagePart[] {
   const { user } = useAuth();
   const me = textOf(user?.id);
   const isBroker = user?.role === 'broker';
-  const accent = roleTheme('seller');
 
   const matches = useRemote<unknown>(() => dealsApi.matches(), []);
   const invitations = useRemote<unknown>(() => dealsApi.invitations(), []);
@@ -105,8 +100,8 @@ export function useDealTermsParts(): PagePart[] {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<EligibleBroker[]>([]);
   const [searchSide, setSearchSide] = useState<DealSide>('supply');
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
+  const { busyKey, run } = useRunner();
+  const isBusy = busyKey !== '';
 
   const dealId = textOf(deal?.id);
   const isPitcher = Boolean(me) && selected?.pitcherId === me;
@@ -122,7 +117,7 @@ export function useDealTermsParts(): PagePart[] {
 
   const showDeal = (matchId: string, reply: unknown) => {
     if (!selection.isSelected(matchId)) return false;
-    setDeal(asRecord<BrokerDeal>(reply) as BrokerDeal);
+    setDeal(recordOf<BrokerDeal>(reply));
     return true;
   };
 
@@ -139,7 +134,7 @@ export function useDealTermsParts(): PagePart[] {
     try {
       const reply = await dealsApi.deal(draftId);
       if (!showDeal(matchId, reply)) return;
-      const loaded = asRecord<BrokerDeal>(reply) as BrokerDeal;
+      const loaded = recordOf<BrokerDeal>(reply);
       const ids = (side: DealSide) =>
         participantsOf(loaded, side)
           .map((item) => textOf(item.userId))
@@ -149,7 +144,7 @@ export function useDealTermsParts(): PagePart[] {
       setDemandIds(ids('demand'));
     } catch (failure) {
       if (selection.isSelected(matchId))
-        alerts.show('Could not open deal terms', errorText(failure));
+        alerts.show('Could not open deal terms', failureText(failure, WORKSPACE_FAILURE));
     }
   };
 
@@ -179,7 +174,7 @@ export function useDealTermsParts(): PagePart[] {
       } catch (failure) {
         alerts.show(
           isRevision ? 'Could not revise terms' : 'Could not propose terms',
-          errorText(failure),
+          failureText(failure, WORKSPACE_FAILURE),
         );
       }
     });
@@ -195,7 +190,7 @@ export function useDealTermsParts(): PagePart[] {
         matches.reload(true);
         alerts.show(consent ? 'Consent recorded' : 'Terms declined', OUTCOME_NOTE);
       } catch (failure) {
-        alerts.show('Could not record decision', errorText(failure));
+        alerts.show('Could not record decision', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -221,7 +216,7 @@ export function useDealTermsParts(): PagePart[] {
     void run('search', async () => {
       try {
         const reply = await dealsApi.eligibleBrokers(dealId, side, sent);
-        const found = asList<EligibleBroker>(reply);
+        const found = strictRecordsOf<EligibleBroker>(reply);
         setSearchSide(side);
         setResults(found);
         if (found.length === 0) {
@@ -231,7 +226,7 @@ export function useDealTermsParts(): PagePart[] {
           );
         }
       } catch (failure) {
-        alerts.show('Could not find Brokers', errorText(failure));
+        alerts.show('Could not find Brokers', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -260,7 +255,7 @@ export function useDealTermsParts(): PagePart[] {
           'Each invited Broker must accept. Both principal consents were cleared.',
         );
       } catch (failure) {
-        alerts.show('Could not propose Brokers', errorText(failure));
+        alerts.show('Could not propose Brokers', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -273,9 +268,7 @@ export function useDealTermsParts(): PagePart[] {
         const action = accept ? 'accept' : 'decline';
         const reply = await dealsApi.answerSeat(invitedId, side, me, action);
         setDeal((current) =>
-          current && textOf(current.id) === invitedId
-            ? (asRecord<BrokerDeal>(reply) as BrokerDeal)
-            : current,
+          current && textOf(current.id) === invitedId ? recordOf<BrokerDeal>(reply) : current,
         );
         invitations.reload(true);
         if (accept) {
@@ -292,207 +285,70 @@ export function useDealTermsParts(): PagePart[] {
       } catch (failure) {
         alerts.show(
           accept ? 'Could not accept invitation' : 'Could not decline invitation',
-          errorText(failure),
+          failureText(failure, WORKSPACE_FAILURE),
         );
       }
     });
   };
 
-  const payerChoices = (purpose: unknown) => (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
-      {feePayers(purpose).map((payer) => {
-        const isChosen = form.feePayer === payer;
-        return (
-          <Pressable
-            key={payer}
-            role="button"
-            aria-label={capitalised(payer)}
-            {...chosenState(isChosen)}
-            onPress={() => setForm((current) => ({ ...current, feePayer: payer }))}
-            style={{
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-              borderRadius: 999,
-              borderWidth: 1,
-              borderColor: accent.accent,
-              backgroundColor: isChosen ? accent.accent : colors.white,
-            }}
-          >
-            <Text style={{ color: isChosen ? colors.white : accent.accent, fontWeight: '700' }}>
-              {capitalised(payer)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-
-  const shareField = () =>
-    form.feePayer === 'shared' ? (
-      <Field
-        label="Requester share of agency fee (%)"
-        value={form.share}
-        onChangeText={(share) => setForm((current) => ({ ...current, share }))}
-        keyboardType="decimal-pad"
-      />
-    ) : null;
-
-  const amountFields = (considerationLabel: string, rateLabel: string) => (
-    <>
-      <Field
-        label={considerationLabel}
-        value={form.consideration}
-        onChangeText={(consideration) => setForm((current) => ({ ...current, consideration }))}
-        keyboardType="decimal-pad"
-        icon="cash-outline"
-      />
-      <Field
-        label={rateLabel}
-        value={form.rate}
-        onChangeText={(rate) => setForm((current) => ({ ...current, rate }))}
-        keyboardType="decimal-pad"
-        icon="pricetag-outline"
-      />
-    </>
-  );
-
-  const proposalForm = (match: DealMatch) => (
-    <View>
-      {amountFields('Property consideration (₦)', 'Agency rate % (blank uses Admin default)')}
-      <Text style={styles.label}>Fee payer</Text>
-      {payerChoices(match.purpose)}
-      {shareField()}
-      <Button
-        label={busy === 'propose' ? 'Saving…' : 'Propose terms'}
-        disabled={isBusy}
-        onPress={() => submitTerms(false)}
-      />
-    </View>
-  );
-
-  const revision = (match: DealMatch) => (
-    <View style={{ marginTop: 10 }}>
-      {amountFields('New consideration (₦)', 'New agency rate %')}
-      <Text style={styles.label}>{`Fee payer: ${capitalised(form.feePayer)}`}</Text>
-      {payerChoices(match.purpose)}
-      {shareField()}
-      <Button
-        label={busy === 'revise' ? 'Saving…' : 'Save revised terms'}
-        disabled={isBusy}
-        onPress={() => submitTerms(true)}
-      />
-    </View>
-  );
-
-  const consentLine = (label: string, at: unknown) => {
-    const isDone = Boolean(at);
-    return (
-      <View style={[styles.row, { gap: 4 }]}>
-        <Icon
-          name={isDone ? 'checkmark-circle' : 'time-outline'}
-          size={16}
-          color={isDone ? colors.moss : colors.gold}
-        />
-        <Text style={{ color: isDone ? colors.moss : colors.gold, fontWeight: '700' }}>
-          {`${label} ${isDone ? 'consented' : 'pending'}`}
-        </Text>
-      </View>
-    );
-  };
-
-  const sideBox = (title: string, party: unknown, tone: typeof SUPPLY_TONE) => {
-    const value = asRecord<{ splitPercent: number; sideTotalNgn: number }>(party);
-    return (
-      <View style={{ flex: 1, backgroundColor: tone.background, borderRadius: 12, padding: 10 }}>
-        <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>{title}</Text>
-        <Text style={{ color: tone.color, fontWeight: '700' }}>
-          {`${textOf(value.splitPercent) || '0'}%`}
-        </Text>
-        <Text style={{ color: tone.color }}>{money(value.sideTotalNgn)}</Text>
-      </View>
-    );
-  };
-
-  const termsView = (loaded: BrokerDeal, match: DealMatch) => {
-    const terms = asRecord<NonNullable<BrokerDeal['terms']>>(loaded.terms);
-    return (
-      <View style={{ marginTop: 10, gap: 6 }}>
-        <Text style={styles.eyebrow}>PROPERTY CONSIDERATION</Text>
-        <Text style={styles.projectName}>{money(terms.considerationNgn)}</Text>
-        <Text style={styles.muted}>
-          {`Agency pool ${money(terms.agencyFeeNgn)}${
-            textOf(terms.agencyRatePercent) ? ` · ${textOf(terms.agencyRatePercent)}%` : ''
-          }`}
-        </Text>
-        <Text style={styles.eyebrow}>WHO PAYS WHAT</Text>
-        <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Text style={styles.muted}>Requester</Text>
-          <Text style={{ color: hues.amber700, fontWeight: '700' }}>
-            {money(terms.requesterFeeNgn)}
-          </Text>
-        </View>
-        <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <Text style={styles.muted}>Listing principal</Text>
-          <Text style={{ color: colors.moss, fontWeight: '700' }}>
-            {money(terms.listingPrincipalFeeNgn)}
-          </Text>
-        </View>
-        <Text style={styles.muted}>
-          {`Fee payer: ${capitalised(textOf(terms.feePayer)) || '—'}`}
-        </Text>
-        <Text style={styles.eyebrow}>ALLOCATIONS</Text>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          {sideBox('SUPPLY SIDE', terms.supplyParty, SUPPLY_TONE)}
-          {sideBox('DEMAND SIDE', terms.demandParty, DEMAND_TONE)}
-        </View>
-        <View style={[styles.row, { gap: 12, flexWrap: 'wrap' }]}>
-          <Text
-            style={{ fontWeight: '800', color: colors.ink }}
-          >{`v${textOf(loaded.version)}`}</Text>
-          {consentLine('Requester', loaded.requesterConsentedAt)}
-          {consentLine('Principal', loaded.listingPrincipalConsentedAt)}
-        </View>
-        <Text style={styles.muted}>
-          Broker candidate shares remain prospective and are not payouts.
-        </Text>
-        {isPitcher && isOpen ? (
-          <>
-            <Button
-              secondary
-              label={isRevising ? 'Close revision form' : 'Revise terms'}
-              onPress={toggleRevision}
+  const termsView = (loaded: BrokerDeal, match: DealMatch) => (
+    <View style={{ marginTop: space.smPlus, gap: space.xsPlus }}>
+      <DealTermsSummary deal={loaded} />
+      {isPitcher && isOpen ? (
+        <>
+          <Button
+            secondary
+            label={isRevising ? 'Close revision form' : 'Revise terms'}
+            onPress={toggleRevision}
+          />
+          {isRevising ? (
+            <DealTermsForm
+              mode="revise"
+              form={form}
+              onForm={setForm}
+              purpose={match.purpose}
+              busyKey={busyKey}
+              onSubmit={() => submitTerms(true)}
             />
-            {isRevising ? revision(match) : null}
-          </>
-        ) : null}
-        {(isRequester || isPrincipal) && isOpen ? (
-          <View style={{ gap: 8, marginTop: 4 }}>
-            {/* The consent row above already says the version carries this consent. */}
-            {awaitsMyConsent ? (
-              <Button
-                label={busy === 'consent' ? 'Saving…' : 'Consent to this version'}
-                disabled={isBusy}
-                onPress={askConsent}
-              />
-            ) : null}
-            <Button secondary label="Decline" disabled={isBusy} onPress={() => decide(false)} />
-          </View>
-        ) : null}
-      </View>
-    );
-  };
+          ) : null}
+        </>
+      ) : null}
+      {(isRequester || isPrincipal) && isOpen ? (
+        <View style={{ gap: space.sm, marginTop: space.xs }}>
+          {/* The consent row above already says the version carries this consent. */}
+          {awaitsMyConsent ? (
+            <Button
+              label={busyKey === 'consent' ? 'Saving…' : 'Consent to this version'}
+              disabled={isBusy}
+              onPress={askConsent}
+            />
+          ) : null}
+          <Button secondary label="Decline" disabled={isBusy} onPress={() => decide(false)} />
+        </View>
+      ) : null}
+    </View>
+  );
 
   const matchCard = (match: DealMatch) => (
     <Card>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <Text
           style={[styles.projectName, { flex: 1 }]}
         >{`Listing ${textOf(match.listingId)}`}</Text>
         {deal ? (
-          <Chip label={spaced(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} />
+          <Chip label={keyWords(deal.status) || 'pending'} tone={dealStatusTone(deal.status)} />
         ) : null}
       </View>
-      {!deal && isPitcher && !match.draftId ? proposalForm(match) : null}
+      {!deal && isPitcher && !match.draftId ? (
+        <DealTermsForm
+          mode="propose"
+          form={form}
+          onForm={setForm}
+          purpose={match.purpose}
+          busyKey={busyKey}
+          onSubmit={() => submitTerms(false)}
+        />
+      ) : null}
       {!deal && match.draftId ? (
         <Button secondary label="Reload terms" onPress={() => void open(match)} />
       ) : null}
@@ -508,19 +364,19 @@ export function useDealTermsParts(): PagePart[] {
         {DEAL_SIDES.map((side) => {
           const seats = participantsOf(loaded, side);
           return (
-            <View key={side} style={{ marginTop: 8 }}>
-              <Text style={styles.label}>{`${capitalised(side)} side`}</Text>
+            <View key={side} style={{ marginTop: space.sm }}>
+              <Text style={styles.label}>{`${sentenceWords(side)} side`}</Text>
               {seats.length === 0 ? <Text style={styles.muted}>No Broker attributed</Text> : null}
               {seats.map((seat, index) => (
                 <Text key={`${textOf(seat.userId)}#${index}`} style={styles.muted}>
-                  {`${participantRole(index, seats.length)} · ${textOf(seat.userId)} · ${money(seat.shareNgn)} · ${keyWords(seat.status)}`}
+                  {`${participantRole(index, seats.length)} · ${textOf(seat.userId)} · ${nairaOf(seat.shareNgn)} · ${keyWords(seat.status)}`}
                 </Text>
               ))}
             </View>
           );
         })}
         {canEdit ? (
-          <View style={{ marginTop: 10, gap: 8 }}>
+          <View style={{ marginTop: space.smPlus, gap: space.sm }}>
             <Text style={styles.muted}>
               Enter up to two Broker IDs per side, separated by commas. The requester must consent
               before a demand Broker is added. Updating shares clears principal consents.
@@ -545,7 +401,7 @@ export function useDealTermsParts(): PagePart[] {
               onPress={() => findBrokers('demand')}
             />
             {results.map((broker, index) => (
-              <View key={`${textOf(broker.id)}#${index}`} style={{ gap: 4 }}>
+              <View key={`${textOf(broker.id)}#${index}`} style={{ gap: space.xs }}>
                 <Text style={styles.muted}>
                   {`${textOf(broker.displayName)} · ${textOf(broker.id)}`}
                 </Text>
@@ -555,7 +411,7 @@ export function useDealTermsParts(): PagePart[] {
             <Button label="Propose Broker shares" disabled={isBusy} onPress={proposeParticipants} />
           </View>
         ) : null}
-        <Text style={[styles.muted, { marginTop: 8 }]}>
+        <Text style={[styles.muted, { marginTop: space.sm }]}>
           These are prospective shares. No escrow or payout occurs here.
         </Text>
       </Card>
@@ -563,79 +419,26 @@ export function useDealTermsParts(): PagePart[] {
   };
 
   const invitationCard = (invited: BrokerDeal) => (
-    <Card style={{ borderLeftWidth: 3, borderLeftColor: hues.violet600 }}>
-      <Text style={styles.projectName}>
-        {`Broker invitation · Listing ${textOf(invited.listingId)}`}
-      </Text>
-      {DEAL_SIDES.flatMap((side) =>
-        participantsOf(invited, side)
-          .filter((seat) => textOf(seat.userId) === me && seat.status === 'pending')
-          .map((seat, seatIndex) => (
-            <View key={`${side}#${seatIndex}`} style={{ marginTop: 8, gap: 6 }}>
-              <Text style={styles.label}>
-                {`${capitalised(side)} Side · Proposed ${money(seat.shareNgn)}`}
-              </Text>
-              <Button
-                label="Accept"
-                icon="checkmark"
-                disabled={isBusy}
-                onPress={() => answerSeat(invited, side, true)}
-              />
-              <Button
-                secondary
-                label="Decline"
-                disabled={isBusy}
-                onPress={() => answerSeat(invited, side, false)}
-              />
-            </View>
-          )),
-      )}
-    </Card>
+    <InvitationCard invited={invited} me={me} isBusy={isBusy} onAnswer={answerSeat} />
   );
 
-  const matchRow = (match: DealMatch) => {
-    const tone = isKey(match.purpose, 'rent') ? RENTAL_TONE : SALE_TONE;
-    const isSelected = selected !== null && textOf(selected.matchId) === textOf(match.matchId);
-    return (
-      <Card
-        onPress={() => void open(match)}
-        style={
-          isSelected
-            ? { backgroundColor: accent.accentSoft, borderColor: accent.accent, borderWidth: 1 }
-            : { borderLeftWidth: 3, borderLeftColor: tone.color }
-        }
-      >
-        <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
-          <Text
-            style={{
-              color: tone.color,
-              backgroundColor: tone.background,
-              fontWeight: '800',
-              fontSize: 11,
-              paddingHorizontal: 8,
-              paddingVertical: 3,
-              borderRadius: 999,
-              overflow: 'hidden',
-            }}
-          >
-            {tone.label}
-          </Text>
-          <Chip
-            label={spaced(match.draftStatus) || 'not proposed'}
-            tone={dealStatusTone(match.draftStatus)}
-          />
-        </View>
-        <Text style={styles.projectName}>{`Listing ${textOf(match.listingId)}`}</Text>
-        <Text style={styles.muted}>Tap to review the deal terms</Text>
-      </Card>
-    );
-  };
+  const matchRow = (match: DealMatch) => (
+    <MatchRow
+      match={match}
+      isSelected={selected !== null && textOf(selected.matchId) === textOf(match.matchId)}
+      onOpen={() => void open(match)}
+    />
+  );
 
-  const matchList = asList<DealMatch>(matches.data);
+  const matchList = strictRecordsOf<DealMatch>(matches.data);
   // Matches never read are neither "none" nor a spinner's promise; a failed refresh keeps them.
   const matchesFailure = loadFailure(matches);
   const matchesCard = matchesFailure ? (
-    <ErrorCard message={matchesFailure} retry={() => matches.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={matchesFailure}
+      onRetry={() => matches.reload()}
+    />
   ) : matches.loading && !matches.loaded ? (
     <Loading />
   ) : matchList.length === 0 ? (
@@ -661,7 +464,7 @@ export function useDealTermsParts(): PagePart[] {
     </View>,
     pageRows(
       'deal-invitations',
-      isBroker ? asList<BrokerDeal>(invitations.data) : [],
+      isBroker ? strictRecordsOf<BrokerDeal>(invitations.data) : [],
       invitationCard,
     ),
     matchesCard,

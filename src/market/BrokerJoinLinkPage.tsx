@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, brokerApi } from '@/api';
+import { textOf, brokerApi, recordOf, WORKSPACE_FAILURE, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Screen, Stat } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { asRecord, useBusyMarker } from '@/ui/workspaceKit';
+import { colors, space } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 
-import { brokerTheme, common, errText, HeadCard } from './broker/common';
+import { brokerTheme, common, HeadCard } from './broker/common';
 import { listingPriceText } from './listingFacts';
 import type { BrokerLink } from './broker/links';
 
@@ -49,8 +49,8 @@ export function tokenOf(typed: string): string {
 export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps) {
   const [typed, setTyped] = useState('');
   const [preview, setPreview] = useState<{ token: string; data: LinkJoinPreview } | null>(null);
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
+  const { busyKey, run } = useRunner();
+  const isBusy = busyKey !== '';
 
   const loadPreview = () => {
     const token = tokenOf(typed);
@@ -61,10 +61,10 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
     void run('check', async () => {
       try {
         const reply = await brokerApi.joinPreview(token);
-        setPreview({ token, data: asRecord<LinkJoinPreview>(reply) });
+        setPreview({ token, data: recordOf<Partial<LinkJoinPreview>>(reply) });
       } catch (failure) {
         setPreview(null);
-        alerts.show('Link not found', errText(failure));
+        alerts.show('Link not found', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
@@ -77,7 +77,9 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
     try {
       const reply = await brokerApi.joinPreview(token);
       setPreview((now) =>
-        now && now.token === token ? { token, data: asRecord<LinkJoinPreview>(reply) } : now,
+        now && now.token === token
+          ? { token, data: recordOf<Partial<LinkJoinPreview>>(reply) }
+          : now,
       );
     } catch {
       // The alert of the join says what happened.
@@ -90,14 +92,14 @@ export function BrokerJoinLinkPage({ onBack, onJoined }: BrokerJoinLinkPageProps
     void run('join', async () => {
       let result: Partial<LinkJoinResult>;
       try {
-        result = asRecord<LinkJoinResult>(await brokerApi.join(token));
+        result = recordOf<Partial<LinkJoinResult>>(await brokerApi.join(token));
       } catch (failure) {
         await refreshPreview(token);
-        alerts.show('Could not join', errText(failure));
+        alerts.show('Could not join', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       await refreshPreview(token);
-      const linkId = textOf(asRecord<BrokerLink>(result.link).id);
+      const linkId = textOf(recordOf<Partial<BrokerLink>>(result.link).id);
       if (result.joined === true && linkId) {
         alerts.show(
           'You joined the chain',
@@ -184,5 +186,5 @@ const styles = StyleSheet.create({
   preview: { borderWidth: 2 },
   open: { borderColor: brokerTheme.accent },
   shut: { borderColor: colors.coral },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus, marginTop: space.md },
 });

@@ -1,28 +1,49 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  strictRecordsOf,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  failureText,
+  recordOf,
+  textsOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
-import { Button, Card, Chip, Field, Icon, Loading, Screen, SectionTitle, Stat } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  Screen,
+  SectionTitle,
+  Stat,
+  ButtonRow,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
-import { ButtonRow, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 import { keyWords, plural } from '@/ui/words';
+import { nairaOrDashOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
 import { factWords, listingPriceText } from './listingFacts';
-import { hasFields, recordField, textList, type DealTerms } from './records';
+import { hasFields, type DealTerms } from './records';
 import {
-  amount,
   brokerTheme,
   CardHeading,
   ChoiceRow,
   common,
-  errText,
   FEE_PAYERS,
   HeadCard,
   SoftCard,
@@ -51,9 +72,8 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
   const detail = useRemote<LinkDetail | null>(
     () => brokerApi.link(linkId).then((reply) => (hasFields(reply) ? reply : {})),
     null,
-    errText,
   );
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey, isBusy, run } = useRunner();
   const [isEditing, setEditing] = useState(false);
   const [consideration, setConsideration] = useState('');
   const [agencyRate, setAgencyRate] = useState('');
@@ -71,7 +91,11 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
           {detail.loading ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => detail.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => detail.reload()}
+            />
           ) : (
             <Card>
               <Text style={common.body}>{NOT_FOUND}</Text>
@@ -82,10 +106,10 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
     );
   }
 
-  const terms = hasFields(link.dealTerms) ? recordField<DealTerms>(link.dealTerms) : null;
+  const terms = hasFields(link.dealTerms) ? recordOf<DealTerms>(link.dealTerms) : null;
   const chain = strictRecordsOf<ChainMember>(loaded.chain);
-  const photos = textList(loaded.photos);
-  const videos = textList(loaded.videos);
+  const photos = textsOf(loaded.photos);
+  const videos = textsOf(loaded.videos);
   const userId = textOf(user?.id);
   const originId = textOf(link.originBrokerId);
   const isOrigin = userId !== '' && originId !== '' && userId === originId;
@@ -124,7 +148,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       try {
         await brokerApi.setLinkTerms(linkId, body);
       } catch (failure) {
-        alerts.show('Could not save terms', errText(failure));
+        alerts.show('Could not save terms', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       setEditing(false);
@@ -148,7 +172,9 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
           // A lost reply may hide a seat already confirmed: the seat as the server holds it
           // shows before the alert.
           await detail.reloadAsync(true);
-          alerts.show(...failureAlert(refusal, 'Could not confirm', errText(refusal)));
+          alerts.show(
+            ...failureAlert(refusal, 'Could not confirm', failureText(refusal, WORKSPACE_FAILURE)),
+          );
           return;
         }
         await detail.reloadAsync(true);
@@ -166,7 +192,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
       'Dispute requires a reason. Contact Quorva support to raise one on this seat.',
     );
 
-  const isBusy = busy !== '';
+  const isRunning = busyKey !== '';
   return (
     <>
       <SubScreenHeader title="Link details" onBack={onBack} />
@@ -230,7 +256,7 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
               <Field
                 icon="cash"
                 keyboardType="phone-pad"
-                label={`Consideration (₦) — blank uses asking price ${amount(askingPrice)}`}
+                label={`Consideration (₦) — blank uses asking price ${nairaOrDashOf(askingPrice)}`}
                 placeholder={askingPrice ? String(askingPrice) : ''}
                 value={consideration}
                 onChangeText={setConsideration}
@@ -255,13 +281,13 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                   {
                     secondary: true,
                     label: 'Cancel',
-                    disabled: isBusy,
+                    disabled: isRunning,
                     onPress: () => setEditing(false),
                   },
                   {
-                    label: busy === 'save' ? 'Saving…' : 'Save deal terms',
+                    label: busyKey === 'save' ? 'Saving…' : 'Save deal terms',
                     icon: 'checkmark',
-                    disabled: isBusy,
+                    disabled: isRunning,
                     onPress: saveDealTerms,
                   },
                 ]}
@@ -305,9 +331,9 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
           <Card>
             <CardHeading>Deal &amp; your commission</CardHeading>
             <Text style={common.body}>
-              {`Consideration ${amount(dealConsideration)} · deal ${
+              {`Consideration ${nairaOrDashOf(dealConsideration)} · deal ${
                 textOf(loaded.dealStatus) || 'pending'
-              } · your share ≈ ${amount(
+              } · your share ≈ ${nairaOrDashOf(
                 (dealConsideration *
                   (typeof link.sharePerSlotPercent === 'number' ? link.sharePerSlotPercent : 0)) /
                   100,
@@ -324,12 +350,12 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
                 marginTop={12}
                 buttons={[
                   {
-                    label: busy === 'confirm' ? 'Working…' : 'Confirm commission',
+                    label: busyKey === 'confirm' ? 'Working…' : 'Confirm commission',
                     icon: 'checkmark',
-                    disabled: isLocked,
+                    disabled: isBusy,
                     onPress: confirmCommission,
                   },
-                  { secondary: true, label: 'Dispute', disabled: isLocked, onPress: dispute },
+                  { secondary: true, label: 'Dispute', disabled: isBusy, onPress: dispute },
                 ]}
               />
             ) : (
@@ -363,32 +389,37 @@ export function BrokerLinkDetailPage({ linkId, onBack }: BrokerLinkDetailPagePro
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   grow: { flex: 1 },
   inline: { marginBottom: 0 },
-  action: { minWidth: 110, marginBottom: 10 },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  action: { minWidth: 110, marginBottom: space.smPlus },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.smPlus,
+  },
   memberLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   badge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeOrigin: { backgroundColor: brokerTheme.accent },
   badgeSub: { backgroundColor: brokerTheme.accentSoft },
-  badgeText: { color: brokerTheme.accent, fontWeight: '800', fontSize: 13 },
+  badgeText: { color: brokerTheme.accent, fontWeight: '800', fontSize: fontSizes.label },
   badgeTextOrigin: { color: colors.white },
-  memberName: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  memberName: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
   token: {
     fontFamily: 'monospace',
     color: colors.ink,
-    fontSize: 15,
-    marginTop: 10,
-    padding: 10,
+    fontSize: fontSizes.lead,
+    marginTop: space.smPlus,
+    padding: space.smPlus,
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: radii.sm,
   },
 });

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, IconBadge } from '@/ui/kit';
+import { Card, Chip, IconBadge, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
-import { Empty, plural } from '@/ui/workspaceKit';
+import { colors, fontSizes, space } from '@/ui/theme';
+import { plural } from '@/ui/words';
 
 import { brokerTheme, HeadCard } from './broker/common';
 import { type BrokerLink, linkKindOf } from './broker/links';
@@ -86,8 +86,8 @@ export function BrokerLinksPage({ onBack, onOpenLink }: BrokerLinksPageProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   text: { flex: 1 },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 13, marginTop: 4 },
+  title: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.xs },
 });

@@ -9,17 +9,16 @@ import {
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Card, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Card, Field, Loading, pullToRefresh, styles as kit, Empty, LoadErrorCard } from '@/ui/kit';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { listKeys } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard } from '@/ui/workspaceKit';
 
 import { type MarketplaceListing } from './records';
 import { brokerTheme } from './broker/common';
 import { ListingCard } from './broker/ListingCard';
 import {
   facetsPurpose,
-  marketplacePath,
+  marketplaceSearchPath,
   marketplaceQuery,
   type MarketplaceQuery,
   type Purpose,
@@ -52,7 +51,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   // The controls as the next load reads them, set in the same handler that changes them.
   const query = useRef<MarketplaceQuery>(FIRST_QUERY);
   // The query of the latest load asked for: listings of another query are not its answer.
-  const [asked, setAsked] = useState(() => marketplacePath(FIRST_QUERY));
+  const [asked, setAsked] = useState(() => marketplaceSearchPath(FIRST_QUERY));
 
   const facets = useRemote<ListingFacets | null>(
     () =>
@@ -64,7 +63,7 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
   );
   const listings = useRemote<Found>(
     () => {
-      const sent = marketplacePath(query.current);
+      const sent = marketplaceSearchPath(query.current);
       setAsked(sent);
       return marketApi.marketplace(marketplaceQuery(query.current)).then((reply) => ({
         for: sent,
@@ -158,7 +157,11 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
               body="Direct Quorva listings and approved external-client listings appear here."
             />
           ) : listings.error ? (
-            <ErrorCard message={listings.error} retry={() => reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={listings.error}
+              onRetry={() => reload()}
+            />
           ) : (
             <Loading />
           )
@@ -175,13 +178,13 @@ export function BrokerMarketplacePage({ onBack, onOpenListing }: BrokerMarketpla
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
-  filters: { marginBottom: 14 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
+  filters: { marginBottom: space.mdPlus },
+  tabs: { flexDirection: 'row', gap: space.sm, marginBottom: space.md },
   tab: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -189,6 +192,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tabOn: { backgroundColor: brokerTheme.accent, borderColor: brokerTheme.accent },
-  tabText: { color: colors.ink, fontWeight: '800', fontSize: 14 },
+  tabText: { color: colors.ink, fontWeight: '800', fontSize: fontSizes.body },
   tabTextOn: { color: colors.white },
 });

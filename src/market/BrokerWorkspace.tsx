@@ -2,14 +2,21 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { errorText, textOf, brokerApi, dealsApi, useLoad } from '@/api';
+import {
+  textOf,
+  brokerApi,
+  dealsApi,
+  useLoad,
+  strictRecordsOf,
+  WORKSPACE_FAILURE,
+  failureText,
+} from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { Card, FirstMoment } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList } from '@/ui/workspaceKit';
 
 import { BrokerDesk, type BrokerDeskPage } from './broker/BrokerDesk';
 import { CardHeading, common } from './broker/common';
@@ -101,17 +108,17 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
   const isOn = (pages: readonly BrokerPage[]) => pages.includes(page);
   const mandates = useLoad<unknown>(() => brokerApi.mandates(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn(['home', 'myRequests', 'propertyRequests', 'listingDetail']),
   });
   const matches = useLoad<unknown>(() => dealsApi.matches(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn(['home']),
   });
   const clientListings = useLoad<unknown>(() => brokerApi.clientListings(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn(['home']),
   });
 
@@ -164,7 +171,7 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
         return (
           <PropertyRequestsPanel
             actor="broker"
-            listingOptions={mandateListingOptions(asList<BrokerMandate>(mandates.data))}
+            listingOptions={mandateListingOptions(strictRecordsOf<BrokerMandate>(mandates.data))}
             header={
               <>
                 <SubScreenHeader title="Property requests" onBack={home} />
@@ -204,7 +211,7 @@ export function BrokerWorkspace({ onGuide }: BrokerWorkspaceProps) {
             onBack={leavePage}
             onOpenSimilar={setListing}
             isAwaitingLister={(listingId) =>
-              asList<BrokerMandate>(mandates.data).some(
+              strictRecordsOf<BrokerMandate>(mandates.data).some(
                 (mandate) =>
                   textOf(mandate.listingId) === listingId && mandate.status === 'pending',
               )

@@ -1,21 +1,16 @@
 import { Text } from 'react-native';
 
-import { useRemote, textOf, marketApi } from '@/api';
+import { useRemote, textOf, marketApi, recordOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
+import { titleWords } from '@/ui/words';
 
-import {
-  type DealTerms,
-  hasFields,
-  type MarketplaceListing,
-  recordField,
-  textList,
-} from './records';
-import { CardHeading, common, HeadCard, priceText, Row, TourNotice } from './broker/common';
+import { type DealTerms, hasFields, type MarketplaceListing } from './records';
+import { CardHeading, common, HeadCard, Row, TourNotice } from './broker/common';
 import { DealTermsRows } from './broker/DealTermsRows';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
-import { capitalised } from './tenant/format';
+import { listingPriceText } from './listingFacts';
 
 export type ClientListingDetailPageProps = { listing: MarketplaceListing; onBack: () => void };
 
@@ -32,11 +27,11 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
     listing,
   );
   const shown = loaded.data;
-  const photos = textList(shown.photos);
-  const videos = textList(shown.videos);
+  const photos = textsOf(shown.photos);
+  const videos = textsOf(shown.videos);
   const hasTour = Boolean(textOf(shown.tourUrl) || textOf(shown.virtualTourUrl));
   const client = textOf(shown.principalName);
-  const terms = hasFields(shown.dealTerms) ? recordField<DealTerms>(shown.dealTerms) : null;
+  const terms = hasFields(shown.dealTerms) ? recordOf<DealTerms>(shown.dealTerms) : null;
 
   return (
     <>
@@ -45,7 +40,7 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
         <HeadCard
           eyebrow={`Broker · Mandate · ${textOf(shown.listingType) || 'sale'}`}
           title={textOf(shown.title) || 'Listing'}
-          line={`${textOf(shown.location) || 'Location pending'} · ${priceText(shown)}`}
+          line={`${textOf(shown.location) || 'Location pending'} · ${listingPriceText(shown)}`}
         />
         <Card>
           <CardHeading>Media</CardHeading>
@@ -61,7 +56,7 @@ export function ClientListingDetailPage({ listing, onBack }: ClientListingDetail
         <Card>
           <CardHeading>Details</CardHeading>
           <ListingDetailRows listing={shown} isCapitalised />
-          {client ? <Row label="Client" value={capitalised(client)} /> : null}
+          {client ? <Row label="Client" value={titleWords(client)} /> : null}
           <Row
             label="Client claim"
             value={textOf(shown.principalClaimedAt) ? 'Claimed' : 'Awaiting claim'}

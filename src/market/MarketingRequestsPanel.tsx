@@ -1,17 +1,24 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { loadFailure, useRemote, strictRecordsOf, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  strictRecordsOf,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
-import { Card, Chip, Loading, SectionTitle } from '@/ui/kit';
+import { Card, Chip, Loading, SectionTitle, ButtonRow, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { ButtonRow, Empty, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
+import { useRunner } from '@/ui/useRunner';
 import { plural } from '@/ui/words';
-
-import { type RecordId } from './records';
 import { dateText } from '@/ui/dateText';
 
-import { common, errText } from './broker/common';
+import { type RecordId } from './records';
+import { common } from './broker/common';
 
 /** A broker's request for, or grant of, the authority to market one of the user's listings. */
 export type BrokerMandate = {
@@ -51,7 +58,7 @@ export function useMarketingRequestsParts(): PagePart[] {
     () => brokerApi.mandateApprovals().then((reply) => strictRecordsOf<BrokerMandate>(reply)),
     NO_MANDATES,
   );
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey, isBusy, run } = useRunner();
 
   const decide = (mandate: BrokerMandate, grant: boolean) => {
     const id = textOf(mandate.id);
@@ -59,7 +66,7 @@ export function useMarketingRequestsParts(): PagePart[] {
       try {
         await (grant ? brokerApi.approveMandate(id) : brokerApi.revokeMandate(id));
       } catch (failure) {
-        alerts.show('Action failed', errText(failure));
+        alerts.show('Action failed', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       await list.reloadAsync(true);
@@ -89,7 +96,7 @@ export function useMarketingRequestsParts(): PagePart[] {
               try {
                 await brokerApi.revokeMandate(id);
               } catch (failure) {
-                alerts.show('Could not revoke', errText(failure));
+                alerts.show('Could not revoke', failureText(failure, WORKSPACE_FAILURE));
                 return;
               }
               await list.reloadAsync(true);
@@ -104,7 +111,11 @@ export function useMarketingRequestsParts(): PagePart[] {
   const state = list.loading ? (
     <Loading />
   ) : failure ? (
-    <ErrorCard message={failure} retry={() => list.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={failure}
+      onRetry={() => list.reload()}
+    />
   ) : list.data.length === 0 ? (
     <Empty
       title="No marketing requests"
@@ -136,15 +147,15 @@ export function useMarketingRequestsParts(): PagePart[] {
             marginTop={12}
             buttons={[
               {
-                label: busy === id ? 'Working…' : 'Grant',
+                label: busyKey === id ? 'Working…' : 'Grant',
                 icon: 'checkmark',
-                disabled: isLocked,
+                disabled: isBusy,
                 onPress: () => decide(mandate, true),
               },
               {
                 secondary: true,
                 label: 'Reject',
-                disabled: isLocked,
+                disabled: isBusy,
                 onPress: () => decide(mandate, false),
               },
             ]}
@@ -169,8 +180,8 @@ export function useMarketingRequestsParts(): PagePart[] {
             buttons={[
               {
                 secondary: true,
-                label: busy === id ? 'Working…' : 'Revoke link',
-                disabled: isLocked,
+                label: busyKey === id ? 'Working…' : 'Revoke link',
+                disabled: isBusy,
                 onPress: () => revoke(mandate),
               },
             ]}

@@ -2,34 +2,28 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  errorText,
   loadFailure,
   strictRecordsOf,
   textOf,
   useLoad,
   brokerApi,
   marketApi,
+  WORKSPACE_FAILURE,
+  failureText,
+  textsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, LoadErrorCard, Screen, SectionTitle } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
+import { colors, fontSizes, space } from '@/ui/theme';
+import { useRunner } from '@/ui/useRunner';
 
-import { type MarketplaceListing, textList } from './records';
-import {
-  CardHeading,
-  common,
-  errText,
-  HeadCard,
-  isOutsideClient,
-  priceText,
-  SoftCard,
-  TourNotice,
-} from './broker/common';
+import { type MarketplaceListing } from './records';
+import { CardHeading, common, HeadCard, SoftCard, TourNotice } from './broker/common';
 import { Description, ListingDetailRows } from './broker/ListingDetailRows';
 import { SimilarCard } from './broker/ListingCard';
+import { listingPriceText, isBrokerMandate } from './listingFacts';
 
 export type MarketplaceListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -63,18 +57,23 @@ export function MarketplaceListingDetailPage({
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: NO_LISTINGS,
+      errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const similarFailure = loadFailure(similar);
-  const { busy, run } = useBusyMarker();
+  const { busyKey, run } = useRunner();
   const [sentFor, setSentFor] = useState<string | null>(null);
 
-  const isSending = busy === 'request';
+  const isSending = busyKey === 'request';
   // Sent from this page, or on an earlier visit: a second request would only be refused.
   const isSent = (sentFor !== null && sentFor === id) || isAwaitingLister?.(id) === true;
-  const isOutside = isOutsideClient(listing);
-  const photos = textList(listing.photos);
-  const videos = textList(listing.videos);
+  const isOutside = isBrokerMandate(listing);
+  const photos = textsOf(listing.photos);
+  const videos = textsOf(listing.videos);
   const hasTour = Boolean(textOf(listing.virtualTourUrl) || textOf(listing.tourUrl));
   const strip = similar.loaded ? similar.data : NO_LISTINGS;
 
@@ -83,7 +82,7 @@ export function MarketplaceListingDetailPage({
       try {
         await brokerApi.requestMandate({ listingId: id, message: MARKET_REQUEST_MESSAGE });
       } catch (failure) {
-        alerts.show('Could not send request', errText(failure));
+        alerts.show('Could not send request', failureText(failure, WORKSPACE_FAILURE));
         return;
       }
       setSentFor(id);
@@ -115,7 +114,7 @@ export function MarketplaceListingDetailPage({
             textOf(listing.listingType) || 'sale'
           }`}
           title={textOf(listing.title) || 'Listing'}
-          line={`${textOf(listing.location) || 'Location pending'} · ${priceText(listing)}`}
+          line={`${textOf(listing.location) || 'Location pending'} · ${listingPriceText(listing)}`}
         />
         <Card>
           <CardHeading>Media</CardHeading>
@@ -176,6 +175,11 @@ export function MarketplaceListingDetailPage({
 }
 
 const styles = StyleSheet.create({
-  italic: { color: colors.muted, fontSize: 13, fontStyle: 'italic', marginTop: 12 },
-  strip: { gap: 12, paddingBottom: 8 },
+  italic: {
+    color: colors.muted,
+    fontSize: fontSizes.label,
+    fontStyle: 'italic',
+    marginTop: space.md,
+  },
+  strip: { gap: space.md, paddingBottom: space.sm },
 });

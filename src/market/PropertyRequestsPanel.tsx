@@ -1,38 +1,49 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, loadFailure, useRemote, type RemoteState, textOf, marketApi } from '@/api';
-import { alerts } from '@/platform/alert';
-import { optionalFigure, typedNumber } from '@/ui/amountInput';
-import { dateText } from '@/ui/dateText';
 import {
-  Button,
-  Card,
-  Field,
-  Icon,
-  LoadErrorCard,
-  Loading,
-  SectionTitle,
-  chosenState,
-  styles,
-} from '@/ui/kit';
-import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme, hues } from '@/ui/theme';
-import {
-  DecisionButtons,
-  Empty,
-  Status,
-  asList,
+  loadFailure,
+  type RemoteState,
+  textOf,
+  marketApi,
+  strictRecordsOf,
   isKey,
-  spaced,
-  useBusyMarker,
-  useOpenRecordList,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+  useRemote,
+  textsOf,
+} from '@/api';
+import { alerts } from '@/platform/alert';
+import { dateText } from '@/ui/dateText';
+import { Card, Icon, LoadErrorCard, SectionTitle, Status, styles } from '@/ui/kit';
+import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
+import { keyWords, plural } from '@/ui/words';
 
 import { listingPriceText } from './listingFacts';
+import { PitchForm } from './propertyRequests/PitchForm';
+import {
+  EMPTY_FORM,
+  PropertyRequestForm,
+  type RequestPurpose,
+} from './propertyRequests/PropertyRequestForm';
+import {
+  PURPOSE_TONES,
+  budgetRangeProblem,
+  budgetText,
+  isGiven,
+  readBudgetRange,
+} from './propertyRequests/propertyRequestRules';
 import type { ListingOption, Pitch, PropertyRequest } from './records';
+import { ResponseCard } from './requestFlow/ResponseCard';
+import { requestListCard } from './requestFlow/requestListCard';
+import { useRequestFlow } from './requestFlow/useRequestFlow';
+
+export {
+  PURPOSE_TONES,
+  budgetRangeProblem,
+  budgetText,
+  offeredListings,
+  readBudgetRange,
+} from './propertyRequests/propertyRequestRules';
 
 export type PropertyRequestsActor = 'owner' | 'tenant' | 'broker' | 'seller';
 
@@ -47,74 +58,6 @@ export type PropertyRequestsPanelProps = {
   ownRequest?: PropertyRequest;
   /** The page's own top, scrolled with the requests. */
   header?: ReactElement;
-};
-
-/** The purpose colours of the market: a purchase in green, a rental in amber. */
-export const PURPOSE_TONES = {
-  buy: { label: 'BUY', color: hues.emerald600, background: hues.emerald100 },
-  rent: { label: 'RENT', color: hues.amber700, background: hues.amber100 },
-} as const;
-
-const MAX_OPTIONS = 8;
-
-const isGiven = (value: unknown) => value !== null && value !== undefined;
-
-/** "Up to ₦…", "₦… – ₦…", or "Budget open" when there is no maximum. */
-export function budgetText(request: PropertyRequest): string {
-  if (!isGiven(request.budgetMax)) return 'Budget open';
-  if (!isGiven(request.budgetMin)) return `Up to ${money(request.budgetMax)}`;
-  return `${money(request.budgetMin)} – ${money(request.budgetMax)}`;
-}
-
-/** The active options that fit the request's purpose, at most eight, in the given order. */
-export function offeredListings(
-  options: readonly ListingOption[],
-  request: PropertyRequest,
-): ListingOption[] {
-  const wanted = isKey(request.purpose, 'buy') ? 'sale' : 'rent';
-  return options
-    .filter(
-      (option) =>
-        option.status === 'active' &&
-        (!isGiven(option.listingType) || isKey(option.listingType, wanted)),
-    )
-    .slice(0, MAX_OPTIONS);
-}
-
-type Budget = { min?: number; max?: number };
-
-/**
- * Why typed bounds cannot be posted: the reader's own reason for a text it refuses, else the
- * form's sentence for a range upside down; "" when they can.
- */
-export function budgetProblem(minText: string, maxText: string): string {
-  const refused =
-    optionalFigure(minText, 'naira', 'The minimum budget').problem ||
-    optionalFigure(maxText, 'naira', 'The maximum budget').problem;
-  if (refused) return refused;
-  return readBudget(minText, maxText)
-    ? ''
-    : 'Enter valid amounts with the minimum no greater than the maximum.';
-}
-
-/** The bounds a form gives; null when they do not make a valid budget. */
-export function readBudget(minText: string, maxText: string): Budget | null {
-  const min = typedNumber(minText, 'naira');
-  const max = typedNumber(maxText, 'naira');
-  // The reader gives NaN for a text it refuses (a negative, an exponent, a fraction of a kobo).
-  const isBad = (value?: number) => value !== undefined && !Number.isFinite(value);
-  if (isBad(min) || isBad(max)) return null;
-  if (min !== undefined && max !== undefined && min > max) return null;
-  return { min, max };
-}
-
-const EMPTY_FORM = {
-  location: '',
-  propertyType: '',
-  budgetMin: '',
-  budgetMax: '',
-  features: '',
-  notes: '',
 };
 
 type Selection = { id: string; status?: string; acceptedPitchId?: string };
@@ -151,34 +94,32 @@ export function usePropertyRequestsParts({
     [],
   );
 
-  // The one request opens on its pitches, with no tap on "Review".
-  const [selected, setSelected] = useState<Selection | null>(oneId ? { id: oneId } : null);
-  // A late reply for another brief would list its pitches here, and a choice would post them here.
-  const offers = useOpenRecordList<Pitch>((requestId) => marketApi.pitches(requestId));
-  const pitches = offers.items;
-  const pitchesError = offers.error;
+  // The one request opens on its pitches, with no tap on "Review". A late reply for another
+  // brief would list its pitches here, and a choice would post them here.
+  const flow = useRequestFlow<Selection, Pitch>(
+    (requestId) => marketApi.pitches(requestId),
+    oneId ? { id: oneId } : null,
+  );
+  const { busyKey, selected, setSelected, runOrTell, askToAccept } = flow;
+  const pitches = flow.responses;
+  const pitchesError = flow.responsesError;
 
   const [isFormOpen, setFormOpen] = useState(false);
-  const [purpose, setPurpose] = useState<'rent' | 'buy'>('rent');
+  const [purpose, setPurpose] = useState<RequestPurpose>('rent');
   const [form, setForm] = useState(EMPTY_FORM);
   const [listingId, setListingId] = useState('');
   const [fitNote, setFitNote] = useState('');
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
 
-  const loadPitches = offers.load;
+  const loadPitches = flow.loadResponses;
 
-  const { open: openOffers, load: loadOffers } = offers;
+  const { open: openOffers } = flow;
   useEffect(() => {
     if (!oneId) return;
-    openOffers(oneId);
-    void loadOffers(oneId);
-  }, [oneId, openOffers, loadOffers]);
+    openOffers({ id: oneId });
+    void loadPitches(oneId);
+  }, [oneId, openOffers, loadPitches]);
 
-  const select = (selection: Selection | null) => {
-    setSelected(selection);
-    offers.open(selection?.id ?? '');
-  };
+  const select = flow.open;
 
   const toggle = (request: PropertyRequest) => {
     const id = textOf(request.id);
@@ -192,17 +133,18 @@ export function usePropertyRequestsParts({
   const refresh = () => {
     own.reload(true);
     market.reload(true);
-    if (offers.openId()) void loadPitches(offers.openId());
+    if (flow.openId()) void loadPitches(flow.openId());
   };
 
   const submit = () => {
-    const budget = readBudget(form.budgetMin, form.budgetMax);
+    const budget = readBudgetRange(form.budgetMin, form.budgetMax);
     if (!form.location.trim())
       return alerts.show(
         'Add a location',
         'Tell property owners and sellers where you want to buy or rent.',
       );
-    if (!budget) return alerts.show('Check your budget', budgetProblem(form.budgetMin, form.budgetMax));
+    if (!budget)
+      return alerts.show('Check your budget', budgetRangeProblem(form.budgetMin, form.budgetMax));
     const body: Record<string, unknown> = {
       purpose,
       location: form.location.trim(),
@@ -215,21 +157,17 @@ export function usePropertyRequestsParts({
     if (budget.min !== undefined) body.budgetMin = budget.min;
     if (budget.max !== undefined) body.budgetMax = budget.max;
     if (form.notes.trim()) body.notes = form.notes.trim();
-    void run('create', async () => {
-      try {
-        const created = (await marketApi.createPropertyRequest(body)) as PropertyRequest | null;
-        setFormOpen(false);
-        setForm(EMPTY_FORM);
-        await own.reloadAsync(true);
-        const id = textOf(created?.id);
-        select(id ? { id } : null);
-        alerts.show(
-          'Property request posted',
-          'Owners and sellers can pitch a live Quorva listing. Your phone number and email are not shown on the request.',
-        );
-      } catch (failure) {
-        alerts.show('Could not post request', errorText(failure));
-      }
+    runOrTell('create', 'Could not post request', async () => {
+      const created = (await marketApi.createPropertyRequest(body)) as PropertyRequest | null;
+      setFormOpen(false);
+      setForm(EMPTY_FORM);
+      await own.reloadAsync(true);
+      const id = textOf(created?.id);
+      select(id ? { id } : null);
+      alerts.show(
+        'Property request posted',
+        'Owners and sellers can pitch a live Quorva listing. Your phone number and email are not shown on the request.',
+      );
     });
   };
 
@@ -250,61 +188,51 @@ export function usePropertyRequestsParts({
         'Active mandate required',
         'Choose a listing with an active recorded marketing mandate.',
       );
-    void run(`pitch-${requestId}`, async () => {
-      try {
-        await marketApi.pitch(requestId, {
-          listingId: chosen,
-          fitNotes: note,
-        });
-        setListingId('');
-        setFitNote('');
-        await Promise.all([loadPitches(requestId), market.reloadAsync(true)]);
-        alerts.show(
-          'Listing pitched',
-          'The requester can review your listing and its recorded verification stage.',
-        );
-      } catch (failure) {
-        alerts.show('Could not pitch listing', errorText(failure));
-      }
+    runOrTell(`pitch-${requestId}`, 'Could not pitch listing', async () => {
+      await marketApi.pitch(requestId, {
+        listingId: chosen,
+        fitNotes: note,
+      });
+      setListingId('');
+      setFitNote('');
+      await Promise.all([loadPitches(requestId), market.reloadAsync(true)]);
+      alerts.show(
+        'Listing pitched',
+        'The requester can review your listing and its recorded verification stage.',
+      );
     });
   };
 
   const decide = (request: PropertyRequest, item: Pitch, action: 'shortlist' | 'accept') => {
     const requestId = textOf(request.id);
     const pitchId = textOf(item.id);
-    void run(`${action}-${pitchId}`, async () => {
-      try {
-        await marketApi.decidePitch(requestId, pitchId, action);
+    runOrTell(`${action}-${pitchId}`, 'Could not update pitch', async () => {
+      await marketApi.decidePitch(requestId, pitchId, action);
 
-        await Promise.all([own.reloadAsync(true), loadPitches(requestId)]);
-        if (action === 'accept') {
-          if (offers.openId() === requestId)
-            setSelected({ id: requestId, status: 'accepted', acceptedPitchId: pitchId });
-          alerts.show(
-            'Match prepared',
-            'This records your chosen listing and marketer. No payment or escrow transfer happens here; review the listing and transaction terms before proceeding.',
-          );
-        } else {
-          alerts.show(
-            'Pitch shortlisted',
-            'You can keep reviewing the other properties before choosing one.',
-          );
-        }
-      } catch (failure) {
-        alerts.show('Could not update pitch', errorText(failure));
+      await Promise.all([own.reloadAsync(true), loadPitches(requestId)]);
+      if (action === 'accept') {
+        if (flow.openId() === requestId)
+          setSelected({ id: requestId, status: 'accepted', acceptedPitchId: pitchId });
+        alerts.show(
+          'Match prepared',
+          'This records your chosen listing and marketer. No payment or escrow transfer happens here; review the listing and transaction terms before proceeding.',
+        );
+      } else {
+        alerts.show(
+          'Pitch shortlisted',
+          'You can keep reviewing the other properties before choosing one.',
+        );
       }
     });
   };
 
   const askToChoose = (request: PropertyRequest, item: Pitch) =>
-    alerts.show(
-      'Choose this listing?',
-      'This creates a match record only. No money moves, and title or transaction approval is not implied by a listing pitch.',
-      [
-        { text: 'Keep reviewing', style: 'cancel' },
-        { text: 'Choose listing', onPress: () => decide(request, item, 'accept') },
-      ],
-    );
+    askToAccept({
+      title: 'Choose this listing?',
+      text: 'This creates a match record only. No money moves, and title or transaction approval is not implied by a listing pitch.',
+      acceptText: 'Choose listing',
+      onAccept: () => decide(request, item, 'accept'),
+    });
 
   const pitchCard = (request: PropertyRequest, item: Pitch, index: number, isMarket: boolean) => {
     const pitchId = textOf(item.id);
@@ -312,100 +240,33 @@ export function usePropertyRequestsParts({
     const price = isGiven(snapshot.askingPrice) ? listingPriceText(snapshot) : 'Price pending';
     const canDecide = !isMarket && request.status === 'open' && item.status !== 'rejected';
     return (
-      <Card key={`${pitchId}#${index}`} style={{ backgroundColor: colors.cream }}>
-        <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
-          <Text style={[styles.projectName, { flex: 1 }]}>
-            {textOf(snapshot.title) || textOf(item.listingId)}
-          </Text>
-          <Status value={textOf(item.status)} />
-        </View>
+      <ResponseCard
+        key={`${pitchId}#${index}`}
+        title={textOf(snapshot.title) || textOf(item.listingId)}
+        isTitleWide
+        status={textOf(item.status)}
+        decision={
+          canDecide
+            ? {
+                busy: busyKey,
+                id: pitchId,
+                acceptLabel: 'Choose this listing',
+                acceptBusyLabel: 'Accepting…',
+                onShortlist: () => decide(request, item, 'shortlist'),
+                onAccept: () => askToChoose(request, item),
+              }
+            : null
+        }
+      >
         <Text style={styles.muted}>
           {`${textOf(snapshot.location) || 'Location pending'} · ${price}`}
         </Text>
         <Text style={styles.muted}>{`Listing ID: ${textOf(item.listingId)}`}</Text>
         <Text style={styles.muted}>
-          {`Recorded verification: ${spaced(item.listingVerificationStage) || 'unreviewed'} · Evidence tier ${textOf(item.listingEvidenceTier) || '1'}`}
+          {`Recorded verification: ${keyWords(item.listingVerificationStage) || 'unreviewed'} · Evidence tier ${textOf(item.listingEvidenceTier) || '1'}`}
         </Text>
         <Text style={[styles.muted, { color: colors.ink }]}>{textOf(item.fitNotes)}</Text>
-        {canDecide ? (
-          <DecisionButtons
-            busy={busy}
-            id={pitchId}
-            acceptLabel="Choose this listing"
-            acceptBusyLabel="Accepting…"
-            onShortlist={() => decide(request, item, 'shortlist')}
-            onAccept={() => askToChoose(request, item)}
-          />
-        ) : null}
-      </Card>
-    );
-  };
-
-  const pitchForm = (request: PropertyRequest) => {
-    const requestId = textOf(request.id);
-    const options = offeredListings(listingOptions, request);
-    return (
-      <Card>
-        <Text style={styles.projectName}>Pitch your active listing</Text>
-        <Text style={[styles.muted, { marginBottom: 10 }]}>
-          {isBroker
-            ? 'Choose a listing with an active recorded marketing mandate. Quorva checks its status and expiry when you submit.'
-            : 'Use a live listing that you own or are recorded as authorized to market. Quorva checks this before showing the pitch.'}
-        </Text>
-        {options.map((option, index) => {
-          const id = textOf(option.id);
-          const isChosen = id !== '' && id === listingId.trim();
-          const price = isGiven(option.askingPrice) ? ` · ${listingPriceText(option)}` : '';
-          const title = textOf(option.title) || id;
-          return (
-            <Pressable
-              key={`${id}#${index}`}
-              role="button"
-              aria-label={title}
-              {...chosenState(isChosen)}
-              onPress={() => setListingId(id)}
-              style={{
-                padding: 12,
-                borderRadius: 10,
-                marginBottom: 8,
-                backgroundColor: isChosen ? accent.accentSoft : colors.cream,
-                borderWidth: 1,
-                borderColor: isChosen ? accent.accent : colors.line,
-              }}
-            >
-              <Text style={{ color: colors.ink, fontWeight: '700' }}>{title}</Text>
-              <Text style={styles.muted}>
-                {`${textOf(option.location) || 'Location pending'}${price}`}
-              </Text>
-            </Pressable>
-          );
-        })}
-        {isBroker ? (
-          <Text style={[styles.muted, { marginBottom: 12 }]}>
-            {listingId.trim()
-              ? `Selected listing: ${listingId.trim()}`
-              : 'No listing selected. Active mandates appear above.'}
-          </Text>
-        ) : (
-          <Field
-            label="Active listing ID"
-            placeholder="Listing ID"
-            value={listingId}
-            onChangeText={setListingId}
-          />
-        )}
-        <Field
-          label="Why this property fits"
-          placeholder="Location, layout, and price fit"
-          value={fitNote}
-          onChangeText={setFitNote}
-        />
-        <Button
-          label={busy === `pitch-${requestId}` ? 'Sending…' : 'Pitch listing'}
-          disabled={isBusy || (isBroker && !listingId.trim())}
-          onPress={() => pitch(request)}
-        />
-      </Card>
+      </ResponseCard>
     );
   };
 
@@ -416,9 +277,7 @@ export function usePropertyRequestsParts({
     const request: PropertyRequest =
       isSelected && selected.status ? { ...listed, ...selected, id: listed.id } : listed;
     const tone = isKey(request.purpose, 'buy') ? PURPOSE_TONES.buy : PURPOSE_TONES.rent;
-    const features = Array.isArray(request.features)
-      ? request.features.map(textOf).filter(Boolean)
-      : [];
+    const features = textsOf(request.features);
     const notes = textOf(request.notes);
     return (
       <Card key={`${id}#${index}`} style={{ borderLeftWidth: 4, borderLeftColor: tone.color }}>
@@ -428,29 +287,34 @@ export function usePropertyRequestsParts({
           aria-expanded={isSelected}
           onPress={() => toggle(listed)}
         >
-          <View style={[styles.row, { gap: 8, justifyContent: 'space-between' }]}>
+          <View style={[styles.row, { gap: space.sm, justifyContent: 'space-between' }]}>
             <View
               style={{
                 backgroundColor: tone.background,
-                borderRadius: 999,
+                borderRadius: radii.pill,
                 paddingHorizontal: 9,
                 paddingVertical: 3,
               }}
             >
-              <Text style={{ color: tone.color, fontWeight: '800', fontSize: 12 }}>
+              <Text style={{ color: tone.color, fontWeight: '800', fontSize: fontSizes.caption }}>
                 {tone.label}
               </Text>
             </View>
             <Status value={textOf(request.status)} />
           </View>
-          <Text style={[styles.projectName, { marginTop: 8 }]}>
+          <Text style={[styles.projectName, { marginTop: space.sm }]}>
             {textOf(request.location) || 'Preferred area'}
           </Text>
           <Text style={styles.muted}>{textOf(request.propertyType) || 'Any property type'}</Text>
-          <Text style={{ color: tone.color, fontWeight: '800', marginTop: 6 }}>
+          <Text style={{ color: tone.color, fontWeight: '800', marginTop: space.xsPlus }}>
             {budgetText(request)}
           </Text>
-          <View style={[styles.row, { justifyContent: 'space-between', marginTop: 8, gap: 8 }]}>
+          <View
+            style={[
+              styles.row,
+              { justifyContent: 'space-between', marginTop: space.sm, gap: space.sm },
+            ]}
+          >
             <Text style={styles.muted}>
               {plural(textOf(request.responseCount) || '0', 'pitch', 'pitches')}
             </Text>
@@ -463,22 +327,35 @@ export function usePropertyRequestsParts({
           </View>
         </Pressable>
         {isSelected ? (
-          <View style={{ marginTop: 12 }}>
+          <View style={{ marginTop: space.md }}>
             {features.length > 0 ? (
               <>
-                <Text style={[styles.label, { marginBottom: 6 }]}>MUST-HAVE FEATURES</Text>
-                <View style={[styles.row, { flexWrap: 'wrap', gap: 6, marginBottom: 10 }]}>
+                <Text style={[styles.label, { marginBottom: space.xsPlus }]}>
+                  MUST-HAVE FEATURES
+                </Text>
+                <View
+                  style={[
+                    styles.row,
+                    { flexWrap: 'wrap', gap: space.xsPlus, marginBottom: space.smPlus },
+                  ]}
+                >
                   {features.map((feature, featureIndex) => (
                     <View
                       key={`${feature}#${featureIndex}`}
                       style={{
                         backgroundColor: accent.accentSoft,
-                        borderRadius: 999,
-                        paddingHorizontal: 10,
-                        paddingVertical: 4,
+                        borderRadius: radii.pill,
+                        paddingHorizontal: space.smPlus,
+                        paddingVertical: space.xs,
                       }}
                     >
-                      <Text style={{ color: accent.accent, fontWeight: '700', fontSize: 12 }}>
+                      <Text
+                        style={{
+                          color: accent.accent,
+                          fontWeight: '700',
+                          fontSize: fontSizes.caption,
+                        }}
+                      >
                         {feature}
                       </Text>
                     </View>
@@ -489,7 +366,7 @@ export function usePropertyRequestsParts({
             {notes ? (
               <Text style={[styles.muted, { fontStyle: 'italic' }]}>{`"${notes}"`}</Text>
             ) : null}
-            <View style={[styles.row, { gap: 6, marginVertical: 10 }]}>
+            <View style={[styles.row, { gap: space.xsPlus, marginVertical: space.smPlus }]}>
               <Icon name="lock-closed-outline" size={15} color={colors.muted} />
               <Text style={[styles.muted, { marginTop: 0, flex: 1 }]}>
                 Requester&apos;s contact stays private · only live listings can be pitched
@@ -509,13 +386,26 @@ export function usePropertyRequestsParts({
             ) : pitches.length > 0 ? (
               pitches.map((item, pitchIndex) => pitchCard(request, item, pitchIndex, isMarket))
             ) : (
-              <Text style={[styles.muted, { marginBottom: 10 }]}>
+              <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
                 {isMarket
                   ? 'You have not pitched this request yet.'
                   : 'No listings have been pitched yet.'}
               </Text>
             )}
-            {isMarket && request.status === 'open' ? pitchForm(request) : null}
+            {isMarket && request.status === 'open' ? (
+              <PitchForm
+                request={request}
+                accent={accent}
+                isBroker={isBroker}
+                listingOptions={listingOptions}
+                listingId={listingId}
+                onListingId={setListingId}
+                fitNote={fitNote}
+                onFitNote={setFitNote}
+                busyKey={busyKey}
+                onPitch={() => pitch(request)}
+              />
+            ) : null}
             {textOf(request.acceptedPitchId) ? (
               <Text style={[styles.muted, { color: colors.ink }]}>
                 A listing has been chosen. The next transaction requires separate terms and
@@ -535,20 +425,22 @@ export function usePropertyRequestsParts({
     isMarket: boolean,
     empty: { title: string; body: string },
   ): PagePart[] => {
-    const listed = isShown ? asList<PropertyRequest>(state.data) : [];
+    const listed = isShown ? strictRecordsOf<PropertyRequest>(state.data) : [];
     const requests =
       isMarket || !ownRequest
         ? listed
         : [listed.find((each) => oneId !== '' && textOf(each.id) === oneId) ?? ownRequest];
     // A refresh that fails keeps the requests last read; only a list never read shows its error.
     const failure = loadFailure(state);
-    const card = !isShown ? null : state.loading && !state.loaded ? (
-      <Loading />
-    ) : failure ? (
-      <LoadErrorCard message={failure} onRetry={() => state.reload()} />
-    ) : requests.length === 0 ? (
-      <Empty {...empty} />
-    ) : null;
+    const card = !isShown
+      ? null
+      : requestListCard({
+          isLoading: state.loading && !state.loaded,
+          failure,
+          onRetry: () => state.reload(),
+          isEmpty: requests.length === 0,
+          empty,
+        });
     return [
       card,
       pageRows(
@@ -571,88 +463,15 @@ export function usePropertyRequestsParts({
           onAction={() => setFormOpen((open) => !open)}
         />
         {isFormOpen ? (
-          <Card>
-            <Text style={styles.projectName}>Find the right property</Text>
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
-              Post a private request when the listings you found do not fit. Property owners and
-              sellers respond with live listings.
-            </Text>
-            <View style={[styles.row, { gap: 10, marginBottom: 14 }]}>
-              {(
-                [
-                  ['rent', 'Rent'],
-                  ['buy', 'Buy'],
-                ] as const
-              ).map(([value, label]) => {
-                const isChosen = purpose === value;
-                return (
-                  <Pressable
-                    key={value}
-                    role="button"
-                    aria-label={label}
-                    {...chosenState(isChosen)}
-                    onPress={() => setPurpose(value)}
-                    style={{
-                      flex: 1,
-                      alignItems: 'center',
-                      paddingVertical: 10,
-                      borderRadius: 10,
-                      backgroundColor: isChosen ? accent.accent : colors.white,
-                      borderWidth: 1,
-                      borderColor: isChosen ? accent.accent : colors.line,
-                    }}
-                  >
-                    <Text
-                      style={{ color: isChosen ? colors.white : colors.ink, fontWeight: '800' }}
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <Field
-              label="Preferred area or city"
-              placeholder="Gbagada, Lagos"
-              value={form.location}
-              onChangeText={setField('location')}
-            />
-            <Field
-              label="Property type (optional)"
-              placeholder="Two bedroom flat"
-              value={form.propertyType}
-              onChangeText={setField('propertyType')}
-            />
-            <Field
-              label="Minimum budget (₦, optional)"
-              keyboardType="phone-pad"
-              value={form.budgetMin}
-              onChangeText={setField('budgetMin')}
-            />
-            <Field
-              label="Maximum budget (₦, optional)"
-              keyboardType="phone-pad"
-              value={form.budgetMax}
-              onChangeText={setField('budgetMax')}
-            />
-            <Field
-              label="Must-have features (comma separated)"
-              placeholder="Parking, two bathrooms"
-              value={form.features}
-              onChangeText={setField('features')}
-            />
-            <Field
-              label="Other details"
-              placeholder="Move-in timing and preferences"
-              value={form.notes}
-              onChangeText={setField('notes')}
-            />
-            <Button
-              label={busy === 'create' ? 'Posting…' : 'Post property request'}
-              disabled={isBusy}
-              onPress={submit}
-            />
-          </Card>
+          <PropertyRequestForm
+            accent={accent}
+            purpose={purpose}
+            onPurpose={setPurpose}
+            form={form}
+            onField={setField}
+            busyKey={busyKey}
+            onSubmit={submit}
+          />
         ) : null}
       </>
     ) : null,
@@ -663,7 +482,7 @@ export function usePropertyRequestsParts({
     hasMarket ? (
       <>
         <SectionTitle title="Property requests to match" action="Refresh" onAction={refresh} />
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           Respond with your own live listing or a listing you have recorded authority to market.
           Buyer and tenant contacts remain hidden.
         </Text>

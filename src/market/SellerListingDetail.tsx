@@ -1,21 +1,21 @@
-import { textOf } from '@/api';
 import { Text, View } from 'react-native';
 
+import { textOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
 import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors, type RoleTheme } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, type RoleTheme, radii, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
+import { titleWords } from '@/ui/words';
 
 import { factWords, listingPriceText, sizeText, verificationText } from './listingFacts';
-import { textList, type MarketplaceListing } from './records';
+import { type MarketplaceListing } from './records';
 import {
   listingStatus,
-  listingTitle,
+  sellerListingTitle,
   offersDelisting,
   offersVerification,
 } from './seller/listingText';
-import { capitalised } from './tenant/format';
 
 export type SellerListingDetailProps = {
   item: MarketplaceListing;
@@ -42,19 +42,19 @@ export function SellerListingDetail({
   rt,
 }: SellerListingDetailProps) {
   const status = listingStatus(item.status);
-  const photos = textList(item.photos);
-  const videos = textList(item.videos);
+  const photos = textsOf(item.photos);
+  const videos = textsOf(item.videos);
   // Places and the title document with a capital on each word; keys, figures and units as
   // the rest of the app writes them ("Duplex", "1,000 sqm", "Not verified").
   const rows: [string, string][] = [
-    ['Location', capitalised(textOf(item.location))],
-    ['State', capitalised(textOf(item.state))],
-    ['LGA', capitalised(textOf(item.lga))],
+    ['Location', titleWords(textOf(item.location))],
+    ['State', titleWords(textOf(item.state))],
+    ['LGA', titleWords(textOf(item.lga))],
     ['Type', factWords(item.kind)],
     ['Bedrooms', textOf(item.bedrooms)],
     ['Bathrooms', textOf(item.bathrooms)],
     ['Size', sizeText(item.sizeSqm)],
-    ['Title document', capitalised(textOf(item.titleDocument))],
+    ['Title document', titleWords(textOf(item.titleDocument))],
     ['Verification', verificationText(item)],
   ];
   const id = textOf(item.id);
@@ -63,7 +63,7 @@ export function SellerListingDetail({
       ? 'Requesting…'
       : fees === null
         ? 'Request paid verification'
-        : `Request paid verification · ${money(fees)}`;
+        : `Request paid verification · ${nairaOf(fees)}`;
   return (
     <Screen>
       <SubScreenHeader title="Listing details" onBack={onBack} />
@@ -72,15 +72,15 @@ export function SellerListingDetail({
           {`${factWords(item.kind) || 'property'} · for sale`}
         </Text>
         <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-          {listingTitle(item)}
+          {sellerListingTitle(item)}
         </Text>
         <Text style={[styles.projectName, { color: colors.white }]}>{listingPriceText(item)}</Text>
         {/* A white backing keeps the status pill readable on the accent colour. */}
         <View
           style={{
             alignSelf: 'flex-start',
-            marginTop: 6,
-            borderRadius: 999,
+            marginTop: space.xsPlus,
+            borderRadius: radii.pill,
             backgroundColor: colors.white,
           }}
         >
@@ -91,7 +91,7 @@ export function SellerListingDetail({
         <Text style={styles.projectName}>Media</Text>
         <MediaBlock images={photos} videos={videos} />
         {textOf(item.tourUrl) || textOf(item.virtualTourUrl) ? (
-          <View style={[styles.row, { gap: 6, marginTop: 8 }]}>
+          <View style={[styles.row, { gap: space.xsPlus, marginTop: space.sm }]}>
             <Icon name="cube-outline" size={18} color={rt.accent} />
             <Text style={styles.muted}>3D tour available</Text>
           </View>
@@ -107,7 +107,10 @@ export function SellerListingDetail({
           .map(([label, value]) => (
             <View
               key={label}
-              style={[styles.row, { justifyContent: 'space-between', gap: 12, marginTop: 6 }]}
+              style={[
+                styles.row,
+                { justifyContent: 'space-between', gap: space.md, marginTop: space.xsPlus },
+              ]}
             >
               <Text style={styles.muted}>{label}</Text>
               <Text
@@ -118,7 +121,9 @@ export function SellerListingDetail({
             </View>
           ))}
         {textOf(item.description) ? (
-          <Text style={[styles.muted, { marginTop: 10 }]}>{textOf(item.description)}</Text>
+          <Text style={[styles.muted, { marginTop: space.smPlus }]}>
+            {textOf(item.description)}
+          </Text>
         ) : null}
       </Card>
       {offersVerification(item) ? (

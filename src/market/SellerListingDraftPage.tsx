@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { textOf } from '@/api';
+import { textOf, textsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles } from '@/ui/kit';
-import { colors, type RoleTheme } from '@/ui/theme';
-import { ChoiceChip } from '@/ui/workspaceKit';
+import { Button, Card, Field, LoadErrorCard, Screen, TextArea, styles, ChoiceChip } from '@/ui/kit';
+import { colors, type RoleTheme, space } from '@/ui/theme';
+import { sentenceWords } from '@/ui/words';
 
 import {
   PROPERTY_KINDS,
@@ -12,8 +12,6 @@ import {
   withTitleType,
   type UploadKind,
 } from './seller/listingDraft';
-import { capitalised } from './dealTerms/dealTerms';
-import { textList } from './records';
 import type { ListingDraftState } from './seller/useListingDraft';
 
 export type SellerListingDraftPageProps = {
@@ -43,7 +41,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
       keyboardType={isNumber ? 'phone-pad' : 'default'}
     />
   );
-  const counts = ATTACHMENTS.map(({ kind }) => textList(form[kind]).length);
+  const counts = ATTACHMENTS.map(({ kind }) => textsOf(form[kind]).length);
   const hasPosition = Boolean(form.sellerGeoCapture);
   const header = (
     <SubScreenHeader title={draft.draft ? 'Resume listing draft' : 'New listing'} onBack={onBack} />
@@ -70,12 +68,19 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
           Save as you go. Submission sends the listing to Quorva quality review; only approved
           listings become active. Sellers list for sale here; rental listings belong to Owners.
         </Text>
-        <Text style={[styles.label, { marginTop: 12 }]}>Property type</Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
+        <Text style={[styles.label, { marginTop: space.md }]}>Property type</Text>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            gap: space.sm,
+            marginVertical: space.sm,
+          }}
+        >
           {PROPERTY_KINDS.map((kind) => (
             <ChoiceChip
               key={kind}
-              label={capitalised(kind)}
+              label={sentenceWords(kind)}
               isChosen={form.kind === kind}
               onPress={() => setField('kind', kind)}
               accent={rt.accent}
@@ -89,7 +94,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
         {field('askingPrice', 'Asking price (₦)', '45000000', true)}
         {field('sizeSqm', 'Size (sqm)', '420', true)}
         {form.kind !== 'land' ? (
-          <View style={{ flexDirection: 'row', gap: 10 }}>
+          <View style={{ flexDirection: 'row', gap: space.smPlus }}>
             <View style={{ flex: 1 }}>{field('bedrooms', 'Bedrooms', '4', true)}</View>
             <View style={{ flex: 1 }}>{field('bathrooms', 'Bathrooms', '4', true)}</View>
           </View>
@@ -100,8 +105,15 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
           onChangeText={(value) => setField('description', value)}
           placeholder="Describe the property and its condition"
         />
-        <Text style={[styles.label, { marginTop: 12 }]}>Primary title document type</Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 }}>
+        <Text style={[styles.label, { marginTop: space.md }]}>Primary title document type</Text>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            gap: space.sm,
+            marginVertical: space.sm,
+          }}
+        >
           {TITLE_DOCUMENT_TYPES.map((type) => (
             <ChoiceChip
               key={type}
@@ -118,7 +130,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
         <Text style={styles.muted}>
           Photos and videos help buyers assess the property. Title evidence is stored privately.
         </Text>
-        <View style={{ gap: 8, marginTop: 10 }}>
+        <View style={{ gap: space.sm, marginTop: space.smPlus }}>
           {(
             [
               ['photos', 'Add photos'],
@@ -136,10 +148,13 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
           ))}
         </View>
         {ATTACHMENTS.flatMap(({ kind, mark, word }) =>
-          textList(form[kind]).map((url, index) => (
+          textsOf(form[kind]).map((url, index) => (
             <View
               key={`${kind}#${index}#${url}`}
-              style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: 8 }]}
+              style={[
+                styles.row,
+                { justifyContent: 'space-between', gap: space.sm, marginTop: space.sm },
+              ]}
             >
               <Text style={[styles.muted, { flex: 1 }]} numberOfLines={1}>
                 {`${mark} ${word} ${index + 1}`}
@@ -155,7 +170,7 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
             </View>
           )),
         )}
-        <View style={{ marginTop: 12 }}>
+        <View style={{ marginTop: space.md }}>
           <Button
             secondary
             icon="locate"
@@ -170,12 +185,12 @@ export function SellerListingDraftPage({ draft, busy, onBack, rt }: SellerListin
             onPress={draft.captureLocation}
           />
           {hasPosition ? (
-            <Text style={[styles.muted, { color: colors.moss, marginTop: 6 }]}>
+            <Text style={[styles.muted, { color: colors.moss, marginTop: space.xsPlus }]}>
               ✓ Location captured for verification
             </Text>
           ) : null}
         </View>
-        <View style={{ gap: 8, marginTop: 12 }}>
+        <View style={{ gap: space.sm, marginTop: space.md }}>
           <Button
             label={busy === 'save' ? 'Saving…' : 'Save draft'}
             disabled={isBusy}

@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
 
-import { loadFailure, type RemoteState } from '@/api';
+import { loadFailure, type RemoteState, availableBalanceOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Screen, styles } from '@/ui/kit';
+import { Card, Screen, styles, LoadErrorCard } from '@/ui/kit';
 import { colors, type RoleTheme } from '@/ui/theme';
-import { ErrorCard, availableBalanceOf } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 export type SellerWalletPageProps = {
   onBack: () => void;
@@ -22,11 +21,15 @@ export function SellerWalletPage({ onBack, wallet, rt }: SellerWalletPageProps) 
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />
       {failure ? (
-        <ErrorCard message={failure} retry={() => wallet.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={() => wallet.reload()}
+        />
       ) : (
         <Card style={{ backgroundColor: rt.accent }}>
           <Text style={[styles.eyebrow, { color: colors.white }]}>Available balance</Text>
-          <Text style={[styles.greeting, { color: colors.white }]}>{money(balance)}</Text>
+          <Text style={[styles.greeting, { color: colors.white }]}>{nairaOf(balance)}</Text>
           <Text style={{ color: colors.white }}>Ready for withdrawal</Text>
         </Card>
       )}

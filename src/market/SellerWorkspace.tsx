@@ -1,14 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { errorText, textOf, sellerApi, useLoad, walletApi } from '@/api';
+import {
+  textOf,
+  sellerApi,
+  useLoad,
+  walletApi,
+  strictRecordsOf,
+  failureText,
+  WORKSPACE_FAILURE,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
 import { roleTheme } from '@/ui/theme';
-import { asList, useBusyMarker } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { useRunner } from '@/ui/useRunner';
+import { nairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
 import { BrokerDealTermsPanel } from './BrokerDealTermsPanel';
@@ -18,10 +26,10 @@ import type { ListingOption, MarketplaceListing } from './records';
 import { SellerListingDetail } from './SellerListingDetail';
 import { SellerListingDraftPage } from './SellerListingDraftPage';
 import { SellerWalletPage } from './SellerWalletPage';
-import { listingTitle, verificationFee } from './seller/listingText';
+import { sellerListingTitle, verificationFee } from './seller/listingText';
 import { MyListings, SellerHome } from './seller/SellerHome';
 import type { SellerPage } from './seller/sellerPages';
-import { sellerError } from './seller/sellerError';
+import { SELLER_FAILURE } from './seller/sellerFailure';
 import { useListingDraft } from './seller/useListingDraft';
 
 export type SellerWorkspaceProps = { onGuide?: () => void };
@@ -49,25 +57,25 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   // again when a page that shows it comes back.
   const listings = useLoad<unknown>(() => sellerApi.listings(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: SHOWN_ON.listings.includes(page),
   });
   const wallet = useLoad<unknown>(() => walletApi.wallet(), {
     initial: {},
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: SHOWN_ON.wallet.includes(page),
   });
   // The fee only names the price on the verification button, and the press reads it again
   // before it asks: a failed read leaves the button without a figure.
   const fees = useLoad<number | null>(() => sellerApi.fees().then(verificationFee), {
     initial: null,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
   });
   const fee = fees.data;
-  const marker = useBusyMarker();
-  const { busy, run } = marker;
+  const runner = useRunner();
+  const { busyKey, run } = runner;
   const draft = useListingDraft(
-    marker,
+    runner,
     () => listings.reloadAsync(true),
     page === 'listings' || page === 'newListing',
   );
@@ -76,7 +84,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   // After a payment the open detail follows the listing's reloaded record.
   const followId = useRef('');
 
-  const listingList = asList<MarketplaceListing>(listings.data);
+  const listingList = strictRecordsOf<MarketplaceListing>(listings.data);
 
   const shown = useRef({ page, listingId: chosen ? textOf(chosen.id) : '' });
   useEffect(() => {
@@ -112,7 +120,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     const about = (text: string) =>
       shown.current.page === 'listingDetail' && shown.current.listingId === id
         ? text
-        : `For ${listingTitle(listing)}: ${text}`;
+        : `For ${sellerListingTitle(listing)}: ${text}`;
     // The listing and the wallet the fee comes from, read again however the payment ended: a
     // lost reply may hide a payment the server took.
     const readAgain = () => Promise.all([listings.reloadAsync(true), wallet.reloadAsync(true)]);
@@ -135,7 +143,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           const [title, text] = failureAlert(
             failure,
             'Could not request verification',
-            sellerError(failure),
+            failureText(failure, SELLER_FAILURE),
           );
           alerts.show(title, about(text));
         }
@@ -146,7 +154,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
   };
 
   const verify = async (listing: MarketplaceListing) => {
-    if (verifying.current || marker.isLocked) return;
+    if (verifying.current || runner.isBusy) return;
     verifying.current = true;
     let asked = false;
     try {
@@ -155,7 +163,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
       if (known === null) throw new Error('The fee reply names no verification fee.');
       fees.setData(known);
       asked = true;
-      alerts.show('Request listing verification?', VERIFY_PROMPT(money(known)), [
+      alerts.show('Request listing verification?', VERIFY_PROMPT(nairaOf(known)), [
         { text: 'Cancel', style: 'cancel', onPress: () => (verifying.current = false) },
         {
           text: 'Pay and request',
@@ -167,7 +175,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
         },
       ]);
     } catch (failure) {
-      alerts.show('Could not load verification fee', sellerError(failure));
+      alerts.show('Could not load verification fee', failureText(failure, SELLER_FAILURE));
     } finally {
       if (!asked) verifying.current = false;
     }
@@ -183,7 +191,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
         try {
           await sellerApi.delist(id);
         } catch (failure) {
-          alerts.show('Could not update listing', sellerError(failure));
+          alerts.show('Could not update listing', failureText(failure, SELLER_FAILURE));
         } finally {
           await listings.reloadAsync(true);
         }
@@ -191,7 +199,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
     };
     alerts.show(
       'Delist property?',
-      `${listingTitle(listing)} leaves the market: buyers will no longer see it.`,
+      `${sellerListingTitle(listing)} leaves the market: buyers will no longer see it.`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Delist', style: 'destructive', onPress: send },
@@ -229,7 +237,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           <SellerListingDetail
             item={chosen}
             onBack={leavePage}
-            busy={busy}
+            busy={busyKey}
             fees={fee}
             rt={rt}
             onVerify={() => void verify(chosen)}
@@ -237,7 +245,7 @@ export function SellerWorkspace({ onGuide }: SellerWorkspaceProps) {
           />
         );
       case 'newListing':
-        return <SellerListingDraftPage draft={draft} busy={busy} rt={rt} onBack={leavePage} />;
+        return <SellerListingDraftPage draft={draft} busy={busyKey} rt={rt} onBack={leavePage} />;
       case 'deals':
         return (
           <BrokerDealTermsPanel header={<SubScreenHeader title="Property deals" onBack={home} />} />

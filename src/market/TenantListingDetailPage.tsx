@@ -9,22 +9,24 @@ import {
   marketApi,
   propertyApi,
   useLoad,
+  failureText,
+  textsOf,
+  recordOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { typedDay } from '@/ui/dateText';
 import { Button, Card, Field, LoadErrorCard, Screen } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { failureAlert } from './actionFailure';
-import { factWords, listingPriceText, listingPurpose } from './listingFacts';
-import { hasFields, type MarketplaceListing, textList } from './records';
-import { errorText } from './tenant/format';
+import { factWords, listingPriceText, listingPurpose, isBrokerMandate } from './listingFacts';
+import { hasFields, type MarketplaceListing } from './records';
+
 import { KV, ListingBasics } from './tenant/KV';
 import {
-  isBrokerMandate,
   listerIdOf,
   listerNameOf,
   monthlyOffer,
@@ -42,7 +44,8 @@ import {
   SoftCard,
 } from './tenant/parts';
 import { SimilarHomes } from './tenant/RentalCard';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantListingDetailPageProps = {
   listing: MarketplaceListing;
@@ -106,7 +109,7 @@ export function TenantListingDetailPage({
   // A failed detail shows the listing as it was handed over.
   const detail = useLoad<unknown>(() => marketApi.listing(id).catch(() => listing), {
     initial: null,
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
     reloadOn: [id],
     isFreshOnChange: true,
   });
@@ -117,14 +120,19 @@ export function TenantListingDetailPage({
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    { initial: NO_LISTINGS, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: NO_LISTINGS,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const similarFailure = loadFailure(similar);
   const shown: MarketplaceListing = hasFields(detail.data)
     ? (detail.data as MarketplaceListing)
     : listing;
 
-  const { busy, isHeld, run, confirm, isShown } = useBusyKey();
+  const { busyKey, isBusy, run, confirm, isMounted } = useAskingRunner();
   // The listing on screen now: a similar home opens in this same page, and the result of a paid
   // inspection that ends after that must name the listing it was bought for.
   const shownId = useRef(id);
@@ -137,7 +145,7 @@ export function TenantListingDetailPage({
   const [application, setApplication] = useState<ApplicationTexts>(EMPTY_APPLICATION);
   const applicationKey = useApplicationKey();
 
-  const images = textList(shown.photos);
+  const images = textsOf(shown.photos);
   const videos = videosOf(shown);
   const propertyId = textOf(shown.propertyId);
   const listerId = listerIdOf(shown);
@@ -174,14 +182,14 @@ export function TenantListingDetailPage({
       try {
         await propertyApi.apply(propertyId, { ...body, idempotencyKey });
         applicationKey.renew();
-        if (!isShown()) return;
+        if (!isMounted()) return;
         setApplying(false);
         alerts.show(
           'Application sent',
           'Application sent — the landlord will review and a lease will follow if approved.',
         );
       } catch (failure) {
-        if (isShown()) alerts.show('Could not apply', errorText(failure));
+        if (isMounted()) alerts.show('Could not apply', failureText(failure, TENANT_FAILURE));
       }
     });
   };
@@ -192,7 +200,7 @@ export function TenantListingDetailPage({
     void run('ask', async () => {
       try {
         await messagesApi.send({ toUserId: listerId, body: text, projectId: textOf(shown.id) });
-        if (!isShown()) return;
+        if (!isMounted()) return;
         setAsking(false);
         setQuestion('');
         alerts.show(
@@ -200,7 +208,7 @@ export function TenantListingDetailPage({
           'Your question has been sent. Every message is compliance-screened before delivery.',
         );
       } catch (failure) {
-        if (isShown()) alerts.show('Could not send', errorText(failure));
+        if (isMounted()) alerts.show('Could not send', failureText(failure, TENANT_FAILURE));
       }
     });
   };
@@ -217,12 +225,10 @@ export function TenantListingDetailPage({
             onPress: () => {
               onConfirm();
               const bought = { id: textOf(shown.id), title: rentalTitle(shown) };
-              const isOnIt = () => isShown() && shownId.current === bought.id;
-              void run(
-                'inspect',
-                () => purchaseInspection(bought, isShown, isOnIt, onCharged),
-                true,
-              );
+              const isOnIt = () => isMounted() && shownId.current === bought.id;
+              void run('inspect', () => purchaseInspection(bought, isMounted, isOnIt, onCharged), {
+                movesMoney: true,
+              });
             },
           },
         ],
@@ -264,15 +270,15 @@ export function TenantListingDetailPage({
             <Button
               label="Request physical inspection"
               icon="shield-checkmark"
-              loading={busy === 'inspect'}
-              disabled={isHeld}
+              loading={busyKey === 'inspect'}
+              disabled={isBusy}
               onPress={requestInspection}
             />
             <Button
               secondary
               label="Apply to rent this home"
               icon="home"
-              disabled={isHeld || !propertyId}
+              disabled={isBusy || !propertyId}
               onPress={() => setApplying(true)}
             />
             {!propertyId ? (
@@ -285,13 +291,16 @@ export function TenantListingDetailPage({
               secondary
               label="Ask a question"
               icon="chatbubble-ellipses"
-              loading={busy === 'ask'}
-              disabled={isHeld || !listerId}
+              loading={busyKey === 'ask'}
+              disabled={isBusy || !listerId}
               onPress={() => setAsking(true)}
             />
           </View>
         </SoftCard>
-        <SimilarHomes listings={similar.loaded ? similar.data : NO_LISTINGS} onOpen={onOpenSimilar} />
+        <SimilarHomes
+          listings={similar.loaded ? similar.data : NO_LISTINGS}
+          onOpen={onOpenSimilar}
+        />
       </Screen>
 
       <Sheet
@@ -313,8 +322,8 @@ export function TenantListingDetailPage({
           <Button
             label="Send question"
             icon="send"
-            loading={busy === 'ask'}
-            disabled={isHeld || !question.trim()}
+            loading={busyKey === 'ask'}
+            disabled={isBusy || !question.trim()}
             onPress={sendQuestion}
           />
           <Button secondary label="Cancel" onPress={() => setAsking(false)} />
@@ -326,7 +335,9 @@ export function TenantListingDetailPage({
         title="Apply to rent this home"
         onClose={() => setApplying(false)}
       >
-        <Text style={parts.muted}>{`Monthly offer: ${money(offer)} (annual rent ÷ 12)`}</Text>
+        <Text
+          style={parts.muted}
+        >{`Monthly offer: ${nigerianNairaOf(offer)} (annual rent ÷ 12)`}</Text>
         <View style={styles.fields}>
           <Field
             label="Move-in date (YYYY-MM-DD)"
@@ -352,8 +363,8 @@ export function TenantListingDetailPage({
           <Button
             label="Submit application"
             icon="home"
-            loading={busy === 'apply'}
-            disabled={isHeld}
+            loading={busyKey === 'apply'}
+            disabled={isBusy}
             onPress={applyToRent}
           />
           <Button secondary label="Cancel" onPress={() => setApplying(false)} />
@@ -369,7 +380,7 @@ export function TenantListingDetailPage({
  */
 async function purchaseInspection(
   listing: { id: string; title: string },
-  isShown: () => boolean,
+  isMounted: () => boolean,
   isOnIt: () => boolean,
   onCharged?: () => Promise<void>,
 ): Promise<void> {
@@ -384,8 +395,8 @@ async function purchaseInspection(
   try {
     const reply = await marketApi.purchaseVerification(listing.id, [INSPECTION_TYPE]);
     await readAgain();
-    if (!isShown()) return;
-    const record = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+    if (!isMounted()) return;
+    const record = recordOf<Record<string, unknown>>(reply);
     const charged = record.totalNgn ?? record.charged;
     const assigned = 'A professional will be assigned to your inspection shortly.';
     alerts.show(
@@ -393,29 +404,33 @@ async function purchaseInspection(
       about(
         charged === undefined || charged === null
           ? assigned
-          : `Charged ${money(charged)}. ${assigned}`,
+          : `Charged ${nigerianNairaOf(charged)}. ${assigned}`,
       ),
     );
   } catch (failure) {
     await readAgain();
-    if (!isShown()) return;
-    const [title, text] = failureAlert(failure, 'Could not request inspection', errorText(failure));
+    if (!isMounted()) return;
+    const [title, text] = failureAlert(
+      failure,
+      'Could not request inspection',
+      failureText(failure, TENANT_FAILURE),
+    );
     alerts.show(title, about(text));
   }
 }
 
 const styles = StyleSheet.create({
-  actions: { gap: 10, marginTop: 12 },
-  fields: { marginTop: 12 },
+  actions: { gap: space.smPlus, marginTop: space.md },
+  fields: { marginTop: space.md },
   question: {
     minHeight: 110,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 14,
-    padding: 12,
-    marginTop: 12,
+    borderRadius: radii.button,
+    padding: space.md,
+    marginTop: space.md,
     color: colors.ink,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     textAlignVertical: 'top',
   },
 });

@@ -1,23 +1,31 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad } from '@/api';
+import { isRecord, loadFailure, strictRecordsOf, marketApi, useLoad, failureText } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard } from '@/ui/workspaceKit';
+import {
+  Empty,
+  LoadErrorCard,
+  Button,
+  Field,
+  Loading,
+  pullToRefresh,
+  styles as kit,
+} from '@/ui/kit';
 import {
   EMPTY_FILTERS,
   MarketplaceFilterBar,
   type ListingFacets,
   type MarketplaceFilters,
 } from '@/ui/filters';
-import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { type MarketplaceListing } from './records';
 import { rentalsQuery } from './tenant/listing';
 import { HeroCard, tenantTheme } from './tenant/parts';
-import { errorText } from './tenant/format';
 import { RentalCard } from './tenant/RentalCard';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantMarketplacePageProps = {
   onBack: () => void;
@@ -39,7 +47,7 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         (reply) => (isRecord(reply) ? (reply as ListingFacets) : null),
         () => null,
       ),
-    { initial: null, errorText },
+    { initial: null, errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE) },
   );
   const listings = useLoad<MarketplaceListing[]>(
     () =>
@@ -48,7 +56,12 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
         .then((reply) =>
           Array.isArray(reply) ? strictRecordsOf<MarketplaceListing>(reply) : NO_LISTINGS,
         ),
-    { initial: NO_LISTINGS, errorText, reloadOn: [search, filters], isFreshOnChange: true },
+    {
+      initial: NO_LISTINGS,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [search, filters],
+      isFreshOnChange: true,
+    },
   );
   const { reload } = listings;
   const refresh = useCallback(() => reload(true), [reload]);
@@ -97,7 +110,11 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
           isFirstLoad ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => reload()}
+            />
           ) : (
             <Empty
               title="No rentals found"
@@ -117,6 +134,6 @@ export function TenantMarketplacePage({ onBack, onOpenListing }: TenantMarketpla
 
 const page = StyleSheet.create({
   list: { flex: 1 },
-  filters: { marginTop: 14 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
+  filters: { marginTop: space.mdPlus },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
 });

@@ -1,23 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, marketApi, useLoad } from '@/api';
+import { textOf, marketApi, useLoad, readFailure, failureText, textsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Icon, Screen, styles as kit } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
-import { factWords, listingPriceText, listingPurpose } from './listingFacts';
-import {
-  hasFields,
-  type ListingSnapshot,
-  type Pitch,
-  type PropertyRequest,
-  textList,
-} from './records';
-import { errorText, failureStatus } from './tenant/format';
+import { factWords, listingPriceText, listingPurpose, isBrokerMandate } from './listingFacts';
+import { hasFields, type ListingSnapshot, type Pitch, type PropertyRequest } from './records';
+
 import { KV, ListingBasics } from './tenant/KV';
-import { isBrokerMandate, placeOf, videosOf } from './tenant/listing';
+import { videosOf, listingPlaceOf } from './tenant/listing';
 import {
   CardTitle,
   DecisionPair,
@@ -36,8 +30,9 @@ import {
   offerStanding,
   snapshotOf,
 } from './tenant/requestText';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
 import { useOfferActions } from './tenant/useOfferActions';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantOfferDetailPageProps = {
   request: PropertyRequest;
@@ -50,7 +45,9 @@ const EMPTY: ListingSnapshot = {};
 /** A withdrawal the server refused because a deal is already on. */
 function isDealRefusal(failure: unknown, text: string): boolean {
   return (
-    failureStatus(failure) === 409 || text.includes('409') || text.toLowerCase().includes('deal')
+    readFailure(failure).status === 409 ||
+    text.includes('409') ||
+    text.toLowerCase().includes('deal')
   );
 }
 
@@ -65,13 +62,18 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
       listingId
         ? (marketApi.listing(listingId) as Promise<ListingSnapshot>).catch(() => EMPTY)
         : Promise.resolve(EMPTY),
-    { initial: EMPTY, errorText, reloadOn: [listingId], isFreshOnChange: true },
+    {
+      initial: EMPTY,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [listingId],
+      isFreshOnChange: true,
+    },
   );
   const shown: ListingSnapshot = hasFields(loaded.data) ? loaded.data : snapshot;
   const standing = offerStanding(request, offer);
   const requestId = textOf(request.id);
   const offerId = textOf(offer.id);
-  const busy = useBusyKey();
+  const busy = useAskingRunner();
   const { shortlist, accept } = useOfferActions({
     requestId,
     busy,
@@ -85,12 +87,12 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
   const priced = { ...shown, askingPrice: shown.askingPrice ?? snapshot.askingPrice };
   // Offered on the tenant's rent request: a listing that names no type is offered for rent.
   const purpose = listingPurpose(shown, 'rent');
-  const shownImages = textList(shown.photos);
-  const images = shownImages.length > 0 ? shownImages : textList(snapshot.photos);
+  const shownImages = textsOf(shown.photos);
+  const images = shownImages.length > 0 ? shownImages : textsOf(snapshot.photos);
   const place =
     textOf(shown.location) ||
     textOf(snapshot.location) ||
-    placeOf({ lga: shown.lga, state: shown.state });
+    listingPlaceOf({ lga: shown.lga, state: shown.state });
   const description = textOf(shown.description);
   const notes = textOf(offer.fitNotes) || textOf(offer.message);
   const kyc = textOf(offer.actorKycTier);
@@ -112,12 +114,12 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
               void busy.run('withdraw', async () => {
                 try {
                   await marketApi.withdrawPitch(requestId, offerId);
-                  if (!busy.isShown()) return;
+                  if (!busy.isMounted()) return;
                   alerts.show('Offer withdrawn', 'Your offer has been withdrawn.');
                   onBack();
                 } catch (failure) {
-                  if (!busy.isShown()) return;
-                  const text = errorText(failure);
+                  if (!busy.isMounted()) return;
+                  const text = failureText(failure, TENANT_FAILURE);
                   alerts.show(
                     'Could not withdraw offer',
                     isDealRefusal(failure, text) ? 'A deal is already on for this offer.' : text,
@@ -196,13 +198,13 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
                 <DecisionPair
                   isShortlisted={isShortlisted(offer)}
                   shortlist={{
-                    loading: busy.busy === 'shortlist',
-                    disabled: busy.isHeld,
+                    loading: busy.busyKey === 'shortlist',
+                    disabled: busy.isBusy,
                     onPress: () => shortlist(offer),
                   }}
                   accept={{
-                    loading: busy.busy === 'accept',
-                    disabled: busy.isHeld,
+                    loading: busy.busyKey === 'accept',
+                    disabled: busy.isBusy,
                     onPress: () => accept(offer),
                   }}
                 />
@@ -226,8 +228,8 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
             <Button
               secondary
               icon="trash"
-              label={busy.busy === 'withdraw' ? 'Withdrawing…' : 'Withdraw this offer'}
-              disabled={busy.isHeld}
+              label={busy.busyKey === 'withdraw' ? 'Withdrawing…' : 'Withdraw this offer'}
+              disabled={busy.isBusy}
               onPress={withdraw}
             />
             <Text style={parts.muted}>
@@ -243,15 +245,30 @@ export function TenantOfferDetailPage({ request, offer, onBack }: TenantOfferDet
 const page = StyleSheet.create({
   overline: {
     color: colors.muted,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  who: { gap: 10, marginTop: 10, alignItems: 'flex-start' },
+  who: { gap: space.smPlus, marginTop: space.smPlus, alignItems: 'flex-start' },
   whoText: { flex: 1 },
-  fits: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: colors.line },
-  fitsHead: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  fitsText: { color: colors.ink, fontSize: 14, lineHeight: 20, marginTop: 6 },
-  decision: { marginVertical: 12 },
+  fits: {
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radii.control,
+    backgroundColor: colors.line,
+  },
+  fitsHead: {
+    color: colors.muted,
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+  },
+  fitsText: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    marginTop: space.xsPlus,
+  },
+  decision: { marginVertical: space.md },
 });

@@ -1,18 +1,17 @@
 import { Text, View } from 'react-native';
 
-import { recordsOf, textOf, marketApi, useLoad } from '@/api';
+import { recordsOf, textOf, marketApi, useLoad, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Empty } from '@/ui/workspaceKit';
-import { Button, Card, SectionTitle } from '@/ui/kit';
+import { Empty, Button, Card, SectionTitle } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 
 import { dateText } from '@/ui/dateText';
 
 import { factWords } from './listingFacts';
 import { hasFields, type Pitch, type PropertyRequest } from './records';
-import { errorText } from './tenant/format';
+
 import { KV } from './tenant/KV';
 import { OfferCard } from './tenant/OfferCard';
 import { CardTitle, HeroCard, parts, WarningCard } from './tenant/parts';
@@ -21,11 +20,12 @@ import {
   featuresText,
   mayWithdrawRequest,
   offerStanding,
-  requestStatus,
+  propertyRequestStatus,
   requestTitle,
 } from './tenant/requestText';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
 import { useOfferActions } from './tenant/useOfferActions';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 const NO_OFFERS: Pitch[] = [];
 
@@ -57,14 +57,24 @@ export function TenantRequestDetailPage({
           ) ?? null,
         () => null,
       ),
-    { initial: null, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: null,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
   const request: PropertyRequest = hasFields(latest.data) ? latest.data : given;
   const offers = useLoad<Pitch[]>(
     () => marketApi.pitches(id).then((reply) => recordsOf<Pitch>(reply, 'pitches', 'items')),
-    { initial: NO_OFFERS, errorText, reloadOn: [id], isFreshOnChange: true },
+    {
+      initial: NO_OFFERS,
+      errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE),
+      reloadOn: [id],
+      isFreshOnChange: true,
+    },
   );
-  const busy = useBusyKey();
+  const busy = useAskingRunner();
   const { shortlist, accept } = useOfferActions({
     requestId: id,
     busy,
@@ -74,7 +84,7 @@ export function TenantRequestDetailPage({
     },
   });
 
-  const status = requestStatus(request);
+  const status = propertyRequestStatus(request);
   const features = request.features;
   const notes = textOf(request.notes);
   const list = offers.data;
@@ -96,12 +106,12 @@ export function TenantRequestDetailPage({
               void busy.run('withdraw-request', async () => {
                 try {
                   await marketApi.withdrawPropertyRequest(id);
-                  if (!busy.isShown()) return;
+                  if (!busy.isMounted()) return;
                   alerts.show('Request withdrawn', 'Your request has been withdrawn.');
                   onBack();
                 } catch (failure) {
-                  if (!busy.isShown()) return;
-                  const text = errorText(failure);
+                  if (!busy.isMounted()) return;
+                  const text = failureText(failure, TENANT_FAILURE);
                   alerts.show(
                     'Could not withdraw request',
                     text.toLowerCase().includes('deal')
@@ -125,8 +135,8 @@ export function TenantRequestDetailPage({
           <OfferCard
             offer={offer}
             standing={offerStanding(request, offer)}
-            busy={busy.busy}
-            isHeld={busy.isHeld}
+            busy={busy.busyKey}
+            isHeld={busy.isBusy}
             onOpen={onOpenOffer ? () => onOpenOffer(offer, request) : undefined}
             onViewListing={onOpenListingFromOffer}
             onShortlist={() => shortlist(offer)}
@@ -164,9 +174,9 @@ export function TenantRequestDetailPage({
                   secondary
                   icon="trash"
                   label={
-                    busy.busy === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'
+                    busy.busyKey === 'withdraw-request' ? 'Withdrawing…' : 'Withdraw this request'
                   }
-                  disabled={busy.isHeld}
+                  disabled={busy.isBusy}
                   onPress={withdrawRequest}
                 />
                 <View>

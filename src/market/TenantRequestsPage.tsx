@@ -1,18 +1,26 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { recordsOf, marketApi, useLoad } from '@/api';
+import { recordsOf, marketApi, useLoad, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { listKeys } from '@/ui/kit/RecordList';
-import { Empty, ErrorCard } from '@/ui/workspaceKit';
+import {
+  Empty,
+  LoadErrorCard,
+  Button,
+  Field,
+  Loading,
+  pullToRefresh,
+  styles as kit,
+} from '@/ui/kit';
 import { optionalFigure, typedNumber } from '@/ui/amountInput';
-import { Button, Field, Loading, pullToRefresh, styles as kit } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { type PropertyRequest } from './records';
-import { errorText } from './tenant/format';
 import { HeroCard, parts, Sheet } from './tenant/parts';
 import { RequestCard } from './tenant/RequestCard';
+import { TENANT_FAILURE } from './tenant/tenantFailure';
 
 export type TenantRequestsPageProps = {
   onBack: () => void;
@@ -61,7 +69,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
       marketApi
         .propertyRequests('own')
         .then((reply) => recordsOf<PropertyRequest>(reply, 'requests', 'items')),
-    { initial: NO_REQUESTS, errorText },
+    { initial: NO_REQUESTS, errorText: (failure: unknown) => failureText(failure, TENANT_FAILURE) },
   );
   const [isOpen, setOpen] = useState(false);
   const [isPosting, setPosting] = useState(false);
@@ -101,7 +109,7 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
         'Landlords and brokers can now send you offers for matching homes.',
       );
     } catch (failure) {
-      alerts.show('Could not post request', errorText(failure));
+      alerts.show('Could not post request', failureText(failure, TENANT_FAILURE));
     } finally {
       posting.current = false;
       setPosting(false);
@@ -141,7 +149,11 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
           requests.loading ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => requests.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => requests.reload()}
+            />
           ) : (
             <Empty
               title="No requests yet"
@@ -207,8 +219,8 @@ export function TenantRequestsPage({ onBack, onOpenRequest }: TenantRequestsPage
 
 const page = StyleSheet.create({
   list: { flex: 1 },
-  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: 18 },
-  newButton: { marginBottom: 14 },
-  intro: { marginBottom: 14 },
-  actions: { gap: 10, marginTop: 4 },
+  content: { ...StyleSheet.flatten(kit.scroll), paddingHorizontal: 22, paddingTop: space.lgPlus },
+  newButton: { marginBottom: space.mdPlus },
+  intro: { marginBottom: space.mdPlus },
+  actions: { gap: space.smPlus, marginTop: space.xs },
 });

@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import {
-  errorText,
   isRecord,
   leaseApi,
   loadFailure,
@@ -11,18 +10,17 @@ import {
   marketApi,
   tenantApi,
   walletApi,
+  strictRecordsOf,
+  WORKSPACE_FAILURE,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader, useInnerPageBack } from '@/shell';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { FirstMoment } from '@/ui/kit';
-import { dateText } from '@/ui/dateText';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { asList } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
 
-import { failureAlert } from './actionFailure';
 import type { MarketplaceListing, Pitch, PropertyRequest } from './records';
 import { LeaseDetail, LeasesPage } from './tenant/TenantLeases';
 import { TenantHome } from './tenant/TenantHome';
@@ -30,17 +28,13 @@ import type { TenantPage } from './tenant/tenantPages';
 import { MaintenancePage } from './tenant/MaintenancePage';
 import { RentPaymentsPage, TenantWalletPage } from './tenant/TenantRentPages';
 import {
-  fundingSum,
-  isInProgress,
-  leaseName,
-  payBody,
   rentPaymentOf,
-  spacedText,
   type LeaseRecord,
   type MaintenanceTicket,
   type RentPayment,
 } from './tenant/tenancy';
-import { useBusyKey } from './tenant/useBusyKey';
+import { useAskingRunner } from './tenant/useAskingRunner';
+import { useLeaseActions } from './tenant/useLeaseActions';
 import { useMaintenanceForm } from './tenant/useMaintenanceForm';
 
 const TenantMarketplacePage = lazyScreen(
@@ -106,30 +100,30 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const isOn = (load: keyof typeof SHOWN_ON) => SHOWN_ON[load].includes(page);
   const leases = useLoad<unknown>(() => leaseApi.list(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('leases'),
   });
   const tickets = useLoad<unknown>(() => tenantApi.maintenanceTickets(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('tickets'),
   });
   const payments = useLoad<unknown>(() => tenantApi.rentPayments(), {
     initial: [],
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('payments'),
   });
   const wallet = useLoad<unknown>(() => walletApi.wallet(), {
     initial: {},
-    errorText,
+    errorText: (failure: unknown) => failureText(failure, WORKSPACE_FAILURE),
     isShown: isOn('wallet'),
   });
-  const busy = useBusyKey();
+  const busy = useAskingRunner();
   const form = useMaintenanceForm();
 
-  const leaseList = asList<LeaseRecord>(leases.data);
-  const paymentList = asList<RentPayment>(payments.data);
-  const ticketList = asList<MaintenanceTicket>(tickets.data);
+  const leaseList = strictRecordsOf<LeaseRecord>(leases.data);
+  const paymentList = strictRecordsOf<RentPayment>(payments.data);
+  const ticketList = strictRecordsOf<MaintenanceTicket>(tickets.data);
 
   // The open detail follows its lease's reloaded record, so a step the server has recorded is
   // never offered again; the record as opened stays when the list no longer holds it.
@@ -166,7 +160,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
   const openListingFromOffer = (listingId: string) => {
     marketApi.listing(listingId).then(
       (reply) => {
-        if (!isRecord(reply) || !busy.isShown()) return;
+        if (!isRecord(reply) || !busy.isMounted()) return;
         setListing(reply as MarketplaceListing);
         setPage('listingDetail');
       },
@@ -174,185 +168,15 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
     );
   };
 
-  /** Asks `title`, then runs `action` under `key`; the alert that ends it is the action's. */
-  const askThen = (
-    title: string,
-    text: string,
-    confirmLabel: string,
-    key: string,
-    action: () => Promise<void>,
-    isPaid: boolean,
-  ) =>
-    busy.confirm(({ onConfirm, onCancel }) =>
-      alerts.show(title, text, [
-        { text: 'Cancel', style: 'cancel', onPress: onCancel },
-        {
-          text: confirmLabel,
-          onPress: () => {
-            onConfirm();
-            void busy.run(key, action, isPaid);
-          },
-        },
-      ]),
-    );
-
-  /** Shows the closing alert unless the tenant has left the workspace meanwhile. */
-  const tell = (title: string, text: string) => {
-    if (busy.isShown()) alerts.show(title, text);
-  };
-
-  // What the workspace shows, read when a slow action ends: by then the tenant may have moved
-  // on to another lease, and an alert about money must not read as news of the one on screen.
-  const shown = useRef({ page, leaseId: chosenId });
-  useEffect(() => {
-    shown.current = { page, leaseId: chosenId };
+  const { acceptTerms, fund, confirmMoveIn, payRent, confirmPeriod, tell } = useLeaseActions({
+    runner: busy,
+    page,
+    chosenId,
+    reloadLeases: () => leases.reloadAsync(true),
+    afterMoney,
+    leaseList,
+    paymentList,
   });
-
-  /**
-   * The closing alert of an action on `lease`, naming the lease unless it is still the one on
-   * screen (its detail, or one of `pages` that lists it).
-   */
-  const tellAbout =
-    (lease: LeaseRecord | undefined, pages: TenantPage[] = []) =>
-    (title: string, text: string) => {
-      const now = shown.current;
-      const isOnIt =
-        !lease ||
-        pages.includes(now.page) ||
-        (now.page === 'leaseDetail' && now.leaseId === textOf(lease.id));
-      tell(title, isOnIt ? text : `For ${leaseName(lease)}: ${text}`);
-    };
-
-  const acceptTerms = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    const id = textOf(lease.id);
-    const notes = isRecord(lease.rentalTerms) ? textOf(lease.rentalTerms.conditionNotes) : '';
-    askThen(
-      'Accept accommodation terms?',
-      `Review the agreed lease: ${money(lease.monthlyRent)} rent, ${money(lease.depositAmount)} deposit, ${dateText(lease.startDate)} to ${dateText(lease.endDate)}. ${notes}`,
-      'Accept terms',
-      `terms-${id}`,
-      async () => {
-        try {
-          await leaseApi.acceptTerms(id, '');
-          await leases.reloadAsync(true);
-          say('Terms accepted', 'You can now fund the first rent and deposit.');
-        } catch (failure) {
-          say('Could not accept terms', errorText(failure));
-        }
-      },
-      // Funding takes this step's place once the terms are accepted: a double tap must not
-      // open it.
-      true,
-    );
-  };
-
-  const fund = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    const id = textOf(lease.id);
-    askThen(
-      'Fund first rent and deposit?',
-      `${money(fundingSum(lease))} will be held in escrow until access is confirmed.`,
-      'Fund escrow',
-      `fund-${id}`,
-      async () => {
-        try {
-          // The server decides what funding takes: no amount or account goes with it.
-          await leaseApi.fundTenantEscrow(id);
-          await afterMoney();
-          say('Escrow funded', 'Confirm access only after you receive access to your home.');
-        } catch (failure) {
-          // The reply may be lost after the server took the money: the lease and the wallet
-          // show where it stands before the alert speaks.
-          await afterMoney();
-          say(...failureAlert(failure, 'Could not fund escrow', errorText(failure)));
-        }
-      },
-      true,
-    );
-  };
-
-  const confirmMoveIn = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    const id = textOf(lease.id);
-    askThen(
-      'Confirm access to your home?',
-      'Only confirm after you have received keys or access. This releases the first rent from escrow.',
-      'Confirm access',
-      `move-in-${id}`,
-      async () => {
-        try {
-          await leaseApi.confirmTenantAccess(id);
-          await afterMoney();
-          say('Access confirmed', 'The lease and escrow status have been updated.');
-        } catch (failure) {
-          await afterMoney();
-          say(...failureAlert(failure, 'Could not confirm access', errorText(failure)));
-        }
-      },
-      true,
-    );
-  };
-
-  const payRent = (lease: LeaseRecord) => {
-    const say = tellAbout(lease);
-    if (busy.isHeld || busy.isAsking) return;
-    const id = textOf(lease.id);
-    const current = rentPaymentOf(lease, paymentList);
-    if (current && isInProgress(lease, current)) {
-      alerts.show(
-        'Payment already in progress',
-        `The current period is ${spacedText(current.status)}. Refresh to see the latest status.`,
-      );
-      return;
-    }
-    askThen(
-      'Pay recurring rent',
-      `Hold ${money(lease.monthlyRent)} for this rent period? Your funds stay in escrow until you confirm access.`,
-      'Pay rent',
-      `pay-${id}`,
-      async () => {
-        try {
-          const reply = await tenantApi.payRent(payBody(lease, current));
-          await afterMoney();
-          const status = isRecord(reply) ? spacedText(reply.status) : '';
-          say(
-            'Rent status',
-            `Your payment is ${status}. Confirm access for this period when the funds are held.`,
-          );
-        } catch (failure) {
-          await afterMoney();
-          say(...failureAlert(failure, 'Payment unavailable', errorText(failure)));
-        }
-      },
-      true,
-    );
-  };
-
-  const confirmPeriod = (payment: RentPayment) => {
-    const say = tellAbout(
-      leaseList.find((lease) => textOf(lease.id) === textOf(payment.leaseId)),
-      ['payments'],
-    );
-    const id = textOf(payment.id);
-    askThen(
-      'Confirm access for this rent period?',
-      'Confirm only when you have access. This releases the held rent to your landlord.',
-      'Confirm access',
-      `access-${id}`,
-      async () => {
-        try {
-          await tenantApi.confirmRentAccess(id);
-          await afterMoney();
-          say('Access confirmed', 'Check the updated payment status below.');
-        } catch (failure) {
-          await afterMoney();
-          say(...failureAlert(failure, 'Could not confirm access', errorText(failure)));
-        }
-      },
-      true,
-    );
-  };
 
   const sendTicket = () => {
     const lease = form.chosenLease(leaseList);
@@ -373,12 +197,12 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
         await tickets.reloadAsync(true);
         tell('Request received', 'Your maintenance request is now in the ticket list.');
       } catch (failure) {
-        tell('Could not report issue', errorText(failure));
+        tell('Could not report issue', failureText(failure, WORKSPACE_FAILURE));
       }
     });
   };
 
-  const isHeld = busy.busy !== '' || busy.isHeld || busy.isAsking;
+  const isHeld = busy.busyKey !== '' || busy.isBusy || busy.isAsking;
 
   // A page opened by a press takes none in its first moment, so the second tap of a double tap
   // cannot press what now stands where the opening button was.
@@ -453,7 +277,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
             leases={leaseList}
             leasesLoad={leases}
             tickets={tickets}
-            busy={busy.busy}
+            busy={busy.busyKey}
             isHeld={isHeld}
             onBack={home}
             onSend={sendTicket}
@@ -486,7 +310,7 @@ export function TenantWorkspace({ onGuide }: TenantWorkspaceProps) {
           <LeaseDetail
             lease={openLease}
             payment={rentPaymentOf(openLease, paymentList)}
-            busy={busy.busy}
+            busy={busy.busyKey}
             isHeld={isHeld}
             onBack={leavePage}
             onRefresh={() => void refresh()}

@@ -22,3 +22,14 @@ export {
   useDealTermsParts,
   type BrokerDealTermsPanelProps,
 } from './BrokerDealTermsPanel';
+// The flow of a requests panel — a request open with its responses, shortlisted or accepted
+// after a question — which the workspaces' owner requests run as the market's property
+// requests do.
+export {
+  useRequestFlow,
+  type AcceptQuestion,
+  type OpenRequest,
+  type RequestFlow,
+} from './requestFlow/useRequestFlow';
+export { ResponseCard, type ResponseCardProps } from './requestFlow/ResponseCard';
+export { requestListCard, type RequestListCardProps } from './requestFlow/requestListCard';

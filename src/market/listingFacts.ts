@@ -4,7 +4,7 @@
  * so a rent never loses its period on one page while a sale gains one on another.
  */
 
-import { textOf } from '@/api';
+import { textOf, textsOf } from '@/api';
 import { nairaOf } from '@/ui/nairaText';
 import { sentenceWords } from '@/ui/words';
 
@@ -62,4 +62,14 @@ export function verificationText(listing: { verification?: unknown; verification
   const stage = factWords(listing.verification);
   if (stage) return stage;
   return listing.verificationPaid === true ? 'In review' : 'Not verified';
+}
+
+/** Whether a listing is marketed for an outside client under a broker's mandate. */
+export function isBrokerMandate(listing: { listingOrigin?: unknown }): boolean {
+  return listing.listingOrigin === 'broker_mandate';
+}
+
+/** A listing's cover picture: the thumbnail, else the first photo; "" when there is neither. */
+export function listingCoverOf(listing: { thumbnail?: unknown; photos?: unknown }): string {
+  return textOf(listing.thumbnail) || (textsOf(listing.photos)[0] ?? '');
 }

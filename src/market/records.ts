@@ -1,6 +1,6 @@
 /** Records of the property market that several screens share, and their tolerant readers. */
 
-import { isRecord, textOf } from '@/api';
+import { isRecord } from '@/api';
 
 export type RecordId = string | number;
 
@@ -130,16 +130,6 @@ export type ClientListing = {
 /** Whether a reply is an object with at least one field. */
 export function hasFields(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && Object.keys(value).length > 0;
-}
-
-/** An object field as a record, or an empty one. */
-export function recordField<T extends object>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
-}
-
-/** The entries of a list field as texts, empty ones dropped; [] for anything but a list. */
-export function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textOf).filter(Boolean) : [];
 }
 
 /** The commercial terms a broker marketing chain or a client listing works to. */

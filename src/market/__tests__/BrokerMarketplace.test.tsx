@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { heldReply } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
 import { screenTest } from '../../../test/screenTest';
-import { marketplacePath } from '../broker/marketplace';
+import { marketplaceSearchPath } from '../broker/marketplace';
 import { BrokerMarketplacePage } from '../BrokerMarketplacePage';
 import { MarketplaceListingDetailPage } from '../MarketplaceListingDetailPage';
 import type { MarketplaceListing } from '../records';
@@ -14,7 +14,7 @@ const t = screenTest();
 const listingQueries = () =>
   t.server.sent('/listings/marketplace').map((request) => request.url.split('/api/v1')[1]);
 
-describe('marketplacePath', () => {
+describe('marketplaceSearchPath', () => {
   it.each([
     ['nothing set', { purpose: '', search: '  ', filters: EMPTY_FILTERS }, '/listings/marketplace'],
     [
@@ -37,7 +37,7 @@ describe('marketplacePath', () => {
       '/listings/marketplace?search=A%26B',
     ],
   ] as const)('builds %s', (_case, query, path) => {
-    expect(marketplacePath(query)).toBe(path);
+    expect(marketplaceSearchPath(query)).toBe(path);
   });
 });
 

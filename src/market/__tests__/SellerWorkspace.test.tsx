@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SellerListingDetail, type SellerListingDetailProps } from '@/market/SellerListingDetail';
 import { SellerWorkspace } from '@/market/SellerWorkspace';
-import { sellerError } from '@/market/seller/sellerError';
+import { SELLER_FAILURE } from '@/market/seller/sellerFailure';
+import { failureText } from '@/api';
 
 import { heldReply, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp } from '../../../test/render';
@@ -328,7 +329,7 @@ describe('delisting', () => {
   });
 });
 
-describe('sellerError', () => {
+describe('the seller failure reading', () => {
   const failure = (data: unknown) => ({ response: { status: 400, data } });
   it.each([
     [{ detail: 'Listing not found' }, 'Listing not found'],
@@ -342,12 +343,16 @@ describe('sellerError', () => {
     [{ message: 'Slow down' }, 'Slow down'],
     [{}, 'We could not complete that request. Try again.'],
     ['<html>', 'We could not complete that request. Try again.'],
+    [{ detail: '', message: 'Top message' }, ''],
+    [{ detail: [{ msg: 'Value error, Title too short' }] }, 'Value error, Title too short'],
+    [{ detail: [{ msg: { text: 'odd' } }, 'text'] }, 'Check the listing details and try again.'],
+    [{ detail: { code: 7 }, message: 'Top message' }, 'Top message'],
   ])('%j reads %j', (data, text) => {
-    expect(sellerError(failure(data))).toBe(text);
+    expect(failureText(failure(data), SELLER_FAILURE)).toBe(text);
   });
 
   it('reads a failure without a reply as the fallback', () => {
-    expect(sellerError(new Error('Network Error'))).toBe(
+    expect(failureText(new Error('Network Error'), SELLER_FAILURE)).toBe(
       'We could not complete that request. Try again.',
     );
   });

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { get } from '@/api';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
+import { failureText, get } from '@/api';
+import { nigerianNairaOf } from '@/ui/nairaText';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { listingPriceText, sizeText, verificationText } from '../listingFacts';
-import { errorText } from '../tenant/format';
+import { TENANT_FAILURE } from '../tenant/tenantFailure';
 import { KV } from '../tenant/KV';
 
 let server: FakeApi;
@@ -30,10 +30,10 @@ describe('KV', () => {
   });
 });
 
-describe('errorText', () => {
+describe('the tenant failure reading', () => {
   const failWith = async (reply: Parameters<FakeApi['on']>[2]) => {
     server.on('GET', '/x', reply);
-    return get('/x').catch((failure: unknown) => errorText(failure));
+    return get('/x').catch((failure: unknown) => failureText(failure, TENANT_FAILURE));
   };
 
   it.each([
@@ -54,8 +54,8 @@ describe('errorText', () => {
   });
 
   it('falls back to "Please try again." for a failure without a message', () => {
-    expect(errorText('nope')).toBe('Please try again.');
-    expect(errorText(new Error(''))).toBe('Please try again.');
+    expect(failureText('nope', TENANT_FAILURE)).toBe('Please try again.');
+    expect(failureText(new Error(''), TENANT_FAILURE)).toBe('Please try again.');
   });
 });
 
@@ -67,9 +67,8 @@ describe('money and dates', () => {
     [1234.5678, '₦1,234.57'],
     [1234.5, '₦1,234.50'],
   ])('writes %j as %s', (amount, text) => {
-    expect(money(amount)).toBe(text);
+    expect(nigerianNairaOf(amount)).toBe(text);
   });
-
 });
 
 describe('a listing’s facts', () => {

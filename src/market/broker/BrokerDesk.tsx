@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, type User } from '@/api';
-import { Card, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { ErrorCard, asList } from '@/ui/workspaceKit';
+import { loadFailure, type RemoteState, type User, strictRecordsOf } from '@/api';
+import { Card, Screen, SectionTitle, Stat, Tile, styles, LoadErrorCard } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
 import { useZoom } from '@/ui/ZoomProvider';
 
 import { brokerTheme } from './common';
@@ -97,7 +96,7 @@ export function BrokerDesk({
   // At the largest text a half-width tile cuts its longer titles ("Marketplace") inside the
   // word, so each tile takes a row of its own.
   const rows = level === 'xlarge' ? ROWS.flat().map((tile) => [tile]) : ROWS;
-  const mandateList = asList<BrokerMandate>(mandates.data);
+  const mandateList = strictRecordsOf<BrokerMandate>(mandates.data);
   // A count whose load failed before any succeeded shows no figure; one card says why.
   const unread = (remote: RemoteState<unknown>, count: () => number) =>
     loadFailure(remote) ? '—' : count();
@@ -113,10 +112,13 @@ export function BrokerDesk({
         () => mandateList.filter((mandate) => mandate.status === 'pending').length,
       ),
     },
-    { label: 'Open deals', value: unread(matches, () => openDealCount(asList(matches.data))) },
+    {
+      label: 'Open deals',
+      value: unread(matches, () => openDealCount(strictRecordsOf(matches.data))),
+    },
     {
       label: 'Client listings',
-      value: unread(clientListings, () => asList(clientListings.data).length),
+      value: unread(clientListings, () => strictRecordsOf(clientListings.data).length),
     },
   ];
   const failed = [mandates, matches, clientListings].filter((remote) => loadFailure(remote));
@@ -139,13 +141,14 @@ export function BrokerDesk({
         </Text>
       </Card>
       {failed.length > 0 ? (
-        <ErrorCard
+        <LoadErrorCard
+          title="Could not load this workspace"
           message={loadFailure(failed[0])}
-          retry={() => failed.forEach((remote) => remote.reload())}
+          onRetry={() => failed.forEach((remote) => remote.reload())}
         />
       ) : null}
       {/* Four labels of up to two words share the row: a narrower gap keeps each word whole. */}
-      <View style={[styles.stats, { gap: 8 }]}>
+      <View style={[styles.stats, { gap: space.sm }]}>
         {counters.map((counter) => (
           <Stat
             key={counter.label}
@@ -156,9 +159,12 @@ export function BrokerDesk({
         ))}
       </View>
       <SectionTitle title="Your brokerage" />
-      <View style={{ rowGap: 12 }}>
+      <View style={{ rowGap: space.md }}>
         {rows.map((row) => (
-          <View key={row[0].title} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+          <View
+            key={row[0].title}
+            style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}
+          >
             {row.map((tile) => (
               <Tile
                 key={tile.title}

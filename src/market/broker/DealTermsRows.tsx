@@ -1,8 +1,11 @@
-import { textOf } from '@/api';
 import { Text } from 'react-native';
 
+import { textOf } from '@/api';
+import { sentenceWords } from '@/ui/words';
+import { nairaOrDashOf } from '@/ui/nairaText';
+
 import type { DealTerms } from '../records';
-import { amount, capitalFirst, common, Row } from './common';
+import { common, Row } from './common';
 
 export type DealTermsRowsProps = {
   terms: DealTerms;
@@ -22,9 +25,9 @@ export function DealTermsRows({ terms, askingPrice, hasNotes = false }: DealTerm
   const rate = textOf(terms.agencyRatePercent);
   return (
     <>
-      <Row label="Consideration" value={amount(consideration)} />
+      <Row label="Consideration" value={nairaOrDashOf(consideration)} />
       <Row label="Agency fee" value={rate ? `${rate}%` : '—'} />
-      <Row label="Fee payer" value={capitalFirst(terms.feePayer) || '—'} />
+      <Row label="Fee payer" value={sentenceWords(terms.feePayer) || '—'} />
       {hasNotes && notes ? <Text style={common.body}>{notes}</Text> : null}
     </>
   );

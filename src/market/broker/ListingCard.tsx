@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api';
+import { textOf, isKey } from '@/api';
 import { Card, Chip, Icon } from '@/ui/kit';
 import { CoverThumb } from '@/ui/media';
-import { colors } from '@/ui/theme';
-import { isKey } from '@/ui/workspaceKit';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import { type MarketplaceListing } from '../records';
-import { brokerTheme, coverOf, isOutsideClient, priceText } from './common';
+import { brokerTheme } from './common';
+import { listingPriceText, listingCoverOf, isBrokerMandate } from '../listingFacts';
 
 export type ListingCardProps = { listing: MarketplaceListing; onPress: () => void };
 
 /** One marketplace listing: its cover, title, place and price, and its type chip. */
 export function ListingCard({ listing, onPress }: ListingCardProps) {
-  const cover = coverOf(listing);
+  const cover = listingCoverOf(listing);
   const type = textOf(listing.listingType) || 'sale';
   const title = textOf(listing.title) || 'Listing';
   return (
@@ -34,9 +34,9 @@ export function ListingCard({ listing, onPress }: ListingCardProps) {
           <View style={styles.text}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.line}>
-              {`${textOf(listing.location) || 'Location pending'} · ${priceText(listing)}`}
+              {`${textOf(listing.location) || 'Location pending'} · ${listingPriceText(listing)}`}
             </Text>
-            {isOutsideClient(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
+            {isBrokerMandate(listing) ? <Text style={styles.mandate}>Broker · Mandate</Text> : null}
           </View>
           <Chip label={type} tone={isKey(type, 'rent') ? 'gold' : 'moss'} />
         </View>
@@ -53,14 +53,14 @@ export function SimilarCard({ listing, onPress }: SimilarCardProps) {
   return (
     <Pressable role="button" aria-label={title} onPress={onPress} style={styles.similar}>
       <Card>
-        <CoverThumb url={coverOf(listing)} height={110} />
+        <CoverThumb url={listingCoverOf(listing)} height={110} />
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.line} numberOfLines={2}>
           {textOf(listing.location) || 'Location pending'}
         </Text>
-        <Text style={styles.price}>{priceText(listing)}</Text>
+        <Text style={styles.price}>{listingPriceText(listing)}</Text>
       </Card>
     </Pressable>
   );
@@ -69,16 +69,26 @@ export function SimilarCard({ listing, onPress }: SimilarCardProps) {
 const styles = StyleSheet.create({
   band: {
     height: 90,
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: brokerTheme.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.smPlus, marginTop: space.md },
   text: { flex: 1 },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800', marginTop: 8 },
-  line: { color: colors.muted, fontSize: 13, marginTop: 4 },
-  mandate: { color: brokerTheme.accent, fontSize: 13, fontWeight: '800', marginTop: 4 },
-  price: { color: brokerTheme.accent, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  title: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800', marginTop: space.sm },
+  line: { color: colors.muted, fontSize: fontSizes.label, marginTop: space.xs },
+  mandate: {
+    color: brokerTheme.accent,
+    fontSize: fontSizes.label,
+    fontWeight: '800',
+    marginTop: space.xs,
+  },
+  price: {
+    color: brokerTheme.accent,
+    fontSize: fontSizes.body,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
   similar: { width: 200 },
 });

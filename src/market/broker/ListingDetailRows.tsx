@@ -1,9 +1,10 @@
-import { textOf } from '@/api';
 import { Text } from 'react-native';
+
+import { textOf } from '@/api';
+import { titleWords } from '@/ui/words';
 
 import { factWords, sizeText } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
-import { capitalised } from '../tenant/format';
 import { Row } from './common';
 
 export type ListingDetailRowsProps = {
@@ -18,15 +19,14 @@ export type ListingDetailRowsProps = {
  * with a capital on each word, figures and units as the rest of the app writes them.
  */
 export function ListingDetailRows({ listing, isCapitalised = false }: ListingDetailRowsProps) {
-  const words = (value: unknown) =>
-    isCapitalised ? capitalised(textOf(value)) : factWords(value);
+  const words = (value: unknown) => (isCapitalised ? titleWords(textOf(value)) : factWords(value));
   const rows: [string, string][] = [
     ['Type', words(listing.kind)],
     ['Bedrooms', textOf(listing.bedrooms)],
     ['Bathrooms', textOf(listing.bathrooms)],
     ['Size', sizeText(listing.sizeSqm)],
-    ['State', capitalised(textOf(listing.state))],
-    ['Title', capitalised(textOf(listing.titleDocument))],
+    ['State', titleWords(textOf(listing.state))],
+    ['Title', titleWords(textOf(listing.titleDocument))],
     ['Verification', words(listing.verification)],
     ['Status', words(listing.status)],
   ];

@@ -1,16 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf, brokerApi } from '@/api';
+import {
+  loadFailure,
+  type RemoteState,
+  textOf,
+  brokerApi,
+  WORKSPACE_FAILURE,
+  strictRecordsOf,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Field, IconBadge, Loading } from '@/ui/kit';
+import { Button, Card, Field, IconBadge, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, hues } from '@/ui/theme';
+import { colors, hues, fontSizes, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
 
-import { CardHeading, common, errText } from './common';
+import { CardHeading, common } from './common';
 import { type BrokerMandate, type MandateDisplay, mandateDisplay, requestedDays } from './mandates';
 
 export type MyRequestsPageProps = {
@@ -95,7 +102,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
   const [isSending, setSending] = useState(false);
   // Two presses in one frame, before the disabled button is drawn, send one request.
   const sending = useRef(false);
-  const list = asList<BrokerMandate>(mandates.data);
+  const list = strictRecordsOf<BrokerMandate>(mandates.data);
   // Requests never read show their failure; a refresh that fails keeps those last read.
   const failure = loadFailure(mandates);
   const isFirstLoad = mandates.loading && !mandates.loaded;
@@ -134,7 +141,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
         'The listing owner or seller must approve it. You can pitch this listing only while your mandate is active.',
       );
     } catch (failure) {
-      alerts.show('Could not request mandate', errText(failure));
+      alerts.show('Could not request mandate', failureText(failure, WORKSPACE_FAILURE));
     } finally {
       sending.current = false;
       setSending(false);
@@ -163,7 +170,7 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
           {isOpen ? (
             <Card>
               <CardHeading>Request to market a listing</CardHeading>
-              <Text style={[common.muted, { marginBottom: 8 }]}>
+              <Text style={[common.muted, { marginBottom: space.sm }]}>
                 The listing owner or seller reviews this request. When granted, you get a main
                 parent link to market it (and can invite sub-agents).
               </Text>
@@ -196,7 +203,11 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
           {isFirstLoad ? (
             <Loading />
           ) : failure ? (
-            <ErrorCard message={failure} retry={() => mandates.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => mandates.reload()}
+            />
           ) : list.length === 0 ? (
             <Empty
               title="No requests yet"
@@ -213,18 +224,18 @@ export function MyRequestsPage({ mandates, onBack }: MyRequestsPageProps) {
 }
 
 const s = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  title: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
   pill: {
     alignSelf: 'flex-start',
-    marginTop: 4,
-    fontSize: 11,
+    marginTop: space.xs,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 0.8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  note: { fontSize: 14, marginTop: 10, lineHeight: 20 },
+  note: { fontSize: fontSizes.body, marginTop: space.smPlus, lineHeight: 20 },
 });

@@ -1,43 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, textOf } from '@/api';
 import { Card, Icon } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
-
-import { listingPriceText } from '../listingFacts';
-import { type MarketplaceListing, textList } from '../records';
 
 export const brokerTheme = roleTheme('broker');
-
-/** The broker pages' error text: the reply's `detail`, else its `message`, else a fixed sentence. */
-export const errText: (error: unknown) => string = errorText;
-
-/** "₦" and the amount with the phone's digit grouping; anything but a number reads as ₦0. */
-export function amount(value: unknown): string {
-  return money(typeof value === 'number' && Number.isFinite(value) ? value : 0);
-}
-
-/** A listing's price, " / yr" behind it for a rental. */
-export function priceText(listing: MarketplaceListing): string {
-  return listingPriceText(listing);
-}
-
-/** The first letter in capitals: "landlord" → "Landlord". */
-export function capitalFirst(value: unknown): string {
-  return sentenceWords(textOf(value));
-}
-
-export function isOutsideClient(listing: { listingOrigin?: unknown }): boolean {
-  return listing.listingOrigin === 'broker_mandate';
-}
-
-/** The cover picture: the thumbnail, else the first photo; "" with neither. */
-export function coverOf(listing: MarketplaceListing): string {
-  return textOf(listing.thumbnail) || (textList(listing.photos)[0] ?? '');
-}
 
 export type HeadCardProps = { eyebrow: string; title: string; line?: string };
 
@@ -97,7 +65,7 @@ export function ChoiceRow({
   choices,
   selected,
   onSelect,
-  show = capitalFirst,
+  show = sentenceWords,
 }: ChoiceRowProps) {
   return (
     <View style={common.choiceBlock}>
@@ -134,48 +102,68 @@ export function SoftCard({ children }: { children: ReactNode }) {
 export const common = StyleSheet.create({
   eyebrow: {
     color: colors.white,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  headTitle: { color: colors.white, fontSize: 22, fontWeight: '800', marginTop: 6 },
-  headLine: { color: colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
-  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 10 },
-  muted: { color: colors.muted, fontSize: 14, marginTop: 4, lineHeight: 20 },
-  body: { color: colors.ink, fontSize: 14, lineHeight: 21, marginTop: 10 },
+  headTitle: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
+  headLine: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    marginTop: space.xsPlus,
+    lineHeight: 20,
+  },
+  cardTitle: {
+    color: colors.ink,
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    marginBottom: space.smPlus,
+  },
+  muted: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs, lineHeight: 20 },
+  body: { color: colors.ink, fontSize: fontSizes.body, lineHeight: 21, marginTop: space.smPlus },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 6,
+    gap: space.md,
+    paddingVertical: space.xsPlus,
   },
-  rowLabel: { color: colors.muted, fontSize: 14 },
+  rowLabel: { color: colors.muted, fontSize: fontSizes.body },
   rowValue: {
     color: colors.ink,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     flexShrink: 1,
     textAlign: 'right',
   },
-  tour: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  tourText: { color: colors.ink, fontSize: 13, flex: 1 },
-  choiceBlock: { marginTop: 12 },
-  choiceLabel: { color: colors.ink, fontSize: 14, fontWeight: '700', marginBottom: 8 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tour: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.smPlus },
+  tourText: { color: colors.ink, fontSize: fontSizes.label, flex: 1 },
+  choiceBlock: { marginTop: space.md },
+  choiceLabel: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    marginBottom: space.sm,
+  },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   choice: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   choiceOn: { backgroundColor: brokerTheme.accent, borderColor: brokerTheme.accent },
-  choiceText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  choiceText: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '700' },
   choiceTextOn: { color: colors.white },
-  gap: { marginTop: 12 },
-  pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  gap: { marginTop: space.md },
+  pair: { flexDirection: 'row', gap: space.smPlus, marginTop: space.md },
   half: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { marketplacePath as listingsSearchPath } from '@/api';
+import { marketplacePath } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 
 /** The marketplace's purpose tab: "" stands for All. */
@@ -24,8 +24,8 @@ export function marketplaceQuery({
 }
 
 /** The listings path for the controls, form-encoded; the plain path when nothing is set. */
-export function marketplacePath(query: MarketplaceQuery): string {
-  return listingsSearchPath(marketplaceQuery(query));
+export function marketplaceSearchPath(query: MarketplaceQuery): string {
+  return marketplacePath(marketplaceQuery(query));
 }
 
 /** The facets follow the tab: those of rentals on Rent, of sales otherwise. */

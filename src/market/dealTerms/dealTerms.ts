@@ -1,7 +1,5 @@
-import { textOf } from '@/api';
+import { textOf, isKey } from '@/api';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
-import { isKey } from '@/ui/workspaceKit';
-import { sentenceWords } from '@/ui/words';
 
 /** An accepted property-request match, the room where its agency terms are agreed. */
 export type DealMatch = {
@@ -66,8 +64,6 @@ export function dealStatusTone(status: unknown): 'moss' | 'coral' | 'gold' {
   if (status === 'declined' || status === 'cancelled') return 'coral';
   return 'gold';
 }
-
-export const capitalised = (text: string) => sentenceWords(text);
 
 export type TermsForm = {
   consideration: string;

@@ -1,30 +1,39 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, type User, textOf } from '@/api';
+import {
+  loadFailure,
+  type RemoteState,
+  type User,
+  textOf,
+  strictRecordsOf,
+  recordOf,
+  textsOf,
+} from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Card, Chip, Icon, LoadErrorCard, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import {
+  Card,
+  Chip,
+  Empty,
+  Icon,
+  LoadErrorCard,
+  Screen,
+  SectionTitle,
+  Stat,
+  TileGrid,
+  styles,
+  type TileEntry,
+} from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { CoverThumb } from '@/ui/media';
-import { colors, type RoleTheme } from '@/ui/theme';
-import {
-  Empty,
-  ErrorCard,
-  TileGrid,
-  asList,
-  asRecord,
-  helloText,
-  plural,
-  type TileEntry,
-} from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, type RoleTheme, space } from '@/ui/theme';
+import { helloText, plural } from '@/ui/words';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listingPriceText, sizeText, verificationText } from '../listingFacts';
 import type { MarketplaceListing } from '../records';
 import type { SellerPage } from './sellerPages';
 
-import { textList } from '../records';
-
-import { listingStatus, listingTitle } from './listingText';
+import { listingStatus, sellerListingTitle } from './listingText';
 
 type Theme = Pick<RoleTheme, 'accent' | 'accentSoft'>;
 
@@ -48,9 +57,9 @@ export function SellerHome({
   onNewListing,
   onGuide,
 }: SellerHomeProps) {
-  const list = asList<MarketplaceListing>(listings.data);
+  const list = strictRecordsOf<MarketplaceListing>(listings.data);
   const count = (status: string) => list.filter((listing) => listing.status === status).length;
-  const balance = asRecord<{ balance: unknown }>(wallet.data).balance;
+  const balance = recordOf<Partial<{ balance: unknown }>>(wallet.data).balance;
   // Figures whose load failed before any succeeded show no figure; one card says why.
   const listingsUnread = !!loadFailure(listings);
   const walletUnread = !!loadFailure(wallet);
@@ -140,7 +149,13 @@ export function SellerHome({
           List property for sale with verified titles and reach serious buyers.
         </Text>
       </Card>
-      {failure ? <ErrorCard message={failure} retry={retryFailed} /> : null}
+      {failure ? (
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={retryFailed}
+        />
+      ) : null}
       <View style={styles.stats}>
         <Stat value={listingsUnread ? '—' : list.length} label="Listings" accent={rt.accent} />
         <Stat value={listingsUnread ? '—' : count('active')} label="Active" accent={rt.accent} />
@@ -149,7 +164,7 @@ export function SellerHome({
           label="In review"
           accent={rt.accent}
         />
-        <Stat value={walletUnread ? '—' : money(balance)} label="Wallet" accent={rt.accent} />
+        <Stat value={walletUnread ? '—' : nairaOf(balance)} label="Wallet" accent={rt.accent} />
       </View>
       <SectionTitle title="Sell your property" />
       <TileGrid tiles={tiles} tint={rt.accent} background={rt.accentSoft} />
@@ -171,7 +186,7 @@ export type MyListingsProps = {
 };
 
 function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPress: () => void }) {
-  const cover = textOf(listing.thumbnail) || textList(listing.photos)[0] || '';
+  const cover = textOf(listing.thumbnail) || textsOf(listing.photos)[0] || '';
   const status = listingStatus(listing.status);
   const count = (value: unknown) => textOf(value) || '0';
   const facts =
@@ -182,22 +197,23 @@ function ListingCard({ listing, onPress }: { listing: MarketplaceListing; onPres
     <Card onPress={onPress}>
       {cover ? <CoverThumb url={cover} height={140} /> : null}
       <View
-        style={[styles.row, { justifyContent: 'space-between', gap: 8, marginTop: cover ? 10 : 0 }]}
+        style={[
+          styles.row,
+          { justifyContent: 'space-between', gap: space.sm, marginTop: cover ? 10 : 0 },
+        ]}
       >
         <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>{listingTitle(listing)}</Text>
+          <Text style={styles.projectName}>{sellerListingTitle(listing)}</Text>
           <Text style={styles.muted}>{textOf(listing.location) || 'Location pending'}</Text>
         </View>
         <Chip label={status.label} tone={status.tone} />
       </View>
-      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: space.xsPlus }]}>
         <Text style={styles.projectName}>{listingPriceText(listing)}</Text>
         <Text style={styles.muted}>{facts}</Text>
       </View>
-      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
-        <Text style={styles.muted}>
-          {`${verificationText(listing)} · Tap for details & media`}
-        </Text>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: space.xsPlus }]}>
+        <Text style={styles.muted}>{`${verificationText(listing)} · Tap for details & media`}</Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>
     </Card>
@@ -216,7 +232,7 @@ export function MyListings({
   onResume,
   onOpen,
 }: MyListingsProps) {
-  const list = asList<MarketplaceListing>(listings.data);
+  const list = strictRecordsOf<MarketplaceListing>(listings.data);
   const failure = loadFailure(listings);
   return (
     <RecordList

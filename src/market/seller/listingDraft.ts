@@ -1,8 +1,6 @@
-import { textOf } from '@/api';
+import { textOf, textsOf, recordOf } from '@/api';
 import { amountProblemText, readAmountText, typedNumber, type AmountMode } from '@/ui/amountInput';
 import { amountFigure } from '@/ui/nairaText';
-
-import { textList } from '../records';
 
 /** The one open draft of a sale listing that the server keeps for a seller. */
 export type SellerListingDraft = {
@@ -68,7 +66,7 @@ export function formFromDraft(draft: SellerListingDraft | null | undefined): Lis
   const values = draft?.values;
   const form: ListingForm = {
     ...FORM_DEFAULTS,
-    ...(values && typeof values === 'object' && !Array.isArray(values) ? values : {}),
+    ...recordOf<Partial<ListingForm>>(values),
   };
   for (const [field] of FIGURES) {
     if (field in form) form[field] = figureFieldText(form[field]);
@@ -89,7 +87,7 @@ const modeOf = (field: FigureField) => FIGURES.find(([key]) => key === field)?.[
  * A typed or saved figure as a number: a text as the amount reader reads it for that field
  * (digit grouping read, "45,000,000" as meant); NaN for an empty or refused text.
  */
-export function numberOf(value: unknown, field: FigureField = 'askingPrice'): number {
+export function listingFigureOf(value: unknown, field: FigureField = 'askingPrice'): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return typedNumber(value, modeOf(field)) ?? Number.NaN;
   return Number.NaN;
@@ -131,13 +129,13 @@ export function draftPayload(
     if (trimmed(values[key]).length >= 2) body[key] = trimmed(values[key]);
   }
   for (const key of ['askingPrice', 'sizeSqm'] as const) {
-    const amount = numberOf(values[key], key);
+    const amount = listingFigureOf(values[key], key);
     if (amount > 0) body[key] = amount;
   }
   for (const key of ['bedrooms', 'bathrooms'] as const) {
     const value = values[key];
     if (value === undefined || value === null || value === '') continue;
-    const count = numberOf(value, key);
+    const count = listingFigureOf(value, key);
     if (count >= 0) body[key] = count;
   }
   if (values.description !== undefined && values.description !== null) {
@@ -190,17 +188,19 @@ export function missingItems(values: ListingForm): string[] {
   if (trimmed(values.location).length < 2) missing.push('address or location');
   if (trimmed(values.state).length < 2) missing.push('state');
   if (trimmed(values.lga).length < 2) missing.push('LGA');
-  if (!(numberOf(values.askingPrice, 'askingPrice') > 0)) missing.push('a positive asking price');
-  if (!(numberOf(values.sizeSqm, 'sizeSqm') > 0)) missing.push('a positive size in square metres');
+  if (!(listingFigureOf(values.askingPrice, 'askingPrice') > 0))
+    missing.push('a positive asking price');
+  if (!(listingFigureOf(values.sizeSqm, 'sizeSqm') > 0))
+    missing.push('a positive size in square metres');
   return missing;
 }
 
 /** The form with new uploads appended; title documents each take the chosen type as label. */
 export function withUploads(values: ListingForm, kind: UploadKind, urls: string[]): ListingForm {
-  const next: ListingForm = { ...values, [kind]: [...textList(values[kind]), ...urls] };
+  const next: ListingForm = { ...values, [kind]: [...textsOf(values[kind]), ...urls] };
   if (kind === 'titleDocs') {
     const label = textOf(values.titleDocument) || TITLE_DOCUMENT_TYPES[0];
-    next.titleDocLabels = [...textList(values.titleDocLabels), ...urls.map(() => label)];
+    next.titleDocLabels = [...textsOf(values.titleDocLabels), ...urls.map(() => label)];
   }
   return next;
 }
@@ -212,8 +212,8 @@ export function withoutUpload(
   position: number,
 ): ListingForm {
   const drop = (list: string[]) => list.filter((_, index) => index !== position);
-  const next: ListingForm = { ...values, [kind]: drop(textList(values[kind])) };
-  if (kind === 'titleDocs') next.titleDocLabels = drop(textList(values.titleDocLabels));
+  const next: ListingForm = { ...values, [kind]: drop(textsOf(values[kind])) };
+  if (kind === 'titleDocs') next.titleDocLabels = drop(textsOf(values.titleDocLabels));
   return next;
 }
 
@@ -222,6 +222,6 @@ export function withTitleType(values: ListingForm, type: string): ListingForm {
   return {
     ...values,
     titleDocument: type,
-    titleDocLabels: textList(values.titleDocs).map(() => type),
+    titleDocLabels: textsOf(values.titleDocs).map(() => type),
   };
 }

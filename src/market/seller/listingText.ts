@@ -1,18 +1,18 @@
 import { textOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { spaced } from '@/ui/workspaceKit';
+import { keyWords } from '@/ui/words';
 
 import type { MarketplaceListing } from '../records';
 
 /** A listing's status as its chip shows it: live in moss, in review in gold, the rest coral. */
 export function listingStatus(status: unknown): { label: string; tone: ChipTone } {
-  const label = spaced(status) || 'pending';
+  const label = keyWords(status) || 'pending';
   if (status === 'active') return { label, tone: 'moss' };
   if (status === 'pending_review') return { label, tone: 'gold' };
   return { label, tone: 'coral' };
 }
 
-export const listingTitle = (listing: MarketplaceListing) =>
+export const sellerListingTitle = (listing: MarketplaceListing) =>
   textOf(listing.title) || 'Untitled property';
 
 /** The listing's verification stage as plain lower-case words: "In_Review" reads "in review". */

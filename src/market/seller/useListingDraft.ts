@@ -8,11 +8,13 @@ import {
   type ListingFileKind,
   sellerApi,
   useLoad,
+  failureText,
+  recordOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
-import { asRecord, type BusyMarker } from '@/ui/workspaceKit';
+import { type Runner } from '@/ui/useRunner';
 
 import {
   FORM_DEFAULTS,
@@ -27,7 +29,7 @@ import {
   type SellerListingDraft,
   type UploadKind,
 } from './listingDraft';
-import { sellerError } from './sellerError';
+import { SELLER_FAILURE } from './sellerFailure';
 
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -56,7 +58,7 @@ const UPLOADS: Record<
 };
 
 const draftOf = (reply: unknown): SellerListingDraft | null => {
-  const draft = asRecord<{ draft: unknown }>(reply).draft;
+  const draft = recordOf<Partial<{ draft: unknown }>>(reply).draft;
   return draft && typeof draft === 'object' && !Array.isArray(draft)
     ? (draft as SellerListingDraft)
     : null;
@@ -97,7 +99,7 @@ export type ListingDraftState = {
  * screen holds; a stale version (409) makes it load the server's copy first.
  */
 export function useListingDraft(
-  marker: BusyMarker,
+  runner: Runner,
   onSubmitted: () => Promise<void>,
   isShown = true,
 ): ListingDraftState {
@@ -111,7 +113,7 @@ export function useListingDraft(
   const draftRef = useRef<SellerListingDraft | null>(null);
   const formRef = useRef<ListingForm>(FORM_DEFAULTS);
   const picking = useRef(false);
-  const { run } = marker;
+  const { run } = runner;
 
   const setDraft = (next: SellerListingDraft | null) => {
     draftRef.current = next;
@@ -136,7 +138,11 @@ export function useListingDraft(
   // The opening read, and again when a page that shows the draft comes back after it failed.
   const opening = useLoad<DraftRead>(
     () => sellerApi.draft().then((reply) => ({ draft: draftOf(reply) })),
-    { initial: UNREAD, errorText: sellerError, isShown },
+    {
+      initial: UNREAD,
+      errorText: (failure: unknown) => failureText(failure, SELLER_FAILURE),
+      isShown,
+    },
   );
   useEffect(() => {
     if (opening.data === UNREAD || heldByAction.current) return;
@@ -151,7 +157,7 @@ export function useListingDraft(
     try {
       hydrate(draftOf(await sellerApi.draft()));
     } catch (failure) {
-      alerts.show('Could not load draft', sellerError(failure));
+      alerts.show('Could not load draft', failureText(failure, SELLER_FAILURE));
     }
   };
 
@@ -168,7 +174,7 @@ export function useListingDraft(
   /** Shows an action's failure, after loading the server's copy when the version was stale. */
   const failWithReload = async (title: string, failure: unknown) => {
     if (isStale(failure)) await reloadDraft();
-    alerts.show(title, sellerError(failure));
+    alerts.show(title, failureText(failure, SELLER_FAILURE));
   };
 
   const start = () => {
@@ -176,7 +182,7 @@ export function useListingDraft(
       try {
         hydrate(draftOf(await sellerApi.startDraft()));
       } catch (failure) {
-        alerts.show('Could not start listing', sellerError(failure));
+        alerts.show('Could not start listing', failureText(failure, SELLER_FAILURE));
       }
     });
   };
@@ -189,7 +195,7 @@ export function useListingDraft(
   };
 
   const upload = async (kind: UploadKind) => {
-    if (picking.current || marker.isLocked) return;
+    if (picking.current || runner.isBusy) return;
     picking.current = true;
     const { types, endpoint, done } = UPLOADS[kind];
     try {
@@ -232,7 +238,7 @@ export function useListingDraft(
       try {
         await save(withoutUpload(formRef.current, kind, position));
       } catch (failure) {
-        alerts.show('Could not remove attachment', sellerError(failure));
+        alerts.show('Could not remove attachment', failureText(failure, SELLER_FAILURE));
       }
     });
   };
@@ -255,7 +261,10 @@ export function useListingDraft(
       } catch (failure) {
         const hasReply = readFailure(failure).status !== undefined;
         const own = failureWords(failure);
-        alerts.show('Could not capture location', hasReply || !own ? sellerError(failure) : own);
+        alerts.show(
+          'Could not capture location',
+          hasReply || !own ? failureText(failure, SELLER_FAILURE) : own,
+        );
       }
     });
   };
@@ -297,7 +306,9 @@ export function useListingDraft(
         const reply = await sellerApi.confirmDraft(saved?.id);
         hydrate(null);
         await onSubmitted();
-        const listing = asRecord<{ title: unknown }>(asRecord<{ listing: unknown }>(reply).listing);
+        const listing = recordOf<Partial<{ title: unknown }>>(
+          recordOf<Partial<{ listing: unknown }>>(reply).listing,
+        );
         alerts.show(
           'Submitted for review',
           `${textOf(listing.title)} was submitted to Quorva quality review. It is not active yet.`,
@@ -333,7 +344,7 @@ export function useListingDraft(
 
         hydrate(null);
       } catch (failure) {
-        alerts.show('Could not discard draft', sellerError(failure));
+        alerts.show('Could not discard draft', failureText(failure, SELLER_FAILURE));
       }
     });
   };

@@ -1,19 +1,27 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf } from '@/api';
+import { loadFailure, type RemoteState, textOf, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, Field, TextArea, chosenState, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  TextArea,
+  chosenState,
+  styles,
+  Empty,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { FilterChip } from '@/ui/filters/FilterChip';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, asList } from '@/ui/workspaceKit';
+import { sentenceWords, keyWords } from '@/ui/words';
 
 import { CardTitle, parts, tenantTheme as rt } from './parts';
 import {
   activeLeases,
-  capitalFirst,
-  spacedText,
   TICKET_CATEGORIES,
   TICKET_URGENCIES,
   type LeaseRecord,
@@ -22,20 +30,18 @@ import {
 import type { MaintenanceForm } from './useMaintenanceForm';
 
 function TicketCard({ ticket }: { ticket: MaintenanceTicket }) {
-  const status = spacedText(ticket.status) || 'open';
-  const title = textOf(ticket.title) || capitalFirst(textOf(ticket.category));
-  const line = [capitalFirst(textOf(ticket.category)), capitalFirst(textOf(ticket.urgency))]
+  const status = keyWords(ticket.status) || 'open';
+  const title = textOf(ticket.title) || sentenceWords(textOf(ticket.category));
+  const line = [sentenceWords(textOf(ticket.category)), sentenceWords(textOf(ticket.urgency))]
     .concat(dateText(ticket.createdAt, ''))
     .filter((part) => part !== '')
     .join(' · ');
   const description = textOf(ticket.description);
   return (
     <Card>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <View style={{ flex: 1 }}>
-          <Text style={styles.projectName}>
-            {title || 'Maintenance request'}
-          </Text>
+          <Text style={styles.projectName}>{title || 'Maintenance request'}</Text>
           <Text style={styles.muted}>{line}</Text>
         </View>
         <Chip label={status} tone={ticket.status === 'open' ? 'gold' : 'moss'} />
@@ -63,9 +69,9 @@ function HomeRow({
       onPress={onPress}
       style={{
         borderWidth: 1,
-        borderRadius: 12,
-        padding: 12,
-        marginBottom: 8,
+        borderRadius: radii.control,
+        padding: space.md,
+        marginBottom: space.sm,
         borderColor: isChosen ? rt.accent : colors.line,
         backgroundColor: isChosen ? rt.accentSoft : colors.white,
       }}
@@ -86,12 +92,12 @@ type ChoiceRowProps<T extends string> = {
 function ChoiceRow<T extends string>({ title, options, chosen, onChoose }: ChoiceRowProps<T>) {
   return (
     <>
-      <Text style={[styles.projectName, parts.gap, { marginBottom: 8 }]}>{title}</Text>
+      <Text style={[styles.projectName, parts.gap, { marginBottom: space.sm }]}>{title}</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {options.map((option) => (
           <FilterChip
             key={option}
-            label={capitalFirst(option)}
+            label={sentenceWords(option)}
             active={chosen === option}
             accent={rt.accent}
             accentSoft={rt.accentSoft}
@@ -126,7 +132,7 @@ export function MaintenancePage({
   onBack,
   onSend,
 }: MaintenancePageProps) {
-  const list = asList<MaintenanceTicket>(tickets.data);
+  const list = strictRecordsOf<MaintenanceTicket>(tickets.data);
   const homes = activeLeases(leases);
   const chosen = form.chosenLease(leases);
   const leasesFailure = leasesLoad ? loadFailure(leasesLoad) : '';
@@ -148,15 +154,19 @@ export function MaintenancePage({
             action={{ label: form.isOpen ? 'Close' : 'Report issue', onPress: form.toggle }}
           />
           {leasesFailure && !ticketsFailure ? (
-            <ErrorCard message={leasesFailure} retry={retry} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={leasesFailure}
+              onRetry={retry}
+            />
           ) : null}
           {form.isOpen ? (
             <Card>
               <CardTitle>Report an issue</CardTitle>
-              <Text style={[styles.projectName, { marginBottom: 8 }]}>Choose your home</Text>
+              <Text style={[styles.projectName, { marginBottom: space.sm }]}>Choose your home</Text>
               {homes.length === 0 ? (
                 leasesFailure ? null : (
-                  <Text style={[parts.muted, { marginBottom: 8 }]}>
+                  <Text style={[parts.muted, { marginBottom: space.sm }]}>
                     An active lease is needed before you can report an issue.
                   </Text>
                 )

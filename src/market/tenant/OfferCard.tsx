@@ -1,13 +1,13 @@
-import { textOf, amountOf } from '@/api';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf, amountOf } from '@/api';
 import { Button, Chip, Icon, styles as kit } from '@/ui/kit';
 import { absoluteMediaUrl } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
-import { factWords, listingPriceText } from '../listingFacts';
+import { factWords, listingPriceText, listingCoverOf } from '../listingFacts';
 import { type Pitch } from '../records';
-import { coverOf, type ListingChip, placeOf } from './listing';
+import { type ListingChip, listingPlaceOf } from './listing';
 import { DecisionPair } from './parts';
 import {
   isShortlisted,
@@ -62,11 +62,11 @@ export function OfferCard({
 }: OfferCardProps) {
   const summary = offerSummary(offer);
   const offerId = textOf(offer.id);
-  const cover = absoluteMediaUrl(coverOf(summary));
+  const cover = absoluteMediaUrl(listingCoverOf(summary));
   const name = offererName(offer, summary);
   const roleLine = offererRoleLine(offer);
   const title = textOf(summary.title);
-  const place = placeOf(summary);
+  const place = listingPlaceOf(summary);
   const listingId = textOf(summary.id) || textOf(summary.listingId);
   const notes = textOf(offer.fitNotes) || textOf(offer.message);
   // Offered on a rent request: a listing that names no type is offered for rent.
@@ -139,17 +139,17 @@ export function OfferCard({
 }
 
 const card = StyleSheet.create({
-  box: { marginBottom: 14 },
-  head: { gap: 12 },
-  thumb: { width: 74, height: 74, borderRadius: 12 },
+  box: { marginBottom: space.mdPlus },
+  head: { gap: space.md },
+  thumb: { width: 74, height: 74, borderRadius: radii.control },
   who: { flex: 1 },
-  name: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  role: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  listing: { marginTop: 12 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  place: { color: colors.muted, fontSize: 13, marginTop: 3 },
-  price: { color: colors.ink, fontSize: 14, fontWeight: '800', marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  notes: { color: colors.muted, fontSize: 14, lineHeight: 20, marginTop: 10 },
-  actions: { gap: 10, marginTop: 12 },
+  name: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  role: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
+  listing: { marginTop: space.md },
+  title: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '700' },
+  place: { color: colors.muted, fontSize: fontSizes.label, marginTop: 3 },
+  price: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '800', marginTop: space.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, marginTop: space.smPlus },
+  notes: { color: colors.muted, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.smPlus },
+  actions: { gap: space.smPlus, marginTop: space.md },
 });

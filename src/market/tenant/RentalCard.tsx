@@ -4,18 +4,18 @@ import { textOf } from '@/api';
 import { Card, Chip, Icon, SectionTitle, styles as kit } from '@/ui/kit';
 import { titleBlock } from '@/ui/kit/titleRow';
 import { CoverThumb } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
-import { isRentListing, listingPriceText } from '../listingFacts';
+import { isRentListing, listingPriceText, listingCoverOf, isBrokerMandate } from '../listingFacts';
 import { type MarketplaceListing } from '../records';
-import { coverOf, isBrokerMandate, placeLine, rentalChips, rentalTitle } from './listing';
+import { placeLine, rentalChips, rentalTitle } from './listing';
 import { parts, tenantTheme } from './parts';
 
 export type RentalCardProps = { listing: MarketplaceListing; onPress: () => void };
 
 /** One rental of the marketplace, pressed as a whole to open it. */
 export function RentalCard({ listing, onPress }: RentalCardProps) {
-  const cover = coverOf(listing);
+  const cover = listingCoverOf(listing);
   const broker = textOf(listing.mandatedBrokerName);
   return (
     <Card onPress={onPress}>
@@ -70,7 +70,7 @@ export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
       >
         {rentals.map((listing, index) => {
           const title = rentalTitle(listing);
-          const cover = coverOf(listing);
+          const cover = listingCoverOf(listing);
           return (
             <Pressable
               key={`${index}:${textOf(listing.id)}`}
@@ -100,15 +100,25 @@ export function SimilarHomes({ listings, onOpen }: SimilarHomesProps) {
 }
 
 const card = StyleSheet.create({
-  cover: { borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  place: { color: colors.muted, fontSize: 14, marginTop: 4 },
-  price: { color: tenantTheme.accent, fontSize: 16, fontWeight: '800', marginTop: 8 },
-  origin: { marginTop: 10, gap: 6 },
-  originText: { color: colors.muted, fontSize: 13, fontWeight: '700' },
-  row: { gap: 12, paddingRight: 4 },
-  similar: { width: 200, padding: 12 },
-  smallCover: { borderRadius: 10, overflow: 'hidden', marginBottom: 8 },
-  smallTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  smallPrice: { color: tenantTheme.accent, fontSize: 14, fontWeight: '800', marginTop: 6 },
+  cover: { borderRadius: radii.control, overflow: 'hidden', marginBottom: space.md },
+  title: { color: colors.ink, fontSize: fontSizes.title, fontWeight: '800' },
+  place: { color: colors.muted, fontSize: fontSizes.body, marginTop: space.xs },
+  price: {
+    color: tenantTheme.accent,
+    fontSize: fontSizes.control,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
+  origin: { marginTop: space.smPlus, gap: space.xsPlus },
+  originText: { color: colors.muted, fontSize: fontSizes.label, fontWeight: '700' },
+  row: { gap: space.md, paddingRight: space.xs },
+  similar: { width: 200, padding: space.md },
+  smallCover: { borderRadius: radii.sm, overflow: 'hidden', marginBottom: space.sm },
+  smallTitle: { color: colors.ink, fontSize: fontSizes.lead, fontWeight: '800' },
+  smallPrice: {
+    color: tenantTheme.accent,
+    fontSize: fontSizes.body,
+    fontWeight: '800',
+    marginTop: space.xsPlus,
+  },
 });

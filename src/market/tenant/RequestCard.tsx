@@ -5,13 +5,13 @@ import { titleBlock, titleRow } from '@/ui/kit/titleRow';
 
 import type { PropertyRequest } from '../records';
 import { parts } from './parts';
-import { requestLine, requestStatus, requestTitle, statusTone } from './requestText';
+import { requestLine, propertyRequestStatus, requestTitle, requestStatusTone } from './requestText';
 
 export type RequestCardProps = { request: PropertyRequest; onPress: () => void };
 
 /** One of the tenant's requests: where, what and the budget, with its status. */
 export function RequestCard({ request, onPress }: RequestCardProps) {
-  const status = requestStatus(request);
+  const status = propertyRequestStatus(request);
   return (
     <Card onPress={onPress}>
       <View style={titleRow}>
@@ -19,7 +19,7 @@ export function RequestCard({ request, onPress }: RequestCardProps) {
           <Text style={parts.cardTitle}>{requestTitle(request)}</Text>
           <Text style={parts.muted}>{requestLine(request)}</Text>
         </View>
-        <Chip label={status} tone={statusTone(status)} />
+        <Chip label={status} tone={requestStatusTone(status)} />
       </View>
     </Card>
   );

@@ -1,11 +1,21 @@
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '@/api';
-import { Card, FitText, Screen, SectionTitle, styles, useScaledSize } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { ErrorCard, TileGrid, asRecord, helloText, type TileEntry } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import {
+  Card,
+  FitText,
+  Screen,
+  SectionTitle,
+  styles,
+  useScaledSize,
+  LoadErrorCard,
+  TileGrid,
+  type TileEntry,
+} from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
+import { helloText, plural } from '@/ui/words';
+import { recordOf } from '@/api';
+import { nairaOf } from '@/ui/nairaText';
 
 import type { TenantPage } from './tenantPages';
 
@@ -39,7 +49,9 @@ function Figures({ figures }: { figures: [value: string, label: string][] }) {
   // label needs about seven times its font size.
   const isTwoByTwo = (width - 74) / 4 < labelSize * 7;
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 12 }}>
+    <View
+      style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: space.smPlus, rowGap: space.md }}
+    >
       {figures.map(([value, label]) => (
         <View key={label} style={isTwoByTwo ? { width: '47%' } : { flex: 1 }}>
           <FitText style={[styles.statValue, { color: rt.accent }]}>{value}</FitText>
@@ -67,7 +79,7 @@ export function TenantHome({
 }: TenantHomeProps) {
   const shown = (isUnread: boolean | undefined, figure: string) => (isUnread ? '—' : figure);
   const active = activeLeases(leases).length;
-  const balance = asRecord<{ balance: unknown }>(wallet).balance;
+  const balance = recordOf<Partial<{ balance: unknown }>>(wallet).balance;
   const open = (page: TenantPage) => () => onOpen(page);
   const findTiles: TileEntry[] = [
     {
@@ -141,13 +153,19 @@ export function TenantHome({
           Your home, rent and maintenance — all in one place.
         </Text>
       </Card>
-      {failure ? <ErrorCard message={failure} retry={onRetry ?? (() => undefined)} /> : null}
+      {failure ? (
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={onRetry ?? (() => undefined)}
+        />
+      ) : null}
       <Figures
         figures={[
           [shown(unread.leases, String(active)), 'Active leases'],
           [shown(unread.tickets, String(ticketCount)), 'Maintenance'],
           [shown(unread.payments, String(paymentCount)), 'Rent payments'],
-          [shown(unread.wallet, money(balance)), 'Wallet'],
+          [shown(unread.wallet, nairaOf(balance)), 'Wallet'],
         ]}
       />
       <SectionTitle title="Find a home" />

@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf } from '@/api';
+import { loadFailure, type RemoteState, textOf, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, Icon, Screen, styles } from '@/ui/kit';
+import { Button, Card, Chip, Icon, Screen, styles, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, asList, plural } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { plural, keyWords } from '@/ui/words';
+import { nairaOf } from '@/ui/nairaText';
 
 import { CardTitle, HeroCard, parts, tenantTheme } from './parts';
 import { KV } from './KV';
@@ -19,16 +19,13 @@ import {
   isSet,
   leaseName,
   leaseStage,
-  spacedText,
   type LeaseRecord,
   type RentPayment,
 } from './tenancy';
 
 /** The lease's status pill: moss while it runs, gold otherwise (empty without a status). */
 export function LeaseChip({ lease }: { lease: LeaseRecord }) {
-  return (
-    <Chip label={spacedText(lease.status)} tone={lease.status === 'active' ? 'moss' : 'gold'} />
-  );
+  return <Chip label={keyWords(lease.status)} tone={lease.status === 'active' ? 'moss' : 'gold'} />;
 }
 
 /** The lease's term, "—" for a missing end; nothing at all when neither date is known. */
@@ -41,7 +38,7 @@ function LeaseCard({ lease, onPress }: { lease: LeaseRecord; onPress: () => void
   const term = termText(lease);
   return (
     <Card onPress={onPress}>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>{leaseName(lease)}</Text>
           {term ? <Text style={styles.muted}>{term}</Text> : null}
@@ -49,9 +46,9 @@ function LeaseCard({ lease, onPress }: { lease: LeaseRecord; onPress: () => void
         <LeaseChip lease={lease} />
       </View>
       <Text
-        style={[styles.projectName, { marginTop: 6 }]}
-      >{`${money(lease.monthlyRent)} rent`}</Text>
-      <View style={[styles.row, { justifyContent: 'space-between', marginTop: 6 }]}>
+        style={[styles.projectName, { marginTop: space.xsPlus }]}
+      >{`${nairaOf(lease.monthlyRent)} rent`}</Text>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: space.xsPlus }]}>
         <Text style={styles.muted}>{`${escrowLine(lease)} · Tap for details`}</Text>
         <Icon name="chevron-forward" size={18} color={colors.muted} />
       </View>
@@ -68,7 +65,7 @@ export type LeasesPageProps = {
 
 /** "Your Leases": every loaded lease, active or not, in the server's order. */
 export function LeasesPage({ leases, onBack, onRefresh, onOpen }: LeasesPageProps) {
-  const list = asList<LeaseRecord>(leases.data);
+  const list = strictRecordsOf<LeaseRecord>(leases.data);
   const active = activeLeases(list).length;
   const failure = loadFailure(leases);
   return (
@@ -159,11 +156,11 @@ export function LeaseDetail({
 }: LeaseDetailProps) {
   const id = textOf(lease.id);
   const stage = leaseStage(lease);
-  const sum = money(fundingSum(lease));
+  const sum = nairaOf(fundingSum(lease));
   const property = textOf(lease.propertyName) || textOf(lease.address);
   const amountRow = (label: string, value: unknown) =>
     value === undefined || value === null || value === '' ? null : (
-      <KV label={label} value={money(value)} />
+      <KV label={label} value={nairaOf(value)} />
     );
   const dateRow = (label: string, value: unknown) =>
     isSet(value) ? <KV label={label} value={dateText(value)} /> : null;
@@ -176,15 +173,15 @@ export function LeaseDetail({
           {leaseName(lease)}
         </Text>
         <Text style={parts.heroLine}>
-          {`${money(lease.monthlyRent)} rent · ${money(lease.depositAmount)} deposit`}
+          {`${nairaOf(lease.monthlyRent)} rent · ${nairaOf(lease.depositAmount)} deposit`}
         </Text>
         {/* On white, as the chip is drawn everywhere else: on the accent it would fade. */}
         <View
           style={{
             alignSelf: 'flex-start',
-            marginTop: 10,
+            marginTop: space.smPlus,
             backgroundColor: colors.white,
-            borderRadius: 999,
+            borderRadius: radii.pill,
           }}
         >
           <LeaseChip lease={lease} />

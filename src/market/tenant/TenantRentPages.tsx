@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
 
-import { loadFailure, type RemoteState, textOf } from '@/api';
+import { loadFailure, type RemoteState, textOf, strictRecordsOf, availableBalanceOf } from '@/api';
 import { SubScreenHeader } from '@/shell';
-import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Button, Card, Chip, IconBadge, LoadErrorCard, Screen, styles, Empty } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
 import { RecordList } from '@/ui/kit/RecordList';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, asList, availableBalanceOf } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
+import { keyWords } from '@/ui/words';
 
 import { CardTitle, HeroCard, parts } from './parts';
-import { isSet, isSettledLook, spacedText, type LeaseRecord, type RentPayment } from './tenancy';
+import { isSet, isSettledLook, type LeaseRecord, type RentPayment } from './tenancy';
 
 export type RecurringRentCardProps = {
   /** Whether the first rent and deposit have been released; recurring rent waits for it. */
@@ -73,7 +73,7 @@ function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps
   const paid = isSet(payment.paidDate) ? ` · paid ${dateText(payment.paidDate)}` : '';
   return (
     <Card>
-      <View style={[styles.row, { gap: 12 }]}>
+      <View style={[styles.row, { gap: space.md }]}>
         <IconBadge
           name="cash"
           color={settled ? colors.moss : colors.muted}
@@ -81,11 +81,11 @@ function PaymentCard({ payment, leaseName, isHeld, onConfirm }: PaymentCardProps
         />
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>
-            {`${money(payment.amount)} · due ${dateText(payment.dueDate)}`}
+            {`${nairaOf(payment.amount)} · due ${dateText(payment.dueDate)}`}
           </Text>
           <Text style={styles.muted}>{`${leaseName}${paid}`}</Text>
         </View>
-        <Chip label={spacedText(payment.status)} tone={settled ? 'moss' : 'gold'} />
+        <Chip label={keyWords(payment.status)} tone={settled ? 'moss' : 'gold'} />
       </View>
       {payment.status === 'held' ? (
         <View style={parts.gap}>
@@ -122,7 +122,7 @@ export function RentPaymentsPage({
   onBack,
   onConfirmAccess,
 }: RentPaymentsPageProps) {
-  const list = asList<RentPayment>(payments.data);
+  const list = strictRecordsOf<RentPayment>(payments.data);
   const failure = loadFailure(payments);
   const nameOf = (payment: RentPayment) => {
     // "Lease rent" names a payment of no known lease; with the leases unread none is known.
@@ -179,9 +179,17 @@ export function TenantWalletPage({ wallet, onBack }: TenantWalletPageProps) {
     <Screen onRefresh={() => wallet.reload(true)} refreshing={wallet.refreshing}>
       <SubScreenHeader title="Wallet" onBack={onBack} />
       {failure ? (
-        <ErrorCard message={failure} retry={() => wallet.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={failure}
+          onRetry={() => wallet.reload()}
+        />
       ) : (
-        <HeroCard overline="Available balance" title={money(balance)} line="For rent and savings" />
+        <HeroCard
+          overline="Available balance"
+          title={nairaOf(balance)}
+          line="For rent and savings"
+        />
       )}
     </Screen>
   );

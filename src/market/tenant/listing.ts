@@ -1,20 +1,11 @@
-import { textOf, amountOf } from '@/api';
+import { textOf, amountOf, textsOf } from '@/api';
 import { filterPairs, type MarketplaceFilters } from '@/ui/filters';
 import type { ChipTone } from '@/ui/kit';
 
-import { type MarketplaceListing, textList } from '../records';
-
-export function isBrokerMandate(listing: MarketplaceListing): boolean {
-  return listing.listingOrigin === 'broker_mandate';
-}
-
-/** The cover picture: the thumbnail, else the first picture; "" when there is neither. */
-export function coverOf(listing: MarketplaceListing): string {
-  return textOf(listing.thumbnail) || (textList(listing.photos)[0] ?? '');
-}
+import { type MarketplaceListing } from '../records';
 
 /** The location, else "LGA, State" from what is there; "" when nothing is. */
-export function placeOf(listing: MarketplaceListing): string {
+export function listingPlaceOf(listing: MarketplaceListing): string {
   return (
     textOf(listing.location) ||
     [textOf(listing.lga), textOf(listing.state)].filter(Boolean).join(', ')
@@ -22,7 +13,7 @@ export function placeOf(listing: MarketplaceListing): string {
 }
 
 export function placeLine(listing: MarketplaceListing): string {
-  return placeOf(listing) || 'Location pending';
+  return listingPlaceOf(listing) || 'Location pending';
 }
 
 export function rentalTitle(listing: MarketplaceListing): string {
@@ -32,7 +23,7 @@ export function rentalTitle(listing: MarketplaceListing): string {
 /** The videos of a listing: its `videos`, then the spatial video when it has one. */
 export function videosOf(listing: MarketplaceListing): string[] {
   const spatial = textOf(listing.spatialVideoUrl);
-  return [...textList(listing.videos), ...(spatial ? [spatial] : [])];
+  return [...textsOf(listing.videos), ...(spatial ? [spatial] : [])];
 }
 
 /** Who a question goes to: the lister, else the broker marketing the listing. */

@@ -1,16 +1,16 @@
-import { textOf, amountOf } from '@/api';
-import { type Pitch, type PropertyRequest, recordField, type ListingSnapshot } from '../records';
+import { textOf, amountOf, recordOf, textsOf } from '@/api';
 import type { ChipTone } from '@/ui/kit';
-import { nigerianNairaOf as money } from '@/ui/nairaText';
+import { nigerianNairaOf } from '@/ui/nairaText';
+import { titleWords } from '@/ui/words';
 
-import { capitalised } from './format';
+import { type Pitch, type PropertyRequest, type ListingSnapshot } from '../records';
 
-export function requestStatus(request: PropertyRequest): string {
+export function propertyRequestStatus(request: PropertyRequest): string {
   return textOf(request.status) || 'open';
 }
 
 /** "open" and "active" are live (moss); every other status is not (coral). */
-export function statusTone(status: string): ChipTone {
+export function requestStatusTone(status: string): ChipTone {
   return status === 'open' || status === 'active' ? 'moss' : 'coral';
 }
 
@@ -20,7 +20,7 @@ export function requestTitle(request: PropertyRequest): string {
 
 /** The budget's two ends in naira, an absent end as ₦0, joined by `joiner`. */
 export function budgetRange(request: PropertyRequest, joiner: string): string {
-  return `${money(request.budgetMin)}${joiner}${money(request.budgetMax)}`;
+  return `${nigerianNairaOf(request.budgetMin)}${joiner}${nigerianNairaOf(request.budgetMax)}`;
 }
 
 export function hasBudget(request: PropertyRequest): boolean {
@@ -35,7 +35,7 @@ export function requestLine(request: PropertyRequest): string {
 
 /** The wished features as one text: a list's entries joined, or the text itself. */
 export function featuresText(features: unknown): string {
-  if (Array.isArray(features)) return features.map(textOf).filter(Boolean).join(', ');
+  if (Array.isArray(features)) return textsOf(features).join(', ');
   return textOf(features);
 }
 
@@ -44,18 +44,18 @@ export function mayWithdrawRequest(request: PropertyRequest, userId: string): bo
   return (
     userId !== '' &&
     textOf(request.requesterId) === userId &&
-    requestStatus(request) === 'open' &&
+    propertyRequestStatus(request) === 'open' &&
     !textOf(request.acceptedPitchId)
   );
 }
 
 /** The offer's own copy of its listing, else the listing it carries, else an empty record. */
 export function offerSummary(offer: Pitch): ListingSnapshot {
-  return recordField<ListingSnapshot>(offer.listingSnapshot ?? offer.listing);
+  return recordOf<ListingSnapshot>(offer.listingSnapshot ?? offer.listing);
 }
 
 export function snapshotOf(offer: Pitch): ListingSnapshot {
-  return recordField<ListingSnapshot>(offer.listingSnapshot);
+  return recordOf<ListingSnapshot>(offer.listingSnapshot);
 }
 
 /** The offer's maker: its own name fields, else the seller of a listing, else a fixed name. */
@@ -69,7 +69,7 @@ export function offererRoleLine(offer: Pitch): string {
   const role = textOf(offer.pitcherRole);
   if (!role) return '';
   const authority = textOf(offer.authoritySource).replace(/_/g, ' ');
-  return capitalised(authority ? `${role} · ${authority}` : role);
+  return titleWords(authority ? `${role} · ${authority}` : role);
 }
 
 const BEFORE_DEAL = new Set(['submitted', 'shortlisted', 'pending']);
@@ -99,7 +99,7 @@ export function offerStanding(request: PropertyRequest, offer: Pitch): OfferStan
   if ((offerId !== '' && acceptedId === offerId) || textOf(offer.status) === 'accepted') {
     return 'accepted';
   }
-  const isLive = statusTone(requestStatus(request)) === 'moss';
+  const isLive = requestStatusTone(propertyRequestStatus(request)) === 'moss';
   if (!isLive || acceptedId !== '' || TURNED_DOWN.has(textOf(offer.status))) return 'closed';
   return 'open';
 }

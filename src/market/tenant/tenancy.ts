@@ -1,6 +1,5 @@
 import { textOf, amountOf } from '@/api';
 import type { LeaseRecord } from '@/owner';
-import { sentenceWords } from '@/ui/words';
 
 import type { RecordId } from '../records';
 
@@ -150,16 +149,6 @@ export function payBody(lease: LeaseRecord, payment: RentPayment | undefined) {
 /** Whether a period's row looks settled (mint badge, moss chip). */
 export function isSettledLook(payment: RentPayment): boolean {
   return SETTLED.has(textOf(payment.status));
-}
-
-/** A text with every "_" as a space. */
-export function spacedText(value: unknown): string {
-  return textOf(value).replace(/_/g, ' ');
-}
-
-/** A word with a capital first letter ("pest control" → "Pest control", "hvac" → "HVAC"). */
-export function capitalFirst(text: string): string {
-  return sentenceWords(text);
 }
 
 /** A fresh key for the next maintenance request; a retry of a failed send reuses the last. */

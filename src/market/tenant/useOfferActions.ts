@@ -1,9 +1,10 @@
-import { textOf, marketApi } from '@/api';
+import { textOf, marketApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 
 import { type Pitch } from '../records';
-import { errorText } from './format';
-import type { BusyKey } from './useBusyKey';
+
+import type { AskingRunner } from './useAskingRunner';
+import { TENANT_FAILURE } from './tenantFailure';
 
 type Decision = 'shortlist' | 'accept';
 
@@ -14,7 +15,7 @@ const DONE: Record<Decision, [string, string]> = {
 
 export type OfferActionsOptions = {
   requestId: string;
-  busy: BusyKey;
+  busy: AskingRunner;
   /** The busy key of a decision on an offer. */
   keyOf: (decision: Decision, offerId: string) => string;
   /** Runs after a decision went through and before its alert (a reload of the offers). */
@@ -37,11 +38,12 @@ export function useOfferActions({
       try {
         await marketApi.decidePitch(requestId, offerId, decision);
         await afterSuccess?.();
-        if (!busy.isShown()) return;
+        if (!busy.isMounted()) return;
         alerts.show(...DONE[decision]);
         onDone?.();
       } catch (failure) {
-        if (busy.isShown()) alerts.show('Could not update offer', errorText(failure));
+        if (busy.isMounted())
+          alerts.show('Could not update offer', failureText(failure, TENANT_FAILURE));
       }
     });
   };
