@@ -157,13 +157,6 @@ module.exports = defineConfig([
             ...layerPolicies,
             ...areaPolicies,
             {
-              // The owner's own brief shows the market's request panel, the one import against
-              // the order: the panel is to reach it through the shared pages that homes/ hands
-              // down, as every other screen of another area does.
-              from: { element: { type: 'owner', fileInternalPath: 'OwnerBriefPitch.tsx' } },
-              allow: { to: { element: { type: 'market', fileInternalPath: 'index.ts' } } },
-            },
-            {
               from: { file: { categories: 'test' } },
               allow: { to: { module: { origin: 'local' } } },
             },

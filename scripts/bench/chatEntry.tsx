@@ -2,7 +2,8 @@
 // own for the browser; its requests are answered by the fixture backend (see apiPage.mjs).
 import { View } from 'react-native';
 
-import { ChatScreen, type Thread } from '@/messaging';
+import { ChatScreen } from '@/messaging/chat/ChatScreen';
+import type { Thread } from '@/messaging/messageRecords';
 
 import { runBenchPage } from './benchPage';
 import { SignedInOwner } from './benchSession';

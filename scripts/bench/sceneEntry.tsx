@@ -2,7 +2,9 @@
 // items), for scripts/bench.mjs. Bundled on its own for the browser, like the picker's page.
 import { ScrollView } from 'react-native';
 
-import { sceneShapes, ScenePreview, type Scene } from '@/studio';
+import { ScenePreview } from '@/studio/scene/ScenePreview';
+import { sceneShapes } from '@/studio/scene/sceneGeometry';
+import type { Scene } from '@/studio/scene/sceneRecords';
 
 import { runBenchPage } from './benchPage';
 

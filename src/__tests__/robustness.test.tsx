@@ -50,7 +50,7 @@ import { useMaintenanceForm } from '@/market/tenant/useMaintenanceForm';
 import { TenantWorkspace } from '@/market/TenantWorkspace';
 import { OwnerBoqDetail } from '@/owner/OwnerBoqDetail';
 import { OwnerBOQs } from '@/owner/OwnerBOQs';
-import { OwnerBriefPitch } from '@/owner/OwnerBriefPitch';
+import { OwnerBriefPitch, type OwnBriefView } from '@/owner/OwnerBriefPitch';
 import { OwnerBrokerRequests } from '@/owner/OwnerBrokerRequests';
 import { OwnerDirectory } from '@/owner/OwnerDirectory';
 import { OwnerDirectoryFull } from '@/owner/OwnerDirectoryFull';
@@ -163,6 +163,11 @@ import { IncomingCallScreen } from '@/messaging/calls/IncomingCallScreen';
 import type { PickedFile } from '@/platform/picker';
 import { useRunner } from '@/ui/useRunner';
 import { settleRealTimers } from '../../test/time';
+
+// The composer hands the owner's own brief the market's panel of requests.
+const ownBriefView: OwnBriefView = (brief, header) => (
+  <PropertyRequestsPanel actor="owner" ownRequest={brief} header={header} />
+);
 
 /**
  * Every field name the screens read from a record, gathered from their sources, so that a
@@ -465,13 +470,17 @@ const SCREENS: Record<string, ScreenCase> = {
     failed: "We couldn't load this",
   },
   OwnerBriefPitch: {
-    render: (record) => <OwnerBriefPitch brief={record} onBack={noop} />,
+    render: (record) => (
+      <OwnerBriefPitch brief={record} onBack={noop} ownBriefView={ownBriefView} />
+    ),
     title: 'Brief details',
     empty: 'You have no active listings yet — list a property first, then pitch it here.',
     failed: "We couldn't load this",
   },
   'OwnerBriefPitch (own brief)': {
-    render: (record) => <OwnerBriefPitch brief={record} isOwn onBack={noop} />,
+    render: (record) => (
+      <OwnerBriefPitch brief={record} isOwn onBack={noop} ownBriefView={ownBriefView} />
+    ),
     title: 'Brief details',
     // Opened on the brief's pitches, as handed over while the own list has nothing of it.
     empty: 'No listings have been pitched yet.',

@@ -15,6 +15,7 @@ import { Card, FirstMoment, Screen, styles } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The home is the router's first screen, so it comes with the router itself.
+import type { OwnBriefView } from '@/owner/OwnerBriefPitch';
 import { OwnerHome } from '@/owner/OwnerHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires are the point here */
@@ -41,6 +42,13 @@ const OwnerBriefPitch = lazyScreen(
   () =>
     (require('@/owner/OwnerBriefPitch') as typeof import('@/owner/OwnerBriefPitch'))
       .OwnerBriefPitch,
+);
+const PropertyRequestsPanel = lazyScreen(
+  () => (require('@/market') as typeof import('@/market')).PropertyRequestsPanel,
+);
+/** The owner's own brief shows the market's panel of requests, opened on that brief. */
+const ownBriefView: OwnBriefView = (brief, header) => (
+  <PropertyRequestsPanel actor="owner" ownRequest={brief} header={header} />
 );
 const OwnerBrokerRequests = lazyScreen(
   () =>
@@ -277,7 +285,14 @@ function OverlayScreen({
     case 'order':
       return <OwnerOrderDetail order={overlay.value} onBack={back} />;
     case 'brief':
-      return <OwnerBriefPitch brief={overlay.value} isOwn={overlay.isOwn} onBack={back} />;
+      return (
+        <OwnerBriefPitch
+          brief={overlay.value}
+          isOwn={overlay.isOwn}
+          onBack={back}
+          ownBriefView={ownBriefView}
+        />
+      );
     case 'boq':
       return <OwnerBoqDetail boq={overlay.value} onBack={back} />;
     case 'listing':

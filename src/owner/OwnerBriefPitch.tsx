@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf, marketApi } from '@/api';
@@ -8,7 +8,6 @@ import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Field, Icon, LoadErrorCard, Screen, styles as kit } from '@/ui/kit';
 import { ListLoading } from '@/ui/kit/AccentCard';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, overlays } from '@/ui/theme';
 import { useBusyAction } from '@/ui/useBusyAction';
 
@@ -26,21 +25,23 @@ import { isPresent, keyOf } from './market/recordList';
 import type { MarketplaceListing, PropertyRequest } from './records';
 import { ownerAccent } from './sectionKit/ownerTheme';
 
+/**
+ * The requester's view of one own brief, with the pitches it drew, under the page's `header`: the
+ * market's request panel.
+ */
+export type OwnBriefView = (brief: PropertyRequest, header: ReactElement) => ReactElement;
+
 export type OwnerBriefPitchProps = {
   brief: PropertyRequest;
   onBack: () => void;
   /** One of the owner's own briefs (opened from the list of them). */
   isOwn?: boolean;
+  /** Handed down by the composer, which alone reaches the market's screens. */
+  ownBriefView: OwnBriefView;
 };
 
 /** Only this many of the owner's listings are offered for one pitch. */
 const PITCHABLE = 8;
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the market's module runs when first shown */
-const PropertyRequestsPanel = lazyScreen(
-  () => (require('@/market') as typeof import('@/market')).PropertyRequestsPanel,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * One brief in full. Another person's brief offers the form that pitches one of the owner's
@@ -48,11 +49,16 @@ const PropertyRequestsPanel = lazyScreen(
  * opens the requester's view of that brief instead, straight on the pitches it has drawn with
  * their shortlist and choice.
  */
-export function OwnerBriefPitch({ brief, onBack, isOwn = false }: OwnerBriefPitchProps) {
+export function OwnerBriefPitch({
+  brief,
+  onBack,
+  isOwn = false,
+  ownBriefView,
+}: OwnerBriefPitchProps) {
   const { user } = useAuth();
   const requester = textOf(brief.requesterId);
   const isMine = isOwn || (requester !== '' && requester === textOf(user?.id));
-  if (isMine) return <OwnBrief brief={brief} onBack={onBack} />;
+  if (isMine) return <OwnBrief brief={brief} onBack={onBack} view={ownBriefView} />;
   return <OthersBrief brief={brief} onBack={onBack} />;
 }
 
@@ -69,15 +75,15 @@ function BriefHero({ brief }: { brief: PropertyRequest }) {
   );
 }
 
-function OwnBrief({ brief, onBack }: Pick<OwnerBriefPitchProps, 'brief' | 'onBack'>) {
+function OwnBrief({
+  brief,
+  onBack,
+  view,
+}: Pick<OwnerBriefPitchProps, 'brief' | 'onBack'> & { view: OwnBriefView }) {
   return (
     <>
       <SubScreenHeader title="Brief details" onBack={onBack} />
-      <PropertyRequestsPanel
-        actor="owner"
-        ownRequest={brief}
-        header={<BriefHero brief={brief} />}
-      />
+      {view(brief, <BriefHero brief={brief} />)}
     </>
   );
 }

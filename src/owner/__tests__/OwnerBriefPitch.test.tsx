@@ -3,9 +3,16 @@ import { Alert } from 'react-native';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { renderWithApp, users } from '../../../test/render';
-import { OwnerBriefPitch } from '../OwnerBriefPitch';
+import { PropertyRequestsPanel } from '@/market';
+
+import { OwnerBriefPitch, type OwnBriefView } from '../OwnerBriefPitch';
 import type { PropertyRequest } from '../records';
 import { settleRealTimers } from '../../../test/time';
+
+// The composer hands the owner's own brief the market's panel of requests.
+const ownBriefView: OwnBriefView = (brief, header) => (
+  <PropertyRequestsPanel actor="owner" ownRequest={brief} header={header} />
+);
 
 let server: FakeApi;
 let alert: jest.SpyInstance;
@@ -42,7 +49,9 @@ const listings = (count: number) =>
   }));
 
 function renderBrief(brief: PropertyRequest) {
-  renderWithApp(<OwnerBriefPitch brief={brief} onBack={jest.fn()} />, { user: users.owner });
+  renderWithApp(<OwnerBriefPitch brief={brief} onBack={jest.fn()} ownBriefView={ownBriefView} />, {
+    user: users.owner,
+  });
 }
 
 describe('brief details', () => {
@@ -188,9 +197,17 @@ describe("the owner's own brief", () => {
     'opens on the pitches it drew with their actions, and offers no pitch form (%s)',
     async (_how, brief, isOwn) => {
       answerRequests();
-      renderWithApp(<OwnerBriefPitch brief={brief} isOwn={isOwn} onBack={jest.fn()} />, {
-        user: users.owner,
-      });
+      renderWithApp(
+        <OwnerBriefPitch
+          brief={brief}
+          isOwn={isOwn}
+          onBack={jest.fn()}
+          ownBriefView={ownBriefView}
+        />,
+        {
+          user: users.owner,
+        },
+      );
       expect(screen.getByText('TENANT BRIEF')).toBeTruthy();
       // Open on its pitches: no "Review" to press first, and only this brief of the own list.
       expect(await screen.findByText('Ikeja flat')).toBeTruthy();
