@@ -1,4 +1,4 @@
-import { failureText, type FailureReading } from './errors';
+import type { FailureReading } from './errors';
 
 export const ERR_TEXT_FALLBACK = 'Please try again.';
 
@@ -12,8 +12,3 @@ export const SHARED_PAGES_FAILURE: FailureReading = {
   fallback: ERR_TEXT_FALLBACK,
   rule: { detail: 'message', blankText: true },
 };
-
-/** The shared workspace pages' error text. */
-export function errText(error: unknown): string {
-  return failureText(error, SHARED_PAGES_FAILURE);
-}

@@ -100,7 +100,7 @@ export {
   TIMEOUT_FAILURE_TEXT,
   type ApiFailure,
 } from './errors';
-export { errText, SHARED_PAGES_FAILURE, ERR_TEXT_FALLBACK } from './errText';
+export { SHARED_PAGES_FAILURE, ERR_TEXT_FALLBACK } from './errText';
 export { useLatestCall } from './useLatestCall';
 export { useOpenRecordList, type OpenRecordList } from './useOpenRecordList';
 export { useLoad, LOAD_FALLBACK_ERROR, type Load, type LoadOptions } from './useLoad';

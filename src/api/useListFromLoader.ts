@@ -1,4 +1,4 @@
-import { errText } from './errText';
+import { SHARED_PAGES_FAILURE } from './errText';
 import { useRemote } from './useRemote';
 
 /** What `useListFromLoader` gives a page. */
@@ -9,7 +9,7 @@ export type ListFromLoader<T> = {
   loading: boolean;
   /** True during a refreshing reload (pull-to-refresh, after an action). */
   refreshing: boolean;
-  /** "" or the `errText` of the last failed load. */
+  /** "" or the shared pages' reading of the last failed load. */
   error: string;
   /** True once a load has succeeded: until then a failure has nothing to show but itself. */
   loaded: boolean;
@@ -26,7 +26,7 @@ export function useListFromLoader<T>(load: () => Promise<T[]>): ListFromLoader<T
   const { data, loading, refreshing, error, loaded, reload } = useRemote<T[]>(
     load,
     NOTHING,
-    errText,
+    SHARED_PAGES_FAILURE,
   );
   return { data, loading, refreshing, error, loaded: loaded === true, reload };
 }

@@ -7,6 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { failureText, type FailureReading } from './errors';
 import { useLatestCall } from './useLatestCall';
 import { usePoll } from './usePoll';
 
@@ -16,8 +17,11 @@ export const LOAD_FALLBACK_ERROR = 'We could not complete that request. Try agai
 export type LoadOptions<T> = {
   /** The value shown until a load succeeds. */
   initial: T;
-  /** The error text of a failed load; the fallback sentence when it throws. */
-  errorText: (failure: unknown) => string;
+  /**
+   * The error text of a failed load: a reader, or a named reading for `failureText`; the
+   * fallback sentence when it throws.
+   */
+  errorText: ((failure: unknown) => string) | FailureReading;
   /**
    * Values the load depends on (compared one by one, objects by identity): it runs again when
    * one of them changes. Without them it runs once, when the screen opens.
@@ -134,7 +138,8 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T>): Loa
         // spinner for the usual sentence.
         let text = LOAD_FALLBACK_ERROR;
         try {
-          text = errorTextRef.current(failure);
+          const reader = errorTextRef.current;
+          text = typeof reader === 'function' ? reader(failure) : failureText(failure, reader);
         } catch {
           text = LOAD_FALLBACK_ERROR;
         }

@@ -53,10 +53,13 @@ export function errorText(error: unknown): string {
 export function useRemote<T>(
   load: () => Promise<T>,
   initial: T,
-  formatError: (error: unknown) => string = errorText,
+  formatError: ((error: unknown) => string) | FailureReading = errorText,
 ): RemoteState<T> {
   const errorTextOrFallback = useCallback(
-    (failure: unknown) => formatError(failure) || REMOTE_FALLBACK_ERROR,
+    (failure: unknown) =>
+      (typeof formatError === 'function'
+        ? formatError(failure)
+        : failureText(failure, formatError)) || REMOTE_FALLBACK_ERROR,
     [formatError],
   );
   const { data, setData, loading, refreshing, error, loaded, reload, reloadAsync } = useLoad(load, {

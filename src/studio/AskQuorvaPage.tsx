@@ -9,8 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { assistantApi, asText, uploadStudioMedia, type UserRole } from '@/api';
-import { errText } from '@/api/errText';
+import {
+  assistantApi,
+  asText,
+  failureText,
+  SHARED_PAGES_FAILURE,
+  uploadStudioMedia,
+  type UserRole,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type MediaKind } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -86,7 +92,7 @@ export function AskQuorvaPage({ onBack, role = 'professional' }: AskQuorvaPagePr
     try {
       answer = answerOf(await assistantApi.chat(askBody(trimmed, attached, before)));
     } catch (failure) {
-      answer = `Sorry — the AI assistant is unavailable right now. (${errText(failure)})`;
+      answer = `Sorry — the AI assistant is unavailable right now. (${failureText(failure, SHARED_PAGES_FAILURE)})`;
     }
     waitingRef.current = false;
     if (!isMounted.current) return;
@@ -109,7 +115,8 @@ export function AskQuorvaPage({ onBack, role = 'professional' }: AskQuorvaPagePr
       if (!url) throw new Error('The upload returned no address.');
       if (isMounted.current) setMedia({ url, kind, name: file.name || DEFAULT_NAME[kind] });
     } catch (failure) {
-      if (isMounted.current) alerts.show('Upload failed', errText(failure));
+      if (isMounted.current)
+        alerts.show('Upload failed', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       uploadingRef.current = false;
       if (isMounted.current) setUploading(false);

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import {
   authApi,
+  failureText,
+  SHARED_PAGES_FAILURE,
   portfolioApi,
   readFailure,
   uploadAccountMedia,
@@ -11,7 +13,6 @@ import {
   strictRecordsOf,
   textOfAny,
 } from '@/api';
-import { errText } from '@/api/errText';
 import { useListFromLoader } from '@/api/useListFromLoader';
 import { alerts } from '@/platform/alert';
 import { picker } from '@/platform/picker';
@@ -124,7 +125,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
         alerts.show('Portfolio settings saved', message);
         reloadSettings(true);
       } catch (failure) {
-        alerts.show('Could not save settings', errText(failure));
+        alerts.show('Could not save settings', failureText(failure, SHARED_PAGES_FAILURE));
       }
     },
     [reloadSettings],
@@ -141,7 +142,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
       const added = files.map(({ uri, name, type, blob }) => ({ uri, name, type, blob }));
       setPicks((current) => [...current, ...added].slice(0, MAX_PICKS));
     } catch (failure) {
-      alerts.show('Could not select media', errText(failure));
+      alerts.show('Could not select media', failureText(failure, SHARED_PAGES_FAILURE));
     }
   };
 
@@ -183,7 +184,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
       setPanel('closed');
       items.reload();
     } catch (failure) {
-      alerts.show('Could not add item', errText(failure));
+      alerts.show('Could not add item', failureText(failure, SHARED_PAGES_FAILURE));
     } finally {
       setAdding(false);
     }
@@ -203,7 +204,7 @@ export function PortfolioPage({ onBack }: PortfolioPageProps) {
               await portfolioApi.remove(itemId);
               items.reload();
             } catch (failure) {
-              alerts.show('Could not delete', errText(failure));
+              alerts.show('Could not delete', failureText(failure, SHARED_PAGES_FAILURE));
             }
           },
         },

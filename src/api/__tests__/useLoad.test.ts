@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { LOAD_FALLBACK_ERROR, useLoad } from '@/api';
+import { LOAD_FALLBACK_ERROR, SHARED_PAGES_FAILURE, useLoad } from '@/api';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -95,6 +95,21 @@ describe('useLoad', () => {
     );
     await act(async () => undefined);
     expect(result.current).toMatchObject({ loading: false, error: LOAD_FALLBACK_ERROR });
+  });
+
+  it.each([
+    [
+      'the detail text',
+      { response: { status: 422, data: { detail: 'Too many photos.' } } },
+      'Too many photos.',
+    ],
+    ['its fallback', { response: { status: 500, data: {} } }, SHARED_PAGES_FAILURE.fallback],
+  ])('reads a failure through a named reading: %s', async (_, failure, expected) => {
+    const { result } = renderHook(() =>
+      useLoad(() => Promise.reject(failure), { initial: null, errorText: SHARED_PAGES_FAILURE }),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ loading: false, error: expected });
   });
 
   it('changes nothing for a reply that arrives after the screen closed', async () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { errText } from '@/api/errText';
+import { failureText, SHARED_PAGES_FAILURE } from '@/api';
 import { useListFromLoader } from '@/api/useListFromLoader';
 
 /** A failed request as the API client rejects it. */
@@ -11,7 +11,7 @@ function failed(status: number, data: unknown) {
   });
 }
 
-describe('errText', () => {
+describe("the shared pages' failure reading", () => {
   it.each([
     ['a text detail', failed(400, { detail: 'BVN already linked.' }), 'BVN already linked.'],
     ['an empty text detail', failed(400, { detail: '' }), ''],
@@ -43,10 +43,9 @@ describe('errText', () => {
     ['something that is not an error', 'boom', 'Please try again.'],
     ['nothing at all', undefined, 'Please try again.'],
   ])('%s', (_name, error, expected) => {
-    expect(errText(error)).toBe(expected);
+    expect(failureText(error, SHARED_PAGES_FAILURE)).toBe(expected);
   });
 });
-
 
 describe('useListFromLoader', () => {
   type Pending = { resolve: (value: string[]) => void; reject: (error: unknown) => void };
