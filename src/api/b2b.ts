@@ -1,6 +1,6 @@
 import type { LocalFile } from '@/platform/files/localFile';
 
-import { objectsOf } from './objectList';
+import { strictRecordsOf } from './replies';
 import { path } from './path';
 import { get, patch, post } from './requests';
 import { uploadFile } from './upload';
@@ -49,7 +49,7 @@ export const b2bApi = {
 /** Material orders as buyer and supplier see them, moved through escrow one step at a time. */
 export const orderEscrowApi = {
   /** The signed-in side's orders; entries that are no objects are left out. */
-  orders: async <T>() => objectsOf<T>(await get<unknown>('/orders')),
+  orders: async <T extends object>() => strictRecordsOf<T>(await get<unknown>('/orders')),
   order: (orderId: string) => get<unknown>(path`/orders/${orderId}`),
   /** One escrow step; what it needs (a reason, a position) travels in the query. */
   act: (orderId: string, action: string, params?: Query) =>

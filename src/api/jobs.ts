@@ -1,6 +1,6 @@
 import type { LocalFile } from '@/platform/files/localFile';
 
-import { objectsOf } from './objectList';
+import { strictRecordsOf } from './replies';
 import { path } from './path';
 import { get, post } from './requests';
 import { uploadFile, type UploadOptions } from './upload';
@@ -19,7 +19,7 @@ export const jobsApi = {
   submit: (jobId: string, body: object) => post<unknown>(path`/jobs/${jobId}/submit`, body),
 
   /** The owners' direct offers; entries that are no objects are left out. */
-  myOffers: async <T>() => objectsOf<T>(await get<unknown>('/service-offers/mine')),
+  myOffers: async <T extends object>() => strictRecordsOf<T>(await get<unknown>('/service-offers/mine')),
   answerOffer: (offerId: string, action: string) =>
     post<unknown>(path`/service-offers/${offerId}/${action}`, {}),
   earnings: () => get<unknown>('/earnings/summary'),

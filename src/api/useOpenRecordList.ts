@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { objectsOf } from './objectList';
+import { strictRecordsOf } from './replies';
 import { useLoad } from './useLoad';
 import { errorText } from './useRemote';
 
-export type OpenRecordList<T> = {
+export type OpenRecordList<T extends object> = {
   /** The list under the open record; empty while none is open or after a failed load. */
   items: T[];
   /** The failed load's text, "" when the last load succeeded. */
@@ -22,7 +22,7 @@ export type OpenRecordList<T> = {
  * pitches). A reply for a record that is no longer open is dropped, so the list under one
  * record is never another's — nor is a choice made from it sent under the wrong record.
  */
-export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): OpenRecordList<T> {
+export function useOpenRecordList<T extends object>(fetch: (id: string) => Promise<unknown>): OpenRecordList<T> {
   const opened = useRef('');
   const fetchRef = useRef(fetch);
 
@@ -35,7 +35,7 @@ export function useOpenRecordList<T>(fetch: (id: string) => Promise<unknown>): O
     if (!id) return [];
     try {
       const reply = await fetchRef.current(id);
-      return opened.current === id ? objectsOf<T>(reply) : [];
+      return opened.current === id ? strictRecordsOf<T>(reply) : [];
     } catch (failure) {
       // A failure of a record closed meanwhile is not the open one's.
       if (opened.current !== id) return [];

@@ -1,6 +1,6 @@
 import type { LocalFile } from '@/platform/files/localFile';
 
-import { objectsOf } from './objectList';
+import { strictRecordsOf } from './replies';
 import { path } from './path';
 import { get, post } from './requests';
 import { uploadFile, type UploadOptions } from './upload';
@@ -13,7 +13,7 @@ export const vendorApi = {
     uploadFile('/uploads/media', file, options),
 
   /** The sourcing lines open to quotes; entries that are no objects are left out. */
-  opportunities: async <T>() => objectsOf<T>(await get<unknown>('/sourcing/opportunities')),
+  opportunities: async <T extends object>() => strictRecordsOf<T>(await get<unknown>('/sourcing/opportunities')),
   myQuotes: () => get<unknown>('/sourcing/my-quotes'),
   quoteLine: (
     projectId: string,

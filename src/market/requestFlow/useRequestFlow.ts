@@ -7,7 +7,7 @@ import { useRunner } from '@/ui/useRunner';
 /** The request a panel has open; a panel may keep more about it (a choice made meanwhile). */
 export type OpenRequest = { id: string };
 
-export type RequestFlow<S extends OpenRequest, R> = {
+export type RequestFlow<S extends OpenRequest, R extends object> = {
   /** The action running, "" when none: every action button of the panel waits while it is set. */
   busyKey: string;
   /** The open request, null when none is. */
@@ -47,7 +47,7 @@ export type AcceptQuestion = {
  * action at a time. A late reply for a request closed meanwhile lists nothing under the open
  * one, so no decision is ever sent under the wrong request.
  */
-export function useRequestFlow<S extends OpenRequest, R>(
+export function useRequestFlow<S extends OpenRequest, R extends object>(
   fetchResponses: (requestId: string) => Promise<unknown>,
   initial: S | null = null,
 ): RequestFlow<S, R> {
