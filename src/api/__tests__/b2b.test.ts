@@ -102,7 +102,8 @@ describe('business requests', () => {
 
 describe('order escrow', () => {
   it.each([
-    ['a list', [{ id: 'o1' }, null, 'x', 3, [1]], [{ id: 'o1' }, [1]]],
+    // A nested list is no order: it is dropped with the other entries that are not records.
+    ['a list', [{ id: 'o1' }, null, 'x', 3, [1]], [{ id: 'o1' }]],
     ['no list', { data: [{ id: 'o1' }] }, []],
     ['nothing', null, []],
   ])('reads %s of orders as its object entries', async (_name, body, expected) => {
