@@ -1,7 +1,15 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, failureWords, loadFailure, textOf, jobsApi, useLoad } from '@/api';
+import {
+  errorText,
+  failureWords,
+  loadFailure,
+  textOf,
+  jobsApi,
+  useLoad,
+  strictRecordsOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -9,20 +17,21 @@ import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
-import { Card, FirstMoment, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import {
+  Card,
+  FirstMoment,
+  Screen,
+  SectionTitle,
+  Stat,
+  styles,
+  LoadErrorCard,
+  type TileEntry,
+  TileGrid,
+} from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { colors, roleTheme } from '@/ui/theme';
-import {
-  ErrorCard,
-  asList,
-  helloText,
-  placeOf,
-  TileGrid,
-  useBusyMarker,
-  type TileEntry,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { plural, helloText, placeOf } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { PageBackScope, useWorkspaceBack } from './pageBack';
@@ -38,6 +47,7 @@ import {
   termsPrincipal as termsPrincipalOf,
   type ArtisanJob,
 } from './artisan/jobs';
+import { useRunner } from '@/ui/useRunner';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 const ArtisanOffersPage = lazyScreen(
@@ -117,14 +127,14 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   // The home keeps its lists while a page covers it; back on the home, a failed one reads again.
   const isHome = page === 'home';
   const jobs = useLoad<ArtisanJob[]>(
-    useCallback(async () => asList<ArtisanJob>(await jobsApi.jobs()), []),
+    useCallback(async () => strictRecordsOf<ArtisanJob>(await jobsApi.jobs()), []),
     { initial: NO_JOBS, errorText, isShown: isHome },
   );
   const offers = useLoad<OfferStatus[]>(
     useCallback(() => jobsApi.myOffers<OfferStatus>(), []),
     { initial: NO_OFFERS, errorText, isShown: isHome },
   );
-  const marker = useBusyMarker();
+  const marker = useRunner();
   const [editing, setEditing] = useState('');
   const [rate, setRateText] = useState('');
   const [rateProblem, setRateProblem] = useState('');
@@ -192,7 +202,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     });
 
   const chooseProof = async (job: ArtisanJob) => {
-    if (marker.busy || picking.current) return;
+    if (marker.busyKey || picking.current) return;
     picking.current = true;
     try {
       const file = await picker.pickDocument(['video/*']);
@@ -243,7 +253,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       <JobRow
         job={job}
         isOwn={isOwnJob(job, userId)}
-        busy={marker.busy}
+        busy={marker.busyKey}
         editing={editing}
         rate={rate}
         rateProblem={rateProblem}
@@ -430,9 +440,10 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
           </Text>
         </Card>
         {jobsFailure || offersFailure ? (
-          <ErrorCard
+          <LoadErrorCard
+            title="Could not load this workspace"
             message={jobsFailure || offersFailure}
-            retry={() => {
+            onRetry={() => {
               if (jobsFailure) jobs.reload();
               if (offersFailure) offers.reload();
             }}

@@ -10,13 +10,13 @@ import {
   textOf,
   b2bApi,
   projectApi,
+  strictRecordsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadErrorCard, Loading } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
-import { asList, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { Project } from '@/projects';
 
@@ -48,6 +48,7 @@ import {
 import { HeaderStats } from './HeaderStats';
 import { requiredFigure, type RequiredFigure } from './requiredFigure';
 import { ShellGuide, ShellHead } from './Shell';
+import { useRunner } from '@/ui/useRunner';
 
 export type BusinessWorkspaceProps = {
   onGuide?: () => void;
@@ -57,9 +58,9 @@ export type BusinessWorkspaceProps = {
 
 const NONE: never[] = [];
 const list =
-  <T,>(load: () => Promise<unknown>) =>
+  <T extends object>(load: () => Promise<unknown>) =>
   async (): Promise<T[]> =>
-    asList<T>(await load());
+    strictRecordsOf<T>(await load());
 const loadDirectory = list<Organization>(b2bApi.organizations);
 const loadMine = list<Organization>(b2bApi.myOrganizations);
 const loadCatalogue = list<CatalogueItem>(b2bApi.catalogue);
@@ -103,7 +104,7 @@ function useQuoteView() {
     useCallback(async () => {
       const rfqId = target.current;
       if (!rfqId) return NO_VIEW;
-      return { rfqId, quotes: asList<Quote>(await b2bApi.quotes(rfqId)) };
+      return { rfqId, quotes: strictRecordsOf<Quote>(await b2bApi.quotes(rfqId)) };
     }, []),
     {
       initial: NO_VIEW,
@@ -162,7 +163,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const ownCatalogue = useLoad<CatalogueItem[]>(
     useCallback(async () => {
       if (selected === '') return NONE;
-      return asList<CatalogueItem>(await b2bApi.organizationCatalogue(selected));
+      return strictRecordsOf<CatalogueItem>(await b2bApi.organizationCatalogue(selected));
     }, [selected]),
     { initial: NONE, errorText, reloadOn: [selected], isFreshOnChange: true },
   );
@@ -178,11 +179,11 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const [projectId, setProjectId] = useState('');
   const [independent, setIndependent] = useState(false);
   const [search, setSearch] = useState('');
-  const creating = useBusyMarker();
+  const creating = useRunner();
   const [publishing, setPublishing] = useState('');
   const publishingRef = useRef(false);
   // Quotes, decisions and conversions: one at a time, and none twice from a double press.
-  const quoting = useBusyMarker();
+  const quoting = useRunner();
   const reviewed = useQuoteView();
   const supplied = useQuoteView();
   const review = reviewed.view;
@@ -346,7 +347,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       return;
     }
     const unitPrice = requiredFigure(price, 'naira', 'Your unit price', QUOTE_INCOMPLETE);
-    const text = formProblem(QUOTE_INCOMPLETE, asList(rfq.items).length === 0, unitPrice);
+    const text = formProblem(QUOTE_INCOMPLETE, strictRecordsOf(rfq.items).length === 0, unitPrice);
     if (refuse(`quote-${textOf(rfq.id)}`, text) || unitPrice.value === undefined) return;
     const quotedPrice = unitPrice.value;
     const organizationId = selected;
@@ -462,7 +463,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     onSelect: setSelected,
     openForm,
     onToggleForm: toggleForm,
-    busy: creating.busy,
+    busy: creating.busyKey,
     name,
     setName,
     address,
@@ -515,7 +516,11 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     };
     main = [
       <View key="main">
-        <ErrorCard message={loadFailure(directory)} retry={retry} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={loadFailure(directory)}
+          onRetry={retry}
+        />
         {team.failure}
         {orders.failure}
       </View>,
@@ -566,7 +571,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           openForm={openForm}
           onToggleForm={toggleForm}
           onRefresh={refreshAll}
-          busy={creating.busy}
+          busy={creating.busyKey}
           name={name}
           setName={setName}
           legalName={legalName}

@@ -2,7 +2,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, loadFailure, partnerApi, textOf, useLoad } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  partnerApi,
+  textOf,
+  useLoad,
+  recordOf,
+  strictRecordsOf,
+} from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -17,19 +25,14 @@ import {
   SectionTitle,
   Stat,
   styles,
+  LoadErrorCard,
+  type TileEntry,
+  TileGrid,
 } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import {
-  ErrorCard,
-  asList,
-  asRecord,
-  helloText,
-  TileGrid,
-  type TileEntry,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { plural, helloText } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import {
@@ -72,8 +75,8 @@ const PARTNER = roleTheme('partner');
 const figure = (value: string) => <Text style={{ fontSize: 19 }}>{value}</Text>;
 const NONE: never[] = [];
 const NO_DASHBOARD: Partial<PartnerDashboard> = {};
-const loadPrograms = async () => asList<PartnerProgram>(await partnerApi.programs());
-const loadDashboard = async () => asRecord<PartnerDashboard>(await partnerApi.dashboard());
+const loadPrograms = async () => strictRecordsOf<PartnerProgram>(await partnerApi.programs());
+const loadDashboard = async () => recordOf<Partial<PartnerDashboard>>(await partnerApi.dashboard());
 
 /** The partner's home: its programmes, savers and money, and the pages it opens. */
 export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
@@ -108,9 +111,10 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const participants = dashboardFailure ? '—' : textOf(dashboard.data.participantCount) || '0';
   const failureCard =
     programsFailure || dashboardFailure ? (
-      <ErrorCard
+      <LoadErrorCard
+        title="Could not load this workspace"
         message={programsFailure || dashboardFailure}
-        retry={() => {
+        onRetry={() => {
           if (programsFailure) reloadPrograms();
           if (dashboardFailure) reloadDashboard();
         }}
@@ -120,7 +124,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const programsState = programs.loading ? (
     <Loading />
   ) : programsFailure ? (
-    <ErrorCard message={programsFailure} retry={() => reloadPrograms()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={programsFailure}
+      onRetry={() => reloadPrograms()}
+    />
   ) : count === 0 ? (
     <Card>
       <Text style={styles.projectName}>No savings programs yet</Text>
@@ -188,7 +196,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             <SubScreenHeader title="Financials" onBack={home} />
             <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
               {dashboardFailure ? (
-                <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+                <LoadErrorCard
+                  title="Could not load this workspace"
+                  message={dashboardFailure}
+                  onRetry={() => reloadDashboard()}
+                />
               ) : (
                 <Card style={{ backgroundColor: PARTNER.accent }}>
                   <Text style={local.kicker}>Total saved across programs</Text>
@@ -218,7 +230,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             <>
               <SubScreenHeader title="Participants" onBack={home} />
               <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
-                <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+                <LoadErrorCard
+                  title="Could not load this workspace"
+                  message={dashboardFailure}
+                  onRetry={() => reloadDashboard()}
+                />
               </Screen>
             </>
           );

@@ -1,15 +1,23 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, loadFailure, professionalApi, useLoad } from '@/api';
+import { errorText, loadFailure, professionalApi, useLoad, recordOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import {
+  Card,
+  FirstMoment,
+  Screen,
+  SectionTitle,
+  Stat,
+  Tile,
+  styles,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, asRecord, placeOf, plural } from '@/ui/workspaceKit';
-import { titleWords } from '@/ui/words';
+import { titleWords, placeOf, plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { PageBackScope, useWorkspaceBack } from './pageBack';
@@ -95,7 +103,7 @@ export function ProfessionalWorkspace({
   const isHome = page === 'home';
   const engagements = useEngagements({ isShown: isHome });
   const profile = useLoad<Partial<ProfessionalProfile>>(
-    useCallback(async () => asRecord<ProfessionalProfile>(await professionalApi.me()), []),
+    useCallback(async () => recordOf<Partial<ProfessionalProfile>>(await professionalApi.me()), []),
     { initial: NO_PROFILE, errorText, isShown: isHome },
   );
   const counts = useMemo(() => engagementCounts(engagements.data), [engagements.data]);
@@ -319,9 +327,10 @@ export function ProfessionalWorkspace({
           )}
         </Card>
         {failure ? (
-          <ErrorCard
+          <LoadErrorCard
+            title="Could not load this workspace"
             message={failure}
-            retry={() => {
+            onRetry={() => {
               if (engagementsFailure) engagements.reload();
               if (profileFailure) profile.reload();
             }}

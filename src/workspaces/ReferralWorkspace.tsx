@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { WEB_ORIGIN, errorText, loadFailure, useRemote, textOf, referralsApi } from '@/api';
+import {
+  WEB_ORIGIN,
+  errorText,
+  loadFailure,
+  useRemote,
+  textOf,
+  referralsApi,
+  recordOf,
+  strictRecordsOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -15,11 +24,12 @@ import {
   Stat,
   styles,
   type ButtonProps,
+  ButtonRow,
+  Empty,
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { ButtonRow, Empty, ErrorCard, asList, asRecord } from '@/ui/workspaceKit';
 import { plural, sentenceWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -155,7 +165,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
     [alive],
   );
 
-  const data = asRecord<ReferralSummary>(summary.data);
+  const data = recordOf<Partial<ReferralSummary>>(summary.data);
   const code = textOf(data.code);
   const links = referralLinks(code);
   // Everything that copies or shares the code or a link waits for the code: until it has come,
@@ -189,9 +199,9 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   // Lists never read are not empty ones: the page says why, with a retry.
   const referredFailure = loadFailure(referred);
   const publicityFailure = loadFailure(publicity);
-  const people = referredFailure ? [] : asList<ReferredUser>(referred.data);
-  const assets = publicityFailure ? [] : asList<PublicityAsset>(publicity.data);
-  const chatLinks = asRecord<ChatLinks>(chat.data);
+  const people = referredFailure ? [] : strictRecordsOf<ReferredUser>(referred.data);
+  const assets = publicityFailure ? [] : strictRecordsOf<PublicityAsset>(publicity.data);
+  const chatLinks = recordOf<Partial<ChatLinks>>(chat.data);
   const accent = roleTheme('other').accent;
 
   const chatButton = (label: string, icon: string): ButtonProps => ({
@@ -224,7 +234,14 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       if (referredFailure) referred.reload();
       if (publicityFailure) publicity.reload();
     };
-    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={retry} />];
+    body = [
+      <LoadErrorCard
+        title="Could not load this workspace"
+        key="body"
+        message={loadFailure(summary)}
+        onRetry={retry}
+      />,
+    ];
   } else {
     body = [
       <View key="body">

@@ -5,7 +5,7 @@ import { textOf } from '@/api';
 import { Icon, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { WORK_BOARD_TABS, type WorkBoardTab } from '@/ui/workspaceKit';
+import { WORK_BOARD_TABS, type WorkBoardTab } from './workBoardTabs';
 import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
 
 /** The fields the board itself reads; every other field is the caller's business. */

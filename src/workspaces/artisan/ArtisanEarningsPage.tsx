@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { jobsApi, loadFailure, useRemote, walletApi } from '@/api';
+import { jobsApi, loadFailure, useRemote, walletApi, availableBalanceOf, recordOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen, styles } from '@/ui/kit';
+import { Card, Screen, styles, LoadErrorCard } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -26,7 +25,7 @@ const theme = roleTheme('artisan');
 const record =
   <T extends object>(load: () => Promise<unknown>) =>
   async () =>
-    asRecord<T>(await load());
+    recordOf<Partial<T>>(await load());
 
 const loadSummary = record<EarningsSummary>(jobsApi.earnings);
 const loadWallet = record<{ balance: unknown; availableBalance: unknown }>(walletApi.wallet);
@@ -56,9 +55,10 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
     >
       <SubScreenHeader title="Earnings" onBack={onBack} />
       {summaryFailure || walletFailure ? (
-        <ErrorCard
+        <LoadErrorCard
+          title="Could not load this workspace"
           message={walletFailure || summaryFailure}
-          retry={() => {
+          onRetry={() => {
             if (summaryFailure) summary.reload();
             if (walletFailure) wallet.reload();
           }}

@@ -3,11 +3,10 @@ import { Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
+import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard } from '@/ui/workspaceKit';
 
 import { PageBackScope, usePageBack } from '../pageBack';
 
@@ -75,7 +74,11 @@ export function ArtisanEvidencePicker({
             </Card>
             <SectionTitle title="Which job is this for?" />
             {failure ? (
-              <ErrorCard message={failure} retry={() => onRetry?.()} />
+              <LoadErrorCard
+                title="Could not load this workspace"
+                message={failure}
+                onRetry={() => onRetry?.()}
+              />
             ) : ready.length === 0 && waiting.length === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No active jobs yet</Text>

@@ -4,15 +4,15 @@ import { Text, View } from 'react-native';
 import { errorText, loadFailure, useRemote, textOf, jobsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
+import { Card, Chip, styles, type ChipTone, ButtonRow, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 import { showActionFailure } from '@/ui/moneyFailure';
 
 import { daysOf, nairaOf } from './jobs';
+import { useRunner } from '@/ui/useRunner';
 
 /** A direct offer of paid work from an owner, as the artisan reads it. */
 export type ServiceOffer = {
@@ -47,7 +47,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
     useCallback(() => jobsApi.myOffers<ServiceOffer>(), []),
     [],
   );
-  const { busy, run } = useBusyMarker();
+  const { busyKey, run } = useRunner();
   const reload = offers.reloadAsync;
 
   const respond = (offer: ServiceOffer, action: Answer) =>
@@ -78,7 +78,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
         const id = textOf(offer.id);
         const status = textOf(offer.status) || 'pending';
         const rate = offer.proposedRate ?? offer.dailyRate;
-        const isThis = busy !== '' && busy === id;
+        const isThis = busyKey !== '' && busyKey === id;
         return (
           <Card>
             <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
@@ -110,13 +110,13 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
                 buttons={[
                   {
                     label: isThis ? 'Accepting…' : 'Accept offer',
-                    disabled: busy !== '',
+                    disabled: busyKey !== '',
                     onPress: () => respond(offer, 'accept'),
                   },
                   {
                     secondary: true,
                     label: isThis ? 'Declining…' : 'Decline',
-                    disabled: busy !== '',
+                    disabled: busyKey !== '',
                     onPress: () => respond(offer, 'decline'),
                   },
                 ]}

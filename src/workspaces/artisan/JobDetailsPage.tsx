@@ -1,7 +1,17 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, loadFailure, projectApi, useLoad, useRemote, textOf, jobsApi } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  projectApi,
+  useLoad,
+  useRemote,
+  textOf,
+  jobsApi,
+  recordOf,
+  strictRecordsOf,
+} from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -19,7 +29,6 @@ import {
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { asList, asRecord } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -113,7 +122,7 @@ function MediaCard({ item }: { item: ProjectMedia }) {
 /** One artisan job in full: pay, fee breakdown, scope, status, evidence and site media. */
 export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProps) {
   const job = useRemote<Partial<ArtisanJob>>(
-    useCallback(async () => asRecord<ArtisanJob>(await jobsApi.job(jobId)), [jobId]),
+    useCallback(async () => recordOf<Partial<ArtisanJob>>(await jobsApi.job(jobId)), [jobId]),
 
     {},
   );
@@ -124,7 +133,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     useCallback(async () => {
       if (!projectId) return NO_MEDIA;
       try {
-        return asList<ProjectMedia>(await projectApi.mediaLibrary(projectId));
+        return strictRecordsOf<ProjectMedia>(await projectApi.mediaLibrary(projectId));
       } catch {
         return NO_MEDIA;
       }

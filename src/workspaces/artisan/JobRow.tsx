@@ -1,9 +1,8 @@
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, Card, Field, styles } from '@/ui/kit';
+import { Button, Card, Field, styles, Status } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
-import { Status } from '@/ui/workspaceKit';
 import { plural } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 

@@ -1,4 +1,4 @@
-import { loadFailure, textOf } from '@/api';
+import { loadFailure, textOf, strictRecordsOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RemoteState } from '@/api';
@@ -12,10 +12,13 @@ import {
   LoadErrorCard,
   SectionTitle,
   styles,
+  ButtonRow,
+  ChoiceChip,
+  Empty,
+  Status,
 } from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
-import { ButtonRow, Empty, ChoiceChip, Status, asList, type BusyMarker } from '@/ui/workspaceKit';
 import { figureText, plural, sentenceWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -30,6 +33,7 @@ import {
   type Rfq,
 } from './b2b';
 import { ProcurementVerification } from './ProcurementVerification';
+import { type Runner } from '@/ui/useRunner';
 
 export type FormKey = 'none' | 'org' | 'item' | 'rfq';
 
@@ -418,7 +422,7 @@ export type RfqSectionProps = {
   /** The supplier's quote view that could not be read. */
   supplierFailure: QuoteFailure;
   onViewMine: (rfq: Rfq) => void;
-  quoting: BusyMarker;
+  quoting: Runner;
   onSubmitQuote: (rfq: Rfq) => void;
 };
 
@@ -520,7 +524,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           </Text>
           <Status value={textOf(rfq.status)} />
           <Text style={styles.muted}>
-            {plural(asList(rfq.items).length, 'requested line item')}
+            {plural(strictRecordsOf(rfq.items).length, 'requested line item')}
           </Text>
           {!isOwner && props.hasOwn ? (
             <View style={{ marginTop: 10 }}>
@@ -559,7 +563,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
               <Button
                 secondary
                 label="Submit quote"
-                disabled={quoting.isLocked}
+                disabled={quoting.isBusy}
                 onPress={() => props.onSubmitQuote(rfq)}
               />
             </View>
@@ -619,7 +623,7 @@ export type QuoteReviewProps = {
   onReview: (rfq: Rfq) => void;
   address: string;
   setAddress: (text: string) => void;
-  quoting: BusyMarker;
+  quoting: Runner;
   onDecide: (quote: Quote, accepted: boolean) => void;
   onConvert: (quote: Quote) => void;
 };
@@ -638,7 +642,7 @@ export function useQuoteReviewParts({
   onDecide,
   onConvert,
 }: QuoteReviewProps): PagePart[] {
-  const { busy, isLocked } = quoting;
+  const { busyKey, isBusy } = quoting;
   return [
     isShown ? (
       <View>
@@ -698,7 +702,8 @@ export function useQuoteReviewParts({
                       {supplierName(directory, quote.organizationId)}
                     </Text>
                     <Text style={styles.muted}>
-                      {plural(asList(quote.items).length, 'line item')} · {money(quote.totalAmount)}
+                      {plural(strictRecordsOf(quote.items).length, 'line item')} ·{' '}
+                      {money(quote.totalAmount)}
                     </Text>
                     <Status value={status} />
                     {status === 'submitted' ? (
@@ -706,14 +711,14 @@ export function useQuoteReviewParts({
                         marginTop={8}
                         buttons={[
                           {
-                            label: busy === `accept-${quoteId}` ? 'Accepting…' : 'Accept',
-                            disabled: isLocked,
+                            label: busyKey === `accept-${quoteId}` ? 'Accepting…' : 'Accept',
+                            disabled: isBusy,
                             onPress: () => onDecide(quote, true),
                           },
                           {
                             secondary: true,
-                            label: busy === `reject-${quoteId}` ? 'Rejecting…' : 'Reject',
-                            disabled: isLocked,
+                            label: busyKey === `reject-${quoteId}` ? 'Rejecting…' : 'Reject',
+                            disabled: isBusy,
                             onPress: () => onDecide(quote, false),
                           },
                         ]}
@@ -733,8 +738,8 @@ export function useQuoteReviewParts({
                         />
                         <Button
                           secondary
-                          label={busy === `convert-${quoteId}` ? 'Creating…' : 'Create order'}
-                          disabled={isLocked}
+                          label={busyKey === `convert-${quoteId}` ? 'Creating…' : 'Create order'}
+                          disabled={isBusy}
                           onPress={() => onConvert(quote)}
                         />
                       </View>

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf, failureText, b2bApi, useLoad } from '@/api';
+import { textOf, failureText, b2bApi, useLoad, strictRecordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, overlays } from '@/ui/theme';
-import { asList } from '@/ui/workspaceKit';
 import { keyWords, sentenceWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
@@ -85,7 +84,9 @@ export function useBusinessTeamParts({
   const team = useLoad<OrgMember[]>(
     useCallback(
       async () =>
-        organizationId ? asList<OrgMember>(await b2bApi.members(organizationId)) : NO_MEMBERS,
+        organizationId
+          ? strictRecordsOf<OrgMember>(await b2bApi.members(organizationId))
+          : NO_MEMBERS,
       [organizationId],
     ),
     {

@@ -9,16 +9,26 @@ import {
   useRemote,
   textOf,
   orderEscrowApi,
+  strictRecordsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
-import { Button, Card, Field, Loading, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Field,
+  Loading,
+  LoadErrorCard,
+  SectionTitle,
+  styles,
+  Empty,
+  Status,
+} from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { showActionFailure } from '@/ui/moneyFailure';
-import { Empty, Status, asList, useBusyMarker } from '@/ui/workspaceKit';
 import { keyWords, plural, unitCount } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
@@ -30,6 +40,7 @@ import {
   orderFlags,
   type OrderAction,
 } from './orderEscrow';
+import { useRunner } from '@/ui/useRunner';
 
 export const LOCATION_REFUSED =
   'Allow location access to record where the delivery handover happened.';
@@ -79,7 +90,7 @@ export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
     [isShown],
   );
   const orders = useRemote<MaterialOrder[]>(load, []);
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey, isBusy, run } = useRunner();
   const [disputeFor, setDisputeFor] = useState('');
   const [reason, setReason] = useState('');
 
@@ -177,8 +188,8 @@ export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
         <OrderCard
           order={order}
           supplier={supplier}
-          running={busy !== '' && busy === id}
-          locked={isLocked}
+          running={busyKey !== '' && busyKey === id}
+          locked={isBusy}
           disputeOpen={disputeFor !== '' && disputeFor === id}
           reason={reason}
           onReason={setReason}
@@ -224,7 +235,7 @@ function OrderCard({
 }: OrderCardProps) {
   const flags = orderFlags(order);
   const { snapshot } = flags;
-  const items = asList<Record<string, unknown>>(order.items);
+  const items = strictRecordsOf<Record<string, unknown>>(order.items);
   const quoteId = textOf(order.b2bQuoteId);
   const upfront = Number(order.upfrontPercentage) || 0;
   // Direct orders carry no payment status: they are not waiting on anyone's acceptance.

@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { errorText, textOf, b2bApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
-import { Button, Card, Field, styles } from '@/ui/kit';
-import { Status } from '@/ui/workspaceKit';
+import { Button, Card, Field, styles, Status } from '@/ui/kit';
 
 /** A B2B organisation as the business screens read it; every field may be absent. */
 export type Organization = {

@@ -1,6 +1,5 @@
-import { textOf } from '@/api';
+import { textOf, strictRecordsOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
-import { asList } from '@/ui/workspaceKit';
 
 import type { Organization } from './ProcurementVerification';
 
@@ -164,7 +163,7 @@ export function rfqBody(
 /** One quote line per RFQ line, all at the one unit price. */
 export function quoteBody(rfq: Rfq, unitPrice: number) {
   return {
-    items: asList<RfqLine>(rfq.items).map((line) => ({
+    items: strictRecordsOf<RfqLine>(rfq.items).map((line) => ({
       materialName: textOf(line.materialName),
       quantity: numberOr(line.quantity, 0),
       unit: textOf(line.unit) || 'unit',

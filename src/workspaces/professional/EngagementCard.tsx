@@ -1,10 +1,9 @@
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, Card, Field, styles } from '@/ui/kit';
+import { Button, Card, Field, styles, Status } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Status } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 

@@ -10,27 +10,28 @@ import {
   ownerTaskApi,
   professionalApi,
   projectApi,
+  recordOf,
+  strictRecordsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { optionalFigure } from '@/ui/amountInput';
 import { dateText } from '@/ui/dateText';
-import { Button, Card, Field, SectionTitle, chosenState, styles } from '@/ui/kit';
-import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
 import {
-  BOQ_COST_CATEGORIES,
+  Button,
+  Card,
+  Field,
+  SectionTitle,
+  chosenState,
+  styles,
   ButtonRow,
   Empty,
-  ErrorCard,
+  LoadErrorCard,
   Status,
-  asList,
-  asRecord,
-  spaced,
-  useBusyMarker,
-  type BoqCostCategory,
-} from '@/ui/workspaceKit';
-import { isEmailAddress, plural, unitCount } from '@/ui/words';
+} from '@/ui/kit';
+import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
+import { colors } from '@/ui/theme';
+import { isEmailAddress, plural, unitCount, keyWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import {
@@ -49,7 +50,10 @@ import {
   type HandoffPreview,
   type ScopeKind,
   type ToolboxWorkspace,
+  BOQ_COST_CATEGORIES,
+  type BoqCostCategory,
 } from './boq';
+import { useRunner } from '@/ui/useRunner';
 
 export type MilestoneBOQPanelProps = {
   /** "owner" gives the owner's form; any other value the professional's. */
@@ -106,7 +110,7 @@ function ChoiceCard({ title, sub, isChosen, onPress }: ChoiceCardProps) {
 
 function RevisionCard({ revision }: { revision: BoqRevision }) {
   const title = textOf(revision.title) || 'Untitled BOQ';
-  const decision = textOf(asRecord<{ decision: string }>(revision.review).decision);
+  const decision = textOf(recordOf<Partial<{ decision: string }>>(revision.review).decision);
   return (
     <Card>
       <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
@@ -126,7 +130,7 @@ function RevisionCard({ revision }: { revision: BoqRevision }) {
         </Text>
       ))}
       <Text style={styles.muted}>
-        {`Funding readiness: ${spaced(revision.fundingReadiness) || 'pending'}. ${
+        {`Funding readiness: ${keyWords(revision.fundingReadiness) || 'pending'}. ${
           textOf(revision.fundingGuidance) || 'Review and fund through a separate escrow flow.'
         }`}
       </Text>
@@ -170,7 +174,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     useCallback(
       async () =>
         isScopeComplete(scope)
-          ? asList<BoqRevision>(await professionalApi.boqRevisions(scope))
+          ? strictRecordsOf<BoqRevision>(await professionalApi.boqRevisions(scope))
           : NO_REVISIONS,
       [scope],
     ),
@@ -205,23 +209,23 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const [reviewing, setReviewing] = useState('');
   const [evidence, setEvidence] = useState('');
 
-  const { busy, run } = useBusyMarker();
-  const isBusy = busy !== '';
+  const { busyKey, run } = useRunner();
+  const isBusy = busyKey !== '';
   const isComplete = isScopeComplete(scope);
 
   // Every change of the chosen work goes through here; its history loads with it.
   const changeScope = (change: Partial<BoqScope>) =>
     setScope((current) => ({ ...current, ...change }));
 
-  const projectList = asList<ProjectChoice>(projects.data);
-  const taskList = asList<TaskChoice>(ownerTasks.data);
-  const workspaceList = asList<ToolboxWorkspace>(workspaces.data);
+  const projectList = strictRecordsOf<ProjectChoice>(projects.data);
+  const taskList = strictRecordsOf<TaskChoice>(ownerTasks.data);
+  const workspaceList = strictRecordsOf<ToolboxWorkspace>(workspaces.data);
   const chosenProject = projectList.find(
     (project) => scope.projectId !== '' && textOf(project.id) === scope.projectId,
   );
   const scopeItems: { id?: unknown; name?: unknown; title?: unknown }[] =
     scope.kind === 'milestone'
-      ? asList<Milestone>(chosenProject?.milestones)
+      ? strictRecordsOf<Milestone>(chosenProject?.milestones)
       : scope.kind === 'task'
         ? taskList
         : workspaceList;
@@ -257,7 +261,9 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     }
     void run('workspace', async () => {
       try {
-        const created = asRecord<ToolboxWorkspace>(await professionalApi.createWorkspace(name));
+        const created = recordOf<Partial<ToolboxWorkspace>>(
+          await professionalApi.createWorkspace(name),
+        );
         await workspaces.reloadAsync(true);
         changeScope({ kind: 'workspace', projectId: '', scopeId: textOf(created.id) });
         setWorkspaceName('');
@@ -275,7 +281,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     const saving = scope;
     void run('save', async () => {
       try {
-        const saved = asRecord<BoqRevision>(
+        const saved = recordOf<Partial<BoqRevision>>(
           await professionalApi.saveBoqRevision(saving, {
             title: title.trim() || null,
             notes: notes.trim() || null,
@@ -352,7 +358,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     const revisionId = textOf(revision.id);
     void run(`share-${revisionId}`, async () => {
       try {
-        const reply = asRecord<{ token: string }>(
+        const reply = recordOf<Partial<{ token: string }>>(
           await professionalApi.shareWorkspace(textOf(revision.workspaceId), {
             clientEmail: email,
             sceneIds: [],
@@ -382,7 +388,9 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   const acceptCopies = (token: string) => {
     void run('claim', async () => {
       try {
-        const accepted = asRecord<HandoffPreview>(await professionalApi.acceptHandoff(token));
+        const accepted = recordOf<Partial<HandoffPreview>>(
+          await professionalApi.acceptHandoff(token),
+        );
         setHandoffToken('');
         await imported.reloadAsync(true);
         alerts.show(
@@ -407,7 +415,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     let preview: Partial<HandoffPreview> | null = null;
     void run('claim', async () => {
       try {
-        preview = asRecord<HandoffPreview>(await professionalApi.previewHandoff(token));
+        preview = recordOf<Partial<HandoffPreview>>(await professionalApi.previewHandoff(token));
       } catch (failure) {
         alerts.show('Could not open handoff', errorText(failure));
       }
@@ -609,7 +617,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
               </Text>
             </Pressable>
             <Button
-              label={busy === 'save' ? 'Saving…' : 'Save immutable revision'}
+              label={busyKey === 'save' ? 'Saving…' : 'Save immutable revision'}
               disabled={isBusy}
               onPress={save}
             />
@@ -621,7 +629,11 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           onAction={() => history.reload(true)}
         />
         {revisionsError ? (
-          <ErrorCard message={revisionsError} retry={() => history.reload()} />
+          <LoadErrorCard
+            title="Could not load this workspace"
+            message={revisionsError}
+            onRetry={() => history.reload()}
+          />
         ) : history.loading || revisions.length > 0 ? null : (
           <Empty
             title="No revisions yet"
@@ -652,7 +664,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             onChangeText={setHandoffToken}
           />
           <Button
-            label={busy === 'claim' ? 'Checking…' : 'Preview and accept'}
+            label={busyKey === 'claim' ? 'Checking…' : 'Preview and accept'}
             disabled={isBusy}
             onPress={acceptBOQ}
           />
@@ -666,7 +678,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
     ) : null,
     pageRows(
       'boq-imported',
-      isOwner && !importedFailure ? asList<BoqRevision>(imported.data) : [],
+      isOwner && !importedFailure ? strictRecordsOf<BoqRevision>(imported.data) : [],
       (copy) => {
         const id = textOf(copy.id);
         return (
@@ -678,11 +690,13 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
               {`Total ${money(copy.totalNgn)} · Shared by a Professional`}
             </Text>
             <Text style={[styles.muted, { marginBottom: 10 }]}>
-              {`Review: ${spaced(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
+              {`Review: ${keyWords(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
             </Text>
             <Button
               secondary
-              label={busy === `attach-${id}` ? 'Attaching…' : 'Create revision for selected work'}
+              label={
+                busyKey === `attach-${id}` ? 'Attaching…' : 'Create revision for selected work'
+              }
               disabled={isBusy || scope.scopeId === ''}
               onPress={() => attachImported(copy)}
             />
@@ -747,7 +761,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
   ];
 
   const assignedReviews = () => {
-    const list = asList<BoqRevision>(pendingReviews.data);
+    const list = strictRecordsOf<BoqRevision>(pendingReviews.data);
     return [
       isOwner ? null : (
         <>
@@ -790,7 +804,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
                   minWidth={150}
                   buttons={[
                     {
-                      label: busy === `review-${id}` ? 'Recording…' : 'Approve with evidence',
+                      label: busyKey === `review-${id}` ? 'Recording…' : 'Approve with evidence',
                       disabled: isBusy,
                       onPress: () => approve(id),
                     },
@@ -824,13 +838,25 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
       {/* These lists lie below the forms: why one was never read stands at the page's top,
           where the person is looking, and its section stays empty. */}
       {isOwner && importedFailure ? (
-        <ErrorCard message={importedFailure} retry={() => imported.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={importedFailure}
+          onRetry={() => imported.reload()}
+        />
       ) : null}
       {!isOwner && reviewsFailure ? (
-        <ErrorCard message={reviewsFailure} retry={() => pendingReviews.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={reviewsFailure}
+          onRetry={() => pendingReviews.reload()}
+        />
       ) : null}
       {scopeListFailure ? (
-        <ErrorCard message={scopeListFailure} retry={() => scopeList.reload()} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={scopeListFailure}
+          onRetry={() => scopeList.reload()}
+        />
       ) : null}
       <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
       <Text style={[styles.muted, { marginBottom: 14 }]}>
@@ -868,7 +894,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
             onChangeText={setWorkspaceName}
           />
           <Button
-            label={busy === 'workspace' ? 'Creating…' : 'Create workspace'}
+            label={busyKey === 'workspace' ? 'Creating…' : 'Create workspace'}
             disabled={isBusy}
             onPress={createWorkspace}
           />

@@ -2,11 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
+import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
 
 import { PageBackScope, usePageBack } from '../pageBack';
@@ -76,7 +75,11 @@ export function ProfessionalEvidencePicker({
             </Card>
             <SectionTitle title="Which engagement is this for?" />
             {failure ? (
-              <ErrorCard message={failure} retry={() => onRetry?.()} />
+              <LoadErrorCard
+                title="Could not load this workspace"
+                message={failure}
+                onRetry={() => onRetry?.()}
+              />
             ) : eligible.length === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No active engagements</Text>

@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useRemote, textOf, professionalApi } from '@/api';
+import { errorText, useRemote, textOf, professionalApi, strictRecordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
-import { Button, Card, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { Button, Card, SectionTitle, chosenState, styles, LoadErrorCard } from '@/ui/kit';
 import { useRunner } from '@/ui/useRunner';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asList, hasCaptureTools, hasStudioTools, spaced } from '@/ui/workspaceKit';
 
 import type { ToolboxWorkspace } from './boq';
 import { disciplineOf, type ProfessionalProfile } from './engagements';
+import { hasCaptureTools, hasStudioTools } from './disciplines';
+import { keyWords } from '@/ui/words';
 
 /** What the server found on a photographed marker sheet. */
 export type ArucoCheckResult = {
@@ -98,7 +99,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
     useCallback(() => professionalApi.workspaces(), []),
     [],
   );
-  const list = asList<ToolboxWorkspace>(workspaces.data);
+  const list = strictRecordsOf<ToolboxWorkspace>(workspaces.data);
   const [selected, setSelected] = useState('');
   const [image, setImage] = useState<PickedFile | null>(null);
   const [result, setResult] = useState<ArucoCheckResult | null>(null);
@@ -132,7 +133,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
 
   const checkMarkers = async () => {
     if (!selected || !image) return;
-    await runner.run('check', () => sendCheck(selected, image), { startsPause: true });
+    await runner.run('check', () => sendCheck(selected, image), { movesMoney: true });
   };
 
   // The check is charged at a fee this card is not told: it asks before anything is sent.
@@ -169,7 +170,13 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   const workspaceRows = () => {
     if (workspaces.loading) return <Text style={styles.muted}>Loading external workspaces…</Text>;
     if (workspaces.error)
-      return <ErrorCard message={workspaces.error} retry={() => workspaces.reload()} />;
+      return (
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={workspaces.error}
+          onRetry={() => workspaces.reload()}
+        />
+      );
     if (list.length === 0)
       return (
         <Text style={styles.muted}>
@@ -288,7 +295,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
             <Text style={styles.muted}>
               {`${
                 surveyorStatus(profile)
-                  ? `Verification status: ${spaced(surveyorStatus(profile))}.`
+                  ? `Verification status: ${keyWords(surveyorStatus(profile))}.`
                   : 'Only BOQ reviews assigned by Quorva to an eligible, registered Quantity Surveyor appear in Assigned BOQ reviews below.'
               } Review evidence is required and approval never funds escrow.`}
             </Text>

@@ -1,10 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, walletApi, type RemoteState } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  walletApi,
+  type RemoteState,
+  availableBalanceOf,
+  recordOf,
+} from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen } from '@/ui/kit';
+import { Card, Screen, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
 
 import type { MaterialOrder } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -20,7 +26,7 @@ export type VendorFinancialsPageProps = {
 type Wallet = { balance?: unknown; availableBalance?: unknown };
 
 async function loadWallet(): Promise<Wallet> {
-  return asRecord<Wallet>(await walletApi.wallet());
+  return recordOf<Partial<Wallet>>(await walletApi.wallet());
 }
 const NO_WALLET: Wallet = {};
 
@@ -42,9 +48,10 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
         refreshing={wallet.refreshing}
       >
         {walletFailure || ordersFailure ? (
-          <ErrorCard
+          <LoadErrorCard
+            title="Could not load this workspace"
             message={walletFailure || ordersFailure}
-            retry={() => {
+            onRetry={() => {
               if (walletFailure) wallet.reload();
               if (ordersFailure) orders.reload();
             }}

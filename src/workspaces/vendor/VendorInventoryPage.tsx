@@ -3,12 +3,21 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  styles as kit,
+  Empty,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
-import { figureText } from '@/ui/words';
+import { figureText, plural } from '@/ui/words';
 
 import { FieldProblem } from '../FieldProblem';
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
@@ -174,7 +183,11 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={
           inventory.loading ? null : loadFailure(inventory) ? (
-            <ErrorCard message={loadFailure(inventory)} retry={() => inventory.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={loadFailure(inventory)}
+              onRetry={() => inventory.reload()}
+            />
           ) : (
             <Empty
               title="Catalogue is ready for your first item"

@@ -7,7 +7,6 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { FieldProblem } from '../FieldProblem';
@@ -21,6 +20,7 @@ import {
   quantityLine,
   type SourcingOpportunity,
 } from './vendorFigures';
+import { useRunner } from '@/ui/useRunner';
 
 export type VendorSourcingDetailProps = { opportunity: SourcingOpportunity; onBack: () => void };
 
@@ -46,7 +46,7 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
   const [note, setNote] = useState('');
   const [problem, setProblem] = useState('');
   const [isQuoted, setQuoted] = useState(opp.alreadyQuoted === true);
-  const marker = useBusyMarker();
+  const marker = useRunner();
   const budget = numberOf(opp.budgeted);
 
   const submit = () => {
@@ -132,8 +132,8 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
               />
               <FieldProblem text={problem} />
               <Button
-                label={marker.busy ? 'Submitting…' : 'Submit quote'}
-                disabled={marker.busy !== ''}
+                label={marker.busyKey ? 'Submitting…' : 'Submit quote'}
+                disabled={marker.busyKey !== ''}
                 onPress={submit}
               />
             </>

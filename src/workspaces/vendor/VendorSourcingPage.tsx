@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, textOf, vendorApi } from '@/api';
+import { loadFailure, useRemote, textOf, vendorApi, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle, Empty } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
-import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { plural, keyWords } from '@/ui/words';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
@@ -29,7 +28,7 @@ const QUOTED = hues.slate500;
 const OPEN = hues.cyan600;
 
 const loadOpportunities = () => vendorApi.opportunities<SourcingOpportunity>();
-const loadQuotes = async () => asList<SourcingQuote>(await vendorApi.myQuotes());
+const loadQuotes = async () => strictRecordsOf<SourcingQuote>(await vendorApi.myQuotes());
 
 const NONE: never[] = [];
 
@@ -82,7 +81,11 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
   const opportunitiesState = opportunities.loading ? (
     <Loading />
   ) : loadFailure(opportunities) ? (
-    <ErrorCard message={loadFailure(opportunities)} retry={() => opportunities.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={loadFailure(opportunities)}
+      onRetry={() => opportunities.reload()}
+    />
   ) : opportunities.data.length === 0 ? (
     <Empty
       title="No open opportunities"
@@ -133,7 +136,7 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
                     <Text style={kitStyles.line}>{money(quote.price)}</Text>
                   ) : null}
                 </View>
-                <Chip label={spaced(quote.status) || 'submitted'} tone="moss" />
+                <Chip label={keyWords(quote.status) || 'submitted'} tone="moss" />
               </View>
             </Card>
           )),

@@ -1,15 +1,22 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, isRecord, ownerTaskApi, type TaskResponse, textOf, useLoad } from '@/api';
+import {
+  errorText,
+  isRecord,
+  ownerTaskApi,
+  type TaskResponse,
+  textOf,
+  useLoad,
+  recordOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
-import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
-import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
@@ -19,6 +26,7 @@ import { requiredFigure } from '../requiredFigure';
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';
 import { counterOf, taskEscrow, taskMedia, taskPlace, taskSteps, taskTitle } from './vendorFigures';
+import { useRunner } from '@/ui/useRunner';
 
 export type VendorTaskDetailProps = {
   task: OwnerTask;
@@ -127,8 +135,8 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
   const [note, setNote] = useState('');
   const [reason, setReason] = useState('');
   const [counterProblem, setCounterProblem] = useState('');
-  const marker = useBusyMarker();
-  const isBusy = marker.busy !== '';
+  const marker = useRunner();
+  const isBusy = marker.busyKey !== '';
   const setPrice = (text: string) => {
     setPriceText(text);
     setCounterProblem('');
@@ -138,7 +146,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
     setCounterProblem('');
   };
 
-  const terms = asRecord<{ amount: unknown; upfrontPercentage: unknown; notes: unknown }>(
+  const terms = recordOf<Partial<{ amount: unknown; upfrontPercentage: unknown; notes: unknown }>>(
     task.terms,
   );
   const offerUpfront = Number(terms.upfrontPercentage ?? 0);
@@ -226,7 +234,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
             {openForm === null ? (
               <>
                 <Button
-                  label={marker.busy === 'accept' ? 'Working…' : 'Accept task'}
+                  label={marker.busyKey === 'accept' ? 'Working…' : 'Accept task'}
                   disabled={isBusy}
                   onPress={() => doRespond('accept')}
                 />
@@ -283,7 +291,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
                       onPress: () => setOpenForm(null),
                     },
                     {
-                      label: marker.busy === 'counter' ? 'Sending…' : 'Send counter offer',
+                      label: marker.busyKey === 'counter' ? 'Sending…' : 'Send counter offer',
                       disabled: isBusy,
                       onPress: () => doRespond('counter'),
                     },
@@ -313,7 +321,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
                       onPress: () => setOpenForm(null),
                     },
                     {
-                      label: marker.busy === 'decline' ? 'Declining…' : 'Decline task',
+                      label: marker.busyKey === 'decline' ? 'Declining…' : 'Decline task',
                       disabled: isBusy,
                       onPress: () => doRespond('decline'),
                     },

@@ -2,15 +2,15 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 
 import type { OwnerTask } from '@/projects';
 import { nairaOf as money } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { counterOf, rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
+import { plural } from '@/ui/words';
 
 export type VendorTasksPageProps = {
   onBack: () => void;
@@ -53,7 +53,11 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
         }
         ListEmptyComponent={
           tasks.loading ? null : loadFailure(tasks) ? (
-            <ErrorCard message={loadFailure(tasks)} retry={() => tasks.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={loadFailure(tasks)}
+              onRetry={() => tasks.reload()}
+            />
           ) : (
             <Empty
               title="No tasks yet"
