@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import {
   errorText,
-  failureWords,
   loadFailure,
   textOf,
   jobsApi,
   useLoad,
   strictRecordsOf,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -42,12 +42,12 @@ import {
   isOwnJob,
   jobBucket,
   jobLabel,
-  detailObjectMessage,
   nairaOf,
   termsPrincipal as termsPrincipalOf,
   type ArtisanJob,
 } from './artisan/jobs';
 import { useRunner } from '@/ui/useRunner';
+import { WORK_ACTION_FAILURE } from './failureReadings';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 const ArtisanOffersPage = lazyScreen(
@@ -102,14 +102,6 @@ export function proposedRate(text: string): { rate: number | null; problem: stri
   return read.value > 0
     ? { rate: read.value, problem: '' }
     : { rate: null, problem: RATE_ABOVE_ZERO };
-}
-
-/** The proof's failure text: the server's own message, else the platform's, else the usual text. */
-function proofFailureText(failure: unknown): string {
-  const fromServer = detailObjectMessage(failure);
-  if (fromServer) return fromServer;
-  const response = (failure as { response?: unknown } | null)?.response;
-  return (!response && failureWords(failure)) || errorText(failure);
 }
 
 /** The file name and type the upload sends for a picked work video. */
@@ -242,7 +234,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         );
       } catch (failure) {
         await reloadJobs(true);
-        alerts.show('Could not submit work', proofFailureText(failure));
+        alerts.show('Could not submit work', failureText(failure, WORK_ACTION_FAILURE));
       }
     });
   };

@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  failureWords,
-  readFailure,
-  REMOTE_FALLBACK_ERROR,
-  textOf,
-  jobsApi,
-  professionalApi,
-} from '@/api';
+import { textOf, jobsApi, professionalApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import {
   CameraPreview,
@@ -22,7 +15,7 @@ import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/k
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
 import { colors, roleTheme, hues, overlays, shades } from '@/ui/theme';
 
-import { detailObjectMessage } from './artisan/jobs';
+import { CAPTURE_FAILURE } from './failureReadings';
 
 /** A professional engagement, as the capture reads it. */
 export type EvidenceEngagement = { id?: string | number; professionalId?: string | number | null };
@@ -101,16 +94,6 @@ const MODES: {
 const PHOTO_QUALITY = 0.85;
 const UPLOAD_TIMEOUT_MS = 300_000;
 const accent = roleTheme('artisan').accent;
-
-/** The capture screen's failure text: the server's message, else the error's own, else a fixed one. */
-export function errText(failure: unknown): string {
-  const fromServer = detailObjectMessage(failure);
-  if (fromServer) return fromServer;
-  const { body } = readFailure(failure);
-  if (typeof body.detail === 'string' && body.detail) return body.detail;
-  if (typeof body.message === 'string' && body.message) return body.message;
-  return failureWords(failure) || REMOTE_FALLBACK_ERROR;
-}
 
 function submittedTitle(mode: CaptureMode, kind: Capture['kind']): string {
   if (mode === 'scan3d') return '3D scan submitted';
@@ -205,7 +188,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
       setCapture({ uri, kind: 'image' });
       void readFix();
     } catch (failure) {
-      if (alive.current) alerts.show('Could not take photo', errText(failure));
+      if (alive.current) alerts.show('Could not take photo', failureText(failure, CAPTURE_FAILURE));
     }
   };
 
@@ -229,7 +212,8 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
         void readFix();
       }
     } catch (failure) {
-      if (alive.current) alerts.show('Could not record video', errText(failure));
+      if (alive.current)
+        alerts.show('Could not record video', failureText(failure, CAPTURE_FAILURE));
     } finally {
       isRecording.current = false;
       recordingCamera.current = null;
@@ -291,7 +275,8 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
         [{ text: 'Done', onPress: onDone }],
       );
     } catch (failure) {
-      if (alive.current) alerts.show('Could not submit evidence', errText(failure));
+      if (alive.current)
+        alerts.show('Could not submit evidence', failureText(failure, CAPTURE_FAILURE));
     } finally {
       isSubmitting.current = false;
       if (alive.current) setSubmitting(false);

@@ -1,4 +1,4 @@
-import { readFailure, textOf } from '@/api';
+import { textOf } from '@/api';
 import { nairaOf as money } from '@/ui/nairaText';
 
 /** The fee breakdown fixed with a job's terms, in whole kobo. */
@@ -144,12 +144,4 @@ export function feeLine(job: ArtisanJob): string {
   const fee = job.feeSnapshot;
   if (!isValidSnapshot(fee)) return '';
   return `Owner funds ${koboMoney(fee.totalFunderDueKobo)} (${koboMoney(fee.contractAmountKobo)} principal + ${koboMoney(fee.funderEscrowFeeKobo)} escrow fee). Your Artisan net is ${koboMoney(fee.providerNetKobo)} after a ${koboMoney(fee.recipientDealFeeKobo)} deal fee.`;
-}
-
-/** The `message` inside a failed reply's `detail` object, "" when the detail is no such object. */
-export function detailObjectMessage(failure: unknown): string {
-  const detail: unknown = readFailure(failure).body.detail;
-  if (!detail || typeof detail !== 'object' || Array.isArray(detail)) return '';
-  const message = (detail as { message?: unknown }).message;
-  return typeof message === 'string' ? message : '';
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf, failureText, b2bApi, useLoad, strictRecordsOf } from '@/api';
+import { textOf, failureText, b2bApi, useLoad, strictRecordsOf, type FailureReading } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
@@ -37,9 +37,7 @@ export function memberName(member: OrgMember, isViewer: boolean): string {
 }
 
 /** The reply's `detail`, else the failure in plain words, else a fixed sentence. */
-function teamErrorText(failure: unknown): string {
-  return failureText(failure, 'Please refresh and try again.');
-}
+const TEAM_FAILURE: FailureReading = { fallback: 'Please refresh and try again.', rule: {} };
 
 export type BusinessTeamProps = {
   /** No organisation, no team: nothing is loaded or drawn. */
@@ -91,7 +89,7 @@ export function useBusinessTeamParts({
     ),
     {
       initial: NO_MEMBERS,
-      errorText: teamErrorText,
+      errorText: (failure: unknown) => failureText(failure, TEAM_FAILURE),
       reloadOn: [organizationId],
       isFreshOnChange: true,
     },
@@ -158,7 +156,7 @@ export function useBusinessTeamParts({
         'The existing Quorva user can use the granted organization actions now. No invitation was sent.',
       );
     } catch (failure) {
-      alerts.show('Could not save team access', teamErrorText(failure));
+      alerts.show('Could not save team access', failureText(failure, TEAM_FAILURE));
     } finally {
       saving.current = false;
       setBusy(false);

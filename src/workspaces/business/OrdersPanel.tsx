@@ -2,14 +2,12 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import {
-  errorText,
-  failureWords,
-  isRecord,
   loadFailure,
   useRemote,
   textOf,
   orderEscrowApi,
   strictRecordsOf,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
@@ -41,6 +39,7 @@ import {
   type OrderAction,
 } from './orderEscrow';
 import { useRunner } from '@/ui/useRunner';
+import { WORK_ACTION_FAILURE } from '../failureReadings';
 
 export const LOCATION_REFUSED =
   'Allow location access to record where the delivery handover happened.';
@@ -51,12 +50,6 @@ export async function locationParams(): Promise<{ gpsLat: number; gpsLng: number
   if (!granted) throw new Error(LOCATION_REFUSED);
   const position = await geolocation.getCurrentPosition('high');
   return { gpsLat: position.lat, gpsLng: position.lng };
-}
-
-/** The failure in plain words when no server reply came with it, else the reply's text. */
-function failureText(failure: unknown): string {
-  if (isRecord(failure) && isRecord(failure.response)) return errorText(failure);
-  return failureWords(failure) || errorText(failure);
 }
 
 const MONEY_ACTIONS: ReadonlySet<OrderAction> = new Set(['fund', 'release-upfront', 'scan']);
@@ -116,7 +109,11 @@ export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
             // The server may have acted all the same (a lost reply): the orders show where they
             // stand before the alert speaks, and a 409 says the step was already taken.
             await orders.reloadAsync(true);
-            showActionFailure(failure, 'Could not update order', failureText(failure));
+            showActionFailure(
+              failure,
+              'Could not update order',
+              failureText(failure, WORK_ACTION_FAILURE),
+            );
           }
         },
         { movesMoney: MONEY_ACTIONS.has(action) },

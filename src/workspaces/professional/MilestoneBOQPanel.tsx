@@ -12,6 +12,8 @@ import {
   projectApi,
   recordOf,
   strictRecordsOf,
+  failureText,
+  WORKSPACE_FAILURE,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -79,7 +81,7 @@ const CLIENT_EMAIL_EXAMPLE = "That email doesn't look right. Example: you@exampl
 
 /** The server's refusal in plain words: its validation prefix ("Value error, …") left out. */
 function shareFailureText(failure: unknown): string {
-  return errorText(failure).replace(/^value error,\s*/i, '');
+  return failureText(failure, WORKSPACE_FAILURE).replace(/^value error,\s*/i, '');
 }
 
 /** A list the panel loads on opening, or an empty list for the form that never requests it. */
