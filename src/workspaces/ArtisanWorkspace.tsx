@@ -42,12 +42,12 @@ import {
   isOwnJob,
   jobBucket,
   jobLabel,
-  nairaOf,
   termsPrincipal as termsPrincipalOf,
   type ArtisanJob,
 } from './artisan/jobs';
 import { useRunner } from '@/ui/useRunner';
 import { WORK_ACTION_FAILURE } from './failureReadings';
+import { coercedNumberOf } from './coercedNumberOf';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 const ArtisanOffersPage = lazyScreen(
@@ -184,7 +184,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const acceptTerms = (job: ArtisanJob) =>
     void marker.run(textOf(job.id), async () => {
       try {
-        await jobsApi.acceptTerms(textOf(job.id), nairaOf(job.upfrontPercentage));
+        await jobsApi.acceptTerms(textOf(job.id), coercedNumberOf(job.upfrontPercentage));
         await reloadJobs(true);
         alerts.show('Terms accepted', 'The owner can now fund escrow for this job.');
       } catch (failure) {
@@ -475,5 +475,5 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
 
 /** "{principal} total with {percent}% upfront", as the confirmation asks it. */
 function termsText(job: ArtisanJob): string {
-  return `${termsPrincipalOf(job)} total with ${nairaOf(job.upfrontPercentage)}% upfront`;
+  return `${termsPrincipalOf(job)} total with ${coercedNumberOf(job.upfrontPercentage)}% upfront`;
 }

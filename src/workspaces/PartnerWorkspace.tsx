@@ -33,7 +33,7 @@ import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { colors, roleTheme } from '@/ui/theme';
 import { plural, helloText } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   hasProgress,
@@ -107,7 +107,7 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   // Figures whose load failed before any succeeded show no figure; one card says why.
   const programsFailure = loadFailure(programs);
   const dashboardFailure = loadFailure(dashboard);
-  const totalSaved = dashboardFailure ? '—' : money(dashboard.data.totalSaved ?? 0);
+  const totalSaved = dashboardFailure ? '—' : nairaOf(dashboard.data.totalSaved ?? 0);
   const participants = dashboardFailure ? '—' : textOf(dashboard.data.participantCount) || '0';
   const failureCard =
     programsFailure || dashboardFailure ? (
@@ -391,8 +391,8 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
           <Card>
             <Text style={styles.projectName}>Progress</Text>
             <Text style={styles.muted}>
-              {money(program.totalSaved ?? 0)}
-              {target !== 0 ? ` of ${money(target)}` : ''}
+              {nairaOf(program.totalSaved ?? 0)}
+              {target !== 0 ? ` of ${nairaOf(target)}` : ''}
             </Text>
             {percent !== null ? (
               <View

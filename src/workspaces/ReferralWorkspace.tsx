@@ -31,7 +31,7 @@ import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors, roleTheme } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { plural, sentenceWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { HeaderStats } from './HeaderStats';
@@ -263,8 +263,8 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
         ) : null}
         <HeaderStats
           first={[String(count(data.totalReferred)), 'People invited']}
-          second={[money(data.totalEarned), 'Lifetime commission']}
-          third={[money(data.totalPending), 'Pending payouts']}
+          second={[nairaOf(data.totalEarned), 'Lifetime commission']}
+          third={[nairaOf(data.totalPending), 'Pending payouts']}
         />
 
         <Card style={{ backgroundColor: accent }}>
@@ -345,7 +345,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
         <Card>
           <View style={styles.stats}>
             <Stat value={String(count(data.totalReferred))} label="Invited" />
-            <Stat value={money(data.totalEarned)} label="Credited" />
+            <Stat value={nairaOf(data.totalEarned)} label="Credited" />
             <Stat value={String(count(data.totalLinkClicks))} label="Link clicks" />
           </View>
         </Card>
@@ -433,7 +433,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
               </Text>
             </View>
             <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
-              {money(person.commissionEarned)}
+              {nairaOf(person.commissionEarned)}
             </Text>
           </View>
           <Text style={styles.muted}>

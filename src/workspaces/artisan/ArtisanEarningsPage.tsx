@@ -5,9 +5,8 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles, LoadErrorCard } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
-
-import { nairaOf } from './jobs';
+import { nairaOf } from '@/ui/nairaText';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 /** The artisan's earnings figures. */
 export type EarningsSummary = {
@@ -69,7 +68,7 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
           Available balance
         </Text>
         <Text style={[styles.greeting, { color: colors.white, fontSize: 30 }]}>
-          {shown(walletFailure, money(nairaOf(availableBalanceOf(wallet.data))))}
+          {shown(walletFailure, nairaOf(coercedNumberOf(availableBalanceOf(wallet.data))))}
         </Text>
         {walletFailure ? null : <Text style={{ color: colors.white }}>Ready for withdrawal</Text>}
       </Card>
@@ -78,7 +77,7 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
           <Card>
             <Text style={styles.muted}>This week</Text>
             <Text style={styles.projectName}>
-              {shown(summaryFailure, money(nairaOf(figures.thisWeekEarnings)))}
+              {shown(summaryFailure, nairaOf(coercedNumberOf(figures.thisWeekEarnings)))}
             </Text>
           </Card>
         </View>
@@ -86,7 +85,7 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
           <Card>
             <Text style={styles.muted}>Pending payout</Text>
             <Text style={styles.projectName}>
-              {shown(summaryFailure, money(nairaOf(figures.pendingPayout)))}
+              {shown(summaryFailure, nairaOf(coercedNumberOf(figures.pendingPayout)))}
             </Text>
           </Card>
         </View>

@@ -8,11 +8,12 @@ import { Card, Chip, styles, type ChipTone, ButtonRow, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
 import { roleTheme } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { showActionFailure } from '@/ui/moneyFailure';
 
-import { daysOf, nairaOf } from './jobs';
+import { daysOf } from './jobs';
 import { useRunner } from '@/ui/useRunner';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 /** A direct offer of paid work from an owner, as the artisan reads it. */
 export type ServiceOffer = {
@@ -96,9 +97,11 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
               {textOf(offer.description) || 'Review the offer details and respond.'}
             </Text>
             <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
-              {`${money(nairaOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
+              {`${nairaOf(coercedNumberOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
             </Text>
-            <Text style={styles.muted}>{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
+            <Text
+              style={styles.muted}
+            >{`Total value: ${nairaOf(coercedNumberOf(offer.totalAmount))}`}</Text>
             {textOf(offer.message) ? (
               <Text style={[styles.muted, { marginTop: 6 }]}>
                 {`Owner message: ${textOf(offer.message)}`}

@@ -30,17 +30,11 @@ import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
 import { colors, roleTheme } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
-import {
-  daysOf,
-  isSet,
-  isValidSnapshot,
-  koboMoney,
-  nairaOf,
-  scoreText,
-  type ArtisanJob,
-} from './jobs';
+import { daysOf, isSet, isValidSnapshot, scoreText, type ArtisanJob } from './jobs';
+import { coercedNumberOf } from '../coercedNumberOf';
+import { koboText } from '../koboText';
 
 /** One photo, video or 3D capture of a project's media library. */
 export type ProjectMedia = {
@@ -173,7 +167,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
 
   const status = textOf(data.status) || 'open';
   const fee = data.feeSnapshot;
-  const percent = nairaOf(data.upfrontPercentage);
+  const percent = coercedNumberOf(data.upfrontPercentage);
   const score = scoreText(data.aiVerificationScore);
   const evidence = evidenceOf(data);
   const mediaItems = projectId ? media.data.slice(0, MEDIA_SHOWN) : [];
@@ -210,9 +204,9 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
       <Card>
         <View style={[styles.stats, { gap: 12 }]}>
           {[
-            ['Daily pay', money(nairaOf(data.dailyRate))],
+            ['Daily pay', nairaOf(coercedNumberOf(data.dailyRate))],
             ['Duration', plural(daysOf(data.estimatedDays), 'day')],
-            ['Total value', money(nairaOf(data.totalAmount))],
+            ['Total value', nairaOf(coercedNumberOf(data.totalAmount))],
           ].map(([label, value]) => (
             <View key={label} style={{ flex: 1 }}>
               <Text style={styles.muted}>{label}</Text>
@@ -225,13 +219,13 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card style={{ backgroundColor: colors.mint }}>
           <Text style={styles.projectName}>Payment breakdown</Text>
           <Text style={styles.muted}>
-            {`Owner funds ${koboMoney(fee.totalFunderDueKobo)} — ${koboMoney(fee.contractAmountKobo)} principal + ${koboMoney(fee.funderEscrowFeeKobo)} escrow fee.`}
+            {`Owner funds ${koboText(fee.totalFunderDueKobo)} — ${koboText(fee.contractAmountKobo)} principal + ${koboText(fee.funderEscrowFeeKobo)} escrow fee.`}
           </Text>
           <Text style={[styles.projectName, { marginTop: 8 }]}>
-            {`Your net payout: ${koboMoney(fee.providerNetKobo)}`}
+            {`Your net payout: ${koboText(fee.providerNetKobo)}`}
           </Text>
           <Text style={styles.muted}>
-            {`after ${koboMoney(fee.recipientDealFeeKobo)} deal fee${percent ? ` · ${percent}% upfront` : ''}`}
+            {`after ${koboText(fee.recipientDealFeeKobo)} deal fee${percent ? ` · ${percent}% upfront` : ''}`}
           </Text>
         </Card>
       ) : null}
@@ -288,7 +282,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card style={{ backgroundColor: colors.mint }}>
           <Text style={styles.projectName}>Work approved</Text>
           <Text style={styles.muted}>
-            {`Upfront released: ${money(nairaOf(data.upfrontReleased))} · Final released: ${money(nairaOf(data.finalReleased))}.`}
+            {`Upfront released: ${nairaOf(coercedNumberOf(data.upfrontReleased))} · Final released: ${nairaOf(coercedNumberOf(data.finalReleased))}.`}
           </Text>
         </Card>
       ) : null}

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button, Card, Field, styles, Status } from '@/ui/kit';
 import { colors, roleTheme } from '@/ui/theme';
 import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { FieldProblem } from '../FieldProblem';
 
@@ -15,12 +15,12 @@ import {
   isSet,
   isValidSnapshot,
   jobLabel,
-  nairaOf,
   projectWords,
   scoreText,
   termsPrincipal,
   type ArtisanJob,
 } from './jobs';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 /** What a row needs of the workspace: its state and its four actions. */
 export type JobRowProps = {
@@ -69,7 +69,7 @@ export function JobRow(props: JobRowProps) {
   const distance =
     typeof job.distanceKm === 'number' ? ` · ${job.distanceKm} km from your saved location` : '';
   const fee = feeLine(job);
-  const percent = nairaOf(job.upfrontPercentage);
+  const percent = coercedNumberOf(job.upfrontPercentage);
   const principal = termsPrincipal(job);
   const score = scoreText(job.aiVerificationScore);
 
@@ -92,10 +92,10 @@ export function JobRow(props: JobRowProps) {
         </View>
         <Note text={textOf(job.description) || 'Review the scope and apply when you are ready.'} />
         <Text style={{ color: accent, fontWeight: '800', marginTop: 10 }}>
-          {`${money(nairaOf(job.dailyRate))} / day · ${plural(daysOf(job.estimatedDays), 'day')}`}
+          {`${nairaOf(coercedNumberOf(job.dailyRate))} / day · ${plural(daysOf(job.estimatedDays), 'day')}`}
         </Text>
         <Text style={[styles.muted, { marginTop: 4 }]}>
-          {`Total job value: ${money(nairaOf(job.totalAmount))}${distance}`}
+          {`Total job value: ${nairaOf(coercedNumberOf(job.totalAmount))}${distance}`}
         </Text>
         {fee ? <Text style={{ color: colors.moss, marginTop: 8 }}>{fee}</Text> : null}
       </Pressable>
@@ -185,7 +185,7 @@ export function JobRow(props: JobRowProps) {
       ) : null}
       {isOwn && (status === 'approved' || status === 'paid') ? (
         <Note
-          text={`Owner approved your work. Upfront released: ${money(nairaOf(job.upfrontReleased))} · final released: ${money(nairaOf(job.finalReleased))}.`}
+          text={`Owner approved your work. Upfront released: ${nairaOf(coercedNumberOf(job.upfrontReleased))} · final released: ${nairaOf(coercedNumberOf(job.finalReleased))}.`}
         />
       ) : null}
       {isOwn && status === 'disputed' ? (

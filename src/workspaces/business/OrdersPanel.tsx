@@ -28,18 +28,18 @@ import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { keyWords, plural, unitCount } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   ACTION_DONE,
   evidenceLine,
   fundQuestion,
-  koboText,
   orderFlags,
   type OrderAction,
 } from './orderEscrow';
 import { useRunner } from '@/ui/useRunner';
 import { WORK_ACTION_FAILURE } from '../failureReadings';
+import { koboText } from '../koboText';
 
 export const LOCATION_REFUSED =
   'Allow location access to record where the delivery handover happened.';
@@ -254,7 +254,7 @@ function OrderCard({
       <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 18, marginTop: 6 }}>
         {snapshot.kind === 'valid'
           ? koboText(snapshot.fees.contractAmountKobo)
-          : money(order.totalAmount ?? 0)}
+          : nairaOf(order.totalAmount ?? 0)}
       </Text>
       {snapshot.kind === 'valid' ? (
         <Text style={muted}>
@@ -280,12 +280,12 @@ function OrderCard({
       {quoteId ? <Text style={muted}>Quote {quoteId}</Text> : null}
       {upfront > 0 ? (
         <Text style={muted}>
-          Agreed upfront: {upfront}% · Released: {money(order.escrowReleased ?? 0)}
+          Agreed upfront: {upfront}% · Released: {nairaOf(order.escrowReleased ?? 0)}
         </Text>
       ) : null}
       {items.map((item, index) => (
         <Text key={textOf(item.id) || `item-${index}`} style={muted}>
-          {`${textOf(item.materialName)}: ${unitCount(item.quantity, textOf(item.unit))} × ${money(item.unitPrice ?? 0)}`}
+          {`${textOf(item.materialName)}: ${unitCount(item.quantity, textOf(item.unit))} × ${nairaOf(item.unitPrice ?? 0)}`}
         </Text>
       ))}
       <View style={{ gap: 8, marginTop: 10 }}>
@@ -360,8 +360,8 @@ function OrderCard({
               ].join(' · ')}
             </Text>
             <Text style={muted}>
-              Total: {money(order.totalAmount ?? 0)} · Escrow released:{' '}
-              {money(order.escrowReleased ?? 0)}
+              Total: {nairaOf(order.totalAmount ?? 0)} · Escrow released:{' '}
+              {nairaOf(order.escrowReleased ?? 0)}
             </Text>
           </Card>
         ) : null}

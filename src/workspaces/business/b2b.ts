@@ -1,4 +1,4 @@
-import { textOf, strictRecordsOf } from '@/api';
+import { textOf, strictRecordsOf, recordOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
 
 import type { Organization } from './ProcurementVerification';
@@ -120,10 +120,6 @@ export function newItemBody(name: string, price: number, stock: number, org: Org
 
 const numberOr = <T>(value: unknown, fallback: T): number | T =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-const objectOr = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 /** The whole item as the server keeps it, now active; absent fields take their defaults. */
 export function publishBody(item: CatalogueItem) {
@@ -139,7 +135,7 @@ export function publishBody(item: CatalogueItem) {
     minimumOrderQuantity: numberOr(item.minimumOrderQuantity, 1),
     leadTimeDays: numberOr(item.leadTimeDays, 0),
     stockQuantity: numberOr(item.stockQuantity, null),
-    specifications: objectOr(item.specifications),
+    specifications: recordOf<Record<string, unknown>>(item.specifications),
     status: 'active',
   };
 }

@@ -5,7 +5,7 @@ import { Button, Card, Field, styles, Status } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { keyWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { EMPTY_DRAFT, type EngagementTools } from './engagementTools';
 import {
@@ -94,7 +94,7 @@ export function EngagementCard({ x, tools, userId, onSubmitted }: EngagementCard
           </View>
           <Status value={textOf(x.status)} />
         </View>
-        <Text style={styles.muted}>{fee ? money(fee) : 'Fee pending'}</Text>
+        <Text style={styles.muted}>{fee ? nairaOf(fee) : 'Fee pending'}</Text>
         <Text style={styles.muted}>{open ? 'Tap to close' : 'Tap for details'}</Text>
       </Pressable>
       {open ? (

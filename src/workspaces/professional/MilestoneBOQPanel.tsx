@@ -34,7 +34,7 @@ import {
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
 import { colors } from '@/ui/theme';
 import { isEmailAddress, plural, unitCount, keyWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   capitalised,
@@ -122,13 +122,13 @@ function RevisionCard({ revision }: { revision: BoqRevision }) {
         <Status value={textOf(revision.reviewState)} />
       </View>
       <Text style={styles.muted}>
-        {[`Total ${money(revision.totalNgn)}`, dateText(revision.createdAt, '')]
+        {[`Total ${nairaOf(revision.totalNgn)}`, dateText(revision.createdAt, '')]
           .filter(Boolean)
           .join(' · ')}
       </Text>
       {savedCategoryTotals(revision).map(([category, amount]) => (
         <Text key={category} style={styles.muted}>
-          {`${capitalised(category)}: ${money(amount)}`}
+          {`${capitalised(category)}: ${nairaOf(amount)}`}
         </Text>
       ))}
       <Text style={styles.muted}>
@@ -588,12 +588,12 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         {draftSections(lines).map((section) => (
           <Card key={section.category}>
             <Text style={styles.projectName}>
-              {`${capitalised(section.category)} · ${money(section.subtotal)}`}
+              {`${capitalised(section.category)} · ${nairaOf(section.subtotal)}`}
             </Text>
             {section.entries.map(({ line, index }) => (
               <View key={index} style={{ marginTop: 10 }}>
                 <Text style={[styles.muted, { color: colors.ink }]}>
-                  {`${line.description} · ${unitCount(line.quantity, line.unit)} × ${money(line.rate)} = ${money(lineAmount(line))}`}
+                  {`${line.description} · ${unitCount(line.quantity, line.unit)} × ${nairaOf(line.rate)} = ${nairaOf(lineAmount(line))}`}
                 </Text>
                 <View style={{ height: 6 }} />
                 <Button secondary label="Remove line" onPress={() => removeLine(index)} />
@@ -603,7 +603,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         ))}
         {lines.length > 0 ? (
           <Card style={{ backgroundColor: colors.mint }}>
-            <Text style={styles.projectName}>{`Draft total: ${money(draftTotal(lines))}`}</Text>
+            <Text style={styles.projectName}>{`Draft total: ${nairaOf(draftTotal(lines))}`}</Text>
             <Text style={styles.muted}>
               Totals and policy limits are recalculated by Quorva when you save.
             </Text>
@@ -689,7 +689,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
               {textOf(copy.title) || `Imported BOQ v${textOf(copy.version)}`}
             </Text>
             <Text style={styles.muted}>
-              {`Total ${money(copy.totalNgn)} · Shared by a Professional`}
+              {`Total ${nairaOf(copy.totalNgn)} · Shared by a Professional`}
             </Text>
             <Text style={[styles.muted, { marginBottom: 10 }]}>
               {`Review: ${keyWords(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
@@ -792,7 +792,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
               {textOf(revision.title) || `BOQ revision ${textOf(revision.version)}`}
             </Text>
             <Text style={[styles.muted, { marginBottom: 10 }]}>
-              {`Total ${money(revision.totalNgn)} · ${plural(countOf(revision.lines), 'line')}`}
+              {`Total ${nairaOf(revision.totalNgn)} · ${plural(countOf(revision.lines), 'line')}`}
             </Text>
             {isOpen ? (
               <>

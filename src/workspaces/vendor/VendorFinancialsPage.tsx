@@ -13,7 +13,7 @@ import { Card, Screen, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import type { MaterialOrder } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { orderSums } from './vendorFigures';
@@ -59,20 +59,20 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
         ) : null}
         <VendorHero
           kicker="Available balance"
-          title={walletFailure ? '—' : money(availableBalanceOf(wallet.data) ?? 0)}
+          title={walletFailure ? '—' : nairaOf(availableBalanceOf(wallet.data) ?? 0)}
           lines={['Ready for withdrawal']}
         />
         <View style={financeStyles.row}>
           <Card style={financeStyles.half}>
             <Text style={kitStyles.label}>Earned</Text>
             <Text style={[financeStyles.sum, { color: colors.moss }]}>
-              {ordersFailure ? '—' : money(earned)}
+              {ordersFailure ? '—' : nairaOf(earned)}
             </Text>
           </Card>
           <Card style={financeStyles.half}>
             <Text style={kitStyles.label}>Pending</Text>
             <Text style={[financeStyles.sum, { color: colors.gold }]}>
-              {ordersFailure ? '—' : money(pending)}
+              {ordersFailure ? '—' : nairaOf(pending)}
             </Text>
           </Card>
         </View>

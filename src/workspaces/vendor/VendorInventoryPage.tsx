@@ -16,7 +16,7 @@ import {
 } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
 import { colors } from '@/ui/theme';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { figureText, plural } from '@/ui/words';
 
 import { FieldProblem } from '../FieldProblem';
@@ -25,11 +25,11 @@ import {
   categoryOf,
   coverOf,
   isInStock,
-  numberOf,
   rowKey,
   unitOf,
   type InventoryItem,
 } from './vendorFigures';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 type Setter = (value: string) => void;
 
@@ -60,7 +60,7 @@ export type VendorInventoryPageProps = {
 };
 
 /** "₦8,500 / bag". */
-export const priceLine = (item: InventoryItem) => `${money(item.unitPrice)} / ${unitOf(item)}`;
+export const priceLine = (item: InventoryItem) => `${nairaOf(item.unitPrice)} / ${unitOf(item)}`;
 
 export function StockChip({ item }: { item: InventoryItem }) {
   return isInStock(item) ? (
@@ -89,7 +89,9 @@ function ItemCard({ item, onOpen }: { item: InventoryItem; onOpen: () => void })
         </View>
         <View style={kitStyles.footer}>
           <Text style={kitStyles.line}>{priceLine(item)}</Text>
-          <Text style={kitStyles.muted}>{figureText(numberOf(item.quantity))} available</Text>
+          <Text style={kitStyles.muted}>
+            {figureText(coercedNumberOf(item.quantity))} available
+          </Text>
         </View>
         <View style={kitStyles.footer}>
           <Text style={kitStyles.link}>Tap for details & media</Text>

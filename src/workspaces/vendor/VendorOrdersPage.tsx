@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VendorHero, kitStyles } from './vendorKit';
@@ -38,7 +38,7 @@ function OrderCard({ order, onOpen }: { order: MaterialOrder; onOpen: () => void
         <Chip label={orderStatus(order).replace(/_/g, ' ')} tone={orderTone(order, 'list')} />
       </View>
       {order.totalAmount !== undefined && order.totalAmount !== null ? (
-        <Text style={kitStyles.line}>{money(order.totalAmount)}</Text>
+        <Text style={kitStyles.line}>{nairaOf(order.totalAmount)}</Text>
       ) : null}
       <View style={kitStyles.footer}>
         <Text style={kitStyles.link}>

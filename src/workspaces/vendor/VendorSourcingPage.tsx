@@ -6,18 +6,18 @@ import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle, Empty } from '@
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { colors, hues } from '@/ui/theme';
 import { plural, keyWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';
 import {
   kmText,
-  numberOf,
   opportunityTitle,
   quantityLine,
   type SourcingOpportunity,
   type SourcingQuote,
 } from './vendorFigures';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 export type VendorSourcingPageProps = {
   onBack: () => void;
@@ -44,7 +44,7 @@ function placeLine(opp: SourcingOpportunity): string {
 function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: () => void }) {
   const isQuoted = opp.alreadyQuoted === true;
   const accent = isQuoted ? QUOTED : OPEN;
-  const budget = numberOf(opp.budgeted);
+  const budget = coercedNumberOf(opp.budgeted);
   return (
     <Card onPress={onOpen} style={{ borderLeftWidth: 4, borderLeftColor: accent }}>
       <View style={listStyles.head}>
@@ -56,14 +56,14 @@ function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: ()
       </View>
       <Text style={[kitStyles.line, { color: isQuoted ? QUOTED : VENDOR_INK, fontWeight: '700' }]}>
         {quantityLine(opp)}
-        {budget !== 0 ? ` · budget ${money(budget)}` : ''}
+        {budget !== 0 ? ` · budget ${nairaOf(budget)}` : ''}
       </Text>
       <Text style={kitStyles.muted}>{placeLine(opp)}</Text>
       <View style={kitStyles.footer}>
         {isQuoted ? (
           <Chip label="Quoted" tone="moss" />
         ) : (
-          <Chip label={plural(numberOf(opp.quoteCount), 'quote')} tone="gold" />
+          <Chip label={plural(coercedNumberOf(opp.quoteCount), 'quote')} tone="gold" />
         )}
         <Text style={kitStyles.link}>{isQuoted ? 'View quote ▶' : 'Submit quote ▶'}</Text>
       </View>
@@ -133,7 +133,7 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
                     {textOf(quote.materialName) || textOf(quote.itemName) || 'Quote'}
                   </Text>
                   {textOf(quote.price) !== '' ? (
-                    <Text style={kitStyles.line}>{money(quote.price)}</Text>
+                    <Text style={kitStyles.line}>{nairaOf(quote.price)}</Text>
                   ) : null}
                 </View>
                 <Chip label={keyWords(quote.status) || 'submitted'} tone="moss" />

@@ -19,7 +19,7 @@ import { showActionFailure } from '@/ui/moneyFailure';
 import { colors } from '@/ui/theme';
 
 import type { OwnerTask } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { FieldProblem } from '../FieldProblem';
 import { requiredFigure } from '../requiredFigure';
@@ -79,18 +79,18 @@ function Funding({ task }: { task: OwnerTask }) {
       {hasBudget ? (
         <View style={kitStyles.row}>
           <Text style={kitStyles.label}>Task value</Text>
-          <Text style={kitStyles.value}>{money(task.budget)}</Text>
+          <Text style={kitStyles.value}>{nairaOf(task.budget)}</Text>
         </View>
       ) : null}
       {locked > 0 ? (
         <>
           <View style={kitStyles.row}>
             <Text style={kitStyles.label}>In escrow</Text>
-            <Text style={kitStyles.value}>{money(held)}</Text>
+            <Text style={kitStyles.value}>{nairaOf(held)}</Text>
           </View>
           <View style={kitStyles.row}>
             <Text style={kitStyles.label}>Released to you</Text>
-            <Text style={kitStyles.value}>{money(released)}</Text>
+            <Text style={kitStyles.value}>{nairaOf(released)}</Text>
           </View>
           <View
             style={detailStyles.track}
@@ -221,7 +221,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
             {textOf(terms.amount) !== '' ? (
               <View style={detailStyles.offer}>
                 <Text style={detailStyles.offerLabel}>OWNER&apos;S OFFER</Text>
-                <Text style={detailStyles.offerAmount}>{money(terms.amount)}</Text>
+                <Text style={detailStyles.offerAmount}>{nairaOf(terms.amount)}</Text>
                 {Number.isFinite(offerUpfront) && offerUpfront !== 0 ? (
                   <Text style={kitStyles.line}>{offerUpfront}% upfront</Text>
                 ) : null}
@@ -334,7 +334,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
         {counter ? (
           <Card style={{ borderLeftWidth: 3, borderLeftColor: VENDOR_ACCENT }}>
             <Text style={detailStyles.offerLabel}>YOUR COUNTER OFFER</Text>
-            <Text style={detailStyles.offerAmount}>{money(counter.amount)}</Text>
+            <Text style={detailStyles.offerAmount}>{nairaOf(counter.amount)}</Text>
             {counter.upfrontPercentage !== 0 ? (
               <Text style={kitStyles.line}>{counter.upfrontPercentage}% upfront</Text>
             ) : null}

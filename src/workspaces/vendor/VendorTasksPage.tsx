@@ -6,7 +6,7 @@ import { Card, Chip, Icon, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
 import type { OwnerTask } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { counterOf, rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
@@ -27,7 +27,7 @@ export function TaskChip({ task }: { task: OwnerTask }) {
 function CounterLine({ task }: { task: OwnerTask }) {
   const counter = counterOf(task);
   if (!counter) return null;
-  return <Text style={kitStyles.line}>{`Your counter offer: ${money(counter.amount)}`}</Text>;
+  return <Text style={kitStyles.line}>{`Your counter offer: ${nairaOf(counter.amount)}`}</Text>;
 }
 
 /** The owners' supply tasks assigned to the vendor. */
@@ -75,7 +75,7 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
               <TaskChip task={task} />
             </View>
             {textOf(task.budget) !== '' ? (
-              <Text style={kitStyles.line}>{money(task.budget)}</Text>
+              <Text style={kitStyles.line}>{nairaOf(task.budget)}</Text>
             ) : null}
             <CounterLine task={task} />
             <View style={kitStyles.footer}>
