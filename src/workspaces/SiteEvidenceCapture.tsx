@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { textOf, jobsApi, professionalApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
@@ -13,9 +13,11 @@ import { geolocation } from '@/platform/location';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
-import { colors, roleTheme, hues, overlays, shades } from '@/ui/theme';
+import { colors, roleTheme, hues, overlays } from '@/ui/theme';
 
 import { CAPTURE_FAILURE } from './failureReadings';
+import { MODES, type CaptureMode } from './siteEvidence/captureModes';
+import { captureStyles } from './siteEvidence/captureStyles';
 
 /** A professional engagement, as the capture reads it. */
 export type EvidenceEngagement = { id?: string | number; professionalId?: string | number | null };
@@ -37,59 +39,8 @@ export type SiteEvidenceCaptureProps = {
   onDone: () => void;
 };
 
-export type CaptureMode = 'photo' | 'video' | 'scan3d';
 type Capture = { uri: string; kind: 'image' | 'video' };
 type Fix = { lat: number; lng: number };
-
-const MODES: {
-  key: CaptureMode;
-  label: string;
-  icon: string;
-  limitSeconds: number;
-  idle: string;
-  recording: string;
-  tips: [string, string, string];
-}[] = [
-  {
-    key: 'photo',
-    label: 'Photo',
-    icon: 'camera',
-    limitSeconds: 0,
-    idle: 'Tap to capture',
-    recording: '',
-    tips: [
-      'Stand back so the full work area is in frame.',
-      'Make sure the light is good — avoid shadows over the work.',
-      'Hold steady… capture when ready.',
-    ],
-  },
-  {
-    key: 'video',
-    label: 'Video',
-    icon: 'videocam',
-    limitSeconds: 60,
-    idle: 'Tap to start recording',
-    recording: 'Recording… tap to stop (max 60s)',
-    tips: [
-      'Start recording, then walk slowly through the work.',
-      'Narrate what you did today as you walk.',
-      'Keep the camera steady — 20 to 60 seconds is perfect.',
-    ],
-  },
-  {
-    key: 'scan3d',
-    label: '3D Scan',
-    icon: 'cube',
-    limitSeconds: 120,
-    idle: 'Walk a slow circle while recording',
-    recording: 'Recording scan… tap to stop (max 2 min)',
-    tips: [
-      'Start recording and walk a slow circle around the area.',
-      'Keep the subject centered and move at an even pace.',
-      'Capture from low, middle, and high angles for a full scan.',
-    ],
-  },
-];
 
 const PHOTO_QUALITY = 0.85;
 const UPLOAD_TIMEOUT_MS = 300_000;
@@ -461,46 +412,3 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
     </Screen>
   );
 }
-
-const captureStyles = StyleSheet.create({
-  frame: { backgroundColor: shades.black, borderRadius: 18, padding: 12, minHeight: 640 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
-  white: { color: colors.white },
-  dim: { color: hues.gray300 },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  modes: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  mode: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 9,
-    borderRadius: 10,
-  },
-  viewer: { height: 420, width: '100%', borderRadius: 14, overflow: 'hidden' },
-  tip: {
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: overlays.white10,
-  },
-  shutter: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: overlays.white50,
-  },
-  notes: {
-    minHeight: 70,
-    borderRadius: 12,
-    backgroundColor: overlays.white10,
-    color: colors.white,
-    padding: 10,
-    textAlignVertical: 'top',
-  },
-});
