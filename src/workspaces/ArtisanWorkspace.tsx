@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import {
   errorText,
@@ -17,17 +16,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
-import {
-  Card,
-  FirstMoment,
-  Screen,
-  SectionTitle,
-  Stat,
-  styles,
-  LoadErrorCard,
-  type TileEntry,
-  TileGrid,
-} from '@/ui/kit';
+import { FirstMoment, Stat, LoadErrorCard, type TileEntry, TileGrid } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { colors, roleTheme } from '@/ui/theme';
@@ -48,6 +37,7 @@ import {
 import { useRunner } from '@/ui/useRunner';
 import { WORK_ACTION_FAILURE } from './failureReadings';
 import { coercedNumberOf } from './coercedNumberOf';
+import { WorkspaceHome } from './WorkspaceHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 const ArtisanOffersPage = lazyScreen(
@@ -413,36 +403,30 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     const userRecord = (user ?? {}) as Record<string, unknown>;
 
     return (
-      <Screen
+      <WorkspaceHome
+        accent={theme.accent}
+        kicker="Artisan workbench"
+        greeting={helloText(userRecord.fullName)}
+        line={`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
         onRefresh={() => {
           jobs.reload(true);
           offers.reload(true);
         }}
         refreshing={jobs.refreshing || offers.refreshing}
-      >
-        <Card style={{ backgroundColor: theme.accent }}>
-          <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
-            Artisan workbench
-          </Text>
-          <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-            {helloText(userRecord.fullName)}
-          </Text>
-          <Text style={{ color: colors.white, marginTop: 4 }}>
-            {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
-          </Text>
-        </Card>
-        {jobsFailure || offersFailure ? (
-          <LoadErrorCard
-            title="Could not load this workspace"
-            message={jobsFailure || offersFailure}
-            onRetry={() => {
-              if (jobsFailure) jobs.reload();
-              if (offersFailure) offers.reload();
-            }}
-          />
-        ) : null}
-        <Card>
-          <View style={[styles.stats, { gap: 8 }]}>
+        failure={
+          jobsFailure || offersFailure ? (
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={jobsFailure || offersFailure}
+              onRetry={() => {
+                if (jobsFailure) jobs.reload();
+                if (offersFailure) offers.reload();
+              }}
+            />
+          ) : null
+        }
+        stats={
+          <>
             <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
             <Stat
               value={jobsFailure ? '—' : String(counts.ongoing)}
@@ -459,11 +443,12 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
               label="Offers"
               accent={theme.accent}
             />
-          </View>
-        </Card>
-        <SectionTitle title="Your work" />
+          </>
+        }
+        sectionTitle="Your work"
+      >
         <TileGrid tiles={tiles} tint={theme.accent} background={theme.accentSoft} />
-      </Screen>
+      </WorkspaceHome>
     );
   };
   return (

@@ -22,7 +22,6 @@ import {
   Icon,
   Loading,
   Screen,
-  SectionTitle,
   Stat,
   styles,
   LoadErrorCard,
@@ -45,6 +44,7 @@ import {
   type PartnerDashboard,
   type PartnerProgram,
 } from './partner/partnerFigures';
+import { heroText, WorkspaceHome } from './WorkspaceHome';
 
 const BusinessWorkspace = lazyScreen(
   () => (require('./BusinessWorkspace') as typeof import('./BusinessWorkspace')).BusinessWorkspace,
@@ -151,11 +151,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
               refreshing={programs.refreshing}
               parts={[
                 <Card key="hero" style={{ backgroundColor: PARTNER.accent }}>
-                  <Text style={local.kicker}>Partner programs</Text>
-                  <Text style={local.heroTitle} role="heading">
+                  <Text style={heroText.kicker}>Partner programs</Text>
+                  <Text style={heroText.title} role="heading">
                     {programsFailure ? 'Your programs' : programCount(count)}
                   </Text>
-                  <Text style={local.heroLine}>
+                  <Text style={heroText.line}>
                     Purpose-bound savings programs you manage for your organization.
                   </Text>
                 </Card>,
@@ -203,10 +203,10 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
                 />
               ) : (
                 <Card style={{ backgroundColor: PARTNER.accent }}>
-                  <Text style={local.kicker}>Total saved across programs</Text>
-                  <Text style={local.heroTitle}>{totalSaved}</Text>
+                  <Text style={heroText.kicker}>Total saved across programs</Text>
+                  <Text style={heroText.title}>{totalSaved}</Text>
                   <Text
-                    style={local.heroLine}
+                    style={heroText.line}
                   >{`${plural(participants, 'participant')} contributing`}</Text>
                 </Card>
               )}
@@ -326,29 +326,30 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     return (
-      <Screen onRefresh={refreshBoth} refreshing={programs.refreshing || dashboard.refreshing}>
-        <Card style={{ backgroundColor: PARTNER.accent }}>
-          <Text style={local.kicker}>Partner network</Text>
-          <Text style={local.heroTitle} role="heading">
-            {helloText(user?.fullName)}
-          </Text>
-          <Text style={local.heroLine}>
-            Savings programs and B2B supply, together for your organization.
-          </Text>
-        </Card>
-        {failureCard}
-        <View style={local.stats}>
-          <Stat
-            value={figure(programsFailure ? '—' : String(count))}
-            label="Programs"
-            accent={PARTNER.accent}
-          />
-          <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
-          <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
-        </View>
-        <SectionTitle title="Your network" />
+      <WorkspaceHome
+        look="network"
+        accent={PARTNER.accent}
+        kicker="Partner network"
+        greeting={helloText(user?.fullName)}
+        line="Savings programs and B2B supply, together for your organization."
+        onRefresh={refreshBoth}
+        refreshing={programs.refreshing || dashboard.refreshing}
+        failure={failureCard}
+        stats={
+          <>
+            <Stat
+              value={figure(programsFailure ? '—' : String(count))}
+              label="Programs"
+              accent={PARTNER.accent}
+            />
+            <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
+            <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
+          </>
+        }
+        sectionTitle="Your network"
+      >
         <TileGrid tiles={tiles} tint={PARTNER.accent} background={PARTNER.accentSoft} />
-      </Screen>
+      </WorkspaceHome>
     );
   };
   return <FirstMoment of={`${page}:${textOf(openProgram?.id)}`}>{screen()}</FirstMoment>;
@@ -370,11 +371,11 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
       <SubScreenHeader title="Program details" onBack={onBack} />
       <Screen>
         <Card style={{ backgroundColor: PARTNER.accent }}>
-          <Text style={local.kicker}>{planTypeOf(program)} savings</Text>
-          <Text style={local.heroTitle} role="heading">
+          <Text style={heroText.kicker}>{planTypeOf(program)} savings</Text>
+          <Text style={heroText.title} role="heading">
             {textOf(program.name)}
           </Text>
-          <Text style={local.heroLine}>{organizationName(program)}</Text>
+          <Text style={heroText.line}>{organizationName(program)}</Text>
           {/* The chip's tint needs a light ground to stay readable on the accent. */}
           <View style={local.chipGround}>
             <StatusChip program={program} />
@@ -414,22 +415,12 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
 }
 
 const local = StyleSheet.create({
-  kicker: {
-    color: colors.white,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.4,
-    textTransform: 'uppercase',
-  },
-  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
   chipGround: {
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
     borderRadius: 999,
     marginTop: 8,
   },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
   link: { color: PARTNER.accent, fontSize: 13, fontWeight: '800' },
   track: {
