@@ -30,7 +30,7 @@ import {
 } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { plural, helloText } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -171,10 +171,10 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
                     <Text style={styles.muted}>
                       {organizationName(program)} · {planTypeOf(program)}
                     </Text>
-                    <View style={{ flexDirection: 'row', marginTop: 6 }}>
+                    <View style={{ flexDirection: 'row', marginTop: space.xsPlus }}>
                       <StatusChip program={program} />
                     </View>
-                    <Text style={[styles.muted, { marginTop: 6 }]}>
+                    <Text style={[styles.muted, { marginTop: space.xsPlus }]}>
                       {textOf(program.description) ||
                         'Purpose bound savings for construction and property goals.'}
                     </Text>
@@ -418,17 +418,17 @@ const local = StyleSheet.create({
   chipGround: {
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
-    borderRadius: 999,
-    marginTop: 8,
+    borderRadius: radii.pill,
+    marginTop: space.sm,
   },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  link: { color: PARTNER.accent, fontSize: 13, fontWeight: '800' },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.smPlus },
+  link: { color: PARTNER.accent, fontSize: fontSizes.label, fontWeight: '800' },
   track: {
     height: 10,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: PARTNER.accentSoft,
-    marginTop: 10,
+    marginTop: space.smPlus,
     overflow: 'hidden',
   },
-  fill: { height: 10, borderRadius: 999, backgroundColor: PARTNER.accent },
+  fill: { height: 10, borderRadius: radii.pill, backgroundColor: PARTNER.accent },
 });

@@ -7,7 +7,7 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { FirstMoment, Screen, Stat, Tile, LoadErrorCard } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { titleWords, placeOf, plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
@@ -338,7 +338,12 @@ export function ProfessionalWorkspace({
           .map((row) => (
             <View
               key={row[0].title}
-              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                gap: space.md,
+                marginBottom: space.md,
+              }}
             >
               {row.map((tile) => (
                 <Tile

@@ -28,7 +28,7 @@ import {
   Empty,
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { plural, sentenceWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
@@ -276,7 +276,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
               fontSize: code ? 30 : 20,
               fontWeight: '800',
               letterSpacing: code ? 4 : 0,
-              marginVertical: 12,
+              marginVertical: space.md,
             }}
           >
             {code || 'Preparing…'}
@@ -294,18 +294,21 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
 
         <Card>
           <Text style={styles.label}>Tracked share link</Text>
-          <View style={[styles.row, { gap: 10, marginTop: 8 }]}>
+          <View style={[styles.row, { gap: space.smPlus, marginTop: space.sm }]}>
             <View
               style={{
                 flex: 1,
                 backgroundColor: colors.cream,
-                borderRadius: 10,
-                padding: 12,
+                borderRadius: radii.sm,
+                padding: space.md,
                 borderWidth: 1,
                 borderColor: colors.line,
               }}
             >
-              <Text selectable style={{ fontFamily: 'monospace', color: colors.ink, fontSize: 13 }}>
+              <Text
+                selectable
+                style={{ fontFamily: 'monospace', color: colors.ink, fontSize: fontSizes.label }}
+              >
                 {links.tracked || 'Preparing…'}
               </Text>
             </View>
@@ -331,7 +334,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
           </Text>
         </Card>
 
-        <View style={{ marginBottom: 14 }}>
+        <View style={{ marginBottom: space.mdPlus }}>
           <ButtonRow
             minWidth={100}
             buttons={[
@@ -354,7 +357,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
         {kitMessages(links.tracked).map((card) => (
           <Card key={card.title}>
             <Text style={styles.projectName}>{card.title}</Text>
-            <Text style={[styles.muted, { marginBottom: 12 }]}>{card.message}</Text>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>{card.message}</Text>
             <ButtonRow
               buttons={[
                 copyButton('Copy message', 'whatsapp', card.message),
@@ -420,7 +423,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       </View>,
       pageRows('network', people, (person) => (
         <Card>
-          <View style={[styles.row, { justifyContent: 'space-between', gap: 10 }]}>
+          <View style={[styles.row, { justifyContent: 'space-between', gap: space.smPlus }]}>
             <View style={{ flex: 1 }}>
               <Text style={styles.projectName}>{textOf(person.fullName) || 'Quorva member'}</Text>
               <Text style={styles.muted}>
@@ -432,7 +435,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
                   .join(' · ')}
               </Text>
             </View>
-            <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
+            <Text style={{ color: colors.moss, fontWeight: '800', fontSize: fontSizes.control }}>
               {nairaOf(person.commissionEarned)}
             </Text>
           </View>

@@ -13,7 +13,7 @@ import { geolocation } from '@/platform/location';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
-import { colors, roleTheme, hues, overlays } from '@/ui/theme';
+import { colors, roleTheme, hues, overlays, fontSizes, space } from '@/ui/theme';
 
 import { CAPTURE_FAILURE } from './failureReadings';
 import { MODES, type CaptureMode } from './siteEvidence/captureModes';
@@ -294,7 +294,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
               style={{
                 color: fix ? hues.emerald400 : hues.red400,
                 fontWeight: '700',
-                fontSize: 12,
+                fontSize: fontSizes.caption,
               }}
             >
               {fix ? 'GPS locked' : 'No GPS'}
@@ -345,14 +345,14 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
             onPress={() => setTip((index) => (index + 1) % modeInfo.tips.length)}
             style={captureStyles.tip}
           >
-            <Text style={[captureStyles.dim, { fontSize: 11, fontWeight: '700' }]}>
+            <Text style={[captureStyles.dim, { fontSize: fontSizes.tiny, fontWeight: '700' }]}>
               {`VOICE GUIDE ${tip + 1}/${modeInfo.tips.length} · tap for next tip`}
             </Text>
             <Text style={captureStyles.white}>{modeInfo.tips[tip]}</Text>
           </Pressable>
         ) : null}
         {!capture ? (
-          <View style={{ alignItems: 'center', marginTop: 16 }}>
+          <View style={{ alignItems: 'center', marginTop: space.lg }}>
             <Pressable
               role="button"
               aria-label={
@@ -370,13 +370,13 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
                 color={recording ? colors.white : colors.ink}
               />
             </Pressable>
-            <Text style={[captureStyles.dim, { marginTop: 10 }]}>
+            <Text style={[captureStyles.dim, { marginTop: space.smPlus }]}>
               {recording ? modeInfo.recording : modeInfo.idle}
             </Text>
           </View>
         ) : (
-          <View style={{ marginTop: 12 }}>
-            <Text style={[captureStyles.white, { marginBottom: 6 }]}>
+          <View style={{ marginTop: space.md }}>
+            <Text style={[captureStyles.white, { marginBottom: space.xsPlus }]}>
               Notes for the owner (optional)
             </Text>
             <TextInput
@@ -388,7 +388,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
               multiline
               style={captureStyles.notes}
             />
-            <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
+            <View style={{ flexDirection: 'row', gap: space.smPlus, marginTop: space.md }}>
               <View style={{ flex: 1 }}>
                 <Button
                   secondary

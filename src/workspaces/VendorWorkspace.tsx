@@ -42,6 +42,7 @@ import {
 } from './vendor/vendorKit';
 import { vendorCounts, type InventoryItem, type SourcingOpportunity } from './vendor/vendorFigures';
 import { useRunner } from '@/ui/useRunner';
+import { space } from '@/ui/theme';
 
 export type VendorWorkspaceProps = { onGuide?: () => void };
 
@@ -462,5 +463,5 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 }
 
 const homeStyles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

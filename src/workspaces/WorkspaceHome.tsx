@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Screen, SectionTitle, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 
 export type WorkspaceHomeProps = {
   /** The hero card's colour: the role's accent. */
@@ -62,13 +62,15 @@ export function WorkspaceHome({
           {greeting}
         </Text>
         {line === null || line === undefined ? null : (
-          <Text style={isDesk ? { color: colors.white, marginTop: 4 } : heroText.line}>{line}</Text>
+          <Text style={isDesk ? { color: colors.white, marginTop: space.xs } : heroText.line}>
+            {line}
+          </Text>
         )}
       </Card>
       {failure}
       {isDesk ? (
         <Card>
-          <View style={[styles.stats, { gap: 8 }]}>{stats}</View>
+          <View style={[styles.stats, { gap: space.sm }]}>{stats}</View>
         </Card>
       ) : (
         <View style={heroText.stats}>{stats}</View>
@@ -83,12 +85,18 @@ export function WorkspaceHome({
 export const heroText = StyleSheet.create({
   kicker: {
     color: colors.white,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
-  title: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  line: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    lineHeight: 28,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
+  line: { color: colors.white, fontSize: fontSizes.body, lineHeight: 20, marginTop: space.xsPlus },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

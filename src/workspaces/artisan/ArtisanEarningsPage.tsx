@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { jobsApi, loadFailure, useRemote, walletApi, availableBalanceOf, recordOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, styles, LoadErrorCard } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { coercedNumberOf } from '../coercedNumberOf';
@@ -72,7 +72,7 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
         </Text>
         {walletFailure ? null : <Text style={{ color: colors.white }}>Ready for withdrawal</Text>}
       </Card>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View style={{ flexDirection: 'row', gap: space.md }}>
         <View style={{ flex: 1 }}>
           <Card>
             <Text style={styles.muted}>This week</Text>
@@ -91,8 +91,8 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
         </View>
       </View>
       <Card>
-        <Text style={[styles.projectName, { marginBottom: 10 }]}>Trust score</Text>
-        <View style={[styles.row, { gap: 14, justifyContent: 'flex-start' }]}>
+        <Text style={[styles.projectName, { marginBottom: space.smPlus }]}>Trust score</Text>
+        <View style={[styles.row, { gap: space.mdPlus, justifyContent: 'flex-start' }]}>
           <View
             style={{
               width: 64,

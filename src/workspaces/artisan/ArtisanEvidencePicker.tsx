@@ -6,7 +6,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 
 import { PageBackScope, usePageBack } from '../pageBack';
 
@@ -61,7 +61,7 @@ export function ArtisanEvidencePicker({
           <View key="top">
             <SubScreenHeader title="Site Evidence" onBack={onBack} />
             <Card style={{ backgroundColor: theme.accentSoft }}>
-              <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+              <View style={[styles.row, { gap: space.md, justifyContent: 'flex-start' }]}>
                 <IconBadge name="camera" color={colors.white} background={theme.accent} />
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>Capture on-site proof</Text>
@@ -91,7 +91,7 @@ export function ArtisanEvidencePicker({
           </View>,
           pageRows('ready', ready, (job) => (
             <Card onPress={() => setSelected(job)}>
-              <View style={[styles.row, { gap: 10 }]}>
+              <View style={[styles.row, { gap: space.smPlus }]}>
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>{jobLabel(job)}</Text>
                   <Text style={styles.muted}>

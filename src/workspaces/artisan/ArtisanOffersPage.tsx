@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, styles, type ChipTone, ButtonRow, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { roleTheme } from '@/ui/theme';
+import { roleTheme, space } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { showActionFailure } from '@/ui/moneyFailure';
@@ -82,7 +82,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
         const isThis = busyKey !== '' && busyKey === id;
         return (
           <Card>
-            <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+            <View style={[styles.row, { alignItems: 'flex-start', gap: space.smPlus }]}>
               <View style={{ flex: 1 }}>
                 <Text style={styles.projectName}>
                   {textOf(offer.title) || `${textOf(offer.trade) || 'Construction'} offer`}
@@ -93,17 +93,17 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
               </View>
               <Chip label={keyWords(status)} tone={offerTone(status)} />
             </View>
-            <Text style={[styles.muted, { marginTop: 8 }]}>
+            <Text style={[styles.muted, { marginTop: space.sm }]}>
               {textOf(offer.description) || 'Review the offer details and respond.'}
             </Text>
-            <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
+            <Text style={{ color: accent, fontWeight: '800', marginTop: space.sm }}>
               {`${nairaOf(coercedNumberOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
             </Text>
             <Text
               style={styles.muted}
             >{`Total value: ${nairaOf(coercedNumberOf(offer.totalAmount))}`}</Text>
             {textOf(offer.message) ? (
-              <Text style={[styles.muted, { marginTop: 6 }]}>
+              <Text style={[styles.muted, { marginTop: space.xsPlus }]}>
                 {`Owner message: ${textOf(offer.message)}`}
               </Text>
             ) : null}

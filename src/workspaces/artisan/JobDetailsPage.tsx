@@ -27,7 +27,7 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { keyWords, plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
@@ -183,7 +183,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     >
       <SubScreenHeader title="Job details" onBack={onBack} />
       <Card style={{ backgroundColor: theme.accent }}>
-        <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+        <View style={[styles.row, { alignItems: 'flex-start', gap: space.smPlus }]}>
           <View style={{ flex: 1 }}>
             <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
               {textOf(data.trade) || 'General trade'}
@@ -191,18 +191,18 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
             <Text style={[styles.greeting, { color: colors.white }]} role="heading">
               {textOf(data.title) || 'Untitled job'}
             </Text>
-            <Text style={{ color: colors.white, marginTop: 4 }}>
+            <Text style={{ color: colors.white, marginTop: space.xs }}>
               {`${textOf(data.location) || 'Location pending'}${textOf(data.projectName) ? ` · ${textOf(data.projectName)}` : ''}`}
             </Text>
           </View>
           {/* The chip's pale tint is made for white cards; on the accent it needs its own. */}
-          <View style={{ backgroundColor: colors.white, borderRadius: 999 }}>
+          <View style={{ backgroundColor: colors.white, borderRadius: radii.pill }}>
             <Chip label={status.replace(/_/g, ' ').toUpperCase()} tone={statusTone(status)} />
           </View>
         </View>
       </Card>
       <Card>
-        <View style={[styles.stats, { gap: 12 }]}>
+        <View style={[styles.stats, { gap: space.md }]}>
           {[
             ['Daily pay', nairaOf(coercedNumberOf(data.dailyRate))],
             ['Duration', plural(daysOf(data.estimatedDays), 'day')],
@@ -210,7 +210,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
           ].map(([label, value]) => (
             <View key={label} style={{ flex: 1 }}>
               <Text style={styles.muted}>{label}</Text>
-              <Text style={[styles.projectName, { fontSize: 16 }]}>{value}</Text>
+              <Text style={[styles.projectName, { fontSize: fontSizes.control }]}>{value}</Text>
             </View>
           ))}
         </View>
@@ -221,7 +221,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
           <Text style={styles.muted}>
             {`Owner funds ${koboText(fee.totalFunderDueKobo)} — ${koboText(fee.contractAmountKobo)} principal + ${koboText(fee.funderEscrowFeeKobo)} escrow fee.`}
           </Text>
-          <Text style={[styles.projectName, { marginTop: 8 }]}>
+          <Text style={[styles.projectName, { marginTop: space.sm }]}>
             {`Your net payout: ${koboText(fee.providerNetKobo)}`}
           </Text>
           <Text style={styles.muted}>
@@ -235,7 +235,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
           <Text style={styles.muted}>{description}</Text>
           {dateText(data.startDate, '') ? (
             <Text
-              style={[styles.muted, { marginTop: 6 }]}
+              style={[styles.muted, { marginTop: space.xsPlus }]}
             >{`Starts ${dateText(data.startDate)}`}</Text>
           ) : null}
           {typeof data.distanceKm === 'number' ? (
@@ -245,11 +245,11 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
       ) : null}
       {status === 'active' && isSet(data.escrowDepositAccountId) ? (
         <Card style={{ backgroundColor: theme.accentSoft }}>
-          <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+          <View style={[styles.row, { gap: space.md, justifyContent: 'flex-start' }]}>
             <IconBadge name="camera" color={colors.white} background={theme.accent} />
             <Text style={[styles.projectName, { flex: 1 }]}>Site Evidence</Text>
           </View>
-          <Text style={[styles.muted, { marginVertical: 10 }]}>
+          <Text style={[styles.muted, { marginVertical: space.smPlus }]}>
             Capture photos, video or a 3D scan on site — GPS-verified, AI-reviewed, and shared with
             the owner for approval.
           </Text>
@@ -272,7 +272,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
             {`AI review: ${textOf(data.aiVerificationStatus) || 'pending'}${score ? ` · score ${score}%` : ''}. The owner makes the final approval decision.`}
           </Text>
           {textOf(data.aiVerificationNotes) ? (
-            <Text style={[styles.muted, { marginTop: 6 }]}>
+            <Text style={[styles.muted, { marginTop: space.xsPlus }]}>
               {`Notes: ${textOf(data.aiVerificationNotes)}`}
             </Text>
           ) : null}
@@ -296,7 +296,9 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
       ) : null}
       {evidence.images.length > 0 || evidence.videos.length > 0 ? (
         <Card>
-          <Text style={[styles.projectName, { marginBottom: 10 }]}>Submitted evidence</Text>
+          <Text style={[styles.projectName, { marginBottom: space.smPlus }]}>
+            Submitted evidence
+          </Text>
           <MediaBlock images={evidence.images} videos={evidence.videos} />
         </Card>
       ) : null}
@@ -309,11 +311,14 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         </>
       ) : null}
       <Card>
-        <Text style={[styles.projectName, { marginBottom: 8 }]}>On-site requirements</Text>
+        <Text style={[styles.projectName, { marginBottom: space.sm }]}>On-site requirements</Text>
         {REQUIREMENTS.map((line) => (
           <View
             key={line}
-            style={[styles.row, { gap: 8, justifyContent: 'flex-start', marginTop: 4 }]}
+            style={[
+              styles.row,
+              { gap: space.sm, justifyContent: 'flex-start', marginTop: space.xs },
+            ]}
           >
             <Icon name="checkmark-circle" size={18} color={colors.moss} />
             <Text style={[styles.muted, { flex: 1 }]}>{line}</Text>

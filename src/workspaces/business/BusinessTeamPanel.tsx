@@ -5,7 +5,7 @@ import { textOf, failureText, b2bApi, useLoad, strictRecordsOf, type FailureRead
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, overlays } from '@/ui/theme';
+import { colors, overlays, radii, space } from '@/ui/theme';
 import { keyWords, sentenceWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
@@ -196,7 +196,7 @@ export function useBusinessTeamParts({
       const editable = mayManage && member.userId !== ownerUserId && !keys.includes('*');
       return (
         <CardSlice place="middle">
-          <View style={{ marginTop: 10 }}>
+          <View style={{ marginTop: space.smPlus }}>
             <Text style={styles.projectName}>
               {memberName(member, member.userId === currentUserId)}
             </Text>
@@ -246,13 +246,18 @@ export function useBusinessTeamParts({
                 aria-checked={checked}
                 accessibilityState={{ checked }}
                 onPress={() => setSelection((current) => toggle(current, key))}
-                style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 }}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: space.smPlus,
+                  paddingVertical: space.sm,
+                }}
               >
                 <View
                   style={{
                     width: 20,
                     height: 20,
-                    borderRadius: 4,
+                    borderRadius: radii.bar,
                     borderWidth: 2,
                     borderColor: colors.moss,
                     backgroundColor: checked ? colors.moss : overlays.transparent,
@@ -262,7 +267,7 @@ export function useBusinessTeamParts({
               </Pressable>
             );
           })}
-          <View style={{ gap: 8, marginTop: 8 }}>
+          <View style={{ gap: space.sm, marginTop: space.sm }}>
             <Button
               label={busy ? 'Saving…' : edited ? 'Update access' : 'Add team member'}
               disabled={

@@ -24,7 +24,7 @@ import {
   Status,
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { keyWords, plural, unitCount } from '@/ui/words';
@@ -242,7 +242,7 @@ function OrderCard({
 
   return (
     <Card>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>Order {textOf(order.id)}</Text>
           <Text style={muted}>
@@ -251,7 +251,14 @@ function OrderCard({
         </View>
         <Status value={textOf(order.status)} />
       </View>
-      <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 18, marginTop: 6 }}>
+      <Text
+        style={{
+          color: colors.moss,
+          fontWeight: '800',
+          fontSize: fontSizes.heading,
+          marginTop: space.xsPlus,
+        }}
+      >
         {snapshot.kind === 'valid'
           ? koboText(snapshot.fees.contractAmountKobo)
           : nairaOf(order.totalAmount ?? 0)}
@@ -288,7 +295,7 @@ function OrderCard({
           {`${textOf(item.materialName)}: ${unitCount(item.quantity, textOf(item.unit))} × ${nairaOf(item.unitPrice ?? 0)}`}
         </Text>
       ))}
-      <View style={{ gap: 8, marginTop: 10 }}>
+      <View style={{ gap: space.sm, marginTop: space.smPlus }}>
         {supplier && flags.canAccept ? (
           <Button
             label={label('Accept order terms', 'Accepting…')}

@@ -19,6 +19,7 @@ import {
   type ProfessionalEngagement,
   type QaTask,
 } from './engagements';
+import { space } from '@/ui/theme';
 
 const NO_ENGAGEMENTS: ProfessionalEngagement[] = [];
 
@@ -159,7 +160,7 @@ export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
         qaState,
         pageRows('qa-tasks', qaState ? [] : qa.data, (task) => (
           <Card>
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }}>
               <View style={{ flex: 1 }}>
                 <Text style={styles.projectName}>
                   {textOf(task.title) || sentenceWords(task.taskType) || 'QA task'}

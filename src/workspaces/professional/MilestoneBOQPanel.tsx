@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Button, Card, Field, SectionTitle, styles, ButtonRow, LoadErrorCard } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { editorParts } from './milestoneBoq/editorParts';
 import { ownerHandoffParts, shareCardParts } from './milestoneBoq/handoffParts';
 import { assignedReviewParts } from './milestoneBoq/reviewParts';
@@ -73,7 +73,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
         />
       ) : null}
       <SectionTitle title={isOwner ? 'Milestone and task BOQs' : 'External project BOQs'} />
-      <Text style={[styles.muted, { marginBottom: 14 }]}>
+      <Text style={[styles.muted, { marginBottom: space.mdPlus }]}>
         Enter labour, materials and other cost lines by section. Quorva calculates totals and
         preserves every revision. A BOQ or review never moves funds.
       </Text>
@@ -98,7 +98,7 @@ export function useMilestoneBoqParts(actor: string): PagePart[] {
           <Text style={styles.projectName} role="heading">
             New external job
           </Text>
-          <Text style={[styles.muted, { marginBottom: 12 }]}>
+          <Text style={[styles.muted, { marginBottom: space.md }]}>
             Create a Professional workspace for a client project outside Quorva.
           </Text>
           <Field

@@ -5,7 +5,7 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import { PageBackScope, usePageBack } from '../pageBack';
@@ -60,7 +60,7 @@ export function ProfessionalEvidencePicker({
           <View key="top">
             <SubScreenHeader title="Site Evidence" onBack={onBack} />
             <Card style={{ backgroundColor: theme.accent }}>
-              <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+              <View style={[styles.row, { gap: space.md, justifyContent: 'flex-start' }]}>
                 <IconBadge name="camera" color={theme.accent} background={colors.white} />
                 <View style={{ flex: 1 }}>
                   <Text style={[styles.projectName, { color: colors.white }]} role="heading">
@@ -92,7 +92,7 @@ export function ProfessionalEvidencePicker({
           </View>,
           pageRows('engagements', eligible, (engagement) => (
             <Card onPress={() => setChosen(engagement)}>
-              <View style={[styles.row, { gap: 10 }]}>
+              <View style={[styles.row, { gap: space.smPlus }]}>
                 <IconBadge
                   name={engagement.serviceKind === 'media_capture' ? 'camera' : 'briefcase'}
                   color={theme.accent}

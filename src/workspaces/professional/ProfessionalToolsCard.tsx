@@ -7,7 +7,7 @@ import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
 import { Button, Card, SectionTitle, chosenState, styles, LoadErrorCard } from '@/ui/kit';
 import { useRunner } from '@/ui/useRunner';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 
 import type { ToolboxWorkspace } from './boq';
 import { disciplineOf, type ProfessionalProfile } from './engagements';
@@ -71,7 +71,7 @@ function Findings({ result }: { result: ArucoCheckResult }) {
     : [];
   const issues = Array.isArray(result.qualityIssues) ? result.qualityIssues : [];
   return (
-    <Card style={{ backgroundColor: colors.white, marginTop: 12 }}>
+    <Card style={{ backgroundColor: colors.white, marginTop: space.md }}>
       <Text style={styles.projectName} role="heading">
         Server findings
       </Text>
@@ -200,9 +200,9 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
                 setResult(null);
               }}
               style={{
-                marginBottom: 8,
-                padding: 12,
-                borderRadius: 10,
+                marginBottom: space.sm,
+                padding: space.md,
+                borderRadius: radii.sm,
                 backgroundColor: isChosen ? colors.cream : colors.white,
               }}
             >
@@ -228,7 +228,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   };
 
   const heading = (text: string) => (
-    <Text style={[styles.projectName, { marginTop: 16 }]} role="heading">
+    <Text style={[styles.projectName, { marginTop: space.lg }]} role="heading">
       {text}
     </Text>
   );
@@ -240,7 +240,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         <Text style={styles.projectName} role="heading">
           External job tools
         </Text>
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           Create a workspace below for work outside Quorva. Use the same sectioned BOQ, revision
           history and private client handoff without pretending the work is a Quorva project.
           External tool actions are paid services charged to your wallet at the admin-configured
@@ -252,7 +252,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         {isStudio ? (
           <>
             {heading('3D Studio and BIM / IFC')}
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               Open Professional 3D / BIM Studio to generate, inspect and revise your own scenes,
               review a BOQ, and share an IFC export. Attach saved work to an external client
               workspace when needed. Check geometry, classifications, units, clashes and client
@@ -269,7 +269,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         {isCapture ? (
           <>
             {heading('ArUco assisted capture')}
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               For an assigned 3DGS capture, print the supplied ArUco markers at their stated size,
               place them flat and visible, capture every room and exterior boundary with overlap,
               and keep the marker sheet with the job record. ArUco markers help alignment; they do
@@ -281,7 +281,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
               onPress={() => shareText(ARUCO_CHECKLIST)}
             />
             {heading('Check a marker image')}
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               Select your Professional workspace, then upload one marker image for server-side
               detection and basic quality findings. This check does not validate calibration or the
               property.
@@ -302,7 +302,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
           </>
         ) : null}
         {!isStudio && !isCapture ? (
-          <Text style={[styles.muted, { marginTop: 12 }]}>
+          <Text style={[styles.muted, { marginTop: space.md }]}>
             Tools relevant to your profession appear here. Your discipline currently has no extra
             external tools — project and task work is always available.
           </Text>

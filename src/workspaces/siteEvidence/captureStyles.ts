@@ -1,29 +1,39 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, hues, overlays, shades } from '@/ui/theme';
+import { colors, hues, overlays, shades, radii, space } from '@/ui/theme';
 
 export const captureStyles = StyleSheet.create({
-  frame: { backgroundColor: shades.black, borderRadius: 18, padding: 12, minHeight: 640 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
+  frame: {
+    backgroundColor: shades.black,
+    borderRadius: radii.md,
+    padding: space.md,
+    minHeight: 640,
+  },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.md },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.hair,
+    paddingVertical: space.xsPlus,
+  },
   white: { color: colors.white },
   dim: { color: hues.gray300 },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  modes: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  gps: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  modes: { flexDirection: 'row', gap: space.sm, marginBottom: space.md },
   mode: {
     flex: 1,
     flexDirection: 'row',
-    gap: 6,
+    gap: space.xsPlus,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
-    borderRadius: 10,
+    borderRadius: radii.sm,
   },
-  viewer: { height: 420, width: '100%', borderRadius: 14, overflow: 'hidden' },
+  viewer: { height: 420, width: '100%', borderRadius: radii.button, overflow: 'hidden' },
   tip: {
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radii.control,
     backgroundColor: overlays.white10,
   },
   shutter: {
@@ -37,10 +47,10 @@ export const captureStyles = StyleSheet.create({
   },
   notes: {
     minHeight: 70,
-    borderRadius: 12,
+    borderRadius: radii.control,
     backgroundColor: overlays.white10,
     color: colors.white,
-    padding: 10,
+    padding: space.smPlus,
     textAlignVertical: 'top',
   },
 });

@@ -10,7 +10,7 @@ import {
 } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Screen, LoadErrorCard } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import type { MaterialOrder } from '@/projects';
 import { nairaOf } from '@/ui/nairaText';
@@ -90,7 +90,7 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
 
 const financeStyles = StyleSheet.create({
   // Side by side while both sums fit on one line; one under the other at the largest text size.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   half: { flexGrow: 1, flexBasis: 'auto' },
-  sum: { fontSize: 20, fontWeight: '800', marginTop: 6 },
+  sum: { fontSize: 20, fontWeight: '800', marginTop: space.xsPlus },
 });

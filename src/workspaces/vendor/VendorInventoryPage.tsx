@@ -15,7 +15,7 @@ import {
   LoadErrorCard,
 } from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { nairaOf } from '@/ui/nairaText';
 import { figureText, plural } from '@/ui/words';
 
@@ -211,7 +211,7 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
 }
 
 const pageStyles = StyleSheet.create({
-  list: { padding: 18, paddingBottom: 40 },
-  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  pickRow: { flexDirection: 'row', gap: 10, marginVertical: 10 },
+  list: { padding: space.lgPlus, paddingBottom: 40 },
+  head: { flexDirection: 'row', gap: space.smPlus, alignItems: 'flex-start' },
+  pickRow: { flexDirection: 'row', gap: space.smPlus, marginVertical: space.smPlus },
 });

@@ -8,7 +8,7 @@ import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Chip, Field, Icon, Screen, chosenState, ButtonRow } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { dateTimeText } from '@/ui/dateText';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -419,25 +419,25 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
 }
 
 const orderStyles = StyleSheet.create({
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.moss },
   update: {
     flexDirection: 'row',
-    gap: 10,
-    paddingVertical: 10,
+    gap: space.smPlus,
+    paddingVertical: space.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  form: { marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  form: { marginBottom: space.smPlus },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.sm },
   choice: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
   },
   chosen: { backgroundColor: VENDOR_INK, borderColor: VENDOR_INK },
-  chosenText: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 0 },
+  chosenText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700', marginTop: 0 },
 });

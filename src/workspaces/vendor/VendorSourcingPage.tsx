@@ -4,7 +4,7 @@ import { loadFailure, useRemote, textOf, vendorApi, strictRecordsOf } from '@/ap
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle, Empty } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, hues } from '@/ui/theme';
+import { colors, hues, space } from '@/ui/theme';
 import { plural, keyWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 
@@ -154,4 +154,4 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
   );
 }
 
-export const sourcingStyles = StyleSheet.create({ check: { marginBottom: 6 } });
+export const sourcingStyles = StyleSheet.create({ check: { marginBottom: space.xsPlus } });

@@ -16,7 +16,7 @@ import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { showActionFailure } from '@/ui/moneyFailure';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import type { OwnerTask } from '@/projects';
 import { nairaOf } from '@/ui/nairaText';
@@ -363,27 +363,42 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
 }
 
 const detailStyles = StyleSheet.create({
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.smPlus,
+    paddingVertical: space.xsPlus,
+  },
   mark: {
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.input,
     borderWidth: 1,
     borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepDone: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-  stepTodo: { color: colors.muted, fontSize: 14 },
+  stepDone: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '800' },
+  stepTodo: { color: colors.muted, fontSize: fontSizes.body },
   track: {
     height: 10,
     borderRadius: 5,
     backgroundColor: colors.cream,
-    marginTop: 12,
+    marginTop: space.md,
     overflow: 'hidden',
   },
   fill: { height: 10, borderRadius: 5, backgroundColor: colors.moss },
-  offer: { backgroundColor: colors.cream, borderRadius: 14, padding: 12, marginTop: 12 },
-  offerLabel: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  offerAmount: { color: colors.ink, fontSize: 20, fontWeight: '800', marginTop: 4 },
+  offer: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.button,
+    padding: space.md,
+    marginTop: space.md,
+  },
+  offerLabel: {
+    color: colors.muted,
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+  },
+  offerAmount: { color: colors.ink, fontSize: 20, fontWeight: '800', marginTop: space.xs },
 });

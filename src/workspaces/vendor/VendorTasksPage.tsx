@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Card, Chip, Icon, Loading, Empty, LoadErrorCard } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import type { OwnerTask } from '@/projects';
 import { nairaOf } from '@/ui/nairaText';
@@ -93,6 +93,6 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
 }
 
 export const listStyles = StyleSheet.create({
-  list: { padding: 18, paddingBottom: 40 },
-  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  list: { padding: space.lgPlus, paddingBottom: 40 },
+  head: { flexDirection: 'row', gap: space.smPlus, alignItems: 'flex-start' },
 });

@@ -13,7 +13,7 @@ import {
   Empty,
   Status,
 } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { sentenceWords } from '@/ui/words';
 import { FieldProblem } from '../../FieldProblem';
 import { ORGANIZATION_TYPES, type Organization } from '../b2b';
@@ -114,7 +114,7 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
         ]}
       />
       {openForm === 'org' ? (
-        <Card style={{ marginTop: 12 }}>
+        <Card style={{ marginTop: space.md }}>
           <View style={gap}>
             <Field
               label="Display name"
@@ -149,7 +149,7 @@ export function OrganizationsSection(props: OrganizationsSectionProps) {
         </Card>
       ) : null}
       {openForm === 'item' ? (
-        <Card style={{ marginTop: 12 }}>
+        <Card style={{ marginTop: space.md }}>
           <View style={gap}>
             <OrgChooser
               own={own}

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { RemoteState } from '@/api';
 import { Button, Card, Field, Loading, SectionTitle, styles, Empty, Status } from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { figureText } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { CATALOGUE_SHOWN, type CatalogueItem, type Organization } from '../b2b';
@@ -58,7 +58,7 @@ export function useCatalogueParts({
       const id = textOf(item.id);
       return (
         <Card>
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }}>
             <Text style={[styles.projectName, { flex: 1 }]}>{textOf(item.name)}</Text>
             <Status value={textOf(item.status)} />
           </View>
@@ -67,7 +67,7 @@ export function useCatalogueParts({
             {figureText(item.stockQuantity) || '0'} available
           </Text>
           {textOf(item.status) === 'draft' && canPublish ? (
-            <View style={{ marginTop: 10 }}>
+            <View style={{ marginTop: space.smPlus }}>
               <Button
                 secondary
                 label={publishing !== '' && publishing === id ? 'Publishing…' : 'Publish item'}
@@ -102,7 +102,7 @@ export function useCatalogueParts({
               {textOf(item.brand) || 'Partner supply'} · {textOf(item.sku) || 'SKU pending'}
             </Text>
             <Status value={textOf(item.status)} />
-            <Text style={{ color: colors.moss, fontWeight: '800', marginTop: 4 }}>
+            <Text style={{ color: colors.moss, fontWeight: '800', marginTop: space.xs }}>
               {nairaOf(item.wholesalePrice)} / {textOf(item.unit) || 'unit'}
             </Text>
             <Text style={styles.muted}>{figureText(item.stockQuantity) || '0'} available</Text>

@@ -1,13 +1,13 @@
 import { textOf } from '@/api';
 import { Text, View } from 'react-native';
 import { styles, ChoiceChip } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { type Organization } from '../b2b';
 
 export type FormKey = 'none' | 'org' | 'item' | 'rfq';
 
-export const gap = { gap: 10 } as const;
-export const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } as const;
+export const gap = { gap: space.smPlus } as const;
+export const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm } as const;
 
 /** An organisation as people know it: its trading name, else its legal one, never its id. */
 export function organizationName(org: Organization | undefined): string {

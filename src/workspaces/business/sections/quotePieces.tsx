@@ -4,6 +4,7 @@ import { LoadErrorCard, styles, Status } from '@/ui/kit';
 import { nairaOf } from '@/ui/nairaText';
 import { type Organization, type Quote, type Rfq } from '../b2b';
 import { organizationName } from './orgPieces';
+import { space } from '@/ui/theme';
 
 /** The quotes under the one RFQ a person is looking at. */
 export type QuoteView = { rfqId: string; quotes: Quote[] };
@@ -25,7 +26,7 @@ export function QuotesFailure({
   const id = textOf(rfq.id);
   if (id === '' || failure.rfqId !== id || !failure.text) return null;
   return (
-    <View style={{ marginTop: 10 }}>
+    <View style={{ marginTop: space.smPlus }}>
       <LoadErrorCard title={title} message={failure.text} onRetry={() => onRetry(rfq)} />
     </View>
   );
@@ -41,13 +42,13 @@ export function supplierName(directory: Organization[], organizationId: unknown)
 export function SupplierQuotes({ quotes }: { quotes: Quote[] }) {
   if (quotes.length === 0) {
     return (
-      <Text style={[styles.muted, { marginTop: 8 }]}>
+      <Text style={[styles.muted, { marginTop: space.sm }]}>
         No quotes from your organization for this RFQ.
       </Text>
     );
   }
   return (
-    <View style={{ marginTop: 8, gap: 8 }}>
+    <View style={{ marginTop: space.sm, gap: space.sm }}>
       {quotes.map((quote, index) => {
         const orderId = textOf(quote.orderId);
         return (

@@ -2,7 +2,7 @@ import { textOf, strictRecordsOf } from '@/api';
 import { Text, View } from 'react-native';
 import { Button, Card, Field, SectionTitle, styles, ButtonRow, Empty, Status } from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { reviewable, type Organization, type Quote, type Rfq } from '../b2b';
@@ -46,7 +46,7 @@ export function useQuoteReviewParts({
     isShown ? (
       <View>
         <SectionTitle title="Quote review" />
-        <Text style={[styles.muted, { marginBottom: 10 }]}>
+        <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
           Compare supplier quotes against each RFQ before accepting one.
         </Text>
       </View>
@@ -61,7 +61,7 @@ export function useQuoteReviewParts({
             {textOf(rfq.deliveryAddress) || 'Delivery address pending'}
           </Text>
           <Status value={textOf(rfq.status)} />
-          <View style={{ marginTop: 10 }}>
+          <View style={{ marginTop: space.smPlus }}>
             <Button
               secondary
               label={isReviewed ? 'Refresh quotes' : 'View quotes'}
@@ -91,10 +91,10 @@ export function useQuoteReviewParts({
                     style={{
                       borderWidth: 1,
                       borderColor: colors.line,
-                      borderRadius: 12,
-                      padding: 12,
-                      marginTop: 10,
-                      gap: 4,
+                      borderRadius: radii.control,
+                      padding: space.md,
+                      marginTop: space.smPlus,
+                      gap: space.xs,
                     }}
                   >
                     <Text style={styles.projectName}>
@@ -128,7 +128,7 @@ export function useQuoteReviewParts({
                         Converted to order {orderId}. Follow its funding and delivery below.
                       </Text>
                     ) : status === 'accepted' ? (
-                      <View style={[gap, { marginTop: 8 }]}>
+                      <View style={[gap, { marginTop: space.sm }]}>
                         <Field
                           label="Delivery address"
                           value={address}

@@ -13,7 +13,7 @@ import {
   Status,
 } from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
 import { FieldProblem } from '../../FieldProblem';
 import { type Organization, type Rfq } from '../b2b';
@@ -162,7 +162,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
             {plural(strictRecordsOf(rfq.items).length, 'requested line item')}
           </Text>
           {!isOwner && props.hasOwn ? (
-            <View style={{ marginTop: 10 }}>
+            <View style={{ marginTop: space.smPlus }}>
               <Button
                 secondary
                 label={isViewed ? 'Refresh my quotes' : 'View my quotes'}
@@ -180,7 +180,7 @@ export function useRfqParts(props: RfqSectionProps): PagePart[] {
           ) : null}
           {!isOwner && isViewed ? <SupplierQuotes quotes={props.supplierView.quotes} /> : null}
           {!isOwner && textOf(rfq.status) === 'open' ? (
-            <View style={[gap, { marginTop: 10 }]}>
+            <View style={[gap, { marginTop: space.smPlus }]}>
               <OrgChooser
                 own={props.own}
                 selected={props.selected}

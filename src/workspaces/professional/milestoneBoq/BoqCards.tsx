@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { textOf, recordOf } from '@/api';
 import { dateText } from '@/ui/dateText';
 import { Card, chosenState, styles, Status } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { capitalised, savedCategoryTotals, type BoqRevision } from '../boq';
@@ -30,7 +30,7 @@ export function RevisionCard({ revision }: { revision: BoqRevision }) {
   const decision = textOf(recordOf<Partial<{ decision: string }>>(revision.review).decision);
   return (
     <Card>
-      <View style={[styles.row, { justifyContent: 'space-between', gap: 8 }]}>
+      <View style={[styles.row, { justifyContent: 'space-between', gap: space.sm }]}>
         <Text style={[styles.projectName, { flex: 1 }]}>
           {`Revision ${textOf(revision.version)} · ${title}`}
         </Text>

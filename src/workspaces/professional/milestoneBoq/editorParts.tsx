@@ -10,7 +10,7 @@ import {
   LoadErrorCard,
 } from '@/ui/kit';
 import { pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, radii, space } from '@/ui/theme';
 import { unitCount } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { capitalised, draftSections, draftTotal, lineAmount, BOQ_COST_CATEGORIES } from '../boq';
@@ -64,10 +64,12 @@ export function editorParts(work: BoqWork): PagePart[] {
             value={notes}
             onChangeText={setNotes}
           />
-          <Text style={[styles.projectName, { marginBottom: 8 }]} role="heading">
+          <Text style={[styles.projectName, { marginBottom: space.sm }]} role="heading">
             Add a cost line
           </Text>
-          <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginBottom: 14 }]}>
+          <View
+            style={[styles.row, { flexWrap: 'wrap', gap: space.sm, marginBottom: space.mdPlus }]}
+          >
             {BOQ_COST_CATEGORIES.map((key) => {
               const isChosen = key === category;
               return (
@@ -78,9 +80,9 @@ export function editorParts(work: BoqWork): PagePart[] {
                   {...chosenState(isChosen)}
                   onPress={() => setCategory(key)}
                   style={{
-                    paddingHorizontal: 12,
+                    paddingHorizontal: space.md,
                     paddingVertical: 7,
-                    borderRadius: 999,
+                    borderRadius: radii.pill,
                     backgroundColor: isChosen ? colors.deep : colors.cream,
                   }}
                 >
@@ -118,7 +120,7 @@ export function editorParts(work: BoqWork): PagePart[] {
               {`${capitalised(section.category)} · ${nairaOf(section.subtotal)}`}
             </Text>
             {section.entries.map(({ line, index }) => (
-              <View key={index} style={{ marginTop: 10 }}>
+              <View key={index} style={{ marginTop: space.smPlus }}>
                 <Text style={[styles.muted, { color: colors.ink }]}>
                   {`${line.description} · ${unitCount(line.quantity, line.unit)} × ${nairaOf(line.rate)} = ${nairaOf(lineAmount(line))}`}
                 </Text>
@@ -139,7 +141,7 @@ export function editorParts(work: BoqWork): PagePart[] {
               aria-checked={isReviewRequested}
               aria-label="Request professional review"
               onPress={() => setReviewRequested((current) => !current)}
-              style={{ paddingVertical: 10 }}
+              style={{ paddingVertical: space.smPlus }}
             >
               <Text style={{ color: colors.ink, fontWeight: '700' }}>
                 {`${isReviewRequested ? '☑' : '□'} Request professional review`}

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { textOf, strictRecordsOf } from '@/api';
 import { Button, Card, Field, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { type BoqRevision } from '../boq';
@@ -29,7 +29,7 @@ export function ownerHandoffParts(work: BoqWork): PagePart[] {
           <Text style={styles.projectName} role="heading">
             Accept a Professional BOQ
           </Text>
-          <Text style={[styles.muted, { marginBottom: 12 }]}>
+          <Text style={[styles.muted, { marginBottom: space.md }]}>
             Use a private token from a Professional who invited your registered email. This copies
             their saved revision to your account; it does not fund work.
           </Text>
@@ -64,7 +64,7 @@ export function ownerHandoffParts(work: BoqWork): PagePart[] {
             <Text style={styles.muted}>
               {`Total ${nairaOf(copy.totalNgn)} · Shared by a Professional`}
             </Text>
-            <Text style={[styles.muted, { marginBottom: 10 }]}>
+            <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
               {`Review: ${keyWords(copy.reviewState) || 'unreviewed'}. Funding requires a separate escrow agreement.`}
             </Text>
             <Button
@@ -103,7 +103,7 @@ export function shareCardParts(work: BoqWork): PagePart[] {
         <Text style={styles.projectName} role="heading">
           Share a BOQ with your client
         </Text>
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           Select a saved revision and invite the Owner by the email they will use on Quorva.
         </Text>
         <Field
@@ -116,7 +116,7 @@ export function shareCardParts(work: BoqWork): PagePart[] {
     ) : null,
     pageRows('boq-share', isSharing ? revisions : [], (revision) => (
       <CardSlice place="middle" style={mint}>
-        <View style={{ marginBottom: 8 }}>
+        <View style={{ marginBottom: space.sm }}>
           <Button
             secondary
             label={`Invite for revision ${textOf(revision.version)}`}
@@ -130,11 +130,14 @@ export function shareCardParts(work: BoqWork): PagePart[] {
       <CardSlice place="bottom" style={mint}>
         {shownToken ? (
           <>
-            <Text selectable style={{ color: colors.ink, fontWeight: '700', marginTop: 6 }}>
+            <Text
+              selectable
+              style={{ color: colors.ink, fontWeight: '700', marginTop: space.xsPlus }}
+            >
               {`Private token: ${shownToken}`}
             </Text>
             <Text style={styles.muted}>Copy it now. This token is shown once.</Text>
-            <View style={{ marginTop: 8 }}>
+            <View style={{ marginTop: space.sm }}>
               <Button
                 secondary
                 icon={isTokenCopied ? 'checkmark' : 'copy-outline'}

@@ -6,6 +6,7 @@ import { plural } from '@/ui/words';
 import { nairaOf } from '@/ui/nairaText';
 import { countOf, type BoqRevision } from '../boq';
 import type { BoqWork } from './useBoqWork';
+import { space } from '@/ui/theme';
 
 /** The independent reviews assigned to this professional, each with its evidence form. */
 export function assignedReviewParts(work: BoqWork): PagePart[] {
@@ -31,7 +32,7 @@ export function assignedReviewParts(work: BoqWork): PagePart[] {
           action="Refresh"
           onAction={() => pendingReviews.reload(true)}
         />
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           Only BOQs assigned by Quorva to your verified Quantity Surveyor profile appear here.
         </Text>
         {reviewsFailure ? null : list.length === 0 ? (
@@ -50,7 +51,7 @@ export function assignedReviewParts(work: BoqWork): PagePart[] {
           <Text style={styles.projectName}>
             {textOf(revision.title) || `BOQ revision ${textOf(revision.version)}`}
           </Text>
-          <Text style={[styles.muted, { marginBottom: 10 }]}>
+          <Text style={[styles.muted, { marginBottom: space.smPlus }]}>
             {`Total ${nairaOf(revision.totalNgn)} · ${plural(countOf(revision.lines), 'line')}`}
           </Text>
           {isOpen ? (
