@@ -1,7 +1,14 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { errorText, failureWords, loadFailure, textOf, jobsApi, useLoad } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  textOf,
+  jobsApi,
+  useLoad,
+  strictRecordsOf,
+  failureText,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import { picker, type PickedFile } from '@/platform/picker';
@@ -9,20 +16,11 @@ import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
-import { Card, FirstMoment, Screen, SectionTitle, Stat, styles } from '@/ui/kit';
+import { FirstMoment, Stat, LoadErrorCard, type TileEntry, TileGrid } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { showActionFailure } from '@/ui/moneyFailure';
 import { colors, roleTheme } from '@/ui/theme';
-import {
-  ErrorCard,
-  asList,
-  helloText,
-  placeOf,
-  TileGrid,
-  useBusyMarker,
-  type TileEntry,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
+import { plural, helloText, placeOf } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { PageBackScope, useWorkspaceBack } from './pageBack';
@@ -33,11 +31,13 @@ import {
   isOwnJob,
   jobBucket,
   jobLabel,
-  detailObjectMessage,
-  nairaOf,
   termsPrincipal as termsPrincipalOf,
   type ArtisanJob,
 } from './artisan/jobs';
+import { useRunner } from '@/ui/useRunner';
+import { WORK_ACTION_FAILURE } from './failureReadings';
+import { coercedNumberOf } from './coercedNumberOf';
+import { WorkspaceHome } from './WorkspaceHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 const ArtisanOffersPage = lazyScreen(
@@ -94,14 +94,6 @@ export function proposedRate(text: string): { rate: number | null; problem: stri
     : { rate: null, problem: RATE_ABOVE_ZERO };
 }
 
-/** The proof's failure text: the server's own message, else the platform's, else the usual text. */
-function proofFailureText(failure: unknown): string {
-  const fromServer = detailObjectMessage(failure);
-  if (fromServer) return fromServer;
-  const response = (failure as { response?: unknown } | null)?.response;
-  return (!response && failureWords(failure)) || errorText(failure);
-}
-
 /** The file name and type the upload sends for a picked work video. */
 export function proofPart(file: PickedFile): { name: string; type: string } {
   const name = file.name || 'work-proof.mp4';
@@ -117,14 +109,14 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   // The home keeps its lists while a page covers it; back on the home, a failed one reads again.
   const isHome = page === 'home';
   const jobs = useLoad<ArtisanJob[]>(
-    useCallback(async () => asList<ArtisanJob>(await jobsApi.jobs()), []),
+    useCallback(async () => strictRecordsOf<ArtisanJob>(await jobsApi.jobs()), []),
     { initial: NO_JOBS, errorText, isShown: isHome },
   );
   const offers = useLoad<OfferStatus[]>(
     useCallback(() => jobsApi.myOffers<OfferStatus>(), []),
     { initial: NO_OFFERS, errorText, isShown: isHome },
   );
-  const marker = useBusyMarker();
+  const marker = useRunner();
   const [editing, setEditing] = useState('');
   const [rate, setRateText] = useState('');
   const [rateProblem, setRateProblem] = useState('');
@@ -182,7 +174,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
   const acceptTerms = (job: ArtisanJob) =>
     void marker.run(textOf(job.id), async () => {
       try {
-        await jobsApi.acceptTerms(textOf(job.id), nairaOf(job.upfrontPercentage));
+        await jobsApi.acceptTerms(textOf(job.id), coercedNumberOf(job.upfrontPercentage));
         await reloadJobs(true);
         alerts.show('Terms accepted', 'The owner can now fund escrow for this job.');
       } catch (failure) {
@@ -192,7 +184,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     });
 
   const chooseProof = async (job: ArtisanJob) => {
-    if (marker.busy || picking.current) return;
+    if (marker.busyKey || picking.current) return;
     picking.current = true;
     try {
       const file = await picker.pickDocument(['video/*']);
@@ -232,7 +224,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
         );
       } catch (failure) {
         await reloadJobs(true);
-        alerts.show('Could not submit work', proofFailureText(failure));
+        alerts.show('Could not submit work', failureText(failure, WORK_ACTION_FAILURE));
       }
     });
   };
@@ -243,7 +235,7 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
       <JobRow
         job={job}
         isOwn={isOwnJob(job, userId)}
-        busy={marker.busy}
+        busy={marker.busyKey}
         editing={editing}
         rate={rate}
         rateProblem={rateProblem}
@@ -411,35 +403,30 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
     const userRecord = (user ?? {}) as Record<string, unknown>;
 
     return (
-      <Screen
+      <WorkspaceHome
+        accent={theme.accent}
+        kicker="Artisan workbench"
+        greeting={helloText(userRecord.fullName)}
+        line={`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
         onRefresh={() => {
           jobs.reload(true);
           offers.reload(true);
         }}
         refreshing={jobs.refreshing || offers.refreshing}
-      >
-        <Card style={{ backgroundColor: theme.accent }}>
-          <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
-            Artisan workbench
-          </Text>
-          <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-            {helloText(userRecord.fullName)}
-          </Text>
-          <Text style={{ color: colors.white, marginTop: 4 }}>
-            {`${textOf(userRecord.trade) || 'General trade'} · ${placeOf(userRecord) || 'Location not set'}`}
-          </Text>
-        </Card>
-        {jobsFailure || offersFailure ? (
-          <ErrorCard
-            message={jobsFailure || offersFailure}
-            retry={() => {
-              if (jobsFailure) jobs.reload();
-              if (offersFailure) offers.reload();
-            }}
-          />
-        ) : null}
-        <Card>
-          <View style={[styles.stats, { gap: 8 }]}>
+        failure={
+          jobsFailure || offersFailure ? (
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={jobsFailure || offersFailure}
+              onRetry={() => {
+                if (jobsFailure) jobs.reload();
+                if (offersFailure) offers.reload();
+              }}
+            />
+          ) : null
+        }
+        stats={
+          <>
             <Stat value={jobsFailure ? '—' : String(counts.open)} label="Open jobs" />
             <Stat
               value={jobsFailure ? '—' : String(counts.ongoing)}
@@ -456,11 +443,12 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
               label="Offers"
               accent={theme.accent}
             />
-          </View>
-        </Card>
-        <SectionTitle title="Your work" />
+          </>
+        }
+        sectionTitle="Your work"
+      >
         <TileGrid tiles={tiles} tint={theme.accent} background={theme.accentSoft} />
-      </Screen>
+      </WorkspaceHome>
     );
   };
   return (
@@ -472,5 +460,5 @@ export function ArtisanWorkspace({ onGuide }: ArtisanWorkspaceProps) {
 
 /** "{principal} total with {percent}% upfront", as the confirmation asks it. */
 function termsText(job: ArtisanJob): string {
-  return `${termsPrincipalOf(job)} total with ${nairaOf(job.upfrontPercentage)}% upfront`;
+  return `${termsPrincipalOf(job)} total with ${coercedNumberOf(job.upfrontPercentage)}% upfront`;
 }

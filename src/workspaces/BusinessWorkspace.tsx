@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-
 import {
   errorText,
   isRecord,
@@ -9,17 +8,13 @@ import {
   useRemote,
   textOf,
   b2bApi,
-  projectApi,
+  strictRecordsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
-import { showActionFailure } from '@/ui/moneyFailure';
 import { useAuth } from '@/session/AuthProvider';
 import { LoadErrorCard, Loading } from '@/ui/kit';
 import { PageList, type PagePart } from '@/ui/kit/PageList';
-import { asList, ErrorCard, useBusyMarker } from '@/ui/workspaceKit';
-
 import type { Project } from '@/projects';
-
 import { useBusinessTeamParts } from './business/BusinessTeamPanel';
 import { useOrdersParts } from './business/OrdersPanel';
 import {
@@ -28,12 +23,9 @@ import {
   useQuoteReviewParts,
   useRfqParts,
   type FormKey,
-  type QuoteFailure,
-  type QuoteView,
 } from './business/BusinessSections';
 import {
   catalogueMatches,
-  convertParams,
   isVerified,
   newItemBody,
   ownOrganization,
@@ -42,91 +34,35 @@ import {
   rfqBody,
   type CatalogueItem,
   type Organization,
-  type Quote,
   type Rfq,
 } from './business/b2b';
 import { HeaderStats } from './HeaderStats';
-import { requiredFigure, type RequiredFigure } from './requiredFigure';
+import { requiredFigure } from './requiredFigure';
 import { ShellGuide, ShellHead } from './Shell';
+import { useRunner } from '@/ui/useRunner';
+import {
+  NONE,
+  loadCatalogue,
+  loadDirectory,
+  loadMine,
+  loadProjects,
+  loadRfqs,
+} from './business/workspace/businessLoads';
+import {
+  ITEM_INCOMPLETE,
+  NO_PROBLEM,
+  QUOTE_INCOMPLETE,
+  RFQ_INCOMPLETE,
+  formProblem,
+} from './business/workspace/formProblem';
+import { useQuoteDecisions } from './business/workspace/useQuoteDecisions';
+import { useQuoteView } from './business/workspace/useQuoteView';
 
 export type BusinessWorkspaceProps = {
   onGuide?: () => void;
   /** Draws the page without its title and guide card, for a page of another workspace. */
   embedded?: boolean;
 };
-
-const NONE: never[] = [];
-const list =
-  <T,>(load: () => Promise<unknown>) =>
-  async (): Promise<T[]> =>
-    asList<T>(await load());
-const loadDirectory = list<Organization>(b2bApi.organizations);
-const loadMine = list<Organization>(b2bApi.myOrganizations);
-const loadCatalogue = list<CatalogueItem>(b2bApi.catalogue);
-const loadRfqs = list<Rfq>(b2bApi.rfqs);
-const loadProjects = list<Project>(projectApi.list);
-
-const NO_VIEW: QuoteView = { rfqId: '', quotes: [] };
-const NO_QUOTE_FAILURE: QuoteFailure = { rfqId: '', text: '' };
-const NO_PROBLEM = { form: '', text: '' };
-const ITEM_INCOMPLETE =
-  'Choose one of your organizations, name, price and stock greater than zero.';
-const RFQ_INCOMPLETE =
-  'Choose an owned project or select independent purchase, then add a title, delivery address and requested quantity.';
-const QUOTE_INCOMPLETE =
-  'Choose one of your organizations and enter a unit price before submitting.';
-
-/**
- * What a form says when it is not sent: a figure's own reason first (too many decimals, too
- * large …), else the form's sentence for what is missing; "" when it may be sent.
- */
-function formProblem(incomplete: string, isIncomplete: boolean, ...figures: RequiredFigure[]) {
-  const reason = figures
-    .map((figure) => figure.problem)
-    .find((text) => text && text !== incomplete);
-  if (reason) return reason;
-  return isIncomplete || figures.some((figure) => figure.problem) ? incomplete : '';
-}
-
-/**
- * The quotes under the one RFQ a person opened: `open` reads an RFQ's quotes and, when that
- * fails, keeps the view it had and names the RFQ and why (`failure`), for a card with a retry
- * under that RFQ; only the newest opening counts. `refresh` reads the open RFQ's quotes again
- * without a word (after an action whose reply was lost, so the view shows where the quotes
- * stand).
- */
-function useQuoteView() {
-  const target = useRef('');
-  const failed = useRef('');
-  const [failure, setFailure] = useState<QuoteFailure>(NO_QUOTE_FAILURE);
-  const view = useLoad<QuoteView>(
-    useCallback(async () => {
-      const rfqId = target.current;
-      if (!rfqId) return NO_VIEW;
-      return { rfqId, quotes: asList<Quote>(await b2bApi.quotes(rfqId)) };
-    }, []),
-    {
-      initial: NO_VIEW,
-      errorText: (failure) => {
-        failed.current = errorText(failure);
-        return failed.current;
-      },
-    },
-  );
-  const { reloadAsync, setData } = view;
-  const open = useCallback(
-    async (rfqId: string) => {
-      target.current = rfqId;
-      failed.current = '';
-      await reloadAsync(true);
-      if (target.current !== rfqId) return;
-      setFailure(failed.current ? { rfqId, text: failed.current } : NO_QUOTE_FAILURE);
-    },
-    [reloadAsync],
-  );
-  const refresh = useCallback(() => reloadAsync(true), [reloadAsync]);
-  return { view: view.data, setView: setData, open, refresh, failure };
-}
 
 /**
  * Trade between organisations: own organisations and their verification, wholesale
@@ -162,7 +98,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const ownCatalogue = useLoad<CatalogueItem[]>(
     useCallback(async () => {
       if (selected === '') return NONE;
-      return asList<CatalogueItem>(await b2bApi.organizationCatalogue(selected));
+      return strictRecordsOf<CatalogueItem>(await b2bApi.organizationCatalogue(selected));
     }, [selected]),
     { initial: NONE, errorText, reloadOn: [selected], isFreshOnChange: true },
   );
@@ -178,15 +114,14 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   const [projectId, setProjectId] = useState('');
   const [independent, setIndependent] = useState(false);
   const [search, setSearch] = useState('');
-  const creating = useBusyMarker();
+  const creating = useRunner();
   const [publishing, setPublishing] = useState('');
   const publishingRef = useRef(false);
   // Quotes, decisions and conversions: one at a time, and none twice from a double press.
-  const quoting = useBusyMarker();
-  const reviewed = useQuoteView();
+  const quoting = useRunner();
+  const { reviewed, decideQuote, convertQuote } = useQuoteDecisions(quoting);
   const supplied = useQuoteView();
   const review = reviewed.view;
-  const setReview = reviewed.setView;
   const supplierView = supplied.view;
   // Why a form was not sent, beside its button: the form's key ("item", "rfq", "quote-{id}").
   const [problem, setProblem] = useState(NO_PROBLEM);
@@ -346,7 +281,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
       return;
     }
     const unitPrice = requiredFigure(price, 'naira', 'Your unit price', QUOTE_INCOMPLETE);
-    const text = formProblem(QUOTE_INCOMPLETE, asList(rfq.items).length === 0, unitPrice);
+    const text = formProblem(QUOTE_INCOMPLETE, strictRecordsOf(rfq.items).length === 0, unitPrice);
     if (refuse(`quote-${textOf(rfq.id)}`, text) || unitPrice.value === undefined) return;
     const quotedPrice = unitPrice.value;
     const organizationId = selected;
@@ -375,67 +310,6 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
   };
   const reviewSupplierQuotes = (rfq: Rfq) => void supplied.open(textOf(rfq.id));
 
-  const replaceQuote = (id: string, change: (quote: Quote) => Quote) =>
-    setReview((current) => ({
-      ...current,
-      quotes: current.quotes.map((quote) => (textOf(quote.id) === id ? change(quote) : quote)),
-    }));
-
-  const decideQuote = (quote: Quote, accepted: boolean) => {
-    const id = textOf(quote.id);
-    void quoting.run(
-      `${accepted ? 'accept' : 'reject'}-${id}`,
-      async () => {
-        let reply: unknown;
-        try {
-          reply = await b2bApi.decideQuote(id, accepted);
-        } catch (failure) {
-          // The decision may have been taken all the same: the quotes show where they stand.
-          await reviewed.refresh();
-          showActionFailure(failure, 'Could not update quote', errorText(failure));
-          return;
-        }
-        if (isRecord(reply)) replaceQuote(id, () => reply as Quote);
-        const status = isRecord(reply) ? textOf(reply.status) : '';
-        alerts.show(
-          accepted ? 'Quote accepted' : 'Quote rejected',
-          `Server status: ${status || 'updated'}`,
-        );
-      },
-      { movesMoney: true },
-    );
-  };
-
-  const convertQuote = (quote: Quote) => {
-    if (address === '') {
-      alerts.show(
-        'Delivery address required',
-        'Enter the delivery address before creating the order.',
-      );
-      return;
-    }
-    const id = textOf(quote.id);
-    const params = convertParams(address, Date.now());
-    void quoting.run(
-      `convert-${id}`,
-      async () => {
-        let reply: unknown;
-        try {
-          reply = await b2bApi.convertQuote(id, params);
-        } catch (failure) {
-          // The order may have been made all the same: the quotes show where they stand.
-          await reviewed.refresh();
-          showActionFailure(failure, 'Could not create order', errorText(failure));
-          return;
-        }
-        const order = isRecord(reply) ? reply : {};
-        replaceQuote(id, (current) => ({ ...current, orderId: textOf(order.id) }));
-        alerts.show('Order created', `Server status: ${textOf(order.status) || 'incoming'}`);
-      },
-      { movesMoney: true },
-    );
-  };
-
   const catalogueRows = useCatalogueParts({
     ownCatalogue,
     selected,
@@ -462,7 +336,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     onSelect: setSelected,
     openForm,
     onToggleForm: toggleForm,
-    busy: creating.busy,
+    busy: creating.busyKey,
     name,
     setName,
     address,
@@ -495,7 +369,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     setAddress,
     quoting,
     onDecide: decideQuote,
-    onConvert: convertQuote,
+    onConvert: (quote) => convertQuote(quote, address),
   });
 
   const firstLoad =
@@ -515,7 +389,11 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
     };
     main = [
       <View key="main">
-        <ErrorCard message={loadFailure(directory)} retry={retry} />
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={loadFailure(directory)}
+          onRetry={retry}
+        />
         {team.failure}
         {orders.failure}
       </View>,
@@ -566,7 +444,7 @@ export function BusinessWorkspace({ onGuide, embedded = false }: BusinessWorkspa
           openForm={openForm}
           onToggleForm={toggleForm}
           onRefresh={refreshAll}
-          busy={creating.busy}
+          busy={creating.busyKey}
           name={name}
           setName={setName}
           legalName={legalName}

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 export type FieldProblemProps = { text: string };
 
@@ -11,7 +11,7 @@ export type FieldProblemProps = { text: string };
 export function FieldProblem({ text }: FieldProblemProps) {
   if (!text) return null;
   return (
-    <Text role="alert" style={{ color: colors.coral, fontWeight: '700', marginVertical: 8 }}>
+    <Text role="alert" style={{ color: colors.coral, fontWeight: '700', marginVertical: space.sm }}>
       {text}
     </Text>
   );

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Card, Stat, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 /** A figure as finished text, and its label. */
 export type StatPair = [value: string, label: string];
@@ -15,7 +15,7 @@ const figure = (value: string) => <Text style={{ fontSize: 19 }}>{value}</Text>;
 export function HeaderStats({ first, second, third }: HeaderStatsProps) {
   return (
     <Card>
-      <View style={[styles.stats, { gap: 12 }]}>
+      <View style={[styles.stats, { gap: space.md }]}>
         <Stat value={figure(first[0])} label={first[1]} />
         <Stat value={figure(second[0])} label={second[1]} accent={colors.gold} />
         <Stat value={figure(third[0])} label={third[1]} accent={colors.blue} />

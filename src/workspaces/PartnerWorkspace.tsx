@@ -2,7 +2,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, loadFailure, partnerApi, textOf, useLoad } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  partnerApi,
+  textOf,
+  useLoad,
+  recordOf,
+  strictRecordsOf,
+} from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
@@ -14,23 +22,17 @@ import {
   Icon,
   Loading,
   Screen,
-  SectionTitle,
   Stat,
   styles,
+  LoadErrorCard,
+  type TileEntry,
+  TileGrid,
 } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
-import {
-  ErrorCard,
-  asList,
-  asRecord,
-  helloText,
-  TileGrid,
-  type TileEntry,
-} from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
+import { plural, helloText } from '@/ui/words';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   hasProgress,
@@ -42,6 +44,7 @@ import {
   type PartnerDashboard,
   type PartnerProgram,
 } from './partner/partnerFigures';
+import { heroText, WorkspaceHome } from './WorkspaceHome';
 
 const BusinessWorkspace = lazyScreen(
   () => (require('./BusinessWorkspace') as typeof import('./BusinessWorkspace')).BusinessWorkspace,
@@ -72,8 +75,8 @@ const PARTNER = roleTheme('partner');
 const figure = (value: string) => <Text style={{ fontSize: 19 }}>{value}</Text>;
 const NONE: never[] = [];
 const NO_DASHBOARD: Partial<PartnerDashboard> = {};
-const loadPrograms = async () => asList<PartnerProgram>(await partnerApi.programs());
-const loadDashboard = async () => asRecord<PartnerDashboard>(await partnerApi.dashboard());
+const loadPrograms = async () => strictRecordsOf<PartnerProgram>(await partnerApi.programs());
+const loadDashboard = async () => recordOf<Partial<PartnerDashboard>>(await partnerApi.dashboard());
 
 /** The partner's home: its programmes, savers and money, and the pages it opens. */
 export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
@@ -104,13 +107,14 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   // Figures whose load failed before any succeeded show no figure; one card says why.
   const programsFailure = loadFailure(programs);
   const dashboardFailure = loadFailure(dashboard);
-  const totalSaved = dashboardFailure ? '—' : money(dashboard.data.totalSaved ?? 0);
+  const totalSaved = dashboardFailure ? '—' : nairaOf(dashboard.data.totalSaved ?? 0);
   const participants = dashboardFailure ? '—' : textOf(dashboard.data.participantCount) || '0';
   const failureCard =
     programsFailure || dashboardFailure ? (
-      <ErrorCard
+      <LoadErrorCard
+        title="Could not load this workspace"
         message={programsFailure || dashboardFailure}
-        retry={() => {
+        onRetry={() => {
           if (programsFailure) reloadPrograms();
           if (dashboardFailure) reloadDashboard();
         }}
@@ -120,7 +124,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
   const programsState = programs.loading ? (
     <Loading />
   ) : programsFailure ? (
-    <ErrorCard message={programsFailure} retry={() => reloadPrograms()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={programsFailure}
+      onRetry={() => reloadPrograms()}
+    />
   ) : count === 0 ? (
     <Card>
       <Text style={styles.projectName}>No savings programs yet</Text>
@@ -143,11 +151,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
               refreshing={programs.refreshing}
               parts={[
                 <Card key="hero" style={{ backgroundColor: PARTNER.accent }}>
-                  <Text style={local.kicker}>Partner programs</Text>
-                  <Text style={local.heroTitle} role="heading">
+                  <Text style={heroText.kicker}>Partner programs</Text>
+                  <Text style={heroText.title} role="heading">
                     {programsFailure ? 'Your programs' : programCount(count)}
                   </Text>
-                  <Text style={local.heroLine}>
+                  <Text style={heroText.line}>
                     Purpose-bound savings programs you manage for your organization.
                   </Text>
                 </Card>,
@@ -163,10 +171,10 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
                     <Text style={styles.muted}>
                       {organizationName(program)} · {planTypeOf(program)}
                     </Text>
-                    <View style={{ flexDirection: 'row', marginTop: 6 }}>
+                    <View style={{ flexDirection: 'row', marginTop: space.xsPlus }}>
                       <StatusChip program={program} />
                     </View>
-                    <Text style={[styles.muted, { marginTop: 6 }]}>
+                    <Text style={[styles.muted, { marginTop: space.xsPlus }]}>
                       {textOf(program.description) ||
                         'Purpose bound savings for construction and property goals.'}
                     </Text>
@@ -188,13 +196,17 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             <SubScreenHeader title="Financials" onBack={home} />
             <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
               {dashboardFailure ? (
-                <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+                <LoadErrorCard
+                  title="Could not load this workspace"
+                  message={dashboardFailure}
+                  onRetry={() => reloadDashboard()}
+                />
               ) : (
                 <Card style={{ backgroundColor: PARTNER.accent }}>
-                  <Text style={local.kicker}>Total saved across programs</Text>
-                  <Text style={local.heroTitle}>{totalSaved}</Text>
+                  <Text style={heroText.kicker}>Total saved across programs</Text>
+                  <Text style={heroText.title}>{totalSaved}</Text>
                   <Text
-                    style={local.heroLine}
+                    style={heroText.line}
                   >{`${plural(participants, 'participant')} contributing`}</Text>
                 </Card>
               )}
@@ -218,7 +230,11 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
             <>
               <SubScreenHeader title="Participants" onBack={home} />
               <Screen onRefresh={() => reloadDashboard(true)} refreshing={dashboard.refreshing}>
-                <ErrorCard message={dashboardFailure} retry={() => reloadDashboard()} />
+                <LoadErrorCard
+                  title="Could not load this workspace"
+                  message={dashboardFailure}
+                  onRetry={() => reloadDashboard()}
+                />
               </Screen>
             </>
           );
@@ -310,29 +326,30 @@ export function PartnerWorkspace({ onGuide }: PartnerWorkspaceProps) {
       { title: 'Guide', sub: 'Clear steps and help', icon: 'help-circle', onPress: onGuide },
     ];
     return (
-      <Screen onRefresh={refreshBoth} refreshing={programs.refreshing || dashboard.refreshing}>
-        <Card style={{ backgroundColor: PARTNER.accent }}>
-          <Text style={local.kicker}>Partner network</Text>
-          <Text style={local.heroTitle} role="heading">
-            {helloText(user?.fullName)}
-          </Text>
-          <Text style={local.heroLine}>
-            Savings programs and B2B supply, together for your organization.
-          </Text>
-        </Card>
-        {failureCard}
-        <View style={local.stats}>
-          <Stat
-            value={figure(programsFailure ? '—' : String(count))}
-            label="Programs"
-            accent={PARTNER.accent}
-          />
-          <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
-          <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
-        </View>
-        <SectionTitle title="Your network" />
+      <WorkspaceHome
+        look="network"
+        accent={PARTNER.accent}
+        kicker="Partner network"
+        greeting={helloText(user?.fullName)}
+        line="Savings programs and B2B supply, together for your organization."
+        onRefresh={refreshBoth}
+        refreshing={programs.refreshing || dashboard.refreshing}
+        failure={failureCard}
+        stats={
+          <>
+            <Stat
+              value={figure(programsFailure ? '—' : String(count))}
+              label="Programs"
+              accent={PARTNER.accent}
+            />
+            <Stat value={figure(participants)} label="Participants" accent={PARTNER.accent} />
+            <Stat value={figure(totalSaved)} label="Total saved" accent={PARTNER.accent} />
+          </>
+        }
+        sectionTitle="Your network"
+      >
         <TileGrid tiles={tiles} tint={PARTNER.accent} background={PARTNER.accentSoft} />
-      </Screen>
+      </WorkspaceHome>
     );
   };
   return <FirstMoment of={`${page}:${textOf(openProgram?.id)}`}>{screen()}</FirstMoment>;
@@ -354,11 +371,11 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
       <SubScreenHeader title="Program details" onBack={onBack} />
       <Screen>
         <Card style={{ backgroundColor: PARTNER.accent }}>
-          <Text style={local.kicker}>{planTypeOf(program)} savings</Text>
-          <Text style={local.heroTitle} role="heading">
+          <Text style={heroText.kicker}>{planTypeOf(program)} savings</Text>
+          <Text style={heroText.title} role="heading">
             {textOf(program.name)}
           </Text>
-          <Text style={local.heroLine}>{organizationName(program)}</Text>
+          <Text style={heroText.line}>{organizationName(program)}</Text>
           {/* The chip's tint needs a light ground to stay readable on the accent. */}
           <View style={local.chipGround}>
             <StatusChip program={program} />
@@ -375,8 +392,8 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
           <Card>
             <Text style={styles.projectName}>Progress</Text>
             <Text style={styles.muted}>
-              {money(program.totalSaved ?? 0)}
-              {target !== 0 ? ` of ${money(target)}` : ''}
+              {nairaOf(program.totalSaved ?? 0)}
+              {target !== 0 ? ` of ${nairaOf(target)}` : ''}
             </Text>
             {percent !== null ? (
               <View
@@ -398,30 +415,20 @@ function ProgramDetail({ program, onBack }: ProgramDetailProps) {
 }
 
 const local = StyleSheet.create({
-  kicker: {
-    color: colors.white,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.4,
-    textTransform: 'uppercase',
-  },
-  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
   chipGround: {
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
-    borderRadius: 999,
-    marginTop: 8,
+    borderRadius: radii.pill,
+    marginTop: space.sm,
   },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  link: { color: PARTNER.accent, fontSize: 13, fontWeight: '800' },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.smPlus },
+  link: { color: PARTNER.accent, fontSize: fontSizes.label, fontWeight: '800' },
   track: {
     height: 10,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: PARTNER.accentSoft,
-    marginTop: 10,
+    marginTop: space.smPlus,
     overflow: 'hidden',
   },
-  fill: { height: 10, borderRadius: 999, backgroundColor: PARTNER.accent },
+  fill: { height: 10, borderRadius: radii.pill, backgroundColor: PARTNER.accent },
 });

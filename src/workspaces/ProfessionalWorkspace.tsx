@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { errorText, loadFailure, professionalApi, useLoad } from '@/api';
+import { errorText, loadFailure, professionalApi, useLoad, recordOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Screen, SectionTitle, Stat, Tile, styles } from '@/ui/kit';
+import { FirstMoment, Screen, Stat, Tile, LoadErrorCard } from '@/ui/kit';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, asRecord, placeOf, plural } from '@/ui/workspaceKit';
-import { titleWords } from '@/ui/words';
+import { colors, roleTheme, space } from '@/ui/theme';
+import { titleWords, placeOf, plural } from '@/ui/words';
 
 import { OwnerRequestsPanel } from './OwnerRequestsPanel';
 import { PageBackScope, useWorkspaceBack } from './pageBack';
@@ -21,6 +20,7 @@ import {
   hasStudioTools,
   type ProfessionalProfile,
 } from './professional/engagements';
+import { WorkspaceHome } from './WorkspaceHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each page's module runs when first shown */
 const ProfessionalProjectsPage = lazyScreen(
@@ -95,7 +95,7 @@ export function ProfessionalWorkspace({
   const isHome = page === 'home';
   const engagements = useEngagements({ isShown: isHome });
   const profile = useLoad<Partial<ProfessionalProfile>>(
-    useCallback(async () => asRecord<ProfessionalProfile>(await professionalApi.me()), []),
+    useCallback(async () => recordOf<Partial<ProfessionalProfile>>(await professionalApi.me()), []),
     { initial: NO_PROFILE, errorText, isShown: isHome },
   );
   const counts = useMemo(() => engagementCounts(engagements.data), [engagements.data]);
@@ -297,52 +297,53 @@ export function ProfessionalWorkspace({
     const failure = engagementsFailure || profileFailure;
 
     return (
-      <Screen
+      <WorkspaceHome
+        accent={theme.accent}
+        kicker="Professional desk"
+        greeting={`Hello, ${firstName(userRecord.fullName) || 'there'}`}
+        // A profile never read says nothing of where the professional is.
+        line={
+          profileFailure ? null : `${profession} · ${placeOf(profile.data) || 'Location not set'}`
+        }
         onRefresh={() => {
           engagements.reload(true);
           profile.reload(true);
         }}
         refreshing={engagements.refreshing || profile.refreshing}
-      >
-        <Card style={{ backgroundColor: theme.accent }}>
-          <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
-            Professional desk
-          </Text>
-          <Text style={[styles.greeting, { color: colors.white }]} role="heading">
-            {`Hello, ${firstName(userRecord.fullName) || 'there'}`}
-          </Text>
-          {/* A profile never read says nothing of where the professional is. */}
-          {profileFailure ? null : (
-            <Text style={{ color: colors.white, marginTop: 4 }}>
-              {`${profession} · ${placeOf(profile.data) || 'Location not set'}`}
-            </Text>
-          )}
-        </Card>
-        {failure ? (
-          <ErrorCard
-            message={failure}
-            retry={() => {
-              if (engagementsFailure) engagements.reload();
-              if (profileFailure) profile.reload();
-            }}
-          />
-        ) : null}
-        <Card>
-          <View style={[styles.stats, { gap: 8 }]}>
+        failure={
+          failure ? (
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={failure}
+              onRetry={() => {
+                if (engagementsFailure) engagements.reload();
+                if (profileFailure) profile.reload();
+              }}
+            />
+          ) : null
+        }
+        stats={
+          <>
             <Stat value={count(counts.projects)} label="Projects" />
             <Stat value={count(counts.tasks)} label="Tasks" accent={colors.blue} />
             <Stat value={count(counts.ongoing)} label="On-going" accent={colors.gold} />
             <Stat value={count(counts.completed)} label="Completed" accent={theme.accent} />
-          </View>
-        </Card>
-        <SectionTitle title="Your work" />
+          </>
+        }
+        sectionTitle="Your work"
+      >
         {rows
           .map((row) => row.filter((tile) => tile.shown))
           .filter((row) => row.length > 0)
           .map((row) => (
             <View
               key={row[0].title}
-              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 }}
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                gap: space.md,
+                marginBottom: space.md,
+              }}
             >
               {row.map((tile) => (
                 <Tile
@@ -357,7 +358,7 @@ export function ProfessionalWorkspace({
               ))}
             </View>
           ))}
-      </Screen>
+      </WorkspaceHome>
     );
   };
   return (

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { WEB_ORIGIN, errorText, loadFailure, useRemote, textOf, referralsApi } from '@/api';
+import {
+  WEB_ORIGIN,
+  errorText,
+  loadFailure,
+  useRemote,
+  textOf,
+  referralsApi,
+  recordOf,
+  strictRecordsOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -15,13 +24,14 @@ import {
   Stat,
   styles,
   type ButtonProps,
+  ButtonRow,
+  Empty,
 } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { ButtonRow, Empty, ErrorCard, asList, asRecord } from '@/ui/workspaceKit';
 import { plural, sentenceWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { HeaderStats } from './HeaderStats';
@@ -155,7 +165,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
     [alive],
   );
 
-  const data = asRecord<ReferralSummary>(summary.data);
+  const data = recordOf<Partial<ReferralSummary>>(summary.data);
   const code = textOf(data.code);
   const links = referralLinks(code);
   // Everything that copies or shares the code or a link waits for the code: until it has come,
@@ -189,9 +199,9 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
   // Lists never read are not empty ones: the page says why, with a retry.
   const referredFailure = loadFailure(referred);
   const publicityFailure = loadFailure(publicity);
-  const people = referredFailure ? [] : asList<ReferredUser>(referred.data);
-  const assets = publicityFailure ? [] : asList<PublicityAsset>(publicity.data);
-  const chatLinks = asRecord<ChatLinks>(chat.data);
+  const people = referredFailure ? [] : strictRecordsOf<ReferredUser>(referred.data);
+  const assets = publicityFailure ? [] : strictRecordsOf<PublicityAsset>(publicity.data);
+  const chatLinks = recordOf<Partial<ChatLinks>>(chat.data);
   const accent = roleTheme('other').accent;
 
   const chatButton = (label: string, icon: string): ButtonProps => ({
@@ -224,7 +234,14 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       if (referredFailure) referred.reload();
       if (publicityFailure) publicity.reload();
     };
-    body = [<ErrorCard key="body" message={loadFailure(summary)} retry={retry} />];
+    body = [
+      <LoadErrorCard
+        title="Could not load this workspace"
+        key="body"
+        message={loadFailure(summary)}
+        onRetry={retry}
+      />,
+    ];
   } else {
     body = [
       <View key="body">
@@ -246,8 +263,8 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
         ) : null}
         <HeaderStats
           first={[String(count(data.totalReferred)), 'People invited']}
-          second={[money(data.totalEarned), 'Lifetime commission']}
-          third={[money(data.totalPending), 'Pending payouts']}
+          second={[nairaOf(data.totalEarned), 'Lifetime commission']}
+          third={[nairaOf(data.totalPending), 'Pending payouts']}
         />
 
         <Card style={{ backgroundColor: accent }}>
@@ -259,7 +276,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
               fontSize: code ? 30 : 20,
               fontWeight: '800',
               letterSpacing: code ? 4 : 0,
-              marginVertical: 12,
+              marginVertical: space.md,
             }}
           >
             {code || 'Preparing…'}
@@ -277,18 +294,21 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
 
         <Card>
           <Text style={styles.label}>Tracked share link</Text>
-          <View style={[styles.row, { gap: 10, marginTop: 8 }]}>
+          <View style={[styles.row, { gap: space.smPlus, marginTop: space.sm }]}>
             <View
               style={{
                 flex: 1,
                 backgroundColor: colors.cream,
-                borderRadius: 10,
-                padding: 12,
+                borderRadius: radii.sm,
+                padding: space.md,
                 borderWidth: 1,
                 borderColor: colors.line,
               }}
             >
-              <Text selectable style={{ fontFamily: 'monospace', color: colors.ink, fontSize: 13 }}>
+              <Text
+                selectable
+                style={{ fontFamily: 'monospace', color: colors.ink, fontSize: fontSizes.label }}
+              >
                 {links.tracked || 'Preparing…'}
               </Text>
             </View>
@@ -314,7 +334,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
           </Text>
         </Card>
 
-        <View style={{ marginBottom: 14 }}>
+        <View style={{ marginBottom: space.mdPlus }}>
           <ButtonRow
             minWidth={100}
             buttons={[
@@ -328,7 +348,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
         <Card>
           <View style={styles.stats}>
             <Stat value={String(count(data.totalReferred))} label="Invited" />
-            <Stat value={money(data.totalEarned)} label="Credited" />
+            <Stat value={nairaOf(data.totalEarned)} label="Credited" />
             <Stat value={String(count(data.totalLinkClicks))} label="Link clicks" />
           </View>
         </Card>
@@ -337,7 +357,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
         {kitMessages(links.tracked).map((card) => (
           <Card key={card.title}>
             <Text style={styles.projectName}>{card.title}</Text>
-            <Text style={[styles.muted, { marginBottom: 12 }]}>{card.message}</Text>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>{card.message}</Text>
             <ButtonRow
               buttons={[
                 copyButton('Copy message', 'whatsapp', card.message),
@@ -403,7 +423,7 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
       </View>,
       pageRows('network', people, (person) => (
         <Card>
-          <View style={[styles.row, { justifyContent: 'space-between', gap: 10 }]}>
+          <View style={[styles.row, { justifyContent: 'space-between', gap: space.smPlus }]}>
             <View style={{ flex: 1 }}>
               <Text style={styles.projectName}>{textOf(person.fullName) || 'Quorva member'}</Text>
               <Text style={styles.muted}>
@@ -415,8 +435,8 @@ export function ReferralWorkspace({ onGuide, header }: ReferralWorkspaceProps) {
                   .join(' · ')}
               </Text>
             </View>
-            <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 16 }}>
-              {money(person.commissionEarned)}
+            <Text style={{ color: colors.moss, fontWeight: '800', fontSize: fontSizes.control }}>
+              {nairaOf(person.commissionEarned)}
             </Text>
           </View>
           <Text style={styles.muted}>

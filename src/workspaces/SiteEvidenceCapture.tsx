@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import {
-  failureWords,
-  readFailure,
-  REMOTE_FALLBACK_ERROR,
-  textOf,
-  jobsApi,
-  professionalApi,
-} from '@/api';
+import { textOf, jobsApi, professionalApi, failureText } from '@/api';
 import { alerts } from '@/platform/alert';
 import {
   CameraPreview,
@@ -20,9 +13,11 @@ import { geolocation } from '@/platform/location';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { Button, Card, Icon, Loading, Screen, chosenState, styles } from '@/ui/kit';
 import { ImageGallery, LocalVideoPlayer } from '@/ui/media';
-import { colors, roleTheme, hues, overlays, shades } from '@/ui/theme';
+import { colors, roleTheme, hues, overlays, fontSizes, space } from '@/ui/theme';
 
-import { detailObjectMessage } from './artisan/jobs';
+import { CAPTURE_FAILURE } from './failureReadings';
+import { MODES, type CaptureMode } from './siteEvidence/captureModes';
+import { captureStyles } from './siteEvidence/captureStyles';
 
 /** A professional engagement, as the capture reads it. */
 export type EvidenceEngagement = { id?: string | number; professionalId?: string | number | null };
@@ -44,73 +39,12 @@ export type SiteEvidenceCaptureProps = {
   onDone: () => void;
 };
 
-export type CaptureMode = 'photo' | 'video' | 'scan3d';
 type Capture = { uri: string; kind: 'image' | 'video' };
 type Fix = { lat: number; lng: number };
-
-const MODES: {
-  key: CaptureMode;
-  label: string;
-  icon: string;
-  limitSeconds: number;
-  idle: string;
-  recording: string;
-  tips: [string, string, string];
-}[] = [
-  {
-    key: 'photo',
-    label: 'Photo',
-    icon: 'camera',
-    limitSeconds: 0,
-    idle: 'Tap to capture',
-    recording: '',
-    tips: [
-      'Stand back so the full work area is in frame.',
-      'Make sure the light is good — avoid shadows over the work.',
-      'Hold steady… capture when ready.',
-    ],
-  },
-  {
-    key: 'video',
-    label: 'Video',
-    icon: 'videocam',
-    limitSeconds: 60,
-    idle: 'Tap to start recording',
-    recording: 'Recording… tap to stop (max 60s)',
-    tips: [
-      'Start recording, then walk slowly through the work.',
-      'Narrate what you did today as you walk.',
-      'Keep the camera steady — 20 to 60 seconds is perfect.',
-    ],
-  },
-  {
-    key: 'scan3d',
-    label: '3D Scan',
-    icon: 'cube',
-    limitSeconds: 120,
-    idle: 'Walk a slow circle while recording',
-    recording: 'Recording scan… tap to stop (max 2 min)',
-    tips: [
-      'Start recording and walk a slow circle around the area.',
-      'Keep the subject centered and move at an even pace.',
-      'Capture from low, middle, and high angles for a full scan.',
-    ],
-  },
-];
 
 const PHOTO_QUALITY = 0.85;
 const UPLOAD_TIMEOUT_MS = 300_000;
 const accent = roleTheme('artisan').accent;
-
-/** The capture screen's failure text: the server's message, else the error's own, else a fixed one. */
-export function errText(failure: unknown): string {
-  const fromServer = detailObjectMessage(failure);
-  if (fromServer) return fromServer;
-  const { body } = readFailure(failure);
-  if (typeof body.detail === 'string' && body.detail) return body.detail;
-  if (typeof body.message === 'string' && body.message) return body.message;
-  return failureWords(failure) || REMOTE_FALLBACK_ERROR;
-}
 
 function submittedTitle(mode: CaptureMode, kind: Capture['kind']): string {
   if (mode === 'scan3d') return '3D scan submitted';
@@ -205,7 +139,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
       setCapture({ uri, kind: 'image' });
       void readFix();
     } catch (failure) {
-      if (alive.current) alerts.show('Could not take photo', errText(failure));
+      if (alive.current) alerts.show('Could not take photo', failureText(failure, CAPTURE_FAILURE));
     }
   };
 
@@ -229,7 +163,8 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
         void readFix();
       }
     } catch (failure) {
-      if (alive.current) alerts.show('Could not record video', errText(failure));
+      if (alive.current)
+        alerts.show('Could not record video', failureText(failure, CAPTURE_FAILURE));
     } finally {
       isRecording.current = false;
       recordingCamera.current = null;
@@ -291,7 +226,8 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
         [{ text: 'Done', onPress: onDone }],
       );
     } catch (failure) {
-      if (alive.current) alerts.show('Could not submit evidence', errText(failure));
+      if (alive.current)
+        alerts.show('Could not submit evidence', failureText(failure, CAPTURE_FAILURE));
     } finally {
       isSubmitting.current = false;
       if (alive.current) setSubmitting(false);
@@ -358,7 +294,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
               style={{
                 color: fix ? hues.emerald400 : hues.red400,
                 fontWeight: '700',
-                fontSize: 12,
+                fontSize: fontSizes.caption,
               }}
             >
               {fix ? 'GPS locked' : 'No GPS'}
@@ -409,14 +345,14 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
             onPress={() => setTip((index) => (index + 1) % modeInfo.tips.length)}
             style={captureStyles.tip}
           >
-            <Text style={[captureStyles.dim, { fontSize: 11, fontWeight: '700' }]}>
+            <Text style={[captureStyles.dim, { fontSize: fontSizes.tiny, fontWeight: '700' }]}>
               {`VOICE GUIDE ${tip + 1}/${modeInfo.tips.length} · tap for next tip`}
             </Text>
             <Text style={captureStyles.white}>{modeInfo.tips[tip]}</Text>
           </Pressable>
         ) : null}
         {!capture ? (
-          <View style={{ alignItems: 'center', marginTop: 16 }}>
+          <View style={{ alignItems: 'center', marginTop: space.lg }}>
             <Pressable
               role="button"
               aria-label={
@@ -434,13 +370,13 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
                 color={recording ? colors.white : colors.ink}
               />
             </Pressable>
-            <Text style={[captureStyles.dim, { marginTop: 10 }]}>
+            <Text style={[captureStyles.dim, { marginTop: space.smPlus }]}>
               {recording ? modeInfo.recording : modeInfo.idle}
             </Text>
           </View>
         ) : (
-          <View style={{ marginTop: 12 }}>
-            <Text style={[captureStyles.white, { marginBottom: 6 }]}>
+          <View style={{ marginTop: space.md }}>
+            <Text style={[captureStyles.white, { marginBottom: space.xsPlus }]}>
               Notes for the owner (optional)
             </Text>
             <TextInput
@@ -452,7 +388,7 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
               multiline
               style={captureStyles.notes}
             />
-            <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
+            <View style={{ flexDirection: 'row', gap: space.smPlus, marginTop: space.md }}>
               <View style={{ flex: 1 }}>
                 <Button
                   secondary
@@ -476,46 +412,3 @@ export function SiteEvidenceCapture({ job, onBack, onDone }: SiteEvidenceCapture
     </Screen>
   );
 }
-
-const captureStyles = StyleSheet.create({
-  frame: { backgroundColor: shades.black, borderRadius: 18, padding: 12, minHeight: 640 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
-  white: { color: colors.white },
-  dim: { color: hues.gray300 },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  modes: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  mode: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 9,
-    borderRadius: 10,
-  },
-  viewer: { height: 420, width: '100%', borderRadius: 14, overflow: 'hidden' },
-  tip: {
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: overlays.white10,
-  },
-  shutter: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: overlays.white50,
-  },
-  notes: {
-    minHeight: 70,
-    borderRadius: 12,
-    backgroundColor: overlays.white10,
-    color: colors.white,
-    padding: 10,
-    textAlignVertical: 'top',
-  },
-});

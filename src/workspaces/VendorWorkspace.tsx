@@ -10,6 +10,7 @@ import {
   orderEscrowApi,
   ownerTaskApi,
   vendorApi,
+  strictRecordsOf,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import type { PickedFile } from '@/platform/picker';
@@ -18,19 +19,19 @@ import { useSharedPages } from '@/shell/SharedPagesContext';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { useInnerPageBack } from '@/shell/useInnerPageBack';
 import { amountProblemText, readAmountText } from '@/ui/amountInput';
-import { FirstMoment, Screen, SectionTitle, Stat } from '@/ui/kit';
-import { lazyScreen } from '@/ui/lazyScreen';
 import {
-  ErrorCard,
-  asList,
-  helloText,
-  TileGrid,
-  useBusyMarker,
+  FirstMoment,
+  Screen,
+  SectionTitle,
+  Stat,
+  LoadErrorCard,
   type TileEntry,
-} from '@/ui/workspaceKit';
+  TileGrid,
+} from '@/ui/kit';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import type { MaterialOrder, OwnerTask } from '@/projects';
-import { plural } from '@/ui/words';
+import { plural, helloText } from '@/ui/words';
 
 import {
   VENDOR_INK,
@@ -40,6 +41,8 @@ import {
   uploadMediaFiles,
 } from './vendor/vendorKit';
 import { vendorCounts, type InventoryItem, type SourcingOpportunity } from './vendor/vendorFigures';
+import { useRunner } from '@/ui/useRunner';
+import { space } from '@/ui/theme';
 
 export type VendorWorkspaceProps = { onGuide?: () => void };
 
@@ -91,8 +94,8 @@ type PageKey =
   | 'ambassador';
 
 /** A list load; a reply that is no list reads as an empty list, a failure stays a failure. */
-function listLoader<T>(load: () => Promise<unknown>) {
-  return async (): Promise<T[]> => asList<T>(await load());
+function listLoader<T extends object>(load: () => Promise<unknown>) {
+  return async (): Promise<T[]> => strictRecordsOf<T>(await load());
 }
 const loadInventory = listLoader<InventoryItem>(vendorApi.inventory);
 const loadOrders = () => orderEscrowApi.orders<MaterialOrder>();
@@ -162,8 +165,8 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
   const [fields, setFields] = useState(EMPTY_FORM);
   const [formProblem, setFormProblem] = useState('');
   const [mediaFiles, setFiles] = useState<PickedFile[]>([]);
-  const saving = useBusyMarker();
-  const isSaving = saving.busy !== '';
+  const saving = useRunner();
+  const isSaving = saving.busyKey !== '';
   const setField = (key: keyof typeof EMPTY_FORM) => (value: string) => {
     setFields((current) => ({ ...current, [key]: value }));
     setFormProblem('');
@@ -415,9 +418,10 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
           lines={['Supply materials to Quorva projects — catalogue, quotes and orders.']}
         />
         {failed.length > 0 ? (
-          <ErrorCard
+          <LoadErrorCard
+            title="Could not load this workspace"
             message={loadFailure(failed[0])}
-            retry={() => failed.forEach((remote) => remote.reload())}
+            onRetry={() => failed.forEach((remote) => remote.reload())}
           />
         ) : null}
         <View style={homeStyles.stats}>
@@ -459,5 +463,5 @@ export function VendorWorkspace({ onGuide }: VendorWorkspaceProps) {
 }
 
 const homeStyles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

@@ -4,8 +4,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { textOf } from '@/api';
 import { Icon, chosenState, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
-import { WORK_BOARD_TABS, type WorkBoardTab } from '@/ui/workspaceKit';
+import { colors, radii, space } from '@/ui/theme';
+import { WORK_BOARD_TABS, type WorkBoardTab } from './workBoardTabs';
 import { useScaledSize, useZoom } from '@/ui/ZoomProvider';
 
 /** The fields the board itself reads; every other field is the caller's business. */
@@ -104,7 +104,8 @@ export function useWorkBoardParts<T extends WorkItem>({
   const searchWidth = useScaledSize(176);
   // Equal thirds at the standard size; above it each tab takes its label's width and the row
   // wraps, so that "COMPLETED" is never cut.
-  const tabWidth = useZoom().scale > 1 ? { flexGrow: 1, paddingHorizontal: 10 } : { flex: 1 };
+  const tabWidth =
+    useZoom().scale > 1 ? { flexGrow: 1, paddingHorizontal: space.smPlus } : { flex: 1 };
 
   const listed = useMemo(
     () => workBoardListing(items, { tab, query, sort }, { bucketOf, labelOf, sortValue }),
@@ -117,7 +118,9 @@ export function useWorkBoardParts<T extends WorkItem>({
         {title}
       </Text>
       <Text style={styles.muted}>{subtitle}</Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.mdPlus }}
+      >
         {WORK_BOARD_TABS.map((entry) => {
           const isSelected = entry.key === tab;
           return (
@@ -131,7 +134,7 @@ export function useWorkBoardParts<T extends WorkItem>({
                 ...tabWidth,
                 alignItems: 'center',
                 paddingVertical: 9,
-                borderRadius: 10,
+                borderRadius: radii.sm,
                 backgroundColor: isSelected ? colors.moss : colors.white,
                 borderWidth: 1,
                 borderColor: isSelected ? colors.moss : colors.line,
@@ -152,7 +155,7 @@ export function useWorkBoardParts<T extends WorkItem>({
       </View>
       {/* The sort button moves under the search field when both would leave the field too
           narrow for its placeholder. */}
-      <View style={[styles.row, { flexWrap: 'wrap', gap: 8, marginTop: 12 }]}>
+      <View style={[styles.row, { flexWrap: 'wrap', gap: space.sm, marginTop: space.md }]}>
         <View
           style={[
             styles.inputWrap,
@@ -167,7 +170,7 @@ export function useWorkBoardParts<T extends WorkItem>({
             placeholder="Search this list"
             placeholderTextColor={colors.muted}
             autoCapitalize="none"
-            style={[styles.input, { fontSize: inputSize, paddingLeft: 8 }]}
+            style={[styles.input, { fontSize: inputSize, paddingLeft: space.sm }]}
           />
         </View>
         {sortValue ? (
@@ -176,9 +179,9 @@ export function useWorkBoardParts<T extends WorkItem>({
             aria-label="Change sort order"
             onPress={() => setSort((mode) => (mode === 'newest' ? 'value' : 'newest'))}
             style={{
-              paddingHorizontal: 12,
-              paddingVertical: 10,
-              borderRadius: 10,
+              paddingHorizontal: space.md,
+              paddingVertical: space.smPlus,
+              borderRadius: radii.sm,
               borderWidth: 1,
               borderColor: colors.line,
             }}
@@ -189,9 +192,11 @@ export function useWorkBoardParts<T extends WorkItem>({
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.muted, { marginTop: 10 }]}>{`${listed.length} in this tab`}</Text>
+      <Text
+        style={[styles.muted, { marginTop: space.smPlus }]}
+      >{`${listed.length} in this tab`}</Text>
       {listed.length === 0 ? (
-        <Text style={[styles.muted, { marginTop: 10 }]}>{emptyBody}</Text>
+        <Text style={[styles.muted, { marginTop: space.smPlus }]}>{emptyBody}</Text>
       ) : null}
     </CardSlice>,
     pageRows(title, listed, (item) => (

@@ -1,14 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { jobsApi, loadFailure, useRemote, walletApi } from '@/api';
+import { jobsApi, loadFailure, useRemote, walletApi, availableBalanceOf, recordOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen, styles } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
+import { Card, Screen, styles, LoadErrorCard } from '@/ui/kit';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
-
-import { nairaOf } from './jobs';
+import { nairaOf } from '@/ui/nairaText';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 /** The artisan's earnings figures. */
 export type EarningsSummary = {
@@ -26,7 +24,7 @@ const theme = roleTheme('artisan');
 const record =
   <T extends object>(load: () => Promise<unknown>) =>
   async () =>
-    asRecord<T>(await load());
+    recordOf<Partial<T>>(await load());
 
 const loadSummary = record<EarningsSummary>(jobsApi.earnings);
 const loadWallet = record<{ balance: unknown; availableBalance: unknown }>(walletApi.wallet);
@@ -56,9 +54,10 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
     >
       <SubScreenHeader title="Earnings" onBack={onBack} />
       {summaryFailure || walletFailure ? (
-        <ErrorCard
+        <LoadErrorCard
+          title="Could not load this workspace"
           message={walletFailure || summaryFailure}
-          retry={() => {
+          onRetry={() => {
             if (summaryFailure) summary.reload();
             if (walletFailure) wallet.reload();
           }}
@@ -69,16 +68,16 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
           Available balance
         </Text>
         <Text style={[styles.greeting, { color: colors.white, fontSize: 30 }]}>
-          {shown(walletFailure, money(nairaOf(availableBalanceOf(wallet.data))))}
+          {shown(walletFailure, nairaOf(coercedNumberOf(availableBalanceOf(wallet.data))))}
         </Text>
         {walletFailure ? null : <Text style={{ color: colors.white }}>Ready for withdrawal</Text>}
       </Card>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View style={{ flexDirection: 'row', gap: space.md }}>
         <View style={{ flex: 1 }}>
           <Card>
             <Text style={styles.muted}>This week</Text>
             <Text style={styles.projectName}>
-              {shown(summaryFailure, money(nairaOf(figures.thisWeekEarnings)))}
+              {shown(summaryFailure, nairaOf(coercedNumberOf(figures.thisWeekEarnings)))}
             </Text>
           </Card>
         </View>
@@ -86,14 +85,14 @@ export function ArtisanEarningsPage({ onBack }: ArtisanEarningsPageProps) {
           <Card>
             <Text style={styles.muted}>Pending payout</Text>
             <Text style={styles.projectName}>
-              {shown(summaryFailure, money(nairaOf(figures.pendingPayout)))}
+              {shown(summaryFailure, nairaOf(coercedNumberOf(figures.pendingPayout)))}
             </Text>
           </Card>
         </View>
       </View>
       <Card>
-        <Text style={[styles.projectName, { marginBottom: 10 }]}>Trust score</Text>
-        <View style={[styles.row, { gap: 14, justifyContent: 'flex-start' }]}>
+        <Text style={[styles.projectName, { marginBottom: space.smPlus }]}>Trust score</Text>
+        <View style={[styles.row, { gap: space.mdPlus, justifyContent: 'flex-start' }]}>
           <View
             style={{
               width: 64,

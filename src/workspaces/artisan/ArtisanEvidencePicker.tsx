@@ -3,11 +3,10 @@ import { Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
+import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard } from '@/ui/workspaceKit';
+import { colors, roleTheme, space } from '@/ui/theme';
 
 import { PageBackScope, usePageBack } from '../pageBack';
 
@@ -62,7 +61,7 @@ export function ArtisanEvidencePicker({
           <View key="top">
             <SubScreenHeader title="Site Evidence" onBack={onBack} />
             <Card style={{ backgroundColor: theme.accentSoft }}>
-              <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+              <View style={[styles.row, { gap: space.md, justifyContent: 'flex-start' }]}>
                 <IconBadge name="camera" color={colors.white} background={theme.accent} />
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>Capture on-site proof</Text>
@@ -75,7 +74,11 @@ export function ArtisanEvidencePicker({
             </Card>
             <SectionTitle title="Which job is this for?" />
             {failure ? (
-              <ErrorCard message={failure} retry={() => onRetry?.()} />
+              <LoadErrorCard
+                title="Could not load this workspace"
+                message={failure}
+                onRetry={() => onRetry?.()}
+              />
             ) : ready.length === 0 && waiting.length === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No active jobs yet</Text>
@@ -88,7 +91,7 @@ export function ArtisanEvidencePicker({
           </View>,
           pageRows('ready', ready, (job) => (
             <Card onPress={() => setSelected(job)}>
-              <View style={[styles.row, { gap: 10 }]}>
+              <View style={[styles.row, { gap: space.smPlus }]}>
                 <View style={{ flex: 1 }}>
                   <Text style={styles.projectName}>{jobLabel(job)}</Text>
                   <Text style={styles.muted}>

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { FirstMoment } from '@/ui/kit';
+import { FirstMoment, LoadErrorCard } from '@/ui/kit';
 import { PageList } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { ErrorCard } from '@/ui/workspaceKit';
 
 import { PageBackScope, usePageBack } from '../pageBack';
 import { useWorkBoardParts } from '../WorkBoard';
@@ -136,7 +135,11 @@ function JobBoards({ onBack, jobs, row, jobBucket, jobLabel, reload, failure }: 
           action={{ label: 'Refresh', onPress: reload }}
         />,
         // Jobs that could not be read are not empty boards.
-        failure ? <ErrorCard message={failure} retry={reload} /> : projects,
+        failure ? (
+          <LoadErrorCard title="Could not load this workspace" message={failure} onRetry={reload} />
+        ) : (
+          projects
+        ),
         failure ? null : tasks,
       ]}
     />

@@ -4,15 +4,16 @@ import { Text, View } from 'react-native';
 import { errorText, loadFailure, useRemote, textOf, jobsApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, styles, type ChipTone } from '@/ui/kit';
+import { Card, Chip, styles, type ChipTone, ButtonRow, Empty } from '@/ui/kit';
 import { RecordList } from '@/ui/kit/RecordList';
-import { roleTheme } from '@/ui/theme';
-import { ButtonRow, Empty, useBusyMarker } from '@/ui/workspaceKit';
+import { roleTheme, space } from '@/ui/theme';
 import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 import { showActionFailure } from '@/ui/moneyFailure';
 
-import { daysOf, nairaOf } from './jobs';
+import { daysOf } from './jobs';
+import { useRunner } from '@/ui/useRunner';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 /** A direct offer of paid work from an owner, as the artisan reads it. */
 export type ServiceOffer = {
@@ -47,7 +48,7 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
     useCallback(() => jobsApi.myOffers<ServiceOffer>(), []),
     [],
   );
-  const { busy, run } = useBusyMarker();
+  const { busyKey, run } = useRunner();
   const reload = offers.reloadAsync;
 
   const respond = (offer: ServiceOffer, action: Answer) =>
@@ -78,10 +79,10 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
         const id = textOf(offer.id);
         const status = textOf(offer.status) || 'pending';
         const rate = offer.proposedRate ?? offer.dailyRate;
-        const isThis = busy !== '' && busy === id;
+        const isThis = busyKey !== '' && busyKey === id;
         return (
           <Card>
-            <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+            <View style={[styles.row, { alignItems: 'flex-start', gap: space.smPlus }]}>
               <View style={{ flex: 1 }}>
                 <Text style={styles.projectName}>
                   {textOf(offer.title) || `${textOf(offer.trade) || 'Construction'} offer`}
@@ -92,15 +93,17 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
               </View>
               <Chip label={keyWords(status)} tone={offerTone(status)} />
             </View>
-            <Text style={[styles.muted, { marginTop: 8 }]}>
+            <Text style={[styles.muted, { marginTop: space.sm }]}>
               {textOf(offer.description) || 'Review the offer details and respond.'}
             </Text>
-            <Text style={{ color: accent, fontWeight: '800', marginTop: 8 }}>
-              {`${money(nairaOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
+            <Text style={{ color: accent, fontWeight: '800', marginTop: space.sm }}>
+              {`${nairaOf(coercedNumberOf(rate))} / day · ${plural(daysOf(offer.estimatedDays), 'day')}`}
             </Text>
-            <Text style={styles.muted}>{`Total value: ${money(nairaOf(offer.totalAmount))}`}</Text>
+            <Text
+              style={styles.muted}
+            >{`Total value: ${nairaOf(coercedNumberOf(offer.totalAmount))}`}</Text>
             {textOf(offer.message) ? (
-              <Text style={[styles.muted, { marginTop: 6 }]}>
+              <Text style={[styles.muted, { marginTop: space.xsPlus }]}>
                 {`Owner message: ${textOf(offer.message)}`}
               </Text>
             ) : null}
@@ -110,13 +113,13 @@ export function ArtisanOffersPage({ onBack }: ArtisanOffersPageProps) {
                 buttons={[
                   {
                     label: isThis ? 'Accepting…' : 'Accept offer',
-                    disabled: busy !== '',
+                    disabled: busyKey !== '',
                     onPress: () => respond(offer, 'accept'),
                   },
                   {
                     secondary: true,
                     label: isThis ? 'Declining…' : 'Decline',
-                    disabled: busy !== '',
+                    disabled: busyKey !== '',
                     onPress: () => respond(offer, 'decline'),
                   },
                 ]}

@@ -1,7 +1,17 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, loadFailure, projectApi, useLoad, useRemote, textOf, jobsApi } from '@/api';
+import {
+  errorText,
+  loadFailure,
+  projectApi,
+  useLoad,
+  useRemote,
+  textOf,
+  jobsApi,
+  recordOf,
+  strictRecordsOf,
+} from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import {
   Button,
@@ -17,21 +27,14 @@ import {
   type ChipTone,
 } from '@/ui/kit';
 import { ImageGallery, MediaBlock, VideoPlayer } from '@/ui/media';
-import { colors, roleTheme } from '@/ui/theme';
+import { colors, roleTheme, fontSizes, radii, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { asList, asRecord } from '@/ui/workspaceKit';
 import { keyWords, plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
-import {
-  daysOf,
-  isSet,
-  isValidSnapshot,
-  koboMoney,
-  nairaOf,
-  scoreText,
-  type ArtisanJob,
-} from './jobs';
+import { daysOf, isSet, isValidSnapshot, scoreText, type ArtisanJob } from './jobs';
+import { coercedNumberOf } from '../coercedNumberOf';
+import { koboText } from '../koboText';
 
 /** One photo, video or 3D capture of a project's media library. */
 export type ProjectMedia = {
@@ -113,7 +116,7 @@ function MediaCard({ item }: { item: ProjectMedia }) {
 /** One artisan job in full: pay, fee breakdown, scope, status, evidence and site media. */
 export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProps) {
   const job = useRemote<Partial<ArtisanJob>>(
-    useCallback(async () => asRecord<ArtisanJob>(await jobsApi.job(jobId)), [jobId]),
+    useCallback(async () => recordOf<Partial<ArtisanJob>>(await jobsApi.job(jobId)), [jobId]),
 
     {},
   );
@@ -124,7 +127,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     useCallback(async () => {
       if (!projectId) return NO_MEDIA;
       try {
-        return asList<ProjectMedia>(await projectApi.mediaLibrary(projectId));
+        return strictRecordsOf<ProjectMedia>(await projectApi.mediaLibrary(projectId));
       } catch {
         return NO_MEDIA;
       }
@@ -164,7 +167,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
 
   const status = textOf(data.status) || 'open';
   const fee = data.feeSnapshot;
-  const percent = nairaOf(data.upfrontPercentage);
+  const percent = coercedNumberOf(data.upfrontPercentage);
   const score = scoreText(data.aiVerificationScore);
   const evidence = evidenceOf(data);
   const mediaItems = projectId ? media.data.slice(0, MEDIA_SHOWN) : [];
@@ -180,7 +183,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
     >
       <SubScreenHeader title="Job details" onBack={onBack} />
       <Card style={{ backgroundColor: theme.accent }}>
-        <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+        <View style={[styles.row, { alignItems: 'flex-start', gap: space.smPlus }]}>
           <View style={{ flex: 1 }}>
             <Text style={[styles.eyebrow, { color: colors.white, textTransform: 'uppercase' }]}>
               {textOf(data.trade) || 'General trade'}
@@ -188,26 +191,26 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
             <Text style={[styles.greeting, { color: colors.white }]} role="heading">
               {textOf(data.title) || 'Untitled job'}
             </Text>
-            <Text style={{ color: colors.white, marginTop: 4 }}>
+            <Text style={{ color: colors.white, marginTop: space.xs }}>
               {`${textOf(data.location) || 'Location pending'}${textOf(data.projectName) ? ` · ${textOf(data.projectName)}` : ''}`}
             </Text>
           </View>
           {/* The chip's pale tint is made for white cards; on the accent it needs its own. */}
-          <View style={{ backgroundColor: colors.white, borderRadius: 999 }}>
+          <View style={{ backgroundColor: colors.white, borderRadius: radii.pill }}>
             <Chip label={status.replace(/_/g, ' ').toUpperCase()} tone={statusTone(status)} />
           </View>
         </View>
       </Card>
       <Card>
-        <View style={[styles.stats, { gap: 12 }]}>
+        <View style={[styles.stats, { gap: space.md }]}>
           {[
-            ['Daily pay', money(nairaOf(data.dailyRate))],
+            ['Daily pay', nairaOf(coercedNumberOf(data.dailyRate))],
             ['Duration', plural(daysOf(data.estimatedDays), 'day')],
-            ['Total value', money(nairaOf(data.totalAmount))],
+            ['Total value', nairaOf(coercedNumberOf(data.totalAmount))],
           ].map(([label, value]) => (
             <View key={label} style={{ flex: 1 }}>
               <Text style={styles.muted}>{label}</Text>
-              <Text style={[styles.projectName, { fontSize: 16 }]}>{value}</Text>
+              <Text style={[styles.projectName, { fontSize: fontSizes.control }]}>{value}</Text>
             </View>
           ))}
         </View>
@@ -216,13 +219,13 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card style={{ backgroundColor: colors.mint }}>
           <Text style={styles.projectName}>Payment breakdown</Text>
           <Text style={styles.muted}>
-            {`Owner funds ${koboMoney(fee.totalFunderDueKobo)} — ${koboMoney(fee.contractAmountKobo)} principal + ${koboMoney(fee.funderEscrowFeeKobo)} escrow fee.`}
+            {`Owner funds ${koboText(fee.totalFunderDueKobo)} — ${koboText(fee.contractAmountKobo)} principal + ${koboText(fee.funderEscrowFeeKobo)} escrow fee.`}
           </Text>
-          <Text style={[styles.projectName, { marginTop: 8 }]}>
-            {`Your net payout: ${koboMoney(fee.providerNetKobo)}`}
+          <Text style={[styles.projectName, { marginTop: space.sm }]}>
+            {`Your net payout: ${koboText(fee.providerNetKobo)}`}
           </Text>
           <Text style={styles.muted}>
-            {`after ${koboMoney(fee.recipientDealFeeKobo)} deal fee${percent ? ` · ${percent}% upfront` : ''}`}
+            {`after ${koboText(fee.recipientDealFeeKobo)} deal fee${percent ? ` · ${percent}% upfront` : ''}`}
           </Text>
         </Card>
       ) : null}
@@ -232,7 +235,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
           <Text style={styles.muted}>{description}</Text>
           {dateText(data.startDate, '') ? (
             <Text
-              style={[styles.muted, { marginTop: 6 }]}
+              style={[styles.muted, { marginTop: space.xsPlus }]}
             >{`Starts ${dateText(data.startDate)}`}</Text>
           ) : null}
           {typeof data.distanceKm === 'number' ? (
@@ -242,11 +245,11 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
       ) : null}
       {status === 'active' && isSet(data.escrowDepositAccountId) ? (
         <Card style={{ backgroundColor: theme.accentSoft }}>
-          <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+          <View style={[styles.row, { gap: space.md, justifyContent: 'flex-start' }]}>
             <IconBadge name="camera" color={colors.white} background={theme.accent} />
             <Text style={[styles.projectName, { flex: 1 }]}>Site Evidence</Text>
           </View>
-          <Text style={[styles.muted, { marginVertical: 10 }]}>
+          <Text style={[styles.muted, { marginVertical: space.smPlus }]}>
             Capture photos, video or a 3D scan on site — GPS-verified, AI-reviewed, and shared with
             the owner for approval.
           </Text>
@@ -269,7 +272,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
             {`AI review: ${textOf(data.aiVerificationStatus) || 'pending'}${score ? ` · score ${score}%` : ''}. The owner makes the final approval decision.`}
           </Text>
           {textOf(data.aiVerificationNotes) ? (
-            <Text style={[styles.muted, { marginTop: 6 }]}>
+            <Text style={[styles.muted, { marginTop: space.xsPlus }]}>
               {`Notes: ${textOf(data.aiVerificationNotes)}`}
             </Text>
           ) : null}
@@ -279,7 +282,7 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         <Card style={{ backgroundColor: colors.mint }}>
           <Text style={styles.projectName}>Work approved</Text>
           <Text style={styles.muted}>
-            {`Upfront released: ${money(nairaOf(data.upfrontReleased))} · Final released: ${money(nairaOf(data.finalReleased))}.`}
+            {`Upfront released: ${nairaOf(coercedNumberOf(data.upfrontReleased))} · Final released: ${nairaOf(coercedNumberOf(data.finalReleased))}.`}
           </Text>
         </Card>
       ) : null}
@@ -293,7 +296,9 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
       ) : null}
       {evidence.images.length > 0 || evidence.videos.length > 0 ? (
         <Card>
-          <Text style={[styles.projectName, { marginBottom: 10 }]}>Submitted evidence</Text>
+          <Text style={[styles.projectName, { marginBottom: space.smPlus }]}>
+            Submitted evidence
+          </Text>
           <MediaBlock images={evidence.images} videos={evidence.videos} />
         </Card>
       ) : null}
@@ -306,11 +311,14 @@ export function JobDetailsPage({ jobId, onBack, onEvidence }: JobDetailsPageProp
         </>
       ) : null}
       <Card>
-        <Text style={[styles.projectName, { marginBottom: 8 }]}>On-site requirements</Text>
+        <Text style={[styles.projectName, { marginBottom: space.sm }]}>On-site requirements</Text>
         {REQUIREMENTS.map((line) => (
           <View
             key={line}
-            style={[styles.row, { gap: 8, justifyContent: 'flex-start', marginTop: 4 }]}
+            style={[
+              styles.row,
+              { gap: space.sm, justifyContent: 'flex-start', marginTop: space.xs },
+            ]}
           >
             <Icon name="checkmark-circle" size={18} color={colors.moss} />
             <Text style={[styles.muted, { flex: 1 }]}>{line}</Text>

@@ -1,11 +1,10 @@
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, Card, Field, styles } from '@/ui/kit';
-import { colors, roleTheme } from '@/ui/theme';
-import { Status } from '@/ui/workspaceKit';
+import { Button, Card, Field, styles, Status } from '@/ui/kit';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { FieldProblem } from '../FieldProblem';
 
@@ -16,12 +15,12 @@ import {
   isSet,
   isValidSnapshot,
   jobLabel,
-  nairaOf,
   projectWords,
   scoreText,
   termsPrincipal,
   type ArtisanJob,
 } from './jobs';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 /** What a row needs of the workspace: its state and its four actions. */
 export type JobRowProps = {
@@ -52,7 +51,7 @@ export type JobRowProps = {
 const accent = roleTheme('artisan').accent;
 
 function Note({ text }: { text: string }) {
-  return <Text style={[styles.muted, { marginTop: 10 }]}>{text}</Text>;
+  return <Text style={[styles.muted, { marginTop: space.smPlus }]}>{text}</Text>;
 }
 
 /** One job of the boards: its figures, its fee line and what the artisan can do next. */
@@ -70,7 +69,7 @@ export function JobRow(props: JobRowProps) {
   const distance =
     typeof job.distanceKm === 'number' ? ` · ${job.distanceKm} km from your saved location` : '';
   const fee = feeLine(job);
-  const percent = nairaOf(job.upfrontPercentage);
+  const percent = coercedNumberOf(job.upfrontPercentage);
   const principal = termsPrincipal(job);
   const score = scoreText(job.aiVerificationScore);
 
@@ -82,7 +81,7 @@ export function JobRow(props: JobRowProps) {
         onPress={onOpen}
         disabled={!onOpen}
       >
-        <View style={[styles.row, { alignItems: 'flex-start', gap: 10 }]}>
+        <View style={[styles.row, { alignItems: 'flex-start', gap: space.smPlus }]}>
           <View style={{ flex: 1 }}>
             <Text style={styles.projectName}>{jobLabel(job)}</Text>
             <Text style={styles.muted}>
@@ -92,18 +91,18 @@ export function JobRow(props: JobRowProps) {
           <Status value={status} />
         </View>
         <Note text={textOf(job.description) || 'Review the scope and apply when you are ready.'} />
-        <Text style={{ color: accent, fontWeight: '800', marginTop: 10 }}>
-          {`${money(nairaOf(job.dailyRate))} / day · ${plural(daysOf(job.estimatedDays), 'day')}`}
+        <Text style={{ color: accent, fontWeight: '800', marginTop: space.smPlus }}>
+          {`${nairaOf(coercedNumberOf(job.dailyRate))} / day · ${plural(daysOf(job.estimatedDays), 'day')}`}
         </Text>
-        <Text style={[styles.muted, { marginTop: 4 }]}>
-          {`Total job value: ${money(nairaOf(job.totalAmount))}${distance}`}
+        <Text style={[styles.muted, { marginTop: space.xs }]}>
+          {`Total job value: ${nairaOf(coercedNumberOf(job.totalAmount))}${distance}`}
         </Text>
-        {fee ? <Text style={{ color: colors.moss, marginTop: 8 }}>{fee}</Text> : null}
+        {fee ? <Text style={{ color: colors.moss, marginTop: space.sm }}>{fee}</Text> : null}
       </Pressable>
 
       {status === 'open' ? (
         isEditing ? (
-          <View style={{ marginTop: 12 }}>
+          <View style={{ marginTop: space.md }}>
             <Field
               label="Your proposed daily rate (₦, optional)"
               value={props.rate}
@@ -127,7 +126,7 @@ export function JobRow(props: JobRowProps) {
             <Button secondary label="Cancel" onPress={props.onCancel} />
           </View>
         ) : (
-          <View style={{ marginTop: 12 }}>
+          <View style={{ marginTop: space.md }}>
             <Button label="Review and apply" disabled={isBusy} onPress={props.onReview} />
           </View>
         )
@@ -139,7 +138,7 @@ export function JobRow(props: JobRowProps) {
         <Note text="Fee details are not available for these terms. Refresh before accepting." />
       ) : null}
       {isTermsStage && !snapshotBroken ? (
-        <View style={{ marginTop: 10 }}>
+        <View style={{ marginTop: space.smPlus }}>
           <Text style={styles.muted}>
             {`Owner’s terms: ${principal} total, ${percent}% upfront. Accepting these terms does not fund the job.`}
           </Text>
@@ -155,7 +154,7 @@ export function JobRow(props: JobRowProps) {
         <Note text="Terms accepted. Waiting for the owner to fund escrow." />
       ) : null}
       {isOwn && status === 'active' && isSet(job.escrowDepositAccountId) ? (
-        <View style={{ marginTop: 10 }}>
+        <View style={{ marginTop: space.smPlus }}>
           <Text style={styles.muted}>
             Record a video at the project site. Quorva checks your current location against the
             project boundary.
@@ -186,7 +185,7 @@ export function JobRow(props: JobRowProps) {
       ) : null}
       {isOwn && (status === 'approved' || status === 'paid') ? (
         <Note
-          text={`Owner approved your work. Upfront released: ${money(nairaOf(job.upfrontReleased))} · final released: ${money(nairaOf(job.finalReleased))}.`}
+          text={`Owner approved your work. Upfront released: ${nairaOf(coercedNumberOf(job.upfrontReleased))} · final released: ${nairaOf(coercedNumberOf(job.finalReleased))}.`}
         />
       ) : null}
       {isOwn && status === 'disputed' ? (

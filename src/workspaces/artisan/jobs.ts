@@ -1,5 +1,7 @@
-import { readFailure, textOf } from '@/api';
-import { nairaOf as money } from '@/ui/nairaText';
+import { textOf } from '@/api';
+import { nairaOf } from '@/ui/nairaText';
+import { coercedNumberOf } from '../coercedNumberOf';
+import { koboText } from '../koboText';
 
 /** The fee breakdown fixed with a job's terms, in whole kobo. */
 export type JobFeeSnapshot = {
@@ -80,18 +82,6 @@ export function hasSnapshot(job: ArtisanJob): boolean {
   return job.feeSnapshot !== undefined && job.feeSnapshot !== null;
 }
 
-/** A kobo amount in naira, keeping a fraction of a naira (123,450 kobo → "₦1,234.50"). */
-export function koboMoney(kobo: unknown): string {
-  const value = typeof kobo === 'number' && Number.isFinite(kobo) ? kobo : 0;
-  return money(value / 100);
-}
-
-/** A naira field as a number; an empty or unreadable value is 0. */
-export function nairaOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) && value !== '' && value !== null ? number : 0;
-}
-
 export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function jobBucket(job: ArtisanJob): JobBucket {
@@ -112,7 +102,7 @@ export function projectWords(job: ArtisanJob): string {
   return textOf(job.projectName).trim() || 'Project work';
 }
 
-export const jobValue = (job: ArtisanJob) => nairaOf(job.totalAmount);
+export const jobValue = (job: ArtisanJob) => coercedNumberOf(job.totalAmount);
 
 export function isOwnJob(job: ArtisanJob, userId: unknown): boolean {
   return isSet(job.artisanId) && isSet(userId) && String(job.artisanId) === String(userId);
@@ -124,7 +114,7 @@ export const isEvidenceReady = (job: ArtisanJob) =>
 
 /** The estimated days, 1 when empty or 0. */
 export function daysOf(value: unknown): number {
-  const days = nairaOf(value);
+  const days = coercedNumberOf(value);
   return days > 0 ? days : 1;
 }
 
@@ -135,21 +125,13 @@ export const scoreText = (score: unknown) =>
 /** The terms' principal: the snapshot's contract amount when it is valid, else the job's total. */
 export function termsPrincipal(job: ArtisanJob): string {
   return isValidSnapshot(job.feeSnapshot)
-    ? koboMoney(job.feeSnapshot.contractAmountKobo)
-    : money(nairaOf(job.totalAmount));
+    ? koboText(job.feeSnapshot.contractAmountKobo)
+    : nairaOf(coercedNumberOf(job.totalAmount));
 }
 
 /** One sentence of what the owner funds and what the artisan nets, for a valid snapshot. */
 export function feeLine(job: ArtisanJob): string {
   const fee = job.feeSnapshot;
   if (!isValidSnapshot(fee)) return '';
-  return `Owner funds ${koboMoney(fee.totalFunderDueKobo)} (${koboMoney(fee.contractAmountKobo)} principal + ${koboMoney(fee.funderEscrowFeeKobo)} escrow fee). Your Artisan net is ${koboMoney(fee.providerNetKobo)} after a ${koboMoney(fee.recipientDealFeeKobo)} deal fee.`;
-}
-
-/** The `message` inside a failed reply's `detail` object, "" when the detail is no such object. */
-export function detailObjectMessage(failure: unknown): string {
-  const detail: unknown = readFailure(failure).body.detail;
-  if (!detail || typeof detail !== 'object' || Array.isArray(detail)) return '';
-  const message = (detail as { message?: unknown }).message;
-  return typeof message === 'string' ? message : '';
+  return `Owner funds ${koboText(fee.totalFunderDueKobo)} (${koboText(fee.contractAmountKobo)} principal + ${koboText(fee.funderEscrowFeeKobo)} escrow fee). Your Artisan net is ${koboText(fee.providerNetKobo)} after a ${koboText(fee.recipientDealFeeKobo)} deal fee.`;
 }

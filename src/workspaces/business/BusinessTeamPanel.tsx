@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf, failureText, b2bApi, useLoad } from '@/api';
+import { textOf, failureText, b2bApi, useLoad, strictRecordsOf, type FailureReading } from '@/api';
 import { alerts } from '@/platform/alert';
 import { Button, Card, Field, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
 import { CardSlice, PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors, overlays } from '@/ui/theme';
-import { asList } from '@/ui/workspaceKit';
+import { colors, overlays, radii, space } from '@/ui/theme';
 import { keyWords, sentenceWords } from '@/ui/words';
 
 import { DEFAULT_PERMISSIONS, PERMISSIONS, permissionSummary, toggle } from './teamAccess';
@@ -38,9 +37,7 @@ export function memberName(member: OrgMember, isViewer: boolean): string {
 }
 
 /** The reply's `detail`, else the failure in plain words, else a fixed sentence. */
-function teamErrorText(failure: unknown): string {
-  return failureText(failure, 'Please refresh and try again.');
-}
+const TEAM_FAILURE: FailureReading = { fallback: 'Please refresh and try again.', rule: {} };
 
 export type BusinessTeamProps = {
   /** No organisation, no team: nothing is loaded or drawn. */
@@ -85,12 +82,14 @@ export function useBusinessTeamParts({
   const team = useLoad<OrgMember[]>(
     useCallback(
       async () =>
-        organizationId ? asList<OrgMember>(await b2bApi.members(organizationId)) : NO_MEMBERS,
+        organizationId
+          ? strictRecordsOf<OrgMember>(await b2bApi.members(organizationId))
+          : NO_MEMBERS,
       [organizationId],
     ),
     {
       initial: NO_MEMBERS,
-      errorText: teamErrorText,
+      errorText: (failure: unknown) => failureText(failure, TEAM_FAILURE),
       reloadOn: [organizationId],
       isFreshOnChange: true,
     },
@@ -157,7 +156,7 @@ export function useBusinessTeamParts({
         'The existing Quorva user can use the granted organization actions now. No invitation was sent.',
       );
     } catch (failure) {
-      alerts.show('Could not save team access', teamErrorText(failure));
+      alerts.show('Could not save team access', failureText(failure, TEAM_FAILURE));
     } finally {
       saving.current = false;
       setBusy(false);
@@ -197,7 +196,7 @@ export function useBusinessTeamParts({
       const editable = mayManage && member.userId !== ownerUserId && !keys.includes('*');
       return (
         <CardSlice place="middle">
-          <View style={{ marginTop: 10 }}>
+          <View style={{ marginTop: space.smPlus }}>
             <Text style={styles.projectName}>
               {memberName(member, member.userId === currentUserId)}
             </Text>
@@ -247,13 +246,18 @@ export function useBusinessTeamParts({
                 aria-checked={checked}
                 accessibilityState={{ checked }}
                 onPress={() => setSelection((current) => toggle(current, key))}
-                style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 }}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: space.smPlus,
+                  paddingVertical: space.sm,
+                }}
               >
                 <View
                   style={{
                     width: 20,
                     height: 20,
-                    borderRadius: 4,
+                    borderRadius: radii.bar,
                     borderWidth: 2,
                     borderColor: colors.moss,
                     backgroundColor: checked ? colors.moss : overlays.transparent,
@@ -263,7 +267,7 @@ export function useBusinessTeamParts({
               </Pressable>
             );
           })}
-          <View style={{ gap: 8, marginTop: 8 }}>
+          <View style={{ gap: space.sm, marginTop: space.sm }}>
             <Button
               label={busy ? 'Saving…' : edited ? 'Update access' : 'Add team member'}
               disabled={

@@ -2,34 +2,44 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import {
-  errorText,
-  failureWords,
-  isRecord,
   loadFailure,
   useRemote,
   textOf,
   orderEscrowApi,
+  strictRecordsOf,
+  failureText,
 } from '@/api';
 import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { MaterialOrder } from '@/projects';
-import { Button, Card, Field, Loading, LoadErrorCard, SectionTitle, styles } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Field,
+  Loading,
+  LoadErrorCard,
+  SectionTitle,
+  styles,
+  Empty,
+  Status,
+} from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
 import { showActionFailure } from '@/ui/moneyFailure';
-import { Empty, Status, asList, useBusyMarker } from '@/ui/workspaceKit';
 import { keyWords, plural, unitCount } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import {
   ACTION_DONE,
   evidenceLine,
   fundQuestion,
-  koboText,
   orderFlags,
   type OrderAction,
 } from './orderEscrow';
+import { useRunner } from '@/ui/useRunner';
+import { WORK_ACTION_FAILURE } from '../failureReadings';
+import { koboText } from '../koboText';
 
 export const LOCATION_REFUSED =
   'Allow location access to record where the delivery handover happened.';
@@ -40,12 +50,6 @@ export async function locationParams(): Promise<{ gpsLat: number; gpsLng: number
   if (!granted) throw new Error(LOCATION_REFUSED);
   const position = await geolocation.getCurrentPosition('high');
   return { gpsLat: position.lat, gpsLng: position.lng };
-}
-
-/** The failure in plain words when no server reply came with it, else the reply's text. */
-function failureText(failure: unknown): string {
-  if (isRecord(failure) && isRecord(failure.response)) return errorText(failure);
-  return failureWords(failure) || errorText(failure);
 }
 
 const MONEY_ACTIONS: ReadonlySet<OrderAction> = new Set(['fund', 'release-upfront', 'scan']);
@@ -79,7 +83,7 @@ export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
     [isShown],
   );
   const orders = useRemote<MaterialOrder[]>(load, []);
-  const { busy, isLocked, run } = useBusyMarker();
+  const { busyKey, isBusy, run } = useRunner();
   const [disputeFor, setDisputeFor] = useState('');
   const [reason, setReason] = useState('');
 
@@ -105,7 +109,11 @@ export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
             // The server may have acted all the same (a lost reply): the orders show where they
             // stand before the alert speaks, and a 409 says the step was already taken.
             await orders.reloadAsync(true);
-            showActionFailure(failure, 'Could not update order', failureText(failure));
+            showActionFailure(
+              failure,
+              'Could not update order',
+              failureText(failure, WORK_ACTION_FAILURE),
+            );
           }
         },
         { movesMoney: MONEY_ACTIONS.has(action) },
@@ -177,8 +185,8 @@ export function useOrdersParts(supplier: boolean, isShown = true): OrdersParts {
         <OrderCard
           order={order}
           supplier={supplier}
-          running={busy !== '' && busy === id}
-          locked={isLocked}
+          running={busyKey !== '' && busyKey === id}
+          locked={isBusy}
           disputeOpen={disputeFor !== '' && disputeFor === id}
           reason={reason}
           onReason={setReason}
@@ -224,7 +232,7 @@ function OrderCard({
 }: OrderCardProps) {
   const flags = orderFlags(order);
   const { snapshot } = flags;
-  const items = asList<Record<string, unknown>>(order.items);
+  const items = strictRecordsOf<Record<string, unknown>>(order.items);
   const quoteId = textOf(order.b2bQuoteId);
   const upfront = Number(order.upfrontPercentage) || 0;
   // Direct orders carry no payment status: they are not waiting on anyone's acceptance.
@@ -234,7 +242,7 @@ function OrderCard({
 
   return (
     <Card>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <Text style={styles.projectName}>Order {textOf(order.id)}</Text>
           <Text style={muted}>
@@ -243,10 +251,17 @@ function OrderCard({
         </View>
         <Status value={textOf(order.status)} />
       </View>
-      <Text style={{ color: colors.moss, fontWeight: '800', fontSize: 18, marginTop: 6 }}>
+      <Text
+        style={{
+          color: colors.moss,
+          fontWeight: '800',
+          fontSize: fontSizes.heading,
+          marginTop: space.xsPlus,
+        }}
+      >
         {snapshot.kind === 'valid'
           ? koboText(snapshot.fees.contractAmountKobo)
-          : money(order.totalAmount ?? 0)}
+          : nairaOf(order.totalAmount ?? 0)}
       </Text>
       {snapshot.kind === 'valid' ? (
         <Text style={muted}>
@@ -272,15 +287,15 @@ function OrderCard({
       {quoteId ? <Text style={muted}>Quote {quoteId}</Text> : null}
       {upfront > 0 ? (
         <Text style={muted}>
-          Agreed upfront: {upfront}% · Released: {money(order.escrowReleased ?? 0)}
+          Agreed upfront: {upfront}% · Released: {nairaOf(order.escrowReleased ?? 0)}
         </Text>
       ) : null}
       {items.map((item, index) => (
         <Text key={textOf(item.id) || `item-${index}`} style={muted}>
-          {`${textOf(item.materialName)}: ${unitCount(item.quantity, textOf(item.unit))} × ${money(item.unitPrice ?? 0)}`}
+          {`${textOf(item.materialName)}: ${unitCount(item.quantity, textOf(item.unit))} × ${nairaOf(item.unitPrice ?? 0)}`}
         </Text>
       ))}
-      <View style={{ gap: 8, marginTop: 10 }}>
+      <View style={{ gap: space.sm, marginTop: space.smPlus }}>
         {supplier && flags.canAccept ? (
           <Button
             label={label('Accept order terms', 'Accepting…')}
@@ -352,8 +367,8 @@ function OrderCard({
               ].join(' · ')}
             </Text>
             <Text style={muted}>
-              Total: {money(order.totalAmount ?? 0)} · Escrow released:{' '}
-              {money(order.escrowReleased ?? 0)}
+              Total: {nairaOf(order.totalAmount ?? 0)} · Escrow released:{' '}
+              {nairaOf(order.escrowReleased ?? 0)}
             </Text>
           </Card>
         ) : null}

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { errorText, textOf, b2bApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
-import { Button, Card, Field, styles } from '@/ui/kit';
-import { Status } from '@/ui/workspaceKit';
+import { Button, Card, Field, styles, Status } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 /** A B2B organisation as the business screens read it; every field may be absent. */
 export type Organization = {
@@ -114,7 +114,7 @@ export function ProcurementVerification({
         Upload your business registration document for Quorva procurement review. This is separate
         from bank account setup.
       </Text>
-      <View style={{ gap: 10, marginTop: 10 }}>
+      <View style={{ gap: space.smPlus, marginTop: space.smPlus }}>
         <Field
           label="Registration number"
           value={registrationNumber}

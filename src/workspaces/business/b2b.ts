@@ -1,6 +1,5 @@
-import { textOf } from '@/api';
+import { textOf, strictRecordsOf, recordOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
-import { asList } from '@/ui/workspaceKit';
 
 import type { Organization } from './ProcurementVerification';
 
@@ -121,10 +120,6 @@ export function newItemBody(name: string, price: number, stock: number, org: Org
 
 const numberOr = <T>(value: unknown, fallback: T): number | T =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-const objectOr = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 /** The whole item as the server keeps it, now active; absent fields take their defaults. */
 export function publishBody(item: CatalogueItem) {
@@ -140,7 +135,7 @@ export function publishBody(item: CatalogueItem) {
     minimumOrderQuantity: numberOr(item.minimumOrderQuantity, 1),
     leadTimeDays: numberOr(item.leadTimeDays, 0),
     stockQuantity: numberOr(item.stockQuantity, null),
-    specifications: objectOr(item.specifications),
+    specifications: recordOf<Record<string, unknown>>(item.specifications),
     status: 'active',
   };
 }
@@ -164,7 +159,7 @@ export function rfqBody(
 /** One quote line per RFQ line, all at the one unit price. */
 export function quoteBody(rfq: Rfq, unitPrice: number) {
   return {
-    items: asList<RfqLine>(rfq.items).map((line) => ({
+    items: strictRecordsOf<RfqLine>(rfq.items).map((line) => ({
       materialName: textOf(line.materialName),
       quantity: numberOr(line.quantity, 0),
       unit: textOf(line.unit) || 'unit',

@@ -1,6 +1,8 @@
 import type { MaterialOrder } from '@/projects';
 import { dateText } from '@/ui/dateText';
 import { nairaText } from '@/ui/nairaText';
+import { coercedNumberOf } from '../coercedNumberOf';
+import { koboText } from '../koboText';
 
 /** The fee breakdown of one order, in whole kobo. */
 export type OrderFeeSnapshot = {
@@ -46,16 +48,6 @@ export function snapshotCase(order: MaterialOrder): SnapshotCase {
   return { kind: 'valid', fees };
 }
 
-/** "₦" and a kobo amount in naira. */
-export function koboText(kobo: number): string {
-  return nairaText(kobo / 100);
-}
-
-const num = (value: unknown): number => {
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) ? amount : 0;
-};
-
 const filled = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== false;
 
@@ -63,8 +55,8 @@ const filled = (value: unknown) =>
 export function orderFlags(order: MaterialOrder) {
   const status = typeof order.status === 'string' ? order.status : '';
   const payment = typeof order.paymentStatus === 'string' ? order.paymentStatus : '';
-  const upfront = num(order.upfrontPercentage);
-  const released = num(order.escrowReleased);
+  const upfront = coercedNumberOf(order.upfrontPercentage);
+  const released = coercedNumberOf(order.escrowReleased);
   const scanned = filled(order.qrScannedAt);
   const snapshot = snapshotCase(order);
   const funded = payment === 'funded';
@@ -127,7 +119,7 @@ export function fundQuestion(order: MaterialOrder): string {
     const f = snapshot.fees;
     return `Order total ${koboText(f.contractAmountKobo)} + escrow fee ${koboText(f.funderEscrowFeeKobo)} = ${koboText(f.totalFunderDueKobo)} to fund. The amount will be locked in Quorva escrow.`;
   }
-  return `${nairaText(num(order.totalAmount))} will be locked in Quorva escrow. Any agreed upfront percentage is released to the supplier.`;
+  return `${nairaText(coercedNumberOf(order.totalAmount))} will be locked in Quorva escrow. Any agreed upfront percentage is released to the supplier.`;
 }
 
 export type OrderAction =

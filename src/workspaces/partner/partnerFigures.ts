@@ -1,4 +1,4 @@
-import { textOf, numberOf } from '@/api';
+import { strictNumberOf, textOf } from '@/api';
 
 /** A savings programme a partner organisation runs; every field may be absent. */
 export type PartnerProgram = {
@@ -45,9 +45,9 @@ export const programCount = (count: number) => `${count} program${count === 1 ? 
  * programme has no target to measure against.
  */
 export function progressPercent(program: PartnerProgram): number | null {
-  const target = numberOf(program.targetAmount);
+  const target = strictNumberOf(program.targetAmount);
   if (target === 0) return null;
-  const share = Math.round((numberOf(program.totalSaved) / target) * 100);
+  const share = Math.round((strictNumberOf(program.totalSaved) / target) * 100);
   return Math.min(100, Math.max(2, Number.isFinite(share) ? share : 0));
 }
 

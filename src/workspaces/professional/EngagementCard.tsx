@@ -1,12 +1,11 @@
 import { textOf } from '@/api';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, Card, Field, styles } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { Button, Card, Field, styles, Status } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Status } from '@/ui/workspaceKit';
 import { keyWords } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { EMPTY_DRAFT, type EngagementTools } from './engagementTools';
 import {
@@ -88,19 +87,24 @@ export function EngagementCard({ x, tools, userId, onSubmitted }: EngagementCard
         aria-expanded={open}
         onPress={() => tools.setSelected(open ? '' : id)}
       >
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }}>
           <View style={{ flex: 1 }}>
             <Text style={styles.projectName}>{title}</Text>
             <Text style={styles.muted}>{placeText(x)}</Text>
           </View>
           <Status value={textOf(x.status)} />
         </View>
-        <Text style={styles.muted}>{fee ? money(fee) : 'Fee pending'}</Text>
+        <Text style={styles.muted}>{fee ? nairaOf(fee) : 'Fee pending'}</Text>
         <Text style={styles.muted}>{open ? 'Tap to close' : 'Tap for details'}</Text>
       </Pressable>
       {open ? (
         <View
-          style={{ borderTopWidth: 1, borderTopColor: colors.line, marginTop: 10, paddingTop: 10 }}
+          style={{
+            borderTopWidth: 1,
+            borderTopColor: colors.line,
+            marginTop: space.smPlus,
+            paddingTop: space.smPlus,
+          }}
         >
           {engagementLines(x).map((line) => (
             <Text key={line} style={styles.muted}>
@@ -108,7 +112,7 @@ export function EngagementCard({ x, tools, userId, onSubmitted }: EngagementCard
             </Text>
           ))}
           {canSubmit ? (
-            <Card style={{ backgroundColor: colors.mint, marginTop: 10 }}>
+            <Card style={{ backgroundColor: colors.mint, marginTop: space.smPlus }}>
               <Text style={styles.projectName} role="heading">
                 Submit captured media
               </Text>
@@ -123,7 +127,7 @@ export function EngagementCard({ x, tools, userId, onSubmitted }: EngagementCard
                 onPress={() => void tools.chooseEngagementMedia(id)}
               />
               {draft.files.map((file) => (
-                <View key={file.uri} style={{ marginTop: 8 }}>
+                <View key={file.uri} style={{ marginTop: space.sm }}>
                   <Text>{`${file.name}${draft.uploaded[file.uri] ? ' · uploaded' : ''}`}</Text>
                   <Pressable
                     role="button"

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorText, useLoad, useRemote, textOf, professionalApi } from '@/api';
+import { errorText, useLoad, useRemote, textOf, professionalApi, strictRecordsOf } from '@/api';
 import { useAuth } from '@/session/AuthProvider';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, SectionTitle, SkeletonCard, styles } from '@/ui/kit';
+import { Card, SectionTitle, SkeletonCard, styles, Empty, LoadErrorCard, Status } from '@/ui/kit';
 import { PageList, pageRows, type PagePart } from '@/ui/kit/PageList';
-import { Empty, ErrorCard, Status, asList, spaced } from '@/ui/workspaceKit';
-import { sentenceWords } from '@/ui/words';
+import { sentenceWords, keyWords } from '@/ui/words';
 
 import { useWorkBoardParts } from '../WorkBoard';
 import { EngagementCard } from './EngagementCard';
@@ -20,6 +19,7 @@ import {
   type ProfessionalEngagement,
   type QaTask,
 } from './engagements';
+import { space } from '@/ui/theme';
 
 const NO_ENGAGEMENTS: ProfessionalEngagement[] = [];
 
@@ -33,7 +33,7 @@ export function useEngagements({ isShown = true }: { isShown?: boolean } = {}) {
   return useLoad<ProfessionalEngagement[]>(
     useCallback(async () => {
       if (!userId) return NO_ENGAGEMENTS;
-      return asList<ProfessionalEngagement>(await professionalApi.engagements(userId));
+      return strictRecordsOf<ProfessionalEngagement>(await professionalApi.engagements(userId));
     }, [userId]),
     { initial: NO_ENGAGEMENTS, errorText, isShown },
   );
@@ -82,7 +82,14 @@ function useEngagementBoard(
   });
   if (remote.loading) return [<SkeletonCard key="board" />];
   if (remote.error)
-    return [<ErrorCard key="board" message={remote.error} retry={() => remote.reload()} />];
+    return [
+      <LoadErrorCard
+        title="Could not load this workspace"
+        key="board"
+        message={remote.error}
+        onRetry={() => remote.reload()}
+      />,
+    ];
   return board;
 }
 
@@ -114,7 +121,7 @@ export function ProfessionalProjectsPage({ onBack }: EngagementPageProps) {
 export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
   const engagements = useEngagements();
   const qa = useRemote<QaTask[]>(
-    useCallback(async () => asList<QaTask>(await professionalApi.qaTasks()), []),
+    useCallback(async () => strictRecordsOf<QaTask>(await professionalApi.qaTasks()), []),
 
     [],
   );
@@ -126,7 +133,11 @@ export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
   const qaState = qa.loading ? (
     <SkeletonCard />
   ) : qa.error ? (
-    <ErrorCard message={qa.error} retry={() => qa.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={qa.error}
+      onRetry={() => qa.reload()}
+    />
   ) : qa.data.length === 0 ? (
     <Empty
       title="No QA tasks assigned"
@@ -149,12 +160,12 @@ export function ProfessionalTasksPage({ onBack }: EngagementPageProps) {
         qaState,
         pageRows('qa-tasks', qaState ? [] : qa.data, (task) => (
           <Card>
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.sm }}>
               <View style={{ flex: 1 }}>
                 <Text style={styles.projectName}>
                   {textOf(task.title) || sentenceWords(task.taskType) || 'QA task'}
                 </Text>
-                <Text style={styles.muted}>{spaced(task.status) || 'pending'}</Text>
+                <Text style={styles.muted}>{keyWords(task.status) || 'pending'}</Text>
               </View>
               <Status value={textOf(task.status)} />
             </View>

@@ -2,11 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles } from '@/ui/kit';
+import { Card, FirstMoment, Icon, IconBadge, SectionTitle, styles, LoadErrorCard } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { colors, roleTheme } from '@/ui/theme';
-import { ErrorCard } from '@/ui/workspaceKit';
+import { colors, roleTheme, space } from '@/ui/theme';
 import { keyWords } from '@/ui/words';
 
 import { PageBackScope, usePageBack } from '../pageBack';
@@ -61,7 +60,7 @@ export function ProfessionalEvidencePicker({
           <View key="top">
             <SubScreenHeader title="Site Evidence" onBack={onBack} />
             <Card style={{ backgroundColor: theme.accent }}>
-              <View style={[styles.row, { gap: 12, justifyContent: 'flex-start' }]}>
+              <View style={[styles.row, { gap: space.md, justifyContent: 'flex-start' }]}>
                 <IconBadge name="camera" color={theme.accent} background={colors.white} />
                 <View style={{ flex: 1 }}>
                   <Text style={[styles.projectName, { color: colors.white }]} role="heading">
@@ -76,7 +75,11 @@ export function ProfessionalEvidencePicker({
             </Card>
             <SectionTitle title="Which engagement is this for?" />
             {failure ? (
-              <ErrorCard message={failure} retry={() => onRetry?.()} />
+              <LoadErrorCard
+                title="Could not load this workspace"
+                message={failure}
+                onRetry={() => onRetry?.()}
+              />
             ) : eligible.length === 0 ? (
               <Card>
                 <Text style={styles.projectName}>No active engagements</Text>
@@ -89,7 +92,7 @@ export function ProfessionalEvidencePicker({
           </View>,
           pageRows('engagements', eligible, (engagement) => (
             <Card onPress={() => setChosen(engagement)}>
-              <View style={[styles.row, { gap: 10 }]}>
+              <View style={[styles.row, { gap: space.smPlus }]}>
                 <IconBadge
                   name={engagement.serviceKind === 'media_capture' ? 'camera' : 'briefcase'}
                   color={theme.accent}

@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorText, useRemote, textOf, professionalApi } from '@/api';
+import { errorText, useRemote, textOf, professionalApi, strictRecordsOf } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { share } from '@/platform/share';
-import { Button, Card, SectionTitle, chosenState, styles } from '@/ui/kit';
+import { Button, Card, SectionTitle, chosenState, styles, LoadErrorCard } from '@/ui/kit';
 import { useRunner } from '@/ui/useRunner';
-import { colors } from '@/ui/theme';
-import { ErrorCard, asList, hasCaptureTools, hasStudioTools, spaced } from '@/ui/workspaceKit';
+import { colors, radii, space } from '@/ui/theme';
 
 import type { ToolboxWorkspace } from './boq';
 import { disciplineOf, type ProfessionalProfile } from './engagements';
+import { hasCaptureTools, hasStudioTools } from './disciplines';
+import { keyWords } from '@/ui/words';
 
 /** What the server found on a photographed marker sheet. */
 export type ArucoCheckResult = {
@@ -70,7 +71,7 @@ function Findings({ result }: { result: ArucoCheckResult }) {
     : [];
   const issues = Array.isArray(result.qualityIssues) ? result.qualityIssues : [];
   return (
-    <Card style={{ backgroundColor: colors.white, marginTop: 12 }}>
+    <Card style={{ backgroundColor: colors.white, marginTop: space.md }}>
       <Text style={styles.projectName} role="heading">
         Server findings
       </Text>
@@ -98,7 +99,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
     useCallback(() => professionalApi.workspaces(), []),
     [],
   );
-  const list = asList<ToolboxWorkspace>(workspaces.data);
+  const list = strictRecordsOf<ToolboxWorkspace>(workspaces.data);
   const [selected, setSelected] = useState('');
   const [image, setImage] = useState<PickedFile | null>(null);
   const [result, setResult] = useState<ArucoCheckResult | null>(null);
@@ -132,7 +133,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
 
   const checkMarkers = async () => {
     if (!selected || !image) return;
-    await runner.run('check', () => sendCheck(selected, image), { startsPause: true });
+    await runner.run('check', () => sendCheck(selected, image), { movesMoney: true });
   };
 
   // The check is charged at a fee this card is not told: it asks before anything is sent.
@@ -169,7 +170,13 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   const workspaceRows = () => {
     if (workspaces.loading) return <Text style={styles.muted}>Loading external workspaces…</Text>;
     if (workspaces.error)
-      return <ErrorCard message={workspaces.error} retry={() => workspaces.reload()} />;
+      return (
+        <LoadErrorCard
+          title="Could not load this workspace"
+          message={workspaces.error}
+          onRetry={() => workspaces.reload()}
+        />
+      );
     if (list.length === 0)
       return (
         <Text style={styles.muted}>
@@ -193,9 +200,9 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
                 setResult(null);
               }}
               style={{
-                marginBottom: 8,
-                padding: 12,
-                borderRadius: 10,
+                marginBottom: space.sm,
+                padding: space.md,
+                borderRadius: radii.sm,
                 backgroundColor: isChosen ? colors.cream : colors.white,
               }}
             >
@@ -221,7 +228,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
   };
 
   const heading = (text: string) => (
-    <Text style={[styles.projectName, { marginTop: 16 }]} role="heading">
+    <Text style={[styles.projectName, { marginTop: space.lg }]} role="heading">
       {text}
     </Text>
   );
@@ -233,7 +240,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         <Text style={styles.projectName} role="heading">
           External job tools
         </Text>
-        <Text style={[styles.muted, { marginBottom: 12 }]}>
+        <Text style={[styles.muted, { marginBottom: space.md }]}>
           Create a workspace below for work outside Quorva. Use the same sectioned BOQ, revision
           history and private client handoff without pretending the work is a Quorva project.
           External tool actions are paid services charged to your wallet at the admin-configured
@@ -245,7 +252,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         {isStudio ? (
           <>
             {heading('3D Studio and BIM / IFC')}
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               Open Professional 3D / BIM Studio to generate, inspect and revise your own scenes,
               review a BOQ, and share an IFC export. Attach saved work to an external client
               workspace when needed. Check geometry, classifications, units, clashes and client
@@ -262,7 +269,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
         {isCapture ? (
           <>
             {heading('ArUco assisted capture')}
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               For an assigned 3DGS capture, print the supplied ArUco markers at their stated size,
               place them flat and visible, capture every room and exterior boundary with overlap,
               and keep the marker sheet with the job record. ArUco markers help alignment; they do
@@ -274,7 +281,7 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
               onPress={() => shareText(ARUCO_CHECKLIST)}
             />
             {heading('Check a marker image')}
-            <Text style={[styles.muted, { marginBottom: 12 }]}>
+            <Text style={[styles.muted, { marginBottom: space.md }]}>
               Select your Professional workspace, then upload one marker image for server-side
               detection and basic quality findings. This check does not validate calibration or the
               property.
@@ -288,14 +295,14 @@ export function ProfessionalToolsCard({ profile, onOpenStudio }: ProfessionalToo
             <Text style={styles.muted}>
               {`${
                 surveyorStatus(profile)
-                  ? `Verification status: ${spaced(surveyorStatus(profile))}.`
+                  ? `Verification status: ${keyWords(surveyorStatus(profile))}.`
                   : 'Only BOQ reviews assigned by Quorva to an eligible, registered Quantity Surveyor appear in Assigned BOQ reviews below.'
               } Review evidence is required and approval never funds escrow.`}
             </Text>
           </>
         ) : null}
         {!isStudio && !isCapture ? (
-          <Text style={[styles.muted, { marginTop: 12 }]}>
+          <Text style={[styles.muted, { marginTop: space.md }]}>
             Tools relevant to your profession appear here. Your discipline currently has no extra
             external tools — project and task work is always available.
           </Text>

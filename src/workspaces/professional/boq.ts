@@ -1,7 +1,17 @@
 import { textOf } from '@/api';
 import { typedNumber } from '@/ui/amountInput';
-import { BOQ_COST_CATEGORIES, type BoqCostCategory } from '@/ui/workspaceKit';
 import { sentenceWords } from '@/ui/words';
+
+export const BOQ_COST_CATEGORIES = [
+  'labour',
+  'materials',
+  'plant',
+  'preliminaries',
+  'contingency',
+  'tax',
+  'other',
+] as const;
+export type BoqCostCategory = (typeof BOQ_COST_CATEGORIES)[number];
 
 /** One cost line of a BOQ revision. */
 export type BoqLine = {

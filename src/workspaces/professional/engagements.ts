@@ -1,8 +1,9 @@
 import { textOf } from '@/api';
-import { hasStudioTools } from '@/ui/workspaceKit';
 import { titleWords } from '@/ui/words';
 
-import type { WorkBoardTab } from '@/ui/workspaceKit';
+import type { WorkBoardTab } from '../workBoardTabs';
+
+import { hasStudioTools } from './disciplines';
 
 /** One owner's engagement of this professional; only the fields the app reads. */
 export type ProfessionalEngagement = {

@@ -1,13 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, walletApi, type RemoteState } from '@/api';
+import {
+  loadFailure,
+  useRemote,
+  walletApi,
+  type RemoteState,
+  availableBalanceOf,
+  recordOf,
+} from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Screen } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { ErrorCard, asRecord, availableBalanceOf } from '@/ui/workspaceKit';
+import { Card, Screen, LoadErrorCard } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
 
 import type { MaterialOrder } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { orderSums } from './vendorFigures';
@@ -20,7 +26,7 @@ export type VendorFinancialsPageProps = {
 type Wallet = { balance?: unknown; availableBalance?: unknown };
 
 async function loadWallet(): Promise<Wallet> {
-  return asRecord<Wallet>(await walletApi.wallet());
+  return recordOf<Partial<Wallet>>(await walletApi.wallet());
 }
 const NO_WALLET: Wallet = {};
 
@@ -42,9 +48,10 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
         refreshing={wallet.refreshing}
       >
         {walletFailure || ordersFailure ? (
-          <ErrorCard
+          <LoadErrorCard
+            title="Could not load this workspace"
             message={walletFailure || ordersFailure}
-            retry={() => {
+            onRetry={() => {
               if (walletFailure) wallet.reload();
               if (ordersFailure) orders.reload();
             }}
@@ -52,20 +59,20 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
         ) : null}
         <VendorHero
           kicker="Available balance"
-          title={walletFailure ? '—' : money(availableBalanceOf(wallet.data) ?? 0)}
+          title={walletFailure ? '—' : nairaOf(availableBalanceOf(wallet.data) ?? 0)}
           lines={['Ready for withdrawal']}
         />
         <View style={financeStyles.row}>
           <Card style={financeStyles.half}>
             <Text style={kitStyles.label}>Earned</Text>
             <Text style={[financeStyles.sum, { color: colors.moss }]}>
-              {ordersFailure ? '—' : money(earned)}
+              {ordersFailure ? '—' : nairaOf(earned)}
             </Text>
           </Card>
           <Card style={financeStyles.half}>
             <Text style={kitStyles.label}>Pending</Text>
             <Text style={[financeStyles.sum, { color: colors.gold }]}>
-              {ordersFailure ? '—' : money(pending)}
+              {ordersFailure ? '—' : nairaOf(pending)}
             </Text>
           </Card>
         </View>
@@ -83,7 +90,7 @@ export function VendorFinancialsPage({ onBack, orders }: VendorFinancialsPagePro
 
 const financeStyles = StyleSheet.create({
   // Side by side while both sums fit on one line; one under the other at the largest text size.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   half: { flexGrow: 1, flexBasis: 'auto' },
-  sum: { fontSize: 20, fontWeight: '800', marginTop: 6 },
+  sum: { fontSize: 20, fontWeight: '800', marginTop: space.xsPlus },
 });

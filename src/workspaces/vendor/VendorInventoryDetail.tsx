@@ -8,7 +8,8 @@ import { plural, unitCount } from '@/ui/words';
 
 import { StockChip, priceLine } from './VendorInventoryPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';
-import { capitalised, categoryOf, numberOf, unitOf, type InventoryItem } from './vendorFigures';
+import { capitalised, categoryOf, unitOf, type InventoryItem } from './vendorFigures';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 export type VendorInventoryDetailProps = { item: InventoryItem; onBack: () => void };
 
@@ -23,7 +24,7 @@ function detailRows(item: InventoryItem) {
     { label: 'Brand', value: textOf(item.brand) },
     { label: 'Category', value: textOf(item.category) ? categoryOf(item) : '' },
     { label: 'Unit price', value: priceLine(item) },
-    { label: 'In stock', value: unitCount(numberOf(item.quantity), unitOf(item)) },
+    { label: 'In stock', value: unitCount(coercedNumberOf(item.quantity), unitOf(item)) },
     { label: 'Minimum order', value: textOf(item.minimumOrder) },
     {
       label: 'Delivery',

@@ -3,12 +3,21 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Icon, Loading, styles as kit } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Icon,
+  Loading,
+  styles as kit,
+  Empty,
+  LoadErrorCard,
+} from '@/ui/kit';
 import { ImageThumb } from '@/ui/media';
-import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
-import { figureText } from '@/ui/words';
+import { colors, space } from '@/ui/theme';
+import { nairaOf } from '@/ui/nairaText';
+import { figureText, plural } from '@/ui/words';
 
 import { FieldProblem } from '../FieldProblem';
 import { PickedFileRows, VendorHero, kitStyles } from './vendorKit';
@@ -16,11 +25,11 @@ import {
   categoryOf,
   coverOf,
   isInStock,
-  numberOf,
   rowKey,
   unitOf,
   type InventoryItem,
 } from './vendorFigures';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 type Setter = (value: string) => void;
 
@@ -51,7 +60,7 @@ export type VendorInventoryPageProps = {
 };
 
 /** "₦8,500 / bag". */
-export const priceLine = (item: InventoryItem) => `${money(item.unitPrice)} / ${unitOf(item)}`;
+export const priceLine = (item: InventoryItem) => `${nairaOf(item.unitPrice)} / ${unitOf(item)}`;
 
 export function StockChip({ item }: { item: InventoryItem }) {
   return isInStock(item) ? (
@@ -80,7 +89,9 @@ function ItemCard({ item, onOpen }: { item: InventoryItem; onOpen: () => void })
         </View>
         <View style={kitStyles.footer}>
           <Text style={kitStyles.line}>{priceLine(item)}</Text>
-          <Text style={kitStyles.muted}>{figureText(numberOf(item.quantity))} available</Text>
+          <Text style={kitStyles.muted}>
+            {figureText(coercedNumberOf(item.quantity))} available
+          </Text>
         </View>
         <View style={kitStyles.footer}>
           <Text style={kitStyles.link}>Tap for details & media</Text>
@@ -174,7 +185,11 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={
           inventory.loading ? null : loadFailure(inventory) ? (
-            <ErrorCard message={loadFailure(inventory)} retry={() => inventory.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={loadFailure(inventory)}
+              onRetry={() => inventory.reload()}
+            />
           ) : (
             <Empty
               title="Catalogue is ready for your first item"
@@ -196,7 +211,7 @@ export function VendorInventoryPage(props: VendorInventoryPageProps) {
 }
 
 const pageStyles = StyleSheet.create({
-  list: { padding: 18, paddingBottom: 40 },
-  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  pickRow: { flexDirection: 'row', gap: 10, marginVertical: 10 },
+  list: { padding: space.lgPlus, paddingBottom: 40 },
+  head: { flexDirection: 'row', gap: space.smPlus, alignItems: 'flex-start' },
+  pickRow: { flexDirection: 'row', gap: space.smPlus, marginVertical: space.smPlus },
 });

@@ -6,11 +6,10 @@ import { alerts } from '@/platform/alert';
 import { geolocation } from '@/platform/location';
 import type { PickedFile } from '@/platform/picker';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Button, Card, Chip, Field, Icon, Screen, chosenState } from '@/ui/kit';
+import { Button, Card, Chip, Field, Icon, Screen, chosenState, ButtonRow } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 import { dateTimeText } from '@/ui/dateText';
-import { ButtonRow, useBusyMarker } from '@/ui/workspaceKit';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import {
@@ -37,6 +36,7 @@ import {
 } from './vendorKit';
 import { isTrackable } from './vendorFigures';
 import { useLiveTracking } from './useLiveTracking';
+import { useRunner } from '@/ui/useRunner';
 
 export type VendorOrderDetailProps = {
   order: MaterialOrder;
@@ -128,10 +128,10 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
   );
   const order = remote.data;
   const tracking = useLiveTracking(orderId);
-  const marker = useBusyMarker();
+  const marker = useRunner();
   // The switch has a runner of its own, so the rest after a switch holds the switch alone.
-  const switching = useBusyMarker();
-  const isBusy = marker.busy !== '' || switching.busy !== '';
+  const switching = useRunner();
+  const isBusy = marker.busyKey !== '' || switching.busyKey !== '';
   const [isFormOpen, setFormOpen] = useState(false);
   const [status, setStatus] = useState<UpdateStatus>('in_transit');
   const [note, setNote] = useState('');
@@ -156,7 +156,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
   // The switch tells the server something, so like every such control it takes one press and
   // then rests a moment: the second tap of a double tap cannot switch it straight back off.
   const toggleRealtime = (on: boolean) => {
-    if (marker.busy !== '') return;
+    if (marker.busyKey !== '') return;
     void switching.run(
       'realtime',
       async () => {
@@ -291,7 +291,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
               </View>
               <Switch
                 value={isTrackingOn}
-                disabled={switching.isLocked || marker.busy !== ''}
+                disabled={switching.isBusy || marker.busyKey !== ''}
                 onValueChange={toggleRealtime}
                 aria-label="Live delivery tracking"
                 trackColor={{ true: VENDOR_ACCENT, false: colors.line }}
@@ -361,7 +361,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
               </Pressable>
               <View style={kitStyles.gap} />
               <Button
-                label={marker.busy === 'update' ? 'Posting…' : 'Post delivery update'}
+                label={marker.busyKey === 'update' ? 'Posting…' : 'Post delivery update'}
                 disabled={isBusy}
                 onPress={postTracking}
               />
@@ -396,7 +396,7 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
               <>
                 <View style={kitStyles.gap} />
                 <Button
-                  label={marker.busy === 'upload' ? 'Uploading…' : 'Upload delivery evidence'}
+                  label={marker.busyKey === 'upload' ? 'Uploading…' : 'Upload delivery evidence'}
                   disabled={isBusy}
                   onPress={uploadEvidence}
                 />
@@ -419,25 +419,25 @@ export function VendorOrderDetail({ order: given, onBack, onChanged }: VendorOrd
 }
 
 const orderStyles = StyleSheet.create({
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.moss },
   update: {
     flexDirection: 'row',
-    gap: 10,
-    paddingVertical: 10,
+    gap: space.smPlus,
+    paddingVertical: space.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  form: { marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  form: { marginBottom: space.smPlus },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.sm },
   choice: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
   },
   chosen: { backgroundColor: VENDOR_INK, borderColor: VENDOR_INK },
-  chosenText: { color: colors.white, fontSize: 14, fontWeight: '700', marginTop: 0 },
+  chosenText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700', marginTop: 0 },
 });

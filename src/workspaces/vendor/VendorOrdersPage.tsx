@@ -2,17 +2,17 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, Empty, LoadErrorCard } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { dateText } from '@/ui/dateText';
-import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
 
 import { orderName, orderStatus, orderTone, quantityText, type MaterialOrder } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VendorHero, kitStyles } from './vendorKit';
 import { rowKey } from './vendorFigures';
+import { plural } from '@/ui/words';
 
 export type VendorOrdersPageProps = {
   onBack: () => void;
@@ -38,7 +38,7 @@ function OrderCard({ order, onOpen }: { order: MaterialOrder; onOpen: () => void
         <Chip label={orderStatus(order).replace(/_/g, ' ')} tone={orderTone(order, 'list')} />
       </View>
       {order.totalAmount !== undefined && order.totalAmount !== null ? (
-        <Text style={kitStyles.line}>{money(order.totalAmount)}</Text>
+        <Text style={kitStyles.line}>{nairaOf(order.totalAmount)}</Text>
       ) : null}
       <View style={kitStyles.footer}>
         <Text style={kitStyles.link}>
@@ -72,7 +72,11 @@ export function VendorOrdersPage({ onBack, orders, onOpenOrder }: VendorOrdersPa
         }
         ListEmptyComponent={
           orders.loading ? null : loadFailure(orders) ? (
-            <ErrorCard message={loadFailure(orders)} retry={() => orders.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={loadFailure(orders)}
+              onRetry={() => orders.reload()}
+            />
           ) : (
             <Empty
               title="No orders yet"

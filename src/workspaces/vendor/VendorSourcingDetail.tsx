@@ -7,31 +7,26 @@ import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
 import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
 import { colors } from '@/ui/theme';
-import { useBusyMarker } from '@/ui/workspaceKit';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { FieldProblem } from '../FieldProblem';
 import { requiredFigure } from '../requiredFigure';
 import { sourcingStyles } from './VendorSourcingPage';
 import { InfoRows, VendorHero, kitStyles } from './vendorKit';
-import {
-  kmText,
-  numberOf,
-  opportunityTitle,
-  quantityLine,
-  type SourcingOpportunity,
-} from './vendorFigures';
+import { kmText, opportunityTitle, quantityLine, type SourcingOpportunity } from './vendorFigures';
+import { useRunner } from '@/ui/useRunner';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 export type VendorSourcingDetailProps = { opportunity: SourcingOpportunity; onBack: () => void };
 
 function requestRows(opp: SourcingOpportunity) {
-  const budget = numberOf(opp.budgeted);
+  const budget = coercedNumberOf(opp.budgeted);
   const km = kmText(opp.distanceKm);
   return [
     { label: 'Material', value: textOf(opp.item) || textOf(opp.materialName) },
     { label: 'Specification', value: textOf(opp.spec) },
     { label: 'Quantity', value: quantityLine(opp) },
-    { label: 'Budget', value: budget !== 0 ? money(budget) : '' },
+    { label: 'Budget', value: budget !== 0 ? nairaOf(budget) : '' },
     { label: 'Project', value: textOf(opp.projectName) },
     { label: 'Location', value: textOf(opp.projectLocation) },
     { label: 'Distance', value: km ? `${km} km away` : '' },
@@ -46,8 +41,8 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
   const [note, setNote] = useState('');
   const [problem, setProblem] = useState('');
   const [isQuoted, setQuoted] = useState(opp.alreadyQuoted === true);
-  const marker = useBusyMarker();
-  const budget = numberOf(opp.budgeted);
+  const marker = useRunner();
+  const budget = coercedNumberOf(opp.budgeted);
 
   const submit = () => {
     const total = requiredFigure(
@@ -132,8 +127,8 @@ export function VendorSourcingDetail({ opportunity: opp, onBack }: VendorSourcin
               />
               <FieldProblem text={problem} />
               <Button
-                label={marker.busy ? 'Submitting…' : 'Submit quote'}
-                disabled={marker.busy !== ''}
+                label={marker.busyKey ? 'Submitting…' : 'Submit quote'}
+                disabled={marker.busyKey !== ''}
                 onPress={submit}
               />
             </>

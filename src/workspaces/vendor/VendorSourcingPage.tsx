@@ -1,24 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailure, useRemote, textOf, vendorApi } from '@/api';
+import { loadFailure, useRemote, textOf, vendorApi, strictRecordsOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle } from '@/ui/kit';
+import { Card, Chip, Icon, Loading, LoadErrorCard, SectionTitle, Empty } from '@/ui/kit';
 import { PageList, pageRows } from '@/ui/kit/PageList';
-import { colors, hues } from '@/ui/theme';
-import { Empty, ErrorCard, asList, spaced } from '@/ui/workspaceKit';
-import { plural } from '@/ui/words';
-import { nairaOf as money } from '@/ui/nairaText';
+import { colors, hues, space } from '@/ui/theme';
+import { plural, keyWords } from '@/ui/words';
+import { nairaOf } from '@/ui/nairaText';
 
 import { listStyles } from './VendorTasksPage';
 import { VENDOR_INK, VendorHero, kitStyles } from './vendorKit';
 import {
   kmText,
-  numberOf,
   opportunityTitle,
   quantityLine,
   type SourcingOpportunity,
   type SourcingQuote,
 } from './vendorFigures';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 export type VendorSourcingPageProps = {
   onBack: () => void;
@@ -29,7 +28,7 @@ const QUOTED = hues.slate500;
 const OPEN = hues.cyan600;
 
 const loadOpportunities = () => vendorApi.opportunities<SourcingOpportunity>();
-const loadQuotes = async () => asList<SourcingQuote>(await vendorApi.myQuotes());
+const loadQuotes = async () => strictRecordsOf<SourcingQuote>(await vendorApi.myQuotes());
 
 const NONE: never[] = [];
 
@@ -45,7 +44,7 @@ function placeLine(opp: SourcingOpportunity): string {
 function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: () => void }) {
   const isQuoted = opp.alreadyQuoted === true;
   const accent = isQuoted ? QUOTED : OPEN;
-  const budget = numberOf(opp.budgeted);
+  const budget = coercedNumberOf(opp.budgeted);
   return (
     <Card onPress={onOpen} style={{ borderLeftWidth: 4, borderLeftColor: accent }}>
       <View style={listStyles.head}>
@@ -57,14 +56,14 @@ function OpportunityCard({ opp, onOpen }: { opp: SourcingOpportunity; onOpen: ()
       </View>
       <Text style={[kitStyles.line, { color: isQuoted ? QUOTED : VENDOR_INK, fontWeight: '700' }]}>
         {quantityLine(opp)}
-        {budget !== 0 ? ` · budget ${money(budget)}` : ''}
+        {budget !== 0 ? ` · budget ${nairaOf(budget)}` : ''}
       </Text>
       <Text style={kitStyles.muted}>{placeLine(opp)}</Text>
       <View style={kitStyles.footer}>
         {isQuoted ? (
           <Chip label="Quoted" tone="moss" />
         ) : (
-          <Chip label={plural(numberOf(opp.quoteCount), 'quote')} tone="gold" />
+          <Chip label={plural(coercedNumberOf(opp.quoteCount), 'quote')} tone="gold" />
         )}
         <Text style={kitStyles.link}>{isQuoted ? 'View quote ▶' : 'Submit quote ▶'}</Text>
       </View>
@@ -82,7 +81,11 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
   const opportunitiesState = opportunities.loading ? (
     <Loading />
   ) : loadFailure(opportunities) ? (
-    <ErrorCard message={loadFailure(opportunities)} retry={() => opportunities.reload()} />
+    <LoadErrorCard
+      title="Could not load this workspace"
+      message={loadFailure(opportunities)}
+      onRetry={() => opportunities.reload()}
+    />
   ) : opportunities.data.length === 0 ? (
     <Empty
       title="No open opportunities"
@@ -130,10 +133,10 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
                     {textOf(quote.materialName) || textOf(quote.itemName) || 'Quote'}
                   </Text>
                   {textOf(quote.price) !== '' ? (
-                    <Text style={kitStyles.line}>{money(quote.price)}</Text>
+                    <Text style={kitStyles.line}>{nairaOf(quote.price)}</Text>
                   ) : null}
                 </View>
-                <Chip label={spaced(quote.status) || 'submitted'} tone="moss" />
+                <Chip label={keyWords(quote.status) || 'submitted'} tone="moss" />
               </View>
             </Card>
           )),
@@ -151,4 +154,4 @@ export function VendorSourcingPage({ onBack, onOpenOpp }: VendorSourcingPageProp
   );
 }
 
-export const sourcingStyles = StyleSheet.create({ check: { marginBottom: 6 } });
+export const sourcingStyles = StyleSheet.create({ check: { marginBottom: space.xsPlus } });

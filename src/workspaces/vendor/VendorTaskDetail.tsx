@@ -1,24 +1,32 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, isRecord, ownerTaskApi, type TaskResponse, textOf, useLoad } from '@/api';
+import {
+  errorText,
+  isRecord,
+  ownerTaskApi,
+  type TaskResponse,
+  textOf,
+  useLoad,
+  recordOf,
+} from '@/api';
 import { alerts } from '@/platform/alert';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
 import { optionalFigure } from '@/ui/amountInput';
-import { Button, Card, Field, Icon, Screen } from '@/ui/kit';
+import { Button, Card, Field, Icon, Screen, ButtonRow } from '@/ui/kit';
 import { MediaBlock } from '@/ui/media';
 import { showActionFailure } from '@/ui/moneyFailure';
-import { colors } from '@/ui/theme';
-import { ButtonRow, asRecord, useBusyMarker } from '@/ui/workspaceKit';
+import { colors, fontSizes, radii, space } from '@/ui/theme';
 
 import type { OwnerTask } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { FieldProblem } from '../FieldProblem';
 import { requiredFigure } from '../requiredFigure';
 import { TaskChip } from './VendorTasksPage';
 import { VENDOR_ACCENT, VendorHero, kitStyles } from './vendorKit';
 import { counterOf, taskEscrow, taskMedia, taskPlace, taskSteps, taskTitle } from './vendorFigures';
+import { useRunner } from '@/ui/useRunner';
 
 export type VendorTaskDetailProps = {
   task: OwnerTask;
@@ -71,18 +79,18 @@ function Funding({ task }: { task: OwnerTask }) {
       {hasBudget ? (
         <View style={kitStyles.row}>
           <Text style={kitStyles.label}>Task value</Text>
-          <Text style={kitStyles.value}>{money(task.budget)}</Text>
+          <Text style={kitStyles.value}>{nairaOf(task.budget)}</Text>
         </View>
       ) : null}
       {locked > 0 ? (
         <>
           <View style={kitStyles.row}>
             <Text style={kitStyles.label}>In escrow</Text>
-            <Text style={kitStyles.value}>{money(held)}</Text>
+            <Text style={kitStyles.value}>{nairaOf(held)}</Text>
           </View>
           <View style={kitStyles.row}>
             <Text style={kitStyles.label}>Released to you</Text>
-            <Text style={kitStyles.value}>{money(released)}</Text>
+            <Text style={kitStyles.value}>{nairaOf(released)}</Text>
           </View>
           <View
             style={detailStyles.track}
@@ -127,8 +135,8 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
   const [note, setNote] = useState('');
   const [reason, setReason] = useState('');
   const [counterProblem, setCounterProblem] = useState('');
-  const marker = useBusyMarker();
-  const isBusy = marker.busy !== '';
+  const marker = useRunner();
+  const isBusy = marker.busyKey !== '';
   const setPrice = (text: string) => {
     setPriceText(text);
     setCounterProblem('');
@@ -138,7 +146,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
     setCounterProblem('');
   };
 
-  const terms = asRecord<{ amount: unknown; upfrontPercentage: unknown; notes: unknown }>(
+  const terms = recordOf<Partial<{ amount: unknown; upfrontPercentage: unknown; notes: unknown }>>(
     task.terms,
   );
   const offerUpfront = Number(terms.upfrontPercentage ?? 0);
@@ -213,7 +221,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
             {textOf(terms.amount) !== '' ? (
               <View style={detailStyles.offer}>
                 <Text style={detailStyles.offerLabel}>OWNER&apos;S OFFER</Text>
-                <Text style={detailStyles.offerAmount}>{money(terms.amount)}</Text>
+                <Text style={detailStyles.offerAmount}>{nairaOf(terms.amount)}</Text>
                 {Number.isFinite(offerUpfront) && offerUpfront !== 0 ? (
                   <Text style={kitStyles.line}>{offerUpfront}% upfront</Text>
                 ) : null}
@@ -226,7 +234,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
             {openForm === null ? (
               <>
                 <Button
-                  label={marker.busy === 'accept' ? 'Working…' : 'Accept task'}
+                  label={marker.busyKey === 'accept' ? 'Working…' : 'Accept task'}
                   disabled={isBusy}
                   onPress={() => doRespond('accept')}
                 />
@@ -283,7 +291,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
                       onPress: () => setOpenForm(null),
                     },
                     {
-                      label: marker.busy === 'counter' ? 'Sending…' : 'Send counter offer',
+                      label: marker.busyKey === 'counter' ? 'Sending…' : 'Send counter offer',
                       disabled: isBusy,
                       onPress: () => doRespond('counter'),
                     },
@@ -313,7 +321,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
                       onPress: () => setOpenForm(null),
                     },
                     {
-                      label: marker.busy === 'decline' ? 'Declining…' : 'Decline task',
+                      label: marker.busyKey === 'decline' ? 'Declining…' : 'Decline task',
                       disabled: isBusy,
                       onPress: () => doRespond('decline'),
                     },
@@ -326,7 +334,7 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
         {counter ? (
           <Card style={{ borderLeftWidth: 3, borderLeftColor: VENDOR_ACCENT }}>
             <Text style={detailStyles.offerLabel}>YOUR COUNTER OFFER</Text>
-            <Text style={detailStyles.offerAmount}>{money(counter.amount)}</Text>
+            <Text style={detailStyles.offerAmount}>{nairaOf(counter.amount)}</Text>
             {counter.upfrontPercentage !== 0 ? (
               <Text style={kitStyles.line}>{counter.upfrontPercentage}% upfront</Text>
             ) : null}
@@ -355,27 +363,42 @@ export function VendorTaskDetail({ task: given, onBack, onChanged }: VendorTaskD
 }
 
 const detailStyles = StyleSheet.create({
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.smPlus,
+    paddingVertical: space.xsPlus,
+  },
   mark: {
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.input,
     borderWidth: 1,
     borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepDone: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-  stepTodo: { color: colors.muted, fontSize: 14 },
+  stepDone: { color: colors.ink, fontSize: fontSizes.body, fontWeight: '800' },
+  stepTodo: { color: colors.muted, fontSize: fontSizes.body },
   track: {
     height: 10,
     borderRadius: 5,
     backgroundColor: colors.cream,
-    marginTop: 12,
+    marginTop: space.md,
     overflow: 'hidden',
   },
   fill: { height: 10, borderRadius: 5, backgroundColor: colors.moss },
-  offer: { backgroundColor: colors.cream, borderRadius: 14, padding: 12, marginTop: 12 },
-  offerLabel: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  offerAmount: { color: colors.ink, fontSize: 20, fontWeight: '800', marginTop: 4 },
+  offer: {
+    backgroundColor: colors.cream,
+    borderRadius: radii.button,
+    padding: space.md,
+    marginTop: space.md,
+  },
+  offerLabel: {
+    color: colors.muted,
+    fontSize: fontSizes.tiny,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+  },
+  offerAmount: { color: colors.ink, fontSize: 20, fontWeight: '800', marginTop: space.xs },
 });

@@ -2,15 +2,15 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { loadFailure, type RemoteState, textOf } from '@/api';
 import { SubScreenHeader } from '@/shell/SubScreenHeader';
-import { Card, Chip, Icon, Loading } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-import { Empty, ErrorCard, plural } from '@/ui/workspaceKit';
+import { Card, Chip, Icon, Loading, Empty, LoadErrorCard } from '@/ui/kit';
+import { colors, space } from '@/ui/theme';
 
 import type { OwnerTask } from '@/projects';
-import { nairaOf as money } from '@/ui/nairaText';
+import { nairaOf } from '@/ui/nairaText';
 
 import { VendorHero, kitStyles } from './vendorKit';
 import { counterOf, rowKey, taskChip, taskPlace, taskTitle } from './vendorFigures';
+import { plural } from '@/ui/words';
 
 export type VendorTasksPageProps = {
   onBack: () => void;
@@ -27,7 +27,7 @@ export function TaskChip({ task }: { task: OwnerTask }) {
 function CounterLine({ task }: { task: OwnerTask }) {
   const counter = counterOf(task);
   if (!counter) return null;
-  return <Text style={kitStyles.line}>{`Your counter offer: ${money(counter.amount)}`}</Text>;
+  return <Text style={kitStyles.line}>{`Your counter offer: ${nairaOf(counter.amount)}`}</Text>;
 }
 
 /** The owners' supply tasks assigned to the vendor. */
@@ -53,7 +53,11 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
         }
         ListEmptyComponent={
           tasks.loading ? null : loadFailure(tasks) ? (
-            <ErrorCard message={loadFailure(tasks)} retry={() => tasks.reload()} />
+            <LoadErrorCard
+              title="Could not load this workspace"
+              message={loadFailure(tasks)}
+              onRetry={() => tasks.reload()}
+            />
           ) : (
             <Empty
               title="No tasks yet"
@@ -71,7 +75,7 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
               <TaskChip task={task} />
             </View>
             {textOf(task.budget) !== '' ? (
-              <Text style={kitStyles.line}>{money(task.budget)}</Text>
+              <Text style={kitStyles.line}>{nairaOf(task.budget)}</Text>
             ) : null}
             <CounterLine task={task} />
             <View style={kitStyles.footer}>
@@ -89,6 +93,6 @@ export function VendorTasksPage({ onBack, tasks, onOpenTask }: VendorTasksPagePr
 }
 
 export const listStyles = StyleSheet.create({
-  list: { padding: 18, paddingBottom: 40 },
-  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  list: { padding: space.lgPlus, paddingBottom: 40 },
+  head: { flexDirection: 'row', gap: space.smPlus, alignItems: 'flex-start' },
 });

@@ -1,8 +1,9 @@
-import { textOf } from '@/api';
+import { textOf, recordOrNull } from '@/api';
 import type { ChipTone } from '@/ui/kit';
 import { figureText, sentenceWords, titleWords, unitCount } from '@/ui/words';
 
 import type { MaterialOrder, OwnerTask, TaskAttachment } from '@/projects';
+import { coercedNumberOf } from '../coercedNumberOf';
 
 type RecordId = string | number;
 
@@ -57,22 +58,13 @@ export type SourcingQuote = {
   [field: string]: unknown;
 };
 
-/**
- * A field read as a number; absent or not a number counts as 0. Kept apart from `amountOf` of
- * `@/api`: it reads any value through Number() (true as 1, [5] as 5), as the figures always have.
- */
-export function numberOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
-
 const statusOf = (record: object) => textOf((record as { status?: unknown }).status);
 
 const CLOSED_ORDERS = new Set(['delivered', 'completed', 'cancelled']);
 const CLOSED_TASKS = new Set(['completed', 'paid', 'cancelled']);
 const EARNED_ORDERS = new Set(['delivered', 'completed', 'paid']);
 
-export const isInStock = (item: InventoryItem) => numberOf(item.quantity) > 0;
+export const isInStock = (item: InventoryItem) => coercedNumberOf(item.quantity) > 0;
 export const isActiveOrder = (order: MaterialOrder) => !CLOSED_ORDERS.has(statusOf(order));
 export const isOpenTask = (task: OwnerTask) => !CLOSED_TASKS.has(statusOf(task));
 
@@ -105,7 +97,7 @@ export function orderSums(orders: MaterialOrder[]): { earned: number; pending: n
   let earned = 0;
   let pending = 0;
   orders.forEach((order) => {
-    const amount = numberOf(order.totalAmount);
+    const amount = coercedNumberOf(order.totalAmount);
     if (EARNED_ORDERS.has(statusOf(order))) earned += amount;
     else if (isActiveOrder(order)) pending += amount;
   });
@@ -163,8 +155,8 @@ export function taskEscrow(task: OwnerTask): {
   held: number;
   percent: number;
 } {
-  const locked = numberOf(task.escrowLocked);
-  const released = numberOf(task.escrowReleased);
+  const locked = coercedNumberOf(task.escrowLocked);
+  const released = coercedNumberOf(task.escrowReleased);
   const held = RETURNED_TASKS.has(statusOf(task)) ? 0 : Math.max(0, locked - released);
   const percent = locked <= 0 ? 0 : Math.min(100, Math.round((released / locked) * 100));
   return { locked, released, held, percent };
@@ -174,14 +166,15 @@ export function taskEscrow(task: OwnerTask): {
 export function counterOf(
   task: OwnerTask,
 ): { amount: number; upfrontPercentage: number; notes: string } | null {
-  const raw = (task as { counterTerms?: unknown }).counterTerms;
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const terms = raw as { amount?: unknown; upfrontPercentage?: unknown; notes?: unknown };
-  const amount = numberOf(terms.amount);
+  const terms = recordOrNull<{ amount?: unknown; upfrontPercentage?: unknown; notes?: unknown }>(
+    (task as { counterTerms?: unknown }).counterTerms,
+  );
+  if (!terms) return null;
+  const amount = coercedNumberOf(terms.amount);
   if (!(amount > 0)) return null;
   return {
     amount,
-    upfrontPercentage: numberOf(terms.upfrontPercentage),
+    upfrontPercentage: coercedNumberOf(terms.upfrontPercentage),
     notes: textOf(terms.notes),
   };
 }

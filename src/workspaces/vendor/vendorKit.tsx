@@ -5,7 +5,7 @@ import { errorText, vendorApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { picker, type PickedFile } from '@/platform/picker';
 import { Card, Icon } from '@/ui/kit';
-import { colors, roleTheme, hues } from '@/ui/theme';
+import { colors, roleTheme, hues, fontSizes, radii, space } from '@/ui/theme';
 
 export const VENDOR_ACCENT = roleTheme('vendor').accent;
 export const VENDOR_SOFT = roleTheme('vendor').accentSoft;
@@ -143,45 +143,67 @@ export async function uploadMediaFiles(
 }
 
 export const kitStyles = StyleSheet.create({
-  heroRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  heroChip: { backgroundColor: colors.white, borderRadius: 999 },
+  heroRow: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  heroChip: { backgroundColor: colors.white, borderRadius: radii.pill },
   kicker: {
     color: colors.white,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
-  heroTitle: { color: colors.white, fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: colors.white, fontSize: 14, lineHeight: 20, marginTop: 6 },
-  cardTitle: { color: colors.ink, fontSize: 17, fontWeight: '800', marginBottom: 10 },
+  heroTitle: {
+    color: colors.white,
+    fontSize: fontSizes.headline,
+    lineHeight: 28,
+    fontWeight: '800',
+    marginTop: space.sm,
+  },
+  heroLine: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    marginTop: space.xsPlus,
+  },
+  cardTitle: {
+    color: colors.ink,
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    marginBottom: space.smPlus,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  label: { color: colors.muted, fontSize: 14 },
-  value: { color: colors.ink, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  label: { color: colors.muted, fontSize: fontSizes.body },
+  value: {
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    paddingVertical: 8,
+    gap: space.smPlus,
+    paddingVertical: space.sm,
   },
-  fileName: { color: colors.ink, fontSize: 14, flex: 1 },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '800' },
-  muted: { color: colors.muted, fontSize: 13, lineHeight: 19, marginTop: 4 },
-  line: { color: colors.ink, fontSize: 14, marginTop: 6 },
+  fileName: { color: colors.ink, fontSize: fontSizes.body, flex: 1 },
+  title: { color: colors.ink, fontSize: fontSizes.control, fontWeight: '800' },
+  muted: { color: colors.muted, fontSize: fontSizes.label, lineHeight: 19, marginTop: space.xs },
+  line: { color: colors.ink, fontSize: fontSizes.body, marginTop: space.xsPlus },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 10,
+    marginTop: space.smPlus,
   },
-  link: { color: VENDOR_INK, fontSize: 13, fontWeight: '800' },
+  link: { color: VENDOR_INK, fontSize: fontSizes.label, fontWeight: '800' },
   gap: { height: 10 },
 });

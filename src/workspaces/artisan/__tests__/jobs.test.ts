@@ -1,6 +1,7 @@
 import { proofPart } from '@/workspaces/ArtisanWorkspace';
 
-import { isValidSnapshot, jobBucket, koboMoney, termsPrincipal, type ArtisanJob } from '../jobs';
+import { koboText } from '../../koboText';
+import { isValidSnapshot, jobBucket, termsPrincipal, type ArtisanJob } from '../jobs';
 import { SOUND_FEES as SOUND } from '../../../../test/fixtures/artisanJobs';
 
 describe('fee snapshot validity', () => {
@@ -33,9 +34,9 @@ describe('kobo amounts and the terms principal', () => {
   it.each([
     [123_450, '₦1,234.50'],
     [46_125_055, '₦461,250.55'],
-    [undefined, '₦0'],
+    [undefined, '—'],
   ])('%j kobo shows as %s', (kobo, text) => {
-    expect(koboMoney(kobo)).toBe(text);
+    expect(koboText(kobo)).toBe(text);
   });
 
   it('takes the principal from a valid snapshot, else from the job total', () => {
