@@ -280,11 +280,3 @@ export function failureText(
   }
   return ownWordsBy(error, rule) || fallback;
 }
-
-/**
- * @deprecated Call `failureText(error, fallback, { bodyMessage: true, ownWords: false })`: the
- * server's `detail` (any form), else its `message`, else the fallback.
- */
-export function errorSentence(error: unknown, fallback: string): string {
-  return failureText(error, fallback, { bodyMessage: true, ownWords: false });
-}

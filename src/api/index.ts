@@ -83,11 +83,9 @@ export {
   recordsOf,
   strictRecordsOf,
 } from './replies';
-export { objectsOf } from './objectList';
-export { textOf, textOfAny, textsOf, strictNumberOf, numberOf, amountOf, isKey } from './records';
+export { textOf, textOfAny, textsOf, strictNumberOf, amountOf, isKey } from './records';
 export {
   readFailure,
-  errorSentence,
   failureText,
   type FailureTextRule,
   type FailureReading,

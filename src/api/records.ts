@@ -40,12 +40,6 @@ export function strictNumberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/**
- * @deprecated Call `strictNumberOf`: a text holding a number reads 0 here, which the name does
- * not say (`amountOf` reads it as the number).
- */
-export const numberOf = strictNumberOf;
-
 /** An amount read from a field: a finite number, or a text holding one; 0 otherwise. */
 export function amountOf(value: unknown): number {
   const number = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value)) : value;

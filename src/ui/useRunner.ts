@@ -25,11 +25,6 @@ export type RunRules = {
    * (a code request that may follow a payment at once, a row decision that waits all the same).
    */
   waitsForPause?: boolean;
-  /**
-   * @deprecated The earlier word for `movesMoney`. Rules that still give it keep the earlier
-   * default of `waitsForPause`: every action waits, a list row's own control too.
-   */
-  startsPause?: boolean;
 };
 
 export type Runner = {
@@ -65,7 +60,6 @@ export type Runner = {
 /** Whether the money pause refuses a start of an action run by `rules`. */
 function waitsForPauseBy(rules: RunRules): boolean {
   if (rules.waitsForPause !== undefined) return rules.waitsForPause;
-  if (rules.startsPause !== undefined) return true;
   return rules.isExclusive !== false;
 }
 
@@ -84,7 +78,7 @@ export function useRunner(): Runner {
     async (key, action, rules = {}) => {
       const keys = running.current;
       const isExclusive = rules.isExclusive !== false;
-      const movesMoney = rules.movesMoney ?? rules.startsPause ?? false;
+      const movesMoney = rules.movesMoney ?? false;
       if (keys.includes(key) || (isExclusive && keys.length > 0)) return false;
       if (waitsForPauseBy(rules) && isCoolingNow()) return false;
       running.current = [...keys, key];
@@ -120,24 +114,4 @@ export function useRunner(): Runner {
     isMounted,
     run,
   };
-}
-
-/** @deprecated The runner under the workspaces' names: `busy` is `busyKey`, `isLocked` `isBusy`. */
-export type BusyMarker = {
-  /** The action in flight, "" when idle; every action button is disabled while it is set. */
-  busy: string;
-  /** True while an action runs and for the money pause after one that moves money. */
-  isLocked: boolean;
-  /** The runner's `run`: a call while another action runs, or during the pause, resolves false. */
-  run: (
-    key: string,
-    action: () => Promise<unknown> | unknown,
-    rules?: Pick<RunRules, 'movesMoney'>,
-  ) => Promise<boolean>;
-};
-
-/** @deprecated Call `useRunner`: `busy` is its `busyKey`, `isLocked` its `isBusy`. */
-export function useBusyMarker(): BusyMarker {
-  const { busyKey, isBusy, run } = useRunner();
-  return { busy: busyKey, isLocked: isBusy, run };
 }

@@ -3,7 +3,7 @@ import { api as client } from '@/api/client';
 import { API_BASE_URL } from '@/api/config';
 import {
   asText,
-  errorSentence,
+  failureText,
   failureWords,
   NETWORK_FAILURE_TEXT,
   readFailure,
@@ -12,6 +12,9 @@ import {
 
 import { fakeApi, type FakeApi, type Reply } from '../../../test/fakeApi';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
+
+/** The server's `detail` in any form, else its `message`, else the fallback. */
+const BODY_FIRST = { bodyMessage: true, ownWords: false } as const;
 
 let server: FakeApi;
 beforeEach(() => {
@@ -197,7 +200,7 @@ describe('reading failures', () => {
     ['a body that is not an object', '<html>502</html>', 'Fallback.'],
     ['an empty list', { detail: [] }, 'Fallback.'],
   ])('reads %s', (_case, data, expected) => {
-    expect(errorSentence(failure(400, data), 'Fallback.')).toBe(expected);
+    expect(failureText(failure(400, data), 'Fallback.', BODY_FIRST)).toBe(expected);
   });
 
   it('keeps the status and the code of a detail object, and knows when nobody answered', () => {
@@ -256,12 +259,12 @@ describe('reading failures', () => {
       body: `{"detail":${'{"message":'.repeat(depth)}"x"${'}'.repeat(depth)}}`,
     });
     expect(readFailure(failure).status).toBe(400);
-    expect(errorSentence(failure, 'Fallback.')).toBe('Fallback.');
+    expect(failureText(failure, 'Fallback.', BODY_FIRST)).toBe('Fallback.');
     const list = await rejectionOf({
       status: 422,
       body: `{"detail":${'['.repeat(depth)}{"msg":"x"}${']'.repeat(depth)}}`,
     });
-    expect(errorSentence(list, 'Fallback.')).toBe('Fallback.');
+    expect(failureText(list, 'Fallback.', BODY_FIRST)).toBe('Fallback.');
     const unnamed = JSON.parse(`${'{"":'.repeat(depth)}1${'}'.repeat(depth)}`) as unknown;
     expect(asText(unnamed).length).toBeLessThan(100);
   });

@@ -64,13 +64,6 @@ describe('the action runner', () => {
       false,
     ],
     ['one that does not wait', { movesMoney: true }, { waitsForPause: false }, true],
-    // Rules in the earlier words keep their earlier meaning: every action waits.
-    [
-      'a row control, in the earlier words',
-      { startsPause: true },
-      { isExclusive: false, startsPause: true },
-      false,
-    ],
   ])(
     'right after an action that moves money, a start of %s (%j, then %j) goes: %s',
     async (_, first, next, goes) => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { availableBalanceOf } from '@/api';
 import { Button } from '@/ui/kit';
-import { useBusyMarker } from '@/ui/useRunner';
+import { useRunner } from '@/ui/useRunner';
 import { helloText, keyWords, placeOf, plural } from '@/ui/words';
 
 describe('workspace formatters', () => {
@@ -48,14 +48,14 @@ describe('workspace formatters', () => {
   });
 });
 
-describe('useBusyMarker', () => {
+describe('useRunner on a panel', () => {
   function Panel({ send }: { send: () => Promise<void> }) {
-    const { busy, run } = useBusyMarker();
+    const { busyKey, run } = useRunner();
     return (
       <>
-        <Text>{busy || 'idle'}</Text>
-        <Button label="Send" disabled={busy !== ''} onPress={() => void run('send', send)} />
-        <Button label="Other" disabled={busy !== ''} onPress={() => void run('other', send)} />
+        <Text>{busyKey || 'idle'}</Text>
+        <Button label="Send" disabled={busyKey !== ''} onPress={() => void run('send', send)} />
+        <Button label="Other" disabled={busyKey !== ''} onPress={() => void run('other', send)} />
       </>
     );
   }
@@ -82,15 +82,11 @@ describe('useBusyMarker', () => {
   });
 });
 
-describe('useBusyMarker after a money action', () => {
+describe('useRunner after a money action', () => {
   function Pay({ send, movesMoney }: { send: () => Promise<void>; movesMoney: boolean }) {
-    const { isLocked, run } = useBusyMarker();
+    const { isBusy, run } = useRunner();
     return (
-      <Button
-        label="Pay"
-        disabled={isLocked}
-        onPress={() => void run('pay', send, { movesMoney })}
-      />
+      <Button label="Pay" disabled={isBusy} onPress={() => void run('pay', send, { movesMoney })} />
     );
   }
 
