@@ -41,3 +41,4 @@ export { ChoiceChips, type ChoiceOption, type ChoiceChipsProps } from './ChoiceC
 export { AccountPicker, type AccountPickerProps } from './AccountPicker';
 export { StatTile, statRow, statTileStyles, type StatTileProps } from './StatTile';
 export { HeroCard, type HeroCardProps } from './HeroCard';
+export { FormError } from './FormError';

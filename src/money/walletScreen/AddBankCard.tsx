@@ -2,9 +2,8 @@ import { Text, View } from 'react-native';
 
 import { Button, Card, styles as kit } from '@/ui/kit';
 
-import { LabelledInput } from '../kit';
+import { LabelledInput , FormError } from '../kit';
 import { BankChips } from './BankChips';
-import { FormError } from './FormError';
 import type { BankForm } from './useBankForm';
 import { walletStyles } from './walletStyles';
 

@@ -5,9 +5,8 @@ import { Button, Card, Field, SectionTitle, styles as kit } from '@/ui/kit';
 import { nigerianNairaOf } from '@/ui/nairaText';
 import { colors } from '@/ui/theme';
 
-import { LabelledInput } from '../kit';
+import { LabelledInput , FormError } from '../kit';
 import type { PaymentMethod } from '../wallet';
-import { FormError } from './FormError';
 import { walletStyles } from './walletStyles';
 import type { MoneyMode } from './walletRules';
 

@@ -3,9 +3,8 @@ import { Text, View } from 'react-native';
 import { Button, Card, SectionTitle } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { AccountPicker, MoneyField, edge } from '../../kit';
+import { AccountPicker, MoneyField, edge , FormError } from '../../kit';
 import type { WalletAccount } from '../../wallet';
-import { FormError } from './FormError';
 import { planStyles as styles } from './planStyles';
 import type { GoalActions } from './useGoalActions';
 

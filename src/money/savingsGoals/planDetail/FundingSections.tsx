@@ -5,10 +5,9 @@ import { clipboard } from '@/platform/clipboard';
 import { Button, Card, Field, Icon, SectionTitle, styles as kit } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 
-import { AccountPicker, MoneyField } from '../../kit';
+import { AccountPicker, MoneyField , FormError } from '../../kit';
 import type { SavingsFundingDetails, SavingsPlan } from '../../savings';
 import type { WalletAccount } from '../../wallet';
-import { FormError } from './FormError';
 import { OWNER, planStyles as styles } from './planStyles';
 import type { GoalActions } from './useGoalActions';
 

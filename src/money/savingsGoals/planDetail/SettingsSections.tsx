@@ -5,11 +5,10 @@ import { Button, Card, SectionTitle, styles as kit } from '@/ui/kit';
 import { nairaOf } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
 
-import { AccountPicker, ChoiceChips, MoneyField } from '../../kit';
+import { AccountPicker, ChoiceChips, MoneyField , FormError } from '../../kit';
 import type { SavingsCoach, SavingsPlan, SavingsSchedule } from '../../savings';
 import type { WalletAccount } from '../../wallet';
 import { ScheduleRow } from '../ScheduleRow';
-import { FormError } from './FormError';
 import { OWNER, planStyles as styles } from './planStyles';
 import type { GoalActions } from './useGoalActions';
 

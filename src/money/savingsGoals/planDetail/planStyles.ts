@@ -7,12 +7,6 @@ export const OWNER = roleTheme('owner');
 
 export const planStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
-  formError: {
-    color: colors.coral,
-    fontWeight: '700',
-    fontSize: fontSizes.body,
-    marginBottom: space.md,
-  },
   body: { color: colors.ink, fontSize: fontSizes.lead, lineHeight: 22, marginTop: space.xs },
   gap: { height: 14 },
   summaryFoot: {

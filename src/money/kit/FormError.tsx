@@ -2,12 +2,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, space, fontSizes } from '@/ui/theme';
 
-/** A failure drawn inside the card whose step failed, just above its buttons. */
-export function FormError({ text: message }: { text: string }) {
-  if (!message) return null;
+/** A failure drawn inside the card whose action failed, just above its buttons. */
+export function FormError({ text }: { text: string }) {
+  if (!text) return null;
   return (
     <Text style={styles.formError} role="alert">
-      {message}
+      {text}
     </Text>
   );
 }
