@@ -7,7 +7,6 @@ import { ChoiceField, type ChoiceOption } from '@/account/pickers';
 import {
   asText,
   authApi,
-  failureText,
   kycApi,
   uploadAccountMedia,
   useLoad,
@@ -36,6 +35,8 @@ import { MessageCard } from './profile/MessageCard';
 import { ProfileHeaderCard } from './profile/ProfileHeaderCard';
 import {
   changedKeys,
+  COMPLETENESS_LOAD_FAILURE,
+  PROFILE_LOAD_FAILURE,
   profileFailureText,
   formFromUser,
   professionOptions,
@@ -60,15 +61,6 @@ const NO_OPTIONS: ChoiceOption[] = [];
 // Without the catalogue the profession picker simply offers nothing to choose.
 const noOptions = () => '';
 
-function profileLoadError(failure: unknown): string {
-  return failureText(failure, 'Your profile could not be loaded.', { detail: 'text' });
-}
-
-function completenessLoadError(failure: unknown): string {
-  return failureText(failure, 'Your profile completeness could not be loaded.', {
-    detail: 'text',
-  });
-}
 
 const loadProfile = async (): Promise<User | null> => (await authApi.me()) ?? null;
 
@@ -96,10 +88,10 @@ export function ProfileScreen({ onBack }: ProfileScreenProps) {
   // Both start as the screen opens. A completeness that cannot be read is its own failure, with
   // its own retry, in place of the line: its absence would read as nothing left to fill in. A
   // later read that fails (after a save) keeps the line it had.
-  const record = useLoad(loadProfile, { initial: null, errorText: profileLoadError });
+  const record = useLoad(loadProfile, { initial: null, errorText: PROFILE_LOAD_FAILURE });
   const completeness = useLoad(loadCompleteness, {
     initial: null,
-    errorText: completenessLoadError,
+    errorText: COMPLETENESS_LOAD_FAILURE,
   });
   // The first record fills the form; later edits are the person's own.
   const [seenRecord, setSeenRecord] = useState(record.data);

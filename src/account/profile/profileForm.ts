@@ -1,6 +1,7 @@
 import {
   asText,
   failureText,
+  type FailureReading,
   recordOf,
   recordOrNull,
   strictListOf,
@@ -172,3 +173,15 @@ export function professionOptions(reply: unknown): ChoiceOptionList {
       label: textOfAny(item.label) || textOfAny(item.key),
     }));
 }
+
+/** How a failed read of the profile itself is told. */
+export const PROFILE_LOAD_FAILURE: FailureReading = {
+  fallback: 'Your profile could not be loaded.',
+  rule: { detail: 'text' },
+};
+
+/** How a failed read of the profile's completeness is told. */
+export const COMPLETENESS_LOAD_FAILURE: FailureReading = {
+  fallback: 'Your profile completeness could not be loaded.',
+  rule: { detail: 'text' },
+};
