@@ -12,6 +12,7 @@ export { projectApi, projectDraftApi, readProjectList, type ProjectMediaQuery } 
 export { boqApi, type ExportFormat } from './boq';
 export { messagesApi, callsApi, channelsApi, disputesApi, type NewDispute } from './messaging';
 export {
+  agreedAmountOf,
   ownerTaskApi,
   type CreateOwnerTaskBody,
   type TaskSelection,

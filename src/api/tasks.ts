@@ -1,6 +1,8 @@
 import type { LocalFile } from '@/platform/files/localFile';
 
 import { path } from './path';
+import { amountOf } from './records';
+import { isRecord } from './replies';
 import { get, post } from './requests';
 import { uploadFile } from './upload';
 
@@ -82,3 +84,15 @@ export const ownerTaskApi = {
     return post<unknown>(task(taskId, 'assistant'), { instruction, history: [] });
   },
 };
+
+/**
+ * The price a task's provider accepted, which escrow takes whole: its `terms.amount`, else its
+ * `budget`, else 0 (a number, or a text holding one).
+ */
+export function agreedAmountOf(task: unknown): number {
+  const record = isRecord(task) ? task : {};
+  const terms = isRecord(record.terms) ? record.terms : {};
+  if (terms.amount !== undefined && terms.amount !== null) return amountOf(terms.amount);
+  if (record.budget !== undefined && record.budget !== null) return amountOf(record.budget);
+  return 0;
+}

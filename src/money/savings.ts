@@ -1,4 +1,4 @@
-import { amountOf, isRecord, recordOf, strictRecordsOf } from '@/api';
+import { agreedAmountOf, isRecord, recordOf, strictRecordsOf } from '@/api';
 import { nairaText, toKobo } from '@/ui/nairaText';
 import { keyWords } from '@/ui/words';
 
@@ -176,12 +176,10 @@ export type LinkedTaskFunding = { status: string; agreed: number };
  */
 export function linkedTaskFunding(reply: unknown): LinkedTaskFunding {
   const task = isRecord(reply) ? reply : {};
-  const terms = isRecord(task.terms) ? task.terms : {};
-  const agreed =
-    terms.amount !== undefined && terms.amount !== null
-      ? amountOf(terms.amount)
-      : amountOf(task.budget);
-  return { status: typeof task.status === 'string' ? task.status : '', agreed };
+  return {
+    status: typeof task.status === 'string' ? task.status : '',
+    agreed: agreedAmountOf(task),
+  };
 }
 
 /**

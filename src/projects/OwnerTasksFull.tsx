@@ -1,4 +1,4 @@
-import { textOf, ownerTaskApi } from '@/api';
+import { agreedAmountOf , textOf, ownerTaskApi } from '@/api';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import {
 } from './ownerTask';
 import { NewTaskForm } from './tasks/NewTaskForm';
 import { TaskDetail } from './tasks/TaskDetail';
-import { agreedAmount, matchingTasks } from './tasks/taskRules';
+import { matchingTasks } from './tasks/taskRules';
 
 export type OwnerTasksFullProps = {
   onBack: () => void;
@@ -190,7 +190,7 @@ function TaskCard({ task, onPress }: { task: OwnerTask; onPress: () => void }) {
         <Chip label={taskStatusLabel(task)} tone={taskStatusTone(task.status)} />
       </View>
       <View style={list.foot}>
-        <Text style={list.amount}>{nairaOf(agreedAmount(task))}</Text>
+        <Text style={list.amount}>{nairaOf(agreedAmountOf(task))}</Text>
         <Text style={list.muted}>{textOf(task.selectedProviderName) || 'No provider yet'}</Text>
         {task.projectId !== undefined && task.projectId !== null && task.projectId !== '' ? (
           <Text style={list.linked}>Linked to project</Text>

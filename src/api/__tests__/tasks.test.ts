@@ -1,4 +1,4 @@
-import { ownerTaskApi } from '@/api';
+import { agreedAmountOf, ownerTaskApi } from '@/api';
 
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 
@@ -111,4 +111,18 @@ it('stores a task attachment as one "file" part before the task is sent', async 
   expect((server.requests[0].body as { getParts(): unknown[] }).getParts()).toEqual([
     expect.objectContaining({ fieldName: 'file', name: 'crack.jpg', type: 'image/jpeg' }),
   ]);
+});
+
+// The wallet's linked savings and the task screens fund a task for this one figure: escrow takes
+// the accepted price whole, never the owner's first budget once terms are agreed.
+describe('the agreed amount of a task', () => {
+  it.each([
+    ['the accepted terms over the budget', { terms: { amount: 900000 }, budget: 350000 }, 900000],
+    ['terms written as text', { terms: { amount: '1500.50' } }, 1500.5],
+    ['the budget while no terms are agreed', { terms: {}, budget: '350000' }, 350000],
+    ['terms of zero, not the budget', { terms: { amount: 0 }, budget: 5 }, 0],
+    ['nothing for a reply that is no task', 'oops', 0],
+  ])('is %s', (_, task, amount) => {
+    expect(agreedAmountOf(task)).toBe(amount);
+  });
 });

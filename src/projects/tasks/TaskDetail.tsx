@@ -1,7 +1,7 @@
+import { agreedAmountOf , boqApi, failureText, ownerTaskApi, savingsApi, textOf, useLoad } from '@/api';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { boqApi, failureText, ownerTaskApi, savingsApi, textOf, useLoad } from '@/api';
 import { useRecordList } from '@/api/useListAtPath';
 import type { SavingsPlan } from '@/money';
 import { alerts } from '@/platform/alert';
@@ -27,7 +27,7 @@ import { TaskBoqCard } from './taskDetail/TaskBoqCard';
 import { Figure, accent, detail } from './taskDetail/taskDetailParts';
 import { TaskAgentCard } from './TaskAgentCard';
 import { EvidenceCard, TaskAttachmentTiles } from './TaskMedia';
-import { agreedAmount, linkedGoalFor, taskGates } from './taskRules';
+import { linkedGoalFor, taskGates } from './taskRules';
 
 export type TaskDetailProps = {
   taskId: string;
@@ -103,7 +103,7 @@ export function TaskDetail({ taskId, onBack, onOpenInbox }: TaskDetailProps) {
   const gates = taskGates(task);
   // Also true for a moment after an action ends, so a double tap cannot start the next one.
   const busy = isBusy;
-  const amount = agreedAmount(task);
+  const amount = agreedAmountOf(task);
   const goal = linkedGoalFor(goals.items, taskId);
   const role = keyWords(task.providerRole);
   const recommendations = (Array.isArray(task.recommendations) ? task.recommendations : []).filter(

@@ -11,14 +11,6 @@ import {
   type TaskAttachment,
 } from '../ownerTask';
 
-/** The price the funding controls show: the agreed terms, else the owner's budget, else 0. */
-export function agreedAmount(task: OwnerTask): number {
-  const terms = task.terms && typeof task.terms === 'object' ? task.terms : undefined;
-  if (terms?.amount !== undefined && terms.amount !== null) return amountOf(terms.amount);
-  if (task.budget !== undefined && task.budget !== null) return amountOf(task.budget);
-  return 0;
-}
-
 /** The whole percent of the price that may go to the provider before the work is done. */
 export function upfrontPercentage(task: OwnerTask): number {
   const terms = task.terms && typeof task.terms === 'object' ? task.terms : undefined;

@@ -1,11 +1,10 @@
-import { failureText, ownerTaskApi } from '@/api';
+import { agreedAmountOf , failureText, ownerTaskApi } from '@/api';
 import { alerts } from '@/platform/alert';
 import { isAlreadyMoved, showActionFailure } from '@/ui/moneyFailure';
 import { nairaText } from '@/ui/nairaText';
 
 import { textField } from '../../detail/format';
 import { escrowHeld, taskKey, type OwnerTask } from '../../ownerTask';
-import { agreedAmount } from '../../tasks/taskRules';
 import { WORK_FAILURE } from '../projectPageRules';
 import { MONEY_ACTIONS, PAUSED_ACTIONS, type TaskAction, type WorkRunner } from './workRules';
 
@@ -46,7 +45,7 @@ export function useTaskActions(work: WorkRunner, onMoneyMoved?: () => void) {
 
   const askFund = (task: OwnerTask) => {
     if (isLocked) return;
-    const amount = agreedAmount(task);
+    const amount = agreedAmountOf(task);
     alerts.show(
       'Fund task escrow',
       `Quorva will lock ${nairaText(amount, 'en-NG')} for ${textField(task.title)}. Any agreed upfront portion may be released immediately. Continue?`,

@@ -1,13 +1,13 @@
+import { agreedAmountOf , ownerTaskApi, textOf } from '@/api';
 import { Text, View } from 'react-native';
 
-import { ownerTaskApi, textOf } from '@/api';
 import type { SavingsPlan } from '@/money';
 import { alerts } from '@/platform/alert';
 import { Button, Card } from '@/ui/kit';
 import { nairaOf } from '@/ui/nairaText';
 
 import { escrowHeld, taskKey, type OwnerTask } from '../../ownerTask';
-import { agreedAmount, upfrontPercentage, type TaskGates } from '../taskRules';
+import { upfrontPercentage, type TaskGates } from '../taskRules';
 import { detail, type TaskRun } from './taskDetailParts';
 
 export type TaskActionsCardProps = {
@@ -34,7 +34,7 @@ export function TaskActionsCard({
   run,
   onDispute,
 }: TaskActionsCardProps) {
-  const amount = agreedAmount(task);
+  const amount = agreedAmountOf(task);
   const upfront = upfrontPercentage(task);
   const cancel = () =>
     alerts.show(
